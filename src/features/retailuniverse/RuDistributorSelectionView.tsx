@@ -55,9 +55,9 @@ export function RuDistributorSelectionView({ title, distributors, hintText }: Ru
             <div className={`ru-pick-divided${i > 0 ? ' ru-pick-divided-after' : ''}`} data-testid="ru-distributor-row">
               <StateInfoFilterView
                 title={d.name ?? ''}
-                isSelected={vm.selectedIndex === d.position}
+                isSelected={vm.selectedIndex === d.listIndex}
                 highlightSelected
-                onTap={() => vm.select(d.position)}
+                onTap={() => vm.select(d.listIndex)}
                 subtitle={
                   <span className="ru-pick-subtitle">
                     <ContainerWithTextAndCustomBg

@@ -60,7 +60,7 @@ export class RuDistributorSelectionViewModel extends BaseViewModel {
   private _setFilterList(): void {
     this.showLoading();
     this.allDistributors.forEach((d, i) => {
-      d.position = i;
+      d.listIndex = i;
     });
     this.shownDistributors = [...this.allDistributors];
     this.hideLoading();

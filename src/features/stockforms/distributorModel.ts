@@ -2,8 +2,8 @@ import { optionalInt, optionalText } from '@/data/network';
 
 /** A distributor, MD or outlet option of the retail-universe selectors and the stock forms. */
 export class DistributorModel {
-  /** The position the distributor picker writes; not from the server. */
-  position?: number;
+  /** The position in the picker's full list, 0-based, written by the distributor picker; not from the server. */
+  listIndex?: number;
 
   constructor(
     readonly name?: string,

@@ -80,12 +80,12 @@ describe('pickers', () => {
       new DistributorModel(undefined, undefined, 'QQ-1'),
     ];
     const vm = new RuDistributorSelectionViewModel(list);
-    expect(list.map((d) => d.position)).toEqual([0, 1, 2]);
+    expect(list.map((d) => d.listIndex)).toEqual([0, 1, 2]);
     vm.searchListener('AB');
-    expect(vm.shownDistributors.map((d) => d.position)).toEqual([0, 1]);
+    expect(vm.shownDistributors.map((d) => d.listIndex)).toEqual([0, 1]);
     vm.select(1);
     vm.searchListener('');
-    expect([vm.shownDistributors.map((d) => d.position), vm.selectedIndex]).toEqual([[0, 1, 2], 1]);
+    expect([vm.shownDistributors.map((d) => d.listIndex), vm.selectedIndex]).toEqual([[0, 1, 2], 1]);
   });
 });
 
