@@ -234,7 +234,8 @@ test('material check: the photos stay shown through the location alert and the p
   for (const on of [false, true]) {
     await devCall(page, 'device', 'setLocationServiceOn', on);
     await view.getByRole('button', { name: 'All Checked' }).click();
-    await expect(alert).toContainText("To continue, turn on device location which uses Google's location");
+    // The text and "OK" alone: no title, unlike the "ALERT" of a refused submission.
+    await expect(alert).toHaveText(/^To continue, turn on device location which uses Google's location\s*OK$/);
     await alert.getByRole('button', { name: 'OK' }).click();
     await expect(alert).toHaveCount(0);
     await expect(view.locator('.da-busy')).toHaveCount(0);
@@ -302,7 +303,8 @@ test('maintain pop-up: a category-4 device asks only for a photo; one detail wit
   // With the location service off: the alert, no loading sheet, nothing sent.
   await popup.getByRole('button', { name: 'Confirm' }).click();
   const alert = page.getByTestId('location-alert');
-  await expect(alert).toContainText("To continue, turn on device location which uses Google's location");
+  await expect(alert).toHaveText(/^To continue, turn on device location which uses Google's location\s*OK$/);
+  await saveScreen(page, 'asset-maintain-popup-location-alert');
   await expect(page.getByTestId('loading-sheet')).toHaveCount(0);
   await devCall(page, 'device', 'setLocationServiceOn', true);
   await alert.getByRole('button', { name: 'OK' }).click();

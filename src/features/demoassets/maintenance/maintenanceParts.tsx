@@ -1,29 +1,22 @@
-import { IonContent, IonFooter, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { alertCircle } from 'ionicons/icons';
+import { IonContent, IonFooter, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { openModal, useNavigator } from '@/core';
+import { showDialog, useNavigator } from '@/core';
 import { showNewLoadingModelSheet } from '@/features/home';
-import { CustomToast, ResponseDialog } from '@/kit/feedback';
+import { CustomToast } from '@/kit/feedback';
 import { BackArrow, SubmitButtonComponent, TakesNoChangeWhile } from '@/kit/frame';
-import { FullScreenImageView } from '@/kit/media';
+import { FullScreenImageView, OneButtonDialog } from '@/kit/media';
 import { AppColors } from '@/kit/tokens';
 import { SUCCESS_ICON, showSubmissionResponseDialog } from '../components/fieldParts';
 import { NetworkThumb } from '../upload/AddDemoDeviceView';
 import { LOCATION_ALERT, type MaintenanceFormViewModel } from './checkViewModels';
 
-/** True when the position is known; otherwise the location alert, a new position request and false. */
+/** True when the position is known; otherwise the location alert (its text and "OK"), a new position request and false. */
 export function checkLocation(vm: { hasPosition: boolean; updateLocation(): Promise<void> }): boolean {
   if (vm.hasPosition) return true;
-  void openModal(
-    <ResponseDialog
-      title="ALERT"
-      message={LOCATION_ALERT}
-      positiveLabel="OK"
-      color={AppColors.brandOrange.value}
-      icon={<IonIcon icon={alertCircle} style={{ color: AppColors.white.css, fontSize: 25 }} />}
-    />,
-    { barrierDismissible: false, label: 'location-alert' },
-  ).result;
+  void showDialog<void>((handle) => <OneButtonDialog text={LOCATION_ALERT} label="OK" onTap={() => handle.close()} />, {
+    barrierDismissible: false,
+    label: 'location-alert',
+  });
   void vm.updateLocation();
   return false;
 }
