@@ -282,6 +282,24 @@ test('a screen left while the reason lists load opens neither check when they co
   await saveScreen(page, 'asset-left-while-reasons-load');
 });
 
+test('maintain pop-up: while the position is read it shows its form and no busy indicator', async ({ page }) => {
+  const user = await newUser('u-promoter');
+  await open(page, user);
+  const screen = page.getByTestId('promoter-asset-maintenance');
+  await expect(screen.getByTestId('asset-table').nth(2)).toBeVisible();
+  // The pop-up's position read gets no answer.
+  await page.evaluate(() => {
+    Geolocation.prototype.getCurrentPosition = () => undefined;
+  });
+  await screen.getByTestId('asset-table').nth(2).getByRole('button', { name: 'Maintain' }).click();
+  const popup = page.getByTestId('demo-maintain-popup');
+  await expect(popup.getByTestId('demo-photo')).toBeVisible();
+  await expect(popup.getByTestId('ring-spinner').or(popup.getByTestId('dots-spinner'))).toHaveCount(0);
+  await saveScreen(page, 'asset-maintain-popup-reading-position');
+  await popup.getByRole('button', { name: 'Confirm' }).click();
+  await expectToastShown(page, 'Please fill all the required fields');
+});
+
 test('maintain pop-up: a category-4 device asks only for a photo; one detail with is_maintain true', async ({
   page,
 }) => {

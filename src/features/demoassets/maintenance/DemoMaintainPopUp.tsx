@@ -4,7 +4,7 @@ import type { StoreDetails } from '@/data/database';
 import { sharedDynamicRepository } from '@/features/formhub';
 import { WidgetUtilities } from '@/kit/feedback';
 import { FormScope, FormScopeProvider } from '@/kit/formfields';
-import { CommonBottomNavBar, SpinkitLoadingWidget } from '@/kit/frame';
+import { CommonBottomNavBar } from '@/kit/frame';
 import { platform } from '@/platform';
 import type { Item } from '../assetItems';
 import { deviceKindOf } from '../records/deviceKinds';
@@ -51,11 +51,6 @@ export function DemoMaintainPopUp({
         <div className="da-grey-label da-popup-hint">
           Please fill in the form to change the demo from unavailable to available
         </div>
-        {vm.isLoading ? (
-          <div className="da-busy-small">
-            <SpinkitLoadingWidget size={40} />
-          </div>
-        ) : null}
         <FormScopeProvider scope={scope}>
           <div className="da-card da-device-card">
             <div className="da-device-title">{device.name || '---'}</div>
