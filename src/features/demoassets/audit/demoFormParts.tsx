@@ -104,7 +104,7 @@ export function DemoFormPage({
       </IonContent>
       {onSubmit ? (
         <IonFooter className="dau-footer">
-          <button type="button" className="dau-submit-bar" onClick={onSubmit}>
+          <button type="button" className="ui-submit-bar" onClick={onSubmit}>
             SUBMIT
           </button>
         </IonFooter>
