@@ -47,6 +47,13 @@ function posts(page: Page, path: string): string[] {
 
 const dialog = (page: Page) => page.getByTestId('response-dialog');
 
+/** The laid-out width of the result dialog's badge icon. */
+const badgeIconSize = (page: Page) =>
+  dialog(page)
+    .locator('ion-icon')
+    .first()
+    .evaluate((el) => (el as HTMLElement).offsetWidth);
+
 test('the audit: every device answered, the confirmation, a refused post keeps the answers, success refreshes the list', async ({
   page,
 }) => {
@@ -90,6 +97,7 @@ test('the audit: every device answered, the confirmation, a refused post keeps t
   await expect(dialog(page)).toContainText('Do you want to submit the Demo Asset Audit ?');
   await dialog(page).getByRole('button', { name: 'SUBMIT' }).click();
   await expect(dialog(page)).toContainText('An error occurred');
+  await expect.poll(() => badgeIconSize(page)).toBe(30);
   await saveScreen(page, 'demoaudit-form-failed');
   await dialog(page).getByRole('button', { name: 'OK' }).click();
   await expect(cards.nth(1).getByRole('radio', { name: 'No' })).toBeChecked();
@@ -119,6 +127,7 @@ test('the audit: every device answered, the confirmation, a refused post keeps t
   await form.getByRole('button', { name: 'SUBMIT' }).click();
   await dialog(page).getByRole('button', { name: 'SUBMIT' }).click();
   await expect(dialog(page)).toContainText('Form submitted successfully');
+  await expect.poll(() => badgeIconSize(page)).toBe(30);
   await dialog(page).getByRole('button', { name: 'OK' }).click();
   await expect(form).toHaveCount(0);
   await expect(row.getByTestId('badge-filled')).toHaveText('Filled');

@@ -121,6 +121,9 @@ function blurOutsideFields(e: React.PointerEvent): void {
   if (active instanceof HTMLElement && active.matches('textarea, input')) active.blur();
 }
 
+/** The result dialogs' badge icon. */
+const RESULT_ICON_SIZE = 30;
+
 /**
  * The store forms' submission: "CONFIRM" with the form's name, "Submitting..." while it posts, then the result;
  * its "OK" after a success closes the page with true. Nothing is lost after a failure.
@@ -140,7 +143,7 @@ async function confirmAndPost(
     loading.close();
   }
   if (!mounted.current) return;
-  if ((await showSubmitResult(ok)) && ok) await close(true);
+  if ((await showSubmitResult(ok, RESULT_ICON_SIZE)) && ok) await close(true);
 }
 
 /**

@@ -11,7 +11,9 @@ import './formPhotos.css';
 
 export const FILL_ALL_FIELDS = 'Fill all the fields';
 export const ERROR_OCCURRED = 'An error occurred';
-const badge = (icon: string) => <IonIcon icon={icon} style={{ color: AppColors.white.css, fontSize: 25 }} />;
+const badge = (icon: string, size = 25) => (
+  <IonIcon icon={icon} style={{ color: AppColors.white.css, fontSize: size }} />
+);
 
 /** "CONFIRM" with `message`: true only for "SUBMIT". */
 export async function confirmSubmit(message: string): Promise<boolean> {
@@ -28,15 +30,18 @@ export async function confirmSubmit(message: string): Promise<boolean> {
   return go === true;
 }
 
-/** The "ALERT" result: green "Form submitted successfully" or red "An error occurred"; true only for its OK. */
-export async function showSubmitResult(ok: boolean): Promise<boolean> {
+/**
+ * The "ALERT" result: green "Form submitted successfully" or red "An error occurred", its badge icon `iconSize`
+ * high; true only for its OK.
+ */
+export async function showSubmitResult(ok: boolean, iconSize = 25): Promise<boolean> {
   const answer = await showResponseDialogCard(
     {
       title: 'ALERT',
       message: ok ? 'Form submitted successfully' : ERROR_OCCURRED,
       positiveLabel: 'OK',
       color: ok ? AppColors.success.value : AppColors.alertRed.value,
-      icon: badge(ok ? checkmark : alertCircle),
+      icon: badge(ok ? checkmark : alertCircle, iconSize),
     },
     // After a success only OK goes on (it closes the form); back would leave the sent form open to send again.
     { barrierDismissible: false, blockBack: ok },
