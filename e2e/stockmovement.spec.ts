@@ -75,6 +75,22 @@ test('in-bound at a channel-1 store: serial checks, scan, outlet and stock rules
   // An empty "Confirm" keeps the sheet and sends nothing.
   await page.getByTestId('imei-prompt').click();
   const entry = page.getByTestId('imei-sn-entry');
+  // The field takes the focus in its light fill, ringed in orange 3 units wide; unfocused, the ring is the fill.
+  const input = entry.getByTestId('imei-sn-input');
+  await expect(input).toBeFocused();
+  const fieldLook = () =>
+    input.evaluate((el) => {
+      const box = getComputedStyle(el.parentElement as HTMLElement);
+      return { fill: box.backgroundColor, ring: box.borderTopColor, width: parseFloat(box.borderTopWidth) };
+    });
+  const unit = (page.viewportSize()?.width ?? 0) / 1080;
+  const focused = await fieldLook();
+  expect([focused.fill, focused.ring]).toEqual(['rgb(245, 247, 250)', 'rgb(255, 105, 0)']);
+  expect(focused.width).toBeCloseTo(3 * unit, 0);
+  await input.blur();
+  expect((await fieldLook()).ring).toBe('rgb(245, 247, 250)');
+  await input.focus();
+  await saveScreen(page, 'stock-entry-sheet');
   await entry.getByRole('button', { name: 'Confirm' }).click();
   await expect(entry).toBeVisible();
   await entry.getByRole('button', { name: 'Cancel' }).click();
