@@ -70,6 +70,30 @@ test('the audit: every device answered, the confirmation, a refused post keeps t
   await expect(form.locator('ion-title')).toHaveText('Demo Asset Audit');
   // Remarks the server sent are shown and count as filled.
   await expect(cards.nth(2).getByTestId('audit-remarks')).toHaveValue('Kept at the demo table');
+  // SUBMIT is a flat bar 48 high across the whole bottom edge, in the primary colour.
+  const look = await form.getByRole('button', { name: 'SUBMIT' }).evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const style = getComputedStyle(el);
+    const primary = getComputedStyle(document.body).getPropertyValue('--ion-color-primary-rgb').trim();
+    return {
+      left: r.left,
+      right: r.right,
+      bottom: r.bottom,
+      height: r.height,
+      corner: style.borderTopLeftRadius,
+      fill: style.backgroundColor === `rgb(${primary})`,
+      text: style.color,
+    };
+  });
+  expect(look).toEqual({
+    left: 0,
+    right: page.viewportSize()?.width,
+    bottom: page.viewportSize()?.height,
+    height: 48,
+    corner: '0px',
+    fill: true,
+    text: 'rgb(255, 255, 255)',
+  });
 
   await cards.nth(0).getByText('Yes').click();
   await cards.nth(0).getByTestId('audit-remarks').fill('On the demo table');
