@@ -98,6 +98,36 @@ test.describe('earnings', () => {
     await expect(view.getByTestId('earning-month')).toHaveCount(11);
   });
 
+  test('My Earnings: while it loads, the 50 px ring stands in the middle of the page below the app bar', async ({
+    page,
+  }) => {
+    await page.goto('/?gallery=earnings&user=u-promoter');
+    await expect(card(page)).toBeVisible();
+    const { held, release } = holdBack();
+    await page.route('**/promoter/myEarning/dashboard**', async (route) => {
+      await held;
+      await route.fallback();
+    });
+    await page.getByTestId('my-earnings-heading').click();
+    const view = page.getByTestId('earning-detail-view');
+    const content = view.locator('ion-content');
+    const ring = content.getByRole('progressbar');
+    await expect(ring).toBeVisible();
+    expect(await ring.evaluate((el) => (el as HTMLElement).offsetWidth)).toBe(50);
+    // A turning square keeps its centre; polled until the page has slid in.
+    const offCentre = async () => {
+      const [area, box] = [(await content.boundingBox())!, (await ring.boundingBox())!];
+      return [
+        Math.round(box.x + box.width / 2 - (area.x + area.width / 2)),
+        Math.round(box.y + box.height / 2 - (area.y + area.height / 2)),
+      ];
+    };
+    await expect.poll(offCentre).toEqual([0, 0]);
+    await saveScreen(page, 'earnings-page-loading');
+    release();
+    await expect(view.getByText('Scheme List')).toBeVisible();
+  });
+
   test('History Earning page: the year stands 37 units before its arrow', async ({ page }) => {
     await page.goto('/?gallery=earnings&user=u-teamlead&tl=1');
     await page.getByTestId('my-earnings-tl-list').getByText('History Earning').click();

@@ -3,8 +3,8 @@ import { useEffect, useRef } from 'react';
 import {
   dateWithIndianDateTimeFormatInSecond,
   FirebaseAnalyticsInit,
-  getFirstDayOfLastMonth,
   getFileTypeFromCloudUrl,
+  getFirstDayOfLastMonth,
   locator,
   openModal,
   useListen,
@@ -239,9 +239,7 @@ export function EarningDetailView({
       </div>
       <IonContent>
         {vm.isLoading ? (
-          <div className="ze ze-busy">
-            <SpinkitLoadingWidget size={50} />
-          </div>
+          <SpinkitLoadingWidget size={50} />
         ) : (
           <div className="ze">
             {blocks ? (
