@@ -5,6 +5,7 @@ import {
   expect,
   expectToastShown,
   fingerDrag,
+  holdRequests,
   newUser,
   openOthersEntry,
   saveScreen,
@@ -139,6 +140,32 @@ test.describe('stock home', () => {
       await expect(view.getByTestId(`${tab.toLowerCase()}-tab`)).toBeVisible();
     }
     await saveScreen(page, 'stock-home-swiped-back');
+  });
+
+  test('while it decides, the stock tab shows only the 50 px ring in the middle of the page', async ({ page }) => {
+    const me = await newUser('u-retailer');
+    const children = await holdRequests(page, '/store/retailer/children', { proxy: true });
+    await signInToHome(page, me.userId);
+    await page.getByTestId('bottom-bar').getByRole('tab', { name: 'Stock' }).click();
+    await children.sent;
+    const view = page.getByTestId('stock-configuration-view');
+    const content = view.locator('ion-content');
+    const ring = content.getByRole('progressbar');
+    await expect(ring).toBeVisible();
+    await expect(view.getByTestId('custom-app-bar')).toHaveCount(0);
+    expect(await ring.evaluate((el) => (el as HTMLElement).offsetWidth)).toBe(50);
+    // A turning square keeps its centre.
+    const offCentre = async () => {
+      const [area, box] = [(await content.boundingBox())!, (await ring.boundingBox())!];
+      return [
+        Math.round(box.x + box.width / 2 - (area.x + area.width / 2)),
+        Math.round(box.y + box.height / 2 - (area.y + area.height / 2)),
+      ];
+    };
+    await expect.poll(offCentre).toEqual([0, 0]);
+    await saveScreen(page, 'stock-home-deciding');
+    await children.answer();
+    await expect(page.getByTestId('stock-retailer-main-view')).toBeVisible();
   });
 
   test('chain "s" gets current stock with the transfer row, chain "n" without it', async ({ page }) => {
