@@ -133,9 +133,27 @@ test('history: month window, arrows, paging once at the end, ticket, products by
   await list.evaluate((el) => el.scrollTo(0, 0));
   const first = view.getByTestId('transfer-ticket').first();
   await expect(first).toContainText('Ticket Number: ST202612');
+  // The card's lines and the ticket page's lines are set in the theme's styles: heading-6 at 39, body-2 (39).
+  const unit = (page.viewportSize()?.width ?? 0) / 1080;
+  const font = (text: Locator) =>
+    text.evaluate((el) => {
+      const css = getComputedStyle(el);
+      return [Number.parseFloat(css.fontSize), css.fontWeight];
+    });
+  const [strongSize, strongWeight] = await font(first.getByText(/^Ticket Number:/));
+  expect(strongSize).toBeCloseTo(39 * unit, 1);
+  expect(strongWeight).toBe('500');
+  const [secondarySize, secondaryWeight] = await font(first.getByText(/^Quantity:/));
+  expect(secondarySize).toBeCloseTo(39 * unit, 1);
+  expect(secondaryWeight).toBe('400');
   await first.click();
   const ticket = page.getByTestId('history-product-list');
   await expect(ticket.getByTestId('ticket-From')).toBeVisible();
+  for (const part of ['.st-detail-label', '.st-detail-value']) {
+    const [size] = await font(ticket.getByTestId('ticket-From').locator(part));
+    expect(size).toBeCloseTo(39 * unit, 1);
+  }
+  await saveScreen(page, 'stocktransfer-history-ticket');
   await ticket.getByTestId('open-product-list').click();
   const products = page.getByTestId('stock-history-product-list');
   await expect(products.getByTestId('az-index-bar').locator('.az-letter').first()).toHaveText('B');
