@@ -76,6 +76,10 @@ describe('countries, colours and file types', () => {
     [String(0xffff0000), '#ff0000'],
     ['0xFF00FF00', '#00ff00'],
     ['0x80000000', 'rgba(0, 0, 0, 0.502)'],
+    // A signed 32-bit value (as a Java-side colour int) is the same bit pattern.
+    ['-65536', '#ff0000'],
+    ['-16777216', '#000000'],
+    [String(-(2 ** 31) - 1), '#ffffff'],
     ['', '#ffffff'],
     [undefined, '#ffffff'],
   ])('getColorCode(%j) is %s', (text, css) => {

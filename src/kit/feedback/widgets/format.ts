@@ -45,11 +45,17 @@ export function countryMapper(country: string | null | undefined): string {
   return 'IN';
 }
 
-/** A server colour: a 32-bit 0xAARRGGBB integer in decimal or "0x" hexadecimal; white when missing. */
+/**
+ * A server colour: a 32-bit 0xAARRGGBB integer in decimal (signed or not) or "0x" hexadecimal; white when missing
+ * or out of range.
+ */
 export function getColorCode(text: string | null | undefined): Color {
   const t = (text ?? '').trim();
   if (/^0x[0-9a-f]{1,8}$/i.test(t)) return color(Number.parseInt(t.slice(2), 16) >>> 0);
-  if (/^\d+$/.test(t) && Number(t) <= AppColors.white.value) return color(Number(t) >>> 0);
+  if (/^-?\d+$/.test(t)) {
+    const n = Number(t);
+    if (n >= -(2 ** 31) && n <= AppColors.white.value) return color(n >>> 0);
+  }
   return color(AppColors.white.value);
 }
 
