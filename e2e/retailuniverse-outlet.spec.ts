@@ -83,6 +83,7 @@ test('an outlet from the list: the header, the tabs on tap, and no edit icons or
   await openOutlet(page, /^Galaxy Mobiles Bengaluru 1$/);
   const view = record(page);
   await expect(view.locator('.ru-app-bar-title')).toHaveText('Retail Universe');
+  await expect(view.locator('ion-header ion-toolbar')).toHaveCSS('box-shadow', 'none');
   await expect(view.getByTestId('data-updated')).toHaveText('Updated by Ravi Kumar on 26 Dec 2026');
   await expect(view.locator('[data-testid="ru-label-row"][data-label="Label"]')).toContainText('LPLE');
   await expect(view.getByTestId('ru-update-bar')).toHaveCount(0);
@@ -431,6 +432,7 @@ test('a new outlet: out-of-order choosers, MD rows after a distributor with MDs,
   await page.getByTestId('retail-universe-view').getByRole('button', { name: 'New outlet' }).click();
   const view = page.getByTestId('ru-new-retailer-page');
   await expect(view.locator('.ru-app-bar-title')).toHaveText('Add Retailer');
+  await expect(view.locator('ion-header ion-toolbar')).toHaveCSS('box-shadow', 'none');
   await expect(view.getByTestId('add-basic-tab')).toBeVisible({ timeout: 15_000 });
   await view.getByRole('button', { name: 'ADD', exact: true }).click();
   await expectToastShown(page, 'Retailer Name can not be empty');

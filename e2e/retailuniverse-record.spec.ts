@@ -135,6 +135,7 @@ test('the parent-child list: parent on its wash, the viewed child marked; a refu
   });
   const view = page.getByTestId('parent-details-view');
   await expect(view.locator('.ru-app-bar-title')).toHaveText('Parent-Child list');
+  await expect(view.locator('ion-header ion-toolbar')).toHaveCSS('box-shadow', 'none');
   const cards = view.getByTestId('ru-child-card');
   await expect(cards).toHaveCount(4);
   await expect(view.locator('.ru-group-heading')).toHaveText(['Parent Outlet', 'Child Outlet']);
