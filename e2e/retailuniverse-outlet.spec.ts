@@ -95,6 +95,14 @@ test('an outlet from the list: the header, the tabs on tap, and no edit icons or
   await expect(view.getByTestId('retail-mapping-tab')).toBeVisible();
   await tabs.nth(0).click();
   await expect(panel(page, 'Basic').getByTestId('ru-edit-icon')).toHaveAttribute('data-icon', 'edit_mode_inactive');
+  // A record panel draws no border of its own: no line between Basic and Address.
+  for (const title of ['Basic', 'Address'])
+    expect(
+      await panel(page, title).evaluate((e) => {
+        const s = getComputedStyle(e);
+        return [s.borderTopStyle, s.borderRightStyle, s.borderBottomStyle, s.borderLeftStyle];
+      }),
+    ).toEqual(['none', 'none', 'none', 'none']);
   await saveScreen(page, 'ru-record-read');
   await view.getByTestId('data-updated').getByRole('button', { name: 'Close' }).click();
   await expect(view.getByTestId('data-updated')).toHaveCount(0);
