@@ -18,6 +18,7 @@ import {
   CHECK_OUT_SUCCESS,
   forceCheckOutBody,
   promoterCheckInBody,
+  RolePermissionList,
   SOMETHING_WENT_WRONG,
   StoreCheckInCheckOutApiServiceImpl,
   StoreCheckInRepositoryImpl,
@@ -456,8 +457,10 @@ describe('store lists', () => {
       reply(200, '[{"rolePermissionList":[{"permission":"a:b"}]},{"rolePermissionList":[]}]'),
       reply(200, '[{"rolePermissionList":[{"permission":"a:b"}]},{"rolePermissionList":null}]'),
     );
-    expect((await repo.getAllStoreTypePermission('MBO'))[0].rolePermissionList[0].permission).toBe('a:b');
+    const [first] = await repo.getAllStoreTypePermission('MBO');
+    expect(first.rolePermissionList.map((p) => p.toJson())).toEqual([{ permission: 'a:b' }]);
     expect(await repo.getAllStoreTypePermission('MBO')).toEqual([]);
+    expect(RolePermissionList.fromJson({}).toJson()).toEqual({ permission: null });
   });
 });
 

@@ -81,6 +81,9 @@ export class RolePermissionList {
   static fromJson(json: Json): RolePermissionList {
     return new RolePermissionList(optionalText(json, 'permission'));
   }
+  toJson(): { permission: string | null } {
+    return { permission: this.permission ?? null };
+  }
 }
 
 /** One type-permission element; "rolePermissionList" is required. */
