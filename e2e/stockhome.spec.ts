@@ -238,6 +238,21 @@ test.describe('stock home', () => {
       await view.locator('[data-testid="stock-filter"][data-label="Retailer"]').click();
       await expectToastShown(page, 'Please select a MD');
 
+      // While Apply waits for the counts, the title bar stays above the spinner; the Apply bar goes.
+      await scriptFault({
+        match: 'proxy:/zuvaretail/stock/category',
+        accountId: me.accountId,
+        delayMs: 3000,
+        times: 1,
+      });
+      await page.getByTestId('stock-apply').click();
+      const applying = page.locator('[data-testid="stock-data-main-view"][data-busy="true"]');
+      await expect(applying.getByTestId('custom-app-bar')).toContainText('Stock Inventory');
+      await expect(applying.getByTestId('stock-apply')).toHaveCount(0);
+      await saveScreen(page, 'stock-home-manager-applying');
+      await expect(applying).toHaveCount(1);
+      await expect(applying).toHaveCount(0);
+
       // A failed Apply ends the spinner with the message; "NA" does not replace the counts.
       await scriptFault({ match: 'proxy:/zuvaretail/stock/category', accountId: me.accountId, status: 500, times: 2 });
       await page.getByTestId('stock-apply').click();

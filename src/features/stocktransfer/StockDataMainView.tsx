@@ -195,6 +195,7 @@ export function StockDataMainView(p: StockDataMainViewProps) {
       name={p.name}
       showAppBar={p.showAppBar}
       busy={vm.isLoading}
+      barWhileBusy
       footer={footer}
     >
       <div className="sh-column">

@@ -31,6 +31,7 @@ export function StockHomePage({
   name,
   showAppBar,
   busy = false,
+  barWhileBusy = false,
   footer,
   children,
 }: {
@@ -38,12 +39,14 @@ export function StockHomePage({
   name: string | null | undefined;
   showAppBar: boolean;
   busy?: boolean;
+  /** The app bar stays above the busy ring; else the ring is alone on the page. */
+  barWhileBusy?: boolean;
   footer?: ReactNode;
   children?: ReactNode;
 }) {
   return (
     <IonPage className="sh-page" data-testid={testId} data-busy={busy ? 'true' : undefined}>
-      {showAppBar && !busy ? <CustomAppbar title={name ?? ''} /> : null}
+      {showAppBar && (barWhileBusy || !busy) ? <CustomAppbar title={name ?? ''} /> : null}
       <IonContent>
         {busy ? (
           <div className="sh-busy">
