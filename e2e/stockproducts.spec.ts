@@ -78,6 +78,22 @@ async function upload(page: Page, name: string, buffer: Buffer) {
 test('search: one request per pause, Select opens the product list; the list filters by name', async ({ page }) => {
   const searches = watchProxy(page, '/zuvaretail/stock/list/retailer/fuzzy');
   await openStep2(page);
+  const icons = await page
+    .locator('[data-testid="add-product-tile"] img')
+    .evaluateAll((els) => els.map((e) => new URL((e as HTMLImageElement).src).pathname));
+  expect(icons).toEqual([
+    '/assets/icons/select_prd.svg',
+    '/assets/icons/upload_add.svg',
+    '/assets/icons/scan_add.svg',
+    '/assets/icons/download.svg',
+  ]);
+  await expect(page.locator('[data-testid="add-product-tile"] img').first()).toHaveJSProperty('complete', true);
+  expect(
+    await page
+      .locator('[data-testid="add-product-tile"] img')
+      .first()
+      .evaluate((e) => (e as HTMLImageElement).naturalWidth),
+  ).toBeGreaterThan(0);
   await saveScreen(page, 'stockproducts-step2');
   await tile(page, 'Select products').click();
   const search = page.getByTestId('stock-search-product-view');

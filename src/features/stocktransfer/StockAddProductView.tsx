@@ -156,13 +156,13 @@ export function StockAddProductView() {
     <div className="st-add-products" data-testid="stock-add-product">
       <div className="st-info-title">Add products</div>
       <div className="st-add-tiles">
-        <AddProductComponent iconPath="assets/retail_app/medium_search.svg" label="Select products" onTap={select} />
+        <AddProductComponent iconPath="assets/icons/select_prd.svg" label="Select products" onTap={select} />
         <AddProductComponent
-          iconPath="assets/icons/upload.svg"
+          iconPath="assets/icons/upload_add.svg"
           label="Upload Excel file less than 20 MB"
           onTap={upload}
         />
-        <AddProductComponent iconPath="assets/icons/barcode.svg" label="Scan/Type" onTap={scan} />
+        <AddProductComponent iconPath="assets/icons/scan_add.svg" label="Scan/Type" onTap={scan} />
       </div>
       <div className="st-add-tiles">
         <AddProductComponent iconPath="assets/icons/download.svg" label="Download Template" onTap={template} />
