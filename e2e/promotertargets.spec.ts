@@ -392,3 +392,60 @@ test('a phone sold by IMEI today is in the phone sale details: its model, then i
   await expect(device).toContainText('VALID');
   await saveScreen(page, 'phone-sale-device-after-a-sale');
 });
+
+test("a model's devices: VALID, IA only, SA only and both, each with its lines and text colours", async ({ page }) => {
+  const user = await newUser();
+  const device = (imei: string, is_ia: boolean | null, is_sa: boolean | null) => ({
+    sn: imei,
+    imei,
+    is_ia,
+    is_sa,
+    activation_location: 'Pune',
+    activation_time: 1_700_000_000_000,
+    activation_time_desc: '14/11/2023',
+    sellout_time: 1_700_000_000_000,
+    sellout_time_desc: '15/11/2023',
+  });
+  const list = [
+    {
+      goods_id: 'G1',
+      goods_name: 'Status Model',
+      total_quantity: 4,
+      ia_quantity: 1,
+      sa_quantity: 1,
+      both_quantity: 1,
+      sn_list: [
+        device('861000000000001', false, false),
+        device('861000000000002', true, false),
+        device('861000000000003', false, true),
+        device('861000000000004', true, null),
+      ],
+    },
+  ];
+  await page.route('**/tolv/proxy/app**', async (route) => {
+    const req = JSON.parse(route.request().postData() ?? '{}') as { path?: string };
+    if (req.path !== '/zuvaretail/promoter/sellout/goods/list') return route.fallback();
+    await route.fulfill({ json: { header: { code: 200, desc: 'Success' }, body: { list } } });
+  });
+  const view = await openPhoneSales(page, user.userId);
+  await view.getByTestId('psd-row').first().click({ timeout: 15_000 });
+  const devices = page.getByTestId('phone-sale-detail-view').getByTestId('psd-device');
+  await expect(devices).toHaveCount(4);
+  await expect(devices.nth(0)).toHaveText(/^861000000000001\s*VALID$/);
+  await expect(devices.nth(1)).toHaveText('861000000000002IA Location：Pune');
+  await expect(devices.nth(2)).toHaveText('861000000000003SA Sold：15/11/2023Activate：14/11/2023');
+  await expect(devices.nth(3)).toHaveText('861000000000004IA Location：PuneSA Sold：15/11/2023Activate：14/11/2023');
+  const activateColour = (d: Locator) =>
+    d.getByText('Activate：14/11/2023', { exact: true }).evaluate((e) => getComputedStyle(e).color);
+  // Only the SA-only line writes its activation in black; the others keep the box's grey text.
+  expect(await activateColour(devices.nth(2))).toBe('rgb(0, 0, 0)');
+  expect(await activateColour(devices.nth(3))).toBe('rgba(0, 0, 0, 0.6)');
+  // Wrapped status lines keep 8 design units between runs.
+  const [rowGap, unit] = await devices
+    .nth(3)
+    .locator('.psd-status')
+    .first()
+    .evaluate((e) => [parseFloat(getComputedStyle(e).rowGap), window.innerWidth / 1080]);
+  expect(rowGap).toBeCloseTo(8 * unit, 1);
+  await saveScreen(page, 'phone-sale-device-statuses');
+});

@@ -192,7 +192,7 @@ function DeviceItem({ device: d }: { device: SnList }) {
   }
   const location = <Tagged tag="IA" text={` Location：${d.activation_location ?? ''}`} />;
   const sold = d.sellout_time_desc ? <Tagged tag="SA" text={` Sold：${d.sellout_time_desc}`} /> : null;
-  const activate = <span className="psd-s42 psd-black">{`Activate：${d.activation_time_desc ?? ''}`}</span>;
+  const activateText = `Activate：${d.activation_time_desc ?? ''}`;
   return (
     <div className="psd-device" data-testid="psd-device" data-status={status}>
       {imei}
@@ -201,7 +201,7 @@ function DeviceItem({ device: d }: { device: SnList }) {
       ) : status === 'sa' ? (
         <div className="psd-status">
           {sold}
-          {activate}
+          <span className="psd-s42 psd-black">{activateText}</span>
         </div>
       ) : (
         <>
@@ -209,7 +209,9 @@ function DeviceItem({ device: d }: { device: SnList }) {
             {location}
             {sold}
           </div>
-          <div className="psd-status">{activate}</div>
+          <div className="psd-status">
+            <span className="psd-s42">{activateText}</span>
+          </div>
         </>
       )}
     </div>
