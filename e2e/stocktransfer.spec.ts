@@ -509,6 +509,17 @@ test('transfer to the own store: the receiving outlet is fixed; a refused transf
   await expect(loading).toBeVisible();
   const painted = await sheetGround(loading);
   expect(painted).toBe('rgb(255, 255, 255)');
+  // The app's loading sheet: 90 design units above "Loading", 150 between it and the ring.
+  const [above, between, unit] = await loading.evaluate((sheet) => {
+    const text = sheet.querySelector('.st-loading-text') as HTMLElement;
+    // The ring turns: its laid-out place, not its box.
+    const ring = sheet.lastElementChild as HTMLElement;
+    const above = text.getBoundingClientRect().top - sheet.getBoundingClientRect().top;
+    return [above, ring.offsetTop - (text.offsetTop + text.offsetHeight), window.innerWidth / 1080];
+  });
+  // Offsets are whole pixels.
+  expect(Math.abs(above - 90 * unit)).toBeLessThan(1.5);
+  expect(Math.abs(between - 150 * unit)).toBeLessThan(1.5);
   await saveScreen(page, 'stocktransfer-loading');
   const refused = page.getByTestId('result-without-icon');
   await expect(refused).toContainText('Stock is locked for audit');
