@@ -74,9 +74,7 @@ export function TargetVsAchievementView(props: TargetVsAchievementViewProps) {
       {vm.isLoading ? null : <CustomAppbar title={title} />}
       <IonContent>
         {vm.isLoading ? (
-          <div className="tva-busy">
-            <SpinkitLoadingWidget size={50} />
-          </div>
+          <SpinkitLoadingWidget size={50} />
         ) : (
           <div className="tva-page">
             <div className="tva-header">
