@@ -73,6 +73,42 @@ test('in range: check-in with a stamped selfie closes the screen; reopened it of
   await saveScreen(page, 'promoter-check-out-panel');
 });
 
+test('the store marker is the default pin until the branded image has loaded, then the Zuva marker', async ({
+  page,
+  context,
+}) => {
+  const user = await newUser('u-visit');
+  await at(context, north(50.5));
+  let release = () => {};
+  const held = new Promise<void>((r) => {
+    release = r;
+  });
+  await page.route('**/assets/retail_app/zuva_logo_marker.png', async (route) => {
+    await held;
+    await route.fallback();
+  });
+  await signIn(page, user.userId);
+  const view = await openStore(page);
+  const map = view.getByTestId('store-map');
+  const marker = map.locator('[data-testid^="map-marker-"]');
+  await expect(marker).toHaveCount(1);
+  await expect(marker).toHaveJSProperty('tagName', 'DIV');
+  await expect(map).toHaveAttribute('data-fitted', 'true');
+  release();
+  await expect(marker).toHaveJSProperty('tagName', 'IMG');
+  await expect(marker).toHaveAttribute('src', /assets\/retail_app\/zuva_logo_marker\.png$/);
+  expect(await marker.evaluate((el) => (el as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+  // 108 × 120 design units of a 1080-unit-wide screen.
+  const width = await page.evaluate(() => window.innerWidth);
+  const box = await marker.evaluate((el) => ({
+    w: (el as HTMLElement).offsetWidth,
+    h: (el as HTMLElement).offsetHeight,
+  }));
+  expect(box).toEqual({ w: Math.round((108 * width) / 1080), h: Math.round((120 * width) / 1080) });
+  await expect(marker).toHaveAttribute('title', /Zuva Experience Store MG Road/);
+  await saveScreen(page, 'promoter-store-branded-marker');
+});
+
 test('a check-in the server took while the app was closed: after a reload the next tap finds it and Check-out works', async ({
   page,
   context,

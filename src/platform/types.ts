@@ -159,10 +159,17 @@ export interface LatLng {
   longitude: number;
 }
 
+/** A marker image drawn `width` × `height` CSS pixels, its bottom centre on the marker's position. */
+export interface MarkerIcon {
+  url: string;
+  width: number;
+  height: number;
+}
+
 export interface MapView {
   setCamera(target: LatLng, zoom?: number): Promise<void>;
-  /** A marker whose info window shows `title` over `snippet`. */
-  addMarker(id: string, position: LatLng, title?: string, snippet?: string): Promise<void>;
+  /** A marker whose info window shows `title` over `snippet`; the platform's default pin without `icon`. */
+  addMarker(id: string, position: LatLng, title?: string, snippet?: string, icon?: MarkerIcon): Promise<void>;
   removeMarker(id: string): Promise<void>;
   onCameraMove(listener: (target: LatLng) => void): () => void;
   onCameraIdle(listener: (target: LatLng) => void): () => void;

@@ -403,10 +403,20 @@ class NativeMaps implements Maps {
     await map.setOnMapClickListener((e) => clicks.emit({ latitude: e.latitude, longitude: e.longitude }));
     return {
       setCamera: (t, z) => map.setCamera({ coordinate: { lat: t.latitude, lng: t.longitude }, zoom: z }),
-      addMarker: async (id, p, title, snippet) => {
+      addMarker: async (id, p, title, snippet, icon) => {
         const old = markers.get(id);
         if (old) await map.removeMarker(old);
-        markers.set(id, await map.addMarker({ coordinate: { lat: p.latitude, lng: p.longitude }, title, snippet }));
+        const image = icon
+          ? {
+              iconUrl: icon.url,
+              iconSize: { width: icon.width, height: icon.height },
+              iconAnchor: { x: icon.width / 2, y: icon.height },
+            }
+          : {};
+        markers.set(
+          id,
+          await map.addMarker({ coordinate: { lat: p.latitude, lng: p.longitude }, title, snippet, ...image }),
+        );
       },
       removeMarker: async (id) => {
         const m = markers.get(id);

@@ -1,4 +1,4 @@
-import type { LatLng, Maps, MapView } from '../types';
+import type { LatLng, Maps, MapView, MarkerIcon } from '../types';
 import { type Fn, listenerSet, record } from './standIn';
 
 /** A tile-less map: plain background, markers, camera and its move/idle events. */
@@ -86,13 +86,19 @@ class PlainMapView implements MapView {
     this.moves.emit(target);
     this.idles.emit(target);
   }
-  async addMarker(id: string, position: LatLng, title?: string, snippet?: string) {
+  async addMarker(id: string, position: LatLng, title?: string, snippet?: string, icon?: MarkerIcon) {
     this.markers.get(id)?.el.remove();
-    const el = document.createElement('div');
+    const el = icon ? document.createElement('img') : document.createElement('div');
     el.setAttribute('data-testid', `map-marker-${id}`);
     el.title = snippet ? `${title ?? ''}\n${snippet}` : (title ?? '');
-    el.style.cssText =
-      'position:absolute;width:22px;height:22px;margin:-22px 0 0 -11px;border-radius:50% 50% 50% 0;background:var(--zc-brand-orange);transform:rotate(-45deg);';
+    if (el instanceof HTMLImageElement && icon) {
+      el.src = icon.url;
+      el.alt = '';
+      el.style.cssText = `position:absolute;width:${icon.width}px;height:${icon.height}px;margin:-${icon.height}px 0 0 -${icon.width / 2}px;`;
+    } else {
+      el.style.cssText =
+        'position:absolute;width:22px;height:22px;margin:-22px 0 0 -11px;border-radius:50% 50% 50% 0;background:var(--zc-brand-orange);transform:rotate(-45deg);';
+    }
     this.surface.appendChild(el);
     this.markers.set(id, { pos: position, el });
     this.layout();

@@ -1,10 +1,25 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { StoreDetails } from '@/data/database';
-import { type LatLng, type MapView as PlatformMap, platform } from '@/platform';
+import { assetUrl } from '@/kit/frame';
+import { type LatLng, type MarkerIcon, type MapView as PlatformMap, platform } from '@/platform';
 import { positionOrNone, STORE_LOCATION_NOT_UPDATED, storeCoordinates } from '../promoter/visitGeo';
 import './map.css';
 
 export { STORE_LOCATION_NOT_UPDATED };
+
+export const STORE_MARKER_IMAGE = 'assets/retail_app/zuva_logo_marker.png';
+
+/** The branded marker, 108 × 120 design units, once its image has loaded; none when it cannot load. */
+function loadMarkerIcon(): Promise<MarkerIcon | null> {
+  const url = assetUrl(STORE_MARKER_IMAGE);
+  const unit = window.innerWidth / 1080;
+  return new Promise((resolve) => {
+    const img = new Image();
+    img.onload = () => resolve({ url, width: Math.round(108 * unit), height: Math.round(120 * unit) });
+    img.onerror = () => resolve(null);
+    img.src = url;
+  });
+}
 
 export interface MapViewProps {
   store: StoreDetails;
@@ -23,6 +38,7 @@ export function MapView({ store, position, locate }: MapViewProps) {
   const [map, setMap] = useState<PlatformMap | null>(null);
   const [user, setUser] = useState<LatLng | null>(position ?? null);
   const [fitted, setFitted] = useState(false);
+  const [markerIcon, setMarkerIcon] = useState<MarkerIcon | null>(null);
   const storeAt = useMemo(() => storeCoordinates(store), [store]);
 
   // The device position when none was given; read once, when the view starts.
@@ -36,6 +52,16 @@ export function MapView({ store, position, locate }: MapViewProps) {
       live = false;
     };
   }, [user, locate]);
+
+  useEffect(() => {
+    let live = true;
+    void loadMarkerIcon().then((icon) => {
+      if (live) setMarkerIcon(icon);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: one map per store; a new position moves its camera.
   useEffect(() => {
@@ -52,7 +78,6 @@ export function MapView({ store, position, locate }: MapViewProps) {
           return;
         }
         created = m;
-        if (storeAt) await m.addMarker(store.storeId ?? 'store', storeAt, store.storeName ?? '', store.type ?? '');
         setMap(m);
       })
       .catch(() => undefined);
@@ -61,6 +86,15 @@ export function MapView({ store, position, locate }: MapViewProps) {
       void created?.destroy();
     };
   }, [store.storeId, store.latitude, store.longitude]);
+
+  // The default pin until the branded image has loaded, then the same marker with it.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the marker follows the store it was made for.
+  useEffect(() => {
+    if (!map || !storeAt) return;
+    void map
+      .addMarker(store.storeId ?? 'store', storeAt, store.storeName ?? '', store.type ?? '', markerIcon ?? undefined)
+      .catch(() => undefined);
+  }, [map, markerIcon]);
 
   useEffect(() => {
     if (!map || !user) return;
