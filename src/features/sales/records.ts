@@ -26,10 +26,10 @@ export class ProductInfo {
   static fromJson(json: unknown): ProductInfo {
     const m = requireMap(json, '"productInfo"');
     return new ProductInfo(
-      optionalTextForm(m, 'sku'),
-      optionalTextForm(m, 'skuName'),
-      optionalTextForm(m, 'brand'),
-      optionalTextForm(m, 'type'),
+      optionalText(m, 'sku'),
+      optionalText(m, 'skuName'),
+      optionalText(m, 'brand'),
+      optionalText(m, 'type'),
       optionalInt(m, 'force'),
     );
   }
@@ -97,10 +97,10 @@ export class IMEIModel {
     const m = requireMap(json, 'device');
     return new IMEIModel(
       optionalInt(m, 'isForce') ?? 0,
-      optionalTextForm(m, 'imei'),
-      optionalTextForm(m, 'sn'),
+      optionalText(m, 'imei'),
+      optionalText(m, 'sn'),
       optionalBool(m, 'valid'),
-      optionalTextForm(m, 'reason'),
+      optionalText(m, 'reason'),
       optionalInt(m, 'resultCode'),
       product(m),
       textForm(member(m, 'retailerId')),

@@ -125,6 +125,9 @@ describe('validity answers', () => {
     ['an empty array', ok()],
     ['a body that is not JSON', reply(200, '<html>')],
     ['"valid" of the wrong type', ok({ ...device, valid: 'yes' })],
+    ['"reason" of the wrong type', ok({ ...device, valid: false, reason: 7 })],
+    ['"imei" of the wrong type', ok({ ...device, imei: 351 })],
+    ['a product "sku" of the wrong type', ok({ ...device, productInfo: { ...device.productInfo, sku: 11 } })],
     ['no answer', new Error('down')],
   ])('%s fails with another error', async (_what, answer) => {
     http.answer(answer);
