@@ -66,8 +66,8 @@ export async function runReportExport(e: ReportExport): Promise<void> {
     } catch {
       outcome = { ok: false };
     }
-    if (!mounted()) return;
     sheet.close();
+    if (!mounted()) return;
     if (outcome.ok) {
       await openMailSendingDialog({
         title,

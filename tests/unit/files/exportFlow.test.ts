@@ -1,0 +1,78 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+const sheets = vi.hoisted(() => ({
+  choice: 'mail' as string,
+  closed: [] as string[],
+  opened: [] as string[],
+}));
+
+vi.mock('@/kit/media/files/exportSheets', () => ({
+  DownloadMailStatus: { download: 'download', mail: 'mail' },
+  EXPORT_TEXTS: { error: 'Error', errorOccurred: 'An error occurred', reportMailDone: 'done' },
+  showDownloadMailDialog: async () => sheets.choice,
+  showDownloadingDialog: () => {
+    sheets.opened.push('downloading');
+    return { close: () => sheets.closed.push('downloading') };
+  },
+  openMailSendingDialog: (p: { isDone: boolean }) => {
+    const name = p.isDone ? 'mail-done' : 'mail-progress';
+    sheets.opened.push(name);
+    return { close: () => sheets.closed.push(name), result: Promise.resolve() };
+  },
+  showFileExceededDialog: async () => {
+    sheets.opened.push('error');
+    return true;
+  },
+}));
+
+vi.mock('@/kit/media/files/CustomDownloadDialog', () => ({
+  showCustomDownloadDialog: async () => {
+    sheets.opened.push('download-page');
+  },
+}));
+
+import { runReportExport } from '@/kit/media/files/exportFlow';
+
+describe('report export once the screen is gone', () => {
+  beforeEach(() => {
+    sheets.closed = [];
+    sheets.opened = [];
+  });
+
+  it.each([
+    ['a mail that was accepted', async () => ({ ok: true as const, value: true })],
+    ['a mail that was refused', async () => ({ ok: false as const })],
+    [
+      'a mail request that threw',
+      async () => {
+        throw new Error('offline');
+      },
+    ],
+  ])('%s closes its progress sheet and opens nothing more', async (_, sendMail) => {
+    sheets.choice = 'mail';
+    await runReportExport({
+      title: 'Stock',
+      showDownload: false,
+      showMail: true,
+      heightFraction: 0.2,
+      sendMail,
+      isMounted: () => false,
+    });
+    expect(sheets.opened).toEqual(['mail-progress']);
+    expect(sheets.closed).toEqual(['mail-progress']);
+  });
+
+  it('a download closes its busy sheet and opens nothing more', async () => {
+    sheets.choice = 'download';
+    await runReportExport({
+      title: 'Stock',
+      showDownload: true,
+      showMail: false,
+      heightFraction: 0.2,
+      fetchDownload: async () => ({ ok: false }),
+      isMounted: () => false,
+    });
+    expect(sheets.opened).toEqual(['downloading']);
+    expect(sheets.closed).toEqual(['downloading']);
+  });
+});
