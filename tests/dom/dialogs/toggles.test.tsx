@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
+import { renderToStaticMarkup } from 'react-dom/server';
 import { describe, expect, it, vi } from 'vitest';
 import { CapsuleButton, CheckBoxComponent } from '@/kit/feedback';
 
@@ -34,10 +35,28 @@ describe('capsule toggle', () => {
       />,
     );
     expect(screen.getByTestId('capsule-thumb').dataset.position).toBe('left');
+    expect(screen.getByRole('button', { name: 'Activated' }).style.fontWeight).toBe('500');
     await act(() => new Promise((r) => requestAnimationFrame(() => r(null))));
     expect(screen.getByTestId('capsule-thumb').dataset.position).toBe('right');
     expect(screen.getByTestId('capsule-button').dataset.selected).toBe('right');
     expect(onRight).not.toHaveBeenCalled();
+  });
+
+  it('starting on the right draws its first frame with the right option selected and the thumb on the left', () => {
+    const first = document.createElement('div');
+    first.innerHTML = renderToStaticMarkup(
+      <CapsuleButton
+        leftLabel="Upload"
+        rightLabel="Activated"
+        onLeft={() => {}}
+        onRight={() => {}}
+        leftAtStart={false}
+      />,
+    );
+    const [left, right] = Array.from(first.querySelectorAll('button'));
+    expect(first.querySelector<HTMLElement>('[data-testid="capsule-button"]')?.dataset.selected).toBe('right');
+    expect(first.querySelector<HTMLElement>('[data-testid="capsule-thumb"]')?.dataset.position).toBe('left');
+    expect([left.style.fontWeight, right.style.fontWeight]).toEqual(['400', '500']);
   });
 });
 

@@ -51,15 +51,15 @@ export function CapsuleButton({
   thumbColor = AppColors.white.value,
   leftAtStart = true,
 }: CapsuleButtonProps) {
-  const [isSelect, setSelect] = useState(true);
-  // Thumb position: 0 left, 1 right; a non-left start glides to the right once shown.
+  // A right start has the right option selected from the first frame; only the thumb glides there once shown.
+  const [isSelect, setSelect] = useState(leftAtStart);
+  // Thumb position: 0 left, 1 right.
   const [thumbRight, setThumbRight] = useState(false);
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
     if (leftAtStart) return;
-    setSelect(false);
     const id = requestAnimationFrame(() => setThumbRight(true));
     return () => cancelAnimationFrame(id);
   }, [leftAtStart]);
