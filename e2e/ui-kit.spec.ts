@@ -111,6 +111,52 @@ test('texts, chips and display views', async ({ page }) => {
   await saveScreen(page, 'ui-colors');
 });
 
+test('a filter page closed while it slides in slides back down from where it stood', async ({ page }) => {
+  // The app turns page animations off under automation; this test needs them.
+  await page.addInitScript(() => Object.defineProperty(Navigator.prototype, 'webdriver', { get: () => false }));
+  await page.goto('/?gallery=ui-route');
+  await expect(page.getByRole('button', { name: 'Open filter' })).toBeVisible();
+  // Offsets of the filter page (in page heights below its place), frame by frame, after a back tap at half way.
+  const track = await page.evaluate(async () => {
+    const open = Array.from(document.querySelectorAll('button')).find((b) => b.textContent?.includes('Open filter'));
+    open?.click();
+    const offsets: { ms: number; offset: number | null }[] = [];
+    let tappedAt: number | null = null;
+    const t0 = performance.now();
+    while (performance.now() - t0 < 1500) {
+      await new Promise((r) => requestAnimationFrame(r));
+      const ms = performance.now() - t0;
+      const slide = document.querySelector<HTMLElement>('[data-testid="slide-page"]');
+      const el = slide?.closest<HTMLElement>('ion-nav > .ion-page') ?? null;
+      const t = el ? getComputedStyle(el).transform : null;
+      const offset = el ? (t && t !== 'none' ? new DOMMatrixReadOnly(t).m42 / el.offsetHeight : 0) : null;
+      offsets.push({ ms, offset });
+      if (tappedAt === null && offset !== null && offset > 0 && offset < 0.6) {
+        tappedAt = ms;
+        slide?.querySelector<HTMLElement>('[data-testid="back-arrow"]')?.click();
+      }
+    }
+    return { tappedAt, offsets };
+  });
+  expect(track.tappedAt).not.toBeNull();
+  const after = track.offsets.filter((o) => o.ms > (track.tappedAt ?? 0));
+  const standing = track.offsets.filter((o) => o.ms <= (track.tappedAt ?? 0)).at(-1)?.offset ?? 0;
+  // It never reaches its place after the tap: it only moves down, and is gone well within the 500 ms slide back.
+  const seen = after.filter((o) => o.offset !== null).map((o) => o.offset as number);
+  expect(Math.min(...seen)).toBeGreaterThanOrEqual(standing - 0.1);
+  for (let i = 1; i < seen.length; i++) expect(seen[i]).toBeGreaterThanOrEqual(seen[i - 1] - 0.01);
+  const gone = after.find((o) => o.offset === null);
+  expect(gone).toBeDefined();
+  expect((gone?.ms ?? 0) - (track.tappedAt ?? 0)).toBeLessThan(450);
+  await expect(page.getByRole('button', { name: 'Open filter' })).toBeVisible();
+  await page.getByRole('button', { name: 'Open filter' }).click();
+  // The stack is whole again: the page opens to its place and closes with its back arrow.
+  await expect.poll(async () => (await page.getByTestId('slide-page').boundingBox())?.y).toBeCloseTo(0, 0);
+  await saveScreen(page, 'ui-route-filter-reopened');
+  await page.getByTestId('slide-page').getByTestId('back-arrow').click();
+  await expect(page.getByTestId('slide-page')).toHaveCount(0);
+});
+
 test('slide pages open and close with the titled app bar', async ({ page }) => {
   await page.goto('/?gallery=ui-route');
   await page.getByRole('button', { name: 'Drill down' }).click();

@@ -13,7 +13,7 @@ import {
   SplashMainView,
   setHomeScreenLoader,
 } from '@/features/session';
-import { pageTransitionBuilder } from '@/kit/frame';
+import { pageTransitionBuilder, reverseEnteringSlide } from '@/kit/frame';
 import { loadPlatform } from '@/platform';
 
 // Material look; animations off under automation so end-to-end taps land where they aim.
@@ -51,7 +51,7 @@ async function main() {
   };
   setHomeScreenLoader(loadHome);
   // Slide page routes: drill-downs from the right, filters from the bottom.
-  setTransitionBuilder(pageTransitionBuilder);
+  setTransitionBuilder(pageTransitionBuilder, reverseEnteringSlide);
   const el = document.getElementById('root');
   if (!el) return;
 

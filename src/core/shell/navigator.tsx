@@ -17,10 +17,17 @@ export interface PushOptions {
 /** Builds the animation of a page transition (set by the UI kit's page route). */
 export type TransitionBuilder = (transition: PageTransition) => unknown;
 
+/** Runs a page's entering animation back from where it stands; false when it is not running. */
+export type EnteringReverser = (animation: unknown) => boolean;
+
 let transitionBuilder: TransitionBuilder | null = null;
-export function setTransitionBuilder(b: TransitionBuilder): void {
+let enteringReverser: EnteringReverser | null = null;
+export function setTransitionBuilder(b: TransitionBuilder, reverseEntering?: EnteringReverser): void {
   transitionBuilder = b;
+  enteringReverser = reverseEntering ?? null;
 }
+
+type AnimationBuilder = (baseEl: unknown, opts?: unknown) => unknown;
 
 type RouteListener = (event: 'push' | 'pop', routeName: string | undefined) => void;
 const routeListeners = new Set<RouteListener>();
@@ -35,6 +42,8 @@ interface Entry {
   routeName?: string;
   transition?: PageTransition;
   resolve: (value: unknown) => void;
+  /** While the page's push runs: its entering animation (once built) and the push's end (true when completed). */
+  entering?: { animation: () => unknown; pushed: Promise<boolean> };
 }
 
 let nextId = 1;
@@ -104,7 +113,18 @@ export class Navigator {
         const props: PageScopeProps = { navigator: this, entryId: entry.id, page };
         const overBase = this.entries.length === 1 && this.base !== null;
         if (overBase) this.base?.('under');
-        const pushed = nav.push(PageScope, props, this.animation(options.transition));
+        let built: unknown;
+        const opts = this.animation(options.transition);
+        const build = opts?.animationBuilder as AnimationBuilder | undefined;
+        const pushed = nav.push(
+          PageScope,
+          props,
+          build ? { ...opts, animationBuilder: (b: unknown, o?: unknown) => (built = build(b, o)) } : opts,
+        );
+        entry.entering = { animation: () => built, pushed };
+        void pushed.finally(() => {
+          entry.entering = undefined;
+        });
         // Hidden once covered, as the navigator hides the pages under its top one.
         if (overBase) void pushed.then(() => this.entries.length > 0 && this.base?.('covered'));
         for (const l of routeListeners) l('push', options.routeName);
@@ -143,9 +163,15 @@ export class Navigator {
     this.entries.pop();
     const toBase = this.entries.length === 0 && this.base !== null;
     if (toBase) this.base?.('under');
-    // A page that slid in slides back out the same way.
-    const slide = entry.transition !== undefined && entry.transition !== 'default' && entry.transition !== 'none';
-    await nav.pop(slide ? this.animation(entry.transition) : undefined);
+    const entering = entry.entering;
+    if (entering && enteringReverser?.(entering.animation())) {
+      // Still sliding in: the slide runs back from where the page stands, and the push ends without the page.
+      await entering.pushed;
+    } else {
+      // A page that slid in slides back out the same way.
+      const slide = entry.transition !== undefined && entry.transition !== 'default' && entry.transition !== 'none';
+      await nav.pop(slide ? this.animation(entry.transition) : undefined);
+    }
     if (toBase && this.entries.length === 0) this.base?.('top');
     entry.resolve(result);
     for (const l of routeListeners) l('pop', this.topRouteName);

@@ -64,6 +64,7 @@ export {
   FILTER_MS,
   type PageTransitionType,
   pageTransitionBuilder,
+  reverseEnteringSlide,
   SLIDE_BACK_MS,
   slidePageAnimation,
 } from './pageRoute';

@@ -28,6 +28,33 @@ function currentTransform(el: HTMLElement): string {
   return t && t !== 'none' ? t : 'translate(0, 0)';
 }
 
+/** The entering slides built so far: the page that moves, where it comes from and how long its slide back takes. */
+const enteringSlides = new WeakMap<Animation, { page: HTMLElement; type: PageTransitionType; backMs: number }>();
+
+/** How far along its entering slide a page stands: 0 off screen, 1 in place. */
+function enteredFraction(page: HTMLElement, type: PageTransitionType): number {
+  const t = getComputedStyle(page).transform;
+  if (!t || t === 'none') return 1;
+  const m = new DOMMatrixReadOnly(t);
+  const span = type === 'rightToLeft' ? page.offsetWidth : page.offsetHeight;
+  if (span <= 0) return 1;
+  return Math.min(1, Math.max(0, 1 - (type === 'rightToLeft' ? m.m41 : m.m42) / span));
+}
+
+/**
+ * A page popped while it is still sliding in: its entering slide runs back from where the page stands, at the
+ * pace of the slide back, and the push ends without the page. False when `animation` is no running entering slide.
+ */
+export function reverseEnteringSlide(animation: unknown): boolean {
+  const slide = enteringSlides.get(animation as Animation);
+  const running = animation as Animation;
+  if (!slide || !running.isRunning()) return false;
+  const step = enteredFraction(slide.page, slide.type);
+  running.progressStart(true, step);
+  running.progressEnd(0, step, slide.backMs);
+  return true;
+}
+
 /**
  * The animation of a slide page: the entering page moves from one full width to the right (or one full height
  * below) to its place in `durationMs`; popped, it moves back the same way in `backMs`. Linear unless `easing`.
@@ -61,6 +88,7 @@ export function slidePageAnimation(
           .beforeRemoveClass('ion-page-invisible')
           .fromTo('transform', offscreen(type), 'translate(0, 0)'),
       );
+      enteringSlides.set(root, { page, type, backMs });
     }
     return root;
   };
