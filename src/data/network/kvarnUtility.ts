@@ -30,9 +30,14 @@ function fileNameData(name: string): JsonObject {
   return new JsonObject([['file_name', name]]);
 }
 
-/** The text body of a successful envelope, or undefined (a failing header code included). */
-function successBody(text: string): { ok: boolean; body?: string } {
-  const envelope = TolvResponse.fromJson(parseJson(text), (b) => (typeof b === 'string' ? b : textForm(b)));
+/**
+ * The header verdict and the body of an envelope as text; with `textOnly` a body that is not a text (an object,
+ * a number) counts as absent.
+ */
+function successBody(text: string, textOnly = false): { ok: boolean; body?: string } {
+  const envelope = TolvResponse.fromJson(parseJson(text), (b) =>
+    typeof b === 'string' ? b : textOnly ? undefined : textForm(b),
+  );
   return { ok: envelope.header.isSuccess, body: envelope.body };
 }
 
@@ -72,8 +77,8 @@ export const KvarnUtility = {
       if (put.status !== 200) return undefined;
       const published = await HttpHandler.postTolvPayload(proxyUrl(), '/file/setPublic', fileNameData(name));
       if (published?.status !== 200 || published.data === '') return undefined;
-      const result = successBody(published.data);
-      // A refused publication is a failure even when the answer carries a body.
+      const result = successBody(published.data, true);
+      // A refused publication is a failure even when the answer carries a body; only a text is an address.
       return result.ok && result.body ? result.body : undefined;
     } catch {
       return undefined;

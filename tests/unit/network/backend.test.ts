@@ -148,6 +148,22 @@ describe('file storage', () => {
       ['/file/preSignedUri', '/file/setPublic'],
     ],
     [
+      'a setPublic answer whose body is an object, not the URL text',
+      () =>
+        fault({
+          match: 'proxy:/file/setPublic',
+          body: '{"header":{"code":200,"desc":"ok"},"body":{"url":"https://cdn.example/shop.jpg"}}',
+        }),
+      [],
+      ['/file/preSignedUri', '/file/setPublic'],
+    ],
+    [
+      'a setPublic answer whose body is a number',
+      () => fault({ match: 'proxy:/file/setPublic', body: '{"header":{"code":200,"desc":"ok"},"body":12345}' }),
+      [],
+      ['/file/preSignedUri', '/file/setPublic'],
+    ],
+    [
       'a setPublic answer that is not JSON',
       () => fault({ match: 'proxy:/file/setPublic', body: '<html>502</html>', contentType: 'text/html' }),
       [],
