@@ -316,6 +316,21 @@ test('the check keeps answers left unsent, the saved free-text reason reopens in
   await expect(sheet).toHaveCount(0);
 });
 
+test("the check's group heads: a grey up arrow while open, the down arrow once folded", async ({ page }) => {
+  const user = await newUser('u-promoter');
+  await open(page, user, 'Open asset maintenance', 'promoter');
+  await page.getByTestId('promoter-asset-maintenance').getByTestId('status-button').click();
+  const group = page.getByTestId('demo-check-view').getByTestId('device-group').first();
+  const arrow = (name: string) => group.locator(`.da-group-head [data-src="assets/icons/${name}.svg"]`);
+  const grey = await resolvedColour(page, '#666666');
+  await expect(arrow('up_arrow')).toHaveCSS('background-color', grey);
+  await expect(group.getByTestId('device-card').first()).toBeVisible();
+  await group.locator('.da-group-head').click();
+  await expect(arrow('down_arrow_new')).toHaveCSS('background-color', grey);
+  await expect(group.getByTestId('device-card')).toHaveCount(0);
+  await saveScreen(page, 'asset-check-group-folded');
+});
+
 test('each IMEI/SN pop-up shows its clear icon only while it holds text', async ({ page }) => {
   const user = await newUser('u-promoter');
   const clearsWhileTyping = async (entry: ReturnType<Page['getByTestId']>) => {

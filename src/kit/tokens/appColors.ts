@@ -211,6 +211,8 @@ export const AppColors = palette({
   /** The alphabetical index bar: its letters and the selected letter's circle. */
   indexLetterGrey: 0xff666666,
   indexBlue: 0xff35a1fc,
+  /** The fold arrows of collapsible group heads. */
+  arrowGrey: 0xff666666,
   /** The outlet filter choosers: option fills and a chosen option. */
   optionGrey: 0xfff5f6fa,
   optionPaleGrey: 0xfffafbfd,

@@ -5,7 +5,7 @@ import { type DynamicRepositoryImpl, sharedDynamicRepository } from '@/features/
 import { CustomToast } from '@/kit/feedback';
 import { CustomValidatorContainer, FormScope, FormScopeProvider } from '@/kit/formfields';
 import { AssetPicture } from '@/kit/frame';
-import { w } from '@/kit/tokens';
+import { AppColors, w } from '@/kit/tokens';
 import { platform } from '@/platform';
 import type { DemoItemsList, Item } from '../assetItems';
 import { AvailabilityRadioButton } from '../components/AvailabilityRadioButton';
@@ -209,6 +209,7 @@ export function DemoAssetMaintenanceCheckView({ store, groups, reasons }: DemoAs
                 src={isOpen(g.name) ? 'assets/icons/up_arrow.svg' : 'assets/icons/down_arrow_new.svg'}
                 width={w(48)}
                 height={w(48)}
+                tint={AppColors.arrowGrey}
               />
             </button>
             {isOpen(g.name)
