@@ -57,8 +57,11 @@ test.describe('pickers', () => {
     const sheet = page.getByTestId('selection-bottom-sheet');
     await expect(sheet.locator('.ru-filter-title')).toHaveText('KRO level');
     await expect(sheet.locator('[data-selected="true"]')).toHaveCount(0);
-    await expect(sheet.getByRole('button', { name: 'Select' })).toBeDisabled();
+    const select = sheet.getByRole('button', { name: 'Select' });
+    await expect(select).toBeDisabled();
+    await expect(select).toHaveCSS('background-color', 'rgb(255, 223, 184)');
     await sheet.getByTestId('selection-option').filter({ hasText: 'KRO 2' }).click();
+    await expect(select).toHaveCSS('background-color', 'rgb(255, 103, 0)');
     await saveScreen(page, 'ru-selection-sheet');
     await sheet.getByRole('button', { name: 'Select' }).click();
     await expect(result(page)).toHaveText('KRO 2');

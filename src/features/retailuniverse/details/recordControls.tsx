@@ -203,7 +203,7 @@ export function SelectionBottomSheet({
   const [selected, setSelected] = useState<string | undefined>(selectedValue ?? undefined);
   const canSelect = selected !== undefined && options.includes(selected);
   return (
-    <div className="ru-filter" data-testid="selection-bottom-sheet">
+    <div className="ru-filter ru-selection-sheet" data-testid="selection-bottom-sheet">
       <div className="ru-filter-title">{title.replace(/\n/g, ' ')}</div>
       <div className="ru-filter-list">
         {options.map((o, i) => (
