@@ -316,10 +316,13 @@ test('the check keeps answers left unsent, the saved free-text reason reopens in
   await expect(sheet).toHaveCount(0);
 });
 
-test("the check's group heads: a grey up arrow while open, the down arrow once folded", async ({ page }) => {
+test('the check: a flat app bar; group heads with a grey up arrow while open, the down arrow once folded', async ({
+  page,
+}) => {
   const user = await newUser('u-promoter');
   await open(page, user, 'Open asset maintenance', 'promoter');
   await page.getByTestId('promoter-asset-maintenance').getByTestId('status-button').click();
+  await expect(page.getByTestId('demo-check-view').locator('ion-toolbar')).toHaveCSS('box-shadow', 'none');
   const group = page.getByTestId('demo-check-view').getByTestId('device-group').first();
   const arrow = (name: string) => group.locator(`.da-group-head [data-src="assets/icons/${name}.svg"]`);
   const grey = await resolvedColour(page, '#666666');

@@ -182,7 +182,7 @@ export function DemoAssetMaintenanceCheckView({ store, groups, reasons }: DemoAs
 
   if (vm.shown.length === 0) {
     return (
-      <MaintenancePage title="Demo Asset Maintenance" testId="demo-check-view">
+      <MaintenancePage title="Demo Asset Maintenance" testId="demo-check-view" flat>
         <EmptyState image="assets/retail_app/social_no_data.png" title="No content" />
       </MaintenancePage>
     );
@@ -191,6 +191,7 @@ export function DemoAssetMaintenanceCheckView({ store, groups, reasons }: DemoAs
     <MaintenancePage
       title="Demo Asset Maintenance"
       testId="demo-check-view"
+      flat
       footer={<AllCheckedButton onTap={allChecked} />}
       busy={vm.isSending}
     >

@@ -59,6 +59,7 @@ export function MaintenancePage({
   children,
   back = true,
   busy = false,
+  flat = false,
 }: {
   title: string;
   testId: string;
@@ -67,11 +68,13 @@ export function MaintenancePage({
   back?: boolean;
   /** The content takes no input (a submission is on its way). */
   busy?: boolean;
+  /** The app bar casts no shadow. */
+  flat?: boolean;
 }) {
   return (
     <IonPage className="da-page" data-testid={testId}>
       <IonHeader className="ion-no-border">
-        <IonToolbar>
+        <IonToolbar className={flat ? 'da-flat-toolbar' : undefined}>
           {back ? (
             <div slot="start">
               <BackArrow color={AppColors.black.value} />
