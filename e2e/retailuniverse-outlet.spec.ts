@@ -89,6 +89,11 @@ test('an outlet from the list: the header, the tabs on tap, and no edit icons or
   await expect(view.getByTestId('ru-update-bar')).toHaveCount(0);
   const tabs = view.getByRole('tab');
   await expect(tabs).toHaveText(['Basic Info', 'Sales &Competition', 'RetailMapping', 'Retail AssetMapping']);
+  // Above the tabs, the grey-blue bar 24 design units high.
+  const bar = view.locator('.ru-tab-area > :first-child');
+  await expect(bar).toHaveCSS('background-color', 'rgb(245, 247, 250)');
+  const [barHeight, unit] = await bar.evaluate((el) => [el.getBoundingClientRect().height, window.innerWidth / 1080]);
+  expect(barHeight).toBeCloseTo(24 * unit, 1);
   await expect(tabs.nth(0)).toHaveAttribute('aria-selected', 'true');
   await tabs.nth(2).click();
   await expect(tabs.nth(2)).toHaveAttribute('aria-selected', 'true');

@@ -1,6 +1,7 @@
 import { DividerComponent } from '@/kit/frame';
+import { AppColors, w } from '@/kit/tokens';
 
-/** The grey band between the blocks of a page. */
+/** The grey-blue band between the blocks of a page, 24 units high. */
 export function dividerBar() {
-  return <DividerComponent />;
+  return <DividerComponent height={w(24)} color={AppColors.pageGrey.value} />;
 }
