@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import {
   backendUrl,
+  changeAnswer,
   clearFaults,
   devCall,
   employeeNumber,
@@ -332,6 +333,27 @@ test('the check: a flat app bar; group heads with a grey up arrow while open, th
   await expect(arrow('down_arrow_new')).toHaveCSS('background-color', grey);
   await expect(group.getByTestId('device-card')).toHaveCount(0);
   await saveScreen(page, 'asset-check-group-folded');
+});
+
+test('a long serial number stays on one line of its card, masked up to its last five', async ({ page }) => {
+  const user = await newUser('u-promoter');
+  await page.route('**/tolv/proxy/app**', async (route) => {
+    const sent = JSON.parse(route.request().postData() ?? '{}') as { path?: string };
+    if (sent.path !== DEMO_DETAIL.replace('proxy:', '')) return route.fallback();
+    return changeAnswer(route, (text) => ({
+      body: text.replaceAll('TV4300012345', 'TV43000123456789ABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789-12345'),
+    }));
+  });
+  await open(page, user, 'Open asset maintenance', 'promoter');
+  await page.getByTestId('promoter-asset-maintenance').getByTestId('status-button').click();
+  const value = page.getByTestId('demo-check-view').getByTestId('device-imei').nth(2).locator('.da-info-value');
+  await expect(value).toHaveText(`${'*'.repeat(53)}12345`);
+  const { height, line } = await value.evaluate((el) => ({
+    height: el.getBoundingClientRect().height,
+    line: Number.parseFloat(getComputedStyle(el).lineHeight) || Number.parseFloat(getComputedStyle(el).fontSize) * 1.5,
+  }));
+  expect(height).toBeLessThan(line * 1.5);
+  await saveScreen(page, 'asset-check-long-serial');
 });
 
 test('each IMEI/SN pop-up shows its clear icon only while it holds text', async ({ page }) => {

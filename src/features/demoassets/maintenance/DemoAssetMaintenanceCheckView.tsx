@@ -105,7 +105,7 @@ function DeviceCard({
   return (
     <div className="da-card da-device-card" data-testid="device-card">
       <div className="da-device-title">{`${index + 1}. ${device.name ?? ''}`}</div>
-      <InfoLine label={kind.label} testId="device-imei">
+      <InfoLine label={kind.label} testId="device-imei" oneLine>
         {shownImei(device, maskedElement)}
       </InfoLine>
       <AvailabilityRadioButton

@@ -106,11 +106,22 @@ export function AllCheckedButton({ onTap }: { onTap: () => void }) {
 }
 
 /** A label and a value, the value right-aligned. */
-export function InfoLine({ label, children, testId }: { label: string; children: ReactNode; testId?: string }) {
+export function InfoLine({
+  label,
+  children,
+  testId,
+  oneLine = false,
+}: {
+  label: string;
+  children: ReactNode;
+  testId?: string;
+  /** The value keeps to one line, cut with an ellipsis. */
+  oneLine?: boolean;
+}) {
   return (
     <div className="da-info-line" data-testid={testId}>
       <span className="da-grey-label">{label}</span>
-      <span className="da-info-value">{children}</span>
+      <span className={`da-info-value${oneLine ? ' da-info-value-one-line' : ''}`}>{children}</span>
     </div>
   );
 }
