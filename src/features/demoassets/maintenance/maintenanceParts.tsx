@@ -73,8 +73,8 @@ export function MaintenancePage({
 }) {
   return (
     <IonPage className="da-page" data-testid={testId}>
-      <IonHeader className="ion-no-border">
-        <IonToolbar className={flat ? 'da-flat-toolbar' : undefined}>
+      <IonHeader className={flat ? 'ui-app-bar ion-no-border' : 'ion-no-border'}>
+        <IonToolbar>
           {back ? (
             <div slot="start">
               <BackArrow color={AppColors.black.value} />
