@@ -670,6 +670,19 @@ test.describe('home views in the gallery', () => {
     );
     await saveScreen(page, 'home-gallery-push-message');
     await page.getByTestId('fcm-cancel').click();
+    // The form exit question: the title in the dialog title style, the message in the medium title style.
+    await page.getByRole('button', { name: 'Form exit' }).click();
+    const exit = page.getByTestId('form-exit-dialog');
+    const look = (text: string) =>
+      exit.getByText(text, { exact: true }).evaluate((e) => {
+        const s = getComputedStyle(e);
+        return [s.fontSize, s.fontWeight, s.letterSpacing, s.lineHeight];
+      });
+    expect(await look('ALERT')).toEqual(['16px', '600', '0.15px', '22.4px']);
+    expect(await look('Are you sure want to go back?')).toEqual(['16px', '500', 'normal', '24px']);
+    await saveScreen(page, 'home-gallery-form-exit');
+    await exit.getByRole('button', { name: 'NO' }).click();
+    await expect(exit).toHaveCount(0);
     await page.getByRole('button', { name: 'App update' }).click();
     await expect(page.getByTestId('app-update-dialog')).toContainText('New app update is available');
     await saveScreen(page, 'home-gallery-app-update');

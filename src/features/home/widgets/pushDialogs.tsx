@@ -72,7 +72,7 @@ export function FormExitDialog({ message }: { message: string }) {
   return (
     <AlertBox
       testId="form-exit-dialog"
-      content={<span style={{ color: AppColors.googleGrey.css }}>{message}</span>}
+      content={<span style={{ fontWeight: 500, lineHeight: 1.5, color: AppColors.googleGrey.css }}>{message}</span>}
       buttons={[
         { label: 'NO', value: false },
         { label: 'YES', value: true },
