@@ -143,6 +143,11 @@ test.describe('survey list', () => {
     await expect(page.getByTestId('survey-sub-menu').locator('ion-title')).toHaveText('Surveys');
     // The list is a page of its own, outside the work-bench tab: its rows keep their grey divider.
     await expect(rows.first()).toHaveCSS('border-bottom-color', await resolvedColour(page, 'var(--zc-icon-grey-bg)'));
+    // Dividers stand between rows only: none under the last one.
+    expect(await rows.evaluateAll((els) => els.map((e) => getComputedStyle(e).borderBottomStyle))).toEqual([
+      'solid',
+      'none',
+    ]);
     await saveScreen(page, 'workbench-survey-list');
     await rows.first().click();
     await expect(page.getByTestId('survey-view').locator('.pjp-form-title')).toHaveText('Audit');
