@@ -170,7 +170,9 @@ test.describe('survey list', () => {
       return calls === 1 ? route.fulfill({ status: 500, body: '{}' }) : route.continue();
     });
     await page.getByRole('button', { name: 'Open surveys' }).click();
-    await expect(page.getByText('An error occurred')).toBeVisible();
+    // A failed list says what an empty one says, with a way to ask again.
+    await expect(page.getByTestId('survey-sub-menu')).toContainText('No surveys available');
+    await expect(page.getByText('An error occurred')).toHaveCount(0);
     // The failure's picture is one the app ships: it draws, no blank box above the message.
     const picture = page.getByTestId('survey-sub-menu').getByTestId('no-data-image');
     await expect

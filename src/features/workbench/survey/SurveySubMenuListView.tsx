@@ -58,7 +58,7 @@ export function SurveySubMenuListView({
       <NewNoDataView
         image="assets/testimage/no_data.svg"
         isPng={false}
-        title="An error occurred"
+        title={NO_SURVEYS}
         titleColor={AppColors.labelDark.value}
         buttonTextColor={AppColors.white.value}
         buttonColor={AppColors.brandOrange.value}
