@@ -68,6 +68,8 @@ test('in-bound at a channel-1 store: serial checks, scan, outlet and stock rules
   const user = await newUser('u-promoter');
   const form = await openForm(page, user, 'GMO-IN-01', 'in', false);
   await expect(form.locator('ion-title')).toHaveText('Stock In');
+  // The form's app bar is flat: no shadow under it.
+  await expect(form.locator('ion-header ion-toolbar')).toHaveCSS('box-shadow', 'none');
   await expect(form.getByText('Galaxy Mobiles Mg Road')).toBeVisible();
   await expect(form.getByTestId('history-icon')).toBeVisible();
   await expect(form.getByText('Total Qty:')).toHaveCount(0);
@@ -287,6 +289,7 @@ test('out-bound outside channel 1: the out-bound check, no outlet, confirmation,
 }) => {
   const user = await newUser('u-promoter');
   const form = await openForm(page, user, 'SNG-JN-04', 'out');
+  await expect(form.locator('ion-header ion-toolbar')).toHaveCSS('box-shadow', 'none');
   await expect(form.getByText('SNG-JN-04')).toBeVisible();
   await expect(form.getByTestId('from-outlet')).toHaveCount(0);
   await expect(form.getByTestId('history-icon')).toHaveCount(0);

@@ -96,7 +96,7 @@ function FormFrame({
   }, [content]);
   return (
     <FormModelContext.Provider value={vm}>
-      <IonPage className="sm-page" data-testid={testId}>
+      <IonPage className="sm-page sm-form" data-testid={testId}>
         <IonHeader className="ion-no-border">
           <IonToolbar>
             <div slot="start">
