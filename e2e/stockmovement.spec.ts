@@ -702,6 +702,58 @@ test('on a small phone the last product scrolls clear of "Back to Top", and its 
   await expect(form.getByText('Orvane 20W Charger')).toHaveCount(0);
 });
 
+test('"Back to Top" shows past 300 pixels; its tap eases the page to the top, slow at first, and hides it', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  const user = await newUser('u-promoter');
+  const form = await openForm(page, user, 'GMO-IN-01', 'in');
+  for (const sn of ['ZX1SN0001', 'ZX1SN0002', 'ZX1SN0003', 'TV43SN0001', 'TV43SN0002', 'TV55SN0009']) {
+    await typeSerial(page, sn);
+    await expect(page.getByTestId('imei-sn-entry')).toHaveCount(0);
+  }
+  const content = form.locator('ion-content');
+  const scrollTo = (top: number) =>
+    content.evaluate(async (c, y) => (c as HTMLIonContentElement).scrollToPoint(0, y, 0), top);
+  const toTop = page.getByRole('button', { name: 'Back to Top' });
+  await scrollTo(299);
+  await expect(toTop).toHaveCount(0);
+  await scrollTo(300);
+  await expect(toTop).toBeVisible();
+  await expect(toTop).toHaveAttribute('title', 'Back to Top');
+  await scrollTo(299);
+  await expect(toTop).toHaveCount(0);
+  await content.evaluate((c) => (c as HTMLIonContentElement).scrollToBottom(0));
+  await expect(toTop).toBeVisible();
+
+  // Every frame's position from the tap until the top.
+  const samples = await content.evaluate(async (c) => {
+    const box = await (c as HTMLIonContentElement).getScrollElement();
+    const button = document.querySelector('.sm-back-to-top') as HTMLElement;
+    const seen: { at: number; top: number }[] = [{ at: performance.now(), top: box.scrollTop }];
+    button.click();
+    await new Promise<void>((done) => {
+      const watch = (at: number) => {
+        seen.push({ at, top: box.scrollTop });
+        if (box.scrollTop === 0 || at - seen[0].at > 3000) done();
+        else requestAnimationFrame(watch);
+      };
+      requestAnimationFrame(watch);
+    });
+    return seen;
+  });
+  const last = samples[samples.length - 1];
+  expect(last.top).toBe(0);
+  expect(last.at - samples[0].at).toBeGreaterThan(400);
+  expect(last.at - samples[0].at).toBeLessThan(1500);
+  // Eased in: the speed between the first two moving frames is well below the fastest one.
+  const speeds = samples.slice(1).map((s, i) => (samples[i].top - s.top) / Math.max(1, s.at - samples[i].at));
+  const moving = speeds.findIndex((v) => v > 0);
+  expect(speeds[moving]).toBeLessThan(Math.max(...speeds) / 2);
+  await expect(toTop).toHaveCount(0);
+  await saveScreen(page, 'stock-in-back-to-top-done');
+});
+
 test('with a large font on a small phone the stock alert shows its whole message above "OK"', async ({ page }) => {
   await page.setViewportSize({ width: 360, height: 640 });
   await zoomText(page, 1.3);

@@ -13,6 +13,7 @@ import {
 } from '@/kit/feedback';
 import { AssetPicture, BackArrow, BackArrowBalance, RetailerDividerComponent, SpinkitLoadingWidget } from '@/kit/frame';
 import { AppColors, w } from '@/kit/tokens';
+import { scrollToTopEased } from './easedScroll';
 import { AddNonSerializedProduct, AddSerializedProducts, InBondListComponent } from './entryComponents';
 import { FormModelContext, FormScrollContext } from './formContext';
 import { InboundStockHistoryView } from './InboundStockHistoryView';
@@ -212,7 +213,7 @@ export function InBoundView({ form, store, viewModel }: StockFormProps) {
             className="sm-back-to-top"
             title="Back to Top"
             aria-label="Back to Top"
-            onClick={() => void content.current?.scrollToTop(500)}
+            onClick={() => void content.current?.getScrollElement().then((box) => scrollToTopEased(box, 500))}
           >
             <IonIcon icon={arrowUp} />
           </button>
