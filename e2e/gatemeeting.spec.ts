@@ -157,6 +157,22 @@ test('the distributor picker lists beside a shown scroll thumb; its back arrow p
   await expect(form.getByTestId('gm-distributor')).not.toContainText('ID: ');
 });
 
+test('a double tap on the distributor box opens one list, and its pick returns straight to the form', async ({
+  page,
+}) => {
+  const user = await newUser('u-manager');
+  await openForm(page, user);
+  const form = page.getByTestId('gate-meeting-form');
+  await form.getByTestId('gm-distributor').locator('.gm-box').dblclick();
+  const picker = page.getByTestId('all-distributors-view');
+  await expect(picker.getByTestId('store-info-row').first()).toBeVisible();
+  await picker.getByTestId('store-info-row').first().click();
+  await expect(form.getByTestId('gm-distributor')).toContainText('ID: ');
+  await expect(picker).toHaveCount(0);
+  await expect(form).toBeInViewport();
+  await saveScreen(page, 'gatemeeting-distributor-double-tap');
+});
+
 test("after a sign-out the next manager's employee photos are asked for with his own login", async ({ page }) => {
   const photos: { userId: string | null; cookie: string }[] = [];
   page.on('request', (r) => {

@@ -41,9 +41,17 @@ export function DistributorSelectionView({
   onChanged: OnChanged<StoreDetails>;
 }) {
   const d = vm.distributorStoreDetails;
+  const busy = useRef(false);
+  // One list at a time: a second tap while it opens pushes no second list.
   const open = async () => {
-    const picked = await rootNavigator().push<StoreDetails>(<AllDistributorsListView title="Select Distributors" />);
-    if (picked) pickFieldValue(state, onChanged, picked);
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      const picked = await rootNavigator().push<StoreDetails>(<AllDistributorsListView title="Select Distributors" />);
+      if (picked) pickFieldValue(state, onChanged, picked);
+    } finally {
+      busy.current = false;
+    }
   };
   return (
     <div data-testid="gm-distributor">
