@@ -251,6 +251,19 @@ test('in-bound at a channel-1 store: serial checks, scan, outlet and stock rules
   await expect(page.getByTestId('stockmove-demo')).toBeVisible();
 });
 
+test('a double tap on the history icon opens one history, and one back returns to the form', async ({ page }) => {
+  const user = await newUser('u-promoter');
+  const form = await openForm(page, user, 'GMO-IN-01', 'in');
+  await form.getByTestId('history-icon').dblclick();
+  const history = page.getByTestId('inbound-history-view');
+  await expect(history.getByTestId('ticket-card').first()).toBeVisible();
+  await expect(history).toHaveCount(1);
+  await history.getByTestId('back-arrow').click();
+  await expect(history).toHaveCount(0);
+  await expect(form.getByTestId('add-serialized')).toBeInViewport();
+  await saveScreen(page, 'stock-in-history-double-tap');
+});
+
 test('in-bound history: paging to the end, the month picker, a failed first load', async ({ page }) => {
   const user = await newUser('u-promoter');
   const form = await openForm(page, user, 'GMO-IN-01', 'in');

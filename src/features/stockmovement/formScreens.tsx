@@ -140,6 +140,10 @@ export function InBoundView({ form, store, viewModel }: StockFormProps) {
   const content = useRef<HTMLIonContentElement>(null);
   const [showBackToTop, setShowBackToTop] = useState(false);
   const openHistory = () => page.navigator.push(<InboundStockHistoryView store={store} />);
+  // A second tap on the icon while its history opens pushes no second history.
+  const openHistoryOnce = useOnce(async () => {
+    await openHistory();
+  });
 
   const submit = useOnce(async () => {
     // A serial still being checked (its "Loading" sheet tapped away) would answer after the list was sent.
@@ -199,7 +203,7 @@ export function InBoundView({ form, store, viewModel }: StockFormProps) {
             type="button"
             className="sm-icon-button"
             aria-label="Inbound History"
-            onClick={() => void openHistory()}
+            onClick={() => void openHistoryOnce()}
             data-testid="history-icon"
           >
             <AssetPicture src="assets/icons/history.svg" width={w(66)} height={w(66)} />
