@@ -97,8 +97,8 @@ function FormFrame({
   }, [content]);
   return (
     <FormModelContext.Provider value={vm}>
-      <IonPage className="sm-page sm-form" data-testid={testId}>
-        <IonHeader className="ion-no-border">
+      <IonPage className="sm-page" data-testid={testId}>
+        <IonHeader className="ui-app-bar ion-no-border">
           <IonToolbar>
             <div slot="start">
               <BackArrow color={AppColors.black.value} />
