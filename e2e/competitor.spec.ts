@@ -307,6 +307,18 @@ test('competitor promoters: a field per brand, counts replaced, a failure keeps 
   const form = page.getByTestId('other-brand-promoter-view');
   const fields = form.getByTestId('cf-promoter-count');
   await expect(fields).toHaveCount(2);
+  // A count field: hint, number keyboard with "done" and sentence capitalisation; "done" leaves the field.
+  for (const [name, value] of [
+    ['placeholder', 'Enter here'],
+    ['inputmode', 'numeric'],
+    ['enterkeyhint', 'done'],
+    ['autocapitalize', 'sentences'],
+  ]) {
+    await expect(fields.first()).toHaveAttribute(name, value);
+  }
+  await fields.nth(1).focus();
+  await fields.nth(1).press('Enter');
+  await expect(fields.nth(1)).not.toBeFocused();
   await fields.nth(1).pressSequentially('3');
   await form.getByTestId('cf-submit').click();
   await expectToastShown(page, 'Fill all the fields');

@@ -57,6 +57,7 @@ export function CompetitionTextFieldInput({
         placeholder="Enter here"
         inputMode="numeric"
         enterKeyHint="done"
+        autoCapitalize="sentences"
         value={text}
         onChange={(e) => {
           const digits = e.target.value.replace(/\D/g, '');
