@@ -112,6 +112,10 @@ test.describe('visual merchandising', () => {
     const user = await open(page);
     const form = page.getByTestId('visual-merchandising');
     await expect(form.getByTestId('vm-store-name')).toHaveText('Galaxy Mobiles MG Road');
+    // A flat app bar: no shadow under the header or its toolbar.
+    for (const bar of [form.locator('ion-header'), form.locator('ion-header ion-toolbar')]) {
+      expect(await bar.evaluate((e) => getComputedStyle(e).boxShadow)).toBe('none');
+    }
     await form.getByRole('button', { name: 'SUBMIT' }).click();
     await expect(page.getByText('Fill all the fields')).toBeVisible();
 

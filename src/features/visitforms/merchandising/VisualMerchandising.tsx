@@ -65,7 +65,7 @@ export function VisualMerchandising({ form, store, repository }: VisualMerchandi
   };
 
   return (
-    <PhotoFormPage title={name} testId="visual-merchandising" loading={false} onSubmit={submit}>
+    <PhotoFormPage title={name} testId="visual-merchandising" loading={false} flat onSubmit={submit}>
       <FieldLabel text="Store Name" mandatory={false} />
       <div className="fp-readonly" data-testid="vm-store-name">
         {store?.storeName ?? ''}

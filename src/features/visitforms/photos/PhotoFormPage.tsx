@@ -76,6 +76,7 @@ export function PhotoFormPage({
   testId,
   loading,
   spinnerAlone = false,
+  flat = false,
   onSubmit,
   action,
   children,
@@ -85,6 +86,8 @@ export function PhotoFormPage({
   loading: boolean;
   /** While loading, the page is the spinner alone: no app bar and no "SUBMIT" (the back key still asks). */
   spinnerAlone?: boolean;
+  /** An app bar without a shadow. */
+  flat?: boolean;
   /** Without it the page has no "SUBMIT" bar. */
   onSubmit?: () => Promise<void>;
   /** A button at the end of the app bar. */
@@ -113,7 +116,7 @@ export function PhotoFormPage({
   }
   return (
     <IonPage className="fp-page" data-testid={testId}>
-      <IonHeader className="ion-no-border">
+      <IonHeader className={flat ? 'ion-no-border ui-app-bar' : 'ion-no-border'}>
         <IonToolbar>
           <div slot="start">
             <BackArrow color={AppColors.black.value} onBack={() => void askLeave(() => close())} />
