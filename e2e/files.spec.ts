@@ -158,6 +158,26 @@ test('the export sheet leads to the download page and to the mail sheet', async 
   await expect(page.getByTestId('mail-sending-dialog')).toHaveCount(0);
 });
 
+test('the export choice keeps its 730 × 120 pills whole in a 0.2 sheet: the content scrolls instead', async ({
+  page,
+}) => {
+  await openDemo(page, 'files-download');
+  const zw = await page.evaluate(() => window.innerWidth / 1080);
+  await page.getByRole('button', { name: 'Export sheet' }).click();
+  const choice = await settled(page.getByTestId('download-mail-dialog'));
+  expect((await choice.boundingBox())?.height).toBeCloseTo(0.2 * 915, 0);
+  for (const name of ['Download now', 'Send Mail']) {
+    const pill = await choice.getByRole('button', { name }).boundingBox();
+    expect(pill?.width).toBeCloseTo(730 * zw, 0);
+    expect(pill?.height).toBeCloseTo(120 * zw, 0);
+  }
+  await saveScreen(page, 'files-export-choice-pills');
+  // The second pill is below the fold and comes into view by scrolling the content.
+  const mail = choice.getByRole('button', { name: 'Send Mail' });
+  await mail.scrollIntoViewIfNeeded();
+  await expect(mail).toBeInViewport({ ratio: 0.99 });
+});
+
 test('the mail-done sheet grows with its message: nothing overlaps on a large or a small phone', async ({ page }) => {
   for (const size of [
     { width: 412, height: 915 },

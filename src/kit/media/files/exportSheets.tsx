@@ -71,6 +71,8 @@ function ExportButton({ icon, label, onClick }: { icon: string; label: string; o
       style={{
         width: w(730),
         height: w(120),
+        // Whole in a short sheet: the content scrolls instead.
+        flex: 'none',
         borderRadius: w(81),
         border: 0,
         background: ORANGE,
