@@ -178,6 +178,26 @@ test('the export choice keeps its 730 × 120 pills whole in a 0.2 sheet: the con
   await expect(mail).toBeInViewport({ ratio: 0.99 });
 });
 
+test('the mail sheet\'s bottom bar is 135 high: grey "Cancel" while sending, orange "Ok" once done', async ({
+  page,
+}) => {
+  await openDemo(page, 'files-download');
+  const zw = await page.evaluate(() => window.innerWidth / 1080);
+  await page.getByRole('button', { name: 'Export sheet' }).click();
+  await (await settled(page.getByTestId('download-mail-dialog'))).getByRole('button', { name: 'Send Mail' }).click();
+  const sheet = page.getByTestId('mail-sending-dialog');
+  const bar = sheet.getByTestId('sheet-buttons');
+  const button = sheet.getByTestId('mail-button');
+  await expect(button).toHaveText('Cancel');
+  expect((await bar.boundingBox())?.height).toBeCloseTo(135 * zw, 0);
+  expect((await button.boundingBox())?.height).toBeCloseTo(135 * zw, 0);
+  await expect(sheet.getByTestId('mail-success')).toBeVisible();
+  await expect(button).toHaveText('Ok');
+  await expect(button).toHaveCSS('background-color', 'rgb(255, 105, 0)');
+  expect((await bar.boundingBox())?.height).toBeCloseTo(135 * zw, 0);
+  await saveScreen(page, 'files-mail-bar-done');
+});
+
 test('the mail-done sheet grows with its message: nothing overlaps on a large or a small phone', async ({ page }) => {
   for (const size of [
     { width: 412, height: 915 },

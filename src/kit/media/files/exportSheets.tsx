@@ -170,7 +170,7 @@ export function CustomMailSendingDialog({ title, isDone, doneMessage, duration }
           )}
         </div>
       </div>
-      <SheetButtonBar margin={`${w(50)} ${w(81)}`}>
+      <SheetButtonBar margin={`${w(50)} ${w(81)}`} height={w(135)}>
         <SheetButton
           label={isDone ? EXPORT_TEXTS.ok : EXPORT_TEXTS.cancel}
           primary={isDone}

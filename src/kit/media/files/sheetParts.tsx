@@ -47,12 +47,25 @@ export function SheetButton({
   );
 }
 
-/** The bottom bar of a sheet: its buttons side by side with equal shares. */
-export function SheetButtonBar({ children, margin }: { children: ReactNode; margin?: string }) {
+/** The bottom bar of a sheet: its buttons side by side with equal shares; a given height is the buttons' too. */
+export function SheetButtonBar({
+  children,
+  margin,
+  height,
+}: {
+  children: ReactNode;
+  margin?: string;
+  height?: string;
+}) {
   return (
     <div
       data-testid="sheet-buttons"
-      style={{ display: 'flex', gap: w(36), margin: margin ?? `${w(10)} ${w(81)} ${w(81)} ${w(81)}` }}
+      style={{
+        display: 'flex',
+        gap: w(36),
+        margin: margin ?? `${w(10)} ${w(81)} ${w(81)} ${w(81)}`,
+        ...(height ? { height, flex: 'none' } : {}),
+      }}
     >
       {children}
     </div>
