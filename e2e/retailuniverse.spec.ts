@@ -4,6 +4,7 @@ import {
   expect,
   expectToastShown,
   expectWholeLines,
+  holdRequests,
   newUser,
   saveScreen,
   scriptFault,
@@ -93,6 +94,23 @@ test('the list: cards and tags, paging with a failed page, the water mark and th
   // The water mark lets taps through: a card under it opens its record.
   await first.click();
   await expect(page.getByTestId('ru-update-info-page').getByTestId('retailer-tag-info')).toContainText('RU20001');
+});
+
+test('the "Loading" bar slides up from the bottom while a further page loads', async ({ page }) => {
+  await openList(page);
+  const held = await holdRequests(page, '/zuvaretail/ru/list', { proxy: true });
+  await scrollToEnd(page);
+  await held.sent;
+  const strip = list(page).getByTestId('ru-loading-more');
+  await expect(strip).toBeVisible();
+  const motion = await strip.evaluate((el) => {
+    const s = getComputedStyle(el);
+    return { name: s.animationName, duration: s.animationDuration };
+  });
+  expect(motion).toEqual({ name: 'ui-slide-up', duration: '0.3s' });
+  await saveScreen(page, 'retailuniverse-loading-more');
+  await held.answer();
+  await expect(strip).toHaveCount(0);
 });
 
 test('filters: zone, state, types and a distributor go into the next request; reset and dismiss changes nothing', async ({

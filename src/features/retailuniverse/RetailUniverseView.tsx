@@ -151,7 +151,7 @@ export function RetailUniverseView({ title, mode }: RetailUniverseViewProps) {
                 <NoDataFound onRetry={() => void vm.tryAgain()} />
               )}
               {vm.isLoadMoreLoading ? (
-                <div className="ui-bottom-strip" data-testid="ru-loading-more">
+                <div className="ui-bottom-strip ui-slide-up" data-testid="ru-loading-more">
                   <RULoadingSnackBar offset={0} />
                 </div>
               ) : null}
