@@ -96,6 +96,23 @@ test('the list: cards and tags, paging with a failed page, the water mark and th
   await expect(page.getByTestId('ru-update-info-page').getByTestId('retailer-tag-info')).toContainText('RU20001');
 });
 
+test("the list's scrollbar is a rounded light-grey thumb 12 units thick", async ({ page }) => {
+  await openList(page);
+  const box = list(page).getByTestId('ru-list');
+  const bar = await box.evaluate((el) => {
+    const thumb = getComputedStyle(el, '::-webkit-scrollbar-thumb');
+    return {
+      thickness: Number.parseFloat(getComputedStyle(el, '::-webkit-scrollbar').width),
+      unit: window.innerWidth / 1080,
+      colour: thumb.backgroundColor,
+      radius: Number.parseFloat(thumb.borderTopLeftRadius),
+    };
+  });
+  expect(Math.abs(bar.thickness - 12 * bar.unit)).toBeLessThanOrEqual(1);
+  expect(bar.colour).toBe('rgb(232, 232, 232)');
+  expect(bar.radius).toBeGreaterThan(0);
+});
+
 test('the "Loading" bar slides up from the bottom while a further page loads', async ({ page }) => {
   await openList(page);
   const held = await holdRequests(page, '/zuvaretail/ru/list', { proxy: true });
