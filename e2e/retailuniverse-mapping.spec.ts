@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import {
+  changeAnswer,
   devCall,
   expect,
   expectToastShown,
@@ -190,6 +191,24 @@ test('the header tags: rows in order, the retailer dashboard without an account 
   await expect(stub).toHaveCount(0);
   await labelRow(tags, 'Placement').getByTestId('ru-label-row-action').click();
   await expect(page.getByTestId('promoter-shuffle-view')).toBeVisible({ timeout: 15_000 });
+});
+
+test('a record without its basic information leaves the counter size, placement and No.1 brand empty', async ({
+  page,
+}) => {
+  await signInToHome(page, (await newUser('u-manager')).userId);
+  await page.route('**/tolv/proxy/app**', async (route) => {
+    const sent = JSON.parse(route.request().postData() ?? '{}') as { path?: string };
+    if (sent.path !== '/zuvaretail/ru/detail') return route.fallback();
+    return changeAnswer(route, (text) => ({ body: text.replace(/("basic_info)(\\?")/, '$1_withheld$2') }));
+  });
+  const view = await openRecord(page, OUTLET, false);
+  const tags = view.getByTestId('retailer-tag-info');
+  for (const label of ['Counter Size', 'Placement', 'No.1 Brand']) {
+    await expect(labelRow(tags, label).getByTestId('ru-label-row-value')).toHaveText('');
+  }
+  await expect(labelRow(tags, 'Category').getByTestId('ru-label-row-value')).toHaveText('a');
+  await saveScreen(page, 'ru-header-no-basic-info');
 });
 
 test('a long outlet name in the header stops at two lines, cut with an ellipsis', async ({ page }) => {

@@ -87,7 +87,7 @@ export function RetailerTagInfoView({
       />
       <LabelRowContainer
         label="Counter Size"
-        value={String(info?.counterSize ?? 0)}
+        value={info ? String(info.counterSize) : ''}
         icon="assets/retail_app/counter_size.svg"
         textColor={AppColors.taskBlue.value}
         backgroundColor={AppColors.taskBluePale.value}
