@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import {
   answerTo,
   backendUrl,
+  changeAnswer,
   devCall,
   employeeNumber,
   expect,
@@ -706,6 +707,38 @@ test('face flow: the selfie preview fetches a stored picture with the session, r
   await expect(preview.getByTestId('preview-picture')).toHaveCount(0);
   await expect(preview.getByTestId('preview-row')).toHaveCount(6);
   await saveScreen(page, 'attendance-selfie-preview-lost');
+});
+
+test('face flow: a check-out the day does not allow shows its reminder in a sheet with 24-unit top corners', async ({
+  page,
+}) => {
+  await page.route('**/tolv/proxy/app**', async (route) => {
+    const sent = JSON.parse(route.request().postData() ?? '{}') as { path?: string };
+    if (sent.path !== '/zuvaretail/attendance/info') return route.fallback();
+    // Not checked out (0) and not allowed to: the day's reminder stands in for the check-out.
+    return changeAnswer(route, (text) => ({
+      body: text.replace(/(can_checkout\\?"\s*:\s*)true/, '$1false').replace(/(checkout_at\\?"\s*:\s*)null/, '$10'),
+    }));
+  });
+  const { card } = await openCheckedInFaceDay(page);
+  await card.getByTestId('card-check-out').click();
+  const sheet = page.getByTestId('result-without-icon');
+  await expect(sheet.getByTestId('result-title')).toHaveText('Check-Out');
+  await expect(sheet).toContainText('Remember to check out before leaving');
+  const corners = await sheet.evaluate((el) => {
+    let box: Element | null = el;
+    while (box && parseFloat(getComputedStyle(box).borderTopLeftRadius) === 0) box = box.parentElement;
+    return {
+      left: box ? parseFloat(getComputedStyle(box).borderTopLeftRadius) : 0,
+      right: box ? parseFloat(getComputedStyle(box).borderTopRightRadius) : 0,
+      expected: (24 * innerWidth) / 1080,
+    };
+  });
+  expect(corners.left).toBeCloseTo(corners.expected, 1);
+  expect(corners.right).toBeCloseTo(corners.expected, 1);
+  await saveScreen(page, 'attendance-no-check-out-sheet');
+  await sheet.getByRole('button', { name: 'OK' }).click();
+  await expect(sheet).toHaveCount(0);
 });
 
 /** The session turns a day old and is refreshed, as by the next request: the server ends the old token. The new one. */

@@ -5,7 +5,7 @@ import { NewAttendanceSummaryReportView } from '@/features/activityreports';
 import { DeveloperModeChecker } from '@/features/device';
 import { LeaveHistoryView } from '@/features/leave';
 import { AiPromoterCheckScreen } from '@/features/storevisit';
-import { RetailResponseDialogWithoutIcon, showCommonBottomSheet } from '@/kit/feedback';
+import { RetailResponseDialogWithoutIcon, showRetailCommonBottomSheet } from '@/kit/feedback';
 import { BaseShimmerComponent, DividerComponent, SpinkitLoadingWidget, screenBuilder } from '@/kit/frame';
 import { NetworkImageView, showAiAttendancePreviewView } from '@/kit/media';
 import { AppColors, w, zuvaSansW500_48sp } from '@/kit/tokens';
@@ -204,14 +204,14 @@ function cardStrategy(vm: AttendanceDashboardViewModel, config: UserConfigValues
       response,
       approvals,
       (message) =>
-        void showCommonBottomSheet(
+        void showRetailCommonBottomSheet(
           <RetailResponseDialogWithoutIcon
             title="Check-Out"
             message={message}
             primaryLabel="OK"
             textColor={AppColors.black.withOpacity(0.6)}
           />,
-          true,
+          { borderRadius: w(24) },
         ),
       checkOutPopUp,
     );
