@@ -243,6 +243,26 @@ test('the dummy form: photos only with "Yes", hidden sections not sent, a failur
   await (await chooser).setFiles({ name: 'wall.png', mimeType: 'image/png', buffer: PNG });
   await expect(form.getByTestId('dummy-photos').getByTestId('photo-0')).toBeVisible();
   await expect(form.getByTestId('zuva-show-photos')).toHaveCount(0);
+  // The picture follows its frame's rounded corners instead of covering them.
+  const corners = await form
+    .getByTestId('dummy-photos')
+    .getByTestId('photo-0')
+    .evaluate((frame) => {
+      const img = frame.querySelector('img') as HTMLImageElement;
+      const f = getComputedStyle(frame);
+      return {
+        frame: parseFloat(f.borderTopLeftRadius),
+        inner: parseFloat(f.borderTopLeftRadius) - parseFloat(f.borderTopWidth),
+        picture: [
+          'borderTopLeftRadius',
+          'borderTopRightRadius',
+          'borderBottomLeftRadius',
+          'borderBottomRightRadius',
+        ].map((k) => parseFloat(getComputedStyle(img)[k as 'borderTopLeftRadius'])),
+      };
+    });
+  expect(corners.frame).toBeGreaterThan(0);
+  expect(corners.picture).toEqual([corners.inner, corners.inner, corners.inner, corners.inner]);
   await saveScreen(page, 'demoaudit-dummy');
   // SUBMIT is a square bar across the foot, 48 high, in the primary colour.
   const bar = form.getByRole('button', { name: 'SUBMIT' });
