@@ -136,7 +136,7 @@ test('material maintain: location, photo, a dismissed sheet keeps the photo, "Ca
   await expect(sheet.getByTestId('image-uploading-view')).toBeVisible();
   await expect(sheet.getByTestId('overlay-loader')).toHaveCount(0);
   await sheet.getByRole('button', { name: 'Confirm' }).click();
-  const alert = page.getByTestId('location-alert');
+  const alert = page.getByTestId('location-off');
   await expect(alert).toContainText("To continue, turn on device location which uses Google's location");
   await saveScreen(page, 'asset-material-maintain-location');
   await devCall(page, 'device', 'setLocationServiceOn', true);

@@ -230,7 +230,7 @@ test('material check: the photos stay shown through the location alert and the p
     await expect(cards.nth(0).getByTestId('check-reason')).toContainText('Counter damaged');
   };
   // Position unknown: the alert and a new read, first with the service off, then on.
-  const alert = page.getByTestId('location-alert');
+  const alert = page.getByTestId('location-off');
   for (const on of [false, true]) {
     await devCall(page, 'device', 'setLocationServiceOn', on);
     await view.getByRole('button', { name: 'All Checked' }).click();
@@ -320,7 +320,7 @@ test('maintain pop-up: a category-4 device asks only for a photo; one detail wit
   await saveScreen(page, 'asset-maintain-popup');
   // With the location service off: the alert, no loading sheet, nothing sent.
   await popup.getByRole('button', { name: 'Confirm' }).click();
-  const alert = page.getByTestId('location-alert');
+  const alert = page.getByTestId('location-off');
   await expect(alert).toHaveText(/^To continue, turn on device location which uses Google's location\s*OK$/);
   await saveScreen(page, 'asset-maintain-popup-location-alert');
   await expect(page.getByTestId('loading-sheet')).toHaveCount(0);

@@ -581,7 +581,7 @@ export async function openSignIn(page: Page): Promise<void> {
  * OK. Each tap is followed by the alert or by what `came` looks for, waited for before the next tap.
  */
 export async function tapPastLocationAlert(page: Page, button: Locator, came: () => Promise<boolean>): Promise<void> {
-  const alert = page.getByTestId('location-alert');
+  const alert = page.getByTestId('location-off');
   for (let tap = 0; tap < 10; tap++) {
     await button.click();
     await expect.poll(async () => (await alert.count()) > 0 || (await came())).toBe(true);

@@ -89,7 +89,6 @@ export {
   DemoAssetMaintenanceCheckViewModel,
   DemoMaintainPopUpViewModel,
   DemoMaterialViewModel,
-  LOCATION_ALERT,
   MaintenanceFormViewModel,
   reasonKindOf,
   shownGroups,

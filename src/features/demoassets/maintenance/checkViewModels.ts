@@ -7,8 +7,6 @@ import { deviceKindOf } from '../records/deviceKinds';
 import { type DemoAssetMaintenanceUseCase, maintenanceFailureText } from './demoAssetMaintenanceUseCase';
 import { currentPositionTexts } from './position';
 
-export const LOCATION_ALERT = "To continue, turn on device location which uses Google's location";
-
 const detailOf = (i: Item) =>
   new AssetSubmitDetail(i.name, i.imei, i.availability, i.imageLink, i.checkReason, i.subReason);
 

@@ -1,22 +1,19 @@
 import { IonContent, IonFooter, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { showDialog, useNavigator } from '@/core';
+import { useNavigator } from '@/core';
 import { showNewLoadingModelSheet } from '@/features/home';
 import { CustomToast } from '@/kit/feedback';
 import { BackArrow, SubmitButtonComponent, TakesNoChangeWhile } from '@/kit/frame';
-import { FullScreenImageView, OneButtonDialog } from '@/kit/media';
+import { FullScreenImageView, showLocationServiceOffDialog } from '@/kit/media';
 import { AppColors } from '@/kit/tokens';
 import { SUCCESS_ICON, showSubmissionResponseDialog } from '../components/fieldParts';
 import { NetworkThumb } from '../upload/AddDemoDeviceView';
-import { LOCATION_ALERT, type MaintenanceFormViewModel } from './checkViewModels';
+import type { MaintenanceFormViewModel } from './checkViewModels';
 
 /** True when the position is known; otherwise the location alert (its text and "OK"), a new position request and false. */
 export function checkLocation(vm: { hasPosition: boolean; updateLocation(): Promise<void> }): boolean {
   if (vm.hasPosition) return true;
-  void showDialog<void>((handle) => <OneButtonDialog text={LOCATION_ALERT} label="OK" onTap={() => handle.close()} />, {
-    barrierDismissible: false,
-    label: 'location-alert',
-  });
+  void showLocationServiceOffDialog();
   void vm.updateLocation();
   return false;
 }
