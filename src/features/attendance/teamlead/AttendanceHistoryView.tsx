@@ -2,11 +2,11 @@ import { format, parse } from 'date-fns';
 import { useState } from 'react';
 import { identityKey, useListen, useViewModel } from '@/core';
 import { openSchemeFilter } from '@/features/schemes';
-import { AssetPicture, NewNoDataView, RingSpinner, SpinkitLoadingWidget } from '@/kit/frame';
+import { AssetPicture, NewNoDataView, RingSpinner } from '@/kit/frame';
 import { AppColors } from '@/kit/tokens';
 import { AttendanceHistoryViewModel } from './attendanceHistoryViewModel';
 import type { AttendanceManagementUseCase } from './attendanceManagementApiService';
-import { EmptyContent, LoadFailed, TabSearchBar } from './CheckInListTab';
+import { EmptyContent, LoadFailed, TabBusy, TabSearchBar } from './CheckInListTab';
 import { CardList, useOpenCards } from './cardList';
 import { ApprovalCardView, approvalCardHeight } from './cards';
 import { ProfileSelfieItemWidget, SELFIE_CARD_HEIGHT } from './selfieCards';
@@ -49,14 +49,7 @@ export function AttendanceApprovalHistoryView({ vm }: { vm: AttendanceHistoryVie
   };
   // A first page on its way (not a pull, not a next page) takes the whole tab, the search bar included.
   const busy = list.loading && !list.loadingMore && !pulling;
-  if (busy || (list.loading && !(model && model.list.length > 0)))
-    return (
-      <div className="ztl-tab" data-testid="history-approvals">
-        <div className="ztl-centre">
-          <SpinkitLoadingWidget size={50} />
-        </div>
-      </div>
-    );
+  if (busy || (list.loading && !(model && model.list.length > 0))) return <TabBusy testId="history-approvals" />;
   return (
     <div className="ztl-tab" data-testid="history-approvals">
       <TabSearchBar

@@ -120,14 +120,7 @@ export function CheckInListTab({ vm, kind }: { vm: AttendanceManagementViewModel
       </div>
     );
   // A page 1 on its way (first load, search, refresh) takes the whole tab; a next page loads under the footer.
-  if (list.loading && (!model || (!list.loadingMore && list.page <= 1)))
-    return (
-      <div className="ztl-tab" data-testid={`tab-${kind}`}>
-        <div className="ztl-centre">
-          <SpinkitLoadingWidget size={50} />
-        </div>
-      </div>
-    );
+  if (list.loading && (!model || (!list.loadingMore && list.page <= 1))) return <TabBusy testId={`tab-${kind}`} />;
   return (
     <div className="ztl-tab" data-testid={`tab-${kind}`}>
       <TabSearchBar
@@ -216,6 +209,17 @@ export function EmptyContent({ image }: { image: string }) {
       showButton={false}
       imageSize="calc(400 * var(--zw))"
     />
+  );
+}
+
+/** The 50 px spinner alone in the middle of the tab, with no search bar. */
+export function TabBusy({ testId }: { testId: string }) {
+  return (
+    <div className="ztl-tab" data-testid={testId}>
+      <div className="ztl-centre">
+        <SpinkitLoadingWidget size={50} />
+      </div>
+    </div>
   );
 }
 
