@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { StoreDetails } from '@/data/database';
 import { assetUrl } from '@/kit/frame';
+import { designScale } from '@/kit/tokens';
 import { type LatLng, type MarkerIcon, type MapView as PlatformMap, platform } from '@/platform';
 import { positionOrNone, STORE_LOCATION_NOT_UPDATED, storeCoordinates } from '../promoter/visitGeo';
 import './map.css';
@@ -12,10 +13,10 @@ export const STORE_MARKER_IMAGE = 'assets/retail_app/zuva_logo_marker.png';
 /** The branded marker, 108 × 120 design units, once its image has loaded; none when it cannot load. */
 function loadMarkerIcon(): Promise<MarkerIcon | null> {
   const url = assetUrl(STORE_MARKER_IMAGE);
-  const unit = window.innerWidth / 1080;
+  const scale = designScale(window.innerWidth, window.innerHeight);
   return new Promise((resolve) => {
     const img = new Image();
-    img.onload = () => resolve({ url, width: Math.round(108 * unit), height: Math.round(120 * unit) });
+    img.onload = () => resolve({ url, width: Math.round(scale.w(108)), height: Math.round(scale.w(120)) });
     img.onerror = () => resolve(null);
     img.src = url;
   });
