@@ -56,7 +56,7 @@ export {
   RightArrowContainer,
   TitleTextComponent,
 } from './frame';
-export { flyHero, HERO_FLIGHT_MS } from './heroFlight';
+export { flyHero } from './heroFlight';
 export { lazyView } from './lazyView';
 export { NoDataView, type NoDataViewProps } from './noDataView';
 export {

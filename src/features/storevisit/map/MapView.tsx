@@ -8,7 +8,7 @@ import './map.css';
 
 export { STORE_LOCATION_NOT_UPDATED };
 
-export const STORE_MARKER_IMAGE = 'assets/retail_app/zuva_logo_marker.png';
+const STORE_MARKER_IMAGE = 'assets/retail_app/zuva_logo_marker.png';
 
 /** The branded marker, 108 × 120 design units, once its image has loaded; none when it cannot load. */
 function loadMarkerIcon(): Promise<MarkerIcon | null> {
