@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import {
   changeJson,
   expect,
+  expectBusySpinnerCentred,
   expectWholeLines,
   holdBack,
   resolvedColour,
@@ -110,19 +111,7 @@ test.describe('earnings', () => {
     });
     await page.getByTestId('my-earnings-heading').click();
     const view = page.getByTestId('earning-detail-view');
-    const content = view.locator('ion-content');
-    const ring = content.getByRole('progressbar');
-    await expect(ring).toBeVisible();
-    expect(await ring.evaluate((el) => (el as HTMLElement).offsetWidth)).toBe(50);
-    // A turning square keeps its centre; polled until the page has slid in.
-    const offCentre = async () => {
-      const [area, box] = [(await content.boundingBox())!, (await ring.boundingBox())!];
-      return [
-        Math.round(box.x + box.width / 2 - (area.x + area.width / 2)),
-        Math.round(box.y + box.height / 2 - (area.y + area.height / 2)),
-      ];
-    };
-    await expect.poll(offCentre).toEqual([0, 0]);
+    await expectBusySpinnerCentred(view.locator('ion-content'));
     await saveScreen(page, 'earnings-page-loading');
     release();
     await expect(view.getByText('Scheme List')).toBeVisible();

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import {
   expect,
+  expectBusySpinnerCentred,
   expectToastShown,
   holdRequests,
   newUser,
@@ -104,17 +105,7 @@ test('the target page left before its refusal arrives shows nothing over the das
   await expect(view.getByText('Target vs Achievement')).toHaveCount(0);
   await expect(view.getByTestId('tva-month')).toHaveCount(0);
   // The 50 px ring fills the page: it stands in its middle, not near the top.
-  const content = view.locator('ion-content');
-  const ring = content.getByRole('progressbar');
-  expect(await ring.evaluate((el) => (el as HTMLElement).offsetWidth)).toBe(50);
-  const offCentre = async () => {
-    const [area, box] = [(await content.boundingBox())!, (await ring.boundingBox())!];
-    return [
-      Math.round(box.x + box.width / 2 - (area.x + area.width / 2)),
-      Math.round(box.y + box.height / 2 - (area.y + area.height / 2)),
-    ];
-  };
-  await expect.poll(offCentre).toEqual([0, 0]);
+  await expectBusySpinnerCentred(view.locator('ion-content'));
   await saveScreen(page, 'promoter-target-first-load');
   await pressBack(page);
   await expect(view).toHaveCount(0);

@@ -3,6 +3,7 @@ import {
   clearFaults,
   devCall,
   expect,
+  expectBusySpinnerCentred,
   expectToastShown,
   fingerDrag,
   holdRequests,
@@ -149,20 +150,8 @@ test.describe('stock home', () => {
     await page.getByTestId('bottom-bar').getByRole('tab', { name: 'Stock' }).click();
     await children.sent;
     const view = page.getByTestId('stock-configuration-view');
-    const content = view.locator('ion-content');
-    const ring = content.getByRole('progressbar');
-    await expect(ring).toBeVisible();
+    await expectBusySpinnerCentred(view.locator('ion-content'));
     await expect(view.getByTestId('custom-app-bar')).toHaveCount(0);
-    expect(await ring.evaluate((el) => (el as HTMLElement).offsetWidth)).toBe(50);
-    // A turning square keeps its centre.
-    const offCentre = async () => {
-      const [area, box] = [(await content.boundingBox())!, (await ring.boundingBox())!];
-      return [
-        Math.round(box.x + box.width / 2 - (area.x + area.width / 2)),
-        Math.round(box.y + box.height / 2 - (area.y + area.height / 2)),
-      ];
-    };
-    await expect.poll(offCentre).toEqual([0, 0]);
     await saveScreen(page, 'stock-home-deciding');
     await children.answer();
     await expect(page.getByTestId('stock-retailer-main-view')).toBeVisible();

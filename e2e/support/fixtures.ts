@@ -648,6 +648,24 @@ export async function expectWhiteTick(row: Locator): Promise<void> {
 }
 
 /**
+ * `area` shows the kit's 50 px busy spinner in its middle, across and down. The square turns, so its drawn box changes
+ * size but keeps its centre; a page that slides in is measured once it stands still.
+ */
+export async function expectBusySpinnerCentred(area: Locator): Promise<void> {
+  const ring = area.getByRole('progressbar');
+  await expect(ring).toBeVisible();
+  expect(await ring.evaluate((el) => (el as HTMLElement).offsetWidth)).toBe(50);
+  const offCentre = async () => {
+    const [areaBox, ringBox] = [(await area.boundingBox())!, (await ring.boundingBox())!];
+    return [
+      Math.round(ringBox.x + ringBox.width / 2 - (areaBox.x + areaBox.width / 2)),
+      Math.round(ringBox.y + ringBox.height / 2 - (areaBox.y + areaBox.height / 2)),
+    ];
+  };
+  await expect.poll(offCentre).toEqual([0, 0]);
+}
+
+/**
  * `area` shows only the kit's 36 px loading ring (no busy spinner), centred across it (and down it when `vertically`).
  * The ring turns, so its drawn box changes size: its width is the laid-out one. A page that slides in is measured once
  * it stands still.
