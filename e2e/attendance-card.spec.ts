@@ -309,6 +309,26 @@ async function requestStoreClosed(page: Page) {
   return { user, card, sheet };
 }
 
+/**
+ * Scripts a chain of two pending steps, the promoter's with `photo` as its avatar, and closes the sheet: the day
+ * reloads with that chain.
+ */
+async function closeWithAvatarChain(page: Page, user: TestUser, sheet: Locator, photo: string) {
+  const chain = [
+    { approvalId: '1', empId: employeeNumber(user), empType: 'PROMOTER', approvalStatus: 'PENDING', profilePic: photo },
+    { approvalId: '1', empId: 0, empType: 'CLUSTER MANAGER', approvalStatus: 'PENDING', profilePic: '' },
+  ].map((s) => ({ ...s, storeId: '1001', employeeName: 'Ravi Kumar', createAt: Date.now(), approvedOn: null }));
+  await scriptFault({
+    match: '/api/drubo/admin/v1/store/status/approval/details',
+    accountId: user.accountId,
+    status: 200,
+    body: JSON.stringify(chain),
+  });
+  const reloaded = page.waitForResponse((r) => r.url().includes('/store/status/approval/details'));
+  await sheet.getByRole('button', { name: 'Close', exact: true }).click();
+  await reloaded;
+}
+
 test('store closed: the request reloads the day and opens its chain; Recall cancels it and the card opens again', async ({
   page,
 }) => {
@@ -418,19 +438,7 @@ test('an approval step: 24 from the line to the avatar, 36 on to the name; the r
 test('an avatar shows the person icon while it loads and when it cannot be loaded', async ({ page }) => {
   const { user, card, sheet } = await requestStoreClosed(page);
   const photo = 'no-such-avatar.png';
-  const chain = [
-    { approvalId: '1', empId: employeeNumber(user), empType: 'PROMOTER', approvalStatus: 'PENDING', profilePic: photo },
-    { approvalId: '1', empId: 0, empType: 'CLUSTER MANAGER', approvalStatus: 'PENDING', profilePic: '' },
-  ].map((s) => ({ ...s, storeId: '1001', employeeName: 'Ravi Kumar', createAt: Date.now(), approvedOn: null }));
-  await scriptFault({
-    match: '/api/drubo/admin/v1/store/status/approval/details',
-    accountId: user.accountId,
-    status: 200,
-    body: JSON.stringify(chain),
-  });
-  const reloaded = page.waitForResponse((r) => r.url().includes('/store/status/approval/details'));
-  await sheet.getByRole('button', { name: 'Close', exact: true }).click();
-  await reloaded;
+  await closeWithAvatarChain(page, user, sheet, photo);
   let release = () => {};
   const held = new Promise<void>((r) => {
     release = r;
@@ -786,20 +794,7 @@ test('pictures of the card asked for after the session was refreshed carry the n
 test('approver avatars asked for after the session was refreshed carry the new token and load', async ({ page }) => {
   const { user, card, sheet } = await requestStoreClosed(page);
   const photo = 'tl-sunita.png';
-  const chain = [
-    { approvalId: '1', empId: employeeNumber(user), empType: 'PROMOTER', approvalStatus: 'PENDING', profilePic: photo },
-    { approvalId: '1', empId: 0, empType: 'CLUSTER MANAGER', approvalStatus: 'PENDING', profilePic: '' },
-  ].map((s) => ({ ...s, storeId: '1001', employeeName: 'Ravi Kumar', createAt: Date.now(), approvedOn: null }));
-  await scriptFault({
-    match: '/api/drubo/admin/v1/store/status/approval/details',
-    accountId: user.accountId,
-    status: 200,
-    body: JSON.stringify(chain),
-  });
-  // Closing the sheet reloads the day, with the scripted chain.
-  const reloaded = page.waitForResponse((r) => r.url().includes('/store/status/approval/details'));
-  await sheet.getByRole('button', { name: 'Close', exact: true }).click();
-  await reloaded;
+  await closeWithAvatarChain(page, user, sheet, photo);
   await expect(card.getByTestId('card-check-in')).toContainText('Store Closed');
   const token = await refreshSessionNow(page);
   const download = storageDownload(page, photo);
