@@ -682,9 +682,8 @@ test('an outlet list answered after the form was left opens no outlet sheet', as
   await saveScreen(page, 'stock-in-left-while-listing');
 });
 
-test('on a small phone the last product scrolls clear of "Back to Top", and its delete removes it', async ({
-  page,
-}) => {
+/** A Stock In form on a 360 × 640 phone holding six serials, long enough to scroll. */
+async function longInboundOnSmallPhone(page: Page) {
   await page.setViewportSize({ width: 360, height: 640 });
   const user = await newUser('u-promoter');
   const form = await openForm(page, user, 'GMO-IN-01', 'in');
@@ -692,6 +691,13 @@ test('on a small phone the last product scrolls clear of "Back to Top", and its 
     await typeSerial(page, sn);
     await expect(page.getByTestId('imei-sn-entry')).toHaveCount(0);
   }
+  return form;
+}
+
+test('on a small phone the last product scrolls clear of "Back to Top", and its delete removes it', async ({
+  page,
+}) => {
+  const form = await longInboundOnSmallPhone(page);
   await chooseOutlet(page, form, 'Ruby Distributors');
   await pickProduct(page, 'charger', 'Orvane 20W Charger');
   // Six serials and one charger; only the cards in view are drawn.
@@ -718,13 +724,7 @@ test('on a small phone the last product scrolls clear of "Back to Top", and its 
 test('"Back to Top" shows past 300 pixels; its tap eases the page to the top, slow at first, and hides it', async ({
   page,
 }) => {
-  await page.setViewportSize({ width: 360, height: 640 });
-  const user = await newUser('u-promoter');
-  const form = await openForm(page, user, 'GMO-IN-01', 'in');
-  for (const sn of ['ZX1SN0001', 'ZX1SN0002', 'ZX1SN0003', 'TV43SN0001', 'TV43SN0002', 'TV55SN0009']) {
-    await typeSerial(page, sn);
-    await expect(page.getByTestId('imei-sn-entry')).toHaveCount(0);
-  }
+  const form = await longInboundOnSmallPhone(page);
   const content = form.locator('ion-content');
   const scrollTo = (top: number) =>
     content.evaluate(async (c, y) => (c as HTMLIonContentElement).scrollToPoint(0, y, 0), top);
