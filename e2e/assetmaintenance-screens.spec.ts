@@ -356,6 +356,39 @@ test('a long serial number stays on one line of its card, masked up to its last 
   await saveScreen(page, 'asset-check-long-serial');
 });
 
+test('the maintain pop-up keeps a long IMEI/SN on one line of its card', async ({ page }) => {
+  const user = await newUser('u-promoter');
+  const long = 'BUDS000123456789ABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789-12345';
+  const giveBudsSerial = (node: unknown): void => {
+    if (Array.isArray(node)) node.forEach(giveBudsSerial);
+    else if (node && typeof node === 'object') {
+      const o = node as Record<string, unknown>;
+      if (o.name === 'Orvane Buds 2') o.imei = long;
+      Object.values(o).forEach(giveBudsSerial);
+    }
+  };
+  await page.route('**/tolv/proxy/app**', async (route) => {
+    const sent = JSON.parse(route.request().postData() ?? '{}') as { path?: string };
+    if (sent.path !== DEMO_DETAIL.replace('proxy:', '')) return route.fallback();
+    return changeAnswer(route, (text) => {
+      const answer = JSON.parse(text) as unknown;
+      giveBudsSerial(answer);
+      return { body: JSON.stringify(answer) };
+    });
+  });
+  await open(page, user, 'Open asset maintenance', 'promoter');
+  const screen = page.getByTestId('promoter-asset-maintenance');
+  await screen.getByTestId('asset-table').nth(2).getByRole('button', { name: 'Maintain' }).click();
+  const value = page.getByTestId('demo-maintain-popup').getByTestId('device-imei').locator('.da-info-value');
+  await expect(value).toHaveText(long);
+  const { height, line } = await value.evaluate((el) => ({
+    height: el.getBoundingClientRect().height,
+    line: Number.parseFloat(getComputedStyle(el).lineHeight) || Number.parseFloat(getComputedStyle(el).fontSize) * 1.5,
+  }));
+  expect(height).toBeLessThan(line * 1.5);
+  await saveScreen(page, 'asset-maintain-popup-long-serial');
+});
+
 test('each IMEI/SN pop-up shows its clear icon only while it holds text', async ({ page }) => {
   const user = await newUser('u-promoter');
   const clearsWhileTyping = async (entry: ReturnType<Page['getByTestId']>) => {

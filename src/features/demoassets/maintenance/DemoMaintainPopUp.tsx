@@ -54,7 +54,7 @@ export function DemoMaintainPopUp({
         <FormScopeProvider scope={scope}>
           <div className="da-card da-device-card">
             <div className="da-device-title">{device.name || '---'}</div>
-            <InfoLine label={kind.label} testId="device-imei">
+            <InfoLine label={kind.label} testId="device-imei" oneLine>
               {shownImei(device, maskedElement)}
             </InfoLine>
             <AvailableDeviceFields
