@@ -436,7 +436,7 @@ for (const [name, answer, told] of [
   });
 }
 
-test('a long product name without spaces wraps inside its group header; the conversion never scrolls sideways', async ({
+test('a long product name stays on one line in its group header, cut with an ellipsis; no sideways scroll', async ({
   page,
 }) => {
   await reshapeAnswer<{ productInfo?: { skuName?: string } }[]>(
@@ -457,6 +457,16 @@ test('a long product name without spaces wraps inside its group header; the conv
   const head = conversion.locator('.sales-form-group-head');
   await expect(head).toHaveText(UNBROKEN + UNBROKEN);
   await expectInsideBox(head.locator('span'), '.sales-form-group-head');
+  const name = head.locator('span');
+  // One line, and the rest cut off rather than wrapped.
+  await expect
+    .poll(() =>
+      name.evaluate((e) => {
+        const line = Number.parseFloat(getComputedStyle(e).lineHeight) || 20;
+        return e.clientHeight < line * 1.5 && e.scrollWidth > e.clientWidth;
+      }),
+    )
+    .toBe(true);
   await expectLinesStartLeft(head.locator('span'));
   await expectNoSidewaysScroll(conversion.locator('.sales-form-scroll'));
   await head.scrollIntoViewIfNeeded();

@@ -88,10 +88,10 @@ function Groups(p: {
         <div key={sku ?? ''} className="sales-form-group">
           <button
             type="button"
-            className="sales-form-group-head ui-wrap-anywhere"
+            className="sales-form-group-head sales-conversion-group-head"
             onClick={() => p.setOpen(p.open === sku ? undefined : sku)}
           >
-            <span>{sku}</span>
+            <span className="ui-ellipsis">{sku}</span>
           </button>
           {p.open === sku ? (
             <>
