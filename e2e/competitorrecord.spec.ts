@@ -334,3 +334,26 @@ test('a brand of 2,000 models: the sheet draws a window of them, reaches the las
   await sheet.getByRole('button', { name: 'Yes' }).click();
   await expect(editor.getByTestId('cr-model-select')).toHaveText(model(1998));
 });
+
+test('the brand editor shows only its spinner while the models load, then its title bar', async ({ page }) => {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((r) => {
+    release = r;
+  });
+  await page.route('**/tolv/proxy/app**', async (route) => {
+    const sent = JSON.parse(route.request().postData() ?? '{}') as { path?: string };
+    if (sent.path !== '/zuvaretail/competitor/model/list') return route.fallback();
+    await held;
+    return route.fallback();
+  });
+  await start(page, 'u-promoter');
+  await page.getByTestId('cr-row').filter({ hasText: 'Nimbus' }).click();
+  const editor = page.getByTestId('other-brand-add-record');
+  await expect(editor.getByTestId('cr-editor-loading')).toBeVisible();
+  await expect(editor.locator('ion-header')).toHaveCount(0);
+  await expect(editor.getByText('Nimbus')).toHaveCount(0);
+  await saveScreen(page, 'competitor-record-editor-loading');
+  release();
+  await expect(editor.getByTestId('cr-model-select')).toBeVisible();
+  await expect(editor.locator('ion-title')).toHaveText('Nimbus');
+});

@@ -101,14 +101,16 @@ export function OtherBrandAddRecordView({
 
   return (
     <IonPage className="cr-page" data-testid="other-brand-add-record">
-      <IonHeader className="ion-no-border">
-        <IonToolbar>
-          <div slot="start">
-            <BackArrow color={AppColors.black.value} />
-          </div>
-          <IonTitle className="cr-title">{title}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      {vm.isLoading ? null : (
+        <IonHeader className="ion-no-border">
+          <IonToolbar>
+            <div slot="start">
+              <BackArrow color={AppColors.black.value} />
+            </div>
+            <IonTitle className="cr-title">{title}</IonTitle>
+          </IonToolbar>
+        </IonHeader>
+      )}
       <IonContent>
         <EdgeToEdgeView>
           {vm.isLoading ? (
