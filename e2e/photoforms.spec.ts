@@ -664,6 +664,26 @@ test.describe('cladding upload', () => {
     await saveScreen(page, 'cladding-upload-closed');
   });
 
+  test("on a narrow phone the closed month's message keeps to three lines, the rest cut off", async ({ page }) => {
+    await page.setViewportSize({ width: 200, height: 800 });
+    const closed = await open(page, await newUser('u-promoter'), '2025-03-27');
+    const message = closed.getByTestId('cladding-closed').getByText(/^Form submission for the month is closed/);
+    await expect(message).toBeVisible();
+    const { height, lineHeight, cut } = await message.evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      return {
+        height: el.getBoundingClientRect().height,
+        lineHeight: range.getClientRects()[0]?.height ?? 0,
+        cut: el.scrollHeight > el.clientHeight,
+      };
+    });
+    expect(lineHeight).toBeGreaterThan(0);
+    expect(height).toBeLessThanOrEqual(3 * lineHeight + 1);
+    expect(cut).toBe(true);
+    await saveScreen(page, 'cladding-closed-narrow');
+  });
+
   test('behind a "Submitting..." closed by back, the photo cannot be removed, so no other can be taken', async ({
     page,
   }) => {

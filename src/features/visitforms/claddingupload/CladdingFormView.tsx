@@ -21,11 +21,11 @@ import {
 } from '../photos/PhotoFormPage';
 import { ALREADY_RECEIVED, CladdingFormViewModel, MONTH_CLOSED, NOT_APPLICABLE } from './claddingFormViewModel';
 
-function Notice({ message, testId }: { message: string; testId: string }) {
+function Notice({ message, testId, threeLines = false }: { message: string; testId: string; threeLines?: boolean }) {
   return (
     <div className="fp-notice" data-testid={testId}>
       <IonIcon icon={alertCircleOutline} className="fp-notice-icon" aria-hidden="true" />
-      <div>{message}</div>
+      <div className={threeLines ? 'fp-three-lines' : undefined}>{message}</div>
     </div>
   );
 }
@@ -108,7 +108,7 @@ export function CladdingFormView({ form, store, now }: CladdingFormViewProps) {
       case 'notApplicable':
         return <NoDataView message={NOT_APPLICABLE} />;
       case 'closed':
-        return <Notice message={MONTH_CLOSED} testId="cladding-closed" />;
+        return <Notice message={MONTH_CLOSED} testId="cladding-closed" threeLines />;
       case 'received':
         return <Notice message={ALREADY_RECEIVED} testId="cladding-received" />;
       default:
