@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import {
   backendUrl,
   changeAnswer,
@@ -335,24 +335,34 @@ test('the check: a flat app bar; group heads with a grey up arrow while open, th
   await saveScreen(page, 'asset-check-group-folded');
 });
 
-test('a long serial number stays on one line of its card, masked up to its last five', async ({ page }) => {
-  const user = await newUser('u-promoter');
+/** The demo-asset detail answer, its text changed by `edit` on its way to the app. */
+async function editDemoDetail(page: Page, edit: (text: string) => string) {
   await page.route('**/tolv/proxy/app**', async (route) => {
     const sent = JSON.parse(route.request().postData() ?? '{}') as { path?: string };
     if (sent.path !== DEMO_DETAIL.replace('proxy:', '')) return route.fallback();
-    return changeAnswer(route, (text) => ({
-      body: text.replaceAll('TV4300012345', 'TV43000123456789ABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789-12345'),
-    }));
+    return changeAnswer(route, (text) => ({ body: edit(text) }));
   });
-  await open(page, user, 'Open asset maintenance', 'promoter');
-  await page.getByTestId('promoter-asset-maintenance').getByTestId('status-button').click();
-  const value = page.getByTestId('demo-check-view').getByTestId('device-imei').nth(2).locator('.da-info-value');
-  await expect(value).toHaveText(`${'*'.repeat(53)}12345`);
+}
+
+/** The element stands one line high. */
+async function expectOneLine(value: Locator) {
   const { height, line } = await value.evaluate((el) => ({
     height: el.getBoundingClientRect().height,
     line: Number.parseFloat(getComputedStyle(el).lineHeight) || Number.parseFloat(getComputedStyle(el).fontSize) * 1.5,
   }));
   expect(height).toBeLessThan(line * 1.5);
+}
+
+test('a long serial number stays on one line of its card, masked up to its last five', async ({ page }) => {
+  const user = await newUser('u-promoter');
+  await editDemoDetail(page, (text) =>
+    text.replaceAll('TV4300012345', 'TV43000123456789ABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789-12345'),
+  );
+  await open(page, user, 'Open asset maintenance', 'promoter');
+  await page.getByTestId('promoter-asset-maintenance').getByTestId('status-button').click();
+  const value = page.getByTestId('demo-check-view').getByTestId('device-imei').nth(2).locator('.da-info-value');
+  await expect(value).toHaveText(`${'*'.repeat(53)}12345`);
+  await expectOneLine(value);
   await saveScreen(page, 'asset-check-long-serial');
 });
 
@@ -367,25 +377,17 @@ test('the maintain pop-up keeps a long IMEI/SN on one line of its card', async (
       Object.values(o).forEach(giveBudsSerial);
     }
   };
-  await page.route('**/tolv/proxy/app**', async (route) => {
-    const sent = JSON.parse(route.request().postData() ?? '{}') as { path?: string };
-    if (sent.path !== DEMO_DETAIL.replace('proxy:', '')) return route.fallback();
-    return changeAnswer(route, (text) => {
-      const answer = JSON.parse(text) as unknown;
-      giveBudsSerial(answer);
-      return { body: JSON.stringify(answer) };
-    });
+  await editDemoDetail(page, (text) => {
+    const answer = JSON.parse(text) as unknown;
+    giveBudsSerial(answer);
+    return JSON.stringify(answer);
   });
   await open(page, user, 'Open asset maintenance', 'promoter');
   const screen = page.getByTestId('promoter-asset-maintenance');
   await screen.getByTestId('asset-table').nth(2).getByRole('button', { name: 'Maintain' }).click();
   const value = page.getByTestId('demo-maintain-popup').getByTestId('device-imei').locator('.da-info-value');
   await expect(value).toHaveText(long);
-  const { height, line } = await value.evaluate((el) => ({
-    height: el.getBoundingClientRect().height,
-    line: Number.parseFloat(getComputedStyle(el).lineHeight) || Number.parseFloat(getComputedStyle(el).fontSize) * 1.5,
-  }));
-  expect(height).toBeLessThan(line * 1.5);
+  await expectOneLine(value);
   await saveScreen(page, 'asset-maintain-popup-long-serial');
 });
 

@@ -189,23 +189,29 @@ test('"Travelling" checks in at once; the card turns "Working"; check-out after 
   await summary.getByRole('button', { name: 'OK' }).click();
 });
 
-test('the summary of a check-in without a store shows at most four lines of its remarks under the point', async ({
-  page,
-  context,
-}) => {
+/** A manager checked in while travelling, the summary answered with `summary`: the opened summary sheet. */
+async function checkInSummary(page: Page, context: BrowserContext, summary: Record<string, unknown>) {
   const user = await newUser('u-visit-mgr');
   const card = await signIn(page, context, user.userId, 300);
   await checkInTravelling(page, card);
   await expect(card.getByTestId('attendance-status-chip')).toHaveText('Working');
-  const remarks = Array.from({ length: 40 }, (_, i) => `stop${i + 1}`).join(' ');
   await scriptFault({
     match: '/api/drubo/reporter/v1/form/attendance/sales/dashboard/summary',
     accountId: user.accountId,
     status: 200,
-    body: JSON.stringify({ checkInPoint: 'Travelling', loginAt: Date.now(), forced: 0, remarks }),
+    body: JSON.stringify({ loginAt: Date.now(), ...summary }),
   });
   await card.getByTestId('manager-card-check-in').click();
-  const second = page.getByTestId('attendance-summary-sheet').getByTestId('summary-point').locator('.md-info-second');
+  return page.getByTestId('attendance-summary-sheet');
+}
+
+test('the summary of a check-in without a store shows at most four lines of its remarks under the point', async ({
+  page,
+  context,
+}) => {
+  const remarks = Array.from({ length: 40 }, (_, i) => `stop${i + 1}`).join(' ');
+  const sheet = await checkInSummary(page, context, { checkInPoint: 'Travelling', forced: 0, remarks });
+  const second = sheet.getByTestId('summary-point').locator('.md-info-second');
   await expect(second).toContainText('stop1 ');
   // Lines in view: the box's height over the height of its first line of text.
   const lines = await second.evaluate((el) => {
@@ -543,25 +549,13 @@ test('the summaries write whole-degree coordinates as decimals: "Longitude: 77.0
   page,
   context,
 }) => {
-  const user = await newUser('u-visit-mgr');
-  const card = await signIn(page, context, user.userId, 300);
-  await checkInTravelling(page, card);
-  await expect(card.getByTestId('attendance-status-chip')).toHaveText('Working');
-  await scriptFault({
-    match: '/api/drubo/reporter/v1/form/attendance/sales/dashboard/summary',
-    accountId: user.accountId,
-    status: 200,
-    body: JSON.stringify({
-      checkInPoint: 'Review Meeting',
-      loginAt: Date.now(),
-      forced: 0,
-      startWorkLatitude: 13,
-      startWorkLongitude: 77,
-      remarks: 'Zonal review',
-    }),
+  const sheet = await checkInSummary(page, context, {
+    checkInPoint: 'Review Meeting',
+    forced: 0,
+    startWorkLatitude: 13,
+    startWorkLongitude: 77,
+    remarks: 'Zonal review',
   });
-  await card.getByTestId('manager-card-check-in').click();
-  const sheet = page.getByTestId('attendance-summary-sheet');
   await expect(sheet.getByTestId('summary-location')).toHaveText('Location:Longitude: 77.0\nLatitude: 13.0');
   await saveScreen(page, 'manager-summary-whole-degrees');
   await sheet.getByRole('button', { name: 'OK' }).click();
