@@ -25,7 +25,7 @@ function Notice({ message, testId, threeLines = false }: { message: string; test
   return (
     <div className="fp-notice" data-testid={testId}>
       <IonIcon icon={alertCircleOutline} className="fp-notice-icon" aria-hidden="true" />
-      <div className={threeLines ? 'fp-three-lines' : undefined}>{message}</div>
+      <div className={threeLines ? 'ui-clamp-3' : undefined}>{message}</div>
     </div>
   );
 }
