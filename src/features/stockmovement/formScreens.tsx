@@ -11,7 +11,14 @@ import {
   showConfirmationDialog,
   WidgetUtilities,
 } from '@/kit/feedback';
-import { AssetPicture, BackArrow, BackArrowBalance, RetailerDividerComponent, SpinkitLoadingWidget } from '@/kit/frame';
+import {
+  AssetPicture,
+  BackArrow,
+  BackArrowBalance,
+  RetailerDividerComponent,
+  SpinkitLoadingWidget,
+  useTapGuard,
+} from '@/kit/frame';
 import { AppColors, w } from '@/kit/tokens';
 import { scrollToTopEased } from './easedScroll';
 import { AddNonSerializedProduct, AddSerializedProducts, InBondListComponent } from './entryComponents';
@@ -140,10 +147,8 @@ export function InBoundView({ form, store, viewModel }: StockFormProps) {
   const content = useRef<HTMLIonContentElement>(null);
   const [showBackToTop, setShowBackToTop] = useState(false);
   const openHistory = () => page.navigator.push(<InboundStockHistoryView store={store} />);
-  // A second tap on the icon while its history opens pushes no second history.
-  const openHistoryOnce = useOnce(async () => {
-    await openHistory();
-  });
+  // A second tap on the icon while its history is open pushes no second history.
+  const openHistoryOnce = useTapGuard(openHistory);
 
   const submit = useOnce(async () => {
     // A serial still being checked (its "Loading" sheet tapped away) would answer after the list was sent.
@@ -203,7 +208,7 @@ export function InBoundView({ form, store, viewModel }: StockFormProps) {
             type="button"
             className="sm-icon-button"
             aria-label="Inbound History"
-            onClick={() => void openHistoryOnce()}
+            onClick={openHistoryOnce}
             data-testid="history-icon"
           >
             <AssetPicture src="assets/icons/history.svg" width={w(66)} height={w(66)} />

@@ -6,7 +6,7 @@ import type { StoreDetails } from '@/data/database';
 import { LocationUtility } from '@/features/device';
 import { AllDistributorsListView } from '@/features/workbench';
 import { FieldErrorText, pickFieldValue, type ValidatorFieldState } from '@/kit/formfields';
-import { NewNoDataView, TitleTextComponent } from '@/kit/frame';
+import { NewNoDataView, TitleTextComponent, useTapGuard } from '@/kit/frame';
 import { VirtualRowList } from '@/kit/inputs';
 import { LocationCaptureWithGesturesMapView, type UserLocation } from '@/kit/media';
 import { AppColors } from '@/kit/tokens';
@@ -41,22 +41,15 @@ export function DistributorSelectionView({
   onChanged: OnChanged<StoreDetails>;
 }) {
   const d = vm.distributorStoreDetails;
-  const busy = useRef(false);
-  // One list at a time: a second tap while it opens pushes no second list.
-  const open = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      const picked = await rootNavigator().push<StoreDetails>(<AllDistributorsListView title="Select Distributors" />);
-      if (picked) pickFieldValue(state, onChanged, picked);
-    } finally {
-      busy.current = false;
-    }
-  };
+  // One list at a time: a second tap while it is open pushes no second list.
+  const open = useTapGuard(async () => {
+    const picked = await rootNavigator().push<StoreDetails>(<AllDistributorsListView title="Select Distributors" />);
+    if (picked) pickFieldValue(state, onChanged, picked);
+  });
   return (
     <div data-testid="gm-distributor">
       <FieldLabel text="Distributor" />
-      <button type="button" className="ui-pick-box gm-box" onClick={() => void open()}>
+      <button type="button" className="ui-pick-box gm-box" onClick={open}>
         <div className="ui-pick-box-text">
           {d ? (
             <>
