@@ -508,8 +508,9 @@ export const basedataModule: BackendModule = (ctx: BackendContext) => {
         toDate: todayText(),
         minimumHour: '8',
         status: 'ACTIVE',
+        deleted: false,
         routeName: 'Daily beat',
-        routeStatus: 'IN_PROGRESS',
+        active: true,
       },
       storeDetails: storeJson(s, isOpen(s.store_id)),
     }));

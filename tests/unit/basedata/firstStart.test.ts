@@ -62,6 +62,9 @@ describe('first start of a demo promoter', () => {
     expect(await PrefHelper.getPermissions()).toContain('routePlanMap:list');
     expect(count(device.raw, 'storelistTable')).toBe(2);
     expect(count(device.raw, 'routelistTable')).toBe(2);
+    expect(rows(device.raw, 'SELECT DISTINCT route_id, route_status FROM routelistTable')).toEqual([
+      { route_id: '50', route_status: 'true' },
+    ]);
     expect(count(device.raw, 'employee_locationTable')).toBe(1);
     expect(rows(device.raw, 'SELECT formKey FROM mandatoryFormTable ORDER BY formKey')).toEqual([
       { formKey: 'stockTracker' },
