@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import {
   expect,
+  expectLoadingRingAlone,
   fingerDrag,
   newUser,
   pressBack,
@@ -344,7 +345,21 @@ test('a PDF URL renders; a URL answered 404 shows the error texts of both pages'
   await openDemo(page, 'files-pdf');
   const hosts = new Set<string>();
   page.on('request', (r) => hosts.add(new URL(r.url()).host));
+  // The download is held until the loader has been looked at: the kit's orange ring, centred.
+  let release!: () => void;
+  const held = new Promise<void>((r) => {
+    release = r;
+  });
+  await page.route('**/dev/pdf/**', async (route) => {
+    await held;
+    await route.continue();
+  });
   await page.getByRole('button', { name: 'Scheme details' }).click();
+  const loading = page.getByTestId('pdf-loading');
+  await expectLoadingRingAlone(loading, { vertically: true });
+  await expect(loading.getByRole('progressbar')).toHaveCSS('color', 'rgb(255, 103, 0)');
+  await saveScreen(page, 'files-pdf-loading');
+  release();
   await expect(page.getByTestId('pdf-page-1')).toBeVisible();
   await expect(page.getByTestId('custom-app-bar')).toContainText('Scheme Details');
   await saveScreen(page, 'files-pdf-url');

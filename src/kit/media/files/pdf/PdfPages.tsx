@@ -1,7 +1,7 @@
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useCallback } from 'react';
 import { useViewModel } from '@/core';
-import { CustomAppbar } from '@/kit/frame';
+import { CustomAppbar, RingSpinner } from '@/kit/frame';
 import { body1, textCss } from '@/kit/tokens';
 import { PdfDocumentView } from './PdfDocumentView';
 import { type PdfViewModel as Model, PDF_URL_TEXTS, PDF_VIEW_TEXTS, PdfViewModel } from './pdfViewModel';
@@ -25,7 +25,7 @@ function Body({ model, missingText }: { model: Model; missingText: string }) {
   if (model.isLoading) {
     return (
       <Centred testId="pdf-loading">
-        <IonSpinner name="circular" />
+        <RingSpinner size={36} lineWidth={4} />
       </Centred>
     );
   }
