@@ -261,6 +261,18 @@ test('search page: nothing before typing, one request after quick typing, "No da
   await devCall(page, 'device', 'screenshot');
   await page.waitForTimeout(300);
   expect((await shownToasts(page)).filter((m) => m.includes('Do not share the screenshot'))).toEqual([]);
+  // While the next search is on its way, the outlets lacking the new text keep empty rows; the clear shows them.
+  const croma = await search.getByTestId('ru-card').count();
+  const held = await holdRequests(page, '/zuvaretail/ru/list', { proxy: true });
+  await field.fill('galaxy');
+  await expect(search.getByTestId('ru-card')).toHaveCount(0);
+  await expect(search.getByTestId('ru-card-empty')).toHaveCount(croma);
+  await held.sent;
+  await search.getByRole('button', { name: 'Clear' }).click();
+  await expect(search.getByTestId('ru-card')).toHaveCount(croma);
+  await expect(search.getByTestId('ru-card-empty')).toHaveCount(0);
+  await held.answer();
+  await expect(search.getByTestId('ru-card').first()).toContainText('Galaxy');
   await field.fill('nothing like this');
   await expect(search.getByTestId('no-data')).toContainText('No data Available');
   // The clear icon empties the field and sends nothing.
