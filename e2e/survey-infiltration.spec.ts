@@ -349,6 +349,19 @@ test.describe('infiltration', () => {
     expect(sent.infilImei).toMatchObject([{ imeiNo: number, skuId: 'SM-A155F' }]);
   });
 
+  test('SUBMIT stays above the system bottom inset', async ({ page }) => {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setSafeAreaInsetsOverride' as never, { insets: { bottom: 48 } } as never);
+    await openDemo(page);
+    await page.getByRole('button', { name: 'Infiltration' }).click();
+    const submit = page.getByTestId('infiltration-view').getByRole('button', { name: 'SUBMIT' });
+    await expect(submit).toBeVisible();
+    const box = await submit.boundingBox();
+    const height = page.viewportSize()?.height ?? 0;
+    expect((box?.y ?? 0) + (box?.height ?? 0)).toBeLessThanOrEqual(height - 48);
+    await saveScreen(page, 'infiltration-inset');
+  });
+
   test('a tapped text field keeps the focus and takes the typed keys; a tap on a blank part takes the focus away', async ({
     page,
   }) => {

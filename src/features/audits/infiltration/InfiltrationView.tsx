@@ -17,7 +17,7 @@ import {
 } from '@/features/sales';
 import { choosePhotoSource, compressPhoto, PhotoStrip, pickPhoto } from '@/features/visitforms';
 import { showSubmittingDialog, WidgetUtilities } from '@/kit/feedback';
-import { NoDataView, SpinkitLoadingWidget, useSending } from '@/kit/frame';
+import { EdgeToEdgeView, NoDataView, SpinkitLoadingWidget, useSending } from '@/kit/frame';
 import { DropDownType, showListSearchPage } from '@/kit/inputs';
 import type { PictureFile } from '@/kit/media';
 import type { InfiltrationModel, InfiltrationPhoto } from './infiltrationRecords';
@@ -352,13 +352,15 @@ export function InfiltrationView({ title }: InfiltrationViewProps) {
 
   return (
     <IonPage className="inf-page" data-testid="infiltration-view">
-      <GuardedAppBar title={title} askToLeave={askToLeave} isShown={() => mounted.current} />
-      <IonContent>{body}</IonContent>
-      {showsForm ? (
-        <button type="button" className="inf-submit" onClick={() => void submit()}>
-          SUBMIT
-        </button>
-      ) : null}
+      <EdgeToEdgeView style={{ height: '100%' }}>
+        <GuardedAppBar title={title} askToLeave={askToLeave} isShown={() => mounted.current} />
+        <IonContent>{body}</IonContent>
+        {showsForm ? (
+          <button type="button" className="inf-submit" onClick={() => void submit()}>
+            SUBMIT
+          </button>
+        ) : null}
+      </EdgeToEdgeView>
     </IonPage>
   );
 }
