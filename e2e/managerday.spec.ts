@@ -26,6 +26,15 @@ test('check-in point sheet: choice, reason rules, 100 characters, double tap des
     sheet.getByTestId('check-in-choice').filter({ hasText: name }).locator('.md-choice-title');
   expect(await ink(title('Travelling'))).toEqual([await resolvedColour(page, 'var(--zc-coral-orange)'), '400']);
   expect(await ink(title('Others'))).toEqual([await resolvedColour(page, 'var(--zc-dark-text)'), '400']);
+  // Every radio mark is 50 units across, the filled one of the chosen row as the empty rings.
+  const marks = await sheet.locator('.md-radio').evaluateAll((els) =>
+    els.map((e) => {
+      const { width, height } = e.getBoundingClientRect();
+      const unit = window.innerWidth / 1080;
+      return [e.getAttribute('data-selected'), Math.round(width / unit), Math.round(height / unit)];
+    }),
+  );
+  expect(marks).toEqual(['false', 'false', 'true', 'false', 'false'].map((on) => [on, 50, 50]));
   // Grey dividers part the choices, though the sheet opens outside any themed page.
   await expect(sheet.getByTestId('check-in-choice').first()).toHaveCSS('border-bottom-style', 'solid');
   await expect(sheet.getByTestId('check-in-choice').first()).toHaveCSS(
