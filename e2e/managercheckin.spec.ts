@@ -325,17 +325,23 @@ test('a distributor 300 m away with radius 300 is forced; the reason goes with "
       const unit = window.innerWidth / 1080;
       const [icon, label] = Array.from(row.children) as HTMLElement[];
       const value = getComputedStyle(row.querySelector('.md-info-value') as HTMLElement);
+      const second = row.querySelector('.md-info-second');
       return {
         icon: Math.round(icon.getBoundingClientRect().width / unit),
         label: getComputedStyle(label).color,
         value: value.color,
+        // The line under the value is drawn as the value is.
+        second: second ? [getComputedStyle(second).color, getComputedStyle(second).fontSize] : null,
+        valueFont: value.fontSize,
       };
     });
   const [black, grey, dark] = await Promise.all(
     ['var(--zc-black)', 'var(--zc-mid-grey)', 'var(--zc-dark-text)'].map((c) => resolvedColour(page, c)),
   );
-  expect(await look('manager-name')).toEqual({ icon: 48, label: grey, value: black });
-  expect(await look('manager-point')).toMatchObject({ icon: 48, label: grey, value: dark });
+  expect(await look('manager-name')).toMatchObject({ icon: 48, label: grey, value: black, second: null });
+  expect(await look('manager-point')).toMatchObject({ icon: 48, label: grey, value: dark, second: null });
+  const store = await look('manager-store');
+  expect(store).toMatchObject({ icon: 48, label: grey, value: dark, second: [dark, store.valueFont] });
 
   await bottom.getByTestId('manager-check-in').click();
   const reason = page.getByTestId('force-check-in-sheet');

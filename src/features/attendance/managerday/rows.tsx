@@ -35,6 +35,8 @@ export interface CheckInInfoViewProps {
 /** An icon, a label and a value (with an optional second line); an arrow when it has a divider and can be tapped. */
 export function CheckInInfoView(p: CheckInInfoViewProps) {
   const placeholder = p.onTap !== undefined && !p.valueDark;
+  // Both value lines share one look.
+  const look = placeholder ? ' md-placeholder' : p.valueDark ? ' md-value-dark' : '';
   const body = (
     <>
       {p.showIcon !== false ? <AssetPicture src={p.icon} width={w(48)} height={w(48)} /> : null}
@@ -42,13 +44,10 @@ export function CheckInInfoView(p: CheckInInfoViewProps) {
         {p.label}
       </span>
       <span className="md-info-values">
-        <span
-          className={`md-info-value${placeholder ? ' md-placeholder' : p.valueDark ? ' md-value-dark' : ''}`}
-          style={{ WebkitLineClamp: p.valueLines ?? 1 }}
-        >
+        <span className={`md-info-value${look}`} style={{ WebkitLineClamp: p.valueLines ?? 1 }}>
           {p.value}
         </span>
-        {p.secondValue ? <span className="md-info-second">{p.secondValue}</span> : null}
+        {p.secondValue ? <span className={`md-info-second${look}`}>{p.secondValue}</span> : null}
       </span>
       {p.divider && p.onTap ? <span className="md-arrow">›</span> : null}
     </>
