@@ -407,6 +407,14 @@ describe('journey-plan check-out gate', () => {
     expect(await done.vm.getPjpDemoAuditCheckOutStatus(() => undefined)).toBe(true);
     expect(done.gate.checkDemoFormCheckOutUseCase).not.toHaveBeenCalled();
 
+    // An audit status that could not be read fails the gate quietly, to be tried again; the check-out is not asked.
+    const unread = manager({ checkedIn: hubStore, permissions: perms, demo: { manned: async () => undefined } });
+    await unread.vm.load();
+    const quiet: string[] = [];
+    expect(await unread.vm.getPjpDemoAuditCheckOutStatus((t) => quiet.push(t))).toBe(false);
+    expect(quiet).toEqual([]);
+    expect(unread.gate.checkDemoFormCheckOutUseCase).not.toHaveBeenCalled();
+
     const answers: [TolvStringResponse | Error | undefined, boolean, string[]][] = [
       [new TolvStringResponse(new TolvHeader(200, 'Audit first'), ''), false, ['Audit first']],
       [new TolvStringResponse(new TolvHeader(200, 'OK'), 'NO_DEMO_ASSET'), true, []],

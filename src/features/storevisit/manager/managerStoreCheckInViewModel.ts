@@ -219,7 +219,10 @@ export class ManagerStoreCheckInViewModel extends PerformanceNotifier implements
     const dmsId = this.checkedInStore?.dmsId;
     if (!dmsId) return false;
     try {
-      if (await this.checkDemoFormStatus()) return true;
+      const done = await this.checkDemoFormStatus();
+      // An unread status fails the gate quietly; the manager tries again.
+      if (done === undefined) return false;
+      if (done) return true;
       const answer = await this.deps.forms.checkDemoFormCheckOutUseCase(dmsId);
       if (!answer) return false;
       if (answer.header.code === 200) {
@@ -234,11 +237,12 @@ export class ManagerStoreCheckInViewModel extends PerformanceNotifier implements
     }
   }
 
-  /** Whether the store's demo-asset audit is already done. */
-  async checkDemoFormStatus(): Promise<boolean> {
+  /** Whether the store's demo-asset audit is already done; none when the status could not be read. */
+  async checkDemoFormStatus(): Promise<boolean | undefined> {
     const dmsId = this.checkedInStore?.dmsId ?? '';
     const answer = await this.deps.forms.checkDemoFormUseCase(dmsId);
-    if (answer?.header.code !== 200 || !answer.body) return false;
+    if (!answer) return undefined;
+    if (answer.header.code !== 200 || !answer.body) return false;
     return answer.body.statusMap.get(dmsId) ?? false;
   }
 
