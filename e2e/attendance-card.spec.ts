@@ -818,6 +818,10 @@ test('face flow without a registered face: the prompt stands 86% high, "Later" c
   const viewport = page.viewportSize()?.height ?? 0;
   const box = await prompt.boundingBox();
   expect(Math.abs((box?.height ?? 0) - viewport * 0.86)).toBeLessThan(2);
+  // The kit's bottom bar: "Later" on the left, "Take selfie" on the right.
+  const bar = prompt.getByTestId('bottom-bar');
+  await expect(bar.getByTestId('bar-secondary')).toHaveText('Later');
+  await expect(bar.getByTestId('bar-primary')).toHaveText('Take selfie');
   await saveScreen(page, 'attendance-facial-info-prompt');
   await prompt.getByRole('button', { name: 'Later' }).click();
   await expect(prompt).toHaveCount(0);

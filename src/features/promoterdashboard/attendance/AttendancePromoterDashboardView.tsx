@@ -6,7 +6,13 @@ import { DeveloperModeChecker } from '@/features/device';
 import { LeaveHistoryView } from '@/features/leave';
 import { AiPromoterCheckScreen } from '@/features/storevisit';
 import { RetailResponseDialogWithoutIcon, showRetailCommonBottomSheet } from '@/kit/feedback';
-import { BaseShimmerComponent, DividerComponent, SpinkitLoadingWidget, screenBuilder } from '@/kit/frame';
+import {
+  BaseShimmerComponent,
+  CommonBottomNavBar,
+  DividerComponent,
+  SpinkitLoadingWidget,
+  screenBuilder,
+} from '@/kit/frame';
 import { NetworkImageView, showAiAttendancePreviewView } from '@/kit/media';
 import { AppColors, w, zuvaSansW500_48sp } from '@/kit/tokens';
 import { dashboardCard } from '../dashboard/dashboardSlots';
@@ -90,28 +96,23 @@ function showFacialInfoPopup(referenceImageUrl: string | undefined) {
           {dashboardCard('facialInfo')}
           <p className="att-response-message">You could find [Facial Information] in Tools &gt; Attendance.</p>
         </div>
-        <div className="att-popup-buttons">
-          <button type="button" className="att-popup-cancel" onClick={() => h.close()}>
-            Later
-          </button>
-          <button
-            type="button"
-            className="att-popup-go"
-            onClick={() => {
-              h.close();
-              const page = screenBuilder('FacialRegistrationView')(
-                [
-                  { name: 'new capture', value: true },
-                  { name: 'reference image', value: referenceImageUrl ?? null },
-                ],
-                undefined,
-              );
-              void rootNavigator().push(page);
-            }}
-          >
-            Take selfie
-          </button>
-        </div>
+        <CommonBottomNavBar
+          primaryLabel="Take selfie"
+          secondaryLabel="Later"
+          margin={`${w(36)} 0 0`}
+          secondaryAction={() => h.close()}
+          primaryAction={() => {
+            h.close();
+            const page = screenBuilder('FacialRegistrationView')(
+              [
+                { name: 'new capture', value: true },
+                { name: 'reference image', value: referenceImageUrl ?? null },
+              ],
+              undefined,
+            );
+            void rootNavigator().push(page);
+          }}
+        />
       </div>
     ),
     { kind: 'sheet', scrollControlled: true, topRadius: w(60), label: 'facial-info-sheet' },
