@@ -486,6 +486,25 @@ test('a recall on its way is sent once, also when its sheets were closed by the 
   expect(recalls).toHaveLength(1);
 });
 
+test('a recall the server refuses is told as such: the approvals stay open and the request stays', async ({ page }) => {
+  const { user, card, sheet } = await requestStoreClosed(page);
+  await scriptFault({
+    match: '/api/drubo/admin/v1/store/status/recall',
+    accountId: user.accountId,
+    status: 500,
+    body: '{}',
+    times: 1,
+  });
+  await sheet.getByRole('button', { name: 'Recall' }).click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await expectToastShown(page, 'Unable to recall request');
+  await expect(page.getByTestId('downloading-dialog')).toHaveCount(0);
+  await expect(sheet.getByRole('button', { name: 'Recall' })).toBeVisible();
+  await saveScreen(page, 'attendance-recall-refused');
+  await sheet.getByRole('button', { name: 'Close', exact: true }).click();
+  await expect(card.getByTestId('card-check-in')).toContainText('Store Closed');
+});
+
 test("the promoter's dashboard carries the card; Leave Apply reloads it on return, Attendance Summary is his own", async ({
   page,
 }) => {
