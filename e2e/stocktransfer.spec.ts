@@ -289,6 +289,17 @@ test('chosen serials: a swiped row deletes its serial and the total follows', as
   await view.getByRole('button', { name: 'Clear search' }).click();
   await expect(view.getByTestId('sn-slide-row')).toHaveCount(9);
   await expect(view.getByText('AB01020004')).toHaveCount(0);
+
+  // A scroll of the list closes a pane swiped open.
+  await page.setViewportSize({ width: 412, height: 560 });
+  const second = view.getByTestId('sn-slide-row').nth(1);
+  await second.evaluate((el) => (el as HTMLElement & { open: (side: string) => Promise<void> }).open('end'));
+  await expect(second.getByTestId('slidable-delete')).toBeVisible();
+  await settled(second);
+  await view.getByTestId('sn-slide-list').evaluate((el) => el.scrollBy(0, 40));
+  await expect(second).not.toHaveClass(/item-sliding-active-slide/);
+  await expect(second.getByTestId('slidable-delete')).toBeHidden();
+  await saveScreen(page, 'stocktransfer-chosen-scrolled-closed');
 });
 
 /** Answers the proxy path `path` with the backend's own answer, its body changed by `change`. */

@@ -40,6 +40,12 @@ export function SlideDeleteOptions({ onDelete }: { onDelete: () => void }) {
   );
 }
 
+/** Closes every swiped-open row under `box`: a list that scrolls closes its open panes. */
+export function closeOpenSlides(box: Element): void {
+  for (const row of box.querySelectorAll<HTMLIonItemSlidingElement>('ion-item-sliding.item-sliding-active-slide'))
+    void row.close();
+}
+
 /** The serials of one product at the sending outlet: tick them one by one or all loaded at once, then "Select". */
 export function StockAddSnView({
   product,
@@ -154,6 +160,7 @@ export function StockProductSnList({ viewModel, product }: { viewModel: SerialLi
         search={search}
         onSearch={setSearch}
         testId="sn-slide-list"
+        onListScroll={closeOpenSlides}
         row={(sn, i) => (
           <IonItemSliding
             // A new identity on every build closes an open pane.

@@ -159,6 +159,7 @@ export function SearchedListBody({
   autoFocus,
   showClear,
   testId,
+  onListScroll,
   children,
 }: {
   hint: string;
@@ -170,6 +171,8 @@ export function SearchedListBody({
   showClear?: boolean;
   /** On the list's box. */
   testId?: string;
+  /** A scroll of the list inside the box, given the box. */
+  onListScroll?: (box: HTMLElement) => void;
   children: ReactNode;
 }) {
   return (
@@ -177,7 +180,11 @@ export function SearchedListBody({
       <div className="st-search-wrap">
         <StockSearchBox hint={hint} value={search} onChange={onSearch} autoFocus={autoFocus} showClear={showClear} />
       </div>
-      <div className={area} data-testid={testId}>
+      <div
+        className={area}
+        data-testid={testId}
+        onScrollCapture={onListScroll ? (e) => onListScroll(e.currentTarget) : undefined}
+      >
         {children}
       </div>
     </div>
@@ -194,16 +201,24 @@ export function SerialSearchList({
   onSearch,
   row,
   testId,
+  onListScroll,
 }: {
   serials: readonly string[];
   search: string;
   onSearch: (text: string) => void;
   row: (sn: string, index: number) => ReactNode;
   testId: string;
+  onListScroll?: (box: HTMLElement) => void;
 }) {
   const shown = (sn: string) => matchesQuery(sn, search);
   return (
-    <SearchedListBody hint="Search IMEI/SN" search={search} onSearch={onSearch} area="st-sn-area">
+    <SearchedListBody
+      hint="Search IMEI/SN"
+      search={search}
+      onSearch={onSearch}
+      area="st-sn-area"
+      onListScroll={onListScroll}
+    >
       <VirtualRowList
         className="st-scroll"
         testId={testId}
