@@ -429,6 +429,11 @@ test('scan: typed text is filtered, duplicates and refusals say so, a success cl
   await input.focus();
   await page.keyboard.insertText('AB-12 34');
   await expect(input).toHaveValue('AB1234');
+  // A refused character typed inside the text leaves the caret where it was.
+  await input.evaluate((el: HTMLInputElement) => el.setSelectionRange(2, 2));
+  await page.keyboard.type('#');
+  await expect(input).toHaveValue('AB1234');
+  expect(await input.evaluate((el: HTMLInputElement) => el.selectionStart)).toBe(2);
   await scan.getByRole('button', { name: 'Add' }).click();
   const alert = page.getByTestId('result-without-icon');
   await expect(alert).toContainText('ALERT');

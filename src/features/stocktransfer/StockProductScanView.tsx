@@ -4,13 +4,13 @@ import { ERROR_OCCURRED } from '@/data/network';
 import { CustomQrScannerView } from '@/features/simulator';
 import { showNewLoadingModelSheet, WidgetUtilities } from '@/kit/feedback';
 import { AssetPicture, RetailerDividerComponent, SubmitButtonComponent } from '@/kit/frame';
-import { composedChange } from '@/kit/inputs';
+import { allowFilter, useKeptInput } from '@/kit/inputs';
 import { AppColors, w } from '@/kit/tokens';
 import type { StockTransferViewModel } from './stockTransferViewModel';
 import { showOkSheet, TransferPage } from './transferParts';
 
 /** Typed text keeps only letters, digits and the slash. */
-export const typedSerial = (text: string): string => text.replace(/[^a-zA-Z0-9/]/g, '');
+export const typedSerial = allowFilter(/[a-zA-Z0-9/]/);
 
 /** Adds one serial-numbered unit by a scanned or typed IMEI/SN; closes after a success. */
 export function StockProductScanView({
@@ -23,7 +23,9 @@ export function StockProductScanView({
   const page = usePage();
   const mounted = useMounted();
   const [text, setText] = useState('');
-  const input = useRef<HTMLInputElement>(null);
+  // A refused character leaves the text and the caret where they were.
+  const kept = useKeptInput(text, typedSerial, undefined, setText);
+  const input = kept.ref;
   const checking = useRef(false);
 
   const validateTheIMEI = async (serial: string) => {
@@ -92,13 +94,7 @@ export function StockProductScanView({
         </div>
         <label className="st-scan-field" data-filled={text !== '' ? 'true' : undefined}>
           <span className="st-scan-label">Type SN/IMEI</span>
-          <input
-            ref={input}
-            value={text}
-            data-testid="scan-input"
-            aria-label="Type SN/IMEI"
-            {...composedChange((raw, composing) => setText(composing ? raw : typedSerial(raw)))}
-          />
+          <input {...kept} value={text} data-testid="scan-input" aria-label="Type SN/IMEI" />
         </label>
         <SubmitButtonComponent
           label="Add"
