@@ -544,6 +544,31 @@ test('upload: type and size checks, a good sheet merges, an empty one says "No d
   }
 });
 
+test('template: asked first, Cancel fetches nothing, Yes saves the template from its own URL', async ({ page }) => {
+  await openStep2(page);
+  const fetched: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('stock_transfer_template')) fetched.push(r.url());
+  });
+  const ask = async () => {
+    await tile(page, 'Download Template').click();
+    const sheet = page.getByRole('dialog').filter({ hasText: 'Are you sure to download the template?' });
+    await expect(sheet).toContainText('Stock Transfer Upload Template');
+    return sheet;
+  };
+  await (await ask()).getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.getByTestId('custom-download-dialog')).toHaveCount(0);
+  expect(fetched).toHaveLength(0);
+
+  await (await ask()).getByRole('button', { name: 'Yes' }).click();
+  const download = page.getByTestId('custom-download-dialog');
+  await expect(download).toContainText('Stock Transfer Upload Template');
+  await expect(download).toHaveAttribute('data-state', 'done');
+  // The direct URL: no user id appended.
+  expect(fetched.map((u) => new URL(u).search)).toEqual(['']);
+  await saveScreen(page, 'stockproducts-template-saved');
+});
+
 test('upload: a sheet row of a product without serials adds its quantity to the count chosen by search', async ({
   page,
 }) => {
