@@ -413,6 +413,7 @@ test('scan: typed text is filtered, duplicates and refusals say so, a success cl
   const scan = page.getByTestId('stock-product-scan-view');
   await expect(scan.getByTestId('scan-input')).toBeVisible();
   await expect(scan).toHaveCount(1);
+  await expect(scan.locator('ion-header ion-toolbar')).toHaveCSS('box-shadow', 'none');
   // Its two pictures load: the white barcode on the orange box and the product-list icon.
   for (const img of [
     scan.getByTestId('scan-control').locator('img'),

@@ -94,6 +94,8 @@ test('history: month window, arrows, paging once at the end, ticket, products by
   await page.getByRole('button', { name: 'Open history' }).click();
   const view = page.getByTestId('stock-history-view').and(page.locator(':not([data-busy])'));
   await expect(view.getByTestId('history-month')).toHaveText('December 2026');
+  // The app bar lies flat.
+  await expect(view.locator('ion-header ion-toolbar')).toHaveCSS('box-shadow', 'none');
   expect(sent[0]).toMatchObject({
     date_from: '20261201',
     date_to: '20261231',
@@ -202,6 +204,7 @@ test('serials: pages of ten, select all then the next page, search by name and s
   await page.getByRole('button', { name: 'Open phone serials' }).click();
   const view = page.getByTestId('stock-add-sn-view').and(page.locator(':not([data-busy])'));
   await expect(view.getByTestId('sn-pick-row')).toHaveCount(10);
+  await expect(view.locator('ion-header ion-toolbar')).toHaveCSS('box-shadow', 'none');
   expect(sent[0]).toMatchObject({ ret_id: 'MBO-IN-02', goods_id: '6101', page_num: '1', page_size: '10' });
   const all = view.getByRole('checkbox', { name: 'Select All' });
   await expect(all).toHaveAttribute('aria-checked', 'false');

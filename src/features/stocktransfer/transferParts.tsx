@@ -78,7 +78,7 @@ export function StockSearchBox({
   );
 }
 
-/** A transfer page: centred title with a black back arrow, the body and an optional bottom bar. */
+/** A transfer page: a flat app bar with the centred title and a black back arrow, the body and an optional bottom bar. */
 export function TransferPage({
   title,
   testId,
@@ -117,7 +117,7 @@ export function TransferPage({
       data-testid={testId}
       onClick={unfocusOnBlankTap ? (e) => WidgetUtilities.unFocusOnBlankTap(e.target) : undefined}
     >
-      <IonHeader className="ion-no-border">
+      <IonHeader className="ui-app-bar ion-no-border">
         <IonToolbar>
           <div slot="start">
             <BackArrow color={AppColors.black.value} />
