@@ -364,6 +364,38 @@ test('zero stock is refused; swiping away the last product empties the list and 
   }
 });
 
+test('a scroll of the product list closes a row swiped open', async ({ page }) => {
+  const user = await openStep2(page);
+  try {
+    const products = Array.from({ length: 10 }, (_, i) => ({
+      goods_id: 6300 + i,
+      goods_name: `Boom Speaker ${String.fromCharCode(65 + i)}`,
+      quantity: 5,
+      has_sn: false,
+      sn: '',
+    }));
+    await answerSearch(user, products, 1);
+    const search = await searchProducts(page, 'boom');
+    await expect(search.getByTestId('search-result')).toHaveCount(10);
+    for (const row of await search.getByTestId('search-result').all())
+      await row.getByRole('button', { name: 'Increase' }).click();
+    await expect(page.getByTestId('total-qty').last()).toHaveText('Total Qty: 10');
+    await search.getByTestId('select-products').click();
+
+    await page.setViewportSize({ width: 412, height: 560 });
+    const list = page.getByTestId('stock-product-list-view');
+    const second = list.getByTestId('product-slide-row').nth(1);
+    await second.evaluate((el) => (el as unknown as { open: (side: string) => Promise<void> }).open('end'));
+    await expect(second.getByTestId('slidable-delete')).toBeVisible();
+    await list.getByTestId('az-scroll').evaluate((el) => el.scrollBy(0, 40));
+    await expect(second).not.toHaveClass(/item-sliding-active-slide/);
+    await expect(second.getByTestId('slidable-delete')).toBeHidden();
+    await saveScreen(page, 'stockproducts-scrolled-closed');
+  } finally {
+    await clearFaults(user.accountId);
+  }
+});
+
 test('a count typed just before the row above is swiped away stays on the row and in the total', async ({ page }) => {
   const user = await openStep2(page);
   try {

@@ -6,7 +6,7 @@ import { showNewLoadingModelSheet, WidgetUtilities } from '@/kit/feedback';
 import { AssetPicture } from '@/kit/frame';
 import { matchesQuery, RetailCounterWidget, VirtualRowList } from '@/kit/inputs';
 import { sp, w } from '@/kit/tokens';
-import { SlideDeleteOptions, StockAddSnView, StockProductSnList } from './StockAddSnView';
+import { closeOpenSlides, SlideDeleteOptions, StockAddSnView, StockProductSnList } from './StockAddSnView';
 import { LetterHeader, PRODUCT_BAR_OPTIONS } from './StockHistoryView';
 import { type StockProductModel, wholeQuantity } from './stockTransferRecords';
 import type { StockTransferViewModel } from './stockTransferViewModel';
@@ -220,6 +220,7 @@ export function StockProductListView({ viewModel: vm }: { viewModel: StockTransf
         search={query}
         onSearch={(t) => vm.updateProductListQuery(t)}
         area="st-az-area"
+        onListScroll={closeOpenSlides}
       >
         <AzListView
           entries={list}
