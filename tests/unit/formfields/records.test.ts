@@ -215,6 +215,7 @@ describe('widget rules', () => {
     ['email', 'ravi@shop', 'Email is not valid'],
     ['email', 'ravi@shop.in', null],
     ['email', ' ravi@shop.in ', null],
+    ['email', 'ravi-kumar@shop.in', null],
     ['number', 'abc', null],
   ])('a %s input holding %j gives %j', (type, text, message) => {
     expect(validateFormText(new Field('TEXT', undefined, undefined, type), text)).toBe(message);

@@ -11,8 +11,9 @@ export enum VALIDATOR {
 export const EMAIL_MESSAGE = 'Email is not valid';
 export const PIN_CODE_LENGTH = 6;
 
-// Anchored: the whole trimmed text must be the address, not merely contain one.
-const EMAIL_WHOLE = /^[a-zA-Z0-9+._%-+]{1,256}@[a-zA-Z0-9][a-zA-Z0-9-]{0,64}(\.[a-zA-Z0-9][a-zA-Z0-9-]{0,25})+$/;
+// Anchored: the whole trimmed text must be the address, not merely contain one. "%-+" is a range, so the
+// hyphen of a name such as ravi-kumar is listed on its own.
+const EMAIL_WHOLE = /^[-a-zA-Z0-9+._%-+]{1,256}@[a-zA-Z0-9][a-zA-Z0-9-]{0,64}(\.[a-zA-Z0-9][a-zA-Z0-9-]{0,25})+$/;
 const DIGITS = /^\d*$/;
 
 /** Empty stays valid; otherwise the trimmed text must be one e-mail address. */
