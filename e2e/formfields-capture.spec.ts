@@ -295,18 +295,9 @@ test.describe('scan field', () => {
 });
 
 test.describe('photo field', () => {
-  async function addPhoto(page: Page, labelId: string, source: 'Take Picture' | 'Choose From Gallery', n: number) {
-    await page.getByTestId(`field-${labelId}`).getByRole('button', { name: 'Add photo' }).click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: source }).click();
-    await (await chooser).setFiles({ name: `p${n}.png`, mimeType: 'image/png', buffer: PNG(n) });
-  }
-
-  test('a phone photo opened from its thumbnail shows whole on the page; a small one at its own size', async ({
-    page,
-  }) => {
-    await openCapture(page);
-    const photo = await page.evaluate(() => {
+  /** A 3000 × 4000 JPEG, grey with a red band at the top, as a phone camera might give. */
+  async function phonePhoto(page: Page): Promise<Buffer> {
+    const data = await page.evaluate(() => {
       const c = document.createElement('canvas');
       c.width = 3000;
       c.height = 4000;
@@ -319,11 +310,26 @@ test.describe('photo field', () => {
       }
       return c.toDataURL('image/jpeg', 0.9).split(',')[1];
     });
+    return Buffer.from(data ?? '', 'base64');
+  }
+
+  async function addPhoto(page: Page, labelId: string, source: 'Take Picture' | 'Choose From Gallery', n: number) {
+    await page.getByTestId(`field-${labelId}`).getByRole('button', { name: 'Add photo' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: source }).click();
+    await (await chooser).setFiles({ name: `p${n}.png`, mimeType: 'image/png', buffer: PNG(n) });
+  }
+
+  test('a phone photo opened from its thumbnail shows whole on the page; a small one at its own size', async ({
+    page,
+  }) => {
+    await openCapture(page);
+    const photo = await phonePhoto(page);
     const field = page.getByTestId('field-c6');
     await field.getByRole('button', { name: 'Add photo' }).click();
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Take Picture' }).click();
-    await (await chooser).setFiles({ name: 'IMG_1.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(photo, 'base64') });
+    await (await chooser).setFiles({ name: 'IMG_1.jpg', mimeType: 'image/jpeg', buffer: photo });
     // Held before the small one is picked, so the thumbnails keep this order.
     await expect(field.getByTestId('photo-thumb')).toHaveCount(1);
     await addPhoto(page, 'c6', 'Choose From Gallery', 1);
@@ -434,6 +440,30 @@ test.describe('photo field', () => {
         .subarray(0, 3)
         .toString('hex'),
     ).toBe('ffd8ff');
+  });
+
+  test('a "compressed" field sends the same camera photo as a smaller JPEG than a field without that format', async ({
+    page,
+  }) => {
+    await openCapture(page);
+    const photo = await phonePhoto(page);
+    const sent = async (labelId: string) => {
+      await page.getByTestId(`field-${labelId}`).getByRole('button', { name: 'Add photo' }).click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: 'Take Picture' }).click();
+      await (await chooser).setFiles({ name: 'IMG_2.jpg', mimeType: 'image/jpeg', buffer: photo });
+      await expect(page.getByTestId(`field-${labelId}`).getByTestId('photo-thumb')).toHaveCount(1);
+      const text = (await reports(page).textContent()) ?? '';
+      const [b64] = JSON.parse(new RegExp(`${labelId}=(\\[[^\\]]*\\])`).exec(text)?.[1] ?? '[]') as string[];
+      return Buffer.from(b64 ?? '', 'base64');
+    };
+    const plain = await sent('c6');
+    const compressed = await sent('c10');
+    expect(compressed.subarray(0, 3).toString('hex')).toBe('ffd8ff');
+    expect(compressed.length).toBeGreaterThan(0);
+    expect(compressed.length).toBeLessThan(plain.length);
+    await page.getByTestId('field-c10').scrollIntoViewIfNeeded();
+    await saveScreen(page, 'formfields-photo-compressed');
   });
 });
 

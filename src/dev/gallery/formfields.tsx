@@ -137,6 +137,7 @@ export const CAPTURE_FIELDS: Json[] = [
   field('c7', 'Demo device IMEI', 'BARCODE_IMEI', [], { mandatory: true }, { format: 'XXXX/XXXX' }),
   field('c8', 'Demo device serial', 'BARCODE_SN', []),
   field('c9', 'Shelf photos', 'FILE', [], {}, { length: 3 }),
+  field('c10', 'Display photo', 'FILE', [], {}, { length: 1, format: 'compressed' }),
 ];
 
 let demoSession: Promise<unknown> | null = null;
