@@ -358,6 +358,29 @@ test.describe('photo field', () => {
     expect([smallBox?.width, smallBox?.height]).toEqual(own);
   });
 
+  test('the add button opens a white sheet with the camera and the gallery side by side', async ({ page }) => {
+    await openCapture(page);
+    await page.getByTestId('field-c9').getByRole('button', { name: 'Add photo' }).click();
+    const sheet = page.getByTestId('photo-source').getByTestId('modal-box');
+    const camera = sheet.getByRole('button', { name: 'Take Picture' });
+    const gallery = sheet.getByRole('button', { name: 'Choose From Gallery' });
+    await expect(gallery).toBeVisible();
+    const [a, b] = [await camera.boundingBox(), await gallery.boundingBox()];
+    expect(a && b && Math.round(a.y) === Math.round(b.y) && Math.round(a.width) === Math.round(b.width)).toBe(true);
+    // What shows between the two choices is the sheet's own white, not the page under the barrier.
+    const fill = await sheet.evaluate((box) => {
+      const r = box.getBoundingClientRect();
+      for (let el = document.elementFromPoint(r.left + 2, r.top + 2); el; el = el.parentElement) {
+        const bg = getComputedStyle(el).backgroundColor;
+        if (bg !== 'rgba(0, 0, 0, 0)' && bg !== 'transparent') return bg;
+        if (el === box) break;
+      }
+      return 'none';
+    });
+    expect(fill).toBe('rgb(255, 255, 255)');
+    await saveScreen(page, 'formfields-photo-source');
+  });
+
   test('length 2 hides the add button; removing the second of three keeps the first and third', async ({ page }) => {
     await openCapture(page);
     const two = page.getByTestId('field-c6');

@@ -1,9 +1,10 @@
 import { IonIcon } from '@ionic/react';
-import { add, camera, close, image } from 'ionicons/icons';
+import { add, close } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { identityKey, type ModalHandle, rootNavigator, showBottomSheet } from '@/core';
+import { identityKey, rootNavigator } from '@/core';
 import { getBase64ImageFromFile, showSubmittingDialog, TEMP_DIR, WidgetUtilities } from '@/kit/feedback';
 import {
+  choosePhotoSource,
   FullScreenImageView,
   isPictureData,
   type PictureFile,
@@ -20,24 +21,6 @@ export interface ImageEntry {
   file: PictureFile;
   imagePath: string;
   invoiceImage: string;
-}
-
-type Source = 'camera' | 'gallery';
-
-function SourceSheet({ handle }: { handle: ModalHandle<Source> }) {
-  return (
-    <div className="zff-source-sheet" data-testid="photo-source-sheet">
-      <button type="button" className="zff-source" onClick={() => handle.close('camera')}>
-        <IonIcon icon={camera} aria-hidden="true" />
-        Take Picture
-      </button>
-      <span className="zff-source-rule" />
-      <button type="button" className="zff-source" onClick={() => handle.close('gallery')}>
-        <IonIcon icon={image} aria-hidden="true" />
-        Choose From Gallery
-      </button>
-    </div>
-  );
 }
 
 const pick = pickCameraOrGallery;
@@ -87,7 +70,7 @@ export function FileWidget({ field, onChanged }: { field: FieldRecord; onChanged
   };
   const addPhoto = async () => {
     WidgetUtilities.unFocusTheWidget();
-    const source = await showBottomSheet<Source>((h) => <SourceSheet handle={h} />, { label: 'photo-source' });
+    const source = await choosePhotoSource(true);
     if (!source) return;
     const file = await pick(source, () => alive.current);
     if (!file || !alive.current) return;

@@ -11,10 +11,12 @@ export {
 export {
   AddImageView,
   CustomOverlayLoader,
+  choosePhotoSource,
   FullScreenImageView,
   FullScreenZoomImageView,
   ImageUploadingView,
   NetworkImageView,
+  type PhotoSource,
   useNetworkPicture,
   ZoomPanView,
 } from './camera/imageViews';

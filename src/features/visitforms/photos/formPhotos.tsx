@@ -1,8 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { add, close } from 'ionicons/icons';
-import { showBottomSheet } from '@/core';
 import { getBase64ImageFromFile, TEMP_DIR, WidgetUtilities } from '@/kit/feedback';
-import { AddImageView, isPictureData, type PictureFile, pictureFile, usePictureUrl } from '@/kit/media';
+import { isPictureData, type PictureFile, pictureFile, usePictureUrl } from '@/kit/media';
 import './formPhotos.css';
 
 /** A photo of a form: the file kept, its path and, for forms that send the bytes, their Base64 text. */
@@ -12,28 +11,7 @@ export interface FormPhoto {
   readonly base64?: string;
 }
 
-export type PhotoSource = 'camera' | 'gallery';
-
-/** The image-source sheet; the camera only unless `gallery`. */
-export async function choosePhotoSource(gallery: boolean): Promise<PhotoSource | undefined> {
-  // The sheet closes itself before it calls the tapped choice.
-  let chosen: PhotoSource | undefined;
-  await showBottomSheet(
-    <AddImageView
-      showGallery={gallery}
-      onCamera={() => {
-        chosen = 'camera';
-      }}
-      onGallery={() => {
-        chosen = 'gallery';
-      }}
-    />,
-    { label: 'photo-source' },
-  );
-  return chosen;
-}
-
-export { pickCameraOrGallery as pickPhoto } from '@/kit/media';
+export { choosePhotoSource, type PhotoSource, pickCameraOrGallery as pickPhoto } from '@/kit/media';
 
 /** The picture as a JPEG at `quality`; none when the compression gives no file. */
 export async function compressPhoto(file: PictureFile, quality: number): Promise<PictureFile | null> {

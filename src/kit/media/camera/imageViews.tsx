@@ -2,7 +2,7 @@ import './camera.css';
 import { IonIcon, IonPage } from '@ionic/react';
 import { camera as cameraIcon, close as closeIcon, warning as errorIcon, image as imageIcon } from 'ionicons/icons';
 import { type ReactNode, type PointerEvent as ReactPointerEvent, useEffect, useRef, useState } from 'react';
-import { useNavigator, useOptionalModal } from '@/core';
+import { showBottomSheet, useNavigator, useOptionalModal } from '@/core';
 import { BackArrow, EdgeToEdgeView } from '@/kit/frame';
 import { AppColors, w } from '@/kit/tokens';
 import type { MlCamera } from './appCamera';
@@ -43,6 +43,27 @@ export function AddImageView({
       </div>
     </EdgeToEdgeView>
   );
+}
+
+export type PhotoSource = 'camera' | 'gallery';
+
+/** The image-source sheet; the camera only unless `gallery`. */
+export async function choosePhotoSource(gallery: boolean): Promise<PhotoSource | undefined> {
+  // The sheet closes itself before it calls the tapped choice.
+  let chosen: PhotoSource | undefined;
+  await showBottomSheet(
+    <AddImageView
+      showGallery={gallery}
+      onCamera={() => {
+        chosen = 'camera';
+      }}
+      onGallery={() => {
+        chosen = 'gallery';
+      }}
+    />,
+    { label: 'photo-source' },
+  );
+  return chosen;
 }
 
 /** The spinner over a picture that is uploading. */
