@@ -797,3 +797,66 @@ test('with a large font on a small phone the outlet picker shows each DMS ID who
   await expectShownWhole(rows.locator('.ru-pick-state'));
   await saveScreen(page, 'stock-in-outlet-picker-large-font');
 });
+
+test('quantities: outside channel 1 the counter ignores the stock and a typed one is held to it; 0 removes the product', async ({
+  page,
+}) => {
+  const user = await newUser('u-promoter');
+  const form = await openForm(page, user, 'SNG-JN-04', 'out');
+  await pickProduct(page, 'buds', 'Orvane Buds Lite');
+  const quantity = form.getByRole('textbox', { name: 'Quantity' });
+  await form.getByRole('button', { name: 'Increase' }).click();
+  await expect(quantity).toHaveValue('2');
+
+  // A typed quantity goes through the stock test (this product has none): refused, the sheet stays emptied.
+  await quantity.click();
+  const entry = page.getByTestId('imei-sn-entry');
+  await expect(entry).toContainText('Enter the Quantity');
+  const input = entry.getByTestId('imei-sn-input');
+  await expect(input).toHaveAttribute('placeholder', 'Please fill in the quantity');
+  for (const typed of ['1', 'x']) {
+    await input.fill(typed);
+    await entry.getByRole('button', { name: 'Confirm' }).click();
+    await expect(input).toHaveValue('');
+    await expect(entry).toBeVisible();
+  }
+  await expectToastShown(page, 'Reached max quantity in stock');
+  await expect(quantity).toHaveValue('2');
+  await saveScreen(page, 'stock-out-quantity-sheet');
+  await input.fill('0');
+  await entry.getByRole('button', { name: 'Confirm' }).click();
+  await expect(entry).toHaveCount(0);
+  await expect(form.getByTestId('inbond-list')).toHaveCount(0);
+
+  await pickProduct(page, 'guard', 'Orvane Screen Guard Z5');
+  await quantity.click();
+  await input.fill('12');
+  await entry.getByRole('button', { name: 'Confirm' }).click();
+  await expect(entry).toHaveCount(0);
+  await expect(quantity).toHaveValue('12');
+  await saveScreen(page, 'stock-out-quantity-typed');
+  await form.getByRole('button', { name: 'Submit' }).click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByTestId('submission-sheet')).toContainText('Form submitted successfully');
+  const [kept] = await sent(user);
+  expect(kept.goods_list.map((g) => [g.goods_id, g.quantity])).toEqual([['7706', 12]]);
+});
+
+test('quantities in channel 1: the counter stops at the outlet stock, which shows beside it', async ({ page }) => {
+  const user = await newUser('u-promoter');
+  const form = await openForm(page, user, 'GMO-IN-01', 'in');
+  await chooseOutlet(page, form, 'Ruby Distributors');
+  await pickProduct(page, 'charger', 'Orvane 20W Charger');
+  const quantity = form.getByRole('textbox', { name: 'Quantity' });
+  const increase = form.getByRole('button', { name: 'Increase' });
+  await increase.click();
+  await increase.click();
+  await expect(quantity).toHaveValue('3');
+  await expect(form.getByTestId('inbond-list')).toContainText('3 in stock');
+  await increase.click({ force: true });
+  await expect(quantity).toHaveValue('3');
+  await expect(form.getByTestId('total-qty')).toContainText('3');
+  await form.getByRole('button', { name: 'Decrease' }).click();
+  await expect(quantity).toHaveValue('2');
+  await expect(form.getByTestId('total-qty')).toContainText('2');
+});
