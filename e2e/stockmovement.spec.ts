@@ -860,3 +860,39 @@ test('quantities in channel 1: the counter stops at the outlet stock, which show
   await expect(quantity).toHaveValue('2');
   await expect(form.getByTestId('total-qty')).toContainText('2');
 });
+
+test('quantities: a product whose search gave no stock takes no typed quantity, not even 0, and says nothing', async ({
+  page,
+}) => {
+  const user = await newUser('u-promoter');
+  const form = await openForm(page, user, 'SNG-JN-04', 'out');
+  await scriptFault({
+    match: 'proxy:/zuvaretail/stock/list/retailer/fuzzy',
+    accountId: user.accountId,
+    status: 200,
+    body: JSON.stringify({
+      header: { code: 200, desc: 'Success' },
+      body: [{ goods_id: 7706, goods_name: 'Orvane Screen Guard Z5', from_retailer_name: 'Sangeetha Jayanagar' }],
+    }),
+    times: 1,
+  });
+  await pickProduct(page, 'guard', 'Orvane Screen Guard Z5');
+  const quantity = form.getByRole('textbox', { name: 'Quantity' });
+  await quantity.click();
+  const entry = page.getByTestId('imei-sn-entry');
+  const input = entry.getByTestId('imei-sn-input');
+  for (const typed of ['0', '2']) {
+    await input.fill(typed);
+    await entry.getByRole('button', { name: 'Confirm' }).click();
+    await expect(input).toHaveValue('');
+  }
+  await saveScreen(page, 'stock-out-quantity-no-stock');
+  await entry.getByRole('button', { name: 'Cancel' }).click();
+  await expect(entry).toHaveCount(0);
+  await expect(form.getByTestId('product-card')).toHaveCount(1);
+  await expect(quantity).toHaveValue('1');
+  expect(await shownToasts(page)).not.toContain('Reached max quantity in stock');
+  // The counter still steps it, without a cap.
+  await form.getByRole('button', { name: 'Increase' }).click();
+  await expect(quantity).toHaveValue('2');
+});

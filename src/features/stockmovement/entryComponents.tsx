@@ -254,12 +254,16 @@ function QuantityRow({ group, index }: { group: FilteredInboundModel; index: num
   const vm = useFormModel();
   const remove = useRemove(group, index);
   const serial = group.snList.length > 0;
-  const inStock = wholeNumber(group.inStock) ?? 0;
+  const stock = wholeNumber(group.inStock);
+  const inStock = stock ?? 0;
+  // A stock the search gave as no number ("null") takes no quantity through the stock test; absent or empty is 0.
+  const unreadableStock = stock === undefined && (group.inStock ?? '') !== '';
   const max = vm.isChannelOne ? inStock : 10000;
   // While the list is sent (its "Loading" sheet may have been tapped away) the card changes nothing, as the list goes
   // as it was: a refused step redraws the counter on the kept quantity.
   const [refused, setRefused] = useState(0);
   const canUpdate = (value: number) => {
+    if (unreadableStock) return false;
     if (value > inStock) {
       WidgetUtilities.showToast(MAX_IN_STOCK);
       return false;
