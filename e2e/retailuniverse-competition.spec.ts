@@ -7,6 +7,7 @@ import {
   pageTimer,
   saveScreen,
   scriptFault,
+  shownToasts,
   signInToHome,
   test,
   watchProxy,
@@ -276,6 +277,58 @@ test('a KRO request without a response closes "Loading", says so, and the next t
   await page.waitForTimeout(2600);
   await kro.click();
   await expect(page.getByTestId('selection-bottom-sheet').getByTestId('selection-option')).toHaveCount(3);
+});
+
+test('locked fields show as text in edit mode; the KRO row follows the own club, not its lock', async ({ page }) => {
+  // The outlet as loaded, with three more fields locked, the own club at YES and a TV counter of 40000.
+  await page.route('**/api/drubo/admin/v1/tolv/proxy/app*', async (route) => {
+    const { path } = JSON.parse(route.request().postData() ?? '{}') as { path?: string };
+    if (path !== '/zuvaretail/ru/detail') return route.continue();
+    const res = await route.fetch();
+    const json = await res.json();
+    json.body.unmodifiable_field.push(
+      'competitor_level.orvane_club',
+      'counter_size.vivo',
+      'others.exclusive_competition_info',
+    );
+    Object.assign(json.body.sales_competition.competitor_level, { orvane_club: 1, kro: null });
+    json.body.sales_competition.others.tv_counter_size = 40000;
+    return route.fulfill({ response: res, json });
+  });
+  await openList(page);
+  await openOutlet(page, /^Galaxy Mobiles Bengaluru 1$/);
+  for (const title of ['Competitor Level', 'Counter Size', 'Others']) await editIcon(page, title).click();
+
+  const level = panel(page, 'Competitor Level');
+  await expect(level.locator('[data-label^="Orvane"] .rc-text')).toHaveText('YES');
+  await expect(level.locator('[data-label^="Orvane"]').getByRole('radio')).toHaveCount(0);
+  const kro = page.getByTestId('rc-kro-row');
+  await expect(kro).toContainText('Please select');
+  await kro.click();
+  const kroSheet = page.getByTestId('selection-bottom-sheet');
+  await kroSheet.getByTestId('selection-option').filter({ hasText: 'KRO 3' }).click();
+  await kroSheet.getByRole('button', { name: 'Select' }).click();
+  await expect(kro).toContainText('KRO 3');
+
+  await brand(page, 'VIVO').getByRole('button', { expanded: false }).click();
+  await brand(page, 'Samsung').getByRole('button', { expanded: false }).click();
+  await expect(brand(page, 'VIVO').getByRole('textbox')).toHaveCount(0);
+  await expect(brand(page, 'VIVO').locator('.rc-text')).toHaveText(['6', '5', '4', '3', '0']);
+  await expect(brand(page, 'Samsung').getByRole('textbox')).toHaveCount(5);
+
+  const exclusive = page.getByTestId('rc-exclusive-row');
+  await expect(exclusive.locator('.rc-value')).toHaveText('');
+  await expect(exclusive.locator('ion-icon')).toHaveCount(0);
+  const brands = watchProxy(page, '/zuvaretail/ru/selector/storeBrand');
+  await exclusive.click({ force: true });
+  const tv = row(page, 'Others', 'tvCounterSize');
+  // 60000 is held to 50000, which is taken from below without a word.
+  await typeCount(page, tv, '60000');
+  await expect(tv.getByRole('textbox')).toHaveValue('50000');
+  expect(await shownToasts(page)).not.toContain('The maximum value of the size is 50000, please edit it again.');
+  await expect(page.getByTestId('exclusive-competition-sheet')).toHaveCount(0);
+  expect(brands).toHaveLength(0);
+  await saveScreen(page, 'ru-competition-locked');
 });
 
 test('affordability reads YES for any flag but 0 and stores a NO', async ({ page }) => {
