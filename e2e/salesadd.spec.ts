@@ -1,6 +1,16 @@
 import type { Page } from '@playwright/test';
 import { composeWords } from './support/composing';
-import { devCall, employeeNumber, expect, newUser, saveScreen, scriptFault, test } from './support/fixtures';
+import {
+  devCall,
+  employeeNumber,
+  expect,
+  keptRoute,
+  newUser,
+  saveScreen,
+  scriptFault,
+  shownToasts,
+  test,
+} from './support/fixtures';
 
 async function openAdds(page: Page, query = '') {
   const user = await newUser('u-promoter');
@@ -113,6 +123,33 @@ test('TV: the serial is masked; a refused one keeps its text; installation asks 
   await expect(install.getByLabel('Wall Mount Stand Required')).toHaveValue('');
   await view.getByRole('button', { name: 'ADD' }).click();
   await expect(lastResult(page)).toContainText('"installation":true,"installationType":"Table top","wallMount":null');
+});
+
+test('TV: a check answered 502 shows only "Gateway Time-out"; the serial stays for another try', async ({ page }) => {
+  await openAdds(page);
+  await page.getByRole('button', { name: 'Add TV' }).click();
+  const view = page.getByTestId('add-tv-view');
+  const field = view.getByTestId('unit-number');
+  await keptRoute(
+    page,
+    (url) => url.pathname === '/api/drubo/reporter/v1/imei/validity',
+    (route) => route.fulfill({ status: 502, contentType: 'text/html', body: '<html>Bad gateway</html>' }),
+    { times: 1 },
+  );
+  const before = (await shownToasts(page)).length;
+  await field.fill('TVAAA1234567');
+  await view.getByRole('button', { name: 'ADD' }).click();
+  await expect.poll(async () => (await shownToasts(page)).slice(before)).toEqual(['Gateway Time-out']);
+  await expect(page.getByText('Validating', { exact: true })).toHaveCount(0);
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  await expect(dialog(page)).toHaveCount(0);
+  await expect(field).toHaveValue('TVAAA/1234567');
+  await saveScreen(page, 'salesadd-tv-gateway-timeout');
+
+  // Tried again, the check goes on to the installation question.
+  await view.getByRole('button', { name: 'ADD' }).click();
+  await expect(dialog(page)).toContainText('Is installation required ?');
+  expect((await shownToasts(page)).slice(before)).toEqual(['Gateway Time-out']);
 });
 
 test('accessories: a water purifier with YES asks for fittings; two ticked, the first unticked', async ({ page }) => {

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { noteFailureToast } from '@/data/network';
 import {
   AddUnitFlow,
   type AddUnitUi,
@@ -128,6 +129,51 @@ describe('checks', () => {
     expect(ui.alert).toHaveBeenCalledWith('Alert', 'An error occurred');
     expect(flow.enteredText).toBe('ABCDE/1');
     expect(ui.close).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, UnitKind, () => Promise<IMEIModel>, () => Promise<SkuValidity | undefined>]>([
+    [
+      'a TV check answered 502 ("Gateway Time-out")',
+      'tv',
+      async () => {
+        noteFailureToast();
+        throw new ValidationException();
+      },
+      async () => undefined,
+    ],
+    [
+      'a freebie check without an answer the HTTP handling told of',
+      'freebie',
+      async () => {
+        noteFailureToast();
+        throw new Error('Network Error');
+      },
+      async () => undefined,
+    ],
+    [
+      'an accessory SKU check answered "Error: Unknown SKU"',
+      'accessory',
+      async () => answer(),
+      async () => {
+        noteFailureToast();
+        return undefined;
+      },
+    ],
+  ])('%s: no alert besides the HTTP toast, text kept, nothing returned', async (_what, kind, validity, sku) => {
+    const { flow, ui, useCase } = setUp(kind, validity);
+    useCase.getValidatedSkuDataUseCase.mockImplementation(sku);
+    flow.setText('ABCDE1');
+    await flow.add();
+    expect(ui.alert).not.toHaveBeenCalled();
+    expect(ui.close).not.toHaveBeenCalled();
+    expect(ui.loading.mock.results[0]?.value.close).toHaveBeenCalled();
+    expect(flow.enteredText).not.toBe('');
+    // Failing again with nothing told of, it has its alert.
+    useCase.getValidatedSkuDataUseCase.mockResolvedValue(undefined);
+    useCase.getIMEIValidationData.mockRejectedValue(new ValidationException());
+    useCase.getFreebieValidationData.mockRejectedValue(new ValidationException());
+    await flow.add();
+    expect(ui.alert).toHaveBeenCalledWith('Alert', 'An error occurred');
   });
 
   it('a refused TV: "ALERT" with the reason, text kept; a refused laptop says "Alert"', async () => {

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '@/core';
-import { devLog } from '@/data/network';
+import { devLog, watchFailureToasts } from '@/data/network';
 import { AutoInstallationData, type IMEIModel, ValidationException } from '../records';
 import type { IMEISerialNumberValidationUseCaseImpl, SectionConfig } from '../validation';
 
@@ -190,6 +190,9 @@ export class AddUnitFlow extends ChangeNotifier {
       if (!closed) loading.close();
       closed = true;
     };
+    // A failure the HTTP handling has told of (gateway time-out, the server's message) gets no alert of its own.
+    const httpToasts = watchFailureToasts();
+    const failed = () => (httpToasts.told ? undefined : this.ui.alert('Alert', AN_ERROR_OCCURRED));
     try {
       const answer = await this.call(number);
       if (!this.ui.isOpen()) return;
@@ -218,7 +221,7 @@ export class AddUnitFlow extends ChangeNotifier {
         await this.ui.alert(this.refusalTitle(), answer.reason || AN_ERROR_OCCURRED);
         return;
       }
-      await this.accepted(answer, closeLoading);
+      await this.accepted(answer, closeLoading, failed);
     } catch (e) {
       closeLoading();
       if (!this.ui.isOpen()) return;
@@ -228,7 +231,7 @@ export class AddUnitFlow extends ChangeNotifier {
         await this.ui.alert('Alert', e.getMessage());
       } else {
         devLog(`Validation: ${String(e)}`);
-        await this.ui.alert('Alert', AN_ERROR_OCCURRED);
+        await failed();
       }
     } finally {
       closeLoading();
@@ -236,7 +239,11 @@ export class AddUnitFlow extends ChangeNotifier {
     }
   }
 
-  private async accepted(item: IMEIModel, closeLoading: () => void): Promise<void> {
+  private async accepted(
+    item: IMEIModel,
+    closeLoading: () => void,
+    failed: () => Promise<unknown> | undefined,
+  ): Promise<void> {
     const a = this.args;
     switch (this.kind) {
       case 'tv': {
@@ -257,7 +264,7 @@ export class AddUnitFlow extends ChangeNotifier {
         closeLoading();
         if (!this.ui.isOpen()) return;
         if (!check || check.status === undefined) {
-          await this.ui.alert('Alert', AN_ERROR_OCCURRED);
+          await failed();
           return;
         }
         item.installation = check.status;
