@@ -156,6 +156,25 @@ test('the entry list: quota and inactive entries refused; the flagship form asks
   await expect(form).toHaveCount(0);
 });
 
+test('an empty or failed entry list says "No sku available" under the form\'s name', async ({ page }) => {
+  await signInAsPromoter(page);
+  const isEntries = (url: URL) => url.pathname === '/api/drubo/dynamicform/v1/formactivity/prebooking/config';
+  for (const answer of [
+    { status: 200, contentType: 'application/json', body: '[]' },
+    { status: 500, contentType: 'application/json', body: '{}' },
+  ]) {
+    await keptRoute(page, isEntries, (route) => route.fulfill(answer), { times: 1 });
+    await devCall(page, 'home', 'openForm', PREBOOKING_FORM.formKey, PREBOOKING_FORM, STORE);
+    const screen = page.getByTestId('zuva-prebooking-form');
+    await expect(screen.getByText('No sku available', { exact: true })).toBeVisible();
+    await expect(screen.getByTestId('custom-app-bar')).toContainText('Zuva Prebooking');
+    await expect(screen.getByTestId('prebooking-entry')).toHaveCount(0);
+    if (answer.status === 200) await saveScreen(page, 'prebooking-no-entries');
+    await screen.getByTestId('back-arrow').click();
+    await expect(screen).toHaveCount(0);
+  }
+});
+
 test('a pre-booking converted into a sale: lookup, customer, invoice photo, freebie, the posted body', async ({
   page,
 }) => {
