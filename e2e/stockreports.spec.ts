@@ -490,6 +490,34 @@ test.describe('stock report ("newStockInventory")', () => {
   });
 });
 
+test.describe('the store-type pickers on a phone with a bottom system bar', () => {
+  const pickers = [
+    { report: 'stock report', key: 'newStockInventory', picker: 'stock-store-type-selection' },
+    { report: 'available stock', key: 'stock', picker: 'store-type-selection-view' },
+  ] as const;
+  for (const { report, key, picker } of pickers) {
+    test(`${report}: Apply stays above the system bottom inset`, async ({ page }) => {
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setSafeAreaInsetsOverride' as never, { insets: { bottom: 48 } } as never);
+      await open(page, 'u-manager', key);
+      await expect(filter(page, 'Distributor').getByTestId('selection-value')).toHaveText('Croma Koramangala', {
+        timeout: 15_000,
+      });
+      await radio(page, 'Retailer').click();
+      await filter(page, 'Store Type').click();
+      const types = page.getByTestId(picker);
+      await expect(types.getByTestId('store-type-row').first()).toBeVisible({ timeout: 15_000 });
+      const apply = types.getByTestId('store-type-apply');
+      const box = await apply.boundingBox();
+      expect((box?.y ?? 0) + (box?.height ?? 0)).toBeLessThanOrEqual(915 - 48);
+      expect(box?.height).toBe(48);
+      await saveScreen(page, `${picker}-inset`);
+      await apply.click();
+      await expect(types).toBeHidden();
+    });
+  }
+});
+
 test.describe('a long model list', () => {
   const MODELS = 1500;
   const name = (i: number) => `Model ${String(i + 1).padStart(4, '0')}`;

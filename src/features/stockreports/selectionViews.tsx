@@ -245,10 +245,13 @@ function TickPage<T>({
           )}
         </EdgeToEdgeView>
       </IonContent>
+      {/* The bar sits above the system's bottom bar, as the rest of the page does. */}
       <IonFooter className="ion-no-border">
-        <button type="button" className="stock-apply" data-testid="store-type-apply" onClick={onApply}>
-          Apply
-        </button>
+        <EdgeToEdgeView>
+          <button type="button" className="stock-apply" data-testid="store-type-apply" onClick={onApply}>
+            Apply
+          </button>
+        </EdgeToEdgeView>
       </IonFooter>
     </IonPage>
   );
