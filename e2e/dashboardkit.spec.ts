@@ -67,6 +67,21 @@ test.describe('target card', () => {
       const x = (await left(page.getByTestId(id).getByTestId('checkpoint-marker'))) - (box?.x ?? 0);
       expect(x).toBeCloseTo(expected(box?.width ?? 0), 0);
     }
+    // Past 0.2 a label wider than its 51-pixel box wraps inside it, clear of the marker at its right.
+    for (const id of ['cp-0.5', 'cp-1']) {
+      const group = page.getByTestId(id).getByTestId('checkpoint-marker');
+      const label = await group.getByTestId('checkpoint-label').boundingBox();
+      const marker = await group.locator('img').boundingBox();
+      const text = await group.getByTestId('checkpoint-label').evaluate((el) => {
+        const r = document.createRange();
+        r.selectNodeContents(el);
+        const b = r.getBoundingClientRect();
+        return { left: b.left, right: b.right, height: b.height };
+      });
+      expect(label?.width).toBeCloseTo(51, 0);
+      expect(text.right).toBeLessThanOrEqual((marker?.x ?? 0) + 0.5);
+      expect(text.left).toBeGreaterThanOrEqual((label?.x ?? 0) - 0.5);
+    }
     await saveScreen(page, 'dashboardkit-checkpoint');
   });
 });
