@@ -14,6 +14,7 @@ import {
   type TestUser,
   test,
 } from './support/fixtures';
+import { expectTitleCentred } from './support/longLists';
 
 // Each test signs in a fresh copy of the demo manager; the clock is pinned to a day in the middle of May 2024.
 test.use({ timezoneId: 'Asia/Kolkata' });
@@ -68,6 +69,7 @@ test.describe('with a position', () => {
     await expect(form.getByTestId('cl-distributor')).toHaveText('Croma Koramangala');
     // Its retailers of the configured types, the one whose type holds two of them listed once.
     await expect(form.getByTestId('cl-retailer')).toHaveText('Sangeetha Jayanagar');
+    await expectTitleCentred(form.locator('ion-title'));
     await saveScreen(page, 'cladding-form');
     // SUBMIT is a square bar across the foot, 48 high, in the primary colour.
     const bar = form.getByRole('button', { name: 'SUBMIT' });

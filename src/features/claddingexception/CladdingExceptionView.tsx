@@ -11,7 +11,7 @@ import { SalesDistributorSelectionView } from '@/features/salesreports';
 import { type CladdingFormUseCase, claddingFormUseCaseToken } from '@/features/visitforms';
 
 import { showResponseDialogCard, WidgetUtilities } from '@/kit/feedback';
-import { BackArrow, SpinkitLoadingWidget, useSending } from '@/kit/frame';
+import { BackArrow, BackArrowBalance, SpinkitLoadingWidget, useSending } from '@/kit/frame';
 import { CustomDropdownButton, PAGE_GROUND_PICKER, ZuvaDatePicker } from '@/kit/inputs';
 import { showLocationServiceOffDialog } from '@/kit/media';
 import { AppColors } from '@/kit/tokens';
@@ -216,6 +216,7 @@ export function CladdingExceptionView({ title, useCase, deps }: CladdingExceptio
             <BackArrow color={AppColors.black.value} onBack={() => void askLeave(() => page.close())} />
           </div>
           <IonTitle className="cl-title">{title}</IonTitle>
+          <BackArrowBalance />
         </IonToolbar>
       </IonHeader>
       <IonContent>
