@@ -13,6 +13,7 @@ import {
   test,
   watchProxy,
 } from './support/fixtures';
+import { expectTitleCentred } from './support/longLists';
 
 // Each test signs in a fresh copy of the demo manager (general trade: every switch of its configuration false).
 const signIn = (page: Page, user: TestUser) => signInToHome(page, user.userId);
@@ -68,6 +69,7 @@ test('the general-trade dashboard: tabs loaded once each, rings, the lfr block a
   const model = main.getByTestId('msn-model').first();
   await expect(model).toHaveCSS('border-top-color', 'rgb(232, 232, 232)');
   await expect(model).toHaveCSS('border-top-left-radius', '12px');
+  await expectTitleCentred(main.locator('.msn-app-bar-title > div'));
   await saveScreen(page, 'msn-dashboard');
 
   await main.getByRole('tab', { name: 'Laptop' }).click();
@@ -134,6 +136,7 @@ test('outlet lists: counts in the tab labels, the search, narrowing to a zero ou
   const barWidth = await drawnBarWidth(lists.getByTestId('tab-gradient-indicator'));
   const unit = await page.evaluate(() => window.innerWidth / 1080);
   expect(Math.abs(barWidth - 50.86 * unit)).toBeLessThan(1.5);
+  await expectTitleCentred(lists.locator('.msn-app-bar-title > div'));
   await saveScreen(page, 'msn-outlet-lists');
   await lists.getByRole('tab').nth(2).click();
   const zero = lists.getByTestId('msn-outlet-row');
@@ -256,6 +259,7 @@ test.describe('who sees which channel', () => {
     const cards = page.getByTestId('msn-national-head-view');
     await expect(cards.getByTestId('msn-channel-GT')).toContainText('GT Channel');
     await expect(cards.getByTestId('msn-channel-OT')).toContainText('OT Channel');
+    await expectTitleCentred(cards.locator('.msn-app-bar-title > div'));
     await saveScreen(page, 'msn-channels');
     await cards.getByTestId('msn-channel-OT').click();
     await expect(page.getByTestId('msn-main-view')).toHaveAttribute('data-channel', 'OT');
