@@ -3,6 +3,7 @@ import {
   backendUrl,
   devCall,
   expect,
+  expectWholeLines,
   newUser,
   openedUrls,
   saveScreen,
@@ -39,6 +40,8 @@ test('notifications: a tap marks one read, a failed mark keeps the card, "Mark a
   // White cards stand out on the page's light grey.
   await expect(cards.first()).toHaveCSS('background-color', 'rgb(255, 255, 255)');
   await expect(view.locator('ion-content')).toHaveCSS('--background', '#f5f7fa');
+  // The clipped texts of a card keep the bottoms of g, p and y.
+  await expectWholeLines(cards.first().locator('.wb-np-module, .wb-np-card-title, .wb-np-desc'));
   await saveScreen(page, 'notifications-page');
 
   await scriptFault({
