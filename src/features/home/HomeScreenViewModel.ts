@@ -3,6 +3,7 @@ import {
   getUserTypeForFCM,
   Navigator,
   PerformanceViewModel,
+  readNumber,
   serialQueue,
   storeTypeCode,
   UserProperties,
@@ -57,13 +58,6 @@ const BUCKETS = [
   UserProperties.bucketF,
   UserProperties.bucketG,
 ] as const;
-
-/** A decimal number; none for anything that is not one. */
-function parseDecimal(text: string | null | undefined): number | undefined {
-  if (text == null || text.trim() === '') return undefined;
-  const n = Number(text.trim());
-  return Number.isFinite(n) ? n : undefined;
-}
 
 /** A failure's stack trace to the crash log, as a non-fatal error. */
 function recordFailure(e: unknown): void {
@@ -171,7 +165,7 @@ export class HomeScreenViewModel extends PerformanceViewModel {
     const version = await this.deps.syncUseCase.getAndCheckAppVersion();
     this.appVersion = version ?? null;
     if (!version) return;
-    const server = parseDecimal(version.versionCode) ?? 0;
+    const server = readNumber(version.versionCode) ?? 0;
     const build = this.installedBuild();
     if (server > build) this.isUpdateAvailable = true;
     if (version.version != null) void this.checkForceSync(version.version).catch(recordFailure);
@@ -199,7 +193,7 @@ export class HomeScreenViewModel extends PerformanceViewModel {
   async checkAppUpdateOnPushNotification(): Promise<AppVersionRecord | undefined> {
     const v = await this.deps.syncUseCase.getAndCheckAppVersion();
     if (!v) return undefined;
-    const server = parseDecimal(v.versionCode);
+    const server = readNumber(v.versionCode);
     if (server === undefined) throw new Error('Unreadable version code');
     const info = this.packageInfo ?? (await this.deps.packageInfo());
     if (!Number.isInteger(info.buildNumber)) throw new Error('Unreadable build number');

@@ -351,6 +351,7 @@ describe('app version', () => {
     ['40', false],
     ['40.5', true],
     ['x', false],
+    ['0x29', false],
     [null, false],
   ])('server build %s against installed 40 offers an update: %s', async (code, offered) => {
     const f = await fixture({ menu: FOUR });
@@ -387,8 +388,10 @@ describe('app version', () => {
     expect(await vm.checkAppUpdateOnPushNotification()).toEqual({ versionCode: '41' });
     vi.mocked(f.deps.syncUseCase.getAndCheckAppVersion).mockResolvedValue({ versionCode: '40' });
     expect(await vm.checkAppUpdateOnPushNotification()).toBeUndefined();
-    vi.mocked(f.deps.syncUseCase.getAndCheckAppVersion).mockResolvedValue({ versionCode: null });
-    await expect(vm.checkAppUpdateOnPushNotification()).rejects.toThrow();
+    for (const versionCode of [null, '0x29']) {
+      vi.mocked(f.deps.syncUseCase.getAndCheckAppVersion).mockResolvedValue({ versionCode });
+      await expect(vm.checkAppUpdateOnPushNotification()).rejects.toThrow();
+    }
   });
 });
 
