@@ -15,6 +15,7 @@ import {
   textForm,
   writeJson,
 } from './json';
+import { optionalInt } from './keyReaders';
 import { baseName, type LocalFile } from './kvarnUtility';
 import type { PathSuffix } from './urlParts';
 
@@ -469,7 +470,8 @@ export class RemoteDataSource {
 
   /**
    * The single-sign-in check: the answer's header code on status 200, 0 for a failed request or an answer without
-   * one. A 200 answer that cannot be read raises: the check has not been made, and its caller shows its error.
+   * one. A 200 answer that cannot be read (not an object, a header that is no object, a code that is no integer)
+   * raises: the check has not been made, and its caller shows its error.
    */
   async singleSignIn(body: string): Promise<number> {
     const r = await HttpHandler.httpPOST(url('/api/drubo/admin/v1/employee/devicemap/sso/uuid'), body);
@@ -477,8 +479,9 @@ export class RemoteDataSource {
     const v = parseJson(r.data);
     if (!isPlainObject(v)) throw new JsonDecodeError('The single-sign-in answer is not an object');
     const header = v.header;
-    const code = isPlainObject(header) ? header.code : undefined;
-    return code === undefined || code === null ? 0 : decimalInt(textForm(code));
+    if (header === undefined || header === null) return 0;
+    if (!isPlainObject(header)) throw new JsonDecodeError('The single-sign-in header is not an object');
+    return optionalInt(header, 'code') ?? 0;
   }
 
   /** Removes this device's account mapping; true on status 200. */

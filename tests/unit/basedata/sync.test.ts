@@ -363,13 +363,15 @@ describe('single sign-in and app version', () => {
     backend.faults.add({ match: '/api/drubo/admin/v1/employee/devicemap/sso/uuid', status: 500, body: '', times: 1 });
     expect(await sync.singleSignIn(false)).toBe(0);
     // A 200 that cannot be read is no check: it raises, so the home shows its error and the check is not kept.
-    for (const body of ['<html>gateway</html>', '[]']) {
+    for (const body of ['<html>gateway</html>', '[]', '{"header":"4002"}', '{"header":{"code":"4002"}}']) {
       backend.faults.add({ match: '/api/drubo/admin/v1/employee/devicemap/sso/uuid', status: 200, body, times: 1 });
       await expect(sync.checkSingleSignIn(false)).rejects.toThrow();
     }
     expect(await PrefHelper.getSharedPrefBool(PrefKeys.checkSingleSignIn)).toBeUndefined();
-    backend.faults.add({ match: '/api/drubo/admin/v1/employee/devicemap/sso/uuid', status: 200, body: '{}', times: 1 });
-    expect(await sync.singleSignIn(false)).toBe(0);
+    for (const body of ['{}', '{"header":null}', '{"header":{"desc":"x"}}']) {
+      backend.faults.add({ match: '/api/drubo/admin/v1/employee/devicemap/sso/uuid', status: 200, body, times: 1 });
+      expect(await sync.singleSignIn(false)).toBe(0);
+    }
     expect(await sync.getAndCheckAppVersion()).toMatchObject({ version: '1.0', versionCode: '1' });
     expect(paths(device.sent, origin)).toContain('GET /api/drubo/admin/v1/type/appUpdate');
   });
