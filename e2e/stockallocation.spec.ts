@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { changeAnswer, devCall, expect, newUser, saveScreen, signInToHome, test } from './support/fixtures';
 import { expectInsideBox, zoomText } from './support/longLists';
 
@@ -55,6 +55,54 @@ test('a distributor sees every store’s allocations, largest first, and searche
   await view.getByTestId('allocation-search-icon').click();
   await view.getByTestId('allocation-search-clear').click();
   await expect.poll(() => view.getByTestId('allocation-row').count()).toBeGreaterThan(4);
+});
+
+test('the title bar collapses to its toolbar as the rows scroll up and opens again at the top', async ({ page }) => {
+  await openAllocation(page, 'u-distributor');
+  const view = page.getByTestId('allocation-distributor-view');
+  const bar = view.getByTestId('allocation-bar');
+  const list = view.getByTestId('allocation-list');
+  const height = () => bar.evaluate((el) => Math.round(el.getBoundingClientRect().height));
+  // Whether the middle of `item` is drawn on top, not under the toolbar nor above the screen.
+  const onTop = (item: Locator) =>
+    item.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      return el.contains(document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2));
+    });
+  const store = view.getByTestId('allocation-store');
+  const total = view.getByTestId('allocation-total');
+  await expect(view.getByTestId('allocation-row').first()).toBeVisible({ timeout: 15_000 });
+  expect(await height()).toBe(210);
+  expect([await onTop(store), await onTop(total)]).toEqual([true, true]);
+  await saveScreen(page, 'stock-allocation-expanded');
+
+  // Part way the bar is as much shorter as the rows have moved, and the first row still starts under it.
+  await list.evaluate((el) => {
+    el.scrollTop = 100;
+  });
+  await expect.poll(height).toBe(110);
+  const firstRow = await view.getByTestId('allocation-row').first().boundingBox();
+  expect(Math.round(firstRow?.y ?? 0)).toBe(110);
+
+  await page.mouse.move(200, 600);
+  await page.mouse.wheel(0, 400);
+  await expect.poll(height).toBe(56);
+  await expect.poll(() => onTop(total)).toBe(false);
+  expect([await onTop(view.locator('ion-title')), await onTop(view.getByTestId('back-arrow'))]).toEqual([true, true]);
+  await saveScreen(page, 'stock-allocation-collapsed');
+
+  await page.mouse.wheel(0, -2000);
+  await expect.poll(height).toBe(210);
+  expect([await onTop(store), await onTop(total)]).toEqual([true, true]);
+
+  // A search that leaves too few rows to scroll opens the bar again.
+  await page.mouse.wheel(0, 400);
+  await expect.poll(height).toBe(56);
+  await view.getByTestId('allocation-search-icon').click();
+  await view.getByTestId('allocation-search').fill('sangeetha');
+  await expect(view.getByTestId('allocation-row')).toHaveCount(4);
+  await expect.poll(height).toBe(210);
+  expect(await onTop(store)).toBe(true);
 });
 
 test('a retailer sees its one store; a manager sees "No data available"', async ({ page }) => {

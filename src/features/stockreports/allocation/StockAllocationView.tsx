@@ -1,6 +1,6 @@
 import { IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { close, search as searchIcon } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { type ReactNode, type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { usePage, useViewModel } from '@/core';
 import type { StoreDetails } from '@/data/database';
 import { UserInfoUseCaseImpl } from '@/features/basedata';
@@ -25,9 +25,18 @@ export interface StockAllocationListProps {
   totalQuantity: number;
 }
 
-function AllocationHeader({ store, totalQuantity }: Pick<StockAllocationListProps, 'store' | 'totalQuantity'>) {
+function AllocationHeader({
+  store,
+  totalQuantity,
+  headerRef,
+}: Pick<StockAllocationListProps, 'store' | 'totalQuantity'> & { headerRef: RefObject<HTMLDivElement | null> }) {
   return (
-    <div className="stock-alloc-header" style={{ background: gradientCss(reportGrd) }} data-testid="allocation-header">
+    <div
+      ref={headerRef}
+      className="stock-alloc-header"
+      style={{ background: gradientCss(reportGrd) }}
+      data-testid="allocation-header"
+    >
       <div className="stock-alloc-store" data-testid="allocation-store">
         {store.storeName ?? ''}
       </div>
@@ -41,35 +50,78 @@ function AllocationHeader({ store, totalQuantity }: Pick<StockAllocationListProp
   );
 }
 
-/** The header, then one row per allocation: the store's name above its box on the distributor page. */
+/**
+ * Shrinks `bar` as `box` scrolls: its `header` slides up under the toolbar by the distance scrolled, until only the
+ * toolbar is left; back at the top it is whole again. The bar keeps its place in the scrolled content, so the rows
+ * under it move with the scroll alone.
+ */
+function useCollapsingBar(
+  box: RefObject<HTMLDivElement | null>,
+  bar: RefObject<HTMLDivElement | null>,
+  header: RefObject<HTMLDivElement | null>,
+) {
+  useLayoutEffect(() => {
+    const scroller = box.current;
+    const pinned = bar.current;
+    const expanded = header.current;
+    if (!scroller || !pinned || !expanded) return;
+    const update = () => {
+      const shrink = Math.min(Math.max(scroller.scrollTop, 0), expanded.getBoundingClientRect().height);
+      pinned.style.setProperty('--stock-alloc-shrink', `${shrink}px`);
+    };
+    update();
+    scroller.addEventListener('scroll', update, { passive: true });
+    // A store name that wraps on a narrow phone makes the header taller.
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(update);
+    observer?.observe(expanded);
+    return () => {
+      scroller.removeEventListener('scroll', update);
+      observer?.disconnect();
+    };
+  }, [box, bar, header]);
+}
+
+/**
+ * One scrolling page: the title bar pinned at the top, the header under it collapsing as the rows scroll, then one
+ * row per allocation (the store's name above its box on the distributor page), only the rows in view drawn.
+ */
 function AllocationRows({
   allocations,
   store,
   totalQuantity,
   withName,
-}: Pick<StockAllocationListProps, 'allocations' | 'store' | 'totalQuantity'> & { withName: boolean }) {
+  titleBar,
+}: Pick<StockAllocationListProps, 'allocations' | 'store' | 'totalQuantity'> & {
+  withName: boolean;
+  titleBar: ReactNode;
+}) {
+  const box = useRef<HTMLDivElement>(null);
+  const bar = useRef<HTMLDivElement>(null);
+  const header = useRef<HTMLDivElement>(null);
+  useCollapsingBar(box, bar, header);
   return (
     <IonContent scrollY={false}>
-      <div className="stock-alloc-page">
-        <AllocationHeader store={store} totalQuantity={totalQuantity} />
-        <div className="stock-alloc-list">
-          <VirtualRowList
-            items={allocations}
-            rowHeight={withName ? 112 : 80}
-            measureKey={allocations.length}
-            testId="allocation-list"
-            row={(a) => (
-              <div className="stock-alloc-row" data-testid="allocation-row">
-                {withName ? (
-                  <div className="stock-alloc-name" data-testid="allocation-name">
-                    {a.name ?? '--'}
-                  </div>
-                ) : null}
-                <AllocationBox row={a} />
-              </div>
-            )}
-          />
+      <div ref={box} className="stock-alloc-page" data-testid="allocation-list">
+        <div ref={bar} className="stock-alloc-bar" data-testid="allocation-bar">
+          {titleBar}
+          <AllocationHeader store={store} totalQuantity={totalQuantity} headerRef={header} />
         </div>
+        <VirtualRowList
+          items={allocations}
+          rowHeight={withName ? 112 : 80}
+          measureKey={allocations.length}
+          scrollRef={box}
+          row={(a) => (
+            <div className="stock-alloc-row" data-testid="allocation-row">
+              {withName ? (
+                <div className="stock-alloc-name" data-testid="allocation-name">
+                  {a.name ?? '--'}
+                </div>
+              ) : null}
+              <AllocationBox row={a} />
+            </div>
+          )}
+        />
       </div>
     </IonContent>
   );
@@ -117,57 +169,59 @@ export function StockAllocationDistributorView({ allocations, store, title, tota
   }, [searchShown]);
   const needle = searchText.toLowerCase();
   const shown = needle === '' ? allocations : allocations.filter((a) => (a.name ?? '').toLowerCase().includes(needle));
+  const titleBar = (
+    <IonHeader className="ion-no-border">
+      <IonToolbar>
+        <IonButtons slot="start">
+          <BackArrow
+            color={AppColors.black.value}
+            onBack={() => (searchShown ? setSearchShown(false) : void pageRoute.close())}
+          />
+        </IonButtons>
+        {searchShown ? (
+          <div className="stock-alloc-search">
+            <input
+              ref={field}
+              data-testid="allocation-search"
+              aria-label="search"
+              placeholder="search"
+              value={searchText}
+              onChange={(e) => setSearchText(e.target.value)}
+            />
+            {searchText !== '' ? (
+              <button
+                type="button"
+                className="stock-icon-button"
+                aria-label="Clear"
+                data-testid="allocation-search-clear"
+                onClick={() => setSearchText('')}
+              >
+                <IonIcon icon={close} />
+              </button>
+            ) : null}
+          </div>
+        ) : (
+          <>
+            <IonTitle className="stock-title">{title}</IonTitle>
+            <IonButtons slot="end">
+              <button
+                type="button"
+                className="stock-icon-button"
+                aria-label="Search"
+                data-testid="allocation-search-icon"
+                onClick={() => setSearchShown(true)}
+              >
+                <IonIcon icon={searchIcon} />
+              </button>
+            </IonButtons>
+          </>
+        )}
+      </IonToolbar>
+    </IonHeader>
+  );
   return (
     <IonPage className="stock-page" data-testid="allocation-distributor-view">
-      <IonHeader className="ion-no-border">
-        <IonToolbar>
-          <IonButtons slot="start">
-            <BackArrow
-              color={AppColors.black.value}
-              onBack={() => (searchShown ? setSearchShown(false) : void pageRoute.close())}
-            />
-          </IonButtons>
-          {searchShown ? (
-            <div className="stock-alloc-search">
-              <input
-                ref={field}
-                data-testid="allocation-search"
-                aria-label="search"
-                placeholder="search"
-                value={searchText}
-                onChange={(e) => setSearchText(e.target.value)}
-              />
-              {searchText !== '' ? (
-                <button
-                  type="button"
-                  className="stock-icon-button"
-                  aria-label="Clear"
-                  data-testid="allocation-search-clear"
-                  onClick={() => setSearchText('')}
-                >
-                  <IonIcon icon={close} />
-                </button>
-              ) : null}
-            </div>
-          ) : (
-            <>
-              <IonTitle className="stock-title">{title}</IonTitle>
-              <IonButtons slot="end">
-                <button
-                  type="button"
-                  className="stock-icon-button"
-                  aria-label="Search"
-                  data-testid="allocation-search-icon"
-                  onClick={() => setSearchShown(true)}
-                >
-                  <IonIcon icon={searchIcon} />
-                </button>
-              </IonButtons>
-            </>
-          )}
-        </IonToolbar>
-      </IonHeader>
-      <AllocationRows allocations={shown} store={store} totalQuantity={totalQuantity} withName />
+      <AllocationRows allocations={shown} store={store} totalQuantity={totalQuantity} withName titleBar={titleBar} />
     </IonPage>
   );
 }
@@ -176,8 +230,13 @@ export function StockAllocationDistributorView({ allocations, store, title, tota
 export function StockAllocationRetailerView({ allocations, store, title, totalQuantity }: StockAllocationListProps) {
   return (
     <IonPage className="stock-page" data-testid="allocation-retailer-view">
-      <TitleBar title={title} />
-      <AllocationRows allocations={allocations} store={store} totalQuantity={totalQuantity} withName={false} />
+      <AllocationRows
+        allocations={allocations}
+        store={store}
+        totalQuantity={totalQuantity}
+        withName={false}
+        titleBar={<TitleBar title={title} />}
+      />
     </IonPage>
   );
 }
