@@ -10,6 +10,6 @@ export function readableDay(text: string | undefined): string {
   }
 }
 
-/** A report's period, "Mar 01, 2025  -  Mar 13, 2025". */
+/** A report's period, "Mar 1, 2025  -  Mar 13, 2025". */
 export const readablePeriod = (from: string | undefined, to: string | undefined) =>
   `${readableDay(from)}  -  ${readableDay(to)}`;
