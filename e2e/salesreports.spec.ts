@@ -3,6 +3,7 @@ import {
   devCall,
   employeeNumber,
   expect,
+  expectBusySpinnerCentred,
   expectToastShown,
   newUser,
   pressBack,
@@ -187,6 +188,61 @@ test('HTTP 500 shows "No data available"; APPLY works again', async ({ page }) =
   await saveScreen(page, 'sales-no-data');
   await page.getByTestId('sales-apply').click();
   await expect(bars(page)).toHaveCount(3);
+});
+
+test('while a load runs only the centred spinner shows: the report, the model table, the retailer picker with no app bar', async ({
+  page,
+}) => {
+  await openReport(page, MANAGER);
+  const slow = (match: string, extra: { status?: number } = {}) =>
+    scriptFault({ match, accountId: me.accountId, delayMs: 1500, times: 1, ...extra });
+
+  await slow('/api/drubo/reporter/v1/inventory/details/');
+  await page.getByTestId('sales-apply').click();
+  const busy = page.getByTestId('sales-main-loading');
+  await expectBusySpinnerCentred(busy.locator('ion-content'));
+  await expect(busy.locator('ion-title')).toHaveText('Sales');
+  await expect(page.getByTestId('sales-tile')).toHaveCount(0);
+  await saveScreen(page, 'sales-main-loading');
+  await expect(bars(page)).toHaveCount(3);
+
+  await slow('/api/drubo/reporter/v1/inventory/details/MANAGER/8');
+  await page.getByTestId('sales-chart-box').click();
+  const modelsBusy = page.getByTestId('sales-model-wise-view-loading');
+  await expectBusySpinnerCentred(modelsBusy.locator('ion-content'));
+  await expect(modelsBusy.getByTestId('sales-header-card')).toHaveCount(0);
+  await expect(page.getByTestId('sales-model-wise-view').getByTestId('sales-table-row')).toHaveCount(2);
+  await pressBack(page);
+  await expect(page.getByTestId('sales-main-view')).toBeVisible();
+
+  await tile(page, 'Distributor').click();
+  await page
+    .getByTestId('distributor-selection-view')
+    .getByTestId('store-name')
+    .filter({ hasText: 'Galaxy Mobiles' })
+    .click();
+  await expect(tile(page, 'Distributor').getByTestId('sales-tile-value')).toHaveText('Galaxy Mobiles Indiranagar');
+  const retailerList = '/api/drubo/admin/v1/storeType/distributor/without-store-status/';
+  await slow(retailerList);
+  await tile(page, 'Retailer').click();
+  const retailersBusy = page.getByTestId('retailer-selection-loading');
+  await expectBusySpinnerCentred(retailersBusy.locator('ion-content'));
+  await expect(retailersBusy.locator('ion-header')).toHaveCount(0);
+  await saveScreen(page, 'sales-retailers-loading');
+  const retailers = page.getByTestId('retailer-selection-view');
+  await expect(retailers.locator('ion-title')).toHaveText('Select Retailer');
+  await expect(retailers.getByTestId('store-name').first()).toBeVisible();
+  await retailers.getByTestId('back-arrow').click();
+
+  // A failed list: "No data found" and no app bar; the system back leaves the retailer as it was.
+  await slow(retailerList, { status: 500 });
+  await tile(page, 'Retailer').click();
+  const empty = page.getByTestId('retailer-selection-empty');
+  await expect(empty).toContainText('No data found');
+  await expect(empty.locator('ion-header')).toHaveCount(0);
+  await saveScreen(page, 'sales-retailers-failed');
+  await pressBack(page);
+  await expect(tile(page, 'Retailer').getByTestId('sales-tile-value')).toHaveText('All');
 });
 
 test('state, distributor by state, a zonal distributor brings "Micro Distributor", then retailers by name', async ({
