@@ -159,6 +159,17 @@ test.describe('visual merchandising', () => {
     expect(new Set(attachment).size).toBe(4);
   });
 
+  test('the SUBMIT bar stays above the system bottom inset', async ({ page }) => {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setSafeAreaInsetsOverride' as never, { insets: { bottom: 48 } } as never);
+    await open(page);
+    const submit = page.getByTestId('visual-merchandising').getByRole('button', { name: 'SUBMIT' });
+    await expect(submit).toBeVisible();
+    const box = await submit.boundingBox();
+    expect((box?.y ?? 0) + (box?.height ?? 0)).toBeLessThanOrEqual((page.viewportSize()?.height ?? 0) - 48);
+    await saveScreen(page, 'visual-merchandising-inset');
+  });
+
   test('while the photos upload behind a "Submitting" closed by back, the photos and the remark take no change', async ({
     page,
   }) => {

@@ -485,6 +485,24 @@ test('ecosystem order: a long order on its way behind a "Submitting..." closed b
   expect(posts[0].orderFormList).toEqual([expect.objectContaining({ skuName: name(1), orderQuantity: 5 })]);
 });
 
+test('planogram, VAS and order keep their SUBMIT bar above the system bottom inset', async ({ page }) => {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setSafeAreaInsetsOverride' as never, { insets: { bottom: 48 } } as never);
+  const height = page.viewportSize()?.height ?? 0;
+  for (const [name, testId] of [
+    ['Planogram Adherence', 'planogram-adherence-view'],
+    ['VAS Earning', 'vas-earning-form-view'],
+    ['Ecosystem Order', 'ecosystem-order-view'],
+  ]) {
+    await openLiveForm(page, name);
+    const submit = page.getByTestId(testId).getByRole('button', { name: 'SUBMIT' });
+    await expect(submit).toBeVisible();
+    const box = await submit.boundingBox();
+    expect((box?.y ?? 0) + (box?.height ?? 0), name).toBeLessThanOrEqual(height - 48);
+    await saveScreen(page, `pjp-inset-${testId}`);
+  }
+});
+
 test('ecosystem order: a list answered 500 is "No data found" without SUBMIT', async ({ page }) => {
   await page.route('**/dms/sync/sku/sellThrough/**', (route) => route.fulfill({ status: 500, body: '{}' }));
   await openLiveForm(page, 'Ecosystem Order');

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { useBackKey, usePage } from '@/core';
 import { askFormExit } from '@/features/home';
 import { showResponseDialogCard } from '@/kit/feedback';
-import { BackArrow, SpinkitLoadingWidget } from '@/kit/frame';
+import { BackArrow, EdgeToEdgeView, SpinkitLoadingWidget } from '@/kit/frame';
 import { AppColors } from '@/kit/tokens';
 import { useBusyAction } from '../pjp/pjpParts';
 import './formPhotos.css';
@@ -136,9 +136,11 @@ export function PhotoFormPage({
       </IonContent>
       {onSubmit ? (
         <IonFooter className="fp-footer">
-          <button type="button" className="pjp-submit" disabled={loading} onClick={() => void submission.run()}>
-            SUBMIT
-          </button>
+          <EdgeToEdgeView>
+            <button type="button" className="pjp-submit" disabled={loading} onClick={() => void submission.run()}>
+              SUBMIT
+            </button>
+          </EdgeToEdgeView>
         </IonFooter>
       ) : null}
     </IonPage>

@@ -6,7 +6,7 @@ import type { EmployeeMandatoryForm, StoreDetails } from '@/data/database';
 import { userInfoUseCaseToken } from '@/features/basedata';
 import { EcosystemOrderFormUseCaseImpl, FormsApiServiceImpl, ZuvaFormsRepositoryImpl } from '@/features/formhub';
 import { WidgetUtilities } from '@/kit/feedback';
-import { BackArrow, NoDataView, SpinkitLoadingWidget } from '@/kit/frame';
+import { BackArrow, EdgeToEdgeView, NoDataView, SpinkitLoadingWidget } from '@/kit/frame';
 import { matchesQuery, VirtualRowList } from '@/kit/inputs';
 import { AppColors } from '@/kit/tokens';
 import { EcosystemOrderViewModel, lastOrderShown, quantityShown } from './ecosystemOrder';
@@ -187,7 +187,9 @@ export function EcosystemOrderView({ form, store, userInfo }: EcosystemOrderView
       </IonContent>
       {rows.length > 0 ? (
         <IonFooter className="pjp-footer">
-          <BottomBarButton label="SUBMIT" onTap={() => void submitting.run()} />
+          <EdgeToEdgeView>
+            <BottomBarButton label="SUBMIT" onTap={() => void submitting.run()} />
+          </EdgeToEdgeView>
         </IonFooter>
       ) : null}
     </IonPage>

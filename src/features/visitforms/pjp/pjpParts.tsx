@@ -4,7 +4,7 @@ import { type ReactNode, useEffect, useRef } from 'react';
 import { useBackKey, useModalBackKey, useOptionalModal, usePage } from '@/core';
 import { askFormExit, showLoadingDialog } from '@/features/home';
 import { showResponseDialogCard } from '@/kit/feedback';
-import { BackArrow, SpinkitLoadingWidget, useSending } from '@/kit/frame';
+import { BackArrow, EdgeToEdgeView, SpinkitLoadingWidget, useSending } from '@/kit/frame';
 import { AppColors } from '@/kit/tokens';
 import type { CheckBoxRow } from './pjpModels';
 import './pjp.css';
@@ -292,7 +292,9 @@ export function PjpFormPage({
         )}
       </IonContent>
       <IonFooter className="pjp-footer">
-        <BottomBarButton label={footerLabel} onTap={() => void footer.run()} />
+        <EdgeToEdgeView>
+          <BottomBarButton label={footerLabel} onTap={() => void footer.run()} />
+        </EdgeToEdgeView>
       </IonFooter>
     </IonPage>,
   );
