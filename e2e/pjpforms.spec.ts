@@ -339,9 +339,13 @@ test('ecosystem order: search keeps quantities on their SKU, all 0 asks, 200 kee
   await form.getByRole('button', { name: 'SUBMIT' }).click();
   await expectToastShown(page, 'Fill the requirements');
 
+  const toolbarShadow = () => form.locator('ion-toolbar').evaluate((e) => getComputedStyle(e).boxShadow);
+  expect(await toolbarShadow()).not.toBe('none');
   await form.getByRole('button', { name: 'Search' }).click();
   const search = form.getByTestId('order-search');
   await expect(search).toHaveAttribute('placeholder', 'search ecosystem order');
+  // The search bar is flat.
+  expect(await toolbarShadow()).toBe('none');
   await search.fill('BUDS');
   await expect(form.getByTestId('order-row').filter({ visible: true })).toHaveCount(1);
   await form.getByLabel('Qty Zuva Buds FE').fill('12');

@@ -80,6 +80,8 @@ export function EcosystemOrderView({ form, store, userInfo }: EcosystemOrderView
     );
   });
 
+  const searching = searchBar && rows.length > 0;
+
   if (vm.isLoading) {
     return (
       <IonPage className="pjp-page" data-testid="ecosystem-order-view">
@@ -92,8 +94,9 @@ export function EcosystemOrderView({ form, store, userInfo }: EcosystemOrderView
 
   return (
     <IonPage className="pjp-page" data-testid="ecosystem-order-view">
-      <IonHeader className="ion-no-border">
-        {searchBar && rows.length > 0 ? (
+      {/* The search bar is flat; the title bar keeps its shadow. */}
+      <IonHeader className={searching ? 'ion-no-border ui-app-bar' : 'ion-no-border'}>
+        {searching ? (
           <IonToolbar className="pjp-search-bar">
             <div slot="start">
               <IonButton
