@@ -1,7 +1,7 @@
 import type { FastifyReply } from 'fastify';
 import type { BackendModule, UserRow } from '../context';
 import { envelope, failure } from '../envelope';
-import { namesUnmappedStore } from '../guard';
+import { namesUnmappedStore, reachesStoreCode } from '../guard';
 import { demoCheckSent } from './demoassets';
 import { typeConfigurations } from './network';
 
@@ -121,8 +121,11 @@ export const formHubModule: BackendModule = (ctx) => {
     return SKUS;
   });
 
-  app.get('/api/drubo/cron/v1/dms/sync/sku/sellThrough/:retailerId', async (req) => {
+  app.get('/api/drubo/cron/v1/dms/sync/sku/sellThrough/:retailerId', async (req, reply) => {
     const { retailerId } = req.params as { retailerId: string };
+    if (!reachesStoreCode(db, ctx.user(req), retailerId)) {
+      return refuse(reply, 403, 'The retailer is neither yours nor under your distributors');
+    }
     // The last order differs by retailer; a retailer never served has none.
     const seed = [...retailerId].reduce((n, c) => n + c.charCodeAt(0), 0);
     return SKUS.map((s, i) => ({

@@ -71,12 +71,12 @@ describe('SKU lists', () => {
 
   it('a sell-through SKU without a last order shows "null"; a failed read is empty', async () => {
     const orders = await new EcosystemOrderFormUseCaseImpl(ZuvaFormsRepositoryImpl.create(api)).getEcoSystemOrder(
-      'GMO-IN-01',
+      'MBO-IN-02',
     );
     expect(orders.at(-1)?.lastOrderDetail).toBe('null');
     expect(orders[0].lastOrderDetail).not.toBe('null');
     fault({ match: '/api/drubo/cron/v1/dms/sync/sku/sellThrough/', accountId: server.account.accountId, status: 500 });
-    expect(await api.fetchOrderFromData('GMO-IN-01')).toEqual([]);
+    expect(await api.fetchOrderFromData('MBO-IN-02')).toEqual([]);
     fault({ match: '/api/drubo/admin/v1/pjp/skuList', accountId: server.account.accountId, status: 200, body: '{}' });
     expect(await api.fetchStockSkuData()).toEqual([]);
   });

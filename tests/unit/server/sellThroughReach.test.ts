@@ -1,0 +1,37 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { type Backend, buildBackend } from '../../../server/app';
+import { type BackendSession, signIn } from '../network/backendSession';
+
+let backend: Backend;
+const as: Record<string, BackendSession> = {};
+
+beforeAll(async () => {
+  backend = await buildBackend({ dbFile: null, testControl: true });
+  for (const u of ['u-promoter', 'u-manager', 'u-drubo']) as[u] = await signIn(backend, u);
+});
+afterAll(async () => {
+  await backend.app.close();
+});
+
+describe("a retailer's sell-through SKUs are read only by a caller who reaches the retailer", () => {
+  it.each([
+    ['u-promoter', 'ZES-MG-01', 200],
+    ['u-manager', 'ZES-MG-01', 200],
+    // A retailer under the promoter's distributor.
+    ['u-promoter', 'RC-JN-04', 200],
+    ['u-drubo', 'MBO-DH-06', 200],
+    // Neither the caller's nor under the caller's distributors; no such store.
+    ['u-promoter', 'MBO-DH-06', 403],
+    ['u-drubo', 'ZES-MG-01', 403],
+    ['u-promoter', 'GMO-XX-99', 403],
+  ])('%s reads the SKUs of %s: %i', async (userId, dmsId, code) => {
+    const r = await backend.app.inject({
+      method: 'GET',
+      url: `/api/drubo/cron/v1/dms/sync/sku/sellThrough/${encodeURIComponent(dmsId)}`,
+      headers: { cookie: as[userId].cookie },
+    });
+    expect(r.statusCode).toBe(code);
+    if (code === 200)
+      expect(r.json()).toEqual(expect.arrayContaining([expect.objectContaining({ skuName: expect.any(String) })]));
+  });
+});
