@@ -55,6 +55,13 @@ async function submitAndBackOut(page: Page, form: Locator, sent: Promise<unknown
   await expect(loading).toHaveCount(0);
 }
 
+/** Two taps on `button` within one frame, faster than a finger. */
+const doubleTap = (button: Locator) =>
+  button.evaluate((el: HTMLElement) => {
+    el.click();
+    el.click();
+  });
+
 async function closeSubmitted(page: Page) {
   const dialog = page.getByTestId('response-dialog');
   await expect(dialog).toContainText('Form submitted successfully');
@@ -157,6 +164,13 @@ test.describe('visual merchandising', () => {
     const attachment = (post.subForms as { attachment: string[] }[])[0].attachment;
     expect(attachment).toHaveLength(4);
     expect(new Set(attachment).size).toBe(4);
+  });
+
+  test('a double tap on the add button opens one sheet', async ({ page }) => {
+    await open(page);
+    await doubleTap(page.getByTestId('visual-merchandising').getByTestId('photo-add'));
+    await expect(page.getByTestId('add-image-view')).toHaveCount(1);
+    await saveScreen(page, 'visual-merchandising-source-sheet');
   });
 
   test('the SUBMIT bar stays above the system bottom inset', async ({ page }) => {
@@ -603,6 +617,19 @@ test.describe('cladding upload', () => {
     await expect(policy.getByText('Orvane Cladding Policy')).toBeVisible();
     await expect(policy.getByTestId('pdf-page-1')).toBeVisible({ timeout: 15_000 });
     await saveScreen(page, 'cladding-policy');
+  });
+
+  test('a double tap on the add button opens one sheet, on the (i) button one policy page', async ({ page }) => {
+    const form = await open(page, await newUser('u-promoter'), '2025-03-14');
+    await expect(form.getByTestId('cladding-period')).toHaveText('Mar 2025');
+    await doubleTap(form.getByTestId('photo-add'));
+    await expect(page.getByTestId('add-image-view')).toHaveCount(1);
+    await pressBack(page);
+    await expect(page.getByTestId('add-image-view')).toHaveCount(0);
+    await doubleTap(form.getByRole('button', { name: 'Cladding policy' }));
+    await expect(page.getByTestId('pdf-url-view')).toHaveCount(1);
+    await expect(page.getByTestId('pdf-url-view').getByTestId('pdf-page-1')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('pdf-url-view')).toHaveCount(1);
   });
 
   test('a file that is no picture is not taken as the photo: the toast, no photo, and SUBMIT sends nothing', async ({

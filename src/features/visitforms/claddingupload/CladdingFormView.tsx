@@ -5,7 +5,7 @@ import type { EmployeeMandatoryForm, StoreDetails } from '@/data/database';
 import { userInfoUseCaseToken } from '@/features/basedata';
 import { showLoadingDialog } from '@/features/home';
 import { WidgetUtilities } from '@/kit/feedback';
-import { NoDataView } from '@/kit/frame';
+import { NoDataView, useTapGuard } from '@/kit/frame';
 import { PdfUrlView, showLocationServiceOffDialog } from '@/kit/media';
 import { platform } from '@/platform';
 import { claddingFormUseCaseToken } from '../cladding/claddingFormUseCase';
@@ -57,8 +57,10 @@ export function CladdingFormView({ form, store, now }: CladdingFormViewProps) {
   if (state !== 'loading') vm.reportFirstLoadPerformance('/claddingFormView');
   const name = form.formType ?? '';
 
-  const openPolicy = () =>
-    void page.navigator.push(<PdfUrlView url={vm.policyUrl} showAppBar title="Orvane Cladding Policy" />);
+  // One policy page however fast the button is tapped.
+  const openPolicy = useTapGuard(() =>
+    page.navigator.push(<PdfUrlView url={vm.policyUrl} showAppBar title="Orvane Cladding Policy" />),
+  );
 
   const addPhoto = async () => {
     if ((await choosePhotoSource(false)) !== 'camera') return;
@@ -123,12 +125,7 @@ export function CladdingFormView({ form, store, now }: CladdingFormViewProps) {
               {vm.timePeriod}
             </div>
             <FieldLabel text="Picture" />
-            <PhotoStrip
-              photos={vm.imageList}
-              max={1}
-              onAdd={() => void addPhoto()}
-              onRemove={(i) => vm.removeImageFromList(i)}
-            />
+            <PhotoStrip photos={vm.imageList} max={1} onAdd={addPhoto} onRemove={(i) => vm.removeImageFromList(i)} />
             <div className="fp-note fp-start">
               <span className="fp-star">*</span> It is recommended to click image during day light
             </div>

@@ -152,7 +152,7 @@ export function ClassroomChecklistFromView({ name, sender }: ClassroomChecklistF
         <PhotoStrip
           photos={vm.imageList}
           max={MAX_CLASSROOM_PHOTOS}
-          onAdd={() => void addPhoto()}
+          onAdd={addPhoto}
           onRemove={(i) => vm.removeImageFromList(i)}
         />
       </div>

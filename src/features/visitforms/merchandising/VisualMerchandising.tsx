@@ -87,7 +87,7 @@ export function VisualMerchandising({ form, store, repository }: VisualMerchandi
       <PhotoStrip
         photos={vm.photos}
         max={MAX_MERCHANDISE_PHOTOS}
-        onAdd={() => void addPhoto()}
+        onAdd={addPhoto}
         onRemove={(i) => vm.removeImageFromList(i)}
       />
     </PhotoFormPage>

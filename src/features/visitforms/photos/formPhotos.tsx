@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { add, close } from 'ionicons/icons';
 import { getBase64ImageFromFile, TEMP_DIR, WidgetUtilities } from '@/kit/feedback';
+import { type TapAction, useTapGuard } from '@/kit/frame';
 import { isPictureData, type PictureFile, pictureFile, usePictureUrl } from '@/kit/media';
 import './formPhotos.css';
 
@@ -45,7 +46,10 @@ function Thumb({ file, onRemove, index }: { file: PictureFile; onRemove: () => v
   );
 }
 
-/** A sideways strip 150 high: the photos with their close buttons, then an add button while fewer than `max`. */
+/**
+ * A sideways strip 150 high: the photos with their close buttons, then an add button while fewer than `max`. An add
+ * action that returns a promise holds the button until it settles, so a double tap opens one picker.
+ */
 export function PhotoStrip({
   photos,
   max,
@@ -54,16 +58,17 @@ export function PhotoStrip({
 }: {
   photos: readonly { file: PictureFile }[];
   max: number;
-  onAdd: () => void;
+  onAdd: TapAction;
   onRemove: (index: number) => void;
 }) {
+  const tapAdd = useTapGuard(onAdd);
   return (
     <div className="fp-strip" data-testid="photo-strip">
       {photos.map((p, i) => (
         <Thumb key={p.file.path} file={p.file} index={i} onRemove={() => onRemove(i)} />
       ))}
       {photos.length < max ? (
-        <button type="button" className="fp-add" aria-label="Add photo" data-testid="photo-add" onClick={onAdd}>
+        <button type="button" className="fp-add" aria-label="Add photo" data-testid="photo-add" onClick={tapAdd}>
           <IonIcon icon={add} aria-hidden="true" />
         </button>
       ) : null}
