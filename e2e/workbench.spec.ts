@@ -45,6 +45,8 @@ test.describe('work-bench tab', () => {
     await expect(page.getByTestId('work-bench-tab-pages')).toHaveCSS('height', '260px');
     await page.getByRole('tab', { name: 'Leave' }).click();
     await expect(page.getByRole('tab', { name: 'Leave' })).toHaveAttribute('aria-selected', 'true');
+    // Only the shown page is built; the one left is made anew when it is shown again.
+    await expect(page.getByTestId('work-bench-submenu')).toHaveCount(1);
     await saveScreen(page, 'workbench-tabs-scrolling');
   });
 

@@ -7,7 +7,7 @@ export const isScrollableTabBar = (count: number): boolean => count >= 4;
 
 /**
  * The work bench's tab bar over a box of `height` holding the selected page. Pages change only by a tap on a
- * label (no swipe); every page stays mounted, so each keeps its state.
+ * label (no swipe). Only the selected page is mounted: a page's state is made each time it comes into view.
  */
 export function WorkBenchTabs({
   labels,
@@ -43,16 +43,10 @@ export function WorkBenchTabs({
         ))}
       </div>
       <div data-testid="work-bench-tab-pages" style={{ height, position: 'relative', overflow: 'hidden' }}>
-        {labels.map((_, i) => (
-          <div
-            // biome-ignore lint/suspicious/noArrayIndexKey: pages are positional
-            key={i}
-            data-testid="work-bench-tab-page"
-            style={{ display: i === selected ? 'block' : 'none', height: '100%' }}
-          >
-            {page(i)}
-          </div>
-        ))}
+        {/* Keyed by the tab: a page shown again is made anew. */}
+        <div key={selected} data-testid="work-bench-tab-page" style={{ height: '100%' }}>
+          {page(selected)}
+        </div>
       </div>
     </div>
   );
