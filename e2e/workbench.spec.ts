@@ -41,6 +41,12 @@ test.describe('work-bench tab', () => {
     await saveScreen(page, 'workbench-tabs-fixed');
 
     await openBench(page, 'tabs=4&sub=5');
+    // The page's grid keeps 36 units from either side of the screen, no more.
+    const tiles = page.getByTestId('work-bench-submenu').getByTestId('work-bench-tile');
+    const [first, fourth] = [await tiles.nth(0).boundingBox(), await tiles.nth(3).boundingBox()];
+    const margin = (36 * 412) / 1080;
+    expect(first?.x).toBeCloseTo(margin, 0);
+    expect((fourth?.x ?? 0) + (fourth?.width ?? 0)).toBeCloseTo(412 - margin, 0);
     await expect(page.getByRole('tablist')).toHaveAttribute('data-scrollable', 'true');
     await expect(page.getByTestId('work-bench-tab-pages')).toHaveCSS('height', '260px');
     await page.getByRole('tab', { name: 'Leave' }).click();

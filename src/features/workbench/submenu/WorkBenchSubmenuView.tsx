@@ -89,6 +89,7 @@ export function WorkBenchSubmenuView({
   if (model.isLoading) return <SpinkitLoadingWidget size={50} />;
   return (
     <div
+      className="wb-submenu"
       data-testid="work-bench-submenu"
       data-scrolls={subMenuList.length > 8 ? 'true' : 'false'}
       style={{ height: '100%', overflowY: subMenuList.length > 8 ? 'auto' : 'hidden', margin: `0 ${w(36)}` }}
