@@ -197,7 +197,16 @@ test('today\'s visits: 45 min, 2 hr 10 mins, and "------" while still checked in
 
   await openBench(page, 'startStop=1&started=1&visits=corrupt');
   await page.getByTestId('todays-status').click();
-  await expect(page.getByTestId('work-details').getByText('An error occurred')).toBeVisible();
+  const failure = page.getByTestId('work-details').getByText('An error occurred');
+  await expect(failure).toBeVisible();
+  // The text stands in the middle of the list's area, below the status card.
+  const [text, list] = [await failure.boundingBox(), await page.getByTestId('visit-list').boundingBox()];
+  if (!text || !list) throw new Error('the failure and the list are laid out');
+  // Off the middle by at most half the list's bottom padding.
+  expect(Math.abs(text.y + text.height / 2 - (list.y + list.height / 2))).toBeLessThan(10);
+  expect(text.x + text.width / 2).toBeCloseTo(list.x + list.width / 2, -1);
+  await settled(page.getByRole('dialog', { name: 'work-details' }));
+  await saveScreen(page, 'workbench-day-details-failed');
 });
 
 test('the status card flies from the tab into the work details and back as they open and close', async ({ page }) => {
