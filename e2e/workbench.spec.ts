@@ -56,6 +56,27 @@ test.describe('work-bench tab', () => {
     await saveScreen(page, 'workbench-tabs-scrolling');
   });
 
+  test('a tab page of nine tiles scrolls to its last row; one of eight stays put', async ({ page }) => {
+    for (const [sub, scrolls] of [
+      [9, true],
+      [8, false],
+    ] as const) {
+      await openBench(page, `tabs=2&sub=${sub}`);
+      const grid = page.getByTestId('work-bench-submenu');
+      await expect(grid.getByTestId('work-bench-tile')).toHaveCount(sub);
+      await grid.hover();
+      await page.mouse.wheel(0, 400);
+      if (scrolls) {
+        await expect(grid.getByText(`Item ${sub}`)).toBeInViewport();
+        await expect.poll(() => grid.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+        await saveScreen(page, 'workbench-tab-page-scrolled');
+      } else {
+        await page.waitForTimeout(300);
+        expect(await grid.evaluate((el) => el.scrollTop)).toBe(0);
+      }
+    }
+  });
+
   test('"myreports_forms" turns on forms and reports; a completed day shows its box, a manager no start/stop', async ({
     page,
   }) => {
