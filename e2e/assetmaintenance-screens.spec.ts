@@ -335,6 +335,30 @@ test('the check: a flat app bar; group heads with a grey up arrow while open, th
   await saveScreen(page, 'asset-check-group-folded');
 });
 
+test('the empty photo tile: a 210-unit grey square whose edge is dashed 4 on, 2 off, 2.1 wide, in design units', async ({
+  page,
+}) => {
+  const user = await newUser('u-promoter');
+  await open(page, user, 'Open asset maintenance', 'promoter');
+  await page.getByTestId('promoter-asset-maintenance').getByTestId('status-button').click();
+  const card = page.getByTestId('demo-check-view').getByTestId('device-card').first();
+  await card.getByRole('radio', { name: 'Yes' }).check();
+  const tile = card.getByTestId('photo-empty');
+  await expect(tile).toHaveCSS('background-color', await resolvedColour(page, '#f5f7fa'));
+  await expect(tile).toHaveCSS('border-style', 'none');
+  const edge = tile.getByTestId('photo-empty-edge');
+  const [tileBox, edgeBox] = [await tile.boundingBox(), await edge.boundingBox()];
+  expect(edgeBox).toEqual(tileBox);
+  // The edge is drawn in a 210-unit box, so its pattern scales with the tile.
+  await expect(edge).toHaveAttribute('viewBox', '0 0 210 210');
+  await expect(edge).toHaveCSS('stroke', await resolvedColour(page, '#dfe2e8'));
+  await expect(edge).toHaveCSS('stroke-dasharray', '4px, 2px');
+  await expect(edge).toHaveCSS('stroke-width', '2.1px');
+  await expect(edge).toHaveCSS('fill', 'none');
+  await expect(edge.locator('rect')).toHaveAttribute('rx', '24');
+  await tile.screenshot({ path: 'e2e/screens/asset-photo-empty-tile.png' });
+});
+
 /** The demo-asset detail answer, its text changed by `edit` on its way to the app. */
 async function editDemoDetail(page: Page, edit: (text: string) => string) {
   await page.route('**/tolv/proxy/app**', async (route) => {

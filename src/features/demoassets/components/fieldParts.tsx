@@ -68,10 +68,16 @@ export function MandatoryLabel({ label }: { label: string }) {
   );
 }
 
-/** An empty dotted photo tile that starts a capture. */
+/**
+ * An empty photo tile that starts a capture. Its dashed edge is drawn in design units (dash 4, gap 2, stroke 2.1),
+ * which a CSS dashed border cannot set.
+ */
 export function ImageUploadEmptyView({ onTap }: { onTap: () => void }) {
   return (
     <button type="button" className="da-empty-tile" aria-label="Take photo" onClick={onTap} data-testid="photo-empty">
+      <svg className="da-empty-tile-edge" viewBox="0 0 210 210" aria-hidden="true" data-testid="photo-empty-edge">
+        <rect x="1.05" y="1.05" width="207.9" height="207.9" rx="24" />
+      </svg>
       <AssetPicture src="assets/retail_app/image.svg" width={w(50.4)} height={w(50.4)} />
     </button>
   );
