@@ -47,6 +47,15 @@ describe('DemoAssetAuditModel', () => {
     expect(Object.keys(store.toJson())).toEqual(['empId', 'storeId', 'demoDetails']);
   });
 
+  it.each([
+    ['a number', '5012', '5012'],
+    ['a text', '"E-5012"', 'E-5012'],
+    ['null', 'null', null],
+  ])('reads an employee id sent as %s and keeps the devices', (_, empId, expected) => {
+    const store = deviceModelFromJson(`{"empId": ${empId}, "storeId": "77", "demoDetails": [{"skuId": "SM-1"}]}`);
+    expect([store.empId, store.demoDetails.map((d) => d.skuId)]).toEqual([expected, ['SM-1']]);
+  });
+
   it('writes exactly the ten keys in order, a cleared status as null, never who audited or when', () => {
     const r = record({ skuId: 'SM-1', imei: '35', auditedBy: 'Ravi', auditDate: '2024-01-02', auditStatus: 'ACTIVE' });
     r.auditStatus = null;

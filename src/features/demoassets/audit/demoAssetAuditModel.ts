@@ -4,6 +4,7 @@ import {
   type JsonMap,
   mapList,
   member,
+  numberTextOrNull,
   optionalTextForm,
   parseJson,
   requireMap,
@@ -106,7 +107,8 @@ export class DemoAuditModel {
 
   static fromJson(json: JsonMap): DemoAuditModel {
     return new DemoAuditModel(
-      textOrNull(json, 'empId'),
+      // An id sent as a number is kept as its decimal text.
+      numberTextOrNull(json, 'empId'),
       optionalTextForm(json, 'storeId') ?? null,
       mapList(json, 'demoDetails', DemoAssetAuditModel.fromJson),
     );
