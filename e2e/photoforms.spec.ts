@@ -376,6 +376,12 @@ test.describe('stock tracker', () => {
     return { user, form: page.getByTestId('stock-form-view') };
   }
 
+  test('a double tap on the photo add button opens one sheet', async ({ page }) => {
+    const { form } = await openStockTracker(page);
+    await doubleTap(form.getByTestId('photo-add'));
+    await expect(page.getByTestId('add-image-view')).toHaveCount(1);
+  });
+
   test('a serial check answered after the device page was left opens no alert over the form', async ({ page }) => {
     const { user, form } = await openStockTracker(page);
     await form.getByTestId('st-category').click();

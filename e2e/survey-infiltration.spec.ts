@@ -362,6 +362,19 @@ test.describe('infiltration', () => {
     await saveScreen(page, 'infiltration-inset');
   });
 
+  test('a double tap on a photo add button opens one sheet', async ({ page }) => {
+    await openDemo(page);
+    await page.getByRole('button', { name: 'Infiltration' }).click();
+    await page
+      .getByTestId('inf-invoice')
+      .getByTestId('photo-add')
+      .evaluate((el: HTMLElement) => {
+        el.click();
+        el.click();
+      });
+    await expect(page.getByTestId('add-image-view')).toHaveCount(1);
+  });
+
   test('a tapped text field keeps the focus and takes the typed keys; a tap on a blank part takes the focus away', async ({
     page,
   }) => {

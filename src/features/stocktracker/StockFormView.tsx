@@ -203,7 +203,7 @@ export function StockFormView({ form, store, title }: StockFormViewProps) {
       <PhotoStrip
         photos={photo ? [{ file: photo }] : []}
         max={1}
-        onAdd={() => void takePhoto()}
+        onAdd={takePhoto}
         onRemove={() => setPhotos((p) => ({ ...p, [category]: null }))}
       />
     </PhotoFormPage>

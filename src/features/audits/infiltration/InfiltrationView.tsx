@@ -17,7 +17,7 @@ import {
 } from '@/features/sales';
 import { choosePhotoSource, compressPhoto, PhotoStrip, pickPhoto } from '@/features/visitforms';
 import { showSubmittingDialog, WidgetUtilities } from '@/kit/feedback';
-import { EdgeToEdgeView, NoDataView, SpinkitLoadingWidget, useSending } from '@/kit/frame';
+import { EdgeToEdgeView, NoDataView, SpinkitLoadingWidget, type TapAction, useSending } from '@/kit/frame';
 import { DropDownType, showListSearchPage } from '@/kit/inputs';
 import type { PictureFile } from '@/kit/media';
 import type { InfiltrationModel, InfiltrationPhoto } from './infiltrationRecords';
@@ -97,7 +97,8 @@ function PhotoSection(p: {
   title: string;
   testId: string;
   photos: readonly InfiltrationPhoto[];
-  onAdd: () => void;
+  /** Held until its promise settles, so a double tap opens one sheet. */
+  onAdd: TapAction;
   onRemove: (index: number) => void;
 }) {
   return (
@@ -319,14 +320,14 @@ export function InfiltrationView({ title }: InfiltrationViewProps) {
           title="Invoice Copy"
           testId="inf-invoice"
           photos={form.invoiceCopyImages}
-          onAdd={() => void addPhoto(form.invoiceCopyImages, (f) => model.addSingleInvoiceImage(f))}
+          onAdd={() => addPhoto(form.invoiceCopyImages, (f) => model.addSingleInvoiceImage(f))}
           onRemove={(i) => model.removeInvoiceImageFromList(i)}
         />
         <PhotoSection
           title="Physical Stock"
           testId="inf-stock"
           photos={form.stockImages}
-          onAdd={() => void addPhoto(form.stockImages, (f) => model.addSingleStockImage(f))}
+          onAdd={() => addPhoto(form.stockImages, (f) => model.addSingleStockImage(f))}
           onRemove={(i) => model.removeStockImageFromList(i)}
         />
         <Label text="Suspected IMEI" hint={`(Upload maximum of ${MAX_IMEIS} IMEI)`} />
