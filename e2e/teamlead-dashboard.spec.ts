@@ -1,5 +1,15 @@
 import type { Page } from '@playwright/test';
-import { devCall, expect, newUser, saveScreen, scriptFault, type TestUser, test } from './support/fixtures';
+import {
+  devCall,
+  expect,
+  expectBusySpinnerCentred,
+  holdBack,
+  newUser,
+  saveScreen,
+  scriptFault,
+  type TestUser,
+  test,
+} from './support/fixtures';
 import { reshapeAnswer } from './support/longLists';
 
 const EARNINGS = '/api/drubo/admin/v1/tolv/promoter/myEarning/dashboard';
@@ -91,7 +101,17 @@ test.describe("the team lead's dashboard", () => {
     await expect(details).toHaveAttribute('data-state', 'empty');
     await expect(details.getByText('No Data')).toBeVisible();
     await saveScreen(page, 'teamlead-zero-so-empty');
+    // While the reload runs the page holds only the 50 px ring, in its middle.
+    const { held, release } = holdBack();
+    await page.route(`**${EARNINGS}**`, async (route) => {
+      await held;
+      await route.fallback();
+    });
     await details.getByRole('button', { name: 'Try again' }).click();
+    await expect(details).toHaveAttribute('data-state', 'loading');
+    await expectBusySpinnerCentred(details.locator('ion-content'));
+    await saveScreen(page, 'teamlead-zero-so-loading');
+    release();
     await expect(details).toHaveAttribute('data-state', 'list');
     await expect(details.getByTestId('kelno-row')).toHaveText(['Promoter 1:   Asha Rao', 'Promoter 2:   Kiran Das']);
     await expect(details.getByTestId('kelno-note')).toHaveText('* Data shown is promoters with 0 SO this month');

@@ -108,9 +108,7 @@ export function MtdKelnoView({
     return (
       <IonPage data-testid="mtd-kelno-view" data-state="loading">
         <IonContent>
-          <div className="ze ze-busy">
-            <SpinkitLoadingWidget size={50} />
-          </div>
+          <SpinkitLoadingWidget size={50} />
         </IonContent>
       </IonPage>
     );
