@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import {
   changeJson,
+  devCall,
   expect,
   expectBusySpinnerCentred,
   expectWholeLines,
@@ -158,6 +159,22 @@ test.describe('earnings', () => {
     await page.getByRole('button', { name: 'Ok' }).click();
     await page.getByText('Scheme List').click();
     await expect(page.getByTestId('scheme-policy-view')).toHaveAttribute('data-route', '/schemePolicyView');
+  });
+
+  test('the calculator downloads as "calculator_" + the time + ".xlsx"; a tap above its sheet closes it', async ({
+    page,
+  }) => {
+    await page.goto('/?gallery=earnings&user=u-teamlead&tl=1');
+    await page.getByText('Earnings Calculator').click();
+    await page.getByTestId('download-mail-sheet').getByText('Download now').click();
+    const sheet = page.getByTestId('custom-download-dialog');
+    await expect(sheet.getByText('File downloaded successfully')).toBeVisible();
+    const calls = await devCall<string[]>(page, 'camera', 'calls', 'files');
+    expect(calls.some((c) => /write .*calculator_\d{2}_\d{2}_\d{4}_\d{2}_\d{2}_\d{2}\.xlsx/.test(c))).toBe(true);
+    await saveScreen(page, 'earnings-calculator-downloaded');
+    await page.mouse.click(206, 60);
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByTestId('my-earnings-tl-list')).toBeVisible();
   });
 
   test('a calculator mail is sent once: a tap on the row while it is sent, also after Cancel, is ignored', async ({

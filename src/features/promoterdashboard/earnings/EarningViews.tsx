@@ -282,14 +282,18 @@ export async function openEarningCalculator(
   });
   if (choice === DownloadMailStatus.download) {
     if (!isMounted()) return;
-    await showCustomDownloadDialog({
-      url: fileUrl,
-      title: MARGIN_CALCULATOR,
-      fileExtension: '.xlsx',
-      fileName: dateWithIndianDateTimeFormatInSecond(noted),
-      isDirectUrl: false,
-      module: CustomDownloadFileModule.marginCalculator,
-    });
+    // The same kind of sheet as the choice: a tap outside closes it.
+    await showCustomDownloadDialog(
+      {
+        url: fileUrl,
+        title: MARGIN_CALCULATOR,
+        fileExtension: '.xlsx',
+        fileName: dateWithIndianDateTimeFormatInSecond(noted),
+        isDirectUrl: false,
+        module: CustomDownloadFileModule.marginCalculator,
+      },
+      { barrierDismissible: true },
+    );
   } else if (choice === DownloadMailStatus.mail) {
     if (!isMounted()) return;
     const sending = openMailSendingDialog({ title: MARGIN_CALCULATOR, isDone: false, duration: 500 });
