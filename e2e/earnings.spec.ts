@@ -12,6 +12,7 @@ import {
   sheetGround,
   test,
 } from './support/fixtures';
+import { expectTitleCentred } from './support/longLists';
 
 const card = (page: Page) => page.getByTestId('my-earnings-card');
 
@@ -56,6 +57,7 @@ test.describe('earnings', () => {
     await page.getByTestId('earnings-tile-incentive').locator('.ze-tile-top').click();
     const details = await settled(page.getByTestId('earnings-details'));
     await expect(details).toContainText('No data');
+    await expectTitleCentred(details.locator('.ze-toolbar-title'));
     // The frame is transparent: the first background painted from the content up to it is the sheet's white.
     const ground = await sheetGround(details);
     expect(ground).toBe(await resolvedColour(page, 'var(--zc-white)'));
@@ -75,6 +77,7 @@ test.describe('earnings', () => {
     await expect(view.getByTestId('earnings-tile-pla')).toBeVisible();
     await expect(view.getByText('Scheme List')).toBeVisible();
     await expect(view.getByText('Earnings Calculator')).toBeVisible();
+    await expectTitleCentred(view.locator('.ze-toolbar-title'));
     await expectWholeLines(view.locator('.ze-row-text'));
     // The tile's title is cut only when its row is full.
     const title = view.getByTestId('earnings-tile-incentive').locator('.ze-tile-title');
@@ -222,6 +225,7 @@ test.describe('earnings', () => {
     await card(page).getByText('View Ready Reckoner').click();
     await expect(page.getByTestId('ready-reckoner-view')).toBeVisible();
     await expect(page.getByTestId('network-image-view').locator('img')).toBeVisible();
+    await expectTitleCentred(page.getByTestId('ready-reckoner-view').locator('.ze-toolbar-title'));
     await saveScreen(page, 'earnings-ready-reckoner');
   });
 

@@ -115,7 +115,8 @@ export async function expectTitleCentred(title: Locator): Promise<void> {
     const range = document.createRange();
     range.selectNodeContents(el);
     const text = range.getBoundingClientRect();
-    const bar = (el.closest('ion-toolbar') ?? el).getBoundingClientRect();
+    // A bar drawn without a toolbar is the title's own row.
+    const bar = (el.closest('ion-toolbar') ?? el.parentElement ?? el).getBoundingClientRect();
     return Math.round(text.left + text.width / 2 - (bar.left + bar.width / 2));
   });
   expect(Math.abs(offset), `title centre ${offset}px off the bar's centre`).toBeLessThanOrEqual(1);

@@ -13,7 +13,14 @@ import {
 import { dashboardMainUseCaseToken, userInfoUseCaseToken } from '@/features/basedata';
 import { SchemePolicyView } from '@/features/schemes';
 import { ShimmerComponent } from '@/kit/display';
-import { AssetPicture, BackArrow, DividerComponent, ForwardArrowComponent, SpinkitLoadingWidget } from '@/kit/frame';
+import {
+  AssetPicture,
+  BackArrow,
+  BackArrowBalance,
+  DividerComponent,
+  ForwardArrowComponent,
+  SpinkitLoadingWidget,
+} from '@/kit/frame';
 import { CustomDownloadDialog, CustomDownloadFileModule, NetworkImageView } from '@/kit/media';
 import { MyEarningsListView, TlHistoryEarningView } from './EarningLists';
 import {
@@ -65,15 +72,17 @@ export function ReadyReckonerView({ url }: { url: string }) {
       <div className="ze ze-toolbar">
         <BackArrow />
         <span className="ze-toolbar-title">Ready Reckoner</span>
-        <button
-          type="button"
-          className="ze-icon-button"
-          aria-label="Download"
-          data-testid="reckoner-download"
-          onClick={download}
-        >
-          <AssetPicture src="assets/icons/download.svg" width={24} height={24} />
-        </button>
+        <BackArrowBalance>
+          <button
+            type="button"
+            className="ze-icon-button"
+            aria-label="Download"
+            data-testid="reckoner-download"
+            onClick={download}
+          >
+            <AssetPicture src="assets/icons/download.svg" width={24} height={24} />
+          </button>
+        </BackArrowBalance>
       </div>
       <IonContent scrollY={false}>
         <div className="ze-reckoner">
@@ -235,7 +244,7 @@ export function EarningDetailView({
       <div className="ze ze-toolbar">
         <BackArrow />
         <span className="ze-toolbar-title">My Earnings</span>
-        <span style={{ width: 40 }} />
+        <BackArrowBalance />
       </div>
       <IonContent>
         {vm.isLoading ? (

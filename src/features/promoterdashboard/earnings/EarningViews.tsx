@@ -4,6 +4,7 @@ import {
   AssetPicture,
   assetUrl,
   BackArrow,
+  BackArrowBalance,
   EdgeToEdgeView,
   NoDataFound,
   RetailerDividerComponent,
@@ -161,7 +162,7 @@ export function LastMonthPlaView({
         <div className="ze-toolbar">
           <BackArrow onBack={close} />
           <span className="ze-toolbar-title">Details</span>
-          <span style={{ width: 40 }} />
+          <BackArrowBalance />
         </div>
         <div style={{ flex: 1 }}>
           <NoDataFound title="No data" onRetry={onRetry} />
