@@ -1,4 +1,5 @@
 import { expect, saveScreen, test } from './support/fixtures';
+import { expectTitleCentred } from './support/longLists';
 
 test('visit cards show clock times and time spent, "------" without check-out; the backdrop bar and corner cell', async ({
   page,
@@ -14,6 +15,7 @@ test('visit cards show clock times and time spent, "------" without check-out; t
   const bar = page.getByTestId('demo-backdrop-app-bar');
   await expect(bar).toContainText('Asset Audit');
   await expect(bar.getByTestId('backdrop-action')).toBeVisible();
+  await expectTitleCentred(bar.locator('ion-title'));
   expect(await bar.locator('ion-toolbar').evaluate((e) => e.getBoundingClientRect().height)).toBe(56);
   const corner = page.getByTestId('sticky-corner');
   await expect(corner).toHaveText('RankRet ID');

@@ -11,7 +11,10 @@ export function DemoBackdropAppBar({ actions, title }: { actions?: ReactNode; ti
           <BackArrow />
         </IonButtons>
         <IonTitle>{title}</IonTitle>
-        <IonButtons slot="end">{actions}</IonButtons>
+        {/* At least as wide as the back arrow, so that the title sits in the middle of the bar. */}
+        <IonButtons slot="end" style={{ minWidth: 'calc(130 * var(--zw))', justifyContent: 'flex-end' }}>
+          {actions}
+        </IonButtons>
       </IonToolbar>
     </IonHeader>
   );
