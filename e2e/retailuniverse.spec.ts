@@ -304,6 +304,11 @@ test('full-volume approval mode: the entry card, search and filter icons, restri
   await expect(view.getByTestId('ru-approval-card')).toBeVisible();
   await expect(view.getByTestId('ru-search-field')).toHaveCount(0);
   await expect(view.getByRole('button', { name: 'Search' })).toBeVisible();
+  // The search icon keeps the asset's own grey; only the filter icon is tinted.
+  await expect(view.getByRole('button', { name: 'Search' }).locator('img')).toHaveAttribute(
+    'src',
+    /retail_app\/search_bar\.svg$/,
+  );
   await expect(view.getByRole('button', { name: 'New outlet' })).toHaveCount(0);
   await saveScreen(page, 'retailuniverse-full-volume');
   for (let n = 2; n <= 3; n++) {

@@ -18,7 +18,8 @@ import './retailuniverse.css';
 export const FULL_VOLUME_MODE = 'fullVolumeApproval';
 export const SCREENSHOT_WARNING = 'Do not share the screenshot to non-orvane staff';
 
-function IconButton({ icon, label, tint, onTap }: { icon: string; label: string; tint: number; onTap: () => void }) {
+/** An app-bar icon; without a tint it is drawn in the asset's own colours. */
+function IconButton({ icon, label, tint, onTap }: { icon: string; label: string; tint?: number; onTap: () => void }) {
   return (
     <button type="button" className="ru-icon-button" aria-label={label} onClick={onTap}>
       <AssetPicture src={icon} width={24} height={24} tint={tint} />
@@ -85,12 +86,7 @@ export function RetailUniverseView({ title, mode }: RetailUniverseViewProps) {
   );
   const actions = isFullVolume ? (
     <>
-      <IconButton
-        icon="assets/retail_app/search_bar.svg"
-        label="Search"
-        tint={AppColors.darkText.value}
-        onTap={openSearch}
-      />
+      <IconButton icon="assets/retail_app/search_bar.svg" label="Search" onTap={openSearch} />
       {filterIcon}
     </>
   ) : (
