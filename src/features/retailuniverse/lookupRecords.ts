@@ -65,6 +65,11 @@ export class TypeLabelModel {
     readonly labelKey?: string,
   ) {}
 
+  static fromJson(json: unknown): TypeLabelModel {
+    const m = requireMap(json, 'An option');
+    return new TypeLabelModel(optionalText(m, 'labelName'), optionalText(m, 'labelKey'));
+  }
+
   toJson(): Record<string, unknown> {
     return { labelName: this.labelName ?? null, labelKey: this.labelKey ?? null };
   }
@@ -172,6 +177,16 @@ export class ParentChildDetails {
       optionalText(m, 'grade_level'),
     );
   }
+
+  toJson(): Record<string, unknown> {
+    return {
+      id: this.id,
+      ret_id: this.retId,
+      ret_name: this.retName ?? null,
+      label: this.label ?? null,
+      grade_level: this.gradeLevel ?? null,
+    };
+  }
 }
 
 /** The parent outlet of a group and its children, in reply order. */
@@ -187,6 +202,10 @@ export class RuUmbrellaModel {
       objectOf(m, 'parent', (p) => ParentChildDetails.fromJson(p)),
       listOf(m, 'children', (e) => ParentChildDetails.fromJson(e)),
     );
+  }
+
+  toJson(): Record<string, unknown> {
+    return { parent: this.parent ? this.parent.toJson() : null, children: this.children.map((c) => c.toJson()) };
   }
 }
 

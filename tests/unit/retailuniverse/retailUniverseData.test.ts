@@ -11,6 +11,7 @@ import {
   RUFilterViewModel,
   RuDataModel,
   RuRequestError,
+  RuUmbrellaModel,
   StateCityModel,
   StoreBrand,
   StoreInformation,
@@ -206,6 +207,17 @@ describe('retail-universe records', () => {
     });
     expect(RetailAssetDemoListModel.fromJson({}).toJson()).toEqual({ phone_demos: [], tv_demos: [], sis_list: [] });
     expect(new DemoModel('PD1', 'Wall').toJson()).toEqual({ code: 'PD1', type: 'Wall' });
+  });
+
+  it('a group and an option write back the keys they read, in order; no parent as null', () => {
+    const group = RuUmbrellaModel.fromJson(
+      parseJson('{"children":[{"grade_level":"A","label":"LPLE","ret_name":"Galaxy","ret_id":"RU1","id":17}]}'),
+    );
+    expect(JSON.stringify(group.toJson())).toBe(
+      '{"parent":null,"children":[{"id":"17","ret_id":"RU1","ret_name":"Galaxy","label":"LPLE","grade_level":"A"}]}',
+    );
+    const option = TypeLabelModel.fromJson({ labelKey: '10', labelName: 'Retailer' });
+    expect(JSON.stringify(option.toJson())).toBe('{"labelName":"Retailer","labelKey":"10"}');
   });
 
   const record = (extra: Record<string, unknown>) => RuDataModel.fromJson(parseJson(JSON.stringify(extra)));
