@@ -195,8 +195,10 @@ export class RUFilterViewModel extends ChangeNotifier {
     this.selectedOrvState = undefined;
     this.selectedCity = undefined;
     this.selectedZone = zone;
+    const choice = this.zoneChoice;
     await this.getStateList();
-    await this.getOrvStateList();
+    // A zone chosen since asks for its own maker states; asking here too would list them twice.
+    if (choice === this.zoneChoice) await this.getOrvStateList();
     this.notifyListeners();
   }
 

@@ -355,6 +355,28 @@ describe('outlet filter model', () => {
     expect(vm.stateList.map((s) => s.name)).toEqual(['Maharashtra']);
   });
 
+  it('a zone changed while its states load: the maker states are those of the last zone, once each', async () => {
+    const replies: (() => void)[] = [];
+    const useCase = fakeUseCase({
+      getStateListNew: () =>
+        new Promise<StateCityModel[]>((r) => {
+          replies.push(() => r([]));
+        }),
+      getOrvStateListNew: async (map: Record<string, unknown>) => [
+        new StateCityModel('1', `${String(map.zone_code)} maker`),
+      ],
+    });
+    const vm = new RUFilterViewModel(useCase, ViewType.addAndUpdate);
+    await vm.started;
+    const first = vm.selectZone(0);
+    const second = vm.selectZone(1);
+    replies[0]();
+    await first;
+    replies[1]();
+    await second;
+    expect(vm.orvStateList).toEqual(['West maker']);
+  });
+
   it('hands over seven keys in order; after a reset all seven are absent', async () => {
     const applied: unknown[] = [];
     const host = { selectedFilters: new Map(), applySelectedFilters: (m: unknown) => applied.push(m) };
