@@ -203,6 +203,12 @@ test('the choosers draw their columns, options, chips and search word in their o
   await labels.getByRole('button', { name: 'LPLE' }).click();
   await expect(labels.getByRole('button', { name: 'LPLE' })).toHaveCSS('background-color', 'rgb(255, 236, 206)');
   await expect(labels.getByRole('button', { name: 'HPHE' })).toHaveCSS('background-color', 'rgb(245, 246, 250)');
+  // Each group's area keeps its share of the screen, however few options fill it.
+  const areas = await page
+    .getByTestId('ru-type-chooser')
+    .locator('.ru-grid-area')
+    .evaluateAll((els) => els.map((el) => el.getBoundingClientRect().height / window.innerHeight));
+  expect(areas.map((a) => Math.round(a * 100))).toEqual([12, 12, 35]);
   await saveScreen(page, 'retailuniverse-type-chooser-shades');
   await page.getByTestId('ru-type-chooser').getByRole('button', { name: 'Select' }).click();
 
@@ -379,6 +385,9 @@ for (const size of [
     const types = page.getByTestId('ru-type-chooser');
     await types.getByTestId('ru-grid-Label').getByRole('button', { name: 'LPLE' }).click();
     await expectSheetHolds(types, size.height * 0.98);
+    // The label and category options stand whole in their areas; the ret-type area gives way first.
+    for (const grid of ['Label', 'Category'])
+      await expectInsideBox(types.getByTestId(`ru-grid-${grid}`).getByRole('button'), '.ru-grid');
     await saveScreen(page, `retailuniverse-type-chooser-${size.height}`);
     await types.getByRole('button', { name: 'Select' }).click();
 

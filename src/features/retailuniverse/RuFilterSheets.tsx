@@ -281,25 +281,28 @@ function OptionGrid({
   height: string;
 }) {
   return (
-    <div className="ru-grid-section" data-testid={`ru-grid-${caption}`}>
+    <div className={`ru-grid-section${staggered ? ' ru-grid-section-shrinks' : ''}`} data-testid={`ru-grid-${caption}`}>
       <div className="ru-column-caption">{caption}</div>
-      <div className="ru-grid" style={{ maxHeight: height }}>
-        {options.map((o, i) => {
-          const on = chosen.some((c) => c.labelKey === o.labelKey);
-          const wide = staggered && (o.labelName ?? '').length > 16;
-          return (
-            <button
-              // biome-ignore lint/suspicious/noArrayIndexKey: positions are what the model takes
-              key={i}
-              type="button"
-              className={`ru-grid-option${on ? ' ru-grid-option-on' : ''}${wide ? ' ru-grid-option-wide' : ''}`}
-              aria-pressed={on}
-              onClick={() => (on ? onUnselect(i) : onSelect(i))}
-            >
-              {o.labelName ?? ''}
-            </button>
-          );
-        })}
+      {/* The area keeps its share of the screen however few options it holds; more scroll inside it. */}
+      <div className="ru-grid-area" style={{ height }}>
+        <div className="ru-grid">
+          {options.map((o, i) => {
+            const on = chosen.some((c) => c.labelKey === o.labelKey);
+            const wide = staggered && (o.labelName ?? '').length > 16;
+            return (
+              <button
+                // biome-ignore lint/suspicious/noArrayIndexKey: positions are what the model takes
+                key={i}
+                type="button"
+                className={`ru-grid-option${on ? ' ru-grid-option-on' : ''}${wide ? ' ru-grid-option-wide' : ''}`}
+                aria-pressed={on}
+                onClick={() => (on ? onUnselect(i) : onSelect(i))}
+              >
+                {o.labelName ?? ''}
+              </button>
+            );
+          })}
+        </div>
       </div>
     </div>
   );
