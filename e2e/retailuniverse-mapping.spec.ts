@@ -181,6 +181,12 @@ test('the header tags: rows in order, the retailer dashboard without an account 
   await expect(labelRow(tags, 'Category').getByTestId('ru-label-row-action')).toHaveCount(0);
   await expect(labelRow(tags, 'Ret ID').getByTestId('ru-label-row-action')).toHaveText('Performance');
   await expect(labelRow(tags, 'Placement').getByTestId('ru-label-row-action')).toHaveText('');
+  // The rows' arrows are the grey chevron of 14.
+  for (const label of ['Ret ID', 'Placement']) {
+    const arrow = labelRow(tags, label).getByTestId('ru-label-row-action').locator('ion-icon');
+    await expect(arrow).toHaveCSS('color', 'rgb(146, 154, 166)');
+    await expect(arrow).toHaveCSS('font-size', '14px');
+  }
   await saveScreen(page, 'ru-header-tags');
 
   await labelRow(tags, 'Ret ID').getByTestId('ru-label-row-action').click();

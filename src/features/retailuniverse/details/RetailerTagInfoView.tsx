@@ -44,7 +44,7 @@ export function LabelRowContainer({
       {onTap ? (
         <button type="button" className="ru-label-row-action" data-testid="ru-label-row-action" onClick={onTap}>
           {actionText ? <span>{actionText}</span> : null}
-          <RetailerForwardArrowComponent color={AppColors.hintGrey.value} size={14} />
+          <RetailerForwardArrowComponent color={AppColors.greyText.value} size={14} />
         </button>
       ) : null}
     </div>
