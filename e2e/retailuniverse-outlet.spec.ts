@@ -575,6 +575,9 @@ test('parent and child: no chevron for chain type "NA" nor for a child opened fr
   // The umbrella outlet shows its block although its chain type is invisible.
   const link = record(page).getByTestId('ru-parent-link');
   await expect(link).toBeVisible();
+  await expect(link.locator('ion-icon')).toHaveCSS('color', 'rgb(146, 154, 166)');
+  await link.scrollIntoViewIfNeeded();
+  await saveScreen(page, 'ru-record-parent-link');
   await link.click();
   const group = page.getByTestId('parent-details-view');
   await group.getByTestId('ru-child-card').nth(1).click();

@@ -66,7 +66,7 @@ export function ParentChildInfo({
           }
         >
           <span className="ru-row-value">{value}</span>
-          <RetailerForwardArrowComponent color={AppColors.midGrey.value} size={14} />
+          <RetailerForwardArrowComponent color={AppColors.greyText.value} size={14} />
         </button>
       ) : (
         <span className={`ru-row-value${isReadMode ? '' : ' ru-greyed'}`}>{value}</span>
