@@ -109,6 +109,7 @@ test('the retail-mapping tab: responsible persons by level, contacts by role, di
   await expect(cards).toHaveCount(2);
   await expect(cards.getByTestId('ru-contact-name')).toHaveText(['Asha Rao', 'Asha Rao']);
   await expect(cards.nth(1).getByText('Performance')).toHaveCount(0);
+  await expect(cards.nth(0).locator('.ru-contact-performance ion-icon')).toHaveCSS('color', 'rgb(146, 154, 166)');
   const before = (await launches(page)).length;
   await cards.nth(0).getByTestId('ru-contact-call').click();
   await expect.poll(async () => (await launches(page)).slice(before)).toEqual([['tel:9811100011']]);

@@ -139,7 +139,7 @@ function ContactCard({
           >
             <AssetPicture src="assets/retail_app/view_icon_variant1.svg" width={14} height={14} />
             <span>Performance</span>
-            <RetailerForwardArrowComponent color={AppColors.brandOrange.value} size={14} />
+            <RetailerForwardArrowComponent color={AppColors.greyText.value} size={14} />
           </button>
         ) : null}
       </div>
