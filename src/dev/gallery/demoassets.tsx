@@ -82,7 +82,7 @@ function DeviceFields({ device, onChange }: { device: Item; onChange: () => void
             <CheckReasonWidget
               field={field}
               reasons={REASONS}
-              onChanged={(r) => set((d) => Object.assign(d, { checkReason: r.reason, subReason: r.subReason }))}
+              onChanged={(r) => set((d) => Object.assign(d, { checkReason: r.checkReason, subReason: r.subReason }))}
             />
           )}
         />
@@ -111,7 +111,7 @@ function DeviceFields({ device, onChange }: { device: Item; onChange: () => void
                   field={field}
                   title={kind.label}
                   device={device}
-                  manualEntry={kind.typingAllowed}
+                  allowTyping={kind.typingAllowed}
                   store={STORE}
                   repository={repository}
                   onResult={(matched) => set((d) => (d.isImeiSnVerified = matched))}

@@ -79,7 +79,7 @@ describe('the demo check', () => {
     ];
     const uc = useCase();
     const vm = new DemoAssetMaintenanceCheckViewModel(groups, uc, undefined, at(12.9716, 77));
-    expect(vm.shown.map((g) => [g.name, g.items.length])).toEqual([['Smart TV', 1]]);
+    expect(vm.groups.map((g) => [g.name, g.items.length])).toEqual([['Smart TV', 1]]);
     vm.setAvailabilityStatus(0, 0, 1);
     vm.updateImeiSnStatus(0, 0, true);
     vm.updateDemoImageData(0, 0, 'https://s/tv.jpg');
@@ -115,7 +115,7 @@ describe('the demo check', () => {
       at(1, 2),
     );
     expect(await vm.submitAssetDetails()).toBe(false);
-    expect(vm.errorText).toBe('Exception: Store closed');
+    expect(vm.errorMessage).toBe('Exception: Store closed');
   });
 
   it('a serial device shows its IMEI masked until matched; a missing IMEI is "--"', () => {
@@ -206,7 +206,7 @@ describe('the entry and the promoter screen', () => {
       getZuvaId: async () => 'Z',
       getUserConfiguration: async () => config as UserConfigValues,
     });
-    await vm.load();
+    await vm.getData();
     const modes = { retailer: vm.isRetailer, promoter: vm.isPromoter, approver: vm.isApprover };
     expect(
       Object.entries(modes)
@@ -228,7 +228,7 @@ describe('the entry and the promoter screen', () => {
           throw new Error('storage');
         },
       });
-      await vm.load();
+      await vm.getData();
       expect([vm.isRetailer, vm.isPromoter, vm.isApprover, vm.isLoading]).toEqual([false, false, false, false]);
       expect(plat.performance.traces.map((t) => t.name)).toContain('demoAssetMenuConfigView-load-trace');
     } finally {

@@ -172,7 +172,7 @@ describe('DemoAssetAuditViewModel', () => {
 
   it('needs an answer and remarks on every device; server remarks and blank remarks count', async () => {
     const vm = new DemoAssetAuditViewModel(store, user, fakeUseCase(devices), form);
-    await vm.load();
+    await vm.getData();
     expect(vm.demoDetails).toHaveLength(2);
     vm.updateDemoAvailable('Yes', 0);
     vm.updateRemarksData('Working', 0);
@@ -191,7 +191,7 @@ describe('DemoAssetAuditViewModel', () => {
   it('posts the form with ten keys per device and every audit status null; a failure keeps the answers', async () => {
     const sent: string[] = [];
     const vm = new DemoAssetAuditViewModel(store, user, fakeUseCase(devices, sent, false), form);
-    await vm.load();
+    await vm.getData();
     vm.updateDemoAvailable('Yes', 0);
     vm.updateRemarksData('Working', 0);
     vm.updateDemoAvailable('No', 1);
@@ -215,7 +215,7 @@ describe('DemoAssetAuditViewModel', () => {
     const use = fakeUseCase(devices);
     const ask = vi.spyOn(use, 'getDemoAssetAuditDataUseCase');
     const vm = new DemoAssetAuditViewModel(new StoreDetails({}), user, use, form);
-    await vm.load();
+    await vm.getData();
     expect(ask).not.toHaveBeenCalled();
     expect(vm.demoDetails).toEqual([]);
     expect(vm.isLoading).toBe(false);
@@ -245,36 +245,36 @@ describe('DemoAssetAuditReportViewModel', () => {
 
   it('starts with both options and "Check All" checked and shows everything', async () => {
     const { vm } = reportVm();
-    await vm.load();
+    await vm.getData();
     expect(vm.filterMenu.map((o) => [o.filterName, o.isChecked])).toEqual([
       ['Active', true],
       ['Expired', true],
     ]);
-    expect([vm.checkAll, vm.selectedFilterName, shown(vm)]).toEqual([true, 'All', ['ACT', 'EXP']]);
+    expect([vm.checkAll, vm.selectedFilter, shown(vm)]).toEqual([true, 'All', ['ACT', 'EXP']]);
   });
 
   it('options act as one choice that can be empty; "Check All" shows everything at once', async () => {
     const { vm } = reportVm();
-    await vm.load();
+    await vm.getData();
     vm.updateSelectedFilterMenu(false, 0);
-    expect([vm.checkAll, vm.selectedFilterName, shown(vm)]).toEqual([false, 'All', ['ACT', 'EXP']]);
+    expect([vm.checkAll, vm.selectedFilter, shown(vm)]).toEqual([false, 'All', ['ACT', 'EXP']]);
     expect(vm.filterMenu.map((o) => o.isChecked)).toEqual([false, false]);
     vm.updateSelectedFilterMenu(true, 0);
-    expect([vm.selectedFilterName, shown(vm)]).toEqual(['Active', ['ACT']]);
+    expect([vm.selectedFilter, shown(vm)]).toEqual(['Active', ['ACT']]);
     vm.updateSelectedFilterMenu(true, 1);
-    expect([vm.selectedFilterName, shown(vm)]).toEqual(['Expired', ['EXP']]);
+    expect([vm.selectedFilter, shown(vm)]).toEqual(['Expired', ['EXP']]);
     vm.updateCheckAllValue(true);
     expect(vm.filterMenu.map((o) => o.isChecked)).toEqual([true, true]);
-    expect([vm.selectedFilterName, shown(vm)]).toEqual(['All', ['ACT', 'EXP']]);
+    expect([vm.selectedFilter, shown(vm)]).toEqual(['All', ['ACT', 'EXP']]);
   });
 
   it('a past year reloads up to its 31 December, the current year keeps that day; the choice still filters', async () => {
     const { vm, dates } = reportVm();
-    await vm.load();
+    await vm.getData();
     vm.updateSelectedFilterMenu(true, 1);
     await vm.getFilteredFormReports(new Date(2023, 0, 1));
     expect(dates[1].toDateString()).toBe(new Date(2023, 11, 31).toDateString());
-    expect([vm.selectedFilterName, shown(vm)]).toEqual(['Expired', ['EXP']]);
+    expect([vm.selectedFilter, shown(vm)]).toEqual(['Expired', ['EXP']]);
     await vm.getFilteredFormReports(new Date(2025, 0, 1));
     expect(dates[2].toDateString()).toBe(new Date(2025, 11, 31).toDateString());
     expect(vm.isLoading).toBe(false);
@@ -283,7 +283,7 @@ describe('DemoAssetAuditReportViewModel', () => {
   it('drops an older answer that arrives after a newer one', async () => {
     let release: (v: DemoAssetAuditModel[]) => void = () => {};
     const { vm } = reportVm();
-    await vm.load();
+    await vm.getData();
     const use = (vm as unknown as { useCase: DemoAssetAuditUseCase }).useCase;
     use.getDemoAssetAuditReportData = () =>
       new Promise((resolve) => {
@@ -302,7 +302,7 @@ describe('DemoAssetAuditReportViewModel', () => {
     const use = fakeUseCase(() => [active()]);
     const ask = vi.spyOn(use, 'getDemoAssetAuditReportData');
     const vm = new DemoAssetAuditReportViewModel({ useCase: use, store: undefined, readEmployeeId: async () => '1' });
-    await vm.load();
+    await vm.getData();
     expect(ask).not.toHaveBeenCalled();
     expect([vm.shownReports, vm.isLoading]).toEqual([[], false]);
   });

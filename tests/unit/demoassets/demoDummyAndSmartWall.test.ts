@@ -65,7 +65,7 @@ describe('DemoDummyViewModel', () => {
 
   it('sends the four top keys in order, the photos as Base64 in order, and no hidden section', async () => {
     const { vm, sent } = dummy();
-    await vm.load();
+    await vm.getData();
     for (const s of [dummyYes, dummyPhoto, (m: DemoDummyViewModel) => m.addSingleImage(photo('d2'), 'RDI='), demoYes]) {
       s(vm);
     }
@@ -94,7 +94,7 @@ describe('DemoDummyViewModel', () => {
     // Answering "No" hides a section: its photos and answer stay on the page but are not sent.
     dummyNo(vm);
     demoNo(vm);
-    expect(vm.imageList).toHaveLength(2);
+    expect(vm.devicePhotos).toHaveLength(2);
     await vm.submitTheForm();
     expect(JSON.parse(sent[1]).formData).toEqual({
       dummyDeviceAvailable: 'No',
@@ -109,10 +109,10 @@ describe('DemoDummyViewModel', () => {
   it('keeps at most five photos per list; removing one makes room', () => {
     const { vm } = dummy();
     for (let i = 0; i < 6; i++) vm.addSingleImage(photo(`p${i}`), `B${i}`);
-    expect(vm.imageList).toHaveLength(5);
+    expect(vm.devicePhotos).toHaveLength(5);
     vm.removeImageFromList(0);
-    expect(vm.imageList.map((p) => p.base64)).toEqual(['B1', 'B2', 'B3', 'B4']);
-    expect(vm.zuvaShowImageList).toEqual([]);
+    expect(vm.devicePhotos.map((p) => p.base64)).toEqual(['B1', 'B2', 'B3', 'B4']);
+    expect(vm.showPhotos).toEqual([]);
   });
 });
 
@@ -163,7 +163,7 @@ describe('SmartWallReportViewModel', () => {
     [-4, new Date(2025, 2, 15), '2025-03-15', '2025-03-15'],
   ])('a day limit of %s on %s asks %s to %s', async (days, now, from, to) => {
     const { vm, queries } = smartWall({ days, now });
-    await vm.load();
+    await vm.getData();
     expect(queries).toEqual([`?query=employeeid:eq:1001:AND&query=fromDate:gte:${from}:AND&query=toDate:lte:${to}`]);
   });
 
@@ -180,7 +180,7 @@ describe('SmartWallReportViewModel', () => {
       { id: 3, date: '2025-03-09', storeName: 'Empty', productDetail: [] },
     ]);
     const { vm } = smartWall({ answer });
-    await vm.load();
+    await vm.getData();
     expect(vm.products.map((p) => [p.sku, p.date, p.storeName, p.storeId])).toEqual([
       ['A', '2025-03-14', 'Galaxy MG Road', '1001'],
       ['B', '2025-03-14', 'Galaxy MG Road', '1001'],
@@ -191,16 +191,16 @@ describe('SmartWallReportViewModel', () => {
 
   it('a retailer hides the store columns; no report or only empty results give no rows', async () => {
     const retailer = smartWall({ config: { isRetailerLogin: true } as UserConfigValues, answer: undefined });
-    await retailer.vm.load();
+    await retailer.vm.getData();
     expect([retailer.vm.isRetailer, retailer.vm.products, retailer.vm.isLoading]).toEqual([true, [], false]);
     const empty = smartWall({ answer: report([{ id: 3, productDetail: [] }]) });
-    await empty.vm.load();
+    await empty.vm.getData();
     expect(empty.vm.products).toEqual([]);
   });
 
   it('a stored configuration without the retailer switch counts as no retailer and still loads', async () => {
     const { vm, queries } = smartWall({ config: { isStoreMapEnabled: true } as UserConfigValues });
-    await vm.load();
+    await vm.getData();
     expect([queries.length, vm.isRetailer, vm.isLoading]).toEqual([1, false, false]);
   });
 
@@ -210,15 +210,16 @@ describe('SmartWallReportViewModel', () => {
     ['', 'an empty id'],
   ])('asks nothing with %s (%s) and ends the load without rows', async (employeeId) => {
     const { vm, queries } = smartWall();
-    (vm as unknown as { userInfo: { getEmployeeId: () => Promise<string | undefined> } }).userInfo.getEmployeeId =
-      async () => employeeId;
-    await vm.load();
+    (
+      vm as unknown as { userInfoRepository: { getEmployeeId: () => Promise<string | undefined> } }
+    ).userInfoRepository.getEmployeeId = async () => employeeId;
+    await vm.getData();
     expect([queries, vm.products, vm.report, vm.isLoading]).toEqual([[], [], undefined, false]);
   });
 
   it('a chosen range replaces the stored one; without dates the stored range loads again', async () => {
     const { vm, queries } = smartWall();
-    await vm.load();
+    await vm.getData();
     await vm.getFormReports({ fromDate: '2025-03-01', toDate: '2025-03-05' });
     await vm.getFormReports();
     expect(queries.slice(1)).toEqual([
@@ -248,7 +249,7 @@ describe('SmartWallReportViewModel', () => {
       },
     };
     const vm = smartWallOf(source);
-    const first = vm.load();
+    const first = vm.getData();
     await vi.waitFor(() => expect(releaseDays).toBeDefined());
     await vm.getFormReports({ fromDate: '2025-03-01', toDate: '2025-03-05' });
     releaseDays?.(30);
@@ -266,7 +267,7 @@ describe('SmartWallReportViewModel', () => {
 
   it.each<[string, (vm: SmartWallReportViewModel) => Promise<void>]>([
     ['a range', (vm) => vm.getFormReports({ fromDate: '2025-03-01', toDate: '2025-03-05' })],
-    ['the first load', (vm) => vm.load()],
+    ['the first load', (vm) => vm.getData()],
   ])('an answer for %s that arrives after a newer range keeps the newer one loading', async (_, first) => {
     const held: ((answer: SmartWallReportModel) => void)[] = [];
     const source: SmartWallReportSource = {

@@ -190,16 +190,16 @@ describe('the demo upload form', () => {
 
   it("loads the date, the name and, without a store, the promoter's", async () => {
     const { vm } = form(ok(), null);
-    await vm.load();
+    await vm.getData();
     expect(vm.isLoading).toBe(false);
-    expect(vm.dateText).toBe('Dec 27, 2026');
+    expect(vm.formDate).toBe('Dec 27, 2026');
     expect(vm.userName).toBe('Asha Rao');
     expect(vm.store?.storeName).toBe('Promoter store');
   });
 
   it('sends the form data in order with one photo text per device, and keeps the message', async () => {
     const { vm, send } = form(ok('Uploaded'));
-    await vm.load();
+    await vm.getData();
     const a = new AddDemoItem({
       imei: '1',
       imageLink: 'l1',
@@ -239,6 +239,6 @@ describe('the demo upload form', () => {
     expect(vm.isFull).toBe(true);
     vm.deleteDemoListData(items[1]);
     expect(vm.isFull).toBe(false);
-    expect(vm.demoList.map((d) => d.imei)).toEqual(['1', '3', '4', '5']);
+    expect(vm.productDetailsImei.map((d) => d.imei)).toEqual(['1', '3', '4', '5']);
   });
 });

@@ -357,14 +357,14 @@ describe('the demo form start-ups', () => {
 
   it('the upload form keeps a given store and reads no local store', async () => {
     const { vm, ownStore } = upload(outlet, new StoreDetails({ dmsId: 'OTHER' }));
-    await vm.load();
+    await vm.getData();
     expect(vm.store).toBe(outlet);
     expect(ownStore).not.toHaveBeenCalled();
   });
 
   it('without a store and with no local stores it opens with none', async () => {
     const { vm, ownStore } = upload(undefined, undefined);
-    await vm.load();
+    await vm.getData();
     expect(ownStore).toHaveBeenCalledTimes(1);
     expect(vm.store).toBeUndefined();
     expect(vm.isLoading).toBe(false);
@@ -381,7 +381,7 @@ describe('the demo form start-ups', () => {
       new EmployeeMandatoryForm({ id: '38', formType: 'Demo & Dummy' }),
       new DemoFormUseCaseImpl({ sendDemoDummyForm: send }),
     );
-    await vm.load();
+    await vm.getData();
     expect(vm.employeeId).toBe('1001');
     expect(send).not.toHaveBeenCalled();
     for (const spy of spies) expect(spy).not.toHaveBeenCalled();

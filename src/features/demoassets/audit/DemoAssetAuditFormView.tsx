@@ -69,7 +69,7 @@ export function DemoAssetAuditFormView({ form, store, useCase, userInfo }: DemoA
         useCase ?? locator.get(demoAssetAuditUseCaseToken),
         form,
       ),
-    (m) => void m.load(),
+    (m) => void m.getData(),
   );
   useListen(vm);
   const page = usePage();

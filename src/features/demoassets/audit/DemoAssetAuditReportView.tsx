@@ -122,14 +122,14 @@ export function DemoAssetAuditReportView({ title, store, useCase }: DemoAssetAud
         store,
         readEmployeeId: () => PrefHelper.getEmployeeId(),
       }),
-    (m) => void m.load(),
+    (m) => void m.getData(),
   );
   useListen(vm);
 
   const openFilterView = async () => {
     if (vm.isLoading) return;
     const result = await rootNavigator().push<string[]>(
-      <DemoAuditFilterView date={getDateTimeInSqlFormat(vm.selectedDate)} />,
+      <DemoAuditFilterView date={getDateTimeInSqlFormat(vm.reportDate)} />,
       { routeName: DEMO_AUDIT_FILTER_PAGE, transition: 'bottom' },
     );
     const first = Array.isArray(result) ? result[0] : undefined;
@@ -185,9 +185,9 @@ export function DemoAssetAuditReportView({ title, store, useCase }: DemoAssetAud
                 data-testid="audit-year"
                 onClick={() => void openFilterView()}
               >
-                {Utils.getYearFromDateTime(vm.selectedDate)}
+                {Utils.getYearFromDateTime(vm.reportDate)}
               </button>
-              <DemoAssetBackdropSubHeader name={vm.selectedFilterName} />
+              <DemoAssetBackdropSubHeader name={vm.selectedFilter} />
             </div>
           }
           frontLayer={

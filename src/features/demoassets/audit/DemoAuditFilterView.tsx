@@ -34,7 +34,7 @@ export function DemoAuditFilterView({
   date,
   allowedPastMonths,
 }: {
-  /** The report's selected date, "yyyy-MM-dd". */
+  /** The report date, "yyyy-MM-dd". */
   date: string;
   allowedPastMonths?: () => Promise<number>;
 }) {

@@ -38,9 +38,9 @@ export class DemoAssetAuditReportViewModel extends PerformanceNotifier {
   isLoading = false;
   /** False until the first load ends; the page shows its spinner until then. */
   hasLoaded = false;
-  selectedFilterName = ALL_FILTER;
+  selectedFilter = ALL_FILTER;
   filterMenu: DemoFilterMenuName[] = [];
-  selectedDate: Date;
+  reportDate: Date;
   reports: DemoAssetAuditModel[] = [];
   shownReports: DemoAssetAuditModel[] = [];
   private readonly useCase: DemoAssetAuditUseCase;
@@ -55,15 +55,15 @@ export class DemoAssetAuditReportViewModel extends PerformanceNotifier {
     this.store = deps.store;
     this.readEmployeeId = deps.readEmployeeId;
     this.now = deps.now ?? (() => new Date());
-    this.selectedDate = this.now();
+    this.reportDate = this.now();
   }
 
   /** The first load: the current year up to today, then both status options checked. */
-  async load(): Promise<void> {
+  async getData(): Promise<void> {
     this.setLoading(true);
     try {
       this.employeeId = await this.readEmployeeId();
-      await this.monitorLoadData(DEMO_AUDIT_REPORT_TRACE, () => this.getReports(this.selectedDate));
+      await this.monitorLoadData(DEMO_AUDIT_REPORT_TRACE, () => this.getReports(this.reportDate));
       this.filterMenu = [new DemoFilterMenuName('Active', true), new DemoFilterMenuName('Expired', true)];
     } catch {
       // Whatever was read stays; the page shows it.
@@ -81,8 +81,8 @@ export class DemoAssetAuditReportViewModel extends PerformanceNotifier {
     this.setLoading(true);
     try {
       const year = date.getFullYear();
-      this.selectedDate = year < this.now().getFullYear() ? new Date(year, 11, 31) : setYear(this.selectedDate, year);
-      await this.getReports(this.selectedDate);
+      this.reportDate = year < this.now().getFullYear() ? new Date(year, 11, 31) : setYear(this.reportDate, year);
+      await this.getReports(this.reportDate);
       this.applyFilter();
     } catch {
       // The list keeps what it had.
@@ -97,7 +97,7 @@ export class DemoAssetAuditReportViewModel extends PerformanceNotifier {
       o.isChecked = i === index ? value : false;
     });
     const chosen = this.filterMenu[index];
-    this.selectedFilterName = value && chosen ? chosen.filterName : ALL_FILTER;
+    this.selectedFilter = value && chosen ? chosen.filterName : ALL_FILTER;
     this.checkAll = this.filterMenu.length > 0 && this.filterMenu.every((o) => o.isChecked);
     this.updateReportList();
   }
@@ -106,7 +106,7 @@ export class DemoAssetAuditReportViewModel extends PerformanceNotifier {
   updateCheckAllValue(value: boolean): void {
     this.checkAll = value;
     for (const o of this.filterMenu) o.isChecked = value;
-    this.selectedFilterName = ALL_FILTER;
+    this.selectedFilter = ALL_FILTER;
     this.updateReportList();
   }
 
@@ -121,7 +121,7 @@ export class DemoAssetAuditReportViewModel extends PerformanceNotifier {
   }
 
   private applyFilter(): void {
-    const name = this.selectedFilterName.toLowerCase();
+    const name = this.selectedFilter.toLowerCase();
     this.shownReports =
       name === 'active'
         ? this.reports.filter((r) => r.auditStatus === true)

@@ -30,7 +30,7 @@ export class DemoAssetAuditViewModel extends ChangeNotifier {
   }
 
   /** The first load: the employee id, then the store's devices. */
-  async load(): Promise<void> {
+  async getData(): Promise<void> {
     this.isLoading = true;
     this.notifyListeners();
     try {

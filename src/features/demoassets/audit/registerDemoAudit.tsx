@@ -60,5 +60,5 @@ export function registerDemoAudit(provide: typeof provideService): void {
   provideScreen('DemoDummyView', (args) => (
     <DemoDummyView form={formOf(args) ?? new EmployeeMandatoryForm()} store={storeOf(args)} />
   ));
-  provideScreen('SmartWallReportView', (args) => <SmartWallReportView title={titleOf(args)} />);
+  provideScreen('SmartWallReportView', (args) => <SmartWallReportView reportType={titleOf(args)} />);
 }

@@ -9,7 +9,7 @@ import { EmptyState, FieldFrame, MandatoryLabel } from './fieldParts';
 
 /** A chosen reason, with the free text given for "others". */
 export interface DemoCheckReason {
-  reason?: string;
+  checkReason?: string;
   subReason?: string;
 }
 
@@ -48,7 +48,7 @@ export function CheckReasonsList({
   return (
     <div className="da-reason-list" data-testid="reason-list">
       {reasons.map((reason) => {
-        const on = reason.toLowerCase() === (selected.reason ?? '').toLowerCase();
+        const on = reason.toLowerCase() === (selected.checkReason ?? '').toLowerCase();
         return (
           <CheckInComponent
             key={reason}
@@ -56,7 +56,7 @@ export function CheckReasonsList({
             selected={on}
             onTap={() => {
               if (isOthers(reason)) setFocusBox(true);
-              onSelect({ reason, subReason: isOthers(reason) && text !== '' ? text : undefined });
+              onSelect({ checkReason: reason, subReason: isOthers(reason) && text !== '' ? text : undefined });
             }}
           >
             {on && isOthers(reason) ? (
@@ -72,9 +72,9 @@ export function CheckReasonsList({
                     data-testid="others-reason"
                     onChange={(e) => {
                       setText(e.target.value);
-                      onSelect({ reason, subReason: e.target.value });
+                      onSelect({ checkReason: reason, subReason: e.target.value });
                     }}
-                    onBlur={() => onSelect({ reason, subReason: text })}
+                    onBlur={() => onSelect({ checkReason: reason, subReason: text })}
                   />
                   <div className="da-counter">{`${text.length}/100`}</div>
                 </div>
@@ -117,7 +117,7 @@ function ReasonSheet({
         primaryLabel="Confirm"
         secondaryLabel="Cancel"
         primaryAction={() => {
-          if (isOthers(selected.reason) && !selected.subReason) {
+          if (isOthers(selected.checkReason) && !selected.subReason) {
             setShowError(true);
             WidgetUtilities.showToast(FILL_REASON);
             return;
@@ -145,18 +145,18 @@ export function CheckReasonWidget({
   reasons: readonly string[];
   initial?: DemoCheckReason;
 }) {
-  const [selected, setSelected] = useState<DemoCheckReason>(initial ?? {});
+  const [selectedReason, setSelectedReason] = useState<DemoCheckReason>(initial ?? {});
   const open = async () => {
     const chosen = await showRetailCommonBottomSheet<DemoCheckReason>(
-      (modal) => <ReasonSheet reasons={reasons} initial={selected} modal={modal} />,
+      (modal) => <ReasonSheet reasons={reasons} initial={selectedReason} modal={modal} />,
       { borderRadius: w(24), isDismissible: false },
     );
     if (!chosen) return;
-    setSelected(chosen);
+    setSelectedReason(chosen);
     onChanged(chosen);
     field.validate();
   };
-  const shown = selected.reason ? selected.reason : undefined;
+  const shown = selectedReason.checkReason ? selectedReason.checkReason : undefined;
   return (
     <FieldFrame errorText={field.errorText} testId="check-reason">
       <button type="button" className="da-row-button" onClick={() => void open()}>
@@ -164,9 +164,9 @@ export function CheckReasonWidget({
         <span className={`da-row-value${shown ? '' : ' da-hint'}`}>{shown ?? 'Please select'}</span>
         <RetailerForwardArrowComponent color={AppColors.hintGrey.value} size={16} />
       </button>
-      {isOthers(selected.reason) && selected.subReason ? (
+      {isOthers(selectedReason.checkReason) && selectedReason.subReason ? (
         <div className="da-sub-reason" data-testid="sub-reason">
-          {selected.subReason}
+          {selectedReason.subReason}
         </div>
       ) : null}
     </FieldFrame>

@@ -136,7 +136,7 @@ export function ImeiOrSNScannerWidget({
   field,
   title,
   device,
-  manualEntry,
+  allowTyping,
   store,
   repository,
   onResult,
@@ -144,7 +144,7 @@ export function ImeiOrSNScannerWidget({
   field: ValidatorFieldState<unknown>;
   title: string;
   device: Item;
-  manualEntry: boolean;
+  allowTyping: boolean;
   store?: StoreDetails;
   repository: DynamicRepositoryImpl;
   onResult: (matched: boolean) => void;
@@ -214,12 +214,12 @@ export function ImeiOrSNScannerWidget({
             type="button"
             className="da-row-value da-hint"
             data-testid="imei-prompt"
-            onClick={() => void (manualEntry ? showPopUp() : allowBarcodeScan())}
+            onClick={() => void (allowTyping ? showPopUp() : allowBarcodeScan())}
           >
-            {manualEntry ? 'Please fill in or scan' : 'Please click to scan'}
+            {allowTyping ? 'Please fill in or scan' : 'Please click to scan'}
           </button>
         )}
-        {manualEntry ? <span className="da-vdivider" /> : null}
+        {allowTyping ? <span className="da-vdivider" /> : null}
         <ScanButton onTap={() => void (matched ? undefined : allowBarcodeScan())} />
       </div>
     </FieldFrame>

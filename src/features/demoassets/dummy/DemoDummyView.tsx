@@ -63,7 +63,7 @@ export function DemoDummyView({ form, store, useCase, userInfo }: DemoDummyViewP
         form,
         useCase ?? new DemoFormUseCaseImpl(ZuvaFormsRepositoryImpl.create(new FormsApiServiceImpl())),
       ),
-    (m) => void m.load(),
+    (m) => void m.getData(),
   );
   useListen(vm);
   const page = usePage();
@@ -117,11 +117,11 @@ export function DemoDummyView({ form, store, useCase, userInfo }: DemoDummyViewP
       />
       {vm.dummyDeviceAvailable === YES ? (
         <PictureSection
-          photos={vm.imageList}
+          photos={vm.devicePhotos}
           testId="dummy-photos"
           onAdd={() =>
             void addPhoto(
-              () => vm.imageList,
+              () => vm.devicePhotos,
               (f, b) => vm.addSingleImage(f, b),
             )
           }
@@ -140,17 +140,17 @@ export function DemoDummyView({ form, store, useCase, userInfo }: DemoDummyViewP
           <MandatoryLabel text="Is Zuva Show available?" />
           <AnswerChoices
             name="zuva-show"
-            value={vm.zuvaShowAvailable}
+            value={vm.showAvailable}
             onChanged={(a) => vm.updateZuvaShowAvailability(a)}
             testId="zuva-show"
           />
-          {vm.zuvaShowAvailable === YES ? (
+          {vm.showAvailable === YES ? (
             <PictureSection
-              photos={vm.zuvaShowImageList}
+              photos={vm.showPhotos}
               testId="zuva-show-photos"
               onAdd={() =>
                 void addPhoto(
-                  () => vm.zuvaShowImageList,
+                  () => vm.showPhotos,
                   (f, b) => vm.addZuvaShowSingleImage(f, b),
                 )
               }

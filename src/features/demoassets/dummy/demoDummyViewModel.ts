@@ -60,8 +60,8 @@ export interface DemoDummyUserInfo {
 
 /** Whether a dummy device, a demo device and the Zuva Show stand in the store, with photos and remarks. */
 export class DemoDummyViewModel extends PerformanceNotifier {
-  imageList: FormPhoto[] = [];
-  zuvaShowImageList: FormPhoto[] = [];
+  devicePhotos: FormPhoto[] = [];
+  showPhotos: FormPhoto[] = [];
   isLoading = false;
   /** False until the first load ends; the page shows its spinner until then. */
   hasLoaded = false;
@@ -69,7 +69,7 @@ export class DemoDummyViewModel extends PerformanceNotifier {
   remarks: string | undefined;
   dummyDeviceAvailable: string | undefined;
   demoDeviceAvailable: string | undefined;
-  zuvaShowAvailable: string | undefined;
+  showAvailable: string | undefined;
 
   constructor(
     readonly store: StoreDetails | undefined,
@@ -81,7 +81,7 @@ export class DemoDummyViewModel extends PerformanceNotifier {
   }
 
   /** The first load: the employee id only. */
-  async load(): Promise<void> {
+  async getData(): Promise<void> {
     this.setLoading(true);
     try {
       await this.monitorLoadData(DEMO_DUMMY_TRACE, async () => {
@@ -106,7 +106,7 @@ export class DemoDummyViewModel extends PerformanceNotifier {
   }
 
   updateZuvaShowAvailability(answer: string): void {
-    this.zuvaShowAvailable = answer;
+    this.showAvailable = answer;
     this.notifyListeners();
   }
 
@@ -116,24 +116,24 @@ export class DemoDummyViewModel extends PerformanceNotifier {
   }
 
   addSingleImage(file: PictureFile, base64: string): void {
-    if (this.imageList.length >= MAX_DEMO_PHOTOS) return;
-    this.imageList = [...this.imageList, { file, imagePath: file.path, base64 }];
+    if (this.devicePhotos.length >= MAX_DEMO_PHOTOS) return;
+    this.devicePhotos = [...this.devicePhotos, { file, imagePath: file.path, base64 }];
     this.notifyListeners();
   }
 
   addZuvaShowSingleImage(file: PictureFile, base64: string): void {
-    if (this.zuvaShowImageList.length >= MAX_DEMO_PHOTOS) return;
-    this.zuvaShowImageList = [...this.zuvaShowImageList, { file, imagePath: file.path, base64 }];
+    if (this.showPhotos.length >= MAX_DEMO_PHOTOS) return;
+    this.showPhotos = [...this.showPhotos, { file, imagePath: file.path, base64 }];
     this.notifyListeners();
   }
 
   removeImageFromList(index: number): void {
-    this.imageList = this.imageList.filter((_, i) => i !== index);
+    this.devicePhotos = this.devicePhotos.filter((_, i) => i !== index);
     this.notifyListeners();
   }
 
   removeZuvaShowImageFromList(index: number): void {
-    this.zuvaShowImageList = this.zuvaShowImageList.filter((_, i) => i !== index);
+    this.showPhotos = this.showPhotos.filter((_, i) => i !== index);
     this.notifyListeners();
   }
 
@@ -141,9 +141,9 @@ export class DemoDummyViewModel extends PerformanceNotifier {
   checkCommonMandatoryFieldsAreFilled(): boolean {
     if (!this.dummyDeviceAvailable || !this.demoDeviceAvailable) return false;
     if ((this.remarks ?? '') === '') return false;
-    if (this.dummyDeviceAvailable === YES && this.imageList.length === 0) return false;
-    if (this.zuvaShowAvailable === YES && this.zuvaShowImageList.length === 0) return false;
-    if (this.demoDeviceAvailable === YES && !this.zuvaShowAvailable) return false;
+    if (this.dummyDeviceAvailable === YES && this.devicePhotos.length === 0) return false;
+    if (this.showAvailable === YES && this.showPhotos.length === 0) return false;
+    if (this.demoDeviceAvailable === YES && !this.showAvailable) return false;
     return true;
   }
 
@@ -153,7 +153,7 @@ export class DemoDummyViewModel extends PerformanceNotifier {
    */
   submitTheForm(): Promise<boolean> {
     const demoYes = this.demoDeviceAvailable === YES;
-    const showYes = demoYes && this.zuvaShowAvailable === YES;
+    const showYes = demoYes && this.showAvailable === YES;
     return this.demoFormUseCase.sendDemoFormUseCase(
       new DemoDummyPostData(
         this.employeeId ?? null,
@@ -161,10 +161,10 @@ export class DemoDummyViewModel extends PerformanceNotifier {
         this.store?.storeId ?? null,
         this.dummyDeviceAvailable ?? null,
         this.demoDeviceAvailable ?? null,
-        demoYes ? (this.zuvaShowAvailable ?? null) : null,
+        demoYes ? (this.showAvailable ?? null) : null,
         this.remarks ?? '',
-        this.dummyDeviceAvailable === YES ? this.imageList : [],
-        showYes ? this.zuvaShowImageList : [],
+        this.dummyDeviceAvailable === YES ? this.devicePhotos : [],
+        showYes ? this.showPhotos : [],
       ),
     );
   }

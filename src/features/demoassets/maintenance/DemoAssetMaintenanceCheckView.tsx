@@ -60,7 +60,7 @@ export function AvailableDeviceFields({
               field={field}
               title={matcherTitle}
               device={device}
-              manualEntry={kind.typingAllowed}
+              allowTyping={kind.typingAllowed}
               store={store}
               repository={repository}
               onResult={onMatched}
@@ -100,7 +100,7 @@ function DeviceCard({
   repository: DynamicRepositoryImpl;
   reasons: readonly string[];
 }) {
-  const device = vm.shown[group].items[index];
+  const device = vm.groups[group].items[index];
   const kind = deviceKindOf(device.category);
   return (
     <div className="da-card da-device-card" data-testid="device-card">
@@ -130,8 +130,8 @@ function DeviceCard({
             <CheckReasonWidget
               field={field}
               reasons={reasons}
-              initial={{ reason: device.checkReason, subReason: device.subReason }}
-              onChanged={(r) => vm.updateCheckReason(group, index, r.reason ?? '', r.subReason ?? '')}
+              initial={{ checkReason: device.checkReason, subReason: device.subReason }}
+              onChanged={(r) => vm.updateCheckReason(group, index, r.checkReason ?? '', r.subReason ?? '')}
             />
           )}
         />
@@ -168,7 +168,7 @@ export function DemoAssetMaintenanceCheckView({ store, groups, reasons }: DemoAs
   const allChecked = () => {
     const incomplete = vm.incompleteGroups();
     if (incomplete.length > 0) {
-      setExpanded((e) => ({ ...e, ...Object.fromEntries(incomplete.map((g) => [vm.shown[g].name ?? '', true])) }));
+      setExpanded((e) => ({ ...e, ...Object.fromEntries(incomplete.map((g) => [vm.groups[g].name ?? '', true])) }));
       setTimeout(() => scope.validate(), 100);
       CustomToast.show('Please fill all the required fields', FILL_REQUIRED_RED);
       return;
@@ -180,7 +180,7 @@ export function DemoAssetMaintenanceCheckView({ store, groups, reasons }: DemoAs
     void submitMaintenance(vm, mounted, (r) => page.close(r));
   };
 
-  if (vm.shown.length === 0) {
+  if (vm.groups.length === 0) {
     return (
       <MaintenancePage title="Demo Asset Maintenance" testId="demo-check-view" flat>
         <EmptyState image="assets/retail_app/social_no_data.png" title="No content" />
@@ -196,7 +196,7 @@ export function DemoAssetMaintenanceCheckView({ store, groups, reasons }: DemoAs
       busy={vm.isSending}
     >
       <FormScopeProvider scope={scope}>
-        {vm.shown.map((g, gi) => (
+        {vm.groups.map((g, gi) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the shown groups are fixed for the screen's life
           <section key={gi} className="da-group" data-testid="device-group">
             <button

@@ -14,7 +14,7 @@ const detailOf = (i: Item) =>
 export abstract class MaintenanceFormViewModel extends BaseViewModel {
   latitude?: string;
   longitude?: string;
-  errorText = '';
+  errorMessage = '';
   private sending = false;
 
   /** A submission is on its way. */
@@ -24,7 +24,7 @@ export abstract class MaintenanceFormViewModel extends BaseViewModel {
 
   constructor(
     protected readonly useCase: DemoAssetMaintenanceUseCase,
-    readonly store: StoreDetails | undefined,
+    readonly storeDetails: StoreDetails | undefined,
     private readonly location: Location,
     private readonly positionShowsLoading: boolean,
   ) {
@@ -70,15 +70,15 @@ export abstract class MaintenanceFormViewModel extends BaseViewModel {
           isMaintain: this.isMaintain,
           latitude: this.latitude ?? null,
           longitude: this.longitude ?? null,
-          storeLatitude: this.store?.latitude ?? null,
-          storeLongitude: this.store?.longitude ?? null,
-          retId: this.store?.dmsId ?? null,
+          storeLatitude: this.storeDetails?.latitude ?? null,
+          storeLongitude: this.storeDetails?.longitude ?? null,
+          retId: this.storeDetails?.dmsId ?? null,
           detail: this.details(),
         }),
       );
       return true;
     } catch (e) {
-      this.errorText = maintenanceFailureText(e);
+      this.errorMessage = maintenanceFailureText(e);
       return false;
     } finally {
       this.sending = false;
@@ -114,20 +114,20 @@ export function shownImei(item: Item, mask: (text: string) => string): string {
 export class DemoAssetMaintenanceCheckViewModel extends MaintenanceFormViewModel {
   protected readonly type = 'DEMO';
   protected readonly isMaintain = false;
-  readonly shown: { name?: string; items: Item[] }[];
+  readonly groups: { name?: string; items: Item[] }[];
 
   constructor(
-    readonly groups: readonly DemoItemsList[],
+    readonly allGroups: readonly DemoItemsList[],
     useCase: DemoAssetMaintenanceUseCase,
     store: StoreDetails | undefined,
     location: Location,
   ) {
     super(useCase, store, location, false);
-    this.shown = shownGroups(groups);
+    this.groups = shownGroups(allGroups);
   }
 
   private at(group: number, device: number): Item | undefined {
-    return this.shown[group]?.items[device];
+    return this.groups[group]?.items[device];
   }
 
   private edit(group: number, device: number, f: (i: Item) => void): void {
@@ -163,11 +163,11 @@ export class DemoAssetMaintenanceCheckViewModel extends MaintenanceFormViewModel
 
   /** The index of every group holding an incomplete device. */
   incompleteGroups(): number[] {
-    return this.shown.flatMap((g, i) => (g.items.every(verifyEachItem) ? [] : [i]));
+    return this.groups.flatMap((g, i) => (g.items.every(verifyEachItem) ? [] : [i]));
   }
 
   protected details(): AssetSubmitDetail[] {
-    return this.shown.flatMap((g) => g.items.map(detailOf));
+    return this.groups.flatMap((g) => g.items.map(detailOf));
   }
 }
 

@@ -27,7 +27,7 @@ function Reported({ vm, children }: { vm: DemoAssetMenuConfigViewModel; children
 export function DemoAssetMenuConfigView({ store }: { title?: string; store?: StoreDetails }) {
   const vm = useViewModel(
     () => new DemoAssetMenuConfigViewModel(locator.get(userInfoUseCaseToken)),
-    (m) => void m.load(),
+    (m) => void m.getData(),
   );
   if (vm.isLoading) {
     return (

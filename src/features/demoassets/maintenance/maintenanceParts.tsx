@@ -45,7 +45,7 @@ export async function submitMaintenance(
     CustomToast.show('Checked successfully', SUCCESS_ICON);
     await close(true);
     void onSubmitted?.();
-  } else await showSubmissionResponseDialog(vm.errorText);
+  } else await showSubmissionResponseDialog(vm.errorMessage);
 }
 
 /** A maintenance screen: centred title, back arrow, grey page, an optional bottom band. */

@@ -57,8 +57,8 @@ export function MaterialListView({ vm, reasons }: { vm: DemoMaterialViewModel; r
                 <CheckReasonWidget
                   field={field}
                   reasons={reasons[reasonKindOf(item.name)]}
-                  initial={{ reason: item.checkReason, subReason: item.subReason }}
-                  onChanged={(r) => vm.updateCheckReason(i, r.reason ?? '', r.subReason ?? '')}
+                  initial={{ checkReason: item.checkReason, subReason: item.subReason }}
+                  onChanged={(r) => vm.updateCheckReason(i, r.checkReason ?? '', r.subReason ?? '')}
                 />
               )}
             />
@@ -176,9 +176,9 @@ export function MaterialCheckedView({ items }: { items?: readonly Item[] }) {
 
 /** One group of checked demo devices; a group with nothing shown takes no space. */
 export function DemoAssetWidget({ title, items }: { title: string; items: readonly Item[] }) {
-  const [shown] = useState(() => items.filter((i) => i.showInDetailPage === true));
+  const [filteredMaterialList] = useState(() => items.filter((i) => i.showInDetailPage === true));
   const [expanded, setExpanded] = useState(true);
-  if (shown.length === 0) return null;
+  if (filteredMaterialList.length === 0) return null;
   return (
     <section className="da-group" data-testid="checked-group">
       <button type="button" className="da-group-head" onClick={() => setExpanded((e) => !e)}>
@@ -191,7 +191,7 @@ export function DemoAssetWidget({ title, items }: { title: string; items: readon
         />
       </button>
       {expanded
-        ? shown.map((item, i) => (
+        ? filteredMaterialList.map((item, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: a read-only list
             <CheckedCard key={i} item={item} index={i} photoLabel="Demo Photo" imeiRow />
           ))

@@ -31,7 +31,7 @@ export class DemoAssetMenuConfigViewModel extends PerformanceViewModel {
   }
 
   /** The decision, made once when the entry opens; it always ends its loading state. */
-  async load(): Promise<void> {
+  async getData(): Promise<void> {
     this.showLoading();
     try {
       await this.monitorLoadData(MENU_CONFIG_TRACE, () => this.fetchData());

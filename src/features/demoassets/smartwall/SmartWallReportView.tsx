@@ -49,7 +49,8 @@ const COLUMNS: readonly Column[] = [
 ];
 
 export interface SmartWallReportViewProps {
-  title: string;
+  /** The report menu's text; also the page's title. */
+  reportType: string;
   repository?: SmartWallReportSource;
   userInfo?: SmartWallUserInfo;
 }
@@ -60,13 +61,13 @@ const storedUser: SmartWallUserInfo = {
 };
 
 /** The devices the user recorded in the "Demo Asset" form over a date range, one table row per device. */
-export function SmartWallReportView({ title, repository, userInfo = storedUser }: SmartWallReportViewProps) {
+export function SmartWallReportView({ reportType, repository, userInfo = storedUser }: SmartWallReportViewProps) {
   const vm = useViewModel(
     () => {
       const reports = repository ?? ReportRepository.of();
-      return new SmartWallReportViewModel(title, reports, new SmartWallUseCaseImpl(reports), userInfo);
+      return new SmartWallReportViewModel(reportType, reports, new SmartWallUseCaseImpl(reports), userInfo);
     },
-    (m) => void m.load(),
+    (m) => void m.getData(),
   );
   const hasRows = !vm.isLoading && vm.products.length > 0;
   useEffect(() => {
@@ -93,7 +94,7 @@ export function SmartWallReportView({ title, repository, userInfo = storedUser }
   return (
     <IonPage className="sw-page" data-testid="smart-wall-report">
       <CustomAppbar
-        title={title}
+        title={reportType}
         actions={
           <button
             type="button"

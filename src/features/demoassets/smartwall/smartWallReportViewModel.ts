@@ -53,19 +53,19 @@ export class SmartWallReportViewModel extends PerformanceNotifier {
     readonly reportType: string,
     private readonly reportRepository: SmartWallReportSource,
     private readonly smartWallUseCase: SmartWallUseCase,
-    private readonly userInfo: SmartWallUserInfo,
+    private readonly userInfoRepository: SmartWallUserInfo,
     private readonly now: () => Date = () => new Date(),
   ) {
     super();
   }
 
   /** The first load: the configuration, the starting range of the server's day limit, then that range. */
-  async load(): Promise<void> {
+  async getData(): Promise<void> {
     const before = this.requests;
     this.setLoading(true);
     try {
       await this.monitorLoadData(SMART_WALL_TRACE, async () => {
-        const config = await this.userInfo.getUserConfiguration();
+        const config = await this.userInfoRepository.getUserConfiguration();
         // Nothing stored reads as no configuration; a missing retailer switch counts as false.
         this.userConfig =
           config && Object.values(config).some((v) => v !== undefined && v !== null) ? config : undefined;
@@ -110,7 +110,7 @@ export class SmartWallReportViewModel extends PerformanceNotifier {
   }
 
   private async getReports(request: number, from: string, to: string): Promise<void> {
-    const employeeId = await this.userInfo.getEmployeeId();
+    const employeeId = await this.userInfoRepository.getEmployeeId();
     // Without a usable employee id nothing is asked: no rows.
     if (!isPlainToken(employeeId)) {
       if (request === this.requests) this.report = undefined;

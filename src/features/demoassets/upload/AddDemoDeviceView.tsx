@@ -55,17 +55,17 @@ function Row({ children }: { children: ReactNode }) {
 }
 
 export interface AddDemoDeviceViewProps {
-  demoList: readonly AddDemoItem[];
-  device?: AddDemoItem;
+  devices: readonly AddDemoItem[];
+  item?: AddDemoItem;
   store?: StoreDetails;
   /** Where the photo is stored; file storage unless given. */
   photoStore?: PhotoStore;
 }
 
 /** Adds one demo device, or edits one: its checked IMEI/SN (the name fills in) and an uploaded photo. */
-export function AddDemoDeviceView({ demoList, device, store, photoStore }: AddDemoDeviceViewProps) {
+export function AddDemoDeviceView({ devices, item, store, photoStore }: AddDemoDeviceViewProps) {
   const page = usePage();
-  const vm = useViewModel(() => new AddDemoDeviceModel(demoList, device));
+  const vm = useViewModel(() => new AddDemoDeviceModel(devices, item));
   const [repository] = useState(() => DynamicRepositoryImpl.create(new DynamicFormApiServiceImpl()));
   const [scope] = useState(() => new FormScope());
 
@@ -126,12 +126,12 @@ export function AddDemoDeviceView({ demoList, device, store, photoStore }: AddDe
                 {name ?? 'Automatically fill in'}
               </span>
             </Row>
-            {vm.shownLink ? (
+            {vm.imageLink ? (
               <div className="da-field">
                 <div className="da-photo-head">
                   <MandatoryLabel label="Demo Photo" />
                 </div>
-                <LinkPreview link={vm.shownLink} onRemove={() => vm.removeDemoData()} />
+                <LinkPreview link={vm.imageLink} onRemove={() => vm.removeDemoData()} />
               </div>
             ) : (
               <CustomValidatorContainer<unknown>

@@ -156,20 +156,20 @@ export function DemoUploadFormView({ store, photoStore }: DemoUploadFormViewProp
         new DynamicFormUseCaseImpl(DynamicRepositoryImpl.create(new DynamicFormApiServiceImpl())),
         store,
       ),
-    (m) => void m.load(),
+    (m) => void m.getData(),
   );
   const [submitting, setSubmitting] = useState(false);
 
   /** Back asks first while devices are listed; "Cancel" (`ask` false) closes at once. */
   const leave = async (ask = true) => {
-    if (ask && vm.demoList.length > 0 && (await askExit()) !== true) return;
+    if (ask && vm.productDetailsImei.length > 0 && (await askExit()) !== true) return;
     if (mounted.current) await page.close();
   };
   const page = useBackKey(() => void leave());
 
   const openDevice = (device?: AddDemoItem) =>
     rootNavigator().push<AddDemoItem>(
-      <AddDemoDeviceView demoList={vm.demoList} device={device} store={vm.store} photoStore={photoStore} />,
+      <AddDemoDeviceView devices={vm.productDetailsImei} item={device} store={vm.store} photoStore={photoStore} />,
     );
 
   // While the list is being sent the list takes no change: a success closes the form, so a device added, edited or
@@ -214,7 +214,7 @@ export function DemoUploadFormView({ store, photoStore }: DemoUploadFormViewProp
 
   const submit = async () => {
     if (submitting) return;
-    if (vm.demoList.length === 0) {
+    if (vm.productDetailsImei.length === 0) {
       CustomToast.show(DEMO_UPLOAD_TEXTS.empty, ERROR_ICON);
       return;
     }
@@ -259,7 +259,7 @@ export function DemoUploadFormView({ store, photoStore }: DemoUploadFormViewProp
               {vm.isExpanded ? (
                 <div data-testid="basic-information">
                   <div className="da-divider" />
-                  <BasicInfoRow label="Date" value={vm.dateText} />
+                  <BasicInfoRow label="Date" value={vm.formDate} />
                   <div className="da-divider" />
                   <BasicInfoRow label="Uploader Name" value={vm.userName} />
                   <div className="da-divider" />
@@ -279,7 +279,7 @@ export function DemoUploadFormView({ store, photoStore }: DemoUploadFormViewProp
                 </button>
               </SectionHead>
             </div>
-            {vm.demoList.map((item, i) => (
+            {vm.productDetailsImei.map((item, i) => (
               <DemoCard
                 key={item.key}
                 index={i}

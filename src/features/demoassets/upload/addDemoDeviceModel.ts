@@ -103,41 +103,41 @@ export class AddDemoDeviceModel extends BaseViewModel {
   /** The record accepted by the last check. */
   validated?: IMEIModel;
   /** The record shown: when editing, first the edited device's. */
-  shown?: IMEIModel;
+  imeiModelData?: IMEIModel;
   /** The link of a photo uploaded on this screen. */
   uploadedLink?: string;
   /** The link shown as a preview: when editing, first the edited device's. */
-  shownLink?: string;
+  imageLink?: string;
   photoData?: DemoImageData;
   result?: AddDemoItem;
 
   constructor(
-    readonly list: readonly AddDemoItem[],
-    readonly editing?: AddDemoItem,
+    readonly devices: readonly AddDemoItem[],
+    readonly item?: AddDemoItem,
   ) {
     super();
-    if (editing) {
-      this.shownLink = editing.imageLink;
-      this.shown = editing.imeiModelData;
+    if (item) {
+      this.imageLink = item.imageLink;
+      this.imeiModelData = item.imeiModelData;
     }
   }
 
   get isEditing(): boolean {
-    return this.editing !== undefined;
+    return this.item !== undefined;
   }
 
   /** The record the IMEI/SN row shows. */
   get record(): IMEIModel | undefined {
-    return this.isEditing ? this.shown : this.validated;
+    return this.isEditing ? this.imeiModelData : this.validated;
   }
 
   /** The link the photo field's validation reads. */
   get photoLink(): string | undefined {
-    return this.isEditing ? this.shownLink : this.uploadedLink;
+    return this.isEditing ? this.imageLink : this.uploadedLink;
   }
 
   get deviceName(): string | undefined {
-    return this.validated?.productInfo?.skuName ?? this.shown?.productInfo?.skuName;
+    return this.validated?.productInfo?.skuName ?? this.imeiModelData?.productInfo?.skuName;
   }
 
   /** A check result: refused when its record has no product, which could never become a device. */
@@ -152,12 +152,12 @@ export class AddDemoDeviceModel extends BaseViewModel {
       const first = list[0];
       if (!first) {
         this.validated = undefined;
-        if (this.isEditing) this.shown = undefined;
+        if (this.isEditing) this.imeiModelData = undefined;
         return true;
       }
       if (this.checkForDuplicateData(first)) return false;
       this.validated = first;
-      this.shown = first;
+      this.imeiModelData = first;
       return true;
     } catch {
       return false;
@@ -168,19 +168,19 @@ export class AddDemoDeviceModel extends BaseViewModel {
 
   /** Another device of the form with the same "imei" and "sn" (two absent values are equal). */
   checkForDuplicateData(record: IMEIModel): boolean {
-    return this.list.some((d) => d !== this.editing && d.imei === record.imei && d.sn === record.sn);
+    return this.devices.some((d) => d !== this.item && d.imei === record.imei && d.sn === record.sn);
   }
 
   updateDemoImageData(data: DemoImageData): void {
     this.uploadedLink = data.link;
     this.photoData = data;
-    this.shownLink = data.link;
+    this.imageLink = data.link;
     this.notifyListeners();
   }
 
   /** Drops the preview and the photo it shows: validation and the result no longer see it. */
   removeDemoData(): void {
-    this.shownLink = undefined;
+    this.imageLink = undefined;
     this.uploadedLink = undefined;
     this.photoData = undefined;
     this.notifyListeners();
@@ -191,10 +191,10 @@ export class AddDemoDeviceModel extends BaseViewModel {
     let record = this.validated;
     let link = this.uploadedLink;
     let photo = this.photoData;
-    if (this.editing) {
-      record ??= this.editing.imeiModelData;
-      link ??= this.shownLink;
-      photo ??= this.editing.demoImageData;
+    if (this.item) {
+      record ??= this.item.imeiModelData;
+      link ??= this.imageLink;
+      photo ??= this.item.demoImageData;
     }
     const product = record?.productInfo;
     this.result =

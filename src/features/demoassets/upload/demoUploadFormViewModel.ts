@@ -28,15 +28,15 @@ export class DemoUploadFormViewModel extends PerformanceViewModel {
   /** False until the first load ends; the page shows its spinner until then. */
   hasLoaded = false;
   profile?: UserProfile;
-  dateText = '';
-  demoList: AddDemoItem[] = [];
+  formDate = '';
+  productDetailsImei: AddDemoItem[] = [];
   lastMessage?: string;
   private sending = false;
 
   constructor(
-    private readonly user: DemoUploadUser,
-    private readonly stores: PromoterStoreSource,
-    private readonly useCase: DemoSender,
+    private readonly userInfoUseCase: DemoUploadUser,
+    private readonly storeCheckInUseCase: PromoterStoreSource,
+    private readonly dynamicFormUseCase: DemoSender,
     public store: StoreDetails | undefined,
     private readonly now: () => Date = () => new Date(),
   ) {
@@ -44,13 +44,13 @@ export class DemoUploadFormViewModel extends PerformanceViewModel {
   }
 
   /** The first load: the date, the user's profile and, without a given store, the promoter's. */
-  async load(): Promise<void> {
+  async getData(): Promise<void> {
     this.showLoading();
     try {
       await this.monitorLoadData(DEMO_UPLOAD_TRACE, async () => {
-        this.dateText = formatDateUsingData(this.now());
-        this.profile = await this.user.getEmployeeProfile();
-        this.store ??= await this.stores.getPromoterStore();
+        this.formDate = formatDateUsingData(this.now());
+        this.profile = await this.userInfoUseCase.getEmployeeProfile();
+        this.store ??= await this.storeCheckInUseCase.getPromoterStore();
       });
     } catch {
       // A missing profile or store leaves their rows empty.
@@ -68,21 +68,21 @@ export class DemoUploadFormViewModel extends PerformanceViewModel {
   }
 
   get isFull(): boolean {
-    return this.demoList.length >= MAX_DEMOS;
+    return this.productDetailsImei.length >= MAX_DEMOS;
   }
 
   updateDemoListData(item: AddDemoItem): void {
-    this.demoList = [...this.demoList, item];
+    this.productDetailsImei = [...this.productDetailsImei, item];
     this.notifyListeners();
   }
 
   editDemoListData(index: number, item: AddDemoItem): void {
-    this.demoList = this.demoList.map((d, i) => (i === index ? item : d));
+    this.productDetailsImei = this.productDetailsImei.map((d, i) => (i === index ? item : d));
     this.notifyListeners();
   }
 
   deleteDemoListData(item: AddDemoItem): void {
-    this.demoList = this.demoList.filter((d) => d !== item);
+    this.productDetailsImei = this.productDetailsImei.filter((d) => d !== item);
     this.notifyListeners();
   }
 
@@ -93,7 +93,7 @@ export class DemoUploadFormViewModel extends PerformanceViewModel {
 
   /** Each device's photo as Base64 text, in list order. */
   getFileImageData(): string[] {
-    return this.demoList.map((d) => d.demoImageData?.imageData?.base64 ?? '');
+    return this.productDetailsImei.map((d) => d.demoImageData?.imageData?.base64 ?? '');
   }
 
   /** The form data ("subform"). */
@@ -103,7 +103,7 @@ export class DemoUploadFormViewModel extends PerformanceViewModel {
       ...(name !== '' ? { name } : {}),
       storeId: this.store?.storeId ?? null,
       pId: this.store?.pId ?? null,
-      productDetailsImei: this.demoList.map((d) => d.toPostJson()),
+      productDetailsImei: this.productDetailsImei.map((d) => d.toPostJson()),
       file: this.getFileImageData(),
     };
   }
@@ -113,7 +113,7 @@ export class DemoUploadFormViewModel extends PerformanceViewModel {
     if (this.sending) return 'failed';
     this.sending = true;
     try {
-      const answer = await this.useCase.sendDemoFormData(
+      const answer = await this.dynamicFormUseCase.sendDemoFormData(
         this.formData(),
         DEMO_FORM_ID,
         DEMO_FORM_NAME,
