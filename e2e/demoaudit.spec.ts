@@ -220,6 +220,22 @@ test('the audit form asks by the store id; a refused or unreadable answer shows 
   expect(asked).toEqual(['?query=storeid:eq:77', '?query=storeid:eq:77']);
 });
 
+test('the dummy form: a double tap on a photo add button opens one image sheet', async ({ page }) => {
+  await openLiveList(page);
+  const row = page.getByTestId('real-time-form-view').getByTestId('live-form-row').filter({ hasText: 'Demo & Dummy' });
+  await row.click();
+  const form = page.getByTestId('demo-dummy-form');
+  await form.getByTestId('dummy-device').getByText('Yes').click();
+  await form
+    .getByTestId('dummy-photos')
+    .getByTestId('photo-add')
+    .evaluate((el: HTMLElement) => {
+      el.click();
+      el.click();
+    });
+  await expect(page.getByTestId('add-image-view')).toHaveCount(1);
+});
+
 test('the dummy form: photos only with "Yes", hidden sections not sent, a failure keeps every answer and photo', async ({
   page,
 }) => {

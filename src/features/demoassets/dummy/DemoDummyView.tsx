@@ -13,6 +13,7 @@ import {
   withBase64,
 } from '@/features/visitforms';
 import { WidgetUtilities } from '@/kit/feedback';
+import type { TapAction } from '@/kit/frame';
 import type { PictureFile } from '@/kit/media';
 import { AnswerChoices, DemoFormPage, MandatoryLabel, useConfirmedPost } from '../audit/demoFormParts';
 import {
@@ -33,7 +34,8 @@ function PictureSection({
   testId,
 }: {
   photos: readonly FormPhoto[];
-  onAdd: () => void;
+  /** Held until its promise settles, so a double tap opens one sheet. */
+  onAdd: TapAction;
   onRemove: (index: number) => void;
   testId: string;
 }) {
@@ -120,7 +122,7 @@ export function DemoDummyView({ form, store, useCase, userInfo }: DemoDummyViewP
           photos={vm.devicePhotos}
           testId="dummy-photos"
           onAdd={() =>
-            void addPhoto(
+            addPhoto(
               () => vm.devicePhotos,
               (f, b) => vm.addSingleImage(f, b),
             )
@@ -149,7 +151,7 @@ export function DemoDummyView({ form, store, useCase, userInfo }: DemoDummyViewP
               photos={vm.showPhotos}
               testId="zuva-show-photos"
               onAdd={() =>
-                void addPhoto(
+                addPhoto(
                   () => vm.showPhotos,
                   (f, b) => vm.addZuvaShowSingleImage(f, b),
                 )
