@@ -561,6 +561,30 @@ test('a reason written on three lines shows them in the detail', async ({ page }
   await saveScreen(page, 'leave-detail-three-line-reason');
 });
 
+test('seven attachments lie in two rows, five and two, of square thumbnails inside the reason card', async ({
+  page,
+}) => {
+  await reset('u-leave');
+  await reshapeAnswer<{ body: { pic_url?: string[] } }>(page, { url: PROXY, proxyPath: DETAIL }, (a) => {
+    a.body.pic_url = Array.from({ length: 7 }, (_, i) => `assets/testimage/no_data.svg?${i}`);
+  });
+  const view = await openHistory(page, 'u-leave');
+  await view.getByTestId('leave-record').first().click();
+  const thumbs = page.getByTestId('leave-detail-view').getByTestId('leave-attachment');
+  await expect(thumbs).toHaveCount(7);
+  await expectInsideBox(thumbs, '.leave-detail-card');
+  const boxes = await thumbs.evaluateAll((els) => els.map((el) => el.getBoundingClientRect().toJSON() as DOMRect));
+  const rows = [...new Set(boxes.map((b) => Math.round(b.top)))];
+  expect(rows).toHaveLength(2);
+  expect(boxes.filter((b) => Math.round(b.top) === rows[0])).toHaveLength(5);
+  for (const b of boxes) {
+    expect(Math.abs(b.width - b.height)).toBeLessThan(1);
+    // At most 150 design units of the 1080-wide screen.
+    expect(b.width).toBeLessThanOrEqual((150 * 412) / 1080 + 0.5);
+  }
+  await saveScreen(page, 'leave-detail-seven-attachments');
+});
+
 test('a long name without spaces wraps inside the history card and the detail; neither scrolls sideways', async ({
   page,
 }) => {
