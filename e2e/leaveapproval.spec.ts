@@ -185,7 +185,11 @@ test('approve and decline need a selection; the comment is mandatory; back sends
   // The history tab is not reloaded by a decision (it was empty for March when the screen opened); it has no
   // bottom bar.
   await view.getByRole('tab', { name: 'Approval History' }).click();
-  await expect(view.getByTestId('leave-decided-tab').getByTestId('leave-no-data')).toBeVisible();
+  // The shared "No data found" view with its picture, without "Try again".
+  const empty = view.getByTestId('leave-decided-tab').getByTestId('leave-no-data');
+  await expect(empty.getByTestId('no-data')).toContainText('No data found');
+  await expect(empty.getByTestId('no-data-image')).toBeVisible();
+  await expect(empty.getByRole('button')).toHaveCount(0);
   await expect(view.getByTestId('leave-decision-bar')).toHaveCount(0);
   // The status box names the chosen status, "All" at first; the wheel offers "All" and each status once.
   await expect(view.getByTestId('leave-status-box')).toHaveText('All');

@@ -5,7 +5,7 @@ import { TabBarGradientIndicator } from '@/features/home';
 import { openSchemeFilter } from '@/features/schemes';
 import { RULoadingSnackBar } from '@/features/session';
 import { WidgetUtilities } from '@/kit/feedback';
-import { AssetPicture, RetailerForwardArrowComponent } from '@/kit/frame';
+import { AssetPicture, NoDataFound, RetailerForwardArrowComponent } from '@/kit/frame';
 import { VirtualRowList } from '@/kit/inputs';
 import { toCss, w } from '@/kit/tokens';
 import type { LeaveDetails } from './approvalModels';
@@ -238,9 +238,7 @@ function PendingTab({ vm }: { vm: ManagerLeaveApprovalViewModel }) {
           />
         </>
       ) : (
-        <div className="leave-tab-empty">
-          <LeaveEmpty />
-        </div>
+        <LeaveEmpty />
       )}
       {shown.length > 0 ? (
         <DecisionBar
@@ -255,11 +253,11 @@ function PendingTab({ vm }: { vm: ManagerLeaveApprovalViewModel }) {
   );
 }
 
+/** The shared "No data found" view of a tab, without a retry. */
 function LeaveEmpty() {
   return (
-    <div className="leave-empty" data-testid="leave-no-data">
-      <img src="assets/testimage/no_data.svg" alt="" />
-      <p>No data found</p>
+    <div className="leave-tab-empty" data-testid="leave-no-data">
+      <NoDataFound />
     </div>
   );
 }
@@ -297,9 +295,7 @@ function HistoryTab({ vm }: { vm: ManagerLeaveApprovalViewModel }) {
           onEnd={() => void vm.checkHistoryPendingData()}
         />
       ) : (
-        <div className="leave-tab-empty">
-          <LeaveEmpty />
-        </div>
+        <LeaveEmpty />
       )}
     </div>
   );
