@@ -487,6 +487,43 @@ test('remind asks first and succeeds on the reminder path; detail shows progress
   expect(Array.isArray(recalled[0].record_id)).toBe(true);
 });
 
+test('a refused recall shows "ALERT" without the server\'s text, a failed one a toast; the detail stays', async ({
+  page,
+}) => {
+  await reset('u-leave');
+  const view = await openHistory(page, 'u-leave');
+  const pending = view.getByTestId('leave-record').filter({ has: page.getByRole('button', { name: 'Remind' }) });
+  await pending.first().click();
+  const detail = page.getByTestId('leave-detail-view');
+  const recall = detail.getByRole('button', { name: 'Recall Leave Application' });
+  const result = page.getByTestId('result-without-icon');
+
+  await scriptFault({
+    match: `proxy:${RECALL}`,
+    accountId: '100260',
+    status: 200,
+    body: '{"header":{"code":409,"desc":"Only a pending application can be recalled"},"body":null}',
+    times: 1,
+  });
+  await recall.click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await expect(result.getByTestId('result-title')).toHaveText('ALERT');
+  await expect(result).toContainText('An error occurred');
+  await expect(result).not.toContainText('Only a pending application');
+  await saveScreen(page, 'leave-detail-recall-refused');
+  await result.getByRole('button', { name: 'OK' }).click();
+  await expect(result).toHaveCount(0);
+  await expect(recall).toBeVisible();
+
+  await scriptFault({ match: `proxy:${RECALL}`, accountId: '100260', status: 500, body: '{}', times: 1 });
+  await recall.click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await expectToastShown(page, 'An error occurred');
+  await expect(result).toHaveCount(0);
+  await expect(detail).toHaveCount(1);
+  await expect(recall).toBeVisible();
+});
+
 test('an approved application shows each decision on India’s clock', async ({ page }) => {
   await reset('u-leave');
   const view = await openHistory(page, 'u-leave');
