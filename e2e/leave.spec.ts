@@ -487,6 +487,32 @@ test('remind asks first and succeeds on the reminder path; detail shows progress
   expect(Array.isArray(recalled[0].record_id)).toBe(true);
 });
 
+test('the two section headers of the detail fold their cards and levels, the arrow turning up', async ({ page }) => {
+  await reset('u-leave');
+  const view = await openHistory(page, 'u-leave');
+  await view.getByTestId('leave-record').first().click();
+  const detail = page.getByTestId('leave-detail-view');
+  const basic = detail.getByRole('button', { name: 'Basic Information' });
+  const progress = detail.getByRole('button', { name: 'Approval Progress' });
+  await expect(detail.getByTestId('approval-node')).toHaveCount(2);
+  await expect(basic.locator('img')).toHaveAttribute('src', /down_arrow_new\.svg$/);
+
+  await basic.click();
+  await expect(detail.locator('.leave-detail-card')).toHaveCount(0);
+  await expect(basic.locator('img')).toHaveAttribute('src', /up_arrow\.svg$/);
+  await expect(detail.getByTestId('approval-node')).toHaveCount(2);
+  await progress.click();
+  await expect(detail.getByTestId('approval-node')).toHaveCount(0);
+  await expect(detail.getByText(/^Note: If the current approver/)).toHaveCount(0);
+  await expect(progress.locator('img')).toHaveAttribute('src', /up_arrow\.svg$/);
+  await saveScreen(page, 'leave-detail-folded');
+
+  await basic.click();
+  await progress.click();
+  await expect(detail.locator('.leave-detail-card')).toHaveCount(3);
+  await expect(detail.getByTestId('approval-node')).toHaveCount(2);
+});
+
 test('a refused recall shows "ALERT" without the server\'s text, a failed one a toast; the detail stays', async ({
   page,
 }) => {
