@@ -11,6 +11,7 @@ import {
   scriptFault,
   test,
 } from './support/fixtures';
+import { expectInsideBox } from './support/longLists';
 
 // The approvers' lists come from the applications of two leave demo applicants, which every test resets: the
 // tests run one after another. The page's clock is pinned to 15 March 2026.
@@ -415,4 +416,34 @@ test('both lists scroll under a thin light grey thumb', async ({ page }) => {
   await expect(decided.getByTestId('leave-application')).toHaveCount(5);
   expect(await bar(decided)).toEqual(['thin', 'rgb(232, 232, 232) rgba(0, 0, 0, 0)']);
   await saveScreen(page, 'leave-approval-history-scrolled');
+});
+
+test('a decided card shows its status as sent, inside the card, in its status colour', async ({ page }) => {
+  await resetApplicants();
+  const PENDING = '/zuvaretail/leave/approval/application/record/list';
+  const HISTORY = '/zuvaretail/leave/approval/history/record/list';
+  const statuses = ['APPROVE', 'Cancelled', 'Partially approved by the area manager'];
+  // The history answers with the pending applications under these statuses.
+  await page.route('**/tolv/proxy/app**', async (route) => {
+    const body = JSON.parse(route.request().postData() ?? '{}') as { path: string; data: string };
+    if (body.path !== HISTORY) return route.continue();
+    const answer = await route.fetch({ postData: JSON.stringify({ ...body, path: PENDING }) });
+    const json = (await answer.json()) as { body: { list: { approval_status_desc: string }[] } };
+    json.body.list.forEach((item, i) => {
+      item.approval_status_desc = statuses[i % statuses.length];
+    });
+    await route.fulfill({ response: answer, json });
+  });
+  const view = await openApproval(page, 'u-leave-tm');
+  await view.getByRole('tab', { name: 'Approval History' }).click();
+  const cards = view.getByTestId('leave-decided-list').getByTestId('leave-application');
+  await expect(cards).toHaveCount(5);
+  const status = (i: number) => cards.nth(i).getByTestId('leave-approval-status');
+  await expect(status(0)).toHaveText('APPROVE');
+  await expect(status(0)).toHaveCSS('color', 'rgb(75, 216, 114)');
+  await expect(status(1)).toHaveText('Cancelled');
+  await expect(status(1)).toHaveCSS('color', 'rgb(229, 229, 234)');
+  await expect(status(2)).toHaveText(statuses[2]);
+  await expectInsideBox(status(2), '.leave-approval-card');
+  await saveScreen(page, 'leave-approval-history-statuses');
 });
