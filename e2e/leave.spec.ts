@@ -1,6 +1,7 @@
 import type { Locator, Page, Request } from '@playwright/test';
 import { pickRange } from './support/dates';
 import {
+  answerTo,
   backendUrl,
   expect,
   expectFlatAppBar,
@@ -485,6 +486,36 @@ test('remind asks first and succeeds on the reminder path; detail shows progress
   await expect(detail).toHaveCount(0);
   expect(recalled).toHaveLength(1);
   expect(Array.isArray(recalled[0].record_id)).toBe(true);
+});
+
+test('a reminder the server refuses says nothing and the records show again; "Cancel" sends none', async ({ page }) => {
+  await reset('u-leave');
+  const reminded = proxyCalls(page, REMIND);
+  const view = await openHistory(page, 'u-leave');
+  const remind = view
+    .getByTestId('leave-record')
+    .filter({ has: page.getByRole('button', { name: 'Remind' }) })
+    .first()
+    .getByRole('button', { name: 'Remind' });
+  await remind.click();
+  await expect(page.getByText('Do you want to remind for the leave?')).toBeVisible();
+  await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+  await expect(page.getByText('Do you want to remind for the leave?')).toHaveCount(0);
+  expect(reminded).toHaveLength(0);
+
+  // The first reminder goes through; the server refuses a second one for the same application.
+  await remind.click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await page.getByTestId('success-popup').getByRole('button', { name: 'Ok' }).click();
+  const refused = answerTo(page, REMIND, { proxy: true });
+  await remind.click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  expect(((await (await refused).json()) as { header: { code: number } }).header.code).toBe(409);
+  expect(reminded).toHaveLength(2);
+  await expect(view.getByTestId('leave-list-loading')).toHaveCount(0);
+  await expect(page.getByText('Loading', { exact: true })).toHaveCount(0);
+  await expect(page.getByTestId('success-popup')).toHaveCount(0);
+  await expect(view.getByTestId('leave-record').first()).toBeVisible();
 });
 
 test('the two section headers of the detail fold their cards and levels, the arrow turning up', async ({ page }) => {
