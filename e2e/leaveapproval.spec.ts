@@ -447,3 +447,34 @@ test('a decided card shows its status as sent, inside the card, in its status co
   await expectInsideBox(status(2), '.leave-approval-card');
   await saveScreen(page, 'leave-approval-history-statuses');
 });
+
+test('a refused approval shows the server\'s text; its "OK" leaves the list and the ticks and asks nothing', async ({
+  page,
+}) => {
+  await resetApplicants();
+  const calls = proxyCalls(page);
+  const view = await openApproval(page, 'u-leave-tm');
+  const cards = view.getByTestId('leave-application');
+  await expect(cards).toHaveCount(5);
+  await cards.nth(1).getByRole('checkbox').check();
+  await scriptFault({
+    match: `proxy:${APPROVE}`,
+    accountId: MANAGER_ACCOUNT,
+    status: 200,
+    body: '{"header":{"code":500,"desc":"Approvals are closed for today"},"body":null}',
+    times: 1,
+  });
+  const lists = () => calls.filter((c) => c.path.endsWith('/application/record/list')).length;
+  const before = lists();
+  await view.getByRole('button', { name: 'Approve' }).click();
+  const result = page.getByTestId('result-without-icon');
+  await expect(result).toContainText('Approvals are closed for today');
+  await saveScreen(page, 'leave-approval-refused');
+  await result.getByRole('button', { name: 'OK' }).click();
+  await expect(result).toHaveCount(0);
+  await expect(cards).toHaveCount(5);
+  await expect(cards.nth(1).getByRole('checkbox')).toBeChecked();
+  await expect(cards.nth(0).getByRole('checkbox')).not.toBeChecked();
+  expect(lists()).toBe(before);
+  expect(calls.filter((c) => c.path === APPROVE)).toHaveLength(1);
+});
