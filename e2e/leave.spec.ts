@@ -186,6 +186,20 @@ test('a filter change empties the list first; a failed page offers a retry, not 
   await expect(view.getByTestId('leave-record')).toHaveCount(2);
 });
 
+test('a double tap on "Leave Apply" opens one form; after it closes the button opens it again', async ({ page }) => {
+  await reset('u-leave');
+  const view = await openHistory(page, 'u-leave');
+  const form = page.getByTestId('leave-apply-view');
+  await view.getByRole('button', { name: 'Leave Apply' }).dblclick();
+  await expect(form.getByTestId('leave-form')).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(form).toHaveCount(1);
+  await form.getByTestId('back-arrow').click();
+  await expect(form).toHaveCount(0);
+  await view.getByRole('button', { name: 'Leave Apply' }).click();
+  await expect(form).toHaveCount(1);
+});
+
 test('Bangladesh in lower case after a blank: total "-", no balances, the Bangladesh form', async ({ page }) => {
   await reset('u-leave-bd');
   const view = await openHistory(page, 'u-leave-bd');

@@ -91,6 +91,8 @@ function HistoryBody({ vm, list }: { vm: LeaveHistoryViewModel; list: React.RefO
     const result = await rootNavigator().push(page);
     if (result === true) void vm.getData();
   };
+  // One form at a time: a second tap waits until the form has closed.
+  const applyOnce = useTapGuard(apply);
   const onScroll = () => {
     const el = list.current;
     if (el && el.scrollHeight - el.scrollTop - el.clientHeight <= NEXT_PAGE_DISTANCE) void vm.onScrolledToEnd();
@@ -108,7 +110,7 @@ function HistoryBody({ vm, list }: { vm: LeaveHistoryViewModel; list: React.RefO
           <div className="leave-summary-label">Total Leave</div>
           <div className="leave-summary-total" data-testid="leave-total">{`${total} days`}</div>
         </div>
-        <button type="button" className="leave-apply-button" onClick={() => void apply()}>
+        <button type="button" className="leave-apply-button" onClick={applyOnce}>
           Leave Apply
         </button>
       </div>
