@@ -208,9 +208,12 @@ test('detail approval: decisions from the pending tab only; the transfer right o
   await resetApplicants();
   const calls = proxyCalls(page);
   const view = await openApproval(page, 'u-leave-tm');
-  await view.getByTestId('leave-application').first().getByRole('button').click();
+  // A double tap on the card opens one detail.
+  await view.getByTestId('leave-application').first().getByRole('button').dblclick();
   const detail = page.getByTestId('leave-detail-approval-view');
-  await expect(detail.getByTestId('approval-progress')).toBeVisible();
+  await expect(detail.first().getByTestId('approval-progress')).toBeVisible();
+  await page.waitForTimeout(300);
+  await expect(detail).toHaveCount(1);
   await expect(detail.getByRole('button', { name: 'Transfer' })).toHaveCount(0);
   await expect(detail.getByRole('button', { name: 'Decline' })).toBeVisible();
   await expectFlatAppBar(detail, 'Details');

@@ -5,7 +5,7 @@ import { TabBarGradientIndicator } from '@/features/home';
 import { openSchemeFilter } from '@/features/schemes';
 import { RULoadingSnackBar } from '@/features/session';
 import { WidgetUtilities } from '@/kit/feedback';
-import { AssetPicture, NoDataFound, RetailerForwardArrowComponent } from '@/kit/frame';
+import { AssetPicture, NoDataFound, RetailerForwardArrowComponent, useTapGuard } from '@/kit/frame';
 import { VirtualRowList } from '@/kit/inputs';
 import { toCss, w } from '@/kit/tokens';
 import type { LeaveDetails } from './approvalModels';
@@ -72,6 +72,8 @@ export function LeaveDetailsComponents({
     );
     if (result === true) void vm.getDateRange();
   };
+  // One detail at a time: a second tap waits until the detail has closed.
+  const openOnce = useTapGuard(open);
   return (
     <div className="leave-approval-row" data-testid="leave-application">
       {selectable ? (
@@ -83,7 +85,7 @@ export function LeaveDetailsComponents({
           onChange={(e) => vm.updateLeaveInfoSelection(e.target.checked, index)}
         />
       ) : null}
-      <button type="button" className="leave-approval-card" onClick={() => void open()}>
+      <button type="button" className="leave-approval-card" onClick={openOnce}>
         <LeaveInfoComponents
           icon="assets/icons/user_icon.svg"
           text={item.employeeName ?? ''}
