@@ -669,7 +669,7 @@ test('a reason written on three lines shows them in the detail', async ({ page }
   await saveScreen(page, 'leave-detail-three-line-reason');
 });
 
-test('seven attachments lie in two rows, five and two, of square thumbnails inside the reason card', async ({
+test('seven attachments lie in two rows, five and two, of square thumbnails inside the reason card; a double tap opens one', async ({
   page,
 }) => {
   await reset('u-leave');
@@ -691,6 +691,17 @@ test('seven attachments lie in two rows, five and two, of square thumbnails insi
     expect(b.width).toBeLessThanOrEqual((150 * 412) / 1080 + 0.5);
   }
   await saveScreen(page, 'leave-detail-seven-attachments');
+
+  // A double tap on a thumbnail opens one full-screen picture; after it closes a tap opens it again.
+  const full = page.getByTestId('full-screen-image');
+  await thumbs.nth(6).dblclick();
+  await expect(full.first()).toBeVisible();
+  await page.waitForTimeout(300);
+  await expect(full).toHaveCount(1);
+  await full.getByTestId('back-arrow').click();
+  await expect(full).toHaveCount(0);
+  await thumbs.nth(0).click();
+  await expect(full).toHaveCount(1);
 });
 
 test('a long name without spaces wraps inside the history card and the detail; neither scrolls sideways', async ({

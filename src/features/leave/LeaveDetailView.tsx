@@ -3,7 +3,7 @@ import { Fragment, useState } from 'react';
 import { locator, openModal, rootNavigator, usePage, useViewModel } from '@/core';
 import { showNewLoadingModelSheet } from '@/features/home';
 import { RetailResponseDialogWithoutIcon, showConfirmationDialog, WidgetUtilities } from '@/kit/feedback';
-import { AssetPicture, DividerComponent, FlatBottomButtonWidget, NoDataFound } from '@/kit/frame';
+import { AssetPicture, DividerComponent, FlatBottomButtonWidget, NoDataFound, useTapGuard } from '@/kit/frame';
 import { FullScreenImageView, useNetworkPicture } from '@/kit/media';
 import { toCss, w } from '@/kit/tokens';
 import { type LeaveDetailUseCase, leaveDetailUseCaseToken } from './leaveDetailService';
@@ -107,13 +107,10 @@ export function ApprovalProgressView({ progress }: { progress: readonly Approval
 
 function Thumbnail({ url }: { url: string }) {
   const picture = useNetworkPicture(url);
+  // One full-screen picture at a time: a second tap waits until it has closed.
+  const open = useTapGuard(() => rootNavigator().push(<FullScreenImageView url={url} />));
   return (
-    <button
-      type="button"
-      className="leave-thumb"
-      data-testid="leave-attachment"
-      onClick={() => void rootNavigator().push(<FullScreenImageView url={url} />)}
-    >
+    <button type="button" className="leave-thumb" data-testid="leave-attachment" onClick={open}>
       {picture.url ? <img src={picture.url} alt="" /> : null}
     </button>
   );
