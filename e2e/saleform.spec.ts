@@ -523,3 +523,33 @@ test('the landmark search: "No results found", a refusal keeps "Loading...", Cle
   await expect(page.getByTestId('address-search')).toHaveCount(0);
   await expect(sale.getByTestId('sale-landmark')).toHaveText('12 Main Road, Pune');
 });
+
+test('a sale answered with two duplicates: YES closes the sale and lists both, a thin divider between the rows only', async ({
+  page,
+}) => {
+  await openSale(page);
+  const imei = await fillSale(page);
+  const duplicates = JSON.stringify([
+    { imei, sn: null },
+    { imei: null, sn: 'TVSN0042' },
+  ]);
+  await keptRoute(
+    page,
+    isSale,
+    (route) => route.fulfill({ status: 201, contentType: 'application/json', body: duplicates }),
+    {
+      times: 1,
+    },
+  );
+  await submitSale(page);
+  const dialog = page.getByTestId('response-dialog');
+  await expect(dialog).toContainText('The form contains duplicate SN/IMEI. Do you want to view?');
+  await dialog.getByRole('button', { name: 'YES' }).click();
+  await expect(page.getByTestId('orvane-sale')).toHaveCount(0);
+  const rows = page.getByTestId('duplicate-sn-view').getByTestId('duplicate-row');
+  await expect(rows).toHaveText([imei, 'TVSN0042']);
+  const dividers = await rows.evaluateAll((els) => els.map((el) => getComputedStyle(el).borderBottomWidth));
+  expect(dividers[0]).not.toBe('0px');
+  expect(dividers[1]).toBe('0px');
+  await saveScreen(page, 'sale-form-duplicates');
+});
