@@ -553,3 +553,25 @@ test('a sale answered with two duplicates: YES closes the sale and lists both, a
   expect(dividers[1]).toBe('0px');
   await saveScreen(page, 'sale-form-duplicates');
 });
+
+test('the back key while the sale form loads asks before leaving, as it does once the form shows', async ({ page }) => {
+  const user = await newUser();
+  await signInToHome(page, user.userId);
+  await devCall(page, 'storevisit', 'setPreference', FORM.formType, CONFIG);
+  const load = await holdRequests(page, '/api/drubo/admin/v1/type/INSTALLATION_CATEGORY');
+  await devCall(page, 'home', 'openForm', FORM.formKey, FORM, STORE);
+  const sale = page.getByTestId('orvane-sale');
+  await load.sent;
+  await expect(page.getByTestId('orvane-sale-page').getByTestId('busy')).toBeVisible();
+  await pressBack(page);
+  const exit = page.getByTestId('form-exit-dialog');
+  await expect(exit).toContainText('Are you sure want to go back?');
+  await saveScreen(page, 'sale-form-leave-while-loading');
+  await exit.getByRole('button', { name: 'NO' }).click();
+  await expect(exit).toHaveCount(0);
+  await load.answer();
+  await expect(sale.getByTestId('sale-name')).toBeVisible();
+  await pressBack(page);
+  await exit.getByRole('button', { name: 'YES' }).click();
+  await expect(sale).toHaveCount(0);
+});

@@ -23,7 +23,7 @@ import {
 import { AddressSearchView } from './AddressSearchView';
 import { type FieldErrors, OrvaneSaleForm, type SaleFields, SECTION_TITLES, type SectionName } from './orvaneSaleForm';
 import { OrvaneSalesViewModel, type SaleUserInfo, type SubFormConfig } from './orvaneSalesViewModel';
-import { DuplicateSnView, dialog, GuardedAppBar, InvoicePhoto, Label } from './saleParts';
+import { DuplicateSnView, dialog, GuardedAppBar, InvoicePhoto, Label, LeaveGuard } from './saleParts';
 import '../sales.css';
 
 /** What the sale form and the pre-booking screens are built over; the composition root supplies it. */
@@ -287,7 +287,13 @@ export function OrvaneSaleView({ form, store, showAppBar, stayAndClear, deps }: 
     if (!model.isLoading && store) model.reportFirstLoadPerformance(ORVANE_SALE_PAGE);
   });
 
-  if (model.isLoading) return <SpinkitLoadingWidget size={50} />;
+  if (model.isLoading)
+    return (
+      <>
+        {showAppBar ? <LeaveGuard askToLeave={deps.askToLeave} isShown={isShown} /> : null}
+        <SpinkitLoadingWidget size={50} />
+      </>
+    );
   const body = !store ? (
     <NewNoDataView
       image="assets/testimage/no_data.svg"

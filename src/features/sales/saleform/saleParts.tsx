@@ -140,21 +140,34 @@ export function InvoicePhoto(p: {
 
 export const LEAVE_QUESTION = 'Are you sure want to go back?';
 
-/**
- * The app bar of a form that asks before it is left: its back arrow and the system back key (while the page is
- * on top) both ask `askToLeave`, and "YES" closes the page without a result.
- */
-export function GuardedAppBar(p: {
-  title: string;
+interface LeaveGuardProps {
   askToLeave: (message: string) => Promise<boolean>;
   isShown: () => boolean;
-}) {
+}
+
+/** The system back key (while the page is on top) asks `askToLeave`; "YES" closes the page without a result. */
+function useLeaveQuestion(p: LeaveGuardProps): () => void {
   const page = usePage();
   const leave = () =>
     void p.askToLeave(LEAVE_QUESTION).then((yes) => {
       if (yes && p.isShown()) void page.close();
     });
   useBackKey(page.navigator, leave);
+  return leave;
+}
+
+/** The back-key question of a form page that shows no app bar yet (while it loads). */
+export function LeaveGuard(p: LeaveGuardProps) {
+  useLeaveQuestion(p);
+  return null;
+}
+
+/**
+ * The app bar of a form that asks before it is left: its back arrow and the system back key (while the page is
+ * on top) both ask `askToLeave`, and "YES" closes the page without a result.
+ */
+export function GuardedAppBar(p: { title: string } & LeaveGuardProps) {
+  const leave = useLeaveQuestion(p);
   return (
     <IonHeader className="ui-app-bar ion-no-border" data-testid="custom-app-bar">
       <IonToolbar>
