@@ -216,6 +216,17 @@ test.describe('stock home', () => {
         .evaluateAll((els) => els.map((e) => e.getAttribute('data-label')));
       expect(labels).toEqual(['State', 'Distributor']);
       expect(counts[0].store_role).toBe('Distributor');
+      // The white column starts right under the app bar, the State label's top margin inside it: no grey band above
+      // and nothing to scroll while the filters and counts fit.
+      const column = await view.locator('ion-content').evaluate(async (content) => {
+        const scroller = await (content as HTMLIonContentElement).getScrollElement();
+        const col = content.querySelector('.sh-column') as HTMLElement;
+        return {
+          gap: Math.round(col.getBoundingClientRect().top - content.getBoundingClientRect().top),
+          overflow: scroller.scrollHeight - scroller.clientHeight,
+        };
+      });
+      expect(column).toEqual({ gap: 0, overflow: 0 });
       await saveScreen(page, 'stock-home-manager');
 
       // Retailer: Store Type and Retailer boxes; a zonal distributor needs its MD first.
