@@ -115,7 +115,8 @@ export class StockTransferViewModel extends PerformanceViewModel {
     if (userStores.length === 0) return;
     this.ownStore = userStores[0];
     const own = this.ownStore;
-    if (!own?.dmsId || !own.pId) return;
+    // Only a missing id stops here; an empty one is sent as it is.
+    if (own?.dmsId == null || own.pId == null) return;
     const answer = await this.salesStockDistributorRetailerListUseCase.getChildStoreList(own.dmsId, own.pId);
     if (!answer.ok || !answer.value.header.isSuccess) return;
     this.childStoreList = answer.value.body;

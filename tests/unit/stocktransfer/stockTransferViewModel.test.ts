@@ -95,6 +95,11 @@ describe('transfer page: load and outlets', () => {
       [],
       false,
     ]);
+    // An empty parent id is one all the same: the family is asked for with it.
+    const topLevel = make({}, { stores: [new StoreDetails({ dmsId: 'MBO-IN-02', pId: '' })] });
+    await topLevel.vm.start();
+    expect(topLevel.calls.find((c) => c.op === 'children')?.args).toEqual(['MBO-IN-02', '']);
+    expect(topLevel.vm.storeOptions.map((s) => s.dmsId)).toEqual(['MBO-IN-02', 'ZES-MG-01']);
 
     // A family the server refuses by its header code offers no outlet.
     const family = new ChildStoreListModel(store('Galaxy Indiranagar', 'MBO-IN-02'), [
