@@ -51,7 +51,7 @@ test.describe('stock home', () => {
   test('a parent store gets Parent, Child and Total; closing the transfer loads all three again', async ({ page }) => {
     const counts = watchProxy(page, '/zuvaretail/stock/category');
     const children = watchProxy(page, '/store/retailer/children');
-    await openStockTab(page, 'u-retailer');
+    const me = await openStockTab(page, 'u-retailer');
     const view = page.getByTestId('stock-retailer-main-view');
     await expect(view).toBeVisible({ timeout: 15_000 });
     // From the tab: no title bar.
@@ -95,7 +95,10 @@ test.describe('stock home', () => {
     await view.getByTestId('child-store-box').click();
     const picker = page.getByTestId('role-selection-view');
     await expect(picker).toBeVisible();
+    // While the child store's counts load, the tab's ring stands in the middle of the tab's page.
+    await scriptFault({ match: 'proxy:/zuvaretail/stock/category', accountId: me.accountId, delayMs: 2500, times: 1 });
     await picker.getByText('Sangeetha Jayanagar').click();
+    await expectBusySpinnerCentred(view.getByTestId('stock-tab-pages'));
     await expect(view.getByTestId('child-store-box')).toContainText('Sangeetha Jayanagar');
     await expect.poll(() => counts.map(withoutZuvaId).at(-1)).toContain('"ret_id":["RC-JN-04"]');
     await expect(view.getByTestId('stock-count-row')).toHaveCount(3);
