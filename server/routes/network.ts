@@ -524,10 +524,10 @@ export const networkModule: BackendModule = async (ctx: BackendContext) => {
     return inHierarchy(db, caller, target) ? undefined : failure(403, 'Forbidden');
   };
 
-  /** The user a dashboard request is about: the caller for a null target, else someone in their reach. */
+  /** The user a dashboard request is about: the caller for an absent, null, empty or "null" target, else someone in their reach. */
   const dashboardTarget = (caller: UserRow, target: unknown): UserRow | ReturnType<typeof failure> => {
-    if (target === undefined) return failure(400, 'target_zuva_id is required');
-    if (target === null || String(target) === caller.account_id) return caller;
+    if (target === undefined || target === null || target === '' || target === 'null') return caller;
+    if (String(target) === caller.account_id) return caller;
     const refused = outOfReach(caller, target);
     if (refused) return refused;
     return db.get<UserRow>('SELECT * FROM users WHERE account_id = ?', [String(target)]) as UserRow;
@@ -736,7 +736,7 @@ export const networkModule: BackendModule = async (ctx: BackendContext) => {
 
   /** The month's targets: phones always, TVs only for promoters who sell them (odd figure of the user). */
   proxy.on('/promoter/performance/targetAchievement/category', ({ data, user }) => {
-    const target = dashboardTarget(user, data.target_zuva_id === '' ? null : data.target_zuva_id);
+    const target = dashboardTarget(user, data.target_zuva_id);
     if (isRefusal(target)) return target;
     const month = String(data.month ?? '');
     if (!/^\d{6}$/.test(month)) return failure(400, 'month must be yyyyMM');
@@ -785,7 +785,7 @@ export const networkModule: BackendModule = async (ctx: BackendContext) => {
 
   /** A promoter's phones sold in a range ("yyyyMMdd" days), by model with their devices. */
   proxy.on('/zuvaretail/promoter/sellout/goods/list', ({ data, user }) => {
-    const target = dashboardTarget(user, data.target_zuva_id === '' ? null : data.target_zuva_id);
+    const target = dashboardTarget(user, data.target_zuva_id);
     if (isRefusal(target)) return target;
     const begin = String(data.day_begin ?? '');
     const end = String(data.day_end ?? '');

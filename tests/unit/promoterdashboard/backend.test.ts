@@ -55,6 +55,26 @@ describe('promoter targets and phone sell-out backend', () => {
     expect((await promoter.call(GOODS, { ...body, day_end: '20250501' })).header.code).toBe(400);
   });
 
+  it.each([
+    ['absent', undefined],
+    ['empty', ''],
+    ['the text null', 'null'],
+  ])('a target that is %s reads as the caller on every promoter dashboard path', async (_name, target) => {
+    const promoter = await session('u-promoter');
+    const paths: [string, Record<string, unknown>][] = [
+      ['/promoter/performance/mainPage', {}],
+      ['/zuvaretail/task/promoter/list', {}],
+      [TARGETS, { month: '202506', start_month: '', end_month: '' }],
+      [GOODS, { day_begin: '20250601', day_end: '20250618', category: 'Phone' }],
+    ];
+    for (const [path, data] of paths) {
+      const own = await promoter.call(path, { ...data, target_zuva_id: null });
+      const asked = await promoter.call(path, target === undefined ? data : { ...data, target_zuva_id: target });
+      expect([path, asked.header.code]).toEqual([path, 200]);
+      expect(asked.body).toEqual(own.body);
+    }
+  });
+
   it("sells at least one phone a day, so the range of a month's first day is never empty", async () => {
     const promoter = await session('u-promoter');
     const empty: string[] = [];
