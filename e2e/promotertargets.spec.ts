@@ -452,3 +452,25 @@ test("a model's devices: VALID, IA only, SA only and both, each with its lines a
   expect(rowGap).toBeCloseTo(8 * unit, 1);
   await saveScreen(page, 'phone-sale-device-statuses');
 });
+
+test('the value card abbreviates its amounts; a negative figure keeps its own number text, a missing one is ₹0', async ({
+  page,
+}) => {
+  const user = await newUser();
+  await reshapeAnswer<{ body: { target_achievement: { value: Record<string, unknown> }; [k: string]: unknown } }>(
+    page,
+    { url: '**/tolv/proxy/app**', proxyPath: '/promoter/performance/mainPage' },
+    (answer) => {
+      answer.body.target_achievement.value.achievement = -5000;
+      answer.body.target_achievement.value.target = 20000000;
+      delete answer.body.ideal_achievement_rate;
+    },
+  );
+  await signInToHome(page, user.userId);
+  const card = page.getByTestId('tab-pane-promoterDashboard').getByTestId('target-value-card');
+  await expect(card).toBeVisible({ timeout: 20_000 });
+  await expect(card.getByTestId('amount')).toHaveText(['₹-5000.0 ', '₹0 ', '₹2 Cr']);
+  await expect(card.getByTestId('target-bar')).toHaveCount(0);
+  await card.scrollIntoViewIfNeeded();
+  await saveScreen(page, 'promoter-target-card-amounts');
+});

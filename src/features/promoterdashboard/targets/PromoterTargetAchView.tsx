@@ -80,7 +80,7 @@ export function PromoterTargetAchView(props: CardProps) {
   const ideal = vm.idealAchievementData;
   const asp = vm.aspRemainderData;
   const achieve = vm.acheiveRemainder;
-  const text = (n: number | null) => (n === null ? 'null' : String(n));
+  const text = (n: number | null) => (n === null ? 'null' : decimalText(n));
   return (
     <section className="dk-card" data-testid="target-value-card">
       <BlockHeading title={TITLE} onTap={() => openTargetPage(props, true)} arrow={<ForwardArrowComponent />} />
