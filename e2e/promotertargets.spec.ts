@@ -474,3 +474,14 @@ test('the value card abbreviates its amounts; a negative figure keeps its own nu
   await card.scrollIntoViewIfNeeded();
   await saveScreen(page, 'promoter-target-card-amounts');
 });
+
+test('the target and SO Overview headings end in a grey forward arrow', async ({ page }) => {
+  await signInToHome(page, (await newUser()).userId);
+  const pane = page.getByTestId('tab-pane-promoterDashboard');
+  for (const id of ['target-value-card', 'so-overview-card']) {
+    const arrow = pane.getByTestId(id).locator('.dk-heading-row ion-icon');
+    await expect(arrow).toBeVisible({ timeout: 20_000 });
+    expect(await arrow.evaluate((e) => getComputedStyle(e).color)).toBe('rgb(146, 154, 166)');
+  }
+  await saveScreen(page, 'promoter-card-heading-arrows');
+});

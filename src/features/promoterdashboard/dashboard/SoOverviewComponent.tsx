@@ -7,7 +7,7 @@ import {
   ChampionVerticalDividerComponent,
   CustomAppbar,
   DividerComponent,
-  ForwardArrowComponent,
+  RetailerForwardArrowComponent,
   SoMetricComponentWidget,
 } from '@/kit/frame';
 import { AppColors, w } from '@/kit/tokens';
@@ -59,7 +59,11 @@ export function SoOverviewComponent({
   const reminder = summary?.reminder;
   return (
     <section className="dk-card" data-testid="so-overview-card">
-      <BlockHeading title={title} onTap={openPage} arrow={<ForwardArrowComponent />} />
+      <BlockHeading
+        title={title}
+        onTap={openPage}
+        arrow={<RetailerForwardArrowComponent color={AppColors.greyText.value} size={16} />}
+      />
       <div className="so-metrics">
         <SoMetricComponentWidget
           picture="assets/retail_app/sales_uploaded_icon.svg"

@@ -3,7 +3,7 @@ import { rootNavigator, useListen } from '@/core';
 import type { StoreDetails } from '@/data/database';
 import { DescriptionComponents } from '@/features/salesforcedashboard';
 import { BlockHeading, DetailedPriceDispersion, LinearProgressCheckPoint, type Value } from '@/kit/display';
-import { DividerComponent, ForwardArrowComponent } from '@/kit/frame';
+import { DividerComponent, RetailerForwardArrowComponent } from '@/kit/frame';
 import { AppColors } from '@/kit/tokens';
 import { useNewPerformanceViewModel } from '../performanceContext';
 import { TargetAchievementShimmerComponent } from '../TargetAchievementWidget';
@@ -12,6 +12,7 @@ import { TargetVsAchievementView } from './TargetVsAchievementView';
 import './targets.css';
 
 const TITLE = 'Target vs Achievement';
+const headingArrow = <RetailerForwardArrowComponent color={AppColors.greyText.value} size={16} />;
 
 interface CardProps {
   title?: string;
@@ -83,7 +84,7 @@ export function PromoterTargetAchView(props: CardProps) {
   const text = (n: number | null) => (n === null ? 'null' : decimalText(n));
   return (
     <section className="dk-card" data-testid="target-value-card">
-      <BlockHeading title={TITLE} onTap={() => openTargetPage(props, true)} arrow={<ForwardArrowComponent />} />
+      <BlockHeading title={TITLE} onTap={() => openTargetPage(props, true)} arrow={headingArrow} />
       <div className="ptc-actual">
         <span className="ptc-actual-figure" data-testid="actual-achievement">
           {vm.actualAchievementData ?? ''}
@@ -143,11 +144,7 @@ export function PromoterUpdatedTargetAchView(
   const num = (n: number | null | undefined): ReactNode => (n === null || n === undefined ? '0' : decimalText(n));
   return (
     <section className="dk-card" data-testid="target-volume-card">
-      <BlockHeading
-        title={TITLE}
-        onTap={() => openTargetPage(props, props.isIndia)}
-        arrow={<ForwardArrowComponent />}
-      />
+      <BlockHeading title={TITLE} onTap={() => openTargetPage(props, props.isIndia)} arrow={headingArrow} />
       <div className="ptc-actual">
         <span className="ptc-actual-figure" data-testid="actual-achievement">
           {volume?.rate_desc ?? '0'}
