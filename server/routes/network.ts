@@ -881,6 +881,8 @@ export const networkModule: BackendModule = async (ctx: BackendContext) => {
   });
 
   app.post('/api/drubo/reporter/v1/form/leave/checkvalidrange/:key', async (req, reply) => {
+    if (!isCaller(ctx.user(req), (req.params as { key: string }).key))
+      return reply.code(403).send({ status: 403, message: 'Not the signed-in employee' });
     const body = jsonObjectBody(req.body);
     if (!body) return reply.code(400).send({ status: 400, message: 'Expected a JSON object' });
     const from = String((body as { from?: unknown }).from ?? '');

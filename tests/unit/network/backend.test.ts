@@ -348,6 +348,8 @@ describe('remote data source', () => {
     expect(await rds().getEntitlementListFromServer(weekOff, 'EMP1001')).toHaveLength(1);
     fault({ match: '/api/drubo/reporter/v1/form/leave/checkvalidrange/', status: 202, body: '[]', times: 1 });
     expect(await rds().getEntitlementListFromServer('{}', 'EMP1001')).toEqual([]);
+    // Another employee's entitlements are refused.
+    expect(await rds().getEntitlementListFromServer('{"from":"2025-01-01","to":"2025-01-03"}', 'EMP1005')).toEqual([]);
     // The retailers of the promoter's own distributor store; a distributor outside his network gives none.
     expect(await rds().fetchRetailerList('MBO-IN-02')).toHaveLength(2);
     const filtered = await rds().fetchStoreTypeRetailerList('MBO-IN-02', '{"types":["RC"]}');
