@@ -247,6 +247,8 @@ test('apply on 4 March: 5 to 7 March is 3 days, submit sends 3.0, success reload
   await expect(picker).toBeVisible();
   // Seven days back is the first day offered.
   await expect(picker.locator('[data-date="2026-02-25"]')).toBeVisible();
+  // Any span within the offered days may be picked: no longest-range line.
+  await expect(picker.locator('.dp-limit-line')).toHaveCount(0);
   await picker.locator('[data-date="2026-03-05"]').click();
   await picker.locator('[data-date="2026-03-07"]').click();
   await saveScreen(page, 'leave-apply-range');

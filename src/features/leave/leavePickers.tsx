@@ -1,7 +1,6 @@
 import { showDialog } from '@/core';
 import { showCalendarDatePicker } from '@/kit/formfields';
 import { type DateRange, DateRangePickerDialog, dateOnly } from '@/kit/inputs';
-import { calendarDaysBetween } from './leaveApplyViewModel';
 
 /** The range picker of the leave forms: any span between the two days, no range preselected. */
 export function pickLeaveRange(first: Date, last: Date): Promise<DateRange | undefined> {
@@ -13,7 +12,6 @@ export function pickLeaveRange(first: Date, last: Date): Promise<DateRange | und
         lastDate={last}
         currentDate={dateOnly(new Date())}
         initialDateRange={null}
-        maxDays={String(calendarDaysBetween(first, last))}
         onConfirm={(range) => handle.close(range)}
         onCancel={() => handle.close()}
       />
