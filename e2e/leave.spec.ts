@@ -215,6 +215,29 @@ test('Bangladesh in lower case after a blank: total "-", no balances, the Bangla
   await saveScreen(page, 'leave-apply-bd-lop');
 });
 
+test("with a 48-unit bottom gesture area, Submit stands above it on the general form and within it on Bangladesh's", async ({
+  page,
+}) => {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setSafeAreaInsetsOverride' as never, { insets: { bottom: 48 } } as never);
+  const height = page.viewportSize()?.height ?? 0;
+  for (const [user, testId, clear] of [
+    ['u-leave', 'leave-apply-view', true],
+    ['u-leave-bd', 'leave-apply-bd-view', false],
+  ] as const) {
+    await reset(user);
+    const view = await openHistory(page, user);
+    await view.getByRole('button', { name: 'Leave Apply' }).click();
+    const form = page.getByTestId(testId);
+    await expect(form.getByTestId('leave-form')).toBeVisible();
+    const box = await form.getByRole('button', { name: 'Submit' }).boundingBox();
+    if (clear) {
+      expect(box && box.y + box.height).toBeLessThanOrEqual(height - 48);
+      await saveScreen(page, 'leave-apply-gesture-area');
+    } else expect(box && box.y + box.height).toBeGreaterThan(height - 48);
+  }
+});
+
 test('apply on 4 March: 5 to 7 March is 3 days, submit sends 3.0, success reloads page 1 and the balance', async ({
   page,
 }) => {

@@ -260,6 +260,11 @@ function LeaveForm({ vm, bangladesh }: { vm: LeaveApplyFormModel; bangladesh: bo
       </div>
     </div>
   );
+  const submitButton = (
+    <button type="button" className="leave-submit" onClick={() => void submit(vm, (r) => void page.close(r), mounted)}>
+      Submit
+    </button>
+  );
   return (
     <LeavePage
       testId={bangladesh ? 'leave-apply-bd-view' : 'leave-apply-view'}
@@ -267,13 +272,8 @@ function LeaveForm({ vm, bangladesh }: { vm: LeaveApplyFormModel; bangladesh: bo
       footer={
         vm.isLoading || vm.balanceFailed ? undefined : (
           <IonFooter className="ion-no-border leave-footer">
-            <button
-              type="button"
-              className="leave-submit"
-              onClick={() => void submit(vm, (r) => void page.close(r), mounted)}
-            >
-              Submit
-            </button>
+            {/* The general form keeps its button clear of the system's bottom gesture area; Bangladesh's does not. */}
+            {bangladesh ? submitButton : <EdgeToEdgeView>{submitButton}</EdgeToEdgeView>}
           </IonFooter>
         )
       }
@@ -282,10 +282,8 @@ function LeaveForm({ vm, bangladesh }: { vm: LeaveApplyFormModel; bangladesh: bo
         <LeaveBusy />
       ) : vm.balanceFailed ? (
         <LeaveError message={BALANCE_ERROR} onRetry={() => void vm.getData()} testId="leave-balance-failed" />
-      ) : bangladesh ? (
-        form
       ) : (
-        <EdgeToEdgeView>{form}</EdgeToEdgeView>
+        form
       )}
     </LeavePage>
   );
