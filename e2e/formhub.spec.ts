@@ -334,6 +334,36 @@ test('a journey-plan form from the grid: mandatory check, confirmation, success 
   });
 });
 
+test('the submit question of a server-defined form keeps to three lines, the rest cut off', async ({ page }) => {
+  const name = `Minutes of Meeting ${'with the distributor and the whole state team '.repeat(6)}`.trim();
+  await page.route('**/api/drubo/dynamicform/v1/pjp/name/**', (route) =>
+    changeJson<{ name: string }>(route, (form) => ({ ...form, name })),
+  );
+  await openForms(page, 'forms=8');
+  await page.getByTestId('form-view').getByText('Minutes of Meeting').click();
+  const form = page.getByTestId('dynamic-form-fields-view');
+  await form.getByTestId('dropdown-903-f1').click();
+  await page.getByRole('option', { name: 'Yes' }).click();
+  await form.getByRole('button', { name: 'SUBMIT' }).click();
+  const message = page.getByTestId('response-dialog').getByTestId('response-message');
+  await expect(message).toHaveText(`Do you want to submit the ${name} ?`);
+  const { height, lineHeight, cut } = await message.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    return {
+      height: el.getBoundingClientRect().height,
+      lineHeight: range.getClientRects()[0]?.height ?? 0,
+      cut: el.scrollHeight > el.clientHeight,
+    };
+  });
+  expect(lineHeight).toBeGreaterThan(0);
+  expect(height).toBeLessThanOrEqual(3 * lineHeight + 1);
+  expect(cut).toBe(true);
+  await saveScreen(page, 'formhub-pjp-long-question');
+  await page.getByTestId('response-dialog').getByRole('button', { name: 'CANCEL' }).click();
+  await expect(page.getByTestId('response-dialog')).toHaveCount(0);
+});
+
 const MOM_PATH = '/api/drubo/admin/v1/pjp/mom';
 const MOM_SEND = `**${MOM_PATH}*`;
 

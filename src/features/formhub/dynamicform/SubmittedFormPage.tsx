@@ -31,6 +31,7 @@ function dialog(
   icon: string,
   labels: { positive: string; negative?: string },
   dismissible: boolean,
+  messageLines?: number,
 ) {
   return openModal<boolean>(
     <ResponseDialog
@@ -40,6 +41,7 @@ function dialog(
       negativeLabel={labels.negative ?? null}
       color={color}
       icon={<IonIcon icon={icon} style={{ color: AppColors.white.cssVar, fontSize: 44 }} />}
+      messageLines={messageLines}
     />,
     { barrierDismissible: dismissible, label: 'server-form-dialog' },
   ).result;
@@ -131,6 +133,7 @@ export function SubmittedFormPage(p: SubmittedFormPageProps) {
       helpCircle,
       { positive: 'SUBMIT', negative: 'CANCEL' },
       true,
+      3,
     );
     if (go !== true) return;
     submitting.current = true;

@@ -513,6 +513,8 @@ export interface ResponseDialogProps {
   negativeLabelColor?: ColorValue | null;
   negativeButtonStyle?: CSSProperties;
   positiveButtonStyle?: CSSProperties;
+  /** The most lines the message takes, the rest cut off (8 unless given). */
+  messageLines?: number;
 }
 
 /**
@@ -559,7 +561,7 @@ export function ResponseDialog(p: ResponseDialogProps) {
           <div
             data-testid="response-message"
             className="dialogs-clamp"
-            style={{ fontSize: 16, textAlign: 'center', WebkitLineClamp: 8, whiteSpace: 'pre-line' }}
+            style={{ fontSize: 16, textAlign: 'center', WebkitLineClamp: p.messageLines ?? 8, whiteSpace: 'pre-line' }}
           >
             {p.message}
           </div>
