@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, newUser, pressBack, saveScreen, test } from './support/fixtures';
+import { expectTitleCentred } from './support/longLists';
 
 // Each test signs its own promoter into the OTP page; the page's timers run on Playwright's fake clock.
 
@@ -27,6 +28,7 @@ test('a short number stays; the code is sent, short codes send nothing, the coun
   const validated = watch(page, '/otp/validate');
   await openOtp(page);
   const gen = page.getByTestId('generate-otp-view');
+  await expectTitleCentred(gen.locator('ion-title'));
   await gen.getByTestId('otp-number').fill('987654321');
   await gen.getByRole('button', { name: 'CONTINUE' }).click();
   await expect(gen.getByTestId('otp-number-error')).toHaveText('Mobile number must be upto 10 characters');
@@ -37,6 +39,7 @@ test('a short number stays; the code is sent, short codes send nothing, the coun
   await gen.getByRole('button', { name: 'CONTINUE' }).click();
   const ver = page.getByTestId('otp-verification-view');
   await expect(ver.getByTestId('otp-code-section')).toContainText('OTP sent to 9876543210');
+  await expectTitleCentred(ver.locator('ion-title'));
   expect(generated).toEqual([{ contact: '9876543210' }]);
   const resend = ver.getByTestId('otp-resend');
   await expect(resend).toHaveText('Retry in 60');

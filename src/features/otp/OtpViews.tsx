@@ -3,7 +3,7 @@ import { arrowForward } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { usePage, useViewModel, validateMobileNumber } from '@/core';
 import { showLoadingDialog } from '@/features/home';
-import { BackArrow, FlatButtonWidget, NoDataView, SpinkitLoadingWidget } from '@/kit/frame';
+import { BackArrow, BackArrowBalance, FlatButtonWidget, NoDataView, SpinkitLoadingWidget } from '@/kit/frame';
 import { digitsOnly, useKeptInput } from '@/kit/inputs';
 import { AppColors } from '@/kit/tokens';
 import {
@@ -29,6 +29,7 @@ function OtpHeader() {
           <BackArrow color={AppColors.black.value} />
         </div>
         <IonTitle className="otp-title">Update Mobile Number</IonTitle>
+        <BackArrowBalance />
       </IonToolbar>
     </IonHeader>
   );
