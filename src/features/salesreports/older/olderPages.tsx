@@ -8,7 +8,7 @@ import type { StoreDataModel } from '@/features/stocktransfer';
 import { CommonSelectionComponent } from '@/kit/display';
 import { WidgetUtilities } from '@/kit/feedback';
 import { showCalendarDatePicker } from '@/kit/formfields';
-import { BusyPage, CustomAppbar, NewNoDataView, SpinkitLoadingWidget } from '@/kit/frame';
+import { BusyPage, CustomAppbar, NoDataFound, SpinkitLoadingWidget } from '@/kit/frame';
 import { showCustomDateRangePicker, VirtualTableBody } from '@/kit/inputs';
 import { AppColors, gradientCss, themeGrd, toCss } from '@/kit/tokens';
 import { HorizontalGroupedBars, StoreTypePiChartView } from '../charts';
@@ -34,21 +34,6 @@ import '../salesreports.css';
 import { readableDay, readablePeriod } from '../dateTexts';
 
 const salesUseCase = () => locator.get(token<SalesUseCase>('SalesUseCase'));
-const NO_DATA = 'assets/testimage/no_data.svg';
-
-function NoData() {
-  return (
-    <NewNoDataView
-      title="No data found"
-      image={NO_DATA}
-      isPng={false}
-      titleColor={AppColors.black.value}
-      buttonColor={AppColors.brandOrange2.value}
-      buttonTextColor={AppColors.white.value}
-      showButton={false}
-    />
-  );
-}
 
 // ---- Sales menu -------------------------------------------------------------------------------------------------
 
@@ -293,7 +278,7 @@ export function SalesModelViseView({ filter, viewModel }: SalesModelViseViewProp
             {vm.filteredModels.length > 0 ? (
               <VariantTableView rows={vm.filteredModels} onTap={openVariants} />
             ) : (
-              <NoData />
+              <NoDataFound />
             )}
           </div>
         </TableScrollBox>
@@ -330,7 +315,7 @@ export function VariantView({ filter, variants, variantNames }: VariantViewProps
               <VariantTableView rows={vm.filteredVariants} />
             ) : (
               <div style={{ marginTop: 'calc(200 * var(--zw))' }}>
-                <NoData />
+                <NoDataFound />
               </div>
             )}
           </div>
@@ -410,7 +395,7 @@ export function SalesMtdLmtdView({ title, store, viewModel }: SalesMtdLmtdViewPr
             </div>
           </div>
         ) : (
-          <NoData />
+          <NoDataFound />
         )}
       </IonContent>
     </IonPage>
