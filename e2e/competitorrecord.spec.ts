@@ -3,6 +3,7 @@ import {
   clearFaults,
   devCall,
   expect,
+  expectBusySpinnerCentred,
   expectToastShown,
   newUser,
   pressBackThrough,
@@ -352,8 +353,45 @@ test('the brand editor shows only its spinner while the models load, then its ti
   await expect(editor.getByTestId('cr-editor-loading')).toBeVisible();
   await expect(editor.locator('ion-header')).toHaveCount(0);
   await expect(editor.getByText('Nimbus')).toHaveCount(0);
+  await expectBusySpinnerCentred(editor);
   await saveScreen(page, 'competitor-record-editor-loading');
   release();
   await expect(editor.getByTestId('cr-model-select')).toBeVisible();
   await expect(editor.locator('ion-title')).toHaveText('Nimbus');
+});
+
+test('the record shows only its spinner while the promoter check and the record load, then its title bar', async ({
+  page,
+}) => {
+  const holds = ['/api/drubo/admin/v1/store/promoter/available', '/zuvaretail/competitor/detail'];
+  const releases: (() => void)[] = [];
+  const gates = holds.map(
+    () =>
+      new Promise<void>((r) => {
+        releases.push(r);
+      }),
+  );
+  await page.route('**/store/promoter/available/**', async (route) => {
+    await gates[0];
+    return route.fallback();
+  });
+  await page.route('**/tolv/proxy/app**', async (route) => {
+    const sent = JSON.parse(route.request().postData() ?? '{}') as { path?: string };
+    if (sent.path !== holds[1]) return route.fallback();
+    await gates[1];
+    return route.fallback();
+  });
+  await start(page, 'u-promoter');
+  const screen = page.getByTestId('other-brand-sale');
+  for (const [i, release] of releases.entries()) {
+    await expect(screen.getByTestId('cr-loading')).toBeVisible();
+    await expect(screen.locator('ion-header')).toHaveCount(0);
+    await expect(screen.getByText('Competitor Collection')).toHaveCount(0);
+    await expect(screen.getByTestId('cr-submit')).toHaveCount(0);
+    await expectBusySpinnerCentred(screen);
+    if (i === releases.length - 1) await saveScreen(page, 'competitor-record-loading');
+    release();
+  }
+  await expect(screen.getByTestId('cr-row')).toHaveCount(4);
+  await expect(screen.locator('ion-title')).toHaveText('Competitor Collection');
 });

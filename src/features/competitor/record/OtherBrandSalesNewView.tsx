@@ -233,8 +233,10 @@ export function OtherBrandSalesNewView({
     }
   };
 
+  // While the check or the load runs, and once the check refuses, the page is empty but for the spinner.
+  const waiting = vm.isLoading || vm.canFillRecord !== true;
   let body: React.ReactNode;
-  if (vm.isLoading || vm.canFillRecord !== true) {
+  if (waiting) {
     body = (
       <div className="cr-busy" data-testid="cr-loading">
         {vm.isLoading ? <SpinkitLoadingWidget size={50} /> : null}
@@ -272,18 +274,20 @@ export function OtherBrandSalesNewView({
       </div>
     );
   }
-  const showBar = !vm.isLoading && vm.canFillRecord === true && !vm.loadFailed && record !== undefined;
+  const showBar = !waiting && !vm.loadFailed && record !== undefined;
 
   return (
     <IonPage className="cr-page" data-testid="other-brand-sale">
-      <IonHeader className="ion-no-border">
-        <IonToolbar>
-          <div slot="start">
-            <BackArrow color={AppColors.black.value} />
-          </div>
-          <IonTitle className="cr-title">Competitor Collection</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      {waiting ? null : (
+        <IonHeader className="ion-no-border">
+          <IonToolbar>
+            <div slot="start">
+              <BackArrow color={AppColors.black.value} />
+            </div>
+            <IonTitle className="cr-title">Competitor Collection</IonTitle>
+          </IonToolbar>
+        </IonHeader>
+      )}
       <IonContent>
         <EdgeToEdgeView>{body}</EdgeToEdgeView>
       </IonContent>
