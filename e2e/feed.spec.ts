@@ -313,6 +313,7 @@ test('search: an empty field does nothing; a term is saved as a lower-case chip;
   await expect(field).toBeFocused();
   await expect(search.getByText('Discover', { exact: true })).toBeVisible();
   await expectFlatAppBar(search, 'Discover');
+  await expectTitleCentred(search.locator('ion-title'));
   const go = search.getByRole('button', { name: 'Search', exact: true });
   await expect(go).not.toHaveClass(/zff-on/);
   await go.click();

@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { showBottomSheet } from '@/core';
 import { RetailResponseDialogWithoutIcon } from '@/kit/feedback';
 import { CommonDecoration, CommonSuffixIcon } from '@/kit/formfields';
-import { AssetPicture, BackArrow, NewNoDataView, SpinkitLoadingWidget } from '@/kit/frame';
+import { AssetPicture, BackArrow, BackArrowBalance, NewNoDataView, SpinkitLoadingWidget } from '@/kit/frame';
 import { AppColors, w } from '@/kit/tokens';
 import type { SocialMediaBannerViewModel } from '../banner/socialMediaBannerViewModel';
 import { WithFeedViewModel } from './feedContext';
@@ -46,6 +46,7 @@ export function SearchBannerView() {
             <BackArrow />
           </div>
           <IonTitle className="feed-page-title">Discover</IonTitle>
+          <BackArrowBalance />
         </IonToolbar>
       </IonHeader>
       <IonContent scrollY={false}>
