@@ -165,7 +165,13 @@ test.describe('survey list', () => {
     await expect(page.getByTestId('survey-sub-menu')).toBeVisible();
   }
 
-  test('the list of the account type; a tap opens that survey', async ({ page }) => {
+  test('the list of the account type; a tap opens that survey, and back shows the list without asking again', async ({
+    page,
+  }) => {
+    const lists: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/dynamicSurvey/list/')) lists.push(r.url());
+    });
     await openSurveys(page);
     const rows = page.getByTestId('survey-row');
     await expect(rows).toHaveText(['Audit', 'Store Hygiene Survey']);
@@ -182,6 +188,11 @@ test.describe('survey list', () => {
     await expect(page.getByTestId('survey-view').locator('.pjp-form-title')).toHaveText('Audit');
     // The survey's questions, asked for the signed-in employee.
     await expect(page.getByTestId('survey-view').getByTestId('form-fields')).toContainText('Q1. Store manager name');
+    await page.getByTestId('survey-view').getByTestId('back-arrow').click();
+    await page.getByTestId('form-exit-dialog').getByRole('button', { name: 'YES' }).click();
+    await expect(page.getByTestId('survey-view')).toHaveCount(0);
+    await expect(rows).toHaveText(['Audit', 'Store Hygiene Survey']);
+    expect(lists).toHaveLength(1);
   });
 
   test('no surveys, and a refused list with its retry', async ({ page }) => {
