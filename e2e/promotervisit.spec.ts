@@ -162,6 +162,48 @@ test('a check-out the server took before the connection dropped: the next openin
   await saveScreen(page, 'promoter-cut-check-out-taken-in');
 });
 
+test('opened for the check-out with auto check-out: out of range it offers the forced check-out, in range it checks out untouched', async ({
+  page,
+  context,
+}) => {
+  const user = await newUser('u-visit');
+  await at(context, north(20));
+  await signIn(page, user.userId);
+  await (await openStore(page)).getByTestId('promoter-check-in').click();
+  await expectToastShown(page, 'Check-in successfully');
+  await expect(page.getByTestId('store-promoter-view')).toHaveCount(0);
+  const checkOuts: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/form/attendance/stopwork/checkout')) checkOuts.push(r.url());
+  });
+  const openForCheckOut = async () => {
+    expect(await devCall<boolean>(page, 'storevisit', 'openPromoterVisit', 'Check-out', false)).toBe(true);
+    const view = page.getByTestId('store-promoter-view').last();
+    await expect(view).toBeVisible();
+    return view;
+  };
+
+  await at(context, north(5000));
+  const away = await openForCheckOut();
+  await expect(away.getByTestId('promoter-loading')).toHaveCount(0, { timeout: 20_000 });
+  const panel = away.getByTestId('promoter-panel');
+  await expect(panel).toHaveAttribute('data-state', 'forced-check-out');
+  await expect(panel.getByTestId('promoter-check-out')).toHaveText('Forced Check-out');
+  await page.waitForTimeout(500);
+  expect(checkOuts).toEqual([]);
+  await saveScreen(page, 'promoter-auto-check-out-away');
+  await away.getByTestId('back-arrow').click();
+  await expect(page.getByTestId('store-promoter-view')).toHaveCount(0);
+
+  await at(context, north(20));
+  await openForCheckOut();
+  await expectToastShown(page, 'Check-out successfully, thank you for your hard work.');
+  await expect(page.getByTestId('store-promoter-view')).toHaveCount(0, { timeout: 20_000 });
+  expect(checkOuts).toHaveLength(1);
+  const done = await openStore(page);
+  await expect(done.getByTestId('promoter-panel')).toHaveAttribute('data-state', 'completed');
+});
+
 test('5 km away: "Force Check-in" with a reason sheet whose "Others" needs text; the entry is forced', async ({
   page,
   context,

@@ -4,6 +4,7 @@ import { StoreDetails } from '@/data/database';
 import { PrefHelper } from '@/data/preferences';
 import { showDeveloperModeDialog } from '@/features/promoterdashboard';
 import { AiPromoterCheckScreen, StoreMapScreen } from '@/features/storevisit';
+import { screenBuilder } from '@/kit/frame';
 
 /**
  * Opens the face-verified check-in screen over the home, as the promoter dashboard's attendance card will once it
@@ -25,6 +26,19 @@ export function installStoreVisitDevHooks(): void {
           />,
           { routeName: '/aiPromoterCheckView' },
         );
+        return true;
+      },
+      /** The promoter's store visit opened as the attendance dashboard opens it: a title and the two flags. */
+      openPromoterVisit(title: string, isCheckIn: boolean) {
+        const page = screenBuilder('StorePromoterView')(
+          [
+            { name: 'menu record', value: { type: title } },
+            { name: 'flag', value: isCheckIn },
+            { name: 'flag', value: !isCheckIn },
+          ],
+          '/storePromoterView',
+        );
+        void rootNavigator().push(page, { routeName: '/storePromoterView' });
         return true;
       },
       /** Stores a preference as the app would (a boolean, a whole number, a text or a list of texts). */
