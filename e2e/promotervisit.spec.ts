@@ -245,6 +245,44 @@ test('5 km away: "Force Check-in" with a reason sheet whose "Others" needs text;
   await expect(page.getByTestId('store-promoter-view')).toHaveCount(0);
 });
 
+test('"Force Check-in" measures anew: location off stops at the location dialog; walked in, the entry is not forced', async ({
+  page,
+  context,
+}) => {
+  const user = await newUser('u-visit');
+  await at(context, north(5000));
+  await signIn(page, user.userId);
+  const view = await openStore(page);
+  const button = view.getByTestId('promoter-check-in');
+  await expect(button).toHaveText('Force Check-in');
+  const checkIns: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/form/attendance/startwork/checkin')) checkIns.push(r.url());
+  });
+
+  await devCall(page, 'device', 'setLocationServiceOn', false);
+  await button.click();
+  const alert = page.getByTestId('modal-box').getByTestId('gps-alert');
+  await expect(alert).toContainText("To continue, turn on device location which uses Google's location");
+  await expect(page.getByTestId('visit-loading')).toHaveCount(0);
+  await saveScreen(page, 'promoter-location-off');
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(alert).toHaveCount(0);
+  expect(checkIns).toEqual([]);
+
+  // Switched on again while still away; the label keeps "Force Check-in" until the promoter, now in, taps it.
+  await devCall(page, 'device', 'setLocationServiceOn', true);
+  await page.waitForTimeout(500);
+  await expect(button).toHaveText('Force Check-in');
+  await at(context, north(20));
+  const sent = page.waitForRequest((r) => r.url().includes('/form/attendance/startwork/checkin'));
+  await button.click();
+  const body = JSON.parse((await sent).postData() ?? '{}') as { storeAttendanceList: Record<string, unknown>[] };
+  expect(body.storeAttendanceList[0]).toMatchObject({ forced: '0' });
+  await expect(page.getByTestId('force-reason-sheet')).toHaveCount(0);
+  await expectToastShown(page, 'Check-in successfully');
+});
+
 test('a failed selfie upload keeps the screen with its message; nothing is checked in', async ({ page, context }) => {
   const user = await newUser('u-visit');
   await at(context, north(20));
