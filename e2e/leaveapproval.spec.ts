@@ -130,6 +130,43 @@ test('the month, All first, five a page; the filters are asked before the pendin
   await expect(view.getByTestId('leave-type-box')).toHaveText('Earned Leave');
 });
 
+test('a double tap on a month or filter box opens one sheet; the box takes a tap again once it has closed', async ({
+  page,
+}) => {
+  await resetApplicants();
+  const view = await openApproval(page, 'u-leave-tm');
+  await expect(view.getByTestId('leave-application')).toHaveCount(5);
+  const boxes = [
+    { tab: 'Application', box: 'leave-pending-month', sheet: 'date-picker' },
+    { tab: 'Application', box: 'leave-type-box', sheet: 'leave-approval-filter' },
+    { tab: 'Approval History', box: 'leave-history-month', sheet: 'date-picker' },
+    { tab: 'Approval History', box: 'leave-status-box', sheet: 'leave-approval-filter' },
+  ];
+  for (const { tab, box, sheet } of boxes) {
+    await view.getByRole('tab', { name: tab }).click();
+    const target = view.getByTestId(box);
+    const text = await target.textContent();
+    // Two taps in one frame.
+    await target.evaluate((el: HTMLElement) => {
+      el.click();
+      el.click();
+    });
+    const sheets = page.getByRole('dialog');
+    await expect(sheets.getByTestId(sheet)).toBeVisible();
+    await page.waitForTimeout(300);
+    await expect(sheets, box).toHaveCount(1);
+    await expect(sheets.getByTestId(sheet)).toBeVisible();
+    await saveScreen(page, `${box}-double-tap`);
+    await sheets.getByRole('button', { name: 'Cancel' }).click();
+    await expect(sheets).toHaveCount(0);
+    await expect(target).toHaveText(text ?? '');
+    await target.click();
+    await expect(sheets.getByTestId(sheet), `${box} again`).toBeVisible();
+    await sheets.getByRole('button', { name: 'Cancel' }).click();
+    await expect(sheets).toHaveCount(0);
+  }
+});
+
 test('approve and decline need a selection; the comment is mandatory; back sends nothing; OK reloads', async ({
   page,
 }) => {

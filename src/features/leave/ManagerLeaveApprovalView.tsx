@@ -121,9 +121,22 @@ export function LeaveDetailsComponents({
   );
 }
 
-function FilterBox({ text, onTap, testId, icon }: { text: string; onTap: () => void; testId: string; icon: string }) {
+/** A month or filter box; `onTap` settles when its sheet has closed. */
+function FilterBox({
+  text,
+  onTap,
+  testId,
+  icon,
+}: {
+  text: string;
+  onTap: () => Promise<unknown>;
+  testId: string;
+  icon: string;
+}) {
+  // One sheet at a time: a second tap before the sheet shows opens no second one.
+  const tap = useTapGuard(onTap);
   return (
-    <button type="button" className="leave-box" data-testid={testId} onClick={onTap}>
+    <button type="button" className="leave-box" data-testid={testId} onClick={tap}>
       <span className="leave-box-text">{text}</span>
       <AssetPicture src={icon} width={w(48)} height={w(48)} />
     </button>
@@ -207,14 +220,18 @@ function PendingTab({ vm }: { vm: ManagerLeaveApprovalViewModel }) {
           testId="leave-pending-month"
           text={tab.label ?? ''}
           icon="assets/retail_app/calendar.svg"
-          onTap={() => void pickMonth(vm).then((d) => d && vm.getApprovalList(d))}
+          onTap={() =>
+            pickMonth(vm).then((d) => {
+              if (d) void vm.getApprovalList(d);
+            })
+          }
         />
         <FilterBox
           testId="leave-type-box"
           text={vm.selectedLeaveType?.code ?? ''}
           icon="assets/icons/down_arrow.svg"
           onTap={() =>
-            void openLeaveApprovalFilter(vm.filters?.leaveType ?? [], vm.selectedLeaveType).then(
+            openLeaveApprovalFilter(vm.filters?.leaveType ?? [], vm.selectedLeaveType).then(
               (t) => t && vm.updateSelectedLeaveType(t),
             )
           }
@@ -275,14 +292,18 @@ function HistoryTab({ vm }: { vm: ManagerLeaveApprovalViewModel }) {
           testId="leave-history-month"
           text={tab.label ?? ''}
           icon="assets/retail_app/calendar.svg"
-          onTap={() => void pickMonth(vm).then((d) => d && vm.getApprovalHistoryList(d))}
+          onTap={() =>
+            pickMonth(vm).then((d) => {
+              if (d) void vm.getApprovalHistoryList(d);
+            })
+          }
         />
         <FilterBox
           testId="leave-status-box"
           text={vm.selectedStatus?.type ?? ''}
           icon="assets/icons/down_arrow.svg"
           onTap={() =>
-            void openLeaveApprovalFilter(vm.filters?.status ?? [], vm.selectedStatus).then(
+            openLeaveApprovalFilter(vm.filters?.status ?? [], vm.selectedStatus).then(
               (s) => s && vm.updateSelectedLeaveStatus(s),
             )
           }
