@@ -5,6 +5,7 @@ import {
   changeJson,
   employeeNumber,
   expect,
+  expectClampedToLines,
   expectToastShown,
   holdRequests,
   keptRoute,
@@ -347,18 +348,7 @@ test('the submit question of a server-defined form keeps to three lines, the res
   await form.getByRole('button', { name: 'SUBMIT' }).click();
   const message = page.getByTestId('response-dialog').getByTestId('response-message');
   await expect(message).toHaveText(`Do you want to submit the ${name} ?`);
-  const { height, lineHeight, cut } = await message.evaluate((el) => {
-    const range = document.createRange();
-    range.selectNodeContents(el);
-    return {
-      height: el.getBoundingClientRect().height,
-      lineHeight: range.getClientRects()[0]?.height ?? 0,
-      cut: el.scrollHeight > el.clientHeight,
-    };
-  });
-  expect(lineHeight).toBeGreaterThan(0);
-  expect(height).toBeLessThanOrEqual(3 * lineHeight + 1);
-  expect(cut).toBe(true);
+  await expectClampedToLines(message, 3);
   await saveScreen(page, 'formhub-pjp-long-question');
   await page.getByTestId('response-dialog').getByRole('button', { name: 'CANCEL' }).click();
   await expect(page.getByTestId('response-dialog')).toHaveCount(0);

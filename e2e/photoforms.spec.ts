@@ -5,6 +5,7 @@ import {
   devCall,
   employeeNumber,
   expect,
+  expectClampedToLines,
   expectToastShown,
   holdBack,
   holdRequests,
@@ -713,18 +714,7 @@ test.describe('cladding upload', () => {
     const closed = await open(page, await newUser('u-promoter'), '2025-03-27');
     const message = closed.getByTestId('cladding-closed').getByText(/^Form submission for the month is closed/);
     await expect(message).toBeVisible();
-    const { height, lineHeight, cut } = await message.evaluate((el) => {
-      const range = document.createRange();
-      range.selectNodeContents(el);
-      return {
-        height: el.getBoundingClientRect().height,
-        lineHeight: range.getClientRects()[0]?.height ?? 0,
-        cut: el.scrollHeight > el.clientHeight,
-      };
-    });
-    expect(lineHeight).toBeGreaterThan(0);
-    expect(height).toBeLessThanOrEqual(3 * lineHeight + 1);
-    expect(cut).toBe(true);
+    await expectClampedToLines(message, 3);
     await saveScreen(page, 'cladding-closed-narrow');
   });
 

@@ -835,3 +835,19 @@ export async function expectWholeLines(texts: Locator): Promise<void> {
   );
   expect(cut).toEqual([]);
 }
+
+/** `text` stops at `lines` lines of its font and cuts the rest. */
+export async function expectClampedToLines(text: Locator, lines: number): Promise<void> {
+  const { height, lineHeight, cut } = await text.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    return {
+      height: el.getBoundingClientRect().height,
+      lineHeight: range.getClientRects()[0]?.height ?? 0,
+      cut: el.scrollHeight > el.clientHeight,
+    };
+  });
+  expect(lineHeight).toBeGreaterThan(0);
+  expect(height).toBeLessThanOrEqual(lines * lineHeight + 1);
+  expect(cut).toBe(true);
+}
