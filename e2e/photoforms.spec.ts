@@ -147,6 +147,10 @@ test.describe('visual merchandising', () => {
     );
     await page.getByTestId('response-dialog').getByRole('button', { name: 'SUBMIT' }).click();
     await expect(page.getByText('An error occurred')).toBeVisible();
+    // The snack bar stands above the SUBMIT bar, which stays reachable under it.
+    const snack = await page.getByTestId('snack-bar').boundingBox();
+    const bar = await form.locator('ion-footer').boundingBox();
+    expect(snack && bar && snack.y + snack.height).toBeLessThanOrEqual((bar?.y ?? 0) + 0.5);
     expect(await kept(user, 'merchandising')).toEqual([]);
     await expect(form.getByTestId('photo-strip').locator('.fp-thumb')).toHaveCount(4);
     await expect(form.getByTestId('vm-remarks')).toHaveValue('Window display refreshed for Diwali');

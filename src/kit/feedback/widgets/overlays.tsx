@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useLayoutEffect, useState } from 'react';
 import { closeAllModals, insertOverlay, type ModalHandle, openModal } from '@/core';
 import { AppColors, body1, headline6, snackBarTextStyle, textCss, zuvaSansW600White_48sp } from '@/kit/tokens';
 
@@ -31,7 +31,7 @@ let nextSnackId = 1;
 export function presentSnackBar(text: string, durationMs = 3000): void {
   snack?.remove();
   const id = nextSnackId++;
-  const overlay = insertOverlay(<SnackBar text={text} bottom={bottomBarInset()} />);
+  const overlay = insertOverlay(<SnackBar text={text} />);
   snack = { id, remove: overlay.remove };
   setTimeout(() => {
     if (snack?.id === id) {
@@ -63,7 +63,11 @@ function bottomBarInset(): number {
   return inset;
 }
 
-function SnackBar({ text, bottom }: { text: string; bottom: number }) {
+function SnackBar({ text }: { text: string }) {
+  // Measured once the overlay layer has committed, so a dialog closed just before the snack bar is out of the way;
+  // until then the bar is hidden and takes no hits.
+  const [bottom, setBottom] = useState<number | null>(null);
+  useLayoutEffect(() => setBottom(bottomBarInset()), []);
   return (
     <div
       role="status"
@@ -72,8 +76,9 @@ function SnackBar({ text, bottom }: { text: string; bottom: number }) {
         position: 'fixed',
         left: 0,
         right: 0,
-        bottom,
-        pointerEvents: 'auto',
+        bottom: bottom ?? 0,
+        visibility: bottom === null ? 'hidden' : 'visible',
+        pointerEvents: bottom === null ? 'none' : 'auto',
         background: AppColors.darkSurface.css,
         padding: '14px 16px',
         ...snackBarTextStyle,
