@@ -44,11 +44,14 @@ async function openStep2(page: Page): Promise<TestUser> {
   return user;
 }
 
-/** Opens the product search of step 2 and types `text`. */
+/** Opens the product search of step 2 and, once the page has focused its box itself, types `text`. */
 async function searchProducts(page: Page, text: string) {
   await tile(page, 'Select products').click();
   const search = page.getByTestId('stock-search-product-view');
-  await search.getByRole('textbox', { name: 'Search products' }).fill(text);
+  const box = search.getByRole('textbox', { name: 'Search products' });
+  // The page's own focus comes once it has slid in; a later tap must not find it still to come.
+  await expect(box).toBeFocused();
+  await box.fill(text);
   return search;
 }
 
