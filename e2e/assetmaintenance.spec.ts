@@ -83,6 +83,10 @@ test('promoter screen: retailer information, tabs, tables with masking, then the
   const cards = check.getByTestId('device-card');
   // Phone 1: present, scanned, photographed; phone 2 and the buds: missing with a reason; the TV: present, typed.
   await cards.nth(0).getByRole('radio', { name: 'Yes' }).check();
+  // The example-photo help icon is drawn in the brand orange.
+  await expect(
+    cards.nth(0).getByRole('button', { name: 'Example photo' }).locator('[data-src$="question_circle.svg"]'),
+  ).toHaveCSS('background-color', 'rgb(255, 105, 0)');
   await devCall(page, 'scanner', 'script', { text: '356938035643817' });
   await cards.nth(0).getByTestId('imei-scan').click();
   await expect(cards.nth(0).getByTestId('imei-match')).toBeVisible();

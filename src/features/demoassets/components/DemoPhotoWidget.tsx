@@ -3,7 +3,7 @@ import { CustomToast } from '@/kit/feedback';
 import type { ValidatorFieldState } from '@/kit/formfields';
 import { AssetPicture } from '@/kit/frame';
 import { AppCamera, FullScreenImageView } from '@/kit/media';
-import { w } from '@/kit/tokens';
+import { AppColors, w } from '@/kit/tokens';
 import { useMounted } from '../upload/screenHooks';
 import { DemoPhotoWidgetModel, type PhotoStore } from './demoPhotoWidgetModel';
 import { PhotoField, PhotoSlot } from './fieldParts';
@@ -60,7 +60,12 @@ export function DemoPhotoWidget({
       help={
         showExample ? (
           <button type="button" className="da-help" aria-label="Example photo" onClick={help}>
-            <AssetPicture src="assets/retail_app/question_circle.svg" width={w(44)} height={w(44)} />
+            <AssetPicture
+              src="assets/retail_app/question_circle.svg"
+              width={w(44)}
+              height={w(44)}
+              tint={AppColors.brandOrange2}
+            />
           </button>
         ) : null
       }
