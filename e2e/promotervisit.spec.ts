@@ -36,6 +36,15 @@ async function openStore(page: Page) {
   return view;
 }
 
+/** The addresses of the page's requests to paths holding `part`, as they go out. */
+function requestsTo(page: Page, part: string): string[] {
+  const urls: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes(part)) urls.push(r.url());
+  });
+  return urls;
+}
+
 async function at(context: BrowserContext, position: { latitude: number; longitude: number }) {
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(position);
@@ -172,10 +181,7 @@ test('opened for the check-out with auto check-out: out of range it offers the f
   await (await openStore(page)).getByTestId('promoter-check-in').click();
   await expectToastShown(page, 'Check-in successfully');
   await expect(page.getByTestId('store-promoter-view')).toHaveCount(0);
-  const checkOuts: string[] = [];
-  page.on('request', (r) => {
-    if (r.url().includes('/form/attendance/stopwork/checkout')) checkOuts.push(r.url());
-  });
+  const checkOuts = requestsTo(page, '/form/attendance/stopwork/checkout');
   const openForCheckOut = async () => {
     expect(await devCall<boolean>(page, 'storevisit', 'openPromoterVisit', 'Check-out', false)).toBe(true);
     const view = page.getByTestId('store-promoter-view').last();
@@ -255,10 +261,7 @@ test('"Force Check-in" measures anew: location off stops at the location dialog;
   const view = await openStore(page);
   const button = view.getByTestId('promoter-check-in');
   await expect(button).toHaveText('Force Check-in');
-  const checkIns: string[] = [];
-  page.on('request', (r) => {
-    if (r.url().includes('/form/attendance/startwork/checkin')) checkIns.push(r.url());
-  });
+  const checkIns = requestsTo(page, '/form/attendance/startwork/checkin');
 
   await devCall(page, 'device', 'setLocationServiceOn', false);
   await button.click();
@@ -295,16 +298,13 @@ test('a failed selfie upload keeps the screen with its message; nothing is check
     body: '{}',
     times: 1,
   });
-  let checkIns = 0;
-  page.on('request', (r) => {
-    if (r.url().includes('/startwork/checkin')) checkIns += 1;
-  });
+  const checkIns = requestsTo(page, '/startwork/checkin');
   await view.getByTestId('promoter-check-in').click();
   await expectToastShown(page, 'An error while uploading selfie');
   await expect(view).toBeVisible();
   await expect(page.getByTestId('visit-loading')).toHaveCount(0);
   await saveScreen(page, 'promoter-upload-failed');
-  expect(checkIns).toBe(0);
+  expect(checkIns).toHaveLength(0);
 });
 
 test('"Store Closed" → "Confirm" sends the request; the next opening says it was sent', async ({ page, context }) => {
