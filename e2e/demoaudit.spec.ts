@@ -9,6 +9,7 @@ import {
   saveScreen,
   scriptFault,
   type TestUser,
+  tapTwiceInOneFrame,
   test,
 } from './support/fixtures';
 
@@ -226,13 +227,7 @@ test('the dummy form: a double tap on a photo add button opens one image sheet',
   await row.click();
   const form = page.getByTestId('demo-dummy-form');
   await form.getByTestId('dummy-device').getByText('Yes').click();
-  await form
-    .getByTestId('dummy-photos')
-    .getByTestId('photo-add')
-    .evaluate((el: HTMLElement) => {
-      el.click();
-      el.click();
-    });
+  await tapTwiceInOneFrame(form.getByTestId('dummy-photos').getByTestId('photo-add'));
   await expect(page.getByTestId('add-image-view')).toHaveCount(1);
 });
 

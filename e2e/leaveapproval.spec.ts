@@ -9,6 +9,7 @@ import {
   pressBack,
   saveScreen,
   scriptFault,
+  tapTwiceInOneFrame,
   test,
 } from './support/fixtures';
 import { expectInsideBox } from './support/longLists';
@@ -147,10 +148,7 @@ test('a double tap on a month or filter box opens one sheet; the box takes a tap
     const target = view.getByTestId(box);
     const text = await target.textContent();
     // Two taps in one frame.
-    await target.evaluate((el: HTMLElement) => {
-      el.click();
-      el.click();
-    });
+    await tapTwiceInOneFrame(target);
     const sheets = page.getByRole('dialog');
     await expect(sheets.getByTestId(sheet)).toBeVisible();
     await page.waitForTimeout(300);

@@ -15,6 +15,7 @@ import {
   saveScreen,
   scriptFault,
   type TestUser,
+  tapTwiceInOneFrame,
   test,
 } from './support/fixtures';
 
@@ -55,13 +56,6 @@ async function submitAndBackOut(page: Page, form: Locator, sent: Promise<unknown
   await pressBack(page);
   await expect(loading).toHaveCount(0);
 }
-
-/** Two taps on `button` within one frame, faster than a finger. */
-const doubleTap = (button: Locator) =>
-  button.evaluate((el: HTMLElement) => {
-    el.click();
-    el.click();
-  });
 
 async function closeSubmitted(page: Page) {
   const dialog = page.getByTestId('response-dialog');
@@ -173,7 +167,7 @@ test.describe('visual merchandising', () => {
 
   test('a double tap on the add button opens one sheet', async ({ page }) => {
     await open(page);
-    await doubleTap(page.getByTestId('visual-merchandising').getByTestId('photo-add'));
+    await tapTwiceInOneFrame(page.getByTestId('visual-merchandising').getByTestId('photo-add'));
     await expect(page.getByTestId('add-image-view')).toHaveCount(1);
     await saveScreen(page, 'visual-merchandising-source-sheet');
   });
@@ -383,7 +377,7 @@ test.describe('stock tracker', () => {
 
   test('a double tap on the photo add button opens one sheet', async ({ page }) => {
     const { form } = await openStockTracker(page);
-    await doubleTap(form.getByTestId('photo-add'));
+    await tapTwiceInOneFrame(form.getByTestId('photo-add'));
     await expect(page.getByTestId('add-image-view')).toHaveCount(1);
   });
 
@@ -633,11 +627,11 @@ test.describe('cladding upload', () => {
   test('a double tap on the add button opens one sheet, on the (i) button one policy page', async ({ page }) => {
     const form = await open(page, await newUser('u-promoter'), '2025-03-14');
     await expect(form.getByTestId('cladding-period')).toHaveText('Mar 2025');
-    await doubleTap(form.getByTestId('photo-add'));
+    await tapTwiceInOneFrame(form.getByTestId('photo-add'));
     await expect(page.getByTestId('add-image-view')).toHaveCount(1);
     await pressBack(page);
     await expect(page.getByTestId('add-image-view')).toHaveCount(0);
-    await doubleTap(form.getByRole('button', { name: 'Cladding policy' }));
+    await tapTwiceInOneFrame(form.getByRole('button', { name: 'Cladding policy' }));
     await expect(page.getByTestId('pdf-url-view')).toHaveCount(1);
     await expect(page.getByTestId('pdf-url-view').getByTestId('pdf-page-1')).toBeVisible({ timeout: 15_000 });
     await expect(page.getByTestId('pdf-url-view')).toHaveCount(1);

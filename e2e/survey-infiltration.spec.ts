@@ -12,6 +12,7 @@ import {
   scriptFault,
   settled,
   type TestUser,
+  tapTwiceInOneFrame,
   test,
 } from './support/fixtures';
 import { expectTitleCentred } from './support/longLists';
@@ -365,13 +366,7 @@ test.describe('infiltration', () => {
   test('a double tap on a photo add button opens one sheet', async ({ page }) => {
     await openDemo(page);
     await page.getByRole('button', { name: 'Infiltration' }).click();
-    await page
-      .getByTestId('inf-invoice')
-      .getByTestId('photo-add')
-      .evaluate((el: HTMLElement) => {
-        el.click();
-        el.click();
-      });
+    await tapTwiceInOneFrame(page.getByTestId('inf-invoice').getByTestId('photo-add'));
     await expect(page.getByTestId('add-image-view')).toHaveCount(1);
   });
 

@@ -8,6 +8,7 @@ import {
   saveScreen,
   scriptFault,
   type TestUser,
+  tapTwiceInOneFrame,
   test,
 } from './support/fixtures';
 import { reshapeAnswer } from './support/longLists';
@@ -61,13 +62,7 @@ test.describe("the team lead's dashboard", () => {
     await zero.getByTestId('zero-so-FTD_KELNO').getByTestId('earnings-value').click();
     await expect(page.getByTestId('mtd-kelno-view')).toHaveCount(0);
     // A double tap opens one list and counts one tap.
-    await zero
-      .getByTestId('zero-so-FTD_KELNO')
-      .getByText('FTD 0 SO Promoter')
-      .evaluate((el: HTMLElement) => {
-        el.click();
-        el.click();
-      });
+    await tapTwiceInOneFrame(zero.getByTestId('zero-so-FTD_KELNO').getByText('FTD 0 SO Promoter'));
     const details = page.getByTestId('mtd-kelno-view');
     await expect(details).toHaveAttribute('data-state', 'list');
     await expect(details).toHaveCount(1);

@@ -851,3 +851,10 @@ export async function expectClampedToLines(text: Locator, lines: number): Promis
   expect(height).toBeLessThanOrEqual(lines * lineHeight + 1);
   expect(cut).toBe(true);
 }
+
+/** Two taps on `target` within one frame, faster than a finger. */
+export const tapTwiceInOneFrame = (target: Locator): Promise<void> =>
+  target.evaluate((el: HTMLElement) => {
+    el.click();
+    el.click();
+  });
