@@ -65,14 +65,20 @@ function useCollapsingBar(
     const pinned = bar.current;
     const expanded = header.current;
     if (!scroller || !pinned || !expanded) return;
+    // The header's height is read when it changes size, not on every scroll.
+    let height = 0;
     const update = () => {
-      const shrink = Math.min(Math.max(scroller.scrollTop, 0), expanded.getBoundingClientRect().height);
+      const shrink = Math.min(Math.max(scroller.scrollTop, 0), height);
       pinned.style.setProperty('--stock-alloc-shrink', `${shrink}px`);
     };
-    update();
+    const measure = () => {
+      height = expanded.getBoundingClientRect().height;
+      update();
+    };
+    measure();
     scroller.addEventListener('scroll', update, { passive: true });
     // A store name that wraps on a narrow phone makes the header taller.
-    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(update);
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
     observer?.observe(expanded);
     return () => {
       scroller.removeEventListener('scroll', update);
