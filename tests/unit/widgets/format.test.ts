@@ -198,6 +198,16 @@ describe('platform-backed helpers', () => {
     await expect(WidgetUtilities.launchUrlWeb('https://x.test')).resolves.toBeUndefined();
   });
 
+  it('the IT-support folder lies under the public Download folder and exists once asked for', async () => {
+    const download = await plat.files.publicDirectory('Download');
+    const folder = `${download}/ZuvaRetail/ITSupport`;
+    expect(await plat.files.exists(folder)).toBe(false);
+    expect(await WidgetUtilities.getFileDirectory()).toBe(folder);
+    expect(await plat.files.exists(folder)).toBe(true);
+    // A second call finds the folder in place.
+    expect(await WidgetUtilities.getFileDirectory()).toBe(folder);
+  });
+
   it('reports the platform version and locks landscape', async () => {
     expect(await getPlatformVersion()).toBe('Android-34');
     await lockScreenLandScape();

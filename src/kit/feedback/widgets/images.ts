@@ -124,7 +124,10 @@ export async function getImageByPhotoPicker(prefix: string): Promise<TempFile | 
   return picked ? compressImageWithUniqueName(picked, prefix) : null;
 }
 
-/** The IT-support folder under the public Download folder (the downloader creates it on first save). */
+/** The IT-support folder under the public Download folder, created with its parents when missing. */
 export async function getFileDirectory(): Promise<string> {
-  return '/storage/emulated/0/Download/ZuvaRetail/ITSupport';
+  const files = platform().files;
+  const folder = `${await files.publicDirectory('Download')}/ZuvaRetail/ITSupport`;
+  if (!(await files.exists(folder))) await files.createDirectory(folder);
+  return folder;
 }
