@@ -30,6 +30,8 @@ test('a short number stays; the code is sent, short codes send nothing, the coun
   const gen = page.getByTestId('generate-otp-view');
   await expectTitleCentred(gen.locator('ion-title'));
   await gen.getByTestId('otp-number').fill('987654321');
+  // Both screens' buttons are white on the dark 0xFF1C1C1E.
+  await expect(gen.getByRole('button', { name: 'CONTINUE' })).toHaveCSS('background-color', 'rgb(28, 28, 30)');
   await gen.getByRole('button', { name: 'CONTINUE' }).click();
   await expect(gen.getByTestId('otp-number-error')).toHaveText('Mobile number must be upto 10 characters');
   await saveScreen(page, 'otp-generate');
@@ -52,6 +54,7 @@ test('a short number stays; the code is sent, short codes send nothing, the coun
   const lefts = await cells.evaluateAll((els) => els.map((e) => e.getBoundingClientRect()));
   expect(lefts.slice(1).map((r, i) => Math.round(r.left - lefts[i].right))).toEqual([10, 10, 10, 10]);
   await saveScreen(page, 'otp-code-boxes');
+  await expect(ver.getByRole('button', { name: 'VERIFY' })).toHaveCSS('background-color', 'rgb(28, 28, 30)');
   await ver.getByRole('button', { name: 'VERIFY' }).click();
   expect(validated).toHaveLength(0);
 

@@ -156,7 +156,7 @@ export function OtpVerificationView({ mobileNumber, useCase, clock }: OtpVerific
             label="VERIFY"
             // The button's tap guard holds while the check runs (its dialog can be closed by the back key).
             action={verify}
-            fill={AppColors.black.value}
+            fill={AppColors.labelBlack.value}
             labelColor={AppColors.white.value}
             radius={12}
           />
@@ -223,7 +223,7 @@ export function GenerateOtpView({ useCase, clock }: { useCase?: OtpVerificationU
           <FlatButtonWidget
             label="CONTINUE"
             action={() => void onContinue()}
-            fill={AppColors.black.value}
+            fill={AppColors.labelBlack.value}
             labelColor={AppColors.white.value}
             radius={12}
           />
