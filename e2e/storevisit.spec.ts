@@ -318,6 +318,16 @@ test('a refused camera permission shows the alert; a gallery pick never asks for
   await saveScreen(page, 'camera-gallery-picks');
 });
 
+test('a full-screen picture the server refuses shows the error icon on the black page', async ({ page }) => {
+  await page.goto('/?gallery=camera');
+  await page.getByRole('button', { name: 'Refused picture' }).click();
+  const view = page.getByTestId('full-screen-image');
+  await expect(view.getByTestId('image-error')).toBeVisible();
+  await expect(view.getByTestId('image-error')).toHaveAttribute('data-icon', 'error');
+  await expect(view.getByTestId('network-picture')).toHaveCount(0);
+  await saveScreen(page, 'camera-full-screen-refused');
+});
+
 /** A team lead on Android 8.1 at store 1001, on the in-app camera page with its preview playing. */
 async function openSelfieCamera(page: Page) {
   await openVisit(page, 'u-teamlead', 'store=1001&os=8.1.0');

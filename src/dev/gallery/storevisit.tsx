@@ -2,6 +2,7 @@ import { IonButton, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from 
 import { useState } from 'react';
 import { useNavigator } from '@/core';
 import { StoreDetails } from '@/data/database';
+import { DruboApi } from '@/data/network';
 import { PrefHelper } from '@/data/preferences';
 import {
   CheckInOutType,
@@ -12,7 +13,13 @@ import {
   storeVisitUseCases,
   type UserLocationData,
 } from '@/features/storevisit';
-import { CameraAccessHandler, type PictureFile, selectSelfieCamera, TakeSelfieScreen } from '@/kit/media';
+import {
+  CameraAccessHandler,
+  FullScreenImageView,
+  type PictureFile,
+  selectSelfieCamera,
+  TakeSelfieScreen,
+} from '@/kit/media';
 import { initPlatform, platform } from '@/platform';
 import { signInDemoUser } from './devSignIn';
 import { addGalleryEntries } from './registry';
@@ -181,6 +188,16 @@ function CameraDemo() {
           }}
         >
           Selfie camera
+        </IonButton>
+        <IonButton
+          onClick={() =>
+            void nav.push(
+              // A stored file asked for without the session: the server refuses it.
+              <FullScreenImageView url={`${DruboApi.baseDomain}/api/drubo/reporter/v1/storage/download/missing.jpg`} />,
+            )
+          }
+        >
+          Refused picture
         </IonButton>
         <ul data-testid="camera-picked">
           {picked.map((p, i) => (

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { alertCircle } from 'ionicons/icons';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { rootNavigator } from '@/core';
 import {
@@ -77,6 +78,9 @@ describe('network pictures', () => {
     render(<NetworkImageView url="http://127.0.0.1:8787/api/drubo/reporter/v1/storage/ref/x" />);
     expect(screen.getByTestId('image-loading')).toBeInTheDocument();
     await waitFor(() => expect(screen.getByTestId('image-error')).toBeInTheDocument());
+    // The error icon (a circled exclamation mark), not the warning triangle.
+    expect(screen.getByTestId('image-error')).toHaveAttribute('data-icon', 'error');
+    expect(screen.getByTestId('image-error').getAttribute('icon')).toBe(alertCircle);
   });
 
   it('the file wins over the URL', async () => {

@@ -1,6 +1,6 @@
 import './camera.css';
 import { IonIcon, IonPage } from '@ionic/react';
-import { camera as cameraIcon, close as closeIcon, warning as errorIcon, image as imageIcon } from 'ionicons/icons';
+import { camera as cameraIcon, close as closeIcon, alertCircle as errorIcon, image as imageIcon } from 'ionicons/icons';
 import { type ReactNode, type PointerEvent as ReactPointerEvent, useEffect, useRef, useState } from 'react';
 import { showBottomSheet, useNavigator, useOptionalModal } from '@/core';
 import { BackArrow, EdgeToEdgeView } from '@/kit/frame';
@@ -159,12 +159,12 @@ function NetworkPicture({
   url,
   headers,
   fit,
-  failedIcon = 'warning',
+  failedIcon = 'error',
 }: {
   url: string;
   headers: Headers;
   fit: 'contain' | 'cover';
-  failedIcon?: 'warning' | 'image';
+  failedIcon?: 'error' | 'image';
 }) {
   const { markFailed, ...state } = useNetworkPicture(url, headers);
   if (state.failed) {
@@ -307,13 +307,13 @@ export function NetworkImageView({
   headers,
   fit = 'cover',
   pan = false,
-  failedIcon = 'warning',
+  failedIcon = 'error',
 }: {
   url: string;
   headers?: Headers;
   fit?: 'contain' | 'cover';
   pan?: boolean;
-  failedIcon?: 'warning' | 'image';
+  failedIcon?: 'error' | 'image';
 }) {
   return (
     <div className="camera-network-view" data-testid="network-image-view">
