@@ -292,7 +292,10 @@ export interface Permissions {
 }
 
 export interface Connectivity {
+  /** Any network link at all. */
   isOnline(): Promise<boolean>;
+  /** A link over mobile data or Wi-Fi; other kinds (ethernet, VPN only, unknown) do not count. */
+  isOnMobileOrWifi(): Promise<boolean>;
   onChange(listener: (online: boolean) => void): () => void;
 }
 

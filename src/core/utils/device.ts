@@ -24,7 +24,7 @@ export async function getPincodeLengthBasedOnCountry(): Promise<number> {
 /** True when the platform reports mobile data or Wi-Fi; no request is made. */
 export async function checkConnectedToInternet(): Promise<boolean> {
   try {
-    return await platform().connectivity.isOnline();
+    return await platform().connectivity.isOnMobileOrWifi();
   } catch {
     return false;
   }

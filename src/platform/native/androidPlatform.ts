@@ -593,9 +593,13 @@ class NativePermissions implements Permissions {
   async openAppSettings() {}
 }
 
-class NativeConnectivity implements Connectivity {
+export class NativeConnectivity implements Connectivity {
   async isOnline() {
     return (await Network.getStatus()).connected;
+  }
+  async isOnMobileOrWifi() {
+    const { connectionType } = await Network.getStatus();
+    return connectionType === 'wifi' || connectionType === 'cellular';
   }
   onChange(l: (online: boolean) => void) {
     const handle = Network.addListener('networkStatusChange', (s) => l(s.connected));

@@ -241,6 +241,10 @@ export class WebConnectivity implements Connectivity {
   async isOnline() {
     return navigator.onLine;
   }
+  /** A browser does not tell the kind of its link; any link stands in for mobile data or Wi-Fi. */
+  async isOnMobileOrWifi() {
+    return navigator.onLine;
+  }
   onChange(l: (online: boolean) => void) {
     const on = () => l(true);
     const off = () => l(false);

@@ -73,9 +73,9 @@ describe('getCurrentPosition', () => {
 
 describe('connectivity and distance', () => {
   it('checkConnectedToInternet answers false when the check fails', async () => {
-    vi.spyOn(plat.connectivity, 'isOnline').mockRejectedValue(new Error('no'));
+    vi.spyOn(plat.connectivity, 'isOnMobileOrWifi').mockRejectedValue(new Error('no'));
     expect(await Utils.checkConnectedToInternet()).toBe(false);
-    vi.spyOn(plat.connectivity, 'isOnline').mockResolvedValue(true);
+    vi.spyOn(plat.connectivity, 'isOnMobileOrWifi').mockResolvedValue(true);
     expect(await Utils.checkConnectedToInternet()).toBe(true);
   });
 
