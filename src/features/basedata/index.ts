@@ -23,7 +23,6 @@ export {
   typeConfigurationUseCaseToken,
 } from './configuration/configurationUseCase';
 export {
-  AppConfigException,
   CommonModel,
   ConfigModel,
   commonModelFromJson,

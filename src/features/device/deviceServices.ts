@@ -79,10 +79,10 @@ export class AttendanceException extends Error {
   }
 }
 
-/** Thrown by the mobile configuration load when its request does not answer HTTP 200. */
+/** Thrown by the mobile configuration load when its request does not answer HTTP 200 or is unreadable. */
 export class AppConfigException extends Error {
-  constructor() {
-    super('AppConfigException');
+  constructor(message = 'The app configuration could not be loaded') {
+    super(message);
     this.name = 'AppConfigException';
   }
 }

@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { PrefHelper, PrefKeys } from '@/data/preferences';
 import { AppBaseUseCaseImpl, terminatedProfile } from '@/features/basedata';
+import { AppConfigException } from '@/features/device';
 import { callsOf, clearFaults, failNext } from '@/platform';
 import type { Backend } from '../../../server/app';
 import { count, type Device, paths, rows, signedInDevice, startBackend } from './fixture';
@@ -138,7 +139,10 @@ describe('first start of a demo promoter', () => {
   it('a failing "mobile/configs" fails the load and leaves the first login to be retried', async () => {
     device = await signedInDevice(origin, 'u-promoter');
     backend.faults.add({ match: '/api/drubo/admin/v1/type/mobile/configs', status: 500, body: '{}' });
-    await expect(new AppBaseUseCaseImpl().getBaseData()).rejects.toThrow(/configuration/);
+    const load = new AppBaseUseCaseImpl().getBaseData();
+    await expect(load).rejects.toThrow(/configuration/);
+    // The app's one configuration error type, not a look-alike.
+    await expect(load).rejects.toBeInstanceOf(AppConfigException);
     expect(await PrefHelper.getFirstLogin()).toBe(true);
   });
 

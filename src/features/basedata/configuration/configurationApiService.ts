@@ -1,5 +1,6 @@
 import { apiUrl, DruboApi, HttpHandler, isPlainObject, parseJson, textForm } from '@/data/network';
-import { AppConfigException, type ConfigModel, mobileConfigFromJson } from './models';
+import { AppConfigException } from '@/features/device';
+import { type ConfigModel, mobileConfigFromJson } from './models';
 
 const APP_CONFIGURATIONS_PATH = '/api/drubo/admin/v1/type/mobile/configs';
 

@@ -143,11 +143,3 @@ export class CommonModel {
   }
 }
 export const commonModelFromJson = (text: string) => CommonModel.fromJson(objectFromJson(text));
-
-/** The mobile configuration request was refused or unreadable. */
-export class AppConfigException extends Error {
-  constructor(message = 'The app configuration could not be loaded') {
-    super(message);
-    this.name = 'AppConfigException';
-  }
-}
