@@ -37,6 +37,8 @@ test('the detail shows chip, time, hosts, deadline and sanitised instructions', 
   await openTask(page, 'finish');
   const view = page.getByTestId('task-details-view');
   await expect(view.getByTestId('task-title')).toHaveText('Set up the festive display');
+  // A flat app bar: no shadow under "Task details".
+  await expect(view.locator('ion-header ion-toolbar')).toHaveCSS('box-shadow', 'none');
   await expect(view.getByTestId('task-status-chip')).toHaveText('In Progress');
   await expect(view.getByTestId('task-row-time').getByTestId('task-row-value')).toHaveText(
     '05/03/2025 (Wed) 10:00 - 12:30',

@@ -105,7 +105,7 @@ export function TaskManagerDetailsView(props: TaskManagerDetailsViewProps) {
   const hasMenuKey = task.hasAppMenuKey === true;
   return (
     <IonPage data-testid="task-details-view">
-      <IonHeader className="ion-no-border">
+      <IonHeader className="ui-app-bar ion-no-border">
         <IonToolbar style={{ '--background': AppColors.white.css } as React.CSSProperties}>
           <IonButtons slot="start">
             <BackArrow color={AppColors.black.value} />
