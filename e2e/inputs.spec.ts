@@ -196,6 +196,14 @@ test.describe('watermark', () => {
     await expect(page.getByTestId('watermark')).toHaveCount(1);
     await expect(page.getByTestId('watermark-cell').first()).toHaveText('EMP20999');
 
+    // A long id spills out of its cell; the three cells of a row stay equal.
+    await page.getByRole('button', { name: 'Add a long id' }).click();
+    const widths = await page
+      .getByTestId('watermark-cell')
+      .evaluateAll((cells) => cells.slice(0, 3).map((c) => (c.parentElement as HTMLElement).offsetWidth));
+    const screenWidth = page.viewportSize()!.width;
+    for (const width of widths) expect(Math.abs(width - screenWidth / 3)).toBeLessThanOrEqual(1);
+
     await page.getByRole('button', { name: 'Remove watermark' }).click();
     await page.getByRole('button', { name: 'Remove watermark' }).click();
     await expect(page.getByTestId('watermark')).toHaveCount(0);

@@ -226,6 +226,9 @@ function WatermarkDemo() {
         <button type="button" onClick={() => void module.addWatermark('EMP20999')}>
           Add another id
         </button>
+        <button type="button" onClick={() => void module.addWatermark('ZUVA-RETAIL-EMP-000102345')}>
+          Add a long id
+        </button>
         <button type="button" onClick={() => void module.removeWatermark()}>
           Remove watermark
         </button>

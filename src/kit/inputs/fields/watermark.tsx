@@ -35,7 +35,8 @@ export function WatermarkComponent({ rows, columns, text }: WatermarkComponentPr
             <div
               // biome-ignore lint/suspicious/noArrayIndexKey: cells are fixed positions
               key={col}
-              style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+              // Equal shares of the row even when the text is wider than its cell: it spills out, centred.
+              style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
             >
               <span
                 data-testid="watermark-cell"
