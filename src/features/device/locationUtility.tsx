@@ -11,7 +11,7 @@ export const LocationUtility = {
    * True when the position may be read. `isMounted` tells whether the calling view is still shown; the
    * permission dialog is shown only then.
    */
-  async checkLocationEnabledAndGetLocation(isMounted: () => boolean = () => true): Promise<boolean> {
+  async checkLocationEnabledAndGetLocation(isMounted: () => boolean): Promise<boolean> {
     const permissions = platform().permissions;
     const state = (await permissions.request(['location'])).location;
     if (state === 'denied' || state === 'permanentlyDenied') {

@@ -1,9 +1,28 @@
-import { render, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { UserProfile } from '@/data/preferences';
 import { ManagerAttendanceView } from '@/features/attendance/managerday/ManagerDayViews';
 import type { ManagerCardDeps } from '@/features/attendance/managerday/managerDayViewModels';
 import { WorkStatus } from '@/features/basedata';
+import { LocationUtility } from '@/features/device';
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+const cardDeps = (checkedIn: boolean): ManagerCardDeps => ({
+  permissions: async () => ['manager:attendance:dashboard'],
+  workStatus: async () => new WorkStatus(true, false, checkedIn ? 100 : 0, 0),
+  profile: async () => new UserProfile({ employeeId: '1014' }),
+  locate: async () => null,
+  manager: {
+    managerStartWork: async () => true,
+    managerStopWork: async () => true,
+    getAttendanceSummary: async () => undefined,
+  },
+  stopWork: async () => true,
+});
 
 describe('manager attendance card', () => {
   it('keeps its placeholder until the profile is read, not only the day', async () => {
@@ -45,5 +64,32 @@ describe('manager attendance card', () => {
     giveProfile(new UserProfile({ employeeId: '1014' }));
     await waitFor(() => expect(screen.getByTestId('manager-attendance-card')).toBeTruthy());
     expect(screen.queryByTestId('manager-attendance-loading')).toBeNull();
+  });
+
+  it.each([
+    ['check-in', false],
+    ['check-out', true],
+  ])('its %s location check shows no dialog once the card is gone', async (side, checkedIn) => {
+    let shown: (() => boolean) | undefined;
+    vi.spyOn(LocationUtility, 'checkLocationEnabledAndGetLocation').mockImplementation((isMounted) => {
+      shown = isMounted;
+      return new Promise<boolean>(() => {});
+    });
+    const card = render(
+      <ManagerAttendanceView
+        deps={cardDeps(checkedIn)}
+        checkInDeps={() => {
+          throw new Error('not opened');
+        }}
+        summaryDeps={() => {
+          throw new Error('not opened');
+        }}
+      />,
+    );
+    fireEvent.click(await screen.findByTestId(`manager-card-${side}`));
+    await waitFor(() => expect(shown).toBeDefined());
+    expect(shown?.()).toBe(true);
+    await act(async () => card.unmount());
+    expect(shown?.()).toBe(false);
   });
 });

@@ -32,7 +32,7 @@ describe('location service off on Android', () => {
     service.on = false;
     let ok: boolean | undefined;
     await act(async () => {
-      ok = await LocationUtility.checkLocationEnabledAndGetLocation();
+      ok = await LocationUtility.checkLocationEnabledAndGetLocation(() => true);
     });
     expect(ok).toBe(false);
     expect(screen.getByText(TURN_ON_LOCATION)).toBeTruthy();
@@ -43,7 +43,7 @@ describe('location service off on Android', () => {
     const refused = async () => {
       let done: Promise<boolean> | undefined;
       await act(async () => {
-        done = LocationUtility.checkLocationEnabledAndGetLocation();
+        done = LocationUtility.checkLocationEnabledAndGetLocation(() => true);
         await Promise.resolve();
       });
       await screen.findByText(LOCATION_PERMISSION_DISABLED);

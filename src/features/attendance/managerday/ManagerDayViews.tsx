@@ -7,6 +7,7 @@ import {
   openModal,
   rootNavigator,
   useModal,
+  useMounted,
   usePage,
   useViewModel,
 } from '@/core';
@@ -77,6 +78,7 @@ export function ManagerCheckInView({ deps }: { deps: ManagerCheckInDeps }) {
   const page = usePage();
   const model = useViewModel(() => new ManagerCheckInViewModel(deps));
   const busy = useRef(false);
+  const mounted = useMounted();
 
   const checkIn = async () => {
     if (busy.current) return;
@@ -107,7 +109,7 @@ export function ManagerCheckInView({ deps }: { deps: ManagerCheckInDeps }) {
   };
 
   const press = async () => {
-    if (!(await LocationUtility.checkLocationEnabledAndGetLocation())) return;
+    if (!(await LocationUtility.checkLocationEnabledAndGetLocation(() => mounted.current))) return;
     // A recorded check-in already carries its reason: the retry sends only the start of work.
     if (!model.store || !model.forced || model.checkInRecorded) {
       await checkIn();
@@ -420,12 +422,13 @@ export interface ManagerAttendanceViewProps {
 export function ManagerAttendanceView({ deps, checkInDeps, summaryDeps }: ManagerAttendanceViewProps) {
   const model = useViewModel(() => new ManagerAttendanceViewModel(deps));
   const busy = useRef(false);
+  const mounted = useMounted();
   const summary = (isCheckIn: boolean) =>
     void showCommonBottomSheet(<AttendanceSummaryView isCheckIn={isCheckIn} deps={summaryDeps()} />, false);
   // One check-in screen at a time: taps until it has closed and the day is read again do nothing.
   const tapCheckIn = useTapGuard(async () => {
     if (model.checkInTime) summary(true);
-    else if (await LocationUtility.checkLocationEnabledAndGetLocation()) {
+    else if (await LocationUtility.checkLocationEnabledAndGetLocation(() => mounted.current)) {
       await rootNavigator().push(<ManagerCheckInView deps={checkInDeps()} />);
     }
     await model.getWorkStatus();
@@ -448,7 +451,7 @@ export function ManagerAttendanceView({ deps, checkInDeps, summaryDeps }: Manage
       return;
     }
     if (busy.current) return;
-    if (!(await LocationUtility.checkLocationEnabledAndGetLocation())) return;
+    if (!(await LocationUtility.checkLocationEnabledAndGetLocation(() => mounted.current))) return;
     const sure = await openModal<boolean>(<ConfirmCheckOut />, {
       kind: 'sheet',
       barrierDismissible: false,

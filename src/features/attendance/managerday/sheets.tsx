@@ -1,5 +1,5 @@
 import { type CSSProperties, useState } from 'react';
-import { locator, SHEET_LIMIT_VAR, useModal, useViewModel } from '@/core';
+import { locator, SHEET_LIMIT_VAR, useModal, useMounted, useViewModel } from '@/core';
 import type { StoreDetails } from '@/data/database';
 import { LocationUtility } from '@/features/device';
 import { storeListUseCaseToken } from '@/features/storevisit';
@@ -398,6 +398,7 @@ const pickerSheet = <T,>(content: React.ReactNode, tall = true) =>
 export function StoreSelectionView({ point, source }: { point: CheckInPoint; source?: LocalStores }) {
   const modal = useModal<StoreDetails>();
   const model = useViewModel(() => new StoreSelectionViewModel(point, source ?? localStores()));
+  const mounted = useMounted();
   const word = storeWord(model.roleCode);
   const title = word === 'retailer' ? 'Retailer' : 'Distributor';
   const micro = model.roleCode === DISTRIBUTOR_ROLE;
@@ -505,7 +506,7 @@ export function StoreSelectionView({ point, source }: { point: CheckInPoint; sou
               type="button"
               data-testid="selection-detect"
               onClick={() =>
-                void LocationUtility.checkLocationEnabledAndGetLocation().then((ok) => {
+                void LocationUtility.checkLocationEnabledAndGetLocation(() => mounted.current).then((ok) => {
                   if (!ok) return;
                   void fixedSheet<StoreDetails>(<SearchNearByStore roleCode={model.roleCode} source={source} />, {
                     tall: false,

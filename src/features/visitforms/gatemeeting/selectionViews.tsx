@@ -1,7 +1,16 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { caretDown, closeCircle, locationOutline, search } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { identityKey, openModal, rootNavigator, toTitleCase, useListen, useModal, useViewModel } from '@/core';
+import {
+  identityKey,
+  openModal,
+  rootNavigator,
+  toTitleCase,
+  useListen,
+  useModal,
+  useMounted,
+  useViewModel,
+} from '@/core';
 import type { StoreDetails } from '@/data/database';
 import { LocationUtility } from '@/features/device';
 import { AllDistributorsListView } from '@/features/workbench';
@@ -79,11 +88,12 @@ export function AddressSelectionView({
 }) {
   const a = vm.userLocation;
   const busy = useRef(false);
+  const mounted = useMounted();
   const open = async () => {
     if (busy.current) return;
     busy.current = true;
     try {
-      if (!(await LocationUtility.checkLocationEnabledAndGetLocation())) return;
+      if (!(await LocationUtility.checkLocationEnabledAndGetLocation(() => mounted.current))) return;
       const picked = await rootNavigator().push<UserLocation>(
         <LocationCaptureWithGesturesMapView
           latitude={a?.latitude === undefined ? null : String(a.latitude)}
