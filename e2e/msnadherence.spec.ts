@@ -215,6 +215,8 @@ test.describe('double taps', () => {
     await row(page, 'East').click();
     await (await settled(page.getByTestId('download-mail-dialog'))).getByRole('button', { name: 'Send Mail' }).click();
     await expect(page.getByTestId('mail-message')).toHaveText('Sending...');
+    // The progress sheet grows over half a second, as every export's does.
+    await expect(page.getByTestId('mail-sending-dialog')).toHaveCSS('transition-duration', '0.5s');
     await page.getByTestId('mail-button').click();
     await expect(page.getByTestId('mail-sending-dialog')).toHaveCount(0);
     await row(page, 'East').click();
@@ -222,6 +224,7 @@ test.describe('double taps', () => {
     await expect(page.getByTestId('download-mail-dialog')).toHaveCount(0);
     await answered;
     await expect(page.getByTestId('mail-message')).toHaveText('Mail sent successfully');
+    await expect(page.getByTestId('mail-sending-dialog')).toHaveCSS('transition-duration', '0.5s');
     await page.getByTestId('mail-button').click();
     expect(await exports(user)).toEqual([
       { zuva_id: user.accountId, channel: 'GT', spu_id: '5101', type: 'ZONE_EAST' },

@@ -189,11 +189,11 @@ function OutletRow({ row, onTap }: { row: CategoryList; onTap: () => void }) {
 async function exportByMail(title: string, send: () => Promise<boolean>, mounted: { current: boolean }): Promise<void> {
   const choice = await showDownloadMailDialog({ title, showDownload: false, showMail: true, heightFraction: 0.3 });
   if (choice !== DownloadMailStatus.mail) return;
-  const sending = openMailSendingDialog({ title, isDone: false, duration: 300 });
+  const sending = openMailSendingDialog({ title, isDone: false, duration: 500 });
   const ok = await send();
   if (!mounted.current) return;
   if (sending.isOpen) sending.close();
-  if (ok) await openMailSendingDialog({ title, isDone: true, duration: 300 }).result;
+  if (ok) await openMailSendingDialog({ title, isDone: true, duration: 500 }).result;
   else await showFileExceededDialog('Error', 'An error occurred');
 }
 
