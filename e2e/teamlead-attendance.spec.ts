@@ -794,10 +794,14 @@ test.describe('attendance history', () => {
     await first.sent;
     await page.getByTestId('history-tabs').locator('ion-segment-button', { hasText: 'Profile Selfie' }).click();
     const selfieTab = page.getByTestId('history-selfies');
-    await expectLoadingRingAlone(selfieTab);
+    const field = selfieTab.getByRole('textbox', { name: 'Promoter Name/ Zuva ID' });
+    // The ring is the whole tab: no search bar above it.
+    await expectLoadingRingAlone(selfieTab, { vertically: true });
+    await expect(field).toHaveCount(0);
     await saveScreen(page, 'teamlead-history-selfies-first-page');
     await first.answer();
     await expect.poll(() => rowsHeld(selfieTab.getByTestId('history-selfie-list'))).toBe(10);
+    await expect(field).toBeVisible();
   });
 
   test('a search of approvals makes the whole tab the spinner, search bar included, until its page arrives', async ({

@@ -104,17 +104,22 @@ export function ProfileSelfieHistoryListView({ vm }: { vm: AttendanceHistoryView
   const list = vm.selfies;
   const model = list.model;
   const refresh = () => list.load(1, search);
+  // Until a first page is held (on opening, after a day change) the ring or the failure is the whole tab; the typed
+  // text comes back with the search bar.
+  if (!model)
+    return (
+      <div className="ztl-tab" data-testid="history-selfies">
+        {list.failed && !list.loading ? (
+          <LoadFailed onRetry={() => void refresh()} />
+        ) : (
+          <div className="ztl-centre">
+            <RingSpinner size={36} />
+          </div>
+        )}
+      </div>
+    );
   let body: React.ReactElement;
-  if (!model) {
-    body =
-      list.failed && !list.loading ? (
-        <LoadFailed onRetry={() => void refresh()} />
-      ) : (
-        <div className="ztl-centre">
-          <RingSpinner size={36} />
-        </div>
-      );
-  } else if (model.list.length === 0) body = <EmptyContent image="assets/retail_app/social_no_data.png" />;
+  if (model.list.length === 0) body = <EmptyContent image="assets/retail_app/social_no_data.png" />;
   else
     body = (
       <CardList
