@@ -12,6 +12,7 @@ import {
   type TestUser,
   test,
 } from './support/fixtures';
+import { expectTitleCentred } from './support/longLists';
 
 // Each test signs in a fresh copy of a demo user; the gallery check only reads the demo manager's stores.
 
@@ -197,7 +198,10 @@ test('store promoters: the opener title while loading, then "Promoters"; a pick 
   await hook(page, 'openPromoters', 'attendanceSummary', 0, { title: 'Attendance Summary', switches: OFF });
   const view = page.getByTestId('store-promoter-list');
   await expect(view.locator('ion-title')).toHaveText('Attendance Summary');
+  // The bar's title sits in the middle of the page, while loading and after.
+  await expectTitleCentred(view.locator('ion-title'));
   await expect(view.locator('ion-title')).toHaveText('Promoters');
+  await expectTitleCentred(view.locator('ion-title'));
   await expect(view.getByTestId('promoter-row').first()).toContainText('EMP1001');
   await expect(view.getByTestId('promoter-row').first()).toContainText('Asha Rao');
   await saveScreen(page, 'storeedge-promoters');

@@ -1,4 +1,4 @@
-import { IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { chevronForward, person } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { useNavigator, useViewModel } from '@/core';
@@ -6,7 +6,7 @@ import type { EmployeeMandatoryForm, StoreDetails } from '@/data/database';
 import { PrefHelper } from '@/data/preferences';
 import type { StoreEmployeeData } from '@/features/reporthub';
 import { screenBuilder } from '@/features/router';
-import { BackArrow, EdgeToEdgeView, NoDataView, type RouteArg } from '@/kit/frame';
+import { BackTitleHeader, EdgeToEdgeView, NoDataView, type RouteArg } from '@/kit/frame';
 import { PickerBusy } from '../hierarchy/pickerParts';
 import {
   EmployeeApiServiceImpl,
@@ -117,14 +117,7 @@ export function ZuvaStorePromoterView({
   return (
     <IonPage data-testid="store-promoter-list">
       <EdgeToEdgeView style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-        <IonHeader className="ion-no-border">
-          <IonToolbar className="sv-picker-bar">
-            <div slot="start">
-              <BackArrow />
-            </div>
-            <IonTitle className="sv-picker-title">{vm.isLoading ? title : PROMOTERS_TITLE}</IonTitle>
-          </IonToolbar>
-        </IonHeader>
+        <BackTitleHeader title={vm.isLoading ? title : PROMOTERS_TITLE} />
         <IonContent>{body}</IonContent>
       </EdgeToEdgeView>
     </IonPage>
