@@ -311,6 +311,8 @@ test('the timed CANCEL counts down from 5 s and acts only afterwards', async ({ 
   const cancel = page.getByTestId('timer-button');
   await settle(page, cancel);
   await expect(cancel).toHaveText('CANCEL |  5s');
+  // Both spaces after the bar are drawn, not collapsed into one.
+  expect(await cancel.innerText()).toBe('CANCEL |  5s');
   // A tap while counting (the button is marked disabled, so it is dispatched directly).
   await cancel.dispatchEvent('click');
   for (const left of [4, 3, 2, 1]) {

@@ -88,7 +88,8 @@ export function TimerButtonComponent({
       {ready ? (
         <span style={readyStyle}>{label}</span>
       ) : (
-        <span style={countingStyle}>{`${label} |  ${remaining}${suffix}`}</span>
+        // The two spaces after the bar are kept, not collapsed.
+        <span style={{ whiteSpace: 'pre', ...countingStyle }}>{`${label} |  ${remaining}${suffix}`}</span>
       )}
     </button>
   );
