@@ -249,6 +249,8 @@ test('the policy Submit works only after 30 s; unticked it says "Please Confirm"
   await viewer.getByRole('checkbox').click();
   await submit.click();
   await expectToastShown(page, 'Please Confirm');
+  // The app's own toast, dark grey at the bottom.
+  await expect(page.getByTestId('platform-toast')).toHaveCSS('background-color', 'rgb(97, 97, 97)');
   await saveScreen(page, 'dialogs-policy-please-confirm');
   expect(policyCalls).toEqual([]);
 

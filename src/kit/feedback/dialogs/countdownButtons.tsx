@@ -14,7 +14,7 @@ import {
   w,
   zuvaSansW500_48sp,
 } from '@/kit/tokens';
-import { platform } from '@/platform';
+import { WidgetUtilities } from '../widgets/widgetUtilities';
 import { type SchemePolicyUseCase, schemePolicyUseCaseToken } from './schemePolicy/schemePolicyUseCase';
 import { CheckBoxComponent } from './toggles';
 
@@ -256,7 +256,7 @@ export function TimerSubmitButtonComponent({
     () =>
       new TimerSubmitViewModel(seconds, store, useCase ?? locator.get(schemePolicyUseCaseToken), {
         showBusy: () => showSubmittingDialog(''),
-        toast: (message) => void platform().toast.show(message),
+        toast: (message) => WidgetUtilities.showToast(message),
         closeViewer: () => void page.close(true),
       }),
     (m) => m.start(),
