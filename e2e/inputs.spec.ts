@@ -285,6 +285,15 @@ test.describe('expansion panels', () => {
     await expect(page.getByTestId('expansion-gap')).toHaveCount(2);
     await page.waitForTimeout(300);
     await saveScreen(page, 'inputs-expansion-panels');
+
+    // A press darkens the whole header row, the chevron's part included.
+    const row = (await headers.nth(2).boundingBox())!;
+    await page.mouse.move(row.x + row.width / 2, row.y + row.height / 2);
+    await page.mouse.down();
+    const parts = headers.nth(2).locator(':scope > div');
+    await expect(parts).toHaveCount(2);
+    for (const i of [0, 1]) await expect(parts.nth(i)).toHaveCSS('filter', 'brightness(0.96)');
+    await page.mouse.up();
   });
 });
 
