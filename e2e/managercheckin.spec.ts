@@ -172,6 +172,22 @@ test('"Travelling" checks in at once; the card turns "Working"; check-out after 
   await card.getByTestId('manager-card-check-out').click();
   const confirm = page.getByTestId('manager-check-out-confirm');
   await expect(confirm).toContainText('Are you sure to check-out?');
+  // A white sheet with rounded top corners, at least a fifth of the screen high.
+  const look = await confirm.evaluate((e) => {
+    const box = e.querySelector('.dialogs-sheet') as HTMLElement;
+    const style = getComputedStyle(box);
+    return {
+      left: parseFloat(style.borderTopLeftRadius),
+      right: parseFloat(style.borderTopRightRadius),
+      background: getComputedStyle(box.firstElementChild as HTMLElement).backgroundColor,
+      share: box.getBoundingClientRect().height / window.innerHeight,
+    };
+  });
+  expect(look.left).toBeGreaterThan(0);
+  expect(look.right).toBe(look.left);
+  expect(look.background).toBe(await resolvedColour(page, 'var(--zc-white)'));
+  expect(look.share).toBeGreaterThanOrEqual(0.2);
+  await saveScreen(page, 'manager-check-out-confirm');
   await confirm.getByRole('button', { name: 'Cancel' }).click();
   await expect(confirm).toHaveCount(0);
   expect(checkOuts).toHaveLength(0);

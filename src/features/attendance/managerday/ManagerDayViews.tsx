@@ -456,6 +456,7 @@ export function ManagerAttendanceView({ deps, checkInDeps, summaryDeps }: Manage
       kind: 'sheet',
       barrierDismissible: false,
       backDismissible: false,
+      topRadius: w(60),
       label: 'manager-check-out-confirm',
     }).result;
     if (sure !== true) return;
