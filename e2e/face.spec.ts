@@ -150,6 +150,14 @@ test('a pending re-take opens view mode; its button only says the application wa
   const button = view.getByTestId('face-retake-button');
   await expect(button).toHaveText('Re-take selfie application pending');
   await expect(view).toContainText('Note: Re-taking the selfie requires approval from the Team Leader (TL)');
+  // The note and the button sit in a bottom area 18% of the screen high, on the screen's lower edge.
+  const area = await view.locator('.face-bottom').evaluate((e) => {
+    const box = e.getBoundingClientRect();
+    return { share: box.height / innerHeight, gap: innerHeight - box.bottom, shadow: getComputedStyle(e).boxShadow };
+  });
+  expect(area.share).toBeCloseTo(0.18, 2);
+  expect(Math.abs(area.gap)).toBeLessThan(1);
+  expect(area.shadow).not.toBe('none');
   await saveScreen(page, 'face-retake-pending');
   await button.click();
   const info = popup(page, 'info');

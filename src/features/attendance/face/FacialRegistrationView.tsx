@@ -1,3 +1,4 @@
+import { IonFooter } from '@ionic/react';
 import { useRef } from 'react';
 import { locator, usePage, useViewModel } from '@/core';
 import { showNewLoadingModelSheet } from '@/features/home';
@@ -69,28 +70,26 @@ export function FacialRegistrationView({ startCamera, imageUrl, status, useCase 
     <FaceScaffold testId="face-registration-view">
       <FaceAppBar title={FACE_TEXTS.title} onHistory={() => void openFaceHistory()} />
       <FaceContent>
-        <div className="face-layout">
-          <div className="face-body">
-            <div className="face-selfie-row">
-              <AssetPicture src="assets/retail_app/selfie_icon.svg" width={24} height={24} />
-              <span>Selfie</span>
-            </div>
-            {model.imageUrl ? <FaceImage url={model.imageUrl} /> : null}
+        <div className="face-body">
+          <div className="face-selfie-row">
+            <AssetPicture src="assets/retail_app/selfie_icon.svg" width={24} height={24} />
+            <span>Selfie</span>
           </div>
-          <div className="face-bottom">
-            <div className="face-note">{FACE_TEXTS.note}</div>
-            <button
-              type="button"
-              className="face-button"
-              data-testid="face-retake-button"
-              data-pending={model.isRetakeApplied ? 'true' : 'false'}
-              onClick={retakeOnce}
-            >
-              {model.isRetakeApplied ? FACE_TEXTS.retakePending : FACE_TEXTS.retake}
-            </button>
-          </div>
+          {model.imageUrl ? <FaceImage url={model.imageUrl} /> : null}
         </div>
       </FaceContent>
+      <IonFooter className="ion-no-border face-bottom">
+        <div className="face-note">{FACE_TEXTS.note}</div>
+        <button
+          type="button"
+          className="face-button"
+          data-testid="face-retake-button"
+          data-pending={model.isRetakeApplied ? 'true' : 'false'}
+          onClick={retakeOnce}
+        >
+          {model.isRetakeApplied ? FACE_TEXTS.retakePending : FACE_TEXTS.retake}
+        </button>
+      </IonFooter>
     </FaceScaffold>
   );
 }
