@@ -144,6 +144,23 @@ describe('segmented progress bar', () => {
     );
     expect(document.querySelectorAll('[data-fill="true"]')).toHaveLength(4);
   });
+
+  it('rounds each segment into a pill: circular ends as high as the segment, never an ellipse', () => {
+    render(
+      <CustomVerticalProgressBar
+        value={0.35}
+        backgroundColor={0xffffffff}
+        progressColor={0xffff8c2e}
+        width={24}
+        height={100}
+      />,
+    );
+    const rects = [...document.querySelectorAll('[data-testid="vertical-progress"] g > rect')];
+    expect(rects).toHaveLength(14);
+    for (const r of rects) {
+      expect([r.getAttribute('rx'), r.getAttribute('ry')]).toEqual(['2.5', '2.5']);
+    }
+  });
 });
 
 describe('exit question', () => {

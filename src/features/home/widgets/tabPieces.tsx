@@ -75,7 +75,9 @@ export function CustomVerticalProgressBar({
   height: number;
   segments?: number;
 }) {
-  const radius = width / 2;
+  // A corner radius of half the width, scaled down evenly to fit the segment as the canvas does: a pill, since
+  // SVG would clamp rx and ry apart and draw an ellipse.
+  const radiusFor = (segmentHeight: number) => Math.min(width, segmentHeight) / 2;
   // Clip ids are document-wide: each bar needs its own.
   const uid = useId().replace(/:/g, '');
   return (
@@ -83,7 +85,15 @@ export function CustomVerticalProgressBar({
       {verticalProgressSegments(value, width, height, segments).map((s, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: segments are fixed positions.
         <g key={i} data-fill={s.fill > 0 ? 'true' : 'false'}>
-          <rect x={0} y={s.top} width={width} height={s.height} rx={radius} fill={toCss(backgroundColor)} />
+          <rect
+            x={0}
+            y={s.top}
+            width={width}
+            height={s.height}
+            rx={radiusFor(s.height)}
+            ry={radiusFor(s.height)}
+            fill={toCss(backgroundColor)}
+          />
           {s.fill > 0 ? (
             <>
               <clipPath id={`vp-${uid}-${i}`}>
@@ -94,7 +104,8 @@ export function CustomVerticalProgressBar({
                 y={s.top}
                 width={width}
                 height={s.height}
-                rx={radius}
+                rx={radiusFor(s.height)}
+                ry={radiusFor(s.height)}
                 fill={toCss(progressColor)}
                 clipPath={`url(#vp-${uid}-${i})`}
               />
