@@ -458,6 +458,10 @@ test('all stores: a store of the route plan is only a "Planned" card, shown with
     new Set(['Brigade Road Mobiles']),
   );
   await expect(planned.first().getByTestId('planned-ribbon')).toHaveText('Planned');
+  // The same corner ribbon as the visit cards: white 10.2 px text, weight 900, on amber.
+  const plannedLabel = planned.first().getByTestId('planned-ribbon').getByText('Planned');
+  await expect(plannedLabel).toHaveCSS('font-size', '10.2px');
+  await expect(plannedLabel).toHaveCSS('font-weight', '900');
   // No heading of its own above the planned cards: the ribbon is the only "Planned".
   await expect(all.getByText('Planned', { exact: true })).toHaveCount(await planned.count());
   // The other stores' entries are pending: they stay visit cards.

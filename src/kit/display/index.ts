@@ -72,4 +72,8 @@ export {
 } from './stores/CommonSelectionComponent';
 export { DotWidget } from './stores/DotWidget';
 export { ShimmerComponent } from './stores/ShimmerComponent';
-export { StoreListItemComponent, type StoreListItemComponentProps } from './stores/StoreListItemComponent';
+export {
+  CornerRibbon,
+  StoreListItemComponent,
+  type StoreListItemComponentProps,
+} from './stores/StoreListItemComponent';

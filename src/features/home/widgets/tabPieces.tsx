@@ -1,4 +1,5 @@
 import { Children, type CSSProperties, type ReactNode, useId, useLayoutEffect, useRef } from 'react';
+import { CornerRibbon } from '@/kit/display';
 import { AppColors, type ColorValue, toCss } from '@/kit/tokens';
 
 /**
@@ -254,39 +255,5 @@ export function TabBarGradientIndicator({
 
 /** A diagonal ribbon with a short text across the top-end corner of its parent (which must be positioned). */
 export function BannerWidget({ message, color }: { message: string; color: ColorValue; location?: 'topEnd' }) {
-  return (
-    <div
-      data-testid="corner-banner"
-      role="img"
-      aria-label={message}
-      style={{
-        position: 'absolute',
-        top: 0,
-        right: 0,
-        width: 72,
-        height: 72,
-        overflow: 'hidden',
-        pointerEvents: 'none',
-      }}
-    >
-      <div
-        style={{
-          position: 'absolute',
-          top: 14,
-          right: -26,
-          width: 110,
-          transform: 'rotate(45deg)',
-          background: toCss(color),
-          color: AppColors.white.css,
-          fontSize: 10.2,
-          fontWeight: 900,
-          lineHeight: 1,
-          textAlign: 'center',
-          padding: '3px 0',
-        }}
-      >
-        {message}
-      </div>
-    </div>
-  );
+  return <CornerRibbon text={message} color={color} testId="corner-banner" />;
 }

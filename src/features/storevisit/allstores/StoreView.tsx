@@ -3,8 +3,9 @@ import { useEffect, useMemo, useRef } from 'react';
 import { rootNavigator, useNavigator, usePage, useViewModel } from '@/core';
 import { StoreCheckStatus, type StoreDetails } from '@/data/database';
 import { screenBuilder } from '@/features/router';
+import { CornerRibbon } from '@/kit/display';
 import { AssetPicture, SpinkitLoadingWidget } from '@/kit/frame';
-import { gradientCss, storeGrd } from '@/kit/tokens';
+import { AppColors, gradientCss, storeGrd } from '@/kit/tokens';
 import { ALL_STORES_PAGE, type AllStoresDeps, AllStoresViewModel } from './allStoresViewModel';
 import { StoreMapView } from './StoreMapView';
 import { StoreSearchAppBar } from './StoreSearchAppBar';
@@ -119,9 +120,7 @@ export function UnmappedStoreItem({ store }: { store: StoreDetails }) {
         <span className="sl-card-name">{store.storeName ?? ''}</span>
         <span className="sl-card-city">{store.city ?? ''}</span>
       </span>
-      <span className="sl-ribbon" data-testid="planned-ribbon">
-        <span>Planned</span>
-      </span>
+      <CornerRibbon text="Planned" color={AppColors.amber.value} testId="planned-ribbon" />
     </button>
   );
 }

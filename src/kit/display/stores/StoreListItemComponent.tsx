@@ -81,9 +81,17 @@ export function StoreListItemComponent({
 }
 
 /** A diagonal ribbon across the top-right corner of its (positioned) parent. */
-function CornerRibbon({ text, color }: { text: string; color: ColorValue }) {
+export function CornerRibbon({
+  text,
+  color,
+  testId = 'store-ribbon',
+}: {
+  text: string;
+  color: ColorValue;
+  testId?: string;
+}) {
   return (
-    <span data-testid="store-ribbon" className="storewidgets-ribbon">
+    <span data-testid={testId} className="storewidgets-ribbon">
       <span style={{ background: toCss(color) }}>{text}</span>
     </span>
   );
