@@ -199,7 +199,10 @@ export function NewNoDataView({
   );
 }
 
-/** `title` ("No data found" unless given) over the empty-list picture; with a retry action it offers "Try again". */
+/**
+ * `title` ("No data found" unless given) over the empty-list picture; with a retry action it offers "Try again", dark
+ * on black at 6 %, as every empty state has it.
+ */
 export function NoDataFound({ title = 'No data found', onRetry }: { title?: string; onRetry?: () => void }) {
   return (
     <NewNoDataView
@@ -207,8 +210,8 @@ export function NoDataFound({ title = 'No data found', onRetry }: { title?: stri
       image="assets/testimage/no_data.svg"
       isPng={false}
       titleColor={AppColors.black.value}
-      buttonColor={AppColors.brandOrange2.value}
-      buttonTextColor={AppColors.white.value}
+      buttonColor={AppColors.black.withOpacity(0.06)}
+      buttonTextColor={AppColors.labelDark.value}
       showButton={onRetry !== undefined}
       onTap={onRetry}
     />

@@ -13,6 +13,7 @@ import {
   FormFieldHeadingComponent,
   LoadingButtonComponent,
   NewNoDataView,
+  NoDataFound,
   pageTransitionBuilder,
   Shimmer,
   ShimmerBone,
@@ -187,6 +188,15 @@ describe('NewNoDataView', () => {
     rerender(<NewNoDataView {...base} showButton title="No Data" onTap={onTap} />);
     fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
     expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('NoDataFound offers its "Try again" dark on black at 6 %', () => {
+    const retry = vi.fn();
+    render(<NoDataFound onRetry={retry} />);
+    const button = screen.getByRole('button', { name: 'Try again' });
+    expect(button).toHaveStyle({ background: 'rgba(0, 0, 0, 0.06)', color: 'rgb(44, 44, 46)' });
+    fireEvent.click(button);
+    expect(retry).toHaveBeenCalledTimes(1);
   });
 
   it('hides the button when not asked and cuts long texts at two lines', () => {
