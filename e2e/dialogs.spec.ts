@@ -160,6 +160,56 @@ test('loading views: the dialogs ignore barrier taps, the sheets close on one; o
   }
 });
 
+test('the retail sheet: pulled down from its page it closes with no value; its buttons still answer; a pull in its scrolling list scrolls', async ({
+  page,
+}) => {
+  await page.goto('/?gallery=dialog-results');
+  const top = page.locator('.dialogs-modal[data-top="true"]');
+  const result = page.getByTestId('result-answer');
+  const title = top.getByText('Duplicate found', { exact: true });
+  const centre = async () => {
+    const b = (await title.boundingBox())!;
+    return [b.x + b.width / 2, b.y + b.height / 2] as const;
+  };
+  await page.getByRole('button', { name: 'Picture on top' }).click();
+  await expect(title).toBeVisible();
+  // A short pull leaves it; a longer one by a finger closes it.
+  await fingerDrag(page, ...(await centre()), { dy: 30 });
+  await expect(title).toBeVisible();
+  await fingerDrag(page, ...(await centre()), { dy: 160 }, { hold: () => saveScreen(page, 'retail-sheet-pulled') });
+  await expect(title).toHaveCount(0);
+  await expect(result).toHaveText('Answer: no value');
+
+  // The same by a mouse; a press on a button that barely moves is still its tap.
+  await page.getByRole('button', { name: 'Picture on top' }).click();
+  const [x, y] = await centre();
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + 160, { steps: 8 });
+  await page.mouse.up();
+  await expect(title).toHaveCount(0);
+  await page.getByRole('button', { name: 'Picture on top' }).click();
+  const cancel = top.getByRole('button', { name: 'Cancel' });
+  const c = (await cancel.boundingBox())!;
+  await page.mouse.move(c.x + c.width / 2, c.y + c.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(c.x + c.width / 2, c.y + c.height / 2 + 4, { steps: 2 });
+  await page.mouse.up();
+  await expect(result).toHaveText('Answer: false');
+
+  // A list taller than the sheet scrolls under the finger and the sheet stays.
+  await page.goto('/?gallery=dialogs');
+  await page.getByRole('button', { name: 'Long retail sheet (90%)' }).click();
+  const box = top.getByTestId('modal-box');
+  await expect(box).toBeVisible();
+  const b = (await box.boundingBox())!;
+  await fingerDrag(page, b.x + b.width / 2, b.y + b.height * 0.7, { dy: -b.height * 0.4 });
+  await expect.poll(() => box.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+  await fingerDrag(page, b.x + b.width / 2, b.y + b.height * 0.3, { dy: 200 });
+  await expect(box).toBeVisible();
+  await expect.poll(() => box.evaluate((el) => el.getBoundingClientRect().bottom)).toBeCloseTo(b.y + b.height, 0);
+});
+
 test('sheets stop at 9/16 of the screen, the retail sheet at 90%', async ({ page }) => {
   await page.goto('/?gallery=dialogs');
   const viewport = page.viewportSize()!;

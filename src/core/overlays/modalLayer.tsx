@@ -34,7 +34,10 @@ export interface ModalOptions {
   maxHeight?: string;
   /** Sheets only: radius of the top corners (any CSS length). */
   topRadius?: string;
-  /** Sheets only: dragging the sheet down closes it with no value. Default false. For content that does not scroll. */
+  /**
+   * Sheets only: dragging the sheet down closes it with no value. Default false. A drag that starts in a text
+   * control, in an area that scrolls or in a view that takes its own gestures (a map) is left to that view.
+   */
   enableDrag?: boolean;
   /** Style of the box that holds the content (dialogs: the centred box; sheets: the sheet). */
   boxStyle?: CSSProperties;
@@ -85,6 +88,29 @@ export const SHEET_MAX_FRACTION = 9 / 16;
 
 /** How far a draggable sheet must be pulled down to close. */
 export const SHEET_DRAG_CLOSE_PX = 80;
+
+/** How far a press must move down before it drags the sheet; a shorter move is still a tap. */
+const SHEET_DRAG_SLOP_PX = 8;
+
+/** Moves a sheet that is being pulled down by `dy`; back in place at 0. */
+function shift(el: HTMLElement, dy: number): void {
+  el.style.transform = dy > 0 ? `translateY(${dy}px)` : '';
+}
+
+/**
+ * Whether a drag that starts on `target` pulls the sheet `box`: not from a text control, from an area that can
+ * scroll, or from a view that takes its own vertical gestures (touch-action without pan-y, as a map sets).
+ */
+function dragsSheet(target: EventTarget | null, box: HTMLElement): boolean {
+  for (let el = target instanceof Element ? target : null; el; el = el.parentElement) {
+    if (el.matches('input, textarea, select, [contenteditable]:not([contenteditable="false"])')) return false;
+    const style = getComputedStyle(el);
+    if (!/auto|manipulation|pan-y|pan-down/.test(style.touchAction)) return false;
+    if (/auto|scroll/.test(style.overflowY) && el.scrollHeight > el.clientHeight) return false;
+    if (el === box) return true;
+  }
+  return false;
+}
 
 /** CSS variable holding the height limit of the sheet around the content. */
 export const SHEET_LIMIT_VAR = '--modal-sheet-max';
@@ -297,28 +323,68 @@ function ModalFrame({ entry, top }: { entry: ModalEntry; top: boolean }) {
   };
   const sheet = options.kind === 'sheet';
   const draggable = sheet && options.enableDrag === true;
-  const drag = useRef<{ pointer: number; y: number; dy: number } | null>(null);
-  const shift = (el: HTMLElement, dy: number) => {
-    el.style.transform = dy > 0 ? `translateY(${dy}px)` : '';
-  };
+  const boxRef = useRef<HTMLDivElement>(null);
+  // A finger: native listeners, so that a pull that drags the sheet can stop the browser's own gesture while a
+  // drag in a scrolling area still scrolls it.
+  useEffect(() => {
+    const el = boxRef.current;
+    if (!el || !draggable) return;
+    let start: number | null = null;
+    let dy = 0;
+    const onStart = (e: TouchEvent) => {
+      start = e.touches.length === 1 && dragsSheet(e.target, el) ? e.touches[0].clientY : null;
+      dy = 0;
+    };
+    const onMove = (e: TouchEvent) => {
+      if (start === null) return;
+      dy = e.touches[0].clientY - start;
+      if (dy <= SHEET_DRAG_SLOP_PX) return;
+      if (e.cancelable) e.preventDefault();
+      shift(el, dy);
+    };
+    const onEnd = (e: TouchEvent) => {
+      if (start === null) return;
+      const pulled = e.type === 'touchend' ? dy : 0;
+      start = null;
+      dy = 0;
+      shift(el, 0);
+      if (pulled > SHEET_DRAG_CLOSE_PX) handle.close();
+    };
+    el.addEventListener('touchstart', onStart, { passive: true });
+    el.addEventListener('touchmove', onMove, { passive: false });
+    el.addEventListener('touchend', onEnd);
+    el.addEventListener('touchcancel', onEnd);
+    return () => {
+      el.removeEventListener('touchstart', onStart);
+      el.removeEventListener('touchmove', onMove);
+      el.removeEventListener('touchend', onEnd);
+      el.removeEventListener('touchcancel', onEnd);
+    };
+  }, [draggable, handle]);
+  // A mouse or pen: the box captures the pointer only once the press has moved, so a click still reaches its button.
+  const drag = useRef<{ pointer: number; y: number; captured: boolean } | null>(null);
   const dragHandlers = {
     onPointerDown: (e: ReactPointerEvent<HTMLDivElement>) => {
-      if (drag.current) return;
-      drag.current = { pointer: e.pointerId, y: e.clientY, dy: 0 };
-      e.currentTarget.setPointerCapture?.(e.pointerId);
+      if (drag.current || e.pointerType === 'touch' || !dragsSheet(e.target, e.currentTarget)) return;
+      drag.current = { pointer: e.pointerId, y: e.clientY, captured: false };
     },
     onPointerMove: (e: ReactPointerEvent<HTMLDivElement>) => {
       const d = drag.current;
       if (!d || d.pointer !== e.pointerId) return;
-      d.dy = e.clientY - d.y;
-      shift(e.currentTarget, d.dy);
+      const dy = e.clientY - d.y;
+      if (!d.captured) {
+        if (dy <= SHEET_DRAG_SLOP_PX) return;
+        d.captured = true;
+        e.currentTarget.setPointerCapture?.(e.pointerId);
+      }
+      shift(e.currentTarget, dy);
     },
     onPointerUp: (e: ReactPointerEvent<HTMLDivElement>) => {
       const d = drag.current;
       if (!d || d.pointer !== e.pointerId) return;
       drag.current = null;
       shift(e.currentTarget, 0);
-      if (e.clientY - d.y > SHEET_DRAG_CLOSE_PX) handle.close();
+      if (d.captured && e.clientY - d.y > SHEET_DRAG_CLOSE_PX) handle.close();
     },
     onPointerCancel: (e: ReactPointerEvent<HTMLDivElement>) => {
       drag.current = null;
@@ -361,7 +427,8 @@ function ModalFrame({ entry, top }: { entry: ModalEntry; top: boolean }) {
       />
       <div
         className={sheet ? 'dialogs-sheet' : 'dialogs-dialog'}
-        style={draggable ? { ...boxStyle, touchAction: 'none' } : boxStyle}
+        ref={boxRef}
+        style={boxStyle}
         data-testid="modal-box"
         {...(draggable ? dragHandlers : {})}
       >

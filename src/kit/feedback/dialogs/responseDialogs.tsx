@@ -683,7 +683,8 @@ export function showCommonBottomSheet<T = unknown>(
 
 /**
  * Shows `child` in a bottom sheet at most 90% of the screen high, inside the bottom inset; top corners
- * `borderRadius` (60 w when absent). `isDismissible` governs the barrier; the back key always closes it (no value).
+ * `borderRadius` (60 w when absent). `isDismissible` governs the barrier; the back key and a pull down always close
+ * it (no value).
  */
 export function showRetailCommonBottomSheet<T = unknown>(
   child: ReactNode | ((modal: ModalHandle<T>) => ReactNode),
@@ -698,6 +699,7 @@ export function showRetailCommonBottomSheet<T = unknown>(
       barrierColor: AppColors.black.withOpacity(0.2),
       barrierDismissible: isDismissible,
       backDismissible: true,
+      enableDrag: true,
       topRadius: borderRadius ?? w(60),
       label: 'retail-common-sheet',
     },
