@@ -302,12 +302,20 @@ test.describe('approvals and checks', () => {
     await expect.poll(held).toBe(25);
     expect(lists.slice(-2).map((d) => d.page_num)).toEqual([2, 3]);
     await expect(approvals.getByTestId('list-footer')).toHaveText('No more data');
-    // A page with a check-in without "store_info" fails whole: the list stays.
+    // A page with a check-in without "store_info" fails whole: the list stays. Until its answer the search is the
+    // whole tab's spinner, though three pages are held.
     const before = lists.length;
+    const broken = await holdRequests(page, '/zuvaretail/attendance/tlApprove/list', { proxy: true });
     await approvals.getByRole('textbox', { name: 'Promoter Name/ Zuva ID' }).fill('broken');
     await approvals.getByRole('button', { name: 'Search' }).click();
+    await broken.sent;
+    await expect(approvals.getByTestId('busy')).toBeVisible();
+    await expect(approvals.getByTestId('approval-card')).toHaveCount(0);
+    await expect(approvals.getByRole('textbox', { name: 'Promoter Name/ Zuva ID' })).toHaveCount(0);
+    await broken.answer();
     await expect.poll(() => lists.length).toBe(before + 1);
-    expect(await held()).toBe(25);
+    await expect.poll(held).toBe(25);
+    await expect(approvals.getByRole('textbox', { name: 'Promoter Name/ Zuva ID' })).toHaveValue('broken');
   });
 
   test('after a decline, "Load more" to the end reaches every other check-in once', async ({ page }) => {

@@ -119,8 +119,9 @@ export function CheckInListTab({ vm, kind }: { vm: AttendanceManagementViewModel
         <LoadFailed onRetry={() => void list.load(1, search)} />
       </div>
     );
-  // A page 1 on its way (first load, search, refresh) takes the whole tab; a next page loads under the footer.
-  if (list.loading && (!model || (!list.loadingMore && list.page <= 1))) return <TabBusy testId={`tab-${kind}`} />;
+  // A page 1 on its way (first load, search, refresh), however many pages are held, takes the whole tab; a next page
+  // loads under the footer.
+  if (list.loading && !list.loadingMore) return <TabBusy testId={`tab-${kind}`} />;
   return (
     <div className="ztl-tab" data-testid={`tab-${kind}`}>
       <TabSearchBar
