@@ -224,6 +224,15 @@ test.describe('approvals and checks', () => {
 
     await first.getByRole('button', { name: 'Approve' }).click();
     await expect(page.getByText('Are you sure, you want to approve this promoters check-in?')).toBeVisible();
+    // The question's sheet is 520 design units high, its buttons whole inside it.
+    const confirmBox = page.getByTestId('retail-common-sheet').getByTestId('modal-box');
+    const confirmLook = await confirmBox.evaluate((el) => ({
+      height: el.getBoundingClientRect().height,
+      expected: (520 * innerWidth) / 1080,
+    }));
+    expect(confirmLook.height).toBeCloseTo(confirmLook.expected, 0);
+    for (const name of ['Cancel', 'Yes'])
+      await expect(confirmBox.getByRole('button', { name })).toBeInViewport({ ratio: 1 });
     await saveScreen(page, 'teamlead-approve-confirm');
     await page.getByRole('button', { name: 'Yes' }).click();
     await expect(

@@ -196,6 +196,7 @@ export {
 } from './ruFilterViewModel';
 export { CustomRadioButton, StateInfoFilterView } from './StateInfoFilterView';
 export { registerRetailUniverseScreens } from './screens';
+export { RuSheetBox } from './sheetBox';
 export { openPromoterShuffle, PROMOTER_SHUFFLE_ROUTE } from './shuffle/openPromoterShuffle';
 export {
   CheckablePromoterItem,

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { SHEET_LIMIT_VAR } from '@/core';
+import './retailuniverse.css';
 
 /**
  * The box of a fixed height that holds a page inside a retail sheet. The height is also the page's limit, so a

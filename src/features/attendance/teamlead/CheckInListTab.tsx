@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { identityKey, useListen } from '@/core';
 import { showNewLoadingDialog } from '@/features/home';
-import { RuCommonSearchBar } from '@/features/retailuniverse';
+import { RuCommonSearchBar, RuSheetBox } from '@/features/retailuniverse';
 import {
   CustomToast,
   RetailResponseDialogWithoutIcon,
@@ -10,7 +10,7 @@ import {
 } from '@/kit/feedback';
 import { CommonSuffixIcon } from '@/kit/formfields';
 import { CommonBottomNavBar, NewNoDataView, SpinkitLoadingWidget, SubmitButtonComponent } from '@/kit/frame';
-import { AppColors } from '@/kit/tokens';
+import { AppColors, w } from '@/kit/tokens';
 import type { AttendanceManagementViewModel } from './attendanceManagementViewModel';
 import { CardList, useOpenCards } from './cardList';
 import { ApprovalCardView, approvalCardHeight } from './cards';
@@ -22,14 +22,16 @@ const SEARCH_HINT = 'Promoter Name/ Zuva ID';
 
 async function confirm(title: string, message: string): Promise<boolean> {
   const answer = await showRetailCommonBottomSheet<boolean>(
-    <RetailResponseDialogWithoutIcon
-      title={title}
-      message={message}
-      primaryLabel="Yes"
-      secondaryLabel="Cancel"
-      textColor={AppColors.black.value}
-    />,
-    { borderRadius: 'calc(24 * var(--zw))' },
+    <RuSheetBox height={w(520)}>
+      <RetailResponseDialogWithoutIcon
+        title={title}
+        message={message}
+        primaryLabel="Yes"
+        secondaryLabel="Cancel"
+        textColor={AppColors.black.value}
+      />
+    </RuSheetBox>,
+    { borderRadius: w(24) },
   );
   return answer === true;
 }
