@@ -718,6 +718,29 @@ test.describe('attendance history', () => {
     await expect.poll(() => selfies.length).toBe(1);
     expect(selfies[0]).toMatchObject({ date: '', page_num: 1 });
     await expect(page.getByTestId('history-approval-list').getByTestId('status-chip').first()).toHaveText('Approved');
+    // The status is the shared chip: 18 by 6 design units of inset, 12 of corner, white text on the status colour.
+    const chips = page.getByTestId('history-approval-list').getByTestId('status-chip').getByTestId('chip');
+    const chipLook = (n: number) =>
+      chips.nth(n).evaluate((el) => {
+        const s = getComputedStyle(el);
+        const unit = innerWidth / 1080;
+        return {
+          side: Math.round(parseFloat(s.paddingLeft) / unit),
+          top: Math.round(parseFloat(s.paddingTop) / unit),
+          corner: Math.round(parseFloat(s.borderTopLeftRadius) / unit),
+          fill: s.backgroundColor,
+          text: getComputedStyle(el.lastElementChild ?? el).color,
+        };
+      });
+    expect(await chipLook(0)).toEqual({
+      side: 18,
+      top: 6,
+      corner: 12,
+      fill: 'rgb(20, 202, 100)',
+      text: 'rgb(255, 255, 255)',
+    });
+    await expect(chips.nth(1)).toHaveText('Declined');
+    expect((await chipLook(1)).fill).toBe('rgb(255, 89, 89)');
     await saveScreen(page, 'teamlead-history');
     // An open store panel belongs to its promoter: the day's new list opens none.
     const historyList = page.getByTestId('history-approval-list');

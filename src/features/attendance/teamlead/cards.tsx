@@ -1,8 +1,9 @@
 import { IonIcon } from '@ionic/react';
 import { chevronDown, chevronForward, chevronUp, locationSharp } from 'ionicons/icons';
-import { toTitleCase, Utils } from '@/core';
+import { Utils } from '@/core';
 import { RuFilterPopUpView, RuFilterPopUpViewDataClass } from '@/features/retailuniverse';
 import { showRetailCommonBottomSheet } from '@/kit/feedback';
+import { ContainerWithTextAndCustomBg } from '@/kit/frame';
 import { KvarnImagePreviewComponent, PointMapView } from '@/kit/media';
 import { AppColors, w } from '@/kit/tokens';
 import type { CheckedInPromoterList, StoreInfo } from './models';
@@ -246,8 +247,13 @@ export function ApprovalCardView({
       <div className="ztl-head">
         <span className="ztl-name">{item.userInfo.fullName ?? ''}</span>
         {history ? (
-          <span className="ztl-status" data-testid="status-chip" style={{ background: item.getBgColor().cssVar }}>
-            {item.statusDesc ? toTitleCase(item.statusDesc) : '---'}
+          <span className="ztl-status" data-testid="status-chip">
+            <ContainerWithTextAndCustomBg
+              background={item.getBgColor().value}
+              foreground={AppColors.white.value}
+              label={item.statusDesc || '---'}
+              titleCase={!!item.statusDesc}
+            />
           </span>
         ) : null}
       </div>
