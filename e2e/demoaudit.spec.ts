@@ -361,6 +361,10 @@ test('the audit report: the current year, the status filter, another year keeps 
   const a55 = records.filter({ hasText: 'SM-A556E' });
   await expect(a55.locator('.dau-unaudited')).toHaveText('Unaudited');
   await expect(a55.locator('.dau-expired')).toHaveText('Expired');
+  // The year box sits 10 under the sub-header's divider and is 40 high.
+  const divider = (await report.locator('.dau-sub-header-box > hr').boundingBox())!;
+  const yearBox = (await report.getByTestId('audit-year').boundingBox())!;
+  expect([Math.round(yearBox.y - (divider.y + divider.height)), Math.round(yearBox.height)]).toEqual([10, 40]);
   await saveScreen(page, 'demoaudit-report');
 
   // Only the active devices; then "Check All" shows every record at once.
