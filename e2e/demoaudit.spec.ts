@@ -1,4 +1,5 @@
 import type { Page, Request } from '@playwright/test';
+import { filterOutline } from 'ionicons/icons';
 import { pickRange } from './support/dates';
 import {
   backendUrl,
@@ -365,6 +366,9 @@ test('the audit report: the current year, the status filter, another year keeps 
   const divider = (await report.locator('.dau-sub-header-box > hr').boundingBox())!;
   const yearBox = (await report.getByTestId('audit-year').boundingBox())!;
   expect([Math.round(yearBox.y - (divider.y + divider.height)), Math.round(yearBox.height)]).toEqual([10, 40]);
+  // The app bar's one action is the filter-list icon (three lines), not a funnel.
+  const filterIcon = report.getByTestId('audit-filter-icon').locator('ion-icon');
+  expect(await filterIcon.evaluate((e) => (e as HTMLElement & { icon?: string }).icon)).toBe(filterOutline);
   await saveScreen(page, 'demoaudit-report');
 
   // Only the active devices; then "Check All" shows every record at once.

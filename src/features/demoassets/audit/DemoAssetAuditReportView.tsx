@@ -1,5 +1,5 @@
 import { IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { chevronDown, funnelOutline } from 'ionicons/icons';
+import { chevronDown, filterOutline } from 'ionicons/icons';
 import { Fragment } from 'react';
 import { getDateTimeInSqlFormat, locator, parseIsoDate, rootNavigator, Utils, useListen, useViewModel } from '@/core';
 import type { StoreDetails } from '@/data/database';
@@ -168,7 +168,7 @@ export function DemoAssetAuditReportView({ title, store, useCase }: DemoAssetAud
             data-testid="audit-filter-icon"
             onClick={() => void openFilterView()}
           >
-            <IonIcon icon={funnelOutline} />
+            <IonIcon icon={filterOutline} />
           </button>
         }
       />
