@@ -362,6 +362,12 @@ test('the audit report: the current year, the status filter, another year keeps 
   const a55 = records.filter({ hasText: 'SM-A556E' });
   await expect(a55.locator('.dau-unaudited')).toHaveText('Unaudited');
   await expect(a55.locator('.dau-expired')).toHaveText('Expired');
+  // Side by side on one line: both words share their middle.
+  const middle = async (selector: string) => {
+    const b = (await a55.locator(selector).boundingBox())!;
+    return Math.round(b.y + b.height / 2);
+  };
+  expect(await middle('.dau-expired')).toBe(await middle('.dau-unaudited'));
   // The year box sits 10 under the sub-header's divider and is 40 high.
   const divider = (await report.locator('.dau-sub-header-box > hr').boundingBox())!;
   const yearBox = (await report.getByTestId('audit-year').boundingBox())!;
