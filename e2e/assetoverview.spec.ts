@@ -25,7 +25,7 @@ async function openOverview(page: Page, retId: string) {
   return page.getByTestId('asset-overview');
 }
 
-test('an outlet overview: its information folds, tiles count the detail, groups and badges, "To review" on material', async ({
+test('an outlet overview: a flat app bar, its information folds, tiles count the detail, groups and badges, "To review" on material', async ({
   page,
 }) => {
   const user = await newUser('u-teamlead');
@@ -33,6 +33,8 @@ test('an outlet overview: its information folds, tiles count the detail, groups 
   const demoReads = watchProxy(page, DEMO_DETAIL);
   const materialReads = watchProxy(page, MATERIAL_DETAIL);
   const view = await openOverview(page, '410201');
+  await expect(view.locator('ion-header')).toHaveCSS('box-shadow', 'none');
+  await expect(view.locator('ion-toolbar')).toHaveCSS('box-shadow', 'none');
 
   const rows = view.getByTestId('retailer-information');
   await expect(rows).toContainText('Galaxy Mobiles MG Road');

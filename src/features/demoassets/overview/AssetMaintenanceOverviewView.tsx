@@ -191,7 +191,7 @@ export function AssetMaintenanceOverviewView({ retailerId }: { retailerId: strin
   );
   return (
     <IonPage className="da-page" data-testid="asset-overview">
-      <IonHeader className="ion-no-border">
+      <IonHeader className="ui-app-bar ion-no-border">
         <IonToolbar>
           <div slot="start">
             <BackArrow color={AppColors.black.value} />
