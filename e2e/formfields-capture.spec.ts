@@ -603,6 +603,29 @@ test.describe('search list and stepper', () => {
     await expect(page.getByTestId('picked')).toHaveText('searched');
   });
 
+  test('the clear icon comes and goes with the list, after each filter run, not on each keystroke', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await page.goto('/?gallery=searchable-list');
+    const input = page.getByRole('textbox', { name: 'Search city' });
+    await expect(input).toBeFocused();
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    const clear = page.getByRole('button', { name: 'Clear search' });
+    await input.press('m');
+    await page.clock.runFor(499);
+    await expect(clear).toHaveCount(0);
+    await page.clock.runFor(1);
+    await expect(page.getByTestId('filter-calls')).toHaveText('["m"]');
+    await expect(clear).toBeVisible();
+    await input.press('Backspace');
+    await page.clock.runFor(499);
+    await expect(clear).toBeVisible();
+    await page.clock.runFor(1);
+    await expect(page.getByTestId('filter-calls')).toHaveText('["m",""]');
+    await expect(clear).toHaveCount(0);
+  });
+
   test('the stepper shows 7 for 007 half a second after typing', async ({ page }) => {
     await page.goto('/?gallery=ui-counter');
     const field = page.getByTestId('counter-max-counter').getByRole('textbox', { name: 'Quantity' });

@@ -43,6 +43,8 @@ export interface SearchTextFieldProps {
   autoFocus?: boolean;
   /** The fewest characters for which a change triggers the filter. */
   minSearchChars?: number;
+  /** The text the clear icon goes by, when the host redraws it less often than each keystroke. */
+  suffixText?: string;
 }
 
 /** A search input that calls `filter` 500 ms after typing pauses; its suffix icon clears at once. */
@@ -54,6 +56,7 @@ export function SearchTextField({
   onSubmitted,
   autoFocus = false,
   minSearchChars = 0,
+  suffixText = text,
 }: SearchTextFieldProps) {
   const latest = useRef(filter);
   latest.current = filter;
@@ -67,7 +70,7 @@ export function SearchTextField({
     const timer = setTimeout(() => input.current?.focus(), 50);
     return () => clearTimeout(timer);
   }, [autoFocus]);
-  const showSuffix = text !== '' && decoration.suffixIcon !== undefined;
+  const showSuffix = suffixText !== '' && decoration.suffixIcon !== undefined;
   return (
     <div className={`zff-search-box ${decoration.className}`}>
       {decoration.prefixIcon}
@@ -140,6 +143,9 @@ function SearchableListPage<T>({
 }: SearchableListProps<T>) {
   const [list, setList] = useState<readonly T[]>(initialList);
   const [text, setText] = useState('');
+  const typed = useRef('');
+  // The clear icon is redrawn with the list, after each filter run, not on every keystroke.
+  const [suffixText, setSuffixText] = useState('');
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -147,9 +153,14 @@ function SearchableListPage<T>({
       mounted.current = false;
     };
   }, []);
+  const onText = (t: string) => {
+    typed.current = t;
+    setText(t);
+  };
   const run = (t: string) => {
     if (!mounted.current) return;
     setList(filter(t));
+    setSuffixText(typed.current);
   };
   return (
     <IonPage data-testid="searchable-list">
@@ -157,7 +168,14 @@ function SearchableListPage<T>({
         <IonToolbar style={{ '--min-height': w(116) } as React.CSSProperties}>
           <div className="zff-search-bar">
             <BackArrow />
-            <SearchTextField decoration={decoration} text={text} onText={setText} filter={run} autoFocus />
+            <SearchTextField
+              decoration={decoration}
+              text={text}
+              onText={onText}
+              filter={run}
+              suffixText={suffixText}
+              autoFocus
+            />
           </div>
         </IonToolbar>
       </IonHeader>
