@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, expectToastShown, saveScreen, test } from './support/fixtures';
+import { devCall, expect, expectToastShown, saveScreen, test } from './support/fixtures';
 
 // Today is pinned to 15 March 2024, 10:00 in Kolkata, so headers, "today" and the selector's bounds are fixed.
 test.beforeEach(async ({ page }) => {
@@ -143,11 +143,13 @@ test.describe('calendar range view', () => {
     });
   }
 
-  test('shows a picked range with its band and ticks on each tap', async ({ page }) => {
+  test('shows a picked range with its band and vibrates briefly on each tap', async ({ page }) => {
     await page.goto('/?gallery=calendar-range');
     await cell(page, '2024-03-10').click();
     await cell(page, '2024-03-20').click();
     await expect(page.getByTestId('calendar-selection')).toHaveText('start Mar 10, 2024 · end Mar 20, 2024');
+    // A plain short vibration: a selection tick alone is silent on Android.
+    expect(await devCall<string[]>(page, 'camera', 'calls', 'haptics')).toEqual(['vibrate []', 'vibrate []']);
     await expect(cell(page, '2024-03-15')).toHaveAttribute('data-look', 'inRange');
     await expect(page.getByText('SUN', { exact: true })).toBeVisible();
     await saveScreen(page, 'datepickers-calendar-range');

@@ -128,9 +128,9 @@ describe('the dialog page', () => {
 });
 
 describe('calendar cells', () => {
-  it('labels days for screen readers, ticks on taps, and lets no tap through on a day out of bounds', () => {
+  it('labels days for screen readers, vibrates on taps, and lets no tap through on a day out of bounds', () => {
     const onStart = vi.fn();
-    const before = callsOf('haptics', 'selectionClick').length;
+    const before = callsOf('haptics', 'vibrate').length;
     const { container } = render(
       <CalendarDateRangePicker
         look="limit"
@@ -153,7 +153,7 @@ describe('calendar cells', () => {
     expect(onStart).not.toHaveBeenCalled();
     fireEvent.click(cell(container, '2024-03-20'));
     expect(onStart).toHaveBeenCalledWith(day(2024, 3, 20));
-    expect(callsOf('haptics', 'selectionClick').length - before).toBe(1);
+    expect(callsOf('haptics', 'vibrate').length - before).toBe(1);
     expect(screen.getByText('Max date range is 30 days')).toBeInTheDocument();
   });
 });

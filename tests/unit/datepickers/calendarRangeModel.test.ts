@@ -50,13 +50,13 @@ describe('two-tap selection', () => {
     expect(c.reported).toEqual(reported);
   });
 
-  it('gives a haptic tick on every tap and keeps selecting when the vibrator fails', () => {
+  it('gives a short vibration on every tap and keeps selecting when the vibrator fails', () => {
     const c = calendar();
-    const before = callsOf('haptics', 'selectionClick').length;
+    const before = callsOf('haptics', 'vibrate').length;
     c.model.updateSelection(day(2024, 3, 10));
-    failNext('haptics', 'selectionClick', new Error('no vibrator'));
+    failNext('haptics', 'vibrate', new Error('no vibrator'));
     c.model.updateSelection(day(2024, 3, 12));
-    expect(callsOf('haptics', 'selectionClick').length - before).toBe(2);
+    expect(callsOf('haptics', 'vibrate').length - before).toBe(2);
     expect(iso(c.model.endDate)).toBe('2024-03-12');
   });
 

@@ -23,11 +23,11 @@ export interface FocusedDate {
   direction: FocusDirection | null;
 }
 
-/** Short tick on each tap of a day; a failing vibrator never stops the selection. */
+/** A short vibration on each tap of a day; a failing vibrator never stops the selection. */
 function tapFeedback(): void {
   try {
     platform()
-      .haptics.selectionClick()
+      .haptics.vibrate()
       .catch(() => undefined);
   } catch {
     // no platform chosen (isolated views)
