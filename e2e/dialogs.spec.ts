@@ -176,7 +176,16 @@ test('the retail sheet: pulled down from its page it closes with no value; its b
   // A short pull leaves it; a longer one by a finger closes it.
   await fingerDrag(page, ...(await centre()), { dy: 30 });
   await expect(title).toBeVisible();
-  await fingerDrag(page, ...(await centre()), { dy: 160 }, { hold: () => saveScreen(page, 'retail-sheet-pulled') });
+  await fingerDrag(
+    page,
+    ...(await centre()),
+    { dy: 160 },
+    {
+      hold: async () => {
+        await saveScreen(page, 'retail-sheet-pulled');
+      },
+    },
+  );
   await expect(title).toHaveCount(0);
   await expect(result).toHaveText('Answer: no value');
 

@@ -39,7 +39,7 @@ afterEach(() => {
 
 describe('the drawer asks before it acts', () => {
   it('offline, the sign-out shows the alert and never the question; nothing is signed out', async () => {
-    vi.spyOn(plat.connectivity, 'isOnline').mockResolvedValue(false);
+    vi.spyOn(plat.connectivity, 'isOnMobileOrWifi').mockResolvedValue(false);
     fireEvent.click(screen.getByTestId('drawer-sign-out'));
     expect(await screen.findByTestId('response-title')).toHaveTextContent('ALERT');
     expect(screen.getByTestId('response-message')).toHaveTextContent(LOGOUT_NEEDS_INTERNET);
@@ -54,7 +54,7 @@ describe('the drawer asks before it acts', () => {
     { answer: 'CANCEL', signedOut: false },
     { answer: 'LOGOUT', signedOut: true },
   ])('online, the sign-out asks first; $answer signs out: $signedOut', async ({ answer, signedOut }) => {
-    vi.spyOn(plat.connectivity, 'isOnline').mockResolvedValue(true);
+    vi.spyOn(plat.connectivity, 'isOnMobileOrWifi').mockResolvedValue(true);
     fireEvent.click(screen.getByTestId('drawer-sign-out'));
     expect(await screen.findByTestId('response-title')).toHaveTextContent('CONFIRM');
     expect(screen.getByTestId('response-message')).toHaveTextContent(LOGOUT_QUESTION);
