@@ -472,6 +472,16 @@ test.describe('stock tracker', () => {
     await expect(tv).toHaveCount(0);
 
     await addPhoto(page, 'Take Picture', 0);
+    // The box photo is 150 high and whole: its width follows the picture's own proportions.
+    const shown = await form
+      .getByTestId('photo-0')
+      .locator('img')
+      .evaluate((img: HTMLImageElement) => ({
+        height: img.getBoundingClientRect().height,
+        fit: getComputedStyle(img).objectFit,
+        ratio: Math.abs(img.width / img.height - img.naturalWidth / img.naturalHeight) < 0.02,
+      }));
+    expect(shown).toEqual({ height: 150, fit: 'contain', ratio: true });
     await saveScreen(page, 'stock-tracker-form');
 
     // A 500 keeps the device and the photo.

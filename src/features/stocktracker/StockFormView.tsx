@@ -203,6 +203,7 @@ export function StockFormView({ form, store, title }: StockFormViewProps) {
       <PhotoStrip
         photos={photo ? [{ file: photo }] : []}
         max={1}
+        tall
         onAdd={takePhoto}
         onRemove={() => setPhotos((p) => ({ ...p, [category]: null }))}
       />

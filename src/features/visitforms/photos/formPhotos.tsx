@@ -34,10 +34,20 @@ export async function withBase64(file: PictureFile): Promise<FormPhoto> {
   return { file, imagePath: file.path, base64: getBase64ImageFromFile(bytes) };
 }
 
-function Thumb({ file, onRemove, index }: { file: PictureFile; onRemove: () => void; index: number }) {
+function Thumb({
+  file,
+  onRemove,
+  index,
+  tall,
+}: {
+  file: PictureFile;
+  onRemove: () => void;
+  index: number;
+  tall: boolean;
+}) {
   const url = usePictureUrl(file);
   return (
-    <div className="fp-thumb" data-testid={`photo-${index}`}>
+    <div className={tall ? 'fp-thumb fp-thumb-tall' : 'fp-thumb'} data-testid={`photo-${index}`}>
       {url ? <img src={url} alt="" /> : null}
       <button type="button" className="fp-remove" aria-label="Remove photo" onClick={onRemove}>
         <IonIcon icon={close} aria-hidden="true" />
@@ -48,24 +58,27 @@ function Thumb({ file, onRemove, index }: { file: PictureFile; onRemove: () => v
 
 /**
  * A sideways strip 150 high: the photos with their close buttons, then an add button while fewer than `max`. An add
- * action that returns a promise holds the button until it settles, so a double tap opens one picker.
+ * action that returns a promise holds the button until it settles, so a double tap opens one picker. With `tall`
+ * each photo itself is 150 high and the strip grows around it.
  */
 export function PhotoStrip({
   photos,
   max,
   onAdd,
   onRemove,
+  tall = false,
 }: {
   photos: readonly { file: PictureFile }[];
   max: number;
   onAdd: TapAction;
   onRemove: (index: number) => void;
+  tall?: boolean;
 }) {
   const tapAdd = useTapGuard(onAdd);
   return (
-    <div className="fp-strip" data-testid="photo-strip">
+    <div className={tall ? 'fp-strip fp-strip-tall' : 'fp-strip'} data-testid="photo-strip">
       {photos.map((p, i) => (
-        <Thumb key={p.file.path} file={p.file} index={i} onRemove={() => onRemove(i)} />
+        <Thumb key={p.file.path} file={p.file} index={i} tall={tall} onRemove={() => onRemove(i)} />
       ))}
       {photos.length < max ? (
         <button type="button" className="fp-add" aria-label="Add photo" data-testid="photo-add" onClick={tapAdd}>
