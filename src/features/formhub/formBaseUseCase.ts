@@ -6,19 +6,21 @@ export const ZUVA_SALES_FORM_KEY = 'zuvaSales';
 export const SO_UPLOAD_FORM_KEY = 'soUpload';
 
 export interface FormBaseRepository {
-  getMandatoryForm(formKey: string): Promise<EmployeeMandatoryForm | undefined>;
-  getFirstStore(): Promise<StoreDetails | undefined>;
+  /** Every row of the mandatory-form table, in table order. */
+  getAllFormsList(): Promise<EmployeeMandatoryForm[]>;
+  /** The first row of the local store table, or none. */
+  getStoreForPromoterAndRetailer(): Promise<StoreDetails | undefined>;
 }
 
 /** Reads the configured forms and the user's own store from the local database. */
 export class FormBaseRepositoryImpl implements FormBaseRepository {
   constructor(private readonly db: DatabaseHelper = DatabaseHelper.instance) {}
 
-  async getMandatoryForm(formKey: string): Promise<EmployeeMandatoryForm | undefined> {
-    return (await this.db.getEmployeeMandatoryForm()).find((f) => f.formKey === formKey);
+  getAllFormsList(): Promise<EmployeeMandatoryForm[]> {
+    return this.db.getEmployeeMandatoryForm();
   }
 
-  async getFirstStore(): Promise<StoreDetails | undefined> {
+  async getStoreForPromoterAndRetailer(): Promise<StoreDetails | undefined> {
     return (await this.db.getAllStoresList())[0];
   }
 }
@@ -36,9 +38,13 @@ export interface FormBaseUseCase {
 export class FormBaseUseCaseImpl implements FormBaseUseCase {
   constructor(private readonly repository: FormBaseRepository) {}
 
-  getZuvaSalesForm = () => this.repository.getMandatoryForm(ZUVA_SALES_FORM_KEY);
-  getSoMsForm = () => this.repository.getMandatoryForm(SO_UPLOAD_FORM_KEY);
-  getStoreForPromoterAndRetailerUseCase = () => this.repository.getFirstStore();
+  getZuvaSalesForm = () => this.firstFormOf(ZUVA_SALES_FORM_KEY);
+  getSoMsForm = () => this.firstFormOf(SO_UPLOAD_FORM_KEY);
+  getStoreForPromoterAndRetailerUseCase = () => this.repository.getStoreForPromoterAndRetailer();
+
+  private async firstFormOf(formKey: string): Promise<EmployeeMandatoryForm | undefined> {
+    return (await this.repository.getAllFormsList()).find((f) => f.formKey === formKey);
+  }
 }
 
 export const formBaseUseCaseToken = token<FormBaseUseCase>('FormBaseUseCase');

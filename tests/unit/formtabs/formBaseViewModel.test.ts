@@ -64,3 +64,17 @@ describe('FormBaseViewModel', () => {
     expect(vm.ownStore).toBeUndefined();
   });
 });
+
+describe('FormBaseRepositoryImpl', () => {
+  it('reads every form row in table order and the first store; the use case takes the first row of a key', async () => {
+    const later = new EmployeeMandatoryForm({ id: '3', formKey: 'zuvaSales', formType: 'Sales again' });
+    const { db } = useCase([soUpload, sales, later], [store, new StoreDetails({ storeId: '2' })]);
+    const repository = new FormBaseRepositoryImpl(db as unknown as DatabaseHelper);
+    expect(await repository.getAllFormsList()).toEqual([soUpload, sales, later]);
+    expect(await repository.getStoreForPromoterAndRetailer()).toBe(store);
+    expect(await new FormBaseUseCaseImpl(repository).getZuvaSalesForm()).toBe(sales);
+    const empty = new FormBaseRepositoryImpl(useCase([], []).db as unknown as DatabaseHelper);
+    expect(await empty.getAllFormsList()).toEqual([]);
+    expect(await empty.getStoreForPromoterAndRetailer()).toBeUndefined();
+  });
+});
