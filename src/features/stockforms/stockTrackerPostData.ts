@@ -5,7 +5,7 @@ export class StockTrackerPostData implements StockFormSubmission {
   constructor(
     readonly employeeId: string,
     readonly storeId: string,
-    /** The submission date and time text. */
+    /** The day of the submission, "yyyy-MM-dd". */
     readonly date: string,
     readonly imei: string,
     readonly sn: string,
@@ -13,4 +13,17 @@ export class StockTrackerPostData implements StockFormSubmission {
     readonly skuName: string,
     readonly imageFile: LocalFile,
   ) {}
+
+  /** The record without its photo; the SKU name goes as "name". */
+  toJson(): Record<string, string> {
+    return {
+      employeeId: this.employeeId,
+      storeId: this.storeId,
+      date: this.date,
+      imei: this.imei,
+      sn: this.sn,
+      sku: this.sku,
+      name: this.skuName,
+    };
+  }
 }

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { EmployeeMandatoryForm } from '@/data/database';
 import type { StockFormSubmission } from '@/data/network';
 import { IMEIModel, ProductInfo, StockFormUseCaseImpl, ValidationRepositoryImpl } from '@/features/sales';
+import type { StockTrackerPostData } from '@/features/stockforms';
 import { maskTvSerial } from '@/features/stocktracker/AddStockDeviceView';
 import { AddMobileStockViewModel, StockFormViewModel } from '@/features/stocktracker/stockFormViewModels';
 import { pictureFile } from '@/kit/media';
@@ -90,5 +91,9 @@ describe('stock tracker submission', () => {
       skuName: 'Galaxy A15',
       imageFile: photo,
     });
+    // Its JSON leaves the photo out.
+    expect(JSON.stringify((sent[0].post as StockTrackerPostData).toJson())).toBe(
+      '{"employeeId":"1001","storeId":"9001","date":"2025-03-14","imei":"351111","sn":"SN1","sku":"SKU-1","name":"Galaxy A15"}',
+    );
   });
 });
