@@ -37,9 +37,14 @@ describe('demo upload form while it starts', () => {
       observer.disconnect();
       expect(painted).not.toContain(true);
       expect(screen.getByTestId('demo-upload-loading')).toBeTruthy();
+      // The spinner is the whole screen: no app bar, no bottom bar yet.
+      expect(screen.queryByText('Demo Asset Upload')).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Submit' })).toBeNull();
       await act(async () => give(new UserProfile({ firstName: 'Asha', lastName: 'Rao', employeeId: '1001' })));
       expect(await screen.findByText('Galaxy')).toBeTruthy();
       expect(screen.queryByTestId('demo-upload-loading')).toBeNull();
+      expect(screen.getByText('Demo Asset Upload')).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Submit' })).toBeTruthy();
     },
   );
 });

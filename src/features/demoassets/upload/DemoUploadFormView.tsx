@@ -228,6 +228,18 @@ export function DemoUploadFormView({ store, photoStore }: DemoUploadFormViewProp
     }
   };
 
+  // Until the date, name and outlet are read the spinner is the whole screen, without the bars.
+  if (vm.isLoading || !vm.hasLoaded)
+    return (
+      <IonPage className="da-page" data-testid="demo-upload-form">
+        <IonContent>
+          <div className="da-busy" data-testid="demo-upload-loading">
+            <SpinkitLoadingWidget size={50} />
+          </div>
+        </IonContent>
+      </IonPage>
+    );
+
   return (
     <IonPage className="da-page" data-testid="demo-upload-form">
       <IonHeader className="ion-no-border">
@@ -240,56 +252,50 @@ export function DemoUploadFormView({ store, photoStore }: DemoUploadFormViewProp
         </IonToolbar>
       </IonHeader>
       <IonContent className="da-grey-content">
-        {vm.isLoading || !vm.hasLoaded ? (
-          <div className="da-busy" data-testid="demo-upload-loading">
-            <SpinkitLoadingWidget size={50} />
-          </div>
-        ) : (
-          <div className="da-body" onClick={blurOnOutsideTap}>
-            <div className="da-card">
-              <button type="button" className="da-plain" onClick={() => vm.updateExpandedView()}>
-                <SectionHead title="Basic Information">
-                  <AssetPicture
-                    src={vm.isExpanded ? 'assets/icons/up_arrow.svg' : 'assets/icons/down_arrow_new.svg'}
-                    width={w(48)}
-                    height={w(48)}
-                  />
-                </SectionHead>
-              </button>
-              {vm.isExpanded ? (
-                <div data-testid="basic-information">
-                  <div className="da-divider" />
-                  <BasicInfoRow label="Date" value={vm.formDate} />
-                  <div className="da-divider" />
-                  <BasicInfoRow label="Uploader Name" value={vm.userName} />
-                  <div className="da-divider" />
-                  <BasicInfoRow label="Outlet Name" value={vm.store?.storeName ?? ''} />
-                </div>
-              ) : null}
-            </div>
-            <div className="da-card">
-              <SectionHead title="Demo">
-                <button
-                  type="button"
-                  className={`da-add${vm.isFull ? ' da-add-full' : ''}`}
-                  data-testid="demo-add"
-                  onClick={() => void add()}
-                >
-                  + Add
-                </button>
+        <div className="da-body" onClick={blurOnOutsideTap}>
+          <div className="da-card">
+            <button type="button" className="da-plain" onClick={() => vm.updateExpandedView()}>
+              <SectionHead title="Basic Information">
+                <AssetPicture
+                  src={vm.isExpanded ? 'assets/icons/up_arrow.svg' : 'assets/icons/down_arrow_new.svg'}
+                  width={w(48)}
+                  height={w(48)}
+                />
               </SectionHead>
-            </div>
-            {vm.productDetailsImei.map((item, i) => (
-              <DemoCard
-                key={item.key}
-                index={i}
-                item={item}
-                onEdit={() => void edit(i, item)}
-                onDelete={() => void remove(item)}
-              />
-            ))}
+            </button>
+            {vm.isExpanded ? (
+              <div data-testid="basic-information">
+                <div className="da-divider" />
+                <BasicInfoRow label="Date" value={vm.formDate} />
+                <div className="da-divider" />
+                <BasicInfoRow label="Uploader Name" value={vm.userName} />
+                <div className="da-divider" />
+                <BasicInfoRow label="Outlet Name" value={vm.store?.storeName ?? ''} />
+              </div>
+            ) : null}
           </div>
-        )}
+          <div className="da-card">
+            <SectionHead title="Demo">
+              <button
+                type="button"
+                className={`da-add${vm.isFull ? ' da-add-full' : ''}`}
+                data-testid="demo-add"
+                onClick={() => void add()}
+              >
+                + Add
+              </button>
+            </SectionHead>
+          </div>
+          {vm.productDetailsImei.map((item, i) => (
+            <DemoCard
+              key={item.key}
+              index={i}
+              item={item}
+              onEdit={() => void edit(i, item)}
+              onDelete={() => void remove(item)}
+            />
+          ))}
+        </div>
       </IonContent>
       <IonFooter className="da-footer ion-no-border">
         <CommonBottomNavBar
