@@ -49,5 +49,10 @@ describe('submission bodies', () => {
       new DemoUploadModel(true, false, 'Uploaded'),
     );
     expect(() => DemoUploadModel.fromJson(parseJson('{"finished":"yes"}'))).toThrow();
+    // Written back with the same keys, in the same order; absent values as null.
+    expect(JSON.stringify(new DemoUploadModel(true, false, 'Uploaded').toJson())).toBe(
+      '{"finished":true,"has_quota":false,"msg":"Uploaded"}',
+    );
+    expect(new DemoUploadModel().toJson()).toEqual({ finished: null, has_quota: null, msg: null });
   });
 });

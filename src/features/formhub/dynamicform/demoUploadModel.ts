@@ -12,4 +12,8 @@ export class DemoUploadModel {
     const m = requireMap(json, 'The demo upload answer');
     return new DemoUploadModel(optionalBool(m, 'finished'), optionalBool(m, 'has_quota'), optionalText(m, 'msg'));
   }
+
+  toJson(): Record<string, unknown> {
+    return { finished: this.finished ?? null, has_quota: this.hasQuota ?? null, msg: this.msg ?? null };
+  }
 }
