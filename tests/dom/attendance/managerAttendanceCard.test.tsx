@@ -29,7 +29,7 @@ describe('manager attendance card', () => {
     let giveProfile: (p: UserProfile) => void = () => {};
     let statusRead = false;
     const deps: ManagerCardDeps = {
-      permissions: async () => ['manager:attendance:dashboard'],
+      ...cardDeps(true),
       workStatus: async () => {
         statusRead = true;
         return new WorkStatus(true, false, 100, 0);
@@ -38,13 +38,6 @@ describe('manager attendance card', () => {
         new Promise<UserProfile>((resolve) => {
           giveProfile = resolve;
         }),
-      locate: async () => null,
-      manager: {
-        managerStartWork: async () => true,
-        managerStopWork: async () => true,
-        getAttendanceSummary: async () => undefined,
-      },
-      stopWork: async () => true,
     };
     render(
       <ManagerAttendanceView
