@@ -114,6 +114,8 @@ test.describe('available stock ("stock")', () => {
     await expect(radio(page, 'Retailer')).toHaveCSS('background-color', 'rgba(242, 123, 34, 0.2)');
     await expect(radio(page, 'Retailer')).toHaveCSS('border-top-color', 'rgba(242, 123, 34, 0.2)');
     await expect(radio(page, 'Distributor')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+    // Filter values are bold.
+    await expect(filter(page, 'State').getByTestId('selection-value')).toHaveCSS('font-weight', '700');
     await filter(page, 'Retailer').click();
     await expectToastShown(page, 'Please select a Micro Distributor');
     await saveScreen(page, 'stock-available-manager');
