@@ -114,6 +114,13 @@ test.describe('available stock ("stock")', () => {
     await expect(radio(page, 'Retailer')).toHaveCSS('background-color', 'rgba(242, 123, 34, 0.2)');
     await expect(radio(page, 'Retailer')).toHaveCSS('border-top-color', 'rgba(242, 123, 34, 0.2)');
     await expect(radio(page, 'Distributor')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+    // The radio circles are 50 design units across, scaled by the screen width.
+    const screenWidth = page.viewportSize()?.width ?? 0;
+    for (const label of ['Distributor', 'Retailer']) {
+      const circle = await radio(page, label).locator('.stock-radio-circle').boundingBox();
+      expect(circle?.width).toBeCloseTo((50 * screenWidth) / 1080, 1);
+      expect(circle?.height).toBeCloseTo((50 * screenWidth) / 1080, 1);
+    }
     // Filter values are bold.
     await expect(filter(page, 'State').getByTestId('selection-value')).toHaveCSS('font-weight', '700');
     await filter(page, 'Retailer').click();
