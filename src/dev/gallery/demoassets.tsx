@@ -105,7 +105,7 @@ function DeviceFields({ device, onChange }: { device: Item; onChange: () => void
           {kind.needsImeiSnProof ? (
             <CustomValidatorContainer<unknown>
               onChanged={() => {}}
-              validator={() => (device.isImeiSnVerified ? undefined : `Please scan the ${kind.label}`)}
+              validator={() => (device.imeiSnStatus ? undefined : `Please scan the ${kind.label}`)}
               builder={(field) => (
                 <ImeiOrSNScannerWidget
                   field={field}
@@ -114,7 +114,7 @@ function DeviceFields({ device, onChange }: { device: Item; onChange: () => void
                   allowTyping={kind.typingAllowed}
                   store={STORE}
                   repository={repository}
-                  onResult={(matched) => set((d) => (d.isImeiSnVerified = matched))}
+                  onResult={(matched) => set((d) => (d.imeiSnStatus = matched))}
                 />
               )}
             />

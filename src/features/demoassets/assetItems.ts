@@ -30,7 +30,7 @@ export class Item {
   /** Local only: never read from or written to JSON. */
   isSelected = false;
   /** Local only: the promoter's scanned or typed code matched this device. */
-  isImeiSnVerified = false;
+  imeiSnStatus = false;
 
   constructor(fields: ItemFields = {}) {
     Object.assign(this, fields);

@@ -59,10 +59,10 @@ describe('the demo check', () => {
   const device = (f: Partial<Item>) => new Item({ showInDetailPage: true, ...f });
 
   it.each<[string, Partial<Item>, boolean]>([
-    ['yes with photo and match', { availability: 1, imageLink: 'l', isImeiSnVerified: true, category: 1 }, true],
+    ['yes with photo and match', { availability: 1, imageLink: 'l', imeiSnStatus: true, category: 1 }, true],
     ['yes without match', { availability: 1, imageLink: 'l', category: 2 }, false],
     ['a photo-only device needs only the photo', { availability: 1, imageLink: 'l', category: 4 }, true],
-    ['yes without photo', { availability: 1, isImeiSnVerified: true }, false],
+    ['yes without photo', { availability: 1, imeiSnStatus: true }, false],
     ['no with a reason', { availability: 0, checkReason: 'Lost' }, true],
     ['no without a reason', { availability: 0 }, false],
     ['not answered blocks the check', {}, false],
@@ -84,7 +84,7 @@ describe('the demo check', () => {
     vm.updateImeiSnStatus(0, 0, true);
     vm.updateDemoImageData(0, 0, 'https://s/tv.jpg');
     vm.setAvailabilityStatus(0, 0, 0);
-    expect([tv.isImeiSnVerified, tv.imageLink]).toEqual([false, '']);
+    expect([tv.imeiSnStatus, tv.imageLink]).toEqual([false, '']);
     expect(vm.incompleteGroups()).toEqual([0]);
     vm.updateCheckReason(0, 0, 'Lost', '');
     vm.setAvailabilityStatus(5, 5, 1);
@@ -121,7 +121,7 @@ describe('the demo check', () => {
   it('a serial device shows its IMEI masked until matched; a missing IMEI is "--"', () => {
     const tv = device({ category: 2, imei: 'TV4300012345' });
     expect(shownImei(tv, maskedElement)).toBe('*******12345');
-    tv.isImeiSnVerified = true;
+    tv.imeiSnStatus = true;
     expect(shownImei(tv, maskedElement)).toBe('TV4300012345');
     expect(shownImei(device({ category: 1, imei: '12345678' }), maskedElement)).toBe('12345678');
     expect(shownImei(device({}), maskedElement)).toBe('--');

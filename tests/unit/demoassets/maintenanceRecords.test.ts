@@ -33,15 +33,15 @@ describe('asset maintenance records', () => {
       ),
     );
     expect(item.imei).toBe('356938035643809');
-    item.isImeiSnVerified = true;
+    item.imeiSnStatus = true;
     const json = item.toJson();
     expect(Object.keys(json)[0]).toBe('name');
     expect(Object.keys(json).at(-1)).toBe('last_image_link');
-    expect(json).not.toHaveProperty('isImeiSnVerified');
-    expect(Item.fromJson(parseJson(writeJson(json))).isImeiSnVerified).toBe(false);
+    expect(json).not.toHaveProperty('imeiSnStatus');
+    expect(Item.fromJson(parseJson(writeJson(json))).imeiSnStatus).toBe(false);
     const copy = item.copyWith();
     expect(copy).not.toBe(item);
-    expect(copy.isImeiSnVerified).toBe(true);
+    expect(copy.imeiSnStatus).toBe(true);
     expect(copy.toJson()).toEqual(json);
   });
 

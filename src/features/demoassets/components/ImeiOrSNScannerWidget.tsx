@@ -187,7 +187,7 @@ export function ImeiOrSNScannerWidget({
       { borderRadius: w(24) },
     );
 
-  const matched = device.isImeiSnVerified;
+  const matched = device.imeiSnStatus;
   return (
     <FieldFrame errorText={field.errorText} testId="imei-matcher">
       <MandatoryLabel label={title} />

@@ -54,7 +54,7 @@ export function AvailableDeviceFields({
       {kind.needsImeiSnProof ? (
         <CustomValidatorContainer<unknown>
           onChanged={() => {}}
-          validator={() => (device.isImeiSnVerified ? undefined : `${ask}${kind.label}`)}
+          validator={() => (device.imeiSnStatus ? undefined : `${ask}${kind.label}`)}
           builder={(field) => (
             <ImeiOrSNScannerWidget
               field={field}

@@ -91,7 +91,7 @@ export abstract class MaintenanceFormViewModel extends BaseViewModel {
 export function verifyEachItem(item: Item): boolean {
   if (item.availability === 1) {
     if (!item.imageLink) return false;
-    return item.category === 4 || item.isImeiSnVerified;
+    return item.category === 4 || item.imeiSnStatus;
   }
   if (item.availability === 0) return Boolean(item.checkReason);
   return false;
@@ -107,7 +107,7 @@ export function shownGroups(groups: readonly DemoItemsList[]): { name?: string; 
 /** The IMEI a card shows: "--" when missing, masked for a serial device until it is matched. */
 export function shownImei(item: Item, mask: (text: string) => string): string {
   if (!item.imei) return '--';
-  return deviceKindOf(item.category).masked && !item.isImeiSnVerified ? mask(item.imei) : item.imei;
+  return deviceKindOf(item.category).masked && !item.imeiSnStatus ? mask(item.imei) : item.imei;
 }
 
 /** Every shown demo device of a store, checked in one pass; works on the given device records. */
@@ -143,7 +143,7 @@ export class DemoAssetMaintenanceCheckViewModel extends MaintenanceFormViewModel
         i.checkReason = '';
         i.subReason = '';
       } else if (code === 0) {
-        i.isImeiSnVerified = false;
+        i.imeiSnStatus = false;
         i.imageLink = '';
       }
     });
@@ -158,7 +158,7 @@ export class DemoAssetMaintenanceCheckViewModel extends MaintenanceFormViewModel
   }
 
   updateImeiSnStatus(group: number, device: number, verified: boolean): void {
-    this.edit(group, device, (i) => (i.isImeiSnVerified = verified));
+    this.edit(group, device, (i) => (i.imeiSnStatus = verified));
   }
 
   /** The index of every group holding an incomplete device. */
@@ -191,7 +191,7 @@ export class DemoMaintainPopUpViewModel extends MaintenanceFormViewModel {
   }
 
   updateImeiSnStatus(verified: boolean): void {
-    this.device.isImeiSnVerified = verified;
+    this.device.imeiSnStatus = verified;
     this.notifyListeners();
   }
 
