@@ -37,7 +37,7 @@ function useCase(submit: () => Promise<boolean> = async () => true) {
     getDemoAssetMaintenanceData: vi.fn(),
     getMaterialAssetMaintenanceData: vi.fn(),
     getDemoAssetReasonsList: vi.fn(async () => ['Lost']),
-    getMaterialReasonsList: vi.fn(async (_z: string, type: string) => [type]),
+    getMaterialCheckReasonsList: vi.fn(async (_z: string, type: string) => [type]),
   } satisfies Record<keyof DemoAssetMaintenanceUseCase, unknown>;
 }
 

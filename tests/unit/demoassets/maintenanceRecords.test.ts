@@ -158,3 +158,25 @@ describe('the maintenance submission', () => {
     expect(posts[0][1].startsWith('{"zuva_id":null,"target_zuva_id":""')).toBe(true);
   });
 });
+
+describe('the reason lists', () => {
+  it('go through each layer by name: the demo list posts empty data, the material list its target and type', async () => {
+    const posts: [string, string][] = [];
+    const api = new DemoAssetMaintenanceApiServiceImpl(async (path, data) => {
+      posts.push([path, data]);
+      return response(200, '{"header":{"code":200},"body":["Lost","others"]}');
+    });
+    const repository = new DemoAssetMaintenanceRepositoryImpl(api);
+    const useCase = new DemoAssetMaintenanceUseCaseImpl(repository);
+    expect(await useCase.getDemoAssetReasonsList()).toEqual(['Lost', 'others']);
+    expect(await useCase.getMaterialCheckReasonsList('Z-7', 'DC Check')).toEqual(['Lost', 'others']);
+    expect(await repository.demoCheckReasonsApi()).toEqual(['Lost', 'others']);
+    expect(await repository.materialCheckReasonsApi('{}')).toEqual(['Lost', 'others']);
+    expect(await api.getDemoAssetReasonsList()).toEqual(['Lost', 'others']);
+    expect(await api.getMaterialCheckReasonsList('{}')).toEqual(['Lost', 'others']);
+    expect(posts.slice(0, 2)).toEqual([
+      ['/zuvaretail/asset/maintenance/demo/checkReason', '{}'],
+      ['/zuvaretail/asset/maintenance/material/checkReason', '{"target_zuva_id":"Z-7","material_type":"DC Check"}'],
+    ]);
+  });
+});

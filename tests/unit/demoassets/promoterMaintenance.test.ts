@@ -48,7 +48,7 @@ function fakeUseCase() {
     getDemoAssetMaintenanceData: vi.fn(async (_z: string, _r?: string | null) => demo('Galaxy')),
     getMaterialAssetMaintenanceData: vi.fn(async (_z: string, _r?: string | null) => material(false)),
     getDemoAssetReasonsList: vi.fn(async () => ['Lost']),
-    getMaterialReasonsList: vi.fn(async (_z: string, type: string) => [type]),
+    getMaterialCheckReasonsList: vi.fn(async (_z: string, type: string) => [type]),
   };
 }
 
@@ -157,7 +157,7 @@ describe('the promoter screen loads', () => {
 
   it('a failed reason read leaves that list and the later ones empty', async () => {
     const uc = fakeUseCase();
-    uc.getMaterialReasonsList.mockImplementation(async (_z, type) => {
+    uc.getMaterialCheckReasonsList.mockImplementation(async (_z, type) => {
       if (type === 'DC Check') throw new Error('HTTP 500');
       return [type];
     });

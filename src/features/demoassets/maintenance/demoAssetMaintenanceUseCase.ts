@@ -48,8 +48,8 @@ export interface DemoAssetMaintenanceApiService {
   /** The reads raise on any failure; a refusal shows the server's text first. */
   fetchDemoAssetMaintenanceData(dataText: string): Promise<DemoAssetModel>;
   fetchMaterialAssetMaintenanceData(dataText: string): Promise<MaterialModel>;
-  fetchDemoAssetReasonsList(): Promise<string[]>;
-  fetchMaterialReasonsList(dataText: string): Promise<string[]>;
+  getDemoAssetReasonsList(): Promise<string[]>;
+  getMaterialCheckReasonsList(dataText: string): Promise<string[]>;
 }
 
 export class DemoAssetMaintenanceApiServiceImpl implements DemoAssetMaintenanceApiService {
@@ -78,16 +78,22 @@ export class DemoAssetMaintenanceApiServiceImpl implements DemoAssetMaintenanceA
     return HttpHandler.handleResponse(await this.post(MATERIAL_DETAIL_PATH, dataText), MaterialModel.fromJson);
   }
 
-  async fetchDemoAssetReasonsList(): Promise<string[]> {
+  async getDemoAssetReasonsList(): Promise<string[]> {
     return HttpHandler.handleTolvListStringResponse(await this.post(DEMO_REASON_PATH, '{}'));
   }
 
-  async fetchMaterialReasonsList(dataText: string): Promise<string[]> {
+  async getMaterialCheckReasonsList(dataText: string): Promise<string[]> {
     return HttpHandler.handleTolvListStringResponse(await this.post(MATERIAL_REASON_PATH, dataText));
   }
 }
 
-export type DemoAssetMaintenanceRepository = DemoAssetMaintenanceApiService;
+export interface DemoAssetMaintenanceRepository {
+  submitAsset(dataText: string): Promise<boolean>;
+  fetchDemoAssetMaintenanceData(dataText: string): Promise<DemoAssetModel>;
+  fetchMaterialAssetMaintenanceData(dataText: string): Promise<MaterialModel>;
+  demoCheckReasonsApi(): Promise<string[]>;
+  materialCheckReasonsApi(dataText: string): Promise<string[]>;
+}
 
 export class DemoAssetMaintenanceRepositoryImpl implements DemoAssetMaintenanceRepository {
   constructor(private readonly api: DemoAssetMaintenanceApiService = new DemoAssetMaintenanceApiServiceImpl()) {}
@@ -95,8 +101,8 @@ export class DemoAssetMaintenanceRepositoryImpl implements DemoAssetMaintenanceR
   submitAsset = (dataText: string) => this.api.submitAsset(dataText);
   fetchDemoAssetMaintenanceData = (dataText: string) => this.api.fetchDemoAssetMaintenanceData(dataText);
   fetchMaterialAssetMaintenanceData = (dataText: string) => this.api.fetchMaterialAssetMaintenanceData(dataText);
-  fetchDemoAssetReasonsList = () => this.api.fetchDemoAssetReasonsList();
-  fetchMaterialReasonsList = (dataText: string) => this.api.fetchMaterialReasonsList(dataText);
+  demoCheckReasonsApi = () => this.api.getDemoAssetReasonsList();
+  materialCheckReasonsApi = (dataText: string) => this.api.getMaterialCheckReasonsList(dataText);
 }
 
 /** {"zuva_id", "target_zuva_id"} (both the user's id) and "ret_id" only when a DMS id is given. */
@@ -112,7 +118,7 @@ export interface DemoAssetMaintenanceUseCase {
   getDemoAssetMaintenanceData(zuvaId: string, retId?: string | null): Promise<DemoAssetModel>;
   getMaterialAssetMaintenanceData(zuvaId: string, retId?: string | null): Promise<MaterialModel>;
   getDemoAssetReasonsList(): Promise<string[]>;
-  getMaterialReasonsList(zuvaId: string, materialType: string): Promise<string[]>;
+  getMaterialCheckReasonsList(targetZuvaId: string, materialType: string): Promise<string[]>;
 }
 
 export const demoAssetMaintenanceUseCaseToken = token<DemoAssetMaintenanceUseCase>('DemoAssetMaintenanceUseCase');
@@ -133,11 +139,13 @@ export class DemoAssetMaintenanceUseCaseImpl implements DemoAssetMaintenanceUseC
   }
 
   getDemoAssetReasonsList(): Promise<string[]> {
-    return this.repository.fetchDemoAssetReasonsList();
+    return this.repository.demoCheckReasonsApi();
   }
 
-  getMaterialReasonsList(zuvaId: string, materialType: string): Promise<string[]> {
-    return this.repository.fetchMaterialReasonsList(writeJson({ target_zuva_id: zuvaId, material_type: materialType }));
+  getMaterialCheckReasonsList(targetZuvaId: string, materialType: string): Promise<string[]> {
+    return this.repository.materialCheckReasonsApi(
+      writeJson({ target_zuva_id: targetZuvaId, material_type: materialType }),
+    );
   }
 }
 

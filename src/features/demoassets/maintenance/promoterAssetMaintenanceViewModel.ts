@@ -130,7 +130,7 @@ export class PromoterAssetMaintenanceViewModel extends BaseViewModel {
         ['headerBoardReasons', MATERIAL_TYPES.headerBoard],
       ] as const;
       for (const [field, type] of lists) {
-        const list = await this.useCase.getMaterialReasonsList(zuvaId, type);
+        const list = await this.useCase.getMaterialCheckReasonsList(zuvaId, type);
         if (!current()) return;
         this[field] = list;
       }
