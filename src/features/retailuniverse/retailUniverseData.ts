@@ -414,31 +414,51 @@ export class RetailUniverseApiServiceImpl extends HttpHandlerJetpack implements 
   }
 }
 
-export interface RetailUniverseRepository extends Omit<RetailUniverseApiService, 'fetchKROList'> {
-  fetchKROList(): Promise<string[]>;
+export interface RetailUniverseRepository {
+  getStoreListData(json: string): Promise<RetailUniverseSearchModel | undefined>;
+  fetchDetail(json: string): Promise<RuDataModel | undefined>;
+  updateOrAddRetailer(json: string): Promise<boolean>;
+  getResponsiblePersonData(json: string): Promise<ResponsiblePersonModel | undefined>;
+  getResponsiblePersons(): Promise<ResponsiblePerson | undefined>;
+  getEmpHierarchyDetails(json: string): Promise<RuConfigModel | undefined>;
+  getZoneListData(viewType: ViewType): Promise<StateCityModel[] | undefined>;
+  getStateListNew(json: string, viewType: ViewType): Promise<StateCityModel[] | undefined>;
+  getOrvStateListNew(json: string): Promise<StateCityModel[] | undefined>;
+  getCityListData(json: string): Promise<StateCityModel[] | undefined>;
+  getTypeLabelListData(): Promise<unknown | undefined>;
+  getDistributorList(): Promise<DistributorModel[] | undefined>;
+  fetchMDListForSelectedZD(json: string): Promise<DistributorModel[] | undefined>;
+  fetchTierDistAndTehSilDetails(json: string): Promise<RuTierDistAndTehsilModel | undefined>;
+  getParentChildDetails(json: string): Promise<TolvResponse<RuUmbrellaModel>>;
+  /** The KRO levels: the envelope's body. */
+  getKROList(): Promise<string[]>;
+  getStoreBrand(): Promise<StoreBrand | undefined>;
+  getAssetDemoList(): Promise<RetailAssetDemoListModel | undefined>;
+  fetchRetailerStatus(): Promise<RetailerStatusMap>;
+  getRuAccess(): Promise<RuAccessModel | undefined>;
 }
 
 /** Forwards each call; the KRO list is the envelope's body. */
 export class RetailUniverseRepositoryImpl implements RetailUniverseRepository {
   constructor(private readonly api: RetailUniverseApiService = new RetailUniverseApiServiceImpl()) {}
-  fetchRetailUniverseStoreList = (json: string) => this.api.fetchRetailUniverseStoreList(json);
+  getStoreListData = (json: string) => this.api.fetchRetailUniverseStoreList(json);
   fetchDetail = (json: string) => this.api.fetchDetail(json);
   updateOrAddRetailer = (json: string) => this.api.updateOrAddRetailer(json);
-  fetchResponsiblePersonList = (json: string) => this.api.fetchResponsiblePersonList(json);
+  getResponsiblePersonData = (json: string) => this.api.fetchResponsiblePersonList(json);
   getResponsiblePersons = () => this.api.getResponsiblePersons();
   getEmpHierarchyDetails = (json: string) => this.api.getEmpHierarchyDetails(json);
-  fetchZoneList = (viewType: ViewType) => this.api.fetchZoneList(viewType);
-  fetchStateListNew = (json: string, viewType: ViewType) => this.api.fetchStateListNew(json, viewType);
-  fetchOrvStateListNew = (json: string) => this.api.fetchOrvStateListNew(json);
-  fetchCityList = (json: string) => this.api.fetchCityList(json);
-  fetchTypeLabelList = () => this.api.fetchTypeLabelList();
-  fetchDistributorList = () => this.api.fetchDistributorList();
+  getZoneListData = (viewType: ViewType) => this.api.fetchZoneList(viewType);
+  getStateListNew = (json: string, viewType: ViewType) => this.api.fetchStateListNew(json, viewType);
+  getOrvStateListNew = (json: string) => this.api.fetchOrvStateListNew(json);
+  getCityListData = (json: string) => this.api.fetchCityList(json);
+  getTypeLabelListData = () => this.api.fetchTypeLabelList();
+  getDistributorList = () => this.api.fetchDistributorList();
   fetchMDListForSelectedZD = (json: string) => this.api.fetchMDListForSelectedZD(json);
   fetchTierDistAndTehSilDetails = (json: string) => this.api.fetchTierDistAndTehSilDetails(json);
-  fetchParentChildDetailsInfo = (json: string) => this.api.fetchParentChildDetailsInfo(json);
-  fetchKROList = async () => (await this.api.fetchKROList()).body;
-  fetchStoreBrand = () => this.api.fetchStoreBrand();
-  fetchAssetDemoList = () => this.api.fetchAssetDemoList();
+  getParentChildDetails = (json: string) => this.api.fetchParentChildDetailsInfo(json);
+  getKROList = async () => (await this.api.fetchKROList()).body;
+  getStoreBrand = () => this.api.fetchStoreBrand();
+  getAssetDemoList = () => this.api.fetchAssetDemoList();
   fetchRetailerStatus = () => this.api.fetchRetailerStatus();
   getRuAccess = () => this.api.getRuAccess();
 }
@@ -478,14 +498,14 @@ export const retailUniverseUseCaseToken = token<RetailUniverseUseCase>('RetailUn
 export class RetailUniverseUseCaseImpl implements RetailUniverseUseCase {
   constructor(private readonly repository: RetailUniverseRepository = new RetailUniverseRepositoryImpl()) {}
 
-  getStoreListUseCase = (json: string) => this.repository.fetchRetailUniverseStoreList(json);
+  getStoreListUseCase = (json: string) => this.repository.getStoreListData(json);
   fetchDetail = (json: string) => this.repository.fetchDetail(json);
   updateOrAddRetailer = (json: string) => this.repository.updateOrAddRetailer(json);
 
   getResponsiblePersonListUseCase(targetId: string, channel: string, code: string | null, retId?: string | null) {
     const body: Record<string, unknown> = { target_zuva_id: targetId, channel, code };
     if (retId && retId !== 'NA') body.ret_id = retId;
-    return this.repository.fetchResponsiblePersonList(writeJson(body));
+    return this.repository.getResponsiblePersonData(writeJson(body));
   }
 
   getResponsiblePersons = () => this.repository.getResponsiblePersons();
@@ -495,22 +515,22 @@ export class RetailUniverseUseCaseImpl implements RetailUniverseUseCase {
   }
 
   async getZoneListUseCase(viewType: ViewType): Promise<StateCityModel[]> {
-    return [...((await this.repository.fetchZoneList(viewType)) ?? [])].sort(byName);
+    return [...((await this.repository.getZoneListData(viewType)) ?? [])].sort(byName);
   }
 
   async getStateListNew(map: Record<string, unknown>, viewType: ViewType): Promise<StateCityModel[]> {
-    return (await this.repository.fetchStateListNew(writeJson(map), viewType)) ?? [];
+    return (await this.repository.getStateListNew(writeJson(map), viewType)) ?? [];
   }
 
   async getOrvStateListNew(map: Record<string, unknown>): Promise<StateCityModel[]> {
-    return (await this.repository.fetchOrvStateListNew(writeJson(map))) ?? [];
+    return (await this.repository.getOrvStateListNew(writeJson(map))) ?? [];
   }
 
   async getCityListUseCase(map: Record<string, unknown>, _viewType: ViewType): Promise<StateCityModel[]> {
-    return [...((await this.repository.fetchCityList(writeJson(map))) ?? [])].sort(byName);
+    return [...((await this.repository.getCityListData(writeJson(map))) ?? [])].sort(byName);
   }
 
-  getTypeLabelListUseCase = () => this.repository.fetchTypeLabelList();
+  getTypeLabelListUseCase = () => this.repository.getTypeLabelListData();
 
   /** One option per member of a JSON object text, in the object's order. */
   getTypeList(json: string): TypeLabelModel[] {
@@ -520,7 +540,7 @@ export class RetailUniverseUseCaseImpl implements RetailUniverseUseCase {
   }
 
   async getDistributorList(): Promise<DistributorModel[]> {
-    return (await this.repository.fetchDistributorList()) ?? [];
+    return (await this.repository.getDistributorList()) ?? [];
   }
 
   async fetchMDListForSelectedZD(distributorId: string): Promise<DistributorModel[]> {
@@ -530,12 +550,12 @@ export class RetailUniverseUseCaseImpl implements RetailUniverseUseCase {
   fetchTierDistAndTehSilDetails = (json: string) => this.repository.fetchTierDistAndTehSilDetails(json);
 
   getParentChildListData(id: string, retId: string, retName: string) {
-    return this.repository.fetchParentChildDetailsInfo(writeJson({ id, ret_id: retId, ret_name: retName }));
+    return this.repository.getParentChildDetails(writeJson({ id, ret_id: retId, ret_name: retName }));
   }
 
-  getKROList = () => this.repository.fetchKROList();
-  getStoreBrandUseCase = () => this.repository.fetchStoreBrand();
-  getAssetDemoListUseCase = () => this.repository.fetchAssetDemoList();
+  getKROList = () => this.repository.getKROList();
+  getStoreBrandUseCase = () => this.repository.getStoreBrand();
+  getAssetDemoListUseCase = () => this.repository.getAssetDemoList();
   fetchRetailerStatus = () => this.repository.fetchRetailerStatus();
   getRuAccess = () => this.repository.getRuAccess();
 }

@@ -7,6 +7,8 @@ import {
   ResponsiblePersonModel,
   RetailAssetDemoListModel,
   RetailInfo,
+  type RetailUniverseApiService,
+  RetailUniverseRepositoryImpl,
   RetailUniverseUseCaseImpl,
   RUFilterViewModel,
   RuDataModel,
@@ -166,6 +168,33 @@ describe('retail-universe data service', () => {
     const r = new RetailInfo({ id: '1', gradeLevel: grade, label });
     expect([r.gradeBackground, r.gradeText, r.labelBackground, r.labelText]).toEqual([gb, gt, lb, lt]);
     expect(r.kroLevel).toBe('');
+  });
+
+  it("the repository forwards each call under its own name; the KRO list is the envelope's body", async () => {
+    const calls: string[] = [];
+    const api = new Proxy({} as RetailUniverseApiService, {
+      get: (_t, name: string) => async () => {
+        calls.push(name);
+        return name === 'fetchKROList' ? { body: ['K1'] } : undefined;
+      },
+    });
+    const repository = new RetailUniverseRepositoryImpl(api);
+    const pairs: [keyof RetailUniverseRepositoryImpl, string][] = [
+      ['getStoreListData', 'fetchRetailUniverseStoreList'],
+      ['getResponsiblePersonData', 'fetchResponsiblePersonList'],
+      ['getZoneListData', 'fetchZoneList'],
+      ['getStateListNew', 'fetchStateListNew'],
+      ['getOrvStateListNew', 'fetchOrvStateListNew'],
+      ['getCityListData', 'fetchCityList'],
+      ['getTypeLabelListData', 'fetchTypeLabelList'],
+      ['getDistributorList', 'fetchDistributorList'],
+      ['getParentChildDetails', 'fetchParentChildDetailsInfo'],
+      ['getStoreBrand', 'fetchStoreBrand'],
+      ['getAssetDemoList', 'fetchAssetDemoList'],
+    ];
+    for (const [own] of pairs) await (repository[own] as (...a: unknown[]) => Promise<unknown>)('{}', ViewType.filter);
+    expect(calls).toEqual(pairs.map(([, forwarded]) => forwarded));
+    expect(await repository.getKROList()).toEqual(['K1']);
   });
 });
 

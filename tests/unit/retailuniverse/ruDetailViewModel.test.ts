@@ -521,7 +521,7 @@ describe('responsible persons', () => {
   ])('the relation lookup with ret id %j sends ret_id %j', async (retId, sent) => {
     const bodies: string[] = [];
     const repository = new RetailUniverseRepositoryImpl();
-    repository.fetchResponsiblePersonList = async (json: string) => {
+    repository.getResponsiblePersonData = async (json: string) => {
       bodies.push(json);
       return undefined;
     };
