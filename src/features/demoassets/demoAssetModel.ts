@@ -1,5 +1,5 @@
 import { member, optionalBool, optionalInt, optionalText } from '@/data/network';
-import { DemoItemsList, detailOf, listOf, TaskDetail } from './assetItems';
+import { DemoItemsList, detailOf, listOf, nul, TaskDetail } from './assetItems';
 
 /** The demo asset's task: its list holds named groups of items. */
 export class Detail extends TaskDetail<DemoItemsList> {
@@ -12,33 +12,51 @@ export class Detail extends TaskDetail<DemoItemsList> {
   }
 }
 
-/** The store of a demo asset record. */
-export interface DemoAssetStore {
-  retId?: number;
-  retName?: string;
-  retType?: string;
-  state?: string;
+/** The outlet of a demo asset record. */
+export class Store {
+  constructor(
+    readonly retId?: number,
+    readonly retName?: string,
+    readonly retType?: string,
+    readonly state?: string,
+  ) {}
+
+  static fromJson(json: unknown): Store {
+    return new Store(
+      optionalInt(json, 'ret_id'),
+      optionalText(json, 'ret_name'),
+      optionalText(json, 'ret_type'),
+      optionalText(json, 'state'),
+    );
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      ret_id: nul(this.retId),
+      ret_name: nul(this.retName),
+      ret_type: nul(this.retType),
+      state: nul(this.state),
+    };
+  }
 }
 
 /** A store's demo asset record: the store and its "detail" task. */
 export class DemoAssetModel {
   constructor(
     readonly detail?: Detail,
-    readonly store?: DemoAssetStore,
+    readonly store?: Store,
   ) {}
 
   static fromJson(json: unknown): DemoAssetModel {
     return new DemoAssetModel(detailOf(json, Detail.fromJson), storeOf(json));
   }
+
+  toJson(): Record<string, unknown> {
+    return { store: this.store ? this.store.toJson() : null, detail: this.detail ? this.detail.toJson() : null };
+  }
 }
 
-function storeOf(json: unknown): DemoAssetStore | undefined {
+function storeOf(json: unknown): Store | undefined {
   const s = member(json, 'store');
-  if (s === undefined || s === null) return undefined;
-  return {
-    retId: optionalInt(s, 'ret_id'),
-    retName: optionalText(s, 'ret_name'),
-    retType: optionalText(s, 'ret_type'),
-    state: optionalText(s, 'state'),
-  };
+  return s === undefined || s === null ? undefined : Store.fromJson(s);
 }

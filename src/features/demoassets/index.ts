@@ -43,7 +43,7 @@ export {
   useImeiSnCheck,
 } from './components/ImeiOrSNScannerWidget';
 export { doesNotMatchLine, splitCode, typedCodeMatches, validImeiSn } from './components/imeiSnMatch';
-export { DemoAssetModel, Detail as DemoAssetDetail } from './demoAssetModel';
+export { DemoAssetModel, Detail as DemoAssetDetail, Store as DemoAssetStore } from './demoAssetModel';
 export {
   DEMO_DUMMY_TRACE,
   DemoDummyPostData,

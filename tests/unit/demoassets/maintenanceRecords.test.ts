@@ -7,6 +7,7 @@ import {
   DemoAssetMaintenanceRepositoryImpl,
   DemoAssetMaintenanceUseCaseImpl,
   DemoAssetModel,
+  DemoAssetStore,
   deviceKindOf,
   Item,
   MaterialModel,
@@ -55,6 +56,22 @@ describe('asset maintenance records', () => {
     expect(full.detail?.list.map((g) => g.items.length)).toEqual([1, 0]);
     expect(full.detail?.isFinishedTask).toBe(true);
     expect(DemoAssetModel.fromJson(parseJson('{}')).detail).toBeUndefined();
+  });
+
+  it('a demo record writes back its outlet and groups with the keys it read, in order', () => {
+    const text =
+      '{"store":{"ret_id":410201,"ret_name":"Galaxy","ret_type":"Retailer","state":"Karnataka"},' +
+      '"detail":{"is_finished_task":false,"count":1,"list":[{"name":"TV","items":[]}]}}';
+    const model = DemoAssetModel.fromJson(parseJson(text));
+    expect(model.store).toBeInstanceOf(DemoAssetStore);
+    expect(writeJson(model.toJson())).toBe(text);
+    expect(model.store?.toJson()).toEqual({
+      ret_id: 410201,
+      ret_name: 'Galaxy',
+      ret_type: 'Retailer',
+      state: 'Karnataka',
+    });
+    expect(new DemoAssetModel().toJson()).toEqual({ store: null, detail: null });
   });
 
   it.each([

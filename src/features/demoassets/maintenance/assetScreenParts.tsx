@@ -2,7 +2,7 @@ import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/rea
 import type { ReactNode } from 'react';
 import { AssetPicture, BackArrow, SpinkitLoadingWidget } from '@/kit/frame';
 import { AppColors, w } from '@/kit/tokens';
-import type { DemoAssetStore } from '../demoAssetModel';
+import type { Store } from '../demoAssetModel';
 
 const dash = (v: unknown) => (v === undefined || v === null || v === '' ? '-' : String(v));
 const nameHas = (name: string | undefined, part: string) => (name ?? '').toLowerCase().includes(part);
@@ -60,7 +60,7 @@ export function RetailerInformation({
   expanded,
   onToggle,
 }: {
-  store?: DemoAssetStore;
+  store?: Store;
   expanded: boolean;
   onToggle: () => void;
 }) {

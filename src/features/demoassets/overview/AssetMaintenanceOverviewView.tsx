@@ -6,7 +6,7 @@ import { NewPullToRefreshIndicatorMyRequest, PullToRefresh } from '@/kit/inputs'
 import { AppColors, w } from '@/kit/tokens';
 import type { Item } from '../assetItems';
 import { EmptyState } from '../components/fieldParts';
-import type { DemoAssetStore } from '../demoAssetModel';
+import type { Store } from '../demoAssetModel';
 import { RetailerInformation } from '../maintenance/assetScreenParts';
 import { fullVolumeUseCaseToken } from '../maintenance/demoAssetMaintenanceUseCase';
 import { AssetMaintenanceOverviewViewModel } from './assetMaintenanceOverviewViewModel';
@@ -21,7 +21,7 @@ const FullVolumeApprovalView = lazyView(() =>
 
 const arrowOf = (expanded: boolean) => (expanded ? 'assets/icons/up_arrow.svg' : 'assets/icons/down_arrow_new.svg');
 /** The outlet block of the demo record ("-" where missing), open at first; the screen's "Retailer Information". */
-export function StoreInformationComponent({ store }: { store?: DemoAssetStore }) {
+export function StoreInformationComponent({ store }: { store?: Store }) {
   const [expanded, setExpanded] = useState(true);
   return (
     <div className="dao-store" data-testid="overview-store">
