@@ -111,6 +111,7 @@ describe('the promoter screen loads', () => {
       ['Header Board Check'],
     ]);
     expect([vm.latitude, vm.longitude]).toEqual(['12.9716', '77.0']);
+    expect(vm.currentLatLng).toEqual({ latitude: 12.9716, longitude: 77 });
   });
 
   it.each<[string, Parameters<typeof promoter>[0]]>([
@@ -173,6 +174,7 @@ describe('the promoter screen loads', () => {
     await vm.getData();
     await vm.updateLocation();
     expect(vm.hasPosition).toBe(false);
+    expect(vm.currentLatLng).toBeUndefined();
   });
 
   it('an older load never overwrites a newer one', async () => {

@@ -1,7 +1,7 @@
 import { BaseViewModel } from '@/core';
 import type { StoreDetails } from '@/data/database';
 import type { MlCamera } from '@/kit/media';
-import type { Location } from '@/platform';
+import type { LatLng, Location } from '@/platform';
 import { DemoPhotoWidgetModel, kvarnPhotoStore, type PhotoStore } from '../components/demoPhotoWidgetModel';
 import type { DemoAssetModel } from '../demoAssetModel';
 import type { MaterialModel } from '../materialModel';
@@ -28,6 +28,8 @@ export class PromoterAssetMaintenanceViewModel extends BaseViewModel {
   posmReasons: string[] = [];
   dcReasons: string[] = [];
   headerBoardReasons: string[] = [];
+  /** The device's last position; `latitude` and `longitude` are its texts as sent. */
+  currentLatLng?: LatLng;
   latitude?: string;
   longitude?: string;
   zuvaId?: string;
@@ -145,6 +147,7 @@ export class PromoterAssetMaintenanceViewModel extends BaseViewModel {
     try {
       const p = await currentPositionTexts(this.location);
       if (!p) return;
+      this.currentLatLng = { latitude: Number(p.latitude), longitude: Number(p.longitude) };
       this.latitude = p.latitude;
       this.longitude = p.longitude;
       this.notifyListeners();
