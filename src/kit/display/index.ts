@@ -16,7 +16,7 @@ export {
 export {
   Activated,
   AttachRatio,
-  type FocusContent,
+  FocusContent,
   FocusModel,
   IaSaData,
   IdealAchievementRate,

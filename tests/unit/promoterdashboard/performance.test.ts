@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { TolvHeader, TolvListResponse } from '@/data/network';
+import { TolvHeader, TolvListResponse, writeJson } from '@/data/network';
 import {
   DailyTaskBody,
   NewPerformanceViewModel,
@@ -7,7 +7,16 @@ import {
   PromoterPerformanceOptions,
   UnreadablePerformanceError,
 } from '@/features/promoterdashboard';
-import { type PerformanceDataAdapter, performanceDataFromJson } from '@/kit/display';
+import {
+  FocusModel,
+  IaSaData,
+  Overview,
+  type PerformanceDataAdapter,
+  PriceDispersion,
+  performanceDataFromJson,
+  SoOverViewSummary,
+  TargetAchivement,
+} from '@/kit/display';
 import { WidgetUtilities } from '@/kit/feedback';
 
 const ratio = (today: string, desc: string) =>
@@ -54,6 +63,41 @@ describe('main-page records', () => {
     const empty = adapterOf(answer('{"focus_model": {}, "rank_volume": {}}'));
     expect([empty.focusModel.hasData, empty.focusModel.data.focus_list?.size]).toEqual([true, 0]);
     expect([empty.rankVolume.hasData, empty.rankVolume.data.result]).toEqual([true, []]);
+  });
+
+  it('writes the blocks back under their keys: doubles with a fraction, truncated figures whole, focus order kept', () => {
+    const a = adapterOf(
+      answer(`{"overview": {"summary": {"sales_upload": 120.0, "reminder": "Go"}, "attach_ratio": ${ratio('"today": 0.5, ', '+2%')},
+        "volume_upload": {"TV": ${ratio('', '+1%')}}},
+      "price_dispersion": {"result": [{"id": "1", "name": "0-10K", "value": 12}], "desc": "Bands",
+        "level_nine_result": [{"id": "9", "name": "9", "value": 1}]},
+      "target_achievement": {"value": {"target": 1200, "achievement": 850, "rate": 0.7, "rate_desc": "70%", "btd": 350}},
+      "focus_model": {"focus_list": {"b": "Model B", "2": "Model 2"},
+        "focus_content": {"b": {"upload": {"volume": 14.7, "value": 2100, "value_lmtd": 3, "value_lmtd_desc": "+5%"}}}},
+      "iaSa": {"ia": 1, "sa": 2}}`),
+    );
+    const ratioText = (today: string, desc: string) =>
+      `{"today":${today},"week":40.0,"month":150.0,"compare_to_lmtd":1.0,"compare_to_lmtd_desc":"${desc}"}`;
+    expect(
+      [
+        Overview.toJson(a.overview.data),
+        SoOverViewSummary.toJson(a.overview.data.summary ?? SoOverViewSummary.fromJson({})),
+        PriceDispersion.toJson(a.priceDispersion.data),
+        TargetAchivement.toJson(a.targetAchievement.data),
+        FocusModel.toJson(a.focusModel.data),
+        IaSaData.toJson(a.iaSa.data),
+      ].map(writeJson),
+    ).toEqual([
+      `{"attach_ratio":${ratioText('0.5', '+2%')},"volume_upload":{"TV":${ratioText('null', '+1%')},"TOTAL":null,` +
+        '"PHONE":null,"ACCESORY":null,"LAPTOP":null,"ECOSYSTEM":null},"value_upload":null,"volume_activated":null,' +
+        '"value_activated":null}',
+      '{"sales_upload":"120.0","phone_activated":null,"activation_rate":null,"activation_rate_desc":null,"reminder":"Go"}',
+      '{"result":[{"id":"1","name":"0-10K","value":12}],"desc":"Bands"}',
+      '{"volume":null,"value":{"target":1200.0,"achievement":850.0,"rate":0.7,"rate_desc":"70%"}}',
+      '{"focus_list":{"b":"Model B","2":"Model 2"},"focus_content":{"b":{"upload":{"volume":14,"value":2100,' +
+        '"volume_lmtd":null,"value_lmtd":3.0,"volume_lmtd_desc":null,"value_lmtd_desc":"+5%"},"activated":null}}}',
+      '{"ia":1,"sa":2,"iasa":null,"mtd":null,"caption":null,"iaRate":null,"saRate":null,"iaSaRate":null}',
+    ]);
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import {
   anyText,
   anyTextOrNull,
+  asDouble,
   doubleOrNull,
   intOrNull,
   JsonDecodeError,
@@ -44,6 +45,16 @@ export const Value = {
       achieve_reminder: anyText(m, 'achieve_reminder'),
     };
   },
+
+  /** Written back with the figures and the rate text only. */
+  toJson(v: Value): Record<string, unknown> {
+    return {
+      target: double(v.target),
+      achievement: double(v.achievement),
+      rate: double(v.rate),
+      rate_desc: v.rate_desc,
+    };
+  },
 };
 
 /** The target-achievement block: volume and value figures. */
@@ -58,6 +69,10 @@ export const TargetAchivement = {
     const volume = optionalMap(m, 'volume');
     const value = optionalMap(m, 'value');
     return { volume: volume ? Value.fromJson(volume) : null, value: value ? Value.fromJson(value) : null };
+  },
+
+  toJson(t: TargetAchivement): Record<string, unknown> {
+    return { volume: nested(t.volume, Value.toJson), value: nested(t.value, Value.toJson) };
   },
 };
 
@@ -111,6 +126,16 @@ function entry<T>(body: JsonMap | null, key: string, decode: (m: JsonMap) => T, 
 
 // ---- The other blocks of the answer -------------------------------------------------------------------------------
 
+/** A double written with its fraction (12.0); none stays null. */
+function double(n: number | null): unknown {
+  return n === null ? null : asDouble(n);
+}
+
+/** A nested block through its own writer; a missing one is written as null. */
+function nested<T>(v: T | null, write: (v: T) => unknown): unknown {
+  return v === null ? null : write(v);
+}
+
 const truncated = (m: JsonMap, key: string): number | null => {
   const n = doubleOrNull(m, key);
   return n === null ? null : Math.trunc(n);
@@ -145,6 +170,16 @@ export const AttachRatio = {
       compareToLmtdDesc: textOrNull(m, 'compare_to_lmtd_desc'),
     };
   },
+
+  toJson(r: AttachRatio): Record<string, unknown> {
+    return {
+      today: double(r.today),
+      week: double(r.week),
+      month: double(r.month),
+      compare_to_lmtd: double(r.compareToLmtd),
+      compare_to_lmtd_desc: r.compareToLmtdDesc,
+    };
+  },
 };
 
 /** One toggle pair's figures by category (upper-case keys). */
@@ -169,6 +204,18 @@ export const ValueActivated = {
       ecosystem: c('ECOSYSTEM'),
     };
   },
+
+  toJson(v: ValueActivated): Record<string, unknown> {
+    const c = (r: AttachRatio | null) => nested(r, AttachRatio.toJson);
+    return {
+      TV: c(v.tv),
+      TOTAL: c(v.total),
+      PHONE: c(v.phone),
+      ACCESORY: c(v.accesory),
+      LAPTOP: c(v.laptop),
+      ECOSYSTEM: c(v.ecosystem),
+    };
+  },
 };
 
 export interface SoOverViewSummary {
@@ -187,6 +234,16 @@ export const SoOverViewSummary = {
       activation_rate: anyTextOrNull(m, 'activation_rate'),
       activation_rate_desc: textOrNull(m, 'activation_rate_desc'),
       reminder: textOrNull(m, 'reminder'),
+    };
+  },
+
+  toJson(s: SoOverViewSummary): Record<string, unknown> {
+    return {
+      sales_upload: s.sales_upload,
+      phone_activated: s.phone_activated,
+      activation_rate: s.activation_rate,
+      activation_rate_desc: s.activation_rate_desc,
+      reminder: s.reminder,
     };
   },
 };
@@ -210,6 +267,18 @@ export const Overview = {
       value_upload: set('value_upload'),
       volume_activated: set('volume_activated'),
       value_activated: set('value_activated'),
+    };
+  },
+
+  /** Written back without the summary. */
+  toJson(o: Overview): Record<string, unknown> {
+    const set = (v: ValueActivated | null) => nested(v, ValueActivated.toJson);
+    return {
+      attach_ratio: nested(o.attach_ratio, AttachRatio.toJson),
+      volume_upload: set(o.volume_upload),
+      value_upload: set(o.value_upload),
+      volume_activated: set(o.volume_activated),
+      value_activated: set(o.value_activated),
     };
   },
 };
@@ -248,6 +317,11 @@ export const PriceDispersion = {
       level_nine_result: mapList(m, 'level_nine_result', PriceDispersionResult.fromJson),
     };
   },
+
+  /** Written back without the level-nine bands. */
+  toJson(p: PriceDispersion): Record<string, unknown> {
+    return { result: nested(p.result, (r) => r.map(PriceDispersionResult.toJson)), desc: p.desc };
+  },
 };
 
 /** One focus model's upload or activation figures. */
@@ -271,12 +345,33 @@ export const Activated = {
       value_lmtd_desc: textOrNull(m, 'value_lmtd_desc'),
     };
   },
+
+  toJson(a: Activated): Record<string, unknown> {
+    return {
+      volume: a.volume,
+      value: a.value,
+      volume_lmtd: double(a.volume_lmtd),
+      value_lmtd: double(a.value_lmtd),
+      volume_lmtd_desc: a.volume_lmtd_desc,
+      value_lmtd_desc: a.value_lmtd_desc,
+    };
+  },
 };
 
 export interface FocusContent {
   upload: Activated | null;
   activated: Activated | null;
 }
+
+export const FocusContent = {
+  fromJson(c: JsonMap): FocusContent {
+    return { upload: block(c, 'upload', Activated.fromJson), activated: block(c, 'activated', Activated.fromJson) };
+  },
+
+  toJson(f: FocusContent): Record<string, unknown> {
+    return { upload: nested(f.upload, Activated.toJson), activated: nested(f.activated, Activated.toJson) };
+  },
+};
 
 /** Members of an object in the order sent (ordered decoding keeps integer-like keys in place). */
 function orderedEntries(v: unknown, what: string): [string, unknown][] {
@@ -303,13 +398,17 @@ export const FocusModel = {
     const figures = new Map<string, FocusContent>();
     if (content !== undefined && content !== null)
       for (const [k, v] of orderedEntries(content, '"focus_content"')) {
-        const c = requireMap(v, `focus content ${k}`);
-        figures.set(k, {
-          upload: block(c, 'upload', Activated.fromJson),
-          activated: block(c, 'activated', Activated.fromJson),
-        });
+        figures.set(k, FocusContent.fromJson(requireMap(v, `focus content ${k}`)));
       }
     return { focus_list: names, focus_content: figures };
+  },
+
+  /** Both maps in their order (a map keeps integer-like keys where they were). */
+  toJson(f: FocusModel): Record<string, unknown> {
+    return {
+      focus_list: f.focus_list,
+      focus_content: nested(f.focus_content, (m) => new Map([...m].map(([k, c]) => [k, FocusContent.toJson(c)]))),
+    };
   },
 };
 
@@ -339,6 +438,19 @@ export const IaSaData = {
       iaRate: intOrNull(m, 'iaRate'),
       saRate: intOrNull(m, 'saRate'),
       iaSaRate: intOrNull(m, 'iaSaRate'),
+    };
+  },
+
+  toJson(d: IaSaData): Record<string, unknown> {
+    return {
+      ia: d.ia,
+      sa: d.sa,
+      iasa: d.iasa,
+      mtd: d.mtd,
+      caption: d.caption,
+      iaRate: d.iaRate,
+      saRate: d.saRate,
+      iaSaRate: d.iaSaRate,
     };
   },
 };
