@@ -168,4 +168,21 @@ describe('target versus achievement page', () => {
       new TargetVsAchievementServiceImpl(async () => null).fetchTargetVsAchievementData('{}'),
     ).rejects.toThrow();
   });
+
+  it.each([
+    ['a fractional data time', '"time_up_to": 9.5'],
+    ['a data time text that is a number', '"time_up_to_desc": 9'],
+    ['a month that is a number', '"PHONE": {"value": {"month": 6}}'],
+    ['a year written as text', '"PHONE": {"value": {"year": "2025"}}'],
+    ['a month description that is a number', '"TV": {"volume": {"year_month_desc": 202506}}'],
+  ])('an answer with %s is unreadable, though the field is not shown: the service raises', async (_what, members) => {
+    const service = (body: string) =>
+      new TargetVsAchievementServiceImpl(
+        async () => ({ status: 200, data: `{"header":{"code":200},"body":{${body}}}`, headers: {} }) as HttpResponse,
+      ).fetchTargetVsAchievementData('{}');
+    const typed =
+      '"PHONE": {"value": {"target": 1, "month": "06", "year": 2025, "year_month_desc": "202506"}}, "time_up_to": 9, "time_up_to_desc": "Data up to 9:00"';
+    expect((await service(typed)).body?.PHONE?.value?.target).toBe('1');
+    await expect(service(members)).rejects.toThrow();
+  });
 });

@@ -1,4 +1,4 @@
-import { anyText, type JsonMap, optionalMap, requireMap, textOrNull } from '@/data/network';
+import { anyText, intOrNull, type JsonMap, optionalMap, requireMap, textOrNull } from '@/data/network';
 
 /** One figure of a product line: every number kept as the text sent ("null" when absent). */
 export interface TargetValue {
@@ -11,6 +11,10 @@ export interface TargetValue {
 
 export const TargetValue = {
   fromJson(m: JsonMap): TargetValue {
+    // Not kept, but a wrongly typed month fails the answer as any other field does.
+    textOrNull(m, 'month');
+    intOrNull(m, 'year');
+    textOrNull(m, 'year_month_desc');
     return {
       target: anyText(m, 'target'),
       achievement: anyText(m, 'achievement'),
@@ -44,6 +48,9 @@ export interface TargetVsAchievementModel {
 export const TargetVsAchievementModel = {
   fromJson(json: unknown): TargetVsAchievementModel {
     const m = requireMap(json, 'target body');
+    // Not kept, but a wrongly typed data time fails the answer as any other field does.
+    intOrNull(m, 'time_up_to');
+    textOrNull(m, 'time_up_to_desc');
     const tv = optionalMap(m, 'TV');
     const phone = optionalMap(m, 'PHONE');
     return { TV: tv && Phone.fromJson(tv), PHONE: phone && Phone.fromJson(phone) };
