@@ -336,8 +336,8 @@ test('the dummy form asks before going back', async ({ page }) => {
   await expect(form.getByTestId('dummy-device').getByRole('radio', { name: 'No' })).toBeChecked();
 });
 
-test('the audit report: the current year, the status filter, another year keeps the filter', async ({ page }) => {
-  // A store of the user's own that no other check audits.
+/** A new user with a store of their own that no other check audits. */
+async function ownAuditStore(): Promise<{ owner: TestUser; store: string }> {
   const owner = await newUser();
   const { storeId: store } = (await (
     await fetch(`${backendUrl}/__test__/demoaudit/store`, {
@@ -346,6 +346,11 @@ test('the audit report: the current year, the status filter, another year keeps 
       body: JSON.stringify({ userId: owner.userId }),
     })
   ).json()) as { storeId: string };
+  return { owner, store };
+}
+
+test('the audit report: the current year, the status filter, another year keeps the filter', async ({ page }) => {
+  const { owner, store } = await ownAuditStore();
   const user = await openDemo(page, `store=${store}`, owner);
   const asked: string[] = [];
   page.on('request', (r) => {
@@ -447,6 +452,54 @@ test('the audit report: the current year, the status filter, another year keeps 
   );
   await expect(records.filter({ hasText: 'SM-R960' })).toContainText('Audited By:- Ravi Kumar');
   await expect(records.filter({ hasText: 'SM-R960' }).locator('.dau-expired')).toHaveText('Expired');
+});
+
+test('the audit report: quick taps on the filter icon and the year box open one filter page', async ({ page }) => {
+  const { owner, store } = await ownAuditStore();
+  await openDemo(page, `store=${store}`, owner);
+  const screens = [
+    {
+      open: 'Open the store report',
+      screen: 'demo-audit-report',
+      icon: 'audit-filter-icon',
+      box: 'audit-year',
+      filter: 'demo-audit-filter',
+    },
+  ];
+  for (const { open, screen, icon, box, filter } of screens) {
+    await page.getByRole('button', { name: open }).click();
+    const view = page.getByTestId(screen);
+    await expect(view.getByTestId(box)).toBeVisible();
+    const filters = page.getByTestId(filter);
+    const taps = [
+      () => tapTwiceInOneFrame(view.getByTestId(icon)),
+      () => tapTwiceInOneFrame(view.getByTestId(box)),
+      // The icon, then the box, in one frame.
+      () =>
+        view.evaluate(
+          (el, ids) => {
+            for (const id of ids) (el.querySelector(`[data-testid="${id}"]`) as HTMLElement).click();
+          },
+          [icon, box],
+        ),
+    ];
+    for (const [i, tap] of taps.entries()) {
+      await tap();
+      await expect(filters.first()).toBeVisible();
+      await page.waitForTimeout(300);
+      await expect(filters, `${screen} taps ${i}`).toHaveCount(1);
+      if (i === 0) await saveScreen(page, `${screen}-filter-double-tap`);
+      await filters.getByTestId('back-arrow').click();
+      await expect(filters).toHaveCount(0);
+    }
+    // Taken again once the page has closed.
+    await view.getByTestId(icon).click();
+    await expect(filters).toHaveCount(1);
+    await filters.getByTestId('back-arrow').click();
+    await expect(filters).toHaveCount(0);
+    await view.getByTestId('back-arrow').click();
+    await expect(view).toHaveCount(0);
+  }
 });
 
 test('the report menu: a team lead picks from "Store List"; a retailer without a store sees "No data found"', async ({

@@ -5,7 +5,7 @@ import { getDateTimeInSqlFormat, locator, parseIsoDate, rootNavigator, Utils, us
 import type { StoreDetails } from '@/data/database';
 import { PrefHelper } from '@/data/preferences';
 import { BackdropScaffold, DemoBackdropAppBar, useBackdrop } from '@/features/schemes';
-import { BackArrow, NoDataView, SpinkitLoadingWidget } from '@/kit/frame';
+import { BackArrow, NoDataView, SpinkitLoadingWidget, useTapGuard } from '@/kit/frame';
 import { AppColors } from '@/kit/tokens';
 import { DemoAuditFilterView } from './DemoAuditFilterView';
 import type { DemoAssetAuditModel } from './demoAssetAuditModel';
@@ -135,6 +135,8 @@ export function DemoAssetAuditReportView({ title, store, useCase }: DemoAssetAud
     const first = Array.isArray(result) ? result[0] : undefined;
     if (first) await vm.getFilteredFormReports(parseIsoDate(first));
   };
+  // The icon and the year box share one guard: one filter page at a time.
+  const tapFilter = useTapGuard(openFilterView);
 
   if (vm.isLoading || !vm.hasLoaded)
     return (
@@ -166,7 +168,7 @@ export function DemoAssetAuditReportView({ title, store, useCase }: DemoAssetAud
             className="dau-icon-button"
             aria-label="Filter"
             data-testid="audit-filter-icon"
-            onClick={() => void openFilterView()}
+            onClick={tapFilter}
           >
             <IonIcon icon={filterOutline} />
           </button>
@@ -179,12 +181,7 @@ export function DemoAssetAuditReportView({ title, store, useCase }: DemoAssetAud
           subHeader={
             <div className="dau-sub-header-box">
               <hr className="dau-divider dau-no-margin" />
-              <button
-                type="button"
-                className="dau-year-box"
-                data-testid="audit-year"
-                onClick={() => void openFilterView()}
-              >
+              <button type="button" className="dau-year-box" data-testid="audit-year" onClick={tapFilter}>
                 {Utils.getYearFromDateTime(vm.reportDate)}
               </button>
               <DemoAssetBackdropSubHeader name={vm.selectedFilter} />
