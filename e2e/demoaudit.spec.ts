@@ -454,7 +454,9 @@ test('the audit report: the current year, the status filter, another year keeps 
   await expect(records.filter({ hasText: 'SM-R960' }).locator('.dau-expired')).toHaveText('Expired');
 });
 
-test('the audit report: quick taps on the filter icon and the year box open one filter page', async ({ page }) => {
+test('the audit report and the smart wall: quick taps on the filter icon and the date box open one filter page', async ({
+  page,
+}) => {
   const { owner, store } = await ownAuditStore();
   await openDemo(page, `store=${store}`, owner);
   const screens = [
@@ -464,6 +466,13 @@ test('the audit report: quick taps on the filter icon and the year box open one 
       icon: 'audit-filter-icon',
       box: 'audit-year',
       filter: 'demo-audit-filter',
+    },
+    {
+      open: 'Open the smart wall',
+      screen: 'smart-wall-report',
+      icon: 'smart-wall-filter',
+      box: 'smart-wall-range',
+      filter: 'form-report-filter',
     },
   ];
   for (const { open, screen, icon, box, filter } of screens) {

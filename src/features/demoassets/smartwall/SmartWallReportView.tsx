@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { rootNavigator, Utils, useViewModel } from '@/core';
 import { PrefHelper } from '@/data/preferences';
 import { FormReportFilterScreen, type ProductDetail, ReportRepository } from '@/features/reporthub';
-import { CustomAppbar, NoDataView, SpinkitLoadingWidget } from '@/kit/frame';
+import { CustomAppbar, NoDataView, SpinkitLoadingWidget, useTapGuard } from '@/kit/frame';
 import {
   SMART_WALL_PAGE,
   type SmartWallReportSource,
@@ -83,9 +83,11 @@ export function SmartWallReportView({ reportType, repository, userInfo = storedU
       await vm.getFormReports({ fromDate: result[0], toDate: result[1] });
     }
   };
+  // The icon and the date bar share one guard: one filter page at a time.
+  const tapFilter = useTapGuard(openFilter);
 
   const dateBar = (
-    <button type="button" className="sw-date-bar" data-testid="smart-wall-range" onClick={() => void openFilter()}>
+    <button type="button" className="sw-date-bar" data-testid="smart-wall-range" onClick={tapFilter}>
       {`${readable(vm.fromDate)}  -  ${readable(vm.toDate)}`}
     </button>
   );
@@ -101,7 +103,7 @@ export function SmartWallReportView({ reportType, repository, userInfo = storedU
             className="sw-icon-button"
             aria-label="Filter"
             data-testid="smart-wall-filter"
-            onClick={() => void openFilter()}
+            onClick={tapFilter}
           >
             <IonIcon icon={funnelOutline} />
           </button>
