@@ -38,7 +38,7 @@ const rowTop = (page: Page, text: string) =>
       return Math.round(el.getBoundingClientRect().top - list.getBoundingClientRect().top);
     });
 
-test('index list: dragging the bar jumps to each letter, shows the hint and ticks once per letter', async ({
+test('index list: dragging the bar jumps to each letter, shows the hint and vibrates once per letter', async ({
   page,
 }) => {
   const user = await newUser('u-retailer');
@@ -70,7 +70,9 @@ test('index list: dragging the bar jumps to each letter, shows the hint and tick
   await page.mouse.up();
   await expect(page.getByTestId('az-hint')).toHaveCount(0);
   await expect(bar.locator('[data-selected="true"]')).toHaveText('C');
-  expect(await devCall<number>(page, 'device', 'calls', 'haptics', 'selectionClick')).toBe(3);
+  // A plain short vibration: a selection tick alone is silent on Android.
+  expect(await devCall<number>(page, 'device', 'calls', 'haptics', 'vibrate')).toBe(3);
+  expect(await devCall<number>(page, 'device', 'calls', 'haptics', 'selectionClick')).toBe(0);
   // Rows of "#" (digits, letters outside A to Z) come last; the bar follows the top row as the list scrolls.
   await demo.getByTestId('az-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(demo.getByTestId('az-demo-row').last()).toHaveAttribute('data-tag', '#');

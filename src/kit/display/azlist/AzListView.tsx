@@ -26,7 +26,7 @@ import './azlist.css';
 export interface IndexBarOptions {
   /** Redraw the bar on every drag event, so the highlight follows the finger. */
   rebuildOnDrag?: boolean;
-  /** A haptic tick on drag down and on each letter change. */
+  /** A short vibration on drag down and on each letter change. */
   vibrateOnDrag?: boolean;
   letterStyle?: CSSProperties;
   selectedLetterStyle?: CSSProperties;
@@ -53,10 +53,11 @@ export interface AzListViewProps<T extends ISuspensionBean> {
   testId?: string;
 }
 
+/** A plain short vibration: Android ignores a selection tick that no selection start came before. */
 function vibrate(): void {
   try {
     platform()
-      .haptics.selectionClick()
+      .haptics.vibrate()
       .catch(() => undefined);
   } catch {
     // no platform chosen (isolated views)

@@ -61,7 +61,7 @@ export class IndexBarController {
 
 /**
  * The touch surface of the bar: turns vertical drags into events on the channel, one per letter change, with a
- * haptic tick (`vibrate`) before each down and update.
+ * short vibration (`vibrate`) before each down and update.
  */
 export class BaseIndexBarTouch {
   touchedIndex = -1;
