@@ -104,8 +104,9 @@ export function InBoundHistoryListComponent({ ticket }: { ticket: TicketDetails 
             <div className="sm-card-name sm-one-line">{line.goodsName ?? ''}</div>
             {line.sn
               .filter((s) => s !== '')
-              .map((s) => (
-                <div className="sm-sn-right" key={s}>
+              .map((s, i) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: a line may repeat a serial; its place is its identity
+                <div className="sm-sn-right" key={i}>
                   <span className="sm-grey">IMEI/SN</span> <span>{s}</span>
                 </div>
               ))}
