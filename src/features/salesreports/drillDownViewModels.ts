@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '@/core';
 import type { StoreDetails } from '@/data/database';
+import type { VasSalesReportData } from '@/features/reporthub';
 import type { StoreDataModel } from '@/features/stocktransfer';
 import type { SalesModelData, SalesVariantData } from './models';
 import { NO_NAME } from './pickerRules';
@@ -136,7 +137,8 @@ export class VasDetailedReportViewModel extends ChangeNotifier {
   planTypes: string[] = [];
   vasSalesList: VasRow[] = [];
   filteredVasSalesList: VasRow[] = [];
-  hasAnswer = false;
+  /** The last answer; none while a reload runs and after one that failed. */
+  vasSalesReportData: VasSalesReportData | null = null;
   readonly loaded: Promise<void>;
   private generation = 0;
 
@@ -155,7 +157,7 @@ export class VasDetailedReportViewModel extends ChangeNotifier {
     this.filteredVasSalesList = [];
     this.vasSalesList = [];
     this.planTypes = [];
-    this.hasAnswer = false;
+    this.vasSalesReportData = null;
     this.notifyListeners();
     const answer = await this.useCase
       .getVasDetailedSalesMenuReport({
@@ -169,8 +171,8 @@ export class VasDetailedReportViewModel extends ChangeNotifier {
       })
       .catch(() => null);
     if (run !== this.generation) return;
+    this.vasSalesReportData = answer;
     if (answer) {
-      this.hasAnswer = true;
       this.planTypes = answer.data.map((e) => e.model);
       this.vasSalesList = answer.data.map((e) => ({ plan: e.model, quantity: e.quantity }));
       this.filteredVasSalesList = [...this.vasSalesList];

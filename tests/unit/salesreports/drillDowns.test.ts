@@ -131,12 +131,18 @@ describe('VAS detailed report', () => {
     });
     await vm.loaded;
     expect(load.mock.calls[0][0]).toMatchObject({ vasType: 'All', state: 'All' });
+    expect(vm.vasSalesReportData).toBe(await load.mock.results[0].value);
     expect(vm.planTypes).toEqual(['MSP', 'EW (TV)']);
     vm.updatePlanType('MSP');
     expect(vm.filteredVasSalesList).toEqual([{ plan: 'MSP', quantity: '4' }]);
     await vm.updateVasType('MSP');
     expect(load.mock.calls[1][0].vasType).toBe('MSP');
-    expect([vm.selectedPlanType, vm.planTypes, vm.filteredVasSalesList, vm.hasAnswer]).toEqual(['All', [], [], false]);
+    expect([vm.selectedPlanType, vm.planTypes, vm.filteredVasSalesList, vm.vasSalesReportData]).toEqual([
+      'All',
+      [],
+      [],
+      null,
+    ]);
   });
 });
 
