@@ -237,6 +237,8 @@ test('drill-downs of the older report: models and variants, MTD versus LMTD of t
   await expect(mtdView.getByTestId('bar-group')).toHaveCount(3);
   await expect(mtdView.getByTestId('date-button').first()).toHaveText('Mar 01, 2025');
   await expect(mtdView.getByTestId('legend-lmtd')).toContainText('LMTD');
+  // This page's legend box is outlined in light grey.
+  expect(await mtdView.getByTestId('mtd-legend').evaluate((e) => getComputedStyle(e).borderTopWidth)).toBe('1px');
   await saveScreen(page, 'older-sales-mtd');
   expect(mtd[0]).not.toHaveProperty('ret_id');
   await mtdView.getByTestId('back-arrow').click();
@@ -344,6 +346,14 @@ test('the sales menu from the current report: its two entries, MTD versus LMTD w
   await expect(view.getByTestId('group-bar')).toHaveCount(6);
   await expect(view.getByTestId('legend-mtd')).toContainText('( 1/3/2025 - 14/3/2025 )');
   await expect(view.getByTestId('legend-lmtd')).toContainText('( 1/2/2025 - 14/2/2025 )');
+  // The legend box: light grey, rounded 4, no outline; a 1 × 41 divider between the halves.
+  expect(
+    await view.getByTestId('mtd-legend').evaluate((e) => {
+      const s = getComputedStyle(e);
+      const d = e.querySelector('.older-legend-divider')?.getBoundingClientRect();
+      return [s.backgroundColor, s.borderTopLeftRadius, s.borderTopWidth, d?.width, d?.height];
+    }),
+  ).toEqual(['rgb(245, 245, 245)', '4px', '0px', 1, 41]);
   await saveScreen(page, 'older-sales-menu-mtd');
   await view.getByTestId('mtd-filter').click();
   const filter = page.getByTestId('mtd-filter-view');

@@ -327,7 +327,18 @@ export function VariantView({ filter, variants, variantNames }: VariantViewProps
 
 // ---- MTD versus LMTD ---------------------------------------------------------------------------------------------
 
-function Legend({ chart, mtdText, lmtdText }: { chart: MtdVsLmtd; mtdText: string; lmtdText: string }) {
+/** The two periods with their dots; `outlined` draws the box's light grey border. */
+function Legend({
+  chart,
+  mtdText,
+  lmtdText,
+  outlined,
+}: {
+  chart: MtdVsLmtd;
+  mtdText: string;
+  lmtdText: string;
+  outlined: boolean;
+}) {
   const side = (label: string, text: string, list: readonly ChartData[], testId: string) => (
     <div className="older-legend-side" data-testid={testId}>
       <div className="older-legend-title">{label}</div>
@@ -340,7 +351,7 @@ function Legend({ chart, mtdText, lmtdText }: { chart: MtdVsLmtd; mtdText: strin
     </div>
   );
   return (
-    <div className="older-legend" data-testid="mtd-legend">
+    <div className={outlined ? 'older-legend older-legend-outlined' : 'older-legend'} data-testid="mtd-legend">
       {side('MTD', mtdText, chart.mtdList, 'legend-mtd')}
       <span className="older-legend-divider" />
       {side('LMTD', lmtdText, chart.lmtdList, 'legend-lmtd')}
@@ -391,7 +402,12 @@ export function SalesMtdLmtdView({ title, store, viewModel }: SalesMtdLmtdViewPr
             </button>
             <div className="older-chart-card">
               <HorizontalGroupedBars series="mtdLmtd" groups={[chart.mtdList, chart.lmtdList]} />
-              <Legend chart={chart} mtdText={vm.mtdLmtdSalesData.mtdDesc} lmtdText={vm.mtdLmtdSalesData.lmtdDesc} />
+              <Legend
+                chart={chart}
+                mtdText={vm.mtdLmtdSalesData.mtdDesc}
+                lmtdText={vm.mtdLmtdSalesData.lmtdDesc}
+                outlined
+              />
             </div>
           </div>
         ) : (
@@ -453,7 +469,12 @@ export function MtdLmtdView({ employeeId, title, viewModel }: MtdLmtdViewProps) 
               {chart ? (
                 <>
                   <HorizontalGroupedBars series="mtdLmtd" groups={[chart.mtdList, chart.lmtdList]} />
-                  <Legend chart={chart} mtdText={vm.getMtdDateRange()} lmtdText={vm.getLmtdDateRange()} />
+                  <Legend
+                    chart={chart}
+                    mtdText={vm.getMtdDateRange()}
+                    lmtdText={vm.getLmtdDateRange()}
+                    outlined={false}
+                  />
                 </>
               ) : (
                 <div className="older-empty-card">MTD vs LMTD is empty</div>
