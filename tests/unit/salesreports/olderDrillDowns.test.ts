@@ -310,6 +310,25 @@ describe('MTD versus LMTD from the sales menu', () => {
     expect(get.mock.calls[3][0]).toContain('date:gt:2024-02-10:AND&query=date:lt:2024-02-29');
   });
 
+  it('a configured date that does not parse ends the load before any request; the filter has no range to open', async () => {
+    const get = vi.fn(async (_q: unknown) => summary() as SalesMainModel | null);
+    const bad = config();
+    bad.mtdStartDate = ['1st March'];
+    const vm = new MtdLmtdViewModel('123', {
+      getEmployeeType: async () => 'SO',
+      getMtdLmtdConfiguration: async () => bad,
+      getInventoryMainData: get,
+    });
+    await vm.loaded;
+    expect(get).not.toHaveBeenCalled();
+    expect([vm.mtdFromDate, vm.mtdVsLmtd, vm.getMtdDateRange(), vm.isLoading]).toEqual([
+      undefined,
+      undefined,
+      '',
+      false,
+    ]);
+  });
+
   it('one of the two answers failing gives no chart', async () => {
     const get = vi.fn(async (_q: unknown) => summary() as SalesMainModel | null);
     get.mockResolvedValueOnce(summary()).mockResolvedValueOnce(null);

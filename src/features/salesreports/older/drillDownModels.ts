@@ -341,6 +341,13 @@ export class SalesMtdLmtdViewModel extends BaseViewModel {
   }
 }
 
+/** A range end of the date configuration or the filter; a text that is no date fails the load. */
+function rangeDay(text: string): Date {
+  const d = parseISO(text);
+  if (Number.isNaN(d.getTime())) throw new Error(`"${text}" is not a date`);
+  return d;
+}
+
 /** MTD versus LMTD from the sales menu: two summaries, the LMTD range worked out here for a picked range. */
 export class MtdLmtdViewModel extends ChangeNotifier {
   isLoading = false;
@@ -394,14 +401,14 @@ export class MtdLmtdViewModel extends ChangeNotifier {
   }
 
   buildMtdDmsIdQuery(from: string, to: string): PathSuffix {
-    this.mtdFromDate = parseISO(from);
-    this.mtdToDate = parseISO(to);
+    this.mtdFromDate = rangeDay(from);
+    this.mtdToDate = rangeDay(to);
     return summaryQuery(this.employeeType ?? '', this.employeeId, from, to);
   }
 
   buildLmtdDmsIdQuery(from: string, to: string): PathSuffix {
-    this.lmtdFromDate = parseISO(from);
-    this.lmtdToDate = parseISO(to);
+    this.lmtdFromDate = rangeDay(from);
+    this.lmtdToDate = rangeDay(to);
     return summaryQuery(this.employeeType ?? '', this.employeeId, from, to);
   }
 
