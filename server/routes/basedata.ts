@@ -88,6 +88,10 @@ const PERMISSIONS: Record<string, string[]> = {
   DRUBO: ['store:checkin:promoter', 'routePlanMap:list', 'employee:type:form'],
 };
 
+/** Whether the user's account type holds this permission string, as the permission list sends it. */
+export const holdsPermission = (user: UserRow, permission: string): boolean =>
+  (PERMISSIONS[user.account_type] ?? []).includes(permission);
+
 const base = {
   mandatoryForms: 2,
   checkinSelfie: true,

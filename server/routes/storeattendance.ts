@@ -1,7 +1,7 @@
 import type { FastifyReply } from 'fastify';
 import type { BackendModule, UserRow } from '../context';
 import { failure } from '../envelope';
-import { employeeIdOf } from './basedata';
+import { employeeIdOf, holdsPermission } from './basedata';
 import {
   isOwnUploadLink,
   type StoreRow as NetworkStoreRow,
@@ -317,11 +317,18 @@ export const storeAttendanceModule: BackendModule = (ctx) => {
     db.get<ManagerDay>('SELECT * FROM manager_days WHERE user_id = ? AND day = ?', [user.user_id, startOfToday()]);
   const ownEmployee = (user: UserRow, id: unknown) =>
     String(id) === employeeIdOf(user) || String(id) === user.employee_id;
+  /** The phone shows the manager's attendance card only with this permission; the server holds to it as well. */
+  const managerDayRefusal = (user: UserRow, id: unknown): Refusal | undefined => {
+    if (!holdsPermission(user, 'manager:attendance:dashboard'))
+      return { status: 403, message: 'No access to the manager attendance' };
+    return ownEmployee(user, id) ? undefined : { status: 403, message: 'Not your attendance' };
+  };
 
   app.post('/api/drubo/reporter/v1/form/attendance/sales/login/checkin', async (req, reply) => {
     const user = ctx.user(req);
     const b = (req.body ?? {}) as Record<string, unknown>;
-    if (!ownEmployee(user, b.employeeId)) return refuse(reply, { status: 403, message: 'Not your attendance' });
+    const refusal = managerDayRefusal(user, b.employeeId);
+    if (refusal) return refuse(reply, refusal);
     if (typeof b.checkInPoint !== 'string' || !MANAGER_POINTS.includes(b.checkInPoint))
       return refuse(reply, { status: 400, message: 'Unknown check-in point' });
     if (!isNum(b.startWorkLatitude) || !isNum(b.startWorkLongitude))
@@ -366,7 +373,8 @@ export const storeAttendanceModule: BackendModule = (ctx) => {
   app.post('/api/drubo/reporter/v1/form/attendance/sales/checkout', async (req, reply) => {
     const user = ctx.user(req);
     const b = (req.body ?? {}) as Record<string, unknown>;
-    if (!ownEmployee(user, b.employeeId)) return refuse(reply, { status: 403, message: 'Not your attendance' });
+    const refusal = managerDayRefusal(user, b.employeeId);
+    if (refusal) return refuse(reply, refusal);
     if (!isNum(b.stopWorkLatitude) || !isNum(b.stopWorkLongitude))
       return refuse(reply, { status: 400, message: 'A valid position is required' });
     const day = managerDay(user);
@@ -384,7 +392,8 @@ export const storeAttendanceModule: BackendModule = (ctx) => {
   app.post('/api/drubo/reporter/v1/form/attendance/sales/dashboard/summary', async (req, reply) => {
     const user = ctx.user(req);
     const b = (req.body ?? {}) as Record<string, unknown>;
-    if (!ownEmployee(user, b.employeeId)) return refuse(reply, { status: 403, message: 'Not your attendance' });
+    const refusal = managerDayRefusal(user, b.employeeId);
+    if (refusal) return refuse(reply, refusal);
     const day = managerDay(user);
     if (!day) return refuse(reply, { status: 404, message: 'No attendance today' });
     return {

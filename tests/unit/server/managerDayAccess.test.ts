@@ -1,0 +1,60 @@
+import { describe, expect, it } from 'vitest';
+import { freshBackend, signIn, testUser } from '../network/backendSession';
+
+const server = freshBackend();
+
+const CHECK_IN = '/api/drubo/reporter/v1/form/attendance/sales/login/checkin';
+const CHECK_OUT = '/api/drubo/reporter/v1/form/attendance/sales/checkout';
+const SUMMARY = '/api/drubo/reporter/v1/form/attendance/sales/dashboard/summary';
+
+/** The manager's day as a fresh copy of the demo user `from` sends it: a travelling check-in, the summary, the check-out. */
+async function dayOf(from: string) {
+  const user = await testUser(server.backend, from);
+  const s = await signIn(server.backend, user.userId);
+  const post = async (url: string, payload: Record<string, unknown>) =>
+    (
+      await server.backend.app.inject({
+        method: 'POST',
+        url: `${url}?userId=${s.accountId}`,
+        headers: { cookie: s.cookie },
+        payload,
+      })
+    ).statusCode;
+  const at = { latitude: 12.9756, longitude: 77.6066 };
+  const codes = [
+    await post(CHECK_IN, {
+      checkInPoint: 'Travelling',
+      dmsId: '',
+      startWorkLongitude: at.longitude,
+      startWorkLatitude: at.latitude,
+      employeeId: user.employeeId,
+      zone: '',
+      state: '',
+      forced: '0',
+      reason: null,
+      remarks: 'Client visit at Hosur',
+    }),
+    await post(SUMMARY, { employeeId: user.employeeId }),
+    await post(CHECK_OUT, {
+      stopWorkLatitude: at.latitude,
+      stopWorkLongitude: at.longitude,
+      employeeId: user.employeeId,
+      forced: '0',
+      reason: '',
+    }),
+  ];
+  const kept = server.backend.db.get<{ n: number }>('SELECT COUNT(*) AS n FROM manager_days WHERE user_id = ?', [
+    user.userId,
+  ])?.n;
+  return { codes, kept };
+}
+
+describe("the manager's day needs the manager attendance permission", () => {
+  it.each([
+    ['a manager', 'u-visit-mgr', [201, 200, 200], 1],
+    ['a promoter', 'u-visit', [403, 403, 403], 0],
+    ['a team lead', 'u-teamlead', [403, 403, 403], 0],
+  ])('%s', async (_who, from, codes, kept) => {
+    expect(await dayOf(from)).toEqual({ codes, kept });
+  });
+});
