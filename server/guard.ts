@@ -55,6 +55,17 @@ export function ownsStoreCode(db: Db, caller: UserRow, storeCode: string): boole
 }
 
 /**
+ * True when the distributor id is the caller's own store by its code, a micro distributor of one (the store's code,
+ * "-MD" and its number), or a distributor login at or below the caller.
+ */
+export function reachesDistributor(db: Db, caller: UserRow, dmsId: string): boolean {
+  const head = /^(.+)-MD\d+$/.exec(dmsId)?.[1];
+  if (ownsStoreCode(db, caller, dmsId) || (head !== undefined && ownsStoreCode(db, caller, head))) return true;
+  const login = db.get<UserRow>("SELECT * FROM users WHERE account_type = 'DISTRIBUTOR' AND employee_id = ?", [dmsId]);
+  return login !== undefined && inHierarchy(db, caller, login);
+}
+
+/**
  * True when the store with this DMS code is mapped to the caller, or is a retailer served by one of the caller's
  * mapped stores (a distributor hands in for the retailers under it).
  */

@@ -4,7 +4,7 @@ import { indiaDate } from '../clock';
 import type { BackendContext, BackendModule, UserRow } from '../context';
 import type { Db } from '../db';
 import { envelope, failure } from '../envelope';
-import { inHierarchy, isCaller, mappedStoreId, ownsStoreCode } from '../guard';
+import { inHierarchy, isCaller, mappedStoreId, reachesDistributor } from '../guard';
 import { type SoldUnit, saleDuplicates, soldUnder, UNIT_PRICE } from './sales';
 
 /**
@@ -480,32 +480,20 @@ export const networkModule: BackendModule = async (ctx: BackendContext) => {
     );
   };
 
-  /**
-   * The caller's own store by its code, a micro distributor of one (the store's code, "-MD" and its number), or a
-   * distributor login at or below the caller.
-   */
-  const reachesDistributor = (user: UserRow, dmsId: string) => {
-    const head = /^(.+)-MD\d+$/.exec(dmsId)?.[1];
-    if (ownsStoreCode(db, user, dmsId) || (head !== undefined && ownsStoreCode(db, user, head))) return true;
-    const login = db.get<UserRow>("SELECT * FROM users WHERE account_type = 'DISTRIBUTOR' AND employee_id = ?", [
-      dmsId,
-    ]);
-    return login !== undefined && inHierarchy(db, user, login);
-  };
   const notYourDistributor = (reply: FastifyReply) =>
     reply.code(403).send({ status: 403, message: 'Not your distributor' });
 
   app.get('/api/drubo/admin/v1/store/distributor/:dmsId', async (req, reply) => {
     const { dmsId } = req.params as { dmsId: string };
     const user = ctx.user(req);
-    if (!reachesDistributor(user, dmsId)) return notYourDistributor(reply);
+    if (!reachesDistributor(db, user, dmsId)) return notYourDistributor(reply);
     const isOpen = openStatesOf(db, user.user_id);
     return distributorStores(dmsId).map((s) => storeJson(s, dmsId, isOpen(s.store_id)));
   });
 
   app.post('/api/drubo/admin/v1/storeType/distributor/without-store-status/:dmsId', async (req, reply) => {
     const { dmsId } = req.params as { dmsId: string };
-    if (!reachesDistributor(ctx.user(req), dmsId)) return notYourDistributor(reply);
+    if (!reachesDistributor(db, ctx.user(req), dmsId)) return notYourDistributor(reply);
     const body = jsonObjectBody(req.body);
     if (!body) return reply.code(400).send({ status: 400, message: 'Expected a JSON object' });
     const types = Array.isArray(body.types) ? body.types.map(String) : [];

@@ -1,6 +1,7 @@
 import type { FastifyReply } from 'fastify';
 import type { BackendModule, UserRow } from '../context';
 import { failure } from '../envelope';
+import { mappedStoreId, reachesDistributor } from '../guard';
 import { employeeIdOf, holdsPermission } from './basedata';
 import {
   isOwnUploadLink,
@@ -584,9 +585,12 @@ export const storeAttendanceModule: BackendModule = (ctx) => {
     },
     ...microDistributors('DBR-01'),
   ]);
-  proxy.on('/store/micro/distributor/list', ({ data }) => {
+  proxy.on('/store/micro/distributor/list', ({ data, user }) => {
     const ids = Array.isArray(data.dbr_id) ? data.dbr_id.map(String) : [];
     if (ids.length === 0) return failure(400, 'dbr_id is required');
+    // A distributor comes by its code from the store lists, by its store number from the stock report's list.
+    if (!ids.every((id) => reachesDistributor(db, user, id) || mappedStoreId(db, user, id) !== undefined))
+      return failure(403, 'Not your distributor');
     return ids.flatMap(microDistributors);
   });
 
