@@ -806,7 +806,20 @@ test.describe('attendance history', () => {
     await selfieList.evaluate((el) => {
       el.scrollTop = 0;
     });
-    await expect(selfieTab.getByTestId('selfie-status').first()).toHaveText('Approved');
+    const selfieStatus = selfieTab.getByTestId('selfie-status').first();
+    await expect(selfieStatus).toHaveText('Approved');
+    // A small pill: white text on its green, with insets and round corners.
+    expect(
+      await selfieStatus.evaluate((el) => {
+        const s = getComputedStyle(el);
+        return {
+          text: s.color,
+          fill: s.backgroundColor,
+          inset: parseFloat(s.paddingLeft) > 0,
+          round: parseFloat(s.borderTopLeftRadius) > 0,
+        };
+      }),
+    ).toEqual({ text: 'rgb(255, 255, 255)', fill: 'rgb(20, 202, 100)', inset: true, round: true });
     await page.getByTestId('history-tabs').locator('ion-segment-button', { hasText: 'Approvals' }).click();
     await list.getByRole('textbox', { name: 'Promoter Name/ Zuva ID' }).fill('zp20');
     await list.getByRole('button', { name: 'Search' }).click();

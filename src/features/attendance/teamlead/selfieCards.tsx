@@ -53,7 +53,11 @@ export function ProfileSelfieHeadWidget({
       <Selfie url={avatarUrl} />
       <span className="ztl-name">{name}</span>
       {showStatus ? (
-        <span className="ztl-status" data-testid="selfie-status" style={{ background: statusColor(status).cssVar }}>
+        <span
+          className="ztl-selfie-status"
+          data-testid="selfie-status"
+          style={{ background: statusColor(status).cssVar }}
+        >
           {status}
         </span>
       ) : null}
