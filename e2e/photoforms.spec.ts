@@ -471,6 +471,9 @@ test.describe('stock tracker', () => {
     await tv.getByRole('button', { name: 'ADD' }).click();
     await expect(tv).toHaveCount(0);
 
+    // With no box photo yet the add button keeps the photo's 150-high place.
+    const emptyStrip = await form.getByTestId('photo-strip').boundingBox();
+    expect(emptyStrip?.height).toBeGreaterThanOrEqual(150);
     await addPhoto(page, 'Take Picture', 0);
     // The box photo is 150 high and whole: its width follows the picture's own proportions.
     const shown = await form
