@@ -78,7 +78,10 @@ export function CustomVerticalProgressBar({
 }) {
   // A corner radius of half the width, scaled down evenly to fit the segment as the canvas does: a pill, since
   // SVG would clamp rx and ry apart and draw an ellipse.
-  const radiusFor = (segmentHeight: number) => Math.min(width, segmentHeight) / 2;
+  const pill = (top: number, segmentHeight: number) => {
+    const r = Math.min(width, segmentHeight) / 2;
+    return { x: 0, y: top, width, height: segmentHeight, rx: r, ry: r };
+  };
   // Clip ids are document-wide: each bar needs its own.
   const uid = useId().replace(/:/g, '');
   return (
@@ -86,30 +89,13 @@ export function CustomVerticalProgressBar({
       {verticalProgressSegments(value, width, height, segments).map((s, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: segments are fixed positions.
         <g key={i} data-fill={s.fill > 0 ? 'true' : 'false'}>
-          <rect
-            x={0}
-            y={s.top}
-            width={width}
-            height={s.height}
-            rx={radiusFor(s.height)}
-            ry={radiusFor(s.height)}
-            fill={toCss(backgroundColor)}
-          />
+          <rect {...pill(s.top, s.height)} fill={toCss(backgroundColor)} />
           {s.fill > 0 ? (
             <>
               <clipPath id={`vp-${uid}-${i}`}>
                 <rect x={0} y={s.top + s.height - s.fill} width={width} height={s.fill} />
               </clipPath>
-              <rect
-                x={0}
-                y={s.top}
-                width={width}
-                height={s.height}
-                rx={radiusFor(s.height)}
-                ry={radiusFor(s.height)}
-                fill={toCss(progressColor)}
-                clipPath={`url(#vp-${uid}-${i})`}
-              />
+              <rect {...pill(s.top, s.height)} fill={toCss(progressColor)} clipPath={`url(#vp-${uid}-${i})`} />
             </>
           ) : null}
         </g>
