@@ -1,5 +1,5 @@
 import { format, parseISO, subDays } from 'date-fns';
-import { BaseViewModel, ChangeNotifier, PerformanceViewModel } from '@/core';
+import { BaseViewModel, ChangeNotifier, PerformanceViewModel, parseIsoDate } from '@/core';
 import { devLog, encodeValue, fixedSuffix, type PathSuffix } from '@/data/network';
 import { PrefHelper, type UserConfigValues } from '@/data/preferences';
 import type { ConfigModel, UserInfoUseCase } from '@/features/basedata';
@@ -341,13 +341,6 @@ export class SalesMtdLmtdViewModel extends BaseViewModel {
   }
 }
 
-/** A range end of the date configuration or the filter; a text that is no date fails the load. */
-function rangeDay(text: string): Date {
-  const d = parseISO(text);
-  if (Number.isNaN(d.getTime())) throw new Error(`"${text}" is not a date`);
-  return d;
-}
-
 /** MTD versus LMTD from the sales menu: two summaries, the LMTD range worked out here for a picked range. */
 export class MtdLmtdViewModel extends ChangeNotifier {
   isLoading = false;
@@ -401,14 +394,14 @@ export class MtdLmtdViewModel extends ChangeNotifier {
   }
 
   buildMtdDmsIdQuery(from: string, to: string): PathSuffix {
-    this.mtdFromDate = rangeDay(from);
-    this.mtdToDate = rangeDay(to);
+    this.mtdFromDate = parseIsoDate(from);
+    this.mtdToDate = parseIsoDate(to);
     return summaryQuery(this.employeeType ?? '', this.employeeId, from, to);
   }
 
   buildLmtdDmsIdQuery(from: string, to: string): PathSuffix {
-    this.lmtdFromDate = rangeDay(from);
-    this.lmtdToDate = rangeDay(to);
+    this.lmtdFromDate = parseIsoDate(from);
+    this.lmtdToDate = parseIsoDate(to);
     return summaryQuery(this.employeeType ?? '', this.employeeId, from, to);
   }
 
