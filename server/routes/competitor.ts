@@ -117,7 +117,8 @@ export const competitorModule: BackendModule = (ctx) => {
     });
   });
 
-  proxy.on('/zuvaretail/competitor/model/list', ({ data }) => {
+  proxy.on('/zuvaretail/competitor/model/list', ({ data, user }) => {
+    if (data.zuva_id !== user.account_id) return failure(403, 'The record is not for the signed-in account');
     if (typeof data.brand !== 'string') return failure(400, 'brand is required');
     return envelope(BRANDS.find((b) => b.brand === data.brand)?.models ?? []);
   });

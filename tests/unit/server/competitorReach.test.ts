@@ -31,3 +31,18 @@ describe('the competitor record of a retailer is read only for a store mapped to
     }
   });
 });
+
+describe('the model list of a brand is answered only for the signed-in account', () => {
+  it.each([
+    ['the caller', 200, () => as['u-promoter'].accountId],
+    ['another account', 403, () => as['u-manager'].accountId],
+    ['an empty account id', 403, () => ''],
+  ])('asked for %s: %i', async (_who, code, zuvaId) => {
+    const answer = await proxyCall(backend, as['u-promoter'], '/zuvaretail/competitor/model/list', {
+      zuva_id: zuvaId(),
+      brand: 'Corvid',
+    });
+    expect(answer.header.code).toBe(code);
+    expect(answer.body).toEqual(code === 200 ? ['Corvid C1', 'Corvid C2 Max'] : null);
+  });
+});
