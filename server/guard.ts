@@ -102,6 +102,18 @@ export function mappedStoreId(db: Db, caller: UserRow, id: unknown): string | un
   );
 }
 
+/** Whether the store (by an id as the app sends it, "1001" or "S1001") is mapped to the caller or to someone below. */
+export function reachesStoreId(db: Db, caller: UserRow, storeId: string): boolean {
+  const ids = storeIdCandidates(storeId);
+  return db
+    .all<UserRow>(
+      `SELECT u.* FROM users u JOIN user_stores m ON m.user_id = u.user_id
+       WHERE m.store_id IN (${ids.map(() => '?').join(', ')})`,
+      ids,
+    )
+    .some((u) => inHierarchy(db, caller, u));
+}
+
 /** Whether a form names a store not mapped to the caller; a form of no store (no "storeId", or null) names none. */
 export function namesUnmappedStore(db: Db, caller: UserRow, storeId: unknown): boolean {
   return storeId !== undefined && storeId !== null && !mappedStoreId(db, caller, storeId);

@@ -1,7 +1,7 @@
 import { addDays, format, parseISO, startOfYear } from 'date-fns';
 import type { FastifyReply } from 'fastify';
 import type { BackendModule, UserRow } from '../context';
-import { inHierarchy, storeIdCandidates } from '../guard';
+import { reachesStoreId } from '../guard';
 import { employeeIdOf } from './basedata';
 import { conditionValue, mountTestSubmissions, typeConfigurations } from './network';
 
@@ -214,17 +214,6 @@ export const demoAuditModule: BackendModule = (ctx) => {
   mountTestSubmissions(ctx, '/__test__/demoaudit/audits', 'pjp.demoAssetAudit');
   mountTestSubmissions(ctx, '/__test__/demoaudit/dummy', 'pjp.demoDummy');
 
-  /** Whether the store (by its number, "1001", or its id, "S1001") is mapped to the caller or to someone below. */
-  const inReach = (user: UserRow, storeId: string) => {
-    const ids = storeIdCandidates(storeId);
-    return db
-      .all<UserRow>(
-        `SELECT u.* FROM users u JOIN user_stores m ON m.user_id = u.user_id
-         WHERE m.store_id IN (${ids.map(() => '?').join(', ')})`,
-        ids,
-      )
-      .some((u) => inHierarchy(db, user, u));
-  };
   const OUT_OF_REACH = 'This store is not mapped to you or your team';
 
   if (app.hasRoute({ method: 'POST', url: '/__test__/faults' })) {
@@ -251,7 +240,7 @@ export const demoAuditModule: BackendModule = (ctx) => {
     const storeId = conditionValue(req.url, 'storeid');
     if (!storeId) return refuse(reply, 400, 'storeid is required');
     const user = ctx.user(req);
-    if (!inReach(user, storeId)) return refuse(reply, 403, OUT_OF_REACH);
+    if (!reachesStoreId(db, user, storeId)) return refuse(reply, 403, OUT_OF_REACH);
     const today = new Date();
     const now = sql(today);
     return {
@@ -272,7 +261,7 @@ export const demoAuditModule: BackendModule = (ctx) => {
     const user = ctx.user(req);
     const error = auditError(user, req.body);
     if (error) return refuse(reply, 400, error);
-    if (!inReach(user, (req.body as { storeId: string }).storeId)) return refuse(reply, 403, OUT_OF_REACH);
+    if (!reachesStoreId(db, user, (req.body as { storeId: string }).storeId)) return refuse(reply, 403, OUT_OF_REACH);
     const id = db.keep('pjp.demoAssetAudit', user.user_id, req.body);
     return reply.code(201).send({ id, status: 'SUBMITTED' });
   });
@@ -284,7 +273,7 @@ export const demoAuditModule: BackendModule = (ctx) => {
     if (!from || !to || !DAY.test(from) || !DAY.test(to) || !storeId) {
       return refuse(reply, 400, 'fromdate, todate (yyyy-MM-dd) and storeid are required');
     }
-    if (!inReach(ctx.user(req), storeId)) return refuse(reply, 403, OUT_OF_REACH);
+    if (!reachesStoreId(db, ctx.user(req), storeId)) return refuse(reply, 403, OUT_OF_REACH);
     const today = new Date();
     const now = sql(today);
     const devices = devicesOf(storeId, today);

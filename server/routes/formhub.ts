@@ -1,7 +1,7 @@
 import type { FastifyReply } from 'fastify';
 import type { BackendModule, UserRow } from '../context';
 import { envelope, failure } from '../envelope';
-import { namesUnmappedStore, reachesStoreCode } from '../guard';
+import { namesUnmappedStore, reachesStoreCode, reachesStoreId } from '../guard';
 import { demoCheckSent } from './demoassets';
 import { typeConfigurations } from './network';
 
@@ -79,6 +79,7 @@ export const formHubModule: BackendModule = (ctx) => {
     const { employeeId, storeId } = req.params as { employeeId: string; storeId: string };
     const user = ctx.user(req);
     if (!isCaller(user, employeeId)) return refuse(reply, 403, 'The forms are not for the signed-in employee');
+    if (!reachesStoreId(db, user, storeId)) return refuse(reply, 403, 'This store is not mapped to you or your team');
     const raw = (req.query as { query?: string | string[] }).query;
     const query = Array.isArray(raw) ? raw : raw === undefined ? [] : [raw];
     const employeeType = query

@@ -1,0 +1,38 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { type Backend, buildBackend } from '../../../server/app';
+import { type BackendSession, employeeNumberOf, signIn } from '../network/backendSession';
+
+let backend: Backend;
+const as: Record<string, BackendSession> = {};
+
+beforeAll(async () => {
+  backend = await buildBackend({ dbFile: null, testControl: true });
+  for (const u of ['u-promoter', 'u-teamlead', 'u-manager', 'u-drubo']) as[u] = await signIn(backend, u);
+});
+afterAll(async () => {
+  await backend.app.close();
+});
+
+describe("a store's live form list is read only by a caller who reaches the store", () => {
+  it.each([
+    // Own stores, by the number the app sends or by the store id.
+    ['u-manager', '1001', 200],
+    ['u-promoter', 'S1002', 200],
+    // A store of someone below the caller.
+    ['u-manager', '1006', 200],
+    // Another user's store, a store of nobody below, no such store.
+    ['u-promoter', '1005', 403],
+    ['u-teamlead', '1006', 403],
+    ['u-drubo', '1001', 403],
+    ['u-manager', '9999', 403],
+  ])('%s reads the forms of %s: %i', async (userId, storeId, code) => {
+    const r = await backend.app.inject({
+      method: 'GET',
+      url: `/api/drubo/admin/v1/pjp/formConfig/${employeeNumberOf(backend, userId)}/${storeId}?query=employeetype:eq:MANAGER:AND&query=storetype:eq:3`,
+      headers: { cookie: as[userId].cookie },
+    });
+    expect(r.statusCode).toBe(code);
+    if (code === 200) expect(r.json()).toEqual(expect.arrayContaining([expect.objectContaining({ key: 'zuvaStock' })]));
+    else expect(r.body).not.toContain('zuvaStock');
+  });
+});
