@@ -1,8 +1,9 @@
 import type { BackendModule, UserRow } from '../context';
 import type { Db } from '../db';
 import { envelope, failure } from '../envelope';
-import { inHierarchy, leadsTeam, ownsStoreCode } from '../guard';
+import { inHierarchy, leadsTeam, ownsStoreCode, reachesStoreId } from '../guard';
 import { isOwnUploadLink, mountTestSubmissions, ownStoreOf } from './network';
+import { isFixedOutlet } from './retailuniverse';
 
 const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 const textOrNull = (v: unknown) => v === null || typeof v === 'string';
@@ -116,6 +117,9 @@ const STORES: Record<string, typeof MG_ROAD> = {
   [MG_ROAD.ret_id]: MG_ROAD,
 };
 
+/** The demo outlet is store 1001 of the demo users: their staff reach it. */
+const DEMO_OUTLET_STORE = 'S1001';
+
 /** Applies a kept result to the seed: each sent item takes its answer as its status, photo and reason. */
 function apply(rows: Row[], result: Row): void {
   for (const d of (result.detail as Row[]) ?? []) {
@@ -166,6 +170,18 @@ export const demoAssetsModule: BackendModule = (ctx) => {
       .map((s) => s.body as Row);
   const storeOf = (retId: unknown) =>
     STORES[String(retId)] ?? { ret_id: 0, ret_name: String(retId ?? ''), ret_type: 'Retailer', state: 'Karnataka' };
+  /**
+   * Whether the outlet is the caller's or a store of someone below: a store by its DMS code or its ret id, the demo
+   * outlet as its store, or a fixed outlet of the retail universe (every user's).
+   */
+  const reachesOutlet = (user: UserRow, retId: string) => {
+    if (isFixedOutlet(retId)) return true;
+    const store = STORES[retId]
+      ? DEMO_OUTLET_STORE
+      : (db.get<{ store_id: string }>('SELECT store_id FROM stores WHERE store_code = ?', [retId])?.store_id ?? retId);
+    return reachesStoreId(db, user, store);
+  };
+  const OUT_OF_REACH = 'This store is not mapped to you or your team';
   /** A read names the caller as its target, or none: then it is a manager's outlet overview. */
   const ownRead = (data: Row, user: UserRow) => {
     if (data.target_zuva_id === undefined)
@@ -180,6 +196,7 @@ export const demoAssetsModule: BackendModule = (ctx) => {
     const own = data.ret_id === undefined && data.target_zuva_id !== undefined ? ownStoreOf(ctx, user) : undefined;
     const retId = own ? own.store_code : data.ret_id;
     if (typeof retId !== 'string') return failure(400, 'ret_id is required');
+    if (!own && !reachesOutlet(user, retId)) return failure(403, OUT_OF_REACH);
     const groups = demoGroups();
     const rows = groups.flatMap((g) => g.items);
     // A manager's outlet overview sends only "ret_id" and sees the results of the manager's team for the outlet.
@@ -203,6 +220,7 @@ export const demoAssetsModule: BackendModule = (ctx) => {
     const refused = ownRead(data, user);
     if (refused) return refused;
     if (typeof data.ret_id !== 'string') return failure(400, 'ret_id is required');
+    if (!reachesOutlet(user, data.ret_id)) return failure(403, OUT_OF_REACH);
     // A manager's outlet overview sends only "ret_id" and sees the results of the manager's team for the outlet.
     const rows = materialItems();
     const done = results('POSM', data.ret_id, user, data.target_zuva_id !== undefined);
@@ -232,6 +250,7 @@ export const demoAssetsModule: BackendModule = (ctx) => {
     if (data.target_zuva_id !== '' && data.target_zuva_id !== user.account_id) {
       return failure(403, 'Not allowed for this employee');
     }
+    if (typeof data.ret_id === 'string' && !reachesOutlet(user, data.ret_id)) return failure(403, OUT_OF_REACH);
     db.keep('asset.maintenance', user.user_id, data);
     return envelope(null, 200, 'Success');
   });

@@ -77,6 +77,9 @@ const OUTLETS: Outlet[] = Array.from({ length: 25 }, (_, i) => {
   };
 });
 
+/** Whether the retailer id is one of the fixed outlets, which every user's list holds. */
+export const isFixedOutlet = (retId: string): boolean => OUTLETS.some((o) => o.ret_id === retId);
+
 /** Outlets added through the app are numbered from here, in the order they were added. */
 const FIRST_ADDED_ID = 2001;
 const isNewOutletId = (id: unknown) => id === undefined || id === null || String(id) === '0';

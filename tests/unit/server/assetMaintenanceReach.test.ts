@@ -33,6 +33,7 @@ beforeAll(async () => {
   as.otherLead = await copyOf('u-teamlead');
   as.drubo = await signIn(backend, 'u-drubo');
   as.retailer = await signIn(backend, 'u-retailer');
+  as.manager = await signIn(backend, 'u-manager');
   for (const [type, name] of [
     ['DEMO', 'Orvane Nova 5G'],
     ['POSM', 'Header Board'],
@@ -58,7 +59,8 @@ describe('asset maintenance results', () => {
   it.each([
     ['the promoter’s team lead', 'lead', 200, true],
     ['a team lead of another team', 'otherLead', 200, false],
-    ['a field user of another team', 'drubo', 200, false],
+    // The outlet is neither the field user's store nor one of anyone below him.
+    ['a field user of another team', 'drubo', 403, false],
     ['another promoter', 'b', 403, false],
     ['a retailer', 'retailer', 403, false],
   ])('an outlet overview (no target) read by %s (%s): %i', async (_who, key, code, seesResult) => {
@@ -80,5 +82,42 @@ describe('asset maintenance results', () => {
     expect(
       (await proxyCall(backend, as.b, path, { ret_id: 'GMO-IN-01', target_zuva_id: as.a.accountId })).header.code,
     ).toBe(403);
+  });
+});
+
+describe('asset maintenance reaches only the outlets of the caller and the caller’s team', () => {
+  const DETAILS = ['/zuvaretail/asset/maintenance/demo/detail', '/zuvaretail/asset/maintenance/material/detail'];
+  it.each([
+    // The caller's own store by its DMS code or its ret id; the demo outlet, served by store 1001's staff.
+    ['a', 'ZES-MG-01', 200],
+    ['a', '1002', 200],
+    ['a', 'GMO-IN-01', 200],
+    // A store of someone below the caller; a fixed outlet of the retail universe, every user's.
+    ['manager', 'MBO-DH-06', 200],
+    ['lead', 'RU20021', 200],
+    // Another user's store, a store of nobody below, no such outlet.
+    ['a', 'LFR-KR-03', 403],
+    ['lead', 'MBO-DH-06', 403],
+    ['drubo', 'GMO-IN-01', 403],
+    ['a', 'NO-SUCH-01', 403],
+  ])('%s reads and checks the assets of %s: %i', async (key, retId, code) => {
+    for (const path of DETAILS) {
+      const own = await proxyCall(backend, as[key], path, { ret_id: retId, target_zuva_id: as[key].accountId });
+      expect(own.header.code, path).toBe(code);
+      if (code === 403) expect(own.body, path).toBeNull();
+    }
+    if (key === 'a' || key === 'drubo') {
+      const before = kept();
+      const sent = { ...result('DEMO', '', 'Orvane Buds 2'), ret_id: retId };
+      expect((await proxyCall(backend, as[key], SUBMIT, sent)).header.code).toBe(code);
+      expect(kept()).toBe(code === 200 ? before + 1 : before);
+    }
+  });
+
+  it('the overview of an outlet out of reach is refused to a manager', async () => {
+    for (const path of DETAILS) {
+      expect((await proxyCall(backend, as.lead, path, { ret_id: 'MBO-DH-06' })).header.code, path).toBe(403);
+      expect((await proxyCall(backend, as.manager, path, { ret_id: 'MBO-DH-06' })).header.code, path).toBe(200);
+    }
   });
 });
