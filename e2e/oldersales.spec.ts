@@ -326,6 +326,22 @@ test('MTD versus LMTD with returns above sales and a wide spread: every count dr
   await saveScreen(page, 'older-sales-mtd-returns');
 });
 
+test('MTD versus LMTD with a configured start that is no date: no request, "No data found" without the date row', async ({
+  page,
+}) => {
+  await openReport(page, 'u-manager');
+  await reshapeAnswer<Record<string, unknown>>(page, { url: /\/type\/mobile\/configs(\?|$)/ }, (answer) => {
+    answer.MTD_START_DATE = [{ id: 1, type: '1st March', subType: null }];
+  });
+  const mtd = watchProxy(page, '/zuvaretail/sales/phone/mtd');
+  await page.getByTestId('older-mtd-row').click();
+  const mtdView = page.getByTestId('older-mtd-view');
+  await expect(mtdView.getByText('No data found')).toBeVisible();
+  await expect(mtdView.getByTestId('date-button')).toHaveCount(0);
+  await saveScreen(page, 'older-sales-mtd-bad-date');
+  expect(mtd).toEqual([]);
+});
+
 test('the sales menu from the current report: its two entries, MTD versus LMTD with its own filter', async ({
   page,
 }) => {

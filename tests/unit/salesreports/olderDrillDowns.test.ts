@@ -250,6 +250,35 @@ describe('MTD versus LMTD of the older report', () => {
     expect(() => MtdLmtdSalesData.fromJson(ordered('{"sell_in":{"mtd":1,"lmtd":1}}'))).toThrow();
   });
 
+  it.each([
+    ['1st March', '2025-03-09'],
+    ['2025-03-01', '2025-03-32'],
+  ])('a configured range %s to %s that is no date ends the load before any request', async (from, to) => {
+    const data = vi.fn(async () => succeeded(new TolvResponse(new TolvHeader(200, 'Success'), answer)));
+    const vm = new SalesMtdLmtdViewModel(
+      new MtdLmtdUseCaseImpl({ getMtdLmtdConfiguration: async () => mtdConfig([from], [to]), getMtdLmtdData: data }),
+    );
+    await vm.loaded;
+    expect(data).not.toHaveBeenCalled();
+    expect([vm.fromDate, vm.toDate, vm.mtdVsLmtd, vm.isLoading]).toEqual([undefined, undefined, undefined, false]);
+  });
+
+  it('a picked range that is no date sends nothing, clears the chart and ends loading', async () => {
+    const data = vi.fn(async () => succeeded(new TolvResponse(new TolvHeader(200, 'Success'), answer)));
+    const vm = new SalesMtdLmtdViewModel(
+      new MtdLmtdUseCaseImpl({
+        getMtdLmtdConfiguration: async () => mtdConfig(['2025-03-01'], ['2025-03-09']),
+        getMtdLmtdData: data,
+      }),
+    );
+    await vm.loaded;
+    expect(vm.mtdVsLmtd).toBeDefined();
+    await vm._getMtdLmtdData('2025-03-05', 'Invalid Date');
+    expect(data).toHaveBeenCalledTimes(1);
+    expect([vm.mtdVsLmtd, vm.isLoading]).toEqual([undefined, false]);
+    expect([vm.fromDate, vm.toDate]).toEqual([new Date(2025, 2, 1), new Date(2025, 2, 9)]);
+  });
+
   it('the date row offers the 1st to yesterday, and nothing on the 1st', () => {
     expect(mtdPickerLimits(new Date(2025, 2, 10))).toEqual({ first: new Date(2025, 2, 1), last: new Date(2025, 2, 9) });
     expect(mtdPickerLimits(new Date(2025, 2, 1))).toBeNull();

@@ -1,4 +1,4 @@
-import { format, parseISO, subDays } from 'date-fns';
+import { format, subDays } from 'date-fns';
 import { BaseViewModel, ChangeNotifier, PerformanceViewModel, parseIsoDate } from '@/core';
 import { devLog, encodeValue, fixedSuffix, type PathSuffix } from '@/data/network';
 import { PrefHelper, type UserConfigValues } from '@/data/preferences';
@@ -324,13 +324,15 @@ export class SalesMtdLmtdViewModel extends BaseViewModel {
     this.hideLoading();
   }
 
-  /** Loads one MTD range; a failure leaves the chart empty. */
+  /** Loads one MTD range; a failure, or a range end that is no date, leaves the chart empty. */
   async _getMtdLmtdData(from: string, to: string): Promise<void> {
     this.showLoading();
-    this.fromDate = parseISO(from);
-    this.toDate = parseISO(to);
     this.mtdVsLmtd = undefined;
     try {
+      const fromDate = parseIsoDate(from);
+      const toDate = parseIsoDate(to);
+      this.fromDate = fromDate;
+      this.toDate = toDate;
       const data = await this.mtdLmtdUseCase.getMtdLmtdSalesDataUseCase(from, to, this.store);
       this.mtdLmtdSalesData = data ?? undefined;
       if (data) this.mtdVsLmtd = mtdVsLmtdOf(data);
