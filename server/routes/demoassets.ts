@@ -255,8 +255,11 @@ export const demoAssetsModule: BackendModule = (ctx) => {
     return envelope(null, 200, 'Success');
   });
   // The POSM material check: an outlet's materials, and the form's rows sent back with their ids once kept.
-  proxy.on('/posm/material/list', ({ data }) => {
+  proxy.on('/posm/material/list', ({ data, user }) => {
+    if (data.zuva_id !== user.account_id) return failure(403, 'Not allowed for this account');
     if (typeof data.ret_id !== 'string' || data.ret_id === '') return failure(400, 'ret_id is required');
+    // Listed only where the check can be submitted: one of the caller's stores.
+    if (!ownsStoreCode(db, user, data.ret_id)) return failure(403, 'This store is not mapped to you');
     return POSM_MATERIALS.map((m, i) => ({ id: 9100 + i, ...m }));
   });
   proxy.on('/posm/submit', ({ data, user }) => {

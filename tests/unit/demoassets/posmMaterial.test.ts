@@ -59,7 +59,7 @@ describe('the POSM paths of the development backend', () => {
     return rowsOf(r?.data ?? '');
   };
   const photo = (n: number) => pictureFile('/tmp', `posm-${n}.jpg`, new TextEncoder().encode(`posm ${n}`));
-  const listed = async () => (await call(POSM_MATERIAL_LIST_PATH, { ret_id: 'GMO-IN-01' })).body ?? [];
+  const listed = async () => (await call(POSM_MATERIAL_LIST_PATH, { ret_id: 'ZES-MG-01' })).body ?? [];
   /** Gives every row a photo this user uploaded, numbered from `first`. */
   const photograph = async (rows: PosmMaterialModel[], first: number) => {
     for (const [i, r] of rows.entries())
@@ -75,7 +75,7 @@ describe('the POSM paths of the development backend', () => {
   };
 
   it('lists an outlet’s materials, numbers and texts read alike, a nameless row as ""', async () => {
-    const list = await call(POSM_MATERIAL_LIST_PATH, { ret_id: 'GMO-IN-01' });
+    const list = await call(POSM_MATERIAL_LIST_PATH, { ret_id: 'ZES-MG-01' });
     expect(list.header?.code).toBe(200);
     expect(list.body?.map((m) => [m.materialName, m.quantity])).toEqual([
       ['Orvane Standee', '3'],
