@@ -13,6 +13,7 @@ import {
   HomeViewModelContext,
   verticalProgressSegments,
 } from '@/features/home';
+import { AppColors } from '@/kit/tokens';
 import { createTestPlatform, initPlatform } from '@/platform';
 import { pressBack } from '../dialogs/backKey';
 
@@ -118,6 +119,16 @@ describe('fading tab stack', () => {
 });
 
 describe('segmented progress bar', () => {
+  const renderBar = () =>
+    render(
+      <CustomVerticalProgressBar
+        value={0.35}
+        backgroundColor={AppColors.white.value}
+        progressColor={AppColors.brandOrange2.value}
+        width={24}
+        height={100}
+      />,
+    );
   const fills = (value: number) =>
     verticalProgressSegments(value, 24, 100, 10).map((s) => Number((s.fill / s.height).toFixed(2)));
 
@@ -133,28 +144,12 @@ describe('segmented progress bar', () => {
 
   it('draws each segment half its slot high and centred in it', () => {
     expect(verticalProgressSegments(0, 24, 100, 10)[9]).toEqual({ top: 92.5, height: 5, fill: 0 });
-    render(
-      <CustomVerticalProgressBar
-        value={0.35}
-        backgroundColor={0xffffffff}
-        progressColor={0xffff8c2e}
-        width={24}
-        height={100}
-      />,
-    );
+    renderBar();
     expect(document.querySelectorAll('[data-fill="true"]')).toHaveLength(4);
   });
 
   it('rounds each segment into a pill: circular ends as high as the segment, never an ellipse', () => {
-    render(
-      <CustomVerticalProgressBar
-        value={0.35}
-        backgroundColor={0xffffffff}
-        progressColor={0xffff8c2e}
-        width={24}
-        height={100}
-      />,
-    );
+    renderBar();
     const rects = [...document.querySelectorAll('[data-testid="vertical-progress"] g > rect')];
     expect(rects).toHaveLength(14);
     for (const r of rects) {
