@@ -21,6 +21,16 @@ export async function getPincodeLengthBasedOnCountry(): Promise<number> {
   return 6;
 }
 
+/** A short vibration, `ms` long or the platform's own; a failing vibrator, or no platform, changes nothing. */
+export function vibrateBriefly(ms?: number): void {
+  try {
+    const haptics = platform().haptics;
+    (ms === undefined ? haptics.vibrate() : haptics.vibrate(ms)).catch(() => undefined);
+  } catch {
+    // no platform chosen (isolated views)
+  }
+}
+
 /** True when the platform reports mobile data or Wi-Fi; no request is made. */
 export async function checkConnectedToInternet(): Promise<boolean> {
   try {

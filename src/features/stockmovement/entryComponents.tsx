@@ -1,5 +1,5 @@
 import { memo, useContext, useDeferredValue, useMemo, useState } from 'react';
-import { identityKey, useListen } from '@/core';
+import { identityKey, useListen, vibrateBriefly } from '@/core';
 import { showNewLoadingDialog, showNewLoadingModelSheet } from '@/features/home';
 import { RuCommonSearchBar, RuDistributorSelectionView } from '@/features/retailuniverse';
 import {
@@ -95,9 +95,7 @@ export function AddSerializedProducts() {
     try {
       const text = await platform().barcodeScanner.scan();
       if (text === '') return;
-      void platform()
-        .haptics.vibrate()
-        .catch(() => {});
+      vibrateBriefly();
       await run(text);
     } catch {
       // A scanner that fails leaves the form as it was.

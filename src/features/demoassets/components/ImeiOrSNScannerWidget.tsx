@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { type ModalHandle, SingleFlight } from '@/core';
+import { type ModalHandle, SingleFlight, vibrateBriefly } from '@/core';
 import type { StoreDetails } from '@/data/database';
 import { ERROR_OCCURRED, type TolvListResponse } from '@/data/network';
 import type { DynamicRepositoryImpl } from '@/features/formhub';
@@ -25,10 +25,7 @@ export async function scanCode(): Promise<string> {
   } catch {
     return '';
   }
-  if (text !== '')
-    void platform()
-      .haptics.vibrate(SCAN_VIBRATION_MS)
-      .catch(() => {});
+  if (text !== '') vibrateBriefly(SCAN_VIBRATION_MS);
   return text;
 }
 

@@ -1,7 +1,6 @@
 import { type CSSProperties, type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { insertOverlay, useListen } from '@/core';
+import { insertOverlay, useListen, vibrateBriefly } from '@/core';
 import { useVirtualRows, VirtualColumn } from '@/kit/inputs';
-import { platform } from '@/platform';
 import {
   BaseIndexBarTouch,
   type IndexBarController,
@@ -51,17 +50,6 @@ export interface AzListViewProps<T extends ISuspensionBean> {
   /** A row's expected height in pixels, before it is measured. */
   estimateRowHeight?: number;
   testId?: string;
-}
-
-/** A plain short vibration: Android ignores a selection tick that no selection start came before. */
-function vibrate(): void {
-  try {
-    platform()
-      .haptics.vibrate()
-      .catch(() => undefined);
-  } catch {
-    // no platform chosen (isolated views)
-  }
 }
 
 /**
@@ -177,7 +165,7 @@ function IndexBar({
       new BaseIndexBarTouch(
         () => latest.current.letters,
         channel,
-        vibrate,
+        vibrateBriefly,
         () => latest.current.options.vibrateOnDrag === true,
       ),
   );

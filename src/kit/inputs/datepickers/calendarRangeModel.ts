@@ -1,5 +1,4 @@
-import { ChangeNotifier } from '@/core';
-import { platform } from '@/platform';
+import { ChangeNotifier, vibrateBriefly } from '@/core';
 import { compareDays, dateOnly, dayAfter, monthAfter, monthDelta, sameDay, withinDays } from './dates';
 
 export type FocusDirection = 'left' | 'right' | 'up' | 'down';
@@ -21,17 +20,6 @@ export interface CalendarRangeConfig {
 export interface FocusedDate {
   day: Date;
   direction: FocusDirection | null;
-}
-
-/** A short vibration on each tap of a day; a failing vibrator never stops the selection. */
-function tapFeedback(): void {
-  try {
-    platform()
-      .haptics.vibrate()
-      .catch(() => undefined);
-  } catch {
-    // no platform chosen (isolated views)
-  }
 }
 
 /**
@@ -75,7 +63,8 @@ export class CalendarRangeModel extends ChangeNotifier {
   /** A tap on an enabled day: end the open range, or start a new one. */
   updateSelection(day: Date): void {
     const d = dateOnly(day);
-    tapFeedback();
+    // A short vibration on each tap of a day; a failing vibrator never stops the selection.
+    vibrateBriefly();
     if (this.startDate && !this.endDate && compareDays(d, this.startDate) >= 0) {
       this.endDate = d;
       this.config.onEndDateChanged(d);
