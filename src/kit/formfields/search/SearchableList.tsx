@@ -143,8 +143,7 @@ function SearchableListPage<T>({
 }: SearchableListProps<T>) {
   const [list, setList] = useState<readonly T[]>(initialList);
   const [text, setText] = useState('');
-  const typed = useRef('');
-  // The clear icon is redrawn with the list, after each filter run, not on every keystroke.
+  // The clear icon is redrawn with the list, after each filter run (with the text it ran on), not on every keystroke.
   const [suffixText, setSuffixText] = useState('');
   const mounted = useRef(true);
   useEffect(() => {
@@ -153,14 +152,10 @@ function SearchableListPage<T>({
       mounted.current = false;
     };
   }, []);
-  const onText = (t: string) => {
-    typed.current = t;
-    setText(t);
-  };
   const run = (t: string) => {
     if (!mounted.current) return;
     setList(filter(t));
-    setSuffixText(typed.current);
+    setSuffixText(t);
   };
   return (
     <IonPage data-testid="searchable-list">
@@ -171,7 +166,7 @@ function SearchableListPage<T>({
             <SearchTextField
               decoration={decoration}
               text={text}
-              onText={onText}
+              onText={setText}
               filter={run}
               suffixText={suffixText}
               autoFocus
