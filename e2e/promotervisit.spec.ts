@@ -50,14 +50,24 @@ async function at(context: BrowserContext, position: { latitude: number; longitu
   await context.setGeolocation(position);
 }
 
+/** Signs a fresh copy of the demo promoter `from` in, standing at `position`, and opens its store attendance. */
+async function openAs(
+  page: Page,
+  context: BrowserContext,
+  from: string,
+  position: { latitude: number; longitude: number },
+) {
+  const user = await newUser(from);
+  await at(context, position);
+  await signIn(page, user.userId);
+  return { user, view: await openStore(page) };
+}
+
 test('in range: check-in with a stamped selfie closes the screen; reopened it offers Check-out', async ({
   page,
   context,
 }) => {
-  const user = await newUser('u-visit');
-  await at(context, north(50.5));
-  await signIn(page, user.userId);
-  const view = await openStore(page);
+  const { view } = await openAs(page, context, 'u-visit', north(50.5));
   await expect(view.getByTestId('promoter-store')).toContainText('Zuva Experience Store MG Road');
   await expect(view.getByTestId('promoter-location')).toContainText('50m away from Zuva Experience Store MG Road');
   await expect(view.getByTestId('store-map')).toHaveAttribute('data-fitted', 'true');
@@ -124,10 +134,7 @@ test('a check-in the server took while the app was closed: after a reload the ne
 }) => {
   // Two sign-ins' worth of loading: the first start and the one after the reload.
   test.slow();
-  const user = await newUser('u-visit');
-  await at(context, north(20));
-  await signIn(page, user.userId);
-  const view = await openStore(page);
+  const { view } = await openAs(page, context, 'u-visit', north(20));
   const lost = await loseAnswer(page, '/api/drubo/reporter/v1/form/attendance/startwork/checkin');
   await view.getByTestId('promoter-check-in').click();
   await lost.answered;
@@ -155,10 +162,7 @@ test('a check-out the server took before the connection dropped: the next openin
   page,
   context,
 }) => {
-  const user = await newUser('u-visit');
-  await at(context, north(20));
-  await signIn(page, user.userId);
-  await (await openStore(page)).getByTestId('promoter-check-in').click();
+  await (await openAs(page, context, 'u-visit', north(20))).view.getByTestId('promoter-check-in').click();
   await expectToastShown(page, 'Check-in successfully');
   const view = await openStore(page);
   const cut = await loseAnswer(page, '/api/drubo/reporter/v1/form/attendance/stopwork/checkout', { reset: true });
@@ -175,10 +179,7 @@ test('opened for the check-out with auto check-out: out of range it offers the f
   page,
   context,
 }) => {
-  const user = await newUser('u-visit');
-  await at(context, north(20));
-  await signIn(page, user.userId);
-  await (await openStore(page)).getByTestId('promoter-check-in').click();
+  await (await openAs(page, context, 'u-visit', north(20))).view.getByTestId('promoter-check-in').click();
   await expectToastShown(page, 'Check-in successfully');
   await expect(page.getByTestId('store-promoter-view')).toHaveCount(0);
   const checkOuts = requestsTo(page, '/form/attendance/stopwork/checkout');
@@ -214,10 +215,7 @@ test('5 km away: "Force Check-in" with a reason sheet whose "Others" needs text;
   page,
   context,
 }) => {
-  const user = await newUser('u-visit');
-  await at(context, north(5000));
-  await signIn(page, user.userId);
-  const view = await openStore(page);
+  const { view } = await openAs(page, context, 'u-visit', north(5000));
   const panel = view.getByTestId('promoter-panel');
   await expect(panel).toContainText(
     'Please go to the required store location to check in, or click to forced check-in.',
@@ -255,10 +253,7 @@ test('"Force Check-in" measures anew: location off stops at the location dialog;
   page,
   context,
 }) => {
-  const user = await newUser('u-visit');
-  await at(context, north(5000));
-  await signIn(page, user.userId);
-  const view = await openStore(page);
+  const { view } = await openAs(page, context, 'u-visit', north(5000));
   const button = view.getByTestId('promoter-check-in');
   await expect(button).toHaveText('Force Check-in');
   const checkIns = requestsTo(page, '/form/attendance/startwork/checkin');
@@ -287,10 +282,7 @@ test('"Force Check-in" measures anew: location off stops at the location dialog;
 });
 
 test('a failed selfie upload keeps the screen with its message; nothing is checked in', async ({ page, context }) => {
-  const user = await newUser('u-visit');
-  await at(context, north(20));
-  await signIn(page, user.userId);
-  const view = await openStore(page);
+  const { user, view } = await openAs(page, context, 'u-visit', north(20));
   await scriptFault({
     match: '/api/drubo/reporter/v1/storage/upload',
     accountId: user.accountId,
@@ -308,10 +300,7 @@ test('a failed selfie upload keeps the screen with its message; nothing is check
 });
 
 test('"Store Closed" → "Confirm" sends the request; the next opening says it was sent', async ({ page, context }) => {
-  const user = await newUser('u-visit-close');
-  await at(context, north(20));
-  await signIn(page, user.userId);
-  const view = await openStore(page);
+  const { view } = await openAs(page, context, 'u-visit-close', north(20));
   await view.getByRole('button', { name: 'Store Closed' }).click();
   const alert = page.getByTestId('visit-alert-sheet');
   await expect(alert).toContainText('Are you sure to send store closed request?');
@@ -339,19 +328,13 @@ test('a failed "Store Closed" request says "An error occurred"; the panel keeps 
   page,
   context,
 }) => {
-  const user = await newUser('u-visit-close');
-  await at(context, north(20));
-  await signIn(page, user.userId);
-  const view = await openStore(page);
+  const { view } = await openAs(page, context, 'u-visit-close', north(20));
   await expectFailedStoreClosed(page, view);
   await expect(view.getByRole('button', { name: 'Check-in' })).toBeVisible();
 });
 
 test('"Store Closed" answered after the screen was left shows no sheet over the home', async ({ page, context }) => {
-  const user = await newUser('u-visit-close');
-  await at(context, north(20));
-  await signIn(page, user.userId);
-  const view = await openStore(page);
+  const { view } = await openAs(page, context, 'u-visit-close', north(20));
   const hold = await holdRequests(page, STORE_STATUS_PATH);
   await sendStoreClosed(page, view);
   await hold.sent;
