@@ -1,4 +1,4 @@
-import { afterEach, beforeEach } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { type Backend, buildBackend, PROXY_PATH } from '../../../server/app';
 
 export interface BackendSession {
@@ -112,6 +112,31 @@ export function freshBackend(): { readonly backend: Backend } {
     get backend() {
       return backend;
     },
+  };
+}
+
+/**
+ * One in-process backend (in memory) for the whole suite it is called in, with the demo users `userIds` signed in:
+ * `backend` is the backend, `as` their sessions by user id.
+ */
+export function suiteBackend(userIds: string[]): {
+  readonly backend: Backend;
+  readonly as: Record<string, BackendSession>;
+} {
+  let backend: Backend;
+  const as: Record<string, BackendSession> = {};
+  beforeAll(async () => {
+    backend = await buildBackend({ dbFile: null, testControl: true });
+    for (const u of userIds) as[u] = await signIn(backend, u);
+  });
+  afterAll(async () => {
+    await backend.app.close();
+  });
+  return {
+    get backend() {
+      return backend;
+    },
+    as,
   };
 }
 

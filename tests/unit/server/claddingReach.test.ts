@@ -1,23 +1,14 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { type Backend, buildBackend } from '../../../server/app';
-import { type BackendSession, employeeNumberOf, keptBy, signIn } from '../network/backendSession';
+import { describe, expect, it, vi } from 'vitest';
+import { employeeNumberOf, keptBy, signIn, suiteBackend } from '../network/backendSession';
 
-let backend: Backend;
-const as: Record<string, BackendSession> = {};
-
-beforeAll(async () => {
-  backend = await buildBackend({ dbFile: null, testControl: true });
-  for (const u of ['u-promoter', 'u-manager', 'u-drubo']) as[u] = await signIn(backend, u);
-});
-afterAll(async () => {
-  await backend.app.close();
-});
+const server = suiteBackend(['u-promoter', 'u-manager', 'u-drubo']);
+const as = server.as;
 
 function upload(userId: string, retailerDmsId: string) {
   const boundary = 'cladding-boundary';
   const data = {
     formType: 'Cladding Upload',
-    empId: employeeNumberOf(backend, userId),
+    empId: employeeNumberOf(server.backend, userId),
     typeId: '41',
     storeId: '1001',
     retailerDmsId,
@@ -32,7 +23,7 @@ function upload(userId: string, retailerDmsId: string) {
     `--${boundary}\r\nContent-Disposition: form-data; name="data"\r\n\r\n${JSON.stringify(data)}\r\n` +
     `--${boundary}\r\nContent-Disposition: form-data; name="imageFile"; filename="front.jpg"\r\n\r\njpeg\r\n` +
     `--${boundary}--\r\n`;
-  return backend.app.inject({
+  return server.backend.app.inject({
     method: 'POST',
     url: '/api/drubo/reporter/v1/form/cladding/gstin/submit',
     headers: { cookie: as[userId].cookie, 'content-type': `multipart/form-data; boundary=${boundary}` },
@@ -41,7 +32,7 @@ function upload(userId: string, retailerDmsId: string) {
 }
 
 const history = (userId: string, dmsId: string) =>
-  backend.app.inject({
+  server.backend.app.inject({
     method: 'GET',
     url: `/api/drubo/reporter/v1/form/cladding/get/details/${dmsId}/2025`,
     headers: { cookie: as[userId].cookie },
@@ -57,7 +48,7 @@ describe('cladding photos reach the caller’s own outlets and the retailers und
     ['u-drubo', 'RC-JN-04', 403],
     ['u-promoter', 'GMO-XX-99', 403],
   ])('%s sends the photo of %s: %i', async (userId, dmsId, status) => {
-    const { res, kept } = await keptBy(backend, 'cladding.upload', () => upload(userId, dmsId));
+    const { res, kept } = await keptBy(server.backend, 'cladding.upload', () => upload(userId, dmsId));
     expect(res.statusCode).toBe(status);
     if (status === 403) {
       expect(res.json()).toEqual({ status: 403, message: expect.any(String) });
@@ -87,7 +78,7 @@ describe('cladding photos reach the caller’s own outlets and the retailers und
     ['u-drubo', 'RC-JN-04', false],
     ['u-promoter', 'GMO-XX-99', false],
   ])('%s asks whether the photo of %s may be sent (reaches it: %s)', async (userId, retailerDmsId, reaches) => {
-    const res = await backend.app.inject({
+    const res = await server.backend.app.inject({
       method: 'POST',
       url: '/api/drubo/reporter/v1/form/cladding/validation',
       headers: { cookie: as[userId].cookie },
@@ -102,10 +93,10 @@ describe('the cladding photo is taken once a calendar month of India', () => {
   /** The clock at an India time ("yyyy-MM-ddTHH:mm"), with a session of that moment. */
   const at = async (india: string) => {
     vi.setSystemTime(new Date(`${india}:00+05:30`));
-    as['u-promoter'] = await signIn(backend, 'u-promoter');
+    as['u-promoter'] = await signIn(server.backend, 'u-promoter');
   };
   const validation = () =>
-    backend.app.inject({
+    server.backend.app.inject({
       method: 'POST',
       url: '/api/drubo/reporter/v1/form/cladding/validation',
       headers: { cookie: as['u-promoter'].cookie },

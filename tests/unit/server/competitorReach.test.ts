@@ -1,17 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type Backend, buildBackend } from '../../../server/app';
-import { type BackendSession, proxyCall, signIn } from '../network/backendSession';
+import { describe, expect, it } from 'vitest';
+import { proxyCall, suiteBackend } from '../network/backendSession';
 
-let backend: Backend;
-const as: Record<string, BackendSession> = {};
-
-beforeAll(async () => {
-  backend = await buildBackend({ dbFile: null, testControl: true });
-  for (const u of ['u-promoter', 'u-manager', 'u-drubo']) as[u] = await signIn(backend, u);
-});
-afterAll(async () => {
-  await backend.app.close();
-});
+const server = suiteBackend(['u-promoter', 'u-manager', 'u-drubo']);
+const as = server.as;
 
 describe('the competitor record of a retailer is read only for a store mapped to the caller', () => {
   it.each([
@@ -22,7 +13,7 @@ describe('the competitor record of a retailer is read only for a store mapped to
     ['u-drubo', 'ZES-MG-01', 403],
     ['u-promoter', "ZES-MG-01' OR '1'='1", 403],
   ])('%s reads the record of %s: %i', async (userId, retId, code) => {
-    const answer = await proxyCall(backend, as[userId], '/zuvaretail/competitor/detail', { ret_id: retId });
+    const answer = await proxyCall(server.backend, as[userId], '/zuvaretail/competitor/detail', { ret_id: retId });
     expect(answer.header.code).toBe(code);
     if (code === 200) expect(answer.body).toMatchObject({ has_submitted: false });
     else {
@@ -38,7 +29,7 @@ describe('the model list of a brand is answered only for the signed-in account',
     ['another account', 403, () => as['u-manager'].accountId],
     ['an empty account id', 403, () => ''],
   ])('asked for %s: %i', async (_who, code, zuvaId) => {
-    const answer = await proxyCall(backend, as['u-promoter'], '/zuvaretail/competitor/model/list', {
+    const answer = await proxyCall(server.backend, as['u-promoter'], '/zuvaretail/competitor/model/list', {
       zuva_id: zuvaId(),
       brand: 'Corvid',
     });

@@ -1,20 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type Backend, buildBackend } from '../../../server/app';
-import { type BackendSession, employeeNumberOf, keptBy, signIn } from '../network/backendSession';
+import { describe, expect, it } from 'vitest';
+import { employeeNumberOf, keptBy, suiteBackend } from '../network/backendSession';
 
-let backend: Backend;
-const sessions: Record<string, BackendSession> = {};
-
-beforeAll(async () => {
-  backend = await buildBackend({ dbFile: null, testControl: true });
-  for (const u of ['u-promoter', 'u-teamlead', 'u-manager', 'u-drubo']) sessions[u] = await signIn(backend, u);
-});
-afterAll(async () => {
-  await backend.app.close();
-});
+const server = suiteBackend(['u-promoter', 'u-teamlead', 'u-manager', 'u-drubo']);
+const sessions = server.as;
 
 function postAudit(userId: string, storeId: string) {
-  const empId = employeeNumberOf(backend, userId);
+  const empId = employeeNumberOf(server.backend, userId);
   const device = {
     entryDate: '2023-03-02',
     skuId: 'SM-X516B',
@@ -27,7 +18,7 @@ function postAudit(userId: string, storeId: string) {
     expiryDate: '2030-01-01',
     auditStatus: null,
   };
-  return backend.app.inject({
+  return server.backend.app.inject({
     method: 'POST',
     url: '/api/drubo/reporter/v1/demoauditform/create/demo/report',
     headers: { cookie: sessions[userId].cookie },
@@ -42,7 +33,7 @@ function postAudit(userId: string, storeId: string) {
 }
 
 const readReport = (userId: string, storeId: string) =>
-  backend.app.inject({
+  server.backend.app.inject({
     method: 'GET',
     url: `/api/drubo/reporter/v1/demoauditform/demo/report?query=fromdate:gte:2023-01-01:AND&query=todate:lte:2031-01-01:AND&query=storeid:eq:${storeId}`,
     headers: { cookie: sessions[userId].cookie },
@@ -61,7 +52,7 @@ describe('demo asset audits reach only the stores of the caller and their team',
     ['u-drubo', '1001', 403],
     ['u-promoter', '77', 403],
   ])('%s audits store %s: %i', async (userId, storeId, status) => {
-    const { res, kept } = await keptBy(backend, 'pjp.demoAssetAudit', () => postAudit(userId, storeId));
+    const { res, kept } = await keptBy(server.backend, 'pjp.demoAssetAudit', () => postAudit(userId, storeId));
     expect(res.statusCode).toBe(status);
     if (status === 403) {
       expect(res.json()).toEqual({ status: 403, message: expect.any(String) });
@@ -89,7 +80,7 @@ describe('demo asset audits reach only the stores of the caller and their team',
     ['u-drubo', '1001', 403],
     ['u-promoter', '77', 403],
   ])('%s opens the audit form of store %s: %i', async (userId, storeId, status) => {
-    const res = await backend.app.inject({
+    const res = await server.backend.app.inject({
       method: 'GET',
       url: `/api/drubo/reporter/v1/demoauditform/formdetails?query=storeid:eq:${storeId}`,
       headers: { cookie: sessions[userId].cookie },

@@ -1,17 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type Backend, buildBackend } from '../../../server/app';
-import { type BackendSession, employeeNumberOf, signIn } from '../network/backendSession';
+import { describe, expect, it } from 'vitest';
+import { employeeNumberOf, suiteBackend } from '../network/backendSession';
 
-let backend: Backend;
-const as: Record<string, BackendSession> = {};
-
-beforeAll(async () => {
-  backend = await buildBackend({ dbFile: null, testControl: true });
-  for (const u of ['u-promoter', 'u-teamlead', 'u-manager', 'u-drubo']) as[u] = await signIn(backend, u);
-});
-afterAll(async () => {
-  await backend.app.close();
-});
+const server = suiteBackend(['u-promoter', 'u-teamlead', 'u-manager', 'u-drubo']);
+const as = server.as;
 
 describe("a store's live form list is read only by a caller who reaches the store", () => {
   it.each([
@@ -26,9 +17,9 @@ describe("a store's live form list is read only by a caller who reaches the stor
     ['u-drubo', '1001', 403],
     ['u-manager', '9999', 403],
   ])('%s reads the forms of %s: %i', async (userId, storeId, code) => {
-    const r = await backend.app.inject({
+    const r = await server.backend.app.inject({
       method: 'GET',
-      url: `/api/drubo/admin/v1/pjp/formConfig/${employeeNumberOf(backend, userId)}/${storeId}?query=employeetype:eq:MANAGER:AND&query=storetype:eq:3`,
+      url: `/api/drubo/admin/v1/pjp/formConfig/${employeeNumberOf(server.backend, userId)}/${storeId}?query=employeetype:eq:MANAGER:AND&query=storetype:eq:3`,
       headers: { cookie: as[userId].cookie },
     });
     expect(r.statusCode).toBe(code);

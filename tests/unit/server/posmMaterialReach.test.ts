@@ -1,18 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type Backend, buildBackend } from '../../../server/app';
-import { type BackendSession, proxyCall, signIn } from '../network/backendSession';
+import { describe, expect, it } from 'vitest';
+import { proxyCall, suiteBackend } from '../network/backendSession';
 
-let backend: Backend;
-const as: Record<string, BackendSession> = {};
+const server = suiteBackend(['u-promoter', 'u-manager', 'u-drubo']);
+const as = server.as;
 const LIST = '/posm/material/list';
-
-beforeAll(async () => {
-  backend = await buildBackend({ dbFile: null, testControl: true });
-  for (const u of ['u-promoter', 'u-manager', 'u-drubo']) as[u] = await signIn(backend, u);
-});
-afterAll(async () => {
-  await backend.app.close();
-});
 
 describe("an outlet's POSM materials are listed only for a store the caller may check", () => {
   it.each([
@@ -24,7 +15,7 @@ describe("an outlet's POSM materials are listed only for a store the caller may 
     ['u-promoter', 'GMO-IN-01', 403],
     ['u-promoter', "ZES-MG-01' OR '1'='1", 403],
   ])('%s asks for %s: %i', async (userId, retId, code) => {
-    const answer = await proxyCall(backend, as[userId], LIST, { ret_id: retId });
+    const answer = await proxyCall(server.backend, as[userId], LIST, { ret_id: retId });
     expect(answer.header.code).toBe(code);
     if (code === 200) expect(answer.body).toHaveLength(4);
     else expect(answer.body).toBeNull();
@@ -34,7 +25,7 @@ describe("an outlet's POSM materials are listed only for a store the caller may 
     ['another account', () => as['u-manager'].accountId],
     ['an empty account id', () => ''],
   ])('asked for %s: refused', async (_who, zuvaId) => {
-    const answer = await proxyCall(backend, as['u-promoter'], LIST, { ret_id: 'ZES-MG-01', zuva_id: zuvaId() });
+    const answer = await proxyCall(server.backend, as['u-promoter'], LIST, { ret_id: 'ZES-MG-01', zuva_id: zuvaId() });
     expect([answer.header.code, answer.body]).toEqual([403, null]);
   });
 });

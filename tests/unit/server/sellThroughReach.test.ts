@@ -1,17 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type Backend, buildBackend } from '../../../server/app';
-import { type BackendSession, signIn } from '../network/backendSession';
+import { describe, expect, it } from 'vitest';
+import { suiteBackend } from '../network/backendSession';
 
-let backend: Backend;
-const as: Record<string, BackendSession> = {};
-
-beforeAll(async () => {
-  backend = await buildBackend({ dbFile: null, testControl: true });
-  for (const u of ['u-promoter', 'u-manager', 'u-drubo']) as[u] = await signIn(backend, u);
-});
-afterAll(async () => {
-  await backend.app.close();
-});
+const server = suiteBackend(['u-promoter', 'u-manager', 'u-drubo']);
+const as = server.as;
 
 describe("a retailer's sell-through SKUs are read only by a caller who reaches the retailer", () => {
   it.each([
@@ -25,7 +16,7 @@ describe("a retailer's sell-through SKUs are read only by a caller who reaches t
     ['u-drubo', 'ZES-MG-01', 403],
     ['u-promoter', 'GMO-XX-99', 403],
   ])('%s reads the SKUs of %s: %i', async (userId, dmsId, code) => {
-    const r = await backend.app.inject({
+    const r = await server.backend.app.inject({
       method: 'GET',
       url: `/api/drubo/cron/v1/dms/sync/sku/sellThrough/${encodeURIComponent(dmsId)}`,
       headers: { cookie: as[userId].cookie },

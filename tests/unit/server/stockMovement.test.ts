@@ -1,23 +1,14 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type Backend, buildBackend } from '../../../server/app';
-import { type BackendSession, proxyCall, signIn, testUser } from '../network/backendSession';
+import { describe, expect, it } from 'vitest';
+import { type BackendSession, proxyCall, signIn, suiteBackend, testUser } from '../network/backendSession';
 
-let backend: Backend;
-const as: Record<string, BackendSession> = {};
-
-beforeAll(async () => {
-  backend = await buildBackend({ dbFile: null, testControl: true });
-  for (const u of ['u-promoter', 'u-manager']) as[u] = await signIn(backend, u);
-});
-afterAll(async () => {
-  await backend.app.close();
-});
+const server = suiteBackend(['u-promoter', 'u-manager']);
+const as = server.as;
 
 const CHARGER = 'Orvane 20W Charger';
 
 /** The charger count the non-serialised search of an outlet gives a user. */
 const chargersAt = async (userId: string, retId: string) => {
-  const res = await proxyCall(backend, as[userId], '/zuvaretail/stock/list/retailer/fuzzy', {
+  const res = await proxyCall(server.backend, as[userId], '/zuvaretail/stock/list/retailer/fuzzy', {
     search: 'charger',
     ret_id: retId,
     is_serial: '0',
@@ -29,7 +20,7 @@ const chargersAt = async (userId: string, retId: string) => {
 
 /** An in-bound (1) or out-bound (2) list of the form's store, its lines as the app writes them. */
 const bound = async (retId: string, type: 1 | 2, lines: [sn: string | null, quantity: number, from: string][]) => {
-  const res = await proxyCall(backend, as['u-promoter'], '/zuvaretail/stock/v2/bound', {
+  const res = await proxyCall(server.backend, as['u-promoter'], '/zuvaretail/stock/v2/bound', {
     ret_id: retId,
     type,
     goods_list: lines.map(([sn, quantity, from]) => ({
@@ -71,10 +62,11 @@ describe('stock movement changes the non-serialised stock the search gives', () 
 describe('the stock forms at the stores the demo users are mapped to', () => {
   /** A fresh copy of a demo user, signed in. */
   const fresh = async (from: string) => {
-    const u = await testUser(backend, from);
-    return { ...u, s: await signIn(backend, u.userId) };
+    const u = await testUser(server.backend, from);
+    return { ...u, s: await signIn(server.backend, u.userId) };
   };
-  const call = (s: BackendSession, path: string, data: Record<string, unknown>) => proxyCall(backend, s, path, data);
+  const call = (s: BackendSession, path: string, data: Record<string, unknown>) =>
+    proxyCall(server.backend, s, path, data);
   const body = <T>(res: { header: { code: number; desc: string }; body: unknown }) => {
     expect(res.header).toMatchObject({ code: 200 });
     return res.body as T;
@@ -134,7 +126,7 @@ describe('the stock forms at the stores the demo users are mapped to', () => {
     expect((await charger('MBO-IN-02'))[0].quantity).toBe(38);
     expect((await charger('ZES-MG-01'))[0].quantity).toBe(12);
 
-    const [{ at }] = backend.db
+    const [{ at }] = server.backend.db
       .submissions('stock.bound')
       .filter((k) => k.user_id === userId)
       .map((k) => k.body as { at: string });
@@ -198,7 +190,7 @@ describe('a stock list sent again', () => {
   it('is refused whole when its unit has already moved that way at the outlet, so nothing moves twice', async () => {
     const send = async (type: 1 | 2) =>
       (
-        await proxyCall(backend, as['u-promoter'], '/zuvaretail/stock/v2/bound', {
+        await proxyCall(server.backend, as['u-promoter'], '/zuvaretail/stock/v2/bound', {
           ret_id: 'SNG-JN-04',
           type,
           goods_list: [
@@ -220,7 +212,7 @@ describe('a stock list sent again', () => {
     expect(codes).toEqual([200, 409, 200, 200, 409]);
     expect(await send(1)).toMatchObject({ code: 409, desc: 'IMEI/SN already received at this outlet' });
     // Only the lists taken are kept, their charger lines with them.
-    const kept = backend.db
+    const kept = server.backend.db
       .submissions('stock.bound')
       .map((k) => k.body as { goods_list: { sn: string | null }[]; type: number })
       .filter((b) => b.goods_list.some((g) => g.sn === 'TV43SN0002'));
@@ -237,7 +229,7 @@ describe('the in-bound and the transfer histories', () => {
     const outlets = { '/zuvaretail/stock/transfer/inbound/list': 'GMO-IN-01', '/zuvaretail/stock/transfer/list': '' };
     for (const [path, retId] of Object.entries(outlets)) {
       const ask = (data: Record<string, unknown>) =>
-        proxyCall(backend, s, path, { ret_id: retId, zuva_id: s.accountId, ...data });
+        proxyCall(server.backend, s, path, { ret_id: retId, zuva_id: s.accountId, ...data });
       const refusals = [
         [{ ...page, date_from: '2024-05-01', date_to: '20240531' }, 'date_from and date_to are "yyyyMMdd"'],
         [{ ...page, date_from: '20240501' }, 'date_from and date_to are "yyyyMMdd"'],
