@@ -55,6 +55,19 @@ async function openApproval(page: Page, user: string) {
   return view;
 }
 
+/**
+ * The team manager's approval over freshly reset applicants, open on its five pending cards; the page's proxy calls
+ * are recorded from before it opens.
+ */
+async function openPending(page: Page) {
+  await resetApplicants();
+  const calls = proxyCalls(page);
+  const view = await openApproval(page, 'u-leave-tm');
+  const cards = view.getByTestId('leave-application');
+  await expect(cards).toHaveCount(5);
+  return { calls, view, cards };
+}
+
 test('the app bar: the title centred over no shadow, a black back arrow', async ({ page }) => {
   await resetApplicants();
   const view = await openApproval(page, 'u-leave-tm');
@@ -80,13 +93,9 @@ test('the selected tab carries the shared gradient bar, yellow to orange, and it
 test('the month, All first, five a page; the filters are asked before the pending list, that before the history', async ({
   page,
 }) => {
-  await resetApplicants();
-  const calls = proxyCalls(page);
-  const view = await openApproval(page, 'u-leave-tm');
+  const { calls, view, cards } = await openPending(page);
   await expect(view.getByTestId('leave-pending-month')).toHaveText('March, 2026');
   await expect(view.getByTestId('leave-type-box')).toHaveText('All');
-  const cards = view.getByTestId('leave-application');
-  await expect(cards).toHaveCount(5);
   const paths = calls.map((c) => c.path).filter((p) => p.includes('/leave/'));
   expect(paths.slice(0, 3)).toEqual([
     '/zuvaretail/leave/selector',
@@ -134,9 +143,7 @@ test('the month, All first, five a page; the filters are asked before the pendin
 test('a double tap on a month or filter box opens one sheet; the box takes a tap again once it has closed', async ({
   page,
 }) => {
-  await resetApplicants();
-  const view = await openApproval(page, 'u-leave-tm');
-  await expect(view.getByTestId('leave-application')).toHaveCount(5);
+  const { view } = await openPending(page);
   const boxes = [
     { tab: 'Application', box: 'leave-pending-month', sheet: 'date-picker' },
     { tab: 'Application', box: 'leave-type-box', sheet: 'leave-approval-filter' },
@@ -168,11 +175,7 @@ test('a double tap on a month or filter box opens one sheet; the box takes a tap
 test('approve and decline need a selection; the comment is mandatory; back sends nothing; OK reloads', async ({
   page,
 }) => {
-  await resetApplicants();
-  const calls = proxyCalls(page);
-  const view = await openApproval(page, 'u-leave-tm');
-  const cards = view.getByTestId('leave-application');
-  await expect(cards).toHaveCount(5);
+  const { calls, view, cards } = await openPending(page);
 
   await view.getByRole('button', { name: 'Approve' }).click();
   await expectToastShown(page, 'Please select a leave');
@@ -489,11 +492,7 @@ test('a decided card shows its status as sent, inside the card, in its status co
 test('a refused approval shows the server\'s text; its "OK" leaves the list and the ticks and asks nothing', async ({
   page,
 }) => {
-  await resetApplicants();
-  const calls = proxyCalls(page);
-  const view = await openApproval(page, 'u-leave-tm');
-  const cards = view.getByTestId('leave-application');
-  await expect(cards).toHaveCount(5);
+  const { calls, view, cards } = await openPending(page);
   await cards.nth(1).getByRole('checkbox').check();
   await scriptFault({
     match: `proxy:${APPROVE}`,
