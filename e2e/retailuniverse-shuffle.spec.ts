@@ -1,9 +1,11 @@
 import type { Page } from '@playwright/test';
 import {
+  backendUrl,
   changeJson,
   expect,
   fingerDrag,
   holdBack,
+  newUser,
   saveScreen,
   scriptFault,
   settled,
@@ -140,6 +142,56 @@ test('placement: marks and buttons, remove two at once, the pending promoter and
   await saveScreen(page, 'ru-shuffle-approval-flow');
   await sheetButton(page, 'Ok').click();
   await expect(details).toHaveCount(0);
+});
+
+test("an addition waits for the initiator's manager; once he approves, the placement lists the promoter active", async ({
+  page,
+}) => {
+  const approver = await newUser('u-manager');
+  const initiator = await newUser('u-manager', approver.userId);
+  await openPlacement(page, 1001, 'RU20001', initiator);
+  await expect(rows(page)).toHaveCount(3);
+  await shuffle(page).getByTestId('shuffle-add').click();
+  const addView = page.getByTestId('add-promoter-list-view');
+  await addView.getByRole('textbox', { name: 'Search by ZuvaId / Name' }).pressSequentially('400001');
+  const cards = addView.getByTestId('promoter-card');
+  await expect(cards).toHaveCount(1);
+  await cards.nth(0).getByTestId('promoter-add').click();
+  await settled(page.getByTestId('add-confirm'));
+  await sheetButton(page, 'Yes, Submit').click();
+  await expect(await settled(page.getByTestId('shuffle-result'))).toContainText('Submitted for approval');
+  await sheetButton(page, 'Ok').click();
+  await addView.getByTestId('back-arrow').first().click();
+  const joined = rows(page).filter({ hasText: '400001' });
+  await expect(joined.getByText('Pending')).toBeVisible();
+  await expect(joined.getByTestId('blank-box')).toBeVisible();
+
+  const approve = (by: string) =>
+    fetch(`${backendUrl}/__test__/promoter-shuffle/approve`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ approver: by, initiator: initiator.userId, zuvaId: '400001' }),
+    });
+  expect((await approve(initiator.userId)).status).toBe(403);
+  expect((await approve(approver.userId)).status).toBe(200);
+  // Opened again, the placement lists him as active at this outlet: a box to tick and his details, no flow.
+  await shuffle(page).getByTestId('back-arrow').first().click();
+  await page.locator('[data-testid="ru-label-row"][data-label="Placement"]').getByTestId('ru-label-row-action').click();
+  await expect(rows(page)).toHaveCount(4);
+  await expect(joined.getByText('Pending')).toHaveCount(0);
+  await expect(joined.getByRole('checkbox')).toBeVisible();
+  await joined.click();
+  const details = await settled(page.getByTestId('details-sheet'));
+  await expect(details.getByTestId('approval-flow')).toHaveCount(0);
+  await expect(details.getByTestId('promoter-detail-value')).toHaveText([
+    'Nair',
+    '400001',
+    'PC',
+    '9845000001',
+    'promoter400001@example.com',
+  ]);
+  await saveScreen(page, 'ru-shuffle-approved');
+  await sheetButton(page, 'Ok').click();
 });
 
 test('placement without permission: both buttons faded and inert; one removal waits for approval', async ({ page }) => {

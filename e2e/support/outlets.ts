@@ -2,11 +2,16 @@ import type { Page } from '@playwright/test';
 import { devCall, expect, newUser, signInToHome, type TestUser } from './fixtures';
 
 /**
- * Signs in a copy of the demo manager and opens the placement (bound promoters) of one outlet record; the page
- * is on its way, not necessarily loaded.
+ * Signs in a copy of the demo manager (or `user`) and opens the placement (bound promoters) of one outlet record; the
+ * page is on its way, not necessarily loaded.
  */
-export async function openOutletPlacement(page: Page, id = 1001, retId = 'RU20001'): Promise<TestUser> {
-  const user = await newUser('u-manager');
+export async function openOutletPlacement(
+  page: Page,
+  id = 1001,
+  retId = 'RU20001',
+  given?: TestUser,
+): Promise<TestUser> {
+  const user = given ?? (await newUser('u-manager'));
   await signInToHome(page, user.userId);
   await devCall(page, 'home', 'openScreen', 'RUUpdateInfoPageView', '/ruUpdateInfoPageView', {
     outlet: { id, ret_id: retId, ret_name: `outlet ${retId}`, label: 'LPLE', kro_level: '1', type: 'Mobile Store' },

@@ -1,6 +1,7 @@
 import type { BackendContext, BackendModule, UserRow } from '../context';
 import type { Db } from '../db';
 import { failure } from '../envelope';
+import { inHierarchy } from '../guard';
 
 interface PromoterRow {
   zuva_id: number;
@@ -161,6 +162,16 @@ function shuffleStore(db: Db) {
           p.zuva_id,
         ]);
     },
+    /** The outlet of every pending move of this promoter among the user's outlets, with the pending row. */
+    pendingMoves(userId: string, zuvaId: string): { retId: string; row: PromoterRow }[] {
+      return db
+        .all<{ ret_id: string; body: string }>(
+          'SELECT ret_id, body FROM promoter_shuffle_bound WHERE user_id = ? AND zuva_id = ? ORDER BY seq',
+          [userId, Number(zuvaId)],
+        )
+        .map((r) => ({ retId: r.ret_id, row: JSON.parse(r.body) as PromoterRow }))
+        .filter((m) => m.row.status.toUpperCase() === 'PENDING' && m.row.action !== undefined);
+    },
     /** The promoters of every outlet the user has opened, in the order he opened them. */
     allBound(userId: string): PromoterRow[] {
       return rows(
@@ -251,6 +262,46 @@ export const promoterShuffleModule: BackendModule = (ctx: BackendContext) => {
     });
     return one ? { status: 2, msg: 'Submitted for approval' } : { status: 1, msg: 'Deleted successfully' };
   });
+
+  /**
+   * Test-only: a manager above the user who asked for a move approves it, as the real approvers do outside the app.
+   * A waiting addition joins the outlet (active, with the outlet as his store); a waiting removal leaves it.
+   */
+  if (ctx.app.hasRoute({ method: 'POST', url: '/__test__/faults' })) {
+    ctx.app.post('/__test__/promoter-shuffle/approve', async (req, reply) => {
+      const { approver, initiator, zuvaId } = (req.body ?? {}) as Record<string, unknown>;
+      const userOf = (id: unknown) =>
+        typeof id === 'string' ? db.get<UserRow>('SELECT * FROM users WHERE user_id = ?', [id]) : undefined;
+      const by = userOf(approver);
+      const asker = userOf(initiator);
+      if (!by || !asker) return reply.code(404).send({ message: 'No such user' });
+      if (by.user_id === asker.user_id || !inHierarchy(db, by, asker))
+        return reply.code(403).send({ message: 'Only a manager above the initiator approves his moves' });
+      const moves = store.pendingMoves(asker.user_id, String(zuvaId ?? ''));
+      if (moves.length === 0) return reply.code(404).send({ message: 'No move of this promoter waits' });
+      db.transaction(() => {
+        for (const { retId, row } of moves) {
+          const { action, toName: _n, toRetId: _t, ...rest } = row;
+          const inPool = store.pool(asker.user_id).find((p) => promoterId(p) === promoterId(row));
+          if (action === 2) {
+            store.dropBound(asker.user_id, retId, [row]);
+            // One who had joined through a search leaves with no outlet.
+            if (inPool) store.putPool(asker.user_id, { ...inPool, store_id: null, store_name: null, dms_id: null });
+            continue;
+          }
+          const here = {
+            store_id: (Number(retId.replace(/\D/g, '')) || 0) + 5000,
+            store_name: `Outlet ${retId}`,
+            dms_id: retId,
+          };
+          const joined: PromoterRow = { ...rest, status: 'ACTIVE', ...here };
+          store.putBound(asker.user_id, retId, joined);
+          if (inPool) store.putPool(asker.user_id, joined);
+        }
+      });
+      return { approved: moves.length };
+    });
+  }
 
   proxy.on('/user/promoter/approve/detail', ({ data, user }) => {
     const id = data.approve_zuvaid;

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { proxyBackend } from '../network/backendSession';
+import { freshBackend, proxyCall, signIn, testUser } from '../network/backendSession';
 
-const call = proxyBackend();
+const server = freshBackend();
+const call = async (userId: string, path: string, data: Record<string, unknown>) =>
+  proxyCall(server.backend, await signIn(server.backend, userId), path, data);
 
 describe('promoter placement', () => {
   it('a promoter added without an outlet and then removed alone has its approval flow; it cannot join twice', async () => {
@@ -33,5 +35,62 @@ describe('promoter placement', () => {
     });
     expect(detail.body).toMatchObject({ action: 1, from_ret_id: 'RU30000', to_ret_id: 'RU20001' });
     expect((await call('u-manager', '/user/promoter/add', add)).header.code).toBe(400);
+  });
+
+  it('a manager above the initiator approves his moves: the addition joins active, the removal leaves; nobody else may', async () => {
+    const approver = await testUser(server.backend, 'u-manager');
+    const initiator = await testUser(server.backend, 'u-manager', approver.userId);
+    const outsider = await testUser(server.backend, 'u-manager');
+    const approve = (by: string, zuvaId: string) =>
+      server.backend.app.inject({
+        method: 'POST',
+        url: '/__test__/promoter-shuffle/approve',
+        payload: { approver: by, initiator: initiator.userId, zuvaId },
+      });
+    const bound = async () =>
+      ((await call(initiator.userId, '/user/promoter/list', { ret_id: 'RU20001' })).body as { promoters: unknown[] })
+        .promoters;
+    const add = { ret_id: 'RU20001', approve_zuvaid: '400001' };
+    expect((await call(initiator.userId, '/user/promoter/add', add)).body).toMatchObject({ status: 2 });
+    const removal = { ret_id: 'RU20001', zuvaids: ['500101'] };
+    expect((await call(initiator.userId, '/user/promoter/remove', removal)).body).toMatchObject({ status: 2 });
+    for (const by of [outsider.userId, initiator.userId]) expect((await approve(by, '400001')).statusCode).toBe(403);
+    expect((await approve(approver.userId, '400002')).statusCode).toBe(404);
+
+    expect((await approve(approver.userId, '400001')).statusCode).toBe(200);
+    expect((await approve(approver.userId, '500101')).statusCode).toBe(200);
+    const joined = {
+      zuva_id: 400001,
+      status: 'ACTIVE',
+      store_id: 25001,
+      store_name: 'Outlet RU20001',
+      dms_id: 'RU20001',
+    };
+    expect(await bound()).toContainEqual(expect.objectContaining(joined));
+    expect(await bound()).not.toContainEqual(expect.objectContaining({ zuva_id: 500101 }));
+    // The search finds him at his new outlet; no flow waits any more.
+    const found = await call(initiator.userId, '/user/promoter/list/all', {
+      search: '400001',
+      page_num: 1,
+      page_size: 10,
+      ret_id: 'RU20001',
+    });
+    expect(found.body).toEqual([expect.objectContaining(joined)]);
+    const detail = { approve_zuvaid: '400001', ret_id: '25001' };
+    expect((await call(initiator.userId, '/user/promoter/approve/detail', detail)).header.code).toBe(404);
+    expect((await approve(approver.userId, '400001')).statusCode).toBe(404);
+
+    // Removed again and approved, he leaves with no outlet.
+    const again = { ret_id: 'RU20001', zuvaids: ['400001'] };
+    expect((await call(initiator.userId, '/user/promoter/remove', again)).body).toMatchObject({ status: 2 });
+    expect((await approve(approver.userId, '400001')).statusCode).toBe(200);
+    expect(await bound()).not.toContainEqual(expect.objectContaining({ zuva_id: 400001 }));
+    const left = await call(initiator.userId, '/user/promoter/list/all', {
+      search: '400001',
+      page_num: 1,
+      page_size: 10,
+      ret_id: 'RU20001',
+    });
+    expect(left.body).toEqual([expect.objectContaining({ status: 'ACTIVE', store_id: null, store_name: null })]);
   });
 });
