@@ -509,6 +509,8 @@ test('a new outlet: out-of-order choosers, MD rows after a distributor with MDs,
   expect(await devCall<boolean>(page, 'home', 'openMenu', 'retailUniverse', 'Retail Universe')).toBe(true);
   const first = page.getByTestId('retail-universe-view').getByTestId('ru-card').first();
   await expect(first.locator('.ru-card-name')).toHaveText('Lakshmi Mobiles', { timeout: 15_000 });
+  // Added without a type (the page has no type row), it is listed without one, as its record shows it.
+  await expect(first).not.toContainText('Ret Type');
   await saveScreen(page, 'ru-new-outlet-listed');
   await openOutlet(page, /^Lakshmi Mobiles$/);
   // The header names the manager who added it, on the day it was added; the persons are those chosen.

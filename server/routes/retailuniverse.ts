@@ -84,18 +84,21 @@ export const isFixedOutlet = (retId: string): boolean => OUTLETS.some((o) => o.r
 const FIRST_ADDED_ID = 2001;
 const isNewOutletId = (id: unknown) => id === undefined || id === null || String(id) === '0';
 
-/** An added outlet as the list shows it: what its creation sent, with no retailer id yet. */
+/**
+ * An added outlet as the list shows it: what its creation sent, with no retailer id yet. A type sent as a text of
+ * its own (the app's new outlet sends an empty one) is listed as its record shows it, and no type filter finds it.
+ */
 function addedOutlet(id: number, body: Record<string, unknown>): Outlet {
-  const sentType = text(body.ret_type);
-  const t = Math.max(0, sentType ? Math.max(TYPES.indexOf(sentType), TYPE_KEYS.indexOf(sentType)) : 0);
+  const sentType = body.ret_type;
+  const t = typeof sentType === 'string' ? Math.max(TYPES.indexOf(sentType), TYPE_KEYS.indexOf(sentType)) : 0;
   return {
     id,
     ret_id: null,
     ret_name: text(body.ret_name) ?? '',
     kro_level: '',
     kro_desc: '',
-    type: TYPES[t],
-    typeKey: TYPE_KEYS[t],
+    type: t >= 0 ? TYPES[t] : (sentType as string),
+    typeKey: t >= 0 ? TYPE_KEYS[t] : '',
     zone: text(body.zone) ?? '',
     state: text(body.state) ?? '',
     city: text(body.city) ?? '',

@@ -123,6 +123,38 @@ describe('outlets added in the reporting line', () => {
   });
 });
 
+describe('the type of an added outlet', () => {
+  const server = freshBackend();
+
+  it('the list and the record name the type its add sent: a known one by its name, an empty one as empty', async () => {
+    const manager = await testUser(server.backend, 'u-manager');
+    const s = await signIn(server.backend, manager.userId);
+    const by = (path: string, data: Record<string, unknown>) => proxyCall(server.backend, s, path, data);
+    const add = async (name: string, retType: string) =>
+      (
+        (await by('/zuvaretail/ru/add', { retail_outlet_id: 0, ret_name: name, ret_type: retType })).body as {
+          id: number;
+        }
+      ).id;
+    // The app's new outlet has no type row: it sends the empty text.
+    const untyped = await add('Walk Mobiles', '');
+    const typed = await add('Kaveri Telecom', 'Distributor');
+    type Listed = { list: { id: number; type: string }[] };
+    const listed = async (data: Record<string, unknown> = {}) =>
+      ((await by('/zuvaretail/ru/list', { page_num: 1, ...data })).body as Listed).list;
+    const typeOf = async (id: number) => ({
+      listed: (await listed()).find((o) => o.id === id)?.type,
+      record: ((await by('/zuvaretail/ru/detail', { id })).body as { store_information: { ret_type: string } })
+        .store_information.ret_type,
+    });
+    expect(await typeOf(untyped)).toEqual({ listed: '', record: '' });
+    expect(await typeOf(typed)).toEqual({ listed: 'Distributor', record: 'Distributor' });
+    // A type filter finds the typed one only.
+    const distributors = (await listed({ ret_types: ['2'] })).map((o) => o.id);
+    expect([distributors.includes(typed), distributors.includes(untyped)]).toEqual([true, false]);
+  });
+});
+
 describe('the record of an added outlet', () => {
   beforeEach(() => {
     // 20:00 UTC on 4 Jan is already 5 Jan in India.
