@@ -4,10 +4,11 @@ import { failure } from '../envelope';
 import { mountTestSubmissions } from './network';
 import { countOf } from './oldersales';
 import {
+  boundListsOf,
+  boundMoves,
   historyPage,
   historyRequest,
   movedQuantity,
-  type StockMove,
   seededStockOutlets,
   stockTransferSearch,
   stockTransferUmbrella,
@@ -104,21 +105,6 @@ const STOCK: Record<string, [number, string, number][]> = {
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
-interface Submission {
-  ret_id: string;
-  type: number;
-  goods_list: {
-    sn: string | null;
-    imei: string | null;
-    goods_id: string;
-    goods_name: string;
-    quantity: number;
-    from_ret_id: string | null;
-  }[];
-  at: string;
-  bill_id: string;
-}
-
 /** The seeded tickets of one outlet and month ("yyyyMM"): 12 to 25 of them, newest first. */
 function seededTickets(outlet: Outlet, month: string) {
   const n = 12 + countOf(`${outlet.dms}:${month}`, 14);
@@ -147,11 +133,7 @@ function seededTickets(outlet: Outlet, month: string) {
 export const stockMovementModule: BackendModule = (ctx: BackendContext) => {
   const { db, proxy } = ctx;
   const seeded = seededStockOutlets(ctx);
-  const kept = (userId: string) =>
-    db
-      .submissions('stock.bound')
-      .filter((s) => s.user_id === userId)
-      .map((s) => s.body as Submission);
+  const kept = (userId: string) => boundListsOf(db, userId);
 
   const nameOf = (dms: unknown) => ownOutlet(dms)?.name ?? seeded.nameOf(String(dms));
 
@@ -212,17 +194,6 @@ export const stockMovementModule: BackendModule = (ctx: BackendContext) => {
     return held;
   };
 
-  /**
-   * This user's moves of a non-serialised goods id: each line leaves the outlet it is from (the source the form's
-   * search showed), and an in-bound line reaches the form's store.
-   */
-  const boundMoves = (userId: string, goodsId: number): StockMove[] =>
-    kept(userId).flatMap((s) =>
-      s.goods_list
-        .filter((g) => !g.sn && g.goods_id === String(goodsId))
-        .map((g) => ({ from: g.from_ret_id, to: s.type === 1 ? s.ret_id : null, quantity: g.quantity })),
-    );
-
   const checkSn = (direction: 'in' | 'out') => (call: ProxyCall) => {
     const { refusal, outlet } = guard(call);
     if (refusal) return refusal;
@@ -258,12 +229,15 @@ export const stockMovementModule: BackendModule = (ctx: BackendContext) => {
     if (refusal) return refusal;
     if (call.data.is_serial !== '0') return failure(400, 'is_serial must be "0"');
     const search = typeof call.data.search === 'string' ? call.data.search.toLowerCase() : '';
-    return (STOCK[outlet.dms] ?? seeded.nonSerialAt(call.user.user_id, outlet.dms))
+    // A seeded store's stock is the transfer's, which counts these moves already.
+    const own = STOCK[outlet.dms];
+    const userId = call.user.user_id;
+    return (own ?? seeded.nonSerialAt(userId, outlet.dms))
       .filter(([, name]) => name.toLowerCase().includes(search))
       .map(([goods_id, goods_name, quantity]) => ({
         goods_id,
         goods_name,
-        quantity: movedQuantity(quantity, outlet.dms, boundMoves(call.user.user_id, goods_id)),
+        quantity: own ? movedQuantity(quantity, outlet.dms, boundMoves(db, userId, goods_id)) : quantity,
         from_retailer_name: outlet.name,
         from_ret_id: outlet.dms,
       }));

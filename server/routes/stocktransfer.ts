@@ -220,7 +220,10 @@ function transferStock(ctx: BackendContext) {
     return list;
   };
 
-  /** Units of a goods id at an outlet: its serial count, or the seeded quantity after this user's transfers. */
+  /**
+   * Units of a goods id at an outlet: its serial count, or the seeded quantity after this user's transfers and his
+   * stock forms' in-bound and out-bound lines.
+   */
   const quantityAt = (userId: string, dms: string, goods: Goods): number => {
     if (goods.serial) return serialsAt(userId, dms, goods).length;
     const moves = transfersOf(userId).map((t) => ({
@@ -228,7 +231,7 @@ function transferStock(ctx: BackendContext) {
       to: t.to,
       quantity: t.list.filter((l) => l.goods_id === goods.id).reduce((n, l) => n + l.quantity, 0),
     }));
-    return movedQuantity(SEED[dms]?.[goods.id] ?? 0, dms, moves);
+    return movedQuantity(SEED[dms]?.[goods.id] ?? 0, dms, [...moves, ...boundMoves(db, userId, goods.id)]);
   };
   return { transfersOf, guard, transferPair, serialsAt, quantityAt, familyOf, outletOf, reachable, mappedCodes };
 }
@@ -272,6 +275,40 @@ export interface StockMove {
   to: string | null;
   quantity: number;
 }
+
+/** A stock form's list as the backend keeps it: in-bound (type 1) or out-bound (type 2) at the store "ret_id". */
+export interface BoundList {
+  ret_id: string;
+  type: number;
+  goods_list: {
+    sn: string | null;
+    imei: string | null;
+    goods_id: string;
+    goods_name: string;
+    quantity: number;
+    from_ret_id: string | null;
+  }[];
+  at: string;
+  bill_id: string;
+}
+
+/** The stock forms' lists of one user, in the order sent. */
+export const boundListsOf = (db: BackendContext['db'], userId: string): BoundList[] =>
+  db
+    .submissions('stock.bound')
+    .filter((s) => s.user_id === userId)
+    .map((s) => s.body as BoundList);
+
+/**
+ * One user's stock-form moves of a non-serialised goods id: each line leaves the outlet it is from (the source the
+ * form's search showed), and an in-bound line reaches the form's store.
+ */
+export const boundMoves = (db: BackendContext['db'], userId: string, goodsId: number): StockMove[] =>
+  boundListsOf(db, userId).flatMap((s) =>
+    s.goods_list
+      .filter((g) => !g.sn && g.goods_id === String(goodsId))
+      .map((g) => ({ from: g.from_ret_id, to: s.type === 1 ? s.ret_id : null, quantity: g.quantity })),
+  );
 
 /** A non-serialised quantity at an outlet after moves: less what left the outlet, more what reached it. */
 export function movedQuantity(start: number, dms: string, moves: readonly StockMove[]): number {

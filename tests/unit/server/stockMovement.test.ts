@@ -186,6 +186,56 @@ describe('the stock forms at the stores the demo users are mapped to', () => {
   });
 });
 
+describe('stock booked in and out at a store of a family', () => {
+  it('is the stock its transfer searches and sends, counted once in the stock forms', async () => {
+    const u = await testUser(server.backend, 'u-retailer');
+    const s = await signIn(server.backend, u.userId);
+    const ok = async (path: string, data: Record<string, unknown>) => {
+      const res = await proxyCall(server.backend, s, path, data);
+      expect(res.header, path).toMatchObject({ code: 200 });
+      return res.body as unknown;
+    };
+    const chargers = async (retId: string) => {
+      const forms = (await ok('/zuvaretail/stock/list/retailer/fuzzy', {
+        search: 'charger',
+        ret_id: retId,
+        is_serial: '0',
+      })) as { quantity: number }[];
+      const transfer = (await ok('/zuvaretail/stock/list/retailer/fuzzy', { search: 'charger', ret_id: retId })) as {
+        quantity: number;
+      }[];
+      return [forms[0]?.quantity, transfer[0]?.quantity];
+    };
+    expect(await chargers('MBO-IN-02')).toEqual([40, 40]);
+    expect(await chargers('ZES-MG-01')).toEqual([10, 10]);
+    const line = (quantity: number, from: string) => ({
+      sn: null,
+      imei: null,
+      goods_id: '6201',
+      goods_name: CHARGER,
+      quantity,
+      from_ret_id: from,
+    });
+    // Three come in from the experience store, one goes out from the store itself.
+    await ok('/zuvaretail/stock/v2/bound', { ret_id: 'MBO-IN-02', type: 1, goods_list: [line(3, 'ZES-MG-01')] });
+    await ok('/zuvaretail/stock/v2/bound', { ret_id: 'MBO-IN-02', type: 2, goods_list: [line(1, 'MBO-IN-02')] });
+    expect(await chargers('MBO-IN-02')).toEqual([42, 42]);
+    expect(await chargers('ZES-MG-01')).toEqual([7, 7]);
+
+    // The transfer takes all 42 and no more.
+    const submit = (quantity: number) =>
+      proxyCall(server.backend, s, '/zuvaretail/stock/transfer/submit', {
+        from_ret_id: 'MBO-IN-02',
+        to_ret_id: 'RC-JN-04',
+        list: [{ quantity, goods_id: 6201, goods_name: CHARGER, sn: '' }],
+      });
+    expect((await submit(43)).header).toEqual({ code: 409, desc: `Only 42 of ${CHARGER} in stock` });
+    expect((await submit(42)).header.code).toBe(200);
+    // The forms show none left; the transfer offers no product without stock.
+    expect(await chargers('MBO-IN-02')).toEqual([0, undefined]);
+  });
+});
+
 describe('a stock list sent again', () => {
   it('is refused whole when its unit has already moved that way at the outlet, so nothing moves twice', async () => {
     const send = async (type: 1 | 2) =>
