@@ -180,6 +180,15 @@ function transferStock(ctx: BackendContext) {
     return [...seen.values()];
   };
 
+  /** The family of one of the caller's own stores that holds a reached outlet, as the caller sees that outlet's. */
+  const familyIn = (call: ProxyCall, code: string): TransferOutlet[] => {
+    for (const c of mappedCodes(call)) {
+      const family = familyOf(c);
+      if (family.some((o) => o.dms === code)) return family;
+    }
+    return familyOf(code);
+  };
+
   type Guarded =
     { refusal: ReturnType<typeof failure>; outlets?: undefined } | { refusal?: undefined; outlets: TransferOutlet[] };
   /** The caller's own account and reachable outlets under `keys`, else the refusal. */
@@ -233,7 +242,18 @@ function transferStock(ctx: BackendContext) {
     }));
     return movedQuantity(SEED[dms]?.[goods.id] ?? 0, dms, [...moves, ...boundMoves(db, userId, goods.id)]);
   };
-  return { transfersOf, guard, transferPair, serialsAt, quantityAt, familyOf, outletOf, reachable, mappedCodes };
+  return {
+    transfersOf,
+    guard,
+    transferPair,
+    serialsAt,
+    quantityAt,
+    familyOf,
+    familyIn,
+    outletOf,
+    reachable,
+    mappedCodes,
+  };
 }
 
 /** A seeded store as the stock forms see it: its family as its umbrella (itself included, head first), its channel. */
@@ -376,15 +396,16 @@ export function historyPage(all: unknown[], num: number, size: number) {
 }
 
 /**
- * The family of a transfer outlet, as the umbrella list answers it (a path it shares with the stock forms):
- * none when the outlet is not one the caller reaches.
+ * The family of a transfer outlet, as the umbrella list answers it (a path it shares with the stock forms): the
+ * family of the caller's own store that holds it, so that every outlet listed is one a transfer may name; none when
+ * the outlet is not one the caller reaches.
  */
 export function stockTransferUmbrella(ctx: BackendContext): (call: ProxyCall) => unknown {
   const stock = transferStock(ctx);
   return (call: ProxyCall) => {
     const g = stock.guard(call, 'ret_id');
     if (g.refusal) return undefined;
-    const family = stock.familyOf(g.outlets[0].dms);
+    const family = stock.familyIn(call, g.outlets[0].dms);
     return family.map((o, i) => ({
       name: o.name,
       state: o.state,
