@@ -62,6 +62,13 @@ const CATALOGUE: readonly (readonly [prefix: string, product: Product])[] = [
 
 const productOf = (n: string) => CATALOGUE.find(([prefix]) => n.toUpperCase().startsWith(prefix))?.[1];
 
+/** The product of a number checked as an IMEI or a serial: a phone's or tablet's IMEI has exactly 15 digits. */
+const checkedProductOf = (n: string, isImei: boolean) => {
+  const product = productOf(n);
+  const handset = product?.type === 'MOBILE' || product?.type === 'TABLET';
+  return isImei && handset && !/^\d{15}$/.test(n) ? undefined : product;
+};
+
 const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 const refuse = (reply: FastifyReply, status: number, message: string) => reply.code(status).send({ status, message });
 
@@ -197,7 +204,7 @@ export const salesModule: BackendModule = (ctx) => {
   const sold = () => soldNumbers(db);
 
   const answer = (n: string, isImei: boolean, sectionType: string, freebie: boolean) => {
-    const product = productOf(n);
+    const product = checkedProductOf(n, isImei);
     const base = {
       imei: n,
       sn: isImei ? `R${n.slice(-9)}` : n,

@@ -41,3 +41,40 @@ describe('a device check at a store is for a store mapped to the caller', () => 
     }
   });
 });
+
+describe('a phone is known by a whole IMEI of 15 digits', () => {
+  const phone = (imei: string, path = 'validity') =>
+    backend.app.inject({
+      method: 'POST',
+      url: `/api/drubo/reporter/v1/imei/${path}`,
+      headers: { cookie: promoter.cookie },
+      payload: {
+        imeis: [imei],
+        employeeId: employeeNumberOf(backend, 'u-promoter'),
+        country: 'India',
+        subformType: 'MOBILE',
+        storeId: '1001',
+      },
+    });
+
+  it.each([
+    ['too short', '3512345'],
+    ['one digit short', '35123456789012'],
+    ['one digit long', '3512345678901234'],
+    ['not all digits', '35123456789012A'],
+  ])('%s: not found, like an unknown number', async (_, imei) => {
+    for (const path of ['validity', 'form/validity']) {
+      const res = await phone(imei, path);
+      expect(res.statusCode).toBe(200);
+      expect(res.json()).toEqual([
+        expect.objectContaining({ imei, valid: false, reason: 'IMEI not found', resultCode: 1 }),
+      ]);
+      expect(res.json()[0].productInfo).toBeUndefined();
+    }
+  });
+
+  it('a whole one of a known model is valid', async () => {
+    const res = await phone('351234567890123');
+    expect(res.json()).toEqual([expect.objectContaining({ imei: '351234567890123', valid: true, resultCode: 0 })]);
+  });
+});
