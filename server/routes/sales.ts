@@ -110,9 +110,13 @@ export interface SoldUnit {
   category: string;
 }
 
-/** The own-brand units of every accepted sale, in the order they were kept; numbers of no known product are left out. */
+/**
+ * The own-brand units of every accepted sale, in the order they were kept; numbers of no known product are left out,
+ * and a unit an earlier sale already recorded (a sale sent again) counts with that sale only.
+ */
 export function soldUnits(db: Db): SoldUnit[] {
   const units: SoldUnit[] = [];
+  const counted = new Set<string>();
   for (const s of db.submissions('form.product')) {
     const storeId = (s.body as { storeId?: unknown } | null)?.storeId;
     if (typeof storeId !== 'string' && typeof storeId !== 'number') continue;
@@ -126,6 +130,10 @@ export function soldUnits(db: Db): SoldUnit[] {
       const sn = typeof d.sn === 'string' && d.sn !== '' ? d.sn : null;
       const product = productOf(imei ?? sn ?? '');
       if (!product) continue;
+      // A unit is known by its IMEI, or by its serial number when it has none.
+      const number = (imei ?? sn ?? '').toUpperCase();
+      if (counted.has(number)) continue;
+      counted.add(number);
       units.push({
         userId: s.user_id,
         storeId: store,

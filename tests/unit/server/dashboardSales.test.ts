@@ -157,3 +157,25 @@ describe('phone sale details after a sale', () => {
     expect((await phonesSold(promoter, yesterday, yesterday)).some((g) => g.goods_name.startsWith('Zuva'))).toBe(false);
   });
 });
+
+describe('a sale sent again after its answer was lost', () => {
+  it('counts each unit once, on the dashboard and in the phone sale details; a new unit of the second still counts', async () => {
+    const promoter = await testUser(server.backend, 'u-promoter');
+    const day = indiaDate().replaceAll('-', '');
+    const before = await mainPage(promoter);
+    const phonesBefore = await phonesSold(promoter, day, day);
+
+    await sellByImei(server.backend, promoter, ['350000000000071', 'TV0000000071']);
+    // The same sale again, as the app sends it once more, and then one holding a sold unit and a new one.
+    await sellByImei(server.backend, promoter, ['350000000000071', 'TV0000000071']);
+    await sellByImei(server.backend, promoter, ['350000000000071', '350000000000072']);
+
+    const after = await mainPage(promoter);
+    expect(after.overview.summary.sales_upload).toBe(before.overview.summary.sales_upload + 3);
+    expect(after.target_achievement.volume.achievement).toBe(before.target_achievement.volume.achievement + 3);
+    const phones = (await phonesSold(promoter, day, day)).slice(phonesBefore.length);
+    expect(phones.map((g) => [g.goods_name, g.total_quantity, g.sn_list.map((d) => d.imei)])).toEqual([
+      ['Zuva Galaxy A15 128GB', 2, ['350000000000071', '350000000000072']],
+    ]);
+  });
+});
