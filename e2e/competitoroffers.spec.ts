@@ -190,6 +190,8 @@ test('offers: a failed photo posts nothing, a refused form keeps the offers, the
   await expect(snackBar(page, 'An error occurred')).toBeVisible();
   expect(posts).toEqual([]);
   await expect(form.getByTestId('co-brand-panel')).toHaveCount(2);
+  // The next failure is told by a snack bar of its own, once this one has gone.
+  await expect(snackBar(page, 'An error occurred')).toHaveCount(0, { timeout: 5000 });
 
   // Answered 200, not 201: a failure; the offers stay.
   await scriptFault({
