@@ -285,6 +285,66 @@ test("a promoter's Leave in the Visits tab opens his leave history, from which h
   await saveScreen(page, 'menu-reach-leave-applied');
 });
 
+test("a 2 Star Promoter's Leave in the Visits tab offers the length of day; half a day is applied", async ({
+  page,
+}) => {
+  await page.clock.setFixedTime(new Date('2026-03-04T10:00:00+05:30'));
+  const { applicant: user } = await ownLeaveTeam('u-leave-star');
+  await signInToHome(page, user.userId);
+  await bottomTab(page, 'workbench').click();
+  const bench = pane(page, 'workbench');
+  await bench.getByRole('tab', { name: 'Visits' }).click();
+  await bench.getByTestId('work-bench-tab-pages').getByRole('button', { name: 'Leave', exact: true }).click();
+  const history = page.getByTestId('leave-history-view');
+  await expect(history.getByTestId('leave-record').first()).toBeVisible({ timeout: 15_000 });
+
+  await history.getByRole('button', { name: 'Leave Apply' }).click();
+  const form = page.getByTestId('leave-apply-view');
+  await form.getByTestId('leave-type').click();
+  await page.getByRole('option', { name: /Earned Leave/ }).click();
+  await form.getByTestId('leave-length').click();
+  await page.getByRole('option', { name: 'Half day' }).click();
+  await form.getByTestId('leave-date').click();
+  const dialog = page.getByTestId('date-dialog');
+  await dialog.locator('.calendar-day[data-year="2026"][data-month="3"][data-day="5"]').click();
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(form.getByTestId('leave-time')).toHaveText('0.5 day');
+  await form.getByTestId('leave-reason').fill('Clinic visit');
+  await saveScreen(page, 'menu-reach-leave-apply-half-day');
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await page.getByTestId('success-popup').getByRole('button', { name: 'Ok' }).click();
+  await expect(
+    history.getByTestId('leave-record').filter({ hasText: '05 Mar 2026' }).filter({ hasText: 'Earned Leave' }),
+  ).toContainText('0.5 days');
+});
+
+test("a cluster manager's Team Leaves offers Transfer, which hands the application on", async ({ page }) => {
+  await page.clock.setFixedTime(new Date('2026-03-15T10:00:00+05:30'));
+  // Approvers of the test's own: the applicant reports to the cluster manager, who reports to a manager.
+  const above = await newUser('u-leave-tm');
+  const cluster = await newUser('u-leave-cm', above.userId);
+  const applicant = await newUser('u-leave-star', cluster.userId);
+  const reset = await fetch(`${backendUrl}/__test__/leave/reset`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ userId: applicant.userId }),
+  });
+  expect(reset.ok).toBe(true);
+  await signInToHome(page, cluster.userId);
+  await openOthers(page, 'Team Leaves');
+  const view = page.getByTestId('manager-leave-approval-view');
+  const cards = view.getByTestId('leave-application');
+  await expect(cards).toHaveCount(5, { timeout: 15_000 });
+  await cards.nth(0).getByRole('checkbox').check();
+  await view.getByRole('button', { name: 'Transfer' }).click();
+  const result = page.getByTestId('result-without-icon');
+  await expect(result).toContainText('1 leave application(s) transferred to Sunil Menon');
+  await saveScreen(page, 'menu-reach-team-leaves-transferred');
+  await result.getByRole('button', { name: 'OK' }).click();
+  await expect(cards).toHaveCount(5);
+});
+
 test("a promoter's Report Counterfeit opens the counterfeit form, which he submits", async ({ page }) => {
   await signInAs(page, 'u-promoter');
   await openOthers(page, 'Report Counterfeit');

@@ -28,6 +28,17 @@ const entry = (name: string, key: string, subView: unknown[] = []) => ({
   iconUrl: null,
 });
 
+/**
+ * The account type whose menus, permissions and configuration an account type shares: a star promoter is served
+ * as a promoter, a cluster manager and a Bangladesh RME as a manager.
+ */
+export const menuTypeOf = (accountType: string): string => {
+  const type = accountType.trim().toLowerCase();
+  if (/^[123] star promoter$/.test(type)) return 'PROMOTER';
+  if (type === 'cluster manager' || type === 'bd rme') return 'MANAGER';
+  return accountType;
+};
+
 /** Bottom menus by account type. */
 const BOTTOM_MENUS: Record<string, { name: string; key: string; iconPath: string }[]> = {
   PROMOTER: [
@@ -90,7 +101,7 @@ const PERMISSIONS: Record<string, string[]> = {
 
 /** Whether the user's account type holds this permission string, as the permission list sends it. */
 export const holdsPermission = (user: UserRow, permission: string): boolean =>
-  (PERMISSIONS[user.account_type] ?? []).includes(permission);
+  (PERMISSIONS[menuTypeOf(user.account_type)] ?? []).includes(permission);
 
 const base = {
   mandatoryForms: 2,
@@ -437,18 +448,18 @@ export const basedataModule: BackendModule = (ctx: BackendContext) => {
 
   app.get('/api/drubo/admin/v1/getUiTypeByEmployeeId', async (req, reply) => {
     const u = forEmployee((req.query as { employeeId?: string }).employeeId ?? '', req, reply);
-    return u ? (BOTTOM_MENUS[u.account_type] ?? []) : reply;
+    return u ? (BOTTOM_MENUS[menuTypeOf(u.account_type)] ?? []) : reply;
   });
   app.get('/api/drubo/admin/v1/type/menuList/:accountId', async (req, reply) => {
     const u = forAccount((req.params as { accountId: string }).accountId, req, reply);
-    return u ? workBenchMenu(u.account_type) : reply;
+    return u ? workBenchMenu(menuTypeOf(u.account_type)) : reply;
   });
   app.get('/api/drubo/admin/v1/rbac/map/user/:accountId/permission', async (req, reply) => {
     const u = forAccount((req.params as { accountId: string }).accountId, req, reply);
-    return u ? (PERMISSIONS[u.account_type] ?? []) : reply;
+    return u ? (PERMISSIONS[menuTypeOf(u.account_type)] ?? []) : reply;
   });
   app.get('/api/drubo/admin/v1/map/employee/type/:type/config', async (req) => {
-    const c = USER_CONFIGS[(req.params as { type: string }).type];
+    const c = USER_CONFIGS[menuTypeOf((req.params as { type: string }).type)];
     return c ? [c] : [];
   });
   app.get(FORM_ICON_PATH, async (_req, reply) => reply.type('image/svg+xml').send(FORM_ICON_SVG));
