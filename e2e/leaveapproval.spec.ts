@@ -277,6 +277,38 @@ test('detail approval: decisions from the pending tab only; the transfer right o
   await expect(cm.getByTestId('leave-decision-bar')).toHaveCount(0);
 });
 
+test('a double tap on "Decline" opens one comment sheet, on the tab and on the detail; none is left after the decision', async ({
+  page,
+}) => {
+  const { calls, view, cards } = await openPending(page);
+  const sheet = page.getByTestId('leave-decline-view');
+  const result = page.getByTestId('result-without-icon');
+  async function declineTwiceTapped(bar: Locator, comment: string) {
+    await tapTwiceInOneFrame(bar.getByTestId('leave-decline'));
+    await expect(sheet.first()).toBeVisible();
+    await page.waitForTimeout(300);
+    await expect(sheet).toHaveCount(1);
+    await sheet.getByTestId('leave-decline-comment').fill(comment);
+    await sheet.getByRole('button', { name: 'Submit' }).click();
+    await expect(result).toContainText('1 leave application(s) declined');
+    await result.getByRole('button', { name: 'OK' }).click();
+    await expect(result).toHaveCount(0);
+    await expect(sheet).toHaveCount(0);
+  }
+
+  await cards.nth(0).getByRole('checkbox').check();
+  await declineTwiceTapped(view, 'Stock count that week');
+  await expect(cards).toHaveCount(5);
+
+  await cards.first().getByRole('button').click();
+  const detail = page.getByTestId('leave-detail-approval-view');
+  await expect(detail.getByTestId('approval-progress')).toBeVisible();
+  await declineTwiceTapped(detail, 'Store audit that day');
+  await expect(detail).toHaveCount(0);
+  await saveScreen(page, 'leave-approval-decline-double-tap');
+  expect(calls.filter((c) => c.path === REJECT)).toHaveLength(2);
+});
+
 test('detail approval: a comment of blanks is sent; a refused decline leaves the screen open and the next sheet empty', async ({
   page,
 }) => {

@@ -1,6 +1,6 @@
 import { IonFooter } from '@ionic/react';
 import { locator, usePage, useViewModel } from '@/core';
-import { AssetPicture, DividerComponent } from '@/kit/frame';
+import { AssetPicture, DividerComponent, useTapGuard } from '@/kit/frame';
 import { w } from '@/kit/tokens';
 import { decideWithSheets, openLeaveDeclineView } from './approvalSheets';
 import { ApprovalProgressView, LeaveNoData, LeaveRecordCards } from './LeaveDetailView';
@@ -9,7 +9,10 @@ import { type LeaveDetailUseCase, leaveDetailUseCaseToken } from './leaveDetailS
 import { LeaveBusy, LeavePage } from './leaveParts';
 import { type ManagerLeaveApproveUseCase, managerLeaveApproveUseCaseToken } from './managerLeaveApproveService';
 
-/** The decision bar: Transfer (with the right), Decline, Approve. */
+/**
+ * The decision bar: Transfer (with the right), Decline, Approve. `onDecline` settles when its comment sheet and the
+ * decline it sends are done; a second tap before then opens no second sheet.
+ */
 export function DecisionBar({
   transfer,
   declineFaded = false,
@@ -20,9 +23,10 @@ export function DecisionBar({
   transfer: boolean;
   declineFaded?: boolean;
   onTransfer: () => void;
-  onDecline: () => void;
+  onDecline: () => Promise<unknown>;
   onApprove: () => void;
 }) {
+  const declineOnce = useTapGuard(onDecline);
   return (
     <IonFooter className="ion-no-border leave-footer leave-decision-bar" data-testid="leave-decision-bar">
       {transfer ? (
@@ -35,7 +39,7 @@ export function DecisionBar({
         type="button"
         className={declineFaded ? 'leave-decline leave-decline-faded' : 'leave-decline'}
         data-testid="leave-decline"
-        onClick={onDecline}
+        onClick={declineOnce}
       >
         Decline
       </button>
@@ -109,7 +113,7 @@ export function LeaveDetailApprovalView({
           <DecisionBar
             transfer={canTransfer}
             onTransfer={() => void decide('Transfer Leave', () => vm.transferPendingLeaves())}
-            onDecline={() => void decline()}
+            onDecline={decline}
             onApprove={() => void decide('Approve Leave', () => vm.approveAppliedLeaves())}
           />
         ) : undefined

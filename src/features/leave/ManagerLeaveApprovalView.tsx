@@ -264,7 +264,7 @@ function PendingTab({ vm }: { vm: ManagerLeaveApprovalViewModel }) {
           transfer={vm.isTransferAllowed}
           declineFaded={vm.isTwoOrMoreSelected}
           onTransfer={() => approveOrTransfer('Transfer Leave', () => vm.transferPendingLeaves())}
-          onDecline={() => void decline()}
+          onDecline={decline}
           onApprove={() => approveOrTransfer('Approve Leave', () => vm.approveAppliedLeaves())}
         />
       ) : null}
