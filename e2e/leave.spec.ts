@@ -15,6 +15,7 @@ import {
   shownToasts,
   signInToHome,
   tapAwayLoadingSheet,
+  tapTwiceInOneFrame,
   test,
 } from './support/fixtures';
 import {
@@ -360,13 +361,49 @@ const PNG = Buffer.from(
 );
 
 async function addPicture(page: Page, form: Locator, name: string) {
-  const shown = await form.getByTestId('leave-picture').count();
   await form.getByTestId('leave-add-picture').click();
+  await addPictureFromOpenSheet(page, form, name);
+}
+
+/** With the camera-or-gallery sheet open: picks `name` from the gallery. */
+async function addPictureFromOpenSheet(page: Page, form: Locator, name: string) {
+  const shown = await form.getByTestId('leave-picture').count();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Choose From Gallery' }).click();
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG });
   await expect(form.getByTestId('leave-picture')).toHaveCount(shown + 1);
 }
+
+test('a double tap on the date field or the add tile opens one picker or sheet; each takes a tap again after', async ({
+  page,
+}) => {
+  await reset('u-leave');
+  const view = await openHistory(page, 'u-leave');
+  await view.getByRole('button', { name: 'Leave Apply' }).click();
+  const form = page.getByTestId('leave-apply-view');
+  await form.getByTestId('leave-type').click();
+  await page.getByRole('option', { name: /Earned Leave/ }).click();
+  const picker = page.getByTestId('limit-range-dialog');
+  await tapTwiceInOneFrame(form.getByTestId('leave-date'));
+  await expect(picker).toBeVisible();
+  await page.waitForTimeout(300);
+  await expect(picker).toHaveCount(1);
+  await picker.locator('[data-date="2026-03-16"]').click();
+  await picker.locator('[data-date="2026-03-17"]').click();
+  await picker.getByRole('button', { name: 'Apply' }).click();
+  await expect(picker).toHaveCount(0);
+  await expect(form.getByTestId('leave-time')).toHaveText('2 days');
+
+  const choices = page.getByRole('button', { name: 'Choose From Gallery' });
+  await tapTwiceInOneFrame(form.getByTestId('leave-add-picture'));
+  await expect(choices).toBeVisible();
+  await page.waitForTimeout(300);
+  await expect(choices).toHaveCount(1);
+  await addPictureFromOpenSheet(page, form, 'p1.png');
+  await saveScreen(page, 'leave-apply-double-tap');
+  await form.getByTestId('leave-date').click();
+  await expect(picker).toHaveCount(1);
+});
 
 test('the picture grid holds 22.5% of the screen height; five pictures hide the add tile, removing one brings it back', async ({
   page,

@@ -5,7 +5,7 @@ import { ERROR_OCCURRED, storageFileName } from '@/data/network';
 import { type UserInfoUseCase, userInfoUseCaseToken } from '@/features/basedata';
 import { showNewLoadingModelSheet } from '@/features/home';
 import { ResponseLooks, showConfirmationDialog, showResponseDialogCard, WidgetUtilities } from '@/kit/feedback';
-import { EdgeToEdgeView } from '@/kit/frame';
+import { EdgeToEdgeView, useTapGuard } from '@/kit/frame';
 import { CustomDropdownButton } from '@/kit/inputs';
 import {
   AddImageView,
@@ -127,8 +127,9 @@ async function submit(vm: LeaveApplyFormModel, close: (result: boolean) => void,
   }
 }
 
+/** The camera-or-gallery sheet; settles when it has closed. */
 function pickPicture(vm: LeaveApplyFormModel, mounted: () => boolean) {
-  void openModal(
+  return openModal(
     <AddImageView
       showGallery
       onCamera={() => {
@@ -142,7 +143,7 @@ function pickPicture(vm: LeaveApplyFormModel, mounted: () => boolean) {
       onGallery={() => void CameraAccessHandler.captureAdvancedImageFromGallery().then((f) => f && vm.setImageFile(f))}
     />,
     { kind: 'sheet', label: 'leave-add-picture' },
-  );
+  ).result;
 }
 
 async function pickDates(vm: LeaveApplyFormModel, bangladesh: boolean) {
@@ -167,6 +168,9 @@ function LeaveForm({ vm, bangladesh }: { vm: LeaveApplyFormModel; bangladesh: bo
   useListen(vm);
   const page = usePage();
   const mounted = () => !vm.isDisposed;
+  // One picker or sheet at a time: a second tap before it shows opens no second one.
+  const pickDatesOnce = useTapGuard(() => pickDates(vm, bangladesh));
+  const pickPictureOnce = useTapGuard(() => pickPicture(vm, mounted));
   const withBalance = !bangladesh;
   const balanceItems = (vm.leaveBalance?.detail ?? []).map((d) => {
     const withoutPay = (d.leaveTypeDesc ?? '').trim().toLowerCase() === 'leave without pay';
@@ -215,12 +219,7 @@ function LeaveForm({ vm, bangladesh }: { vm: LeaveApplyFormModel; bangladesh: bo
         </>
       ) : null}
       <Label text={vm.dateLabel} />
-      <button
-        type="button"
-        className="leave-field leave-date"
-        data-testid="leave-date"
-        onClick={() => void pickDates(vm, bangladesh)}
-      >
+      <button type="button" className="leave-field leave-date" data-testid="leave-date" onClick={pickDatesOnce}>
         <span className={vm.leaveDateText ? '' : 'leave-hint'}>{vm.leaveDateText || 'Please select'}</span>
         <IonIcon icon={calendarOutline} />
       </button>
@@ -252,7 +251,7 @@ function LeaveForm({ vm, bangladesh }: { vm: LeaveApplyFormModel; bangladesh: bo
             className="leave-picture-add"
             aria-label="Add picture"
             data-testid="leave-add-picture"
-            onClick={() => pickPicture(vm, mounted)}
+            onClick={pickPictureOnce}
           >
             <IonIcon icon={cameraOutline} />
           </button>
