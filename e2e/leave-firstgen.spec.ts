@@ -1,6 +1,15 @@
 import type { Page, Request } from '@playwright/test';
 import { pickRange } from './support/dates';
-import { expect, expectToastShown, holdRequests, pressBack, saveScreen, scriptFault, test } from './support/fixtures';
+import {
+  expect,
+  expectToastShown,
+  holdRequests,
+  pressBack,
+  saveScreen,
+  scriptFault,
+  tapTwiceInOneFrame,
+  test,
+} from './support/fixtures';
 
 // Scripted faults are kept per demo user: the tests run one after another. The page's clock is pinned.
 test.describe.configure({ mode: 'serial' });
@@ -23,6 +32,40 @@ async function openApply(page: Page, pastDays = '3') {
   await expect(view).toBeVisible({ timeout: 15_000 });
   return view;
 }
+
+test('a double tap on a pick box opens one picker or list; the box takes a tap again once it has closed', async ({
+  page,
+}) => {
+  const view = await openApply(page);
+  const picker = page.getByTestId('limit-range-dialog');
+  await tapTwiceInOneFrame(view.getByTestId('leave-range'));
+  await expect(picker).toBeVisible();
+  await page.waitForTimeout(300);
+  await expect(picker).toHaveCount(1);
+  await picker.locator('[data-date="2026-03-16"]').click();
+  await picker.locator('[data-date="2026-03-16"]').click();
+  await picker.getByRole('button', { name: 'Apply' }).click();
+  await expect(picker).toHaveCount(0);
+  await expect(view.getByTestId('leave-range')).toHaveText('16/3/2026 - 16/3/2026');
+
+  const list = page.getByTestId('list-search-page');
+  for (const [box, option] of [
+    ['leave-entitlement', 'CASUAL LEAVE'],
+    ['leave-time-period', 'Half Day'],
+    ['leave-half-day-type', 'Second Half'],
+  ] as const) {
+    await tapTwiceInOneFrame(view.getByTestId(box));
+    await expect(list).toBeVisible();
+    await page.waitForTimeout(300);
+    await expect(list, box).toHaveCount(1);
+    await list.getByText(option, { exact: true }).click();
+    await expect(list).toHaveCount(0);
+    await expect(view.getByTestId(box)).toHaveText(option);
+  }
+  await saveScreen(page, 'leave-firstgen-double-tap-boxes');
+  await view.getByTestId('leave-range').click();
+  await expect(picker).toHaveCount(1);
+});
 
 test('leave apply: three past days, entitlement rules, a refusal keeps the form, success closes', async ({ page }) => {
   const sent = submissions(page);

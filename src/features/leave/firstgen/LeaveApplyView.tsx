@@ -62,7 +62,7 @@ export function LeaveBody({ vm }: { vm: LeaveApplyViewModel }) {
   const allowed = pastDays.days;
 
   const pick = (items: string[], choose: (v: string) => void) =>
-    void showListSearchPage({ items, dropDownType: DropDownType.common, onSelect: (v) => choose(v as string) });
+    showListSearchPage({ items, dropDownType: DropDownType.common, onSelect: (v) => choose(v as string) });
   const getTimePeriod = () =>
     pick(TIME_PERIOD, (v) => {
       setTimePeriod(v);
@@ -82,7 +82,7 @@ export function LeaveBody({ vm }: { vm: LeaveApplyViewModel }) {
         text={vm.rangeText}
         testId="leave-range"
         icon={todayOutline}
-        onTap={() => void chooseFirstGenRange(allowed, vm)}
+        onTap={() => chooseFirstGenRange(allowed, vm)}
       />
       {vm.rangeText && vm.checkLeaveDifference() ? <LeaveEntitlementScreen vm={vm} /> : null}
       {vm.rangeText && vm.leaveType ? (

@@ -44,7 +44,7 @@ function LeaveTrainingViewBody({ vm }: { vm: LeaveTrainingViewModel }) {
       WidgetUtilities.showToast(SELECT_DATES);
       return;
     }
-    void showListSearchPage({
+    return showListSearchPage({
       items: vm.trainingTypes,
       dropDownType: DropDownType.common,
       onSelect: (type) => void whileChecking(() => vm.setCurrentTrainingType(type as string)),
@@ -57,7 +57,7 @@ function LeaveTrainingViewBody({ vm }: { vm: LeaveTrainingViewModel }) {
         text={vm.rangeText}
         testId="leave-range"
         icon={todayOutline}
-        onTap={() => void chooseFirstGenRange(allowed, vm)}
+        onTap={() => chooseFirstGenRange(allowed, vm)}
       />
       <Label text="Training Type" />
       <PickBox text={vm.trainingType} testId="leave-training-type" muted={!vm.rangeText} onTap={getTrainingLeaveType} />

@@ -52,12 +52,7 @@ function LeaveWeekOffViewBody({ vm }: { vm: LeaveWeekOffViewModel }) {
   return (
     <div className="leave-form" data-testid="leave-week-off-form">
       <Label text="Date" />
-      <PickBox
-        text={vm.dateText}
-        testId="leave-week-off-date"
-        icon={todayOutline}
-        onTap={() => void selectFromDate()}
-      />
+      <PickBox text={vm.dateText} testId="leave-week-off-date" icon={todayOutline} onTap={selectFromDate} />
       {vm.dateText && vm.toDateText && vm.checkLeaveDifference() ? <WeekOffEntitlementView vm={vm} /> : null}
       <ReasonField form={vm} />
     </div>

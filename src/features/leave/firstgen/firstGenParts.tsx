@@ -5,7 +5,7 @@ import { type ReactNode, useRef, useState } from 'react';
 import { usePage } from '@/core';
 import { showLoadingDialog } from '@/features/home';
 import { showResponseDialogCard, WidgetUtilities } from '@/kit/feedback';
-import { TakesNoChangeWhile, useSending } from '@/kit/frame';
+import { TakesNoChangeWhile, useSending, useTapGuard } from '@/kit/frame';
 import { DropDownType, showListSearchPage } from '@/kit/inputs';
 import { AppColors } from '@/kit/tokens';
 import { LeavePage } from '../leaveParts';
@@ -26,7 +26,10 @@ export function Label({ text }: { text: string }) {
   );
 }
 
-/** A bordered box showing a choice, with a drop-down arrow unless another icon is given; grey when `muted`. */
+/**
+ * A bordered box showing a choice, with a drop-down arrow unless another icon is given; grey when `muted`. An `onTap`
+ * that settles when its picker has closed holds the box until then, so a double tap opens one picker.
+ */
 export function PickBox({
   text,
   testId,
@@ -36,16 +39,17 @@ export function PickBox({
 }: {
   text: string;
   testId: string;
-  onTap: () => void;
+  onTap: () => unknown;
   icon?: string;
   muted?: boolean;
 }) {
+  const tap = useTapGuard(onTap);
   return (
     <button
       type="button"
       className={`leave-field leave-date${muted ? ' leave-muted' : ''}`}
       data-testid={testId}
-      onClick={onTap}
+      onClick={tap}
     >
       <span>{text}</span>
       <IonIcon icon={icon} />
@@ -103,7 +107,7 @@ export function EntitlementPick({
       </div>
     );
   const pick = () =>
-    void showListSearchPage({
+    showListSearchPage({
       items: rows,
       dropDownType: DropDownType.leaveType,
       onSelect: (row) => onChoose(row as EntitlementModel),
