@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, saveScreen, scriptFault, test } from './support/fixtures';
+import { expect, saveScreen, scriptFault, settled, tapTwiceInOneFrame, test } from './support/fixtures';
 
 // The report's user only reads; scripted faults are kept for its account. The page's clock is pinned.
 test.describe.configure({ mode: 'serial' });
@@ -90,6 +90,38 @@ test('leave report: the current month, February from the filter, its records wit
   await detail.getByTestId('leave-report-card').click();
   await expect(detail).toHaveCount(0);
   await expect(view.getByTestId('leave-report-month')).toHaveText('February 2025');
+});
+
+test('a double tap on a card opens one detail page, on the month bar or the filter icon one filter page', async ({
+  page,
+}) => {
+  const view = await openReport(page);
+  const card = view.getByTestId('leave-report-card').first();
+  await expect(card).toBeVisible();
+  const detail = page.getByTestId('leave-report-detail');
+  await tapTwiceInOneFrame(card);
+  await expect(detail.last().getByTestId('leave-report-row').first()).toBeVisible();
+  await page.waitForTimeout(300);
+  await expect(detail).toHaveCount(1);
+  // The detail's card closes it once it has flown to its place.
+  await (await settled(detail)).getByTestId('leave-report-card').click();
+  await expect(detail).toHaveCount(0);
+  await card.click();
+  await (await settled(detail)).getByTestId('leave-report-card').click();
+  await expect(detail).toHaveCount(0);
+
+  const filter = page.getByTestId('leave-report-filter');
+  for (const opener of [view.getByTestId('leave-report-month'), view.getByRole('button', { name: 'Filter' })]) {
+    await tapTwiceInOneFrame(opener);
+    await expect(filter.last().getByTestId('leave-report-filter-label')).toBeVisible();
+    await page.waitForTimeout(300);
+    await expect(filter).toHaveCount(1);
+    await saveScreen(page, 'leave-report-filter-double-tap');
+    await filter.getByTestId('back-arrow').click();
+    await expect(filter).toHaveCount(0);
+  }
+  await view.getByTestId('leave-report-month').click();
+  await expect(filter).toHaveCount(1);
 });
 
 test('leave report filter: no allowed months, or a negative number, offer the current month only; a failed read shows the error', async ({

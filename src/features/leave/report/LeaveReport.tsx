@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { rootNavigator, Utils, useListen, useNavigator, useViewModel } from '@/core';
 import { type LeaveTypeDetail, ReportRepository } from '@/features/reporthub';
-import { flyHero, NoDataView, SpinkitLoadingWidget } from '@/kit/frame';
+import { flyHero, NoDataView, SpinkitLoadingWidget, useItemTapGuard, useTapGuard } from '@/kit/frame';
 import { DetailLeaveReportScreen } from './DetailLeaveReportScreen';
 import { LeaveReportFilterScreen } from './LeaveReportFilterScreen';
 import { LeaveReportScopedModel, type LeaveReportSource } from './leaveReportScopedModel';
@@ -18,12 +18,12 @@ export interface FormListItemProps {
   repository: LeaveReportSource;
 }
 
-/** One leave type of the month; a tap opens its records for the same month. */
+/** One leave type of the month; a tap opens its records for the same month, a second one before they close nothing. */
 export function FormListItem(props: FormListItemProps) {
   const navigator = useNavigator();
   const open = (card: HTMLElement) => {
     // The page comes in at once; the tapped card flies to its place at the top of it.
-    void navigator.push(
+    const closed = navigator.push(
       <DetailLeaveReportScreen
         index={props.index}
         fromDate={props.fromDate}
@@ -36,13 +36,15 @@ export function FormListItem(props: FormListItemProps) {
       { transition: 'none' },
     );
     flyHero(heroKey(props.index), card);
+    return closed;
   };
+  const openOnce = useItemTapGuard(open);
   return (
     <LeaveTypeCard
       index={props.index}
       leaveType={props.leaveType}
       leaveTypeDetail={props.leaveTypeDetail}
-      onTap={open}
+      onTap={openOnce}
     />
   );
 }
@@ -65,10 +67,12 @@ export function LeaveReport({ employeeId, title, repository }: LeaveReportProps)
     });
     if (result?.[0]) await vm.getLeaveReportsEntitlement(result[0]);
   };
+  // The month bar and the filter icon share one guard: one filter page at a time.
+  const openLeaveFilterOnce = useTapGuard(openLeaveFilter);
   const entries = [...vm.leaveTypeDetails.entries()];
   return (
     <IonPage className="leave-page" data-testid="leave-report">
-      <LeaveReportAppBar title={title} onFilter={() => void openLeaveFilter()} />
+      <LeaveReportAppBar title={title} onFilter={openLeaveFilterOnce} />
       <IonContent>
         {vm.isLoading ? (
           <div className="leave-busy" data-testid="leave-report-loading">
@@ -76,12 +80,7 @@ export function LeaveReport({ employeeId, title, repository }: LeaveReportProps)
           </div>
         ) : (
           <>
-            <button
-              type="button"
-              className="lrep-month"
-              data-testid="leave-report-month"
-              onClick={() => void openLeaveFilter()}
-            >
+            <button type="button" className="lrep-month" data-testid="leave-report-month" onClick={openLeaveFilterOnce}>
               {Utils.getSqlDataInMonthYearFormat(vm.fromDate)}
             </button>
             {entries.length === 0 ? (
