@@ -124,6 +124,25 @@ test('a double tap on a card opens one detail page, on the month bar or the filt
   await expect(filter).toHaveCount(1);
 });
 
+test("a double tap on the filter's month field opens one month picker; the field takes a tap again once it has closed", async ({
+  page,
+}) => {
+  const view = await openReport(page);
+  await view.getByTestId('leave-report-month').click();
+  const field = page.getByTestId('leave-report-filter').getByTestId('leave-report-filter-month');
+  const picker = page.getByTestId('date-picker');
+  await tapTwiceInOneFrame(field);
+  await expect(picker.last()).toBeVisible();
+  await page.waitForTimeout(300);
+  await expect(picker).toHaveCount(1);
+  await wheel(page, 'MMMM').getByRole('option', { name: 'February' }).click();
+  await picker.getByRole('button', { name: 'Done' }).click();
+  await expect(picker).toHaveCount(0);
+  await expect(field).toHaveText('Feb 2025');
+  await field.click();
+  await expect(picker).toHaveCount(1);
+});
+
 test('leave report filter: no allowed months, or a negative number, offer the current month only; a failed read shows the error', async ({
   page,
 }) => {

@@ -4,7 +4,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { firstPickableMonth, Utils, usePage } from '@/core';
 import { ReportRemoteDataSource } from '@/features/reporthub';
 import { WidgetUtilities } from '@/kit/feedback';
-import { SpinkitLoadingWidget } from '@/kit/frame';
+import { SpinkitLoadingWidget, useItemTapGuard } from '@/kit/frame';
 import { PAGE_GROUND_PICKER, ZuvaDatePicker } from '@/kit/inputs';
 import { LeaveReportAppBar } from './reportParts';
 import '../leave.css';
@@ -49,6 +49,8 @@ export function LeaveReportFilterScreen({ selectedMonthLabel, allowedPastMonths 
       PAGE_GROUND_PICKER,
     ).catch(() => undefined);
   };
+  // One month picker at a time: a second tap before it shows opens no second one.
+  const selectFromDateOnce = useItemTapGuard(selectFromDate);
   const apply = () => {
     if (selectedMonth === '') WidgetUtilities.showSnackBar(FILL_THE_FIELD, 2000);
     else void page.close([selectedMonth]);
@@ -78,7 +80,7 @@ export function LeaveReportFilterScreen({ selectedMonthLabel, allowedPastMonths 
           type="button"
           className="leave-field leave-date"
           data-testid="leave-report-filter-month"
-          onClick={() => void selectFromDate(months)}
+          onClick={() => selectFromDateOnce(months)}
         >
           <span>{selectedMonth === '' ? '' : Utils.convertSqlFormatToMonthYearFormat(selectedMonth)}</span>
           <IonIcon icon={calendarOutline} className="lrep-grey-icon" />
