@@ -200,10 +200,14 @@ export const storeAttendanceModule: BackendModule = (ctx) => {
     const { entry, store, forced } = checked;
     if (entry.attachment !== undefined && !ownsUpload(user, entry.attachment))
       return refuse(reply, { status: 400, message: 'Unknown attachment' });
-    const open = db.get<{ store_id: string }>(
-      'SELECT store_id FROM promoter_visits WHERE user_id = ? AND checkout_at IS NULL',
-      [user.user_id],
-    );
+    // One visit is open at a time, whether begun here or from the store list.
+    const open =
+      db.get<{ store_id: string }>('SELECT store_id FROM promoter_visits WHERE user_id = ? AND checkout_at IS NULL', [
+        user.user_id,
+      ]) ??
+      db.get<{ store_id: string }>('SELECT store_id FROM store_visits WHERE user_id = ? AND checkout_at IS NULL', [
+        user.user_id,
+      ]);
     if (open) return refuse(reply, { status: 409, message: 'You are already checked-in' });
     const now = Date.now();
     db.run(
@@ -244,22 +248,37 @@ export const storeAttendanceModule: BackendModule = (ctx) => {
     const checked = checkEntry(user, body, 'checkout');
     if ('status' in checked) return refuse(reply, checked);
     const { entry, store, forced } = checked;
-    const open = db.get<{ id: number; checkin_at: number }>(
-      'SELECT id, checkin_at FROM promoter_visits WHERE user_id = ? AND store_id = ? AND checkout_at IS NULL',
-      [user.user_id, store.store_id],
-    );
+    const visitAt = (table: 'promoter_visits' | 'store_visits') =>
+      db.get<{ id: number; checkin_at: number }>(
+        `SELECT id, checkin_at FROM ${table} WHERE user_id = ? AND store_id = ? AND checkout_at IS NULL`,
+        [user.user_id, store.store_id],
+      );
+    // The store's open visit, also one begun from the store list: the check-out ends it and the day.
+    const promoterVisit = visitAt('promoter_visits');
+    const open = promoterVisit ?? visitAt('store_visits');
     if (!open) return refuse(reply, { status: 409, message: `Not checked-in to ${store.store_name}` });
     const now = Math.max(Date.now(), open.checkin_at + 1);
-    db.run(
-      'UPDATE promoter_visits SET checkout_at = ?, checkout_forced = ?, checkout_reason = ?, checkout_sub_reason = ? WHERE id = ?',
-      [
-        now,
-        forced ? '1' : '0',
-        forced ? String(entry.reason) : null,
-        typeof entry.subReason === 'string' ? entry.subReason : null,
-        open.id,
-      ],
-    );
+    const reason = forced ? String(entry.reason) : null;
+    if (promoterVisit) {
+      db.run(
+        'UPDATE promoter_visits SET checkout_at = ?, checkout_forced = ?, checkout_reason = ?, checkout_sub_reason = ? WHERE id = ?',
+        [now, forced ? '1' : '0', reason, typeof entry.subReason === 'string' ? entry.subReason : null, open.id],
+      );
+    } else {
+      db.run(
+        `UPDATE store_visits SET checkout_at = ?, checkout_forced = ?, checkout_reason = ?, checkout_latitude = ?,
+           checkout_longitude = ?, checkout_distance = ? WHERE id = ?`,
+        [
+          now,
+          forced ? '1' : '0',
+          reason,
+          entry.checkoutLatitude as number,
+          entry.checkoutLongitude as number,
+          entry.checkoutDistance as number,
+          open.id,
+        ],
+      );
+    }
     workDay(user, null, now);
     return reply.code(200).send({
       id: 1,

@@ -94,6 +94,12 @@ export const storeVisitModule: BackendModule = (ctx) => {
     db.get<VisitRow>('SELECT * FROM store_visits WHERE user_id = ? AND checkout_at IS NULL ORDER BY id DESC', [
       user.user_id,
     ]);
+  /** The visit still open in the promoter's day: the same one visit of the user, begun from the promoter screen. */
+  const openPromoterVisit = (user: UserRow) =>
+    db.get<VisitRow>(
+      'SELECT id, store_id, checkin_at, checkout_at FROM promoter_visits WHERE user_id = ? AND checkout_at IS NULL ORDER BY id DESC',
+      [user.user_id],
+    );
 
   const competitor = (user: UserRow, store: StoreRow) => {
     const applicable = COMPETITOR_STORE_TYPES.has(store.store_type);
@@ -147,7 +153,7 @@ export const storeVisitModule: BackendModule = (ctx) => {
         db.get('SELECT id FROM storage_uploads WHERE id = ? AND user_id = ?', [body.attachment, user.user_id]);
       if (!owned) return refuse(reply, { status: 400, message: 'Unknown attachment' });
     }
-    const open = openVisit(user);
+    const open = openVisit(user) ?? openPromoterVisit(user);
     if (open) {
       const at = db.get<StoreRow>('SELECT * FROM stores WHERE store_id = ?', [open.store_id]);
       return refuse(reply, { status: 409, message: `Already checked-in to ${at?.store_name ?? open.store_id}` });
@@ -197,7 +203,8 @@ export const storeVisitModule: BackendModule = (ctx) => {
     if (body.routeId !== undefined && !isInt(body.routeId)) {
       return refuse(reply, { status: 400, message: 'routeId must be an integer' });
     }
-    const open = openVisit(user);
+    const plain = openVisit(user);
+    const open = plain ?? openPromoterVisit(user);
     if (!open || open.store_id !== store.store_id) {
       return refuse(reply, { status: 409, message: `Not checked-in to ${store.store_name}` });
     }
@@ -210,6 +217,15 @@ export const storeVisitModule: BackendModule = (ctx) => {
       });
     }
     const now = Math.max(Date.now(), open.checkin_at + 1);
+    if (!plain) {
+      db.run('UPDATE promoter_visits SET checkout_at = ?, checkout_forced = ?, checkout_reason = ? WHERE id = ?', [
+        now,
+        forced ? '1' : '0',
+        forced ? String(body.reason) : null,
+        open.id,
+      ]);
+      return reply.send({ checkoutAt: now, filledCompetitor: gate.filled, competitorApplicable: gate.applicable });
+    }
     db.run(
       `UPDATE store_visits SET checkout_at = ?, checkout_forced = ?, checkout_reason = ?, checkout_latitude = ?,
          checkout_longitude = ?, checkout_distance = ?, route_id = ? WHERE id = ?`,

@@ -68,6 +68,57 @@ describe('development backend: promoter day, store-close requests, face-verified
     expect(out.json().storeAttendanceList[0].checkoutAt).toBeGreaterThan(first.json().storeAttendanceList[0].checkinAt);
   });
 
+  it.each([
+    ['the store list', 'the promoter day'],
+    ['the promoter day', 'the store list'],
+  ])('a visit begun from %s is the one open visit: no second check-in, and %s checks it out', async (from, to) => {
+    const at = { employeeId: 1001, storeId: 1001, forced: '0' };
+    const plainIn = () =>
+      post('/api/drubo/reporter/v1/form/attendance/login/checkin', {
+        ...at,
+        checkinLatitude: 12.9756,
+        checkinLongitude: 77.6066,
+        checkinDistance: 0,
+      });
+    const promoterIn = () =>
+      post('/api/drubo/reporter/v1/form/attendance/startwork/checkin', {
+        employeeId: 1001,
+        startWorkLatitude: 12.9756,
+        startWorkLongitude: 77.6066,
+        storeAttendanceList: [entry()],
+      });
+    const out = { ...at, storeId: '1001', checkoutLatitude: 12.9756, checkoutLongitude: 77.6066, checkoutDistance: 0 };
+    const plainOut = () =>
+      backend.app.inject({
+        method: 'PUT',
+        url: '/api/drubo/reporter/v1/form/attendance/checkout',
+        headers: { cookie },
+        payload: out,
+      });
+    const promoterOut = () =>
+      post('/api/drubo/reporter/v1/form/attendance/stopwork/checkout', {
+        employeeId: 1001,
+        stopWorkLatitude: 12.9756,
+        stopWorkLongitude: 77.6066,
+        storeAttendanceList: [out],
+      });
+    const [begin, other] = from === 'the store list' ? [plainIn, promoterIn] : [promoterIn, plainIn];
+    const end = to === 'the store list' ? plainOut : promoterOut;
+    const first = await begin();
+    expect(first.statusCode).toBeLessThan(300);
+    expect((await other()).statusCode).toBe(409);
+    const closed = await end();
+    expect(closed.statusCode).toBeLessThan(300);
+    const today = await backend.app.inject({
+      method: 'GET',
+      url: '/api/drubo/reporter/v1/form/attendance/employee/1001/100234/today',
+      headers: { cookie },
+    });
+    const visits = today.json().employeeAttendance.storeAttendanceList as { checkoutAt: number | null }[];
+    expect(visits).toHaveLength(1);
+    expect(visits[0].checkoutAt).toBeGreaterThan(0);
+  });
+
   it('takes one close request a day, lists it pending and lets it be recalled', async () => {
     const close = { storeId: 'S1001', storeStatus: 'CLOSED', empId: '1001' };
     expect((await post('/api/drubo/admin/v1/store/status', close)).statusCode).toBe(201);
