@@ -5,6 +5,7 @@ import type { Db } from '../db';
 import { failure } from '../envelope';
 import { inHierarchy } from '../guard';
 import { employeeIdOf } from './basedata';
+import { teamCheckInApproval } from './teamleadattendance';
 
 /**
  * Attendance report data: the team lead's promoter attendance by category, one employee's day-by-day summary,
@@ -146,9 +147,14 @@ function keptVisitDays(db: Db, userId: string, from: string, to: string): Map<st
 
 /**
  * The forced check-ins among `visits` from `from` to `to` (India days, both included), oldest first, with their
- * reasons, awaiting approval.
+ * reasons, awaiting approval until the team lead's decision (`approvalOf` the check-in time) says otherwise.
  */
-function keptForcedRows(visits: KeptVisit[], from: string, to: string): ForcedRow[] {
+function keptForcedRows(
+  visits: KeptVisit[],
+  from: string,
+  to: string,
+  approvalOf: (at: number) => string | null,
+): ForcedRow[] {
   return visits
     .filter((v) => v.forced === '1' && indiaDate(v.at) >= from && indiaDate(v.at) <= to)
     .map((v) => ({
@@ -156,7 +162,7 @@ function keptForcedRows(visits: KeptVisit[], from: string, to: string): ForcedRo
       approvalDetails: {
         createAt: `${indiaDateTime(v.at).replace(' ', 'T')}.000Z`,
         remarks: v.reason,
-        approvalStatus: 'PENDING',
+        approvalStatus: (approvalOf(v.at) ?? 'Pending').toUpperCase(),
       },
     }));
 }
@@ -340,7 +346,9 @@ export const attendanceReportsModule: BackendModule = ({ app, db, proxy, user })
     const limit = Math.min(Number(q.limit ?? 31) || 31, 31);
     // Once the caller has forced a check-in, the report is his own; until then it shows the demo requests.
     const visits = keptVisits(db, caller.user_id);
-    const rows = visits.some((v) => v.forced === '1') ? keptForcedRows(visits, from, to) : forcedRows(from, to);
+    const rows = visits.some((v) => v.forced === '1')
+      ? keptForcedRows(visits, from, to, (at) => teamCheckInApproval(db, caller.user_id, at))
+      : forcedRows(from, to);
     return reply.send({ results: rows.slice(0, limit) });
   });
 

@@ -1,7 +1,8 @@
 import { indiaDate } from '../clock';
-import type { BackendModule } from '../context';
+import type { BackendModule, UserRow } from '../context';
 import type { Db } from '../db';
 import { envelope, failure } from '../envelope';
+import { inHierarchy } from '../guard';
 import { pageOriginOf } from './competitor';
 import { keepFile } from './network';
 
@@ -13,6 +14,10 @@ import { keepFile } from './network';
  *
  * Fixture levers: the search text "broken" answers a page with a check-in without "store_info"; the check-in of
  * "Refused Promoter" is refused by the server; one pending check has no "zuva_id".
+ *
+ * Ahead of those fixtures each list carries the lead's own team: the face-verified check-ins of the promoters under
+ * him wait for his approval for three days and for his check on their day; his decision reaches the promoter's
+ * forced check-in report.
  *
  * Photos are public stored files: a check-in names its face and check-in photos by file name (the app loads them
  * through the storage download), a selfie request answers its picture as a full link to the public bucket.
@@ -166,6 +171,115 @@ function stateStore(db: Db) {
   };
 }
 
+/** A face-verified check-in of a promoter under a team lead, with what the lead's lists show of it. */
+interface TeamCheckIn {
+  user_id: string;
+  account_id: string;
+  first_name: string;
+  last_name: string;
+  checkin_at: number;
+  checkin_attachment: string | null;
+  checkin_distance: number | null;
+  checkin_latitude: number | null;
+  checkin_longitude: number | null;
+  attendance_type: string | null;
+  forced: string;
+  store_name: string | null;
+  store_latitude: number | null;
+  store_longitude: number | null;
+  face_url: string | null;
+  approval: string | null;
+  checked: number | null;
+}
+
+/** The lead's decisions on his team's check-ins, one row per check-in (its promoter and check-in time). */
+function decisionStore(db: Db) {
+  db.run(`CREATE TABLE IF NOT EXISTS team_check_in_decisions (
+    user_id TEXT NOT NULL,
+    checkin_at INTEGER NOT NULL,
+    approval TEXT,
+    checked INTEGER NOT NULL DEFAULT 0,
+    PRIMARY KEY (user_id, checkin_at)
+  )`);
+}
+
+/** "Approved", "Declined" or null (waiting) for the check-in `userId` made at `checkinAt`. */
+export function teamCheckInApproval(db: Db, userId: string, checkinAt: number): string | null {
+  return (
+    db.get<{ approval: string | null }>(
+      'SELECT approval FROM team_check_in_decisions WHERE user_id = ? AND checkin_at = ?',
+      [userId, checkinAt],
+    )?.approval ?? null
+  );
+}
+
+/** The face-verified check-ins of the promoters under `lead` since `since` (epoch ms), newest first. */
+function teamCheckIns(db: Db, lead: UserRow, since: number): TeamCheckIn[] {
+  const rows = db.all<TeamCheckIn>(
+    `SELECT u.user_id, u.account_id, u.first_name, u.last_name, a.checkin_at, a.checkin_attachment,
+       a.checkin_distance, a.checkin_latitude, a.checkin_longitude, a.attendance_type, a.forced,
+       s.store_name, s.latitude AS store_latitude, s.longitude AS store_longitude, f.kvarn_url AS face_url,
+       d.approval, d.checked
+     FROM ai_attendance a JOIN users u ON u.user_id = a.user_id
+       LEFT JOIN stores s ON s.store_code = a.store_code
+       LEFT JOIN face_references f ON f.user_id = a.user_id
+       LEFT JOIN team_check_in_decisions d ON d.user_id = a.user_id AND d.checkin_at = a.checkin_at
+     WHERE a.checkin_at >= ? AND u.user_id <> ? AND u.account_type = 'PROMOTER'
+     ORDER BY a.checkin_at DESC`,
+    [since, lead.user_id],
+  );
+  return rows.filter((r) => {
+    const promoter = db.get<UserRow>('SELECT * FROM users WHERE user_id = ?', [r.user_id]);
+    return promoter !== undefined && inHierarchy(db, lead, promoter);
+  });
+}
+
+const teamApproveId = (c: TeamCheckIn) => `T-${c.account_id}-${c.checkin_at}`;
+
+/** A team check-in as the lead's lists carry it. */
+function teamItem(c: TeamCheckIn): Item {
+  return {
+    tl_approve_id: teamApproveId(c),
+    status: 0,
+    status_desc: 'Pending',
+    user_info: {
+      full_name: `${c.first_name} ${c.last_name}`.trim(),
+      zuva_id: c.account_id,
+      attendance_type: c.attendance_type,
+      checkin_time: c.checkin_at,
+      checkin_day: new Date(c.checkin_at).toLocaleDateString('en-US', { weekday: 'long', timeZone: 'Asia/Kolkata' }),
+    },
+    selfie_verification: {
+      // The server matched the selfie against the reference face before the check-in was taken.
+      ai_grooming_check_status: c.face_url ? 1 : 3,
+      ai_grooming_check_status_desc: c.face_url ? 'Verified' : 'Pending review',
+      profile_photo_url: c.face_url ?? '',
+      checkin_photo_url: c.checkin_attachment ?? '',
+    },
+    tl_check: { grooming: null, appearance: null },
+    store_info: {
+      name: c.store_name,
+      checkin_latitude: c.checkin_latitude,
+      checkin_longitude: c.checkin_longitude,
+      distance: c.checkin_distance,
+      checkin_distance: c.checkin_distance,
+      store_distance: 0,
+      store_latitude: c.store_latitude,
+      store_longitude: c.store_longitude,
+    },
+  };
+}
+
+/** Midnight in India `days` days before today's, as epoch ms. */
+const indiaMidnight = (days: number) => Date.parse(`${indiaDate(Date.now())}T00:00:00+05:30`) - days * DAY;
+
+/** The team's check-ins waiting for the lead's approval: those of the last three days not yet decided. */
+const teamApprovals = (db: Db, lead: UserRow) =>
+  teamCheckIns(db, lead, indiaMidnight(2)).filter((c) => c.approval === null);
+
+/** The team's check-ins of today waiting for the lead's check. */
+const teamChecks = (db: Db, lead: UserRow) => teamCheckIns(db, lead, indiaMidnight(0)).filter((c) => !c.checked);
+
 /** A day as "yyyyMMdd" (UTC). */
 const dayText = (ms: number) => new Date(ms).toISOString().slice(0, 10).replace(/-/g, '');
 
@@ -213,42 +327,69 @@ export const teamLeadAttendanceModule: BackendModule = ({ db, proxy }) => {
     }
   }
   const states = stateStore(db);
+  decisionStore(db);
   type Handler = Parameters<typeof proxy.on>[1];
   /** Only a team lead, for his own account; `keep` stores the lists a decision changed. */
   const lead =
-    (run: (s: State, data: Record<string, unknown>, keep: (...lists: (keyof State)[]) => void) => unknown): Handler =>
+    (
+      run: (
+        s: State,
+        data: Record<string, unknown>,
+        keep: (...lists: (keyof State)[]) => void,
+        user: UserRow,
+      ) => unknown,
+    ): Handler =>
     ({ data, user, req }) => {
       if (data.zuva_id !== user.account_id) return failure(403, 'Not your account');
       if (user.account_type !== 'PROMOTER_TEAM_LEAD') return failure(403, 'Only a team lead can do this');
       const s = states.of(user.user_id);
       return linkSelfies(
-        run(s, data, (...lists) => states.keep(user.user_id, s, lists)),
+        run(s, data, (...lists) => states.keep(user.user_id, s, lists), user),
         pageOriginOf(req),
       );
     };
 
   proxy.on(
     '/zuvaretail/attendance/management/list',
-    lead((s) => ({
-      approvals: { count: s.approvals.length },
-      checks: { count: s.checks.length },
+    lead((s, _data, _keep, user) => ({
+      approvals: { count: teamApprovals(db, user).length + s.approvals.length },
+      checks: { count: teamChecks(db, user).length + s.checks.length },
       profile_selfies: { count: s.selfies.length },
     })),
   );
   proxy.on(
     '/zuvaretail/attendance/tlApprove/list',
-    lead((s, data) => {
+    lead((s, data, _keep, user) => {
       if (text(data.query) === 'broken') {
         const { store_info: _gone, ...broken } = checkIn(99, 'approve');
         return { ...page(s.approvals.slice(0, 2), { ...data, query: '' }), list: [broken] };
       }
-      return page(s.approvals, data);
+      return page([...teamApprovals(db, user).map(teamItem), ...s.approvals], data);
     }),
   );
   proxy.on(
     '/zuvaretail/attendance/tlApprove/approve',
-    lead((s, data, keep) => {
+    lead((s, data, keep, user) => {
       if (data.action !== '3' && data.action !== '4') return failure(400, 'action must be "3" or "4"');
+      const team = teamApprovals(db, user).find((c) => teamApproveId(c) === String(data.tl_approve_id));
+      if (team) {
+        if (data.action === '3' && (!text(data.grooming) || !text(data.appearance)))
+          return failure(400, 'grooming and appearance are required');
+        const approval = data.action === '3' ? 'Approved' : 'Declined';
+        db.run(
+          `INSERT INTO team_check_in_decisions (user_id, checkin_at, approval) VALUES (?, ?, ?)
+           ON CONFLICT(user_id, checkin_at) DO UPDATE SET approval = excluded.approval`,
+          [team.user_id, team.checkin_at, approval],
+        );
+        s.approvalHistory.unshift({
+          ...teamItem(team),
+          decided_on: decidedToday(),
+          status_desc: approval,
+          tl_check: { grooming: data.grooming ?? null, appearance: data.appearance ?? null },
+        });
+        keep('approvalHistory');
+        return envelope(null);
+      }
       const at = s.approvals.findIndex((i) => String(i.tl_approve_id) === String(data.tl_approve_id));
       if (at < 0) return failure(404, 'No such check-in waiting for you');
       const item = s.approvals[at];
@@ -276,15 +417,24 @@ export const teamLeadAttendanceModule: BackendModule = ({ db, proxy }) => {
   );
   proxy.on(
     '/zuvaretail/attendance/tlCheck/list',
-    lead((s, data) => page(s.checks, data)),
+    lead((s, data, _keep, user) => page([...teamChecks(db, user).map(teamItem), ...s.checks], data)),
   );
   proxy.on(
     '/zuvaretail/attendance/tlCheck/check',
-    lead((s, data, keep) => {
+    lead((s, data, keep, user) => {
       if (typeof data.checked_zuva_id !== 'string' || data.checked_zuva_id === '')
         return failure(400, 'checked_zuva_id is required');
       if (!GROOMING.includes(text(data.grooming)) || !APPEARANCE.includes(text(data.appearance)))
         return failure(400, 'grooming and appearance must be chosen from the lists');
+      const team = teamChecks(db, user).find((c) => c.account_id === data.checked_zuva_id);
+      if (team) {
+        db.run(
+          `INSERT INTO team_check_in_decisions (user_id, checkin_at, checked) VALUES (?, ?, 1)
+           ON CONFLICT(user_id, checkin_at) DO UPDATE SET checked = 1`,
+          [team.user_id, team.checkin_at],
+        );
+        return envelope(null);
+      }
       const at = s.checks.findIndex((i) => (i.user_info as Item).zuva_id === data.checked_zuva_id);
       if (at < 0) return failure(404, 'No such check-in to check');
       s.checks.splice(at, 1);

@@ -158,3 +158,58 @@ describe('a forced face check-in', () => {
     });
   });
 });
+
+describe("a team's face check-ins on its team lead's attendance management", () => {
+  type Page = { total_size: number; list: { tl_approve_id: string; user_info: Record<string, unknown> }[] };
+  const list = async (lead: Who, path: string) => {
+    const s = await signIn(server.backend, lead.userId);
+    const answer = await proxyCall(server.backend, s, path, { page_num: 1, page_size: 10, query: '' });
+    expect(answer.header.code).toBe(200);
+    return answer.body as unknown as Page;
+  };
+  const decide = async (lead: Who, path: string, data: Record<string, unknown>) =>
+    (await proxyCall(server.backend, await signIn(server.backend, lead.userId), path, data)).header.code;
+  const GROOMED = { grooming: 'Well groomed', appearance: 'Uniform proper' };
+
+  it.each([
+    ['3', 'APPROVED'],
+    ['4', 'DECLINED'],
+  ])(
+    'head the approvals and checks of their own lead only; action %s reaches the forced report as %s',
+    async (action, status) => {
+      const lead = await testUser(server.backend, 'u-teamlead');
+      const other = await testUser(server.backend, 'u-teamlead');
+      const promoter = await promoterOf(lead, 'Team');
+      const at = await faceCheckIn(promoter, { ...AWAY, forced: '1', reason: '' });
+      const month = indiaDate().slice(0, 7);
+
+      const approvals = await list(lead, '/zuvaretail/attendance/tlApprove/list');
+      expect(approvals.total_size).toBe(26);
+      expect(approvals.list[0].user_info).toMatchObject({
+        full_name: 'Team Test',
+        zuva_id: promoter.accountId,
+        checkin_time: at,
+      });
+      const checks = await list(lead, '/zuvaretail/attendance/tlCheck/list');
+      expect(checks.total_size).toBe(15);
+      expect(checks.list[0].user_info).toMatchObject({ zuva_id: promoter.accountId });
+      expect((await list(other, '/zuvaretail/attendance/tlApprove/list')).total_size).toBe(25);
+      const id = approvals.list[0].tl_approve_id;
+      // Another lead cannot decide it.
+      const approve = { tl_approve_id: id, action, ...GROOMED };
+      expect(await decide(other, '/zuvaretail/attendance/tlApprove/approve', approve)).toBe(404);
+
+      expect(await decide(lead, '/zuvaretail/attendance/tlApprove/approve', approve)).toBe(200);
+      expect(
+        await decide(lead, '/zuvaretail/attendance/tlCheck/check', { checked_zuva_id: promoter.accountId, ...GROOMED }),
+      ).toBe(200);
+      expect((await list(lead, '/zuvaretail/attendance/tlApprove/list')).total_size).toBe(25);
+      expect((await list(lead, '/zuvaretail/attendance/tlCheck/list')).total_size).toBe(14);
+      const history = await list(lead, '/zuvaretail/attendance/tlApprove/history');
+      expect(history.list[0].tl_approve_id).toBe(id);
+      expect(await forcedCheckInReport(server.backend, promoter, `${month}-01`, `${month}-31`)).toEqual([
+        { ...pending(at, null), approvalStatus: status },
+      ]);
+    },
+  );
+});
