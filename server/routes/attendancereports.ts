@@ -120,8 +120,9 @@ interface KeptVisit {
 }
 
 /**
- * Every check-in `userId` made, oldest first: store visits, promoters' work starts and face-verified check-ins, each
- * with its check-out, whether it was forced and why, its store and distance, and the face check-in's type.
+ * Every check-in `userId` made, oldest first: store visits, promoters' work starts, face-verified check-ins and
+ * managers' day check-ins, each with its check-out, whether it was forced and why, its store and distance, and the
+ * face check-in's type.
  */
 function keptVisits(db: Db, userId: string): KeptVisit[] {
   return db.all<KeptVisit>(
@@ -132,8 +133,11 @@ function keptVisits(db: Db, userId: string): KeptVisit[] {
        FROM promoter_visits v LEFT JOIN stores s ON s.store_id = v.store_id WHERE v.user_id = ?
      UNION ALL SELECT a.checkin_at, a.checkout_at, a.forced, a.reason, COALESCE(s.store_name, a.store_code), a.checkin_distance,
        a.attendance_type FROM ai_attendance a LEFT JOIN stores s ON s.store_code = a.store_code WHERE a.user_id = ?
+     UNION ALL SELECT m.login_at, m.logout_at, CAST(m.forced AS TEXT), m.reason,
+       COALESCE(s.store_name, m.check_in_point), NULL, NULL
+       FROM manager_days m LEFT JOIN stores s ON s.store_code = m.dms_id WHERE m.user_id = ?
      ORDER BY at`,
-    [userId, userId, userId],
+    [userId, userId, userId, userId],
   );
 }
 

@@ -213,3 +213,50 @@ describe("a team's face check-ins on its team lead's attendance management", () 
     },
   );
 });
+
+describe("a manager's forced day check-in", () => {
+  it.each([
+    ['1', 'DBR/Retailer Lat Long Wrong', true],
+    ['0', null, false],
+  ])('forced "%s" with the reason %s: on his own forced check-in report %s', async (forced, reason, listed) => {
+    const manager = await testUser(server.backend, 'u-visit-mgr');
+    const s = await signIn(server.backend, manager.userId);
+    const demo = await forcedCheckInReport(server.backend, manager, '2024-02-01', '2024-02-29');
+    // Forced at MG Road, 300 m from the distributor; otherwise at the distributor itself.
+    const store = server.backend.db.get<{ latitude: number }>(
+      "SELECT latitude FROM stores WHERE store_code = 'DBR-3001'",
+    );
+    const res = await server.backend.app.inject({
+      method: 'POST',
+      url: `/api/drubo/reporter/v1/form/attendance/sales/login/checkin?userId=${s.accountId}`,
+      headers: { cookie: s.cookie },
+      payload: {
+        checkInPoint: 'DBR Point',
+        dmsId: 'DBR-3001',
+        startWorkLongitude: 77.6066,
+        startWorkLatitude: forced === '1' ? 12.9756 : store?.latitude,
+        employeeId: manager.employeeId,
+        zone: 'South',
+        state: 'Karnataka',
+        forced,
+        reason,
+        remarks: null,
+      },
+    });
+    expect(res.statusCode, res.body).toBe(201);
+    const at = server.backend.db.get<{ login_at: number }>('SELECT login_at FROM manager_days WHERE user_id = ?', [
+      manager.userId,
+    ])?.login_at as number;
+    const month = indiaDate().slice(0, 7);
+    const check = async () => {
+      if (listed)
+        expect(await forcedCheckInReport(server.backend, manager, `${month}-01`, `${month}-31`)).toEqual([
+          pending(at, reason),
+        ]);
+      else expect(await forcedCheckInReport(server.backend, manager, '2024-02-01', '2024-02-29')).toEqual(demo);
+    };
+    await check();
+    await server.restart();
+    await check();
+  });
+});
