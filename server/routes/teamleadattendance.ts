@@ -16,8 +16,8 @@ import { keepFile } from './network';
  * "Refused Promoter" is refused by the server; one pending check has no "zuva_id".
  *
  * Ahead of those fixtures each list carries the lead's own team: the face-verified check-ins of the promoters under
- * him wait for his approval for three days and for his check on their day; his decision reaches the promoter's
- * forced check-in report.
+ * him wait for his approval for three days and for his check on their day, their face re-take applications for his
+ * decision on the profile-selfie list; his decisions reach the promoter's forced check-in report and face state.
  *
  * Photos are public stored files: a check-in names its face and check-in photos by file name (the app loads them
  * through the storage download), a selfie request answers its picture as a full link to the public bucket.
@@ -280,6 +280,60 @@ const teamApprovals = (db: Db, lead: UserRow) =>
 /** The team's check-ins of today waiting for the lead's check. */
 const teamChecks = (db: Db, lead: UserRow) => teamCheckIns(db, lead, indiaMidnight(0)).filter((c) => !c.checked);
 
+/** A pending face re-take application of a promoter under a lead. */
+interface TeamRetake {
+  id: number;
+  user_id: string;
+  account_id: string;
+  first_name: string;
+  last_name: string;
+  date_desc: string;
+  face_url: string | null;
+}
+
+/** Team re-take applications are numbered apart from the fixture requests (500 on). */
+const RETAKE_IDS = 100_000;
+
+/** The re-take applications of the promoters under `lead` that wait for him, oldest first. */
+function teamRetakes(db: Db, lead: UserRow): TeamRetake[] {
+  return db
+    .all<TeamRetake>(
+      `SELECT a.id, u.user_id, u.account_id, u.first_name, u.last_name, a.date_desc, f.kvarn_url AS face_url
+       FROM face_applications a JOIN users u ON u.user_id = a.user_id
+         LEFT JOIN face_references f ON f.user_id = a.user_id
+       WHERE a.status = 1 AND u.user_id <> ? ORDER BY a.id`,
+      [lead.user_id],
+    )
+    .filter((r) => {
+      const promoter = db.get<UserRow>('SELECT * FROM users WHERE user_id = ?', [r.user_id]);
+      return promoter !== undefined && inHierarchy(db, lead, promoter);
+    });
+}
+
+/** A re-take application as the lead's profile-selfie list carries it: the registered face it asks to replace. */
+function retakeItem(r: TeamRetake): Item {
+  return {
+    approve_id: RETAKE_IDS + r.id,
+    zuva_id: r.account_id,
+    full_name: `${r.first_name} ${r.last_name}`.trim(),
+    avatar_url: r.face_url ?? '',
+    request_date: r.date_desc,
+    request_type: 'Re-take selfie',
+    status_desc: 'Pending',
+  };
+}
+
+/**
+ * The lead's decision on a re-take application: approved, the promoter may register a new face (reference 3,
+ * application 3); declined, he keeps the registered one (reference 1, application 4).
+ */
+function decideRetake(db: Db, r: TeamRetake, approved: boolean): void {
+  db.transaction(() => {
+    db.raw.run('UPDATE face_applications SET status = ? WHERE id = ?', [approved ? 3 : 4, r.id]);
+    db.raw.run('UPDATE face_references SET status = ? WHERE user_id = ? AND status = 2', [approved ? 3 : 1, r.user_id]);
+  });
+}
+
 /** A day as "yyyyMMdd" (UTC). */
 const dayText = (ms: number) => new Date(ms).toISOString().slice(0, 10).replace(/-/g, '');
 
@@ -354,7 +408,7 @@ export const teamLeadAttendanceModule: BackendModule = ({ db, proxy }) => {
     lead((s, _data, _keep, user) => ({
       approvals: { count: teamApprovals(db, user).length + s.approvals.length },
       checks: { count: teamChecks(db, user).length + s.checks.length },
-      profile_selfies: { count: s.selfies.length },
+      profile_selfies: { count: teamRetakes(db, user).length + s.selfies.length },
     })),
   );
   proxy.on(
@@ -452,20 +506,23 @@ export const teamLeadAttendanceModule: BackendModule = ({ db, proxy }) => {
   );
   proxy.on(
     '/zuvaretail/attendance/selfie/list',
-    lead((s, data) => page(s.selfies, data)),
+    lead((s, data, _keep, user) => page([...teamRetakes(db, user).map(retakeItem), ...s.selfies], data)),
   );
   proxy.on(
     '/zuvaretail/attendance/selfie/approve',
-    lead((s, data, keep) => {
+    lead((s, data, keep, user) => {
       if (data.action !== 3 && data.action !== 4) return failure(400, 'action must be the number 3 or 4');
       const ids = Array.isArray(data.approve_ids) ? data.approve_ids : [];
       if (ids.length === 0 || !ids.every((id) => typeof id === 'string'))
         return failure(400, 'approve_ids are required');
       const chosen = s.selfies.filter((i) => ids.includes(String(i.approve_id)));
-      if (chosen.length !== ids.length) return failure(404, 'Some applications are not waiting for you');
+      const retakes = teamRetakes(db, user).filter((r) => ids.includes(String(RETAKE_IDS + r.id)));
+      if (chosen.length + retakes.length !== ids.length)
+        return failure(404, 'Some applications are not waiting for you');
+      for (const r of retakes) decideRetake(db, r, data.action === 3);
       s.selfies = s.selfies.filter((i) => !chosen.includes(i));
       s.selfieHistory.unshift(
-        ...chosen.map((i) => ({
+        ...[...retakes.map(retakeItem), ...chosen].map((i) => ({
           ...i,
           decided_on: decidedToday(),
           status_desc: data.action === 3 ? 'Approved' : 'Declined',

@@ -1,0 +1,68 @@
+import { describe, expect, it } from 'vitest';
+import { freshBackend, proxyCall, signIn, testUser } from '../network/backendSession';
+
+const server = freshBackend();
+
+type Who = { userId: string; accountId: string };
+type SelfiePage = { total_size: number; list: { approve_id: number; zuva_id: string; request_type: string }[] };
+
+const as = async (who: Who, path: string, data: Record<string, unknown> = {}) =>
+  proxyCall(server.backend, await signIn(server.backend, who.userId), path, data);
+
+/** A promoter under `lead` with a registered face who applied to re-take it. */
+async function applicant(lead: Who): Promise<Who> {
+  const promoter = await testUser(server.backend, 'u-promoter', lead.userId);
+  const res = await server.backend.app.inject({
+    method: 'POST',
+    url: '/__test__/face/state',
+    payload: { userId: promoter.userId, reference: { status: 1, with_image: true } },
+  });
+  expect(res.statusCode).toBe(200);
+  expect((await as(promoter, '/zuvaretail/face/reference-image/applyRetry')).header.code).toBe(200);
+  return promoter;
+}
+
+const selfies = async (lead: Who) =>
+  (await as(lead, '/zuvaretail/attendance/selfie/list', { page_num: 1, page_size: 10, query: '' }))
+    .body as unknown as SelfiePage;
+
+describe("a promoter's face re-take application on his team lead's profile selfies", () => {
+  it.each([
+    [3, 3, 3],
+    [4, 1, 4],
+  ])('action %i leaves his face in state %i and the application in state %i', async (action, face, application) => {
+    const lead = await testUser(server.backend, 'u-teamlead');
+    const other = await testUser(server.backend, 'u-teamlead');
+    const promoter = await applicant(lead);
+
+    const page = await selfies(lead);
+    expect(page.total_size).toBe(24);
+    expect(page.list[0]).toMatchObject({ zuva_id: promoter.accountId, request_type: 'Re-take selfie' });
+    expect((await as(lead, '/zuvaretail/attendance/management/list')).body).toMatchObject({
+      profile_selfies: { count: 24 },
+    });
+    expect((await selfies(other)).total_size).toBe(23);
+    const ids = [String(page.list[0].approve_id)];
+    expect((await as(other, '/zuvaretail/attendance/selfie/approve', { approve_ids: ids, action })).header.code).toBe(
+      404,
+    );
+
+    expect((await as(lead, '/zuvaretail/attendance/selfie/approve', { approve_ids: ids, action })).header).toEqual({
+      code: 200,
+      desc: 'OK',
+    });
+    expect((await selfies(lead)).total_size).toBe(23);
+    expect((await as(promoter, '/zuvaretail/face/reference-image/exists')).body).toMatchObject({ status: face });
+    const history = (await as(promoter, '/zuvaretail/face/reference-image/applyHistory')).body as {
+      list: { status: number }[];
+    };
+    expect(history.list.map((a) => a.status)).toEqual([application]);
+    const decided = await as(lead, '/zuvaretail/attendance/selfie/history', {
+      date: '',
+      page_num: 1,
+      page_size: 1,
+      query: '',
+    });
+    expect((decided.body as SelfiePage).list[0]).toMatchObject({ zuva_id: promoter.accountId });
+  });
+});
