@@ -2,7 +2,7 @@ import type { BackendModule, UserRow } from '../context';
 import type { Db } from '../db';
 import { envelope, failure } from '../envelope';
 import { inHierarchy, leadsTeam, ownsStoreCode, reachesStoreId } from '../guard';
-import { isOwnUploadLink, mountTestSubmissions, ownStoreOf } from './network';
+import { isOwnUploadLink, mountTestSubmissions, ownStoreOf, STORE_COLUMNS, type StoreRow } from './network';
 import { isFixedOutlet } from './retailuniverse';
 
 const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -117,6 +117,14 @@ const STORES: Record<string, typeof MG_ROAD> = {
   [MG_ROAD.ret_id]: MG_ROAD,
 };
 
+/** A store of the stores table as the maintenance records carry it: its id's digits as the ret id. */
+const outletOf = (s: StoreRow) => ({
+  ret_id: Number(s.store_id.replace(/\D/g, '')),
+  ret_name: s.store_name,
+  ret_type: s.store_type,
+  state: s.state,
+});
+
 /** The demo outlet is store 1001 of the demo users: their staff reach it. */
 const DEMO_OUTLET_STORE = 'S1001';
 
@@ -168,8 +176,15 @@ export const demoAssetsModule: BackendModule = (ctx) => {
       // The outlet's results first: the team check reads the users table.
       .filter((s) => (own ? s.user_id === caller.user_id : inTeamOf(caller, s.user_id)))
       .map((s) => s.body as Row);
-  const storeOf = (retId: unknown) =>
-    STORES[String(retId)] ?? { ret_id: 0, ret_name: String(retId ?? ''), ret_type: 'Retailer', state: 'Karnataka' };
+  /** The outlet's record: the demo outlet, a store by its DMS code, else a stand-in named by the id. */
+  const storeOf = (retId: unknown) => {
+    const known = STORES[String(retId)];
+    if (known) return known;
+    const store = db.get<StoreRow>(`SELECT ${STORE_COLUMNS} FROM stores WHERE store_code = ?`, [String(retId)]);
+    return store
+      ? outletOf(store)
+      : { ret_id: 0, ret_name: String(retId ?? ''), ret_type: 'Retailer', state: 'Karnataka' };
+  };
   /**
    * Whether the outlet is the caller's or a store of someone below: a store by its DMS code or its ret id, the demo
    * outlet as its store, or a fixed outlet of the retail universe (every user's).
@@ -204,14 +219,7 @@ export const demoAssetsModule: BackendModule = (ctx) => {
     for (const r of done) apply(rows, r);
     const count = rows.filter((r) => r.show_in_detail_page).length;
     return {
-      store: own
-        ? {
-            ret_id: Number(own.store_id.replace(/\D/g, '')),
-            ret_name: own.store_name,
-            ret_type: own.store_type,
-            state: own.state,
-          }
-        : storeOf(retId),
+      store: own ? outletOf(own) : storeOf(retId),
       detail: { is_finished_task: done.some((r) => r.is_maintain === false), count, list: groups },
     };
   });

@@ -121,3 +121,26 @@ describe('asset maintenance reaches only the outlets of the caller and the calle
     }
   });
 });
+
+describe('the maintenance records name their outlet', () => {
+  it.each([
+    // The promoter's own store by its DMS code: the store's name, type and state, its id's digits as the ret id.
+    [
+      'ZES-MG-01',
+      { ret_id: 1001, ret_name: 'Zuva Experience Store MG Road', ret_type: 'exclusive store', state: 'Karnataka' },
+    ],
+    ['GMO-IN-01', { ret_id: 410201, ret_name: 'Galaxy Mobiles MG Road', ret_type: 'Retailer', state: 'Karnataka' }],
+  ])('%s', async (retId, outlet) => {
+    const target = as.a.accountId;
+    const demo = await proxyCall(backend, as.a, '/zuvaretail/asset/maintenance/demo/detail', {
+      ret_id: retId,
+      target_zuva_id: target,
+    });
+    expect((demo.body as { store: unknown }).store).toEqual(outlet);
+    const material = await proxyCall(backend, as.a, '/zuvaretail/asset/maintenance/material/detail', {
+      ret_id: retId,
+      target_zuva_id: target,
+    });
+    expect(material.body).toMatchObject(outlet);
+  });
+});
