@@ -3,7 +3,7 @@ import type { Db } from '../db';
 import { envelope, failure } from '../envelope';
 import { inHierarchy, leadsTeam, ownsStoreCode, reachesStoreId } from '../guard';
 import { isOwnUploadLink, mountTestSubmissions, ownStoreOf, STORE_COLUMNS, type StoreRow } from './network';
-import { isFixedOutlet } from './retailuniverse';
+import { fixedOutletOf, isFixedOutlet } from './retailuniverse';
 
 const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 const textOrNull = (v: unknown) => v === null || typeof v === 'string';
@@ -176,14 +176,21 @@ export const demoAssetsModule: BackendModule = (ctx) => {
       // The outlet's results first: the team check reads the users table.
       .filter((s) => (own ? s.user_id === caller.user_id : inTeamOf(caller, s.user_id)))
       .map((s) => s.body as Row);
-  /** The outlet's record: the demo outlet, a store by its DMS code, else a stand-in named by the id. */
+  /**
+   * The outlet's record: the demo outlet, a store by its DMS code, a fixed outlet of the retail universe (its
+   * retailer id's digits as the ret id), else a stand-in named by the id.
+   */
   const storeOf = (retId: unknown) => {
     const known = STORES[String(retId)];
     if (known) return known;
     const store = db.get<StoreRow>(`SELECT ${STORE_COLUMNS} FROM stores WHERE store_code = ?`, [String(retId)]);
-    return store
-      ? outletOf(store)
-      : { ret_id: 0, ret_name: String(retId ?? ''), ret_type: 'Retailer', state: 'Karnataka' };
+    if (store) return outletOf(store);
+    const outlet = fixedOutletOf(String(retId));
+    if (outlet) {
+      const { ret_name, type, state } = outlet;
+      return { ret_id: Number(String(retId).replace(/\D/g, '')), ret_name, ret_type: type, state };
+    }
+    return { ret_id: 0, ret_name: String(retId ?? ''), ret_type: 'Retailer', state: 'Karnataka' };
   };
   /**
    * Whether the outlet is the caller's or a store of someone below: a store by its DMS code or its ret id, the demo

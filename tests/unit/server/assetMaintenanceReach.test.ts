@@ -126,21 +126,27 @@ describe('the maintenance records name their outlet', () => {
   it.each([
     // The promoter's own store by its DMS code: the store's name, type and state, its id's digits as the ret id.
     [
+      'a',
       'ZES-MG-01',
       { ret_id: 1001, ret_name: 'Zuva Experience Store MG Road', ret_type: 'exclusive store', state: 'Karnataka' },
     ],
-    ['GMO-IN-01', { ret_id: 410201, ret_name: 'Galaxy Mobiles MG Road', ret_type: 'Retailer', state: 'Karnataka' }],
-  ])('%s', async (retId, outlet) => {
-    const target = as.a.accountId;
-    const demo = await proxyCall(backend, as.a, '/zuvaretail/asset/maintenance/demo/detail', {
-      ret_id: retId,
-      target_zuva_id: target,
-    });
+    [
+      'a',
+      'GMO-IN-01',
+      { ret_id: 410201, ret_name: 'Galaxy Mobiles MG Road', ret_type: 'Retailer', state: 'Karnataka' },
+    ],
+    // A fixed outlet of the retail universe, as a manager's outlet overview reads it: its retailer id's digits.
+    [
+      'lead',
+      'RU20021',
+      { ret_id: 20021, ret_name: 'galaxy mobiles bengaluru 21', ret_type: 'Large Format Retail', state: 'Karnataka' },
+    ],
+  ])('%s reads %s', async (key, retId, outlet) => {
+    // A promoter reads with its own target; the overview sends the outlet alone.
+    const data = key === 'lead' ? { ret_id: retId } : { ret_id: retId, target_zuva_id: as[key].accountId };
+    const demo = await proxyCall(backend, as[key], '/zuvaretail/asset/maintenance/demo/detail', data);
     expect((demo.body as { store: unknown }).store).toEqual(outlet);
-    const material = await proxyCall(backend, as.a, '/zuvaretail/asset/maintenance/material/detail', {
-      ret_id: retId,
-      target_zuva_id: target,
-    });
+    const material = await proxyCall(backend, as[key], '/zuvaretail/asset/maintenance/material/detail', data);
     expect(material.body).toMatchObject(outlet);
   });
 });
