@@ -125,6 +125,27 @@ const outletOf = (s: StoreRow) => ({
   state: s.state,
 });
 
+/**
+ * The outlet's record: the demo outlet, a store by its DMS code, a fixed outlet of the retail universe (its
+ * retailer id's digits as the ret id), else a stand-in named by the id.
+ */
+export function outletRecord(db: Db, retId: unknown): typeof MG_ROAD {
+  const known = STORES[String(retId)];
+  if (known) return known;
+  const store = db.get<StoreRow>(`SELECT ${STORE_COLUMNS} FROM stores WHERE store_code = ?`, [String(retId)]);
+  if (store) return outletOf(store);
+  const outlet = fixedOutletOf(String(retId));
+  if (outlet) {
+    const { ret_name, type, state } = outlet;
+    return { ret_id: Number(String(retId).replace(/\D/g, '')), ret_name, ret_type: type, state };
+  }
+  return { ret_id: 0, ret_name: String(retId ?? ''), ret_type: 'Retailer', state: 'Karnataka' };
+}
+
+/** The group (product kind) a demo device of the demo data belongs to, by its name. */
+export const demoGroupOf = (name: unknown): string | null =>
+  demoGroups().find((g) => g.items.some((i) => i.name === name))?.name ?? null;
+
 /** The demo outlet is store 1001 of the demo users: their staff reach it. */
 const DEMO_OUTLET_STORE = 'S1001';
 
@@ -176,22 +197,7 @@ export const demoAssetsModule: BackendModule = (ctx) => {
       // The outlet's results first: the team check reads the users table.
       .filter((s) => (own ? s.user_id === caller.user_id : inTeamOf(caller, s.user_id)))
       .map((s) => s.body as Row);
-  /**
-   * The outlet's record: the demo outlet, a store by its DMS code, a fixed outlet of the retail universe (its
-   * retailer id's digits as the ret id), else a stand-in named by the id.
-   */
-  const storeOf = (retId: unknown) => {
-    const known = STORES[String(retId)];
-    if (known) return known;
-    const store = db.get<StoreRow>(`SELECT ${STORE_COLUMNS} FROM stores WHERE store_code = ?`, [String(retId)]);
-    if (store) return outletOf(store);
-    const outlet = fixedOutletOf(String(retId));
-    if (outlet) {
-      const { ret_name, type, state } = outlet;
-      return { ret_id: Number(String(retId).replace(/\D/g, '')), ret_name, ret_type: type, state };
-    }
-    return { ret_id: 0, ret_name: String(retId ?? ''), ret_type: 'Retailer', state: 'Karnataka' };
-  };
+  const storeOf = (retId: unknown) => outletRecord(db, retId);
   /**
    * Whether the outlet is the caller's or a store of someone below: a store by its DMS code or its ret id, the demo
    * outlet as its store, or a fixed outlet of the retail universe (every user's).

@@ -1,7 +1,8 @@
-import type { BackendModule } from '../context';
+import type { BackendModule, UserRow } from '../context';
 import type { Db } from '../db';
 import { envelope, failure } from '../envelope';
-import { leadsTeam } from '../guard';
+import { inHierarchy, leadsTeam } from '../guard';
+import { demoGroupOf, outletRecord } from './demoassets';
 
 type Application = {
   approve_id: number;
@@ -149,9 +150,54 @@ function applicationStore(db: Db) {
     });
   };
 
+  /** Ids of the applications made from kept results, after every seeded id. */
+  const FIRST_DERIVED_ID = 100_000;
+  /**
+   * Each item that someone of the approver's team reported unavailable in a whole check becomes an open application
+   * of the approver's, once: a decided one stays decided. The newest check comes first, its items in their order.
+   */
+  const deriveFor = (userId: string) => {
+    const approver = db.get<UserRow>('SELECT * FROM users WHERE user_id = ?', [userId]);
+    if (!approver) return;
+    for (const s of db.submissions('asset.maintenance')) {
+      const result = s.body as Record<string, unknown>;
+      if (s.user_id === userId || result.is_maintain !== false) continue;
+      const submitter = db.get<UserRow>('SELECT * FROM users WHERE user_id = ?', [s.user_id]);
+      if (!submitter || !inHierarchy(db, approver, submitter)) continue;
+      const kind: Kind = result.type === 'DEMO' ? 'demo' : 'material';
+      const outlet = outletRecord(db, result.ret_id);
+      ((result.detail as Record<string, unknown>[]) ?? []).forEach((d, i) => {
+        if (d.availability !== 0) return;
+        const id = FIRST_DERIVED_ID + s.id * 100 + i;
+        const a: Application = {
+          approve_id: id,
+          ret_id: outlet.ret_id,
+          ret_name: outlet.ret_name,
+          demo_name: kind === 'demo' ? String(d.name) : null,
+          material_name: kind === 'material' ? String(d.name) : null,
+          imei: kind === 'demo' ? String(d.imei) : null,
+          category: kind === 'demo' ? demoGroupOf(d.name) : null,
+          applicant: `${submitter.first_name} ${submitter.last_name}`,
+          apply_date: String(Math.floor(Date.parse(s.created_at) / 1000)),
+          check_reason: String(d.check_reason),
+          sub_reason: d.sub_reason ? String(d.sub_reason) : null,
+          status: 'Pending',
+        };
+        db.run('INSERT OR IGNORE INTO full_volume_applications VALUES (?, ?, ?, 1, ?, ?)', [
+          userId,
+          id,
+          kind,
+          i - s.id * 100,
+          JSON.stringify(a),
+        ]);
+      });
+    }
+  };
+
   return {
     list(userId: string, kind: Kind, open: boolean): Application[] {
       seedFor(userId);
+      deriveFor(userId);
       return db
         .all<{ body: string }>(
           'SELECT body FROM full_volume_applications WHERE user_id = ? AND kind = ? AND open = ? ORDER BY rank',
@@ -162,6 +208,7 @@ function applicationStore(db: Db) {
     /** Decides an open application; false when the user has none of that id open. */
     decide(userId: string, id: number, status: string): boolean {
       seedFor(userId);
+      deriveFor(userId);
       const row = db.get<{ kind: string; body: string }>(
         'SELECT kind, body FROM full_volume_applications WHERE user_id = ? AND approve_id = ? AND open = 1',
         [userId, id],
