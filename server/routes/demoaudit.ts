@@ -1,8 +1,10 @@
 import { addDays, format, parseISO, startOfYear } from 'date-fns';
 import type { FastifyReply } from 'fastify';
 import type { BackendModule, UserRow } from '../context';
-import { reachesStoreId } from '../guard';
+import type { Db } from '../db';
+import { reachesStoreId, storeIdCandidates } from '../guard';
 import { employeeIdOf } from './basedata';
+import { demoProductOfSku } from './formfields';
 import { conditionValue, mountTestSubmissions, typeConfigurations } from './network';
 
 /**
@@ -147,8 +149,8 @@ function auditError(user: UserRow, body: unknown): string | undefined {
   return undefined;
 }
 
-/** The smart-wall forms of an employee: two this week and one of last month and a half. */
-function smartWallResults(user: UserRow, today: Date) {
+/** The smart-wall forms of an employee: the employee's own demo uploads, two this week and one of last month and a half. */
+function smartWallResults(db: Db, user: UserRow, today: Date) {
   const product = (sku: string, skuName: string, category: string, imei: string) => ({
     imei,
     force: 0,
@@ -164,7 +166,44 @@ function smartWallResults(user: UserRow, today: Date) {
     date: '',
   });
   const employeeId = Number(employeeIdOf(user));
+  // The user's own demo uploads, newest first: each device by its SKU, the day it was sent.
+  const uploaded = db
+    .submissions('dynamic.smartWall')
+    .filter((s) => s.user_id === user.user_id)
+    .flatMap((s) => {
+      const sub = (s.body as { subform?: Record<string, unknown> }).subform;
+      if (!sub || !Array.isArray(sub.productDetailsImei)) return [];
+      const storeId = String(sub.storeId ?? '');
+      const store = storeIdCandidates(storeId)
+        .map((id) => db.get<{ store_name: string }>('SELECT store_name FROM stores WHERE store_id = ?', [id]))
+        .find((row) => row !== undefined);
+      const day = sql(parseISO(s.created_at));
+      const devices = sub.productDetailsImei as Record<string, unknown>[];
+      return [
+        {
+          id: 100_000 + s.id,
+          employeeId,
+          date: day,
+          dfFormId: 2,
+          formName: 'Demo Asset',
+          storeName: store?.store_name ?? '',
+          storeId: Number(storeId) || storeId,
+          productDetail: devices.map((d) => ({
+            ...product(
+              String(d.sku ?? ''),
+              demoProductOfSku(d.sku)?.skuName ?? '',
+              String(d.category ?? ''),
+              String(d.imei ?? ''),
+            ),
+            sn: String(d.sn ?? ''),
+            createAt: s.created_at.slice(0, 19),
+          })),
+        },
+      ];
+    })
+    .reverse();
   return [
+    ...uploaded,
     {
       id: 9101,
       employeeId,
@@ -325,6 +364,6 @@ export const demoAuditModule: BackendModule = (ctx) => {
     const from = conditionValue(req.url, 'fromDate') ?? '';
     const to = conditionValue(req.url, 'toDate') ?? '';
     if (!DAY.test(from) || !DAY.test(to)) return refuse(reply, 400, 'fromDate and toDate (yyyy-MM-dd) are required');
-    return { results: smartWallResults(user, new Date()).filter((r) => r.date >= from && r.date <= to) };
+    return { results: smartWallResults(db, user, new Date()).filter((r) => r.date >= from && r.date <= to) };
   });
 };

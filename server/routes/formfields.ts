@@ -19,6 +19,9 @@ const PRODUCTS: Record<string, { sku: string; skuName: string; brand: string; ty
 };
 const ACCESSORY = { sku: 'ORV-BUDS-2', skuName: 'Orvane Buds 2', brand: 'Orvane', type: 'Accessory' };
 
+/** The demo product of an SKU, as the device checks name it. */
+export const demoProductOfSku = (sku: unknown) => [...Object.values(PRODUCTS), ACCESSORY].find((p) => p.sku === sku);
+
 function firstText(v: unknown): string | null {
   return Array.isArray(v) && typeof v[0] === 'string' && v[0].trim() !== '' ? v[0] : null;
 }

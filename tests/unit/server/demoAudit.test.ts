@@ -1,3 +1,4 @@
+import { format } from 'date-fns';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type Backend, buildBackend } from '../../../server/app';
 
@@ -87,6 +88,42 @@ describe('demo asset audit paths', () => {
     expect(mine.statusCode).toBe(200);
     expect(mine.json().results).toHaveLength(2);
     expect((await get(path('1002'))).statusCode).toBe(403);
+
+    // A demo upload of the caller's is the newest form of the report: its store, each device by its SKU, today.
+    const device = { sku: 'ORV-TV43-UHD', imei: '2000000002', imei2: '2000000002', sn: 'SN2000000002' };
+    const upload = await backend.app.inject({
+      method: 'POST',
+      url: '/api/drubo/dynamicform/v2/formactivity/RetailerAcknowledgement',
+      headers,
+      payload: {
+        employeeId: '1001',
+        dfFormId: '2',
+        formName: 'Demo Asset',
+        storeId: null,
+        subform: {
+          name: 'Asha Rao',
+          storeId: '1001',
+          pId: 'RUBY-DB-01',
+          productDetailsImei: [{ ...device, image: 'http://x/p.jpg', category: 'TV', force: 0 }],
+          file: ['AAAA'],
+        },
+      },
+    });
+    expect(upload.json().header.code).toBe(200);
+    // Dated by the backend's own calendar day.
+    const day = format(new Date(), 'yyyy-MM-dd');
+    const range = `/api/drubo/dynamicform/v1/formactivity/Demo%20Asset?query=employeeid:eq:1001:AND&query=fromDate:gte:${day}:AND&query=toDate:lte:${day}`;
+    const [newest, ...rest] = (await get(range)).json().results;
+    expect(rest).toHaveLength(0);
+    expect(newest).toMatchObject({ date: day, formName: 'Demo Asset', storeName: 'Zuva Experience Store MG Road' });
+    expect(newest.productDetail).toEqual([
+      expect.objectContaining({
+        sku: device.sku,
+        imei: device.imei,
+        sn: device.sn,
+        skuName: 'Orvane Vision 43" UHD TV',
+      }),
+    ]);
     expect((await get('/api/drubo/admin/v1/type/MOBILE_FORM_REPORT_DAY_LIMIT')).json()).toEqual([
       { id: 16, type: '30', subType: null },
     ]);
