@@ -15,6 +15,7 @@ import {
   scriptFault,
   sheetGround,
   shownToasts,
+  signInToHome,
   type TestUser,
   tapPastLocationAlert,
   test,
@@ -108,6 +109,25 @@ test('promoter screen: the outlet block folds, counts, columns by group, "Mainta
   await screen.getByRole('button', { name: 'Back' }).first().dblclick();
   await expect(screen).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Open asset maintenance' })).toBeVisible();
+});
+
+test('a promoter opening it without a store reads the own first store: its name and id, not its code', async ({
+  page,
+}) => {
+  const user = await newUser('u-promoter');
+  await signInToHome(page, user.userId);
+  await devCall(page, 'home', 'openScreen', 'DemoAssetMenuConfigView', '/demoAssetMenuConfig', {
+    title: 'Demo Asset',
+    store: null,
+  });
+  const info = page.getByTestId('promoter-asset-maintenance').getByTestId('retailer-information');
+  await expect(info.locator('.da-info-line')).toHaveText([
+    'Ret NameZuva Experience Store MG Road',
+    'DMS ID1001',
+    'Ret Typeexclusive store',
+    'StateKarnataka',
+  ]);
+  await saveScreen(page, 'asset-maintenance-own-first-store');
 });
 
 test('material maintain: location, photo, a dismissed sheet keeps the photo, "Cancel" deletes the upload, a failure drops the photo, success reloads', async ({
