@@ -9,6 +9,7 @@ import {
   holdRequests,
   keptRoute,
   newUser,
+  pressBackThrough,
   pullDown,
   saveScreen,
   scriptFault,
@@ -824,4 +825,25 @@ test('a field user with no leave taken yet has the starting balances and applies
   await page.getByTestId('success-popup').getByRole('button', { name: 'Ok' }).click();
   await expect(view.getByTestId('leave-record')).toHaveCount(1);
   await saveScreen(page, 'leave-first-application-from-dashboard');
+});
+
+test('back with the leave type menu open closes the menu alone; the next back leaves the form', async ({ page }) => {
+  const user = await newUser('u-visit');
+  await signInToHome(page, user.userId);
+  await page.getByRole('button', { name: 'Leave Apply' }).click();
+  const view = page.getByTestId('leave-history-view');
+  await view.getByRole('button', { name: 'Leave Apply' }).click();
+  const form = page.getByTestId('leave-apply-view');
+  await form.getByTestId('leave-reason').fill('Fever');
+  await form.getByTestId('leave-type').click();
+  await expect(page.getByRole('option')).toHaveCount(4);
+  // The open menu takes the key first, over the form's page and the home.
+  await pressBackThrough(page);
+  await expect(page.getByRole('option')).toHaveCount(0);
+  await expect(form.getByTestId('leave-type')).toHaveAttribute('aria-expanded', 'false');
+  await expect(form.getByTestId('leave-reason')).toHaveValue('Fever');
+  await saveScreen(page, 'leave-apply-menu-closed-by-back');
+  await pressBackThrough(page);
+  await expect(form).toHaveCount(0);
+  await expect(view).toBeVisible();
 });

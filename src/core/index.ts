@@ -45,7 +45,7 @@ export {
 export { type Page, PagedList } from './pagedList';
 export { serialQueue } from './serialQueue';
 export { locator, ServiceLocator, singleInstance, type Token, token } from './serviceLocator';
-export { useBackKey } from './shell/backKey';
+export { useBackKey, useMenuBackKey } from './shell/backKey';
 export {
   isProvided,
   type LocatorPosition,

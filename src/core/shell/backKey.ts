@@ -21,3 +21,21 @@ export function useBackKey(navigator: Navigator, onBack: () => void): void {
     return () => document.removeEventListener('ionBackButton', handler);
   }, [isTop]);
 }
+
+/** Above the modal layer's: a menu opened over a sheet closes before the sheet. */
+const OPEN_MENU_PRIORITY = 110;
+
+/** While `open`, the system back key runs `onClose` alone, before any modal or page takes it. */
+export function useMenuBackKey(open: boolean, onClose: () => void): void {
+  const latest = useRef(onClose);
+  latest.current = onClose;
+  useEffect(() => {
+    if (!open) return;
+    const handler = (ev: Event) => {
+      type Detail = { register(p: number, h: (next: () => void) => unknown): void };
+      (ev as CustomEvent<Detail>).detail.register(OPEN_MENU_PRIORITY, () => latest.current());
+    };
+    document.addEventListener('ionBackButton', handler);
+    return () => document.removeEventListener('ionBackButton', handler);
+  }, [open]);
+}

@@ -8,6 +8,7 @@ import {
   useState,
 } from 'react';
 import { createPortal } from 'react-dom';
+import { useMenuBackKey } from '@/core';
 import { AssetPicture } from '@/kit/frame';
 import { AppColors, cssLength, type Length, w } from '@/kit/tokens';
 import { useVirtualRows } from './virtualRows';
@@ -95,6 +96,9 @@ function DropdownCore({
     setOpen(next);
     onMenuStateChange?.(next);
   };
+
+  // Back closes the open menu only, as a tap outside it does.
+  useMenuBackKey(open, () => toggle(false));
 
   useLayoutEffect(() => {
     if (!open || !button.current) return;
