@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { pickRange } from './support/dates';
 import {
   backendUrl,
@@ -253,10 +253,10 @@ test("a retailer's Stock tab opens the stock transfer, which sends a transfer be
   await expect(view.getByTestId('step-strip')).toHaveAttribute('data-step', '1');
 });
 
-test("a promoter's Leave in the Visits tab opens his leave history, from which he applies", async ({ page }) => {
+/** A fresh applicant of `from` with approvers of his own opens Leave from the work bench's Visits tab on 4 March. */
+async function openLeaveFromVisits(page: Page, from: string): Promise<Locator> {
   await page.clock.setFixedTime(new Date('2026-03-04T10:00:00+05:30'));
-  // Approvers of the test's own, so the new application reaches no demo approver's list.
-  const { applicant: user } = await ownLeaveTeam('u-leave');
+  const { applicant: user } = await ownLeaveTeam(from);
   await signInToHome(page, user.userId);
   await bottomTab(page, 'workbench').click();
   const bench = pane(page, 'workbench');
@@ -264,6 +264,12 @@ test("a promoter's Leave in the Visits tab opens his leave history, from which h
   await bench.getByTestId('work-bench-tab-pages').getByRole('button', { name: 'Leave', exact: true }).click();
   const history = page.getByTestId('leave-history-view');
   await expect(history.getByTestId('leave-record').first()).toBeVisible({ timeout: 15_000 });
+  return history;
+}
+
+test("a promoter's Leave in the Visits tab opens his leave history, from which he applies", async ({ page }) => {
+  // Approvers of the test's own, so the new application reaches no demo approver's list.
+  const history = await openLeaveFromVisits(page, 'u-leave');
   await saveScreen(page, 'menu-reach-leave-history');
 
   await history.getByRole('button', { name: 'Leave Apply' }).click();
@@ -288,15 +294,7 @@ test("a promoter's Leave in the Visits tab opens his leave history, from which h
 test("a 2 Star Promoter's Leave in the Visits tab offers the length of day; half a day is applied", async ({
   page,
 }) => {
-  await page.clock.setFixedTime(new Date('2026-03-04T10:00:00+05:30'));
-  const { applicant: user } = await ownLeaveTeam('u-leave-star');
-  await signInToHome(page, user.userId);
-  await bottomTab(page, 'workbench').click();
-  const bench = pane(page, 'workbench');
-  await bench.getByRole('tab', { name: 'Visits' }).click();
-  await bench.getByTestId('work-bench-tab-pages').getByRole('button', { name: 'Leave', exact: true }).click();
-  const history = page.getByTestId('leave-history-view');
-  await expect(history.getByTestId('leave-record').first()).toBeVisible({ timeout: 15_000 });
+  const history = await openLeaveFromVisits(page, 'u-leave-star');
 
   await history.getByRole('button', { name: 'Leave Apply' }).click();
   const form = page.getByTestId('leave-apply-view');
