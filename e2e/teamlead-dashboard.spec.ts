@@ -30,6 +30,8 @@ test.describe("the team lead's dashboard", () => {
     page,
   }) => {
     const user = await newUser('u-teamlead');
+    // His one promoter has sold nothing yet: he is the month's and the day's 0 SO promoter.
+    await newUser('u-promoter', user.userId);
     const view = await openTeamDashboard(page, user);
     const order = [
       'pd-banner',
@@ -52,7 +54,7 @@ test.describe("the team lead's dashboard", () => {
 
     const zero = view.getByTestId('tl-earning-view');
     await expect(zero).toContainText('Promoter with 0 SO');
-    await expect(zero.getByTestId('zero-so-MTD_KELNO').getByTestId('earnings-value')).toHaveText('2');
+    await expect(zero.getByTestId('zero-so-MTD_KELNO').getByTestId('earnings-value')).toHaveText('1');
     await expect(zero.getByTestId('zero-so-FTD_KELNO').getByTestId('earnings-value')).toHaveText('1');
     await expect(zero.getByTestId('earnings-eye')).toHaveCount(0);
     await zero.scrollIntoViewIfNeeded();
@@ -76,6 +78,7 @@ test.describe("the team lead's dashboard", () => {
 
   test('"Try again" on an empty list fills the page in place', async ({ page }) => {
     const user = await newUser('u-teamlead');
+    for (let i = 0; i < 2; i++) await newUser('u-promoter', user.userId);
     // The dashboard's first earnings answer holds no zero-sell-out lists; the reload brings them.
     await scriptFault({
       match: EARNINGS,
@@ -108,7 +111,7 @@ test.describe("the team lead's dashboard", () => {
     await saveScreen(page, 'teamlead-zero-so-loading');
     release();
     await expect(details).toHaveAttribute('data-state', 'list');
-    await expect(details.getByTestId('kelno-row')).toHaveText(['Promoter 1:   Asha Rao', 'Promoter 2:   Kiran Das']);
+    await expect(details.getByTestId('kelno-row')).toHaveText(['Promoter 1:   Asha Rao', 'Promoter 2:   Asha Rao']);
     await expect(details.getByTestId('kelno-note')).toHaveText('* Data shown is promoters with 0 SO this month');
     // The dashboard behind took the same reload.
     await page.getByTestId('custom-app-bar').getByRole('button').first().click();

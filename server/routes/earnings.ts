@@ -1,9 +1,11 @@
 import * as XLSX from '@e965/xlsx';
 import type { FastifyRequest } from 'fastify';
+import { indiaDate } from '../clock';
 import type { BackendModule, UserRow } from '../context';
 import type { Db } from '../db';
 import { failure } from '../envelope';
 import { inBangladesh, inHierarchy } from '../guard';
+import { soldUnits } from './sales';
 
 const RUPEE = '8377';
 const TAKA = '2547';
@@ -22,8 +24,29 @@ const line = (title: string, value: string, code = RUPEE) => ({
   currency_ascii_value_desc: code,
 });
 
+/** A team lead's promoters who sold no own-brand unit this month (MTD) and today (FTD), by India's calendar. */
+function sellOutZeroOf(db: Db, lead: UserRow) {
+  const team = db.all<UserRow>(
+    "SELECT * FROM users WHERE manager_id = ? AND account_type = 'PROMOTER' ORDER BY CAST(account_id AS INTEGER)",
+    [lead.user_id],
+  );
+  const ids = new Set(team.map((p) => p.user_id));
+  const units = soldUnits(db).filter((u) => ids.has(u.userId));
+  const today = indiaDate();
+  const without = (counts: (day: string) => boolean) => {
+    const sold = new Set(units.filter((u) => counts(u.day)).map((u) => u.userId));
+    const list = team
+      .filter((p) => !sold.has(p.user_id))
+      .map((p) => ({ zuva_name: `${p.first_name} ${p.last_name}`, zuva_id: p.account_id }));
+    return { total: list.length, list };
+  };
+  const mtd = without((day) => day.slice(0, 7) === today.slice(0, 7));
+  const ftd = without((day) => day === today);
+  return { mtd, ftd, mtd_total: mtd.total, ftd_total: ftd.total };
+}
+
 /** The incentive dashboard of one employee: PLA and incentive blocks; a team lead also gets zero-sell-out lists. */
-function dashboardOf(user: UserRow) {
+function dashboardOf(db: Db, user: UserRow) {
   const sign = inBangladesh(user) ? TAKA : RUPEE;
   const body: Record<string, unknown> = {
     pla_incentive_earning: {
@@ -48,18 +71,7 @@ function dashboardOf(user: UserRow) {
     },
   };
   if (user.account_type === 'PROMOTER_TEAM_LEAD') {
-    body.promoter_sellout_zero = {
-      mtd: {
-        total: 2,
-        list: [
-          { zuva_name: 'Asha Rao', zuva_id: '100234' },
-          { zuva_name: 'Kiran Das', zuva_id: '100299' },
-        ],
-      },
-      ftd: { total: 1, list: [{ zuva_name: 'Asha Rao', zuva_id: '100234' }] },
-      mtd_total: 2,
-      ftd_total: 1,
-    };
+    body.promoter_sellout_zero = sellOutZeroOf(db, user);
   }
   return { header: { code: 200, desc: 'Success' }, body };
 }
@@ -154,9 +166,9 @@ export const earningsModule: BackendModule = (ctx) => {
     if (!inHierarchy(db, caller, target)) return reply.code(403).send({ status: 403, message: 'Forbidden' });
     // Retailers and distributors have no promoter earnings: the blocks come with code 300 (not for the card).
     if (['RETAILER', 'DISTRIBUTOR'].includes(target.account_type)) {
-      return { ...dashboardOf(target), header: { code: '300', desc: 'No incentive scheme' } };
+      return { ...dashboardOf(db, target), header: { code: '300', desc: 'No incentive scheme' } };
     }
-    return dashboardOf(target);
+    return dashboardOf(db, target);
   });
 
   app.get('/api/drubo/admin/v1/tolv/promoter/earnings/monthly/details', async (req, reply) => {

@@ -1,0 +1,66 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { freshBackend, sellByImei, signIn, testUser } from '../network/backendSession';
+
+const server = freshBackend();
+
+type Who = { userId: string; accountId: string };
+type Names = { total: number; list: { zuva_name: string; zuva_id: string }[] };
+
+async function zeroSellOut(who: Who): Promise<{ mtd: Names; ftd: Names } | undefined> {
+  const s = await signIn(server.backend, who.userId);
+  const res = await server.backend.app.inject({
+    method: 'GET',
+    url: `/api/drubo/admin/v1/tolv/promoter/myEarning/dashboard?userId=${s.accountId}&target_zuva_id=null`,
+    headers: { cookie: s.cookie },
+  });
+  expect(res.statusCode).toBe(200);
+  return (res.json() as { body: { promoter_sellout_zero?: { mtd: Names; ftd: Names } } }).body.promoter_sellout_zero;
+}
+
+const rename = (who: Who, first: string, last: string) =>
+  server.backend.db.run('UPDATE users SET first_name = ?, last_name = ? WHERE user_id = ?', [first, last, who.userId]);
+
+describe("the team lead's promoters with 0 SO", () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2026-03-10T10:00:00+05:30'));
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('lists his own promoters without a sale this month and today, and no one else', async () => {
+    const lead = await testUser(server.backend, 'u-teamlead');
+    const [seller, idle, earlier] = [
+      await testUser(server.backend, 'u-promoter', lead.userId),
+      await testUser(server.backend, 'u-promoter', lead.userId),
+      await testUser(server.backend, 'u-promoter', lead.userId),
+    ];
+    rename(seller, 'Ravi', 'Kumar');
+    rename(idle, 'Neha', 'Joshi');
+    rename(earlier, 'Sunil', 'Das');
+    // A promoter of another lead, who sold nothing either.
+    await testUser(server.backend, 'u-promoter');
+    const entry = (p: Who, name: string) => ({ zuva_name: name, zuva_id: p.accountId });
+    // Nobody sold yet: the whole team, in both lists.
+    const none = [entry(seller, 'Ravi Kumar'), entry(idle, 'Neha Joshi'), entry(earlier, 'Sunil Das')];
+    expect(await zeroSellOut(lead)).toMatchObject({ mtd: { total: 3, list: none }, ftd: { total: 3, list: none } });
+
+    vi.setSystemTime(new Date('2026-03-02T11:00:00+05:30'));
+    await sellByImei(server.backend, earlier, ['350000000000101']);
+    vi.setSystemTime(new Date('2026-03-10T10:00:00+05:30'));
+    await sellByImei(server.backend, seller, ['350000000000102']);
+
+    expect(await zeroSellOut(lead)).toMatchObject({
+      mtd: { total: 1, list: [entry(idle, 'Neha Joshi')] },
+      ftd: { total: 2, list: [entry(idle, 'Neha Joshi'), entry(earlier, 'Sunil Das')] },
+      mtd_total: 1,
+      ftd_total: 2,
+    });
+  });
+
+  it('a lead without promoters has empty lists; a promoter gets no such block', async () => {
+    const lead = await testUser(server.backend, 'u-teamlead');
+    const promoter = await testUser(server.backend, 'u-promoter');
+    expect(await zeroSellOut(lead)).toMatchObject({ mtd: { total: 0, list: [] }, ftd: { total: 0, list: [] } });
+    expect(await zeroSellOut(promoter)).toBeUndefined();
+  });
+});
