@@ -121,6 +121,8 @@ test.describe("the team lead's dashboard", () => {
     page,
   }) => {
     const user = await newUser('u-teamlead');
+    // The ranking is of his team.
+    for (let i = 0; i < 3; i++) await newUser('u-promoter', user.userId);
     const view = await openTeamDashboard(page, user);
     const ranking = view.getByTestId('promoter-performance-section');
     await expect(ranking.getByTestId('rank-row').first()).toBeVisible({ timeout: 15_000 });

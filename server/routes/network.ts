@@ -5,7 +5,7 @@ import type { BackendContext, BackendModule, UserRow } from '../context';
 import type { Db } from '../db';
 import { envelope, failure } from '../envelope';
 import { inHierarchy, isCaller, mappedStoreId, reachesDistributor } from '../guard';
-import { type SoldUnit, saleDuplicates, soldUnder, UNIT_PRICE } from './sales';
+import { type SoldUnit, saleDuplicates, soldUnder, soldUnits, UNIT_PRICE } from './sales';
 
 /**
  * Shared networking paths: the storage service (multipart upload, pre-signed upload URLs, publication and
@@ -639,15 +639,33 @@ export const networkModule: BackendModule = async (ctx: BackendContext) => {
       volume_lmtd_desc: `+${k(`${part}|vd`, 20)}%`,
       value_lmtd_desc: `-${k(`${part}|ad`, 20)}%`,
     });
-    const promoters = db.all<UserRow>("SELECT * FROM users WHERE account_type = 'PROMOTER' ORDER BY user_id LIMIT 5");
-    const rank = (by: string) =>
-      promoters.map((p, i) => ({
-        rank: i + 1,
-        name: `${p.first_name} ${p.last_name}`,
-        mtd: figure(`${p.user_id}|${by}|mtd`, 80),
-        lmtd: figure(`${p.user_id}|${by}|lmtd`, 80),
-        lm: figure(`${p.user_id}|${by}|lm`, 90),
-      }));
+    // The ranking is of the target's team, its ten best: the promoters under a lead or manager, or a promoter with
+    // those under his own lead.
+    const head =
+      target.account_type === 'PROMOTER'
+        ? (db.get<UserRow>('SELECT * FROM users WHERE user_id = ?', [target.manager_id ?? '']) ?? target)
+        : target;
+    const promoters = db
+      .all<UserRow>("SELECT * FROM users WHERE account_type = 'PROMOTER' ORDER BY CAST(account_id AS INTEGER)")
+      .filter((p) => inHierarchy(db, head, p));
+    const soldThisMonth = soldUnits(db).filter((u) => u.day.slice(0, 7) === indiaDate().slice(0, 7));
+    const rank = (by: 'volume' | 'value') => {
+      // A promoter's month to date adds his kept sales to his figure: units, or thousands of rupees.
+      const added = (p: UserRow) => {
+        const units = soldThisMonth.filter((u) => u.userId === p.user_id);
+        return by === 'volume' ? countOf(units) : Math.round(worthOf(units) / 1000);
+      };
+      return promoters
+        .map((p) => ({
+          name: `${p.first_name} ${p.last_name}`,
+          mtd: figure(`${p.user_id}|${by}|mtd`, 80) + added(p),
+          lmtd: figure(`${p.user_id}|${by}|lmtd`, 80),
+          lm: figure(`${p.user_id}|${by}|lm`, 90),
+        }))
+        .sort((a, b) => b.mtd - a.mtd)
+        .slice(0, 10)
+        .map((row, i) => ({ rank: i + 1, ...row }));
+    };
     return {
       overview: {
         summary: {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { freshBackend, sellByImei, signIn, testUser } from '../network/backendSession';
+import { freshBackend, proxyCall, sellByImei, signIn, testUser } from '../network/backendSession';
 
 const server = freshBackend();
 
@@ -62,5 +62,46 @@ describe("the team lead's promoters with 0 SO", () => {
     const promoter = await testUser(server.backend, 'u-promoter');
     expect(await zeroSellOut(lead)).toMatchObject({ mtd: { total: 0, list: [] }, ftd: { total: 0, list: [] } });
     expect(await zeroSellOut(promoter)).toBeUndefined();
+  });
+});
+
+type Row = { rank: number; name: string; mtd: number };
+
+async function rankings(who: Who): Promise<Record<'volume' | 'value', Row[]>> {
+  const answer = await proxyCall(
+    server.backend,
+    await signIn(server.backend, who.userId),
+    '/promoter/performance/mainPage',
+    { target_zuva_id: null },
+  );
+  const body = answer.body as Record<'rank_volume' | 'rank_value', { result: Row[] }>;
+  return { volume: body.rank_volume.result, value: body.rank_value.result };
+}
+
+describe("the dashboard's promoter ranking", () => {
+  it("ranks the lead's own promoters by month to date, a sale moving its seller's figures", async () => {
+    const lead = await testUser(server.backend, 'u-teamlead');
+    const seller = await testUser(server.backend, 'u-promoter', lead.userId);
+    const idle = await testUser(server.backend, 'u-promoter', lead.userId);
+    rename(seller, 'Ravi', 'Kumar');
+    rename(idle, 'Neha', 'Joshi');
+    await testUser(server.backend, 'u-promoter');
+    const mtdOf = (rows: Row[], name: string) => rows.find((r) => r.name === name)?.mtd;
+    const before = await rankings(lead);
+
+    await sellByImei(server.backend, seller, ['350000000000201', '350000000000202']);
+
+    const after = await rankings(lead);
+    for (const by of ['volume', 'value'] as const) {
+      expect(after[by].map((r) => r.name).sort()).toEqual(['Neha Joshi', 'Ravi Kumar']);
+      // Best first, numbered from 1.
+      expect(after[by].map((r) => r.rank)).toEqual([1, 2]);
+      expect(after[by][0].mtd).toBeGreaterThanOrEqual(after[by][1].mtd);
+      expect(mtdOf(after[by], 'Neha Joshi')).toBe(mtdOf(before[by], 'Neha Joshi'));
+    }
+    expect(mtdOf(after.volume, 'Ravi Kumar')).toBe((mtdOf(before.volume, 'Ravi Kumar') ?? 0) + 2);
+    expect(mtdOf(after.value, 'Ravi Kumar')).toBe((mtdOf(before.value, 'Ravi Kumar') ?? 0) + 30);
+    // A promoter of the team sees the same team.
+    expect((await rankings(idle)).volume).toEqual(after.volume);
   });
 });
