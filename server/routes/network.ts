@@ -537,11 +537,28 @@ export const networkModule: BackendModule = async (ctx: BackendContext) => {
     const team = db.all<UserRow>("SELECT * FROM users WHERE manager_id = ? AND account_type = 'PROMOTER'", [
       target.user_id,
     ]);
-    const day = new Date().toISOString().slice(0, 10);
+    const day = indiaDate();
+    const soldToday = new Set(
+      soldUnits(db)
+        .filter((u) => u.day === day)
+        .map((u) => u.userId),
+    );
+    const checkedInToday = (p: UserRow) =>
+      ['store_visits', 'promoter_visits'].some((table) =>
+        db
+          .all<{ checkin_at: number }>(`SELECT checkin_at FROM ${table} WHERE user_id = ?`, [p.user_id])
+          .some((v) => indiaDate(Number(v.checkin_at)) === day),
+      );
     return (team.length > 0 ? team : [target]).map((p) => {
-      const done = figure(`${p.user_id}|${day}`, TASKS.length + 1);
-      const completed = TASKS.slice(0, done);
-      const incompleted = TASKS.slice(done);
+      // The check-in and the sale follow the promoter's own records of the day; the other tasks are figures.
+      const done = (task: string) =>
+        task === 'Check-in with selfie'
+          ? checkedInToday(p)
+          : task === 'Own-brand sale'
+            ? soldToday.has(p.user_id)
+            : figure(`${p.user_id}|${day}|${task}`, 2) === 1;
+      const completed = TASKS.filter(done);
+      const incompleted = TASKS.filter((t) => !done(t));
       return {
         name: `${p.first_name} ${p.last_name}`,
         completed_num: String(completed.length),

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { freshBackend, proxyCall, sellByImei, signIn, testUser } from '../network/backendSession';
+import { freshBackend, proxyCall, sellByImei, signIn, storeVisitStep, testUser } from '../network/backendSession';
 
 const server = freshBackend();
 
@@ -103,5 +103,56 @@ describe("the dashboard's promoter ranking", () => {
     expect(mtdOf(after.value, 'Ravi Kumar')).toBe((mtdOf(before.value, 'Ravi Kumar') ?? 0) + 30);
     // A promoter of the team sees the same team.
     expect((await rankings(idle)).volume).toEqual(after.volume);
+  });
+});
+
+type Group = {
+  name: string;
+  completed_num: string;
+  incompleted_num: string;
+  completed: string[];
+  incompleted: string[];
+};
+
+describe("the team lead's daily tasks", () => {
+  it("mark each promoter's check-in and own-brand sale of the day as done from his own records", async () => {
+    const lead = await testUser(server.backend, 'u-teamlead');
+    const seller = await testUser(server.backend, 'u-promoter', lead.userId);
+    const idle = await testUser(server.backend, 'u-promoter', lead.userId);
+    rename(seller, 'Ravi', 'Kumar');
+    rename(idle, 'Neha', 'Joshi');
+    const groups = async () => {
+      const answer = await proxyCall(
+        server.backend,
+        await signIn(server.backend, lead.userId),
+        '/zuvaretail/task/promoter/list',
+        {
+          target_zuva_id: null,
+        },
+      );
+      return answer.body as unknown as Group[];
+    };
+    const doneOf = (list: Group[], name: string) => {
+      const g = list.find((x) => x.name === name) as Group;
+      expect(g.completed_num).toBe(String(g.completed.length));
+      expect(g.incompleted_num).toBe(String(g.incompleted.length));
+      return ['Check-in with selfie', 'Own-brand sale'].map((t) => g.completed.includes(t));
+    };
+    const before = await groups();
+    expect(before.map((g) => g.name)).toEqual(['Ravi Kumar', 'Neha Joshi']);
+    expect([doneOf(before, 'Ravi Kumar'), doneOf(before, 'Neha Joshi')]).toEqual([
+      [false, false],
+      [false, false],
+    ]);
+
+    await storeVisitStep(server.backend, seller);
+    await storeVisitStep(server.backend, idle);
+    await sellByImei(server.backend, seller, ['350000000000301']);
+
+    const after = await groups();
+    expect([doneOf(after, 'Ravi Kumar'), doneOf(after, 'Neha Joshi')]).toEqual([
+      [true, true],
+      [true, false],
+    ]);
   });
 });
