@@ -249,6 +249,19 @@ test.describe('task calendar', () => {
     await expect(page.getByTestId('policy-file-viewer')).toHaveCount(0);
   });
 
+  test('back with the period menu open closes the menu alone; the calendar stays on its tab', async ({ page }) => {
+    await openCalendar(page);
+    const period = page.getByTestId('calendar-period');
+    await period.click();
+    await expect(page.getByRole('menuitemradio', { name: 'Weekly' })).toBeVisible();
+    await pressBack(page);
+    await expect(page.getByRole('menu')).toHaveCount(0);
+    await expect(period).toHaveAttribute('aria-expanded', 'false');
+    await expect(page.getByRole('tab', { name: 'Task Manager' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('calendar-title')).toBeVisible();
+    await saveScreen(page, 'task-calendar-menu-back');
+  });
+
   test('weekly: a double tap on the policy task asks for its link once and opens one viewer', async ({ page }) => {
     await openCalendar(page);
     await page.getByTestId('calendar-period').click();

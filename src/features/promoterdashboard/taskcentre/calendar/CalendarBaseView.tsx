@@ -7,6 +7,7 @@ import {
   formatDateUsingData,
   getWeekDayFirstChar,
   locator,
+  useMenuBackKey,
   useViewModel,
 } from '@/core';
 import { dashboardMainUseCaseToken, userInfoUseCaseToken } from '@/features/basedata';
@@ -209,6 +210,8 @@ export function CalendarBaseView({ createViewModel }: CalendarBaseViewProps = {}
         )),
   );
   const [menuOpen, setMenuOpen] = useState(false);
+  // Back closes the open period menu alone, as a pick does.
+  useMenuBackKey(menuOpen, () => setMenuOpen(false));
   const title =
     vm.dataPeriod === DataPeriod.daily
       ? formatDateUsingData(vm.selectedDate)
