@@ -381,6 +381,29 @@ test.describe('stock tracker', () => {
     await expect(page.getByTestId('add-image-view')).toHaveCount(1);
   });
 
+  test('a double tap on the add button opens one device page, on SCAN CODE one scan; both take a tap again', async ({
+    page,
+  }) => {
+    const { form } = await openStockTracker(page);
+    const mobile = page.getByTestId('add-mobile-stock');
+    await tapTwiceInOneFrame(form.getByTestId('st-add-device'));
+    await expect(mobile).toHaveCount(1);
+    await saveScreen(page, 'stock-tracker-device-page-once');
+    await mobile.getByTestId('back-arrow').click();
+    await expect(mobile).toHaveCount(0);
+    await form.getByTestId('st-add-device').click();
+    await expect(mobile).toHaveCount(1);
+    // A cancelled scan takes a tap again once its alert is closed.
+    await devCall(page, 'scanner', 'script', { cancel: true }, { text: '351234567890123' });
+    await tapTwiceInOneFrame(mobile.getByRole('button', { name: 'SCAN CODE' }));
+    await closeAlert(page, 'Alert', 'An error occurred');
+    await expect(dialog(page)).toHaveCount(0);
+    expect(await devCall(page, 'scanner', 'calls')).toBe(1);
+    await mobile.getByRole('button', { name: 'SCAN CODE' }).click();
+    await expect(mobile).toHaveCount(0);
+    await expect(form.getByTestId('sku-panel')).toHaveText('Zuva Galaxy A15 128GB');
+  });
+
   test('a serial check answered after the device page was left opens no alert over the form', async ({ page }) => {
     const { user, form } = await openStockTracker(page);
     await form.getByTestId('st-category').click();

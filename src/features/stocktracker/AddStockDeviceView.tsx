@@ -5,7 +5,7 @@ import { ERROR_OCCURRED } from '@/data/network';
 import { type IMEIModel, type StockFormUseCaseImpl, ValidationException } from '@/features/sales';
 import { showSubmittingDialog, WidgetUtilities } from '@/kit/feedback';
 import { BARCODE_ICON, showScanAlert } from '@/kit/formfields';
-import { AssetPicture, CustomAppbar } from '@/kit/frame';
+import { AssetPicture, CustomAppbar, useTapGuard } from '@/kit/frame';
 import { composedChange } from '@/kit/inputs';
 import { AppColors } from '@/kit/tokens';
 import { platform } from '@/platform';
@@ -85,6 +85,8 @@ function AddStockDeviceView({
     }
     await check(code);
   };
+  // One scanner at a time, until its code is checked or its alert closed.
+  const scanOnce = useTapGuard(scan);
 
   const add = () => {
     if (text === '') {
@@ -102,7 +104,7 @@ function AddStockDeviceView({
           <AssetPicture src={BARCODE_ICON} width={75} height={75} tint={AppColors.midGrey} />
           <div className="st-scan-title">Scan Barcode</div>
           <div className="st-scan-hint">Scan the barcode</div>
-          <button type="button" className="st-outline" onClick={() => void scan()}>
+          <button type="button" className="st-outline" onClick={scanOnce}>
             SCAN CODE
           </button>
           {kind === 'TV' ? (

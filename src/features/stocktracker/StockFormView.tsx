@@ -27,6 +27,7 @@ import {
   useMounted,
 } from '@/features/visitforms';
 import { WidgetUtilities } from '@/kit/feedback';
+import { useTapGuard } from '@/kit/frame';
 import { CustomDropdownButton } from '@/kit/inputs';
 import type { PictureFile } from '@/kit/media';
 import { AddMobileStockView, AddTvStockView } from './AddStockDeviceView';
@@ -138,6 +139,8 @@ export function StockFormView({ form, store, title }: StockFormViewProps) {
     }
     model.addIMEI(device);
   };
+  // One device page at a time; the button takes a tap again once its page and any alert after it have closed.
+  const addDeviceOnce = useTapGuard(addDevice);
 
   const takePhoto = async () => {
     const shownFor = category;
@@ -191,7 +194,7 @@ export function StockFormView({ form, store, title }: StockFormViewProps) {
           className="fp-add"
           aria-label="Add device"
           data-testid="st-add-device"
-          onClick={() => void addDevice()}
+          onClick={addDeviceOnce}
         >
           <IonIcon icon={add} aria-hidden="true" />
         </button>
