@@ -14,6 +14,7 @@ import {
   shownToasts,
   type TestUser,
   tapAwayLoadingSheet,
+  tapTwiceInOneFrame,
   test,
   watchProxy,
 } from './support/fixtures';
@@ -262,6 +263,68 @@ test('a double tap on the history icon opens one history, and one back returns t
   await expect(history).toHaveCount(0);
   await expect(form.getByTestId('add-serialized')).toBeInViewport();
   await saveScreen(page, 'stock-in-history-double-tap');
+});
+
+test('a double tap on the prompt, the scan, the product box or the quantity opens one sheet or scan; each takes a tap again', async ({
+  page,
+}) => {
+  const user = await newUser('u-promoter');
+  const form = await openForm(page, user, 'SNG-JN-04', 'out');
+  const entry = page.getByTestId('imei-sn-entry');
+  await tapTwiceInOneFrame(form.getByTestId('imei-prompt'));
+  await expect(entry).toHaveCount(1);
+  await entry.getByRole('button', { name: 'Cancel' }).click();
+  await expect(entry).toHaveCount(0);
+  await typeSerial(page, 'TV43SN0001');
+  await expectToastShown(page, 'Product added successfully');
+
+  await devCall(page, 'scanner', 'script', { cancel: true }, { text: 'TV43SN0002' });
+  await tapTwiceInOneFrame(form.getByTestId('imei-scan'));
+  expect(await devCall(page, 'scanner', 'calls')).toBe(1);
+  await form.getByTestId('imei-scan').click();
+  await expect(form.getByTestId('sn-row')).toHaveCount(2);
+
+  const search = page.getByTestId('search-product-view');
+  await tapTwiceInOneFrame(page.getByTestId('non-serial-product'));
+  await expect(search).toHaveCount(1);
+  await search.getByRole('button', { name: 'Cancel' }).click();
+  await expect(search).toHaveCount(0);
+  await pickProduct(page, 'buds', 'Orvane Buds Lite');
+
+  const quantity = form.getByRole('textbox', { name: 'Quantity' });
+  await tapTwiceInOneFrame(quantity);
+  await expect(entry).toHaveCount(1);
+  await saveScreen(page, 'stock-out-quantity-double-tap');
+  await entry.getByRole('button', { name: 'Cancel' }).click();
+  await expect(entry).toHaveCount(0);
+  await quantity.click();
+  await expect(entry).toHaveCount(1);
+});
+
+test('in-bound history: a double tap on a ticket opens one detail, on the calendar one month picker', async ({
+  page,
+}) => {
+  const user = await newUser('u-promoter');
+  const form = await openForm(page, user, 'GMO-IN-01', 'in');
+  await form.getByTestId('history-icon').click();
+  const history = page.getByTestId('inbound-history-view');
+  const ticket = history.getByTestId('ticket-card').first();
+  const detail = page.getByTestId('detailed-inbound-view');
+  await tapTwiceInOneFrame(ticket);
+  await expect(detail).toHaveCount(1);
+  await detail.getByTestId('back-arrow').click();
+  await expect(detail).toHaveCount(0);
+  await ticket.click();
+  await expect(detail).toHaveCount(1);
+  await detail.getByTestId('back-arrow').click();
+
+  const picker = page.getByTestId('date-picker');
+  await tapTwiceInOneFrame(history.getByTestId('history-calendar'));
+  await expect(picker).toHaveCount(1);
+  await picker.getByRole('button', { name: 'Cancel' }).click();
+  await expect(picker).toHaveCount(0);
+  await history.getByTestId('history-calendar').click();
+  await expect(picker).toHaveCount(1);
 });
 
 test('in-bound history: paging to the end, the month picker, a failed first load', async ({ page }) => {

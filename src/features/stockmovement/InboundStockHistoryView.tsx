@@ -21,7 +21,15 @@ import {
 } from '@/features/stockforms';
 import { WidgetUtilities } from '@/kit/feedback';
 import { CommonSuffixIcon } from '@/kit/formfields';
-import { AssetPicture, BackArrow, BackArrowBalance, NoDataFound, SpinkitLoadingWidget } from '@/kit/frame';
+import {
+  AssetPicture,
+  BackArrow,
+  BackArrowBalance,
+  NoDataFound,
+  SpinkitLoadingWidget,
+  useItemTapGuard,
+  useTapGuard,
+} from '@/kit/frame';
 import { VirtualRowList } from '@/kit/inputs';
 import { AppColors, w } from '@/kit/tokens';
 import './stockmovement.css';
@@ -59,6 +67,10 @@ export function InBoundHistoryLazyListView() {
   const vm = useContext(HistoryContext) as InboundStockHistoryViewModel;
   useListen(vm);
   const page = usePage();
+  // One detail at a time: the list takes a tap again once it has closed.
+  const open = useItemTapGuard((ticket: TicketDetails) =>
+    page.navigator.push(<DetailedInboundListView ticket={ticket} />),
+  );
   const tickets = vm.tickets;
   return (
     <VirtualRowList
@@ -67,12 +79,7 @@ export function InBoundHistoryLazyListView() {
       items={tickets}
       rowHeight={150}
       onEnd={() => void vm.loadMoreData()}
-      row={(ticket) => (
-        <TicketCard
-          ticket={ticket}
-          onOpen={() => void page.navigator.push(<DetailedInboundListView ticket={ticket} />)}
-        />
-      )}
+      row={(ticket) => <TicketCard ticket={ticket} onOpen={() => open(ticket)} />}
     />
   );
 }
@@ -175,6 +182,7 @@ export function InboundStockHistoryView({ store }: { store: StoreDetails | undef
     const picked = await openSchemeFilter(now.getMonth() + 12, 'Select Month', 'MMMM-yyyy', null, now);
     if (picked) void vm.changeSelectedDate(picked);
   };
+  const pickMonthOnce = useTapGuard(pickMonth);
   return (
     <HistoryContext.Provider value={vm}>
       <IonPage className="sm-page sm-history" data-testid="inbound-history-view">
@@ -207,7 +215,7 @@ export function InboundStockHistoryView({ store }: { store: StoreDetails | undef
                   type="button"
                   className="sm-icon-button"
                   aria-label="Select Month"
-                  onClick={() => void pickMonth()}
+                  onClick={pickMonthOnce}
                   data-testid="history-calendar"
                 >
                   <IonIcon icon={calendarOutline} className="sm-calendar" />

@@ -101,22 +101,19 @@ export function AddSerializedProducts() {
       // A scanner that fails leaves the form as it was.
     }
   };
+  // One entry sheet or scanner at a time; each takes a tap again once its code is checked or it was closed.
+  const tapPrompt = useTapGuard(showPopUp);
+  const tapScan = useTapGuard(allowBarcodeScan);
   return (
     <section className="sm-block" data-testid="add-serialized">
       <AddTypeHeadingComponent title="Add Serial Product" />
       <div className="sm-label">Mobile/TV/IOT</div>
       <div className="sm-selector-row">
-        <button type="button" className="sm-prompt" onClick={() => void showPopUp()} data-testid="imei-prompt">
+        <button type="button" className="sm-prompt" onClick={tapPrompt} data-testid="imei-prompt">
           Please fill in or scan the IMEI/SN
         </button>
         <span className="sm-vdivider" />
-        <button
-          type="button"
-          className="sm-icon-button"
-          aria-label="Scan"
-          onClick={() => void allowBarcodeScan()}
-          data-testid="imei-scan"
-        >
+        <button type="button" className="sm-icon-button" aria-label="Scan" onClick={tapScan} data-testid="imei-scan">
           <AssetPicture src="assets/retail_app/bar_code_scanner.svg" width={w(60)} height={w(60)} />
         </button>
       </div>
@@ -161,6 +158,7 @@ export function AddNonSerializedProduct() {
       WidgetUtilities.showToast(ADDED);
     }
   };
+  const tapProducts = useTapGuard(pickProducts);
   return (
     <section className="sm-block" data-testid="add-non-serialized">
       <AddTypeHeadingComponent title="Add Non-serial Product" />
@@ -176,7 +174,7 @@ export function AddNonSerializedProduct() {
       <NonSerialProductSelectionComponent
         label="Non-serial Product"
         hint="Please select Non-serial Product"
-        onTap={() => void pickProducts()}
+        onTap={tapProducts}
         testId="non-serial-product"
       />
     </section>
@@ -269,13 +267,14 @@ function QuantityRow({ group, index }: { group: FilteredInboundModel; index: num
     vm.updateProductQuantity(value, index);
     return true;
   };
-  const typeQuantity = () => {
+  // One quantity sheet at a time, until it closes.
+  const typeQuantity = useTapGuard(() => {
     if (vm.isSubmitting) return;
-    void showEntrySheet('Enter the Quantity', 'Please fill in the quantity', (text) => {
+    return showEntrySheet('Enter the Quantity', 'Please fill in the quantity', (text) => {
       const value = wholeNumber(text);
       return value !== undefined && value >= 0 && canUpdate(value);
     });
-  };
+  });
   return (
     <div className="sm-card sm-card-foot">
       <div className="sm-qty-row">
