@@ -10,6 +10,7 @@ import {
   pressBack,
   saveScreen,
   scrollListToEnd,
+  tapTwiceInOneFrame,
   test,
 } from './support/fixtures';
 
@@ -145,6 +146,30 @@ test('SKU count: while the count is sent behind a "Submitting..." closed by back
   await okClosesForm(page, 'Form submitted successfully', form);
   expect(posts).toHaveLength(1);
   expect(posts[0].formData).toEqual([{ skuId: 7103, count: '7' }]);
+});
+
+test('SKU count: a double tap on the add button opens one add screen, on its SKU box one pick list; each takes a tap again', async ({
+  page,
+}) => {
+  await openLiveForm(page, 'Zuva Stock');
+  const form = page.getByTestId('zuva-stock-form-view');
+  const adder = page.getByTestId('add-zuva-stock-sku-view');
+  const picker = page.getByTestId('list-search-page');
+  await tapTwiceInOneFrame(form.getByRole('button', { name: 'Add sku' }));
+  await expect(adder).toHaveCount(1);
+  await tapTwiceInOneFrame(adder.getByTestId('select-sku'));
+  await expect(picker).toHaveCount(1);
+  await saveScreen(page, 'sku-count-pick-list-once');
+  await pressBack(page);
+  await expect(picker).toHaveCount(0);
+  await adder.getByTestId('select-sku').click();
+  await expect(picker).toHaveCount(1);
+  await pressBack(page);
+  await expect(picker).toHaveCount(0);
+  await adder.getByTestId('back-arrow').click();
+  await expect(adder).toHaveCount(0);
+  await form.getByRole('button', { name: 'Add sku' }).click();
+  await expect(adder).toHaveCount(1);
 });
 
 test('SKU count: an empty list says "No sku available"; back asks first', async ({ page }) => {

@@ -3,7 +3,7 @@ import { chevronDown } from 'ionicons/icons';
 import { useState } from 'react';
 import type { StockSkuData } from '@/features/formhub';
 import { WidgetUtilities } from '@/kit/feedback';
-import { BackArrow } from '@/kit/frame';
+import { BackArrow, useTapGuard } from '@/kit/frame';
 import { DigitsInput, DropDownType, showListSearchPage } from '@/kit/inputs';
 import { AppColors } from '@/kit/tokens';
 import { BottomBarButton, QuestionLabel, useFormClose } from './pjpParts';
@@ -16,12 +16,14 @@ export function AddZuvaStockSkuView({ title, skuList }: { title: string; skuList
   const [selected, setSelected] = useState<StockSkuData>();
   const [quantity, setQuantity] = useState('');
 
-  const pick = () =>
-    void showListSearchPage({
+  // One pick list at a time, until it closes.
+  const pick = useTapGuard(() =>
+    showListSearchPage({
       items: skuList,
       dropDownType: DropDownType.stockSku,
       onSelect: (sku) => setSelected(sku as StockSkuData),
-    });
+    }),
+  );
 
   const onAdd = () => {
     if (!selected || quantity.trim() === '') {

@@ -6,6 +6,7 @@ import type { EmployeeMandatoryForm, StoreDetails } from '@/data/database';
 import { userInfoUseCaseToken } from '@/features/basedata';
 import type { StockSkuData } from '@/features/formhub';
 import { showResponseDialogCard, WidgetUtilities } from '@/kit/feedback';
+import { useTapGuard } from '@/kit/frame';
 import { AppColors } from '@/kit/tokens';
 import { AddZuvaStockSkuView } from './AddZuvaStockSkuView';
 import type { PjpUserInfo } from './pjpModels';
@@ -64,6 +65,9 @@ export function ZuvaStockFormView({ form, store, userInfo, useCase }: ZuvaStockF
     });
   };
 
+  // One add screen at a time; the button takes a tap again once it and any alert after it have closed.
+  const addSkuOnce = useTapGuard(addSku);
+
   const onSubmit = async () => {
     if (!vm.isAllFieldsFilled()) {
       WidgetUtilities.showToast('Fill all the fields');
@@ -111,7 +115,7 @@ export function ZuvaStockFormView({ form, store, userInfo, useCase }: ZuvaStockF
           ))}
         </div>
       ) : null}
-      <button type="button" className="pjp-add" aria-label="Add sku" onClick={() => void addSku()}>
+      <button type="button" className="pjp-add" aria-label="Add sku" onClick={addSkuOnce}>
         <IonIcon icon={add} />
       </button>
     </PjpFormPage>
