@@ -14,6 +14,7 @@ import {
   sheetGround,
   type TestUser,
   tapAwayLoadingSheet,
+  tapTwiceInOneFrame,
   test,
   watchProxy,
 } from './support/fixtures';
@@ -172,6 +173,51 @@ test('history: month window, arrows, paging once at the end, ticket, products by
   await phone.getByText('View').click();
   const serials = page.getByTestId('history-sn-data-view');
   await expect(serials.getByTestId('history-sn-row').first()).toContainText('IMEI/SN: 35693800');
+});
+
+test('history: a double tap on the history icon, a ticket, its product list, a "View" or the month opens one page or picker; each takes a tap again', async ({
+  page,
+}) => {
+  const user = await newUser('u-retailer');
+  await page.clock.install({ time: new Date('2026-12-15T11:00:00+05:30') });
+  await openDemo(page, user);
+  await page.getByRole('button', { name: 'Open transfer', exact: true }).click();
+  await tapTwiceInOneFrame(page.getByTestId('stock-transfer-view').getByTestId('history-icon'));
+  const view = page.getByTestId('stock-history-view').and(page.locator(':not([data-busy])'));
+  await expect(page.getByTestId('stock-history-view')).toHaveCount(1);
+  const first = view.getByTestId('transfer-ticket').first();
+  const ticket = page.getByTestId('history-product-list');
+  const products = page.getByTestId('stock-history-product-list');
+  const serials = page.getByTestId('history-sn-data-view');
+  const back = async (shown: Locator) => {
+    await shown.getByTestId('back-arrow').click();
+    await expect(shown).toHaveCount(0);
+  };
+  // Each opener, tapped twice, opens one page; once that page is left it opens it again.
+  const openers: [() => Locator, Locator][] = [
+    [() => first, ticket],
+    [() => ticket.getByTestId('open-product-list'), products],
+    [() => products.getByTestId('history-product-row').filter({ hasText: 'Orvane Z5' }).getByText('View'), serials],
+  ];
+  for (const [opener, shown] of openers) {
+    await tapTwiceInOneFrame(opener());
+    await expect(shown).toHaveCount(1);
+    await back(shown);
+    await opener().click();
+    await expect(shown).toHaveCount(1);
+  }
+  await saveScreen(page, 'stocktransfer-history-serials-once');
+  await back(serials);
+  await back(products);
+  await back(ticket);
+
+  const picker = page.getByTestId('date-picker');
+  await tapTwiceInOneFrame(view.getByTestId('history-month'));
+  await expect(picker).toHaveCount(1);
+  await picker.getByRole('button', { name: 'Cancel' }).click();
+  await expect(picker).toHaveCount(0);
+  await view.getByTestId('history-month').click();
+  await expect(picker).toHaveCount(1);
 });
 
 test('history: a failed first page says so and a month without transfers shows no data', async ({ page }) => {

@@ -13,7 +13,7 @@ import { openSchemeFilter } from '@/features/schemes';
 import { RULoadingSnackBar } from '@/features/session';
 import type { StockDetail, TicketDetails } from '@/features/stockforms';
 import { AzListView, type IndexBarOptions, SuspensionUtil } from '@/kit/display';
-import { AssetPicture, NewNoDataView, RetailerForwardArrowComponent } from '@/kit/frame';
+import { AssetPicture, NewNoDataView, RetailerForwardArrowComponent, useItemTapGuard, useTapGuard } from '@/kit/frame';
 import { matchesQuery, VirtualRowList } from '@/kit/inputs';
 import { AppColors, sp, w } from '@/kit/tokens';
 import { StockHistoryViewModel } from './stockHistoryViewModel';
@@ -99,12 +99,13 @@ export function StockHistoryDateFilter({ vm }: { vm: StockHistoryViewModel }) {
     const picked = await openSchemeFilter(10, 'Month', 'MMMM-yyyy');
     if (picked) void vm.clearAndGetData(getDateTimeInSqlFormat(new Date(picked.getFullYear(), picked.getMonth(), 1)));
   };
+  const pickOnce = useTapGuard(pick);
   return (
     <div className="st-month-filter" data-testid="history-month-filter">
       <button type="button" className="st-month-left" aria-label="Previous month" onClick={() => void vm.minusAMonth()}>
         <AssetPicture src="assets/icons/left_arrow.svg" width={w(48)} height={w(48)} tint={AppColors.slate} />
       </button>
-      <button type="button" className="st-month-label" onClick={() => void pick()} data-testid="history-month">
+      <button type="button" className="st-month-label" onClick={pickOnce} data-testid="history-month">
         {vm.fromDate ? getSqlDataInMonthYearFormat(vm.fromDate) : ''}
       </button>
       <button
@@ -123,6 +124,8 @@ export function StockHistoryDateFilter({ vm }: { vm: StockHistoryViewModel }) {
 function TicketList({ vm }: { vm: StockHistoryViewModel }) {
   useListen(vm);
   const page = usePage();
+  // One ticket page at a time: the list takes a tap again once it has closed.
+  const open = useItemTapGuard((ticket: TicketDetails) => page.navigator.push(<HistoryProductList ticket={ticket} />));
   const tickets = vm.tickets;
   return (
     <VirtualRowList
@@ -131,9 +134,7 @@ function TicketList({ vm }: { vm: StockHistoryViewModel }) {
       items={tickets}
       rowHeight={190}
       onEnd={() => void vm.getMoreData()}
-      row={(ticket) => (
-        <TicketCard ticket={ticket} onOpen={() => void page.navigator.push(<HistoryProductList ticket={ticket} />)} />
-      )}
+      row={(ticket) => <TicketCard ticket={ticket} onOpen={() => open(ticket)} />}
     />
   );
 }
@@ -178,6 +179,9 @@ export function StockHistoryView({ store }: { store: StoreDetails | undefined })
 /** One ticket: its information, the way to its products and its total. */
 export function HistoryProductList({ ticket }: { ticket: TicketDetails }) {
   const page = usePage();
+  const openProducts = useTapGuard(() =>
+    page.navigator.push(<StockHistoryProductList products={ticket.detail} quantity={ticket.quantity} />),
+  );
   return (
     <TransferPage
       title="Transfer History"
@@ -194,14 +198,7 @@ export function HistoryProductList({ ticket }: { ticket: TicketDetails }) {
         <TicketDetailTextView label="Operator" value={ticket.creatorName} />
       </div>
       <div className="st-divider" />
-      <button
-        type="button"
-        className="st-row-link"
-        data-testid="open-product-list"
-        onClick={() =>
-          void page.navigator.push(<StockHistoryProductList products={ticket.detail} quantity={ticket.quantity} />)
-        }
-      >
+      <button type="button" className="st-row-link" data-testid="open-product-list" onClick={openProducts}>
         <span>Product List</span>
         <AssetPicture src="assets/icons/right_arrow.svg" width={w(48)} height={w(48)} tint={AppColors.slate} />
       </button>
@@ -237,6 +234,8 @@ export function LetterHeader({ tag }: { tag: string }) {
 /** A ticket's products by letter, searchable by name; "View" opens a serial product's serials. */
 export function StockHistoryProductList({ products, quantity }: { products: StockDetail[]; quantity: string }) {
   const page = usePage();
+  // One serials page at a time: the rows take a tap again once it has closed.
+  const openSerials = useItemTapGuard((p: StockDetail) => page.navigator.push(<HistorySnDataView product={p} />));
   const [search, setSearch] = useState('');
   const searching = search !== '';
   return (
@@ -262,12 +261,7 @@ export function StockHistoryProductList({ products, quantity }: { products: Stoc
                 {p.suspensionShown ? <LetterHeader tag={p.getSuspensionTag()} /> : null}
                 <div className="st-history-product">
                   <span className="st-product-name">{p.goodsName ?? ''}</span>
-                  <button
-                    type="button"
-                    className="st-product-count"
-                    disabled={!hasSn}
-                    onClick={() => void page.navigator.push(<HistorySnDataView product={p} />)}
-                  >
+                  <button type="button" className="st-product-count" disabled={!hasSn} onClick={() => openSerials(p)}>
                     <AssetPicture src="assets/icons/product_x.svg" width={w(48)} height={w(48)} />
                     <span>{p.quantity}</span>
                     {hasSn ? (

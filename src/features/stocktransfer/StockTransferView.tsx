@@ -9,7 +9,7 @@ import {
   showRetailCommonBottomSheet,
   WidgetUtilities,
 } from '@/kit/feedback';
-import { AssetPicture, CircularContainerWithText, RingSpinner } from '@/kit/frame';
+import { AssetPicture, CircularContainerWithText, RingSpinner, useTapGuard } from '@/kit/frame';
 import { AppColors, w } from '@/kit/tokens';
 import { StockAddProductView } from './StockAddProductView';
 import { StockHistoryView, stockTransferUseCaseToken } from './StockHistoryView';
@@ -212,13 +212,15 @@ export function StockTransferView({ fixToOwnStore }: { fixToOwnStore: boolean })
     }
   };
 
+  // One history at a time: the icon takes a tap again once it has closed.
+  const openHistory = useTapGuard(() => page.navigator.push(<StockHistoryView store={vm.ownStore} />));
   const history = (
     <button
       type="button"
       className="st-icon-button"
       aria-label="Transfer History"
       data-testid="history-icon"
-      onClick={() => void page.navigator.push(<StockHistoryView store={vm.ownStore} />)}
+      onClick={openHistory}
     >
       <AssetPicture src="assets/icons/history.svg" width={w(100)} height={w(100)} />
     </button>
