@@ -14,6 +14,7 @@ import {
   scrollListToEnd,
   type TestUser,
   tapAwayLoadingSheet,
+  tapTwiceInOneFrame,
   test,
   watchProxy,
 } from './support/fixtures';
@@ -437,6 +438,58 @@ test('a count typed just before the row above is swiped away stays on the row an
     await expect(list.getByTestId('total-qty')).toHaveText('Total Qty: 6');
   } finally {
     await clearFaults(user.accountId);
+  }
+});
+
+test("a double tap on a result's serials, the scan box or the scan page's product list opens one page; each takes a tap again", async ({
+  page,
+}) => {
+  await openStep2(page);
+  const search = await searchProducts(page, 'o');
+  const z5 = search.getByTestId('search-result').filter({ hasText: 'Orvane Z5 8+128 Blue' });
+  const serials = page.getByTestId('stock-add-sn-view');
+  for (const tap of [
+    () => tapTwiceInOneFrame(z5.getByTestId('view-serials')),
+    () => z5.getByTestId('view-serials').click(),
+  ]) {
+    await tap();
+    await expect(serials).toHaveCount(1);
+    await serials.getByTestId('back-arrow').click();
+    await expect(serials).toHaveCount(0);
+  }
+  await z5.getByRole('checkbox').click();
+  await search.getByTestId('back-arrow').click();
+  await expect(search).toHaveCount(0);
+
+  await tile(page, 'Scan/Type').click();
+  const scan = page.getByTestId('stock-product-scan-view');
+  // Two cancelled scans: a double tap reads one, and the box takes a tap again once its scanner has closed.
+  await devCall(page, 'scanner', 'script', { cancel: true }, { cancel: true });
+  await tapTwiceInOneFrame(scan.getByTestId('scan-control'));
+  await expect(page.getByTestId('custom-qr-scanner-view')).toHaveCount(0);
+  expect(await devCall(page, 'scanner', 'calls')).toBe(1);
+  await scan.getByTestId('scan-control').click();
+  await expect.poll(() => devCall(page, 'scanner', 'calls')).toBe(2);
+  await expect(page.getByTestId('custom-qr-scanner-view')).toHaveCount(0);
+
+  const list = page.getByTestId('stock-product-list-view');
+  await tapTwiceInOneFrame(scan.getByTestId('scan-product-list'));
+  await expect(list).toHaveCount(1);
+  await saveScreen(page, 'stockproducts-scan-list-once');
+  await list.getByTestId('back-arrow').click();
+  await expect(list).toHaveCount(0);
+  await scan.getByTestId('scan-product-list').click();
+  await expect(list).toHaveCount(1);
+  // The phone's count opens one serial list, the first time behind the load of its serials and then at once.
+  const snList = page.getByTestId('stock-product-sn-list');
+  for (let i = 0; i < 2; i++) {
+    await tapTwiceInOneFrame(
+      list.getByTestId('transfer-product-row').filter({ hasText: 'Z5' }).getByTestId('product-count'),
+    );
+    await expect(snList.getByTestId('sn-slide-row').first()).toBeVisible();
+    await expect(snList).toHaveCount(1);
+    await snList.getByTestId('back-arrow').click();
+    await expect(snList).toHaveCount(0);
   }
 });
 

@@ -93,8 +93,8 @@ export function StockAddProductView() {
       <StockProductScanView
         viewModel={vm}
         onProductList={() => {
-          if (vm.selectedProductList.length > 0) void openProductList(vm);
-          else WidgetUtilities.showToast('No product is added');
+          if (vm.selectedProductList.length > 0) return openProductList(vm);
+          WidgetUtilities.showToast('No product is added');
         }}
       />,
     );

@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { useListen, useMounted, usePage } from '@/core';
 import { AzListView, SuspensionUtil } from '@/kit/display';
 import { showNewLoadingModelSheet, WidgetUtilities } from '@/kit/feedback';
-import { AssetPicture } from '@/kit/frame';
+import { AssetPicture, useItemTapGuard } from '@/kit/frame';
 import { matchesQuery, RetailCounterWidget, VirtualRowList } from '@/kit/inputs';
 import { sp, w } from '@/kit/tokens';
 import { closeOpenSlides, SlideDeleteOptions, StockAddSnView, StockProductSnList } from './StockAddSnView';
@@ -82,6 +82,8 @@ export function StockSearchProductView({ viewModel: vm }: { viewModel: StockTran
     );
     if (picked) vm.updateSelectedIMEIData(picked);
   };
+  // One serials page at a time: the results take a tap again once it has closed.
+  const openSerialsOnce = useItemTapGuard(openSerials);
   return (
     <TransferPage
       title="Select Products"
@@ -148,7 +150,7 @@ export function StockSearchProductView({ viewModel: vm }: { viewModel: StockTran
                   type="button"
                   className="st-product-count"
                   data-testid="view-serials"
-                  onClick={() => void openSerials(p)}
+                  onClick={() => openSerialsOnce(p)}
                 >
                   <ViewLink />
                 </button>
@@ -188,12 +190,10 @@ export function StockProductListView({ viewModel: vm }: { viewModel: StockTransf
   const query = vm.productListQuery;
   const list = vm.selectedProductList;
   const openSnList = (product: StockProductModel) =>
-    void page.navigator.push(<StockProductSnList viewModel={vm} product={product} />);
+    page.navigator.push(<StockProductSnList viewModel={vm} product={product} />);
+  // Settles when the serial list it opened has closed, so that the rows take no second tap while it is open.
   const openCount = async (product: StockProductModel) => {
-    if (product.selectedSnList.length > 0) {
-      openSnList(product);
-      return;
-    }
+    if (product.selectedSnList.length > 0) return openSnList(product);
     if (!product.hasSn || opening.current) return;
     opening.current = true;
     const sheet = showNewLoadingModelSheet('Loading');
@@ -201,13 +201,14 @@ export function StockProductListView({ viewModel: vm }: { viewModel: StockTransf
       const found = await vm.fetchSnOfProductWhichIsEmpty(product);
       if (!mounted.current) return;
       sheet.close();
-      if (found) openSnList(product);
+      if (found) return openSnList(product);
     } catch {
       sheet.close();
     } finally {
       opening.current = false;
     }
   };
+  const openCountOnce = useItemTapGuard(openCount);
   return (
     <TransferPage
       title="Product List"
@@ -245,7 +246,7 @@ export function StockProductListView({ viewModel: vm }: { viewModel: StockTransf
                           type="button"
                           className="st-product-count"
                           data-testid="product-count"
-                          onClick={() => void openCount(p)}
+                          onClick={() => openCountOnce(p)}
                         >
                           <AssetPicture src="assets/icons/product_x.svg" width={w(48)} height={w(48)} />
                           <span>{p.selectedSnList.length > 0 ? p.selectedSnList.length : p.selectedQuantity}</span>

@@ -3,7 +3,13 @@ import { useMounted, usePage } from '@/core';
 import { ERROR_OCCURRED } from '@/data/network';
 import { CustomQrScannerView } from '@/features/simulator';
 import { showNewLoadingModelSheet, WidgetUtilities } from '@/kit/feedback';
-import { AssetPicture, RetailerDividerComponent, SubmitButtonComponent } from '@/kit/frame';
+import {
+  AssetPicture,
+  RetailerDividerComponent,
+  SubmitButtonComponent,
+  type TapAction,
+  useTapGuard,
+} from '@/kit/frame';
 import { allowFilter, useKeptInput } from '@/kit/inputs';
 import { AppColors, w } from '@/kit/tokens';
 import type { StockTransferViewModel } from './stockTransferViewModel';
@@ -18,7 +24,8 @@ export function StockProductScanView({
   onProductList,
 }: {
   viewModel: StockTransferViewModel;
-  onProductList: () => void;
+  /** Opens the transfer list; what it returns settles when that list has closed. */
+  onProductList: TapAction;
 }) {
   const page = usePage();
   const mounted = useMounted();
@@ -61,6 +68,9 @@ export function StockProductScanView({
     const code = await page.navigator.push<string>(<CustomQrScannerView />, { routeName: '/customQrScannerView' });
     if (typeof code === 'string' && mounted.current) void validateTheIMEI(code);
   };
+  // One scanner and one list at a time; each takes a tap again once it has closed.
+  const scanOnce = useTapGuard(scan);
+  const openListOnce = useTapGuard(onProductList);
 
   return (
     <TransferPage
@@ -72,14 +82,14 @@ export function StockProductScanView({
           className="st-icon-button"
           aria-label="Product List"
           data-testid="scan-product-list"
-          onClick={onProductList}
+          onClick={openListOnce}
         >
           <AssetPicture src="assets/icons/product_list.svg" width={w(67)} height={w(67)} />
         </button>
       }
     >
       <div className="st-scan-body" onClick={(e) => e.target === e.currentTarget && input.current?.blur()}>
-        <button type="button" className="st-scan-box" data-testid="scan-control" onClick={() => void scan()}>
+        <button type="button" className="st-scan-box" data-testid="scan-control" onClick={scanOnce}>
           <span>Scan SN/IMEI</span>
           <AssetPicture src="assets/retail_app/bar_code_new.svg" width={w(100)} height={w(100)} />
         </button>
