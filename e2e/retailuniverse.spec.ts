@@ -6,11 +6,13 @@ import {
   expectWholeLines,
   holdRequests,
   newUser,
+  pressBack,
   saveScreen,
   scriptFault,
   shownToasts,
   signInToHome,
   type TestUser,
+  tapTwiceInOneFrame,
   test,
   watchProxy,
 } from './support/fixtures';
@@ -287,6 +289,48 @@ test('search page: nothing before typing, one request after quick typing, "No da
   await expect(field).toHaveValue('');
   await page.waitForTimeout(700);
   expect(lists).toHaveLength(sent);
+});
+
+test('a double tap on the filter icon, a filter row, the search box, "New outlet" or a card opens one sheet or page; each takes a tap again', async ({
+  page,
+}) => {
+  await openList(page);
+  const sheet = page.getByTestId('ru-filter-sheet');
+  // Each opener, tapped twice, opens one sheet or page; once back closed it, one tap opens it again.
+  const openers: [string, () => Locator, Locator][] = [
+    ['list', () => list(page).getByRole('button', { name: 'Filter' }), sheet],
+    [
+      'sheet',
+      () => sheet.getByTestId('ru-filter-row').filter({ hasText: 'Zone/State/City' }),
+      page.locator('.ru-chooser[data-testid="ru-zone-chooser"]'),
+    ],
+    [
+      'sheet',
+      () => sheet.getByTestId('ru-filter-row').filter({ hasText: 'Distributor' }),
+      page.locator('.ru-chooser[data-testid="ru-distributor-chooser"]'),
+    ],
+    ['list', () => list(page).getByTestId('ru-search-field'), page.getByTestId('retail-universe-search-view')],
+    ['list', () => list(page).getByRole('button', { name: 'New outlet' }), page.getByTestId('ru-new-retailer-page')],
+    ['list', () => list(page).getByTestId('ru-card').first(), page.getByTestId('ru-update-info-page')],
+  ];
+  for (const [kind, opener, shown] of openers) {
+    // The list's own openers are tapped once the filter sheet is closed.
+    if (kind === 'list' && (await sheet.count()) > 0) {
+      await pressBack(page);
+      await expect(sheet).toHaveCount(0);
+    }
+    await tapTwiceInOneFrame(opener());
+    await expect(shown, String(opener())).toHaveCount(1);
+    await pressBack(page);
+    await expect(shown).toHaveCount(0);
+    await opener().click();
+    await expect(shown).toHaveCount(1);
+    if (shown !== sheet) {
+      await pressBack(page);
+      await expect(shown).toHaveCount(0);
+    }
+  }
+  await saveScreen(page, 'ru-list-after-double-taps');
 });
 
 test('a user without the edit right sees no create icon', async ({ page }) => {

@@ -4,7 +4,7 @@ import { locator, useIsTopPage, useNavigator, useViewModel } from '@/core';
 import { RULoadingSnackBar } from '@/features/session';
 import { WidgetUtilities } from '@/kit/feedback';
 import { CommonDecoration } from '@/kit/formfields';
-import { AssetPicture, NoDataFound, SpinkitLoadingWidget } from '@/kit/frame';
+import { AssetPicture, NoDataFound, SpinkitLoadingWidget, useTapGuard } from '@/kit/frame';
 import { WaterMarkModule } from '@/kit/inputs';
 import { AppColors } from '@/kit/tokens';
 import { platform } from '@/platform';
@@ -71,18 +71,22 @@ export function RetailUniverseView({ title, mode }: RetailUniverseViewProps) {
     if (!vm.isLoading) vm.reportFirstLoadPerformance('/retailUniverseView');
   }, [vm, vm.isLoading]);
 
-  const openSearch = () =>
-    void navigator.push(<RetailUniverseSearchView title={title} isFullVolumeApproval={isFullVolume} />, {
+  // Each opener takes a tap again once what it opened has closed; the search icon and box share one.
+  const openSearch = useTapGuard(() =>
+    navigator.push(<RetailUniverseSearchView title={title} isFullVolumeApproval={isFullVolume} />, {
       routeName: '/retailUniverseSearchView',
-    });
+    }),
+  );
+  const openFilter = useTapGuard(() => openFilterSheet(vm));
+  const openNewOutlet = useTapGuard(() =>
+    pushScreen(navigator, 'RUNewRetailerPageView', '/ruNewRetailerPageView', { 'status map': vm.retailerStatusMap }),
+  );
+  const openApprovals = useTapGuard(() =>
+    pushScreen(navigator, 'FullVolumeApprovalView', undefined, { 'outlet id': null, tab: 0 }),
+  );
   const filterTint = vm.isFilterPanelOpen ? AppColors.brandOrange2.value : AppColors.darkText.value;
   const filterIcon = (
-    <IconButton
-      icon="assets/retail_app/filter_anchor_open.svg"
-      label="Filter"
-      tint={filterTint}
-      onTap={() => void openFilterSheet(vm)}
-    />
+    <IconButton icon="assets/retail_app/filter_anchor_open.svg" label="Filter" tint={filterTint} onTap={openFilter} />
   );
   const actions = isFullVolume ? (
     <>
@@ -97,11 +101,7 @@ export function RetailUniverseView({ title, mode }: RetailUniverseViewProps) {
           icon="assets/retail_app/add_new_retailer.svg"
           label="New outlet"
           tint={AppColors.darkText.value}
-          onTap={() =>
-            void pushScreen(navigator, 'RUNewRetailerPageView', '/ruNewRetailerPageView', {
-              'status map': vm.retailerStatusMap,
-            })
-          }
+          onTap={openNewOutlet}
         />
       )}
     </>
@@ -119,14 +119,7 @@ export function RetailUniverseView({ title, mode }: RetailUniverseViewProps) {
         ) : (
           <div className="ru-body">
             {isFullVolume ? (
-              <FullVolumeApprovalWidget
-                onTap={() =>
-                  void pushScreen(navigator, 'FullVolumeApprovalView', undefined, {
-                    'outlet id': null,
-                    tab: 0,
-                  })
-                }
-              />
+              <FullVolumeApprovalWidget onTap={openApprovals} />
             ) : (
               <div className="ru-search-bar">
                 <button

@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { search } from 'ionicons/icons';
 import { type ReactNode, useMemo, useState } from 'react';
 import { locator, type ModalHandle, openModal, useListen, useModal } from '@/core';
-import { AssetPicture } from '@/kit/frame';
+import { AssetPicture, useItemTapGuard } from '@/kit/frame';
 import { h } from '@/kit/tokens';
 import { ViewType } from './lookupRecords';
 import { PickerRows } from './pickerRows';
@@ -108,13 +108,15 @@ function FiltersChips({ vm }: { vm: RUFilterViewModel }) {
 function FilterSheet({ vm }: { vm: RUFilterViewModel }) {
   useListen(vm);
   const modal = useModal();
+  // The rows share one guard: one chooser at a time, a row takes a tap again once it has closed.
+  const choose = useItemTapGuard((run: () => Promise<unknown>) => run());
   return (
     <div className="ru-sheet ru-filter-sheet" data-testid="ru-filter-sheet">
       <SheetTitle text="Filter" />
       <div className="ru-filter-panel">
         <FilterRow
           caption="Zone/State/City"
-          onTap={() => void openChooser(<ZoneStateCityChooser vm={vm} />, 'ru-zone-chooser', h(2310))}
+          onTap={() => choose(() => openChooser(<ZoneStateCityChooser vm={vm} />, 'ru-zone-chooser', h(2310)))}
         >
           {vm.filteredCity?.name ? (
             <Chip text={vm.filteredCity.name} onDelete={() => vm.resetZoneStateCity()} />
@@ -124,17 +126,19 @@ function FilterSheet({ vm }: { vm: RUFilterViewModel }) {
         </FilterRow>
         <FilterRow
           caption="Label/Ret Type/Category"
-          onTap={() => void openChooser(<LabelTypeCategoryChooser vm={vm} />, 'ru-type-chooser', '98vh')}
+          onTap={() => choose(() => openChooser(<LabelTypeCategoryChooser vm={vm} />, 'ru-type-chooser', '98vh'))}
         >
           {vm.selectedLabelTypeCategory.length > 0 ? <FiltersChips vm={vm} /> : placeholder}
         </FilterRow>
         <FilterRow
           caption="Distributor"
-          onTap={() => {
-            vm.selectDistributor(vm.selectedDistributor);
-            vm.setInputSearchDistributorList('');
-            void openChooser(<DistributorChooser vm={vm} />, 'ru-distributor-chooser', '96vh');
-          }}
+          onTap={() =>
+            choose(() => {
+              vm.selectDistributor(vm.selectedDistributor);
+              vm.setInputSearchDistributorList('');
+              return openChooser(<DistributorChooser vm={vm} />, 'ru-distributor-chooser', '96vh');
+            })
+          }
         >
           {vm.selectedDistributor ? (
             <span className="ru-distributor-chip">

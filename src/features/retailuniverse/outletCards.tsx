@@ -1,7 +1,13 @@
 import { IonHeader, IonToolbar } from '@ionic/react';
 import { type CSSProperties, type ReactNode, useRef } from 'react';
 import { type Navigator, toTitleCase, useNavigator } from '@/core';
-import { BackArrow, ContainerWithTextAndCustomBg, RetailerForwardArrowComponent, screenBuilder } from '@/kit/frame';
+import {
+  BackArrow,
+  ContainerWithTextAndCustomBg,
+  RetailerForwardArrowComponent,
+  screenBuilder,
+  useTapGuard,
+} from '@/kit/frame';
 import { VirtualRowList } from '@/kit/inputs';
 import { AppColors } from '@/kit/tokens';
 import type { RetailInfo } from './retailUniverseData';
@@ -34,19 +40,20 @@ export function RetailerInfo({
   isFullVolume: boolean;
 }) {
   const navigator = useNavigator();
-  const open = () => {
+  // One page at a time: the card takes a tap again once it has closed.
+  const open = useTapGuard(() => {
     if (isFullVolume) {
       if (!info.retId) return;
-      void pushScreen(navigator, 'AssetMaintenanceOverviewView', '/assetMaintenanceOverviewView', {
+      return pushScreen(navigator, 'AssetMaintenanceOverviewView', '/assetMaintenanceOverviewView', {
         'ret id': info.retId,
       });
-    } else
-      void pushScreen(navigator, 'RUUpdateInfoPageView', '/ruUpdateInfoPageView', {
-        'status map': vm.retailerStatusMap,
-        outlet: info.toJson(),
-        'is from parent details': false,
-      });
-  };
+    }
+    return pushScreen(navigator, 'RUUpdateInfoPageView', '/ruUpdateInfoPageView', {
+      'status map': vm.retailerStatusMap,
+      outlet: info.toJson(),
+      'is from parent details': false,
+    });
+  });
   const noGrade = isNoGrade(info.gradeLevel);
   return (
     <button type="button" className="ru-card" data-testid="ru-card" onClick={open}>
