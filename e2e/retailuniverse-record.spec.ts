@@ -8,6 +8,7 @@ import {
   scriptFault,
   shownToasts,
   signInToHome,
+  tapTwiceInOneFrame,
   test,
   watchProxy,
 } from './support/fixtures';
@@ -165,6 +166,36 @@ test('the parent-child list: parent on its wash, the viewed child marked; a refu
   });
   await expect(view.getByText('No data found')).toBeVisible();
   expect((await shownToasts(page)).slice(shown)).toEqual([]);
+});
+
+test("a double tap on a record's Parent/Child link opens one group, on a group's card one record; each takes a tap again", async ({
+  page,
+}) => {
+  await openGroup(page);
+  await devCall(page, 'home', 'openScreen', 'RUUpdateInfoPageView', '/ruUpdateInfoPageView', {
+    'status map': { '1': 'Open' },
+    outlet: { id: CHILD.id, ret_id: CHILD.retId, ret_name: CHILD.retName },
+    'is from parent details': false,
+  });
+  const record = page.getByTestId('ru-update-info-page');
+  await record.locator('[data-testid="ru-panel"][data-title="Basic"] .ru-panel-title').click();
+  const link = record.getByTestId('ru-parent-link');
+  const group = page.getByTestId('parent-details-view');
+  await tapTwiceInOneFrame(link);
+  await expect(group).toHaveCount(1);
+  await group.getByTestId('back-arrow').click();
+  await expect(group).toHaveCount(0);
+  await link.click();
+  await expect(group.getByTestId('ru-child-card')).toHaveCount(4);
+
+  const card = group.getByTestId('ru-child-card').first();
+  await tapTwiceInOneFrame(card);
+  await expect(record).toHaveCount(2);
+  await saveScreen(page, 'ru-group-card-once');
+  await record.last().getByTestId('back-arrow').click();
+  await expect(record).toHaveCount(1);
+  await card.click();
+  await expect(record).toHaveCount(2);
 });
 
 test('a group of 2,000 children draws a window of cards, scrolls to the last, and the last opens its record', async ({

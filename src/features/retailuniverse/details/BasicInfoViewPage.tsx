@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { locator, toTitleCase, useListen, useNavigator } from '@/core';
-import { ContainerWithTextAndCustomBg, RetailerForwardArrowComponent } from '@/kit/frame';
+import { ContainerWithTextAndCustomBg, RetailerForwardArrowComponent, useTapGuard } from '@/kit/frame';
 import { AppColors } from '@/kit/tokens';
 import { type RetailerStatusMap, retailUniverseUseCaseToken } from '../retailUniverseData';
 import type { StoreInformation } from '../ruDataModel';
@@ -42,6 +42,13 @@ export function ParentChildInfo({
     void vm.getData();
   }, [vm]);
   const parent = vm.group?.parent;
+  // One group page at a time: the link takes a tap again once it has closed.
+  const openGroup = useTapGuard(() =>
+    navigator.push(
+      <ParentDetailsView storeInformation={storeInformation} retailerStatusMap={retailerStatusMap} viewModel={vm} />,
+      { routeName: PARENT_CHILD_ROUTE },
+    ),
+  );
   const row = (label: string, value: string, leadsOn = false) => (
     <div
       className={`ru-row ru-parent-row${leadsOn && !isReadMode ? ' ru-parent-row-underlined' : ''}`}
@@ -54,16 +61,7 @@ export function ParentChildInfo({
           type="button"
           className="ru-pop-up-line ru-parent-link"
           data-testid="ru-parent-link"
-          onClick={() =>
-            void navigator.push(
-              <ParentDetailsView
-                storeInformation={storeInformation}
-                retailerStatusMap={retailerStatusMap}
-                viewModel={vm}
-              />,
-              { routeName: PARENT_CHILD_ROUTE },
-            )
-          }
+          onClick={openGroup}
         >
           <span className="ru-row-value">{value}</span>
           <RetailerForwardArrowComponent color={AppColors.greyText.value} size={14} />

@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { type ReactNode, useRef } from 'react';
 import { useListen, useNavigator } from '@/core';
-import { AssetPicture, RetailerForwardArrowComponent, SpinkitLoadingWidget } from '@/kit/frame';
+import { AssetPicture, RetailerForwardArrowComponent, SpinkitLoadingWidget, useTapGuard } from '@/kit/frame';
 import { VirtualRowList } from '@/kit/inputs';
 import { AppColors, w } from '@/kit/tokens';
 import type { ParentChildDetails } from '../lookupRecords';
@@ -56,8 +56,9 @@ export function ChildInfoComponent({
 }: ChildInfoComponentProps) {
   const navigator = useNavigator();
   const suffix = isParent ? '_org' : '';
-  const open = () =>
-    void openOutletRecord(
+  // One record at a time: the card takes a tap again once it has closed.
+  const open = useTapGuard(() =>
+    openOutletRecord(
       navigator,
       {
         id,
@@ -69,7 +70,8 @@ export function ChildInfoComponent({
       },
       retailerStatusMap,
       true,
-    );
+    ),
+  );
   return (
     <button
       type="button"
