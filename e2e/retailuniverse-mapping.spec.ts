@@ -7,6 +7,7 @@ import {
   newUser,
   saveScreen,
   signInToHome,
+  tapTwiceInOneFrame,
   test,
   watchProxy,
 } from './support/fixtures';
@@ -68,6 +69,24 @@ const labelRow = (view: Locator, label: string) => view.locator(`[data-testid="r
 const panel = (view: Locator, title: string) => view.locator(`[data-testid="ru-panel"][data-title="${title}"]`);
 const stubAt = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
 const launches = (page: Page) => devCall<string[][]>(page, 'device', 'callArgs', 'urlLauncher', 'launch');
+
+test('a double tap on a responsible person opens one chooser; the row takes a tap again once it has closed', async ({
+  page,
+}) => {
+  const view = await openRecord(page, OUTLET);
+  await view.getByRole('tab').nth(2).click();
+  const persons = panel(view.getByTestId('retail-mapping-tab'), 'Responsible Person');
+  await persons.getByTestId('ru-edit-icon').click();
+  const line = persons.getByTestId('ru-pop-up-row').nth(1).getByTestId('ru-pop-up-line');
+  const sheet = page.getByTestId('ru-filter-pop-up');
+  await tapTwiceInOneFrame(line);
+  await expect(sheet).toHaveCount(1);
+  await saveScreen(page, 'ru-mapping-chooser-once');
+  await sheet.getByRole('button', { name: 'Cancel' }).click();
+  await expect(sheet).toHaveCount(0);
+  await line.click();
+  await expect(sheet).toHaveCount(1);
+});
 
 test('the retail-mapping tab: responsible persons by level, contacts by role, dialling and dashboard links', async ({
   page,

@@ -98,8 +98,8 @@ export function AddressPanelWidget(p: AddressPanelWidgetProps) {
         readOnly={p.zoneReadOnly}
         isReadMode={readMode}
         valueIsCorrect={false}
-        onSelect={() => void pickZone()}
-        onTap={() => void f.wantSelectZone().then(() => vm.checkAddressPanelDataChange())}
+        onSelect={() => pickZone()}
+        onTap={() => f.wantSelectZone().then(() => vm.checkAddressPanelDataChange())}
       />
       <RuPopUpButtonView
         title="Orv State"
@@ -108,7 +108,7 @@ export function AddressPanelWidget(p: AddressPanelWidgetProps) {
         readOnly={p.makerStateReadOnly}
         isReadMode={readMode}
         valueIsCorrect={false}
-        onSelect={() => void pickOrvState()}
+        onSelect={() => pickOrvState()}
         onTap={repair(zoneChosen)}
       />
       <RuPopUpButtonView
@@ -118,7 +118,7 @@ export function AddressPanelWidget(p: AddressPanelWidgetProps) {
         readOnly={p.stateReadOnly}
         isReadMode={readMode}
         valueIsCorrect={false}
-        onSelect={() => void pickState()}
+        onSelect={() => pickState()}
         onTap={repair(zoneChosen)}
       />
       <RuPopUpButtonView
@@ -128,7 +128,7 @@ export function AddressPanelWidget(p: AddressPanelWidgetProps) {
         readOnly={p.cityReadOnly}
         isReadMode={readMode}
         valueIsCorrect={false}
-        onSelect={() => void pickCity()}
+        onSelect={() => pickCity()}
         onTap={repair(stateChosen)}
       />
       <CommonInputView title="Tier" readOnly={p.tierReadOnly} isReadMode={vm.isAddressPanelReadMode} viewModel={vm} />

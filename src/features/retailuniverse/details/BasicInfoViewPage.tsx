@@ -132,7 +132,7 @@ export function BasicInfoViewPage({
           value={si.retStatusDesc}
           readOnly={ro('ret_status')}
           isReadMode={readMode}
-          onSelect={() => void chooseRetailerStatus(vm)}
+          onSelect={() => chooseRetailerStatus(vm)}
         />
         {showBlock ? (
           <ParentChildInfo
@@ -151,14 +151,14 @@ export function BasicInfoViewPage({
           value={si.distributorName}
           readOnly={ro('distributor_name')}
           isReadMode={readMode}
-          onTap={() => void chooseDistributor(vm)}
+          onTap={() => chooseDistributor(vm)}
         />
         <RuPopUpButton
           title="DBR Code"
           value={si.distributorCode}
           readOnly={ro('distributor_code')}
           isReadMode={readMode}
-          onTap={() => void chooseDistributor(vm)}
+          onTap={() => chooseDistributor(vm)}
         />
         {visible('md_name') && showMd ? (
           <RuPopUpButton
@@ -166,7 +166,7 @@ export function BasicInfoViewPage({
             value={si.mdName}
             readOnly={ro('md_name')}
             isReadMode={readMode}
-            onTap={() => void chooseMd(vm)}
+            onTap={() => chooseMd(vm)}
           />
         ) : null}
         {visible('md_code') && showMd ? (

@@ -169,21 +169,21 @@ export function AddBasicAndAddressInfoTabView({ vm }: { vm: RUDetailViewModel })
           options={[...vm.retailerStatusMap.values()]}
           value={si.retStatusDesc}
           isReadMode={false}
-          onSelect={() => void chooseRetailerStatus(vm)}
+          onSelect={() => chooseRetailerStatus(vm)}
         />
         <RuPopUpButton
           title="DBR Name"
           value={si.distributorName}
           readOnly={false}
           isReadMode={false}
-          onTap={() => void chooseDistributor(vm)}
+          onTap={() => chooseDistributor(vm)}
         />
         <RuPopUpButton
           title="DBR Code"
           value={si.distributorCode}
           readOnly={false}
           isReadMode={false}
-          onTap={() => void chooseDistributor(vm)}
+          onTap={() => chooseDistributor(vm)}
         />
         {hasMds ? (
           <RuPopUpButton
@@ -191,7 +191,7 @@ export function AddBasicAndAddressInfoTabView({ vm }: { vm: RUDetailViewModel })
             value={si.mdName}
             readOnly={false}
             isReadMode={vm.isBasePanelReadMode}
-            onTap={() => void chooseMd(vm)}
+            onTap={() => chooseMd(vm)}
           />
         ) : null}
         {hasMds ? (
@@ -238,7 +238,7 @@ export function AddRetailMappingInfoTabView({ vm }: { vm: RUDetailViewModel }) {
           options={names(p.leaderPerson?.sub)}
           readOnly={p.isReadMode || !p.canEditZh}
           isReadMode={false}
-          onSelect={() => void chooseLevel(zh, p.leaderPerson?.sub)}
+          onSelect={() => chooseLevel(zh, p.leaderPerson?.sub)}
         />
         <RuPopUpButtonView
           title={zsm}
@@ -247,7 +247,7 @@ export function AddRetailMappingInfoTabView({ vm }: { vm: RUDetailViewModel }) {
           readOnly={p.isReadMode || !p.canEditZsm}
           isReadMode={false}
           onSelect={() =>
-            p.selectedZh?.name ? void chooseLevel(zsm, p.selectedZh.sub) : WidgetUtilities.showToast('Please select ZH')
+            p.selectedZh?.name ? chooseLevel(zsm, p.selectedZh.sub) : WidgetUtilities.showToast('Please select ZH')
           }
         />
         <RuPopUpButtonView
@@ -257,9 +257,7 @@ export function AddRetailMappingInfoTabView({ vm }: { vm: RUDetailViewModel }) {
           readOnly={p.isReadMode || !p.canEditCm}
           isReadMode={false}
           onSelect={() =>
-            p.selectedZsm?.name
-              ? void chooseLevel(cm, p.selectedZsm.sub)
-              : WidgetUtilities.showToast('Please select ZSM')
+            p.selectedZsm?.name ? chooseLevel(cm, p.selectedZsm.sub) : WidgetUtilities.showToast('Please select ZSM')
           }
         />
       </RuDetailsExpandedView>

@@ -74,7 +74,7 @@ function ResponsiblePersonPanel({ p }: { p: RUResponsiblePersonViewModel }) {
       return;
     }
     const candidates = [p.leaderPerson?.sub, p.selectedZh?.sub, p.selectedZsm?.sub][level - 1];
-    void chooseResponsiblePerson(p, titles[level - 1], candidates);
+    return chooseResponsiblePerson(p, titles[level - 1], candidates);
   };
   const rows = [
     { value: p.selectedZh?.name, options: p.leaderPerson?.sub, canEdit: p.canEditZh },

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useModal } from '@/core';
-import { RetailerForwardArrowComponent } from '@/kit/frame';
+import { RetailerForwardArrowComponent, type TapAction, useTapGuard } from '@/kit/frame';
 import { useKeptInput } from '@/kit/inputs';
 import { AppColors } from '@/kit/tokens';
 import {
@@ -110,11 +110,13 @@ export function RuPopUpButtonView({
   readOnly?: boolean;
   isReadMode: boolean;
   title: string;
-  onTap?: () => void;
-  onSelect: () => void;
+  onTap?: TapAction;
+  onSelect: TapAction;
   valueIsCorrect?: boolean;
 }) {
   const greyed = !isReadMode && readOnly;
+  // One chooser at a time: the row takes a tap again once what it opened has closed.
+  const tap = useTapGuard(() => (runsRepair(options, value, valueIsCorrect) ? onTap?.() : onSelect()));
   return (
     <div className="ru-row" data-testid="ru-pop-up-row" data-title={title}>
       <RowLabel title={title} greyed={greyed} />
@@ -123,10 +125,7 @@ export function RuPopUpButtonView({
           {valueName(value)}
         </span>
       ) : (
-        <PopUpContainerWidget
-          value={value}
-          onTap={() => (runsRepair(options, value, valueIsCorrect) ? onTap?.() : onSelect())}
-        />
+        <PopUpContainerWidget value={value} onTap={tap} />
       )}
     </div>
   );
@@ -145,9 +144,10 @@ export function RuPopUpButton({
   readOnly: boolean;
   title: string;
   placeholder?: string;
-  onTap?: () => void;
+  onTap?: TapAction;
   isReadMode: boolean;
 }) {
+  const tap = useTapGuard(onTap);
   const shown = value !== '' ? valueName(value) : (placeholder ?? 'NA');
   return (
     <div className="ru-row" data-testid="ru-pop-up-row" data-title={title}>
@@ -157,7 +157,7 @@ export function RuPopUpButton({
           {shown}
         </span>
       ) : (
-        <PopUpContainerWidget value={valueName(value)} onTap={onTap} />
+        <PopUpContainerWidget value={valueName(value)} onTap={tap} />
       )}
     </div>
   );
