@@ -6,10 +6,12 @@ import {
   fingerDrag,
   holdBack,
   newUser,
+  pressBack,
   saveScreen,
   scriptFault,
   settled,
   tapAwayLoadingSheet,
+  tapTwiceInOneFrame,
   test,
   watchProxy,
 } from './support/fixtures';
@@ -192,6 +194,31 @@ test("an addition waits for the initiator's manager; once he approves, the place
   ]);
   await saveScreen(page, 'ru-shuffle-approved');
   await sheetButton(page, 'Ok').click();
+});
+
+test("a double tap on the record's Placement or Performance opens one page; each takes a tap again once it has closed", async ({
+  page,
+}) => {
+  await openPlacement(page);
+  await shuffle(page).getByTestId('back-arrow').first().click();
+  await expect(shuffle(page)).toHaveCount(0);
+  const action = (label: string) =>
+    page.locator(`[data-testid="ru-label-row"][data-label="${label}"]`).getByTestId('ru-label-row-action');
+  const dashboard = page.locator('[data-route="/retailerDashboard"]');
+  for (const [label, shown] of [
+    ['Placement', shuffle(page)],
+    ['Ret ID', dashboard],
+  ] as const) {
+    await tapTwiceInOneFrame(action(label));
+    await expect(shown).toHaveCount(1);
+    await pressBack(page);
+    await expect(shown).toHaveCount(0);
+    await action(label).click();
+    await expect(shown).toHaveCount(1);
+    await pressBack(page);
+    await expect(shown).toHaveCount(0);
+  }
+  await saveScreen(page, 'ru-record-header-after-taps');
 });
 
 test('placement without permission: both buttons faded and inert; one removal waits for approval', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { rootNavigator, toTitleCase } from '@/core';
-import { ContainerWithTextAndCustomBg, RetailerForwardArrowComponent } from '@/kit/frame';
+import { ContainerWithTextAndCustomBg, RetailerForwardArrowComponent, type TapAction, useTapGuard } from '@/kit/frame';
 import { AppColors, type ColorValue, toCss } from '@/kit/tokens';
 import { toRetailDashBoard } from '../dashboardShortcuts';
 import type { RetailInfo } from '../retailUniverseData';
@@ -23,8 +23,10 @@ export function LabelRowContainer({
   icon?: string;
   textColor: ColorValue;
   backgroundColor?: ColorValue;
-  onTap?: () => void;
+  onTap?: TapAction;
 }) {
+  // One page at a time: the row takes a tap again once it has closed.
+  const tap = useTapGuard(onTap);
   return (
     <div className="ru-label-row" data-testid="ru-label-row" data-label={label}>
       <span className="ru-label-row-label">{label}</span>
@@ -42,7 +44,7 @@ export function LabelRowContainer({
         )}
       </span>
       {onTap ? (
-        <button type="button" className="ru-label-row-action" data-testid="ru-label-row-action" onClick={onTap}>
+        <button type="button" className="ru-label-row-action" data-testid="ru-label-row-action" onClick={tap}>
           {actionText ? <span>{actionText}</span> : null}
           <RetailerForwardArrowComponent color={AppColors.greyText.value} size={14} />
         </button>
@@ -71,7 +73,7 @@ export function RetailerTagInfoView({
           value={retailInfo.retId ?? ''}
           textColor={dark}
           onTap={() =>
-            void RetailerTagInfoView.toRetailDashBoard(
+            RetailerTagInfoView.toRetailDashBoard(
               retailInfo.retId ?? '',
               retailInfo.retName ?? '',
               retailInfo.type ?? '',
@@ -106,7 +108,7 @@ export function RetailerTagInfoView({
           label="Placement"
           value={toTitleCase(info?.promoterPlacementDesc ?? '')}
           textColor={dark}
-          onTap={viewModel.havePromoters ? () => void openPromoterShuffle(retailInfo) : undefined}
+          onTap={viewModel.havePromoters ? () => openPromoterShuffle(retailInfo) : undefined}
         />
       ) : null}
       <LabelRowContainer label="No.1 Brand" value={info?.firstBrand ?? ''} textColor={dark} />
