@@ -15,6 +15,7 @@ import {
   type TestUser,
   tapAwayLoadingSheet,
   tapPastLocationAlert,
+  tapTwiceInOneFrame,
   test,
   watchProxy,
 } from './support/fixtures';
@@ -135,6 +136,32 @@ test('promoter screen: retailer information, tabs, tables with masking, then the
   // Back on the promoter screen the check is finished.
   await checked.getByRole('button').first().click();
   await expect(screen.getByTestId('status-button').first()).toContainText('Checked');
+});
+
+test('demo check: a double tap on the IMEI/SN prompt or the check reason opens one sheet; each takes a tap again', async ({
+  page,
+}) => {
+  const user = await newUser('u-promoter');
+  await open(page, user);
+  await page.getByTestId('promoter-asset-maintenance').getByTestId('status-button').click();
+  const cards = page.getByTestId('demo-check-view').getByTestId('device-card');
+  await cards.nth(2).getByRole('radio', { name: 'Yes' }).check();
+  await cards.nth(1).getByRole('radio', { name: 'No' }).check();
+  const openers: [Locator, Locator][] = [
+    [cards.nth(2).getByTestId('imei-prompt'), page.getByTestId('imei-sn-entry')],
+    [cards.nth(1).getByTestId('check-reason').getByRole('button'), page.getByTestId('reason-sheet')],
+  ];
+  for (const [opener, sheet] of openers) {
+    await tapTwiceInOneFrame(opener);
+    await expect(sheet).toHaveCount(1);
+    await sheet.getByRole('button', { name: 'Cancel' }).click();
+    await expect(sheet).toHaveCount(0);
+    await opener.click();
+    await expect(sheet).toHaveCount(1);
+    await saveScreen(page, 'asset-demo-check-sheet-once');
+    await sheet.getByRole('button', { name: 'Cancel' }).click();
+    await expect(sheet).toHaveCount(0);
+  }
 });
 
 test('material check: on copies, reasons by name, Yes then No empties the photo, sent as POSM; then the checked cards', async ({

@@ -3,7 +3,7 @@ import type { ModalHandle } from '@/core';
 import { CheckInComponent } from '@/features/attendance';
 import { showRetailCommonBottomSheet, WidgetUtilities } from '@/kit/feedback';
 import type { ValidatorFieldState } from '@/kit/formfields';
-import { CommonBottomNavBar, RetailerForwardArrowComponent } from '@/kit/frame';
+import { CommonBottomNavBar, RetailerForwardArrowComponent, useTapGuard } from '@/kit/frame';
 import { AppColors, w } from '@/kit/tokens';
 import { EmptyState, FieldFrame, MandatoryLabel } from './fieldParts';
 
@@ -156,10 +156,12 @@ export function CheckReasonWidget({
     onChanged(chosen);
     field.validate();
   };
+  // One reason sheet at a time, until it closes.
+  const openOnce = useTapGuard(open);
   const shown = selectedReason.checkReason ? selectedReason.checkReason : undefined;
   return (
     <FieldFrame errorText={field.errorText} testId="check-reason">
-      <button type="button" className="da-row-button" onClick={() => void open()}>
+      <button type="button" className="da-row-button" onClick={openOnce}>
         <MandatoryLabel label="Check Reason" />
         <span className={`da-row-value${shown ? '' : ' da-hint'}`}>{shown ?? 'Please select'}</span>
         <RetailerForwardArrowComponent color={AppColors.hintGrey.value} size={16} />

@@ -7,7 +7,7 @@ import { showNewLoadingModelSheet } from '@/features/home';
 import type { IMEIModel } from '@/features/sales';
 import { CustomToast, showRetailCommonBottomSheet } from '@/kit/feedback';
 import type { ValidatorFieldState } from '@/kit/formfields';
-import { AssetPicture, CommonBottomNavBar } from '@/kit/frame';
+import { AssetPicture, CommonBottomNavBar, useTapGuard } from '@/kit/frame';
 import { w } from '@/kit/tokens';
 import { platform } from '@/platform';
 import type { Item } from '../assetItems';
@@ -184,6 +184,8 @@ export function ImeiOrSNScannerWidget({
       { borderRadius: w(24) },
     );
 
+  // One typing sheet at a time, until it closes; the scan holds its own taps.
+  const tapPrompt = useTapGuard(() => (allowTyping ? showPopUp() : allowBarcodeScan()));
   const matched = device.imeiSnStatus;
   return (
     <FieldFrame errorText={field.errorText} testId="imei-matcher">
@@ -207,12 +209,7 @@ export function ImeiOrSNScannerWidget({
             </button>
           </>
         ) : (
-          <button
-            type="button"
-            className="da-row-value da-hint"
-            data-testid="imei-prompt"
-            onClick={() => void (allowTyping ? showPopUp() : allowBarcodeScan())}
-          >
+          <button type="button" className="da-row-value da-hint" data-testid="imei-prompt" onClick={tapPrompt}>
             {allowTyping ? 'Please fill in or scan' : 'Please click to scan'}
           </button>
         )}
