@@ -12,6 +12,7 @@ import {
   scrollListToEnd,
   signInToHome,
   type TestUser,
+  tapTwiceInOneFrame,
   test,
 } from './support/fixtures';
 import { scrollTableToEnd } from './support/longLists';
@@ -300,6 +301,26 @@ test('state, distributor by state, a zonal distributor brings "Micro Distributor
     expect.arrayContaining(['retailerid:eq:MBO-IN-02:AND', 'mdistributor_id:eq:LFR-KR-03-MD1:AND', 'state:eq:29']),
   );
   await saveScreen(page, 'sales-filtered');
+});
+
+test('a double tap on a filter tile opens one page; the tile takes a tap again once it has closed', async ({
+  page,
+}) => {
+  await openReport(page, MANAGER);
+  for (const [label, shown] of [
+    ['Date', page.getByTestId('sales-filter-view')],
+    ['Category', page.getByTestId('category-selection-view')],
+  ] as const) {
+    await tapTwiceInOneFrame(tile(page, label));
+    await expect(shown).toHaveCount(1);
+    await pressBack(page);
+    await expect(shown).toHaveCount(0);
+    await tile(page, label).click();
+    await expect(shown).toHaveCount(1);
+    await pressBack(page);
+    await expect(shown).toHaveCount(0);
+  }
+  await saveScreen(page, 'sales-tiles-after-double-taps');
 });
 
 test('date filter: APPLY at once asks to fill; the limit; a picked range comes back to the report', async ({

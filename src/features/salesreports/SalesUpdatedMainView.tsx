@@ -7,7 +7,7 @@ import { DruboApi, flavorBaseUrl } from '@/data/network';
 import { NoDataView } from '@/features/session';
 import type { StoreDataModel, StoreTypeListModel } from '@/features/stocktransfer';
 import { WidgetUtilities } from '@/kit/feedback';
-import { BusyPage, CustomAppbar, lazyView } from '@/kit/frame';
+import { BusyPage, CustomAppbar, lazyView, type TapAction, useTapGuard } from '@/kit/frame';
 import { CustomDownloadFileModule, showCustomDownloadDialog } from '@/kit/media';
 import { barHeightOf, vasPlanColor } from './chartRules';
 import { BarChart, countBars } from './charts';
@@ -35,9 +35,11 @@ const SalesMainMenu = lazyView(() => import('./older/olderPages').then((m) => ({
 export const SALES_ROUTE = '/salesUpdatedMainView';
 export const SALES_SERIES = 'salesBarchart';
 
-function Tile({ label, value, onTap }: { label: string; value: string; onTap: () => void }) {
+function Tile({ label, value, onTap }: { label: string; value: string; onTap: TapAction }) {
+  // One picker at a time: the tile takes a tap again once it has closed.
+  const tap = useTapGuard(onTap);
   return (
-    <button type="button" className="sales-tile" data-testid="sales-tile" data-label={label} onClick={onTap}>
+    <button type="button" className="sales-tile" data-testid="sales-tile" data-label={label} onClick={tap}>
       <span className="sales-tile-text">
         <span className="sales-tile-label">{label}</span>
         <span className="sales-tile-value" data-testid="sales-tile-value">
@@ -237,37 +239,29 @@ export function SalesUpdatedMainView({ name, useCase }: SalesUpdatedMainViewProp
       {header}
       <IonContent>
         <div className="sales-main">
-          <Tile label="Date" value={readablePeriod(model.fromDate, model.toDate)} onTap={() => void openDate()} />
-          <Tile label="Category" value={model.selectedCategory} onTap={() => void openCategory()} />
+          <Tile label="Date" value={readablePeriod(model.fromDate, model.toDate)} onTap={openDate} />
+          <Tile label="Category" value={model.selectedCategory} onTap={openCategory} />
           {model.isManager ? (
-            <Tile label="State" value={model.selectedState?.regionName ?? ALL} onTap={() => void openState()} />
+            <Tile label="State" value={model.selectedState?.regionName ?? ALL} onTap={openState} />
           ) : null}
           {model.isManager ? (
-            <Tile
-              label="Distributor"
-              value={model.selectedDistributor?.storeName ?? ALL}
-              onTap={() => void openDistributor()}
-            />
+            <Tile label="Distributor" value={model.selectedDistributor?.storeName ?? ALL} onTap={openDistributor} />
           ) : null}
           {model.isZonalDistributor ? (
             <Tile
               label="Micro Distributor"
               value={model.selectedMicroDistributor?.name ?? ALL}
-              onTap={() => void openMicroDistributor()}
+              onTap={openMicroDistributor}
             />
           ) : null}
           {managerOrDistributor && !model.isVasCategory ? (
-            <Tile label="Store Type" value={model.storeTypeText} onTap={() => void openStoreType()} />
+            <Tile label="Store Type" value={model.storeTypeText} onTap={openStoreType} />
           ) : null}
           {managerOrDistributor ? (
-            <Tile label="Retailer" value={model.selectedRetailer?.storeName ?? ALL} onTap={() => void openRetailer()} />
+            <Tile label="Retailer" value={model.selectedRetailer?.storeName ?? ALL} onTap={openRetailer} />
           ) : null}
           {model.isStoreMapped ? (
-            <Tile
-              label="Retailer"
-              value={model.selectedRetailer?.storeName ?? ALL}
-              onTap={() => void openStoreMappedRetailer()}
-            />
+            <Tile label="Retailer" value={model.selectedRetailer?.storeName ?? ALL} onTap={openStoreMappedRetailer} />
           ) : null}
           <button type="button" className="sales-apply" data-testid="sales-apply" onClick={() => model.applyFilter()}>
             APPLY
