@@ -7,12 +7,14 @@ import {
   expectWhiteTick,
   holdRequests,
   newUser,
+  pressBack,
   saveScreen,
   scriptFault,
   scrollListToEnd,
   settled,
   signInToHome,
   type TestUser,
+  tapTwiceInOneFrame,
   test,
   watchProxy,
 } from './support/fixtures';
@@ -43,6 +45,23 @@ function watchAvailable(page: Page) {
   });
   return seen;
 }
+
+test('a double tap on a filter tile opens one picker page; the tile takes a tap again once it has closed', async ({
+  page,
+}) => {
+  await open(page, 'u-retailer', 'stock');
+  await expect(page.getByTestId('stock-updated-view')).toBeVisible({ timeout: 15_000 });
+  const categories = page.getByTestId('category-selection-view');
+  await tapTwiceInOneFrame(filter(page, 'Category'));
+  await expect(categories).toHaveCount(1);
+  await pressBack(page);
+  await expect(categories).toHaveCount(0);
+  await filter(page, 'Category').click();
+  await expect(categories).toHaveCount(1);
+  await pressBack(page);
+  await expect(categories).toHaveCount(0);
+  await saveScreen(page, 'stock-report-after-double-tap');
+});
 
 test.describe('available stock ("stock")', () => {
   test('a retailer: only Category, APPLY, the total and the CSV download of its own store', async ({ page }) => {

@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { checkmark, chevronForward } from 'ionicons/icons';
 import { StockType } from '@/core';
+import { type TapAction, useTapGuard } from '@/kit/frame';
 import { gradientCss, stockGrd } from '@/kit/tokens';
 import './stockreports.css';
 
@@ -13,11 +14,13 @@ export function FilterTile({
 }: {
   label: string;
   value: string;
-  onTap: () => void;
+  onTap: TapAction;
   testId?: string;
 }) {
+  // One picker at a time: the tile takes a tap again once it has closed.
+  const tap = useTapGuard(onTap);
   return (
-    <button type="button" className="stock-card stock-tile" data-testid={testId} data-label={label} onClick={onTap}>
+    <button type="button" className="stock-card stock-tile" data-testid={testId} data-label={label} onClick={tap}>
       <span className="stock-tile-text">
         <span className="stock-summary-label">{label}</span>
         <span className="stock-summary-value" data-testid="selection-value">

@@ -182,16 +182,12 @@ export function StockUpdatedMainView({ title, useCase, userInfo }: StockUpdatedM
       <CustomAppbar title={title} />
       <IonContent>
         <div className="stock-column">
-          <FilterTile label="Category" value={model.selectedCategory} onTap={() => void openCategory()} />
+          <FilterTile label="Category" value={model.selectedCategory} onTap={openCategory} />
           {model.isManagerMode ? (
-            <FilterTile label="State" value={model.selectedState?.regionName ?? ALL} onTap={() => void openState()} />
+            <FilterTile label="State" value={model.selectedState?.regionName ?? ALL} onTap={openState} />
           ) : null}
           {model.isManagerMode ? (
-            <FilterTile
-              label="Distributor"
-              value={value(model.selectedDistributor)}
-              onTap={() => void openDistributor()}
-            />
+            <FilterTile label="Distributor" value={value(model.selectedDistributor)} onTap={openDistributor} />
           ) : null}
           {managerOrDistributor ? (
             <HolderRadios
@@ -204,21 +200,17 @@ export function StockUpdatedMainView({ title, useCase, userInfo }: StockUpdatedM
             <FilterTile
               label="Micro Distributor"
               value={model.selectedMicroDistributor?.name ?? ALL}
-              onTap={() => void openMicroDistributor()}
+              onTap={openMicroDistributor}
             />
           ) : null}
           {model.isRetailerMode && managerOrDistributor ? (
-            <FilterTile label="Store Type" value={model.getStoreTypeText()} onTap={() => void openStoreType()} />
+            <FilterTile label="Store Type" value={model.getStoreTypeText()} onTap={openStoreType} />
           ) : null}
           {model.isRetailerMode && managerOrDistributor ? (
-            <FilterTile label="Retailer" value={value(model.selectedRetailer)} onTap={() => void openRetailer()} />
+            <FilterTile label="Retailer" value={value(model.selectedRetailer)} onTap={openRetailer} />
           ) : null}
           {model.isStoreMapMode ? (
-            <FilterTile
-              label="Retailer"
-              value={value(model.selectedRetailer)}
-              onTap={() => void openStoreMapRetailer()}
-            />
+            <FilterTile label="Retailer" value={value(model.selectedRetailer)} onTap={openStoreMapRetailer} />
           ) : null}
           <button
             type="button"
