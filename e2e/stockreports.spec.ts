@@ -46,7 +46,7 @@ function watchAvailable(page: Page) {
   return seen;
 }
 
-test('a double tap on a filter tile opens one picker page; the tile takes a tap again once it has closed', async ({
+test('a double tap on a filter tile, the current stock or the download opens one page or sheet; a tile takes a tap again', async ({
   page,
 }) => {
   await open(page, 'u-retailer', 'stock');
@@ -60,6 +60,21 @@ test('a double tap on a filter tile opens one picker page; the tile takes a tap 
   await expect(categories).toHaveCount(1);
   await pressBack(page);
   await expect(categories).toHaveCount(0);
+
+  // The current stock opens one model page, the download one sheet and one request.
+  const models = page.getByTestId('stock-model-wise-view');
+  await tapTwiceInOneFrame(page.getByTestId('current-stock'));
+  await expect(models).toHaveCount(1);
+  await pressBack(page);
+  await expect(models).toHaveCount(0);
+  const downloads: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/stock/availableStock/download')) downloads.push(r.url());
+  });
+  await tapTwiceInOneFrame(page.getByTestId('stock-download'));
+  await expect(page.getByTestId('download-done')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('custom-download-dialog')).toHaveCount(1);
+  expect(downloads).toHaveLength(1);
   await saveScreen(page, 'stock-report-after-double-tap');
 });
 

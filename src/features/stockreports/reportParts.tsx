@@ -82,14 +82,16 @@ export function HolderRadios({
 }
 
 /** The "Current Stock" card; a tap opens the models. */
-export function CurrentStockCard({ value, onTap }: { value: string; onTap: () => void }) {
+export function CurrentStockCard({ value, onTap }: { value: string; onTap: TapAction }) {
+  // One model page at a time, until it has closed.
+  const tap = useTapGuard(onTap);
   return (
     <button
       type="button"
       className="stock-current"
       data-testid="current-stock"
       style={{ background: gradientCss(stockGrd) }}
-      onClick={onTap}
+      onClick={tap}
     >
       <span className="stock-tile-text">
         <span className="stock-current-label">Current Stock</span>

@@ -15,7 +15,7 @@ import {
 import type { StoreDataModel, StoreTypeListModel } from '@/features/stocktransfer';
 import { StoreListRepositoryImpl, StoreWorkApiServiceApiServiceImpl } from '@/features/storevisit';
 import { WidgetUtilities } from '@/kit/feedback';
-import { BusyPage, CustomAppbar } from '@/kit/frame';
+import { BusyPage, CustomAppbar, useTapGuard } from '@/kit/frame';
 import { CustomDownloadFileModule, showCustomDownloadDialog } from '@/kit/media';
 import { ALL } from '../drillDownRules';
 import { CurrentStockCard, FilterTile, HolderRadios } from '../reportParts';
@@ -55,6 +55,8 @@ export function StockUpdatedMainView({ title, useCase, userInfo }: StockUpdatedM
     }
   });
   const root = <T,>(page: ReactElement) => rootNavigator().push<T>(page);
+  // One download sheet at a time, until it has closed.
+  const downloadOnce = useTapGuard(() => download());
 
   if (model.isLoading) {
     return <BusyPage className="stock-page" testId="stock-updated-loading" title={title} />;
@@ -146,7 +148,7 @@ export function StockUpdatedMainView({ title, useCase, userInfo }: StockUpdatedM
     if (r) model.updateRetailer(r);
   };
   const openModels = () =>
-    void rootNavigator().push(
+    rootNavigator().push(
       <StockModelWiseView
         title={title}
         userType={model.userType}
@@ -163,7 +165,7 @@ export function StockUpdatedMainView({ title, useCase, userInfo }: StockUpdatedM
     );
   // A tap outside closes this download sheet.
   const download = () =>
-    void showCustomDownloadDialog(
+    showCustomDownloadDialog(
       {
         url: `${flavorBaseUrl()}${DruboApi.stockDownloadAPI(model.getDownloadFileQuery())}`,
         fileExtension: '.CSV',
@@ -224,7 +226,7 @@ export function StockUpdatedMainView({ title, useCase, userInfo }: StockUpdatedM
         </div>
         {model.isDownloadAllowed ? (
           <IonFab slot="fixed" vertical="bottom" horizontal="end">
-            <IonFabButton data-testid="stock-download" aria-label="Download" onClick={download}>
+            <IonFabButton data-testid="stock-download" aria-label="Download" onClick={downloadOnce}>
               <IonIcon icon={downloadOutline} />
             </IonFabButton>
           </IonFab>
