@@ -17,6 +17,7 @@ import {
   screenViews,
   scriptFault,
   signInToHome,
+  tapTwiceInOneFrame,
   test,
 } from './support/fixtures';
 
@@ -507,6 +508,34 @@ test('all stores: "Fill Forms" tapped twice closes the list and opens one form h
   // The hub opened in the list's place has no route name of its own.
   expect((await views()).slice(seen)).toEqual([]);
   await saveScreen(page, 'all-stores-fill-forms-twice');
+});
+
+test('all stores: a double tap on a store card or a planned card opens one map page; the card takes a tap again once it has closed', async ({
+  page,
+  context,
+}) => {
+  await signIn(page, context, 'u-pjp-planned');
+  // The planned cards show with the selfie switch.
+  await devCall(page, 'storevisit', 'setPreference', 'selfieAvailability', true);
+  const all = await openAllStores(page);
+  const map = page.getByTestId('store-map-view');
+  for (const open of [
+    card(all, 'Church Street Traders').first().getByTestId('store-item-open'),
+    all.getByTestId('planned-store-item').first(),
+  ]) {
+    await tapTwiceInOneFrame(open);
+    await expect(map.last()).toBeVisible();
+    await page.waitForTimeout(300);
+    await expect(map).toHaveCount(1);
+    await saveScreen(page, 'all-stores-map-double-tap');
+    await pressBack(page);
+    await expect(map).toHaveCount(0);
+    await expect(all).toBeVisible();
+    await open.click();
+    await expect(map).toHaveCount(1);
+    await pressBack(page);
+    await expect(map).toHaveCount(0);
+  }
 });
 
 test('all stores: a check-in held for the competitor record goes through once the record is submitted', async ({

@@ -4,7 +4,7 @@ import { rootNavigator, useNavigator, usePage, useViewModel } from '@/core';
 import { StoreCheckStatus, type StoreDetails } from '@/data/database';
 import { screenBuilder } from '@/features/router';
 import { CornerRibbon } from '@/kit/display';
-import { AssetPicture, SpinkitLoadingWidget } from '@/kit/frame';
+import { AssetPicture, SpinkitLoadingWidget, useItemTapGuard } from '@/kit/frame';
 import { AppColors, gradientCss, storeGrd } from '@/kit/tokens';
 import { ALL_STORES_PAGE, type AllStoresDeps, AllStoresViewModel } from './allStoresViewModel';
 import { StoreMapView } from './StoreMapView';
@@ -31,8 +31,9 @@ function StoreIcon() {
   );
 }
 
-function openMap(store: StoreDetails) {
-  void rootNavigator().push(<StoreMapView store={store} />);
+/** The store's map page; the promise settles when it closes. */
+function openMap(store: StoreDetails): Promise<unknown> {
+  return rootNavigator().push(<StoreMapView store={store} />);
 }
 
 /** One visit card: the store, its action by check status, and while checked in "Fill Forms" and "Check-out". */
@@ -41,6 +42,7 @@ export function StoreItem({
   storeCheckInEnabled,
   hasRoute,
   checking,
+  onOpen,
   onCheckIn,
   onCheckOut,
   onFillForms,
@@ -49,6 +51,7 @@ export function StoreItem({
   storeCheckInEnabled: boolean;
   hasRoute: boolean;
   checking: boolean;
+  onOpen(): void;
   onCheckIn(): void;
   onCheckOut(): void;
   onFillForms(): void;
@@ -82,7 +85,7 @@ export function StoreItem({
       data-checking={checking}
     >
       <div className="sl-card-row">
-        <button type="button" className="sl-card-main" data-testid="store-item-open" onClick={() => openMap(store)}>
+        <button type="button" className="sl-card-main" data-testid="store-item-open" onClick={onOpen}>
           <StoreIcon />
           <span className="sl-card-text">
             <span className="sl-card-name">{store.storeName ?? ''}</span>
@@ -106,14 +109,14 @@ export function StoreItem({
 }
 
 /** One "Planned" card: a store of the route plan; a tap opens its map page. */
-export function UnmappedStoreItem({ store }: { store: StoreDetails }) {
+export function UnmappedStoreItem({ store, onOpen }: { store: StoreDetails; onOpen(): void }) {
   return (
     <button
       type="button"
       className="sl-card sl-card-main sl-planned"
       data-testid="planned-store-item"
       data-store={store.storeName ?? ''}
-      onClick={() => openMap(store)}
+      onClick={onOpen}
     >
       <StoreIcon />
       <span className="sl-card-text">
@@ -138,6 +141,8 @@ export function Store({ forceDisabled, deps }: StoreProps) {
     [],
   );
   const ui = useMemo(() => storeListVisitUi(navigator, model, () => shown.current), [navigator, model]);
+  // All cards share one guard: a second tap opens nothing until the map page it opened has closed.
+  const open = useItemTapGuard(openMap);
 
   // The form hub takes this screen's place; a second tap while this screen leaves opens nothing.
   const fillForms = () => {
@@ -183,7 +188,7 @@ export function Store({ forceDisabled, deps }: StoreProps) {
           items={rows}
           estimate={(r) => (r.kind === 'visit' && r.store.storeCheckStatus === 0 ? 128 : 80)}
           row={(r) => {
-            if (r.kind === 'planned') return <UnmappedStoreItem store={r.store} />;
+            if (r.kind === 'planned') return <UnmappedStoreItem store={r.store} onOpen={() => open(r.store)} />;
             const store = r.store;
             return (
               <StoreItem
@@ -191,6 +196,7 @@ export function Store({ forceDisabled, deps }: StoreProps) {
                 storeCheckInEnabled={model.storeCheckInEnabled}
                 hasRoute={false}
                 checking={model.checkingStoreId === store.storeId}
+                onOpen={() => open(store)}
                 onCheckIn={() => void model.checkIn(store, forceDisabled, ui)}
                 onCheckOut={() => void model.checkOut(store, forceDisabled, ui)}
                 onFillForms={fillForms}
