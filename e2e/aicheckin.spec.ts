@@ -13,6 +13,7 @@ import {
   shownToasts,
   signInToHome,
   tapAwayLoadingSheet,
+  tapTwiceInOneFrame,
   test,
   watchProxy,
 } from './support/fixtures';
@@ -162,6 +163,42 @@ test('a tap on the selfie opens "Selfie" with the picture; its close icon closes
   await preview.getByRole('button', { name: 'Close' }).click();
   await expect(preview).toHaveCount(0);
   await expect(view.getByTestId('ai-selfie-image')).toBeVisible();
+});
+
+test('a double tap on the attendance type or the selfie opens one sheet; each takes a tap again once it has closed', async ({
+  page,
+  context,
+}) => {
+  const view = await open(page, context);
+  await view.getByTestId('ai-selfie-empty').click();
+  await expect(view.getByTestId('ai-selfie-image')).toBeVisible();
+  const picker = page.getByTestId('ru-filter-pop-up');
+  const preview = page.getByTestId('ai-selfie-preview');
+  const cases = [
+    {
+      open: view.getByTestId('ai-attendance-type'),
+      sheet: picker,
+      close: () => picker.getByRole('button', { name: 'Select' }).click(),
+    },
+    {
+      open: view.getByTestId('ai-selfie-image'),
+      sheet: preview,
+      close: () => preview.getByRole('button', { name: 'Close' }).click(),
+    },
+  ];
+  for (const { open: tap, sheet, close } of cases) {
+    await tapTwiceInOneFrame(tap);
+    await expect(sheet.last()).toBeVisible();
+    await page.waitForTimeout(300);
+    await expect(sheet).toHaveCount(1);
+    await saveScreen(page, 'ai-double-tap-sheet');
+    await close();
+    await expect(sheet).toHaveCount(0);
+    await tap.click();
+    await expect(sheet).toHaveCount(1);
+    await close();
+    await expect(sheet).toHaveCount(0);
+  }
 });
 
 test('two mismatches show "Failed" and delete each upload; the third is accepted for review, never "verified"', async ({

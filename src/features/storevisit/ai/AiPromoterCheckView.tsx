@@ -14,7 +14,7 @@ import {
   ToastIcons,
   WidgetUtilities,
 } from '@/kit/feedback';
-import { AssetPicture, BackArrow, NoDataView, SpinkitLoadingWidget } from '@/kit/frame';
+import { AssetPicture, BackArrow, NoDataView, SpinkitLoadingWidget, useTapGuard } from '@/kit/frame';
 import { AppCamera, showKvarnUploadSheet, usePictureUrl } from '@/kit/media';
 import { AppColors } from '@/kit/tokens';
 import { MapView } from '../map/MapView';
@@ -89,9 +89,8 @@ function SelfiePreview({ url }: { url: string }) {
 
 function SelfieTile({ model, onCamera }: { model: AiPromoterCheckViewModel; onCamera: () => void }) {
   const url = usePictureUrl(model.promoterSelfie);
-  const preview = () => {
-    if (url) void showCommonBottomSheet(<SelfiePreview url={url} />, true);
-  };
+  // One preview per double tap; the picture takes a tap again once it has closed.
+  const preview = useTapGuard(() => (url ? showCommonBottomSheet(<SelfiePreview url={url} />, true) : undefined));
   return (
     <div className="ai-tile">
       {url ? (
@@ -278,7 +277,8 @@ export function AiPromoterCheckView(props: AiPromoterCheckViewProps) {
     else WidgetUtilities.showToast(AI_TEXTS.noPosition);
   });
 
-  const pickType = async () => {
+  // One sheet per double tap; the row takes a tap again once it has closed.
+  const pickType = useTapGuard(async () => {
     const index = await showCommonBottomSheet<number>(
       <RuFilterPopUpView
         title="Attendance Type"
@@ -289,7 +289,7 @@ export function AiPromoterCheckView(props: AiPromoterCheckViewProps) {
       true,
     );
     if (index !== undefined) model.updateSelectionAttendanceType(index);
-  };
+  });
 
   const bottom = () => {
     if (!store) return null;
@@ -398,12 +398,7 @@ export function AiPromoterCheckView(props: AiPromoterCheckViewProps) {
               <SelfieTile model={model} onCamera={openCamera} />
             </div>
             {props.isCheckIn ? (
-              <button
-                type="button"
-                className="ai-row ai-type-row"
-                data-testid="ai-attendance-type"
-                onClick={() => void pickType()}
-              >
+              <button type="button" className="ai-row ai-type-row" data-testid="ai-attendance-type" onClick={pickType}>
                 <span className="ai-row-label">
                   Attendance Type<span className="ai-star">*</span>
                 </span>
