@@ -11,6 +11,7 @@ import {
   saveScreen,
   scriptFault,
   signInToHome,
+  tapTwiceInOneFrame,
   test,
 } from './support/fixtures';
 import { expectInsideBox, expectNoSidewaysScroll, reshapeAnswer, UNBROKEN } from './support/longLists';
@@ -306,6 +307,50 @@ test('a check-in answered by a Wi-Fi sign-in page is not taken as recorded: the 
   await expectToastShown(page, 'Check-in successfully');
   await expect(card.getByTestId('attendance-status-chip')).toHaveText('Working');
   expect(reached.filter((p) => p !== 'sales/dashboard/summary')).toEqual(['sales/login/checkin', 'login/startwork']);
+});
+
+test('a double tap on the point, the distributor, a selection box or "Forced Check-in" opens one sheet; each takes a tap again once it has closed', async ({
+  page,
+  context,
+}) => {
+  const user = await newUser('u-visit-mgr');
+  const card = await signIn(page, context, user.userId, 300);
+  await card.getByTestId('manager-card-check-in').click();
+  const view = page.getByTestId('manager-check-in-view');
+  await expect(view.getByTestId('manager-loading')).toHaveCount(0, { timeout: 15_000 });
+  /** A double tap on `tap` opens one `sheet`; after `close` a single tap opens it again. */
+  const once = async (tap: Locator, sheet: Locator, close: () => Promise<void>) => {
+    await tapTwiceInOneFrame(tap);
+    await expect(sheet.last()).toBeVisible();
+    await page.waitForTimeout(300);
+    await expect(sheet).toHaveCount(1);
+    await close();
+    await expect(sheet).toHaveCount(0);
+    await tap.click();
+    await expect(sheet).toHaveCount(1);
+  };
+  const points = page.getByTestId('check-in-point-sheet');
+  await once(view.getByTestId('manager-point'), points, () => points.getByRole('button', { name: 'Cancel' }).click());
+  await points.getByRole('button', { name: 'Distributor Point' }).click();
+  await points.getByRole('button', { name: 'Confirm' }).click();
+  const selection = page.getByTestId('store-selection-sheet');
+  await once(view.getByTestId('manager-store'), selection, () =>
+    selection.getByRole('button', { name: 'Cancel' }).click(),
+  );
+  const picker = page.getByTestId('manager-picker');
+  const list = page.getByTestId('store-list-picker');
+  await once(selection.getByTestId('selection-store'), list, () =>
+    list.getByRole('button', { name: 'Cancel' }).click(),
+  );
+  await expect(picker).toHaveCount(1);
+  await list.getByTestId('store-info-row').filter({ hasText: 'Koramangala' }).click();
+  await list.getByRole('button', { name: 'Select' }).click();
+  await selection.getByRole('button', { name: 'Confirm' }).click();
+  const reason = page.getByTestId('force-check-in-sheet');
+  await once(page.getByTestId('manager-bottom').getByTestId('manager-check-in'), reason, () =>
+    reason.getByRole('button', { name: 'Cancel' }).click(),
+  );
+  await saveScreen(page, 'manager-check-in-double-tap-reason');
 });
 
 test('a distributor 300 m away with radius 300 is forced; the reason goes with "DBR Point", asked once across a retry; the summary shows it', async ({

@@ -121,6 +121,11 @@ export function ManagerCheckInView({ deps }: { deps: ManagerCheckInDeps }) {
     await checkIn();
   };
 
+  // Each opens one sheet per double tap and takes a tap again once it has closed.
+  const tapPoint = useTapGuard(choosePoint);
+  const tapStore = useTapGuard(chooseStore);
+  const tapPress = useTapGuard(press);
+
   const p = model.profile;
   const point = model.point;
   const storeLabel = point?.name === DISTRIBUTOR_POINT ? 'DBR' : point?.name === RETAILER_POINT ? 'Retailer' : '';
@@ -176,7 +181,7 @@ export function ManagerCheckInView({ deps }: { deps: ManagerCheckInDeps }) {
                 valueDark={point !== undefined}
                 divider
                 testId="manager-point"
-                onTap={recorded ? undefined : () => void choosePoint()}
+                onTap={recorded ? undefined : tapPoint}
               />
               {point && !model.isDirectCheckIn ? (
                 <CheckInInfoView
@@ -188,7 +193,7 @@ export function ManagerCheckInView({ deps }: { deps: ManagerCheckInDeps }) {
                   divider
                   valueLines={2}
                   testId="manager-store"
-                  onTap={recorded ? undefined : () => void chooseStore()}
+                  onTap={recorded ? undefined : tapStore}
                 />
               ) : null}
               {model.store ? (
@@ -213,7 +218,7 @@ export function ManagerCheckInView({ deps }: { deps: ManagerCheckInDeps }) {
                 Please go to the required location to check in, or click to forced check-in.
               </div>
             ) : null}
-            <button type="button" className="md-primary" data-testid="manager-check-in" onClick={() => void press()}>
+            <button type="button" className="md-primary" data-testid="manager-check-in" onClick={tapPress}>
               {model.forced ? 'Forced Check-in' : 'Check-in'}
             </button>
           </div>

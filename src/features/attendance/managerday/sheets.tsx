@@ -4,7 +4,7 @@ import type { StoreDetails } from '@/data/database';
 import { LocationUtility } from '@/features/device';
 import { storeListUseCaseToken } from '@/features/storevisit';
 import { showCommonBottomSheet, WidgetUtilities } from '@/kit/feedback';
-import { AssetPicture, NewNoDataView, SpinkitLoadingWidget } from '@/kit/frame';
+import { AssetPicture, NewNoDataView, SpinkitLoadingWidget, useItemTapGuard } from '@/kit/frame';
 import { VirtualRowList } from '@/kit/inputs';
 import { AppColors, w } from '@/kit/tokens';
 import {
@@ -402,6 +402,8 @@ export function StoreSelectionView({ point, source }: { point: CheckInPoint; sou
   const word = storeWord(model.roleCode);
   const title = word === 'retailer' ? 'Retailer' : 'Distributor';
   const micro = model.roleCode === DISTRIBUTOR_ROLE;
+  // The sheet's pickers share one guard: a second tap opens nothing until the picker it opened has closed.
+  const open = useItemTapGuard((picker: () => Promise<unknown>) => picker());
   return (
     <div className="md-sheet" data-testid="store-selection-sheet">
       {model.isLoading ? (
@@ -416,15 +418,17 @@ export function StoreSelectionView({ point, source }: { point: CheckInPoint; sou
               data-testid="store-selection-search"
               style={{ background: 'transparent', border: 0 }}
               onClick={() =>
-                void pickerSheet<StoreDetails>(
-                  <StoreSelectionListView
-                    roleCode={model.roleCode}
-                    isAllStates
-                    selected={model.selectedStore}
-                    source={source}
-                  />,
-                  false,
-                ).then((s) => s && model.checkStoreInfo(s))
+                open(() =>
+                  pickerSheet<StoreDetails>(
+                    <StoreSelectionListView
+                      roleCode={model.roleCode}
+                      isAllStates
+                      selected={model.selectedStore}
+                      source={source}
+                    />,
+                    false,
+                  ).then((s) => s && model.checkStoreInfo(s)),
+                )
               }
             >
               <AssetPicture src="assets/retail_app/medium_search.svg" width={22} height={22} />
@@ -442,10 +446,12 @@ export function StoreSelectionView({ point, source }: { point: CheckInPoint; sou
               valueDark={model.selectedState !== undefined}
               testId="selection-state"
               onTap={() =>
-                void pickerSheet<string>(
-                  <SearchStateView roleCode={model.roleCode} selected={model.selectedState} source={source} />,
-                  false,
-                ).then((s) => s && model.updateStateInfoDetail(s))
+                open(() =>
+                  pickerSheet<string>(
+                    <SearchStateView roleCode={model.roleCode} selected={model.selectedState} source={source} />,
+                    false,
+                  ).then((s) => s && model.updateStateInfoDetail(s)),
+                )
               }
             />
             <CheckInInfoView
@@ -459,15 +465,17 @@ export function StoreSelectionView({ point, source }: { point: CheckInPoint; sou
               secondValue={model.selectedStore ? `DMS ID: ${model.selectedStore.dmsId ?? ''}` : undefined}
               testId="selection-store"
               onTap={() =>
-                void pickerSheet<StoreDetails>(
-                  <StoreSelectionListView
-                    roleCode={model.roleCode}
-                    state={model.selectedState}
-                    isAllStates={false}
-                    selected={model.selectedStore}
-                    source={source}
-                  />,
-                ).then((s) => s && model.updateStoreInfoDetail(s))
+                open(() =>
+                  pickerSheet<StoreDetails>(
+                    <StoreSelectionListView
+                      roleCode={model.roleCode}
+                      state={model.selectedState}
+                      isAllStates={false}
+                      selected={model.selectedStore}
+                      source={source}
+                    />,
+                  ).then((s) => s && model.updateStoreInfoDetail(s)),
+                )
               }
             />
             {micro ? (
@@ -487,15 +495,17 @@ export function StoreSelectionView({ point, source }: { point: CheckInPoint; sou
                     toast(NO_MICRO_DISTRIBUTOR);
                     return;
                   }
-                  void pickerSheet<StoreDetails>(
-                    <StoreSelectionListView
-                      roleCode={MICRO_DISTRIBUTOR_ROLE}
-                      state={model.selectedState}
-                      isAllStates={false}
-                      selected={model.selectedMicroStore}
-                      source={source}
-                    />,
-                  ).then((s) => s && model.updateMicroStoreInfoDetail(s));
+                  open(() =>
+                    pickerSheet<StoreDetails>(
+                      <StoreSelectionListView
+                        roleCode={MICRO_DISTRIBUTOR_ROLE}
+                        state={model.selectedState}
+                        isAllStates={false}
+                        selected={model.selectedMicroStore}
+                        source={source}
+                      />,
+                    ).then((s) => s && model.updateMicroStoreInfoDetail(s)),
+                  );
                 }}
               />
             ) : null}
@@ -506,14 +516,17 @@ export function StoreSelectionView({ point, source }: { point: CheckInPoint; sou
               type="button"
               data-testid="selection-detect"
               onClick={() =>
-                void LocationUtility.checkLocationEnabledAndGetLocation(() => mounted.current).then((ok) => {
-                  if (!ok) return;
-                  void fixedSheet<StoreDetails>(<SearchNearByStore roleCode={model.roleCode} source={source} />, {
-                    tall: false,
-                    dismissible: true,
-                    label: 'nearby-sheet',
-                  }).then((s) => s && model.checkStoreInfo(s));
-                })
+                open(() =>
+                  LocationUtility.checkLocationEnabledAndGetLocation(() => mounted.current).then((ok) =>
+                    ok
+                      ? fixedSheet<StoreDetails>(<SearchNearByStore roleCode={model.roleCode} source={source} />, {
+                          tall: false,
+                          dismissible: true,
+                          label: 'nearby-sheet',
+                        }).then((s) => s && model.checkStoreInfo(s))
+                      : undefined,
+                  ),
+                )
               }
             >
               Detect
