@@ -206,6 +206,46 @@ test('"Travelling" checks in at once; the card turns "Working"; check-out after 
   await summary.getByRole('button', { name: 'OK' }).click();
 });
 
+test('on the card a double tap on Check-In or Check-Out opens one summary or confirmation; each half takes a tap again once it has closed', async ({
+  page,
+  context,
+}) => {
+  const user = await newUser('u-visit-mgr');
+  const card = await signIn(page, context, user.userId, 300);
+  await checkInTravelling(page, card);
+  await expect(card.getByTestId('attendance-status-chip')).toHaveText('Working');
+  const checkOuts = bodies(page, '/form/attendance/sales/checkout');
+  const summary = page.getByTestId('attendance-summary-sheet');
+  const confirm = page.getByTestId('manager-check-out-confirm');
+  const cases = [
+    { half: 'manager-card-check-in', sheet: summary, close: 'OK' },
+    { half: 'manager-card-check-out', sheet: confirm, close: 'Cancel' },
+  ];
+  for (const { half, sheet, close } of cases) {
+    await tapTwiceInOneFrame(card.getByTestId(half));
+    await expect(sheet.last()).toBeVisible();
+    await page.waitForTimeout(300);
+    await expect(sheet).toHaveCount(1);
+    await sheet.getByRole('button', { name: close }).click();
+    await expect(sheet).toHaveCount(0);
+    await card.getByTestId(half).click();
+    await expect(sheet).toHaveCount(1);
+    await sheet.getByRole('button', { name: close }).click();
+    await expect(sheet).toHaveCount(0);
+  }
+  expect(checkOuts).toHaveLength(0);
+  await confirmCheckOut(page, card);
+  await expect(card.getByTestId('attendance-status-chip')).toHaveText('Work done');
+  expect(checkOuts).toHaveLength(1);
+  await tapTwiceInOneFrame(card.getByTestId('manager-card-check-out'));
+  await expect(summary.last().getByTestId('summary-title')).toHaveText('Check-out');
+  await page.waitForTimeout(300);
+  await expect(summary).toHaveCount(1);
+  await saveScreen(page, 'manager-card-double-tap-summary');
+  await summary.getByRole('button', { name: 'OK' }).click();
+  await expect(summary).toHaveCount(0);
+});
+
 /** A manager checked in while travelling, the summary answered with `summary`: the opened summary sheet. */
 async function checkInSummary(page: Page, context: BrowserContext, summary: Record<string, unknown>) {
   const user = await newUser('u-visit-mgr');

@@ -426,17 +426,42 @@ export interface ManagerAttendanceViewProps {
 /** The "Attendance" card of the managers' dashboard: status chip, Check-In and Check-Out halves. */
 export function ManagerAttendanceView({ deps, checkInDeps, summaryDeps }: ManagerAttendanceViewProps) {
   const model = useViewModel(() => new ManagerAttendanceViewModel(deps));
-  const busy = useRef(false);
   const mounted = useMounted();
   const summary = (isCheckIn: boolean) =>
-    void showCommonBottomSheet(<AttendanceSummaryView isCheckIn={isCheckIn} deps={summaryDeps()} />, false);
-  // One check-in screen at a time: taps until it has closed and the day is read again do nothing.
+    showCommonBottomSheet(<AttendanceSummaryView isCheckIn={isCheckIn} deps={summaryDeps()} />, false);
+  // One check-in screen or summary at a time: taps until it has closed and the day is read again do nothing.
   const tapCheckIn = useTapGuard(async () => {
-    if (model.checkInTime) summary(true);
-    else if (await LocationUtility.checkLocationEnabledAndGetLocation(() => mounted.current)) {
+    if (model.checkInTime) {
+      const shown = summary(true);
+      await model.getWorkStatus();
+      await shown;
+      return;
+    }
+    if (await LocationUtility.checkLocationEnabledAndGetLocation(() => mounted.current)) {
       await rootNavigator().push(<ManagerCheckInView deps={checkInDeps()} />);
     }
     await model.getWorkStatus();
+  });
+  // One summary or confirmation at a time, and one check-out sent per confirmation.
+  const tapCheckOut = useTapGuard(async () => {
+    if (model.checkOutTime) {
+      await summary(false);
+      return;
+    }
+    if (!(await LocationUtility.checkLocationEnabledAndGetLocation(() => mounted.current))) return;
+    const sure = await openModal<boolean>(<ConfirmCheckOut />, {
+      kind: 'sheet',
+      barrierDismissible: false,
+      backDismissible: false,
+      topRadius: w(60),
+      label: 'manager-check-out-confirm',
+    }).result;
+    if (sure !== true) return;
+    const sheet = showBusySheet();
+    const result = await model.managerStopWork();
+    sheet.close();
+    if (result.ok) toast(CHECK_OUT_DONE);
+    else if (result.message !== '') toast(result.message);
   });
   if (model.isLoading) {
     return (
@@ -449,30 +474,6 @@ export function ManagerAttendanceView({ deps, checkInDeps, summaryDeps }: Manage
   const inAt = model.checkInTime;
   const outAt = model.checkOutTime;
   const chip = outAt ? StatusLabel.workDone : inAt ? StatusLabel.working : StatusLabel.waitForCheckIn;
-
-  const tapCheckOut = async () => {
-    if (outAt) {
-      summary(false);
-      return;
-    }
-    if (busy.current) return;
-    if (!(await LocationUtility.checkLocationEnabledAndGetLocation(() => mounted.current))) return;
-    const sure = await openModal<boolean>(<ConfirmCheckOut />, {
-      kind: 'sheet',
-      barrierDismissible: false,
-      backDismissible: false,
-      topRadius: w(60),
-      label: 'manager-check-out-confirm',
-    }).result;
-    if (sure !== true) return;
-    busy.current = true;
-    const sheet = showBusySheet();
-    const result = await model.managerStopWork();
-    sheet.close();
-    busy.current = false;
-    if (result.ok) toast(CHECK_OUT_DONE);
-    else if (result.message !== '') toast(result.message);
-  };
 
   return (
     <div className="md-card" data-testid="manager-attendance-card" style={{ padding: 'calc(36 * var(--zw))' }}>
@@ -496,7 +497,7 @@ export function ManagerAttendanceView({ deps, checkInDeps, summaryDeps }: Manage
           value={outAt ? convertTimeStampToTime(outAt) : '-'}
           enabled={inAt !== 0}
           testId="manager-card-check-out"
-          onTap={() => void tapCheckOut()}
+          onTap={tapCheckOut}
         />
       </div>
     </div>
