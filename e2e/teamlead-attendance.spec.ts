@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import {
   changeJson,
   expect,
@@ -15,6 +15,7 @@ import {
   saveScreen,
   servePages,
   type TestUser,
+  tapTwiceInOneFrame,
   test,
   threeTabSwipeWalk,
   watchProxy,
@@ -169,6 +170,45 @@ test.describe('team lead attendance', () => {
 });
 
 test.describe('approvals and checks', () => {
+  test('a double tap on a tile, the history icon, a choice box or a location opens one page or sheet; each takes a tap again once it has closed', async ({
+    page,
+  }) => {
+    await openTiles(page);
+    await expect(page.getByTestId('tile-Checks')).toContainText('14');
+    /** A double tap on `tap` opens one `opened`; after `close` a single tap opens it again. */
+    const once = async (tap: Locator, opened: Locator, close: () => Promise<unknown>) => {
+      await tapTwiceInOneFrame(tap);
+      await expect(opened.last()).toBeVisible();
+      await page.waitForTimeout(300);
+      await expect(opened).toHaveCount(1);
+      await close();
+      await expect(opened).toHaveCount(0);
+      await tap.click();
+      await expect(opened).toHaveCount(1);
+    };
+    const screen = page.getByTestId('attendance-management');
+    const arrow = (on: Locator) => on.last().getByTestId('back-arrow').click();
+    await once(page.getByTestId('tile-Checks'), screen, () => arrow(screen));
+    await expect(tab(page, 'Checks (14)')).toBeVisible();
+    const history = page.getByTestId('attendance-history');
+    await once(page.getByRole('button', { name: 'Attendance history' }), history, () => arrow(history));
+    await arrow(history);
+    await expect(history).toHaveCount(0);
+    await expect(tab(page, 'Checks (14)')).toBeVisible();
+    const first = page.getByTestId('tab-checks').getByTestId('approval-card').first();
+    const choices = page.getByTestId('ru-filter-pop-up');
+    await once(first.getByTestId('choice-Grooming'), choices, () =>
+      choices.getByRole('button', { name: 'Cancel' }).click(),
+    );
+    await choices.getByRole('button', { name: 'Cancel' }).click();
+    await first.getByRole('button', { name: 'More' }).click();
+    const location = page.getByTestId('location-sheet');
+    await once(first.getByTestId('store-details').getByText('Location'), location, () =>
+      location.getByRole('button', { name: 'Close' }).click(),
+    );
+    await saveScreen(page, 'teamlead-location-double-tap');
+  });
+
   test('while a page of check-ins is on its way the tab is only the centred spinner, the search bar included', async ({
     page,
   }) => {

@@ -1,4 +1,5 @@
 import { rootNavigator, useListen } from '@/core';
+import { useTapGuard } from '@/kit/frame';
 import { AttendanceHistoryView } from './AttendanceHistoryView';
 import type { AttendanceManagementViewModel } from './attendanceManagementViewModel';
 import { CheckInListTab } from './CheckInListTab';
@@ -8,6 +9,8 @@ import { TabFrame } from './TabFrame';
 /** "Attendance Management": approvals, checks and profile selfies, with the history behind the icon. */
 export function AttendanceManagementMainView({ index, vm }: { index: number; vm: AttendanceManagementViewModel }) {
   useListen(vm);
+  // One history per double tap; the icon takes a tap again once it has closed.
+  const openHistory = useTapGuard(() => rootNavigator().push(<AttendanceHistoryView useCase={vm.useCase} />));
   return (
     <TabFrame
       testId="attendance-management"
@@ -15,7 +18,7 @@ export function AttendanceManagementMainView({ index, vm }: { index: number; vm:
       action={{
         label: 'Attendance history',
         icon: 'assets/retail_app/history.svg',
-        onTap: () => void rootNavigator().push(<AttendanceHistoryView useCase={vm.useCase} />),
+        onTap: openHistory,
       }}
       tabsTestId="attendance-tabs"
       tabsClassName="ztl-attendance-tabs"

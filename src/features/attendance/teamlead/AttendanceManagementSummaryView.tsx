@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { locator, rootNavigator, useViewModel } from '@/core';
-import { DashboardHeadingComponent, DividerComponent, Shimmer, ShimmerLoading } from '@/kit/frame';
+import { DashboardHeadingComponent, DividerComponent, Shimmer, ShimmerLoading, useItemTapGuard } from '@/kit/frame';
 import { AppColors } from '@/kit/tokens';
 import { AttendanceManagementMainView } from './AttendanceManagementMainView';
 import { type AttendanceManagementUseCase, attendanceManagementUseCaseToken } from './attendanceManagementApiService';
@@ -45,10 +45,11 @@ export function AttendanceManagementSummaryView({ useCase }: { useCase?: Attenda
   const vm = useViewModel(
     () => new AttendanceManagementViewModel(useCase ?? locator.get(attendanceManagementUseCaseToken)),
   );
-  const open = (index: number) => {
+  // The tiles share one guard: a second tap opens nothing until the screen it opened has closed.
+  const open = useItemTapGuard((index: number) => {
     void vm.getData();
-    void rootNavigator().push(<AttendanceManagementMainView index={index} vm={vm} />);
-  };
+    return rootNavigator().push(<AttendanceManagementMainView index={index} vm={vm} />);
+  });
   const s = vm.summary;
   const tiles = [
     { title: 'Approvals', subtitle: 'Within 3 days', count: s?.approvals.count },

@@ -3,7 +3,7 @@ import { chevronDown, chevronForward, chevronUp, locationSharp } from 'ionicons/
 import { Utils } from '@/core';
 import { RuFilterPopUpView, RuFilterPopUpViewDataClass } from '@/features/retailuniverse';
 import { showRetailCommonBottomSheet } from '@/kit/feedback';
-import { ContainerWithTextAndCustomBg } from '@/kit/frame';
+import { ContainerWithTextAndCustomBg, useTapGuard } from '@/kit/frame';
 import { KvarnImagePreviewComponent, PointMapView } from '@/kit/media';
 import { AppColors, w } from '@/kit/tokens';
 import type { CheckedInPromoterList, StoreInfo } from './models';
@@ -112,7 +112,8 @@ function GroomingAndAppearanceComponent({
   onChoose?: (index: number) => void;
   height: number;
 }) {
-  const open = async () => {
+  // One sheet per double tap; the box takes a tap again once it has closed.
+  const open = useTapGuard(async () => {
     if (!onChoose) return;
     const index = await showRetailCommonBottomSheet<number>(() => (
       <div style={{ height: `calc(${height} * var(--zw))`, display: 'flex', flexDirection: 'column' }}>
@@ -124,9 +125,9 @@ function GroomingAndAppearanceComponent({
       </div>
     ));
     if (index !== undefined) onChoose(index);
-  };
+  });
   return (
-    <button type="button" className="ztl-choice" data-testid={`choice-${label}`} onClick={() => void open()}>
+    <button type="button" className="ztl-choice" data-testid={`choice-${label}`} onClick={open}>
       <span className="ztl-choice-label">
         {label}
         <span className="ztl-required">*</span>
@@ -148,7 +149,8 @@ function GroomingAndAppearanceHistoryView({ label, value }: { label: string; val
 }
 
 function CheckedInStoreDetailsComponent({ store }: { store: StoreInfo }) {
-  const showLocation = () =>
+  // One location sheet per double tap; the row takes a tap again once it has closed.
+  const showLocation = useTapGuard(() =>
     showRetailCommonBottomSheet((handle) => (
       <div className="ztl-location-sheet" data-testid="location-sheet">
         <div className="ztl-sheet-head">
@@ -175,17 +177,12 @@ function CheckedInStoreDetailsComponent({ store }: { store: StoreInfo }) {
           <Row label="Store" value={dash(store.name)} />
         </div>
       </div>
-    ));
+    )),
+  );
   return (
     <div className="ztl-store" data-testid="store-details">
       <Row label="Store" value={dash(store.name)} twoLines />
-      <Row
-        label="Location"
-        value={`Longitude: ${dash(store.checkinLongitude)}`}
-        pin
-        onTap={() => void showLocation()}
-        twoLines
-      />
+      <Row label="Location" value={`Longitude: ${dash(store.checkinLongitude)}`} pin onTap={showLocation} twoLines />
       <Row label="" value={`Latitude: ${dash(store.checkinLatitude)}`} twoLines />
       <Row label="Distance" value={store.distance ? `${store.distance}m` : '---'} twoLines />
     </div>
