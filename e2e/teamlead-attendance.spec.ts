@@ -1117,6 +1117,27 @@ test.describe('stored-picture preview', () => {
     await expect(preview).toHaveCount(0);
   });
 
+  test('a double tap on a photo opens one preview; the photo takes a tap again once it has closed', async ({
+    page,
+  }) => {
+    await openTiles(page);
+    await page.getByTestId('tile-Approvals').click();
+    const card = page.getByTestId('tab-approvals').getByTestId('approval-card').first();
+    const photo = card.getByTestId('checkin-photo').getByTestId('kvarn-image-preview').locator('button').first();
+    const preview = page.getByTestId('ai-attendance-preview');
+    await expect(card.getByTestId('checkin-photo').getByTestId('preview-image')).toBeVisible();
+    await tapTwiceInOneFrame(photo);
+    await expect(preview.last()).toBeVisible();
+    await page.waitForTimeout(300);
+    await expect(preview).toHaveCount(1);
+    await preview.getByRole('button', { name: 'Close' }).click();
+    await expect(preview).toHaveCount(0);
+    await photo.click();
+    await expect(preview).toHaveCount(1);
+    await preview.getByRole('button', { name: 'Close' }).click();
+    await expect(preview).toHaveCount(0);
+  });
+
   test('a check-in photo tapped the moment its card is drawn opens its picture, not the empty view', async ({
     page,
   }) => {

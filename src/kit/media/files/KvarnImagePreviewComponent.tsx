@@ -4,7 +4,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { checkKvarnOrGetPeloraUrlWithZuvaId } from '@/core';
 import { getGetMobileHeader, readFreshLoginRecord, type UserLogin } from '@/data/network';
 import { WidgetUtilities } from '@/kit/feedback';
-import { SpinkitLoadingWidget } from '@/kit/frame';
+import { SpinkitLoadingWidget, useTapGuard } from '@/kit/frame';
 import { AppColors, w } from '@/kit/tokens';
 import { loadNetworkImage } from '../camera/networkImage';
 import { showAiAttendancePreviewView } from './aiAttendancePreview';
@@ -84,7 +84,8 @@ export function KvarnImagePreviewComponent({
       live = false;
     };
   }, [imagePath]);
-  const tap = () => {
+  // One preview per double tap; the picture takes a tap again once it has closed.
+  const tap = useTapGuard(() => {
     if (!imagePath) {
       WidgetUtilities.showToast('No Image');
       return;
@@ -92,8 +93,8 @@ export function KvarnImagePreviewComponent({
     // A tap before the session was read waits for it, so the picture is fetched with the session's headers.
     const login = resolved.url === undefined ? readFreshLoginRecord().catch(() => undefined) : resolved.login;
     // The tile's own picture unless the caller's contents name one.
-    void Promise.resolve(login).then((l) => showAiAttendancePreviewView({ image: imagePath, ...previewData }, l));
-  };
+    return Promise.resolve(login).then((l) => showAiAttendancePreviewView({ image: imagePath, ...previewData }, l));
+  });
   return (
     <div
       data-testid="kvarn-image-preview"
