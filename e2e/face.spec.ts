@@ -11,6 +11,7 @@ import {
   signInToHome,
   type TestUser,
   tapAwayLoadingSheet,
+  tapTwiceInOneFrame,
   test,
 } from './support/fixtures';
 
@@ -217,6 +218,25 @@ test('status 3 offers a new selfie; a re-take application: refused, failed, then
   const history = page.getByTestId('face-history-view');
   await expect(history.getByTestId('face-history-status')).toHaveText(['Pending']);
   await expect(history.getByTestId('face-history-approver')).toHaveText(['Vikram Nair']);
+});
+
+test('a double tap on the history icon opens one history; the icon takes a tap again once it has closed', async ({
+  page,
+}) => {
+  await setState(page, { status: 1, with_image: true }, [
+    { approver: 'Vikram Nair', date_desc: '12-03-2026', status: 1 },
+  ]);
+  await openFaceRegistration(page);
+  const history = page.getByTestId('face-history-view');
+  await tapTwiceInOneFrame(page.getByTestId('face-history-button'));
+  await expect(history.last()).toBeVisible();
+  await page.waitForTimeout(300);
+  await expect(history).toHaveCount(1);
+  await saveScreen(page, 'face-history-double-tap');
+  await history.getByTestId('back-arrow').click();
+  await expect(history).toHaveCount(0);
+  await page.getByTestId('face-history-button').click();
+  await expect(history).toHaveCount(1);
 });
 
 test('history chips by status; empty, refused and failed histories show "No Content"', async ({ page }) => {

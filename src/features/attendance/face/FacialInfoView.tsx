@@ -96,7 +96,7 @@ export function FacialInfoView({ name, useCase }: FacialInfoViewProps) {
   if (!model.canTakeSelfie) return <FaceScaffold testId="face-info-handover">{null}</FaceScaffold>;
   return (
     <FaceScaffold testId="face-info-view">
-      <FaceAppBar title={title} onHistory={() => void openFaceHistory()} />
+      <FaceAppBar title={title} onHistory={openFaceHistory} />
       <FaceContent>
         <div className="face-body">
           <FacialInfoComponent />

@@ -68,7 +68,7 @@ export function FacialRegistrationView({ startCamera, imageUrl, status, useCase 
   if (model.isLoading || model.cameraStarted) return <FaceBusyPage testId="face-registration-busy" />;
   return (
     <FaceScaffold testId="face-registration-view">
-      <FaceAppBar title={FACE_TEXTS.title} onHistory={() => void openFaceHistory()} />
+      <FaceAppBar title={FACE_TEXTS.title} onHistory={openFaceHistory} />
       <FaceContent>
         <div className="face-body">
           <div className="face-selfie-row">

@@ -3,7 +3,7 @@ import { alertCircleOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
 import { plainRequestHeaders } from '@/data/network';
 import { CommonPlaceHolder } from '@/kit/display';
-import { AssetPicture, BackArrow, EdgeToEdgeView, SpinkitLoadingWidget } from '@/kit/frame';
+import { AssetPicture, BackArrow, EdgeToEdgeView, SpinkitLoadingWidget, useTapGuard } from '@/kit/frame';
 import { loadNetworkImage } from '@/kit/media';
 import { AppColors } from '@/kit/tokens';
 import './face.css';
@@ -22,7 +22,9 @@ export function FaceBusyPage({ testId }: { testId: string }) {
 }
 
 /** The centred title with the back arrow and, where given, the history icon. */
-export function FaceAppBar({ title, onHistory }: { title: string; onHistory?: () => void }) {
+export function FaceAppBar({ title, onHistory }: { title: string; onHistory?: () => Promise<unknown> }) {
+  // One history per double tap; the icon takes a tap again once it has closed.
+  const history = useTapGuard(onHistory);
   return (
     <IonHeader className="ion-no-border">
       <IonToolbar>
@@ -37,7 +39,7 @@ export function FaceAppBar({ title, onHistory }: { title: string; onHistory?: ()
               className="face-icon-button"
               aria-label="History"
               data-testid="face-history-button"
-              onClick={onHistory}
+              onClick={history}
             >
               <AssetPicture src="assets/icons/history.svg" width={24} height={24} />
             </button>
