@@ -13,6 +13,7 @@ import {
   pressBack,
   saveScreen,
   shownToasts,
+  tapTwiceInOneFrame,
   test,
 } from './support/fixtures';
 
@@ -287,6 +288,36 @@ test('"Forms" for a holder of "tl:report" is "No data found"', async ({ page }) 
   await page.goto('/?gallery=hierarchy&user=u-manager&role=tl&forms=1');
   await page.getByRole('button', { name: 'Open the report' }).click();
   await expect(page.getByTestId('hierarchy-entry-empty').getByText('No data found')).toBeVisible();
+});
+
+test('a double tap on a grid tile or a live row opens one form; it takes a tap again once the form has closed', async ({
+  page,
+}) => {
+  const form = page.getByTestId('dynamic-form-fields-view');
+  const back = async () => {
+    await form.last().getByTestId('back-arrow').click();
+    await page.getByRole('dialog', { name: 'form-exit' }).getByRole('button', { name: 'YES' }).click();
+  };
+  for (const { query, open } of [
+    { query: 'forms=8', open: () => page.getByTestId('form-view').getByText('Minutes of Meeting') },
+    {
+      query: 'live=1',
+      open: () => page.getByTestId('live-form-row').filter({ hasText: 'Store Hygiene' }),
+    },
+  ]) {
+    await openForms(page, query);
+    await tapTwiceInOneFrame(open());
+    await expect(form.last()).toBeVisible();
+    await page.waitForTimeout(300);
+    await expect(form).toHaveCount(1);
+    await saveScreen(page, `formhub-double-tap-${query}`);
+    await back();
+    await expect(form).toHaveCount(0);
+    await open().click();
+    await expect(form).toHaveCount(1);
+    await back();
+    await expect(form).toHaveCount(0);
+  }
 });
 
 test('a journey-plan form from the grid: mandatory check, confirmation, success closes it; back asks first', async ({

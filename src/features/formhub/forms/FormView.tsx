@@ -1,9 +1,9 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import { useViewModel } from '@/core';
-import type { StoreDetails } from '@/data/database';
+import type { EmployeeMandatoryForm, StoreDetails } from '@/data/database';
 import { PrefHelper } from '@/data/preferences';
-import { CustomAppbar, NoDataView, SpinkitLoadingWidget } from '@/kit/frame';
+import { CustomAppbar, NoDataView, SpinkitLoadingWidget, useItemTapGuard } from '@/kit/frame';
 import { WORK_BENCH_GRID, WorkBenchGrid, WorkBenchMenuComponent } from '@/kit/media';
 import { openHubForm } from './formRouters';
 import { FormsRepositoryImpl } from './formsRepository';
@@ -50,6 +50,8 @@ export function FormView({
       mounted.current = false;
     };
   }, []);
+  // The tiles share one guard: a second tap opens nothing until the form it opened has closed.
+  const open = useItemTapGuard((form: EmployeeMandatoryForm) => openHubForm(form, model, () => mounted.current));
   const showsGrid = !model.isLoading && model.forms.length > 0;
   useEffect(() => {
     if (showsGrid) model.reportFirstLoadPerformance(FORM_VIEW_PAGE);
@@ -67,7 +69,7 @@ export function FormView({
               defaultIconAsset={FORMS_ICON}
               iconUrl={form.subType}
               title={form.formType ?? ''}
-              onTap={() => void openHubForm(form, model, () => mounted.current)}
+              onTap={() => open(form)}
             />
           ))}
         </WorkBenchGrid>

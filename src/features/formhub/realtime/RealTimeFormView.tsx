@@ -1,7 +1,7 @@
 import { useNavigator, useViewModel } from '@/core';
 import type { EmployeeMandatoryForm, StoreDetails } from '@/data/database';
 import { PrefHelper, PrefKeys } from '@/data/preferences';
-import { AssetPicture, EdgeToEdgeView, NoDataView, SpinkitLoadingWidget } from '@/kit/frame';
+import { AssetPicture, EdgeToEdgeView, NoDataView, SpinkitLoadingWidget, useItemTapGuard } from '@/kit/frame';
 import { formGrd, gradientCss } from '@/kit/tokens';
 import { FormsFrame } from '../forms/FormView';
 import { openLiveForm } from '../forms/formRouters';
@@ -68,6 +68,8 @@ export function RealTimeFormView({
 }) {
   const model = useViewModel(() => create(store, hasDemoAuditPermission));
   const navigator = useNavigator();
+  // The rows share one guard: a second tap opens nothing until the form it opened has closed.
+  const open = useItemTapGuard((form: EmployeeMandatoryForm) => openLiveForm(form, model, navigator));
   let body: React.ReactNode;
   if (model.isLoading) body = <SpinkitLoadingWidget size={50} />;
   else if (model.forms.length === 0) body = <NoDataView message="No data available" />;
@@ -83,11 +85,7 @@ export function RealTimeFormView({
           </div>
         ) : null}
         {model.forms.map((form) => (
-          <FormRow
-            key={`${form.id}:${form.formKey}:${form.formType}`}
-            form={form}
-            onTap={() => void openLiveForm(form, model, navigator)}
-          />
+          <FormRow key={`${form.id}:${form.formKey}:${form.formType}`} form={form} onTap={() => open(form)} />
         ))}
       </div>
     );
