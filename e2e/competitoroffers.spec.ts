@@ -4,10 +4,12 @@ import {
   expect,
   expectToastShown,
   newUser,
+  pressBack,
   saveScreen,
   scriptFault,
   signInToHome,
   type TestUser,
+  tapTwiceInOneFrame,
   test,
 } from './support/fixtures';
 
@@ -71,6 +73,34 @@ async function addOffer(page: Page, brand: string, model: string, from: number, 
   await add.getByTestId('co-add').click();
   await expect(add).toHaveCount(0);
 }
+
+test('offer page: a double tap on the from-date, the brand or the add-photo box opens one picker, list or sheet; each takes a tap again once it has closed', async ({
+  page,
+}) => {
+  await start(page, await newUser());
+  await page.getByTestId('co-add-offer').click();
+  const add = page.getByTestId('add-other-brand-offer');
+  const dialog = page.getByTestId('date-dialog');
+  const list = page.getByTestId('pick-list');
+  const sources = page.getByRole('button', { name: 'Take Picture' });
+  for (const { box, opened, close } of [
+    { box: 'co-from-date', opened: dialog, close: () => dialog.getByRole('button', { name: 'OK' }).click() },
+    { box: 'co-brand', opened: list, close: () => list.getByText('Nimbus', { exact: true }).click() },
+    { box: 'co-add-photo', opened: sources, close: () => pressBack(page) },
+  ]) {
+    await tapTwiceInOneFrame(add.getByTestId(box));
+    await expect(opened.last()).toBeVisible();
+    await page.waitForTimeout(300);
+    await expect(opened).toHaveCount(1);
+    await saveScreen(page, `competitor-offer-double-tap-${box}`);
+    await close();
+    await expect(opened).toHaveCount(0);
+    await add.getByTestId(box).click();
+    await expect(opened).toHaveCount(1);
+    await close();
+    await expect(opened).toHaveCount(0);
+  }
+});
 
 test('offer page: the to-date waits for a from-date, 100-character remarks, the photo checks, then the card', async ({
   page,

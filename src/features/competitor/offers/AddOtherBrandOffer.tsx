@@ -6,6 +6,7 @@ import { showLoadingDialog } from '@/features/home';
 import { choosePhotoSource, compressPhoto, pickPhoto } from '@/features/visitforms';
 import { WidgetUtilities } from '@/kit/feedback';
 import { showCalendarDatePicker } from '@/kit/formfields';
+import { useTapGuard } from '@/kit/frame';
 import { cutToLength, DropDownType, showListSearchPage } from '@/kit/inputs';
 import { type PictureFile, usePictureUrl } from '@/kit/media';
 import {
@@ -97,6 +98,11 @@ export function AddOtherBrandBody({ brandNames }: { brandNames: readonly string[
     }
     if (mounted.current) setPhoto(compressed);
   };
+  // Each box opens one picker, list or sheet per double tap and takes a tap again once it has closed.
+  const fromTap = useTapGuard(selectFromDate);
+  const toTap = useTapGuard(selectToDate);
+  const brandTap = useTapGuard(getTypeList);
+  const photoTap = useTapGuard(addPhoto);
   const addOffer = () => {
     const offer = offerFrom({ brandName, model, remarks, fromDateText, toDateText, photo });
     if (offer) void page.close(offer);
@@ -107,20 +113,15 @@ export function AddOtherBrandBody({ brandNames }: { brandNames: readonly string[
     <div className="cf-body">
       <div>
         <Label text="From date" />
-        <DateBox text={fromDateText} enabled testId="co-from-date" onTap={() => void selectFromDate()} />
+        <DateBox text={fromDateText} enabled testId="co-from-date" onTap={fromTap} />
       </div>
       <div>
         <Label text="To date" />
-        <DateBox
-          text={toDateText}
-          enabled={fromDay !== undefined}
-          testId="co-to-date"
-          onTap={() => void selectToDate()}
-        />
+        <DateBox text={toDateText} enabled={fromDay !== undefined} testId="co-to-date" onTap={toTap} />
       </div>
       <div>
         <Label text="Brand Name" />
-        <PickBox text={brandName} testId="co-brand" onTap={() => void getTypeList()} />
+        <PickBox text={brandName} testId="co-brand" onTap={brandTap} />
       </div>
       <div>
         <Label text="Model" />
@@ -154,7 +155,7 @@ export function AddOtherBrandBody({ brandNames }: { brandNames: readonly string[
             className="cf-add-round co-attach"
             aria-label="Add photo"
             data-testid="co-add-photo"
-            onClick={() => void addPhoto()}
+            onClick={photoTap}
           >
             <IonIcon icon={add} />
           </button>
