@@ -8,6 +8,7 @@ import {
   scriptFault,
   signInToHome,
   type TestUser,
+  tapTwiceInOneFrame,
   test,
 } from './support/fixtures';
 
@@ -62,6 +63,47 @@ async function tryAdd(page: Page, e: { category: string; type: string; brand: st
   if (e.qty) await dialog.getByTestId('cf-quantity').fill(e.qty);
   await dialog.getByTestId('cf-add').click();
 }
+
+test('other-brand sale: a double tap on a date, "+" or a pick box opens one picker, page or list; each takes a tap again once it has closed', async ({
+  page,
+}) => {
+  await start(page, await newUser());
+  await openForm(page, 'otherSales', 'Other Brand Sale');
+  const form = page.getByTestId('other-brand-sale-form');
+  const dialog = page.getByTestId('date-dialog');
+  const add = page.getByTestId('add-other-brand-sales');
+  const list = page.getByTestId('pick-list');
+  for (const { tap, opened, close } of [
+    {
+      tap: form.getByTestId('cf-from-date'),
+      opened: dialog,
+      close: () => dialog.getByRole('button', { name: 'OK' }).click(),
+    },
+    { tap: form.getByTestId('cf-add-entry'), opened: add, close: () => add.last().getByTestId('back-arrow').click() },
+  ]) {
+    await tapTwiceInOneFrame(tap);
+    await expect(opened.last()).toBeVisible();
+    await page.waitForTimeout(300);
+    await expect(opened).toHaveCount(1);
+    await close();
+    await expect(opened).toHaveCount(0);
+    await tap.click();
+    await expect(opened).toHaveCount(1);
+    if (opened !== add) {
+      await close();
+      await expect(opened).toHaveCount(0);
+    }
+  }
+  await tapTwiceInOneFrame(add.getByTestId('cf-category'));
+  await expect(list.last()).toBeVisible();
+  await page.waitForTimeout(300);
+  await expect(list).toHaveCount(1);
+  await saveScreen(page, 'competitor-sale-double-tap-category');
+  await pick(page, 'SMARTPHONE');
+  await expect(list).toHaveCount(0);
+  await add.getByTestId('cf-category').click();
+  await expect(list).toHaveCount(1);
+});
 
 test('other-brand sale: checks, the add page, merged rows, a refused post kept, then the success', async ({ page }) => {
   const user = await newUser();

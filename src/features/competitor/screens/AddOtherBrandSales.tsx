@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { usePage } from '@/core';
 import type { OtherBrandMaster, ProductDetail } from '@/data/database';
 import { WidgetUtilities } from '@/kit/feedback';
+import { useItemTapGuard } from '@/kit/frame';
 import { DropDownType, digitsOnly, showListSearchPage, useKeptInput } from '@/kit/inputs';
 import { OtherBrandSalesModel, QUANTITY_MAX_DIGITS } from '../sales/otherBrandSales';
 import { FILL_ALL, FormScaffold, Label, PickBox } from './competitorParts';
@@ -68,12 +69,14 @@ export function AddOtherBrandSales({ title, masterList }: { title: string; maste
   };
 
   const typed = brand !== undefined;
+  // The pick boxes share one guard: a second tap opens nothing until the list it opened has closed.
+  const pickOnce = useItemTapGuard((pick: () => Promise<unknown>) => pick());
   return (
     <FormScaffold title={title} testId="add-other-brand-sales" onBack={() => void page.close()}>
       <div className="cf-body">
         <div>
           <Label text="Category" />
-          <PickBox text={category?.category} enabled testId="cf-category" onTap={() => void pickCategory()} />
+          <PickBox text={category?.category} enabled testId="cf-category" onTap={() => pickOnce(pickCategory)} />
         </div>
         <div>
           <Label text="Product Type" />
@@ -81,12 +84,17 @@ export function AddOtherBrandSales({ title, masterList }: { title: string; maste
             text={productType?.productType}
             enabled={category !== undefined}
             testId="cf-product-type"
-            onTap={() => void pickType()}
+            onTap={() => pickOnce(pickType)}
           />
         </div>
         <div>
           <Label text="Brand" />
-          <PickBox text={brand} enabled={productType !== undefined} testId="cf-brand" onTap={() => void pickBrand()} />
+          <PickBox
+            text={brand}
+            enabled={productType !== undefined}
+            testId="cf-brand"
+            onTap={() => pickOnce(pickBrand)}
+          />
         </div>
         <div>
           <Label text="Model" />

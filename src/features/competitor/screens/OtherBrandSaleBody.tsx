@@ -5,6 +5,7 @@ import { useListen, usePage } from '@/core';
 import type { StoreDetails } from '@/data/database';
 import { WidgetUtilities } from '@/kit/feedback';
 import { showCalendarDatePicker } from '@/kit/formfields';
+import { useTapGuard } from '@/kit/frame';
 import type { AddOtherBrandDeviceViewModel, OtherBrandSalesModel } from '../sales/otherBrandSales';
 import {
   type CompetitorEntryModel,
@@ -27,15 +28,18 @@ function DateRows({ model }: { model: CompetitorSaleModel }) {
     const day = await showCalendarDatePicker(b.first, b.last, b.initial);
     if (day) model.setToDate(day);
   };
+  // One picker per double tap; each box takes a tap again once it has closed.
+  const fromTap = useTapGuard(pickFrom);
+  const toTap = useTapGuard(pickTo);
   return (
     <>
       <div>
         <Label text="From date" />
-        <DateBox text={model.fromDateText} testId="cf-from-date" onTap={() => void pickFrom()} />
+        <DateBox text={model.fromDateText} testId="cf-from-date" onTap={fromTap} />
       </div>
       <div>
         <Label text="To date" />
-        <DateBox text={model.toDateText} testId="cf-to-date" onTap={() => void pickTo()} />
+        <DateBox text={model.toDateText} testId="cf-to-date" onTap={toTap} />
       </div>
     </>
   );
@@ -143,13 +147,15 @@ export function OtherBrandSaleBody({
     );
     if (entry) entries.addOtherBrandSale(entry);
   };
+  // One add page per double tap; the button takes a tap again once it has closed.
+  const addTap = useTapGuard(openAdd);
   return (
     <div className="cf-body">
       <StoreNameRow name={store.storeName} />
       {dates ? <DateRows model={dates} /> : null}
       {divider ? <hr className="cf-divider" /> : null}
       <div className="cf-heading">Other Brands</div>
-      <button type="button" className="cf-add-round" aria-label="Add" data-testid="cf-add-entry" onClick={openAdd}>
+      <button type="button" className="cf-add-round" aria-label="Add" data-testid="cf-add-entry" onClick={addTap}>
         <IonIcon icon={add} />
       </button>
       <EntryList entries={entries} />
