@@ -251,6 +251,41 @@ test.describe('infiltration', () => {
     await dialog(page).getByRole('button', { name: 'SUBMIT' }).click();
   }
 
+  test('a double tap on the distributor, model or IMEI box opens one dialog, list or page; each takes a tap again once it has closed', async ({
+    page,
+  }) => {
+    await openDemo(page);
+    await page.getByRole('button', { name: 'Infiltration' }).click();
+    const form = page.getByTestId('infiltration-view');
+    const back = () => pressBack(page).then(() => undefined);
+    const imei = page.getByTestId('add-phone-view');
+    for (const { tap, opened, close } of [
+      {
+        tap: form.getByRole('button', { name: 'ADD', exact: true }),
+        opened: page.getByTestId('dms-id-dialog'),
+        close: back,
+      },
+      { tap: form.getByTestId('inf-model'), opened: page.getByTestId('list-search-page'), close: back },
+      {
+        tap: form.getByRole('button', { name: 'Add IMEI' }),
+        opened: imei,
+        close: () => imei.last().getByTestId('back-arrow').click(),
+      },
+    ]) {
+      await tapTwiceInOneFrame(tap);
+      await expect(opened.last()).toBeVisible();
+      await page.waitForTimeout(300);
+      await expect(opened).toHaveCount(1);
+      await close();
+      await expect(opened).toHaveCount(0);
+      await tap.click();
+      await expect(opened).toHaveCount(1);
+      await close();
+      await expect(opened).toHaveCount(0);
+    }
+    await saveScreen(page, 'infiltration-double-tap-closed');
+  });
+
   test('the distributor lookup, the checks before sending, a failed send kept, then "SUCCESS" closes it', async ({
     page,
   }) => {

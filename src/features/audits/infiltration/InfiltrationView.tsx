@@ -17,7 +17,14 @@ import {
 } from '@/features/sales';
 import { choosePhotoSource, compressPhoto, PhotoStrip, pickPhoto } from '@/features/visitforms';
 import { showSubmittingDialog, WidgetUtilities } from '@/kit/feedback';
-import { EdgeToEdgeView, NoDataView, SpinkitLoadingWidget, type TapAction, useSending } from '@/kit/frame';
+import {
+  EdgeToEdgeView,
+  NoDataView,
+  SpinkitLoadingWidget,
+  type TapAction,
+  useItemTapGuard,
+  useSending,
+} from '@/kit/frame';
 import { DropDownType, showListSearchPage } from '@/kit/inputs';
 import type { PictureFile } from '@/kit/media';
 import type { InfiltrationModel, InfiltrationPhoto } from './infiltrationRecords';
@@ -186,6 +193,9 @@ export function InfiltrationView({ title }: InfiltrationViewProps) {
       await resultDialog('duplicate', 'ALERT', `Duplicate data\n${item.imei ?? ''}`, 'OK', null, true);
     else await resultDialog('error', 'ALERT', verdict.reason, 'OK', null, true);
   };
+  // The distributor, model and IMEI boxes share one guard: a second tap opens nothing until what the first
+  // opened has closed.
+  const openOnce = useItemTapGuard((open: () => Promise<unknown>) => open());
 
   const addPhoto = async (list: readonly InfiltrationPhoto[], keep: (file: PictureFile) => Promise<void>) => {
     if (list.length >= MAX_PHOTOS) return;
@@ -282,7 +292,7 @@ export function InfiltrationView({ title }: InfiltrationViewProps) {
         ) : (
           <>
             <Label text="Affected Distributor" />
-            <button type="button" className="inf-outline" onClick={() => void chooseDistributor()}>
+            <button type="button" className="inf-outline" onClick={() => openOnce(chooseDistributor)}>
               ADD
             </button>
           </>
@@ -304,7 +314,7 @@ export function InfiltrationView({ title }: InfiltrationViewProps) {
           onChange={(e) => setCity(e.target.value)}
         />
         <Label text="Model" />
-        <button type="button" className="inf-box" data-testid="inf-model" onClick={() => void chooseModel()}>
+        <button type="button" className="inf-box" data-testid="inf-model" onClick={() => openOnce(chooseModel)}>
           <span>{form.model?.model ?? ''}</span>
           <IonIcon icon={chevronDown} aria-hidden="true" />
         </button>
@@ -331,7 +341,7 @@ export function InfiltrationView({ title }: InfiltrationViewProps) {
           onRemove={(i) => model.removeStockImageFromList(i)}
         />
         <Label text="Suspected IMEI" hint={`(Upload maximum of ${MAX_IMEIS} IMEI)`} />
-        <button type="button" className="inf-add-imei" aria-label="Add IMEI" onClick={() => void addImei()}>
+        <button type="button" className="inf-add-imei" aria-label="Add IMEI" onClick={() => openOnce(addImei)}>
           <IonIcon icon={add} aria-hidden="true" />
         </button>
         {form.imeiList.map((i, n) => (
