@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { devCall, expect, holdRequests, leaveDuringLoader, saveScreen, test, watchProxy } from './support/fixtures';
+import {
+  devCall,
+  expect,
+  holdRequests,
+  leaveDuringLoader,
+  saveScreen,
+  tapTwiceInOneFrame,
+  test,
+  watchProxy,
+} from './support/fixtures';
 
 const PROXY = '/api/drubo/admin/v1/tolv/proxy/app';
 // A 1×1 PNG, twice with different pixels so two picks differ.
@@ -116,6 +125,21 @@ test.describe('scan field', () => {
     await devCall(page, 'scanner', 'script', { text: '2999888777' });
     await page.getByRole('button', { name: 'SCAN CODE' }).click();
     await okDialog(page, 'SUCCESS');
+    await expect(page.getByTestId('field-c8').getByTestId('product-panel')).toContainText('Orvane Vision 43" UHD TV');
+  });
+
+  test('a double tap on SCAN CODE opens one scan; the button scans again once it has ended', async ({ page }) => {
+    await openCapture(page);
+    await openScan(page, 'c8');
+    await devCall(page, 'scanner', 'script', { cancel: true }, { text: '2999888777' });
+    await tapTwiceInOneFrame(page.getByRole('button', { name: 'SCAN CODE' }));
+    await expect.poll(() => devCall(page, 'scanner', 'calls')).toBe(1);
+    await page.waitForTimeout(300);
+    expect(await devCall(page, 'scanner', 'calls')).toBe(1);
+    await expect(page.getByTestId('scan-sn-page')).toBeVisible();
+    await page.getByRole('button', { name: 'SCAN CODE' }).click();
+    await okDialog(page, 'SUCCESS');
+    expect(await devCall(page, 'scanner', 'calls')).toBe(2);
     await expect(page.getByTestId('field-c8').getByTestId('product-panel')).toContainText('Orvane Vision 43" UHD TV');
   });
 

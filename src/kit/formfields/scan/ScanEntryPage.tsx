@@ -4,7 +4,7 @@ import { useRef, useState } from 'react';
 import { openModal, useMounted, usePage } from '@/core';
 import { ERROR_OCCURRED } from '@/data/network';
 import { ResponseDialog, showSubmittingDialog, WidgetUtilities } from '@/kit/feedback';
-import { AssetPicture, CustomAppbar } from '@/kit/frame';
+import { AssetPicture, CustomAppbar, useTapGuard } from '@/kit/frame';
 import { AppColors, type ColorValue } from '@/kit/tokens';
 import { platform } from '@/platform';
 import type { FieldRecord } from '../records';
@@ -92,6 +92,8 @@ function ScanEntryPage({ field, port, kind }: EntryProps & { kind: Kind }) {
     }
     if (code !== '') await validate(code);
   };
+  // One camera at a time: a second tap before the scan and its check end opens no second one.
+  const scanOnce = useTapGuard(scan);
 
   const onAdd = () => {
     if (text === '') {
@@ -130,7 +132,7 @@ function ScanEntryPage({ field, port, kind }: EntryProps & { kind: Kind }) {
         <div className="zff-scan-page">
           <AssetPicture src={BARCODE_ICON} width={75} height={75} tint={AppColors.midGrey} />
           <div className="zff-scan-title">Scan Barcode</div>
-          <button type="button" className="zff-outline-button zff-wide" onClick={() => void scan()}>
+          <button type="button" className="zff-outline-button zff-wide" onClick={scanOnce}>
             SCAN CODE
           </button>
           <div className="zff-or">
