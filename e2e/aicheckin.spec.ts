@@ -2,6 +2,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 import {
   devCall,
   expect,
+  expectDoubleTapOpensOne,
   expectToastShown,
   holdRequests,
   newUser,
@@ -13,7 +14,6 @@ import {
   shownToasts,
   signInToHome,
   tapAwayLoadingSheet,
-  tapTwiceInOneFrame,
   test,
   watchProxy,
 } from './support/fixtures';
@@ -187,15 +187,7 @@ test('a double tap on the attendance type or the selfie opens one sheet; each ta
     },
   ];
   for (const { open: tap, sheet, close } of cases) {
-    await tapTwiceInOneFrame(tap);
-    await expect(sheet.last()).toBeVisible();
-    await page.waitForTimeout(300);
-    await expect(sheet).toHaveCount(1);
-    await saveScreen(page, 'ai-double-tap-sheet');
-    await close();
-    await expect(sheet).toHaveCount(0);
-    await tap.click();
-    await expect(sheet).toHaveCount(1);
+    await expectDoubleTapOpensOne(page, tap, sheet, close, { screen: 'ai-double-tap-sheet' });
     await close();
     await expect(sheet).toHaveCount(0);
   }

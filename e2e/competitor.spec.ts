@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import {
   devCall,
   expect,
+  expectDoubleTapOpensOne,
   expectToastShown,
   newUser,
   saveScreen,
@@ -81,14 +82,7 @@ test('other-brand sale: a double tap on a date, "+" or a pick box opens one pick
     },
     { tap: form.getByTestId('cf-add-entry'), opened: add, close: () => add.last().getByTestId('back-arrow').click() },
   ]) {
-    await tapTwiceInOneFrame(tap);
-    await expect(opened.last()).toBeVisible();
-    await page.waitForTimeout(300);
-    await expect(opened).toHaveCount(1);
-    await close();
-    await expect(opened).toHaveCount(0);
-    await tap.click();
-    await expect(opened).toHaveCount(1);
+    await expectDoubleTapOpensOne(page, tap, opened, close);
     if (opened !== add) {
       await close();
       await expect(opened).toHaveCount(0);

@@ -2,6 +2,7 @@ import type { BrowserContext, Locator, Page } from '@playwright/test';
 import {
   devCall,
   expect,
+  expectDoubleTapOpensOne,
   expectToastShown,
   expectWholeLines,
   loseAnswer,
@@ -358,17 +359,8 @@ test('a double tap on the point, the distributor, a selection box or "Forced Che
   await card.getByTestId('manager-card-check-in').click();
   const view = page.getByTestId('manager-check-in-view');
   await expect(view.getByTestId('manager-loading')).toHaveCount(0, { timeout: 15_000 });
-  /** A double tap on `tap` opens one `sheet`; after `close` a single tap opens it again. */
-  const once = async (tap: Locator, sheet: Locator, close: () => Promise<void>) => {
-    await tapTwiceInOneFrame(tap);
-    await expect(sheet.last()).toBeVisible();
-    await page.waitForTimeout(300);
-    await expect(sheet).toHaveCount(1);
-    await close();
-    await expect(sheet).toHaveCount(0);
-    await tap.click();
-    await expect(sheet).toHaveCount(1);
-  };
+  const once = (tap: Locator, sheet: Locator, close: () => Promise<void>) =>
+    expectDoubleTapOpensOne(page, tap, sheet, close);
   const points = page.getByTestId('check-in-point-sheet');
   await once(view.getByTestId('manager-point'), points, () => points.getByRole('button', { name: 'Cancel' }).click());
   await points.getByRole('button', { name: 'Distributor Point' }).click();

@@ -4,6 +4,7 @@ import {
   clearFaults,
   employeeNumber,
   expect,
+  expectDoubleTapOpensOne,
   expectToastShown,
   holdRequests,
   newUser,
@@ -272,14 +273,7 @@ test.describe('infiltration', () => {
         close: () => imei.last().getByTestId('back-arrow').click(),
       },
     ]) {
-      await tapTwiceInOneFrame(tap);
-      await expect(opened.last()).toBeVisible();
-      await page.waitForTimeout(300);
-      await expect(opened).toHaveCount(1);
-      await close();
-      await expect(opened).toHaveCount(0);
-      await tap.click();
-      await expect(opened).toHaveCount(1);
+      await expectDoubleTapOpensOne(page, tap, opened, close);
       await close();
       await expect(opened).toHaveCount(0);
     }

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import {
   changeJson,
   expect,
+  expectDoubleTapOpensOne,
   expectLoadingRingAlone,
   expectScrollsByWheelAndFinger,
   expectToastShown,
@@ -175,17 +176,8 @@ test.describe('approvals and checks', () => {
   }) => {
     await openTiles(page);
     await expect(page.getByTestId('tile-Checks')).toContainText('14');
-    /** A double tap on `tap` opens one `opened`; after `close` a single tap opens it again. */
-    const once = async (tap: Locator, opened: Locator, close: () => Promise<unknown>) => {
-      await tapTwiceInOneFrame(tap);
-      await expect(opened.last()).toBeVisible();
-      await page.waitForTimeout(300);
-      await expect(opened).toHaveCount(1);
-      await close();
-      await expect(opened).toHaveCount(0);
-      await tap.click();
-      await expect(opened).toHaveCount(1);
-    };
+    const once = (tap: Locator, opened: Locator, close: () => Promise<unknown>) =>
+      expectDoubleTapOpensOne(page, tap, opened, close);
     const screen = page.getByTestId('attendance-management');
     const arrow = (on: Locator) => on.last().getByTestId('back-arrow').click();
     await once(page.getByTestId('tile-Checks'), screen, () => arrow(screen));

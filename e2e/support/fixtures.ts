@@ -858,3 +858,25 @@ export const tapTwiceInOneFrame = (target: Locator): Promise<void> =>
     el.click();
     el.click();
   });
+
+/**
+ * A double tap on `tap` opens one `opened` (counted again 300 ms on, when a second would have shown); once `close`
+ * has closed it, a single tap opens one again.
+ */
+export async function expectDoubleTapOpensOne(
+  page: Page,
+  tap: Locator,
+  opened: Locator,
+  close: () => Promise<unknown>,
+  { screen }: { screen?: string } = {},
+): Promise<void> {
+  await tapTwiceInOneFrame(tap);
+  await expect(opened.last()).toBeVisible();
+  await page.waitForTimeout(300);
+  await expect(opened).toHaveCount(1);
+  if (screen) await saveScreen(page, screen);
+  await close();
+  await expect(opened).toHaveCount(0);
+  await tap.click();
+  await expect(opened).toHaveCount(1);
+}
