@@ -1,5 +1,5 @@
 import { IonItem, IonItemSliding } from '@ionic/react';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useListen, useMounted, usePage } from '@/core';
 import { AzListView, SuspensionUtil } from '@/kit/display';
 import { showNewLoadingModelSheet, WidgetUtilities } from '@/kit/feedback';
@@ -186,16 +186,15 @@ export function StockProductListView({ viewModel: vm }: { viewModel: StockTransf
   useListen(vm);
   const page = usePage();
   const mounted = useMounted();
-  const opening = useRef(false);
   const query = vm.productListQuery;
   const list = vm.selectedProductList;
   const openSnList = (product: StockProductModel) =>
     page.navigator.push(<StockProductSnList viewModel={vm} product={product} />);
-  // Settles when the serial list it opened has closed, so that the rows take no second tap while it is open.
+  // Settles when the serial list it opened has closed, so that the rows take no second tap while its serials load
+  // or while it is open.
   const openCount = async (product: StockProductModel) => {
     if (product.selectedSnList.length > 0) return openSnList(product);
-    if (!product.hasSn || opening.current) return;
-    opening.current = true;
+    if (!product.hasSn) return;
     const sheet = showNewLoadingModelSheet('Loading');
     try {
       const found = await vm.fetchSnOfProductWhichIsEmpty(product);
@@ -204,8 +203,6 @@ export function StockProductListView({ viewModel: vm }: { viewModel: StockTransf
       if (found) return openSnList(product);
     } catch {
       sheet.close();
-    } finally {
-      opening.current = false;
     }
   };
   const openCountOnce = useItemTapGuard(openCount);
