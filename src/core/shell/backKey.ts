@@ -1,6 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { type Navigator, useIsTopPage } from './navigator';
 
+/** What Ionic's "ionBackButton" event hands its listeners: a handler is registered at a priority. */
+type Detail = { register(p: number, h: (next: () => void) => unknown): void };
+
 /** Above the home's back handler, below the modal layer's. */
 const BACK_PRIORITY = 50;
 
@@ -11,7 +14,6 @@ export function useBackKey(navigator: Navigator, onBack: () => void): void {
   latest.current = onBack;
   useEffect(() => {
     const handler = (ev: Event) => {
-      type Detail = { register(p: number, h: (next: () => void) => unknown): void };
       (ev as CustomEvent<Detail>).detail.register(BACK_PRIORITY, (next) => {
         if (isTop()) latest.current();
         else next();
@@ -32,7 +34,6 @@ export function useMenuBackKey(open: boolean, onClose: () => void): void {
   useEffect(() => {
     if (!open) return;
     const handler = (ev: Event) => {
-      type Detail = { register(p: number, h: (next: () => void) => unknown): void };
       (ev as CustomEvent<Detail>).detail.register(OPEN_MENU_PRIORITY, () => latest.current());
     };
     document.addEventListener('ionBackButton', handler);
