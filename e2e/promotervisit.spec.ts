@@ -211,7 +211,7 @@ test('opened for the check-out with auto check-out: out of range it offers the f
   await expect(done.getByTestId('promoter-panel')).toHaveAttribute('data-state', 'completed');
 });
 
-test('5 km away: "Force Check-in" with a reason sheet whose "Others" needs text; the entry is forced', async ({
+test('5 km away: "Force Check-in" with a reason sheet whose "Others" needs text, blanks too; the entry is forced', async ({
   page,
   context,
 }) => {
@@ -235,6 +235,11 @@ test('5 km away: "Force Check-in" with a reason sheet whose "Others" needs text;
   await expect(sheet).toBeVisible();
   await expect(submit).toHaveAttribute('aria-disabled', 'true');
   await saveScreen(page, 'promoter-force-reason-others-empty');
+  // Any text makes the reason, blanks included.
+  await sheet.getByTestId('force-reason-text').fill('   ');
+  await expect(submit).toHaveAttribute('aria-disabled', 'false');
+  await sheet.getByTestId('force-reason-text').fill('');
+  await expect(submit).toHaveAttribute('aria-disabled', 'true');
 
   await sheet.getByTestId('force-reason-text').fill('Shutter half down, working outside');
   await expect(submit).toHaveAttribute('aria-disabled', 'false');

@@ -163,7 +163,7 @@ export function ForceReasonSheet(p: ForceReasonSheetProps) {
   const [picked, setPicked] = useState<ForceCheck | undefined>(p.selected);
   const [text, setText] = useState(p.text);
   const others = picked?.type.toLowerCase() === 'others';
-  const enabled = picked !== undefined && (!others || text.trim() !== '');
+  const enabled = picked !== undefined && (!others || text !== '');
   return (
     <div className="pv-reasons" data-testid="force-reason-sheet" data-title={p.title}>
       <div className="pv-sheet-title">{p.title}</div>
