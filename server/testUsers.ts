@@ -8,7 +8,8 @@ export const TEST_USER_MARK = '~t';
 /**
  * Test-only: "/__test__/users" makes a fresh user copied from a demo user (same type, manager, stores and route
  * plan, new user, account and employee ids), so that a browser test changes nothing another test reads. With
- * `manager` (a user id) the copy reports to that user instead, so a test can build a team of its own.
+ * `manager` (a user id) the copy reports to that user instead, so a test can build a team of its own; with `country`
+ * its profile names that country as written (blanks and letter case kept).
  */
 export function mountTestUsers(app: FastifyInstance, db: Db): void {
   // Numbering goes on past the copies the file already holds, and skips any id a user holds.
@@ -22,7 +23,7 @@ export function mountTestUsers(app: FastifyInstance, db: Db): void {
       employeeId,
     ]) !== undefined;
   app.post('/__test__/users', async (req, reply) => {
-    const { from, manager } = (req.body ?? {}) as { from?: string; manager?: string };
+    const { from, manager, country } = (req.body ?? {}) as { from?: string; manager?: string; country?: string };
     const demo = from ? db.get<UserRow>('SELECT * FROM users WHERE user_id = ?', [from]) : undefined;
     if (!demo) return reply.code(404).send({ status: 404, message: 'No such demo user' });
     if (manager !== undefined && !db.get('SELECT 1 AS x FROM users WHERE user_id = ?', [manager]))
@@ -39,9 +40,9 @@ export function mountTestUsers(app: FastifyInstance, db: Db): void {
     db.transaction(() => {
       db.run(
         `INSERT INTO users (user_id, account_id, employee_id, first_name, last_name, account_type, role, country, country_code, mobile, email, status, manager_id)
-         SELECT ?, ?, ?, first_name, last_name, account_type, role, country, country_code, mobile, email, status, ?
+         SELECT ?, ?, ?, first_name, last_name, account_type, role, COALESCE(?, country), country_code, mobile, email, status, ?
          FROM users WHERE user_id = ?`,
-        [userId, accountId, employeeId, manager ?? demo.manager_id, demo.user_id],
+        [userId, accountId, employeeId, country ?? null, manager ?? demo.manager_id, demo.user_id],
       );
       db.run('INSERT INTO user_stores (user_id, store_id) SELECT ?, store_id FROM user_stores WHERE user_id = ?', [
         userId,

@@ -34,13 +34,14 @@ export interface TestUser {
 /**
  * Makes a user for this test alone through the test-only control path, so that what the test changes (work day,
  * check-ins, device mapping, tasks, files) and the faults it scripts reach no other test. With `manager` (a user
- * id) the user reports to that user, so a test can build a team of its own.
+ * id) the user reports to that user, so a test can build a team of its own; `country` replaces the profile's
+ * country, as written.
  */
-export async function newUser(from = 'u-promoter', manager?: string): Promise<TestUser> {
+export async function newUser(from = 'u-promoter', manager?: string, country?: string): Promise<TestUser> {
   const res = await fetch(`${backendUrl}/__test__/users`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ from, manager }),
+    body: JSON.stringify({ from, manager, country }),
   });
   if (!res.ok) throw new Error(`test users answered ${res.status}`);
   return (await res.json()) as TestUser;
