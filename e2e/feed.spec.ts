@@ -451,6 +451,33 @@ test('search: the first empty search on a fresh device leaves the results blank;
   await saveScreen(page, 'feed-search-no-result');
 });
 
+test('a history term longer than the page wraps inside its chip; every chip stays within the history block', async ({
+  page,
+}) => {
+  await openDiscover(page);
+  await expect(feed(page).getByTestId('feed-post').first()).toBeVisible({ timeout: 15_000 });
+  await feed(page).getByRole('textbox', { name: 'Search in Discover' }).click();
+  const search = page.getByTestId('search-banner-view');
+  const field = search.getByRole('textbox', { name: 'Search in Discover' });
+  const long = 'galaxy_s24_ultra_titanium_black_12gb_256gb_offer_code_diwali_2026_bengaluru_store';
+  for (const term of [long, "d'souza & sons 50%"]) {
+    await field.fill(term);
+    await search.getByRole('button', { name: 'Search', exact: true }).click();
+    await expect(search.getByTestId('search-bar')).toBeVisible();
+  }
+  await field.fill('x');
+  const chips = search.getByTestId('history-chip');
+  await expect(chips).toHaveText(["d'souza & sons 50%", long]);
+  const box = await search.getByTestId('search-history').boundingBox();
+  for (const chip of await chips.all()) {
+    const b = await chip.boundingBox();
+    expect(b && box && b.x >= box.x && b.x + b.width <= box.x + box.width + 0.5).toBe(true);
+    // The whole term shows: nothing is cut off inside the chip.
+    expect(await chip.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+  }
+  await saveScreen(page, 'feed-search-long-history');
+});
+
 test('a search answered after a sign-out from the drawer saves no term for the next user', async ({ page }) => {
   test.slow();
   await openDiscover(page);
