@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import {
+  changeJson,
   devCall,
   expect,
   expectLoadingRingAlone,
@@ -136,6 +137,35 @@ test('from the approval card: tab counts, both first pages at once, search, "No 
   // Page 1 again: its end asks page 2, which makes the 13 again.
   await expect.poll(held).toBe(13);
   expect(demo.at(-1)).toMatchObject({ page_num: 2, query: '' });
+});
+
+test('a name without a break point wraps inside its card title on both lists; nothing runs past the card', async ({
+  page,
+}) => {
+  const unbroken = 'Sri_Lakshmi_Venkateshwara_Mobiles_And_Electronics_Bengaluru';
+  await page.route('**/tolv/proxy/app*', async (route) => {
+    if (!(route.request().postData() ?? '').includes(`${LIST}/demo`)) return route.fallback();
+    await changeJson<{ body: { list: Record<string, unknown>[] } }>(route, (answer) => {
+      answer.body.list[0].ret_name = unbroken;
+      answer.body.list[0].demo_name = unbroken;
+    });
+  });
+  const user = await newUser('u-teamlead');
+  await signInToHome(page, user.userId);
+  for (const outletId of [null, '410201']) {
+    const view = await openApproval(page, outletId);
+    const card = view.getByTestId('fv-list-demo').getByTestId('fv-card').first();
+    const title = card.locator('.fv-title');
+    await expect(title).toHaveText(unbroken);
+    const [c, t] = [await card.boundingBox(), await title.boundingBox()];
+    expect(c && t && t.x >= c.x && t.x + t.width <= c.x + c.width).toBe(true);
+    // Every letter shows: the title takes more lines instead of hiding its end.
+    expect(await title.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+    expect(await card.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+    await saveScreen(page, `fullvolume-unbroken-title${outletId ? '-outlet' : ''}`);
+    await view.getByTestId('back-arrow').first().click();
+    await expect(view).toHaveCount(0);
+  }
 });
 
 test("until a tab's first page comes, it shows only a centred 36 px circular progress indicator", async ({ page }) => {
