@@ -4,6 +4,7 @@ import {
   devCall,
   expect,
   expectBusySpinnerCentred,
+  expectDoubleTapOpensOne,
   expectToastShown,
   newUser,
   pressBackThrough,
@@ -11,6 +12,7 @@ import {
   scriptFault,
   signInToHome,
   type TestUser,
+  tapTwiceInOneFrame,
   test,
   watchProxy,
 } from './support/fixtures';
@@ -116,6 +118,34 @@ test('record: bands and model per brand, an editor on a copy, "+" held at 999', 
   await expect(band.getByRole('textbox')).toHaveValue('999');
   await editor.getByTestId('back-arrow').click();
   await expectRow(page, 'Orbix', '0', 'NA');
+});
+
+test('record: a double tap on a brand row opens one editor, on its model box one sheet; each takes a tap again once it has closed', async ({
+  page,
+}) => {
+  await start(page, 'u-promoter');
+  const screen = page.getByTestId('other-brand-sale');
+  const row = screen.getByTestId('cr-row').filter({ hasText: 'Nimbus' });
+  const editor = page.getByTestId('other-brand-add-record');
+  const models = page.getByTestId('cr-model-sheet');
+  await expect(row).toBeVisible();
+  await expectDoubleTapOpensOne(page, row, editor, () => editor.last().getByTestId('back-arrow').click(), {
+    screen: 'competitor-record-double-tap-row',
+  });
+  await expect(editor.getByTestId('cr-model-select')).toBeVisible();
+  await expectDoubleTapOpensOne(page, editor.getByTestId('cr-model-select'), models, () =>
+    models.last().getByRole('button', { name: 'Cancel' }).click(),
+  );
+  await models.getByTestId('cr-model').first().click();
+  await models.getByRole('button', { name: 'Yes' }).click();
+  await expect(models).toHaveCount(0);
+  // One update, one toast, and the record under the editor stays open.
+  await tapTwiceInOneFrame(editor.getByTestId('cr-update'));
+  await expect(editor).toHaveCount(0);
+  await page.waitForTimeout(300);
+  await expect(page.getByText('The record has been updated')).toHaveCount(1);
+  await expect(screen).toBeVisible();
+  await expectRow(page, 'Nimbus', '0', 'Nimbus N5 Pro');
 });
 
 test('record: the warning with nothing entered, then one submission in the written form, read-only after', async ({

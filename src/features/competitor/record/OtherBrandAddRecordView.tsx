@@ -4,7 +4,7 @@ import { useRef } from 'react';
 import { locator, type ModalHandle, useListen, usePage, useViewModel } from '@/core';
 import { userInfoUseCaseToken } from '@/features/basedata';
 import { showRetailCommonBottomSheet, WidgetUtilities } from '@/kit/feedback';
-import { BackArrow, EdgeToEdgeView, SpinkitLoadingWidget } from '@/kit/frame';
+import { BackArrow, EdgeToEdgeView, SpinkitLoadingWidget, useTapGuard } from '@/kit/frame';
 import { QuantityWidget, VirtualRowList } from '@/kit/inputs';
 import { AppColors } from '@/kit/tokens';
 import { competitorDetailUseCaseToken } from './competitorRecordData';
@@ -87,11 +87,11 @@ export function OtherBrandAddRecordView({
     },
   );
 
-  const openModels = async () => {
+  const openModels = useTapGuard(async () => {
     vm.setSelectedIndex(vm.selectedIndex, vm.topSellingModel);
     const yes = await showRetailCommonBottomSheet<boolean>((modal) => <ModelSheet vm={vm} modal={modal} />);
     if (yes === true) vm.setCurrentModel();
-  };
+  });
   const update = () => {
     const updated = vm.updateSellOutCountAndModel();
     WidgetUtilities.showToast(RECORD_UPDATED);

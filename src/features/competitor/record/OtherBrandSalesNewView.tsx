@@ -6,7 +6,14 @@ import type { StoreDetails } from '@/data/database';
 import { plainRequestHeaders } from '@/data/network';
 import { userInfoUseCaseToken } from '@/features/basedata';
 import { showRetailCommonBottomSheet, WidgetUtilities } from '@/kit/feedback';
-import { AssetPicture, BackArrow, EdgeToEdgeView, NoDataFound, SpinkitLoadingWidget } from '@/kit/frame';
+import {
+  AssetPicture,
+  BackArrow,
+  EdgeToEdgeView,
+  NoDataFound,
+  SpinkitLoadingWidget,
+  useItemTapGuard,
+} from '@/kit/frame';
 import { useNetworkPicture } from '@/kit/media';
 import { AppColors } from '@/kit/tokens';
 import { competitorDetailUseCaseToken, type SubmitOutcome } from './competitorRecordData';
@@ -196,12 +203,13 @@ export function OtherBrandSalesNewView({
   const record = vm.detailsModel;
   const submitted = vm.isSubmitted;
 
-  const editRow = async (index: number, row: CompetitorCollectionElement) => {
+  // One editor at a time: the rows share a guard until the editor has closed.
+  const editRow = useItemTapGuard(async ({ index, row }: { index: number; row: CompetitorCollectionElement }) => {
     const edited = await rootNavigator().push<CompetitorCollectionElement>(
       <OtherBrandAddRecordView title={row.brand ?? '-'} row={row.copy()} />,
     );
     if (edited) vm.replaceRow(index, edited);
-  };
+  });
 
   const submit = async () => {
     if (submitted || busy.current) return;
@@ -267,7 +275,7 @@ export function OtherBrandSalesNewView({
               key={i}
               row={row}
               editable={!submitted}
-              onTap={() => void editRow(i, row)}
+              onTap={() => editRow({ index: i, row })}
             />
           ))}
         </div>
