@@ -6,6 +6,7 @@ import {
   devCall,
   enterHomeAfterSignIn,
   expect,
+  expectDoubleTapOpensOne,
   expectRetailUniverseCaptureColours,
   expectToastShown,
   holdRequests,
@@ -18,6 +19,7 @@ import {
   signInToHome,
   type TestUser,
   tapAwayLoadingSheet,
+  tapTwiceInOneFrame,
   test,
 } from './support/fixtures';
 import { answerLongList, scrollToLastRow } from './support/longLists';
@@ -171,6 +173,56 @@ test('a double tap on the distributor box opens one list, and its pick returns s
   await expect(picker).toHaveCount(0);
   await expect(form).toBeInViewport();
   await saveScreen(page, 'gatemeeting-distributor-double-tap');
+});
+
+test('a double tap on a people box, the address, "Take selfie" or the selfie opens one sheet, map, camera or picture; each takes a tap again', async ({
+  page,
+}) => {
+  const user = await newUser('u-manager');
+  await openForm(page, user);
+  const form = page.getByTestId('gate-meeting-form');
+  const sheet = page.getByTestId('gm-employee-sheet');
+  for (const field of ['gm-tl', 'gm-gtDrubo']) {
+    await expectDoubleTapOpensOne(
+      page,
+      form.getByTestId(field).locator('.gm-box'),
+      sheet,
+      () => sheet.last().getByRole('button', { name: 'Cancel' }).click(),
+      { screen: `gatemeeting-double-tap-${field}` },
+    );
+    await sheet.getByRole('button', { name: 'Cancel' }).click();
+    await expect(sheet).toHaveCount(0);
+  }
+  const map = page.getByTestId('location-capture-gestures');
+  await expectDoubleTapOpensOne(page, form.getByTestId('gm-address').locator('.gm-box'), map, () =>
+    map.last().getByRole('button', { name: 'Confirm' }).click(),
+  );
+  await map.getByRole('button', { name: 'Confirm' }).click();
+  await expect(map).toHaveCount(0);
+
+  // One camera per double tap, and the tile takes a tap again once the camera has answered.
+  await scriptAccount(page, { method: 'openCamera', faceCount: 0 });
+  await tapTwiceInOneFrame(form.getByRole('button', { name: 'Take selfie' }));
+  await expect(form.getByTestId('gm-selfie-photo')).toBeVisible();
+  await page.waitForTimeout(300);
+  expect((await cameraCalls(page)).filter((c) => c.startsWith('openCamera'))).toHaveLength(1);
+  await form.getByRole('button', { name: 'Remove selfie' }).click();
+  await scriptAccount(page, { method: 'openCamera', faceCount: 2 });
+  await form.getByRole('button', { name: 'Take selfie' }).click();
+  await expect(form.getByTestId('gm-people')).toHaveText('No. of people in the photo: 2');
+  expect((await cameraCalls(page)).filter((c) => c.startsWith('openCamera'))).toHaveLength(2);
+
+  const picture = page.getByTestId('full-screen-image');
+  await expectDoubleTapOpensOne(page, form.getByTestId('gm-selfie-photo'), picture, () =>
+    picture.last().getByTestId('back-arrow').click(),
+  );
+  await picture.getByTestId('back-arrow').click();
+  await expect(picture).toHaveCount(0);
+
+  // Submit on an unfilled form: one check, one toast; on a filled one a single question.
+  await tapTwiceInOneFrame(page.getByRole('button', { name: 'Submit' }));
+  await expect.poll(() => shownToasts(page)).toContain('Please fill all the required fields');
+  expect((await shownToasts(page)).filter((t) => t === 'Please fill all the required fields')).toHaveLength(1);
 });
 
 test("after a sign-out the next manager's employee photos are asked for with his own login", async ({ page }) => {

@@ -5,6 +5,7 @@ import { convertDateWithIndianFormat, getCurrentTimeStampInHrAndMin, rootNavigat
 import { LocationUtility } from '@/features/device';
 import { showNewLoadingModelSheet } from '@/features/home';
 import { pickFieldValue, type ValidatorFieldState } from '@/kit/formfields';
+import { useTapGuard } from '@/kit/frame';
 import { AppCamera, FullScreenImageView, type MlCamera, type PictureFile, usePictureUrl } from '@/kit/media';
 import type { GateMeetingFormViewModel } from './gateMeetingFormViewModel';
 import { ErrorLine, FieldLabel } from './selectionViews';
@@ -44,8 +45,10 @@ export async function captureSelfie(
 
 export function LocalPhoto({ file, className }: { file: PictureFile; className?: string }) {
   const url = usePictureUrl(file);
-  const open = () =>
-    void rootNavigator().push(<FullScreenImageView file={file} />, { routeName: '/fullScreenImageView' });
+  // One full-screen picture at a time: the photo takes a tap again once it has closed.
+  const open = useTapGuard(() =>
+    rootNavigator().push(<FullScreenImageView file={file} />, { routeName: '/fullScreenImageView' }),
+  );
   return url ? <img src={url} alt="Selfie" className={className} data-testid="gm-selfie-photo" onClick={open} /> : null;
 }
 

@@ -171,7 +171,8 @@ export function EmployeeListSelectionComponent({
   state: ValidatorFieldState<EmployeePickResult>;
   onChanged: OnChanged<EmployeePickResult>;
 }) {
-  const open = async () => {
+  // One sheet at a time: the box takes a tap again once the sheet has closed.
+  const open = useTapGuard(async () => {
     const result = await openModal<EmployeePickResult>(
       <EmployeeListSelectionView
         employeeList={vm.getEmployeeList(kind)}
@@ -182,7 +183,7 @@ export function EmployeeListSelectionComponent({
       { kind: 'sheet', scrollControlled: true, maxHeight: '85%', label: 'employee-picker' },
     ).result;
     if (result) pickFieldValue(state, onChanged, result);
-  };
+  });
   return (
     <div data-testid={`gm-${kind}`}>
       <FieldLabel text={EMP_TYPE_LABEL[kind]} />
@@ -191,9 +192,9 @@ export function EmployeeListSelectionComponent({
         role="button"
         tabIndex={0}
         className="ui-pick-box gm-box"
-        onClick={() => void open()}
+        onClick={open}
         onKeyDown={(e) => {
-          if (e.key === 'Enter') void open();
+          if (e.key === 'Enter') open();
         }}
       >
         <div className="ui-pick-box-text">
