@@ -148,7 +148,7 @@ test('SKU count: while the count is sent behind a "Submitting..." closed by back
   expect(posts[0].formData).toEqual([{ skuId: 7103, count: '7' }]);
 });
 
-test('SKU count: a double tap on the add button opens one add screen, on its SKU box one pick list; each takes a tap again', async ({
+test('SKU count: a double tap on the add button opens one add screen, on its SKU box one pick list, on the back arrow one question; each takes a tap again', async ({
   page,
 }) => {
   await openLiveForm(page, 'Zuva Stock');
@@ -170,6 +170,23 @@ test('SKU count: a double tap on the add button opens one add screen, on its SKU
   await expect(adder).toHaveCount(0);
   await form.getByRole('button', { name: 'Add sku' }).click();
   await expect(adder).toHaveCount(1);
+  await adder.getByTestId('back-arrow').click();
+  await expect(adder).toHaveCount(0);
+
+  // The back arrow asks once; after "NO" no question is left over the form, and the arrow asks again.
+  const exit = page.getByTestId('form-exit-dialog');
+  await tapTwiceInOneFrame(form.getByTestId('back-arrow'));
+  await expect(exit).toHaveCount(1);
+  await page.waitForTimeout(300);
+  await expect(exit).toHaveCount(1);
+  await exit.getByText('NO', { exact: true }).click();
+  await expect(exit).toHaveCount(0);
+  await expect(form).toBeVisible();
+  await form.getByTestId('back-arrow').click();
+  await expect(exit).toHaveCount(1);
+  await exit.getByText('YES', { exact: true }).click();
+  await expect(form).toHaveCount(0);
+  await expect(exit).toHaveCount(0);
 });
 
 test('SKU count: an empty list says "No sku available"; back asks first', async ({ page }) => {

@@ -81,12 +81,25 @@ export function FormExitDialog({ message }: { message: string }) {
   );
 }
 
-/** The forms' exit question over the current page: "YES" runs `leave` (the page's close), "NO" keeps the form. */
+/** Whether an exit question is open: a second tap on a form's back arrow asks nothing more. */
+let exitAsked = false;
+
+/**
+ * The forms' exit question over the current page: "YES" runs `leave` (the page's close), "NO" keeps the form. While
+ * the question is open, a further ask is ignored.
+ */
 export async function askFormExit(
   leave: () => Promise<unknown>,
   message = 'Are you sure want to go back?',
 ): Promise<void> {
-  const answer = await openModal<boolean>(<FormExitDialog message={message} />, { label: 'form-exit' }).result;
+  if (exitAsked) return;
+  exitAsked = true;
+  let answer: boolean | undefined;
+  try {
+    answer = await openModal<boolean>(<FormExitDialog message={message} />, { label: 'form-exit' }).result;
+  } finally {
+    exitAsked = false;
+  }
   if (answer === true) await leave();
 }
 
