@@ -6,6 +6,7 @@ import {
   devCall,
   employeeNumber,
   expect,
+  expectDoubleTapOpensOne,
   expectToastShown,
   newUser,
   pressBack,
@@ -14,6 +15,7 @@ import {
   signInToHome,
   type TestUser,
   tapAwayLoadingSheet,
+  tapTwiceInOneFrame,
   test,
 } from './support/fixtures';
 
@@ -380,6 +382,33 @@ test('store closed: the request reloads the day and opens its chain; Recall canc
   await expect(sheet).toHaveCount(0);
   await expect(card.getByTestId('attendance-status-chip')).toHaveText('Wait for check-in');
   await expect(card.getByTestId('card-check-in')).toContainText('-');
+});
+
+test('store closed: a double tap on "Go to Store Closed" opens one report, on Recall one question; each takes a tap again', async ({
+  page,
+}) => {
+  const { sheet } = await requestStoreClosed(page);
+  const report = page.getByTestId('store-close-report');
+  await expectDoubleTapOpensOne(
+    page,
+    sheet.getByRole('button', { name: 'Go to Store Closed' }),
+    report,
+    () => report.last().getByTestId('back-arrow').click(),
+    { screen: 'attendance-store-close-report-double-tap' },
+  );
+  await report.getByTestId('back-arrow').click();
+  await expect(report).toHaveCount(0);
+  await expect(sheet).toBeVisible();
+
+  const question = page.getByText('Are you sure to recall the Store Closed request?');
+  await tapTwiceInOneFrame(sheet.getByRole('button', { name: 'Recall' }));
+  await expect(question).toHaveCount(1);
+  await page.waitForTimeout(300);
+  await expect(question).toHaveCount(1);
+  await page.getByTestId('confirm-portrait').getByRole('button', { name: 'Cancel' }).click();
+  await expect(question).toHaveCount(0);
+  await sheet.getByRole('button', { name: 'Recall' }).click();
+  await expect(question).toHaveCount(1);
 });
 
 test("the approvals sheet's title carries the shared close button, which closes the sheet", async ({ page }) => {

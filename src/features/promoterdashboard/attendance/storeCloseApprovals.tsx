@@ -14,7 +14,7 @@ import { apiUrl, isApiHostUrl } from '@/data/network';
 import { StoreCloseReportView } from '@/features/activityreports';
 import type { StoreCloseApprovalModel } from '@/features/reporthub';
 import { showConfirmationDialog, WidgetUtilities } from '@/kit/feedback';
-import { AssetPicture, CustomCloseButton } from '@/kit/frame';
+import { AssetPicture, CustomCloseButton, useTapGuard } from '@/kit/frame';
 import { showDownloadingDialog, useNetworkPicture } from '@/kit/media';
 import { w } from '@/kit/tokens';
 import type { AttendanceDashboardViewModel } from './attendanceDashboardViewModel';
@@ -116,13 +116,14 @@ export function StoreCloseApprovalDetails({
   const [initiator, approver] = approvals;
   const pending = initiator?.approvalStatus?.toLowerCase() === 'pending';
   const sheet = useOptionalModal();
-  const openReport = async () => {
+  // One report at a time: the button takes a tap again once the report has closed.
+  const openReport = useTapGuard(async () => {
     const report = rootNavigator().push(<StoreCloseReportView title="Store Close" routeName="/storeCloseReport" />);
     // The report page covers the sheet until it closes; the sheet is there again on return.
     if (sheet) coverModal(sheet, report);
     await report;
     afterReport();
-  };
+  });
   return (
     <div className="sca-sheet" data-testid="store-close-approvals">
       <div className="sca-title-row">
@@ -159,7 +160,7 @@ export function StoreCloseApprovalDetails({
             Recall
           </button>
         ) : null}
-        <button type="button" className="sca-report" onClick={() => void openReport()}>
+        <button type="button" className="sca-report" onClick={openReport}>
           Go to Store Closed
         </button>
       </div>
