@@ -5,6 +5,7 @@ import {
   devCall,
   employeeNumber,
   expect,
+  expectDoubleTapOpensOne,
   holdRequests,
   newUser,
   pressBack,
@@ -14,6 +15,7 @@ import {
   shownToasts,
   type TestUser,
   tapAwayLoadingSheet,
+  tapTwiceInOneFrame,
   test,
   watchProxy,
 } from './support/fixtures';
@@ -99,6 +101,46 @@ test.describe('goods acknowledgement', () => {
 
     await phones.locator('.ga-category-head').click();
     await expect(phones.getByTestId('quota-item-view')).toHaveCount(0);
+  });
+
+  test('a double tap on the quota camera, a unit camera, an IMEI arrow or the demo asset icon opens one sheet or page; each takes a tap again', async ({
+    page,
+  }) => {
+    await open(page, 'Demo photo task');
+    const view = page.getByTestId('goods-acknowledgement-view');
+    const phones = view.getByTestId('ga-category').first();
+    const sheet = page.getByTestId('upload-demo-picture-view');
+    const cancel = () => page.getByRole('button', { name: 'Cancel' }).last().click();
+    await expectDoubleTapOpensOne(page, phones.getByTestId('ga-quota-camera'), sheet, cancel);
+    const source = page.getByTestId('add-image-view');
+    await expectDoubleTapOpensOne(page, sheet.getByTestId('ga-unit-camera').first(), source, () => pressBack(page), {
+      screen: 'goods-acknowledgement-double-tap-unit',
+    });
+    await pressBack(page);
+    await expect(source).toHaveCount(0);
+    await cancel();
+    await expect(sheet).toHaveCount(0);
+
+    const imeis = page.getByTestId('ga-imei-sheet');
+    await expectDoubleTapOpensOne(page, phones.getByTestId('ga-imei-open').first(), imeis, () =>
+      page.getByRole('button', { name: 'OK' }).last().click(),
+    );
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(imeis).toHaveCount(0);
+
+    // One demo asset form, and one reload when it closes.
+    const loads = watchProxy(page, '/zuvaretail/demo/asset/detail');
+    const form = page.getByTestId('dynamic-form-view');
+    const leave = async () => {
+      await form.last().getByTestId('back-arrow').click();
+      await page.getByRole('button', { name: 'YES' }).click();
+    };
+    await expectDoubleTapOpensOne(page, view.getByTestId('ga-add-demo-asset'), form, leave);
+    await leave();
+    await expect(form).toHaveCount(0);
+    await expect.poll(() => loads.length).toBe(2);
+    await page.waitForTimeout(300);
+    expect(loads).toHaveLength(2);
   });
 
   test('every unit photographed, a refusal keeps the photos, then the submit clears them and the quota counts them', async ({
@@ -226,8 +268,12 @@ test.describe('goods acknowledgement', () => {
     await expect(empty.getByText('No data found')).toBeVisible();
     expect(await shownToasts(page)).toEqual([]);
     await saveScreen(page, 'goods-acknowledgement-empty');
-    await empty.getByRole('button', { name: 'Try again' }).click();
+    // A double tap loads once.
+    const loads = watchProxy(page, '/zuvaretail/demo/asset/detail');
+    await tapTwiceInOneFrame(empty.getByRole('button', { name: 'Try again' }));
     await expect(page.getByTestId('ga-category')).toHaveCount(4);
+    await page.waitForTimeout(300);
+    expect(loads).toHaveLength(1);
   });
 });
 

@@ -2,7 +2,15 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { locator, rootNavigator, showBottomSheet, useListen, useModal, useMounted, useViewModel } from '@/core';
 import { showConfirmationDialog, showNewLoadingModelSheet, WidgetUtilities } from '@/kit/feedback';
-import { AssetPicture, CustomAppbar, NoDataFound, SpinkitLoadingWidget, screenBuilder } from '@/kit/frame';
+import {
+  AssetPicture,
+  CustomAppbar,
+  NoDataFound,
+  SpinkitLoadingWidget,
+  screenBuilder,
+  useItemTapGuard,
+  useTapGuard,
+} from '@/kit/frame';
 import {
   AddImageView,
   CameraAccessHandler,
@@ -92,15 +100,15 @@ export function UploadDemoPictureView({
     });
     if (file) viewModel.setImageFile(file, unit);
   };
-  const choose = (unit: ImeiDetail) => {
+  // One source sheet, then one camera, at a time for all the units.
+  const choose = useItemTapGuard(async (unit: ImeiDetail) => {
     // While the category's photos are being sent (its "Loading" sheet may have been tapped away) none is retaken:
     // the success clears them, so a new one would be shown and then dropped unsent.
     if (viewModel.isSubmitting(demoDetail)) return;
     let take = false;
-    void showBottomSheet(<AddImageView onCamera={() => (take = true)} />, { label: 'demo-photo-source' }).then(() => {
-      if (take) void pickPictureFromCamera(unit);
-    });
-  };
+    await showBottomSheet(<AddImageView onCamera={() => (take = true)} />, { label: 'demo-photo-source' });
+    if (take) await pickPictureFromCamera(unit);
+  });
   return (
     <div className="ga-photo-sheet" data-testid="upload-demo-picture-view">
       <div className="ga-sheet-title">Demo Photo</div>
@@ -178,23 +186,23 @@ export function QuotaItemView({
 }) {
   const active = demoDetail.editable === true;
   const date = viewModel.categoryWiseDemoAssetList?.date;
-  const openSheet = () => {
+  // One photo sheet at a time: the camera takes a tap again once the sheet has closed.
+  const openSheet = useTapGuard(() => {
     if (demoDetail.quotaImeiDetails.length === 0) {
-      void WidgetUtilities.scrollableModalBottomSheet(
+      return WidgetUtilities.scrollableModalBottomSheet(
         <div className="ga-sheet-empty">
           <NoDataFound />
         </div>,
         null,
       );
-      return;
     }
-    void WidgetUtilities.scrollableModalBottomSheet(
+    return WidgetUtilities.scrollableModalBottomSheet(
       <UploadDemoPictureView viewModel={viewModel} demoDetail={demoDetail} date={date} />,
       <PhotoSheetBar
         onSubmit={(closeSheet) => submitQuotaPhotos(viewModel, demoDetail, platformSubmitUi(screenShown, closeSheet))}
       />,
     );
-  };
+  });
   return (
     <div className="ga-quota" data-testid="quota-item-view">
       <div className="ga-section-head">
@@ -248,6 +256,10 @@ function imeiListTable(units: readonly ImeiDetail[]) {
 
 /** "Demo Asset Information": the demo items on record; an item with units opens their IMEI/SN list. */
 export function DemoItemsView({ demoItems }: { demoItems: readonly DemoItem[] }) {
+  // One IMEI/SN sheet at a time for all the rows.
+  const openImeis = useItemTapGuard((item: DemoItem) =>
+    WidgetUtilities.adaptiveModalBottomSheet(imeiListTable(item.imeiDetail)),
+  );
   return (
     <div className="ga-assets" data-testid="demo-items-view">
       <div className="ga-section-head">
@@ -271,7 +283,7 @@ export function DemoItemsView({ demoItems }: { demoItems: readonly DemoItem[] })
                 className="ga-icon-button"
                 aria-label="IMEI/SN list"
                 data-testid="ga-imei-open"
-                onClick={() => void WidgetUtilities.adaptiveModalBottomSheet(imeiListTable(d.imeiDetail))}
+                onClick={() => openImeis(d)}
               >
                 <AssetPicture src="assets/retail_app/right_oval_arrow.svg" width="18px" height="18px" />
               </button>
@@ -336,7 +348,8 @@ export function GoodsAcknowledgementView({ title, useCase }: GoodsAcknowledgemen
     (m) => void m.getData(),
   );
   const screenShown = () => mounted.current && !vm.isDisposed;
-  const openDemoAssetForm = async () => {
+  // One demo asset form at a time; the icon takes a tap again once the form has closed.
+  const openDemoAssetForm = useTapGuard(async () => {
     await rootNavigator().push(
       screenBuilder('DynamicFormView')(
         [
@@ -348,7 +361,9 @@ export function GoodsAcknowledgementView({ title, useCase }: GoodsAcknowledgemen
       ),
     );
     if (screenShown()) void vm.getData();
-  };
+  });
+  // A double tap on "Try again" loads once.
+  const retry = useTapGuard(() => vm.getData());
   let body: React.ReactNode;
   if (vm.isLoading) {
     body = (
@@ -368,7 +383,7 @@ export function GoodsAcknowledgementView({ title, useCase }: GoodsAcknowledgemen
   } else {
     body = (
       <div className="ga-empty" data-testid="ga-empty">
-        <NoDataFound onRetry={() => void vm.getData()} />
+        <NoDataFound onRetry={retry} />
       </div>
     );
   }
@@ -382,7 +397,7 @@ export function GoodsAcknowledgementView({ title, useCase }: GoodsAcknowledgemen
             className="ga-icon-button ga-add"
             aria-label="Demo Asset"
             data-testid="ga-add-demo-asset"
-            onClick={() => void openDemoAssetForm()}
+            onClick={openDemoAssetForm}
           >
             <AssetPicture src="assets/retail_app/add_new_retailer.svg" width="24px" height="24px" />
           </button>
