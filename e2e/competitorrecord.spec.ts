@@ -336,9 +336,13 @@ test('promoter check: a manager fills only where no promoter is; a failed check 
   const screen = page.getByTestId('other-brand-sale');
   await expect(screen.getByTestId('cr-load-failed')).toBeVisible();
   await saveScreen(page, 'competitor-record-load-failed');
-  await screen.getByRole('button', { name: 'Try again' }).click();
+  // A double tap loads once.
+  const loads = watchProxy(page, '/zuvaretail/competitor/detail');
+  await tapTwiceInOneFrame(screen.getByRole('button', { name: 'Try again' }));
   await expect(screen.getByTestId('cr-store')).toHaveText('Sangeetha Jayanagar');
   await expect(screen.getByTestId('cr-row')).toHaveCount(4);
+  await page.waitForTimeout(300);
+  expect(loads).toHaveLength(1);
 });
 
 test('a brand of 2,000 models: the sheet draws a window of them, reaches the last, and a model far down is picked', async ({

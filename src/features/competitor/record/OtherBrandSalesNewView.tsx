@@ -13,6 +13,7 @@ import {
   NoDataFound,
   SpinkitLoadingWidget,
   useItemTapGuard,
+  useTapGuard,
 } from '@/kit/frame';
 import { useNetworkPicture } from '@/kit/media';
 import { AppColors } from '@/kit/tokens';
@@ -211,6 +212,9 @@ export function OtherBrandSalesNewView({
     if (edited) vm.replaceRow(index, edited);
   });
 
+  // A double tap on "Try again" loads once.
+  const retry = useTapGuard(() => vm.getData());
+
   const submit = async () => {
     if (submitted || busy.current) return;
     busy.current = true;
@@ -253,7 +257,7 @@ export function OtherBrandSalesNewView({
   } else if (vm.loadFailed || !record) {
     body = (
       <div className="cr-busy" data-testid="cr-load-failed">
-        <NoDataFound title={LOAD_FAILED} onRetry={() => void vm.getData()} />
+        <NoDataFound title={LOAD_FAILED} onRetry={retry} />
       </div>
     );
   } else {
