@@ -1,5 +1,13 @@
 import type { Page, Request } from '@playwright/test';
-import { expect, fingerDrag, pressBack, saveScreen, shownToasts, test } from './support/fixtures';
+import {
+  expect,
+  expectDoubleTapOpensOne,
+  fingerDrag,
+  pressBack,
+  saveScreen,
+  shownToasts,
+  test,
+} from './support/fixtures';
 import { zoomText } from './support/longLists';
 
 const AUTOCOMPLETE = '/maps-api/maps/api/place/autocomplete/json';
@@ -217,6 +225,22 @@ test.describe('location capture', () => {
     const json = JSON.parse((await (await confirm(page)).textContent()) ?? '{}');
     expect(json).toMatchObject({ addressText: 'City Plaza12 Main Road, Pune', landmark: null, city: 'Pune District' });
     expect(json).toMatchObject({ pincode: '411005', country: 'India', latitude: 18.5204, longitude: 73.8567 });
+  });
+
+  test('a double tap on the search field or "Change" opens one landmark sheet; each takes a tap again once it has closed', async ({
+    page,
+  }) => {
+    await page.goto('/?gallery=location-capture');
+    await page.getByRole('button', { name: 'Coordinates without pincode' }).click();
+    const capture = page.getByTestId('location-capture');
+    const sheet = page.getByTestId('landmark-search');
+    const close = () => sheet.last().getByTestId('back-arrow').click();
+    for (const tap of [capture.getByTestId('landmark-search-field'), capture.getByRole('button', { name: 'Change' })]) {
+      await expect(tap).toBeVisible();
+      await expectDoubleTapOpensOne(page, tap, sheet, close);
+      await close();
+      await expect(sheet).toHaveCount(0);
+    }
   });
 
   test('panning the map under the fixed pin takes the map centre and its street line', async ({ page }) => {

@@ -2,7 +2,14 @@ import { IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
 import { location as pinIcon } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import { useListen, usePage, useViewModel } from '@/core';
-import { AssetPicture, BackArrow, FlatButtonWidget, LoadingButtonComponent, SpinkitLoadingWidget } from '@/kit/frame';
+import {
+  AssetPicture,
+  BackArrow,
+  FlatButtonWidget,
+  LoadingButtonComponent,
+  SpinkitLoadingWidget,
+  useTapGuard,
+} from '@/kit/frame';
 import { AppColors, type ColorValue, toCss } from '@/kit/tokens';
 import { type MapView, platform } from '@/platform';
 import { LocationCaptureMapViewModel, POSITION_FAILED_MESSAGE } from './locationCaptureMapViewModel';
@@ -43,13 +50,14 @@ function LocationCapturePage({ gestures, ...props }: LocationCaptureMapViewProps
   const bg = toCss(props.backgroundColor);
   const fg = toCss(props.foregroundColor);
 
-  const searchLandmark = async () => {
+  // One landmark sheet at a time, from the search field or "Change".
+  const searchLandmark = useTapGuard(async () => {
     const details = await openLandmarkSearch();
     if (!details) return;
     if (vm.updateNewLocation(details) && vm.currentLocation) {
       await mapController.current?.setCamera(vm.getCameraPosition().target, 18);
     }
-  };
+  });
 
   const ready = !vm.isLoading && vm.currentLocation !== undefined;
   return (
@@ -77,7 +85,7 @@ function LocationCapturePage({ gestures, ...props }: LocationCaptureMapViewProps
               type="button"
               className="ui-button"
               data-testid="landmark-search-field"
-              onClick={() => void searchLandmark()}
+              onClick={searchLandmark}
               style={{
                 justifyContent: 'flex-start',
                 gap: 8,
