@@ -1,5 +1,5 @@
 import type { Locator } from '@playwright/test';
-import { expect, saveScreen, test } from './support/fixtures';
+import { expect, expectDoubleTapOpensOne, saveScreen, test } from './support/fixtures';
 import { expectInsideBox, expectNoSidewaysScroll, expectShownWhole, zoomText } from './support/longLists';
 
 const LIGHT_BLUE = 'rgb(175, 223, 249)';
@@ -47,13 +47,15 @@ test.describe('target card', () => {
     await saveScreen(page, 'dashboardkit-target-rest');
   });
 
-  test('the heading opens the full target page', async ({ page }) => {
+  test('the heading opens the full target page, one on a double tap', async ({ page }) => {
     await page.goto('/?gallery=dashboardkit-target');
-    await page
-      .getByTestId('card-achieved')
-      .getByRole('button', { name: /Target vs Achievement/ })
-      .click();
-    await expect(page.getByTestId('target-vs-achievement-view')).toBeVisible();
+    const view = page.getByTestId('target-vs-achievement-view');
+    await expectDoubleTapOpensOne(
+      page,
+      page.getByTestId('card-achieved').getByRole('button', { name: /Target vs Achievement/ }),
+      view,
+      () => view.getByTestId('back-arrow').click(),
+    );
   });
 
   test('checkpoint marker stands where the fraction puts it', async ({ page }) => {
@@ -125,16 +127,12 @@ test.describe('price bands', () => {
     await saveScreen(page, 'dashboardkit-priceband-320');
   });
 
-  test('promoter heading opens the detail page', async ({ page }) => {
+  test('promoter heading opens the detail page, one on a double tap', async ({ page }) => {
     await page.goto('/?gallery=dashboardkit-priceband');
-    await page
-      .getByTestId('price-band')
-      .getByRole('button', { name: /Price Band Summary/ })
-      .click();
-    await expect(page.getByTestId('price-band-detail').getByTestId('band-entry-text')).toHaveText([
-      'A | 33.3%',
-      'B | 66.7%',
-    ]);
+    const detail = page.getByTestId('price-band-detail');
+    const heading = page.getByTestId('price-band').getByRole('button', { name: /Price Band Summary/ });
+    await expectDoubleTapOpensOne(page, heading, detail, () => detail.getByTestId('back-arrow').click());
+    await expect(detail.getByTestId('band-entry-text')).toHaveText(['A | 33.3%', 'B | 66.7%']);
   });
 });
 

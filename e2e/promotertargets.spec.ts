@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import {
   expect,
   expectBusySpinnerCentred,
+  expectDoubleTapOpensOne,
   expectToastShown,
   holdRequests,
   newUser,
@@ -484,4 +485,26 @@ test('the target and SO Overview headings end in a grey forward arrow', async ({
     expect(await arrow.evaluate((e) => getComputedStyle(e).color)).toBe('rgb(146, 154, 166)');
   }
   await saveScreen(page, 'promoter-card-heading-arrows');
+});
+
+test('a double tap on the target or SO Overview heading, the price-band reminder or Sales Upload opens one page', async ({
+  page,
+}) => {
+  await signInToHome(page, (await newUser()).userId);
+  const pane = page.getByTestId('tab-pane-promoterDashboard');
+  const card = pane.getByTestId('target-value-card');
+  const so = pane.getByTestId('so-overview-card');
+  await expect(card).toBeVisible({ timeout: 20_000 });
+  const back = () => pressBack(page);
+  for (const [tap, opened] of [
+    [card.getByRole('button', { name: 'Target vs Achievement' }), page.getByTestId('target-vs-achievement-view')],
+    [pane.getByTestId('asp-reminder'), page.getByTestId('price-band-detail')],
+    [so.getByRole('button', { name: 'SO Overview' }), page.getByTestId('so-overview-page')],
+    [so.getByText('Sales Upload'), page.locator('[data-route="/salesReport"]')],
+  ] as const) {
+    await expectDoubleTapOpensOne(page, tap, opened, back);
+    await back();
+    await expect(opened).toHaveCount(0);
+  }
+  await expect(card).toBeVisible();
 });

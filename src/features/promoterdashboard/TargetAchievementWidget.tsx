@@ -13,7 +13,7 @@ export function TargetAchievementWidget({ title }: { title: string }) {
   if (!model.performanceDataAdapter.targetAchievement.present) return <div data-testid="target-card-empty" />;
   const c = targetCardContent(model);
   const open = () =>
-    void rootNavigator().push(<TargetVsAchievementView title={TITLE} isIndia={true} />, {
+    rootNavigator().push(<TargetVsAchievementView title={TITLE} isIndia={true} />, {
       routeName: '/targetVsAchievementView',
     });
   return (

@@ -1,4 +1,4 @@
-import { AssetPicture, ForwardArrowComponent } from '@/kit/frame';
+import { AssetPicture, ForwardArrowComponent, type TapAction, useTapGuard } from '@/kit/frame';
 import { w } from '@/kit/tokens';
 import './salesforcedashboard.css';
 
@@ -11,16 +11,17 @@ export function DescriptionComponents({
 }: {
   text: string;
   showArrow?: boolean;
-  onTap?: () => void;
+  onTap?: TapAction;
   testId?: string;
 }) {
+  const tap = useTapGuard(onTap);
   return (
     <div
       className="sfd-description"
       data-testid={testId}
       role={onTap ? 'button' : undefined}
-      onClick={onTap}
-      onKeyDown={onTap ? (e) => e.key === 'Enter' && onTap() : undefined}
+      onClick={onTap ? tap : undefined}
+      onKeyDown={onTap ? (e) => e.key === 'Enter' && tap() : undefined}
       tabIndex={onTap ? 0 : undefined}
     >
       <AssetPicture src="assets/retail_app/smilie_icon.svg" width={w(54)} height={w(54)} testId="description-smiley" />

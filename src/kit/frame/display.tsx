@@ -6,6 +6,7 @@ import { AppColors, type ColorValue, gradientCss, type LinearGradient, toCss, w 
 import { AlertIcon } from './busy';
 import { useCloseCurrentRoute } from './frame';
 import { AssetPicture } from './picture';
+import { type TapAction, useTapGuard } from './tapGuard';
 import { kitText } from './text';
 
 /** A figure with its picture and title over its value; the title row is tappable only with an action. */
@@ -18,8 +19,9 @@ export function SoMetricComponentWidget({
   picture: string;
   title: string;
   value: string;
-  onTap?: () => void;
+  onTap?: TapAction;
 }) {
+  const tap = useTapGuard(onTap);
   return (
     <div
       data-testid="so-metric"
@@ -36,7 +38,7 @@ export function SoMetricComponentWidget({
       <div
         data-testid="so-metric-title"
         role={onTap ? 'button' : undefined}
-        onClick={onTap}
+        onClick={onTap ? tap : undefined}
         style={{
           display: 'flex',
           alignItems: 'center',

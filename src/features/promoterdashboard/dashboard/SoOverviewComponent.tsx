@@ -44,9 +44,9 @@ export function SoOverviewComponent({
   const overview = vm.performanceDataAdapter.overview;
   if (!overview.hasData) return null;
   const summary = overview.data.summary;
-  const openPage = () => void rootNavigator().push(<SoOverviewPage model={vm} targetZuvaId={targetZuvaId} />);
+  const openPage = () => rootNavigator().push(<SoOverviewPage model={vm} targetZuvaId={targetZuvaId} />);
   const openReport = () =>
-    void rootNavigator().push(
+    rootNavigator().push(
       <SalesReport
         title="Sales"
         store={vm.checkInStore ?? null}

@@ -29,7 +29,7 @@ export const barColor = (ideal: number, actual: number) =>
   ideal > actual ? AppColors.sunYellow.css : AppColors.skyBlue.css;
 
 function openTargetPage(p: CardProps, isIndia: boolean) {
-  void rootNavigator().push(
+  return rootNavigator().push(
     <TargetVsAchievementView
       title={TITLE}
       targetZuvaId={p.targetZuvaId ?? null}
@@ -103,7 +103,7 @@ export function PromoterTargetAchView(props: CardProps) {
           text={asp}
           showArrow
           testId="asp-reminder"
-          onTap={() => void rootNavigator().push(<DetailedPriceDispersion bands={vm.levelNinePriceBandData} />)}
+          onTap={() => rootNavigator().push(<DetailedPriceDispersion bands={vm.levelNinePriceBandData} />)}
         />
       ) : null}
       {shownReminder(achieve) && achieve !== '' ? (

@@ -2,7 +2,13 @@ import './dashboardkit.css';
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import { FirebaseAnalyticsInit, rootNavigator } from '@/core';
-import { CustomAppbar, DividerComponent, ForwardArrowComponent, RetailerForwardArrowComponent } from '@/kit/frame';
+import {
+  CustomAppbar,
+  DividerComponent,
+  ForwardArrowComponent,
+  RetailerForwardArrowComponent,
+  type TapAction,
+} from '@/kit/frame';
 import { AppColors } from '@/kit/tokens';
 import { BlockHeading } from './BlockHeading';
 import {
@@ -48,7 +54,7 @@ export function RetailerPriceDispersionWidget({
 }: {
   title: string;
   bands: BandMap;
-  onHeadingTap: () => void;
+  onHeadingTap: TapAction;
 }) {
   const total = summaryTotal(bands);
   return (
@@ -86,7 +92,7 @@ export function PriceDispersionWidget({
   detail: BandMap;
 }) {
   const total = summaryTotal(summary);
-  const open = () => void rootNavigator().push(<DetailedPriceDispersion bands={detail} />);
+  const open = () => rootNavigator().push(<DetailedPriceDispersion bands={detail} />);
   const bands = [...summary.entries()];
   return (
     <section className="dk-card" data-testid="price-band">
