@@ -1,4 +1,12 @@
-import { expect, newUser, saveScreen, signInToHome, test } from './support/fixtures';
+import {
+  expect,
+  expectDoubleTapOpensOne,
+  newUser,
+  pressBack,
+  saveScreen,
+  signInToHome,
+  test,
+} from './support/fixtures';
 import { expectInsideBox, expectShownWhole, zoomText } from './support/longLists';
 
 test('daily tasks: twelve promoters scroll inside the 300 px box; a row opens its numbered sheet', async ({ page }) => {
@@ -39,8 +47,10 @@ test('daily tasks: twelve promoters scroll inside the 300 px box; a row opens it
   // Meena's counts are shown as sent ("0" to do beside two open tasks); the sheet numbers each list from 1.
   const meena = view.getByTestId('daily-task-row').filter({ hasText: 'Meena' });
   await expect(meena).toHaveText(/Meena\s*2\s*0/);
-  await meena.click();
   const sheet = page.getByTestId('daily-task-sheet');
+  // A double tap opens one sheet, which back closes alone; the row then opens it again.
+  await expectDoubleTapOpensOne(page, meena, sheet, () => pressBack(page));
+  await expect(view).toBeVisible();
   await expect(sheet.getByTestId('daily-task-todo')).toHaveText('1. Competitor offers\n2. Stock count\n', {
     useInnerText: true,
   });

@@ -1,6 +1,7 @@
 import { type PointerEvent, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import type { ModalHandle } from '@/core';
 import { showFloatingModalBottomSheet } from '@/kit/feedback';
+import { useItemTapGuard } from '@/kit/frame';
 import type { DailyTaskBody } from './dailyTaskBody';
 import './dashboard.css';
 
@@ -104,8 +105,10 @@ export function PromoterDailyTaskPopUp({ task, modal }: { task: DailyTaskBody; m
 
 /** The team lead's "Promotor Daily Task" table: one row per promoter, counts as sent; a row opens its sheet. */
 export function PromoterDailyTaskView({ tasks }: { tasks: readonly DailyTaskBody[] }) {
-  const open = (task: DailyTaskBody) =>
-    void showFloatingModalBottomSheet((modal) => <PromoterDailyTaskPopUp task={task} modal={modal} />);
+  // One sheet at a time: the rows take no tap until the open sheet has closed.
+  const open = useItemTapGuard((task: DailyTaskBody) =>
+    showFloatingModalBottomSheet((modal) => <PromoterDailyTaskPopUp task={task} modal={modal} />),
+  );
   return (
     <div className="pd-tasks" data-testid="daily-task-view">
       <div className="pd-tasks-title">Promotor Daily Task</div>
