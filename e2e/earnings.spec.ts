@@ -4,6 +4,7 @@ import {
   devCall,
   expect,
   expectBusySpinnerCentred,
+  expectDoubleTapOpensOne,
   expectWholeLines,
   holdBack,
   resolvedColour,
@@ -31,8 +32,11 @@ test.describe('earnings', () => {
     await pla.getByTestId('earnings-value').click();
     await expect(pla.getByTestId('earnings-value')).toHaveText('₹****');
 
-    await incentive.locator('.ze-tile-top').click();
+    // A double tap opens one details sheet; once it has closed, the tile opens it again.
     const details = page.getByTestId('earnings-details');
+    await expectDoubleTapOpensOne(page, incentive.locator('.ze-tile-top'), details, () =>
+      details.getByRole('button', { name: 'OK' }).click(),
+    );
     await expect(details).toContainText('Sell-out: ₹9,600');
     await expect(details).toContainText(
       'Data shown is for M-2 (only activated). Orvane posses every right to explain.',
@@ -72,8 +76,11 @@ test.describe('earnings', () => {
     page,
   }) => {
     await page.goto('/?gallery=earnings&user=u-promoter');
-    await page.getByTestId('my-earnings-heading').click();
     const view = page.getByTestId('earning-detail-view');
+    // A double tap on the heading opens one page; once it has closed, the heading opens it again.
+    await expectDoubleTapOpensOne(page, page.getByTestId('my-earnings-heading'), view, () =>
+      view.getByTestId('back-arrow').click(),
+    );
     await expect(view.getByTestId('earnings-tile-pla')).toBeVisible();
     await expect(view.getByText('Scheme List')).toBeVisible();
     await expect(view.getByText('Earnings Calculator')).toBeVisible();

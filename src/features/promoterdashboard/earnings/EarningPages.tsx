@@ -20,6 +20,8 @@ import {
   DividerComponent,
   ForwardArrowComponent,
   SpinkitLoadingWidget,
+  type TapAction,
+  useTapGuard,
 } from '@/kit/frame';
 import { CustomDownloadDialog, CustomDownloadFileModule, NetworkImageView } from '@/kit/media';
 import { MyEarningsListView, TlHistoryEarningView } from './EarningLists';
@@ -118,7 +120,7 @@ function tile(
   block: Incentive,
   key: 'incentive' | 'PLA',
   type: EarningsType,
-  onTap: () => void,
+  onTap: TapAction,
 ) {
   return (
     <IncentiveButton
@@ -144,6 +146,11 @@ export function DashboardMyEarningsView({
   useListen(vm);
   const live = useLiveFlag();
   const mounted = () => live.current;
+  // The heading and the reckoner row open one page at a time.
+  const openDetail = useTapGuard(() =>
+    isTlMode ? undefined : pushPage(<EarningDetailView openedForOtherUser={false} targetZuvaId={targetZuvaId} />),
+  );
+  const openReckonerOnly = useTapGuard(() => openReckoner(vm));
   if (vm.isLoading) {
     return (
       <div data-testid="my-earnings-card-loading">
@@ -155,7 +162,7 @@ export function DashboardMyEarningsView({
   if (vm.readyReckonerModel && vm.showReadyReckonerOnly) {
     return (
       <div className="ze" data-testid="my-earnings-card">
-        <button type="button" className="ze-row" onClick={() => openReckoner(vm)}>
+        <button type="button" className="ze-row" onClick={openReckonerOnly}>
           <span className="ze-row-text">View Ready Reckoner</span>
           <ForwardArrowComponent />
         </button>
@@ -167,14 +174,7 @@ export function DashboardMyEarningsView({
   const blocks = vm.body.plaIncentiveEarning;
   return (
     <div className="ze" data-testid="my-earnings-card">
-      <button
-        type="button"
-        className="ze-heading"
-        data-testid="my-earnings-heading"
-        onClick={() => {
-          if (!isTlMode) void pushPage(<EarningDetailView openedForOtherUser={false} targetZuvaId={targetZuvaId} />);
-        }}
-      >
+      <button type="button" className="ze-heading" data-testid="my-earnings-heading" onClick={openDetail}>
         My Earnings
         {isTlMode ? null : <ForwardArrowComponent />}
       </button>
@@ -183,8 +183,9 @@ export function DashboardMyEarningsView({
           <div className="ze-tile-slot">
             {blocks.incentive
               ? tile(vm, blocks.incentive, 'incentive', EarningsType.incentive, () => {
-                  openBlockDetails(vm, blocks.incentive, 0.36);
+                  const shown = openBlockDetails(vm, blocks.incentive, 0.36);
                   reportInClick();
+                  return shown;
                 })
               : null}
           </div>
@@ -192,8 +193,9 @@ export function DashboardMyEarningsView({
           <div className="ze-tile-slot" data-empty={blocks.pla ? undefined : 'collapsed'}>
             {blocks.pla
               ? tile(vm, blocks.pla, 'PLA', EarningsType.pla, () => {
-                  openBlockDetails(vm, blocks.pla, 0.4);
+                  const shown = openBlockDetails(vm, blocks.pla, 0.4);
                   reportPlaClick();
+                  return shown;
                 })
               : null}
           </div>
@@ -256,16 +258,18 @@ export function EarningDetailView({
                 <div className="ze-tile-slot" data-empty={blocks.pla ? undefined : 'collapsed'}>
                   {blocks.pla
                     ? tile(vm, blocks.pla, 'PLA', EarningsType.pla, () => {
-                        openBlockDetails(vm, blocks.pla, 0.4);
+                        const shown = openBlockDetails(vm, blocks.pla, 0.4);
                         reportPlaClick();
+                        return shown;
                       })
                     : null}
                 </div>
                 <div className="ze-tile-slot">
                   {blocks.incentive
                     ? tile(vm, blocks.incentive, 'incentive', EarningsType.incentive, () => {
-                        openBlockDetails(vm, blocks.incentive, 0.36);
+                        const shown = openBlockDetails(vm, blocks.incentive, 0.36);
                         reportInClick();
+                        return shown;
                       })
                     : null}
                 </div>

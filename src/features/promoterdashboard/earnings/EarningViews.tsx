@@ -62,8 +62,9 @@ export function IncentiveButton({
   style: BoxStyle;
   currencySymbol?: string | null;
   type?: EarningsType | null;
-  onTap?: () => void;
+  onTap?: TapAction;
 }) {
+  const tap = useTapGuard(onTap);
   const [revealed, setRevealed] = useState(false);
   const toggles = Boolean(type) && value !== undefined && value !== null;
   const shown = toggles ? (revealed ? (value as string) : MASK) : (value ?? '---');
@@ -77,7 +78,7 @@ export function IncentiveButton({
       className="ze-tile"
       data-testid={`earnings-tile-${type ?? 'plain'}`}
       style={{ background: toCss(style.backgroundColor), color }}
-      onClick={onTap}
+      onClick={onTap ? tap : undefined}
     >
       <div className="ze-tile-top">
         <span className="ze-tile-title">{`${title ?? ''} `}</span>
@@ -186,8 +187,12 @@ export function LastMonthPlaView({
 }
 
 /** Opens the details sheet of a block at a share of the screen height; "Try again" reloads and closes. */
-export function openBlockDetails(vm: MyEarningsViewModel, block: Incentive | undefined, heightFraction: number): void {
-  openModal(
+export function openBlockDetails(
+  vm: MyEarningsViewModel,
+  block: Incentive | undefined,
+  heightFraction: number,
+): Promise<unknown> {
+  return openModal(
     (h: ModalHandle) => (
       <div style={{ height: `${heightFraction * 100}vh` }}>
         <LastMonthPlaView
@@ -201,7 +206,7 @@ export function openBlockDetails(vm: MyEarningsViewModel, block: Incentive | und
       </div>
     ),
     { kind: 'sheet', scrollControlled: true, topRadius: 'calc(60 * var(--zw))', label: 'earnings-details-sheet' },
-  );
+  ).result;
 }
 
 /**
