@@ -5,6 +5,7 @@ import {
   devCall,
   enterHomeAfterSignIn,
   expect,
+  expectDoubleTapOpensOne,
   expectFlatAppBar,
   expectToastShown,
   holdBack,
@@ -554,4 +555,32 @@ test('share: names the app does not know, "constructor" and "__proto__" among th
   expect((await shareCalls(page))[0]).toMatchObject({ platform: 'facebook' });
   await expect.poll(() => reported.length).toBe(1);
   expect(reported).toEqual([expect.objectContaining({ id: '309', share_to: 'Facebook' })]);
+});
+
+test('a double tap on the search field, a post or a search result opens one page; back closes it alone', async ({
+  page,
+}) => {
+  await openDiscover(page);
+  const view = feed(page);
+  await expect(view.getByTestId('feed-post').first()).toBeVisible({ timeout: 15_000 });
+  const back = () => pressBack(page);
+  const imageViewer = page.getByTestId('image-placeholder-details');
+  await expectDoubleTapOpensOne(page, view.locator('[data-type="image"] .feed-post').first(), imageViewer, back);
+  await back();
+  const videoViewer = page.getByTestId('social-detail-view');
+  await expectDoubleTapOpensOne(page, view.locator('[data-type="video"] .feed-post').first(), videoViewer, back);
+  await back();
+  const search = page.getByTestId('search-banner-view');
+  await expectDoubleTapOpensOne(page, view.getByRole('textbox', { name: 'Search in Discover' }), search, back);
+  await search.getByRole('textbox', { name: 'Search in Discover' }).fill('nova');
+  await search.getByRole('button', { name: 'Search', exact: true }).click();
+  const result = search.locator('[data-type="image"] .feed-post').first();
+  await expect(result).toBeVisible();
+  await expectDoubleTapOpensOne(page, result, imageViewer, back);
+  await back();
+  await expect(imageViewer).toHaveCount(0);
+  await expect(search).toBeVisible();
+  await back();
+  await expect(search).toHaveCount(0);
+  await expect(view).toBeVisible();
 });

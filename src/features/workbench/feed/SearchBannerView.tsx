@@ -7,7 +7,7 @@ import { AssetPicture, BackArrow, BackArrowBalance, NewNoDataView, SpinkitLoadin
 import { AppColors, w } from '@/kit/tokens';
 import type { SocialMediaBannerViewModel } from '../banner/socialMediaBannerViewModel';
 import { WithFeedViewModel } from './feedContext';
-import { FeedPostItem } from './feedPosts';
+import { FeedPostItem, usePostOpener } from './feedPosts';
 import { SEARCH_HINT, SearchPrefix } from './searchPrefix';
 import './feed.css';
 
@@ -65,6 +65,7 @@ function SearchBody({ vm }: { vm: SocialMediaBannerViewModel }) {
     focusedOnce.current = true;
     input.focus();
   };
+  const open = usePostOpener();
   const change = (next: string) => {
     setText(next);
     vm.searchBannerInfo(next);
@@ -76,7 +77,7 @@ function SearchBody({ vm }: { vm: SocialMediaBannerViewModel }) {
     results = (
       <div className="feed-results" data-testid="search-results">
         {vm.bannerList.map((post) => (
-          <FeedPostItem key={post.fileUrl} post={post} vm={vm} verticalMargin={60} />
+          <FeedPostItem key={post.fileUrl} post={post} vm={vm} verticalMargin={60} open={open} />
         ))}
       </div>
     );

@@ -3,12 +3,19 @@ import { useEffect, useRef } from 'react';
 import { rootNavigator } from '@/core';
 import { RULoadingSnackBar } from '@/features/session';
 import { CommonDecoration } from '@/kit/formfields';
-import { BackArrow, BackArrowBalance, EdgeToEdgeView, NewNoDataView, SpinkitLoadingWidget } from '@/kit/frame';
+import {
+  BackArrow,
+  BackArrowBalance,
+  EdgeToEdgeView,
+  NewNoDataView,
+  SpinkitLoadingWidget,
+  useTapGuard,
+} from '@/kit/frame';
 import { PullToRefresh, PullToRefreshIndicatorMyRequest, useVirtualRows } from '@/kit/inputs';
 import { AppColors, w } from '@/kit/tokens';
 import type { SocialMediaBannerViewModel } from '../banner/socialMediaBannerViewModel';
 import { WithFeedViewModel } from './feedContext';
-import { FeedPostItem } from './feedPosts';
+import { FeedPostItem, usePostOpener } from './feedPosts';
 import { SearchBannerView } from './SearchBannerView';
 import { SEARCH_HINT, SearchPrefix } from './searchPrefix';
 import './feed.css';
@@ -16,7 +23,8 @@ import './feed.css';
 /** The feed's read-only search field: a tap opens the search page. */
 function SearchRow() {
   const look = CommonDecoration.searchInputDecoration(SEARCH_HINT, { prefixIcon: <SearchPrefix /> });
-  const open = () => void rootNavigator().push(<SearchBannerView />, { transition: 'rightEased' });
+  // One search page at a time: the field takes a tap again once it has closed.
+  const open = useTapGuard(() => rootNavigator().push(<SearchBannerView />, { transition: 'rightEased' }));
   return (
     <div className={`zff-search-box ${look.className} feed-search-row`} data-testid="feed-search-row">
       {look.prefixIcon}
@@ -46,6 +54,7 @@ function FeedList({
   vm: SocialMediaBannerViewModel;
   listRef: React.RefObject<HTMLDivElement | null>;
 }) {
+  const open = usePostOpener();
   const rows = useVirtualRows({
     count: vm.bannerList.length,
     scrollRef: listRef,
@@ -88,7 +97,7 @@ function FeedList({
                 ref={rows.measureElement}
                 style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${start}px)` }}
               >
-                <FeedPostItem post={post} vm={vm} verticalMargin={24} />
+                <FeedPostItem post={post} vm={vm} verticalMargin={24} open={open} />
               </div>
             ) : null;
           })}

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { rootNavigator } from '@/core';
 import { CommonPlaceHolder } from '@/kit/display';
 import { WidgetUtilities } from '@/kit/feedback';
-import { RetailerDividerComponent } from '@/kit/frame';
+import { RetailerDividerComponent, useItemTapGuard } from '@/kit/frame';
 import { useNetworkPicture } from '@/kit/media';
 import { AppColors, w } from '@/kit/tokens';
 import { platform } from '@/platform';
@@ -91,16 +91,20 @@ export function VideoPlayerPlaceHolder({ post }: { post: BannerDetails }) {
   );
 }
 
-/** Opens the viewer of a post: image, video, or only a toast for a file of unknown type. */
-export function openPost(post: BannerDetails): void {
-  if (post.contentType === SocialMediaContent.image) {
-    void rootNavigator().push(<ImagePlaceHolderDetails post={post} />);
-  } else if (post.contentType === SocialMediaContent.video) {
-    void rootNavigator().push(<SocialDetailView post={post} />);
-  } else {
-    WidgetUtilities.showToast(UNKNOWN_CONTENT_TYPE);
-  }
+/**
+ * Opens the viewer of a post: image, video, or only a toast for a file of unknown type. The promise settles when
+ * the viewer closes.
+ */
+export function openPost(post: BannerDetails): Promise<unknown> | undefined {
+  if (post.contentType === SocialMediaContent.image)
+    return rootNavigator().push(<ImagePlaceHolderDetails post={post} />);
+  if (post.contentType === SocialMediaContent.video) return rootNavigator().push(<SocialDetailView post={post} />);
+  WidgetUtilities.showToast(UNKNOWN_CONTENT_TYPE);
+  return undefined;
 }
+
+/** The posts of one list share a guard: no post opens while the viewer of another is open. */
+export const usePostOpener = () => useItemTapGuard(openPost);
 
 /**
  * One post of the feed or of the search results: the view model's thumbnail or measured shape copied into the
@@ -110,10 +114,13 @@ export function FeedPostItem({
   post,
   vm,
   verticalMargin,
+  open,
 }: {
   post: BannerDetails;
   vm: SocialMediaBannerViewModel;
   verticalMargin: number;
+  /** The list's opener (`usePostOpener`). */
+  open: (post: BannerDetails) => void;
 }) {
   const url = post.fileUrl ?? '';
   const isImage = post.contentType === SocialMediaContent.image;
@@ -140,9 +147,9 @@ export function FeedPostItem({
         tabIndex={0}
         className="feed-post"
         style={{ margin: `${w(verticalMargin)} ${w(36)}` }}
-        onClick={() => openPost(post)}
+        onClick={() => open(post)}
         onKeyDown={(e) => {
-          if (e.key === 'Enter') openPost(post);
+          if (e.key === 'Enter') open(post);
         }}
       >
         {media}
