@@ -18,6 +18,7 @@ import {
   signInScreenReady,
   signInToHome,
   type TestUser,
+  tapTwiceInOneFrame,
   test,
   watchProxy,
 } from './support/fixtures';
@@ -327,7 +328,8 @@ test('search: an empty field does nothing; a term is saved as a lower-case chip;
   await field.press('Enter');
   await page.waitForTimeout(300);
   expect(asked).toHaveLength(1);
-  await go.click();
+  // A double tap searches once.
+  await tapTwiceInOneFrame(go);
   await expect(search.getByTestId('feed-post')).toHaveCount(4);
   // The keyboard stays down over the results.
   await expect(field).not.toBeFocused();
@@ -347,7 +349,9 @@ test('search: an empty field does nothing; a term is saved as a lower-case chip;
   await saveScreen(page, 'feed-search-history');
 
   const sheet = page.getByTestId('delete-history-sheet');
-  await search.getByTestId('delete-history').click();
+  // A double tap asks once; back closes the question alone, and the icon asks again.
+  await expectDoubleTapOpensOne(page, search.getByTestId('delete-history'), sheet, () => pressBack(page));
+  await expect(search.getByTestId('history-chip')).toHaveText(['nova']);
   await expect(sheet).toContainText('Delete');
   await expect(sheet).toContainText('Are you sure you want to delete the search records?');
   await saveScreen(page, 'feed-search-delete');

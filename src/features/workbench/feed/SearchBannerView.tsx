@@ -3,7 +3,14 @@ import { useRef, useState } from 'react';
 import { showBottomSheet } from '@/core';
 import { RetailResponseDialogWithoutIcon } from '@/kit/feedback';
 import { CommonDecoration, CommonSuffixIcon } from '@/kit/formfields';
-import { AssetPicture, BackArrow, BackArrowBalance, NewNoDataView, SpinkitLoadingWidget } from '@/kit/frame';
+import {
+  AssetPicture,
+  BackArrow,
+  BackArrowBalance,
+  NewNoDataView,
+  SpinkitLoadingWidget,
+  useTapGuard,
+} from '@/kit/frame';
 import { AppColors, w } from '@/kit/tokens';
 import type { SocialMediaBannerViewModel } from '../banner/socialMediaBannerViewModel';
 import { WithFeedViewModel } from './feedContext';
@@ -66,6 +73,13 @@ function SearchBody({ vm }: { vm: SocialMediaBannerViewModel }) {
     input.focus();
   };
   const open = usePostOpener();
+  // One search per tap, and one confirmation at a time.
+  const search = useTapGuard(() => (vm.searchText !== '' ? vm.searchBannerData() : undefined));
+  const askDelete = useTapGuard(() =>
+    showDeleteConfirmationDialog().then((yes) => {
+      if (yes) void vm.clearHistoryData();
+    }),
+  );
   const change = (next: string) => {
     setText(next);
     vm.searchBannerInfo(next);
@@ -119,13 +133,7 @@ function SearchBody({ vm }: { vm: SocialMediaBannerViewModel }) {
               aria-label={SEARCH_HINT}
               onChange={(e) => change(e.target.value)}
             />
-            <CommonSuffixIcon
-              hasText={vm.showClearSearch}
-              onClear={() => change('')}
-              onSearch={() => {
-                if (vm.searchText !== '') void vm.searchBannerData();
-              }}
-            />
+            <CommonSuffixIcon hasText={vm.showClearSearch} onClear={() => change('')} onSearch={search} />
           </div>
           {vm.showHistory ? (
             <div className="feed-history" data-testid="search-history">
@@ -136,11 +144,7 @@ function SearchBody({ vm }: { vm: SocialMediaBannerViewModel }) {
                   className="feed-icon-button"
                   aria-label="Delete history"
                   data-testid="delete-history"
-                  onClick={() =>
-                    void showDeleteConfirmationDialog().then((yes) => {
-                      if (yes) void vm.clearHistoryData();
-                    })
-                  }
+                  onClick={askDelete}
                 >
                   <AssetPicture src={DELETE_ICON} width={w(60)} height={w(60)} />
                 </button>
