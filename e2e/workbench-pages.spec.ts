@@ -9,6 +9,7 @@ import {
   saveScreen,
   scriptFault,
   signInToHome,
+  tapTwiceInOneFrame,
   test,
 } from './support/fixtures';
 import { expectTitleCentred, reshapeAnswer, scrollToLastRow } from './support/longLists';
@@ -60,7 +61,8 @@ test('notifications: a tap marks one read, a failed mark keeps the card, "Mark a
   expect(bodies[1]).toEqual({ readNotificationList: [{ id: 17, deviceId: udid }] });
   expect(udid).toBeTruthy();
 
-  await view.getByTestId('mark-all-read').click();
+  // A double tap sends one "Mark all" (counted below).
+  await tapTwiceInOneFrame(view.getByTestId('mark-all-read'));
   await expect(view.getByTestId('no-data-view')).toHaveText('No data found');
   expect(bodies[2]).toEqual({ readNotificationList: [{ id: 18, deviceId: udid }] });
   await expect(view.getByTestId('mark-all-read')).toHaveAttribute('data-empty', 'true');

@@ -86,6 +86,26 @@ describe('notifications page', () => {
     await vm.updateAllNotifications();
     expect(sent).toHaveLength(2);
   });
+
+  it('a second "Mark all" while the first is on its way sends nothing; after a failure it sends again', async () => {
+    const answers: ((ok: boolean) => void)[] = [];
+    const vm = new NotificationsPageViewModel({
+      getNotifications: async () => [note('1'), note('2')],
+      updateNotifications: () => new Promise((r) => answers.push(r)),
+    });
+    await settle();
+    const first = vm.updateAllNotifications();
+    const second = vm.updateAllNotifications();
+    expect(answers).toHaveLength(1);
+    answers[0]?.(false);
+    await Promise.all([first, second]);
+    expect(vm.notifications).toHaveLength(2);
+    const again = vm.updateAllNotifications();
+    expect(answers).toHaveLength(2);
+    answers[1]?.(true);
+    await again;
+    expect(vm.notifications).toHaveLength(0);
+  });
 });
 
 describe('learning-app launcher', () => {

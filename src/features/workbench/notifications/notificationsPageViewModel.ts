@@ -56,8 +56,9 @@ export class NotificationsPageViewModel extends PerformanceNotifier {
     this.notifyListeners();
   }
 
+  /** Sends nothing while a load or an earlier "Mark all" is on its way. */
   async updateAllNotifications(): Promise<void> {
-    if (this.notifications.length === 0) return;
+    if (this.notifications.length === 0 || this.isLoading) return;
     this.isLoading = true;
     this.notifyListeners();
     let ok = false;
