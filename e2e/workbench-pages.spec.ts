@@ -3,9 +3,11 @@ import {
   backendUrl,
   devCall,
   expect,
+  expectDoubleTapOpensOne,
   expectWholeLines,
   newUser,
   openedUrls,
+  pressBack,
   saveScreen,
   scriptFault,
   signInToHome,
@@ -30,8 +32,9 @@ test('notifications: a tap marks one read, a failed mark keeps the card, "Mark a
   const user = await newUser('u-promoter');
   await signInToHome(page, user.userId);
   const bodies = await readReceipts(page);
-  await page.getByTestId('notifications-action').first().click();
   const view = page.getByTestId('notifications-page');
+  // A double tap on the bell opens one page, which back closes alone; the bell then opens it again.
+  await expectDoubleTapOpensOne(page, page.getByTestId('notifications-action').first(), view, () => pressBack(page));
   const cards = view.getByTestId('notification-card');
   await expect(cards).toHaveCount(2);
   await expect(cards.first()).toContainText('5/3/2025');

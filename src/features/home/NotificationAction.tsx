@@ -1,7 +1,7 @@
 import { type Navigator, rootNavigator, useListen } from '@/core';
 import { ItsmTicketHistoryView } from '@/features/drawer';
 import { screenBuilder } from '@/features/router';
-import { AssetPicture } from '@/kit/frame';
+import { AssetPicture, useTapGuard } from '@/kit/frame';
 import { AppColors } from '@/kit/tokens';
 import type { HomeScreenViewModel } from './HomeScreenViewModel';
 
@@ -11,17 +11,24 @@ import type { HomeScreenViewModel } from './HomeScreenViewModel';
  */
 export function NotificationAction({ vm, navigator }: { vm: HomeScreenViewModel; navigator?: Navigator }) {
   useListen(vm);
+  // Each icon opens one page; it takes a tap again once that page has closed.
+  const openTickets = useTapGuard(() =>
+    (navigator ?? rootNavigator())
+      .push(<ItsmTicketHistoryView />, { routeName: '/itsmHistoryView' })
+      .then(() => vm.checkNotification()),
+  );
+  const openNotifications = useTapGuard(() =>
+    rootNavigator().push(screenBuilder('NotificationsPageView')([], '/notificationsPageView'), {
+      routeName: '/notificationsPageView',
+    }),
+  );
   if (vm.hasItsmNotification) {
     return (
       <button
         type="button"
         data-testid="itsm-action"
         aria-label={`${vm.itsmNotificationCount} IT ticket messages`}
-        onClick={() =>
-          void (navigator ?? rootNavigator())
-            .push(<ItsmTicketHistoryView />, { routeName: '/itsmHistoryView' })
-            .then(() => vm.checkNotification())
-        }
+        onClick={openTickets}
         // 16 of padding beside the icon; above and below it fits the 56-high toolbar instead of stretching it.
         style={{
           position: 'relative',
@@ -64,11 +71,7 @@ export function NotificationAction({ vm, navigator }: { vm: HomeScreenViewModel;
         type="button"
         data-testid="notifications-action"
         aria-label="Notifications"
-        onClick={() =>
-          void rootNavigator().push(screenBuilder('NotificationsPageView')([], '/notificationsPageView'), {
-            routeName: '/notificationsPageView',
-          })
-        }
+        onClick={openNotifications}
         style={{ background: 'transparent', border: 0, padding: 12, cursor: 'pointer' }}
       >
         <AssetPicture src="assets/icons/notification_icon.svg" width={24} height={24} />
