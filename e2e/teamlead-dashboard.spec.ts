@@ -3,6 +3,7 @@ import {
   devCall,
   expect,
   expectBusySpinnerCentred,
+  expectDoubleTapOpensOne,
   holdBack,
   newUser,
   saveScreen,
@@ -247,8 +248,10 @@ test('the overview block: its heading and note, each toggle logged, the IA/SA ca
     'zuvaretail.ov.upload',
   ]);
 
-  await card.click();
-  await expect(page.getByTestId('phone-sales-filter-view')).toBeVisible({ timeout: 15_000 });
+  // A double tap opens one phone list; once it has closed, the card opens it again.
+  const phones = page.getByTestId('phone-sales-filter-view');
+  await expectDoubleTapOpensOne(page, card, phones, () => phones.getByTestId('back-arrow').click());
+  await expect(phones).toBeVisible({ timeout: 15_000 });
   await page.goBack();
 
   withIaSa = false;

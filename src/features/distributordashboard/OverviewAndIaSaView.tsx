@@ -1,7 +1,7 @@
 import { FirebaseAnalyticsInit, rootNavigator, useListen } from '@/core';
 import { type NewPerformanceViewModel, PhoneSalesDetailFilterView } from '@/features/promoterdashboard';
 import { TableWidget } from '@/kit/display';
-import { AssetPicture, CaptionWidget, DividerComponent } from '@/kit/frame';
+import { AssetPicture, CaptionWidget, DividerComponent, useTapGuard } from '@/kit/frame';
 import { AppColors, headline6, textCss, w } from '@/kit/tokens';
 import './distributordashboard.css';
 
@@ -62,10 +62,12 @@ export function OverviewAndIaSaView({
     vm.calculateOverviewTableData();
     vm.notifyListeners();
   };
-  const openPhones = () =>
-    void rootNavigator().push(<PhoneSalesDetailFilterView targetZuvaId={targetZuvaId} />, {
+  // One phone list at a time: the card takes a tap again once it has closed.
+  const openPhones = useTapGuard(() =>
+    rootNavigator().push(<PhoneSalesDetailFilterView targetZuvaId={targetZuvaId} />, {
       routeName: '/phoneSalesDetailFilterView',
-    });
+    }),
+  );
   return (
     <section className="ddb-overview" data-testid="overview-ia-sa">
       <div className="ddb-overview-head">
