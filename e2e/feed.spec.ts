@@ -99,9 +99,12 @@ test('a first load answered 500 and an empty feed show "No content"; retry and a
   const view = feed(page);
   await expect(view.getByText('No content')).toBeVisible({ timeout: 15_000 });
   await expect(view.getByText('Wonderful content coming up!')).toBeVisible();
-  await view.getByRole('button', { name: 'Try again' }).click();
+  // A double tap asks once.
+  await tapTwiceInOneFrame(view.getByRole('button', { name: 'Try again' }));
   await expect.poll(() => asked.length).toBe(2);
   await expect(view.getByText('No content')).toBeVisible();
+  await page.waitForTimeout(300);
+  expect(asked).toHaveLength(2);
   await saveScreen(page, 'feed-no-content');
   await view.getByRole('button', { name: 'Try again' }).click();
   await expect(view.getByTestId('feed-post').first()).toBeVisible();

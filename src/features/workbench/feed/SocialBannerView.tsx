@@ -116,6 +116,8 @@ function FeedList({
 /** The feed's body: a spinner while the first page (or a refresh) loads, then the search row and the posts. */
 function FeedBody({ vm }: { vm: SocialMediaBannerViewModel }) {
   const listRef = useRef<HTMLDivElement>(null);
+  // One reload per tap on "Try again".
+  const retry = useTapGuard(() => vm.refreshData());
   if (vm.isLoading) return <SpinkitLoadingWidget size={50} />;
   return (
     <PullToRefresh
@@ -143,7 +145,7 @@ function FeedBody({ vm }: { vm: SocialMediaBannerViewModel }) {
               buttonTextColor={AppColors.white.value}
               buttonColor={AppColors.brandOrange.value}
               showButton
-              onTap={() => void vm.refreshData()}
+              onTap={retry}
             />
           </div>
         ) : (
