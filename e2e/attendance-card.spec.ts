@@ -68,9 +68,9 @@ test('status chips: six states in their colours; only "On leave" opens its dated
     await chips.filter({ hasText: text }).click();
     await expect(page.getByTestId('on-leave-sheet')).toHaveCount(0);
   }
-  await chips.filter({ hasText: 'On leave' }).click();
   const sheet = page.getByTestId('on-leave-sheet');
-  await expect(sheet).toBeVisible();
+  // A double tap opens one sheet, which back closes alone; the chip then opens it again.
+  await expectDoubleTapOpensOne(page, chips.filter({ hasText: 'On leave' }), sheet, () => pressBack(page));
   const [d, m, y] = new Intl.DateTimeFormat('en-GB', { timeZone: 'Asia/Kolkata' }).format(new Date()).split('/');
   await expect(sheet).toContainText(`On leave ${Number(d)}/${Number(m)}/${y}`);
   await saveScreen(page, 'attendance-on-leave-sheet');

@@ -30,6 +30,8 @@ function OnLeavePopUpText() {
 /** The day's status chip; only "On leave" takes taps, opening a sheet dated with today. */
 export function CheckInCheckOutStatusLabel({ status }: { status: StatusLabel }) {
   const onLeave = status === 'onLeave';
+  // One sheet at a time: the chip takes a tap again once it has closed.
+  const openLeave = useTapGuard(() => WidgetUtilities.modalBottomSheet(<OnLeavePopUpText />, 552));
   const chip = (
     <span className={`att-chip att-chip-${status}`} data-testid="attendance-status-chip" data-status={status}>
       {STATUS_TEXT[status]}
@@ -37,11 +39,7 @@ export function CheckInCheckOutStatusLabel({ status }: { status: StatusLabel }) 
   );
   if (!onLeave) return chip;
   return (
-    <button
-      type="button"
-      className="att-chip-button"
-      onClick={() => void WidgetUtilities.modalBottomSheet(<OnLeavePopUpText />, 552)}
-    >
+    <button type="button" className="att-chip-button" onClick={openLeave}>
       {chip}
     </button>
   );
