@@ -44,6 +44,30 @@ export function inHierarchy(db: Db, caller: UserRow, target: UserRow): boolean {
   return false;
 }
 
+/**
+ * The user ids of the caller and of everyone below him in the reporting line, from one read of the users table:
+ * those `inHierarchy` is true for, to filter many rows at once.
+ */
+export function hierarchyOf(db: Db, caller: UserRow): Set<string> {
+  const reports = new Map<string, string[]>();
+  for (const u of db.all<{ user_id: string; manager_id: string | null }>('SELECT user_id, manager_id FROM users')) {
+    if (u.manager_id === null) continue;
+    const below = reports.get(u.manager_id);
+    if (below) below.push(u.user_id);
+    else reports.set(u.manager_id, [u.user_id]);
+  }
+  const ids = new Set([caller.user_id]);
+  const open = [caller.user_id];
+  for (let id = open.pop(); id !== undefined; id = open.pop()) {
+    for (const below of reports.get(id) ?? []) {
+      if (ids.has(below)) continue;
+      ids.add(below);
+      open.push(below);
+    }
+  }
+  return ids;
+}
+
 /** True when the store with this DMS code is mapped to the caller. */
 export function ownsStoreCode(db: Db, caller: UserRow, storeCode: string): boolean {
   return Boolean(

@@ -1,7 +1,7 @@
 import type { BackendModule, UserRow } from '../context';
 import type { Db } from '../db';
 import { envelope, failure } from '../envelope';
-import { inHierarchy, leadsTeam } from '../guard';
+import { hierarchyOf, leadsTeam } from '../guard';
 import { demoGroupOf, outletRecord } from './demoassets';
 
 type Application = {
@@ -159,11 +159,12 @@ function applicationStore(db: Db) {
   const deriveFor = (userId: string) => {
     const approver = db.get<UserRow>('SELECT * FROM users WHERE user_id = ?', [userId]);
     if (!approver) return;
+    const team = hierarchyOf(db, approver);
     for (const s of db.submissions('asset.maintenance')) {
       const result = s.body as Record<string, unknown>;
-      if (s.user_id === userId || result.is_maintain !== false) continue;
+      if (s.user_id === userId || result.is_maintain !== false || !team.has(s.user_id)) continue;
       const submitter = db.get<UserRow>('SELECT * FROM users WHERE user_id = ?', [s.user_id]);
-      if (!submitter || !inHierarchy(db, approver, submitter)) continue;
+      if (!submitter) continue;
       const kind: Kind = result.type === 'DEMO' ? 'demo' : 'material';
       const outlet = outletRecord(db, result.ret_id);
       ((result.detail as Record<string, unknown>[]) ?? []).forEach((d, i) => {

@@ -2,7 +2,7 @@ import { indiaDate } from '../clock';
 import type { BackendModule, UserRow } from '../context';
 import type { Db } from '../db';
 import { envelope, failure } from '../envelope';
-import { inHierarchy } from '../guard';
+import { hierarchyOf } from '../guard';
 import { pageOriginOf } from './competitor';
 import { keepFile } from './network';
 
@@ -228,10 +228,8 @@ function teamCheckIns(db: Db, lead: UserRow, since: number): TeamCheckIn[] {
      ORDER BY a.checkin_at DESC`,
     [since, lead.user_id],
   );
-  return rows.filter((r) => {
-    const promoter = db.get<UserRow>('SELECT * FROM users WHERE user_id = ?', [r.user_id]);
-    return promoter !== undefined && inHierarchy(db, lead, promoter);
-  });
+  const team = hierarchyOf(db, lead);
+  return rows.filter((r) => team.has(r.user_id));
 }
 
 const teamApproveId = (c: TeamCheckIn) => `T-${c.account_id}-${c.checkin_at}`;
@@ -296,6 +294,7 @@ const RETAKE_IDS = 100_000;
 
 /** The re-take applications of the promoters under `lead` that wait for him, oldest first. */
 function teamRetakes(db: Db, lead: UserRow): TeamRetake[] {
+  const team = hierarchyOf(db, lead);
   return db
     .all<TeamRetake>(
       `SELECT a.id, u.user_id, u.account_id, u.first_name, u.last_name, a.date_desc, f.kvarn_url AS face_url
@@ -304,10 +303,7 @@ function teamRetakes(db: Db, lead: UserRow): TeamRetake[] {
        WHERE a.status = 1 AND u.user_id <> ? ORDER BY a.id`,
       [lead.user_id],
     )
-    .filter((r) => {
-      const promoter = db.get<UserRow>('SELECT * FROM users WHERE user_id = ?', [r.user_id]);
-      return promoter !== undefined && inHierarchy(db, lead, promoter);
-    });
+    .filter((r) => team.has(r.user_id));
 }
 
 /** A re-take application as the lead's profile-selfie list carries it: the registered face it asks to replace. */
