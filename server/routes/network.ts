@@ -4,7 +4,7 @@ import { indiaDate } from '../clock';
 import type { BackendContext, BackendModule, UserRow } from '../context';
 import type { Db } from '../db';
 import { envelope, failure } from '../envelope';
-import { inHierarchy, isCaller, mappedStoreId, reachesDistributor } from '../guard';
+import { hierarchyOf, inHierarchy, isCaller, mappedStoreId, reachesDistributor } from '../guard';
 import { type SoldUnit, saleDuplicates, soldUnder, soldUnits, UNIT_PRICE } from './sales';
 
 /**
@@ -662,14 +662,22 @@ export const networkModule: BackendModule = async (ctx: BackendContext) => {
       target.account_type === 'PROMOTER'
         ? (db.get<UserRow>('SELECT * FROM users WHERE user_id = ?', [target.manager_id ?? '']) ?? target)
         : target;
+    const team = hierarchyOf(db, head);
     const promoters = db
       .all<UserRow>("SELECT * FROM users WHERE account_type = 'PROMOTER' ORDER BY CAST(account_id AS INTEGER)")
-      .filter((p) => inHierarchy(db, head, p));
-    const soldThisMonth = soldUnits(db).filter((u) => u.day.slice(0, 7) === indiaDate().slice(0, 7));
+      .filter((p) => team.has(p.user_id));
+    const month = indiaDate().slice(0, 7);
+    const soldThisMonth = new Map<string, SoldUnit[]>();
+    for (const u of soldUnits(db)) {
+      if (u.day.slice(0, 7) !== month || !team.has(u.userId)) continue;
+      const units = soldThisMonth.get(u.userId);
+      if (units) units.push(u);
+      else soldThisMonth.set(u.userId, [u]);
+    }
     const rank = (by: 'volume' | 'value') => {
       // A promoter's month to date adds his kept sales to his figure: units, or thousands of rupees.
       const added = (p: UserRow) => {
-        const units = soldThisMonth.filter((u) => u.userId === p.user_id);
+        const units = soldThisMonth.get(p.user_id) ?? [];
         return by === 'volume' ? countOf(units) : Math.round(worthOf(units) / 1000);
       };
       return promoters
