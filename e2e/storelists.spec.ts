@@ -3,6 +3,7 @@ import { warning } from 'ionicons/icons';
 import {
   devCall,
   expect,
+  expectDoubleTapOpensOne,
   expectToastShown,
   expectWholeLines,
   holdRequests,
@@ -17,7 +18,6 @@ import {
   screenViews,
   scriptFault,
   signInToHome,
-  tapTwiceInOneFrame,
   test,
 } from './support/fixtures';
 
@@ -66,6 +66,13 @@ async function openAllStores(page: Page) {
   const view = page.getByTestId('all-stores-view').last();
   await expect(view.getByTestId('all-stores-list')).toBeVisible({ timeout: 20_000 });
   return view;
+}
+
+/** The route-plan promoter's all stores, whose planned cards show with the selfie switch. */
+async function openPlannedStores(page: Page, context: BrowserContext) {
+  await signIn(page, context, 'u-pjp-planned');
+  await devCall(page, 'storevisit', 'setPreference', 'selfieAvailability', true);
+  return openAllStores(page);
 }
 
 const row = (view: ReturnType<Page['getByTestId']>, name: string) =>
@@ -449,9 +456,7 @@ test('all stores: a store of the route plan is only a "Planned" card, shown with
   page,
   context,
 }) => {
-  await signIn(page, context, 'u-pjp-planned');
-  await devCall(page, 'storevisit', 'setPreference', 'selfieAvailability', true);
-  const all = await openAllStores(page);
+  const all = await openPlannedStores(page, context);
   // The route plan's stores are written to the local table besides the mapped ones: a store may stand twice.
   const planned = all.getByTestId('planned-store-item');
   await expect(planned.first()).toHaveAttribute('data-store', 'Brigade Road Mobiles');
@@ -514,25 +519,23 @@ test('all stores: a double tap on a store card or a planned card opens one map p
   page,
   context,
 }) => {
-  await signIn(page, context, 'u-pjp-planned');
-  // The planned cards show with the selfie switch.
-  await devCall(page, 'storevisit', 'setPreference', 'selfieAvailability', true);
-  const all = await openAllStores(page);
+  const all = await openPlannedStores(page, context);
   const map = page.getByTestId('store-map-view');
   for (const open of [
     card(all, 'Church Street Traders').first().getByTestId('store-item-open'),
     all.getByTestId('planned-store-item').first(),
   ]) {
-    await tapTwiceInOneFrame(open);
-    await expect(map.last()).toBeVisible();
-    await page.waitForTimeout(300);
-    await expect(map).toHaveCount(1);
-    await saveScreen(page, 'all-stores-map-double-tap');
-    await pressBack(page);
-    await expect(map).toHaveCount(0);
-    await expect(all).toBeVisible();
-    await open.click();
-    await expect(map).toHaveCount(1);
+    await expectDoubleTapOpensOne(
+      page,
+      open,
+      map,
+      async () => {
+        await pressBack(page);
+        await expect(map).toHaveCount(0);
+        await expect(all).toBeVisible();
+      },
+      { screen: 'all-stores-map-double-tap' },
+    );
     await pressBack(page);
     await expect(map).toHaveCount(0);
   }
