@@ -2,12 +2,12 @@ import type { Page, Request } from '@playwright/test';
 import { pickRange } from './support/dates';
 import {
   expect,
+  expectDoubleTapShowsOne,
   expectToastShown,
   holdRequests,
   pressBack,
   saveScreen,
   scriptFault,
-  tapTwiceInOneFrame,
   test,
 } from './support/fixtures';
 
@@ -38,10 +38,7 @@ test('a double tap on a pick box opens one picker or list; the box takes a tap a
 }) => {
   const view = await openApply(page);
   const picker = page.getByTestId('limit-range-dialog');
-  await tapTwiceInOneFrame(view.getByTestId('leave-range'));
-  await expect(picker).toBeVisible();
-  await page.waitForTimeout(300);
-  await expect(picker).toHaveCount(1);
+  await expectDoubleTapShowsOne(page, view.getByTestId('leave-range'), picker);
   await picker.locator('[data-date="2026-03-16"]').click();
   await picker.locator('[data-date="2026-03-16"]').click();
   await picker.getByRole('button', { name: 'Apply' }).click();
@@ -54,10 +51,7 @@ test('a double tap on a pick box opens one picker or list; the box takes a tap a
     ['leave-time-period', 'Half Day'],
     ['leave-half-day-type', 'Second Half'],
   ] as const) {
-    await tapTwiceInOneFrame(view.getByTestId(box));
-    await expect(list).toBeVisible();
-    await page.waitForTimeout(300);
-    await expect(list, box).toHaveCount(1);
+    await expectDoubleTapShowsOne(page, view.getByTestId(box), list, box);
     await list.getByText(option, { exact: true }).click();
     await expect(list).toHaveCount(0);
     await expect(view.getByTestId(box)).toHaveText(option);

@@ -4,6 +4,7 @@ import {
   answerTo,
   backendUrl,
   expect,
+  expectDoubleTapShowsOne,
   expectFlatAppBar,
   expectToastShown,
   holdRequests,
@@ -16,7 +17,6 @@ import {
   shownToasts,
   signInToHome,
   tapAwayLoadingSheet,
-  tapTwiceInOneFrame,
   test,
 } from './support/fixtures';
 import {
@@ -375,20 +375,24 @@ async function addPictureFromOpenSheet(page: Page, form: Locator, name: string) 
   await expect(form.getByTestId('leave-picture')).toHaveCount(shown + 1);
 }
 
-test('a double tap on the date field or the add tile opens one picker or sheet; each takes a tap again after', async ({
-  page,
-}) => {
+/** The reset leave form of the demo applicant, opened from his history on 15 March. */
+async function openApplyForm(page: Page): Promise<Locator> {
   await reset('u-leave');
   const view = await openHistory(page, 'u-leave');
   await view.getByRole('button', { name: 'Leave Apply' }).click();
   const form = page.getByTestId('leave-apply-view');
+  await expect(form.getByTestId('leave-form')).toBeVisible();
+  return form;
+}
+
+test('a double tap on the date field or the add tile opens one picker or sheet; each takes a tap again after', async ({
+  page,
+}) => {
+  const form = await openApplyForm(page);
   await form.getByTestId('leave-type').click();
   await page.getByRole('option', { name: /Earned Leave/ }).click();
   const picker = page.getByTestId('limit-range-dialog');
-  await tapTwiceInOneFrame(form.getByTestId('leave-date'));
-  await expect(picker).toBeVisible();
-  await page.waitForTimeout(300);
-  await expect(picker).toHaveCount(1);
+  await expectDoubleTapShowsOne(page, form.getByTestId('leave-date'), picker);
   await picker.locator('[data-date="2026-03-16"]').click();
   await picker.locator('[data-date="2026-03-17"]').click();
   await picker.getByRole('button', { name: 'Apply' }).click();
@@ -396,10 +400,7 @@ test('a double tap on the date field or the add tile opens one picker or sheet; 
   await expect(form.getByTestId('leave-time')).toHaveText('2 days');
 
   const choices = page.getByRole('button', { name: 'Choose From Gallery' });
-  await tapTwiceInOneFrame(form.getByTestId('leave-add-picture'));
-  await expect(choices).toBeVisible();
-  await page.waitForTimeout(300);
-  await expect(choices).toHaveCount(1);
+  await expectDoubleTapShowsOne(page, form.getByTestId('leave-add-picture'), choices);
   await addPictureFromOpenSheet(page, form, 'p1.png');
   await saveScreen(page, 'leave-apply-double-tap');
   await form.getByTestId('leave-date').click();
@@ -409,11 +410,7 @@ test('a double tap on the date field or the add tile opens one picker or sheet; 
 test('the picture grid holds 22.5% of the screen height; five pictures hide the add tile, removing one brings it back', async ({
   page,
 }) => {
-  await reset('u-leave');
-  const view = await openHistory(page, 'u-leave');
-  await view.getByRole('button', { name: 'Leave Apply' }).click();
-  const form = page.getByTestId('leave-apply-view');
-  await expect(form.getByTestId('leave-form')).toBeVisible();
+  const form = await openApplyForm(page);
   const grid = form.locator('.leave-pictures');
   const screenHeight = await page.evaluate(() => window.innerHeight);
   const gridHeight = () => grid.evaluate((g) => (g as HTMLElement).offsetHeight);

@@ -861,8 +861,24 @@ export const tapTwiceInOneFrame = (target: Locator): Promise<void> =>
   });
 
 /**
- * A double tap on `tap` opens one `opened` (counted again 300 ms on, when a second would have shown); once `close`
- * has closed it, a single tap opens one again.
+ * A double tap on `tap` opens one `opened`, counted again 300 ms on, when a second would have shown; it stays open.
+ * `message` names the tap in a failure.
+ */
+export async function expectDoubleTapShowsOne(
+  page: Page,
+  tap: Locator,
+  opened: Locator,
+  message?: string,
+): Promise<void> {
+  await tapTwiceInOneFrame(tap);
+  await expect(opened.last()).toBeVisible();
+  await page.waitForTimeout(300);
+  await expect(opened, message).toHaveCount(1);
+}
+
+/**
+ * A double tap on `tap` opens one `opened` (as `expectDoubleTapShowsOne`); once `close` has closed it, a single
+ * tap opens one again.
  */
 export async function expectDoubleTapOpensOne(
   page: Page,
@@ -871,10 +887,7 @@ export async function expectDoubleTapOpensOne(
   close: () => Promise<unknown>,
   { screen }: { screen?: string } = {},
 ): Promise<void> {
-  await tapTwiceInOneFrame(tap);
-  await expect(opened.last()).toBeVisible();
-  await page.waitForTimeout(300);
-  await expect(opened).toHaveCount(1);
+  await expectDoubleTapShowsOne(page, tap, opened);
   if (screen) await saveScreen(page, screen);
   await close();
   await expect(opened).toHaveCount(0);
