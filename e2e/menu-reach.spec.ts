@@ -36,12 +36,17 @@ async function typeSerial(page: Page, text: string) {
 }
 
 /**
- * A copy of the leave demo user `from` with fresh balances and applications, under a territory manager and a
- * cluster manager of the test's own.
+ * A copy of the leave demo user `from` with fresh balances and applications, under approvers of the test's own:
+ * copies of `heads`, each reporting to the one before; `manager` is the last, the applicant's own. By default a
+ * territory manager under a cluster manager.
  */
-async function ownLeaveTeam(from: string): Promise<{ manager: TestUser; applicant: TestUser }> {
-  const cluster = await newUser('u-leave-cm');
-  const manager = await newUser('u-leave-tm', cluster.userId);
+async function ownLeaveTeam(
+  from: string,
+  heads = ['u-leave-cm', 'u-leave-tm'],
+): Promise<{ manager: TestUser; applicant: TestUser }> {
+  let manager: TestUser | undefined;
+  for (const head of heads) manager = await newUser(head, manager?.userId);
+  if (!manager) throw new Error('A leave team needs a head');
   const applicant = await newUser(from, manager.userId);
   const reset = await fetch(`${backendUrl}/__test__/leave/reset`, {
     method: 'POST',
@@ -320,15 +325,7 @@ test("a 2 Star Promoter's Leave in the Visits tab offers the length of day; half
 test("a cluster manager's Team Leaves offers Transfer, which hands the application on", async ({ page }) => {
   await page.clock.setFixedTime(new Date('2026-03-15T10:00:00+05:30'));
   // Approvers of the test's own: the applicant reports to the cluster manager, who reports to a manager.
-  const above = await newUser('u-leave-tm');
-  const cluster = await newUser('u-leave-cm', above.userId);
-  const applicant = await newUser('u-leave-star', cluster.userId);
-  const reset = await fetch(`${backendUrl}/__test__/leave/reset`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ userId: applicant.userId }),
-  });
-  expect(reset.ok).toBe(true);
+  const { manager: cluster } = await ownLeaveTeam('u-leave-star', ['u-leave-tm', 'u-leave-cm']);
   await signInToHome(page, cluster.userId);
   await openOthers(page, 'Team Leaves');
   const view = page.getByTestId('manager-leave-approval-view');
