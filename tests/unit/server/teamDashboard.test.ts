@@ -65,6 +65,16 @@ describe("the team lead's promoters with 0 SO", () => {
   });
 });
 
+/** A fresh team lead with two promoters of his own: Ravi Kumar, the seller, and Neha Joshi. */
+async function leadWithTwo() {
+  const lead = await testUser(server.backend, 'u-teamlead');
+  const seller = await testUser(server.backend, 'u-promoter', lead.userId);
+  const idle = await testUser(server.backend, 'u-promoter', lead.userId);
+  rename(seller, 'Ravi', 'Kumar');
+  rename(idle, 'Neha', 'Joshi');
+  return { lead, seller, idle };
+}
+
 type Row = { rank: number; name: string; mtd: number };
 
 async function rankings(who: Who): Promise<Record<'volume' | 'value', Row[]>> {
@@ -80,11 +90,7 @@ async function rankings(who: Who): Promise<Record<'volume' | 'value', Row[]>> {
 
 describe("the dashboard's promoter ranking", () => {
   it("ranks the lead's own promoters by month to date, a sale moving its seller's figures", async () => {
-    const lead = await testUser(server.backend, 'u-teamlead');
-    const seller = await testUser(server.backend, 'u-promoter', lead.userId);
-    const idle = await testUser(server.backend, 'u-promoter', lead.userId);
-    rename(seller, 'Ravi', 'Kumar');
-    rename(idle, 'Neha', 'Joshi');
+    const { lead, seller, idle } = await leadWithTwo();
     await testUser(server.backend, 'u-promoter');
     const mtdOf = (rows: Row[], name: string) => rows.find((r) => r.name === name)?.mtd;
     const before = await rankings(lead);
@@ -116,11 +122,7 @@ type Group = {
 
 describe("the team lead's daily tasks", () => {
   it("mark each promoter's check-in and own-brand sale of the day as done from his own records", async () => {
-    const lead = await testUser(server.backend, 'u-teamlead');
-    const seller = await testUser(server.backend, 'u-promoter', lead.userId);
-    const idle = await testUser(server.backend, 'u-promoter', lead.userId);
-    rename(seller, 'Ravi', 'Kumar');
-    rename(idle, 'Neha', 'Joshi');
+    const { lead, seller, idle } = await leadWithTwo();
     const groups = async () => {
       const answer = await proxyCall(
         server.backend,
