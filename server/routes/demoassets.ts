@@ -3,7 +3,7 @@ import type { Db } from '../db';
 import { envelope, failure } from '../envelope';
 import { inHierarchy, leadsTeam, ownsStoreCode, reachesStoreId } from '../guard';
 import { isOwnUploadLink, mountTestSubmissions, ownStoreOf, STORE_COLUMNS, type StoreRow } from './network';
-import { fixedOutletOf, isFixedOutlet } from './retailuniverse';
+import { fixedOutletOf } from './retailuniverse';
 
 const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 const textOrNull = (v: unknown) => v === null || typeof v === 'string';
@@ -203,7 +203,7 @@ export const demoAssetsModule: BackendModule = (ctx) => {
    * outlet as its store, or a fixed outlet of the retail universe (every user's).
    */
   const reachesOutlet = (user: UserRow, retId: string) => {
-    if (isFixedOutlet(retId)) return true;
+    if (fixedOutletOf(retId)) return true;
     const store = STORES[retId]
       ? DEMO_OUTLET_STORE
       : (db.get<{ store_id: string }>('SELECT store_id FROM stores WHERE store_code = ?', [retId])?.store_id ?? retId);

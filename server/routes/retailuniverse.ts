@@ -77,10 +77,7 @@ const OUTLETS: Outlet[] = Array.from({ length: 25 }, (_, i) => {
   };
 });
 
-/** Whether the retailer id is one of the fixed outlets, which every user's list holds. */
-export const isFixedOutlet = (retId: string): boolean => OUTLETS.some((o) => o.ret_id === retId);
-
-/** The fixed outlet of a retailer id: its name, type and state. */
+/** The fixed outlet of a retailer id, which every user's list holds: its name, type and state. */
 export function fixedOutletOf(retId: string): { ret_name: string; type: string; state: string } | undefined {
   return OUTLETS.find((o) => o.ret_id === retId);
 }
