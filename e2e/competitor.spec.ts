@@ -9,7 +9,6 @@ import {
   scriptFault,
   signInToHome,
   type TestUser,
-  tapTwiceInOneFrame,
   test,
 } from './support/fixtures';
 
@@ -88,15 +87,9 @@ test('other-brand sale: a double tap on a date, "+" or a pick box opens one pick
       await expect(opened).toHaveCount(0);
     }
   }
-  await tapTwiceInOneFrame(add.getByTestId('cf-category'));
-  await expect(list.last()).toBeVisible();
-  await page.waitForTimeout(300);
-  await expect(list).toHaveCount(1);
-  await saveScreen(page, 'competitor-sale-double-tap-category');
-  await pick(page, 'SMARTPHONE');
-  await expect(list).toHaveCount(0);
-  await add.getByTestId('cf-category').click();
-  await expect(list).toHaveCount(1);
+  await expectDoubleTapOpensOne(page, add.getByTestId('cf-category'), list, () => pick(page, 'SMARTPHONE'), {
+    screen: 'competitor-sale-double-tap-category',
+  });
 });
 
 test('other-brand sale: checks, the add page, merged rows, a refused post kept, then the success', async ({ page }) => {

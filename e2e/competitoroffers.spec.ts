@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import {
   devCall,
   expect,
+  expectDoubleTapOpensOne,
   expectToastShown,
   newUser,
   pressBack,
@@ -9,7 +10,6 @@ import {
   scriptFault,
   signInToHome,
   type TestUser,
-  tapTwiceInOneFrame,
   test,
 } from './support/fixtures';
 
@@ -88,15 +88,9 @@ test('offer page: a double tap on the from-date, the brand or the add-photo box 
     { box: 'co-brand', opened: list, close: () => list.getByText('Nimbus', { exact: true }).click() },
     { box: 'co-add-photo', opened: sources, close: () => pressBack(page) },
   ]) {
-    await tapTwiceInOneFrame(add.getByTestId(box));
-    await expect(opened.last()).toBeVisible();
-    await page.waitForTimeout(300);
-    await expect(opened).toHaveCount(1);
-    await saveScreen(page, `competitor-offer-double-tap-${box}`);
-    await close();
-    await expect(opened).toHaveCount(0);
-    await add.getByTestId(box).click();
-    await expect(opened).toHaveCount(1);
+    await expectDoubleTapOpensOne(page, add.getByTestId(box), opened, close, {
+      screen: `competitor-offer-double-tap-${box}`,
+    });
     await close();
     await expect(opened).toHaveCount(0);
   }

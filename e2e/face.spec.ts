@@ -3,6 +3,7 @@ import {
   backendUrl,
   devCall,
   expect,
+  expectDoubleTapOpensOne,
   expectToastShown,
   newUser,
   saveScreen,
@@ -11,7 +12,6 @@ import {
   signInToHome,
   type TestUser,
   tapAwayLoadingSheet,
-  tapTwiceInOneFrame,
   test,
 } from './support/fixtures';
 
@@ -228,15 +228,13 @@ test('a double tap on the history icon opens one history; the icon takes a tap a
   ]);
   await openFaceRegistration(page);
   const history = page.getByTestId('face-history-view');
-  await tapTwiceInOneFrame(page.getByTestId('face-history-button'));
-  await expect(history.last()).toBeVisible();
-  await page.waitForTimeout(300);
-  await expect(history).toHaveCount(1);
-  await saveScreen(page, 'face-history-double-tap');
-  await history.getByTestId('back-arrow').click();
-  await expect(history).toHaveCount(0);
-  await page.getByTestId('face-history-button').click();
-  await expect(history).toHaveCount(1);
+  await expectDoubleTapOpensOne(
+    page,
+    page.getByTestId('face-history-button'),
+    history,
+    () => history.getByTestId('back-arrow').click(),
+    { screen: 'face-history-double-tap' },
+  );
 });
 
 test('history chips by status; empty, refused and failed histories show "No Content"', async ({ page }) => {

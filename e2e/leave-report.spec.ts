@@ -1,5 +1,13 @@
 import type { Page } from '@playwright/test';
-import { expect, saveScreen, scriptFault, settled, tapTwiceInOneFrame, test } from './support/fixtures';
+import {
+  expect,
+  expectDoubleTapShowsOne,
+  saveScreen,
+  scriptFault,
+  settled,
+  tapTwiceInOneFrame,
+  test,
+} from './support/fixtures';
 
 // The report's user only reads; scripted faults are kept for its account. The page's clock is pinned.
 test.describe.configure({ mode: 'serial' });
@@ -131,10 +139,7 @@ test("a double tap on the filter's month field opens one month picker; the field
   await view.getByTestId('leave-report-month').click();
   const field = page.getByTestId('leave-report-filter').getByTestId('leave-report-filter-month');
   const picker = page.getByTestId('date-picker');
-  await tapTwiceInOneFrame(field);
-  await expect(picker.last()).toBeVisible();
-  await page.waitForTimeout(300);
-  await expect(picker).toHaveCount(1);
+  await expectDoubleTapShowsOne(page, field, picker);
   await wheel(page, 'MMMM').getByRole('option', { name: 'February' }).click();
   await picker.getByRole('button', { name: 'Done' }).click();
   await expect(picker).toHaveCount(0);

@@ -223,14 +223,9 @@ test('on the card a double tap on Check-In or Check-Out opens one summary or con
     { half: 'manager-card-check-out', sheet: confirm, close: 'Cancel' },
   ];
   for (const { half, sheet, close } of cases) {
-    await tapTwiceInOneFrame(card.getByTestId(half));
-    await expect(sheet.last()).toBeVisible();
-    await page.waitForTimeout(300);
-    await expect(sheet).toHaveCount(1);
-    await sheet.getByRole('button', { name: close }).click();
-    await expect(sheet).toHaveCount(0);
-    await card.getByTestId(half).click();
-    await expect(sheet).toHaveCount(1);
+    await expectDoubleTapOpensOne(page, card.getByTestId(half), sheet, () =>
+      sheet.getByRole('button', { name: close }).click(),
+    );
     await sheet.getByRole('button', { name: close }).click();
     await expect(sheet).toHaveCount(0);
   }
