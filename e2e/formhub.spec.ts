@@ -6,6 +6,7 @@ import {
   employeeNumber,
   expect,
   expectClampedToLines,
+  expectDoubleTapOpensOne,
   expectToastShown,
   holdRequests,
   keptRoute,
@@ -13,7 +14,6 @@ import {
   pressBack,
   saveScreen,
   shownToasts,
-  tapTwiceInOneFrame,
   test,
 } from './support/fixtures';
 
@@ -306,15 +306,7 @@ test('a double tap on a grid tile or a live row opens one form; it takes a tap a
     },
   ]) {
     await openForms(page, query);
-    await tapTwiceInOneFrame(open());
-    await expect(form.last()).toBeVisible();
-    await page.waitForTimeout(300);
-    await expect(form).toHaveCount(1);
-    await saveScreen(page, `formhub-double-tap-${query}`);
-    await back();
-    await expect(form).toHaveCount(0);
-    await open().click();
-    await expect(form).toHaveCount(1);
+    await expectDoubleTapOpensOne(page, open(), form, back, { screen: `formhub-double-tap-${query}` });
     await back();
     await expect(form).toHaveCount(0);
   }

@@ -16,7 +16,6 @@ import {
   saveScreen,
   servePages,
   type TestUser,
-  tapTwiceInOneFrame,
   test,
   threeTabSwipeWalk,
   watchProxy,
@@ -1118,14 +1117,7 @@ test.describe('stored-picture preview', () => {
     const photo = card.getByTestId('checkin-photo').getByTestId('kvarn-image-preview').locator('button').first();
     const preview = page.getByTestId('ai-attendance-preview');
     await expect(card.getByTestId('checkin-photo').getByTestId('preview-image')).toBeVisible();
-    await tapTwiceInOneFrame(photo);
-    await expect(preview.last()).toBeVisible();
-    await page.waitForTimeout(300);
-    await expect(preview).toHaveCount(1);
-    await preview.getByRole('button', { name: 'Close' }).click();
-    await expect(preview).toHaveCount(0);
-    await photo.click();
-    await expect(preview).toHaveCount(1);
+    await expectDoubleTapOpensOne(page, photo, preview, () => preview.getByRole('button', { name: 'Close' }).click());
     await preview.getByRole('button', { name: 'Close' }).click();
     await expect(preview).toHaveCount(0);
   });
