@@ -290,7 +290,7 @@ export function seededStockOutlets(ctx: BackendContext) {
 }
 
 /** One move of a quantity of goods: the outlet it left and the one it reached, either none. */
-export interface StockMove {
+interface StockMove {
   from: string | null;
   to: string | null;
   quantity: number;
