@@ -2,6 +2,7 @@ import type { Locator, Page, Request } from '@playwright/test';
 import {
   employeeNumber,
   expect,
+  expectDoubleTapOpensOne,
   expectScrollsByWheelAndFinger,
   expectToastShown,
   holdRequests,
@@ -157,13 +158,9 @@ test('SKU count: a double tap on the add button opens one add screen, on its SKU
   const picker = page.getByTestId('list-search-page');
   await tapTwiceInOneFrame(form.getByRole('button', { name: 'Add sku' }));
   await expect(adder).toHaveCount(1);
-  await tapTwiceInOneFrame(adder.getByTestId('select-sku'));
-  await expect(picker).toHaveCount(1);
-  await saveScreen(page, 'sku-count-pick-list-once');
-  await pressBack(page);
-  await expect(picker).toHaveCount(0);
-  await adder.getByTestId('select-sku').click();
-  await expect(picker).toHaveCount(1);
+  await expectDoubleTapOpensOne(page, adder.getByTestId('select-sku'), picker, () => pressBack(page), {
+    screen: 'sku-count-pick-list-once',
+  });
   await pressBack(page);
   await expect(picker).toHaveCount(0);
   await adder.getByTestId('back-arrow').click();

@@ -3,11 +3,11 @@ import {
   changeAnswer,
   devCall,
   expect,
+  expectDoubleTapOpensOne,
   expectToastShown,
   newUser,
   saveScreen,
   signInToHome,
-  tapTwiceInOneFrame,
   test,
   watchProxy,
 } from './support/fixtures';
@@ -79,13 +79,9 @@ test('a double tap on a responsible person opens one chooser; the row takes a ta
   await persons.getByTestId('ru-edit-icon').click();
   const line = persons.getByTestId('ru-pop-up-row').nth(1).getByTestId('ru-pop-up-line');
   const sheet = page.getByTestId('ru-filter-pop-up');
-  await tapTwiceInOneFrame(line);
-  await expect(sheet).toHaveCount(1);
-  await saveScreen(page, 'ru-mapping-chooser-once');
-  await sheet.getByRole('button', { name: 'Cancel' }).click();
-  await expect(sheet).toHaveCount(0);
-  await line.click();
-  await expect(sheet).toHaveCount(1);
+  await expectDoubleTapOpensOne(page, line, sheet, () => sheet.getByRole('button', { name: 'Cancel' }).click(), {
+    screen: 'ru-mapping-chooser-once',
+  });
 });
 
 test('the retail-mapping tab: responsible persons by level, contacts by role, dialling and dashboard links', async ({

@@ -3,6 +3,7 @@ import {
   backendUrl,
   changeJson,
   expect,
+  expectDoubleTapOpensOne,
   fingerDrag,
   holdBack,
   newUser,
@@ -11,7 +12,6 @@ import {
   scriptFault,
   settled,
   tapAwayLoadingSheet,
-  tapTwiceInOneFrame,
   test,
   watchProxy,
 } from './support/fixtures';
@@ -209,12 +209,7 @@ test("a double tap on the record's Placement or Performance opens one page; each
     ['Placement', shuffle(page)],
     ['Ret ID', dashboard],
   ] as const) {
-    await tapTwiceInOneFrame(action(label));
-    await expect(shown).toHaveCount(1);
-    await pressBack(page);
-    await expect(shown).toHaveCount(0);
-    await action(label).click();
-    await expect(shown).toHaveCount(1);
+    await expectDoubleTapOpensOne(page, action(label), shown, () => pressBack(page));
     await pressBack(page);
     await expect(shown).toHaveCount(0);
   }

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import {
   devCall,
   expect,
+  expectDoubleTapOpensOne,
   expectToastShown,
   expectWholeLines,
   holdRequests,
@@ -12,7 +13,6 @@ import {
   shownToasts,
   signInToHome,
   type TestUser,
-  tapTwiceInOneFrame,
   test,
   watchProxy,
 } from './support/fixtures';
@@ -319,12 +319,7 @@ test('a double tap on the filter icon, a filter row, the search box, "New outlet
       await pressBack(page);
       await expect(sheet).toHaveCount(0);
     }
-    await tapTwiceInOneFrame(opener());
-    await expect(shown, String(opener())).toHaveCount(1);
-    await pressBack(page);
-    await expect(shown).toHaveCount(0);
-    await opener().click();
-    await expect(shown).toHaveCount(1);
+    await expectDoubleTapOpensOne(page, opener(), shown, () => pressBack(page));
     if (shown !== sheet) {
       await pressBack(page);
       await expect(shown).toHaveCount(0);

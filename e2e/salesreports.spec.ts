@@ -4,6 +4,7 @@ import {
   employeeNumber,
   expect,
   expectBusySpinnerCentred,
+  expectDoubleTapOpensOne,
   expectToastShown,
   newUser,
   pressBack,
@@ -12,7 +13,6 @@ import {
   scrollListToEnd,
   signInToHome,
   type TestUser,
-  tapTwiceInOneFrame,
   test,
 } from './support/fixtures';
 import { scrollTableToEnd } from './support/longLists';
@@ -311,12 +311,7 @@ test('a double tap on a filter tile opens one page; the tile takes a tap again o
     ['Date', page.getByTestId('sales-filter-view')],
     ['Category', page.getByTestId('category-selection-view')],
   ] as const) {
-    await tapTwiceInOneFrame(tile(page, label));
-    await expect(shown).toHaveCount(1);
-    await pressBack(page);
-    await expect(shown).toHaveCount(0);
-    await tile(page, label).click();
-    await expect(shown).toHaveCount(1);
+    await expectDoubleTapOpensOne(page, tile(page, label), shown, () => pressBack(page));
     await pressBack(page);
     await expect(shown).toHaveCount(0);
   }

@@ -4,6 +4,7 @@ import {
   backendUrl,
   devCall,
   expect,
+  expectDoubleTapOpensOne,
   expectToastShown,
   holdRequests,
   newUser,
@@ -292,13 +293,9 @@ test('a double tap on the prompt, the scan, the product box or the quantity open
   await pickProduct(page, 'buds', 'Orvane Buds Lite');
 
   const quantity = form.getByRole('textbox', { name: 'Quantity' });
-  await tapTwiceInOneFrame(quantity);
-  await expect(entry).toHaveCount(1);
-  await saveScreen(page, 'stock-out-quantity-double-tap');
-  await entry.getByRole('button', { name: 'Cancel' }).click();
-  await expect(entry).toHaveCount(0);
-  await quantity.click();
-  await expect(entry).toHaveCount(1);
+  await expectDoubleTapOpensOne(page, quantity, entry, () => entry.getByRole('button', { name: 'Cancel' }).click(), {
+    screen: 'stock-out-quantity-double-tap',
+  });
 });
 
 test('in-bound history: a double tap on a ticket opens one detail, on the calendar one month picker', async ({
@@ -310,21 +307,13 @@ test('in-bound history: a double tap on a ticket opens one detail, on the calend
   const history = page.getByTestId('inbound-history-view');
   const ticket = history.getByTestId('ticket-card').first();
   const detail = page.getByTestId('detailed-inbound-view');
-  await tapTwiceInOneFrame(ticket);
-  await expect(detail).toHaveCount(1);
-  await detail.getByTestId('back-arrow').click();
-  await expect(detail).toHaveCount(0);
-  await ticket.click();
-  await expect(detail).toHaveCount(1);
+  await expectDoubleTapOpensOne(page, ticket, detail, () => detail.getByTestId('back-arrow').click());
   await detail.getByTestId('back-arrow').click();
 
   const picker = page.getByTestId('date-picker');
-  await tapTwiceInOneFrame(history.getByTestId('history-calendar'));
-  await expect(picker).toHaveCount(1);
-  await picker.getByRole('button', { name: 'Cancel' }).click();
-  await expect(picker).toHaveCount(0);
-  await history.getByTestId('history-calendar').click();
-  await expect(picker).toHaveCount(1);
+  await expectDoubleTapOpensOne(page, history.getByTestId('history-calendar'), picker, () =>
+    picker.getByRole('button', { name: 'Cancel' }).click(),
+  );
 });
 
 test('in-bound history: paging to the end, the month picker, a failed first load', async ({ page }) => {

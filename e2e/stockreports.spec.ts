@@ -3,6 +3,7 @@ import {
   clearFaults,
   devCall,
   expect,
+  expectDoubleTapOpensOne,
   expectToastShown,
   expectWhiteTick,
   holdRequests,
@@ -52,12 +53,7 @@ test('a double tap on a filter tile, the current stock or the download opens one
   await open(page, 'u-retailer', 'stock');
   await expect(page.getByTestId('stock-updated-view')).toBeVisible({ timeout: 15_000 });
   const categories = page.getByTestId('category-selection-view');
-  await tapTwiceInOneFrame(filter(page, 'Category'));
-  await expect(categories).toHaveCount(1);
-  await pressBack(page);
-  await expect(categories).toHaveCount(0);
-  await filter(page, 'Category').click();
-  await expect(categories).toHaveCount(1);
+  await expectDoubleTapOpensOne(page, filter(page, 'Category'), categories, () => pressBack(page));
   await pressBack(page);
   await expect(categories).toHaveCount(0);
 

@@ -5,6 +5,7 @@ import {
   devCall,
   employeeNumber,
   expect,
+  expectDoubleTapOpensOne,
   expectToastShown,
   newUser,
   saveScreen,
@@ -200,11 +201,7 @@ test('history: a double tap on the history icon, a ticket, its product list, a "
     [() => products.getByTestId('history-product-row').filter({ hasText: 'Orvane Z5' }).getByText('View'), serials],
   ];
   for (const [opener, shown] of openers) {
-    await tapTwiceInOneFrame(opener());
-    await expect(shown).toHaveCount(1);
-    await back(shown);
-    await opener().click();
-    await expect(shown).toHaveCount(1);
+    await expectDoubleTapOpensOne(page, opener(), shown, () => back(shown));
   }
   await saveScreen(page, 'stocktransfer-history-serials-once');
   await back(serials);
