@@ -1,6 +1,7 @@
 import { indiaDate, indiaDateTime } from '../clock';
 import { groupBy } from '../collections';
 import type { BackendModule, UserRow } from '../context';
+import { csvText } from '../csv';
 import type { Db } from '../db';
 import { failure } from '../envelope';
 import { inHierarchy } from '../guard';
@@ -378,10 +379,10 @@ export const attendanceReportsModule: BackendModule = ({ app, db, proxy, user })
     const from = conditions.find((c) => c.startsWith('date:gte:'))?.slice(9, 19) ?? '';
     const to = conditions.find((c) => c.startsWith('date:lte:'))?.slice(9, 19) ?? '';
     if (!DATE.test(from) || !DATE.test(to)) return reply.code(400).send({ message: 'date range required' });
-    const lines = ['Category,Type,Promoter,Days'];
+    const rows: unknown[][] = [];
     for (const row of withTeamDays(teamSummary(days(from, to).length), teamDays(db, caller, from, to)))
       for (const t of row.leave_type)
-        for (const e of t.employee) lines.push(`${row.leave_category},${t.leave_name},${e.name},${e.days}`);
-    return reply.type('text/csv').send(`${lines.join('\n')}\n`);
+        for (const e of t.employee) rows.push([row.leave_category, t.leave_name, e.name, e.days]);
+    return reply.type('text/csv').send(csvText(['Category', 'Type', 'Promoter', 'Days'], rows));
   });
 };

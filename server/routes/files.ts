@@ -3,6 +3,7 @@ import { dirname, join } from 'node:path';
 import { Readable } from 'node:stream';
 import { fileURLToPath } from 'node:url';
 import type { BackendModule } from '../context';
+import { csvText } from '../csv';
 import { envelope } from '../envelope';
 import { ownsStoreCode, reachesStoreCode } from '../guard';
 import { readMultipart } from './network';
@@ -17,9 +18,11 @@ const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 /** A small CSV report of `rows` rows. */
 export function reportCsv(rows = 2000): Buffer {
-  const lines = ['Store,Model,Quantity,Value'];
-  for (let i = 1; i <= rows; i++) lines.push(`S${1000 + (i % 7)},Model ${i % 13},${i % 9},${(i * 137) % 10000}`);
-  return Buffer.from(`${lines.join('\n')}\n`);
+  const lines = Array.from({ length: rows }, (_, k) => {
+    const i = k + 1;
+    return [`S${1000 + (i % 7)}`, `Model ${i % 13}`, i % 9, (i * 137) % 10000];
+  });
+  return Buffer.from(csvText(['Store', 'Model', 'Quantity', 'Value'], lines));
 }
 
 /** How a page lies: its media box and its /Rotate. */

@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { groupBy } from '../collections';
 import type { BackendContext, BackendModule, UserRow } from '../context';
+import { csvText } from '../csv';
 import { employeeIdOf } from './basedata';
 import { typeConfigurations } from './network';
 import { countOf } from './oldersales';
@@ -319,21 +320,21 @@ export const salesReportsModule: BackendModule = (ctx: BackendContext) => {
     const cats = Object.keys(CATEGORIES).filter(
       (k) => category === 'All' || k.toLowerCase() === category.toLowerCase(),
     );
-    const lines = ['Date,Category,Model,Variant,Sell In,Sell Through,Sell Out'];
+    const rows: unknown[][] = [];
     for (const day of days)
       for (const cat of cats)
         for (const m of CATEGORIES[cat])
           for (const v of m.variants) {
             const n = counts(own.store_code, day, cat, v);
-            lines.push([day, cat, m.name, v, n.sellin, n.sellthrough, n.sellout].join(','));
+            rows.push([day, cat, m.name, v, n.sellin, n.sellthrough, n.sellout]);
           }
     // The kept sales, read once, by day and category.
     const kept = groupBy(soldAt(user, [own], days, undefined), (u) => `${u.day}|${SOLD_CATEGORY[u.type]}`);
     for (const day of days)
       for (const cat of cats)
-        for (const r of bySku(kept.get(`${day}|${cat}`) ?? []))
-          lines.push([day, cat, r.name, r.name, 0, 0, r.count].join(','));
-    return reply.type('text/csv').send(`${lines.join('\n')}\n`);
+        for (const r of bySku(kept.get(`${day}|${cat}`) ?? [])) rows.push([day, cat, r.name, r.name, 0, 0, r.count]);
+    const header = ['Date', 'Category', 'Model', 'Variant', 'Sell In', 'Sell Through', 'Sell Out'];
+    return reply.type('text/csv').send(csvText(header, rows));
   });
 };
 

@@ -1,4 +1,5 @@
 import type { BackendContext, BackendModule, UserRow } from '../context';
+import { csvText } from '../csv';
 import { countOf } from './oldersales';
 
 /**
@@ -74,8 +75,7 @@ export const stockAllocationModule: BackendModule = (ctx: BackendContext) => {
     if (!store) return reply.code(403).send({ status: 403, message: 'Not your store' });
     const models = MODELS[(q.category ?? '').toLowerCase()];
     if (!models) return reply.code(400).send({ status: 400, message: 'Unknown category' });
-    const lines = ['Store,Model,Available Stock'];
-    for (const m of models) lines.push(`"${store.store_name}","${m}",${countOf(`${store.store_code}|${m}`, 30)}`);
-    return reply.type('text/csv').send(`${lines.join('\n')}\n`);
+    const rows = models.map((m) => [store.store_name, m, countOf(`${store.store_code}|${m}`, 30)]);
+    return reply.type('text/csv').send(csvText(['Store', 'Model', 'Available Stock'], rows));
   });
 };
