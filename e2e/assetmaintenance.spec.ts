@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { answerNo } from './support/demoCheck';
 import {
   backendUrl,
+  changeAnswer,
   devCall,
   employeeNumber,
   expect,
@@ -19,6 +20,13 @@ import {
   test,
   watchProxy,
 } from './support/fixtures';
+import {
+  expectInsideBox,
+  expectLinesStartLeft,
+  expectShownWhole,
+  expectWithinScreenWidth,
+  UNBROKEN,
+} from './support/longLists';
 
 // Each test signs in a fresh copy of the demo promoter; the gallery opens asset maintenance for the demo store
 // (Galaxy Mobiles MG Road, DMS id GMO-IN-01), whose backend records start unchecked for every new user.
@@ -136,6 +144,30 @@ test('promoter screen: retailer information, tabs, tables with masking, then the
   // Back on the promoter screen the check is finished.
   await checked.getByRole('button').first().click();
   await expect(screen.getByTestId('status-button').first()).toContainText('Checked');
+});
+
+test('promoter screen: a group name without a break point wraps beside its chevron, which stays on the screen', async ({
+  page,
+}) => {
+  await page.route('**/tolv/proxy/app**', async (route) => {
+    const sent = JSON.parse(route.request().postData() ?? '{}') as { path?: string };
+    if (sent.path !== '/zuvaretail/asset/maintenance/demo/detail') return route.fallback();
+    return changeAnswer(route, (text) => ({ body: text.replaceAll('Mobile Phone', UNBROKEN) }));
+  });
+  const user = await newUser('u-promoter');
+  await open(page, user);
+  const screen = page.getByTestId('promoter-asset-maintenance');
+  const titles = screen.locator('.da-table-title');
+  await expect(titles.first()).toHaveText(UNBROKEN);
+  const names = titles.locator('span');
+  await expectShownWhole(names);
+  await expectLinesStartLeft(names);
+  await expectInsideBox(titles.locator('img'), '.da-table-title');
+  await expectWithinScreenWidth(titles.locator('img'));
+  await saveScreen(page, 'asset-promoter-unbroken-group');
+  // The chevron still folds its table.
+  await titles.first().locator('img').click();
+  await expect(screen.getByTestId('asset-table').first().getByTestId('asset-row')).toHaveCount(0);
 });
 
 test('demo check: a double tap on the IMEI/SN prompt or the check reason opens one sheet; each takes a tap again', async ({

@@ -11,6 +11,13 @@ import {
   test,
   watchProxy,
 } from './support/fixtures';
+import {
+  expectInsideBox,
+  expectLinesStartLeft,
+  expectShownWhole,
+  expectWithinScreenWidth,
+  UNBROKEN,
+} from './support/longLists';
 
 // Each test signs in a fresh team lead. The backend's outlet 410201 (Galaxy Mobiles MG Road) has four shown demo
 // devices in four groups (one nameless), three shown materials, and one open material application.
@@ -140,6 +147,30 @@ test('an outlet without a store block and with empty groups; a failed material r
   await view.getByTestId('tab-material').click();
   await expect(view.getByTestId('material-overview-empty')).toContainText('No Content');
   await expect(view.getByTestId('overview-to-review')).toContainText('Material');
+});
+
+test('a group name without a break point wraps beside its chevron; the head and its chevron stay on the screen', async ({
+  page,
+}) => {
+  const user = await newUser('u-teamlead');
+  await signInToHome(page, user.userId);
+  await page.route('**/tolv/proxy/app**', async (route) => {
+    const sent = JSON.parse(route.request().postData() ?? '{}') as { path?: string };
+    if (sent.path !== DEMO_DETAIL) return route.fallback();
+    return changeAnswer(route, (text) => ({ body: text.replaceAll('Mobile Phone', UNBROKEN) }));
+  });
+  const view = await openOverview(page, '410201');
+  const heads = view.getByTestId('overview-group-head');
+  await expect(heads.first()).toHaveText(UNBROKEN);
+  const name = heads.locator('.dao-group-name');
+  await expectShownWhole(name);
+  await expectLinesStartLeft(name);
+  await expectInsideBox(heads.locator('img'), '.dao-group-head');
+  await expectWithinScreenWidth(heads.locator('img'));
+  await saveScreen(page, 'asset-overview-unbroken-group');
+  // The chevron still folds the group.
+  await heads.first().locator('img').click();
+  await expect(view.getByTestId('overview-group').first().getByTestId('overview-item')).toHaveCount(0);
 });
 
 test('a last checked photo opens full screen under its route name', async ({ page }) => {

@@ -108,6 +108,18 @@ export async function expectInsideBox(items: Locator, box: string): Promise<void
   expect(outside).toEqual([]);
 }
 
+/** Every element of `items` lies within the screen's width, wherever it is scrolled to vertically. */
+export async function expectWithinScreenWidth(items: Locator): Promise<void> {
+  await expect(items.first()).toBeVisible();
+  const outside = await items.evaluateAll((els) =>
+    els.flatMap((el) => {
+      const r = el.getBoundingClientRect();
+      return r.left >= -0.5 && r.right <= window.innerWidth + 0.5 ? [] : [`${el.textContent}: ${r.left}..${r.right}`];
+    }),
+  );
+  expect(outside).toEqual([]);
+}
+
 /** The drawn text of an app bar's `title` is centred on its toolbar (within a pixel). */
 export async function expectTitleCentred(title: Locator): Promise<void> {
   await expect(title).toBeVisible();

@@ -81,7 +81,7 @@ export function CollapsableTableWidget({
     <div className="da-table" data-testid="asset-table">
       {isDemo ? (
         <button type="button" className="da-table-title" onClick={() => setExpanded((o) => !o)}>
-          <span>{title}</span>
+          <span className="da-table-title-text ui-wrap-anywhere">{title}</span>
           <AssetPicture
             src={isExpanded ? 'assets/icons/up_arrow.svg' : 'assets/icons/down_arrow_new.svg'}
             width={w(44)}

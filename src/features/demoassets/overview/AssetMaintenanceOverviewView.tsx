@@ -91,7 +91,7 @@ export function DemoAssetOverviewWidget({ name, items }: { name: string; items: 
         data-testid="overview-group-head"
         onClick={() => setExpanded((e) => !e)}
       >
-        <span className="dao-group-name">{name}</span>
+        <span className="dao-group-name ui-wrap-anywhere">{name}</span>
         <AssetPicture src={arrowOf(expanded)} width={w(48)} height={w(48)} />
       </button>
       {expanded ? (
