@@ -247,6 +247,28 @@ test('a refusal shows its description in "Failed" and the screen stays', async (
   await expect(view.getByTestId('ai-bottom')).toHaveAttribute('data-state', 'check-in');
 });
 
+test('one flow at a time: Check-In tapped while the location refresh runs sends nothing; a tap after it does', async ({
+  page,
+  context,
+}) => {
+  const checkIns = watchProxy(page, '/zuvaretail/attendance/checkin');
+  const view = await open(page, context);
+  await view.getByTestId('ai-selfie-empty').click();
+  await expect(view.getByTestId('ai-selfie-image')).toBeVisible();
+  await view.evaluate((el) => {
+    el.querySelector<HTMLElement>('[data-testid="ai-refresh-location"]')?.click();
+    el.querySelector<HTMLElement>('[data-testid="ai-check-in"]')?.click();
+  });
+  await expect(toast(page, 'Location refresh successful')).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('loading-sheet')).toHaveCount(0);
+  await expect(view).toBeVisible();
+  expect(checkIns).toHaveLength(0);
+  await view.getByTestId('ai-check-in').click();
+  await expect(page.getByTestId('ai-check-view')).toHaveCount(0);
+  expect(checkIns).toHaveLength(1);
+});
+
 test('a position that cannot be read at the tap sends no visit and says so; the next tap with one does', async ({
   page,
   context,

@@ -493,6 +493,28 @@ test("a double tap on a result's serials, the scan box or the scan page's produc
   }
 });
 
+test('the tiles share one guard: a tap on a second tile while the first opens its page opens nothing more', async ({
+  page,
+}) => {
+  await openStep2(page);
+  await page.evaluate(() => {
+    const tile = (label: string) =>
+      document.querySelector<HTMLElement>(`[data-testid="add-product-tile"][data-label="${label}"]`);
+    tile('Select products')?.click();
+    tile('Scan/Type')?.click();
+  });
+  const search = page.getByTestId('stock-search-product-view');
+  await expect(search).toHaveCount(1);
+  await page.waitForTimeout(300);
+  await expect(page.getByTestId('stock-product-scan-view')).toHaveCount(0);
+  await expect(search).toHaveCount(1);
+  await search.getByTestId('back-arrow').first().click();
+  await expect(search).toHaveCount(0);
+  // Once that page has closed, the other tile takes a tap.
+  await tile(page, 'Scan/Type').click();
+  await expect(page.getByTestId('stock-product-scan-view')).toHaveCount(1);
+});
+
 test('scan: typed text is filtered, duplicates and refusals say so, a success closes the page', async ({ page }) => {
   const checks = watchProxy(page, '/zuvaretail/stock/transfer/sn/check');
   await openStep2(page);

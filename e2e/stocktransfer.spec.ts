@@ -483,9 +483,12 @@ test('transfer step 1: the outlet rules, reset, next; an empty transfer goes thr
   await view.getByTestId('to-outlet').click();
   await expectToastShown(page, 'Please select From Outlet');
 
-  await view.getByTestId('from-outlet').click();
+  // A double tap on the box opens one picker.
+  await tapTwiceInOneFrame(view.getByTestId('from-outlet').getByTestId('common-selection'));
   const picker = page.getByTestId('role-selection-view');
   await expect(picker.getByTestId('role-row')).toHaveCount(3);
+  await page.waitForTimeout(300);
+  await expect(picker).toHaveCount(1);
   await saveScreen(page, 'stocktransfer-outlets');
   await picker.getByTestId('role-row').filter({ hasText: 'Zuva Experience Store MG Road' }).click();
   await expect(view.getByTestId('from-outlet')).toContainText('Zuva Experience Store MG Road');

@@ -1,8 +1,7 @@
-import { useRef } from 'react';
 import { dateWithIndianDateTimeFormatInSecond, rootNavigator, useMounted } from '@/core';
 import { ERROR_OCCURRED } from '@/data/network';
 import { showConfirmationDialog, WidgetUtilities } from '@/kit/feedback';
-import { AssetPicture } from '@/kit/frame';
+import { AssetPicture, useItemTapGuard } from '@/kit/frame';
 import {
   CustomDownloadFileModule,
   majorVersionOf,
@@ -72,16 +71,11 @@ const openProductList = (vm: StockTransferViewModel) => push(<StockProductListVi
 export function StockAddProductView() {
   const vm = useStockTransfer();
   const mounted = useMounted();
-  const busy = useRef(false);
-  const once = (run: () => Promise<void>) => () => {
-    if (busy.current) return;
-    busy.current = true;
-    void run()
-      .catch(() => WidgetUtilities.showToast(ERROR_OCCURRED))
-      .finally(() => {
-        busy.current = false;
-      });
-  };
+  // One guard for every tile and the list row: a tap is ignored until the last one's work has settled.
+  const guard = useItemTapGuard((run: () => Promise<void>) =>
+    run().catch(() => WidgetUtilities.showToast(ERROR_OCCURRED)),
+  );
+  const once = (run: () => Promise<void>) => () => guard(run);
 
   const select = once(async () => {
     const chosen = await push(<StockSearchProductView viewModel={vm} />);

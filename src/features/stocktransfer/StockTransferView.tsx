@@ -9,7 +9,7 @@ import {
   showRetailCommonBottomSheet,
   WidgetUtilities,
 } from '@/kit/feedback';
-import { AssetPicture, CircularContainerWithText, RingSpinner, useTapGuard } from '@/kit/frame';
+import { AssetPicture, CircularContainerWithText, RingSpinner, useItemTapGuard, useTapGuard } from '@/kit/frame';
 import { AppColors, w } from '@/kit/tokens';
 import { StockAddProductView } from './StockAddProductView';
 import { StockHistoryView, stockTransferUseCaseToken } from './StockHistoryView';
@@ -83,14 +83,9 @@ async function chooseOutlet(vm: StockTransferViewModel, sending: boolean): Promi
 /** Step 1: the sending and the receiving outlet. */
 export function StockAddInfoView() {
   const vm = useStockTransfer();
-  const busy = useRef(false);
-  const once = (run: () => Promise<void>) => () => {
-    if (busy.current) return;
-    busy.current = true;
-    void run().finally(() => {
-      busy.current = false;
-    });
-  };
+  // One guard for both boxes: a tap on either is ignored until the last outlet choice has settled.
+  const guard = useItemTapGuard((run: () => Promise<void>) => run());
+  const once = (run: () => Promise<void>) => () => guard(run);
   const pickFrom = once(async () => {
     const store = await chooseOutlet(vm, true);
     if (!store) return;

@@ -14,7 +14,7 @@ import {
   ToastIcons,
   WidgetUtilities,
 } from '@/kit/feedback';
-import { AssetPicture, BackArrow, NoDataView, SpinkitLoadingWidget, useTapGuard } from '@/kit/frame';
+import { AssetPicture, BackArrow, NoDataView, SpinkitLoadingWidget, useItemTapGuard, useTapGuard } from '@/kit/frame';
 import { AppCamera, showKvarnUploadSheet, usePictureUrl } from '@/kit/media';
 import { AppColors } from '@/kit/tokens';
 import { MapView } from '../map/MapView';
@@ -125,7 +125,6 @@ export function AiPromoterCheckView(props: AiPromoterCheckViewProps) {
   const page = usePage();
   const model = useViewModel(() => new AiPromoterCheckViewModel(props.deps));
   const mounted = useRef(true);
-  const busy = useRef(false);
   useEffect(
     () => () => {
       mounted.current = false;
@@ -134,13 +133,9 @@ export function AiPromoterCheckView(props: AiPromoterCheckViewProps) {
   );
   const store = model.store;
 
-  const once = (flow: () => Promise<void>) => () => {
-    if (busy.current) return;
-    busy.current = true;
-    void flow().finally(() => {
-      busy.current = false;
-    });
-  };
+  // One guard for the camera, the visit and the location buttons: one flow at a time.
+  const guard = useItemTapGuard((flow: () => Promise<void>) => flow());
+  const once = (flow: () => Promise<void>) => () => guard(flow);
 
   const deleteUploaded = async (url: string | undefined) => {
     if (!url) return;
