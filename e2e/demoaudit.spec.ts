@@ -13,6 +13,7 @@ import {
   tapTwiceInOneFrame,
   test,
 } from './support/fixtures';
+import { scrollTableToEnd } from './support/longLists';
 
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
@@ -585,6 +586,48 @@ test('the smart wall: seven columns, four rows of two forms with their own dates
   await expect(rows).toHaveCount(2);
   expect(await wall.getByTestId('smart-wall-range').textContent()).toBe(`${readable(6)}  -  ${readable(2)}`);
   expect((await cells(0)).slice(5)).toEqual(['Croma Koramangala', '1003']);
+});
+
+test('the smart wall: 2,001 devices draw a window of rows in their order; the last scrolls into view, the filter still opens', async ({
+  page,
+}) => {
+  await openDemo(page);
+  // The longest names come last: the columns are as wide from the start.
+  await page.route('**/formactivity/Demo%20Asset**', (route) =>
+    route.fulfill({
+      json: {
+        // The last form, a day later, holds one device: its date marks the last row.
+        results: Array.from({ length: 101 }, (_, f) => ({
+          id: f + 1,
+          date: f === 100 ? '2026-12-21' : '2026-12-20',
+          formName: 'Demo Asset',
+          storeName: `Store ${f + 1}`,
+          storeId: 5000 + f,
+          productDetail: Array.from({ length: f === 100 ? 1 : 20 }, (_, i) => {
+            const n = f * 20 + i + 1;
+            return {
+              imei: `35${String(n).padStart(13, '0')}`,
+              sku: `SKU${n}`,
+              skuName: `Model ${n}`,
+              category: 'Mobile',
+            };
+          }),
+        })),
+      },
+    }),
+  );
+  await page.getByRole('button', { name: 'Open the smart wall' }).click();
+  const wall = page.getByTestId('smart-wall-report');
+  await scrollTableToEnd(page, {
+    scroller: wall.getByTestId('smart-wall-scroll'),
+    rows: wall.getByTestId('smart-wall-row'),
+    columns: wall.locator('th'),
+    first: ['20/12/2026', 'Model 1', 'SKU1', 'Mobile', '350000000000001', 'Store 1', '5000'],
+    last: ['21/12/2026', 'Model 2001', 'SKU2001', 'Mobile', '350000000002001', 'Store 101', '5100'],
+    screen: 'demoaudit-smartwall-long',
+  });
+  await wall.getByTestId('smart-wall-filter').click();
+  await expect(page.getByTestId('form-report-filter')).toBeVisible();
 });
 
 test('the smart wall: a retailer sees five columns; an empty period shows the range and "No data found"', async ({

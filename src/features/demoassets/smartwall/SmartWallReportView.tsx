@@ -1,10 +1,11 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { funnelOutline } from 'ionicons/icons';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { rootNavigator, Utils, useViewModel } from '@/core';
 import { PrefHelper } from '@/data/preferences';
 import { FormReportFilterScreen, type ProductDetail, ReportRepository } from '@/features/reporthub';
 import { CustomAppbar, NoDataView, SpinkitLoadingWidget, useTapGuard } from '@/kit/frame';
+import { VirtualTableBody } from '@/kit/inputs';
 import {
   SMART_WALL_PAGE,
   type SmartWallReportSource,
@@ -47,6 +48,9 @@ const COLUMNS: readonly Column[] = [
   { heading: 'Store Name', cell: (p) => p.storeName, className: 'sw-store-name', store: true },
   { heading: 'Store Id', cell: (p) => p.storeId, store: true },
 ];
+
+/** A data row's expected height: 75 and its top line. */
+const ROW_HEIGHT = 76;
 
 export interface SmartWallReportViewProps {
   /** The report menu's text; also the page's title. */
@@ -92,6 +96,9 @@ export function SmartWallReportView({ reportType, repository, userInfo = storedU
     </button>
   );
   const columns = COLUMNS.filter((c) => !(c.store && vm.isRetailer));
+  const texts = (p: ProductDetail) => columns.map((c) => c.cell(p));
+  // The date bar and the table scroll together; the table draws only the rows in view.
+  const scroll = useRef<HTMLDivElement>(null);
 
   return (
     <IonPage className="sw-page" data-testid="smart-wall-report">
@@ -109,13 +116,13 @@ export function SmartWallReportView({ reportType, repository, userInfo = storedU
           </button>
         }
       />
-      <IonContent>
+      <IonContent scrollY={false}>
         {vm.isLoading ? (
           <div className="sw-busy" data-testid="smart-wall-loading">
             <SpinkitLoadingWidget size={50} />
           </div>
         ) : hasRows ? (
-          <div>
+          <div ref={scroll} className="sw-scroll" data-testid="smart-wall-scroll">
             {dateBar}
             <div className="sw-gap" />
             <div className="sw-table-scroll">
@@ -127,18 +134,22 @@ export function SmartWallReportView({ reportType, repository, userInfo = storedU
                     ))}
                   </tr>
                 </thead>
-                <tbody>
-                  {vm.products.map((p, i) => (
-                    // biome-ignore lint/suspicious/noArrayIndexKey: rows are rebuilt on each load, in order
-                    <tr key={i} data-testid="smart-wall-row">
+                <VirtualTableBody
+                  items={vm.products}
+                  rowHeight={ROW_HEIGHT}
+                  scrollRef={scroll}
+                  texts={texts}
+                  cellClass={(i) => columns[i]?.className}
+                  row={(p, _i, place) => (
+                    <tr {...place} data-testid="smart-wall-row">
                       {columns.map((c) => (
                         <td key={c.heading} className={c.className}>
                           {c.className ? <span className="sw-clamp">{c.cell(p)}</span> : c.cell(p)}
                         </td>
                       ))}
                     </tr>
-                  ))}
-                </tbody>
+                  )}
+                />
               </table>
             </div>
           </div>
