@@ -97,9 +97,12 @@ test.describe('earnings', () => {
     expect(titles.at(-1)).toBe(`January ${year}`);
     expect(titles).not.toContain(`February ${year}`);
     await saveScreen(page, 'earnings-page');
-    await months.last().click();
-    await expect(page.getByTestId('earning-detail-dialog')).toContainText('Sell-out: ₹1,100');
-    await page.getByTestId('earning-detail-dialog').getByRole('button', { name: 'OK' }).click();
+    // A double tap on a month opens one sheet; once it has closed, the month opens it again.
+    const sheet = page.getByTestId('earning-detail-dialog');
+    const ok = () => sheet.getByRole('button', { name: 'OK' }).click();
+    await expectDoubleTapOpensOne(page, months.last(), sheet, ok, { screen: 'earnings-month-double-tap' });
+    await expect(sheet).toContainText('Sell-out: ₹1,100');
+    await ok();
 
     await view.getByTestId('earning-year').click();
     const wheel = page.getByTestId('wheel-yyyy');

@@ -1,7 +1,14 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
 import { FirebaseAnalyticsInit, locator, useViewModel } from '@/core';
-import { AssetPicture, CustomAppbar, DividerComponent, NoDataFound, SpinkitLoadingWidget } from '@/kit/frame';
+import {
+  AssetPicture,
+  CustomAppbar,
+  DividerComponent,
+  NoDataFound,
+  SpinkitLoadingWidget,
+  useItemTapGuard,
+} from '@/kit/frame';
 import { PAGE_GROUND_PICKER, ZuvaDatePicker } from '@/kit/inputs';
 import { openEarningDetail } from './EarningViews';
 import type { EarningPerMonthModel } from './earningsModels';
@@ -35,6 +42,12 @@ function filterEarningListByMonth(vm: EarningListViewModel): void {
 }
 
 function MonthRows({ list }: { list: readonly EarningPerMonthModel[] }) {
+  // One sheet at a time: a tap on any month is ignored until the open sheet has closed.
+  const open = useItemTapGuard((m: EarningPerMonthModel) => {
+    const closed = openEarningDetail(m);
+    reportHisEarnClick();
+    return closed;
+  });
   // Newest first: the server sends the months oldest first.
   const rows = [...list].reverse();
   return (
@@ -43,15 +56,7 @@ function MonthRows({ list }: { list: readonly EarningPerMonthModel[] }) {
         // biome-ignore lint/suspicious/noArrayIndexKey: months may repeat; rows keep the answer's order
         <div key={`${m.year}-${m.month}-${i}`}>
           {i > 0 ? <div className="ze-rule" /> : null}
-          <button
-            type="button"
-            className="ze-month"
-            data-testid="earning-month"
-            onClick={() => {
-              openEarningDetail(m);
-              reportHisEarnClick();
-            }}
-          >
+          <button type="button" className="ze-month" data-testid="earning-month" onClick={() => open(m)}>
             <span className="ze-month-title">{m.monthYearDesc ?? ''}</span>
             <span className="ze-month-details">Details</span>
             <AssetPicture

@@ -259,13 +259,14 @@ export function EarningDetailDialog({ earning, close }: { earning: EarningPerMon
   );
 }
 
-export function openEarningDetail(earning: EarningPerMonthModel): void {
-  openModal((h: ModalHandle) => <EarningDetailDialog earning={earning} close={() => h.close()} />, {
+/** Opens a month's detail sheet; the promise settles when it closes. */
+export function openEarningDetail(earning: EarningPerMonthModel): Promise<unknown> {
+  return openModal((h: ModalHandle) => <EarningDetailDialog earning={earning} close={() => h.close()} />, {
     kind: 'sheet',
     scrollControlled: true,
     topRadius: 'calc(60 * var(--zw))',
     label: 'earning-detail-sheet',
-  });
+  }).result;
 }
 
 export const MARGIN_CALCULATOR = 'Margin Calculator';
