@@ -4,7 +4,7 @@ import type { BackendModule, UserRow } from '../context';
 import { csvText } from '../csv';
 import type { Db } from '../db';
 import { failure } from '../envelope';
-import { inHierarchy } from '../guard';
+import { hierarchyOf, inHierarchy } from '../guard';
 import { employeeIdOf } from './basedata';
 import { teamCheckInApproval } from './teamleadattendance';
 
@@ -184,9 +184,10 @@ interface TeamDay {
  * reason of the day's first forced check-in (null when none was forced). A day counts once, however many visits it has.
  */
 function teamDays(db: Db, lead: UserRow, from: string, to: string): TeamDay[] {
+  const team = hierarchyOf(db, lead);
   const promoters = db
     .all<UserRow>("SELECT * FROM users WHERE account_type = 'PROMOTER' AND user_id <> ?", [lead.user_id])
-    .filter((p) => inHierarchy(db, lead, p));
+    .filter((p) => team.has(p.user_id));
   const days: TeamDay[] = [];
   for (const p of promoters)
     for (const [day, visits] of keptVisitDays(db, p.user_id, from, to)) {
