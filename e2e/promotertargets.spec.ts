@@ -476,6 +476,26 @@ test('the value card abbreviates its amounts; a negative figure keeps its own nu
   await saveScreen(page, 'promoter-target-card-amounts');
 });
 
+test('the target page reads a figure the answer left out as "0" or "Not Set", never as null', async ({ page }) => {
+  const user = await newUser();
+  await reshapeAnswer<{ body: { PHONE: { volume: Record<string, unknown> } } }>(
+    page,
+    { url: '**/tolv/proxy/app**', proxyPath: '/promoter/performance/targetAchievement/category' },
+    (answer) => {
+      delete answer.body.PHONE.volume.achievement;
+      delete answer.body.PHONE.volume.target_desc;
+    },
+  );
+  await signInToHome(page, user.userId);
+  const card = page.getByTestId('tab-pane-promoterDashboard').getByTestId('target-value-card');
+  await expect(card).toBeVisible({ timeout: 20_000 });
+  await card.getByRole('button', { name: 'Target vs Achievement' }).click();
+  const volume = page.getByTestId('target-vs-achievement-view').getByTestId('tva-phone').getByTestId('tva-unit').nth(1);
+  await expect(volume.getByTestId('tva-target')).toHaveText('Target: Not Set');
+  await expect(volume.getByTestId('tva-achievement')).toHaveText('Achievement: 0');
+  await saveScreen(page, 'promoter-target-page-missing-figures');
+});
+
 test('the target and SO Overview headings end in a grey forward arrow', async ({ page }) => {
   await signInToHome(page, (await newUser()).userId);
   const pane = page.getByTestId('tab-pane-promoterDashboard');

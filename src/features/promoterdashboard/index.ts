@@ -161,7 +161,7 @@ export {
   searchDevices,
 } from './saledetail/phoneSaleViewModel';
 export { TargetAchievementShimmerComponent, TargetAchievementWidget } from './TargetAchievementWidget';
-export { amountSpans, decimalText, formatAmount, formatTarget } from './targets/amountFormats';
+export { amountSpans, decimalText, formatAmount, formatTarget, unitLineValue } from './targets/amountFormats';
 export { barColor, PromoterTargetAchView, PromoterUpdatedTargetAchView } from './targets/PromoterTargetAchView';
 export {
   TargetVsAchievementUnitView,

@@ -10,6 +10,7 @@ import {
   type TargetVsAchievementUseCase,
   TargetVsAchievementUseCaseImpl,
   TargetVsAchievementViewModel,
+  unitLineValue,
 } from '@/features/promoterdashboard';
 import { WidgetUtilities } from '@/kit/feedback';
 
@@ -50,6 +51,19 @@ describe('amount formats', () => {
     expect(amountSpans('null')).toEqual({ amount: '₹0 ', unit: '' });
     expect(amountSpans('-5000')).toEqual({ amount: '₹-5000 ', unit: '' });
     expect([decimalText(12), decimalText(12.5)]).toEqual(['12.0', '12.5']);
+  });
+
+  it.each([
+    ['Target', '120', '120'],
+    ['Achievement', '0', '0'],
+    ['Achievement', '-2', '-2'],
+    ['Target', null, 'Not Set'],
+    ['Achievement', null, '0'],
+    // A figure the answer left out is kept as the text "null"; it never shows as such.
+    ['Target', 'null', 'Not Set'],
+    ['Achievement', 'null', '0'],
+  ])('a unit line %s of %s reads %s', (label, value, shown) => {
+    expect(unitLineValue(label, value)).toBe(shown);
   });
 });
 

@@ -6,7 +6,7 @@ import { SalesReport } from '@/features/programmereports';
 import { dividerBar } from '@/features/retailuniverse';
 import { AssetPicture, CustomAppbar, ForwardArrowComponent, SpinkitLoadingWidget } from '@/kit/frame';
 import { PAGE_GROUND_PICKER, ZuvaDatePicker } from '@/kit/inputs';
-import { formatAmount } from './amountFormats';
+import { formatAmount, unitLineValue } from './amountFormats';
 import type { Phone } from './targetVsAchievementModel';
 import { TargetVsAchievementViewModel } from './targetVsAchievementViewModel';
 import '../earnings/earnings.css';
@@ -182,6 +182,10 @@ export function TargetVsAchievementUnitView({
 }
 
 function UnitLine({ label, value }: { label: string; value: string | null }) {
-  const shown = value ?? (label === 'Target' ? 'Not Set' : '0');
-  return <span className="tva-line" data-testid={`tva-${label.toLowerCase()}`}>{`${label}: ${shown}`}</span>;
+  return (
+    <span
+      className="tva-line"
+      data-testid={`tva-${label.toLowerCase()}`}
+    >{`${label}: ${unitLineValue(label, value)}`}</span>
+  );
 }

@@ -40,3 +40,12 @@ export function amountSpans(amount: string): { amount: string; unit: string } {
 export function decimalText(n: number): string {
   return Number.isInteger(n) ? n.toFixed(1) : String(n);
 }
+
+/**
+ * The value of a target-page line: a figure the answer did not hold (absent, or kept as the text "null") reads
+ * "Not Set" for the target and "0" for anything else.
+ */
+export function unitLineValue(label: string, value: string | null): string {
+  if (value !== null && value !== 'null') return value;
+  return label === 'Target' ? 'Not Set' : '0';
+}
