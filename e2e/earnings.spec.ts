@@ -72,6 +72,27 @@ test.describe('earnings', () => {
     await expect.poll(() => reads).toBe(before + 1);
   });
 
+  test('an amount too long for its tile wraps inside it, whole, on a small phone', async ({ page }) => {
+    await page.setViewportSize({ width: 320, height: 640 });
+    await page.route(
+      (u) => u.pathname.endsWith('/tolv/promoter/myEarning/dashboard'),
+      (route) =>
+        changeJson<{ body: { pla_incentive_earning: { pla: { value_desc: string } } } }>(route, (a) => {
+          a.body.pla_incentive_earning.pla.value_desc = '12,34,56,789.50';
+        }),
+    );
+    await page.goto('/?gallery=earnings&user=u-promoter');
+    const pla = page.getByTestId('earnings-tile-pla');
+    await pla.getByTestId('earnings-eye').click();
+    const value = pla.getByTestId('earnings-value');
+    await expect(value).toHaveText('₹12,34,56,789.50');
+    const [tile, line] = [(await pla.boundingBox())!, (await value.boundingBox())!];
+    expect(line.x + line.width).toBeLessThanOrEqual(tile.x + tile.width);
+    // Every character stands inside the value's own box: nothing is cut at the tile's edge.
+    expect(await value.evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
+    await saveScreen(page, 'earnings-card-long-amount');
+  });
+
   test('My Earnings: months newest first without the all-zero month, a month sheet, the year wheel', async ({
     page,
   }) => {

@@ -111,7 +111,7 @@ export function IncentiveButton({
       </div>
       <button
         type="button"
-        className="ze-value"
+        className="ze-value ui-wrap-anywhere"
         data-testid="earnings-value"
         data-toggles={Boolean(type)}
         onClick={(e) => {
