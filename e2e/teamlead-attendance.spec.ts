@@ -85,6 +85,36 @@ test.describe('team lead attendance', () => {
     await saveScreen(page, 'teamlead-checks-tab');
   });
 
+  test('counts too long for their tiles wrap inside them: three equal tiles, each figure whole and in sight', async ({
+    page,
+  }) => {
+    await page.route(`**${PROXY}**`, async (route) => {
+      const body = JSON.parse(route.request().postData() ?? '{}') as { path?: string };
+      if (body.path !== '/zuvaretail/attendance/management/list') return route.fallback();
+      await changeJson<{ body: Record<string, { count: number }> }>(route, (a) => {
+        a.body.approvals.count = 123456789;
+        a.body.checks.count = 987654321;
+        a.body.profile_selfies.count = 1234567;
+      });
+    });
+    await openTiles(page);
+    const names = ['Approvals', 'Checks', 'Profile Selfie'];
+    await expect(page.getByTestId('tile-Checks').locator('.ztl-tile-count')).toHaveText('987654321');
+    const width = page.viewportSize()?.width ?? 0;
+    const boxes = [];
+    for (const name of names) {
+      const tile = page.getByTestId(`tile-${name}`);
+      const box = (await tile.boundingBox())!;
+      expect(box.x + box.width).toBeLessThanOrEqual(width);
+      // The count stays inside its tile, with nothing cut at its edge.
+      const count = (await tile.locator('.ztl-tile-count').boundingBox())!;
+      expect(count.x + count.width).toBeLessThanOrEqual(box.x + box.width);
+      boxes.push(box.width);
+    }
+    expect(Math.max(...boxes) - Math.min(...boxes)).toBeLessThan(1);
+    await saveScreen(page, 'teamlead-tiles-long-counts');
+  });
+
   test('tab strips of the screen and its history: the selected label dark, underlined across its width, the others grey', async ({
     page,
   }) => {

@@ -34,7 +34,7 @@ function AttendanceTaskContainer({
         {title}
         <IonIcon icon={chevronForward} aria-hidden="true" />
       </span>
-      <span className="ztl-tile-count">{count ?? 0}</span>
+      <span className="ztl-tile-count ui-wrap-anywhere">{count ?? 0}</span>
       <span className="ztl-tile-sub">{subtitle}</span>
     </button>
   );
