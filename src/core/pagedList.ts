@@ -103,12 +103,12 @@ export class PagedList<I, M extends Page<I>> {
     return this.fetchPage(page, query, true);
   }
 
-  /** Takes a handled item out, one less in the total; the server is taken to have dropped it too. */
+  /** Takes a handled item out, one less in the total (never below 0); the server is taken to have dropped it too. */
   removeAt(index: number): void {
     const m = this.model;
     if (!m) return;
     m.list = m.list.filter((_, i) => i !== index);
-    if (m.totalSize !== undefined) m.totalSize -= 1;
+    if (m.totalSize !== undefined) m.totalSize = Math.max(0, m.totalSize - 1);
     this.removed += 1;
   }
 }

@@ -116,3 +116,21 @@ describe('PagedList after rows were taken out', () => {
     expect(s.asked).toEqual([1, 2]);
   });
 });
+
+describe('PagedList total', () => {
+  it.each([
+    // total sent, rows held, rows taken out, total shown
+    [12, 10, 1, 11],
+    [2, 2, 2, 0],
+    // A total the server lowered while rows were held (others decided them meanwhile) never goes below 0.
+    [1, 2, 2, 0],
+    [0, 1, 1, 0],
+  ])('a total of %i with %i rows, %i taken out, shows %i', async (totalSize, held, out, shown) => {
+    const rows = Array.from({ length: held }, (_, i) => ({ id: i + 1 }));
+    const fetch = async (): Promise<Page<Row>> => ({ list: rows, pageNum: 1, totalSize, hasNextPage: false });
+    const list = new PagedList<Row, Page<Row>>(fetch, () => undefined, sameRow);
+    await list.load(1, '');
+    for (let i = 0; i < out; i++) list.removeAt(0);
+    expect(list.model?.totalSize).toBe(shown);
+  });
+});
