@@ -3,6 +3,7 @@ import { pickRange } from './support/dates';
 import {
   answerTo,
   backendUrl,
+  changeJson,
   expect,
   expectDoubleTapShowsOne,
   expectFlatAppBar,
@@ -215,6 +216,28 @@ test('Bangladesh in lower case after a blank: total "-", no balances, the Bangla
   await page.getByRole('option', { name: 'Leave Without Pay' }).click();
   await expectToastShown(page, 'You can’t apply for LOP unless using up all other leave types');
   await saveScreen(page, 'leave-apply-bd-lop');
+});
+
+test("a leave type too long for its line is cut short; its balance stays whole at the line's end", async ({ page }) => {
+  await reset('u-leave');
+  await page.route('**/tolv/proxy/app**', async (route) => {
+    const req = JSON.parse(route.request().postData() ?? '{}') as { path?: string };
+    if (req.path !== '/zuvaretail/leave/apply/balance') return route.fallback();
+    await changeJson<{ body: { detail: { leave_type_desc: string }[] } }>(route, (a) => {
+      a.body.detail[0].leave_type_desc = 'Sick Leave or Casual Leave taken for a family function out of town';
+    });
+  });
+  const view = await openHistory(page, 'u-leave');
+  await view.getByRole('button', { name: 'Leave Apply' }).click();
+  const form = page.getByTestId('leave-apply-view');
+  await form.getByTestId('leave-type').click();
+  const option = page.getByRole('option').first();
+  const days = option.locator('.leave-type-days');
+  await expect(days).toHaveText(/^\d+\.\d+ days$/);
+  const [line, figure] = [(await option.boundingBox())!, (await days.boundingBox())!];
+  expect(figure.x + figure.width).toBeLessThanOrEqual(line.x + line.width);
+  expect(await days.evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
+  await saveScreen(page, 'leave-apply-long-type');
 });
 
 test("with a 48-unit bottom gesture area, Submit stands above it on the general form and within it on Bangladesh's", async ({

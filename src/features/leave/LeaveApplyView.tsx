@@ -178,7 +178,7 @@ function LeaveForm({ vm, bangladesh }: { vm: LeaveApplyFormModel; bangladesh: bo
       value: d.leaveType ?? '',
       child: (
         <span className="leave-type-line">
-          <span>{d.leaveTypeDesc ?? ''}</span>
+          <span className="leave-type-name ui-ellipsis">{d.leaveTypeDesc ?? ''}</span>
           {withBalance && !withoutPay ? (
             <span className="leave-type-days">{`${daysText(d.balanceDay)} days`}</span>
           ) : null}
