@@ -183,6 +183,34 @@ test('price bands past the first three are drawn full, their numbers inside thei
   await saveScreen(page, 'teamlead-price-bands-past-three');
 });
 
+test("a band number too long for the room after its fill ends at its bar's end, inside the bar", async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 740 });
+  const user = await newUser('u-teamlead');
+  await reshapeAnswer<{ body: { price_dispersion: { result: { value: number }[] } } }>(
+    page,
+    { url: '**/tolv/proxy/app**', proxyPath: '/promoter/performance/mainPage' },
+    (answer) => {
+      for (const [i, value] of [4, 123456789, 1, 987654321, 3].entries())
+        answer.body.price_dispersion.result[i].value = value;
+    },
+  );
+  const view = await openTeamDashboard(page, user);
+  const rows = view.getByTestId('price-band').getByTestId('band-row');
+  await expect(rows).toHaveCount(5, { timeout: 15_000 });
+  await rows.first().scrollIntoViewIfNeeded();
+  for (const i of [0, 1, 2, 3, 4]) {
+    const bar = (await rows.nth(i).getByTestId('band-bar').boundingBox())!;
+    const number = (await rows.nth(i).getByTestId('band-number').boundingBox())!;
+    expect(number.x).toBeGreaterThanOrEqual(bar.x);
+    expect(number.x + number.width).toBeLessThanOrEqual(bar.x + bar.width + 0.5);
+  }
+  // A short number keeps its place 8 pixels right of the fill's end.
+  const fill = (await rows.first().getByTestId('band-fill').boundingBox())!;
+  const first = (await rows.first().getByTestId('band-number').boundingBox())!;
+  expect(first.x - (fill.x + fill.width)).toBeCloseTo(8, 0);
+  await saveScreen(page, 'teamlead-price-bands-long-numbers');
+});
+
 test('the IA/SA caption shows its braced parts in orange, without the braces; a missing caption stays empty', async ({
   page,
 }) => {

@@ -1,6 +1,6 @@
 import './dashboardkit.css';
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useRef } from 'react';
+import { type CSSProperties, useEffect, useRef } from 'react';
 import { FirebaseAnalyticsInit, rootNavigator } from '@/core';
 import {
   CustomAppbar,
@@ -33,7 +33,12 @@ function BandBar({ value, total, inset, detail }: { value: number; total: number
       <span
         className={detail ? 'dk-detail-number' : 'dk-band-number'}
         data-testid="band-number"
-        style={{ left: `calc(${pos.fraction * 100}% + ${pos.px}px)` }}
+        style={
+          {
+            left: `calc(${pos.fraction * 100}% + ${pos.px}px)`,
+            '--dk-band-room': `calc(${(1 - pos.fraction) * 100}cqw - ${pos.px}px)`,
+          } as CSSProperties
+        }
       >
         {bandNumber(value)}
       </span>
