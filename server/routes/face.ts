@@ -17,7 +17,7 @@ export const FACE_DEMO_USER = {
   account_type: 'PROMOTER',
   role: 'Promoter',
   country: 'India',
-  country_code: '+91',
+  country_code: 'IN',
   mobile: '9876500055',
   email: 'kiran.das@zuva.example',
   status: 'ACTIVE',

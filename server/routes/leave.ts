@@ -115,7 +115,7 @@ export const leaveModule: BackendModule = ({ app, db, proxy, user }) => {
         type,
         role,
         country,
-        country.trim().toLowerCase().startsWith('b') ? '+880' : '+91',
+        country.trim().toLowerCase().startsWith('b') ? 'BD' : 'IN',
         `98765${account.slice(1)}`,
         `${first.toLowerCase()}.${last.toLowerCase()}@zuva.example`,
         'ACTIVE',

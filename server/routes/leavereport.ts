@@ -69,7 +69,7 @@ export const leaveReportModule: BackendModule = ({ app, db, user }) => {
         'PROMOTER',
         'Promoter',
         'India',
-        '+91',
+        'IN',
         `98765${account.slice(1)}`,
         `${first.toLowerCase()}.${last.toLowerCase()}@zuva.example`,
         'ACTIVE',

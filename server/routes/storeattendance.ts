@@ -96,7 +96,7 @@ export const storeAttendanceModule: BackendModule = (ctx) => {
   for (const [userId, accountId, employeeId, first, last] of VISIT_DEMO_USERS) {
     db.run(
       `INSERT OR IGNORE INTO users (user_id, account_id, employee_id, first_name, last_name, account_type, role, country,
-         country_code, mobile, email, status, manager_id) VALUES (?, ?, ?, ?, ?, 'PROMOTER', 'Promoter', 'India', '+91', ?, ?, 'ACTIVE', 'u-teamlead')`,
+         country_code, mobile, email, status, manager_id) VALUES (?, ?, ?, ?, ?, 'PROMOTER', 'Promoter', 'India', 'IN', ?, ?, 'ACTIVE', 'u-teamlead')`,
       [
         userId,
         accountId,
@@ -113,7 +113,7 @@ export const storeAttendanceModule: BackendModule = (ctx) => {
     const [userId, accountId, employeeId, first, last] = VISIT_DEMO_MANAGER;
     db.run(
       `INSERT OR IGNORE INTO users (user_id, account_id, employee_id, first_name, last_name, account_type, role, country,
-         country_code, mobile, email, status, manager_id) VALUES (?, ?, ?, ?, ?, 'MANAGER', 'Area Manager', 'India', '+91', '9876511014', 'sunil.rao@zuva.example', 'ACTIVE', NULL)`,
+         country_code, mobile, email, status, manager_id) VALUES (?, ?, ?, ?, ?, 'MANAGER', 'Area Manager', 'India', 'IN', '9876511014', 'sunil.rao@zuva.example', 'ACTIVE', NULL)`,
       [userId, accountId, employeeId, first, last],
     );
     for (const [id, name, code, type, role, lat] of MANAGER_STORES) {
