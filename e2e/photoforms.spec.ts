@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { composeWords } from './support/composing';
 import {
   backendUrl,
+  clearFaults,
   devCall,
   employeeNumber,
   expect,
@@ -741,6 +742,32 @@ test.describe('cladding upload', () => {
     );
     await expect(closed.getByRole('button', { name: 'SUBMIT' })).toHaveCount(0);
     await saveScreen(page, 'cladding-upload-closed');
+  });
+
+  test('a failed load offers "Try again": a double tap checks once, a second failure keeps it, then the form comes', async ({
+    page,
+  }) => {
+    const user = await newUser('u-promoter');
+    const check = '/api/drubo/reporter/v1/form/cladding/validation';
+    await scriptFault({ match: check, accountId: user.accountId, status: 500, forMs: 60_000 });
+    const checks: string[] = [];
+    page.on('request', (r) => {
+      if (r.method() === 'POST' && new URL(r.url()).pathname === check) checks.push(r.url());
+    });
+    const form = await open(page, user, '2025-03-14');
+    const failed = form.getByTestId('cladding-load-failed');
+    await expect(failed).toContainText('An error occurred');
+    await saveScreen(page, 'cladding-load-failed');
+    expect(checks).toHaveLength(1);
+    await tapTwiceInOneFrame(failed.getByRole('button', { name: 'Try again' }));
+    await expect.poll(() => checks.length).toBe(2);
+    await expect(failed).toBeVisible();
+    await page.waitForTimeout(300);
+    expect(checks).toHaveLength(2);
+    await clearFaults(user.accountId);
+    await failed.getByRole('button', { name: 'Try again' }).click();
+    await expect(form.getByTestId('cladding-period')).toHaveText('Mar 2025');
+    expect(checks).toHaveLength(3);
   });
 
   test("on a narrow phone the closed month's message keeps to three lines, the rest cut off", async ({ page }) => {

@@ -61,6 +61,8 @@ export function CladdingFormView({ form, store, now }: CladdingFormViewProps) {
   const openPolicy = useTapGuard(() =>
     page.navigator.push(<PdfUrlView url={vm.policyUrl} showAppBar title="Orvane Cladding Policy" />),
   );
+  // A double tap on "Try again" loads once.
+  const retry = useTapGuard(() => vm.retry());
 
   const addPhoto = async () => {
     if ((await choosePhotoSource(false)) !== 'camera') return;
@@ -102,7 +104,7 @@ export function CladdingFormView({ form, store, now }: CladdingFormViewProps) {
         return (
           <div className="fp-notice" data-testid="cladding-load-failed">
             <NoDataView message={ERROR_OCCURRED} />
-            <button type="button" className="fp-retry" onClick={() => void vm.retry()}>
+            <button type="button" className="fp-retry" onClick={retry}>
               Try again
             </button>
           </div>
