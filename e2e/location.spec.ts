@@ -1,11 +1,13 @@
 import type { Page, Request } from '@playwright/test';
 import {
+  devCall,
   expect,
   expectDoubleTapOpensOne,
   fingerDrag,
   pressBack,
   saveScreen,
   shownToasts,
+  tapTwiceInOneFrame,
   test,
 } from './support/fixtures';
 import { zoomText } from './support/longLists';
@@ -276,6 +278,14 @@ test.describe('location capture', () => {
       const failed = page.getByTestId('position-failed');
       await expect(failed).toContainText('Unable to get your current location');
       await saveScreen(page, 'location-capture-no-position');
+      // A double tap asks for the position once; failing again, the view takes a tap again.
+      const asked = () => devCall<number>(page, 'device', 'calls', 'location', 'getCurrentPosition');
+      const before = await asked();
+      await tapTwiceInOneFrame(failed.getByRole('button', { name: 'Retry' }));
+      await expect.poll(asked).toBe(before + 1);
+      await expect(failed).toContainText('Unable to get your current location');
+      await page.waitForTimeout(300);
+      expect(await asked()).toBe(before + 1);
       await context.grantPermissions(['geolocation']);
       await failed.getByRole('button', { name: 'Retry' }).click();
       await expect(page.getByTestId('location-latitude')).toHaveValue('18.5622');

@@ -59,6 +59,9 @@ function LocationCapturePage({ gestures, ...props }: LocationCaptureMapViewProps
     }
   });
 
+  // A double tap on "Retry" asks for the position once.
+  const retry = useTapGuard(() => vm._getData());
+
   const ready = !vm.isLoading && vm.currentLocation !== undefined;
   return (
     <IonPage data-testid={gestures ? 'location-capture-gestures' : 'location-capture'} style={{ background: bg }}>
@@ -74,7 +77,7 @@ function LocationCapturePage({ gestures, ...props }: LocationCaptureMapViewProps
           </div>
         ) : vm.positionFailed || !vm.currentLocation ? (
           <PositionFailedView
-            onRetry={() => void vm._getData()}
+            onRetry={retry}
             onBack={() => void page.close()}
             color={fg}
             buttonColor={props.buttonColor}
