@@ -4,6 +4,7 @@ import {
   answerTo,
   backendUrl,
   changeJson,
+  clearFaults,
   expect,
   expectDoubleTapShowsOne,
   expectFlatAppBar,
@@ -18,7 +19,9 @@ import {
   shownToasts,
   signInToHome,
   tapAwayLoadingSheet,
+  tapTwiceInOneFrame,
   test,
+  watchProxy,
 } from './support/fixtures';
 import {
   expectInsideBox,
@@ -724,14 +727,23 @@ test('a detail that cannot be had shows "No data found" and "Try again"', async 
     accountId: '100260',
     status: 500,
     body: '{}',
-    times: 1,
+    forMs: 60_000,
   });
   await view.getByTestId('leave-record').first().click();
   const detail = page.getByTestId('leave-detail-view');
   await expect(detail.getByText('No data found')).toBeVisible();
   await saveScreen(page, 'leave-detail-no-data');
+  // A double tap loads once; failing again, "Try again" takes a tap again.
+  const loads = watchProxy(page, DETAIL);
+  await tapTwiceInOneFrame(detail.getByRole('button', { name: 'Try again' }));
+  await expect.poll(() => loads.length).toBe(1);
+  await expect(detail.getByText('No data found')).toBeVisible();
+  await page.waitForTimeout(300);
+  expect(loads).toHaveLength(1);
+  await clearFaults('100260');
   await detail.getByRole('button', { name: 'Try again' }).click();
   await expect(detail.getByTestId('approval-progress')).toBeVisible();
+  expect(loads).toHaveLength(2);
 });
 
 test('a reason written on three lines shows them in the detail', async ({ page }) => {

@@ -136,7 +136,7 @@ export function LeaveDetailApprovalView({
           <ApprovalProgressView progress={detail.approvalProgress} />
         </div>
       ) : (
-        <LeaveNoData onRetry={() => void vm.getData()} />
+        <LeaveNoData onRetry={() => vm.getData()} />
       )}
     </LeavePage>
   );

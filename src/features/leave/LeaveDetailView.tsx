@@ -3,7 +3,14 @@ import { Fragment, useState } from 'react';
 import { locator, openModal, rootNavigator, usePage, useViewModel } from '@/core';
 import { showNewLoadingModelSheet } from '@/features/home';
 import { RetailResponseDialogWithoutIcon, showConfirmationDialog, WidgetUtilities } from '@/kit/feedback';
-import { AssetPicture, DividerComponent, FlatBottomButtonWidget, NoDataFound, useTapGuard } from '@/kit/frame';
+import {
+  AssetPicture,
+  DividerComponent,
+  FlatBottomButtonWidget,
+  NoDataFound,
+  type TapAction,
+  useTapGuard,
+} from '@/kit/frame';
 import { FullScreenImageView, useNetworkPicture } from '@/kit/media';
 import { toCss, w } from '@/kit/tokens';
 import { type LeaveDetailUseCase, leaveDetailUseCaseToken } from './leaveDetailService';
@@ -172,7 +179,7 @@ export function LeaveDetailBody({
 }
 
 /** The "No data found" view with "Try again". */
-export function LeaveNoData({ onRetry }: { onRetry: () => void }) {
+export function LeaveNoData({ onRetry }: { onRetry: TapAction }) {
   return <NoDataFound onRetry={onRetry} />;
 }
 
@@ -237,7 +244,7 @@ export function LeaveDetailView({ accountId, recordId, detailUseCase }: LeaveDet
       ) : record ? (
         <LeaveDetailBody record={record} expanded={vm.isExpanded} onToggle={() => vm.updateExpandedView()} />
       ) : (
-        <LeaveNoData onRetry={() => void vm.getData()} />
+        <LeaveNoData onRetry={() => vm.getData()} />
       )}
     </LeavePage>
   );

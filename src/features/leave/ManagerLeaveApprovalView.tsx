@@ -345,7 +345,7 @@ export function ManagerLeaveApprovalView({ title, approveUseCase, userInfoUseCas
       {vm.isLoading ? (
         <LeaveBusy />
       ) : !vm.filters ? (
-        <LeaveNoData onRetry={() => void vm.getData()} />
+        <LeaveNoData onRetry={() => vm.getData()} />
       ) : (
         <div className="leave-tabs-page">
           <div className="leave-tabs" role="tablist">

@@ -92,7 +92,7 @@ export function MSNAdherenceMainView({
   let body: React.ReactNode;
   // The full load covers the whole screen until the first category's dashboard has answered.
   if (vm.isLoading) body = <MsnSpinner />;
-  else if (vm.categories.length === 0) body = <NoDataFound onRetry={() => void vm.getData()} />;
+  else if (vm.categories.length === 0) body = <NoDataFound onRetry={() => vm.getData()} />;
   else
     body = (
       <div className="msn-dashboard">
@@ -277,7 +277,7 @@ export function OutletsView({
         />
       </div>
       {blocks.length === 0 ? (
-        <NoDataFound onRetry={() => void vm.retryCategory(index)} />
+        <NoDataFound onRetry={() => vm.retryCategory(index)} />
       ) : (
         blocks.map((block, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: blocks are the server's in order

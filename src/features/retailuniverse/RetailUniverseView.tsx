@@ -137,7 +137,7 @@ export function RetailUniverseView({ title, mode }: RetailUniverseViewProps) {
               {outlets.length > 0 ? (
                 <RetailerCardList vm={vm} isFullVolume={isFullVolume} />
               ) : (
-                <NoDataFound onRetry={() => void vm.tryAgain()} />
+                <NoDataFound onRetry={() => vm.tryAgain()} />
               )}
               {vm.isLoadMoreLoading ? (
                 <div className="ui-bottom-strip ui-slide-up" data-testid="ru-loading-more">

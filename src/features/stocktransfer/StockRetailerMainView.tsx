@@ -45,7 +45,7 @@ function StockCountComponents({ list, vm }: { list: StockCount[]; vm: StockRetai
         // biome-ignore lint/suspicious/noArrayIndexKey: the answer's order; categories may repeat
         list.map((c, i) => <StockCountRow key={i} count={c} onOpen={open} />)
       ) : (
-        <StockNoData onRetry={() => void vm.retry()} />
+        <StockNoData onRetry={() => vm.retry()} />
       )}
       <div className="sh-gap" />
     </div>

@@ -99,7 +99,7 @@ export function StockTransferButtonWidget({ onTap }: { onTap: TapAction }) {
 }
 
 /** The empty tab: "No data found" with its "Try again" button. */
-export function StockNoData({ onRetry }: { onRetry: () => void }) {
+export function StockNoData({ onRetry }: { onRetry: TapAction }) {
   return (
     <div className="sh-no-data">
       <NoDataFound onRetry={onRetry} />

@@ -4,6 +4,7 @@ import type { CSSProperties } from 'react';
 import { AppColors, type ColorValue, cssLength, type Length, sp, toCss, w } from '@/kit/tokens';
 import { EdgeToEdgeView } from './frame';
 import { AssetPicture } from './picture';
+import { type TapAction, useTapGuard } from './tapGuard';
 import { kitText } from './text';
 
 /** One turn of the busy ring, in milliseconds. */
@@ -127,7 +128,8 @@ export interface NewNoDataViewProps {
   subtitle?: string;
   /** Width and height of the picture; its own size when absent. */
   imageSize?: Length;
-  onTap?: () => void;
+  /** "Try again"; a returned promise holds the button until it settles, so a double tap loads once. */
+  onTap?: TapAction;
 }
 
 /** The empty-state view: a picture, optional title and subtitle, optional "Try again" button. */
@@ -144,6 +146,7 @@ export function NewNoDataView({
   onTap,
 }: NewNoDataViewProps) {
   const textBase: CSSProperties = { ...kitText.body2, textAlign: 'center' };
+  const tap = useTapGuard(onTap);
   return (
     <EdgeToEdgeView style={{ height: '100%', justifyContent: 'center', alignItems: 'center' }}>
       <div
@@ -187,7 +190,7 @@ export function NewNoDataView({
               fontWeight: 500,
               lineHeight: 1.2,
             }}
-            onClick={() => onTap?.()}
+            onClick={tap}
           >
             Try again
           </button>
@@ -203,7 +206,7 @@ export function NewNoDataView({
  * `title` ("No data found" unless given) over the empty-list picture; with a retry action it offers "Try again", dark
  * on black at 6 %, as every empty state has it.
  */
-export function NoDataFound({ title = 'No data found', onRetry }: { title?: string; onRetry?: () => void }) {
+export function NoDataFound({ title = 'No data found', onRetry }: { title?: string; onRetry?: TapAction }) {
   return (
     <NewNoDataView
       title={title}

@@ -88,7 +88,7 @@ export function FacialInfoView({ name, useCase }: FacialInfoViewProps) {
       <FaceScaffold testId="face-info-failed">
         <FaceAppBar title={title} />
         <FaceContent>
-          <NoDataFound title={FACE_TEXTS.loadFailed} onRetry={() => void model.getData()} />
+          <NoDataFound title={FACE_TEXTS.loadFailed} onRetry={() => model.getData()} />
         </FaceContent>
       </FaceScaffold>
     );

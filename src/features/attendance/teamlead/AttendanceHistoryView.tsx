@@ -89,7 +89,7 @@ export function AttendanceApprovalHistoryView({ vm }: { vm: AttendanceHistoryVie
           )}
         />
       ) : !model && list.failed ? (
-        <LoadFailed onRetry={() => void list.load(1, search)} />
+        <LoadFailed onRetry={() => list.load(1, search)} />
       ) : (
         <NoResult />
       )}
@@ -110,7 +110,7 @@ export function ProfileSelfieHistoryListView({ vm }: { vm: AttendanceHistoryView
     return (
       <div className="ztl-tab" data-testid="history-selfies">
         {list.failed && !list.loading ? (
-          <LoadFailed onRetry={() => void refresh()} />
+          <LoadFailed onRetry={() => refresh()} />
         ) : (
           <div className="ztl-centre">
             <RingSpinner size={36} />

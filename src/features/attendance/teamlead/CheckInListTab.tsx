@@ -9,7 +9,13 @@ import {
   WidgetUtilities,
 } from '@/kit/feedback';
 import { CommonSuffixIcon } from '@/kit/formfields';
-import { CommonBottomNavBar, NewNoDataView, SpinkitLoadingWidget, SubmitButtonComponent } from '@/kit/frame';
+import {
+  CommonBottomNavBar,
+  NewNoDataView,
+  SpinkitLoadingWidget,
+  SubmitButtonComponent,
+  type TapAction,
+} from '@/kit/frame';
 import { AppColors, w } from '@/kit/tokens';
 import type { AttendanceManagementViewModel } from './attendanceManagementViewModel';
 import { CardList, useOpenCards } from './cardList';
@@ -118,7 +124,7 @@ export function CheckInListTab({ vm, kind }: { vm: AttendanceManagementViewModel
   if (!model && list.failed && !list.loading)
     return (
       <div className="ztl-tab" data-testid={`tab-${kind}`}>
-        <LoadFailed onRetry={() => void list.load(1, search)} />
+        <LoadFailed onRetry={() => list.load(1, search)} />
       </div>
     );
   // A page 1 on its way (first load, search, refresh), however many pages are held, takes the whole tab; a next page
@@ -227,7 +233,7 @@ export function TabBusy({ testId }: { testId: string }) {
 }
 
 /** A first page that failed: "An error occurred" with a retry. */
-export function LoadFailed({ onRetry }: { onRetry: () => void }) {
+export function LoadFailed({ onRetry }: { onRetry: TapAction }) {
   return (
     <NewNoDataView
       image="assets/pngImages/no_content.png"

@@ -81,7 +81,7 @@ export function ProfileSelfieListView({ vm }: { vm: AttendanceManagementViewMode
     if (list.failed && !list.loading)
       return (
         <div className="ztl-tab" data-testid="tab-selfies">
-          <LoadFailed onRetry={() => void list.load(1, search)} />
+          <LoadFailed onRetry={() => list.load(1, search)} />
         </div>
       );
     return (

@@ -11,7 +11,14 @@ import {
   TEMP_DIR,
   WidgetUtilities,
 } from '@/kit/feedback';
-import { AssetPicture, CustomAppbar, NoDataFound, SpinkitLoadingWidget, useTapGuard } from '@/kit/frame';
+import {
+  AssetPicture,
+  CustomAppbar,
+  NoDataFound,
+  SpinkitLoadingWidget,
+  type TapAction,
+  useTapGuard,
+} from '@/kit/frame';
 import {
   CameraAccessHandler,
   type PictureFile,
@@ -101,7 +108,7 @@ function PhotoTile({ file, onRemove }: { file: PictureFile; onRemove: () => void
   );
 }
 
-function NoData({ title, onRetry }: { title: string; onRetry: () => void }) {
+function NoData({ title, onRetry }: { title: string; onRetry: TapAction }) {
   return (
     <div className="mc-empty" data-testid="mc-empty">
       <NoDataFound title={title} onRetry={onRetry} />
@@ -199,7 +206,7 @@ export function MaterialCheckView({ storeDetails, taskId, useCase }: MaterialChe
       </div>
     );
   } else {
-    body = <NoData title={vm.loadFailed ? MATERIAL_TEXTS.failed : 'No data found'} onRetry={() => void vm.getData()} />;
+    body = <NoData title={vm.loadFailed ? MATERIAL_TEXTS.failed : 'No data found'} onRetry={() => vm.getData()} />;
   }
   const showBar = !vm.isLoading && vm.materialList.length > 0;
   return (

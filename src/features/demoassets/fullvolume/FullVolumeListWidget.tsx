@@ -142,7 +142,7 @@ export function FullVolumeListWidget({
             buttonTextColor={AppColors.white.value}
             showButton
             imageSize="calc(400 * var(--zw))"
-            onTap={() => void onRefresh()}
+            onTap={() => onRefresh()}
           />
         ) : (
           <div className="fv-centre" data-testid="fv-loading">

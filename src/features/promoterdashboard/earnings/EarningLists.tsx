@@ -117,7 +117,7 @@ export function MyEarningsListView({
         <MonthRows list={vm.earningList} />
       ) : (
         <div style={{ paddingTop: 'calc(70 * var(--zw))', height: '40vh' }}>
-          <NoDataFound onRetry={() => void vm.getDataByDate(vm.selectedYear)} />
+          <NoDataFound onRetry={() => vm.getDataByDate(vm.selectedYear)} />
         </div>
       )}
     </div>
@@ -165,7 +165,7 @@ export function TlHistoryEarningView({
               </div>
             ) : (
               <div style={{ height: '50vh' }}>
-                <NoDataFound onRetry={() => void vm.getDataByDate(vm.selectedYear)} />
+                <NoDataFound onRetry={() => vm.getDataByDate(vm.selectedYear)} />
               </div>
             )}
           </div>

@@ -150,7 +150,7 @@ export function LastMonthPlaView({
   close,
 }: {
   details: readonly Incentive[];
-  onRetry: () => void;
+  onRetry: TapAction;
   close: () => void;
 }) {
   if (details.length === 0) {
@@ -199,8 +199,9 @@ export function openBlockDetails(
           details={block?.detail ?? []}
           close={() => h.close()}
           onRetry={() => {
-            void vm.getData();
+            const load = vm.getData();
             h.close();
+            return load;
           }}
         />
       </div>

@@ -147,9 +147,7 @@ export function MtdKelnoView({
         <div className="ze" style={{ height: '70vh' }}>
           <NoDataFound
             title="No Data"
-            onRetry={() => {
-              void viewModel.getData().then(() => viewModel.getDetails(detailKey));
-            }}
+            onRetry={() => viewModel.getData().then(() => viewModel.getDetails(detailKey))}
           />
         </div>
       </IonContent>

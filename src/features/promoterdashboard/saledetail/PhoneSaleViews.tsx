@@ -81,7 +81,7 @@ export function PhoneSalesDetailFilterView({
             {vm.isLoading ? (
               <SpinkitLoadingWidget size={50} />
             ) : vm.shownRows.length === 0 ? (
-              <NoDataFound onRetry={() => void vm.reload()} />
+              <NoDataFound onRetry={() => vm.reload()} />
             ) : (
               <VirtualRowList
                 items={vm.shownRows}

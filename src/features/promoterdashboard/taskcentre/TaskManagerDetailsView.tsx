@@ -98,7 +98,7 @@ export function TaskManagerDetailsView(props: TaskManagerDetailsViewProps) {
         <div style={{ position: 'absolute', left: 8, top: 8 }}>
           <BackArrow color={AppColors.black.value} />
         </div>
-        <NoDataFound onRetry={() => void model.getData()} />
+        <NoDataFound onRetry={() => model.getData()} />
       </Scaffold>
     );
   }

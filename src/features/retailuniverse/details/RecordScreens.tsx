@@ -418,7 +418,7 @@ export function RUUpdateInfoPageView({
         buttonColor={AppColors.brandOrange.value}
         buttonTextColor={AppColors.white.value}
         showButton
-        onTap={() => void vm.retry()}
+        onTap={() => vm.retry()}
       />
     );
   else {

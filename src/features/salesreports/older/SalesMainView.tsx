@@ -222,7 +222,7 @@ export function SalesMainView({ name, viewModel }: SalesMainViewProps) {
       <IonPage className="sales-page" data-testid="older-sales-empty">
         {header}
         <IonContent>
-          <NoDataFound onRetry={() => void model.getData()} />
+          <NoDataFound onRetry={() => model.getData()} />
         </IonContent>
       </IonPage>
     );

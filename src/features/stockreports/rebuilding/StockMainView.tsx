@@ -105,7 +105,7 @@ export function StockMainView({ title, useCase, userInfo, filters, lists }: Stoc
       <IonPage className="stock-page" data-testid="stock-main-empty">
         {header}
         <IonContent>
-          <NoDataFound onRetry={() => void model.getData()} />
+          <NoDataFound onRetry={() => model.getData()} />
         </IonContent>
       </IonPage>
     );

@@ -117,7 +117,6 @@ function FeedList({
 function FeedBody({ vm }: { vm: SocialMediaBannerViewModel }) {
   const listRef = useRef<HTMLDivElement>(null);
   // One reload per tap on "Try again".
-  const retry = useTapGuard(() => vm.refreshData());
   if (vm.isLoading) return <SpinkitLoadingWidget size={50} />;
   return (
     <PullToRefresh
@@ -145,7 +144,7 @@ function FeedBody({ vm }: { vm: SocialMediaBannerViewModel }) {
               buttonTextColor={AppColors.white.value}
               buttonColor={AppColors.brandOrange.value}
               showButton
-              onTap={retry}
+              onTap={() => vm.refreshData()}
             />
           </div>
         ) : (

@@ -55,7 +55,7 @@ function Loading() {
 function EmptyOrFailed({ model }: { model: HierarchyConfigModel }) {
   return (
     <Frame title="" testId="hierarchy-entry-empty">
-      {model.failed ? noData(LOAD_FAILED, () => void model.retry()) : <NoDataView message={NO_DATA_FOUND} />}
+      {model.failed ? noData(LOAD_FAILED, () => model.retry()) : <NoDataView message={NO_DATA_FOUND} />}
     </Frame>
   );
 }

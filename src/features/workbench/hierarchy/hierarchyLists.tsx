@@ -5,7 +5,14 @@ import type { StoreDetails } from '@/data/database';
 import { UserInfoUseCaseImpl } from '@/features/basedata';
 import { TabBarGradientIndicator } from '@/features/home';
 import { storeListUseCaseToken } from '@/features/storevisit';
-import { AssetPicture, BackTitleHeader, EdgeToEdgeView, NewNoDataView, SpinkitLoadingWidget } from '@/kit/frame';
+import {
+  AssetPicture,
+  BackTitleHeader,
+  EdgeToEdgeView,
+  NewNoDataView,
+  SpinkitLoadingWidget,
+  type TapAction,
+} from '@/kit/frame';
 import { DraggableScrollbar, VirtualRowList } from '@/kit/inputs';
 import { AppColors, body1, headline4, textCss, w } from '@/kit/tokens';
 import { CommonStoreInfoView } from './CommonStoreInfoView';
@@ -124,7 +131,7 @@ function StoreRows({
 }
 
 /** The lists' empty or failed view: the no-data picture and its title, a retry button when given one. */
-export const noData = (title: string, retry?: () => void) => (
+export const noData = (title: string, retry?: TapAction) => (
   <NewNoDataView
     image="assets/testimage/no_data.svg"
     isPng={false}
@@ -148,7 +155,7 @@ function ListBody({
   children: ReactNode;
 }) {
   if (vm.isLoading) return <SpinkitLoadingWidget size={50} />;
-  if (vm.failed) return noData(LOAD_FAILED, () => void vm.retry());
+  if (vm.failed) return noData(LOAD_FAILED, () => vm.retry());
   if (emptyView && vm.storeList.length === 0) return noData(NO_DATA_FOUND);
   return <>{children}</>;
 }

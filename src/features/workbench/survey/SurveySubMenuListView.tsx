@@ -63,7 +63,7 @@ export function SurveySubMenuListView({
         buttonTextColor={AppColors.white.value}
         buttonColor={AppColors.brandOrange.value}
         showButton
-        onTap={() => void vm.retry()}
+        onTap={() => vm.retry()}
       />
     );
   } else if (vm.surveys.length === 0) {

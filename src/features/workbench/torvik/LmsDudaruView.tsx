@@ -53,7 +53,7 @@ export function LmsDudaruView({ title }: { title: string }) {
         buttonTextColor={AppColors.white.value}
         isPng={false}
         showButton
-        onTap={() => void vm.getData()}
+        onTap={() => vm.getData()}
       />
     );
 

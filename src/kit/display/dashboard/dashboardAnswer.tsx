@@ -1,6 +1,7 @@
 import { IonButton } from '@ionic/react';
 import { parse } from 'lossless-json';
 import type { ReactNode } from 'react';
+import { type TapAction, useTapGuard } from '@/kit/frame';
 
 /** A dashboard answer once decoded: its record, nothing to show, or a failure (bad JSON, a bad record). */
 export type DashboardAnswerState<T> = { kind: 'ok'; value: T } | { kind: 'empty' } | { kind: 'failed' };
@@ -36,15 +37,16 @@ export function DashboardAnswerView<T>({
   state: DashboardAnswerState<T>;
   children: (value: T) => ReactNode;
   emptyText?: string;
-  /** Offered as "Try again" under the error or empty text. */
-  onRetry?: () => void;
+  /** Offered as "Try again" under the error or empty text; a returned promise holds it until it settles. */
+  onRetry?: TapAction;
 }) {
+  const retry = useTapGuard(onRetry);
   if (state.kind === 'ok') return <>{children(state.value)}</>;
   return (
     <div className="dk-answer-empty" data-testid={state.kind === 'failed' ? 'answer-failed' : 'answer-empty'}>
       <div>{state.kind === 'failed' ? ERROR_TEXT : emptyText}</div>
       {onRetry && (
-        <IonButton fill="clear" onClick={onRetry}>
+        <IonButton fill="clear" onClick={retry}>
           Try again
         </IonButton>
       )}
