@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import {
+  clearFaults,
   devCall,
   employeeNumber,
   expect,
@@ -11,6 +12,7 @@ import {
   scriptFault,
   signInToHome,
   type TestUser,
+  tapTwiceInOneFrame,
   test,
 } from './support/fixtures';
 
@@ -147,11 +149,11 @@ test('a check-in with a selfie posts typed fields and closes with true; the chec
 
 test('a forced check-in needs a reason; an empty reason list offers a retry', async ({ page }) => {
   const user = await newUser('u-teamlead');
-  await scriptFault({
-    match: '/api/drubo/admin/v1/type/FORCE_CHECKIN_REASON',
-    accountId: user.accountId,
-    status: 500,
-    times: 1,
+  const REASONS = '/api/drubo/admin/v1/type/FORCE_CHECKIN_REASON';
+  await scriptFault({ match: REASONS, accountId: user.accountId, status: 500, forMs: 60_000 });
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname === REASONS) asked.push(r.url());
   });
   await page.goto(
     `/?gallery=storevisit&store=1001&forced=1&selfie=0&user=${user.userId}&employee=${employeeNumber(user)}`,
@@ -165,6 +167,14 @@ test('a forced check-in needs a reason; an empty reason list offers a retry', as
   await expect(snack(page)).toHaveText('No reasons could be loaded. Tap RETRY to try again.');
   await saveScreen(page, 'storevisit-reasons-missing');
 
+  // A double tap asks once; failing again, RETRY takes a tap again.
+  const before = asked.length;
+  await tapTwiceInOneFrame(view.getByRole('button', { name: 'RETRY' }));
+  await expect.poll(() => asked.length).toBe(before + 1);
+  await expect(view.getByTestId('reasons-missing')).toBeVisible();
+  await page.waitForTimeout(300);
+  expect(asked).toHaveLength(before + 1);
+  await clearFaults(user.accountId);
   await view.getByRole('button', { name: 'RETRY' }).click();
   await expect(view.getByRole('radio')).toHaveCount(4);
   await view.getByTestId('visit-button').click();

@@ -12,7 +12,14 @@ import {
   showSubmittingDialog,
   WidgetUtilities,
 } from '@/kit/feedback';
-import { BackArrow, CompetitorExceptionView, EdgeToEdgeView, SpinkitLoadingWidget, screenBuilder } from '@/kit/frame';
+import {
+  BackArrow,
+  CompetitorExceptionView,
+  EdgeToEdgeView,
+  SpinkitLoadingWidget,
+  screenBuilder,
+  useTapGuard,
+} from '@/kit/frame';
 import { AppColors, w } from '@/kit/tokens';
 import type { ForceCheck } from './models';
 import type { StoreVisitPageModel, StoreVisitUi } from './storeVisitPageModel';
@@ -69,12 +76,14 @@ export function storeVisitUi(navigator: Navigator, closePage: (result?: boolean)
 }
 
 function ReasonList({ model }: { model: StoreVisitPageModel }) {
+  // A double tap on RETRY asks for the reasons once.
+  const retry = useTapGuard(() => model.retryReasons());
   if (!model.isForced) return null;
   if (model.reasonsMissing) {
     return (
       <div className="visit-reasons-missing" data-testid="reasons-missing">
         <p>No reasons could be loaded.</p>
-        <button type="button" className="visit-retry" onClick={() => void model.retryReasons()}>
+        <button type="button" className="visit-retry" onClick={retry}>
           RETRY
         </button>
       </div>
