@@ -116,7 +116,6 @@ function FeedList({
 /** The feed's body: a spinner while the first page (or a refresh) loads, then the search row and the posts. */
 function FeedBody({ vm }: { vm: SocialMediaBannerViewModel }) {
   const listRef = useRef<HTMLDivElement>(null);
-  // One reload per tap on "Try again".
   if (vm.isLoading) return <SpinkitLoadingWidget size={50} />;
   return (
     <PullToRefresh
