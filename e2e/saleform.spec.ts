@@ -575,3 +575,54 @@ test('the back key while the sale form loads asks before leaving, as it does onc
   await exit.getByRole('button', { name: 'YES' }).click();
   await expect(sale).toHaveCount(0);
 });
+
+test('the sale tab: a sale answered after another tab was chosen opens nothing over it and empties the form; on its own tab the success shows', async ({
+  page,
+}) => {
+  const user = await newUser('u-retailer');
+  await signInToHome(page, user.userId);
+  const bar = page.getByTestId('bottom-bar');
+  await bar.getByRole('tab', { name: 'Sales' }).click();
+  const sale = page.getByTestId('tab-pane-zuvaSales').getByTestId('orvane-sale');
+  await expect(sale).toBeVisible({ timeout: 15_000 });
+  const posted: string[] = [];
+  page.on('request', (r) => {
+    if (isSale(new URL(r.url()))) posted.push((r.postDataJSON() as { customer: { name: string } }).customer.name);
+  });
+  const submitting = page.getByTestId('modal-box').getByText('Submitting', { exact: true });
+  const success = page.getByText('Form submitted successfully');
+
+  await fillSale(page);
+  let post = await holdRequests(page, SALE_PATH);
+  await sale.getByRole('button', { name: 'SUBMIT' }).click();
+  await page.getByRole('button', { name: 'SUBMIT' }).last().click();
+  await expect(submitting).toBeVisible();
+  await pressBack(page);
+  await expect(submitting).toHaveCount(0);
+  await bar.getByRole('tab', { name: 'Work Bench' }).click();
+  await expect(page.getByTestId('tab-pane-workbench')).toHaveAttribute('data-current', 'true');
+  await post.answer();
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('response-dialog')).toHaveCount(0);
+  expect((await devCall<{ rootDepth: number }>(page, 'home', 'state')).rootDepth).toBe(0);
+  await saveScreen(page, 'sale-tab-answered-on-another-tab');
+  expect(posted).toEqual(['Ravi Kumar']);
+  // Back on the sale tab: the sent sale is gone from the form, so it is not sent twice.
+  await bar.getByRole('tab', { name: 'Sales' }).click();
+  await expect(sale.getByTestId('sale-name')).toHaveValue('');
+  await expect(success).toHaveCount(0);
+
+  // Back closes "Submitting" but the tab stays chosen: the answer shows its success there.
+  await fillSale(page);
+  post = await holdRequests(page, SALE_PATH);
+  await sale.getByRole('button', { name: 'SUBMIT' }).click();
+  await page.getByRole('button', { name: 'SUBMIT' }).last().click();
+  await expect(submitting).toBeVisible();
+  await pressBack(page);
+  await expect(submitting).toHaveCount(0);
+  await post.answer();
+  await expect(success).toBeVisible();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(sale.getByTestId('sale-name')).toHaveValue('');
+  expect(posted).toEqual(['Ravi Kumar', 'Ravi Kumar']);
+});

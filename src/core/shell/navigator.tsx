@@ -304,6 +304,29 @@ export function useIsTopPage(navigator: Navigator): () => boolean {
   );
 }
 
+const InViewContext = createContext<() => boolean>(() => true);
+
+/** Views inside are in view only while `value` says so: a tab of the home that may not be the chosen one. */
+export const InViewArea = InViewContext.Provider;
+
+/**
+ * Asks, when called, whether the calling page is the one the user sees: the top page of its navigator, inside an
+ * area in view (a tab not chosen is not) and, below the root navigator, no root page opened over it since its first
+ * render. A late answer checks it before it opens anything over what is shown instead.
+ */
+export function useIsShownPage(): () => boolean {
+  const ctx = useContext(PageContext);
+  const inArea = useContext(InViewContext);
+  const navigator = ctx?.navigator ?? rootNavigator();
+  const isTop = useIsTopPage(navigator);
+  const root = rootNavigator();
+  const rootDepth = useRef(root.depth);
+  return useCallback(
+    () => isTop() && inArea() && (navigator === root || root.depth === rootDepth.current),
+    [isTop, inArea, navigator, root],
+  );
+}
+
 /** The close handle of the page that shows the caller, or null for a view outside any navigator page. */
 export function useOptionalPage(): PageHandle | null {
   const ctx = useContext(PageContext);

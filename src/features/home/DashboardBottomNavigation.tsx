@@ -1,6 +1,6 @@
 import { IonNav, IonPage } from '@ionic/react';
-import { useCallback, useEffect, useMemo } from 'react';
-import { useListen } from '@/core';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { InViewArea, useListen } from '@/core';
 import { AppBarComponent, AssetPicture } from '@/kit/frame';
 import { AppColors } from '@/kit/tokens';
 import { drawerHostOf, HOME_DRAWER_ID, HomeDrawer } from './HomeDrawer';
@@ -24,6 +24,10 @@ function TabStack({ screen, current }: { screen: Screen; current: boolean }) {
     (el: unknown) => screen.navigator.attach((el as HTMLIonNavElement | null) ?? null),
     [screen],
   );
+  // A tab not chosen is out of view: late answers there open nothing over the chosen tab.
+  const chosen = useRef(current);
+  chosen.current = current;
+  const inView = useCallback(() => chosen.current, []);
   return (
     <div
       role="tabpanel"
@@ -32,7 +36,9 @@ function TabStack({ screen, current }: { screen: Screen; current: boolean }) {
       data-current={current ? 'true' : 'false'}
       style={{ position: 'absolute', inset: 0 }}
     >
-      <IonNav ref={attach} root={root} />
+      <InViewArea value={inView}>
+        <IonNav ref={attach} root={root} />
+      </InViewArea>
     </div>
   );
 }

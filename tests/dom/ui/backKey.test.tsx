@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { type ComponentType, createElement, type ReactElement, useState } from 'react';
 import { describe, expect, it } from 'vitest';
-import { Navigator, useBackKey, usePage } from '@/core';
+import { InViewArea, Navigator, rootNavigator, useBackKey, useIsShownPage, usePage } from '@/core';
 import { pressBack } from '../dialogs/backKey';
 
 interface Drawn {
@@ -78,5 +78,43 @@ describe('the back key of a page', () => {
     await act(async () => void navigator.pop());
     pressBack();
     expect(backs).toEqual(['form', 'detail', 'form']);
+  });
+});
+
+const asks: Record<string, () => boolean> = {};
+
+function Probe({ name }: { name: string }) {
+  asks[name] = useIsShownPage();
+  return <span>{name}</span>;
+}
+
+describe('whether a page is the one shown', () => {
+  it('is not once a page is pushed over it, its area goes out of view, or a root page opens over its area', async () => {
+    const navigator = new Navigator('test');
+    navigator.attach(drawnNav());
+    await act(async () => void navigator.push(<Probe name="form" />));
+    expect(asks.form()).toBe(true);
+    await act(async () => void navigator.push(<Probe name="detail" />));
+    expect([asks.form(), asks.detail()]).toEqual([false, true]);
+    await act(async () => void navigator.pop());
+    expect(asks.form()).toBe(true);
+
+    // A view outside any page (a tab's root), inside an area the tab shell turns out of view.
+    let chosen = true;
+    render(
+      <InViewArea value={() => chosen}>
+        <Probe name="tab" />
+      </InViewArea>,
+    );
+    expect(asks.tab()).toBe(true);
+    chosen = false;
+    expect(asks.tab()).toBe(false);
+    chosen = true;
+    const root = rootNavigator();
+    root.attach(drawnNav());
+    await act(async () => void root.push(<span />));
+    expect(asks.tab()).toBe(false);
+    await act(async () => void root.pop());
+    expect(asks.tab()).toBe(true);
   });
 });

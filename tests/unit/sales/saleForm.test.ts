@@ -83,6 +83,7 @@ function setUp(
     finish: vi.fn(),
     openConversion: vi.fn(),
     isOpen: () => true,
+    isInView: () => true,
   } satisfies SaleFormUi<PreBookedCustomerLike>;
   const store = new StoreDetails({ storeId: '42', storeName: 'Metro Mobiles' });
   const sale = new OrvaneSaleForm(model, store, ui);

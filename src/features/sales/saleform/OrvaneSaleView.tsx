@@ -1,7 +1,7 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { add, close } from 'ionicons/icons';
 import { type ReactElement, useEffect, useRef, useState } from 'react';
-import { rootNavigator, useListen, usePage, useViewModel } from '@/core';
+import { rootNavigator, useIsShownPage, useListen, usePage, useViewModel } from '@/core';
 import type { EmployeeMandatoryForm, StoreDetails } from '@/data/database';
 import { showSubmittingDialog, WidgetUtilities } from '@/kit/feedback';
 import { NewNoDataView, SpinkitLoadingWidget, TakesNoChangeWhile } from '@/kit/frame';
@@ -217,6 +217,7 @@ export function OrvaneSaleView({ form, store, showAppBar, stayAndClear, deps }: 
     };
   }, []);
   const isShown = () => shown.current;
+  const inView = useIsShownPage();
   const [open, setOpen] = useState<Partial<Record<SectionName, string>>>({});
   const validation = useRef(
     new IMEISerialNumberValidationUseCaseImpl(ValidationRepositoryImpl.create(new ValidationApiServiceImpl())),
@@ -279,6 +280,7 @@ export function OrvaneSaleView({ form, store, showAppBar, stayAndClear, deps }: 
         },
         openConversion: (found) => openConversion(found),
         isOpen: isShown,
+        isInView: () => isShown() && inView(),
       }),
   );
   useListen(model);

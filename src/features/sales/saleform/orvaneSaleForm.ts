@@ -80,6 +80,8 @@ export interface SaleFormUi<T> {
   finish(): void;
   openConversion(found: T): void;
   isOpen(): boolean;
+  /** The form is what the user sees: its tab is chosen and no page was opened over it. */
+  isInView(): boolean;
 }
 
 /** The checks of the seven fields on SUBMIT; a field without a message passes. */
@@ -333,6 +335,12 @@ export class OrvaneSaleForm<T extends PreBookedCustomerLike = PreBookedCustomerL
       this.notifyListeners();
     }
     if (!this.ui.isOpen()) return;
+    // Another tab chosen or a page opened over the form meanwhile: nothing opens over it. A sale that went through
+    // still empties the form, so that it is not sent again.
+    if (!this.ui.isInView()) {
+      if (answer !== undefined) this.clear();
+      return;
+    }
     // No answer: every entry stays for another try.
     const duplicates = await saleAnswerDuplicates(answer, httpToasts.told, this.ui, 'sale');
     if (!duplicates) return;
