@@ -277,6 +277,45 @@ test.describe('task calendar', () => {
     await expect(page.getByTestId('policy-file-viewer')).toHaveCount(1);
     expect(links).toHaveLength(1);
   });
+
+  test('weekly: a policy link answered after back left the tab opens no viewer over the first tab; on the tab it does', async ({
+    page,
+  }) => {
+    const user = await openCalendar(page);
+    await page.getByTestId('calendar-period').click();
+    await page.getByRole('menuitemradio', { name: 'Weekly' }).click();
+    await expect(cards(page)).toHaveCount(7);
+    const policy = cards(page).filter({ hasText: 'Read the scheme policy' }).getByTestId('task-status');
+    const viewer = page.getByTestId('policy-file-viewer');
+    const link = (r: Response) =>
+      r.url().includes('/tolv/proxy/app') && (r.request().postData() ?? '').includes('/zuvaretail/scheme/letter/link');
+    const slowLink = () =>
+      scriptFault({
+        match: 'proxy:/zuvaretail/scheme/letter/link',
+        accountId: user.accountId,
+        delayMs: 1500,
+        times: 1,
+      });
+
+    await slowLink();
+    let answered = page.waitForResponse(link);
+    await policy.click();
+    // Back on a tab other than the first goes to the first tab.
+    await pressBack(page);
+    await expect(page.getByRole('tab', { name: 'Task Manager' })).toHaveAttribute('aria-selected', 'false');
+    await answered;
+    await page.waitForTimeout(500);
+    await expect(viewer).toHaveCount(0);
+    await saveScreen(page, 'task-calendar-policy-answered-after-back');
+
+    await page.getByRole('tab', { name: 'Task Manager' }).click();
+    await expect(policy).toBeVisible();
+    await slowLink();
+    answered = page.waitForResponse(link);
+    await policy.click();
+    await answered;
+    await expect(viewer).toBeVisible();
+  });
 });
 
 // The server keeps a form task after the user's type lost its form (a re-sync, a new sign-in): the task still opens

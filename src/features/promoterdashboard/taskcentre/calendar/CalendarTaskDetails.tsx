@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { rootNavigator } from '@/core';
+import { rootNavigator, useIsShownPage } from '@/core';
 import type { UserProfile } from '@/data/preferences';
 import { useHomeViewModel } from '@/features/home';
 import { CommonMenuNavigation } from '@/features/router';
@@ -156,6 +156,7 @@ export function CalendarTaskDetails({ vm, period }: { vm: CalendarViewModel; per
   const tasks = vm.tasksFor(period);
   const profile = vm.userProfile as UserProfile;
   const reload = () => vm.getData();
+  const isShown = useIsShownPage();
 
   const openDetail = async (task: TimeList) => {
     await rootNavigator().push(
@@ -193,7 +194,11 @@ export function CalendarTaskDetails({ vm, period }: { vm: CalendarViewModel; per
       return;
     }
     if (key === 'kreshPolicy') {
-      if (period === DataPeriod.weekly) task.policyFileUrl = await vm.getPolicyDocumentFile();
+      if (period === DataPeriod.weekly) {
+        task.policyFileUrl = await vm.getPolicyDocumentFile();
+        // The calendar left meanwhile (back, another tab): nothing opens over what is shown now.
+        if (!isShown()) return;
+      }
       if (task.policyFileUrl) {
         await rootNavigator().push(
           <FileViewer
