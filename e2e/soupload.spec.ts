@@ -466,6 +466,54 @@ test('sell-out tab left open past midnight: the selector and the check move to t
   await saveScreen(page, 'soupload-after-midnight');
 });
 
+test('sell-out tab: a check or an upload answered after another tab was chosen opens no alert over it; a list that went up leaves the form', async ({
+  page,
+}) => {
+  const user = await newUser('u-retailer');
+  await signInToHome(page, user.userId);
+  await page.getByTestId('tab-soUpload').click();
+  const form = page.getByTestId('tab-pane-soUpload').getByTestId('so-upload-form');
+  await expect(form.getByTestId('so-typed')).toBeVisible({ timeout: 15_000 });
+  const uploads = watchUploads(page);
+  const rows = form.getByTestId('so-row');
+  const awayAndBack = async (answer: () => Promise<void>) => {
+    await tapAwayLoadingSheet(page, 'Loading');
+    await page.getByTestId('tab-workbench').click();
+    await answer();
+    await page.waitForTimeout(500);
+    await expect(alert(page)).toHaveCount(0);
+    await saveScreen(page, 'soupload-tab-answered-on-another-tab');
+    await page.getByTestId('tab-soUpload').click();
+    await expect(alert(page)).toHaveCount(0);
+  };
+
+  // A unit checked meanwhile is taken without its "SUCCESS".
+  const unit = imei();
+  const check = await holdRequests(page, '/api/drubo/admin/v1/so/imei/validity');
+  await typeAndCheck(page, unit);
+  await check.sent;
+  await awayAndBack(check.answer);
+  await expect(rows).toHaveCount(1);
+  await expect(rows.first()).toContainText(`IMEI/SN: ${unit}`);
+
+  // The list sent meanwhile goes up once and leaves the form.
+  const post = await holdRequests(page, '/api/drubo/admin/v1/so/submit');
+  await form.getByTestId('so-primary').click();
+  await post.sent;
+  await awayAndBack(post.answer);
+  await expect(rows).toHaveCount(0);
+  expect(uploads).toHaveLength(1);
+  expect(uploads[0]).toContain(unit);
+
+  // On its own tab the alerts show as before.
+  await typeAndCheck(page, imei());
+  await okAlert(page, 'SUCCESS');
+  await form.getByTestId('so-primary').click();
+  await okAlert(page, 'Form submitted successfully');
+  await expect(rows).toHaveCount(0);
+  expect(uploads).toHaveLength(2);
+});
+
 function sheet(rows: unknown[][]): Buffer {
   const wb = utils.book_new();
   utils.book_append_sheet(wb, utils.aoa_to_sheet(rows), 'SO');

@@ -2,7 +2,7 @@ import { IonContent, IonFooter, IonHeader, IonIcon, IonPage, IonTitle, IonToolba
 import { parseISO } from 'date-fns';
 import { addCircle, alertCircle, barcodeOutline, checkmarkCircle, chevronForward, closeCircle } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { locator, rootNavigator, useMounted, usePage, useViewModel } from '@/core';
+import { locator, rootNavigator, useIsShownPage, useMounted, usePage, useViewModel } from '@/core';
 import type { EmployeeMandatoryForm, StoreDetails } from '@/data/database';
 import { typeConfigurationUseCaseToken, userInfoUseCaseToken } from '@/features/basedata';
 import { showNewLoadingModelSheet } from '@/features/home';
@@ -56,6 +56,7 @@ function defaultUseCases(): { validation: SOIMEIValidationUseCase; upload: SoUpl
 export function SOUploadIMEIValidationView({ vm }: { vm: SOUploadIMEIValidationViewModel }) {
   const [typed, setTyped] = useState('');
   const mounted = useMounted();
+  const isShown = useIsShownPage();
   const checking = useRef(false);
 
   // The page may stay open past midnight: the sales date follows the new day at midnight and on coming back.
@@ -92,16 +93,18 @@ export function SOUploadIMEIValidationView({ vm }: { vm: SOUploadIMEIValidationV
       const answer = await vm.validateTheIMEI();
       if (!mounted.current) return;
       if (loading.isOpen) loading.close();
+      // A unit checked after the form was left is still taken; its alert does not open over what is shown now.
+      const alert = (message: string, ok: boolean) => (isShown() ? showSoAlert(message, ok) : undefined);
       if (!answer) {
-        await showSoAlert(SO_TEXTS.error, false);
+        await alert(SO_TEXTS.error, false);
       } else if (answer.isImeiValid) {
         vm.setProductName(answer.skuName ?? '-');
         // The field is emptied only if it still holds what was checked.
         if (fromField) setTyped((now) => (now === text ? '' : now));
         vm.addProduct();
-        await showSoAlert(SO_TEXTS.success, true);
+        await alert(SO_TEXTS.success, true);
       } else {
-        await showSoAlert(answer.reason ?? '', false);
+        await alert(answer.reason ?? '', false);
       }
     } finally {
       checking.current = false;
@@ -305,6 +308,7 @@ export interface SoUploadFormViewProps {
 export function SoUploadFormView({ form, store, showAppBar, validation, upload }: SoUploadFormViewProps) {
   const page = usePage();
   const mounted = useMounted();
+  const isShown = useIsShownPage();
   const formVm = useViewModel(() => new SoUploadFormViewModel(locator.get(typeConfigurationUseCaseToken)));
   const vm = useViewModel(() => {
     const d = defaultUseCases();
@@ -347,6 +351,12 @@ export function SoUploadFormView({ form, store, showAppBar, validation, upload }
       if (!mounted.current || !result) return;
       if (loading.isOpen) loading.close();
       const ok = result.response !== undefined;
+      // Another tab chosen or a page opened over the form meanwhile: nothing opens over it. A list that went up
+      // still leaves the form, so that it is not sent again.
+      if (!isShown()) {
+        if (ok) vm.reset();
+        return;
+      }
       const closed = await showSoAlert(ok ? (result.response ?? '') : (result.error ?? ''), ok);
       if (ok && closed === true) vm.reset();
     } finally {
