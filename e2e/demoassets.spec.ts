@@ -4,6 +4,7 @@ import {
   devCall,
   employeeNumber,
   expect,
+  expectDoubleTapOpensOne,
   expectToastShown,
   holdRequests,
   newUser,
@@ -360,6 +361,44 @@ test('upload: while the post is on its way behind a tapped-away sheet, Add, edit
   const [sent] = await uploads(user);
   const devices = sent.subform.productDetailsImei as Record<string, unknown>[];
   expect(devices.map((d) => d.imei)).toEqual(['1000000001', '3000000003']);
+});
+
+test("upload: a double tap on Add, the IMEI/SN prompt, a card's edit, delete or photo, the edit page's photo or Submit opens one page, sheet, question or picture", async ({
+  page,
+}) => {
+  const user = await newUser('u-promoter');
+  const form = await openUpload(page, user);
+  const add = page.getByTestId('add-demo-device');
+  const entry = page.getByTestId('demo-imei-entry');
+  const question = page.getByTestId('demo-confirm');
+  const full = page.getByTestId('full-screen-image');
+  const cancel = (where: Locator) => () => where.last().getByRole('button', { name: 'Cancel' }).click();
+  const closePicture = () => full.last().getByRole('button').first().click();
+  await expectDoubleTapOpensOne(page, form.getByTestId('demo-add'), add, cancel(add));
+  await expectDoubleTapOpensOne(page, add.getByTestId('demo-imei-value'), entry, cancel(entry), {
+    screen: 'demo-upload-double-tap-prompt',
+  });
+  await cancel(entry)();
+  await cancel(add)();
+  await expect(add).toHaveCount(0);
+  await addDevice(page, form, '1000000001');
+  const card = form.getByTestId('demo-card');
+  await expect(card).toHaveCount(1);
+  await expectDoubleTapOpensOne(page, card.getByRole('button', { name: 'Edit demo' }), add, cancel(add));
+  await expectDoubleTapOpensOne(page, add.getByRole('button', { name: 'Show photo' }), full, closePicture);
+  await closePicture();
+  await cancel(add)();
+  for (const { tap, opened, close } of [
+    { tap: card.getByRole('button', { name: 'Delete demo' }), opened: question, close: cancel(question) },
+    { tap: card.getByRole('button', { name: 'Show demo photo' }), opened: full, close: closePicture },
+    { tap: form.getByRole('button', { name: 'Submit' }), opened: question, close: cancel(question) },
+  ]) {
+    await expectDoubleTapOpensOne(page, tap, opened, close);
+    await close();
+    await expect(opened).toHaveCount(0);
+  }
+  await expect(card).toHaveCount(1);
+  expect(await uploads(user)).toEqual([]);
 });
 
 const maintained = async (user: TestUser) =>

@@ -5,7 +5,7 @@ import type { StoreDetails } from '@/data/database';
 import { DynamicFormApiServiceImpl, DynamicRepositoryImpl } from '@/features/formhub';
 import { CustomToast } from '@/kit/feedback';
 import { CustomValidatorContainer, FormScope, FormScopeProvider } from '@/kit/formfields';
-import { AssetPicture, BackArrow, CommonBottomNavBar } from '@/kit/frame';
+import { AssetPicture, BackArrow, CommonBottomNavBar, useTapGuard } from '@/kit/frame';
 import { FullScreenImageView, useNetworkPicture } from '@/kit/media';
 import { AppColors, w } from '@/kit/tokens';
 import type { PhotoStore } from '../components/demoPhotoWidgetModel';
@@ -33,14 +33,10 @@ export function NetworkThumb({ url }: { url: string }) {
 /** The preview of an already uploaded photo, with a remove control. */
 function LinkPreview({ link, onRemove }: { link: string; onRemove: () => void }) {
   const page = usePage();
+  const show = useTapGuard(() => page.navigator.push(<FullScreenImageView url={link} />));
   return (
     <div className="da-preview" data-testid="photo-preview">
-      <button
-        type="button"
-        className="da-preview-picture"
-        aria-label="Show photo"
-        onClick={() => void page.navigator.push(<FullScreenImageView url={link} />)}
-      >
+      <button type="button" className="da-preview-picture" aria-label="Show photo" onClick={show}>
         <NetworkThumb url={link} />
       </button>
       <button type="button" className="da-preview-remove" aria-label="Remove photo" onClick={onRemove}>

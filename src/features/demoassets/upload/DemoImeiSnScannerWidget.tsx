@@ -6,7 +6,7 @@ import type { DynamicRepositoryImpl } from '@/features/formhub';
 import type { IMEIModel } from '@/features/sales';
 import { showRetailCommonBottomSheet, WidgetUtilities } from '@/kit/feedback';
 import type { ValidatorFieldState } from '@/kit/formfields';
-import { AssetPicture, CommonLoadingBottomNavBar } from '@/kit/frame';
+import { AssetPicture, CommonLoadingBottomNavBar, useTapGuard } from '@/kit/frame';
 import { w } from '@/kit/tokens';
 import { EntryField, FieldFrame, MandatoryLabel, ScanButton } from '../components/fieldParts';
 import { isAccepted, useImeiSnCheck } from '../components/ImeiOrSNScannerWidget';
@@ -156,6 +156,8 @@ export function DemoImeiOrSNScannerWidget({
       { borderRadius: w(24), isDismissible: false },
     );
 
+  const prompt = useTapGuard(showPopUp);
+
   return (
     <FieldFrame errorText={field.errorText} testId="demo-imei-field">
       <MandatoryLabel label={label} />
@@ -164,7 +166,7 @@ export function DemoImeiOrSNScannerWidget({
           type="button"
           className={`da-row-value${record ? '' : ' da-hint'}`}
           data-testid="demo-imei-value"
-          onClick={() => void showPopUp()}
+          onClick={prompt}
         >
           {record ? (record.imei ?? '') : 'Please fill in or scan'}
         </button>

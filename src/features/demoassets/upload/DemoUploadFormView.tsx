@@ -8,7 +8,14 @@ import { showNewLoadingModelSheet } from '@/features/home';
 import { storeCheckInUseCaseToken } from '@/features/storevisit';
 import { BasicInfoRow } from '@/features/visitforms';
 import { CustomToast, RetailResponseDialogWithSVGIconOnTop, RetailResponseNewDialogWithoutIcon } from '@/kit/feedback';
-import { AssetPicture, BackArrow, CommonBottomNavBar, SpinkitLoadingWidget } from '@/kit/frame';
+import {
+  AssetPicture,
+  BackArrow,
+  CommonBottomNavBar,
+  SpinkitLoadingWidget,
+  useItemTapGuard,
+  useTapGuard,
+} from '@/kit/frame';
 import { FullScreenImageView } from '@/kit/media';
 import { AppColors, w } from '@/kit/tokens';
 import type { PhotoStore } from '../components/demoPhotoWidgetModel';
@@ -99,11 +106,13 @@ function DemoCard({
   item,
   onEdit,
   onDelete,
+  onShowPhoto,
 }: {
   index: number;
   item: AddDemoItem;
   onEdit: () => void;
   onDelete: () => void;
+  onShowPhoto: (link: string) => void;
 }) {
   const link = item.imageLink ?? '';
   return (
@@ -126,12 +135,7 @@ function DemoCard({
       <div className="da-divider" />
       <div className="da-demo-photo-row">
         <span className="da-grey-label">Demo Photo</span>
-        <button
-          type="button"
-          className="da-thumb"
-          aria-label="Show demo photo"
-          onClick={() => void rootNavigator().push(<FullScreenImageView url={link} />)}
-        >
+        <button type="button" className="da-thumb" aria-label="Show demo photo" onClick={() => onShowPhoto(link)}>
           {link !== '' ? <NetworkThumb url={link} /> : null}
         </button>
       </div>
@@ -228,6 +232,11 @@ export function DemoUploadFormView({ store, photoStore }: DemoUploadFormViewProp
     }
   };
 
+  // A double tap opens one device page, question or picture; the control takes a tap again once it has closed.
+  const addTap = useTapGuard(add);
+  const submitTap = useTapGuard(submit);
+  const cardTap = useItemTapGuard((run: () => Promise<unknown>) => run());
+
   // Until the date, name and outlet are read the spinner is the whole screen, without the bars.
   if (vm.isLoading || !vm.hasLoaded)
     return (
@@ -280,7 +289,7 @@ export function DemoUploadFormView({ store, photoStore }: DemoUploadFormViewProp
                 type="button"
                 className={`da-add${vm.isFull ? ' da-add-full' : ''}`}
                 data-testid="demo-add"
-                onClick={() => void add()}
+                onClick={addTap}
               >
                 + Add
               </button>
@@ -291,8 +300,9 @@ export function DemoUploadFormView({ store, photoStore }: DemoUploadFormViewProp
               key={item.key}
               index={i}
               item={item}
-              onEdit={() => void edit(i, item)}
-              onDelete={() => void remove(item)}
+              onEdit={() => cardTap(() => edit(i, item))}
+              onDelete={() => cardTap(() => remove(item))}
+              onShowPhoto={(link) => cardTap(() => rootNavigator().push(<FullScreenImageView url={link} />))}
             />
           ))}
         </div>
@@ -301,7 +311,7 @@ export function DemoUploadFormView({ store, photoStore }: DemoUploadFormViewProp
         <CommonBottomNavBar
           primaryLabel="Submit"
           secondaryLabel="Cancel"
-          primaryAction={() => void submit()}
+          primaryAction={submitTap}
           secondaryAction={() => void leave(false)}
         />
       </IonFooter>
