@@ -13,6 +13,7 @@ import {
   scriptFault,
   type TestUser,
   tapAwayLoadingSheet,
+  tapTwiceInOneFrame,
   test,
   watchProxy,
 } from './support/fixtures';
@@ -431,6 +432,38 @@ test('maintenance fields: a refused match without a description says "An error o
     await expect(phone.getByTestId('imei-prompt')).toHaveText('Please click to scan');
   }
   await expect(page.getByTestId('custom-toast').filter({ hasText: /^\s*$/ })).toHaveCount(0);
+});
+
+/** How many times the camera screen has been opened so far. */
+const cameraOpens = async (page: Page) =>
+  (await devCall<string[]>(page, 'camera', 'calls', 'accountChannel')).filter((c) => c.startsWith('openCamera')).length;
+
+test('maintenance fields: a double tap on the photo help opens one example, on the photo tile one camera; each takes a tap again', async ({
+  page,
+}) => {
+  const user = await newUser('u-promoter');
+  await page.goto(`/?gallery=demoassets&user=${user.userId}&emp=${employeeNumber(user)}`);
+  await page.getByRole('button', { name: 'Open maintenance fields' }).click();
+  const tv = page.getByTestId('device-2');
+  await tv.getByRole('radio', { name: 'Yes' }).check();
+  const full = page.getByTestId('full-screen-image');
+  const closePicture = () => full.last().getByRole('button').first().click();
+  await expectDoubleTapOpensOne(page, tv.getByRole('button', { name: 'Example photo' }), full, closePicture);
+  await closePicture();
+  await expect(full).toHaveCount(0);
+
+  const before = await cameraOpens(page);
+  await tapTwiceInOneFrame(tv.getByRole('button', { name: 'Take photo' }));
+  await expect(tv.getByTestId('image-uploading-view')).toBeVisible();
+  await expect(tv.getByTestId('overlay-loader')).toHaveCount(0);
+  await page.waitForTimeout(300);
+  expect(await cameraOpens(page)).toBe(before + 1);
+  await expect(tv.getByTestId('image-uploading-view')).toHaveCount(1);
+  await saveScreen(page, 'maintenance-double-tap-photo');
+  await tv.getByRole('button', { name: 'Remove picture' }).click();
+  await tv.getByRole('button', { name: 'Take photo' }).click();
+  await expect(tv.getByTestId('image-uploading-view')).toBeVisible();
+  expect(await cameraOpens(page)).toBe(before + 2);
 });
 
 test('maintenance fields: the matcher, the reason sheet, the photo and its help, one sent check', async ({ page }) => {

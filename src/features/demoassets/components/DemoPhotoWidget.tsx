@@ -1,7 +1,7 @@
 import { useNavigator, useViewModel } from '@/core';
 import { CustomToast } from '@/kit/feedback';
 import type { ValidatorFieldState } from '@/kit/formfields';
-import { AssetPicture } from '@/kit/frame';
+import { AssetPicture, useTapGuard } from '@/kit/frame';
 import { AppCamera, FullScreenImageView } from '@/kit/media';
 import { AppColors, w } from '@/kit/tokens';
 import { useMounted } from '../upload/screenHooks';
@@ -51,15 +51,17 @@ export function DemoPhotoWidget({
       CustomToast.show('No demonstration photo available', 'assets/retail_app/alert_blue.svg');
       return;
     }
-    void nav.push(<FullScreenImageView url={exampleImageLink} />);
+    return nav.push(<FullScreenImageView url={exampleImageLink} />);
   };
+  // A double tap opens one example photo; the icon takes a tap again once it has closed.
+  const helpTap = useTapGuard(help);
   return (
     <PhotoField
       errorText={field.errorText}
       title={title}
       help={
         showExample ? (
-          <button type="button" className="da-help" aria-label="Example photo" onClick={help}>
+          <button type="button" className="da-help" aria-label="Example photo" onClick={helpTap}>
             <AssetPicture
               src="assets/retail_app/question_circle.svg"
               width={w(44)}
@@ -72,7 +74,7 @@ export function DemoPhotoWidget({
     >
       <PhotoSlot
         vm={vm}
-        onCapture={() => void capture()}
+        onCapture={capture}
         onRemoved={() => {
           onChanged(undefined);
           field.validate();

@@ -1,6 +1,6 @@
 import { type ReactNode, type RefObject, useEffect } from 'react';
 import { RetailResponseDialogWithSVGIcon, showRetailCommonBottomSheet } from '@/kit/feedback';
-import { AssetPicture, NewNoDataView } from '@/kit/frame';
+import { AssetPicture, NewNoDataView, useTapGuard } from '@/kit/frame';
 import { ImageUploadingView } from '@/kit/media';
 import { AppColors, w } from '@/kit/tokens';
 import { statusChipOf } from '../records/deviceKinds';
@@ -70,11 +70,13 @@ export function MandatoryLabel({ label }: { label: string }) {
 
 /**
  * An empty photo tile that starts a capture. Its dashed edge is drawn in design units (dash 4, gap 2, stroke 2.1),
- * which a CSS dashed border cannot set.
+ * which a CSS dashed border cannot set. A double tap starts one capture; the tile takes a tap again once the
+ * capture `onTap` returns has ended.
  */
-export function ImageUploadEmptyView({ onTap }: { onTap: () => void }) {
+export function ImageUploadEmptyView({ onTap }: { onTap: () => unknown }) {
+  const tap = useTapGuard(onTap);
   return (
-    <button type="button" className="da-empty-tile" aria-label="Take photo" onClick={onTap} data-testid="photo-empty">
+    <button type="button" className="da-empty-tile" aria-label="Take photo" onClick={tap} data-testid="photo-empty">
       <svg className="da-empty-tile-edge" viewBox="0 0 210 210" aria-hidden="true" data-testid="photo-empty-edge">
         <rect x="1.05" y="1.05" width="207.9" height="207.9" rx="24" />
       </svg>
@@ -106,7 +108,7 @@ export function PhotoSlot({
   onRemoved,
 }: {
   vm: DemoPhotoWidgetModel;
-  onCapture: () => void;
+  onCapture: () => unknown;
   onRemoved: () => void;
 }) {
   return (

@@ -75,7 +75,7 @@ function MaterialMaintainSheet({
               onRemove={() => vm.removeDemoImageData()}
             />
           ) : (
-            <ImageUploadEmptyView onTap={() => void capture()} />
+            <ImageUploadEmptyView onTap={capture} />
           )}
         </div>
       </div>

@@ -36,7 +36,7 @@ export function DemoPhotoGalleryWidget({
     <PhotoField errorText={field.errorText} title={title}>
       <PhotoSlot
         vm={vm}
-        onCapture={() => void capture()}
+        onCapture={capture}
         onRemoved={() => {
           onChanged(undefined);
           field.validate();
