@@ -6,6 +6,7 @@ import {
   devCall,
   employeeNumber,
   expect,
+  expectDoubleTapOpensOne,
   expectToastShown,
   holdRequests,
   newUser,
@@ -109,6 +110,32 @@ test('promoter screen: the outlet block folds, counts, columns by group, "Mainta
   await screen.getByRole('button', { name: 'Back' }).first().dblclick();
   await expect(screen).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Open asset maintenance' })).toBeVisible();
+});
+
+test('promoter screen: a double tap on a demo\'s or a material\'s "Maintain" opens one pop-up; it takes a tap again once that has closed', async ({
+  page,
+}) => {
+  const user = await newUser('u-promoter');
+  await open(page, user, 'Open asset maintenance', 'promoter');
+  const screen = page.getByTestId('promoter-asset-maintenance');
+  const popup = page.getByTestId('demo-maintain-popup');
+  await expectDoubleTapOpensOne(
+    page,
+    screen.getByRole('button', { name: 'Maintain' }).first(),
+    popup,
+    () => popup.last().getByRole('button', { name: 'Cancel' }).click(),
+    { screen: 'asset-maintain-double-tap' },
+  );
+  await popup.getByRole('button', { name: 'Cancel' }).click();
+  await expect(popup).toHaveCount(0);
+  await screen.getByTestId('tab-material').click();
+  const sheet = page.getByTestId('material-maintain-sheet');
+  await expectDoubleTapOpensOne(
+    page,
+    screen.getByTestId('material-tab').getByRole('button', { name: 'Maintain' }).first(),
+    sheet,
+    () => sheet.last().getByRole('button', { name: 'Cancel' }).click(),
+  );
 });
 
 test('a promoter opening it without a store reads the own first store: its name and id, not its code', async ({

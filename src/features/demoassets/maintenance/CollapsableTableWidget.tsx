@@ -2,7 +2,7 @@ import { format } from 'date-fns';
 import { useState } from 'react';
 import { maskedElement } from '@/core';
 import { showRetailCommonBottomSheet } from '@/kit/feedback';
-import { AssetPicture } from '@/kit/frame';
+import { AssetPicture, useItemTapGuard } from '@/kit/frame';
 import { w } from '@/kit/tokens';
 import type { Item } from '../assetItems';
 import { StatusChip } from '../components/fieldParts';
@@ -51,7 +51,6 @@ export function CollapsableTableWidget({
   viewModel?: PromoterAssetMaintenanceViewModel;
 }) {
   const [isExpanded, setExpanded] = useState(true);
-  if (items.length === 0) return null;
   const withImei = isDemo && showImeiSn;
   const [name, imei, upload, status] = tableColumnWidths(isDemo, showImeiSn, showUploadTime);
   const widths = [93, name, ...(withImei ? [imei] : []), ...(showUploadTime ? [upload] : []), status];
@@ -76,6 +75,11 @@ export function CollapsableTableWidget({
     }
     await showMaterialMaintainSheet(vm, item.name ?? '-');
   };
+  // One pop-up at a time for the table: a double tap on "Maintain" opens one, and the rows take a tap again once it
+  // has closed.
+  const maintainTap = useItemTapGuard(maintain);
+
+  if (items.length === 0) return null;
 
   return (
     <div className="da-table" data-testid="asset-table">
@@ -126,7 +130,7 @@ export function CollapsableTableWidget({
                   <td className={statusAlign}>
                     <StatusChip status={item.status} />
                     {item.status === 2 && !showUploadTime ? (
-                      <button type="button" className="da-maintain" onClick={() => void maintain(item)}>
+                      <button type="button" className="da-maintain" onClick={() => maintainTap(item)}>
                         Maintain
                         <AssetPicture src="assets/retail_app/right_oval_arrow.svg" width={w(36)} height={w(36)} />
                       </button>
