@@ -6,6 +6,7 @@ import {
   devCall,
   employeeNumber,
   expect,
+  expectDoubleTapOpensOne,
   expectToastShown,
   holdBack,
   holdRequests,
@@ -313,6 +314,32 @@ test('material check: the photos stay shown through the location alert and the p
   expect(links[0]).toBe('');
   expect(links.slice(1).every((l) => !!l)).toBe(true);
   await expect(page.getByTestId('material-checked-view').getByTestId('checked-photo')).toHaveCount(2);
+});
+
+test('with the location off, a double tap on the material check\'s "All Checked" or the maintain sheet\'s "Confirm" opens one alert; each takes a tap again once it has closed', async ({
+  page,
+}) => {
+  const user = await newUser('u-promoter');
+  await page.goto(`/?gallery=demoassets&user=${user.userId}&emp=${employeeNumber(user)}&role=promoter`);
+  await devCall(page, 'device', 'setLocationServiceOn', false);
+  await page.getByRole('button', { name: 'Open asset maintenance' }).click();
+  const alert = page.getByTestId('location-off');
+  const ok = () => alert.last().getByRole('button', { name: 'OK' }).click();
+  const { view } = await answerMaterialCheck(page);
+  await expectDoubleTapOpensOne(page, view.getByRole('button', { name: 'All Checked' }), alert, ok, {
+    screen: 'asset-material-double-tap-location',
+  });
+  await ok();
+  await expect(alert).toHaveCount(0);
+  await view.getByTestId('back-arrow').first().click();
+  await expect(view).toHaveCount(0);
+  const sheet = page.getByTestId('material-maintain-sheet');
+  await page.getByTestId('material-tab').getByRole('button', { name: 'Maintain' }).first().click();
+  await expectDoubleTapOpensOne(page, sheet.getByRole('button', { name: 'Confirm' }), alert, ok);
+  await ok();
+  await expect(alert).toHaveCount(0);
+  await expect(sheet).toHaveCount(1);
+  expect(await kept(user)).toEqual([]);
 });
 
 test('a screen left while the reason lists load opens neither check when they come', async ({ page }) => {

@@ -177,7 +177,7 @@ export function DemoAssetMaintenanceCheckView({ store, groups, reasons }: DemoAs
       CustomToast.show('Please fill all the required fields', FILL_REQUIRED_RED);
       return;
     }
-    void submitMaintenance(vm, mounted, (r) => page.close(r));
+    return submitMaintenance(vm, mounted, (r) => page.close(r));
   };
 
   if (vm.groups.length === 0) {

@@ -4,7 +4,7 @@ import type { StoreDetails } from '@/data/database';
 import { sharedDynamicRepository } from '@/features/formhub';
 import { WidgetUtilities } from '@/kit/feedback';
 import { FormScope, FormScopeProvider } from '@/kit/formfields';
-import { CommonBottomNavBar } from '@/kit/frame';
+import { CommonBottomNavBar, useTapGuard } from '@/kit/frame';
 import { platform } from '@/platform';
 import type { Item } from '../assetItems';
 import { deviceKindOf } from '../records/deviceKinds';
@@ -42,8 +42,10 @@ export function DemoMaintainPopUp({
       WidgetUtilities.showToast('Please fill all the required fields');
       return;
     }
-    void submitMaintenance(vm, mounted, (r) => modal.close(r), onSubmitted);
+    return submitMaintenance(vm, mounted, (r) => modal.close(r), onSubmitted);
   };
+  // A double tap on "Confirm" opens one location alert or sends once; it takes a tap again once that has ended.
+  const confirmTap = useTapGuard(confirm);
   return (
     <div className="da-popup" data-testid="demo-maintain-popup">
       <div className="da-popup-title">Maintain</div>
@@ -71,7 +73,7 @@ export function DemoMaintainPopUp({
       <CommonBottomNavBar
         primaryLabel="Confirm"
         secondaryLabel="Cancel"
-        primaryAction={confirm}
+        primaryAction={confirmTap}
         secondaryAction={() => modal.close()}
       />
     </div>

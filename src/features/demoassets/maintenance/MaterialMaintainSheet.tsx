@@ -1,6 +1,6 @@
 import { type ModalHandle, openModal, useListen } from '@/core';
 import { WidgetUtilities } from '@/kit/feedback';
-import { CommonBottomNavBar, SpinkitLoadingWidget } from '@/kit/frame';
+import { CommonBottomNavBar, SpinkitLoadingWidget, useTapGuard } from '@/kit/frame';
 import { ImageUploadingView } from '@/kit/media';
 import { AppColors, w } from '@/kit/tokens';
 import { takeDemoPhoto } from '../components/DemoPhotoWidget';
@@ -43,7 +43,7 @@ function MaterialMaintainSheet({
     if (photo) await vm.updateDemoImageData(photo);
   };
   const confirm = async () => {
-    if (!checkLocation(vm)) return;
+    if (!(await checkLocation(vm))) return;
     if (!vm.demoImage || !vm.demoImageUrl) {
       WidgetUtilities.showToast('Please capture photo');
       return;
@@ -58,6 +58,8 @@ function MaterialMaintainSheet({
       void vm.getData();
     } else WidgetUtilities.showToast('Something went wrong. Please try again.');
   };
+  // A double tap on "Confirm" opens one location alert or sends once; it takes a tap again once that has ended.
+  const confirmTap = useTapGuard(confirm);
   return (
     <div className="da-material-sheet" data-testid="material-maintain-sheet">
       <div className="da-popup-title">Maintain</div>
@@ -82,7 +84,7 @@ function MaterialMaintainSheet({
       <CommonBottomNavBar
         primaryLabel="Confirm"
         secondaryLabel="Cancel"
-        primaryAction={() => void confirm()}
+        primaryAction={confirmTap}
         secondaryAction={() => {
           vm.removeDemoImageData();
           modal.close('cancelled');

@@ -3,18 +3,22 @@ import type { ReactNode } from 'react';
 import { useNavigator } from '@/core';
 import { showNewLoadingModelSheet } from '@/features/home';
 import { CustomToast } from '@/kit/feedback';
-import { BackArrow, SubmitButtonComponent, TakesNoChangeWhile } from '@/kit/frame';
+import { BackArrow, SubmitButtonComponent, TakesNoChangeWhile, useTapGuard } from '@/kit/frame';
 import { FullScreenImageView, showLocationServiceOffDialog } from '@/kit/media';
 import { AppColors } from '@/kit/tokens';
 import { SUCCESS_ICON, showSubmissionResponseDialog } from '../components/fieldParts';
 import { NetworkThumb } from '../upload/AddDemoDeviceView';
 import type { MaintenanceFormViewModel } from './checkViewModels';
 
-/** True when the position is known; otherwise the location alert (its text and "OK"), a new position request and false. */
-export function checkLocation(vm: { hasPosition: boolean; updateLocation(): Promise<void> }): boolean {
+/**
+ * True when the position is known; otherwise the location alert (its text and "OK") and a new position request, and
+ * false once the alert has closed.
+ */
+export async function checkLocation(vm: { hasPosition: boolean; updateLocation(): Promise<void> }): Promise<boolean> {
   if (vm.hasPosition) return true;
-  void showLocationServiceOffDialog();
+  const alert = showLocationServiceOffDialog();
   void vm.updateLocation();
+  await alert;
   return false;
 }
 
@@ -30,7 +34,7 @@ export async function submitMaintenance(
   onSubmitted?: () => unknown,
 ): Promise<void> {
   // A tap while one is on its way (its sheet tapped away) neither sends nor reports anything.
-  if (vm.isSending || !checkLocation(vm)) return;
+  if (vm.isSending || !(await checkLocation(vm)) || vm.isSending) return;
   const loading = showNewLoadingModelSheet('Submitting');
   const ok = await vm.submitAssetDetails();
   if (!mounted.current) {
@@ -89,11 +93,13 @@ export function MaintenancePage({
   );
 }
 
-export function AllCheckedButton({ onTap }: { onTap: () => void }) {
+/** "All Checked": a double tap runs one check; the button takes a tap again once what `onTap` opened has closed. */
+export function AllCheckedButton({ onTap }: { onTap: () => unknown }) {
+  const tap = useTapGuard(onTap);
   return (
     <div className="da-all-checked">
       <SubmitButtonComponent
-        action={onTap}
+        action={tap}
         label="All Checked"
         fill={AppColors.brandOrange2.value}
         labelColor={AppColors.white.value}

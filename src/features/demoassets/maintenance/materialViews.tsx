@@ -92,7 +92,7 @@ export function DemoMaterialView({
       CustomToast.show('Please fill all the required fields', FILL_REQUIRED_RED);
       return;
     }
-    void submitMaintenance(vm, mounted, (r) => page.close(r));
+    return submitMaintenance(vm, mounted, (r) => page.close(r));
   };
   return (
     <MaintenancePage
