@@ -342,6 +342,24 @@ test('with the location off, a double tap on the material check\'s "All Checked"
   expect(await kept(user)).toEqual([]);
 });
 
+test('the checked material list: a double tap on a photo opens one full-screen picture; it takes a tap again once that has closed', async ({
+  page,
+}) => {
+  const user = await newUser('u-promoter');
+  await open(page, user);
+  const { view } = await answerMaterialCheck(page);
+  await view.getByRole('button', { name: 'All Checked' }).click();
+  const checked = page.getByTestId('material-checked-view');
+  await expect(checked.getByTestId('checked-photo')).toHaveCount(2);
+  const full = page.getByTestId('full-screen-image');
+  await expectDoubleTapOpensOne(
+    page,
+    checked.getByTestId('checked-photo').first().getByRole('button', { name: 'Show photo' }),
+    full,
+    () => full.last().getByRole('button').first().click(),
+  );
+});
+
 test('a screen left while the reason lists load opens neither check when they come', async ({ page }) => {
   const user = await newUser('u-promoter');
   for (const [tab, check] of [

@@ -132,13 +132,10 @@ export function InfoLine({
 /** A square photo thumbnail that opens full screen, under `routeName` when its screen names one. */
 export function PhotoThumb({ url, routeName }: { url: string; routeName?: string }) {
   const navigator = useNavigator();
+  // A double tap opens one picture; the thumbnail takes a tap again once it has closed.
+  const show = useTapGuard(() => navigator.push(<FullScreenImageView url={url} />, { routeName }));
   return (
-    <button
-      type="button"
-      className="da-thumb"
-      aria-label="Show photo"
-      onClick={() => void navigator.push(<FullScreenImageView url={url} />, { routeName })}
-    >
+    <button type="button" className="da-thumb" aria-label="Show photo" onClick={show}>
       <NetworkThumb url={url} />
     </button>
   );
