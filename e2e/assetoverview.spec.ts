@@ -3,6 +3,7 @@ import {
   changeAnswer,
   devCall,
   expect,
+  expectDoubleTapOpensOne,
   newUser,
   saveScreen,
   screenViews,
@@ -227,4 +228,30 @@ test('a last checked photo shows an image icon while it loads and an error icon 
   release();
   await expect(photos.first().locator('img[src^="blob:"]')).toBeVisible();
   await expect(photos.first().getByTestId('overview-photo-loading')).toHaveCount(0);
+});
+
+test('a double tap on a last checked photo opens one picture, on "To review" one approval page; each takes a tap again once it has closed', async ({
+  page,
+}) => {
+  const user = await newUser('u-teamlead');
+  await signInToHome(page, user.userId);
+  await page.route('**/tolv/proxy/app**', async (route) => {
+    const sent = JSON.parse(route.request().postData() ?? '{}') as { path?: string };
+    if (sent.path !== DEMO_DETAIL) return route.fallback();
+    return changeAnswer(route, (text) => ({
+      body: text.replace(/("last_image_link\\?"\s*:\s*)null/, '$1"assets/testimage/no_data.svg"'),
+    }));
+  });
+  const view = await openOverview(page, '410201');
+  const photo = view.getByRole('button', { name: 'Show photo' }).first();
+  await expect(photo).toBeVisible({ timeout: 15_000 });
+  const full = page.getByTestId('full-screen-image');
+  await expectDoubleTapOpensOne(page, photo, full, () => full.last().getByRole('button').first().click());
+  await full.getByRole('button').first().click();
+  await expect(full).toHaveCount(0);
+  await view.getByTestId('tab-material').click();
+  const approval = page.getByTestId('fv-approval-view');
+  await expectDoubleTapOpensOne(page, view.getByTestId('overview-review'), approval, () =>
+    approval.last().getByTestId('back-arrow').first().click(),
+  );
 });

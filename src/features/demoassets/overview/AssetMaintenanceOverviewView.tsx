@@ -1,7 +1,7 @@
 import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { useState } from 'react';
 import { locator, useNavigator, useViewModel } from '@/core';
-import { AssetPicture, BackArrow, lazyView, SpinkitLoadingWidget } from '@/kit/frame';
+import { AssetPicture, BackArrow, lazyView, SpinkitLoadingWidget, useTapGuard } from '@/kit/frame';
 import { NewPullToRefreshIndicatorMyRequest, PullToRefresh } from '@/kit/inputs';
 import { AppColors, w } from '@/kit/tokens';
 import type { Item } from '../assetItems';
@@ -63,7 +63,8 @@ export function TabSelectionContainer({
 /** The selected tile's row with "To review", which opens this outlet's open applications on that tile's tab. */
 export function OverviewToReviewWidget({ index, retailerId }: { index: 0 | 1; retailerId: string }) {
   const navigator = useNavigator();
-  const open = () => void navigator.push(<FullVolumeApprovalView outletId={retailerId} initialTab={index} />);
+  // A double tap opens one approval page; the pill takes a tap again once it has closed.
+  const open = useTapGuard(() => navigator.push(<FullVolumeApprovalView outletId={retailerId} initialTab={index} />));
   return (
     <div className="dao-review" data-testid="overview-to-review">
       <AssetPicture

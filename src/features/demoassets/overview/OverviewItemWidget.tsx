@@ -1,5 +1,5 @@
 import { useNavigator } from '@/core';
-import { AssetPicture } from '@/kit/frame';
+import { AssetPicture, useTapGuard } from '@/kit/frame';
 import { FullScreenImageView, useNetworkPicture } from '@/kit/media';
 import { AppColors } from '@/kit/tokens';
 import type { Item } from '../assetItems';
@@ -46,17 +46,14 @@ function OverviewPhoto({ url }: { url: string }) {
 
 function OverviewItemImageWidget({ label, link }: { label: string; link?: string }) {
   const navigator = useNavigator();
+  // A double tap opens one picture; the thumbnail takes a tap again once it has closed.
+  const show = useTapGuard(() =>
+    link ? navigator.push(<FullScreenImageView url={link} />, { routeName: '/fullScreenZoomImageView' }) : undefined,
+  );
   return (
     <InfoLine label={label}>
       {link ? (
-        <button
-          type="button"
-          className="da-thumb fv-no-photo"
-          aria-label="Show photo"
-          onClick={() =>
-            void navigator.push(<FullScreenImageView url={link} />, { routeName: '/fullScreenZoomImageView' })
-          }
-        >
+        <button type="button" className="da-thumb fv-no-photo" aria-label="Show photo" onClick={show}>
           <OverviewPhoto url={link} />
         </button>
       ) : (
