@@ -4,11 +4,13 @@ import {
   devCall,
   expect,
   expectBusySpinnerCentred,
+  expectDoubleTapOpensOne,
   expectToastShown,
   fingerDrag,
   holdRequests,
   newUser,
   openOthersEntry,
+  pressBack,
   saveScreen,
   scriptFault,
   settled,
@@ -278,5 +280,33 @@ test.describe('stock home', () => {
     } finally {
       await clearFaults(me.accountId);
     }
+  });
+  test('a manager: a double tap on a filter box opens one picker, on a count one model page; each takes a tap again once it has closed', async ({
+    page,
+  }) => {
+    const me = await newUser('u-manager');
+    await signInToHome(page, me.userId);
+    await openOthersEntry(page, 'Stock Inventory');
+    const view = page.getByTestId('stock-data-main-view');
+    await expect(view.getByTestId('stock-count-row').first()).toBeVisible({ timeout: 15_000 });
+    const box = (label: string) =>
+      view.locator(`[data-testid="stock-filter"][data-label="${label}"]`).getByRole('button');
+    const back = () => pressBack(page);
+    await expectDoubleTapOpensOne(page, box('State'), page.getByTestId('stock-state-selection'), back);
+    await back();
+    const roles = page.getByTestId('role-selection-view');
+    await expectDoubleTapOpensOne(page, box('Distributor'), roles, back, { screen: 'stock-home-double-tap-filter' });
+    await back();
+    await view.locator('[data-testid="stock-radio"][data-label="Retailer"]').click();
+    await expectDoubleTapOpensOne(page, box('Micro Distributor'), roles, back);
+    await back();
+    await expectDoubleTapOpensOne(page, box('Store Type'), page.getByTestId('stock-store-type-selection'), back);
+    await back();
+    await expectDoubleTapOpensOne(
+      page,
+      view.getByTestId('stock-count-row').first(),
+      page.getByTestId('stock-model-wise-view'),
+      back,
+    );
   });
 });

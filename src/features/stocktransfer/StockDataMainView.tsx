@@ -5,7 +5,7 @@ import { locator, StockType, token, useViewModel } from '@/core';
 import { ERROR_OCCURRED } from '@/data/network';
 import { CommonSelectionComponent } from '@/kit/display';
 import { WidgetUtilities } from '@/kit/feedback';
-import type { RouteArg } from '@/kit/frame';
+import { type RouteArg, useTapGuard } from '@/kit/frame';
 import { CategoryData, type StateData, type StoreDataModel, type StoreTypeData } from './salesStockRecords';
 import {
   type CurrentStockFilters,
@@ -33,10 +33,12 @@ export interface StockDataMainViewProps {
   lists?: CurrentStockStoreLists;
 }
 
-function Box({ label, value, onTap }: { label: string; value: string; onTap: () => void }) {
+/** A filter box: a double tap opens one picker, and the box takes a tap again once it has closed. */
+function Box({ label, value, onTap }: { label: string; value: string; onTap: () => unknown }) {
+  const tap = useTapGuard(onTap);
   return (
     <div data-testid="stock-filter" data-label={label}>
-      <CommonSelectionComponent heading={label} value={value} onTap={onTap} />
+      <CommonSelectionComponent heading={label} value={value} onTap={tap} />
     </div>
   );
 }
@@ -142,7 +144,7 @@ export function StockDataMainView(p: StockDataMainViewProps) {
     if (r) vm.updateRetailer(r);
   };
   const openModels = (key: string, name: string, count: StockCount) =>
-    void pushProvided('StockModelWiseView', [
+    pushProvided('StockModelWiseView', [
       { name: 'title', value: p.name ?? '' },
       { name: 'category', value: new CategoryData(key, name) },
       { name: 'state', value: vm.selectedState },
@@ -199,14 +201,12 @@ export function StockDataMainView(p: StockDataMainViewProps) {
       footer={footer}
     >
       <div className="sh-column">
-        {vm.isStateMode ? (
-          <Box label="State" value={vm.selectedState?.name ?? 'All'} onTap={() => void openState()} />
-        ) : null}
+        {vm.isStateMode ? <Box label="State" value={vm.selectedState?.name ?? 'All'} onTap={openState} /> : null}
         {vm.isStateMode ? (
           <Box
             label="Distributor"
             value={vm.selectedDistributor?.name ?? 'No Distributor found'}
-            onTap={() => void openDistributor()}
+            onTap={openDistributor}
           />
         ) : null}
         <div className="sh-gap" />
@@ -220,17 +220,17 @@ export function StockDataMainView(p: StockDataMainViewProps) {
           <Box
             label="Micro Distributor"
             value={vm.selectedMicroDistributor?.name ?? 'All'}
-            onTap={() => void openMicroDistributor()}
+            onTap={openMicroDistributor}
           />
         ) : null}
         {vm.isRetailerView && filtered ? (
-          <Box label="Store Type" value={vm.getStoreTypeData()} onTap={() => void openStoreType()} />
+          <Box label="Store Type" value={vm.getStoreTypeData()} onTap={openStoreType} />
         ) : null}
         {vm.isRetailerView && filtered ? (
-          <Box label="Retailer" value={vm.selectedRetailer?.name ?? 'All'} onTap={() => void openRetailer()} />
+          <Box label="Retailer" value={vm.selectedRetailer?.name ?? 'All'} onTap={openRetailer} />
         ) : null}
         {vm.isStoreMapMode ? (
-          <Box label="Retailer" value={vm.selectedRetailer?.name ?? 'All'} onTap={() => void openStoreMapRetailer()} />
+          <Box label="Retailer" value={vm.selectedRetailer?.name ?? 'All'} onTap={openStoreMapRetailer} />
         ) : null}
         <div className="sh-gap" />
         {vm.stockCountList.length > 0 ? (

@@ -29,7 +29,7 @@ export interface StockRetailerMainViewProps {
 /** The count list of one tab; a row opens its models for the ids the tab covers. */
 function StockCountComponents({ list, vm }: { list: StockCount[]; vm: StockRetailerMainViewModel }) {
   const open = (key: string, name: string, count: StockCount) =>
-    void pushProvided('StockModelWiseView', [
+    pushProvided('StockModelWiseView', [
       { name: 'title', value: 'Stock' },
       { name: 'category', value: new CategoryData(key, name) },
       { name: 'retailer', value: vm.storeData },

@@ -61,22 +61,26 @@ export function StockHomePage({
   );
 }
 
-/** One count: the category's name and its quantity; a tap opens its models when it can. */
+/**
+ * One count: the category's name and its quantity; a tap opens its models when it can. A double tap opens one model
+ * page, and the row takes a tap again once it has closed.
+ */
 export function StockCountRow({
   count,
   onOpen,
 }: {
   count: StockCount;
-  onOpen: (key: string, name: string, count: StockCount) => void;
+  onOpen: (key: string, name: string, count: StockCount) => unknown;
 }) {
   const target = openableCategory(count);
+  const tap = useTapGuard(target ? () => onOpen(target.key, target.name, count) : undefined);
   return (
     <button
       type="button"
       className="sh-count"
       data-testid="stock-count-row"
       data-category={count.category}
-      onClick={target ? () => onOpen(target.key, target.name, count) : undefined}
+      onClick={target ? tap : undefined}
     >
       <span className="sh-count-title">{count.categoryDesc ?? ''}</span>
       <span className="sh-count-quantity" data-testid="stock-count-quantity">
