@@ -475,6 +475,43 @@ test('chart tap: models, a model narrows with no request, a row opens its varian
   await saveScreen(page, 'sales-variant-wise');
 });
 
+test('a double tap on the chart, a drill-down chooser or a model row opens one page; each takes a tap again once it has closed', async ({
+  page,
+}) => {
+  await openReport(page, MANAGER);
+  const back = () => pressBack(page);
+  const models = page.getByTestId('sales-model-wise-view');
+  await expectDoubleTapOpensOne(page, page.getByTestId('sales-chart-box'), models, back);
+  const chooser = page.getByTestId('category-selection-view');
+  await expectDoubleTapOpensOne(page, models.getByTestId('sales-chooser'), chooser, back);
+  await back();
+  const variants = page.getByTestId('sales-variant-wise-view');
+  await expectDoubleTapOpensOne(page, models.getByTestId('sales-table-row').first(), variants, back, {
+    screen: 'sales-double-tap-model-row',
+  });
+  await expectDoubleTapOpensOne(page, variants.getByTestId('sales-chooser'), chooser, back);
+  await back();
+  await back();
+  await back();
+  await expect(models).toHaveCount(0);
+  // The VAS report's two choosers.
+  await tile(page, 'Category').click();
+  await chooser.getByTestId('picker-row').filter({ hasText: 'VAS' }).click();
+  await page.getByTestId('sales-apply').click();
+  await expect(page.getByTestId('sales-chart-box')).toHaveAttribute('data-chart', 'vas');
+  const report = page.getByTestId('vas-detailed-report');
+  await expectDoubleTapOpensOne(page, page.getByTestId('sales-chart-box'), report, back);
+  for (const label of ['VAS Type', 'Plan Type']) {
+    await expectDoubleTapOpensOne(
+      page,
+      report.locator(`[data-testid="sales-chooser"][data-label="${label}"]`),
+      chooser,
+      back,
+    );
+    await back();
+  }
+});
+
 test('1,000 models: the table and the chooser draw a window of rows, scroll to the last, and a search finds one far down', async ({
   page,
 }) => {

@@ -167,7 +167,7 @@ export function SalesUpdatedMainView({ name, useCase }: SalesUpdatedMainViewProp
   const openDrillDown = () => {
     const stateName = model.selectedState?.regionName ?? ALL;
     if (model.isVasChartShown) {
-      void push(
+      return push(
         <VasDetailedReport
           title={name}
           employeeId={model.employeeId ?? ''}
@@ -180,9 +180,8 @@ export function SalesUpdatedMainView({ name, useCase }: SalesUpdatedMainViewProp
           vasTypes={model.vasTypes}
         />,
       );
-      return;
     }
-    void push(
+    return push(
       <SalesModelWiseView
         title={name}
         employeeType={model.accountType ?? ''}
@@ -200,6 +199,8 @@ export function SalesUpdatedMainView({ name, useCase }: SalesUpdatedMainViewProp
       />,
     );
   };
+  // A double tap on the chart opens one drill-down; the chart takes a tap again once it has closed.
+  const drillDownTap = useTapGuard(openDrillDown);
   const openOldReport = () => void push(<SalesMainMenu name={name} zdStoreTypes={model.zonalStoreTypes} />);
   const download = () =>
     void showCustomDownloadDialog({
@@ -271,7 +272,7 @@ export function SalesUpdatedMainView({ name, useCase }: SalesUpdatedMainViewProp
             data-testid="sales-chart-box"
             data-chart={model.isVasChartShown ? 'vas' : 'sales'}
             role={chart ? 'button' : undefined}
-            onClick={chart ? openDrillDown : undefined}
+            onClick={chart ? drillDownTap : undefined}
           >
             {chart ?? <NoDataView message="No data available" />}
           </div>

@@ -3,7 +3,7 @@ import { chevronForward } from 'ionicons/icons';
 import { useRef } from 'react';
 import { useNavigator, useViewModel } from '@/core';
 import { NoDataView } from '@/features/session';
-import { CustomAppbar, SpinkitLoadingWidget } from '@/kit/frame';
+import { CustomAppbar, SpinkitLoadingWidget, useItemTapGuard, useTapGuard } from '@/kit/frame';
 import { VirtualTableBody } from '@/kit/inputs';
 import {
   countText,
@@ -68,14 +68,16 @@ function HeaderCard({ rows }: { rows: [string, string][] }) {
   );
 }
 
-function Chooser({ label, value, onTap }: { label: string; value: string; onTap: () => void }) {
+/** A chooser tile: a double tap opens one picker, and the tile takes a tap again once it has closed. */
+function Chooser({ label, value, onTap }: { label: string; value: string; onTap: () => unknown }) {
+  const tap = useTapGuard(onTap);
   return (
     <button
       type="button"
       className="sales-tile sales-chooser"
       data-testid="sales-chooser"
       data-label={label}
-      onClick={onTap}
+      onClick={tap}
     >
       <span className="sales-tile-text">
         <span className="sales-tile-label">{label}</span>
@@ -91,7 +93,7 @@ function Chooser({ label, value, onTap }: { label: string; value: string; onTap:
 interface TableRow {
   name: string;
   cells: string[];
-  onTap?: () => void;
+  onTap?: () => unknown;
 }
 
 const rowTexts = (r: TableRow) => [r.name, ...r.cells];
@@ -101,6 +103,8 @@ const rowTexts = (r: TableRow) => [r.name, ...r.cells];
 function SalesTable({ columns, rows, linked }: { columns: string[]; rows: TableRow[]; linked: boolean }) {
   const own = useRef<HTMLDivElement>(null);
   const scroll = usePageScroll(own);
+  // One page at a time for the table: a double tap on a row opens one, and the rows take a tap again once it closed.
+  const tap = useItemTapGuard((r: TableRow) => r.onTap?.());
   if (rows.length === 0) {
     return (
       <div className="sales-empty-box" data-testid="sales-table-empty">
@@ -131,7 +135,7 @@ function SalesTable({ columns, rows, linked }: { columns: string[]; rows: TableR
             <tr
               {...place}
               data-testid="sales-table-row"
-              onClick={r.onTap}
+              onClick={r.onTap ? () => tap(r) : undefined}
               className={r.onTap ? 'sales-table-tappable' : undefined}
             >
               <td className={nameClass}>
@@ -186,12 +190,12 @@ export function SalesModelWiseView({ title, useCase, ...filters }: SalesModelWis
     if (m !== undefined) model.updateModel(m);
   };
   const openVariants = (row: SalesModelData) =>
-    void navigator.push(<SalesVariantWiseView title={title} {...filters} model={row} useCase={uc} />);
+    navigator.push(<SalesVariantWiseView title={title} {...filters} model={row} useCase={uc} />);
   const { columns, cells } = countColumns(model.filtered);
   return (
     <Page title={title} testId="sales-model-wise-view" loading={model.isLoading}>
       <HeaderCard rows={filterRows(filters)} />
-      <Chooser label="Models" value={model.selected} onTap={() => void chooseModel()} />
+      <Chooser label="Models" value={model.selected} onTap={chooseModel} />
       <SalesTable
         columns={columns}
         linked
@@ -221,7 +225,7 @@ export function SalesVariantWiseView({ title, model: row, useCase, ...filters }:
   return (
     <Page title={title} testId="sales-variant-wise-view" loading={model.isLoading}>
       <HeaderCard rows={[...filterRows(filters), ['Model', row.name ?? NO_NAME]]} />
-      <Chooser label="Variants" value={model.selected} onTap={() => void chooseVariant()} />
+      <Chooser label="Variants" value={model.selected} onTap={chooseVariant} />
       <SalesTable
         columns={columns}
         linked={false}
@@ -260,8 +264,8 @@ export function VasDetailedReport({ title, category, vasTypes, useCase, ...filte
   return (
     <Page title={title} testId="vas-detailed-report" loading={model.isLoading}>
       <HeaderCard rows={header} />
-      <Chooser label="VAS Type" value={model.selectedVasType} onTap={() => void chooseVasType()} />
-      <Chooser label="Plan Type" value={model.selectedPlanType} onTap={() => void choosePlan()} />
+      <Chooser label="VAS Type" value={model.selectedVasType} onTap={chooseVasType} />
+      <Chooser label="Plan Type" value={model.selectedPlanType} onTap={choosePlan} />
       <SalesTable
         columns={['Models', 'S.O']}
         linked
