@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import {
   clearFaults,
   devCall,
@@ -212,6 +212,35 @@ test.describe('available stock ("stock")', () => {
     await saveScreen(page, 'stock-available-variants');
   });
 });
+
+// The picker row is a tile or, on the available-stock pages, the shared selection box holding a button.
+const pickRow = (view: Locator) =>
+  view.locator('button[data-testid="pick-row"], [data-testid="pick-row"] button').first();
+
+for (const { key, from } of [
+  { key: 'stock', from: 'u-retailer' },
+  { key: 'newStockInventory', from: 'u-manager' },
+] as const) {
+  test(`${key}: a double tap on a drill-down picker or a model row opens one page; each takes a tap again once it has closed`, async ({
+    page,
+  }) => {
+    await open(page, from, key);
+    await expect(total(page)).toHaveText(/^\d+$/, { timeout: 15_000 });
+    await page.getByTestId('current-stock').click();
+    const models = page.getByTestId('stock-model-wise-view');
+    await expect(models.getByTestId('count-row').first()).toBeVisible({ timeout: 15_000 });
+    const back = () => pressBack(page);
+    const options = page.getByTestId('category-selection-view');
+    await expectDoubleTapOpensOne(page, pickRow(models), options, back);
+    await back();
+    const variants = page.getByTestId('stock-variant-wise-view');
+    await expectDoubleTapOpensOne(page, models.getByTestId('count-row').first(), variants, back, {
+      screen: `${key}-double-tap-model-row`,
+    });
+    await expect(variants.getByTestId('count-row').first()).toBeVisible({ timeout: 15_000 });
+    await expectDoubleTapOpensOne(page, pickRow(variants), options, back);
+  });
+}
 
 test('available stock: a model without stock keeps its arrow but opens nothing', async ({ page }) => {
   await page.route('**/api/drubo/reporter/v1/stock/available/details?*', (route) => {

@@ -2,7 +2,15 @@ import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { createContext, type ReactNode, type RefObject, useContext, useRef } from 'react';
 import { CommonSelectionComponent } from '@/kit/display';
-import { CustomAppbar, EdgeToEdgeView, NoDataView, SpinkitLoadingWidget } from '@/kit/frame';
+import {
+  CustomAppbar,
+  EdgeToEdgeView,
+  NoDataView,
+  SpinkitLoadingWidget,
+  type TapAction,
+  useItemTapGuard,
+  useTapGuard,
+} from '@/kit/frame';
 import { VirtualRowList } from '@/kit/inputs';
 import { FilterTile } from './reportParts';
 import './stockreports.css';
@@ -66,7 +74,8 @@ export function DrillDownPage({
   );
 }
 
-/** The picker row: the shared selection box, or a bordered tile with a chevron. */
+/** The picker row: the shared selection box, or a bordered tile with a chevron. A double tap opens one picker; the
+ * row takes a tap again once it has closed. */
 export function PickRow({
   label,
   value,
@@ -76,12 +85,13 @@ export function PickRow({
   label: string;
   value: string;
   boxed: boolean;
-  onTap: () => void;
+  onTap: TapAction;
 }) {
+  const tap = useTapGuard(onTap);
   if (boxed) {
     return (
       <div data-testid="pick-row" data-label={label}>
-        <CommonSelectionComponent heading={label} value={value} onTap={onTap} />
+        <CommonSelectionComponent heading={label} value={value} onTap={tap} />
       </div>
     );
   }
@@ -138,9 +148,11 @@ export function CountRows<T>({
 }: {
   items: readonly T[];
   boxed: boolean;
-  row: (item: T) => { name: string; count: string; arrow?: boolean; onTap?: () => void };
+  row: (item: T) => { name: string; count: string; arrow?: boolean; onTap?: () => unknown };
 }) {
   const scroll = useContext(PageScroll);
+  // One page at a time for the list: a double tap on a row opens one, and the rows take a tap again once it closed.
+  const tap = useItemTapGuard((open: () => unknown) => open());
   if (items.length === 0) return <EmptyRows />;
   return (
     <VirtualRowList
@@ -149,7 +161,11 @@ export function CountRows<T>({
       scrollRef={scroll ?? undefined}
       // The column's gap between rows.
       rowGap={16}
-      row={(item) => <CountRow {...row(item)} boxed={boxed} />}
+      row={(item) => {
+        const r = row(item);
+        const open = r.onTap;
+        return <CountRow {...r} onTap={open ? () => tap(open) : undefined} boxed={boxed} />;
+      }}
     />
   );
 }

@@ -66,11 +66,11 @@ export function StockModelWiseView(p: StockModelWiseViewProps) {
     if (name !== undefined && name !== null) model.updateModel(name);
   };
   const open = (m: ModelCount) =>
-    void navigator.push(<StockVariantWiseView {...p} openingStock={String(m.count)} model={m} />);
+    navigator.push(<StockVariantWiseView {...p} openingStock={String(m.count)} model={m} />);
   return (
     <DrillDownPage testId="stock-model-wise-view" title={p.title} isLoading={model.isLoading}>
       <StockCategoryDetailedViewComponent {...p} />
-      <PickRow label="Models" value={model.selectedModel} boxed onTap={() => void pick()} />
+      <PickRow label="Models" value={model.selectedModel} boxed onTap={pick} />
       <CountRows
         items={model.filteredModels}
         boxed={false}
@@ -103,7 +103,7 @@ export function StockVariantWiseView(p: StockVariantWiseViewProps) {
   return (
     <DrillDownPage testId="stock-variant-wise-view" title={p.title} isLoading={model.isLoading}>
       <StockCategoryDetailedViewComponent {...p} />
-      <PickRow label="Variants" value={model.selectedVariant} boxed onTap={() => void pick()} />
+      <PickRow label="Variants" value={model.selectedVariant} boxed onTap={pick} />
       <CountRows
         items={model.filteredVariants}
         boxed={false}

@@ -64,11 +64,11 @@ export function StockModelWiseView(p: StockModelWiseViewProps) {
     const name = await navigator.push<string>(<CategorySelectionView title="Select Model" items={model.modelNames} />);
     if (name !== undefined && name !== null) model.updateModel(name);
   };
-  const open = (row: SkuRow) => void navigator.push(<StockVariantWiseView {...p} model={row} />);
+  const open = (row: SkuRow) => navigator.push(<StockVariantWiseView {...p} model={row} />);
   return (
     <DrillDownPage testId="stock-model-wise-view" title={p.title} isLoading={model.isLoading}>
       <SummaryBox rows={[...filterRows(p), commonCategoryContainer('Opening Stock', p.openingStock, true)]} />
-      <PickRow label="Models" value={model.selectedModel} boxed={false} onTap={() => void pick()} />
+      <PickRow label="Models" value={model.selectedModel} boxed={false} onTap={pick} />
       <CountRows
         items={model.filteredModels}
         boxed
@@ -109,7 +109,7 @@ export function StockVariantWiseView(p: StockVariantWiseViewProps) {
           commonCategoryContainer('Opening Stock', p.model.openingStock ?? '', true),
         ]}
       />
-      <PickRow label="Variants" value={model.selectedVariant} boxed={false} onTap={() => void pick()} />
+      <PickRow label="Variants" value={model.selectedVariant} boxed={false} onTap={pick} />
       <CountRows
         items={model.filteredVariants}
         boxed
