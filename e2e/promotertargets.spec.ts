@@ -83,6 +83,34 @@ test('target card opens the month by product line; the month picker shows anothe
   await expect(report).toContainText('Sales Report');
 });
 
+test('a double tap on the target heading, the price-band reminder, the month or More Details opens one page or picker; each takes a tap again once it has closed', async ({
+  page,
+}) => {
+  const user = await newUser();
+  await signInToHome(page, user.userId);
+  const pane = page.getByTestId('tab-pane-promoterDashboard');
+  const card = pane.getByTestId('target-value-card');
+  await expect(card).toBeVisible({ timeout: 20_000 });
+  const back = () => pressBack(page);
+  const bands = page.getByTestId('price-band-detail');
+  await expectDoubleTapOpensOne(page, pane.getByTestId('asp-reminder'), bands, back);
+  await back();
+  const view = page.getByTestId('target-vs-achievement-view');
+  await expectDoubleTapOpensOne(page, card.getByRole('button', { name: 'Target vs Achievement' }), view, back);
+  await expect(view.getByTestId('tva-phone').getByTestId('tva-unit')).toHaveCount(2);
+  const picker = page.getByRole('dialog').filter({ hasText: 'Month' });
+  await expectDoubleTapOpensOne(
+    page,
+    view.getByTestId('tva-month'),
+    picker,
+    () => picker.last().getByText('Cancel').click(),
+    { screen: 'promoter-target-double-tap-month' },
+  );
+  await picker.getByText('Cancel').click();
+  await expect(picker).toHaveCount(0);
+  await expectDoubleTapOpensOne(page, view.getByTestId('tva-more'), page.getByTestId('sales-report'), back);
+});
+
 test('the target page left before its refusal arrives shows nothing over the dashboard', async ({ page }) => {
   const user = await newUser();
   const path = '/promoter/performance/targetAchievement/category';

@@ -4,7 +4,7 @@ import { rootNavigator, useListen, useViewModel } from '@/core';
 import type { StoreDetails } from '@/data/database';
 import { SalesReport } from '@/features/programmereports';
 import { dividerBar } from '@/features/retailuniverse';
-import { AssetPicture, CustomAppbar, ForwardArrowComponent, SpinkitLoadingWidget } from '@/kit/frame';
+import { AssetPicture, CustomAppbar, ForwardArrowComponent, SpinkitLoadingWidget, useTapGuard } from '@/kit/frame';
 import { PAGE_GROUND_PICKER, ZuvaDatePicker } from '@/kit/inputs';
 import { formatAmount, unitLineValue } from './amountFormats';
 import type { Phone } from './targetVsAchievementModel';
@@ -33,7 +33,7 @@ export function TargetVsAchievementView(props: TargetVsAchievementViewProps) {
 
   const openFilter = () => {
     const b = vm.monthPickerBounds();
-    void ZuvaDatePicker.showDatePicker(
+    return ZuvaDatePicker.showDatePicker(
       'MMMM-yyyy',
       b.initial,
       b.latest,
@@ -54,7 +54,7 @@ export function TargetVsAchievementView(props: TargetVsAchievementViewProps) {
   };
 
   const openReport = () =>
-    void rootNavigator().push(
+    rootNavigator().push(
       <SalesReport
         title="Sales Report"
         store={checkInStore}
@@ -68,6 +68,10 @@ export function TargetVsAchievementView(props: TargetVsAchievementViewProps) {
       { routeName: '/salesReport' },
     );
 
+  // A double tap opens one month picker or one report; each takes a tap again once it has closed.
+  const monthTap = useTapGuard(openFilter);
+  const moreTap = useTapGuard(openReport);
+
   return (
     <IonPage data-testid="target-vs-achievement-view">
       {/* The first load is the spinner alone; the header comes with the page. */}
@@ -78,7 +82,7 @@ export function TargetVsAchievementView(props: TargetVsAchievementViewProps) {
         ) : (
           <div className="tva-page">
             <div className="tva-header">
-              <button type="button" className="tva-month" data-testid="tva-month" onClick={openFilter}>
+              <button type="button" className="tva-month" data-testid="tva-month" onClick={monthTap}>
                 {vm.getHeaderDate()}
                 <AssetPicture src="assets/icons/down_arrow.svg" width={16} height={16} />
               </button>
@@ -99,7 +103,7 @@ export function TargetVsAchievementView(props: TargetVsAchievementViewProps) {
                     {dividerBar()}
                   </>
                 ) : null}
-                <button type="button" className="tva-more" data-testid="tva-more" onClick={openReport}>
+                <button type="button" className="tva-more" data-testid="tva-more" onClick={moreTap}>
                   More Details
                   <ForwardArrowComponent />
                 </button>
