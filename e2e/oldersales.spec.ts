@@ -3,6 +3,7 @@ import {
   backendUrl,
   devCall,
   expect,
+  expectDoubleTapOpensOne,
   expectToastShown,
   expectWhiteTick,
   newUser,
@@ -255,6 +256,41 @@ test('drill-downs of the older report: models and variants, MTD versus LMTD of t
   await types.getByRole('tab', { name: 'Zonal Distributor' }).click();
   await expect(types.getByTestId('pie-legend-row')).toHaveText([/large format retail\s*1/]);
   await saveScreen(page, 'older-sales-types');
+});
+
+test('a double tap on a filter box, the chart, a drill-down row, a model name or a chooser opens one page; each takes a tap again once it has closed', async ({
+  page,
+}) => {
+  await openReport(page, 'u-manager');
+  const back = () => pressBack(page);
+  const box = (label: string) => filter(page, label).getByRole('button').first();
+  await expectDoubleTapOpensOne(page, box('State'), page.getByTestId('stock-state-selection'), back);
+  await back();
+  await expectDoubleTapOpensOne(page, box('Distributor'), page.getByTestId('role-selection-view'), back);
+  await back();
+  const models = page.getByTestId('older-models-view');
+  await expectDoubleTapOpensOne(page, page.getByTestId('older-sales-chart'), models, back);
+  await expect(models.getByTestId('older-table-row')).toHaveCount(3);
+  const chooser = page.getByTestId('category-selection-view');
+  await expectDoubleTapOpensOne(page, models.getByTestId('selection-value'), chooser, back);
+  await back();
+  const variants = page.getByTestId('older-variants-view');
+  await expectDoubleTapOpensOne(page, models.getByRole('button', { name: 'Orvane Z5' }), variants, back, {
+    screen: 'older-sales-double-tap-model',
+  });
+  await expectDoubleTapOpensOne(page, variants.getByTestId('selection-value'), chooser, back);
+  await back();
+  await back();
+  await back();
+  await expect(models).toHaveCount(0);
+  await expectDoubleTapOpensOne(page, page.getByTestId('older-mtd-row'), page.getByTestId('older-mtd-view'), back);
+  await back();
+  await expectDoubleTapOpensOne(
+    page,
+    page.getByTestId('older-types-row'),
+    page.getByTestId('store-type-chart-view'),
+    back,
+  );
 });
 
 test('outlet-type tabs: the selected label alone is underlined, the bar under it and as wide as the label', async ({

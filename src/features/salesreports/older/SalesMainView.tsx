@@ -12,7 +12,7 @@ import type {
 } from '@/features/stocktransfer';
 import { CommonSelectionComponent } from '@/kit/display';
 import { WidgetUtilities } from '@/kit/feedback';
-import { AssetPicture, BusyPage, CustomAppbar, NoDataFound } from '@/kit/frame';
+import { AssetPicture, BusyPage, CustomAppbar, NoDataFound, useTapGuard } from '@/kit/frame';
 import { CustomDropdownButton, showCustomDateRangePicker } from '@/kit/inputs';
 import { type ExportOutcome, runSheetReportExport } from '@/kit/media';
 import { AppColors } from '@/kit/tokens';
@@ -44,10 +44,12 @@ function newViewModel(): SalesViewModel {
   );
 }
 
-function Box({ label, value, onTap }: { label: string; value: string; onTap: () => void }) {
+/** A filter box: a double tap opens one picker, and the box takes a tap again once it has closed. */
+function Box({ label, value, onTap }: { label: string; value: string; onTap: () => unknown }) {
+  const tap = useTapGuard(onTap);
   return (
     <div data-testid="older-filter" data-label={label} className="older-filter">
-      <CommonSelectionComponent heading={label} value={value} onTap={onTap} />
+      <CommonSelectionComponent heading={label} value={value} onTap={tap} />
     </div>
   );
 }
@@ -64,10 +66,6 @@ export function SalesMainView({ name, viewModel }: SalesMainViewProps) {
     [],
   );
   const drill = olderDrillDowns();
-
-  if (model.isLoading) {
-    return <BusyPage className="sales-page" testId="older-sales-loading" />;
-  }
 
   const root = <T,>(page: React.ReactElement) => rootNavigator().push<T>(page);
   const managerOrDistributor = model.isManager || model.isDistributor;
@@ -159,7 +157,7 @@ export function SalesMainView({ name, viewModel }: SalesMainViewProps) {
     if (r) model.updateRetailer(r);
   };
   const openModels = () =>
-    void navigator.push(
+    navigator.push(
       drill.models({
         title: name,
         fromDate: model.fromDate ?? '',
@@ -173,13 +171,18 @@ export function SalesMainView({ name, viewModel }: SalesMainViewProps) {
       }),
     );
   const openMtd = () =>
-    void navigator.push(
+    navigator.push(
       drill.mtdLmtd({ title: 'Mobile Sales', store: model.isRetailer ? model.selectedRetailer : undefined }),
     );
   const openTypes = () =>
-    void navigator.push(
-      drill.storeTypes({ title: 'Distributor and Retailer Types', zdStoreTypes: model.zonalStoreTypes }),
-    );
+    navigator.push(drill.storeTypes({ title: 'Distributor and Retailer Types', zdStoreTypes: model.zonalStoreTypes }));
+  // A double tap on the chart or a drill-down row opens one page; each takes a tap again once it has closed.
+  const modelsTap = useTapGuard(openModels);
+  const mtdTap = useTapGuard(openMtd);
+  const typesTap = useTapGuard(openTypes);
+  if (model.isLoading) {
+    return <BusyPage className="sales-page" testId="older-sales-loading" />;
+  }
 
   const title = name ?? '';
   const startExport = () =>
@@ -238,7 +241,7 @@ export function SalesMainView({ name, viewModel }: SalesMainViewProps) {
       {header}
       <IonContent>
         <div className="sales-main">
-          <Box label="Date Range" value={readablePeriod(model.fromDate, model.toDate)} onTap={() => void openRange()} />
+          <Box label="Date Range" value={readablePeriod(model.fromDate, model.toDate)} onTap={openRange} />
           <div data-testid="older-filter" data-label="Category">
             <div className="older-caption">Category</div>
             <CustomDropdownButton
@@ -256,28 +259,22 @@ export function SalesMainView({ name, viewModel }: SalesMainViewProps) {
               testId="older-category"
             />
           </div>
+          {model.isManager ? <Box label="State" value={model.selectedState?.name ?? ALL} onTap={openState} /> : null}
           {model.isManager ? (
-            <Box label="State" value={model.selectedState?.name ?? ALL} onTap={() => void openState()} />
-          ) : null}
-          {model.isManager ? (
-            <Box
-              label="Distributor"
-              value={model.selectedDistributor?.name ?? ALL}
-              onTap={() => void openDistributor()}
-            />
+            <Box label="Distributor" value={model.selectedDistributor?.name ?? ALL} onTap={openDistributor} />
           ) : null}
           {model.isZonalDistributor ? (
             <Box
               label="Micro Distributor"
               value={model.selectedMicroDistributor?.name ?? ALL}
-              onTap={() => void openMicroDistributor()}
+              onTap={openMicroDistributor}
             />
           ) : null}
           {managerOrDistributor ? (
-            <Box label="Store Type" value={model.getStoreTypeData()} onTap={() => void openStoreType()} />
+            <Box label="Store Type" value={model.getStoreTypeData()} onTap={openStoreType} />
           ) : null}
           {managerOrDistributor ? (
-            <Box label="Retailer" value={model.selectedRetailer?.name ?? ALL} onTap={() => void openRetailer()} />
+            <Box label="Retailer" value={model.selectedRetailer?.name ?? ALL} onTap={openRetailer} />
           ) : null}
           <button
             type="button"
@@ -291,17 +288,17 @@ export function SalesMainView({ name, viewModel }: SalesMainViewProps) {
             className="sales-chart-box"
             data-testid="older-sales-chart"
             role={chart ? 'button' : undefined}
-            onClick={chart ? openModels : undefined}
+            onClick={chart ? modelsTap : undefined}
           >
             {chart ?? <NoDataView message="No data available" />}
           </div>
           <hr className="older-divider" />
-          <button type="button" className="older-row" data-testid="older-mtd-row" onClick={openMtd}>
+          <button type="button" className="older-row" data-testid="older-mtd-row" onClick={mtdTap}>
             <span>MTD vs LMTD</span>
             <IonIcon icon={chevronForward} className="sales-chevron" aria-hidden="true" />
           </button>
           {!model.isRetailer ? (
-            <button type="button" className="older-row" data-testid="older-types-row" onClick={openTypes}>
+            <button type="button" className="older-row" data-testid="older-types-row" onClick={typesTap}>
               <span>Distributor and Retailer Types</span>
               <IonIcon icon={chevronForward} className="sales-chevron" aria-hidden="true" />
             </button>

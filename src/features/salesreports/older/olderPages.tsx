@@ -8,7 +8,7 @@ import type { StoreDataModel } from '@/features/stocktransfer';
 import { CommonSelectionComponent } from '@/kit/display';
 import { WidgetUtilities } from '@/kit/feedback';
 import { showCalendarDatePicker } from '@/kit/formfields';
-import { BusyPage, CustomAppbar, NoDataFound, SpinkitLoadingWidget } from '@/kit/frame';
+import { BusyPage, CustomAppbar, NoDataFound, SpinkitLoadingWidget, useItemTapGuard, useTapGuard } from '@/kit/frame';
 import { showCustomDateRangePicker, VirtualTableBody } from '@/kit/inputs';
 import { AppColors, gradientCss, themeGrd, toCss } from '@/kit/tokens';
 import { HorizontalGroupedBars, StoreTypePiChartView } from '../charts';
@@ -172,10 +172,12 @@ export function VariantTableView({
   onTap,
 }: {
   rows: readonly ModelVariantData[];
-  onTap?: (row: ModelVariantData) => void;
+  onTap?: (row: ModelVariantData) => unknown;
 }) {
   const own = useRef<HTMLDivElement>(null);
   const scroll = usePageScroll(own);
+  // One page at a time for the table: a double tap on a name opens one, and the names take a tap again once it closed.
+  const tap = useItemTapGuard(onTap);
   return (
     <div ref={own} className="sales-table-scroll">
       <table className="older-table" data-testid="older-table">
@@ -197,7 +199,7 @@ export function VariantTableView({
             <tr {...place} data-testid="older-table-row">
               <td className="older-table-name">
                 {onTap ? (
-                  <button type="button" className="older-table-link" onClick={() => onTap(r)}>
+                  <button type="button" className="older-table-link" onClick={() => tap(r)}>
                     <span className="older-clamp-2" data-testid="older-table-key">
                       {r.key}
                     </span>
@@ -250,7 +252,6 @@ export interface SalesModelViseViewProps {
 export function SalesModelViseView({ filter, viewModel }: SalesModelViseViewProps) {
   const navigator = useNavigator();
   const vm = useViewModel(viewModel ?? (() => new SalesModelWiseViewModel(salesUseCase(), createUserInfo(), filter)));
-  if (vm.isLoading) return <BusyPage className="sales-page" testId="older-models-loading" title="Sales" />;
   const choose = async () => {
     const name = await navigator.push<string>(
       <CategorySelectionView title="Select Model" items={vm.modelNames} selectedItem={vm.selectedModel} />,
@@ -259,7 +260,7 @@ export function SalesModelViseView({ filter, viewModel }: SalesModelViseViewProp
   };
   const openVariants = (row: ModelVariantData) => {
     vm.getFilteredVariantList(row.key);
-    void navigator.push(
+    return navigator.push(
       <VariantView
         filter={{ ...filter, microDistributor: undefined }}
         variants={vm.variants}
@@ -267,6 +268,9 @@ export function SalesModelViseView({ filter, viewModel }: SalesModelViseViewProp
       />,
     );
   };
+  // A double tap on the chooser opens one picker; the chooser takes a tap again once it has closed.
+  const chooseTap = useTapGuard(choose);
+  if (vm.isLoading) return <BusyPage className="sales-page" testId="older-models-loading" title="Sales" />;
   return (
     <IonPage className="sales-page" data-testid="older-models-view">
       <CustomAppbar title="Sales" />
@@ -274,7 +278,7 @@ export function SalesModelViseView({ filter, viewModel }: SalesModelViseViewProp
         <TableScrollBox>
           <div className="sales-main">
             {summaryRows(vm.filter, vm, true)}
-            <CommonSelectionComponent heading="Models" value={vm.selectedModel} onTap={() => void choose()} />
+            <CommonSelectionComponent heading="Models" value={vm.selectedModel} onTap={chooseTap} />
             {vm.filteredModels.length > 0 ? (
               <VariantTableView rows={vm.filteredModels} onTap={openVariants} />
             ) : (
@@ -303,6 +307,7 @@ export function VariantView({ filter, variants, variantNames }: VariantViewProps
     );
     if (name !== undefined) vm.updateVariant(name);
   };
+  const chooseTap = useTapGuard(choose);
   return (
     <IonPage className="sales-page" data-testid="older-variants-view">
       <CustomAppbar title="Sales" />
@@ -310,7 +315,7 @@ export function VariantView({ filter, variants, variantNames }: VariantViewProps
         <TableScrollBox>
           <div className="sales-main">
             {summaryRows(filter, vm, false)}
-            <CommonSelectionComponent heading="Variant" value={vm.selectedVariant} onTap={() => void choose()} />
+            <CommonSelectionComponent heading="Variant" value={vm.selectedVariant} onTap={chooseTap} />
             {vm.filteredVariants.length > 0 ? (
               <VariantTableView rows={vm.filteredVariants} />
             ) : (
