@@ -213,6 +213,20 @@ test.describe('available stock ("stock")', () => {
   });
 });
 
+test('newStockInventory: a double tap on a filter box opens one picker; the box takes a tap again once it has closed', async ({
+  page,
+}) => {
+  await open(page, 'u-manager', 'newStockInventory');
+  await expect(total(page)).toHaveText(/^\d+$/, { timeout: 15_000 });
+  const back = () => pressBack(page);
+  const box = (label: string) => filter(page, label).getByRole('button').first();
+  await expectDoubleTapOpensOne(page, box('State'), page.getByTestId('stock-state-selection'), back);
+  await back();
+  await expectDoubleTapOpensOne(page, box('Distributor'), page.getByTestId('role-selection-view'), back, {
+    screen: 'stock-report-double-tap-box',
+  });
+});
+
 // The picker row is a tile or, on the available-stock pages, the shared selection box holding a button.
 const pickRow = (view: Locator) =>
   view.locator('button[data-testid="pick-row"], [data-testid="pick-row"] button').first();

@@ -5,7 +5,7 @@ import { locator, rootNavigator, token, useMounted, useViewModel } from '@/core'
 import type { StateData, StoreDataModel, StoreTypeData } from '@/features/stocktransfer';
 import { CommonSelectionComponent } from '@/kit/display';
 import { WidgetUtilities } from '@/kit/feedback';
-import { AssetPicture, BusyPage, CustomAppbar, NoDataFound } from '@/kit/frame';
+import { AssetPicture, BusyPage, CustomAppbar, NoDataFound, useTapGuard } from '@/kit/frame';
 import { CustomDropdownButton } from '@/kit/inputs';
 import { type ExportOutcome, runSheetReportExport } from '@/kit/media';
 import { AppColors } from '@/kit/tokens';
@@ -37,10 +37,12 @@ export interface StockMainViewProps {
   lists?: RoleLists;
 }
 
-function Box({ label, value, onTap }: { label: string; value: string; onTap: () => void }) {
+/** A filter box: a double tap opens one picker, and the box takes a tap again once it has closed. */
+function Box({ label, value, onTap }: { label: string; value: string; onTap: () => unknown }) {
+  const tap = useTapGuard(onTap);
   return (
     <div data-testid="stock-filter" data-label={label}>
-      <CommonSelectionComponent heading={label} value={value} onTap={onTap} />
+      <CommonSelectionComponent heading={label} value={value} onTap={tap} />
     </div>
   );
 }
@@ -255,13 +257,13 @@ export function StockMainView({ title, useCase, userInfo, filters, lists }: Stoc
             />
           </div>
           {model.isManagerView ? (
-            <Box label="State" value={model.selectedState?.name ?? ALL} onTap={() => void openState()} />
+            <Box label="State" value={model.selectedState?.name ?? ALL} onTap={openState} />
           ) : null}
           {model.isManagerView ? (
             <Box
               label="Distributor"
               value={model.selectedDistributor?.name ?? 'No Distributor found'}
-              onTap={() => void openDistributor()}
+              onTap={openDistributor}
             />
           ) : null}
           {managerOrDistributor ? <div className="stock-holder-gap" data-testid="stock-holder-gap" /> : null}
@@ -276,21 +278,17 @@ export function StockMainView({ title, useCase, userInfo, filters, lists }: Stoc
             <Box
               label="Micro Distributor"
               value={model.selectedMicroDistributor?.name ?? ALL}
-              onTap={() => void openMicroDistributor()}
+              onTap={openMicroDistributor}
             />
           ) : null}
           {model.showStoreTypeFilter && managerOrDistributor ? (
-            <Box label="Store Type" value={model.getStoreTypeData()} onTap={() => void openStoreType()} />
+            <Box label="Store Type" value={model.getStoreTypeData()} onTap={openStoreType} />
           ) : null}
           {model.showStoreTypeFilter && managerOrDistributor ? (
-            <Box label="Retailer" value={model.selectedRetailer?.name ?? ALL} onTap={() => void openRetailer()} />
+            <Box label="Retailer" value={model.selectedRetailer?.name ?? ALL} onTap={openRetailer} />
           ) : null}
           {model.isStoreMapView ? (
-            <Box
-              label="Retailer"
-              value={model.selectedRetailer?.name ?? ALL}
-              onTap={() => void openStoreMapRetailer()}
-            />
+            <Box label="Retailer" value={model.selectedRetailer?.name ?? ALL} onTap={openStoreMapRetailer} />
           ) : null}
           <CurrentStockCard value={model.currentStockText} onTap={openModels} />
         </div>
