@@ -293,6 +293,18 @@ test('a double tap on a filter box, the chart, a drill-down row, a model name or
   );
 });
 
+test('a double tap on the MTD date row opens one range picker; the row takes a tap again once it has closed', async ({
+  page,
+}) => {
+  await openReport(page, 'u-manager');
+  await page.getByTestId('older-mtd-row').click();
+  const mtdView = page.getByTestId('older-mtd-view');
+  await expect(mtdView.getByTestId('group-bar')).toHaveCount(6);
+  await expectDoubleTapOpensOne(page, mtdView.getByTestId('mtd-date-row'), page.getByTestId('limit-range-dialog'), () =>
+    pressBack(page),
+  );
+});
+
 test('outlet-type tabs: the selected label alone is underlined, the bar under it and as wide as the label', async ({
   page,
 }) => {
@@ -426,6 +438,35 @@ test('the sales menu from the current report: its two entries, MTD versus LMTD w
   await filter.getByTestId('mtd-apply').click();
   expect(decodeURIComponent((await asked).url())).toContain('date:gt:2025-03-02:AND&query=date:lt:2025-03-02');
   await expect(view.getByTestId('legend-mtd')).toContainText('( 2/3/2025 - 2/3/2025 )');
+});
+
+test('a double tap on the old report, a menu entry, an MTD date row, the MTD filter or its date fields opens one page or picker; each takes a tap again', async ({
+  page,
+}) => {
+  const me = await newUser('u-manager');
+  await pinDay(page, me);
+  await signInToHome(page, me.userId);
+  expect(await devCall<boolean>(page, 'home', 'openMenu', 'sales', 'Sales')).toBe(true);
+  const back = () => pressBack(page);
+  const menu = page.getByTestId('sales-main-menu');
+  await expectDoubleTapOpensOne(page, page.getByTestId('sales-old-report'), menu, back);
+  const view = page.getByTestId('mtd-lmtd-view');
+  await expectDoubleTapOpensOne(page, menu.getByTestId('menu-mtd'), view, back);
+  await expect(view.getByTestId('group-bar')).toHaveCount(6);
+  const filter = page.getByTestId('mtd-filter-view');
+  await expectDoubleTapOpensOne(page, view.getByTestId('mtd-filter'), filter, back);
+  const dialog = page.getByTestId('date-dialog');
+  const cancel = () => dialog.last().getByRole('button', { name: 'Cancel' }).click();
+  for (const field of ['mtd-from', 'mtd-to']) {
+    await expectDoubleTapOpensOne(page, filter.getByTestId(field), dialog, cancel, {
+      screen: `older-sales-double-tap-${field}`,
+    });
+    await cancel();
+    await expect(dialog).toHaveCount(0);
+  }
+  await back();
+  await back();
+  await expectDoubleTapOpensOne(page, menu.getByTestId('menu-types'), page.getByTestId('store-type-chart-view'), back);
 });
 
 test('a day count written with blanks (" 3") opens the current report and the sales menu on the same day, 3 back', async ({

@@ -201,7 +201,7 @@ export function SalesUpdatedMainView({ name, useCase }: SalesUpdatedMainViewProp
   };
   // A double tap on the chart opens one drill-down; the chart takes a tap again once it has closed.
   const drillDownTap = useTapGuard(openDrillDown);
-  const openOldReport = () => void push(<SalesMainMenu name={name} zdStoreTypes={model.zonalStoreTypes} />);
+  const openOldReport = useTapGuard(() => push(<SalesMainMenu name={name} zdStoreTypes={model.zonalStoreTypes} />));
   const download = () =>
     void showCustomDownloadDialog({
       url: `${flavorBaseUrl()}${DruboApi.salesDownloadAPI(model.getDownloadFileQuery())}`,

@@ -44,18 +44,36 @@ export interface SalesMainMenuProps {
   viewModel?: () => SalesMainViewModel;
 }
 
-/** The older generation's menu: "MTD vs LMTD" and "Distributor and Retailer Types", as the user may see them. */
-export function SalesMainMenu({ name, zdStoreTypes, viewModel }: SalesMainMenuProps) {
-  const navigator = useNavigator();
-  const vm = useViewModel(viewModel ?? (() => new SalesMainViewModel(new InventoryRepositoryImpl())));
-  const entry = (label: string, icon: string, testId: string, onTap: () => void) => (
-    <button type="button" className="older-menu-card" data-testid={testId} onClick={onTap}>
+/** A menu entry: a double tap opens one page, and the entry takes a tap again once it has closed. */
+function MenuEntry({
+  label,
+  icon,
+  testId,
+  onTap,
+}: {
+  label: string;
+  icon: string;
+  testId: string;
+  onTap: () => unknown;
+}) {
+  const tap = useTapGuard(onTap);
+  return (
+    <button type="button" className="older-menu-card" data-testid={testId} onClick={tap}>
       <span className="older-menu-icon" style={{ background: gradientCss(themeGrd) }}>
         <IonIcon icon={icon} />
       </span>
       <span className="older-ellipsis older-menu-label">{label}</span>
       <IonIcon icon={chevronForward} className="sales-chevron" aria-hidden="true" />
     </button>
+  );
+}
+
+/** The older generation's menu: "MTD vs LMTD" and "Distributor and Retailer Types", as the user may see them. */
+export function SalesMainMenu({ name, zdStoreTypes, viewModel }: SalesMainMenuProps) {
+  const navigator = useNavigator();
+  const vm = useViewModel(viewModel ?? (() => new SalesMainViewModel(new InventoryRepositoryImpl())));
+  const entry = (label: string, icon: string, testId: string, onTap: () => unknown) => (
+    <MenuEntry label={label} icon={icon} testId={testId} onTap={onTap} />
   );
   return (
     <IonPage className="sales-page" data-testid="sales-main-menu">
@@ -68,25 +86,17 @@ export function SalesMainMenu({ name, zdStoreTypes, viewModel }: SalesMainMenuPr
         ) : (
           <div className="sales-main">
             {vm.showMtd
-              ? entry(
-                  'MTD vs LMTD',
-                  statsChartOutline,
-                  'menu-mtd',
-                  () =>
-                    void navigator.push(
-                      <MtdLmtdView employeeId={vm.employeeId ?? ''} title={vm.inventorySummary?.title ?? ''} />,
-                    ),
+              ? entry('MTD vs LMTD', statsChartOutline, 'menu-mtd', () =>
+                  navigator.push(
+                    <MtdLmtdView employeeId={vm.employeeId ?? ''} title={vm.inventorySummary?.title ?? ''} />,
+                  ),
                 )
               : null}
             {vm.typesAvailable
-              ? entry(
-                  'Distributor and Retailer Types',
-                  businessOutline,
-                  'menu-types',
-                  () =>
-                    void navigator.push(
-                      <SalesStoreTypeChartView title="Distributor and Retailer Types" zdStoreTypes={zdStoreTypes} />,
-                    ),
+              ? entry('Distributor and Retailer Types', businessOutline, 'menu-types', () =>
+                  navigator.push(
+                    <SalesStoreTypeChartView title="Distributor and Retailer Types" zdStoreTypes={zdStoreTypes} />,
+                  ),
                 )
               : null}
           </div>
@@ -391,6 +401,8 @@ export function SalesMtdLmtdView({ title, store, viewModel }: SalesMtdLmtdViewPr
     );
     if (range) void vm._getMtdLmtdData(getDateTimeInSqlFormat(range.start), getDateTimeInSqlFormat(range.end));
   };
+  // A double tap on the dates opens one range picker; the row takes a tap again once it has closed.
+  const pickTap = useTapGuard(pick);
   if (vm.isLoading) return <BusyPage className="sales-page" testId="older-mtd-loading" title="MTD vs LMTD" />;
   const chart = vm.mtdVsLmtd;
   return (
@@ -400,7 +412,7 @@ export function SalesMtdLmtdView({ title, store, viewModel }: SalesMtdLmtdViewPr
         {chart && vm.mtdLmtdSalesData ? (
           <div className="sales-main">
             <div className="older-mtd-title">{title}</div>
-            <button type="button" className="older-date-row" data-testid="mtd-date-row" onClick={() => void pick()}>
+            <button type="button" className="older-date-row" data-testid="mtd-date-row" onClick={pickTap}>
               <DateButton date={vm.fromDate} />
               <span>To</span>
               <DateButton date={vm.toDate} />
@@ -445,6 +457,8 @@ export function MtdLmtdView({ employeeId, title, viewModel }: MtdLmtdViewProps) 
     );
     if (range && range.length >= 2) void vm.filterMtdLmtd(range[0], range[1]);
   };
+  // A double tap on the filter icon opens one filter page; the icon takes a tap again once it has closed.
+  const filterTap = useTapGuard(openFilter);
   const chart = vm.mtdVsLmtd;
   return (
     <IonPage className="sales-page" data-testid="mtd-lmtd-view">
@@ -456,7 +470,7 @@ export function MtdLmtdView({ employeeId, title, viewModel }: MtdLmtdViewProps) 
             className="sales-icon-button"
             aria-label="Filter"
             data-testid="mtd-filter"
-            onClick={() => void openFilter()}
+            onClick={filterTap}
           >
             <IonIcon icon={filterOutline} />
           </button>
@@ -528,10 +542,12 @@ export function MtdLmtdFilterView({ fromDate, toDate, mtdStart, mtdEnd }: MtdLmt
       if (from !== '' && text < from) setFrom('');
     }
   };
+  // One calendar at a time for both fields: a double tap opens one, and the fields take a tap again once it closed.
+  const pickTap = useItemTapGuard(pick);
   const field = (label: string, value: string, which: 'from' | 'to') => (
     <div className="older-filter-field">
       <div className="older-caption">{label}</div>
-      <button type="button" className="older-date-field" data-testid={`mtd-${which}`} onClick={() => void pick(which)}>
+      <button type="button" className="older-date-field" data-testid={`mtd-${which}`} onClick={() => pickTap(which)}>
         <span>{readableDay(value)}</span>
         <IonIcon icon={calendarOutline} style={{ fontSize: 20, color: AppColors.toastGrey.css }} />
       </button>
