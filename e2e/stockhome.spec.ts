@@ -309,4 +309,28 @@ test.describe('stock home', () => {
       back,
     );
   });
+  test('a parent store: a double tap on a count opens one model page, on the child store box one picker; each takes a tap again once it has closed', async ({
+    page,
+  }) => {
+    await openStockTab(page, 'u-retailer');
+    const view = page.getByTestId('stock-retailer-main-view');
+    await expect(view.getByTestId('stock-count-row').first()).toBeVisible({ timeout: 15_000 });
+    const back = () => pressBack(page);
+    await expectDoubleTapOpensOne(
+      page,
+      view.getByTestId('stock-count-row').first(),
+      page.getByTestId('stock-model-wise-view'),
+      back,
+    );
+    await back();
+    await view.getByRole('tab', { name: 'Child' }).click();
+    await expect(view.getByTestId('child-store-box')).toContainText('All child stores');
+    await expectDoubleTapOpensOne(
+      page,
+      view.getByTestId('child-store-box').getByRole('button').first(),
+      page.getByTestId('role-selection-view'),
+      back,
+      { screen: 'stock-home-double-tap-child' },
+    );
+  });
 });
