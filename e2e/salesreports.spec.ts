@@ -318,6 +318,21 @@ test('a double tap on a filter tile opens one page; the tile takes a tap again o
   await saveScreen(page, 'sales-tiles-after-double-taps');
 });
 
+test('date filter: a double tap on the range box opens one range picker; the box takes a tap again once it has closed', async ({
+  page,
+}) => {
+  await openReport(page, MANAGER);
+  await tile(page, 'Date').click();
+  const filter = page.getByTestId('sales-filter-view');
+  await expect(filter.getByTestId('sales-max-range')).toHaveText('Max date range is 30 days');
+  await expectDoubleTapOpensOne(
+    page,
+    filter.getByTestId('sales-range-box'),
+    page.getByTestId('limit-range-dialog'),
+    () => pressBack(page),
+  );
+});
+
 test('date filter: APPLY at once asks to fill; the limit; a picked range comes back to the report', async ({
   page,
 }) => {

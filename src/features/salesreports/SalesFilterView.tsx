@@ -3,7 +3,7 @@ import { calendarOutline } from 'ionicons/icons';
 import { convertSqlDateWithIndianFormat, showDialog, useNavigator, usePage, useViewModel } from '@/core';
 import { RemoteDataSource } from '@/data/network';
 import { WidgetUtilities } from '@/kit/feedback';
-import { CustomAppbar, SpinkitLoadingWidget } from '@/kit/frame';
+import { CustomAppbar, SpinkitLoadingWidget, useTapGuard } from '@/kit/frame';
 import { type DateRange, DateRangePickerDialog, dateOnly } from '@/kit/inputs';
 import { readablePeriod } from './dateTexts';
 import { FILTER_TEXTS, SalesFilterViewModel, type TypeConfigurationRead } from './salesFilterViewModel';
@@ -77,6 +77,8 @@ export function SalesFilterView({ fromDate, toDate, readConfiguration, now }: Sa
     const range = await pickRange(navigator, model.earliest, initial, model.lastDay);
     if (range && model.pick(range) === 'exceeded') WidgetUtilities.showSnackBar(FILTER_TEXTS.exceeded);
   };
+  // A double tap opens one range picker; the box takes a tap again once it has closed.
+  const pickerTap = useTapGuard(openPicker);
 
   const apply = () => {
     const result = model.result();
@@ -114,12 +116,7 @@ export function SalesFilterView({ fromDate, toDate, readConfiguration, now }: Sa
           <div>
             Date Range<span className="sales-label-required">*</span>
           </div>
-          <button
-            type="button"
-            className="sales-range-box"
-            data-testid="sales-range-box"
-            onClick={() => void openPicker()}
-          >
+          <button type="button" className="sales-range-box" data-testid="sales-range-box" onClick={pickerTap}>
             <span data-testid="sales-range-text">{rangeText}</span>
             <IonIcon icon={calendarOutline} />
           </button>
