@@ -16,6 +16,7 @@ import {
   signInScreenReady,
   signInToHome,
   type TestUser,
+  tapTwiceInOneFrame,
   test,
 } from './support/fixtures';
 import { reshapeAnswer } from './support/longLists';
@@ -308,6 +309,24 @@ test.describe('push messages', () => {
     await receipt;
     await homeReady(page, false);
     await expect(view).toHaveCount(0);
+  });
+
+  test('a double tap on "SYNC" sends one read receipt and starts one sync', async ({ page }) => {
+    await signInAs(page, 'u-promoter');
+    await homeReady(page);
+    await raiseSyncFlags(signedIn.userId, ['SYNC']);
+    await page.reload();
+    await expect(page.locator('[data-testid="home-screen"][data-decision="autoSync"]')).toBeVisible({
+      timeout: 15_000,
+    });
+    const receipts: string[] = [];
+    page.on('request', (r) => {
+      if (r.method() === 'PUT' && r.url().includes('/notification/read')) receipts.push(r.postData() ?? '');
+    });
+    await tapTwiceInOneFrame(page.getByTestId('auto-sync-button'));
+    await homeReady(page, false);
+    await page.waitForTimeout(300);
+    expect(receipts.map((b) => JSON.parse(b).module)).toEqual(['SYNC']);
   });
 
   test('dialogs of pushes that came together go when a sync reloads the home: no second sync, no dead VIEW', async ({

@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { sync as syncIcon } from 'ionicons/icons';
 import type { ReactNode } from 'react';
+import { useTapGuard } from '@/kit/frame';
 import { AppColors } from '@/kit/tokens';
 import { useHomeViewModel } from '../homeContext';
 
@@ -9,6 +10,7 @@ export const AUTO_SYNC_TEXT = 'Please sync your application to enable  features!
 /** The page shown while the server asks for a full sync; "SYNC" starts the forced sync of the pending flags. */
 export function AutoSyncView() {
   const vm = useHomeViewModel();
+  const sync = useTapGuard(() => vm.syncData({ isForceSync: true, syncModule: vm.pendingSync }));
   return (
     <div
       data-testid="auto-sync-view"
@@ -38,7 +40,7 @@ export function AutoSyncView() {
       <button
         type="button"
         data-testid="auto-sync-button"
-        onClick={() => void vm.syncData({ isForceSync: true, syncModule: vm.pendingSync })}
+        onClick={sync}
         style={{
           width: '100%',
           height: 48,
