@@ -15,6 +15,7 @@ import {
   signInScreenReady,
   signInToHome,
   type TestUser,
+  tapTwiceInOneFrame,
   test,
 } from './support/fixtures';
 
@@ -483,8 +484,15 @@ test.describe('account pages and shared views', () => {
     await expect(sheet).toContainText('Allow Zuva Retail to send notifications to stay updated');
     await expect(sheet.locator('[data-src]')).toHaveAttribute('data-src', 'assets/icons/notification_icon.svg');
     await saveScreen(page, 'session-notification-sheet');
+    const settingsOpened = () => devCall<number>(page, 'device', 'calls', 'permissions', 'openAppSettings');
+    await tapTwiceInOneFrame(sheet.getByRole('button', { name: 'Go to Settings' }));
+    await expect(sheet).toHaveCount(0);
+    await page.waitForTimeout(300);
+    expect(await settingsOpened(), 'a double tap opens the settings once').toBe(1);
+    await page.getByRole('button', { name: 'Notification sheet' }).click();
     await sheet.getByRole('button', { name: 'Go to Settings' }).click();
     await expect(sheet).toHaveCount(0);
+    await expect.poll(settingsOpened).toBe(2);
   });
 });
 

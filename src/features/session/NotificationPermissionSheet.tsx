@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { closeOutline } from 'ionicons/icons';
 import { type ModalHandle, showBottomSheet, useOptionalModal } from '@/core';
-import { AssetPicture } from '@/kit/frame';
+import { AssetPicture, useTapGuard } from '@/kit/frame';
 import { AppColors } from '@/kit/tokens';
 import { platform } from '@/platform';
 
@@ -11,6 +11,11 @@ export const NOTIFICATION_SHEET_TEXT = 'Allow Zuva Retail to send notifications 
 /** Asks the user to turn notifications on in the system settings. */
 export function NotificationPermissionSheet() {
   const modal = useOptionalModal();
+  // The sheet closes first; a second tap while it goes opens the settings no second time.
+  const openSettings = useTapGuard(() => {
+    modal?.close();
+    return platform().permissions.openAppSettings();
+  });
   return (
     <div
       data-testid="notification-permission-sheet"
@@ -62,10 +67,7 @@ export function NotificationPermissionSheet() {
       <button
         type="button"
         className="ui-button"
-        onClick={() => {
-          modal?.close();
-          void platform().permissions.openAppSettings();
-        }}
+        onClick={openSettings}
         style={{
           width: '100%',
           height: 44,
