@@ -55,6 +55,20 @@ async function dismissReleaseNotes(page: Page) {
   await expect(notes).toHaveCount(0);
 }
 
+/** A fresh promoter whose account another device holds signs in here: the home asks whether to take it over. */
+async function signInOnOtherDevice(page: Page) {
+  signedIn = await newUser('u-promoter');
+  const res = await fetch(`${backendUrl}/__test__/basedata/other-device`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ userId: signedIn.userId }),
+  });
+  expect(res.ok).toBe(true);
+  await openSignIn(page);
+  await signInAgain(page, signedIn.userId);
+  await expect(page.getByTestId('device-conflict-sheet')).toBeVisible({ timeout: 15_000 });
+}
+
 /** The home past its loading look, with its tabs when the user has them. */
 async function homeReady(page: Page, notes = true) {
   if (notes) await dismissReleaseNotes(page);
@@ -268,6 +282,38 @@ test.describe('session outcomes on the home', () => {
     await expect(page.getByTestId('bottom-bar')).toHaveCount(0);
     expect((await homeState(page)) ?? null).toBeNull();
     await saveScreen(page, 'home-forbidden');
+  });
+
+  test('the device question ignores the back key; a double tap on "Confirm" takes the account over once', async ({
+    page,
+  }) => {
+    const takeovers: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/devicemap/sso/uuid') && (r.postData() ?? '').includes('"isSubmit":true'))
+        takeovers.push(r.url());
+    });
+    await signInOnOtherDevice(page);
+    const conflict = page.getByTestId('device-conflict-sheet');
+    await pressBack(page);
+    await page.waitForTimeout(300);
+    await expect(conflict).toBeVisible();
+    await saveScreen(page, 'home-device-conflict');
+    await tapTwiceInOneFrame(conflict.getByRole('button', { name: 'Confirm' }));
+    await homeReady(page);
+    await page.waitForTimeout(300);
+    expect(takeovers).toHaveLength(1);
+  });
+
+  test('a double tap on the device question\'s "Cancel" signs this device out once', async ({ page }) => {
+    const signOuts: string[] = [];
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname === '/dev/account/signout') signOuts.push(r.url());
+    });
+    await signInOnOtherDevice(page);
+    await tapTwiceInOneFrame(page.getByTestId('device-conflict-sheet').getByRole('button', { name: 'Cancel' }));
+    await expect(page.getByTestId('splash-login')).toBeVisible({ timeout: 15_000 });
+    await page.waitForTimeout(300);
+    expect(signOuts).toHaveLength(1);
   });
 });
 

@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { type ReactElement, useEffect, useRef } from 'react';
-import { closeModalsOf, openModal, RestartWidget, rootNavigator, useListen } from '@/core';
+import { closeModalsOf, type ModalHandle, openModal, RestartWidget, rootNavigator, useListen } from '@/core';
 import { PrefHelper } from '@/data/preferences';
 import {
   AccountChannelService,
@@ -14,7 +14,7 @@ import {
   SignOutStatus,
 } from '@/features/session';
 import { WidgetUtilities } from '@/kit/feedback';
-import { AssetPicture, SpinkitLoadingWidget } from '@/kit/frame';
+import { AssetPicture, SpinkitLoadingWidget, useItemTapGuard } from '@/kit/frame';
 import { AppColors, w } from '@/kit/tokens';
 import { HomeScreenBody } from './HomeScreenBody';
 import { HomeScreenViewModel, SIGNED_IN_ELSEWHERE } from './HomeScreenViewModel';
@@ -61,66 +61,76 @@ export function decideHome(
 
 const sheetBox = { background: AppColors.white.css };
 
+interface DeviceConflictQuestionProps {
+  modal: ModalHandle;
+  vm: HomeScreenViewModel;
+  isMounted: () => boolean;
+}
+
+/** The question's body: one guard for both answers, so the first tap decides and a second one does nothing. */
+function DeviceConflictQuestion({ modal, vm, isMounted }: DeviceConflictQuestionProps) {
+  const answer = useItemTapGuard((choice: 'cancel' | 'confirm') => {
+    if (choice === 'cancel') return cancelTakeover(vm, isMounted);
+    modal.close();
+    return vm.checkSingleSignIn(true);
+  });
+  return (
+    <div data-testid="device-conflict-sheet" style={{ padding: `${w(60)} ${w(48)}`, textAlign: 'center' }}>
+      <AssetPicture src="assets/retail_app/alert.svg" width={w(160)} height={w(160)} style={{ margin: '0 auto' }} />
+      <h2 style={{ fontSize: 20, fontWeight: 700, margin: '12px 0' }}>Alert</h2>
+      <p style={{ color: AppColors.midText.css, margin: '0 0 20px' }}>{DEVICE_CONFLICT_TEXT}</p>
+      <div style={{ display: 'flex', gap: 12 }}>
+        <button
+          type="button"
+          data-testid="device-conflict-cancel"
+          className="ui-button"
+          style={{
+            flex: 1,
+            borderRadius: 999,
+            padding: 12,
+            background: AppColors.buttonGrey.css,
+            border: 0,
+            fontWeight: 600,
+          }}
+          onClick={() => answer('cancel')}
+        >
+          Cancel
+        </button>
+        <button
+          type="button"
+          data-testid="device-conflict-confirm"
+          className="ui-button"
+          style={{
+            flex: 1,
+            borderRadius: 999,
+            padding: 12,
+            background: AppColors.brandOrange2.css,
+            color: AppColors.white.css,
+            border: 0,
+            fontWeight: 600,
+          }}
+          onClick={() => answer('confirm')}
+        >
+          Confirm
+        </button>
+      </div>
+    </div>
+  );
+}
+
 /** The device-conflict question: "Confirm" takes the account over, "Cancel" signs out of this device. */
 function openDeviceConflictSheet(vm: HomeScreenViewModel, isMounted: () => boolean): void {
-  openModal(
-    (modal) => (
-      <div data-testid="device-conflict-sheet" style={{ padding: `${w(60)} ${w(48)}`, textAlign: 'center' }}>
-        <AssetPicture src="assets/retail_app/alert.svg" width={w(160)} height={w(160)} style={{ margin: '0 auto' }} />
-        <h2 style={{ fontSize: 20, fontWeight: 700, margin: '12px 0' }}>Alert</h2>
-        <p style={{ color: AppColors.midText.css, margin: '0 0 20px' }}>{DEVICE_CONFLICT_TEXT}</p>
-        <div style={{ display: 'flex', gap: 12 }}>
-          <button
-            type="button"
-            data-testid="device-conflict-cancel"
-            className="ui-button"
-            style={{
-              flex: 1,
-              borderRadius: 999,
-              padding: 12,
-              background: AppColors.buttonGrey.css,
-              border: 0,
-              fontWeight: 600,
-            }}
-            onClick={() => void cancelTakeover(vm, isMounted)}
-          >
-            Cancel
-          </button>
-          <button
-            type="button"
-            data-testid="device-conflict-confirm"
-            className="ui-button"
-            style={{
-              flex: 1,
-              borderRadius: 999,
-              padding: 12,
-              background: AppColors.brandOrange2.css,
-              color: AppColors.white.css,
-              border: 0,
-              fontWeight: 600,
-            }}
-            onClick={() => {
-              modal.close();
-              void vm.checkSingleSignIn(true);
-            }}
-          >
-            Confirm
-          </button>
-        </div>
-      </div>
-    ),
-    {
-      kind: 'sheet',
-      navigator: rootNavigator(),
-      barrierDismissible: false,
-      backDismissible: false,
-      scrollControlled: true,
-      maxHeight: '45%',
-      topRadius: w(48),
-      boxStyle: sheetBox,
-      label: 'device-conflict',
-    },
-  );
+  openModal((modal) => <DeviceConflictQuestion modal={modal} vm={vm} isMounted={isMounted} />, {
+    kind: 'sheet',
+    navigator: rootNavigator(),
+    barrierDismissible: false,
+    backDismissible: false,
+    scrollControlled: true,
+    maxHeight: '45%',
+    topRadius: w(48),
+    boxStyle: sheetBox,
+    label: 'device-conflict',
+  });
 }
 
 /** "Cancel" on the conflict sheet: a spinner sheet on top, the native sign-out, then the clean-up and restart. */
