@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, newUser, pressBack, saveScreen, test } from './support/fixtures';
+import { expect, newUser, pressBack, saveScreen, tapTwiceInOneFrame, test } from './support/fixtures';
 import { expectTitleCentred } from './support/longLists';
 
 // Each test signs its own promoter into the OTP page; the page's timers run on Playwright's fake clock.
@@ -71,9 +71,11 @@ test('a short number stays; the code is sent, short codes send nothing, the coun
   await expect(resend).toHaveText('Resend OTP');
   await page.clock.resume();
   await saveScreen(page, 'otp-resend');
-  await resend.click();
+  // A double tap asks for one new code.
+  await tapTwiceInOneFrame(resend);
   await expect(ver.getByTestId('otp-code')).toHaveValue('');
   await expect(resend).toHaveText('Retry in 60');
+  await page.waitForTimeout(300);
   expect(generated).toHaveLength(2);
 
   // A wrong code keeps the screen and the code; the right one closes it with the verified number.

@@ -3,7 +3,14 @@ import { arrowForward } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { usePage, useViewModel, validateMobileNumber } from '@/core';
 import { showLoadingDialog } from '@/features/home';
-import { BackArrow, BackArrowBalance, FlatButtonWidget, NoDataView, SpinkitLoadingWidget } from '@/kit/frame';
+import {
+  BackArrow,
+  BackArrowBalance,
+  FlatButtonWidget,
+  NoDataView,
+  SpinkitLoadingWidget,
+  useTapGuard,
+} from '@/kit/frame';
 import { digitsOnly, useKeptInput } from '@/kit/inputs';
 import { AppColors } from '@/kit/tokens';
 import {
@@ -44,8 +51,8 @@ function Band({ title, small }: { title: string; small: string }) {
   );
 }
 
-/** "Retry in 60" … "Retry in 0", then a tappable "Resend OTP". */
-export function ResendSMSCountDown({ onResend, clock = windowClock }: { onResend: () => void; clock?: OtpClock }) {
+/** "Retry in 60" … "Retry in 0", then a tappable "Resend OTP"; a second tap waits for the resend to end. */
+export function ResendSMSCountDown({ onResend, clock = windowClock }: { onResend: () => unknown; clock?: OtpClock }) {
   const [count, setCount] = useState('60');
   const stop = useRef<() => void>(() => {});
   useEffect(() => {
@@ -60,6 +67,7 @@ export function ResendSMSCountDown({ onResend, clock = windowClock }: { onResend
     return breakTimer;
   }, [clock]);
   const ready = count === 'Resend';
+  const resend = useTapGuard(onResend, !ready);
   return (
     <button
       type="button"
@@ -67,7 +75,7 @@ export function ResendSMSCountDown({ onResend, clock = windowClock }: { onResend
       data-testid="otp-resend"
       data-ready={ready}
       disabled={!ready}
-      onClick={onResend}
+      onClick={resend}
     >
       {ready ? 'Resend OTP' : `Retry in ${count}`}
       <IonIcon icon={arrowForward} />
@@ -148,7 +156,7 @@ export function OtpVerificationView({ mobileNumber, useCase, clock }: OtpVerific
               clock={clock}
               onResend={() => {
                 setCode('');
-                void vm.generateOtp();
+                return vm.generateOtp();
               }}
             />
           </div>
