@@ -4,6 +4,7 @@ import {
   devCall,
   enterHomeAfterSignIn,
   expect,
+  expectDoubleTapOpensOne,
   expectToastShown,
   holdBack,
   newUser,
@@ -463,6 +464,11 @@ test.describe('account pages and shared views', () => {
     await expect(view).toContainText('Error: Your Account does not exist in ZuvaRetail');
     await expect(view).toContainText('If you are Retailer, pls contact sales planner team to update.');
     await saveScreen(page, 'session-error-view');
+    const support = page.locator('[data-testid="route-placeholder"][data-route="/itsmForAllUserView"]');
+    const closeSupport = () => support.getByTestId('back-arrow').click();
+    await expectDoubleTapOpensOne(page, view.getByRole('button', { name: 'Get Support' }), support, closeSupport);
+    await closeSupport();
+    await expect(view).toBeVisible();
     await view.getByRole('button', { name: 'Retry' }).click();
     await expect.poll(async () => (await prefs(page)).loginStatus).toBe(true);
 

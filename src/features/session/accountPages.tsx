@@ -44,6 +44,9 @@ export function ErrorView({ root = rootViewModel() }: { root?: RootViewModel }) 
     await cleanUpAndRestart(() => root.deleteUserDataFromDB());
   };
   const onLogOut = useTapGuard(logOut);
+  const onSupport = useTapGuard(() =>
+    rootNavigator().push(<RoutePlaceholderScreen routeName={IT_SUPPORT_ROUTE} />, { routeName: IT_SUPPORT_ROUTE }),
+  );
   const pill = {
     flex: 1,
     borderRadius: w(258),
@@ -60,11 +63,7 @@ export function ErrorView({ root = rootViewModel() }: { root?: RootViewModel }) 
               type="button"
               className="ui-button ui-plain-button"
               style={{ background: 'transparent', fontSize: sp(42), color: AppColors.darkText.css }}
-              onClick={() =>
-                void rootNavigator().push(<RoutePlaceholderScreen routeName={IT_SUPPORT_ROUTE} />, {
-                  routeName: IT_SUPPORT_ROUTE,
-                })
-              }
+              onClick={onSupport}
             >
               Get Support
             </button>
