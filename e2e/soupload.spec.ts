@@ -5,6 +5,7 @@ import {
   changeJson,
   devCall,
   expect,
+  expectDoubleTapOpensOne,
   expectToastShown,
   holdRequests,
   newUser,
@@ -15,6 +16,7 @@ import {
   signInToHome,
   type TestUser,
   tapAwayLoadingSheet,
+  tapTwiceInOneFrame,
   test,
 } from './support/fixtures';
 
@@ -557,6 +559,36 @@ test('sheet: type, template and size checks, then the confirmed upload clears th
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(bulk.getByTestId('so-file')).toHaveCount(0);
   await expect(bulk).toContainText('Upload File');
+});
+
+test('sheet page: a double tap on the box opens one file chooser, on Submit or the template one question', async ({
+  page,
+}) => {
+  await openForm(page);
+  await page.getByTestId('so-sheet-row').click();
+  const bulk = page.getByTestId('so-bulk-upload');
+  let choosers = 0;
+  page.on('filechooser', () => {
+    choosers += 1;
+  });
+  const chosen = page.waitForEvent('filechooser');
+  await tapTwiceInOneFrame(bulk.getByTestId('so-pick'));
+  const chooser = await chosen;
+  await page.waitForTimeout(300);
+  expect(choosers, 'a double tap opens one file chooser').toBe(1);
+  await chooser.setFiles({
+    name: 'sell.xlsx',
+    mimeType: 'application/octet-stream',
+    buffer: sheet([['IMEI', 'Model', 'Date of Sale']]),
+  });
+  await expect(bulk.getByTestId('so-file')).toContainText('sell.xlsx');
+  const question = page.getByTestId('confirmation-sheet');
+  const answerNo = () => question.getByRole('button', { name: 'Cancel' }).click();
+  await expectDoubleTapOpensOne(page, bulk.getByTestId('so-submit'), question, answerNo);
+  await answerNo();
+  await expectDoubleTapOpensOne(page, bulk.getByTestId('so-template'), question, answerNo);
+  await answerNo();
+  await expect(bulk.getByTestId('so-file')).toContainText('sell.xlsx');
 });
 
 test('sheet upload: the back key ends it as "OK" does once it is over, so a sent workbook is not sent again', async ({

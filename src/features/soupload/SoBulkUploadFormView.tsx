@@ -6,7 +6,7 @@ import { locator, usePage, useViewModel } from '@/core';
 import type { StoreDetails } from '@/data/database';
 import { userInfoUseCaseToken } from '@/features/basedata';
 import { fileSize, showConfirmationDialog } from '@/kit/feedback';
-import { BackArrow } from '@/kit/frame';
+import { BackArrow, useItemTapGuard } from '@/kit/frame';
 import {
   CustomDownloadFileModule,
   openFileExceededDialog,
@@ -113,6 +113,9 @@ export function SoBulkUploadFormView({ store, headers, templateUrl }: SoBulkUplo
     });
   };
 
+  // One guard for the box, the template and Submit: a second tap waits until what the first opened has ended.
+  const tap = useItemTapGuard((run: () => Promise<void>) => run());
+
   return (
     <IonPage className="so-page" data-testid="so-bulk-upload">
       <IonHeader className="ion-no-border">
@@ -125,7 +128,7 @@ export function SoBulkUploadFormView({ store, headers, templateUrl }: SoBulkUplo
       </IonHeader>
       <IonContent>
         <div className="so-bulk-body">
-          <button type="button" className="so-pick" data-testid="so-pick" onClick={() => void onBox()}>
+          <button type="button" className="so-pick" data-testid="so-pick" onClick={() => tap(onBox)}>
             {file ? (
               <>
                 <IonIcon icon={checkmarkCircle} className="so-pick-ok" />
@@ -143,7 +146,7 @@ export function SoBulkUploadFormView({ store, headers, templateUrl }: SoBulkUplo
               </>
             )}
           </button>
-          <button type="button" className="so-template" data-testid="so-template" onClick={() => void onDownload()}>
+          <button type="button" className="so-template" data-testid="so-template" onClick={() => tap(onDownload)}>
             Download Template
           </button>
         </div>
@@ -159,7 +162,7 @@ export function SoBulkUploadFormView({ store, headers, templateUrl }: SoBulkUplo
             className="so-primary"
             data-testid="so-submit"
             data-disabled={!file}
-            onClick={() => void onSubmit()}
+            onClick={() => tap(onSubmit)}
           >
             Submit
           </button>
