@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import {
   backendUrl,
+  devCall,
   expect,
   expectToastShown,
   moduleReceipt,
@@ -751,6 +752,15 @@ test.describe('home views in the gallery', () => {
     await page.getByRole('button', { name: 'App update' }).click();
     await expect(page.getByTestId('app-update-dialog')).toContainText('New app update is available');
     await saveScreen(page, 'home-gallery-app-update');
+    // A double tap opens the store page once; the button opens it again afterwards.
+    const launches = () => devCall<number>(page, 'device', 'calls', 'urlLauncher', 'launch');
+    const update = page.getByTestId('app-update-button');
+    await tapTwiceInOneFrame(update);
+    await page.waitForTimeout(300);
+    expect(await launches()).toBe(1);
+    await update.click();
+    await expect.poll(launches).toBe(2);
+    await expect(page.getByTestId('app-update-dialog')).toBeVisible();
 
     await page.goto('/?gallery=home-splash');
     await expect(page.getByTestId('home-splash')).toBeVisible();

@@ -3,6 +3,7 @@ import { downloadOutline, notifications, sync as syncIcon } from 'ionicons/icons
 import type { CSSProperties } from 'react';
 import { type ModalHandle, openModal, useModal } from '@/core';
 import { ButtonType, TimerButtonComponent } from '@/kit/feedback';
+import { useTapGuard } from '@/kit/frame';
 import { AppColors } from '@/kit/tokens';
 import type { PushMessage } from '@/platform';
 import { platform } from '@/platform';
@@ -240,11 +241,12 @@ export const APP_UPDATE = Object.freeze({
 
 /** The blocking update prompt: its button opens the store page; the dialog itself never closes. */
 export function AppUpdateDialog() {
-  const open = () => {
-    void platform()
+  // A second tap while the store page opens opens it no second time.
+  const open = useTapGuard(() =>
+    platform()
       .urlLauncher.launch(APP_UPDATE.storeAddress)
-      .catch(() => false);
-  };
+      .catch(() => false),
+  );
   return (
     <BadgeCard
       testId="app-update-dialog"
