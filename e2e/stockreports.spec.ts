@@ -213,7 +213,7 @@ test.describe('available stock ("stock")', () => {
   });
 });
 
-test('newStockInventory: a double tap on a filter box opens one picker; the box takes a tap again once it has closed', async ({
+test('newStockInventory: a double tap on a filter box opens one picker, on the current stock one model page; each takes a tap again once it has closed', async ({
   page,
 }) => {
   await open(page, 'u-manager', 'newStockInventory');
@@ -225,6 +225,13 @@ test('newStockInventory: a double tap on a filter box opens one picker; the box 
   await expectDoubleTapOpensOne(page, box('Distributor'), page.getByTestId('role-selection-view'), back, {
     screen: 'stock-report-double-tap-box',
   });
+  await back();
+  await expectDoubleTapOpensOne(
+    page,
+    page.getByTestId('current-stock'),
+    page.getByTestId('stock-model-wise-view'),
+    back,
+  );
 });
 
 // The picker row is a tile or, on the available-stock pages, the shared selection box holding a button.

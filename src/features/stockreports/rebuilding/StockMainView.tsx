@@ -217,7 +217,8 @@ export function StockMainView({ title, useCase, userInfo, filters, lists }: Stoc
   const openModels = () => {
     const category = model.selectedCategory;
     if (!category) return;
-    void rootNavigator().push(
+    // Settles when the model page has closed, so that the card takes no second tap while it is open.
+    return rootNavigator().push(
       <StockModelWiseView
         title={title}
         category={category}
