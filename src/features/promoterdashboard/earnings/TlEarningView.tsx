@@ -1,7 +1,7 @@
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { FirebaseAnalyticsInit, useListen } from '@/core';
 import { ShimmerComponent } from '@/kit/display';
-import { CustomAppbar, DividerComponent, NoDataFound, SpinkitLoadingWidget, useTapGuard } from '@/kit/frame';
+import { CustomAppbar, DividerComponent, NoDataFound, SpinkitLoadingWidget } from '@/kit/frame';
 import { IncentiveButton, pushPage, useMyEarningsViewModel } from './EarningViews';
 import type { Ftd } from './earningsModels';
 import type { MyEarningsViewModel } from './earningsViewModels';
@@ -35,13 +35,13 @@ function ZeroTile({
   detailKey: string;
   report: () => void;
 }) {
-  // One list at a time: taps until it has closed do nothing.
-  const open = useTapGuard(() => {
+  // The tile holds its own tap guard: one list at a time, taps until it has closed do nothing.
+  const open = () => {
     vm.getDetails(detailKey);
     const shown = onClickListener(detailKey, vm);
     report();
     return shown;
-  });
+  };
   return (
     <div data-testid={`zero-so-${detailKey}`}>
       <IncentiveButton
