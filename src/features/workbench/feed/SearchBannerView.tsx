@@ -154,7 +154,7 @@ function SearchBody({ vm }: { vm: SocialMediaBannerViewModel }) {
                   <button
                     key={term}
                     type="button"
-                    className="feed-chip"
+                    className="feed-chip ui-wrap-anywhere"
                     data-testid="history-chip"
                     onClick={() => change(term)}
                   >
