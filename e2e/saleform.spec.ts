@@ -602,7 +602,8 @@ test('the sale tab: a sale answered after another tab was chosen opens nothing o
   await bar.getByRole('tab', { name: 'Work Bench' }).click();
   await expect(page.getByTestId('tab-pane-workbench')).toHaveAttribute('data-current', 'true');
   await post.answer();
-  await page.waitForTimeout(500);
+  // The answer is handled once the form on the hidden tab is empty; nothing opened over the tab shown.
+  await expect(sale.getByTestId('sale-name')).toHaveValue('');
   await expect(page.getByTestId('response-dialog')).toHaveCount(0);
   expect((await devCall<{ rootDepth: number }>(page, 'home', 'state')).rootDepth).toBe(0);
   await saveScreen(page, 'sale-tab-answered-on-another-tab');
