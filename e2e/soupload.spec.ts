@@ -478,11 +478,13 @@ test('sell-out tab: a check or an upload answered after another tab was chosen o
   await expect(form.getByTestId('so-typed')).toBeVisible({ timeout: 15_000 });
   const uploads = watchUploads(page);
   const rows = form.getByTestId('so-row');
-  const awayAndBack = async (answer: () => Promise<void>) => {
+  const awayAndBack = async (answer: () => Promise<void>, handled: () => Promise<void>) => {
     await tapAwayLoadingSheet(page, 'Loading');
     await page.getByTestId('tab-workbench').click();
     await answer();
-    await page.waitForTimeout(500);
+    // The answer is handled once the hidden form shows it; an alert would have opened by 300 ms on.
+    await handled();
+    await page.waitForTimeout(300);
     await expect(alert(page)).toHaveCount(0);
     await saveScreen(page, 'soupload-tab-answered-on-another-tab');
     await page.getByTestId('tab-soUpload').click();
@@ -494,7 +496,7 @@ test('sell-out tab: a check or an upload answered after another tab was chosen o
   const check = await holdRequests(page, '/api/drubo/admin/v1/so/imei/validity');
   await typeAndCheck(page, unit);
   await check.sent;
-  await awayAndBack(check.answer);
+  await awayAndBack(check.answer, () => expect(rows).toHaveCount(1));
   await expect(rows).toHaveCount(1);
   await expect(rows.first()).toContainText(`IMEI/SN: ${unit}`);
 
@@ -502,7 +504,7 @@ test('sell-out tab: a check or an upload answered after another tab was chosen o
   const post = await holdRequests(page, '/api/drubo/admin/v1/so/submit');
   await form.getByTestId('so-primary').click();
   await post.sent;
-  await awayAndBack(post.answer);
+  await awayAndBack(post.answer, () => expect(rows).toHaveCount(0));
   await expect(rows).toHaveCount(0);
   expect(uploads).toHaveLength(1);
   expect(uploads[0]).toContain(unit);
