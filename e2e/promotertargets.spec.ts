@@ -83,20 +83,17 @@ test('target card opens the month by product line; the month picker shows anothe
   await expect(report).toContainText('Sales Report');
 });
 
-test('a double tap on the target heading, the price-band reminder, the month or More Details opens one page or picker; each takes a tap again once it has closed', async ({
+// The target heading and the price-band reminder are double-tapped with the other dashboard headings below.
+test('on the target page a double tap on the month or More Details opens one picker or page; each takes a tap again once it has closed', async ({
   page,
 }) => {
   const user = await newUser();
   await signInToHome(page, user.userId);
-  const pane = page.getByTestId('tab-pane-promoterDashboard');
-  const card = pane.getByTestId('target-value-card');
+  const card = page.getByTestId('tab-pane-promoterDashboard').getByTestId('target-value-card');
   await expect(card).toBeVisible({ timeout: 20_000 });
   const back = () => pressBack(page);
-  const bands = page.getByTestId('price-band-detail');
-  await expectDoubleTapOpensOne(page, pane.getByTestId('asp-reminder'), bands, back);
-  await back();
   const view = page.getByTestId('target-vs-achievement-view');
-  await expectDoubleTapOpensOne(page, card.getByRole('button', { name: 'Target vs Achievement' }), view, back);
+  await card.getByRole('button', { name: 'Target vs Achievement' }).click();
   await expect(view.getByTestId('tva-phone').getByTestId('tva-unit')).toHaveCount(2);
   const picker = page.getByRole('dialog').filter({ hasText: 'Month' });
   await expectDoubleTapOpensOne(
