@@ -8,6 +8,7 @@ import {
   FlatButtonWidget,
   LoadingButtonComponent,
   SpinkitLoadingWidget,
+  type TapAction,
   useTapGuard,
 } from '@/kit/frame';
 import { AppColors, type ColorValue, toCss } from '@/kit/tokens';
@@ -59,9 +60,6 @@ function LocationCapturePage({ gestures, ...props }: LocationCaptureMapViewProps
     }
   });
 
-  // A double tap on "Retry" asks for the position once.
-  const retry = useTapGuard(() => vm._getData());
-
   const ready = !vm.isLoading && vm.currentLocation !== undefined;
   return (
     <IonPage data-testid={gestures ? 'location-capture-gestures' : 'location-capture'} style={{ background: bg }}>
@@ -77,7 +75,8 @@ function LocationCapturePage({ gestures, ...props }: LocationCaptureMapViewProps
           </div>
         ) : vm.positionFailed || !vm.currentLocation ? (
           <PositionFailedView
-            onRetry={retry}
+            // The button holds until the position has been asked: a double tap on "Retry" asks once.
+            onRetry={() => vm._getData()}
             onBack={() => void page.close()}
             color={fg}
             buttonColor={props.buttonColor}
@@ -268,7 +267,7 @@ function PositionFailedView({
   color,
   buttonColor,
 }: {
-  onRetry: () => void;
+  onRetry: TapAction;
   onBack: () => void;
   color: string;
   buttonColor: ColorValue;
