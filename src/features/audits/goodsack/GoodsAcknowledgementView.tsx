@@ -362,8 +362,6 @@ export function GoodsAcknowledgementView({ title, useCase }: GoodsAcknowledgemen
     );
     if (screenShown()) void vm.getData();
   });
-  // A double tap on "Try again" loads once.
-  const retry = useTapGuard(() => vm.getData());
   let body: React.ReactNode;
   if (vm.isLoading) {
     body = (
@@ -383,7 +381,7 @@ export function GoodsAcknowledgementView({ title, useCase }: GoodsAcknowledgemen
   } else {
     body = (
       <div className="ga-empty" data-testid="ga-empty">
-        <NoDataFound onRetry={retry} />
+        <NoDataFound onRetry={() => vm.getData()} />
       </div>
     );
   }

@@ -13,7 +13,6 @@ import {
   NoDataFound,
   SpinkitLoadingWidget,
   useItemTapGuard,
-  useTapGuard,
 } from '@/kit/frame';
 import { useNetworkPicture } from '@/kit/media';
 import { AppColors } from '@/kit/tokens';
@@ -212,9 +211,6 @@ export function OtherBrandSalesNewView({
     if (edited) vm.replaceRow(index, edited);
   });
 
-  // A double tap on "Try again" loads once.
-  const retry = useTapGuard(() => vm.getData());
-
   const submit = async () => {
     if (submitted || busy.current) return;
     busy.current = true;
@@ -257,7 +253,7 @@ export function OtherBrandSalesNewView({
   } else if (vm.loadFailed || !record) {
     body = (
       <div className="cr-busy" data-testid="cr-load-failed">
-        <NoDataFound title={LOAD_FAILED} onRetry={retry} />
+        <NoDataFound title={LOAD_FAILED} onRetry={() => vm.getData()} />
       </div>
     );
   } else {
