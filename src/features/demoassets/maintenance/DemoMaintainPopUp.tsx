@@ -4,7 +4,7 @@ import type { StoreDetails } from '@/data/database';
 import { sharedDynamicRepository } from '@/features/formhub';
 import { WidgetUtilities } from '@/kit/feedback';
 import { FormScope, FormScopeProvider } from '@/kit/formfields';
-import { CommonBottomNavBar, useTapGuard } from '@/kit/frame';
+import { CommonBottomNavBar } from '@/kit/frame';
 import { platform } from '@/platform';
 import type { Item } from '../assetItems';
 import { deviceKindOf } from '../records/deviceKinds';
@@ -44,8 +44,6 @@ export function DemoMaintainPopUp({
     }
     return submitMaintenance(vm, mounted, (r) => modal.close(r), onSubmitted);
   };
-  // A double tap on "Confirm" opens one location alert or sends once; it takes a tap again once that has ended.
-  const confirmTap = useTapGuard(confirm);
   return (
     <div className="da-popup" data-testid="demo-maintain-popup">
       <div className="da-popup-title">Maintain</div>
@@ -73,7 +71,8 @@ export function DemoMaintainPopUp({
       <CommonBottomNavBar
         primaryLabel="Confirm"
         secondaryLabel="Cancel"
-        primaryAction={confirmTap}
+        // The bar holds "Confirm" until what it opened (a location alert, the sending) has ended.
+        primaryAction={confirm}
         secondaryAction={() => modal.close()}
       />
     </div>

@@ -1,6 +1,6 @@
 import { type ModalHandle, openModal, useListen } from '@/core';
 import { WidgetUtilities } from '@/kit/feedback';
-import { CommonBottomNavBar, SpinkitLoadingWidget, useTapGuard } from '@/kit/frame';
+import { CommonBottomNavBar, SpinkitLoadingWidget } from '@/kit/frame';
 import { ImageUploadingView } from '@/kit/media';
 import { AppColors, w } from '@/kit/tokens';
 import { takeDemoPhoto } from '../components/DemoPhotoWidget';
@@ -58,8 +58,6 @@ function MaterialMaintainSheet({
       void vm.getData();
     } else WidgetUtilities.showToast('Something went wrong. Please try again.');
   };
-  // A double tap on "Confirm" opens one location alert or sends once; it takes a tap again once that has ended.
-  const confirmTap = useTapGuard(confirm);
   return (
     <div className="da-material-sheet" data-testid="material-maintain-sheet">
       <div className="da-popup-title">Maintain</div>
@@ -84,7 +82,8 @@ function MaterialMaintainSheet({
       <CommonBottomNavBar
         primaryLabel="Confirm"
         secondaryLabel="Cancel"
-        primaryAction={confirmTap}
+        // The bar holds "Confirm" until what it opened (a location alert, the sending) has ended.
+        primaryAction={confirm}
         secondaryAction={() => {
           vm.removeDemoImageData();
           modal.close('cancelled');

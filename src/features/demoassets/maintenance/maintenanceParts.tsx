@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { useNavigator } from '@/core';
 import { showNewLoadingModelSheet } from '@/features/home';
 import { CustomToast } from '@/kit/feedback';
-import { BackArrow, SubmitButtonComponent, TakesNoChangeWhile, useTapGuard } from '@/kit/frame';
+import { BackArrow, SubmitButtonComponent, TakesNoChangeWhile, type TapAction, useTapGuard } from '@/kit/frame';
 import { FullScreenImageView, showLocationServiceOffDialog } from '@/kit/media';
 import { AppColors } from '@/kit/tokens';
 import { SUCCESS_ICON, showSubmissionResponseDialog } from '../components/fieldParts';
@@ -94,12 +94,11 @@ export function MaintenancePage({
 }
 
 /** "All Checked": a double tap runs one check; the button takes a tap again once what `onTap` opened has closed. */
-export function AllCheckedButton({ onTap }: { onTap: () => unknown }) {
-  const tap = useTapGuard(onTap);
+export function AllCheckedButton({ onTap }: { onTap: TapAction }) {
   return (
     <div className="da-all-checked">
       <SubmitButtonComponent
-        action={tap}
+        action={onTap}
         label="All Checked"
         fill={AppColors.brandOrange2.value}
         labelColor={AppColors.white.value}
