@@ -234,7 +234,6 @@ export function DemoUploadFormView({ store, photoStore }: DemoUploadFormViewProp
 
   // A double tap opens one device page, question or picture; the control takes a tap again once it has closed.
   const addTap = useTapGuard(add);
-  const submitTap = useTapGuard(submit);
   const cardTap = useItemTapGuard((run: () => Promise<unknown>) => run());
 
   // Until the date, name and outlet are read the spinner is the whole screen, without the bars.
@@ -311,7 +310,8 @@ export function DemoUploadFormView({ store, photoStore }: DemoUploadFormViewProp
         <CommonBottomNavBar
           primaryLabel="Submit"
           secondaryLabel="Cancel"
-          primaryAction={submitTap}
+          // The bar holds "Submit" until the question and the sending have ended.
+          primaryAction={submit}
           secondaryAction={() => void leave(false)}
         />
       </IonFooter>
