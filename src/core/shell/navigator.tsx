@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { createContext, useCallback, useContext, useRef } from 'react';
+import { createContext, useCallback, useContext, useEffect, useRef } from 'react';
 import { PageErrorBoundary } from './PageErrorBoundary';
 
 /**
@@ -311,8 +311,9 @@ export const InViewArea = InViewContext.Provider;
 
 /**
  * Asks, when called, whether the calling page is the one the user sees: the top page of its navigator, inside an
- * area in view (a tab not chosen is not) and, below the root navigator, no root page opened over it since its first
- * render. A late answer checks it before it opens anything over what is shown instead.
+ * area in view (a tab not chosen is not) and, below the root navigator, no root page open over it. Its own root
+ * depth is the lowest seen since its first render, so a root page that covered that render (release notes at
+ * start-up) counts only until it has closed. A late answer checks it before it opens anything over what is shown.
  */
 export function useIsShownPage(): () => boolean {
   const ctx = useContext(PageContext);
@@ -321,10 +322,14 @@ export function useIsShownPage(): () => boolean {
   const isTop = useIsTopPage(navigator);
   const root = rootNavigator();
   const rootDepth = useRef(root.depth);
-  return useCallback(
-    () => isTop() && inArea() && (navigator === root || root.depth === rootDepth.current),
-    [isTop, inArea, navigator, root],
-  );
+  const lower = useCallback(() => {
+    rootDepth.current = Math.min(rootDepth.current, root.depth);
+  }, [root]);
+  useEffect(() => addRouteListener(lower), [lower]);
+  return useCallback(() => {
+    lower();
+    return isTop() && inArea() && (navigator === root || root.depth === rootDepth.current);
+  }, [isTop, inArea, navigator, root, lower]);
 }
 
 /** The close handle of the page that shows the caller, or null for a view outside any navigator page. */

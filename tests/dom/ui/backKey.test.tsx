@@ -118,3 +118,21 @@ describe('whether a page is the one shown', () => {
     expect(asks.tab()).toBe(true);
   });
 });
+
+describe('a view first drawn under a root page', () => {
+  it('is shown once the pages that covered it have closed, and not once another opens over it', async () => {
+    const root = rootNavigator();
+    root.attach(drawnNav());
+    // A start-up page (release notes) covers the home while a tab's view is drawn for the first time.
+    await act(async () => void root.push(<span />));
+    const tab = new Navigator('tab');
+    tab.attach(drawnNav());
+    await act(async () => void tab.push(<Probe name="late" />));
+    await act(async () => void root.pop());
+    expect(asks.late()).toBe(true);
+    await act(async () => void root.push(<span />));
+    expect(asks.late()).toBe(false);
+    await act(async () => void root.pop());
+    expect(asks.late()).toBe(true);
+  });
+});
