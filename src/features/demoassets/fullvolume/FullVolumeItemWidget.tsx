@@ -31,7 +31,7 @@ export function formatApplyDate(text: string): string {
 export function HeadWidget({ title, status, isHistory }: { title: string; status: string; isHistory: boolean }) {
   return (
     <div className="fv-head">
-      <span className="fv-title">{title}</span>
+      <span className="fv-title ui-wrap-anywhere">{title}</span>
       {isHistory ? (
         <span className="fv-status" data-testid="fv-status" style={{ background: statusColorOf(status).cssVar }}>
           {status}
