@@ -15,6 +15,7 @@ import {
   settled,
   signInToHome,
   type TestUser,
+  tapTwiceInOneFrame,
   test,
   watchProxy,
 } from './support/fixtures';
@@ -290,6 +291,28 @@ test('a double tap on a filter box, the chart, a drill-down row, a model name or
     page.getByTestId('older-types-row'),
     page.getByTestId('store-type-chart-view'),
     back,
+  );
+});
+
+test('a double tap on Apply sends one request and on the export opens one sheet; both take a tap again afterwards', async ({
+  page,
+}) => {
+  const totals = watchProxy(page, '/zuvaretail/sales/statistics');
+  await openReport(page, 'u-manager');
+  await expect.poll(() => totals.length).toBe(1);
+  const apply = page.getByTestId('older-sales-apply');
+  await tapTwiceInOneFrame(apply);
+  await expect(bars(page)).toHaveCount(3);
+  await page.waitForTimeout(300);
+  expect(totals).toHaveLength(2);
+  await apply.click();
+  await expect.poll(() => totals.length).toBe(3);
+  await expectDoubleTapOpensOne(
+    page,
+    page.getByTestId('older-sales-export'),
+    page.getByTestId('download-mail-dialog'),
+    () => pressBack(page),
+    { screen: 'older-sales-export-double-tap' },
   );
 });
 

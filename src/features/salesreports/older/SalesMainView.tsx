@@ -180,13 +180,10 @@ export function SalesMainView({ name, viewModel }: SalesMainViewProps) {
   const modelsTap = useTapGuard(openModels);
   const mtdTap = useTapGuard(openMtd);
   const typesTap = useTapGuard(openTypes);
-  if (model.isLoading) {
-    return <BusyPage className="sales-page" testId="older-sales-loading" />;
-  }
-
   const title = name ?? '';
+  // A double tap on the export opens one sheet and on Apply sends one request; each takes a tap again afterwards.
   const startExport = () =>
-    void runSheetReportExport({
+    runSheetReportExport({
       title,
       asRetailer: !managerOrDistributor,
       isMounted: () => mounted.current,
@@ -197,6 +194,11 @@ export function SalesMainView({ name, viewModel }: SalesMainViewProps) {
         return r.value ? { ok: true, value: true } : { ok: false, desc: model.lastEmailAnswer?.header.desc };
       },
     });
+  const exportTap = useTapGuard(startExport);
+  const applyTap = useTapGuard(() => model.applyFilter());
+  if (model.isLoading) {
+    return <BusyPage className="sales-page" testId="older-sales-loading" />;
+  }
 
   const header = (
     <CustomAppbar
@@ -208,7 +210,7 @@ export function SalesMainView({ name, viewModel }: SalesMainViewProps) {
           data-testid="older-sales-export"
           data-icon={model.isRetailer ? 'download' : 'email'}
           aria-label={model.isRetailer ? 'Download' : 'E-mail'}
-          onClick={startExport}
+          onClick={exportTap}
         >
           <AssetPicture
             src={model.isRetailer ? 'assets/icons/download_bold.svg' : 'assets/icons/email.svg'}
@@ -276,12 +278,7 @@ export function SalesMainView({ name, viewModel }: SalesMainViewProps) {
           {managerOrDistributor ? (
             <Box label="Retailer" value={model.selectedRetailer?.name ?? ALL} onTap={openRetailer} />
           ) : null}
-          <button
-            type="button"
-            className="sales-apply"
-            data-testid="older-sales-apply"
-            onClick={() => void model.applyFilter()}
-          >
+          <button type="button" className="sales-apply" data-testid="older-sales-apply" onClick={applyTap}>
             Apply
           </button>
           <div
