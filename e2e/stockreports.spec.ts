@@ -74,6 +74,22 @@ test('a double tap on a filter tile, the current stock or the download opens one
   await saveScreen(page, 'stock-report-after-double-tap');
 });
 
+test('a double tap on APPLY sends one stock request; APPLY takes a tap again once it has been answered', async ({
+  page,
+}) => {
+  const sent = watchAvailable(page);
+  await open(page, 'u-retailer', 'stock');
+  await expect(total(page)).toHaveText(/^\d+$/, { timeout: 15_000 });
+  await expect.poll(() => sent.length).toBe(1);
+  await tapTwiceInOneFrame(page.getByTestId('stock-apply'));
+  await expect(total(page)).toHaveText(/^\d+$/);
+  await page.waitForTimeout(300);
+  expect(sent).toHaveLength(2);
+  await saveScreen(page, 'stock-report-apply-double-tap');
+  await page.getByTestId('stock-apply').click();
+  await expect.poll(() => sent.length).toBe(3);
+});
+
 test.describe('available stock ("stock")', () => {
   test('a retailer: only Category, APPLY, the total and the CSV download of its own store', async ({ page }) => {
     const sent = watchAvailable(page);

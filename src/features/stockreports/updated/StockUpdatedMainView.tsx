@@ -57,6 +57,8 @@ export function StockUpdatedMainView({ title, useCase, userInfo }: StockUpdatedM
   const root = <T,>(page: ReactElement) => rootNavigator().push<T>(page);
   // One download sheet at a time, until it has closed.
   const downloadOnce = useTapGuard(() => download());
+  // One stock request per tap of APPLY, until it has been answered.
+  const applyOnce = useTapGuard(() => model.applyFilter());
 
   if (model.isLoading) {
     return <BusyPage className="stock-page" testId="stock-updated-loading" title={title} />;
@@ -214,12 +216,7 @@ export function StockUpdatedMainView({ title, useCase, userInfo }: StockUpdatedM
           {model.isStoreMapMode ? (
             <FilterTile label="Retailer" value={value(model.selectedRetailer)} onTap={openStoreMapRetailer} />
           ) : null}
-          <button
-            type="button"
-            className="stock-apply-outline"
-            data-testid="stock-apply"
-            onClick={() => void model.applyFilter()}
-          >
+          <button type="button" className="stock-apply-outline" data-testid="stock-apply" onClick={applyOnce}>
             APPLY
           </button>
           <CurrentStockCard value={model.getOverAllStock()} onTap={openModels} />
