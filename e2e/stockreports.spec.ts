@@ -474,6 +474,28 @@ test.describe('stock report ("newStockInventory")', () => {
     expect(counts).toHaveLength(1);
   });
 
+  test('a double tap on Apply sends one count and on the export opens one sheet; both take a tap again afterwards', async ({
+    page,
+  }) => {
+    const counts = watchProxy(page, '/zuvaretail/stock/current');
+    await open(page, 'u-manager', 'newStockInventory');
+    await expect(total(page)).toHaveText(/^\d+$/, { timeout: 15_000 });
+    await expect.poll(() => counts.length).toBe(1);
+    await tapTwiceInOneFrame(page.getByTestId('stock-apply'));
+    await expect(total(page)).toHaveText(/^\d+$/);
+    await page.waitForTimeout(300);
+    expect(counts).toHaveLength(2);
+    await page.getByTestId('stock-apply').click();
+    await expect.poll(() => counts.length).toBe(3);
+    await expectDoubleTapOpensOne(
+      page,
+      page.getByTestId('stock-export'),
+      page.getByTestId('download-mail-dialog'),
+      () => pressBack(page),
+      { screen: 'stock-report-export-double-tap' },
+    );
+  });
+
   test('a manager at retailer level: Apply stays on a 915-px screen under all six boxes, the radios 72 units down', async ({
     page,
   }) => {

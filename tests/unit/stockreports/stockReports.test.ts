@@ -235,11 +235,11 @@ describe('StockMainViewModel', () => {
     expect(model.isZonalDistributor).toBe(true);
     model.updateRetailerView(StockType.retailer);
     expect(model.showStoreTypeFilter && model.showMicroDistributorFilter).toBe(true);
-    model.applyFilter();
+    await model.applyFilter();
     await new Promise((r) => setTimeout(r, 0));
     expect(counts.at(-1)).toMatchObject({ distributorId: 'ZETA', retailerId: '1' });
     model.updateRetailerView(StockType.microDistributor);
-    model.applyFilter();
+    await model.applyFilter();
     await new Promise((r) => setTimeout(r, 0));
     expect(counts.at(-1)).toMatchObject({ distributorIds: ['M1', 'M2'], retailerId: null });
     model.updateRetailerView(StockType.distributor);
@@ -267,11 +267,11 @@ describe('StockMainViewModel', () => {
     expect(model.errorCount).toBe(1);
     counts.length = 0;
     model.updateState(new StateData('29', 'Karnataka'));
-    expect(model.applyFilter()).toBe(false);
+    await expect(model.applyFilter()).resolves.toBe(false);
     expect(counts).toEqual([]);
     await new Promise((r) => setTimeout(r, 0));
     expect(model.selectedDistributor?.name).toBe('Alpha');
-    expect(model.applyFilter()).toBe(true);
+    await expect(model.applyFilter()).resolves.toBe(true);
     await new Promise((r) => setTimeout(r, 0));
     expect(model.isLoading).toBe(false);
     expect(counts).toHaveLength(1);
@@ -307,7 +307,7 @@ describe('StockMainViewModel', () => {
     model.updateState(new StateData('33', 'Tamil Nadu'));
     model.updateState(new StateData('32', 'Kerala'));
     expect(model.distributorList).toEqual([]);
-    expect(model.applyFilter()).toBe(false);
+    await expect(model.applyFilter()).resolves.toBe(false);
     if (pick) model.updateDistributor(kerala(pick));
     held.get('32')?.();
     held.get('33')?.();
@@ -315,7 +315,7 @@ describe('StockMainViewModel', () => {
     expect(model.distributorList.map((d) => d.name)).toEqual(['Kochi Hub', 'Thrissur Mobiles']);
     expect(model.selectedDistributor?.name).toBe(selected);
     counts.length = 0;
-    expect(model.applyFilter()).toBe(true);
+    await expect(model.applyFilter()).resolves.toBe(true);
     await new Promise((r) => setTimeout(r, 0));
     expect(counts).toEqual([expect.objectContaining({ state: '32', distributorId: selected.toUpperCase() })]);
   });
@@ -333,7 +333,7 @@ describe('StockMainViewModel', () => {
     expect([noStates.model.isLoading, noStates.model.errorCount, noStates.counts]).toEqual([false, 0, []]);
     expect(noStates.model.selectedDistributor).toBeNull();
     expect(noStates.model.categoryList).toHaveLength(2);
-    expect(noStates.model.applyFilter()).toBe(false);
+    await expect(noStates.model.applyFilter()).resolves.toBe(false);
   });
 
   it('exports send the working types while none are chosen; a refused e-mail keeps the header', async () => {

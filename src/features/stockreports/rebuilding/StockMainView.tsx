@@ -71,7 +71,7 @@ export function StockMainView({ title, useCase, userInfo, filters, lists }: Stoc
 
   const managerOrDistributor = model.isManagerView || model.isDistributorView;
   const startExport = () =>
-    void runSheetReportExport({
+    runSheetReportExport({
       title,
       asRetailer: !managerOrDistributor,
       isMounted: () => mounted.current,
@@ -82,6 +82,12 @@ export function StockMainView({ title, useCase, userInfo, filters, lists }: Stoc
           : { ok: false, desc: model.emailResponse?.header.desc },
     });
 
+  // A double tap on the export opens one sheet, on Apply sends one request; each takes a tap again afterwards.
+  const exportTap = useTapGuard(startExport);
+  const applyTap = useTapGuard(async () => {
+    if (!(await model.applyFilter())) WidgetUtilities.showToast('Please select a Distributor');
+  });
+
   const header = (
     <CustomAppbar
       title={title}
@@ -91,7 +97,7 @@ export function StockMainView({ title, useCase, userInfo, filters, lists }: Stoc
           className="stock-icon-button"
           data-testid="stock-export"
           aria-label="Export"
-          onClick={startExport}
+          onClick={exportTap}
         >
           <AssetPicture src="assets/retail_app/download.svg" width={22} height={22} />
         </button>
@@ -211,9 +217,6 @@ export function StockMainView({ title, useCase, userInfo, filters, lists }: Stoc
     );
     if (r) model.updateRetailer(r);
   };
-  const apply = () => {
-    if (!model.applyFilter()) WidgetUtilities.showToast('Please select a Distributor');
-  };
   const openModels = () => {
     const category = model.selectedCategory;
     if (!category) return;
@@ -295,7 +298,7 @@ export function StockMainView({ title, useCase, userInfo, filters, lists }: Stoc
         </div>
       </IonContent>
       <IonFooter className="ion-no-border stock-footer">
-        <button type="button" className="stock-apply stock-apply-round" data-testid="stock-apply" onClick={apply}>
+        <button type="button" className="stock-apply stock-apply-round" data-testid="stock-apply" onClick={applyTap}>
           Apply
         </button>
       </IonFooter>

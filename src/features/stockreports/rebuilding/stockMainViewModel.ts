@@ -307,10 +307,10 @@ export class StockMainViewModel extends PerformanceNotifier {
     return this.selectedStoreTypes.length > 0 ? this.selectedStoreTypes : this.workingStoreTypes;
   }
 
-  /** Apply: false (nothing sent) when a manager has no distributor. */
-  applyFilter(): boolean {
+  /** False at once when a manager has no distributor; otherwise true once the stock has been answered. */
+  async applyFilter(): Promise<boolean> {
     if (this.isManagerView && !this.selectedDistributor) return false;
-    void this.getStockData(true);
+    await this.getStockData(true);
     return true;
   }
 
