@@ -332,6 +332,29 @@ test('upload: "Cancel" in the bottom bar closes the form at once, even with a de
   expect(await uploads(user)).toEqual([]);
 });
 
+test('upload: a double tap on the back arrow asks once and takes a tap again; on "Cancel" closes the form alone', async ({
+  page,
+}) => {
+  const user = await newUser('u-promoter');
+  const form = await openUpload(page, user);
+  await addDevice(page, form, '1000000001');
+  const exit = page.getByTestId('result-svg-icon-on-top');
+  await expectDoubleTapOpensOne(
+    page,
+    form.getByTestId('back-arrow'),
+    exit,
+    () => exit.getByRole('button', { name: 'Cancel' }).click(),
+    { screen: 'demo-upload-back-double-tap' },
+  );
+  await exit.getByRole('button', { name: 'Cancel' }).click();
+  await expect(form.getByTestId('demo-card')).toHaveCount(1);
+  await tapTwiceInOneFrame(form.getByRole('button', { name: 'Cancel' }));
+  await expect(form).toHaveCount(0);
+  await page.waitForTimeout(300);
+  await expect(page.getByRole('button', { name: 'Open demo upload' })).toBeVisible();
+  expect(await uploads(user)).toEqual([]);
+});
+
 test('upload: while the post is on its way behind a tapped-away sheet, Add, edit and delete change nothing', async ({
   page,
 }) => {

@@ -235,6 +235,8 @@ export function DemoUploadFormView({ store, photoStore }: DemoUploadFormViewProp
   // A double tap opens one device page, question or picture; the control takes a tap again once it has closed.
   const addTap = useTapGuard(add);
   const cardTap = useItemTapGuard((run: () => Promise<unknown>) => run());
+  // A double tap on the back arrow asks once; the arrow takes a tap again once the question has closed.
+  const backTap = useTapGuard(() => leave());
 
   // Until the date, name and outlet are read the spinner is the whole screen, without the bars.
   if (vm.isLoading || !vm.hasLoaded)
@@ -253,7 +255,7 @@ export function DemoUploadFormView({ store, photoStore }: DemoUploadFormViewProp
       <IonHeader className="ion-no-border">
         <IonToolbar>
           <div slot="start">
-            <BackArrow color={AppColors.black.value} onBack={() => void leave()} />
+            <BackArrow color={AppColors.black.value} onBack={backTap} />
           </div>
           <IonTitle className="da-title">Demo Asset Upload</IonTitle>
           <div slot="end" className="da-end-space" />
