@@ -20,7 +20,6 @@ import {
   DividerComponent,
   ForwardArrowComponent,
   SpinkitLoadingWidget,
-  type TapAction,
   useTapGuard,
 } from '@/kit/frame';
 import { CustomDownloadDialog, CustomDownloadFileModule, NetworkImageView } from '@/kit/media';
@@ -115,21 +114,27 @@ function CalculatorRow({ vm, mounted }: { vm: MyEarningsViewModel; mounted: () =
   );
 }
 
-function tile(
-  vm: MyEarningsViewModel,
-  block: Incentive,
-  key: 'incentive' | 'PLA',
-  type: EarningsType,
-  onTap: TapAction,
-) {
+/** Each tile's style key, type, sheet height (a share of the screen) and analytics event. */
+const TILES = {
+  incentive: { key: 'incentive', type: EarningsType.incentive, height: 0.36, report: reportInClick },
+  pla: { key: 'PLA', type: EarningsType.pla, height: 0.4, report: reportPlaClick },
+} as const;
+
+/** A block's tile; a tap opens the block's details sheet. */
+function tile(vm: MyEarningsViewModel, block: Incentive, kind: keyof typeof TILES) {
+  const t = TILES[kind];
   return (
     <IncentiveButton
       title={block.title}
       value={block.valueDesc}
-      style={vm.getStyles(key)!}
+      style={vm.getStyles(t.key)!}
       currencySymbol={block.currencySymbol}
-      type={type}
-      onTap={onTap}
+      type={t.type}
+      onTap={() => {
+        const shown = openBlockDetails(vm, block, t.height);
+        t.report();
+        return shown;
+      }}
     />
   );
 }
@@ -180,24 +185,10 @@ export function DashboardMyEarningsView({
       </button>
       {blocks ? (
         <div className="ze-tiles">
-          <div className="ze-tile-slot">
-            {blocks.incentive
-              ? tile(vm, blocks.incentive, 'incentive', EarningsType.incentive, () => {
-                  const shown = openBlockDetails(vm, blocks.incentive, 0.36);
-                  reportInClick();
-                  return shown;
-                })
-              : null}
-          </div>
+          <div className="ze-tile-slot">{blocks.incentive ? tile(vm, blocks.incentive, 'incentive') : null}</div>
           {blocks.pla ? <div className="ze-gap" /> : null}
           <div className="ze-tile-slot" data-empty={blocks.pla ? undefined : 'collapsed'}>
-            {blocks.pla
-              ? tile(vm, blocks.pla, 'PLA', EarningsType.pla, () => {
-                  const shown = openBlockDetails(vm, blocks.pla, 0.4);
-                  reportPlaClick();
-                  return shown;
-                })
-              : null}
+            {blocks.pla ? tile(vm, blocks.pla, 'pla') : null}
           </div>
         </div>
       ) : null}
@@ -256,23 +247,9 @@ export function EarningDetailView({
             {blocks ? (
               <div className="ze-tiles" style={{ paddingTop: 'calc(36 * var(--zw))' }}>
                 <div className="ze-tile-slot" data-empty={blocks.pla ? undefined : 'collapsed'}>
-                  {blocks.pla
-                    ? tile(vm, blocks.pla, 'PLA', EarningsType.pla, () => {
-                        const shown = openBlockDetails(vm, blocks.pla, 0.4);
-                        reportPlaClick();
-                        return shown;
-                      })
-                    : null}
+                  {blocks.pla ? tile(vm, blocks.pla, 'pla') : null}
                 </div>
-                <div className="ze-tile-slot">
-                  {blocks.incentive
-                    ? tile(vm, blocks.incentive, 'incentive', EarningsType.incentive, () => {
-                        const shown = openBlockDetails(vm, blocks.incentive, 0.36);
-                        reportInClick();
-                        return shown;
-                      })
-                    : null}
-                </div>
+                <div className="ze-tile-slot">{blocks.incentive ? tile(vm, blocks.incentive, 'incentive') : null}</div>
                 {blocks.pla ? <div className="ze-gap" /> : null}
               </div>
             ) : null}
