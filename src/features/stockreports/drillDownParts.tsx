@@ -9,7 +9,6 @@ import {
   SpinkitLoadingWidget,
   type TapAction,
   useItemTapGuard,
-  useTapGuard,
 } from '@/kit/frame';
 import { VirtualRowList } from '@/kit/inputs';
 import { FilterTile } from './reportParts';
@@ -87,11 +86,10 @@ export function PickRow({
   boxed: boolean;
   onTap: TapAction;
 }) {
-  const tap = useTapGuard(onTap);
   if (boxed) {
     return (
       <div data-testid="pick-row" data-label={label}>
-        <CommonSelectionComponent heading={label} value={value} onTap={tap} />
+        <CommonSelectionComponent heading={label} value={value} onTap={onTap} />
       </div>
     );
   }

@@ -5,7 +5,7 @@ import { locator, StockType, token, useViewModel } from '@/core';
 import { ERROR_OCCURRED } from '@/data/network';
 import { CommonSelectionComponent } from '@/kit/display';
 import { WidgetUtilities } from '@/kit/feedback';
-import { type RouteArg, useTapGuard } from '@/kit/frame';
+import type { RouteArg, TapAction } from '@/kit/frame';
 import { CategoryData, type StateData, type StoreDataModel, type StoreTypeData } from './salesStockRecords';
 import {
   type CurrentStockFilters,
@@ -33,12 +33,11 @@ export interface StockDataMainViewProps {
   lists?: CurrentStockStoreLists;
 }
 
-/** A filter box: a double tap opens one picker, and the box takes a tap again once it has closed. */
-function Box({ label, value, onTap }: { label: string; value: string; onTap: () => unknown }) {
-  const tap = useTapGuard(onTap);
+/** A filter box; the selection box takes no second tap while its picker is open. */
+function Box({ label, value, onTap }: { label: string; value: string; onTap: TapAction }) {
   return (
     <div data-testid="stock-filter" data-label={label}>
-      <CommonSelectionComponent heading={label} value={value} onTap={tap} />
+      <CommonSelectionComponent heading={label} value={value} onTap={onTap} />
     </div>
   );
 }

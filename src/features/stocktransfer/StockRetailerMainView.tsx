@@ -4,7 +4,7 @@ import { ERROR_OCCURRED } from '@/data/network';
 import { TabBarGradientIndicator } from '@/features/home';
 import { CommonSelectionComponent } from '@/kit/display';
 import { WidgetUtilities } from '@/kit/feedback';
-import { SpinkitLoadingWidget, useTabSwipe, useTapGuard } from '@/kit/frame';
+import { SpinkitLoadingWidget, useTabSwipe } from '@/kit/frame';
 import { w } from '@/kit/tokens';
 import { CategoryData, type StoreDataModel } from './salesStockRecords';
 import {
@@ -107,15 +107,13 @@ function ChildTabView({ vm }: { vm: StockRetailerMainViewModel }) {
     ]);
     if (store) void vm.updateSelectedChildInfo(store);
   };
-  // A double tap on the box opens one picker; the box takes a tap again once it has closed.
-  const pickTap = useTapGuard(pick);
   if (vm.isChildLoading) return <TabSpinner />;
   return (
     <div data-testid="child-tab">
       <div className="sh-header" data-testid="child-store-box">
         <CommonSelectionComponent
           value={vm.selectedChildStore ? (vm.selectedChildStore.name ?? '') : 'All child stores'}
-          onTap={pickTap}
+          onTap={pick}
         />
       </div>
       <StockCountComponents list={vm.childStockList} vm={vm} />

@@ -77,6 +77,24 @@ describe('selection field', () => {
     fireEvent.click(screen.getByTestId('selection-value'));
     expect(onTap).toHaveBeenCalledTimes(1);
   });
+
+  it('a double tap runs the action once; the box takes a tap again once its promise has settled', async () => {
+    let close = () => {};
+    const onTap = vi.fn(
+      () =>
+        new Promise<void>((resolve) => {
+          close = resolve;
+        }),
+    );
+    render(<CommonSelectionComponent heading="Store" value="Pune" onTap={onTap} />);
+    const box = screen.getByTestId('common-selection');
+    fireEvent.click(box);
+    fireEvent.click(box);
+    expect(onTap).toHaveBeenCalledTimes(1);
+    await act(async () => close());
+    fireEvent.click(box);
+    expect(onTap).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe('small location views', () => {

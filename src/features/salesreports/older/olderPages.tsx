@@ -278,8 +278,6 @@ export function SalesModelViseView({ filter, viewModel }: SalesModelViseViewProp
       />,
     );
   };
-  // A double tap on the chooser opens one picker; the chooser takes a tap again once it has closed.
-  const chooseTap = useTapGuard(choose);
   if (vm.isLoading) return <BusyPage className="sales-page" testId="older-models-loading" title="Sales" />;
   return (
     <IonPage className="sales-page" data-testid="older-models-view">
@@ -288,7 +286,7 @@ export function SalesModelViseView({ filter, viewModel }: SalesModelViseViewProp
         <TableScrollBox>
           <div className="sales-main">
             {summaryRows(vm.filter, vm, true)}
-            <CommonSelectionComponent heading="Models" value={vm.selectedModel} onTap={chooseTap} />
+            <CommonSelectionComponent heading="Models" value={vm.selectedModel} onTap={choose} />
             {vm.filteredModels.length > 0 ? (
               <VariantTableView rows={vm.filteredModels} onTap={openVariants} />
             ) : (
@@ -317,7 +315,6 @@ export function VariantView({ filter, variants, variantNames }: VariantViewProps
     );
     if (name !== undefined) vm.updateVariant(name);
   };
-  const chooseTap = useTapGuard(choose);
   return (
     <IonPage className="sales-page" data-testid="older-variants-view">
       <CustomAppbar title="Sales" />
@@ -325,7 +322,7 @@ export function VariantView({ filter, variants, variantNames }: VariantViewProps
         <TableScrollBox>
           <div className="sales-main">
             {summaryRows(filter, vm, false)}
-            <CommonSelectionComponent heading="Variant" value={vm.selectedVariant} onTap={chooseTap} />
+            <CommonSelectionComponent heading="Variant" value={vm.selectedVariant} onTap={choose} />
             {vm.filteredVariants.length > 0 ? (
               <VariantTableView rows={vm.filteredVariants} />
             ) : (

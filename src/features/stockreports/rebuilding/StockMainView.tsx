@@ -5,7 +5,7 @@ import { locator, rootNavigator, token, useMounted, useViewModel } from '@/core'
 import type { StateData, StoreDataModel, StoreTypeData } from '@/features/stocktransfer';
 import { CommonSelectionComponent } from '@/kit/display';
 import { WidgetUtilities } from '@/kit/feedback';
-import { AssetPicture, BusyPage, CustomAppbar, NoDataFound, useTapGuard } from '@/kit/frame';
+import { AssetPicture, BusyPage, CustomAppbar, NoDataFound, type TapAction, useTapGuard } from '@/kit/frame';
 import { CustomDropdownButton } from '@/kit/inputs';
 import { type ExportOutcome, runSheetReportExport } from '@/kit/media';
 import { AppColors } from '@/kit/tokens';
@@ -37,12 +37,11 @@ export interface StockMainViewProps {
   lists?: RoleLists;
 }
 
-/** A filter box: a double tap opens one picker, and the box takes a tap again once it has closed. */
-function Box({ label, value, onTap }: { label: string; value: string; onTap: () => unknown }) {
-  const tap = useTapGuard(onTap);
+/** A filter box; the selection box takes no second tap while its picker is open. */
+function Box({ label, value, onTap }: { label: string; value: string; onTap: TapAction }) {
   return (
     <div data-testid="stock-filter" data-label={label}>
-      <CommonSelectionComponent heading={label} value={value} onTap={tap} />
+      <CommonSelectionComponent heading={label} value={value} onTap={onTap} />
     </div>
   );
 }

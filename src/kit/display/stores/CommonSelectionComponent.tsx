@@ -1,4 +1,4 @@
-import { AssetPicture } from '@/kit/frame';
+import { AssetPicture, type TapAction, useTapGuard } from '@/kit/frame';
 import { AppColors, w } from '@/kit/tokens';
 
 export interface CommonSelectionComponentProps {
@@ -9,14 +9,18 @@ export interface CommonSelectionComponentProps {
   showClear?: boolean;
   /** Shows neither icon (wins over `showClear`). */
   hideTrailing?: boolean;
-  onTap: () => void;
+  /** What a tap opens; while a returned promise is unsettled, further taps are ignored. */
+  onTap: TapAction;
   onClear?: () => void;
 }
 
 /** The placeholder of the store pickers, shown in grey. */
 export const SELECT_STORE = 'Select Store';
 
-/** A labelled box with the current choice; a tap anywhere but the clear icon runs `onTap`. */
+/**
+ * A labelled box with the current choice; a tap anywhere but the clear icon runs `onTap`, once until what it opened
+ * has closed.
+ */
 export function CommonSelectionComponent({
   heading,
   value,
@@ -26,11 +30,12 @@ export function CommonSelectionComponent({
   onClear,
 }: CommonSelectionComponentProps) {
   const text = value ?? '';
+  const tap = useTapGuard(onTap);
   return (
     // The whole component is the tap target; the value button inside takes the keyboard and its click bubbles here.
     <div
       data-testid="common-selection"
-      onClick={onTap}
+      onClick={tap}
       style={{ cursor: 'pointer', ...(heading !== undefined ? { marginTop: w(48) } : {}) }}
     >
       {heading !== undefined ? (
