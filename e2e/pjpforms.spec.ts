@@ -11,7 +11,6 @@ import {
   pressBack,
   saveScreen,
   scrollListToEnd,
-  tapTwiceInOneFrame,
   test,
 } from './support/fixtures';
 
@@ -156,8 +155,9 @@ test('SKU count: a double tap on the add button opens one add screen, on its SKU
   const form = page.getByTestId('zuva-stock-form-view');
   const adder = page.getByTestId('add-zuva-stock-sku-view');
   const picker = page.getByTestId('list-search-page');
-  await tapTwiceInOneFrame(form.getByRole('button', { name: 'Add sku' }));
-  await expect(adder).toHaveCount(1);
+  await expectDoubleTapOpensOne(page, form.getByRole('button', { name: 'Add sku' }), adder, () =>
+    adder.getByTestId('back-arrow').click(),
+  );
   await expectDoubleTapOpensOne(page, adder.getByTestId('select-sku'), picker, () => pressBack(page), {
     screen: 'sku-count-pick-list-once',
   });
@@ -165,22 +165,14 @@ test('SKU count: a double tap on the add button opens one add screen, on its SKU
   await expect(picker).toHaveCount(0);
   await adder.getByTestId('back-arrow').click();
   await expect(adder).toHaveCount(0);
-  await form.getByRole('button', { name: 'Add sku' }).click();
-  await expect(adder).toHaveCount(1);
-  await adder.getByTestId('back-arrow').click();
-  await expect(adder).toHaveCount(0);
 
   // The back arrow asks once; after "NO" no question is left over the form, and the arrow asks again.
   const exit = page.getByTestId('form-exit-dialog');
-  await tapTwiceInOneFrame(form.getByTestId('back-arrow'));
-  await expect(exit).toHaveCount(1);
-  await page.waitForTimeout(300);
-  await expect(exit).toHaveCount(1);
-  await exit.getByText('NO', { exact: true }).click();
-  await expect(exit).toHaveCount(0);
-  await expect(form).toBeVisible();
-  await form.getByTestId('back-arrow').click();
-  await expect(exit).toHaveCount(1);
+  await expectDoubleTapOpensOne(page, form.getByTestId('back-arrow'), exit, async () => {
+    await exit.getByText('NO', { exact: true }).click();
+    await expect(exit).toHaveCount(0);
+    await expect(form).toBeVisible();
+  });
   await exit.getByText('YES', { exact: true }).click();
   await expect(form).toHaveCount(0);
   await expect(exit).toHaveCount(0);
