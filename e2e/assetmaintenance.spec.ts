@@ -17,7 +17,6 @@ import {
   type TestUser,
   tapAwayLoadingSheet,
   tapPastLocationAlert,
-  tapTwiceInOneFrame,
   test,
   watchProxy,
 } from './support/fixtures';
@@ -185,14 +184,9 @@ test('demo check: a double tap on the IMEI/SN prompt or the check reason opens o
     [cards.nth(1).getByTestId('check-reason').getByRole('button'), page.getByTestId('reason-sheet')],
   ];
   for (const [opener, sheet] of openers) {
-    await tapTwiceInOneFrame(opener);
-    await expect(sheet).toHaveCount(1);
-    await sheet.getByRole('button', { name: 'Cancel' }).click();
-    await expect(sheet).toHaveCount(0);
-    await opener.click();
-    await expect(sheet).toHaveCount(1);
-    await saveScreen(page, 'asset-demo-check-sheet-once');
-    await sheet.getByRole('button', { name: 'Cancel' }).click();
+    const cancel = () => sheet.getByRole('button', { name: 'Cancel' }).click();
+    await expectDoubleTapOpensOne(page, opener, sheet, cancel, { screen: 'asset-demo-check-sheet-once' });
+    await cancel();
     await expect(sheet).toHaveCount(0);
   }
 });
