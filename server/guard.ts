@@ -1,4 +1,5 @@
 import type { FastifyRequest } from 'fastify';
+import { groupBy } from './collections';
 import type { UserRow } from './context';
 import type { Db } from './db';
 
@@ -49,13 +50,11 @@ export function inHierarchy(db: Db, caller: UserRow, target: UserRow): boolean {
  * those `inHierarchy` is true for, to filter many rows at once.
  */
 export function hierarchyOf(db: Db, caller: UserRow): Set<string> {
-  const reports = new Map<string, string[]>();
-  for (const u of db.all<{ user_id: string; manager_id: string | null }>('SELECT user_id, manager_id FROM users')) {
-    if (u.manager_id === null) continue;
-    const below = reports.get(u.manager_id);
-    if (below) below.push(u.user_id);
-    else reports.set(u.manager_id, [u.user_id]);
-  }
+  const reports = groupBy(
+    db.all<{ user_id: string; manager_id: string | null }>('SELECT user_id, manager_id FROM users'),
+    (u) => u.manager_id ?? undefined,
+    (u) => u.user_id,
+  );
   const ids = new Set([caller.user_id]);
   const open = [caller.user_id];
   for (let id = open.pop(); id !== undefined; id = open.pop()) {
