@@ -1,6 +1,7 @@
 import { createHmac, randomBytes, randomUUID, timingSafeEqual } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { indiaDate } from '../clock';
+import { groupBy } from '../collections';
 import type { BackendContext, BackendModule, UserRow } from '../context';
 import type { Db } from '../db';
 import { envelope, failure } from '../envelope';
@@ -667,13 +668,9 @@ export const networkModule: BackendModule = async (ctx: BackendContext) => {
       .all<UserRow>("SELECT * FROM users WHERE account_type = 'PROMOTER' ORDER BY CAST(account_id AS INTEGER)")
       .filter((p) => team.has(p.user_id));
     const month = indiaDate().slice(0, 7);
-    const soldThisMonth = new Map<string, SoldUnit[]>();
-    for (const u of soldUnits(db)) {
-      if (u.day.slice(0, 7) !== month || !team.has(u.userId)) continue;
-      const units = soldThisMonth.get(u.userId);
-      if (units) units.push(u);
-      else soldThisMonth.set(u.userId, [u]);
-    }
+    const soldThisMonth = groupBy(soldUnits(db), (u) =>
+      u.day.slice(0, 7) === month && team.has(u.userId) ? u.userId : undefined,
+    );
     const rank = (by: 'volume' | 'value') => {
       // A promoter's month to date adds his kept sales to his figure: units, or thousands of rupees.
       const added = (p: UserRow) => {
