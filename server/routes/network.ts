@@ -559,7 +559,7 @@ export const networkModule: BackendModule = async (ctx: BackendContext) => {
             ? soldToday.has(p.user_id)
             : figure(`${p.user_id}|${day}|${task}`, 2) === 1;
       const completed = TASKS.filter(done);
-      const incompleted = TASKS.filter((t) => !done(t));
+      const incompleted = TASKS.filter((t) => !completed.includes(t));
       return {
         name: `${p.first_name} ${p.last_name}`,
         completed_num: String(completed.length),
