@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { search } from 'ionicons/icons';
 import { type ReactNode, useMemo, useState } from 'react';
 import { locator, type ModalHandle, openModal, useListen, useModal } from '@/core';
-import { AssetPicture, useItemTapGuard } from '@/kit/frame';
+import { AssetPicture, useSharedTapGuard } from '@/kit/frame';
 import { h } from '@/kit/tokens';
 import { ViewType } from './lookupRecords';
 import { PickerRows } from './pickerRows';
@@ -109,7 +109,7 @@ function FilterSheet({ vm }: { vm: RUFilterViewModel }) {
   useListen(vm);
   const modal = useModal();
   // The rows share one guard: one chooser at a time, a row takes a tap again once it has closed.
-  const choose = useItemTapGuard((run: () => Promise<unknown>) => run());
+  const choose = useSharedTapGuard();
   return (
     <div className="ru-sheet ru-filter-sheet" data-testid="ru-filter-sheet">
       <SheetTitle text="Filter" />

@@ -6,7 +6,7 @@ import { locator, usePage, useViewModel } from '@/core';
 import type { StoreDetails } from '@/data/database';
 import { userInfoUseCaseToken } from '@/features/basedata';
 import { fileSize, showConfirmationDialog } from '@/kit/feedback';
-import { BackArrow, useItemTapGuard } from '@/kit/frame';
+import { BackArrow, useSharedTapGuard } from '@/kit/frame';
 import {
   CustomDownloadFileModule,
   openFileExceededDialog,
@@ -114,7 +114,7 @@ export function SoBulkUploadFormView({ store, headers, templateUrl }: SoBulkUplo
   };
 
   // One guard for the box, the template and Submit: a second tap waits until what the first opened has ended.
-  const tap = useItemTapGuard((run: () => Promise<void>) => run());
+  const tap = useSharedTapGuard();
 
   return (
     <IonPage className="so-page" data-testid="so-bulk-upload">

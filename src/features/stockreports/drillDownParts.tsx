@@ -8,7 +8,7 @@ import {
   NoDataView,
   SpinkitLoadingWidget,
   type TapAction,
-  useItemTapGuard,
+  useSharedTapGuard,
 } from '@/kit/frame';
 import { VirtualRowList } from '@/kit/inputs';
 import { FilterTile } from './reportParts';
@@ -150,7 +150,7 @@ export function CountRows<T>({
 }) {
   const scroll = useContext(PageScroll);
   // One page at a time for the list: a double tap on a row opens one, and the rows take a tap again once it closed.
-  const tap = useItemTapGuard((open: () => unknown) => open());
+  const tap = useSharedTapGuard();
   if (items.length === 0) return <EmptyRows />;
   return (
     <VirtualRowList

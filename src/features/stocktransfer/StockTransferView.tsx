@@ -9,7 +9,7 @@ import {
   showRetailCommonBottomSheet,
   WidgetUtilities,
 } from '@/kit/feedback';
-import { AssetPicture, CircularContainerWithText, RingSpinner, useItemTapGuard, useTapGuard } from '@/kit/frame';
+import { AssetPicture, CircularContainerWithText, RingSpinner, useSharedTapGuard, useTapGuard } from '@/kit/frame';
 import { AppColors, w } from '@/kit/tokens';
 import { StockAddProductView } from './StockAddProductView';
 import { StockHistoryView, stockTransferUseCaseToken } from './StockHistoryView';
@@ -84,7 +84,7 @@ async function chooseOutlet(vm: StockTransferViewModel, sending: boolean): Promi
 export function StockAddInfoView() {
   const vm = useStockTransfer();
   // One guard for both boxes: a tap on either is ignored until the last outlet choice has settled.
-  const guard = useItemTapGuard((run: () => Promise<void>) => run());
+  const guard = useSharedTapGuard();
   const once = (run: () => Promise<void>) => () => guard(run);
   const pickFrom = once(async () => {
     const store = await chooseOutlet(vm, true);

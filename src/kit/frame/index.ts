@@ -96,4 +96,4 @@ export {
   shimmerSlide,
 } from './shimmer';
 export { TAB_SWIPE_DISTANCE, type TabSwipeHandlers, useTabSwipe } from './tabSwipe';
-export { type TapAction, useItemTapGuard, useTapGuard } from './tapGuard';
+export { type TapAction, useItemTapGuard, useSharedTapGuard, useTapGuard } from './tapGuard';

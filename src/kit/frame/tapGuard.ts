@@ -33,3 +33,13 @@ export function useItemTapGuard<T>(action: ((item: T) => unknown) | undefined, b
     }
   }, []);
 }
+
+const runAction = (run: TapAction) => run();
+
+/**
+ * One tap guard shared by several controls: each hands it the action it runs, and a tap on any of them is ignored
+ * until the action of the first has settled.
+ */
+export function useSharedTapGuard(busy = false): (run: TapAction) => void {
+  return useItemTapGuard(runAction, busy);
+}

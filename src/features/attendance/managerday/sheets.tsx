@@ -4,7 +4,7 @@ import type { StoreDetails } from '@/data/database';
 import { LocationUtility } from '@/features/device';
 import { storeListUseCaseToken } from '@/features/storevisit';
 import { showCommonBottomSheet, WidgetUtilities } from '@/kit/feedback';
-import { AssetPicture, NewNoDataView, SpinkitLoadingWidget, useItemTapGuard } from '@/kit/frame';
+import { AssetPicture, NewNoDataView, SpinkitLoadingWidget, useSharedTapGuard } from '@/kit/frame';
 import { VirtualRowList } from '@/kit/inputs';
 import { AppColors, w } from '@/kit/tokens';
 import {
@@ -403,7 +403,7 @@ export function StoreSelectionView({ point, source }: { point: CheckInPoint; sou
   const title = word === 'retailer' ? 'Retailer' : 'Distributor';
   const micro = model.roleCode === DISTRIBUTOR_ROLE;
   // The sheet's pickers share one guard: a second tap opens nothing until the picker it opened has closed.
-  const open = useItemTapGuard((picker: () => Promise<unknown>) => picker());
+  const open = useSharedTapGuard();
   return (
     <div className="md-sheet" data-testid="store-selection-sheet">
       {model.isLoading ? (

@@ -22,8 +22,8 @@ import {
   NoDataView,
   SpinkitLoadingWidget,
   type TapAction,
-  useItemTapGuard,
   useSending,
+  useSharedTapGuard,
 } from '@/kit/frame';
 import { DropDownType, showListSearchPage } from '@/kit/inputs';
 import type { PictureFile } from '@/kit/media';
@@ -195,7 +195,7 @@ export function InfiltrationView({ title }: InfiltrationViewProps) {
   };
   // The distributor, model and IMEI boxes share one guard: a second tap opens nothing until what the first
   // opened has closed.
-  const openOnce = useItemTapGuard((open: () => Promise<unknown>) => open());
+  const openOnce = useSharedTapGuard();
 
   const addPhoto = async (list: readonly InfiltrationPhoto[], keep: (file: PictureFile) => Promise<void>) => {
     if (list.length >= MAX_PHOTOS) return;

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { usePage } from '@/core';
 import type { OtherBrandMaster, ProductDetail } from '@/data/database';
 import { WidgetUtilities } from '@/kit/feedback';
-import { useItemTapGuard } from '@/kit/frame';
+import { useSharedTapGuard } from '@/kit/frame';
 import { DropDownType, digitsOnly, showListSearchPage, useKeptInput } from '@/kit/inputs';
 import { OtherBrandSalesModel, QUANTITY_MAX_DIGITS } from '../sales/otherBrandSales';
 import { FILL_ALL, FormScaffold, Label, PickBox } from './competitorParts';
@@ -70,7 +70,7 @@ export function AddOtherBrandSales({ title, masterList }: { title: string; maste
 
   const typed = brand !== undefined;
   // The pick boxes share one guard: a second tap opens nothing until the list it opened has closed.
-  const pickOnce = useItemTapGuard((pick: () => Promise<unknown>) => pick());
+  const pickOnce = useSharedTapGuard();
   return (
     <FormScaffold title={title} testId="add-other-brand-sales" onBack={() => void page.close()}>
       <div className="cf-body">

@@ -13,7 +13,7 @@ import {
   BackArrow,
   CommonBottomNavBar,
   SpinkitLoadingWidget,
-  useItemTapGuard,
+  useSharedTapGuard,
   useTapGuard,
 } from '@/kit/frame';
 import { FullScreenImageView } from '@/kit/media';
@@ -234,7 +234,7 @@ export function DemoUploadFormView({ store, photoStore }: DemoUploadFormViewProp
 
   // A double tap opens one device page, question or picture; the control takes a tap again once it has closed.
   const addTap = useTapGuard(add);
-  const cardTap = useItemTapGuard((run: () => Promise<unknown>) => run());
+  const cardTap = useSharedTapGuard();
   // A double tap on the back arrow asks once; the arrow takes a tap again once the question has closed.
   const backTap = useTapGuard(() => leave());
 
