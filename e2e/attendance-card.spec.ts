@@ -15,7 +15,6 @@ import {
   signInToHome,
   type TestUser,
   tapAwayLoadingSheet,
-  tapTwiceInOneFrame,
   test,
 } from './support/fixtures';
 
@@ -401,14 +400,9 @@ test('store closed: a double tap on "Go to Store Closed" opens one report, on Re
   await expect(sheet).toBeVisible();
 
   const question = page.getByText('Are you sure to recall the Store Closed request?');
-  await tapTwiceInOneFrame(sheet.getByRole('button', { name: 'Recall' }));
-  await expect(question).toHaveCount(1);
-  await page.waitForTimeout(300);
-  await expect(question).toHaveCount(1);
-  await page.getByTestId('confirm-portrait').getByRole('button', { name: 'Cancel' }).click();
-  await expect(question).toHaveCount(0);
-  await sheet.getByRole('button', { name: 'Recall' }).click();
-  await expect(question).toHaveCount(1);
+  await expectDoubleTapOpensOne(page, sheet.getByRole('button', { name: 'Recall' }), question, () =>
+    page.getByTestId('confirm-portrait').getByRole('button', { name: 'Cancel' }).click(),
+  );
 });
 
 test("the approvals sheet's title carries the shared close button, which closes the sheet", async ({ page }) => {

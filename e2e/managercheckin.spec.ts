@@ -3,6 +3,7 @@ import {
   devCall,
   expect,
   expectDoubleTapOpensOne,
+  expectDoubleTapShowsOne,
   expectToastShown,
   expectWholeLines,
   loseAnswer,
@@ -12,7 +13,6 @@ import {
   saveScreen,
   scriptFault,
   signInToHome,
-  tapTwiceInOneFrame,
   test,
 } from './support/fixtures';
 import { expectInsideBox, expectNoSidewaysScroll, reshapeAnswer, UNBROKEN } from './support/longLists';
@@ -233,10 +233,8 @@ test('on the card a double tap on Check-In or Check-Out opens one summary or con
   await confirmCheckOut(page, card);
   await expect(card.getByTestId('attendance-status-chip')).toHaveText('Work done');
   expect(checkOuts).toHaveLength(1);
-  await tapTwiceInOneFrame(card.getByTestId('manager-card-check-out'));
-  await expect(summary.last().getByTestId('summary-title')).toHaveText('Check-out');
-  await page.waitForTimeout(300);
-  await expect(summary).toHaveCount(1);
+  await expectDoubleTapShowsOne(page, card.getByTestId('manager-card-check-out'), summary);
+  await expect(summary.getByTestId('summary-title')).toHaveText('Check-out');
   await saveScreen(page, 'manager-card-double-tap-summary');
   await summary.getByRole('button', { name: 'OK' }).click();
   await expect(summary).toHaveCount(0);
