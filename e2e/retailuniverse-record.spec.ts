@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import {
   devCall,
   expect,
+  expectDoubleTapOpensOne,
   expectToastShown,
   newUser,
   saveScreen,
@@ -181,11 +182,7 @@ test("a double tap on a record's Parent/Child link opens one group, on a group's
   await record.locator('[data-testid="ru-panel"][data-title="Basic"] .ru-panel-title').click();
   const link = record.getByTestId('ru-parent-link');
   const group = page.getByTestId('parent-details-view');
-  await tapTwiceInOneFrame(link);
-  await expect(group).toHaveCount(1);
-  await group.getByTestId('back-arrow').click();
-  await expect(group).toHaveCount(0);
-  await link.click();
+  await expectDoubleTapOpensOne(page, link, group, () => group.getByTestId('back-arrow').click());
   await expect(group.getByTestId('ru-child-card')).toHaveCount(4);
 
   const card = group.getByTestId('ru-child-card').first();
