@@ -154,7 +154,8 @@ function applicationStore(db: Db) {
   const FIRST_DERIVED_ID = 100_000;
   /**
    * Each item that someone of the approver's team reported unavailable in a whole check becomes an open application
-   * of the approver's, once: a decided one stays decided. The newest check comes first, its items in their order.
+   * of every approver above him, once: the first decision of any of them closes it for all. The newest check comes
+   * first, its items in their order.
    */
   const deriveFor = (userId: string) => {
     const approver = db.get<UserRow>('SELECT * FROM users WHERE user_id = ?', [userId]);
@@ -184,13 +185,11 @@ function applicationStore(db: Db) {
           sub_reason: d.sub_reason ? String(d.sub_reason) : null,
           status: 'Pending',
         };
-        db.run('INSERT OR IGNORE INTO full_volume_applications VALUES (?, ?, ?, 1, ?, ?)', [
-          userId,
-          id,
-          kind,
-          i - s.id * 100,
-          JSON.stringify(a),
-        ]);
+        db.run(
+          `INSERT OR IGNORE INTO full_volume_applications SELECT ?, ?, ?, 1, ?, ?
+           WHERE NOT EXISTS (SELECT 1 FROM full_volume_applications WHERE approve_id = ? AND open = 0)`,
+          [userId, id, kind, i - s.id * 100, JSON.stringify(a), id],
+        );
       });
     }
   };
@@ -219,12 +218,18 @@ function applicationStore(db: Db) {
         'SELECT COALESCE(MIN(rank), 0) AS rank FROM full_volume_applications WHERE user_id = ? AND kind = ? AND open = 0',
         [userId, row.kind],
       );
-      db.run('UPDATE full_volume_applications SET open = 0, rank = ?, body = ? WHERE user_id = ? AND approve_id = ?', [
-        (first?.rank ?? 0) - 1,
-        JSON.stringify({ ...(JSON.parse(row.body) as Application), status }),
-        userId,
-        id,
-      ]);
+      db.transaction(() => {
+        db.run(
+          'UPDATE full_volume_applications SET open = 0, rank = ?, body = ? WHERE user_id = ? AND approve_id = ?',
+          [(first?.rank ?? 0) - 1, JSON.stringify({ ...(JSON.parse(row.body) as Application), status }), userId, id],
+        );
+        // An application made from a check is the same one before every approver of that team.
+        if (id >= FIRST_DERIVED_ID)
+          db.run('DELETE FROM full_volume_applications WHERE approve_id = ? AND open = 1 AND user_id <> ?', [
+            id,
+            userId,
+          ]);
+      });
       return true;
     },
   };

@@ -110,3 +110,34 @@ describe('full-volume applications from the team’s checks', () => {
     expect((await decide(3)).header.code).toBe(404);
   });
 });
+
+describe('one application before two approvers of the same team', () => {
+  it('is decided by the first of them; it leaves the other’s open list and his decision is refused', async () => {
+    const manager = await copyOf('u-manager');
+    const lead = await copyOf('u-teamlead', manager.userId);
+    const promoter = await copyOf('u-promoter', lead.userId);
+    const sent = check('POSM', false, [detail('Shelf Strip Light', '', 0, 'Board broken')]);
+    expect((await proxyCall(backend, promoter, SUBMIT, sent)).header.code).toBe(200);
+    const board = async (s: BackendSession) =>
+      (await open(s, 'material')).list.filter((a) => a.material_name === 'Shelf Strip Light');
+    const [application] = await board(lead);
+    expect(await board(manager)).toEqual([application]);
+
+    const decide = (s: BackendSession, action: number) =>
+      proxyCall(backend, s, '/zuvaretail/asset/maintenance/approve/submit', {
+        approve_id: application.approve_id,
+        action,
+      });
+    expect((await decide(lead, 3)).header.code).toBe(200);
+    expect(await board(manager)).toEqual([]);
+    expect((await decide(manager, 4)).header).toEqual({ code: 404, desc: 'Application not found' });
+    // The lead's decision stands, and it is in his history alone.
+    const decided = async (s: BackendSession) =>
+      ((await proxyCall(backend, s, `${HISTORY}/material`, history)).body as Page).list.filter(
+        (a) => a.approve_id === application.approve_id,
+      );
+    expect(await decided(lead)).toEqual([expect.objectContaining({ status: 'Approved' })]);
+    expect(await decided(manager)).toEqual([]);
+    expect(await board(lead)).toEqual([]);
+  });
+});
