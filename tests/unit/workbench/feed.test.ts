@@ -18,6 +18,21 @@ beforeEach(async () => {
   await PrefHelper.saveSharedPrefString('accountId', '100234');
 });
 
+interface Deferred {
+  promise: Promise<TolvResponse<SocialMediaBannerModel>>;
+  resolve: (v: TolvResponse<SocialMediaBannerModel>) => void;
+  reject: (e: Error) => void;
+}
+
+function deferred(): Deferred {
+  const d = {} as Deferred;
+  d.promise = new Promise((resolve, reject) => {
+    d.resolve = resolve;
+    d.reject = reject;
+  });
+  return d;
+}
+
 const page = (json: string) => SocialMediaBannerModel.fromJson(parseJson(json));
 const ok = (body: SocialMediaBannerModel) => new TolvResponse(new TolvHeader(200, ''), body);
 
@@ -103,6 +118,39 @@ describe('feed view model', () => {
     expect(vm.isLoadingMore).toBe(false);
     expect(vm.pageNumber).toBe(2);
   });
+
+  it.each([
+    [
+      'answered',
+      (d: Deferred) =>
+        d.resolve(ok(page('{"has_next":false,"banner_list":[{"id":2,"file_url":"https://x/b.jpg","date":1}]}'))),
+    ],
+    ['failed', (d: Deferred) => d.reject(new Error('down'))],
+  ])(
+    'a further page %s after a refresh leaves the refreshed feed, its "Loading" and its next page alone',
+    async (_, settle) => {
+      const older = deferred();
+      const f = feed([
+        ok(page('{"has_next":true,"banner_list":[{"id":1,"file_url":"https://x/a.jpg","date":1}]}')),
+        older.promise,
+        ok(page('{"has_next":true,"banner_list":[{"id":3,"file_url":"https://x/c.jpg","date":1}]}')),
+        new Promise(() => undefined),
+      ]);
+      const vm = new SocialMediaBannerViewModel(f.useCase, f.deps);
+      await vm.loaded;
+      const stale = vm.getMoreData();
+      await vm.refreshData();
+      // The refreshed feed's own page 2 is on its way when the older one ends.
+      const fresh = vm.getMoreData();
+      settle(older);
+      await stale;
+      expect(vm.bannerList.map((p) => p.id)).toEqual(['3']);
+      expect([vm.pageNumber, vm.isLoadingMore]).toEqual([2, true]);
+      // The newer page is still the one running: the list end asks nothing more.
+      expect(vm.getMoreData()).toBe(fresh);
+      expect(f.asked.map((a) => a[1])).toEqual(['1', '2', '1', '2']);
+    },
+  );
 
   it('a share adds the platform once and counts; a refused share changes nothing', async () => {
     const f = feed(

@@ -161,7 +161,9 @@ export class SocialMediaBannerViewModel extends BaseViewModel {
     this.pageNumber = 1;
     this.bannerModel = undefined;
     this.bannerList = [];
+    // A page still on its way belongs to the feed before: the refresh decides "Loading" afresh.
     this.morePending = null;
+    this.isLoadingMore = false;
     this.loaded = this.getData();
     return this.loaded;
   }
@@ -171,17 +173,21 @@ export class SocialMediaBannerViewModel extends BaseViewModel {
     if (this.morePending) return this.morePending;
     if (this.bannerModel?.hasNext !== true) return undefined;
     this.isLoadingMore = true;
-    this.morePending = this.getMoreBannerData().finally(() => {
-      this.morePending = null;
+    // A page of the feed before a refresh must not clear the marker of the refreshed feed's page.
+    const pending: Promise<void> = this.getMoreBannerData().finally(() => {
+      if (this.morePending === pending) this.morePending = null;
     });
-    return this.morePending;
+    this.morePending = pending;
+    return pending;
   }
 
   private async getMoreBannerData(): Promise<void> {
     const generation = this.generation;
     try {
       const r = await this.ask(this.pageNumber);
-      if (generation !== this.generation || !this.bannerModel) throw new Error('A refresh came first');
+      // A refresh came first: its feed and its "Loading" strip are its own.
+      if (generation !== this.generation) return;
+      if (!this.bannerModel) throw new Error('No feed to add the page to');
       if (r.header?.code === 200 && r.body) {
         this.bannerModel = new SocialMediaBannerModel(r.body.hasNext, this.bannerModel.bannerList);
         await this.checkUnSupportedFileType(r.body);
@@ -191,6 +197,7 @@ export class SocialMediaBannerViewModel extends BaseViewModel {
       this.isLoadingMore = false;
       this.notifyListeners();
     } catch {
+      if (generation !== this.generation) return;
       this.isLoadingMore = false;
       this.notifyListeners();
     }
