@@ -81,8 +81,11 @@ export const IaSaDataModel = {
 };
 
 export interface PhoneIaSaUseCase {
-  /** The rows of a sell-out request (its JSON text); null when the request fails or is refused. */
-  getPromoterIaSaGoodsData(data: string): Promise<IaSaDataModel[] | null>;
+  /**
+   * The rows of a sell-out request (its JSON text); null when the request fails or is refused. A refusal's text goes
+   * to `refused`, a toast unless the caller tells it otherwise.
+   */
+  getPromoterIaSaGoodsData(data: string, refused?: (text: string) => void): Promise<IaSaDataModel[] | null>;
 }
 
 export const phoneIaSaUseCaseToken = token<PhoneIaSaUseCase>('PhoneIaSaUseCase');
@@ -94,7 +97,10 @@ export class PhoneIaSaUseCaseImpl implements PhoneIaSaUseCase {
       HttpHandler.httpTolvPOST(path, data),
   ) {}
 
-  async getPromoterIaSaGoodsData(data: string): Promise<IaSaDataModel[] | null> {
+  async getPromoterIaSaGoodsData(
+    data: string,
+    refused: (text: string) => void = (text) => WidgetUtilities.showToast(text),
+  ): Promise<IaSaDataModel[] | null> {
     try {
       const response = await this.post(IA_SA_GOODS_PATH, data);
       if (response?.status !== 200) return null;
@@ -105,7 +111,7 @@ export class PhoneIaSaUseCaseImpl implements PhoneIaSaUseCase {
       if (!isJsonInteger(code) || String(code) !== '200') {
         const desc = member(header, 'desc');
         const text = desc === undefined || desc === null ? '' : textForm(desc);
-        if (text) WidgetUtilities.showToast(text);
+        if (text) refused(text);
         return null;
       }
       const body = member(json, 'body');

@@ -126,6 +126,48 @@ describe('phone sale details', () => {
     expect(vm.shownRows.map((r) => r.goods_name)).toEqual(['Orvane Z5', 'Orvane A3']);
   });
 
+  it("an older range's late answer, rows or refusal, neither fills the page nor is told; the newest one is", async () => {
+    // Each request waits for its own answer: "rows" or the refusal's text.
+    const waiting: ((answer: IaSaDataModel[] | string) => void)[] = [];
+    const iaSa: PhoneIaSaUseCase = {
+      getPromoterIaSaGoodsData: (_, refused = WidgetUtilities.showToast) =>
+        new Promise((resolve) => {
+          waiting.push((answer) => {
+            if (typeof answer === 'string') refused(answer);
+            resolve(typeof answer === 'string' ? null : answer);
+          });
+        }),
+    };
+    const { types } = setUp({}, []);
+    const vm = new PhoneSaleViewModel(iaSa, types, null, new Date(2025, 5, 18));
+    await vi.waitFor(() => expect(waiting).toHaveLength(1));
+    waiting[0]([row('Orvane Z5')]);
+    await vm.loaded;
+    const older = vm.selectFilterDate(new Date(2025, 4, 1), new Date(2025, 4, 9));
+    const newer = vm.selectFilterDate(new Date(2025, 5, 1), new Date(2025, 5, 9));
+    await vi.waitFor(() => expect(waiting).toHaveLength(3));
+    waiting[2]([row('Orvane A3')]);
+    await newer;
+    waiting[1]('Range too old');
+    await older;
+    expect(vm.shownRows.map((r) => r.goods_name)).toEqual(['Orvane A3']);
+    expect(vm.isLoading).toBe(false);
+    expect(toast).not.toHaveBeenCalled();
+
+    // The newest range's refusal is told, unless the page has been left by then.
+    const refusedNow = vm.reload();
+    await vi.waitFor(() => expect(waiting).toHaveLength(4));
+    waiting[3]('Not your team');
+    await refusedNow;
+    expect(toast).toHaveBeenCalledWith('Not your team');
+    const afterLeaving = vm.reload();
+    await vi.waitFor(() => expect(waiting).toHaveLength(5));
+    vm.dispose();
+    waiting[4]('Too late');
+    await afterLeaving;
+    expect(toast).toHaveBeenCalledTimes(1);
+  });
+
   it('devices: IMEI search matches anywhere; the status form follows both flags', () => {
     const d = (imei: string | null) => ({ imei });
     expect(searchDevices([d('861234'), d('358612'), d('35000'), d(null)], '8612')).toEqual([d('861234'), d('358612')]);

@@ -74,7 +74,11 @@ export class PhoneSaleViewModel extends PerformanceViewModel {
       category: 'Phone',
       target_zuva_id: this.targetZuvaId,
     };
-    const rows = (await this.phoneIaSaUseCase.getPromoterIaSaGoodsData(writeJson(body))) ?? [];
+    // An older range's refusal, or one that comes after the page was left, is not told over what shows.
+    const refused = (text: string) => {
+      if (run === this.run && !this.isDisposed) WidgetUtilities.showToast(text);
+    };
+    const rows = (await this.phoneIaSaUseCase.getPromoterIaSaGoodsData(writeJson(body), refused)) ?? [];
     if (run !== this.run) return;
     this.allRows = rows;
     this.shownRows = this.matching(rows);
