@@ -13,6 +13,7 @@ import {
   type RetailUniverseUseCase,
   RetailUniverseUseCaseImpl,
   RUDetailViewModel,
+  RUResponsiblePersonViewModel,
   RuDistributorSelectionViewModel,
   RuFilterPopUpViewDataClass,
   RuFilterPopUpViewModel,
@@ -24,6 +25,7 @@ import {
 } from '@/features/retailuniverse';
 import { DistributorModel } from '@/features/stockforms';
 import { type Device, startSharedBackend } from '../basedata/fixture';
+import { deferred } from '../deferred';
 import { sentProxyData } from './sentData';
 
 const server = startSharedBackend();
@@ -512,6 +514,49 @@ describe('responsible persons', () => {
     const p = vm.ruResponsiblePersonViewModel;
     expect([p.canEditZh, p.canEditZsm, p.leaderPerson]).toEqual([false, true, undefined]);
     expect(targets()).not.toContain('100235');
+  });
+
+  describe('a lookup that answers after a later pick', () => {
+    const person = (id: string, code: string, type: string) => new ResponsiblePersonModel(id, code, code, type);
+    /** The panel over lookups the test answers itself, each with the node of the person asked about. */
+    function panel() {
+      const asked = new Map<string, ReturnType<typeof deferred<ResponsiblePersonModel | undefined>>>();
+      const useCase = {
+        getResponsiblePersonListUseCase: (zuvaId: string) => {
+          const d = deferred<ResponsiblePersonModel | undefined>();
+          asked.set(zuvaId, d);
+          return d.promise;
+        },
+      } as unknown as RetailUniverseUseCase;
+      const p = new RUResponsiblePersonViewModel(useCase, { retId: 'RU1', notifyListeners: () => {} });
+      const answer = async (who: ResponsiblePersonModel) => {
+        asked
+          .get(who.zuvaId)
+          ?.resolve(new ResponsiblePersonModel(who.zuvaId, `${who.name} (looked up)`, who.code, who.type));
+        await new Promise((r) => setTimeout(r, 0));
+      };
+      return { p, answer };
+    }
+    const zhA = person('201', 'ZH-A', 'ZH');
+    const zhB = person('202', 'ZH-B', 'ZH');
+    const zsmX = person('301', 'ZSM-X', 'ZSM');
+
+    it.each([
+      ['two level-1 picks: the first answers last', [zhA, zhB], [zhB, zhA], ['ZH-B (looked up)', undefined]],
+      [
+        'a level-2 pick, then a new level 1: the level-2 answer comes last',
+        [zsmX, zhB],
+        [zhB, zsmX],
+        ['ZH-B (looked up)', undefined],
+      ],
+      ['level 1 then level 2, answered in order', [zhA, zsmX], [zhA, zsmX], ['ZH-A (looked up)', 'ZSM-X (looked up)']],
+    ])('%s', async (_case, picks, answers, [zh, zsm]) => {
+      const { p, answer } = panel();
+      const picked = picks.map((who) => p.updateResponsiblePerson(who));
+      for (const who of answers) await answer(who);
+      expect(await Promise.all(picked)).toEqual(picks.map(() => true));
+      expect([p.selectedZh?.name, p.selectedZsm?.name]).toEqual([zh, zsm]);
+    });
   });
 
   it.each([

@@ -149,17 +149,28 @@ export class RUResponsiblePersonViewModel extends BaseViewModel {
     return undefined;
   }
 
-  /** Applies a picked candidate; a pick of one level clears the levels below it. False for another type. */
+  /**
+   * Applies a picked candidate; a pick of one level clears the levels below it. False for another type. A lookup
+   * that answers after its level was picked again or cleared (a new pick above) is dropped.
+   */
   async updateResponsiblePerson(person: ResponsiblePersonModel): Promise<boolean> {
     if (isHead(person.type)) {
       this.selectedZh = person;
       this.selectedZsm = undefined;
       this.selectedCm = undefined;
-      if (usable(person)) this.selectedZh = await this.lookupOf(person);
+      if (usable(person)) {
+        const found = await this.lookupOf(person);
+        if (this.selectedZh !== person) return true;
+        this.selectedZh = found;
+      }
     } else if (isManager(person.type)) {
       this.selectedZsm = person;
       this.selectedCm = undefined;
-      if (usable(person)) this.selectedZsm = await this.lookupOf(person);
+      if (usable(person)) {
+        const found = await this.lookupOf(person);
+        if (this.selectedZsm !== person) return true;
+        this.selectedZsm = found;
+      }
     } else if (isCluster(person.type)) {
       this.selectedCm = person;
     } else return false;
