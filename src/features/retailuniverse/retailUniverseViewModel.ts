@@ -160,9 +160,13 @@ export class RetailUniverseViewModel extends PerformanceViewModel implements RuF
     this.notifyListeners();
   }
 
-  /** The next page, appended; one at a time, none while a first page loads, and none after the last. */
+  /**
+   * The next page, appended; one at a time, none after the last, and none while a first page loads or a typed text
+   * waits for its pause (the list shown is not that text's).
+   */
   async listDataLoadMore(): Promise<void> {
     if (this.noMoreData || this.isLoadMoreLoading || this.firstPageLoading || !this.searchModel) return;
+    if (this.searchTimer !== undefined) return;
     const request = ++this.request;
     this._showRetailListLoadMoreLoading();
     let reply: RetailUniverseSearchModel | undefined;

@@ -200,6 +200,24 @@ describe('outlet list view model', () => {
     expect(vm.searchModel?.list.map((r) => r.id)).toEqual(['7-0', '7-1', '8-0', '8-1']);
   });
 
+  it('no further page is asked while a typed text waits for its pause: the old list gets no page of the new text', async () => {
+    vi.useFakeTimers();
+    const { vm, bodies, pending } = await firstPageLoaded();
+    vm.inputSearchRetailerList('abc');
+    void vm.listDataLoadMore();
+    expect(bodies).toHaveLength(1);
+    expect(vm.searchModel?.list.map((r) => r.id)).toEqual(['1-0', '1-1']);
+    vi.advanceTimersByTime(500);
+    expect(bodies.map((b) => [b.page_num, b.condition])).toEqual([
+      [1, ''],
+      [1, 'abc'],
+    ]);
+    pending[1](page(7, true));
+    await vi.waitFor(() => expect(vm.searchModel?.list.map((r) => r.id)).toEqual(['7-0', '7-1']));
+    void vm.listDataLoadMore();
+    expect(bodies[2]).toMatchObject({ page_num: 2, condition: 'abc' });
+  });
+
   it('an empty reply counts as empty only after a search text; a failed first page leaves no list', async () => {
     const { useCase } = fake((b) => (b.condition === 'lost' ? undefined : page(1, false, 0)));
     const vm = new RetailUniverseViewModel(useCase, user, false);
