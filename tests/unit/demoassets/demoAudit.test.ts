@@ -298,6 +298,22 @@ describe('DemoAssetAuditReportViewModel', () => {
     expect(shown(vm)).toEqual(['ACT']);
   });
 
+  it('an older year that answers first leaves the spinner to the newer one', async () => {
+    const releases: ((v: DemoAssetAuditModel[]) => void)[] = [];
+    const { vm } = reportVm();
+    await vm.getData();
+    const use = (vm as unknown as { useCase: DemoAssetAuditUseCase }).useCase;
+    use.getDemoAssetAuditReportData = () => new Promise((resolve) => releases.push(resolve));
+    const first = vm.getFilteredFormReports(new Date(2023, 0, 1));
+    const second = vm.getFilteredFormReports(new Date(2024, 0, 1));
+    releases[0]([expired()]);
+    await first;
+    expect(vm.isLoading).toBe(true);
+    releases[1]([active()]);
+    await second;
+    expect([vm.isLoading, shown(vm)]).toEqual([false, ['ACT']]);
+  });
+
   it('without a store sends nothing and shows no record', async () => {
     const use = fakeUseCase(() => [active()]);
     const ask = vi.spyOn(use, 'getDemoAssetAuditReportData');

@@ -79,15 +79,19 @@ export class DemoAssetAuditReportViewModel extends PerformanceNotifier {
    */
   async getFilteredFormReports(date: Date): Promise<void> {
     this.setLoading(true);
+    let request = this.requests;
     try {
       const year = date.getFullYear();
       this.reportDate = year < this.now().getFullYear() ? new Date(year, 11, 31) : setYear(this.reportDate, year);
-      await this.getReports(this.reportDate);
-      this.applyFilter();
+      const answer = this.getReports(this.reportDate);
+      request = this.requests;
+      await answer;
+      if (request === this.requests) this.applyFilter();
     } catch {
       // The list keeps what it had.
     } finally {
-      this.setLoading(false);
+      // A newer year's load keeps the spinner until its own answer.
+      if (request === this.requests) this.setLoading(false);
     }
   }
 
