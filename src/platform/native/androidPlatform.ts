@@ -548,8 +548,14 @@ class LocationPermission {
   }
 }
 
-class NativePermissions implements Permissions {
+/** What the app's own settings plugin ("ZuvaSettings", android/…/ZuvaSettingsPlugin.java) does. */
+interface AppSettingsPlugin {
+  openAppSettings(): Promise<unknown>;
+}
+
+export class NativePermissions implements Permissions {
   private readonly location = new LocationPermission();
+  constructor(private readonly settings: AppSettingsPlugin = registerPlugin<AppSettingsPlugin>('ZuvaSettings')) {}
   async status(name: PermissionName): Promise<PermissionState> {
     switch (name) {
       case 'location':
@@ -589,8 +595,14 @@ class NativePermissions implements Permissions {
     }
     return out;
   }
-  /** No installed plugin opens the app's settings page; the user is sent there by the system prompt instead. */
-  async openAppSettings() {}
+  /** The app's page in the system settings; a phone that cannot show it leaves the user where he is. */
+  async openAppSettings() {
+    try {
+      await this.settings.openAppSettings();
+    } catch {
+      // No settings app took the request.
+    }
+  }
 }
 
 export class NativeConnectivity implements Connectivity {

@@ -10,6 +10,7 @@ public class MainActivity extends BridgeActivity {
         registerPlugin(ZuvaHttpPlugin.class);
         registerPlugin(ZuvaLocationPlugin.class);
         registerPlugin(ZuvaPerformancePlugin.class);
+        registerPlugin(ZuvaSettingsPlugin.class);
         super.onCreate(savedInstanceState);
     }
 }
