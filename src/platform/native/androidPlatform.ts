@@ -522,9 +522,14 @@ class NativeDevice implements Device {
   }
 }
 
+/**
+ * A plugin's permission state as the app reads it. The bridge answers "denied" only for a refusal the system no
+ * longer asks about ("don't ask again"); "prompt" and "prompt-with-rationale" may still be asked.
+ */
 function stateOf(s: string | undefined): PermissionState {
   if (s === 'granted') return 'granted';
   if (s === 'limited') return 'limited';
+  if (s === 'denied') return 'permanentlyDenied';
   return 'denied';
 }
 
