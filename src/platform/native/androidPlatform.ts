@@ -553,19 +553,40 @@ class LocationPermission {
   }
 }
 
-/** What the app's own settings plugin ("ZuvaSettings", android/…/ZuvaSettingsPlugin.java) does. */
-interface AppSettingsPlugin {
+/**
+ * What the app's own permissions plugin ("ZuvaPermissions", android/…/ZuvaPermissionsPlugin.java) answers: the
+ * background ("Allow all the time") location permission, which the geolocation plugin does not know, and the app's
+ * settings page.
+ */
+interface AppPermissionsPlugin {
+  backgroundLocation(): Promise<{ background?: string }>;
+  requestBackgroundLocation(): Promise<{ background?: string }>;
   openAppSettings(): Promise<unknown>;
 }
 
 export class NativePermissions implements Permissions {
   private readonly location = new LocationPermission();
-  constructor(private readonly settings: AppSettingsPlugin = registerPlugin<AppSettingsPlugin>('ZuvaSettings')) {}
+  constructor(
+    private readonly plugin: AppPermissionsPlugin = registerPlugin<AppPermissionsPlugin>('ZuvaPermissions'),
+  ) {}
+
+  /** "Allow all the time" from the app plugin; without its answer, the while-in-use permission stands for it. */
+  private async background(ask: boolean): Promise<PermissionState> {
+    try {
+      const answer = await (ask ? this.plugin.requestBackgroundLocation() : this.plugin.backgroundLocation());
+      return stateOf(answer.background);
+    } catch {
+      return this.location.read(() =>
+        ask ? Geolocation.requestPermissions({ permissions: ['location'] }) : Geolocation.checkPermissions(),
+      );
+    }
+  }
   async status(name: PermissionName): Promise<PermissionState> {
     switch (name) {
       case 'location':
-      case 'locationAlways':
         return this.location.read(() => Geolocation.checkPermissions());
+      case 'locationAlways':
+        return this.background(false);
       case 'camera':
         return stateOf((await CapCamera.checkPermissions()).camera);
       case 'photos':
@@ -581,8 +602,10 @@ export class NativePermissions implements Permissions {
     for (const name of names) {
       switch (name) {
         case 'location':
-        case 'locationAlways':
           out[name] = await this.location.read(() => Geolocation.requestPermissions({ permissions: ['location'] }));
+          break;
+        case 'locationAlways':
+          out[name] = await this.background(true);
           break;
         case 'camera':
           out[name] = stateOf((await CapCamera.requestPermissions({ permissions: ['camera'] })).camera);
@@ -603,7 +626,7 @@ export class NativePermissions implements Permissions {
   /** The app's page in the system settings; a phone that cannot show it leaves the user where he is. */
   async openAppSettings() {
     try {
-      await this.settings.openAppSettings();
+      await this.plugin.openAppSettings();
     } catch {
       // No settings app took the request.
     }

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const camera = { state: 'prompt' };
+const whileInUse = { state: 'granted' };
 vi.mock('@capacitor/google-maps', () => ({ GoogleMap: {} }));
 vi.mock('@capacitor/camera', () => ({
   Camera: {
@@ -8,12 +9,29 @@ vi.mock('@capacitor/camera', () => ({
     requestPermissions: async () => ({ camera: camera.state, photos: camera.state }),
   },
 }));
+vi.mock('@capacitor/geolocation', () => ({
+  Geolocation: {
+    checkPermissions: async () => ({ location: whileInUse.state }),
+    requestPermissions: async () => ({ location: whileInUse.state }),
+  },
+}));
 
 const { NativePermissions } = await import('@/platform/native/androidPlatform');
+
+/** The app's own permissions plugin, answering `background` for "Allow all the time". */
+function appPlugin(background: string | (() => never)) {
+  const answer = async () => (typeof background === 'string' ? { background } : background());
+  return {
+    openAppSettings: vi.fn(async () => undefined),
+    backgroundLocation: vi.fn(answer),
+    requestBackgroundLocation: vi.fn(answer),
+  };
+}
 
 describe('the native permission states', () => {
   beforeEach(() => {
     camera.state = 'prompt';
+    whileInUse.state = 'granted';
   });
 
   // The bridge answers "denied" only for a refusal the system no longer asks about ("don't ask again").
@@ -25,23 +43,46 @@ describe('the native permission states', () => {
     ['denied', 'permanentlyDenied'],
   ])('the plugin state "%s" reads as %s, asked and requested alike', async (plugin, app) => {
     camera.state = plugin;
-    const permissions = new NativePermissions({ openAppSettings: async () => undefined });
+    const permissions = new NativePermissions(appPlugin('granted'));
     expect(await permissions.status('camera')).toBe(app);
     expect((await permissions.request(['camera'])).camera).toBe(app);
+  });
+
+  it.each([
+    ['granted', 'granted'],
+    ['prompt-with-rationale', 'denied'],
+    ['denied', 'permanentlyDenied'],
+  ])('"Allow all the time" is its own permission: "%s" with while-in-use granted reads as %s', async (bg, app) => {
+    const plugin = appPlugin(bg);
+    const permissions = new NativePermissions(plugin);
+    expect(await permissions.status('location')).toBe('granted');
+    expect(await permissions.status('locationAlways')).toBe(app);
+    expect((await permissions.request(['locationAlways'])).locationAlways).toBe(app);
+    expect(plugin.requestBackgroundLocation).toHaveBeenCalledTimes(1);
+  });
+
+  it('a phone whose plugin does not answer reads the while-in-use permission for it', async () => {
+    whileInUse.state = 'prompt';
+    const permissions = new NativePermissions(
+      appPlugin(() => {
+        throw new Error('not implemented');
+      }),
+    );
+    expect(await permissions.status('locationAlways')).toBe('denied');
+    expect((await permissions.request(['locationAlways'])).locationAlways).toBe('denied');
   });
 });
 
 describe("the native app's settings page", () => {
   it('is opened by the app plugin', async () => {
-    const openAppSettings = vi.fn(async () => undefined);
-    await new NativePermissions({ openAppSettings }).openAppSettings();
-    expect(openAppSettings).toHaveBeenCalledTimes(1);
+    const plugin = appPlugin('granted');
+    await new NativePermissions(plugin).openAppSettings();
+    expect(plugin.openAppSettings).toHaveBeenCalledTimes(1);
   });
 
   it('a phone that cannot show it leaves the app where it was, without a failure', async () => {
-    const openAppSettings = vi.fn(async () => {
-      throw new Error('No Activity found to handle Intent');
-    });
-    await expect(new NativePermissions({ openAppSettings }).openAppSettings()).resolves.toBeUndefined();
+    const plugin = appPlugin('granted');
+    plugin.openAppSettings.mockRejectedValue(new Error('No Activity found to handle Intent'));
+    await expect(new NativePermissions(plugin).openAppSettings()).resolves.toBeUndefined();
   });
 });

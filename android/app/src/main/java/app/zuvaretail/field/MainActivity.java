@@ -10,7 +10,7 @@ public class MainActivity extends BridgeActivity {
         registerPlugin(ZuvaHttpPlugin.class);
         registerPlugin(ZuvaLocationPlugin.class);
         registerPlugin(ZuvaPerformancePlugin.class);
-        registerPlugin(ZuvaSettingsPlugin.class);
+        registerPlugin(ZuvaPermissionsPlugin.class);
         super.onCreate(savedInstanceState);
     }
 }
