@@ -40,6 +40,7 @@ import {
   type PermissionName,
   type PermissionState,
   type Permissions,
+  type Placemark,
   type Platform,
   PlatformError,
   type Position,
@@ -296,12 +297,13 @@ const PLUGIN_DEFAULT_LIMIT_MS = 10_000;
 const NO_LIMIT_MS = 2_147_483_647;
 
 /** What the app's own location plugin ("ZuvaLocation", android/…/ZuvaLocationPlugin.java) answers. */
-interface MockLocationPlugin {
+interface AppLocationPlugin {
   isMockLocation(): Promise<{ mocked?: boolean }>;
+  placemarks(at: { latitude: number; longitude: number }): Promise<{ placemarks?: Placemark[] }>;
 }
 
 export class NativeLocation implements Location {
-  constructor(private readonly mockCheck: MockLocationPlugin = registerPlugin<MockLocationPlugin>('ZuvaLocation')) {}
+  constructor(private readonly plugin: AppLocationPlugin = registerPlugin<AppLocationPlugin>('ZuvaLocation')) {}
 
   async isServiceEnabled() {
     try {
@@ -335,13 +337,19 @@ export class NativeLocation implements Location {
   /** The geolocation plugin's positions carry no mock flag; the app's own plugin reads the providers' last fix. */
   async isMockLocation() {
     try {
-      return (await this.mockCheck.isMockLocation()).mocked === true;
+      return (await this.plugin.isMockLocation()).mocked === true;
     } catch {
       return false;
     }
   }
-  async placemarkFromCoordinates(): Promise<never> {
-    throw new PlatformError('notImplemented', 'Geocoding is not available on this device');
+  /** The addresses the phone's own geocoder finds at the position, through the app's location plugin. */
+  async placemarkFromCoordinates(latitude: number, longitude: number): Promise<Placemark[]> {
+    try {
+      return (await this.plugin.placemarks({ latitude, longitude })).placemarks ?? [];
+    } catch (e) {
+      const err = e as { code?: string; message?: string };
+      throw new PlatformError(err.code ?? 'error', err.message ?? String(e));
+    }
   }
   /** The plugin has no status event: the service is asked every few seconds while someone listens. */
   onServiceStatusChange(listener: (enabled: boolean) => void) {

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Placemark } from '@/platform';
 
 const getCurrentPosition = vi.fn();
 vi.mock('@capacitor/google-maps', () => ({ GoogleMap: {} }));
@@ -40,6 +41,32 @@ describe('the native mock-location test', () => {
       false,
     ],
   ])('answers from the app plugin: %s', async (_name, isMockLocation, mocked) => {
-    expect(await new NativeLocation({ isMockLocation }).isMockLocation()).toBe(mocked);
+    expect(await new NativeLocation({ isMockLocation, placemarks: async () => ({}) }).isMockLocation()).toBe(mocked);
+  });
+});
+
+describe('the native reverse geocoding', () => {
+  const plugin = (placemarks: () => Promise<{ placemarks?: Placemark[] }>) => ({
+    isMockLocation: async () => ({}),
+    placemarks: vi.fn(placemarks),
+  });
+
+  it("answers the phone geocoder's addresses for the position, in its order", async () => {
+    const mg = { name: '12', street: 'MG Road', subLocality: 'Shanthala Nagar', locality: 'Bengaluru' };
+    const found = plugin(async () => ({ placemarks: [mg, { name: 'Brigade Road' }] }));
+    const places = await new NativeLocation(found).placemarkFromCoordinates(12.9756, 77.6066);
+    expect(found.placemarks).toHaveBeenCalledWith({ latitude: 12.9756, longitude: 77.6066 });
+    expect(places).toEqual([mg, { name: 'Brigade Road' }]);
+  });
+
+  it('an answer without addresses is an empty list; a refused lookup fails with its code', async () => {
+    expect(await new NativeLocation(plugin(async () => ({}))).placemarkFromCoordinates(1, 2)).toEqual([]);
+    const refused = plugin(async () => {
+      throw Object.assign(new Error('No geocoder on this phone'), { code: 'unavailable' });
+    });
+    await expect(new NativeLocation(refused).placemarkFromCoordinates(1, 2)).rejects.toMatchObject({
+      code: 'unavailable',
+      message: 'No geocoder on this phone',
+    });
   });
 });
