@@ -709,8 +709,17 @@ export const basedataModule: BackendModule = (ctx: BackendContext) => {
     db.run('DELETE FROM basedata_sync_flags WHERE user_id = ? AND module = ?', [u.user_id, body.module ?? '']);
     return { status: 'READ' };
   });
-  app.post('/api/drubo/admin/v1/employee/devicemap', async (req) => {
-    db.keep('devicemap', ctx.user(req).user_id, req.body ?? {});
+  // A push token is mapped to the caller's own employee and account: one naming another would receive his pushes.
+  app.post('/api/drubo/admin/v1/employee/devicemap', async (req, reply) => {
+    const u = ctx.user(req);
+    const body = jsonObjectBody(req.body) ?? {};
+    const names = (v: unknown) => v !== undefined && v !== null;
+    if (
+      (names(body.employeeId) && !isCaller(u, body.employeeId)) ||
+      (names(body.username) && body.username !== u.account_id)
+    )
+      return forbidden(reply);
+    db.keep('devicemap', u.user_id, body);
     return { status: 'MAPPED' };
   });
   app.delete('/api/drubo/admin/v1/employee/devicemap/:id', async (req, reply) =>

@@ -283,6 +283,39 @@ describe("another employee's profile and device mapping", () => {
   });
 });
 
+describe('the push-token registration', () => {
+  it("is kept only for the caller's own employee and account", async () => {
+    const { a, b, sa } = await twoPromoters();
+    const register = (employeeId: unknown, username: unknown) =>
+      send(sa, 'POST', '/api/drubo/admin/v1/employee/devicemap', {
+        employeeId,
+        username,
+        deviceId: 'phone-a',
+        deviceToken: 'token-a',
+      });
+    for (const [employeeId, username] of [
+      [a.employeeId, b.accountId],
+      [b.employeeId, a.accountId],
+      [null, b.accountId],
+      [b.employeeId, null],
+    ])
+      expect([employeeId, username, (await register(employeeId, username)).statusCode]).toEqual([
+        employeeId,
+        username,
+        403,
+      ]);
+    expect(backend.db.submissions('devicemap').filter((s) => s.user_id === a.userId)).toEqual([]);
+    // The app sends null for an id its profile lacks.
+    for (const [employeeId, username] of [
+      [a.employeeId, a.accountId],
+      [`EMP${a.employeeId}`, a.accountId],
+      [null, a.accountId],
+    ])
+      expect((await register(employeeId, username)).statusCode).toBe(200);
+    expect(backend.db.submissions('devicemap').filter((s) => s.user_id === a.userId)).toHaveLength(3);
+  });
+});
+
 describe('the KYC check', () => {
   const kyc = (employeeId: string) => `/api/drubo/dynamicform/v1/formactivity/kyc?query=employeeId:eq:${employeeId}`;
 
