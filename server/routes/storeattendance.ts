@@ -70,6 +70,51 @@ const MANAGER_POINTS = ['DBR Point', 'Retailer Point', 'Travelling', 'Review Mee
 type Refusal = { status: number; message: string };
 const refuse = (reply: FastifyReply, r: Refusal) => reply.code(r.status).send({ status: r.status, message: r.message });
 
+/** Two micro distributors under each distributor code. */
+const microDistributors = (dbr: string) => [
+  {
+    store_id: 9101,
+    store_name: `Micro DBR ${dbr} North`,
+    mobile: '9800011111',
+    type: 'MD',
+    dms_id: `${dbr}-MD1`,
+    pId: dbr,
+    city: 'Bengaluru',
+    state: 'Karnataka',
+    zone: 'South',
+    role_id: 10,
+  },
+  {
+    store_id: 9102,
+    store_name: `Micro DBR ${dbr} South`,
+    mobile: '9800022222',
+    type: 'MD',
+    dms_id: `${dbr}-MD2`,
+    pId: dbr,
+    city: 'Bengaluru',
+    state: 'Karnataka',
+    zone: 'South',
+    role_id: 10,
+  },
+];
+
+/** The distributors under an employee as their list answers them: the zonal distributor, then the micro ones below. */
+export const distributorsUnderEmployee = () => [
+  {
+    store_id: 9001,
+    store_name: 'Zonal DBR South',
+    mobile: '9800099999',
+    type: 'ZD',
+    dms_id: 'ZD-01',
+    pId: '',
+    city: 'Bengaluru',
+    state: 'Karnataka',
+    zone: 'South',
+    role_id: 4,
+  },
+  ...microDistributors('DBR-01'),
+];
+
 export const storeAttendanceModule: BackendModule = (ctx) => {
   const { app, db, proxy } = ctx;
   db.raw.exec(`
@@ -562,48 +607,7 @@ export const storeAttendanceModule: BackendModule = (ctx) => {
     storesOfTypes(ctx.user(req).user_id, ['large format retail', 'retail chain']),
   );
 
-  /** Two micro distributors under each distributor code, and the zonal distributor above them. */
-  const microDistributors = (dbr: string) => [
-    {
-      store_id: 9101,
-      store_name: `Micro DBR ${dbr} North`,
-      mobile: '9800011111',
-      type: 'MD',
-      dms_id: `${dbr}-MD1`,
-      pId: dbr,
-      city: 'Bengaluru',
-      state: 'Karnataka',
-      zone: 'South',
-      role_id: 10,
-    },
-    {
-      store_id: 9102,
-      store_name: `Micro DBR ${dbr} South`,
-      mobile: '9800022222',
-      type: 'MD',
-      dms_id: `${dbr}-MD2`,
-      pId: dbr,
-      city: 'Bengaluru',
-      state: 'Karnataka',
-      zone: 'South',
-      role_id: 10,
-    },
-  ];
-  proxy.on('/store/zonal/micro/distributor/list', () => [
-    {
-      store_id: 9001,
-      store_name: 'Zonal DBR South',
-      mobile: '9800099999',
-      type: 'ZD',
-      dms_id: 'ZD-01',
-      pId: '',
-      city: 'Bengaluru',
-      state: 'Karnataka',
-      zone: 'South',
-      role_id: 4,
-    },
-    ...microDistributors('DBR-01'),
-  ]);
+  proxy.on('/store/zonal/micro/distributor/list', () => distributorsUnderEmployee());
   proxy.on('/store/micro/distributor/list', ({ data, user }) => {
     const ids = Array.isArray(data.dbr_id) ? data.dbr_id.map(String) : [];
     if (ids.length === 0) return failure(400, 'dbr_id is required');

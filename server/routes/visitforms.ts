@@ -1,6 +1,7 @@
 import type { BackendContext, BackendModule } from '../context';
 import { failure } from '../envelope';
 import { isOwnUploadLink, mountTestSubmissions } from './network';
+import { distributorsUnderEmployee } from './storeattendance';
 
 interface Employee {
   zuva_id: string;
@@ -77,6 +78,8 @@ export const visitFormsModule: BackendModule = (ctx: BackendContext) => {
   proxy.on('/gate/meeting/submit', ({ data, user }) => {
     const participants = data.participants;
     if (!text(data.dbr_id)) return failure(400, 'Distributor is required');
+    // The meeting is held at one of the distributors the employee's list offers.
+    if (!distributorsUnderEmployee().some((d) => d.dms_id === data.dbr_id)) return failure(403, 'Not your distributor');
     if (!text(data.img_url)) return failure(400, 'Selfie is required');
     if (!Array.isArray(participants) || participants.length === 0) return failure(400, 'Participants are required');
     const known = new Set(EMPLOYEES.map((e) => e.zuva_id));

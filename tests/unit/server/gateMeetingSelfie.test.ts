@@ -31,8 +31,8 @@ afterAll(async () => {
   await backend.app.close();
 });
 
-const meeting = (img_url: unknown) => ({
-  dbr_id: 'DBR-01-MD1',
+const meeting = (img_url: unknown, dbr_id = 'DBR-01-MD1') => ({
+  dbr_id,
   date: '2026-12-26 10:00:00',
   dbr_name: 'Micro DBR DBR-01 North',
   address: 'MG Road',
@@ -59,6 +59,21 @@ describe('a gate meeting goes out with the selfie the user uploaded', () => {
       proxyCall(backend, me, '/gate/meeting/submit', meeting(link())),
     );
     expect(res.header.code).toBe(code);
+    expect(kept).toBe(code === 200 ? 1 : 0);
+  });
+});
+
+describe("a gate meeting is held at a distributor of the employee's list", () => {
+  it.each([
+    ['a distributor the list does not offer', 'DBR-99-MD1', 403],
+    ["a store's own code", 'ZES-MG-01', 403],
+    ['the zonal distributor', 'ZD-01', 200],
+    ['a micro distributor below it', 'DBR-01-MD2', 200],
+  ])('%s', async (_what, dbr, code) => {
+    const { res, kept } = await keptBy(backend, 'gate.meeting', () =>
+      proxyCall(backend, me, '/gate/meeting/submit', meeting(own, dbr)),
+    );
+    expect(res.header).toMatchObject({ code, ...(code === 403 ? { desc: 'Not your distributor' } : {}) });
     expect(kept).toBe(code === 200 ? 1 : 0);
   });
 });
