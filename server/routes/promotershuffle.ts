@@ -2,6 +2,7 @@ import type { BackendContext, BackendModule, UserRow } from '../context';
 import type { Db } from '../db';
 import { failure } from '../envelope';
 import { inHierarchy } from '../guard';
+import { fixedOutletOf } from './retailuniverse';
 
 interface PromoterRow {
   zuva_id: number;
@@ -71,9 +72,14 @@ function boundOf(retId: string): PromoterRow[] {
   ];
 }
 
-/** Whether the user may place promoters at the outlet: managers and team leads, except at "RU20003". */
+/**
+ * Whether the user may place promoters at the outlet: managers and team leads, at an outlet of the retail universe
+ * (every user's list holds them) except "RU20003".
+ */
 const canDeleteAdd = (user: UserRow, retId: string) =>
-  (user.account_type === 'MANAGER' || user.account_type === 'PROMOTER_TEAM_LEAD') && retId !== 'RU20003';
+  (user.account_type === 'MANAGER' || user.account_type === 'PROMOTER_TEAM_LEAD') &&
+  fixedOutletOf(retId) !== undefined &&
+  retId !== 'RU20003';
 
 const promoterId = (p: PromoterRow) => String(p.zuva_id);
 
