@@ -725,6 +725,12 @@ export const retailUniverseModule: BackendModule = (ctx: BackendContext) => {
     // Even ids are the locked ones among the 25.
     if (existing && !existing.added && existing.id % 2 === 0) return failure(403, 'This outlet cannot be edited');
     if (!text(data.ret_name)) return failure(400, 'Outlet name is required');
+    // A distributor and an MD named are ones their lists offer: the MD one of the distributor's.
+    const dbr = text(data.dbr_code);
+    if (dbr !== undefined && !DISTRIBUTORS.some((d) => d.code === dbr)) return failure(400, 'Unknown distributor');
+    const md = text(data.md_code);
+    if (md !== undefined && !(MDS[dbr ?? ''] ?? []).some((m) => m.code === md))
+      return failure(400, 'Unknown MD of this distributor');
     const newId = isNew ? nextAddedId() : undefined;
     db.keep('ru.add', user.user_id, data);
     return { id: newId ?? id };

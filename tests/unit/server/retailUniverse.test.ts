@@ -123,6 +123,31 @@ describe('outlets added in the reporting line', () => {
   });
 });
 
+describe('the distributor and MD an outlet add names', () => {
+  const server = freshBackend();
+
+  it.each([
+    ['a listed distributor and its MD', 'XAB12', 'MD-11', 200],
+    ['a listed distributor, no MD', 'DB-200', '', 200],
+    ['neither', '', '', 200],
+    ['a distributor no list offers', 'XAB99', '', 400],
+    ["another distributor's MD", 'DB-200', 'MD-11', 400],
+    ['an MD without a distributor', '', 'MD-11', 400],
+  ])('%s: %s, %s', async (_what, dbr_code, md_code, code) => {
+    const manager = await testUser(server.backend, 'u-manager');
+    const s = await signIn(server.backend, manager.userId);
+    const sent = await proxyCall(server.backend, s, '/zuvaretail/ru/add', {
+      retail_outlet_id: 0,
+      ret_name: 'Tunga Digital',
+      dbr_code,
+      md_code,
+    });
+    expect(sent.header.code).toBe(code);
+    const kept = server.backend.db.submissions('ru.add').filter((x) => x.user_id === manager.userId);
+    expect(kept).toHaveLength(code === 200 ? 1 : 0);
+  });
+});
+
 describe('the type of an added outlet', () => {
   const server = freshBackend();
 
