@@ -137,6 +137,10 @@ export const stockMovementModule: BackendModule = (ctx: BackendContext) => {
 
   const nameOf = (dms: unknown) => ownOutlet(dms)?.name ?? seeded.nameOf(String(dms));
 
+  /** A source outlet as the non-serialised search takes it: one of the module's own, or of the caller's families. */
+  const sourceOf = (call: ProxyCall, code: unknown): Outlet | undefined =>
+    typeof code === 'string' ? (ownOutlet(code) ?? seeded.source(call, code)) : undefined;
+
   /**
    * The caller's own account and a known outlet under "ret_id" (the form's store, or with `asSource` the outlet
    * searched), else the refusal to answer.
@@ -145,8 +149,7 @@ export const stockMovementModule: BackendModule = (ctx: BackendContext) => {
     const { data, user } = call;
     if (String(data.zuva_id ?? '') !== user.account_id) return { refusal: failure(403, 'Not your account') };
     const code = typeof data.ret_id === 'string' ? data.ret_id : '';
-    const outlet: Outlet | undefined =
-      ownOutlet(code) ?? (asSource ? seeded.source(call, code) : seeded.store(call, code));
+    const outlet: Outlet | undefined = asSource ? sourceOf(call, code) : (ownOutlet(code) ?? seeded.store(call, code));
     if (!outlet) return { refusal: failure(404, 'Unknown outlet') };
     return { outlet };
   };
@@ -254,6 +257,9 @@ export const stockMovementModule: BackendModule = (ctx: BackendContext) => {
         return failure(400, 'goods_id is required');
       if (typeof g.quantity !== 'number' || !Number.isInteger(g.quantity) || g.quantity < 1)
         return failure(400, 'quantity must be a whole number above 0');
+      // A line comes from an outlet the form's checks and search reach, as its search's guard would have it.
+      if (g.from_ret_id !== undefined && g.from_ret_id !== null && !sourceOf(call, g.from_ret_id))
+        return failure(404, 'Unknown outlet');
     }
     // A unit already moved this way is refused with the whole list, as its serial check would have refused it: a
     // list sent again after its answer was lost moves nothing twice.

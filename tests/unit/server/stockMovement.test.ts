@@ -184,6 +184,24 @@ describe('the stock forms at the stores the demo users are mapped to', () => {
       body(await call(drubo, '/zuvaretail/stock/inbound/checksn', { ret_id: 'MBO-DH-06', search: 'TV43SN0001' })),
     ).toMatchObject({ from_ret_id: 'MBO-DH-06', from_retailer_name: 'Dhaka Mobile Hub' });
   });
+
+  it.each([
+    ['an outlet outside his families', 'MBO-WF-05', 404],
+    ['no known outlet', 'XX-00', 404],
+    ['an outlet of his family', 'RC-JN-04', 200],
+    ['his store itself', 'ZES-MG-01', 200],
+    ['none', null, 200],
+  ])('a list whose line comes from %s (%s): %i', async (_what, from, code) => {
+    const { userId, s } = await fresh('u-promoter');
+    const res = await call(s, '/zuvaretail/stock/v2/bound', {
+      ret_id: 'ZES-MG-01',
+      type: 1,
+      goods_list: [{ sn: null, imei: null, goods_id: '6201', goods_name: CHARGER, quantity: 1, from_ret_id: from }],
+    });
+    expect(res.header).toMatchObject(code === 200 ? { code } : { code, desc: 'Unknown outlet' });
+    const kept = server.backend.db.submissions('stock.bound').filter((k) => k.user_id === userId);
+    expect(kept).toHaveLength(code === 200 ? 1 : 0);
+  });
 });
 
 describe('stock booked in and out at a store of a family', () => {
