@@ -6,6 +6,7 @@ import type { BackendContext, BackendModule, UserRow } from '../context';
 import type { Db } from '../db';
 import { envelope, failure } from '../envelope';
 import { hierarchyOf, inHierarchy, isCaller, mappedStoreId, reachesDistributor } from '../guard';
+import { prebookingConversionRefusal } from './prebooking';
 import { type SoldUnit, saleDuplicates, soldUnder, soldUnits, UNIT_PRICE } from './sales';
 
 /**
@@ -949,7 +950,9 @@ export const networkModule: BackendModule = async (ctx: BackendContext) => {
       const body = jsonObjectBody(req.body);
       if (!body) return reply.code(400).send({ status: 400, message: 'Expected a JSON object' });
       // A leave request names no store.
-      const refused = formRefusal(ctx.user(req), body.employeeId, kind === 'form.leave' ? null : body.storeId);
+      const refused =
+        formRefusal(ctx.user(req), body.employeeId, kind === 'form.leave' ? null : body.storeId) ??
+        (kind === 'form.product' ? prebookingConversionRefusal(db, body) : undefined);
       if (refused) return reply.code(refused.status).send(refused);
       // A sale answers the units that earlier sales already recorded (an empty list when none).
       const duplicates = kind === 'form.product' ? saleDuplicates(db, body) : undefined;

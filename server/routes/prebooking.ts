@@ -1,5 +1,6 @@
 import type { FastifyReply } from 'fastify';
 import type { BackendModule, UserRow } from '../context';
+import type { Db } from '../db';
 import { ownsStoreCode } from '../guard';
 
 /**
@@ -151,6 +152,33 @@ interface Kept {
   customer: Record<string, string>;
 }
 
+/** The pre-bookings a sale converted: the product forms sent with the conversion flag name them. */
+function convertedPrebookings(db: Db): Set<string> {
+  return new Set(
+    db
+      .submissions('form.product')
+      .map((s) => s.body as { prebooking?: unknown; prebookingId?: unknown })
+      .filter((b) => b.prebooking === true && typeof b.prebookingId === 'string')
+      .map((b) => b.prebookingId as string),
+  );
+}
+
+/**
+ * Why a sale may not convert the pre-booking it names: none taken under that id, or one a sale converted already.
+ * A sale without the conversion flag converts nothing.
+ */
+export function prebookingConversionRefusal(
+  db: Db,
+  body: Record<string, unknown>,
+): { status: number; message: string } | undefined {
+  if (body.prebooking !== true) return undefined;
+  const id = body.prebookingId;
+  const taken = db.submissions('dynamic.prebooking').some((s) => `PB${s.id}` === id);
+  if (typeof id !== 'string' || !taken) return { status: 404, message: 'No prebooked data found' };
+  if (convertedPrebookings(db).has(id)) return { status: 409, message: 'This pre-booking is already converted' };
+  return undefined;
+}
+
 export const prebookingModule: BackendModule = (ctx) => {
   const { app, db } = ctx;
 
@@ -163,15 +191,7 @@ export const prebookingModule: BackendModule = (ctx) => {
       return { id: s.id, entryId: Number(body.entryId), storeId: textOf(body.storeId), customer };
     });
 
-  /** The pre-bookings a sale converted: the product forms sent with the conversion flag name them. */
-  const convertedIds = () =>
-    new Set(
-      db
-        .submissions('form.product')
-        .map((s) => s.body as { prebooking?: unknown; prebookingId?: unknown })
-        .filter((b) => b.prebooking === true && typeof b.prebookingId === 'string')
-        .map((b) => b.prebookingId as string),
-    );
+  const convertedIds = () => convertedPrebookings(db);
 
   const entryJson = (e: Entry, dmsId: string, all: Kept[]) => {
     const mine = all.filter((k) => k.entryId === e.id);

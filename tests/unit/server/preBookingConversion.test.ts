@@ -46,14 +46,19 @@ async function lookUp(contact: string, sku: string): Promise<string[] | number> 
   return (res.json() as { id: string }[]).map((p) => p.id);
 }
 
-async function sell(body: Record<string, unknown>) {
+/** Posts a sale at the user's store; its status and answer. */
+async function post(body: Record<string, unknown>) {
   const res = await backend.app.inject({
     method: 'POST',
     url: `/api/drubo/reporter/v1/form/product?userId=${me.accountId}`,
     headers: { cookie: me.cookie },
     payload: { typeId: '11', type: 'Zuva Sales', employeeId, storeId: Number(store.id), subForms: [], ...body },
   });
-  expect(res.statusCode).toBe(201);
+  return [res.statusCode, res.json()] as const;
+}
+
+async function sell(body: Record<string, unknown>) {
+  expect((await post(body))[0]).toBe(201);
 }
 
 describe('a converted pre-booking', () => {
@@ -78,5 +83,27 @@ describe('a converted pre-booking', () => {
     await sell({ customer: { contact } });
     await sell({ prebookingId: id, prebooking: false, customer: { contact } });
     expect(await lookUp(contact, A56.sku)).toEqual([id]);
+  });
+});
+
+describe('a sale converting a pre-booking', () => {
+  it('is refused for a pre-booking never taken or converted already, and not kept', async () => {
+    const contact = '9812345672';
+    await preBook(contact, A56);
+    const [id] = (await lookUp(contact, A56.sku)) as string[];
+    const sales = () => backend.db.submissions('form.product').length;
+    await sell({ prebookingId: id, prebooking: true, customer: { contact } });
+    const before = sales();
+    for (const [prebookingId, answer] of [
+      [id, { status: 409, message: 'This pre-booking is already converted' }],
+      ['PB999', { status: 404, message: 'No prebooked data found' }],
+      [null, { status: 404, message: 'No prebooked data found' }],
+    ] as const)
+      expect([prebookingId, ...(await post({ prebookingId, prebooking: true, customer: { contact } }))]).toEqual([
+        prebookingId,
+        answer.status,
+        answer,
+      ]);
+    expect(sales()).toBe(before);
   });
 });
