@@ -3,6 +3,7 @@ import type { BackendModule, UserRow } from '../context';
 import { envelope, failure } from '../envelope';
 import { inBangladesh, inHierarchy } from '../guard';
 import { TEST_USER_MARK } from '../testUsers';
+import { isOwnUploadLink } from './network';
 
 /**
  * Leave management: per-user balances, the leave selector, paged application records with two approver levels,
@@ -101,7 +102,8 @@ function pageEnvelope<T>(rows: readonly T[], page: number, size: number, json: (
 
 const timeText = (t: number) => (Number.isInteger(t) ? `${t}.0` : String(t));
 
-export const leaveModule: BackendModule = ({ app, db, proxy, user }) => {
+export const leaveModule: BackendModule = (ctx) => {
+  const { app, db, proxy, user } = ctx;
   for (const [user, account, code, first, last, type, role, country, manager] of LEAVE_DEMO_USERS) {
     db.run(
       `INSERT OR IGNORE INTO users (user_id, account_id, employee_id, first_name, last_name, account_type, role, country,
@@ -319,6 +321,7 @@ export const leaveModule: BackendModule = ({ app, db, proxy, user }) => {
     if (!from || !to || leave_to < leave_from) return failure(400, 'Invalid leave dates');
     if (typeof leave_time !== 'number' || !(leave_time > 0)) return failure(400, 'Invalid leave time');
     if (!Array.isArray(pic_url) || pic_url.some((p) => typeof p !== 'string')) return failure(400, 'Invalid pictures');
+    if (pic_url.some((p) => !isOwnUploadLink(ctx, user, p))) return failure(403, 'Not your upload');
     const start = leave_from.slice(0, 10);
     const end = leave_to.slice(0, 10);
     const overlap = db.get<{ id: number }>(

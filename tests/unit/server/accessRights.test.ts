@@ -59,6 +59,36 @@ describe('selfies', () => {
   });
 });
 
+describe('leave pictures', () => {
+  it("an application with another user's picture, or one not on the storage, is refused and not kept", async () => {
+    const { a, b, sa, sb } = await twoPromoters();
+    const apply = (pic_url: string[], day: string) =>
+      proxyCall(backend, sa, '/zuvaretail/leave/apply', {
+        leave_reason: 'Clinic visit',
+        leave_type: 'Earned Leave',
+        leave_from: `${day} 00:00:00.000`,
+        leave_to: `${day} 00:00:00.000`,
+        leave_time: 1,
+        pic_url,
+        leave_name: 'Earned Leave',
+      });
+    const records = () =>
+      backend.db.get<{ n: number }>('SELECT COUNT(*) AS n FROM leave_records WHERE user_id = ?', [a.userId])?.n;
+    const own = await upload(sa, `leave-${a.accountId}.jpg`);
+    const theirs = await upload(sb, `leave-${b.accountId}.jpg`);
+    for (const pics of [[theirs], [own, theirs], ['https://example.com/note.jpg']])
+      expect([pics, (await apply(pics, '2026-06-01')).header]).toEqual([pics, { code: 403, desc: 'Not your upload' }]);
+    expect(records()).toBe(0);
+
+    for (const [pics, day] of [
+      [[own], '2026-06-01'],
+      [[], '2026-06-02'],
+    ] as const)
+      expect((await apply([...pics], day)).header.code).toBe(200);
+    expect(records()).toBe(2);
+  });
+});
+
 /** A multipart form as the app sends it: text fields, then one file part. */
 class Multipart {
   static readonly boundary = 'zuvaBoundary';
