@@ -249,6 +249,8 @@ export const prebookingModule: BackendModule = (ctx) => {
     if (contact === undefined) {
       const retailerId = queryValue(req.url, 'retailerid');
       if (!retailerId || !skuId) return [];
+      if (!ownsStoreCode(db, ctx.user(req), retailerId))
+        return refuse(reply, 403, 'Not a store of the signed-in employee');
       return [
         { customerName: 'Anil Menon', mobile: '98xxxxxx12', skuId, retailerId, bookedOn: '2025-01-04', amount: 2000 },
         { customerName: 'Divya Shetty', mobile: '97xxxxxx45', skuId, retailerId, bookedOn: '2025-01-05', amount: 2000 },

@@ -366,8 +366,10 @@ describe('remote data source', () => {
     ]);
     expect(await rds().fetchDistributorRetailerTypes('EMP1005')).toBeUndefined();
     expect(await rds().checkKYCSubmitted('EMP1001')).toEqual([]);
-    const rows = await rds().fetchZuvaPrebookingDetailReportData('R 1', 'SKU+1&x=y');
-    expect(rows[0]).toMatchObject({ retailerId: 'R 1', skuId: 'SKU+1&x=y' });
+    // A pre-booking report of the promoter's own store comes back with its ids intact; another retailer's gives none.
+    const rows = await rds().fetchZuvaPrebookingDetailReportData('ZES-MG-01', 'SKU+1&x=y');
+    expect(rows[0]).toMatchObject({ retailerId: 'ZES-MG-01', skuId: 'SKU+1&x=y' });
+    expect(await rds().fetchZuvaPrebookingDetailReportData('R 1', 'SKU+1&x=y')).toEqual([]);
   });
 
   it("the mapped store list decodes with the caller's decoder, or is the empty model when the call failed", async () => {

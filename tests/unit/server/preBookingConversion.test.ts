@@ -107,3 +107,23 @@ describe('a sale converting a pre-booking', () => {
     expect(sales()).toBe(before);
   });
 });
+
+describe("a retailer's pre-booking report", () => {
+  it("is read for the employee's own store only", async () => {
+    const report = async (retailerId: string) =>
+      backend.app.inject({
+        method: 'GET',
+        url: `/api/drubo/dynamicform/v1/formactivity/prebooking/report/detail?query=skuid:eq:${A56.sku}:AND&query=retailerid:eq:${retailerId}&skuid=${A56.sku}&userId=${me.accountId}`,
+        headers: { cookie: me.cookie },
+      });
+    expect((await report(store.dms)).statusCode).toBe(200);
+    for (const other of ['RC-JN-04', 'NO-SUCH-01']) {
+      const refused = await report(other);
+      expect([other, refused.statusCode, refused.json()]).toEqual([
+        other,
+        403,
+        { status: 403, message: 'Not a store of the signed-in employee' },
+      ]);
+    }
+  });
+});
