@@ -261,13 +261,16 @@ export const stockMovementModule: BackendModule = (ctx: BackendContext) => {
       if (g.from_ret_id !== undefined && g.from_ret_id !== null && !sourceOf(call, g.from_ret_id))
         return failure(404, 'Unknown outlet');
     }
-    // A unit already moved this way is refused with the whole list, as its serial check would have refused it: a
-    // list sent again after its answer was lost moves nothing twice.
-    const held = onHand(call.user.user_id, outlet.dms);
-    for (const g of goods_list as Record<string, unknown>[]) {
-      const n = typeof g.sn === 'string' && g.sn !== '' ? (held.get(g.sn) ?? 0) : 0;
-      if (type === 1 && n > 0) return failure(409, 'IMEI/SN already received at this outlet');
-      if (type === 2 && n < 0) return failure(409, 'IMEI/SN already sent out from this outlet');
+    // Each unit passes its serial check again, and the first it fails refuses the whole list: an unknown unit, one
+    // not in stock, or one already moved this way (a list sent again after its answer was lost moves nothing twice).
+    const serials = (goods_list as Record<string, unknown>[])
+      .map((g) => g.sn)
+      .filter((sn): sn is string => typeof sn === 'string' && sn !== '');
+    if (new Set(serials).size !== serials.length) return failure(400, 'The same IMEI/SN twice in one list');
+    const check = checkSn(type === 1 ? 'in' : 'out');
+    for (const sn of serials) {
+      const checked = check({ ...call, data: { ...call.data, search: sn } });
+      if ('header' in checked) return checked;
     }
     const billId = `BL${Date.now()}${countOf(call.rawData, 1000)}`;
     const at = indiaDateTime();

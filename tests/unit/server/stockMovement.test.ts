@@ -286,6 +286,31 @@ describe('a stock list sent again', () => {
       .filter((b) => b.goods_list.some((g) => g.sn === 'TV43SN0002'));
     expect(kept.map((b) => b.type)).toEqual([2, 1, 1]);
   });
+
+  it.each([
+    ['a unit no check knows', 1, ['NOSUCH0001'], { code: 404, desc: 'IMEI/SN not found' }],
+    ['one unit twice', 1, ['TV55SN0009', 'TV55SN0009'], { code: 400, desc: 'The same IMEI/SN twice in one list' }],
+    ['out, a unit never in stock', 2, ['ZX1SN0001'], { code: 400, desc: 'IMEI/SN not in stock at this outlet' }],
+    ['in, a known unit', 1, ['TV55SN0009'], { code: 200, desc: 'Success' }],
+  ])('is refused whole for %s, as its serial check refuses it', async (_what, type, serials, header) => {
+    const user = await testUser(server.backend, 'u-promoter');
+    const s = await signIn(server.backend, user.userId);
+    const res = await proxyCall(server.backend, s, '/zuvaretail/stock/v2/bound', {
+      ret_id: 'GMO-IN-01',
+      type,
+      goods_list: serials.map((sn) => ({
+        sn,
+        imei: null,
+        goods_id: '5202',
+        goods_name: 'Orvane Vision 55',
+        quantity: 1,
+        from_ret_id: 'RUBY-DB-01',
+      })),
+    });
+    expect(res.header).toEqual(header);
+    const kept = server.backend.db.submissions('stock.bound').filter((k) => k.user_id === user.userId);
+    expect(kept).toHaveLength(header.code === 200 ? 1 : 0);
+  });
 });
 
 describe('the in-bound and the transfer histories', () => {
