@@ -289,6 +289,8 @@ export interface Permissions {
   status(name: PermissionName): Promise<PermissionState>;
   request(names: PermissionName[]): Promise<Record<PermissionName, PermissionState>>;
   openAppSettings(): Promise<void>;
+  /** The system's location settings: the location service switch and each app's location access. */
+  openLocationSettings(): Promise<void>;
 }
 
 export interface Connectivity {

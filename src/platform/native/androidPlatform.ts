@@ -563,13 +563,14 @@ class LocationPermission {
 
 /**
  * What the app's own permissions plugin ("ZuvaPermissions", android/…/ZuvaPermissionsPlugin.java) answers: the
- * background ("Allow all the time") location permission, which the geolocation plugin does not know, and the app's
- * settings page.
+ * background ("Allow all the time") location permission, which the geolocation plugin does not know, the app's
+ * settings page and the system's location settings.
  */
 interface AppPermissionsPlugin {
   backgroundLocation(): Promise<{ background?: string }>;
   requestBackgroundLocation(): Promise<{ background?: string }>;
   openAppSettings(): Promise<unknown>;
+  openLocationSettings(): Promise<unknown>;
 }
 
 export class NativePermissions implements Permissions {
@@ -635,6 +636,14 @@ export class NativePermissions implements Permissions {
   async openAppSettings() {
     try {
       await this.plugin.openAppSettings();
+    } catch {
+      // No settings app took the request.
+    }
+  }
+  /** The system's location settings; as with the app's page, a phone that cannot show them changes nothing. */
+  async openLocationSettings() {
+    try {
+      await this.plugin.openLocationSettings();
     } catch {
       // No settings app took the request.
     }

@@ -235,6 +235,9 @@ export class WebPermissions implements Permissions {
   async openAppSettings() {
     record('permissions', 'openAppSettings');
   }
+  async openLocationSettings() {
+    record('permissions', 'openLocationSettings');
+  }
 }
 
 export class WebConnectivity implements Connectivity {

@@ -23,6 +23,7 @@ function appPlugin(background: string | (() => never)) {
   const answer = async () => (typeof background === 'string' ? { background } : background());
   return {
     openAppSettings: vi.fn(async () => undefined),
+    openLocationSettings: vi.fn(async () => undefined),
     backgroundLocation: vi.fn(answer),
     requestBackgroundLocation: vi.fn(answer),
   };
@@ -84,5 +85,20 @@ describe("the native app's settings page", () => {
     const plugin = appPlugin('granted');
     plugin.openAppSettings.mockRejectedValue(new Error('No Activity found to handle Intent'));
     await expect(new NativePermissions(plugin).openAppSettings()).resolves.toBeUndefined();
+  });
+});
+
+describe("the native system's location settings", () => {
+  it("are opened by the app plugin, not the app's page", async () => {
+    const plugin = appPlugin('granted');
+    await new NativePermissions(plugin).openLocationSettings();
+    expect(plugin.openLocationSettings).toHaveBeenCalledTimes(1);
+    expect(plugin.openAppSettings).not.toHaveBeenCalled();
+  });
+
+  it('a phone that cannot show them leaves the app where it was, without a failure', async () => {
+    const plugin = appPlugin('granted');
+    plugin.openLocationSettings.mockRejectedValue(new Error('No Activity found to handle Intent'));
+    await expect(new NativePermissions(plugin).openLocationSettings()).resolves.toBeUndefined();
   });
 });

@@ -29,6 +29,7 @@ describe('template download permission', () => {
       status: vi.fn(async () => state),
       request: vi.fn(async () => ({}) as never),
       openAppSettings: vi.fn(async () => {}),
+      openLocationSettings: vi.fn(async () => {}),
     };
     return { p: { device: { info: async () => ({ osVersion: release }) as never }, permissions }, permissions };
   };

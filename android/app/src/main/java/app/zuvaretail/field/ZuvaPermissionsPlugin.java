@@ -17,14 +17,16 @@ import com.getcapacitor.annotation.Permission;
 import com.getcapacitor.annotation.PermissionCallback;
 
 /**
- * What the installed plugins leave out: the background ("Allow all the time") location permission, and the app's
- * page in the system settings.
+ * What the installed plugins leave out: the background ("Allow all the time") location permission, the app's page
+ * in the system settings, and the system's location settings.
  *
  * backgroundLocation() → {background}: "granted", "prompt", "prompt-with-rationale", or "denied" for a refusal the
  * system no longer asks about. Before Android 10 there is no such permission: the while-in-use one decides.
  * requestBackgroundLocation() → {background}: asks for it (from Android 11 the system shows the app's location
  * page), then answers as above.
  * openAppSettings(): the app's page in the system settings; refused when no settings app takes the request.
+ * openLocationSettings(): the system's location settings (the location switch, each app's location access); refused
+ * the same way.
  */
 @CapacitorPlugin(
     name = "ZuvaPermissions",
@@ -73,11 +75,22 @@ public class ZuvaPermissionsPlugin extends Plugin {
 
     @PluginMethod
     public void openAppSettings(PluginCall call) {
-        try {
-            Intent intent = new Intent(
+        open(
+            call,
+            new Intent(
                 Settings.ACTION_APPLICATION_DETAILS_SETTINGS,
                 Uri.fromParts("package", getContext().getPackageName(), null)
-            );
+            )
+        );
+    }
+
+    @PluginMethod
+    public void openLocationSettings(PluginCall call) {
+        open(call, new Intent(Settings.ACTION_LOCATION_SOURCE_SETTINGS));
+    }
+
+    private void open(PluginCall call, Intent intent) {
+        try {
             intent.addFlags(Intent.FLAG_ACTIVITY_NEW_TASK);
             getContext().startActivity(intent);
             call.resolve();
