@@ -207,6 +207,54 @@ test('"Travelling" checks in at once; the card turns "Working"; check-out after 
   await summary.getByRole('button', { name: 'OK' }).click();
 });
 
+test("a location permission refused for good opens the system's location settings: the screen's reload, the check-out", async ({
+  page,
+  context,
+}) => {
+  const user = await newUser('u-visit-mgr');
+  const card = await signIn(page, context, user.userId, 300);
+  const refuse = (state: 'permanentlyDenied' | 'granted') =>
+    devCall(page, 'device', 'setPermission', 'location', state);
+  const opened = async () => [
+    await devCall<number>(page, 'device', 'calls', 'permissions', 'openLocationSettings'),
+    await devCall<number>(page, 'device', 'calls', 'permissions', 'openAppSettings'),
+  ];
+
+  await card.getByTestId('manager-card-check-in').click();
+  const view = page.getByTestId('manager-check-in-view');
+  await expect(view.getByTestId('manager-loading')).toHaveCount(0, { timeout: 15_000 });
+  await expect(view.getByTestId('manager-map')).toBeVisible();
+  // Refused for good while the screen is open: its reload reads no position and opens the location settings.
+  await refuse('permanentlyDenied');
+  await view.getByTestId('manager-reload').click();
+  await expect(view.getByTestId('manager-loading')).toHaveCount(0, { timeout: 15_000 });
+  await expect(view.getByTestId('manager-map')).toHaveCount(0);
+  await expect(view.getByTestId('manager-point')).toContainText('Please select check-in point');
+  expect(await opened()).toEqual([1, 0]);
+  await saveScreen(page, 'manager-check-in-refused-for-good');
+
+  await refuse('granted');
+  await view.getByTestId('manager-reload').click();
+  await expect(view.getByTestId('manager-map')).toBeVisible({ timeout: 15_000 });
+  await view.getByTestId('manager-point').click();
+  await chooseTravelling(page.getByTestId('check-in-point-sheet'));
+  await expectToastShown(page, 'Check-in successfully');
+  await expect(card.getByTestId('attendance-status-chip')).toHaveText('Working');
+
+  // Refused for good between the card's own check and "Confirm": nothing is sent and the location settings open.
+  const checkOuts = bodies(page, '/form/attendance/sales/checkout');
+  await card.getByTestId('manager-card-check-out').click();
+  const confirm = page.getByTestId('manager-check-out-confirm');
+  await expect(confirm).toContainText('Are you sure to check-out?');
+  await refuse('permanentlyDenied');
+  await confirm.getByRole('button', { name: 'Confirm' }).click();
+  await expectToastShown(page, 'Your location could not be read. Turn on location and try again.');
+  expect(await opened()).toEqual([2, 0]);
+  expect(checkOuts).toHaveLength(0);
+  await expect(card.getByTestId('attendance-status-chip')).toHaveText('Working');
+  await saveScreen(page, 'manager-check-out-refused-for-good');
+});
+
 test('on the card a double tap on Check-In or Check-Out opens one summary or confirmation; each half takes a tap again once it has closed', async ({
   page,
   context,

@@ -16,11 +16,12 @@ import {
   type ManagerCheckInDeps,
   ManagerCheckInViewModel,
   matchedLocation,
+  nearbyPosition,
   START_WORK_FAILED,
   storeDistance,
 } from '@/features/attendance';
 import { WorkStatus } from '@/features/basedata';
-import { createTestPlatform, initPlatform } from '@/platform';
+import { callLog, callsOf, createTestPlatform, initPlatform, type PermissionState } from '@/platform';
 import { deferred } from '../deferred';
 import { reply, ScriptedTransport, setUpNetwork } from '../network/fixtures';
 
@@ -394,5 +395,29 @@ describe('AttendanceSummaryViewModel', () => {
     const m = make(summary({ dmsId: 'D1' }), undefined, store(0, { dmsId: 'D1', ...coordinates }));
     await m.fetchData();
     expect(expected(Number(m.attendanceSummary?.distance))).toBe(true);
+  });
+});
+
+describe("the manager's day position: a location permission refused", () => {
+  // Check-in screen, check-out and "Detect" all read the position here.
+  it.each([
+    ['for good at the check', 'permanentlyDenied', 'permanentlyDenied', 1],
+    ['for good as the answer to the request', 'denied', 'permanentlyDenied', 1],
+    ['this time only', 'denied', 'denied', 0],
+  ] as const)('%s: no position; the location settings open only for good', async (_, checked, answered, opened) => {
+    const plat = createTestPlatform();
+    initPlatform(plat);
+    callLog.splice(0);
+    plat.location.serviceOn = true;
+    plat.permissions.states.set('location', checked);
+    const request = plat.permissions.request.bind(plat.permissions);
+    plat.permissions.request = async (names) => {
+      const out = await request(names);
+      return { ...out, location: answered as PermissionState };
+    };
+    expect(await nearbyPosition('high')).toBeNull();
+    expect(callsOf('permissions', 'openLocationSettings')).toHaveLength(opened);
+    expect(callsOf('permissions', 'openAppSettings')).toHaveLength(0);
+    expect(callsOf('location', 'getCurrentPosition')).toHaveLength(0);
   });
 });

@@ -1,7 +1,10 @@
 import { platform } from '@/platform';
 import type { NearbyPosition } from './storeSelection';
 
-/** The device position: service, permission (settings when refused for good), then one fix at `accuracy`. */
+/**
+ * The device position: service, permission (the system's location settings when refused for good), then one fix at
+ * `accuracy`.
+ */
 export async function nearbyPosition(accuracy: 'low' | 'high' = 'low'): Promise<NearbyPosition | null> {
   const p = platform();
   if (!(await p.location.isServiceEnabled().catch(() => false))) return null;
@@ -9,7 +12,7 @@ export async function nearbyPosition(accuracy: 'low' | 'high' = 'low'): Promise<
   if (state === 'denied')
     state = (await p.permissions.request(['location']).catch(() => ({ location: 'denied' as const }))).location;
   if (state === 'permanentlyDenied') {
-    await p.permissions.openAppSettings().catch(() => undefined);
+    await p.permissions.openLocationSettings().catch(() => undefined);
     return null;
   }
   if (state !== 'granted' && state !== 'limited') return null;
