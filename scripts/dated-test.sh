@@ -17,4 +17,9 @@ offset=$((target - $(date +%s)))
 export E2E_CLOCK_SHIFT_MS=$((offset * 1000))
 export FAKETIME_DONT_FAKE_MONOTONIC=1
 [ $# -gt 0 ] || set -- npm test
-exec faketime -f "+${offset}" "$@"
+# faketime takes "+N" or "-N" seconds; "+-N" would leave the clock where it is.
+case $offset in
+  -*) ;;
+  *) offset="+${offset}" ;;
+esac
+exec faketime -f "${offset}" "$@"
