@@ -91,7 +91,9 @@ describe('form activity report', () => {
     const device = await server.signIn(me.userId);
     await new AppBaseUseCaseImpl().getBaseData();
     const sync = createSyncUseCase({ startGeoFencingService: vi.fn(), stopGeoFencingService: vi.fn() });
-    const at = Date.now() - 60_000;
+    // Within today also in the first minutes after midnight: the day's start is no earlier than its first moment.
+    const midnight = new Date().setHours(0, 0, 0, 0);
+    const at = Math.max(Date.now() - 60_000, midnight + 120_000);
     // The day was started, so today's attendance names the employee and the day.
     backend.db.run('INSERT INTO basedata_work_day (user_id, login_at, logout_at, status) VALUES (?, ?, NULL, 1)', [
       me.userId,
