@@ -1,4 +1,5 @@
 import type { FastifyReply } from 'fastify';
+import { indiaDate } from '../clock';
 import type { BackendModule, UserRow } from '../context';
 import { failure } from '../envelope';
 import { mappedStoreId, reachesDistributor } from '../guard';
@@ -464,7 +465,7 @@ export const storeAttendanceModule: BackendModule = (ctx) => {
     return {
       employeeId: day.employee_id,
       dmsId: day.dms_id,
-      date: new Date(day.login_at).toISOString().slice(0, 10),
+      date: indiaDate(day.login_at),
       checkInPoint: day.check_in_point,
       loginAt: day.login_at,
       logoutAt: day.logout_at,

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { freshBackend, signIn, testUser } from '../network/backendSession';
 
 const server = freshBackend();
@@ -56,5 +56,43 @@ describe("the manager's day needs the manager attendance permission", () => {
     ['a team lead', 'u-teamlead', [403, 403, 403], 0],
   ])('%s', async (_who, from, codes, kept) => {
     expect(await dayOf(from)).toEqual({ codes, kept });
+  });
+});
+
+describe("the manager's day summary", () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  // 00:01 in India is still the day before in UTC.
+  it.each([
+    ['just after midnight on New Year', '2027-01-01T00:01:00+05:30', '2027-01-01'],
+    ["late on New Year's Eve", '2026-12-31T23:58:00+05:30', '2026-12-31'],
+  ])("is dated on India's calendar when the day begins %s", async (_when, at, date) => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(at) });
+    const user = await testUser(server.backend, 'u-visit-mgr');
+    const s = await signIn(server.backend, user.userId);
+    const post = (url: string, payload: Record<string, unknown>) =>
+      server.backend.app.inject({
+        method: 'POST',
+        url: `${url}?userId=${s.accountId}`,
+        headers: { cookie: s.cookie },
+        payload,
+      });
+    const checkIn = await post(CHECK_IN, {
+      checkInPoint: 'Travelling',
+      dmsId: '',
+      startWorkLongitude: 77.6066,
+      startWorkLatitude: 12.9756,
+      employeeId: user.employeeId,
+      zone: '',
+      state: '',
+      forced: '0',
+      reason: null,
+      remarks: 'Stock count at Hosur',
+    });
+    expect(checkIn.statusCode).toBe(201);
+    const summary = await post(SUMMARY, { employeeId: user.employeeId });
+    expect(summary.json()).toMatchObject({ date, loginAt: new Date(at).getTime() });
   });
 });
