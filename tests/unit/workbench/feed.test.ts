@@ -11,6 +11,7 @@ import {
   SocialMediaContent,
 } from '@/features/workbench';
 import { createTestPlatform, initPlatform, type VideoThumbnails } from '@/platform';
+import { deferred } from '../deferred';
 
 beforeEach(async () => {
   initPlatform(createTestPlatform());
@@ -18,20 +19,7 @@ beforeEach(async () => {
   await PrefHelper.saveSharedPrefString('accountId', '100234');
 });
 
-interface Deferred {
-  promise: Promise<TolvResponse<SocialMediaBannerModel>>;
-  resolve: (v: TolvResponse<SocialMediaBannerModel>) => void;
-  reject: (e: Error) => void;
-}
-
-function deferred(): Deferred {
-  const d = {} as Deferred;
-  d.promise = new Promise((resolve, reject) => {
-    d.resolve = resolve;
-    d.reject = reject;
-  });
-  return d;
-}
+type Deferred = ReturnType<typeof deferred<TolvResponse<SocialMediaBannerModel>>>;
 
 const page = (json: string) => SocialMediaBannerModel.fromJson(parseJson(json));
 const ok = (body: SocialMediaBannerModel) => new TolvResponse(new TolvHeader(200, ''), body);
@@ -129,7 +117,7 @@ describe('feed view model', () => {
   ])(
     'a further page %s after a refresh leaves the refreshed feed, its "Loading" and its next page alone',
     async (_, settle) => {
-      const older = deferred();
+      const older: Deferred = deferred();
       const f = feed([
         ok(page('{"has_next":true,"banner_list":[{"id":1,"file_url":"https://x/a.jpg","date":1}]}')),
         older.promise,
