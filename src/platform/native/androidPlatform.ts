@@ -291,6 +291,12 @@ class NativeRemoteConfig implements RemoteConfig {
   }
 }
 
+/** A plugin's refusal as the platform's failure, with the plugin's code and message. */
+function pluginFailure(e: unknown): PlatformError {
+  const err = e as { code?: string; message?: string };
+  return new PlatformError(err.code ?? 'error', err.message ?? String(e));
+}
+
 /** The plugin's own limit and update interval when it is given none. */
 const PLUGIN_DEFAULT_LIMIT_MS = 10_000;
 /** The longest limit the plugin takes: a request asked without a limit waits as long as the fix takes. */
@@ -330,8 +336,7 @@ export class NativeLocation implements Location {
         timestamp: p.timestamp,
       };
     } catch (e) {
-      const err = e as { code?: string; message?: string };
-      throw new PlatformError(err.code ?? 'error', err.message ?? String(e));
+      throw pluginFailure(e);
     }
   }
   /** The geolocation plugin's positions carry no mock flag; the app's own plugin reads the providers' last fix. */
@@ -347,8 +352,7 @@ export class NativeLocation implements Location {
     try {
       return (await this.plugin.placemarks({ latitude, longitude })).placemarks ?? [];
     } catch (e) {
-      const err = e as { code?: string; message?: string };
-      throw new PlatformError(err.code ?? 'error', err.message ?? String(e));
+      throw pluginFailure(e);
     }
   }
   /** The plugin has no status event: the service is asked every few seconds while someone listens. */
