@@ -223,6 +223,8 @@ describe("today's attendance taken in after a failed visit", () => {
   const row = (id: string) =>
     rows(device.raw, `SELECT * FROM storelistTable WHERE store_id = '${id}'`)[0] as Record<string, unknown>;
   const workDay = () => new WorkStatusUseCaseImpl().getDailyWorkStatus();
+  const filledForms = () =>
+    rows(device.raw, "SELECT id FROM mandatoryFormTable WHERE formFilledStatus = 'true'").length;
 
   it("the promoter's check-in, then his check-out, reach the row and the work day although synced today", async () => {
     await loadedPromoter();
@@ -239,6 +241,12 @@ describe("today's attendance taken in after a failed visit", () => {
     expect(await sync.takeInTodayAttendance()).toBe(true);
     expect(row('1001')).toMatchObject({ store_check_status: 0, check_in_time: String(at) });
     expect(await workDay()).toMatchObject({ isWorkStarted: true, isWorkCompleted: false, loginTime: at });
+    // Forms filled during the visit stay filled while it is open, also through a second reading.
+    device.raw.run("UPDATE mandatoryFormTable SET formFilledStatus = 'true'");
+    const forms = count(device.raw, 'mandatoryFormTable');
+    expect(forms).toBeGreaterThan(0);
+    expect(await sync.takeInTodayAttendance()).toBe(true);
+    expect(filledForms()).toBe(forms);
 
     backend.db.run("UPDATE promoter_visits SET checkout_at = ?, checkout_forced = '0' WHERE user_id = 'u-promoter'", [
       at + 5,
@@ -247,6 +255,8 @@ describe("today's attendance taken in after a failed visit", () => {
     expect(await sync.takeInTodayAttendance()).toBe(true);
     expect(row('1001')).toMatchObject({ store_check_status: 2, check_out_time: String(at + 5) });
     expect(await workDay()).toMatchObject({ isWorkStarted: false, isWorkCompleted: true, logoutTime: at + 5 });
+    // As after a check-out of its own: the next visit starts with every form unfilled.
+    expect(filledForms()).toBe(0);
   });
 
   it('a plain visit without a day record reaches its row and leaves the work day; a failed read writes nothing', async () => {

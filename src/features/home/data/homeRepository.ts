@@ -145,13 +145,20 @@ export class HomeRepositoryImpl implements HomeRepository {
 
   // ---- Store visits, forms and check state ---------------------------------------------------------------------
 
-  /** Each visit's state into the last store row of its store id; visits of unknown stores are skipped. */
+  /**
+   * Each visit's state into the last store row of its store id; visits of unknown stores are skipped. A row this
+   * device still held checked in that the server has checked out is a check-out whose own writes never ran (its
+   * answer lost, the app closed first): the forms filled during that visit are cleared, so the next visit does not
+   * start with them filled.
+   */
   async updateStoresAndRoutes(visits: readonly StoreAttendanceList[]): Promise<void> {
     const stores = await this.db.getAllStoresList();
+    let missedCheckOut = false;
     for (const visit of visits) {
       const id = text(visit.storeId);
       const row = stores.findLast((s) => s.storeId === id);
       if (!row) continue;
+      const wasCheckedIn = row.storeCheckStatus === StoreCheckStatus.checkedIn;
       row.storeId = id;
       row.checkInTime = text(visit.checkinAt);
       row.forcedCheckIn = visit.forced;
@@ -164,11 +171,13 @@ export class HomeRepositoryImpl implements HomeRepository {
         row.forcedCheckOutReason = visit.forcedCheckoutReason;
         row.forcedCheckOutSubReason = visit.forcedCheckOutSubReason;
         row.storeCheckStatus = StoreCheckStatus.checkedOut;
+        if (wasCheckedIn) missedCheckOut = true;
       } else {
         row.storeCheckStatus = StoreCheckStatus.checkedIn;
       }
       await this.db.updateStoreAttendanceData(row);
     }
+    if (missedCheckOut) await this.resetMandatoryFormFilledStatus();
   }
 
   /**
