@@ -352,6 +352,9 @@ export class PrefHelper {
 
   /** The preference side of a full sync: profile, menus, work day and part of the configuration; the login stays. */
   static async clearOnSync(): Promise<void> {
+    // The first-login flag goes first: a clean-up cut off part-way (the app closed) then still ends in a full load
+    // at the next start, never in a start that trusts a half-removed profile.
+    await store.remove(K.firstLogin);
     await PrefHelper.deleteUserDataOnSync();
     await PrefHelper.deleteMenuList();
     await PrefHelper.resetWorkStatus();

@@ -411,6 +411,19 @@ describe('clean-ups', () => {
     expect(await PrefHelper.getEmployeeId()).toBeUndefined();
   });
 
+  it('a sync clean-up cut off part-way leaves the first-login flag gone, so the next start loads everything again', async () => {
+    await fillEverything();
+    // The app closed while the profile keys were being removed: what the device keeps stops there.
+    const remove = p.preferences.remove.bind(p.preferences);
+    vi.spyOn(p.preferences, 'remove').mockImplementation(async (key) => {
+      if (key === 'lastname') throw new Error('closed');
+      await remove(key);
+    });
+    await expect(PrefHelper.clearOnSync()).rejects.toThrow('closed');
+    expect(p.preferences.values.has('id')).toBe(false);
+    expect(p.preferences.values.has('firstlogin')).toBe(false);
+  });
+
   it('the profile-only re-sync removes the thirteen profile keys and keeps "status" and "firstlogin"', async () => {
     await fillEverything();
     await PrefHelper.deleteUserDataOnSeparateModuleSync();
