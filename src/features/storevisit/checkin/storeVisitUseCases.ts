@@ -234,7 +234,7 @@ export interface StoreCheckOutUseCase {
 }
 
 /**
- * Records a check-out; an accepted one marks the row checked out and the mandatory forms unfilled again, a refused
+ * Records a check-out; an accepted one marks the mandatory forms unfilled again and the row checked out, a refused
  * or unanswered one takes in today's attendance. An answer that comes after its account was signed out (or another
  * one signed in) writes nothing.
  */
@@ -256,8 +256,11 @@ export class StoreCheckOutUseCaseImpl implements StoreCheckOutUseCase {
       !competitorFormDemanded(answer) &&
       (await sameAccountStill(account))
     ) {
-      await this.repository.updateCheckOutStoreDetail(store, answer.checkoutAt ?? '');
+      // The forms first: a check-out cut off between the two (the app closed) leaves the visit open with its forms
+      // cleared, which the next tap (refused, today's attendance taken in) completes, never a completed visit whose
+      // forms stay filled into the next one.
       await this.forms.resetMandatoryFormFilledStatus();
+      await this.repository.updateCheckOutStoreDetail(store, answer.checkoutAt ?? '');
     }
     return response;
   }
