@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { DatabaseHelper, EmployeeMandatoryForm, StoreDetails } from '@/data/database';
 import { writeJson } from '@/data/network';
 import { PrefHelper, PrefKeys } from '@/data/preferences';
 import {
@@ -22,6 +23,7 @@ import {
 } from '@/features/home';
 import { initPlatform } from '@/platform';
 import type { Backend } from '../../../server/app';
+import { closingDriver, sqlJs } from '../database/fixture';
 import { count, type Device, paths, rows, signedInDevice, startBackend, testControl } from './fixture';
 
 let backend: Backend;
@@ -277,6 +279,27 @@ describe("today's attendance taken in after a failed visit", () => {
     backend.faults.add({ match: '/api/drubo/reporter/v1/form/attendance/employee/', status: 500, body: '' });
     expect(await sync.takeInTodayAttendance()).toBe(false);
     expect(row('1002')).toMatchObject({ store_check_status: 0 });
+  });
+});
+
+describe('a day reset cut off by the app closing', () => {
+  it('a store reset after its first write is still picked by the next reset, or has its forms cleared', async () => {
+    const raw = new (await sqlJs()).Database();
+    const closing = closingDriver(raw, 1);
+    const db = DatabaseHelper.useDriver(async () => closing.driver);
+    const store = new StoreDetails({ storeId: '1001', storeName: 'MG Road' });
+    await db.insertStoreList([store]);
+    await db.insertMandatoryForms([new EmployeeMandatoryForm({ id: '11', formType: 'ZUVA_SALES' })]);
+    await db.updateStoreCheckInDetailData(store, '100');
+    await db.updateMandatoryFormTable((await db.getEmployeeMandatoryForm())[0]);
+    closing.arm();
+    void HomeRepositoryImpl.create().resetStore(store);
+    await vi.waitFor(() => expect(closing.writes()).toBe(2));
+    const value = (sql: string) => raw.exec(sql)[0]?.values[0]?.[0];
+    const status = value('SELECT store_check_status FROM storelistTable');
+    // The next start resets the checked-in and completed rows again; a row already back at 1 it leaves.
+    if (status === 1) expect(value("SELECT COUNT(*) FROM mandatoryFormTable WHERE formFilledStatus = 'true'")).toBe(0);
+    else expect(status).toBe(0);
   });
 });
 

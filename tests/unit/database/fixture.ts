@@ -18,6 +18,30 @@ export async function openHelper(bytes?: Uint8Array): Promise<{ helper: Database
   return { helper: new DatabaseHelper(async () => sqlJsDriver(raw)), raw };
 }
 
+/**
+ * A driver over `raw` that, once armed, stands for the app closed after `landed` more writes: the writes after
+ * those never run and never end. `writes` counts the writes asked for since arming.
+ */
+export function closingDriver(raw: Database, landed: number) {
+  const real = sqlJsDriver(raw);
+  let armed = false;
+  let writes = 0;
+  const closed = () => armed && ++writes > landed;
+  const never = new Promise<never>(() => {});
+  const driver: SqlDriver = {
+    ...real,
+    run: (sql, params) => (closed() ? never : real.run(sql, params)),
+    transaction: (fn) => (closed() ? never : real.transaction(fn)),
+  };
+  return {
+    driver,
+    arm: () => {
+      armed = true;
+    },
+    writes: () => writes,
+  };
+}
+
 /** The helper over a driver whose statements fail when `failWhen` matches their SQL text. */
 export async function openFaultyHelper(failWhen: (sql: string) => boolean) {
   const { raw } = await openHelper();

@@ -1,7 +1,7 @@
 import { createRequire } from 'node:module';
 import initSqlJs from 'sql.js';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { DatabaseHelper, EmployeeMandatoryForm, type SqlDriver, StoreDetails, sqlJsDriver } from '@/data/database';
+import { DatabaseHelper, EmployeeMandatoryForm, StoreDetails, sqlJsDriver } from '@/data/database';
 import { parseJson, TolvResponse, writeJson } from '@/data/network';
 import { PrefHelper } from '@/data/preferences';
 import { AttendanceException } from '@/features/device';
@@ -33,6 +33,7 @@ import {
   sortStoresByName,
   type UserLocationData,
 } from '@/features/storevisit';
+import { closingDriver, sqlJs } from '../database/fixture';
 import { envelopeText, reply, ScriptedTransport, setUpNetwork } from '../network/fixtures';
 
 const wasm = createRequire(import.meta.url).resolve('sql.js/dist/sql-wasm.wasm');
@@ -249,30 +250,20 @@ describe('a check-out cut off by the app closing', () => {
   it.each([1, 2])(
     'after %i local write(s) never leaves the visit completed with its forms still filled',
     async (landed) => {
-      const SQL = await initSqlJs({ locateFile: () => wasm });
-      const raw = new SQL.Database();
-      const real = sqlJsDriver(raw);
-      let armed = false;
-      let writes = 0;
-      const closed = () => armed && ++writes > landed;
-      const never = new Promise<never>(() => {});
-      const closing: SqlDriver = {
-        ...real,
-        run: (sql, params) => (closed() ? never : real.run(sql, params)),
-        transaction: (fn) => (closed() ? never : real.transaction(fn)),
-      };
-      db = DatabaseHelper.useDriver(async () => closing);
+      const raw = new (await sqlJs()).Database();
+      const closing = closingDriver(raw, landed);
+      db = DatabaseHelper.useDriver(async () => closing.driver);
       await db.insertStoreList([shop()]);
       await db.insertMandatoryForms([new EmployeeMandatoryForm({ id: '11', formType: 'ZUVA_SALES' })]);
       await db.updateStoreCheckInDetailData(shop(), '100');
       await db.updateMandatoryFormTable((await db.getEmployeeMandatoryForm())[0]);
       http.answer(reply(200, '{"checkoutAt":300}'));
-      armed = true;
+      closing.arm();
       void new StoreCheckOutUseCaseImpl(
         new StoreCheckOutRepositoryImpl(new StoreCheckInCheckOutApiServiceImpl()),
         new StoreFormsRepositoryImpl(),
       ).checkOutStore(shop(), here);
-      await vi.waitFor(() => expect(writes).toBe(landed + 1));
+      await vi.waitFor(() => expect(closing.writes()).toBe(landed + 1));
       const value = (sql: string) => raw.exec(sql)[0]?.values[0]?.[0];
       const status = value('SELECT store_check_status FROM storelistTable');
       const filled = value("SELECT COUNT(*) FROM mandatoryFormTable WHERE formFilledStatus = 'true'");

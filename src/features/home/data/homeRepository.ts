@@ -223,14 +223,18 @@ export class HomeRepositoryImpl implements HomeRepository {
     if (counter > 0) await this.db.updateTotalStoreFormsCount(storeId, counter);
   }
 
+  /**
+   * The forms are cleared before the row: a reset cut off between the two (the app closed) leaves the row checked
+   * in or completed, so the next start's reset picks it again, never a reset row whose forms stay filled.
+   */
   async resetStore(store: StoreDetails): Promise<void> {
-    await this.db.resetStoreCheckOutDetailData(store, StoreCheckStatus.notCheckedIn);
     await this.resetMandatoryFormFilledStatus();
+    await this.db.resetStoreCheckOutDetailData(store, StoreCheckStatus.notCheckedIn);
   }
 
   async checkoutStore(store: StoreDetails): Promise<void> {
-    await this.db.resetStoreCheckOutDetailData(store, StoreCheckStatus.checkedOut);
     await this.resetMandatoryFormFilledStatus();
+    await this.db.resetStoreCheckOutDetailData(store, StoreCheckStatus.checkedOut);
   }
 
   resetMandatoryFormFilledStatus = () => this.db.resetMandatoryForm();
