@@ -148,6 +148,24 @@ describe("module flags of today's attendance", () => {
     expect(count(device.raw, 'employee_locationTable')).toBe(0);
   });
 
+  it('a PROFILE refresh of an active employee cut off by the app closing still leaves an employee id stored', async () => {
+    await loadedPromoter();
+    await testControl(origin, '/__test__/basedata/sync-flags', { userId: 'u-promoter', modules: ['PROFILE'] });
+    // What the device keeps stops at the first write to the last name: the app closed there.
+    const prefs = device.platform.preferences;
+    for (const write of ['set', 'remove'] as const) {
+      const real = prefs[write].bind(prefs) as (key: string, value?: string) => Promise<void>;
+      vi.spyOn(prefs, write).mockImplementation(async (key: string, value?: string) => {
+        if (key === 'lastname') throw new Error('closed');
+        await real(key, value);
+      });
+    }
+    await sync.getAndUpdateAttendance(new UserConfig()).catch(() => undefined);
+    vi.restoreAllMocks();
+    expect(await prefs.get('id')).toBe('"1001"');
+    expect(await prefs.get('firstlogin')).toBe('false');
+  });
+
   it('SYNC and APP are handed back, not refreshed; a failed attendance call gives none and writes no sync time', async () => {
     await loadedPromoter();
     await testControl(origin, '/__test__/basedata/sync-flags', { userId: 'u-promoter', modules: ['SYNC', 'APP'] });

@@ -117,8 +117,10 @@ export class HomeRepositoryImpl implements HomeRepository {
     if (user === failed || !(await sameAccountStill(account))) return false;
     const active = user.status === ACTIVE;
     await this.db.replaceEmployeeLocation(active ? user.employeeLocationMapping : []);
-    await PrefHelper.deleteUserDataOnSeparateModuleSync();
+    // An active record is written over the stored one, each key in place: a refresh cut off part-way (the app
+    // closed) never leaves the device without an employee id while its first load counts as done.
     if (active) await PrefHelper.saveUserData(user);
+    else await PrefHelper.deleteUserDataOnSeparateModuleSync();
     return true;
   }
 
