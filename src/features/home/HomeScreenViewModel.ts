@@ -476,6 +476,9 @@ export class HomeScreenViewModel extends PerformanceViewModel {
 
   async sendForceSyncStatus(syncModule: Sync | null): Promise<void> {
     if (!syncModule) throw new Error('A forced sync needs its module flags');
+    // The receipts tell the server the sync is taken before the data are deleted: the next start loads everything
+    // again even when the app closes between the two.
+    await PrefHelper.saveSharedPrefBool(PrefKeys.firstLogin, true);
     await this.deps.syncUseCase.sendForceSyncReadResponse(syncModule);
   }
 

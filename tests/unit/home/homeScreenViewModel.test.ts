@@ -416,6 +416,18 @@ describe('re-sync', () => {
     expect(vm.isLoading).toBe(false);
   });
 
+  it('a forced re-sync cut off while its receipts are on their way leaves the next start a full load', async () => {
+    const f = await fixture({ menu: FOUR });
+    const vm = await loaded(f);
+    await PrefHelper.setFirstLoginStatus();
+    // The app closed before the server answered: nothing after the receipts runs.
+    vi.mocked(f.deps.syncUseCase.sendForceSyncReadResponse).mockImplementationOnce(() => new Promise(() => {}));
+    void vm.syncData({ isForceSync: true, syncModule: syncForModule('SYNC') });
+    await settle();
+    expect(f.deps.syncUseCase.deleteDataForSync).not.toHaveBeenCalled();
+    expect(await PrefHelper.getFirstLogin()).toBe(true);
+  });
+
   it('sends no receipt on a manual sync', async () => {
     const f = await fixture({ menu: FOUR });
     const vm = await loaded(f);
