@@ -3,7 +3,9 @@ import {
   devCall,
   employeeNumber,
   expect,
+  expectBusySpinnerCentred,
   expectToastShown,
+  holdRequests,
   newUser,
   pressBack,
   saveScreen,
@@ -17,6 +19,7 @@ import {
 test.describe.configure({ mode: 'serial' });
 
 const EMAIL = '/api/drubo/reporter/v1/form/attendance/dashboard/email';
+const SUMMARY = '/zuvaretail/attendance/v2/summary';
 
 async function openReport(page: Page, extra = '') {
   await page.clock.setFixedTime(new Date('2024-12-20T10:00:00+05:30'));
@@ -29,7 +32,7 @@ async function openReport(page: Page, extra = '') {
 test("team lead's promoter attendance: today's categories, a picked range, a category's promoters", async ({
   page,
 }) => {
-  const asked = watchProxy(page, '/zuvaretail/attendance/v2/summary');
+  const asked = watchProxy(page, SUMMARY);
   const view = await openReport(page);
   expect(asked[0]).toMatchObject({ from_date: '2024-12-20', to_date: '2024-12-20' });
   await expect(view.getByTestId('tl-report-month')).toHaveText('December 2024');
@@ -106,6 +109,33 @@ test("team lead's promoter attendance: today's categories, a picked range, a cat
   await view.locator('.ztp-clear').click();
   await expect(view.locator('.ztp-summary-title')).toHaveText('Dec 20 - Dec 20 Summary');
   expect(asked.at(-1)).toMatchObject({ from_date: '2024-12-20', to_date: '2024-12-20' });
+});
+
+test("team lead's promoter attendance: while the categories load, the whole page is the centred spinner, on opening and on a picked range", async ({
+  page,
+}) => {
+  await page.clock.setFixedTime(new Date('2024-12-20T10:00:00+05:30'));
+  const first = await holdRequests(page, SUMMARY, { proxy: true });
+  await page.goto('/?gallery=tl-promoter-attendance-report');
+  await first.sent;
+  const loading = page.getByTestId('tl-report-loading');
+  await expectBusySpinnerCentred(loading);
+  await expect(loading.locator('ion-header')).toHaveCount(0);
+  await saveScreen(page, 'tl-promoter-attendance-loading');
+  await first.answer();
+  const view = page.getByTestId('tl-promoter-attendance-report');
+  await expect(view.getByTestId('tl-report-summary')).toBeVisible();
+
+  const picked = await holdRequests(page, SUMMARY, { proxy: true });
+  await view.getByTestId('tl-report-range').click();
+  const dialog = page.getByTestId('reset-range-dialog');
+  await dialog.locator('[data-date="2024-12-01"]').click();
+  await dialog.locator('[data-date="2024-12-10"]').click();
+  await dialog.getByRole('button', { name: 'Select' }).click();
+  await picked.sent;
+  await expectBusySpinnerCentred(loading);
+  await picked.answer();
+  await expect(view.locator('.ztp-summary-title')).toHaveText('Dec 1 - Dec 10 Summary');
 });
 
 test("team lead's promoter attendance: e-mail sent or refused; BD RME sees no export", async ({ page }) => {

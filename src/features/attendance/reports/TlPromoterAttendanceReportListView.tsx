@@ -20,7 +20,7 @@ import { SummaryContainer } from '@/features/activityreports';
 import { showLoadingDialog } from '@/features/home';
 import { screenBuilder } from '@/features/router';
 import { showRetailCommonBottomSheet, WidgetUtilities } from '@/kit/feedback';
-import { BackArrow, SpinkitLoadingWidget } from '@/kit/frame';
+import { BackArrow, BusyPage } from '@/kit/frame';
 import { CommonDateFilterContainer, showDateRangePicker } from '@/kit/inputs';
 import { CustomDownloadFileModule, showCustomDownloadDialog } from '@/kit/media';
 import { AppColors } from '@/kit/tokens';
@@ -203,14 +203,7 @@ export function TlPromoterAttendanceReportListView({
       ),
   );
   useListen(vm);
-  if (vm.isLoading)
-    return (
-      <IonPage data-testid="tl-report-loading">
-        <div className="zfr-busy">
-          <SpinkitLoadingWidget size={50} />
-        </div>
-      </IonPage>
-    );
+  if (vm.isLoading) return <BusyPage testId="tl-report-loading" />;
   const pickRange = async () => {
     const now = new Date();
     const first = startOfMonth(addMonths(now, -6));
