@@ -4,6 +4,8 @@ import {
   backendUrl,
   devCall,
   expect,
+  expectBusySpinnerCentred,
+  holdRequests,
   newUser,
   saveScreen,
   scriptFault,
@@ -119,6 +121,41 @@ test('the dashboard shows only the spinner until the first category has answered
   await expect(main.getByRole('tab')).toHaveText(['Phone', 'TV', 'Laptop']);
   await expect(main.getByTestId('msn-block').locator('.msn-block-heading')).toHaveText(['Zone', 'Outlet type']);
   await expect(main.getByTestId('msn-loading')).toHaveCount(0);
+});
+
+test("a tab's category loading fills the page under the tabs with the spinner in its middle, for a tab and a model", async ({
+  page,
+}) => {
+  const user = await newUser('u-manager');
+  await signIn(page, user);
+  await openMsn(page);
+  const main = page.getByTestId('msn-main-view');
+  await expect(main.getByTestId('msn-block').first()).toBeVisible({ timeout: 15_000 });
+  const fillsBelowTabs = async () => {
+    const spinner = main.getByTestId('msn-loading');
+    await expectBusySpinnerCentred(spinner);
+    const tabs = (await main.getByRole('tablist').boundingBox())!;
+    const area = (await spinner.boundingBox())!;
+    const content = (await main.locator('ion-content').boundingBox())!;
+    expect(Math.round(area.y + area.height)).toBe(Math.round(content.y + content.height));
+    expect(area.y).toBeGreaterThanOrEqual(tabs.y + tabs.height - 1);
+  };
+
+  const tv = await holdRequests(page, '/zuvaretail/msn/dashboard', { proxy: true });
+  await main.getByRole('tab', { name: 'TV' }).click();
+  await tv.sent;
+  await fillsBelowTabs();
+  await saveScreen(page, 'msn-tab-loading');
+  await tv.answer();
+  await expect(main.getByTestId('msn-block').first()).toBeVisible();
+
+  const model = await holdRequests(page, '/zuvaretail/msn/dashboard', { proxy: true });
+  await main.getByTestId('msn-outlets-view').locator('.msn-model button, .msn-model [role="combobox"]').first().click();
+  await page.getByRole('option').nth(1).click();
+  await model.sent;
+  await fillsBelowTabs();
+  await model.answer();
+  await expect(main.getByTestId('msn-block').first()).toBeVisible();
 });
 
 test('outlet lists: counts in the tab labels, the search, narrowing to a zero outlet, and an answer without "zero"', async ({
