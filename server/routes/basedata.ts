@@ -710,10 +710,11 @@ export const basedataModule: BackendModule = (ctx: BackendContext) => {
     return { status: 'READ' };
   });
   // A push token is mapped to the caller's own employee and account: one naming another would receive his pushes.
+  // An id the app's profile lacks comes as null or an empty text and names no one.
   app.post('/api/drubo/admin/v1/employee/devicemap', async (req, reply) => {
     const u = ctx.user(req);
     const body = jsonObjectBody(req.body) ?? {};
-    const names = (v: unknown) => v !== undefined && v !== null;
+    const names = (v: unknown) => v !== undefined && v !== null && v !== '';
     if (
       (names(body.employeeId) && !isCaller(u, body.employeeId)) ||
       (names(body.username) && body.username !== u.account_id)

@@ -335,14 +335,20 @@ describe('the push-token registration', () => {
         403,
       ]);
     expect(backend.db.submissions('devicemap').filter((s) => s.user_id === a.userId)).toEqual([]);
-    // The app sends null for an id its profile lacks.
+    // The app sends null, or from the home screen an empty text, for an id its profile lacks.
     for (const [employeeId, username] of [
       [a.employeeId, a.accountId],
       [`EMP${a.employeeId}`, a.accountId],
       [null, a.accountId],
+      ['', a.accountId],
+      ['', ''],
     ])
-      expect((await register(employeeId, username)).statusCode).toBe(200);
-    expect(backend.db.submissions('devicemap').filter((s) => s.user_id === a.userId)).toHaveLength(3);
+      expect([employeeId, username, (await register(employeeId, username)).statusCode]).toEqual([
+        employeeId,
+        username,
+        200,
+      ]);
+    expect(backend.db.submissions('devicemap').filter((s) => s.user_id === a.userId)).toHaveLength(5);
   });
 });
 
