@@ -191,8 +191,6 @@ export const prebookingModule: BackendModule = (ctx) => {
       return { id: s.id, entryId: Number(body.entryId), storeId: textOf(body.storeId), customer };
     });
 
-  const convertedIds = () => convertedPrebookings(db);
-
   const entryJson = (e: Entry, dmsId: string, all: Kept[]) => {
     const mine = all.filter((k) => k.entryId === e.id);
     return {
@@ -260,7 +258,7 @@ export const prebookingModule: BackendModule = (ctx) => {
       return refuse(reply, 400, 'This model is not configured for Prebooking');
     }
     // A customer's pre-bookings of any model not yet converted into a sale, the one asked for first.
-    const converted = convertedIds();
+    const converted = convertedPrebookings(db);
     const found = kept()
       .filter((k) => k.customer.contact === contact && !converted.has(`PB${k.id}`))
       .map((k) => ({ k, entry: PREBOOKING_ENTRIES.find((e) => e.id === k.entryId) }))
