@@ -12,6 +12,7 @@ import {
   newUser,
   pressBack,
   resolvedColour,
+  routeProxyPath,
   saveScreen,
   scriptFault,
   sheetGround,
@@ -408,9 +409,7 @@ test('the empty photo tile: a 210-unit grey square whose edge is dashed 4 on, 2 
 
 /** The demo-asset detail answer, its text changed by `edit` on its way to the app. */
 async function editDemoDetail(page: Page, edit: (text: string) => string) {
-  await page.route('**/tolv/proxy/app**', async (route) => {
-    const sent = JSON.parse(route.request().postData() ?? '{}') as { path?: string };
-    if (sent.path !== DEMO_DETAIL.replace('proxy:', '')) return route.fallback();
+  await routeProxyPath(page, DEMO_DETAIL.replace('proxy:', ''), async (route) => {
     return changeAnswer(route, (text) => ({ body: edit(text) }));
   });
 }

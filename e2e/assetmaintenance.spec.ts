@@ -12,6 +12,7 @@ import {
   holdRequests,
   keptRoute,
   newUser,
+  routeProxyPath,
   saveScreen,
   scriptFault,
   type TestUser,
@@ -149,9 +150,7 @@ test('promoter screen: retailer information, tabs, tables with masking, then the
 test('promoter screen: a group name without a break point wraps beside its chevron, which stays on the screen', async ({
   page,
 }) => {
-  await page.route('**/tolv/proxy/app**', async (route) => {
-    const sent = JSON.parse(route.request().postData() ?? '{}') as { path?: string };
-    if (sent.path !== '/zuvaretail/asset/maintenance/demo/detail') return route.fallback();
+  await routeProxyPath(page, '/zuvaretail/asset/maintenance/demo/detail', async (route) => {
     return changeAnswer(route, (text) => ({ body: text.replaceAll('Mobile Phone', UNBROKEN) }));
   });
   const user = await newUser('u-promoter');

@@ -5,6 +5,7 @@ import {
   expect,
   expectDoubleTapOpensOne,
   newUser,
+  routeProxyPath,
   saveScreen,
   screenViews,
   scriptFault,
@@ -155,9 +156,7 @@ test('a group name without a break point wraps beside its chevron; the head and 
 }) => {
   const user = await newUser('u-teamlead');
   await signInToHome(page, user.userId);
-  await page.route('**/tolv/proxy/app**', async (route) => {
-    const sent = JSON.parse(route.request().postData() ?? '{}') as { path?: string };
-    if (sent.path !== DEMO_DETAIL) return route.fallback();
+  await routeProxyPath(page, DEMO_DETAIL, async (route) => {
     return changeAnswer(route, (text) => ({ body: text.replaceAll('Mobile Phone', UNBROKEN) }));
   });
   const view = await openOverview(page, '410201');
@@ -177,9 +176,7 @@ test('a group name without a break point wraps beside its chevron; the head and 
 test('a last checked photo opens full screen under its route name', async ({ page }) => {
   const user = await newUser('u-teamlead');
   await signInToHome(page, user.userId);
-  await page.route('**/tolv/proxy/app**', async (route) => {
-    const sent = JSON.parse(route.request().postData() ?? '{}') as { path?: string };
-    if (sent.path !== DEMO_DETAIL) return route.fallback();
+  await routeProxyPath(page, DEMO_DETAIL, async (route) => {
     return changeAnswer(route, (text) => ({
       body: text.replace(/("last_image_link\\?"\s*:\s*)null/, '$1"assets/testimage/no_data.svg"'),
     }));
@@ -201,9 +198,7 @@ test('a last checked photo shows an image icon while it loads and an error icon 
   // In the server's order: the first device's photo loads slowly, the second has no photo row, the rest fail.
   const slow = 'https://photos.example/slow.jpg';
   const links = [slow, slow, 'https://photos.example/broken.jpg'];
-  await page.route('**/tolv/proxy/app**', async (route) => {
-    const sent = JSON.parse(route.request().postData() ?? '{}') as { path?: string };
-    if (sent.path !== DEMO_DETAIL) return route.fallback();
+  await routeProxyPath(page, DEMO_DETAIL, async (route) => {
     let n = 0;
     return changeAnswer(route, (text) => ({
       body: text.replace(
@@ -235,9 +230,7 @@ test('a double tap on a last checked photo opens one picture, on "To review" one
 }) => {
   const user = await newUser('u-teamlead');
   await signInToHome(page, user.userId);
-  await page.route('**/tolv/proxy/app**', async (route) => {
-    const sent = JSON.parse(route.request().postData() ?? '{}') as { path?: string };
-    if (sent.path !== DEMO_DETAIL) return route.fallback();
+  await routeProxyPath(page, DEMO_DETAIL, async (route) => {
     return changeAnswer(route, (text) => ({
       body: text.replace(/("last_image_link\\?"\s*:\s*)null/, '$1"assets/testimage/no_data.svg"'),
     }));

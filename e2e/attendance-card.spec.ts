@@ -10,6 +10,7 @@ import {
   expectToastShown,
   newUser,
   pressBack,
+  routeProxyPath,
   saveScreen,
   scriptFault,
   signInToHome,
@@ -762,9 +763,7 @@ test('face flow: the selfie preview fetches a stored picture with the session, r
 test('face flow: a check-out the day does not allow shows its reminder in a sheet with 24-unit top corners', async ({
   page,
 }) => {
-  await page.route('**/tolv/proxy/app**', async (route) => {
-    const sent = JSON.parse(route.request().postData() ?? '{}') as { path?: string };
-    if (sent.path !== '/zuvaretail/attendance/info') return route.fallback();
+  await routeProxyPath(page, '/zuvaretail/attendance/info', async (route) => {
     // Not checked out (0) and not allowed to: the day's reminder stands in for the check-out.
     return changeAnswer(route, (text) => ({
       body: text.replace(/(can_checkout\\?"\s*:\s*)true/, '$1false').replace(/(checkout_at\\?"\s*:\s*)null/, '$10'),

@@ -8,6 +8,7 @@ import {
   expectToastShown,
   newUser,
   pressBackThrough,
+  routeProxyPath,
   saveScreen,
   scriptFault,
   signInToHome,
@@ -375,9 +376,7 @@ test('the brand editor shows only its spinner while the models load, then its ti
   const held = new Promise<void>((r) => {
     release = r;
   });
-  await page.route('**/tolv/proxy/app**', async (route) => {
-    const sent = JSON.parse(route.request().postData() ?? '{}') as { path?: string };
-    if (sent.path !== '/zuvaretail/competitor/model/list') return route.fallback();
+  await routeProxyPath(page, '/zuvaretail/competitor/model/list', async (route) => {
     await held;
     return route.fallback();
   });
@@ -409,9 +408,7 @@ test('the record shows only its spinner while the promoter check and the record 
     await gates[0];
     return route.fallback();
   });
-  await page.route('**/tolv/proxy/app**', async (route) => {
-    const sent = JSON.parse(route.request().postData() ?? '{}') as { path?: string };
-    if (sent.path !== holds[1]) return route.fallback();
+  await routeProxyPath(page, holds[1], async (route) => {
     await gates[1];
     return route.fallback();
   });

@@ -14,6 +14,7 @@ import {
   newUser,
   pressBackThrough,
   pullDown,
+  routeProxyPath,
   saveScreen,
   scriptFault,
   shownToasts,
@@ -223,9 +224,7 @@ test('Bangladesh in lower case after a blank: total "-", no balances, the Bangla
 
 test("a leave type too long for its line is cut short; its balance stays whole at the line's end", async ({ page }) => {
   await reset('u-leave');
-  await page.route('**/tolv/proxy/app**', async (route) => {
-    const req = JSON.parse(route.request().postData() ?? '{}') as { path?: string };
-    if (req.path !== '/zuvaretail/leave/apply/balance') return route.fallback();
+  await routeProxyPath(page, '/zuvaretail/leave/apply/balance', async (route) => {
     await changeJson<{ body: { detail: { leave_type_desc: string }[] } }>(route, (a) => {
       a.body.detail[0].leave_type_desc = 'Sick Leave or Casual Leave taken for a family function out of town';
     });

@@ -8,6 +8,7 @@ import {
   newUser,
   pressBack,
   reloadToHome,
+  routeProxyPath,
   rowsHeld,
   saveScreen,
   scriptFault,
@@ -328,9 +329,7 @@ test('phone sales: 1,000 models and 1,500 devices of one draw only the rows in v
     both_quantity: 0,
     sn_list: g === 0 ? Array.from({ length: 1500 }, (_, i) => device(i + 1)) : [device(9_000_000 + g)],
   }));
-  await page.route('**/tolv/proxy/app**', async (route) => {
-    const req = JSON.parse(route.request().postData() ?? '{}') as { path?: string };
-    if (req.path !== '/zuvaretail/promoter/sellout/goods/list') return route.fallback();
+  await routeProxyPath(page, '/zuvaretail/promoter/sellout/goods/list', async (route) => {
     await route.fulfill({ json: { header: { code: 200, desc: 'Success' }, body: { list } } });
   });
   const view = await openPhoneSales(page, user.userId);
@@ -451,9 +450,7 @@ test("a model's devices: VALID, IA only, SA only and both, each with its lines a
       ],
     },
   ];
-  await page.route('**/tolv/proxy/app**', async (route) => {
-    const req = JSON.parse(route.request().postData() ?? '{}') as { path?: string };
-    if (req.path !== '/zuvaretail/promoter/sellout/goods/list') return route.fallback();
+  await routeProxyPath(page, '/zuvaretail/promoter/sellout/goods/list', async (route) => {
     await route.fulfill({ json: { header: { code: 200, desc: 'Success' }, body: { list } } });
   });
   const view = await openPhoneSales(page, user.userId);

@@ -6,6 +6,7 @@ import {
   expectDoubleTapOpensOne,
   expectToastShown,
   newUser,
+  routeProxyPath,
   saveScreen,
   signInToHome,
   test,
@@ -219,9 +220,7 @@ test('a record without its basic information leaves the counter size, placement 
   page,
 }) => {
   await signInToHome(page, (await newUser('u-manager')).userId);
-  await page.route('**/tolv/proxy/app**', async (route) => {
-    const sent = JSON.parse(route.request().postData() ?? '{}') as { path?: string };
-    if (sent.path !== '/zuvaretail/ru/detail') return route.fallback();
+  await routeProxyPath(page, '/zuvaretail/ru/detail', async (route) => {
     return changeAnswer(route, (text) => ({ body: text.replace(/("basic_info)(\\?")/, '$1_withheld$2') }));
   });
   const view = await openRecord(page, OUTLET, false);

@@ -9,6 +9,7 @@ import {
   holdRequests,
   newUser,
   reloadToHome,
+  routeProxyPath,
   saveScreen,
   scriptFault,
   signInToHome,
@@ -206,8 +207,7 @@ test('editing a stored name and contact number keeps what the record held; only 
   page,
 }) => {
   // A record kept elsewhere with characters the rows do not take as typed: an apostrophe, "&", "+" and spaces.
-  await page.route('**/tolv/proxy/app**', async (route) => {
-    if (!(route.request().postData() ?? '').includes('/zuvaretail/ru/detail')) return route.fallback();
+  await routeProxyPath(page, '/zuvaretail/ru/detail', async (route) => {
     await changeAnswer(route, (text) => ({
       body: text
         .replace(/galaxy mobiles bengaluru 1/gi, 'Raju\u2019s Mobile & Electronics')
@@ -603,8 +603,7 @@ test('a long stored address reads on at most four lines with an ellipsis, in rea
   page,
 }) => {
   const long = Array.from({ length: 12 }, (_, i) => `Shop ${i + 1} Mahatma Gandhi Road Cross Lane`).join(', ');
-  await page.route('**/tolv/proxy/app**', async (route) => {
-    if (!(route.request().postData() ?? '').includes('/zuvaretail/ru/detail')) return route.fallback();
+  await routeProxyPath(page, '/zuvaretail/ru/detail', async (route) => {
     await changeAnswer(route, (text) => ({ body: text.replaceAll('1001 Main Road', long) }));
   });
   await openList(page);

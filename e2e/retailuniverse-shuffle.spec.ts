@@ -8,6 +8,7 @@ import {
   holdBack,
   newUser,
   pressBack,
+  routeProxyPath,
   saveScreen,
   scriptFault,
   settled,
@@ -64,9 +65,7 @@ async function holdPromoterPages(
   rows: (data: { search: string; page_num: number; page_size: number }) => Record<string, unknown>[],
 ): Promise<() => Promise<void>> {
   const held: (() => void)[] = [];
-  await page.route('**/tolv/proxy/app**', async (route) => {
-    const req = JSON.parse(route.request().postData() ?? '{}') as { path?: string; data?: string };
-    if (req.path !== '/user/promoter/list/all') return route.fallback();
+  await routeProxyPath(page, '/user/promoter/list/all', async (route, req) => {
     const body = rows(JSON.parse(req.data ?? '{}'));
     await new Promise<void>((r) => held.push(r));
     await route.fulfill({ contentType: 'application/json', body: JSON.stringify({ header: { code: 200 }, body }) });
@@ -243,9 +242,7 @@ test('one removal waits for approval: code 2 drops only the selected row', async
 
 test('a promoter listed twice: removing another row leaves both copies and no stale row', async ({ page }) => {
   // The outlet's list as the backend keeps it, its last promoter sent twice.
-  await page.route('**/tolv/proxy/app**', async (route) => {
-    const req = JSON.parse(route.request().postData() ?? '{}') as { path?: string };
-    if (req.path !== '/user/promoter/list') return route.fallback();
+  await routeProxyPath(page, '/user/promoter/list', async (route) => {
     await changeJson<{ body: { promoters: unknown[] } }>(route, (json) => {
       json.body.promoters.push(json.body.promoters.at(-1));
     });

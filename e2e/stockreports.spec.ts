@@ -9,6 +9,7 @@ import {
   holdRequests,
   newUser,
   pressBack,
+  routeProxyPath,
   saveScreen,
   scriptFault,
   scrollListToEnd,
@@ -708,9 +709,7 @@ test.describe('a long model list', () => {
   });
 
   test('stock report: the models of a retailer', async ({ page }) => {
-    await page.route('**/tolv/proxy/app**', async (route) => {
-      const body = JSON.parse(route.request().postData() ?? '{}') as { path?: string };
-      if (body.path !== '/zuvaretail/stock/model') return route.fallback();
+    await routeProxyPath(page, '/zuvaretail/stock/model', async (route) => {
       const model = Object.fromEntries(
         Array.from({ length: MODELS }, (_, i) => [name(i), { count: i + 1, variant: { [`${name(i)} 8/128`]: i + 1 } }]),
       );

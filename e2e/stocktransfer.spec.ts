@@ -8,6 +8,7 @@ import {
   expectDoubleTapOpensOne,
   expectToastShown,
   newUser,
+  routeProxyPath,
   saveScreen,
   scriptFault,
   scrollListToEnd,
@@ -221,11 +222,9 @@ test('history: a failed first page says so and a month without transfers shows n
   const user = await newUser('u-retailer');
   await page.clock.install({ time: new Date('2026-12-15T11:00:00+05:30') });
   await openDemo(page, user);
-  await page.route('**/tolv/proxy/app**', async (route) => {
-    const body = JSON.parse(route.request().postData() ?? '{}') as { path?: string; data?: string };
-    if (body.path === '/zuvaretail/stock/transfer/list' && body.data?.includes('20261101')) {
-      await route.fulfill({ status: 502, body: 'bad gateway' });
-    } else await route.fallback();
+  await routeProxyPath(page, '/zuvaretail/stock/transfer/list', async (route, call) => {
+    if (call.data?.includes('20261101')) await route.fulfill({ status: 502, body: 'bad gateway' });
+    else await route.fallback();
   });
   await page.getByRole('button', { name: 'Open history' }).click();
   const view = page.getByTestId('stock-history-view').and(page.locator(':not([data-busy])'));

@@ -139,6 +139,29 @@ export async function keptRoute(
   };
 }
 
+/** A call the app posts to the proxy: the proxy path and its data, as JSON text. */
+export interface ProxyCall {
+  path?: string;
+  data?: string;
+}
+
+/**
+ * Routes the app's proxy calls on the proxy path `path` (to `url`, the proxy by default) to `handler`; every other
+ * request passes on to the older routes or the network.
+ */
+export async function routeProxyPath(
+  page: Page,
+  path: string,
+  handler: (route: Route, call: ProxyCall) => unknown,
+  url: Parameters<Page['route']>[0] = '**/tolv/proxy/app**',
+): Promise<void> {
+  await page.route(url, (route) => {
+    const call = JSON.parse(route.request().postData() ?? '{}') as ProxyCall;
+    if (call.path !== path) return route.fallback();
+    return handler(route, call);
+  });
+}
+
 /** What `changeAnswer` sends in place of the server's answer: a text or a value as JSON; neither sends it as served. */
 export interface ChangedAnswer {
   body?: string;
@@ -393,10 +416,8 @@ export async function servePages(
     before,
   }: { size: number; pages: number; row: (k: number) => object; before?: (n: number) => Promise<void> },
 ): Promise<void> {
-  await page.route('**/tolv/proxy/app**', async (route) => {
-    const body = JSON.parse(route.request().postData() ?? '{}') as { path?: string; data?: string };
-    if (body.path !== path) return route.fallback();
-    const n = (JSON.parse(body.data ?? '{}') as { page_num: number }).page_num;
+  await routeProxyPath(page, path, async (route, call) => {
+    const n = (JSON.parse(call.data ?? '{}') as { page_num: number }).page_num;
     await before?.(n);
     const list = Array.from({ length: size }, (_, i) => row((n - 1) * size + i));
     const answer = {

@@ -1,5 +1,5 @@
-import { expect, type Locator, type Page } from '@playwright/test';
-import { changeJson, saveScreen, scrollListToEnd } from './fixtures';
+import { expect, type Locator, type Page, type Route } from '@playwright/test';
+import { changeJson, routeProxyPath, saveScreen, scrollListToEnd } from './fixtures';
 
 type Item = Record<string, unknown>;
 
@@ -12,15 +12,12 @@ export async function reshapeAnswer<T = Item>(
   { url, proxyPath }: { url: string | RegExp; proxyPath?: string },
   change: (answer: T) => void,
 ): Promise<void> {
-  await page.route(url, async (route) => {
-    if (proxyPath !== undefined) {
-      const sent = JSON.parse(route.request().postData() ?? '{}') as { path?: string };
-      if (sent.path !== proxyPath) return route.fallback();
-    }
-    return changeJson<T>(route, (answer) => {
+  const reshape = (route: Route) =>
+    changeJson<T>(route, (answer) => {
       change(answer);
     });
-  });
+  if (proxyPath === undefined) await page.route(url, reshape);
+  else await routeProxyPath(page, proxyPath, reshape, url);
 }
 
 /**
