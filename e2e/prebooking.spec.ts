@@ -18,19 +18,11 @@ import {
   reshapeAnswer,
   UNBROKEN,
 } from './support/longLists';
+import { openSaleForm } from './support/sale';
 
 // Each test signs in a user of its own and books numbers made for the run, so a repeat meets no earlier booking.
 const PREBOOKING_FORM = { id: '31', formType: 'Zuva Prebooking', formKey: 'zuvaPrebooking' };
-const SALE_FORM = { id: '11', formType: 'Zuva Sales', formKey: 'zuvaSales' };
 const STORE = { storeId: '1001', storeName: 'Zuva Experience Store MG Road' };
-const CONFIG = JSON.stringify({
-  formConfig: [
-    {
-      configKey: 'subforms',
-      configValue: [{ name: 'MOBILE', hide: false, response_type: 'MOBILE', enable_textfield: true }],
-    },
-  ],
-});
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
   'base64',
@@ -81,14 +73,6 @@ async function preBook(page: Page): Promise<string> {
   await dialog(page).getByRole('button', { name: 'OK' }).click();
   await expect(form).toHaveCount(0);
   return contact;
-}
-
-async function openSaleForm(page: Page) {
-  await devCall(page, 'storevisit', 'setPreference', SALE_FORM.formType, CONFIG);
-  await devCall(page, 'home', 'openForm', SALE_FORM.formKey, SALE_FORM, STORE);
-  const sale = page.getByTestId('orvane-sale');
-  await expect(sale).toBeVisible();
-  return sale;
 }
 
 async function addPhone(page: Page, imei: string) {

@@ -19,6 +19,7 @@ import {
   reshapeAnswer,
   UNBROKEN,
 } from './support/longLists';
+import { addFreshPhone, freshImei } from './support/sale';
 
 // Each test signs in a user of its own and sells numbers made for the run, so a repeat meets no earlier sale.
 const STORE = { storeId: '1001', storeName: 'Zuva Experience Store MG Road' };
@@ -35,9 +36,6 @@ const CONFIG = JSON.stringify({
   ],
 });
 
-const freshImei = () =>
-  `35${String(Date.now()).slice(-10)}${String(Math.floor(Math.random() * 1000)).padStart(3, '0')}`;
-
 async function openSale(page: Page) {
   const user = await newUser();
   await signInToHome(page, user.userId);
@@ -47,14 +45,8 @@ async function openSale(page: Page) {
 }
 
 /** A phone of a number made for the run, added through the Mobile/Tab dialog; its number. */
-async function addPhone(page: Page) {
-  await page.getByTestId('orvane-sale').getByRole('button', { name: 'Add Mobile/Tab' }).click();
-  const add = page.getByTestId('add-phone-view');
-  const imei = freshImei();
-  await add.getByTestId('unit-number').fill(imei);
-  await add.getByRole('button', { name: 'ADD' }).click();
-  await expect(add).toHaveCount(0);
-  return imei;
+function addPhone(page: Page) {
+  return addFreshPhone(page, page.getByTestId('orvane-sale'));
 }
 
 test('after a real sign-in the sale has the sections the server configures, with nothing set by the test', async ({

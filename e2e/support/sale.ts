@@ -11,14 +11,25 @@ const SALE_CONFIG = JSON.stringify({
   ],
 });
 
-/** One phone of a number made for the run sold through the sale form at the user's store 1001; its IMEI. */
-export async function sellPhone(page: Page): Promise<string> {
+/** An IMEI made for the run, so no earlier sale holds it. */
+export const freshImei = () =>
+  `35${String(Date.now()).slice(-10)}${String(Math.floor(Math.random() * 1000)).padStart(3, '0')}`;
+
+/** Opens the sale form, its sections a phone's only, at the user's store 1001; the form. */
+export async function openSaleForm(page: Page): Promise<Locator> {
   await devCall(page, 'storevisit', 'setPreference', SALE_FORM.formType, SALE_CONFIG);
   await devCall(page, 'home', 'openForm', SALE_FORM.formKey, SALE_FORM, {
     storeId: '1001',
     storeName: 'Zuva Experience Store MG Road',
   });
   const sale = page.getByTestId('orvane-sale');
+  await expect(sale).toBeVisible();
+  return sale;
+}
+
+/** One phone of a number made for the run sold through the sale form at the user's store 1001; its IMEI. */
+export async function sellPhone(page: Page): Promise<string> {
+  const sale = await openSaleForm(page);
   const imei = await fillOnePhoneSale(page, sale);
   await submitSale(page, sale);
   await expect(sale).toHaveCount(0);
@@ -30,10 +41,14 @@ export async function fillOnePhoneSale(page: Page, sale: Locator): Promise<strin
   await sale.getByTestId('sale-name').fill('Ravi Kumar');
   await sale.getByTestId('sale-mobile').fill('9876543210');
   await sale.getByTestId('sale-email').fill('ravi@mail.in');
+  return addFreshPhone(page, sale);
+}
+
+/** A phone of a fresh IMEI added to the open sale form `sale` through its Mobile/Tab dialog; its IMEI. */
+export async function addFreshPhone(page: Page, sale: Locator): Promise<string> {
   await sale.getByRole('button', { name: 'Add Mobile/Tab' }).click();
   const add = page.getByTestId('add-phone-view');
-  // A fresh IMEI per run, so no earlier sale holds it.
-  const imei = `35${String(Date.now()).slice(-10)}${String(Math.floor(Math.random() * 1000)).padStart(3, '0')}`;
+  const imei = freshImei();
   await add.getByTestId('unit-number').fill(imei);
   await add.getByRole('button', { name: 'ADD' }).click();
   await expect(add).toHaveCount(0);
