@@ -1,28 +1,18 @@
 import type { Page } from '@playwright/test';
 import {
-  devCall,
   expect,
   expectToastShown,
-  newUser,
   pageTimer,
   saveScreen,
   scriptFault,
   shownToasts,
-  signInToHome,
   test,
   watchProxy,
 } from './support/fixtures';
+import { openOutletRecord, openRetailUniverse } from './support/outlets';
 
 // Each check signs in a fresh copy of a demo manager; outlets with odd ids are editable, "promoter_count.apple" locked.
-async function openList(page: Page) {
-  const user = await newUser('u-manager');
-  await signInToHome(page, user.userId);
-  expect(await devCall<boolean>(page, 'home', 'openMenu', 'retailUniverse', 'Retail Universe')).toBe(true);
-  await expect(page.getByTestId('retail-universe-view').getByTestId('ru-card').first()).toBeVisible({
-    timeout: 15_000,
-  });
-  return user;
-}
+const openList = openRetailUniverse;
 
 const record = (page: Page) => page.getByTestId('ru-update-info-page');
 const panel = (page: Page, title: string) => page.locator(`[data-testid="ru-panel"][data-title="${title}"]`);
@@ -32,12 +22,7 @@ const brand = (page: Page, label: string) => page.locator(`[data-testid="rc-bran
 const editIcon = (page: Page, title: string) => panel(page, title).getByTestId('ru-edit-icon');
 
 async function openOutlet(page: Page, name: RegExp) {
-  await page
-    .getByTestId('retail-universe-view')
-    .getByTestId('ru-card')
-    .filter({ has: page.locator('.ru-card-name', { hasText: name }) })
-    .click();
-  await expect(record(page).getByTestId('retailer-tag-info')).toBeVisible({ timeout: 15_000 });
+  await openOutletRecord(page, name);
   await record(page).getByRole('tab').nth(1).click();
   await expect(page.getByTestId('sales-competition-widget')).toBeVisible();
 }

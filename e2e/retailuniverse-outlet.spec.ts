@@ -7,31 +7,21 @@ import {
   expectRetailUniverseCaptureColours,
   expectToastShown,
   holdRequests,
-  newUser,
   reloadToHome,
   routeProxyPath,
   saveScreen,
   scriptFault,
-  signInToHome,
-  type TestUser,
   tapAwayLoadingSheet,
   test,
   watchProxy,
 } from './support/fixtures';
 import { answerLongList, scrollToLastRow } from './support/longLists';
+import { openOutletRecord, openRetailUniverse } from './support/outlets';
 
 test.use({ geolocation: { latitude: 18.5622, longitude: 73.9167 }, permissions: ['geolocation'] });
 
 // Each check signs in a fresh copy of a demo manager; outlets with odd ids are editable, even ones locked.
-async function openList(page: Page): Promise<TestUser> {
-  const user = await newUser('u-manager');
-  await signInToHome(page, user.userId);
-  expect(await devCall<boolean>(page, 'home', 'openMenu', 'retailUniverse', 'Retail Universe')).toBe(true);
-  await expect(page.getByTestId('retail-universe-view').getByTestId('ru-card').first()).toBeVisible({
-    timeout: 15_000,
-  });
-  return user;
-}
+const openList = openRetailUniverse;
 
 const record = (page: Page) => page.getByTestId('ru-update-info-page');
 const panel = (page: Page, title: string) => page.locator(`[data-testid="ru-panel"][data-title="${title}"]`);
@@ -48,14 +38,7 @@ function indiaDay(ms: number): string {
   return `${d} ${MONTHS[m - 1]} ${y}`;
 }
 
-async function openOutlet(page: Page, name: RegExp) {
-  await page
-    .getByTestId('retail-universe-view')
-    .getByTestId('ru-card')
-    .filter({ has: page.locator('.ru-card-name', { hasText: name }) })
-    .click();
-  await expect(record(page).getByTestId('retailer-tag-info')).toBeVisible({ timeout: 15_000 });
-}
+const openOutlet = openOutletRecord;
 
 test('a zone picked and then reset: the address panel shows the loaded zone, state and city at once', async ({
   page,

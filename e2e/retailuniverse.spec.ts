@@ -12,22 +12,14 @@ import {
   scriptFault,
   shownToasts,
   signInToHome,
-  type TestUser,
   test,
   watchProxy,
 } from './support/fixtures';
 import { answerLongList, expectInsideBox, scrollToLastRow } from './support/longLists';
+import { openRetailUniverse } from './support/outlets';
 
 // Each test signs in a fresh copy of a demo user; the outlets are the development backend's 25 (10 a page).
-async function openList(page: Page, from = 'u-manager'): Promise<TestUser> {
-  const user = await newUser(from);
-  await signInToHome(page, user.userId);
-  expect(await devCall<boolean>(page, 'home', 'openMenu', 'retailUniverse', 'Retail Universe')).toBe(true);
-  await expect(page.getByTestId('retail-universe-view').getByTestId('ru-card').first()).toBeVisible({
-    timeout: 15_000,
-  });
-  return user;
-}
+const openList = openRetailUniverse;
 
 const list = (page: Page) => page.getByTestId('retail-universe-view');
 

@@ -22,3 +22,26 @@ export async function openOutletPlacement(
   await expect(page.getByTestId('promoter-shuffle-view')).toBeVisible({ timeout: 15_000 });
   return user;
 }
+
+/** Signs in a copy of the demo user `from` and opens the retail universe list; settles once its first card shows. */
+export async function openRetailUniverse(page: Page, from = 'u-manager'): Promise<TestUser> {
+  const user = await newUser(from);
+  await signInToHome(page, user.userId);
+  expect(await devCall<boolean>(page, 'home', 'openMenu', 'retailUniverse', 'Retail Universe')).toBe(true);
+  await expect(page.getByTestId('retail-universe-view').getByTestId('ru-card').first()).toBeVisible({
+    timeout: 15_000,
+  });
+  return user;
+}
+
+/** Opens the outlet record of the list's card named `name`; settles once its tags show. */
+export async function openOutletRecord(page: Page, name: RegExp): Promise<void> {
+  await page
+    .getByTestId('retail-universe-view')
+    .getByTestId('ru-card')
+    .filter({ has: page.locator('.ru-card-name', { hasText: name }) })
+    .click();
+  await expect(page.getByTestId('ru-update-info-page').getByTestId('retailer-tag-info')).toBeVisible({
+    timeout: 15_000,
+  });
+}
