@@ -14,16 +14,14 @@ import {
   ValidationRepositoryImpl,
 } from '@/features/sales';
 import {
-  choosePhotoSource,
-  compressPhoto,
   confirmSubmit,
   FILL_ALL_FIELDS,
   FieldLabel,
   PhotoFormPage,
   PhotoStrip,
-  pickPhoto,
   showAlert,
   showSubmitResult,
+  takeCompressedPhoto,
   useMounted,
 } from '@/features/visitforms';
 import { WidgetUtilities } from '@/kit/feedback';
@@ -144,18 +142,8 @@ export function StockFormView({ form, store, title }: StockFormViewProps) {
 
   const takePhoto = async () => {
     const shownFor = category;
-    const source = await choosePhotoSource(false);
-    if (!source) return;
-    const picked = await pickPhoto(source, () => mounted.current);
-    if (!picked || !mounted.current) return;
-    const adding = showLoadingDialog('Adding image');
-    const compressed = await compressPhoto(picked, 50);
-    adding.close();
-    if (!compressed) {
-      WidgetUtilities.showToast('An error occurred');
-      return;
-    }
-    setPhotos((p) => ({ ...p, [shownFor]: compressed }));
+    const compressed = await takeCompressedPhoto({ gallery: false, quality: 50, mounted: () => mounted.current });
+    if (compressed) setPhotos((p) => ({ ...p, [shownFor]: compressed }));
   };
 
   const submit = async () => {

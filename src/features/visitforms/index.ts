@@ -37,6 +37,7 @@ export {
   type FormPhoto,
   PhotoStrip,
   pickPhoto,
+  takeCompressedPhoto,
   withBase64,
 } from './photos/formPhotos';
 export {

@@ -2,22 +2,13 @@ import { IonIcon } from '@ionic/react';
 import { add, close } from 'ionicons/icons';
 import { useState } from 'react';
 import { getDateTimeInSqlFormat, usePage } from '@/core';
-import { showLoadingDialog } from '@/features/home';
-import { choosePhotoSource, compressPhoto, pickPhoto } from '@/features/visitforms';
+import { takeCompressedPhoto } from '@/features/visitforms';
 import { WidgetUtilities } from '@/kit/feedback';
 import { showCalendarDatePicker } from '@/kit/formfields';
 import { useTapGuard } from '@/kit/frame';
 import { cutToLength, DropDownType, showListSearchPage } from '@/kit/inputs';
 import { type PictureFile, usePictureUrl } from '@/kit/media';
-import {
-  DateBox,
-  ERROR_OCCURRED,
-  FILL_ALL,
-  FormScaffold,
-  Label,
-  PickBox,
-  useMounted,
-} from '../screens/competitorParts';
+import { DateBox, FILL_ALL, FormScaffold, Label, PickBox, useMounted } from '../screens/competitorParts';
 import { OtherBrandOfferModel, offerDateBounds, offerToDateBounds, REMARKS_MAX_LENGTH } from './otherBrandOfferModels';
 import '../screens/competitor.css';
 import './offers.css';
@@ -85,18 +76,8 @@ export function AddOtherBrandBody({ brandNames }: { brandNames: readonly string[
     });
   const addPhoto = async () => {
     WidgetUtilities.hideFocusedWidget();
-    const source = await choosePhotoSource(true);
-    if (!source) return;
-    const picked = await pickPhoto(source, () => mounted.current);
-    if (!picked || !mounted.current) return;
-    const adding = showLoadingDialog('Adding image');
-    const compressed = await compressPhoto(picked, 10);
-    adding.close();
-    if (!compressed) {
-      WidgetUtilities.showToast(ERROR_OCCURRED);
-      return;
-    }
-    if (mounted.current) setPhoto(compressed);
+    const compressed = await takeCompressedPhoto({ gallery: true, quality: 10, mounted: () => mounted.current });
+    if (compressed && mounted.current) setPhoto(compressed);
   };
   // Each box opens one picker, list or sheet per double tap and takes a tap again once it has closed.
   const fromTap = useTapGuard(selectFromDate);

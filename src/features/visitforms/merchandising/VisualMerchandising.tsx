@@ -3,7 +3,7 @@ import type { EmployeeMandatoryForm, StoreDetails } from '@/data/database';
 import { FormsRepositoryImpl } from '@/features/formhub';
 import { showLoadingDialog } from '@/features/home';
 import { WidgetUtilities } from '@/kit/feedback';
-import { choosePhotoSource, compressPhoto, PhotoStrip, pickPhoto } from '../photos/formPhotos';
+import { PhotoStrip, takeCompressedPhoto } from '../photos/formPhotos';
 import {
   confirmSubmit,
   ERROR_OCCURRED,
@@ -36,18 +36,13 @@ export function VisualMerchandising({ form, store, repository }: VisualMerchandi
 
   const addPhoto = async () => {
     WidgetUtilities.hideFocusedWidget();
-    const source = await choosePhotoSource(true);
-    if (!source || vm.photos.length >= MAX_MERCHANDISE_PHOTOS) return;
-    const picked = await pickPhoto(source, () => mounted.current);
-    if (!picked || !mounted.current) return;
-    const adding = showLoadingDialog('Adding image');
-    const compressed = await compressPhoto(picked, 10);
-    adding.close();
-    if (!compressed) {
-      WidgetUtilities.showToast(ERROR_OCCURRED);
-      return;
-    }
-    vm.addSingleImage(compressed);
+    const compressed = await takeCompressedPhoto({
+      gallery: true,
+      quality: 10,
+      mounted: () => mounted.current,
+      wanted: () => vm.photos.length < MAX_MERCHANDISE_PHOTOS,
+    });
+    if (compressed) vm.addSingleImage(compressed);
   };
 
   const submit = async () => {

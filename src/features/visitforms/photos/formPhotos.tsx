@@ -1,8 +1,17 @@
 import { IonIcon } from '@ionic/react';
 import { add, close } from 'ionicons/icons';
+import { ERROR_OCCURRED } from '@/data/network';
+import { showLoadingDialog } from '@/features/home';
 import { getBase64ImageFromFile, TEMP_DIR, WidgetUtilities } from '@/kit/feedback';
 import { type TapAction, useTapGuard } from '@/kit/frame';
-import { isPictureData, type PictureFile, pictureFile, usePictureUrl } from '@/kit/media';
+import {
+  choosePhotoSource,
+  isPictureData,
+  type PictureFile,
+  pickCameraOrGallery,
+  pictureFile,
+  usePictureUrl,
+} from '@/kit/media';
 import './formPhotos.css';
 
 /** A photo of a form: the file kept, its path and, for forms that send the bytes, their Base64 text. */
@@ -25,6 +34,33 @@ export async function compressPhoto(file: PictureFile, quality: number): Promise
   } catch {
     return null;
   }
+}
+
+/**
+ * Asks for the camera, or with `gallery` the camera or the gallery, takes the photo and compresses it at `quality`
+ * under the "Adding image" sheet. None when the user backs out, `wanted` no longer holds once the source is chosen,
+ * the screen is gone (`mounted`) when the photo comes, or the compression fails, which shows "An error occurred".
+ */
+export async function takeCompressedPhoto({
+  gallery,
+  quality,
+  mounted,
+  wanted = () => true,
+}: {
+  gallery: boolean;
+  quality: number;
+  mounted: () => boolean;
+  wanted?: () => boolean;
+}): Promise<PictureFile | null> {
+  const source = await choosePhotoSource(gallery);
+  if (!source || !wanted()) return null;
+  const picked = await pickCameraOrGallery(source, mounted);
+  if (!picked || !mounted()) return null;
+  const adding = showLoadingDialog('Adding image');
+  const compressed = await compressPhoto(picked, quality);
+  adding.close();
+  if (!compressed) WidgetUtilities.showToast(ERROR_OCCURRED);
+  return compressed;
 }
 
 /** The photo with its Base64 text; a file that is no picture fails. */
