@@ -333,7 +333,9 @@ test.describe('location views', () => {
   test.describe('on a small phone with a large font', () => {
     test.use({ viewport: { width: 360, height: 640 } });
 
-    test('the disclosure scrolls by finger to "Agree"; pulled down from its top it closes', async ({ page }) => {
+    test('the disclosure scrolls by finger to "Agree"; pulled down from its top it closes, unless the touch is cancelled', async ({
+      page,
+    }) => {
       await zoomText(page, 1.3);
       await page.goto('/?gallery=location-views');
       const open = () => page.getByRole('button', { name: 'Background location disclosure' }).click();
@@ -351,6 +353,10 @@ test.describe('location views', () => {
       // Back at the top, a pull down drags the sheet away.
       await fingerDrag(page, box.x + 150, box.y + 40, { dy: box.height - 60 });
       await expect.poll(() => content.evaluate((el) => el.scrollTop)).toBe(0);
+      // A pull whose touch the system cancels leaves the sheet open and back in place.
+      await fingerDrag(page, box.x + 150, box.y + 40, { dy: 200 }, { cancel: true });
+      await expect(sheet.getByText('Location Permission Required')).toBeVisible();
+      await expect(content).toHaveCSS('transform', 'none');
       await fingerDrag(page, box.x + 150, box.y + 40, { dy: 200 });
       await expect(sheet).toHaveCount(0);
       await expect(page.getByTestId('disclosure-answer')).toHaveText('none');

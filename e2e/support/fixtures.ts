@@ -328,7 +328,7 @@ export async function fingerDrag(
   x: number,
   y: number,
   by: { dx?: number; dy?: number },
-  options: { steps?: number; hold?: () => Promise<void> } = {},
+  options: { steps?: number; hold?: () => Promise<void>; cancel?: boolean } = {},
 ): Promise<void> {
   const { dx = 0, dy = 0 } = by;
   const steps = options.steps ?? 12;
@@ -340,7 +340,8 @@ export async function fingerDrag(
   for (let i = 1; i <= steps; i++)
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i) });
   if (options.hold) await options.hold();
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  // A cancelled touch (the system took the gesture) ends without a lift.
+  await cdp.send('Input.dispatchTouchEvent', { type: options.cancel ? 'touchCancel' : 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
 

@@ -58,8 +58,9 @@ function BackgroundLocationDisclosure() {
       dragged = dy;
       shiftSheet(el, dy);
     };
-    const onEnd = () => {
-      const pulled = dragged;
+    // A cancelled touch (the system took the gesture) only puts the sheet back.
+    const onEnd = (e: TouchEvent) => {
+      const pulled = e.type === 'touchend' ? dragged : 0;
       start = null;
       dragged = 0;
       shiftSheet(el, 0);
