@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { DatabaseHelper, EmployeeMandatoryForm, StoreDetails } from '@/data/database';
+import { DatabaseHelper, EmployeeMandatoryForm, StoreAttendanceList, StoreDetails } from '@/data/database';
 import { writeJson } from '@/data/network';
 import { PrefHelper, PrefKeys } from '@/data/preferences';
 import {
@@ -318,6 +318,28 @@ describe('a day reset cut off by the app closing', () => {
     // The next start resets the checked-in and completed rows again; a row already back at 1 it leaves.
     if (status === 1) expect(value("SELECT COUNT(*) FROM mandatoryFormTable WHERE formFilledStatus = 'true'")).toBe(0);
     else expect(status).toBe(0);
+  });
+});
+
+describe('a check-out taken in from the server, cut off by the app closing', () => {
+  it('a visit the device held open is never left completed with its forms still filled', async () => {
+    const raw = new (await sqlJs()).Database();
+    const closing = closingDriver(raw, 1);
+    const db = DatabaseHelper.useDriver(async () => closing.driver);
+    const store = new StoreDetails({ storeId: '1001', storeName: 'MG Road' });
+    await db.insertStoreList([store]);
+    await db.insertMandatoryForms([new EmployeeMandatoryForm({ id: '11', formType: 'ZUVA_SALES' })]);
+    await db.updateStoreCheckInDetailData(store, '100');
+    await db.updateMandatoryFormTable((await db.getEmployeeMandatoryForm())[0]);
+    closing.arm();
+    void HomeRepositoryImpl.create().updateStoresAndRoutes([
+      new StoreAttendanceList({ storeId: 1001, checkinAt: 100, checkoutAt: 300 }),
+    ]);
+    await vi.waitFor(() => expect(closing.writes()).toBe(2));
+    const value = (sql: string) => raw.exec(sql)[0]?.values[0]?.[0];
+    // Still checked in, the next reading of today's attendance takes the check-out in again.
+    expect(value('SELECT store_check_status FROM storelistTable')).toBe(0);
+    expect(value("SELECT COUNT(*) FROM mandatoryFormTable WHERE formFilledStatus = 'true'")).toBe(0);
   });
 });
 

@@ -151,11 +151,11 @@ export class HomeRepositoryImpl implements HomeRepository {
    * Each visit's state into the last store row of its store id; visits of unknown stores are skipped. A row this
    * device still held checked in that the server has checked out is a check-out whose own writes never ran (its
    * answer lost, the app closed first): the forms filled during that visit are cleared, so the next visit does not
-   * start with them filled.
+   * start with them filled. They are cleared before the row is written, as in a check-out of this device: cut off
+   * between the two, the row is still checked in and the next reading clears them again.
    */
   async updateStoresAndRoutes(visits: readonly StoreAttendanceList[]): Promise<void> {
     const stores = await this.db.getAllStoresList();
-    let missedCheckOut = false;
     for (const visit of visits) {
       const id = text(visit.storeId);
       const row = stores.findLast((s) => s.storeId === id);
@@ -173,13 +173,12 @@ export class HomeRepositoryImpl implements HomeRepository {
         row.forcedCheckOutReason = visit.forcedCheckoutReason;
         row.forcedCheckOutSubReason = visit.forcedCheckOutSubReason;
         row.storeCheckStatus = StoreCheckStatus.checkedOut;
-        if (wasCheckedIn) missedCheckOut = true;
+        if (wasCheckedIn) await this.resetMandatoryFormFilledStatus();
       } else {
         row.storeCheckStatus = StoreCheckStatus.checkedIn;
       }
       await this.db.updateStoreAttendanceData(row);
     }
-    if (missedCheckOut) await this.resetMandatoryFormFilledStatus();
   }
 
   /**
