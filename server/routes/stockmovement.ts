@@ -197,13 +197,11 @@ export const stockMovementModule: BackendModule = (ctx: BackendContext) => {
     return held;
   };
 
-  const checkSn = (direction: 'in' | 'out') => (call: ProxyCall) => {
-    const { refusal, outlet } = guard(call);
-    if (refusal) return refusal;
-    const search = typeof call.data.search === 'string' ? call.data.search : '';
+  /** A unit searched at the outlet, given the serials already moved there, as its serial check answers it. */
+  const snAt = (direction: 'in' | 'out', outlet: Outlet, moved: Map<string, number>, search: string) => {
     const unit = unitOf(search);
     if (!unit) return failure(404, 'IMEI/SN not found');
-    const held = onHand(call.user.user_id, outlet.dms).get(unit.sn) ?? 0;
+    const held = moved.get(unit.sn) ?? 0;
     if (direction === 'in' && held > 0) return failure(409, 'IMEI/SN already received at this outlet');
     if (direction === 'out' && held < 0) return failure(409, 'IMEI/SN already sent out from this outlet');
     // The first unit of the list is never in the store's stock, so it cannot leave.
@@ -220,6 +218,12 @@ export const stockMovementModule: BackendModule = (ctx: BackendContext) => {
       from_retailer_name: from ? nameOf(from) : outlet.name,
       from_ret_id: from ?? outlet.dms,
     };
+  };
+  const checkSn = (direction: 'in' | 'out') => (call: ProxyCall) => {
+    const { refusal, outlet } = guard(call);
+    if (refusal) return refusal;
+    const search = typeof call.data.search === 'string' ? call.data.search : '';
+    return snAt(direction, outlet, onHand(call.user.user_id, outlet.dms), search);
   };
   proxy.on('/zuvaretail/stock/inbound/checksn', checkSn('in'));
   proxy.on('/zuvaretail/stock/outbound/checksn', checkSn('out'));
@@ -267,9 +271,9 @@ export const stockMovementModule: BackendModule = (ctx: BackendContext) => {
       .map((g) => g.sn)
       .filter((sn): sn is string => typeof sn === 'string' && sn !== '');
     if (new Set(serials).size !== serials.length) return failure(400, 'The same IMEI/SN twice in one list');
-    const check = checkSn(type === 1 ? 'in' : 'out');
+    const moved = onHand(call.user.user_id, outlet.dms);
     for (const sn of serials) {
-      const checked = check({ ...call, data: { ...call.data, search: sn } });
+      const checked = snAt(type === 1 ? 'in' : 'out', outlet, moved, sn);
       if ('header' in checked) return checked;
     }
     const billId = `BL${Date.now()}${countOf(call.rawData, 1000)}`;
