@@ -72,9 +72,6 @@ function MenuEntry({
 export function SalesMainMenu({ name, zdStoreTypes, viewModel }: SalesMainMenuProps) {
   const navigator = useNavigator();
   const vm = useViewModel(viewModel ?? (() => new SalesMainViewModel(new InventoryRepositoryImpl())));
-  const entry = (label: string, icon: string, testId: string, onTap: () => unknown) => (
-    <MenuEntry label={label} icon={icon} testId={testId} onTap={onTap} />
-  );
   return (
     <IonPage className="sales-page" data-testid="sales-main-menu">
       <CustomAppbar title={name} />
@@ -85,20 +82,30 @@ export function SalesMainMenu({ name, zdStoreTypes, viewModel }: SalesMainMenuPr
           </div>
         ) : (
           <div className="sales-main">
-            {vm.showMtd
-              ? entry('MTD vs LMTD', statsChartOutline, 'menu-mtd', () =>
+            {vm.showMtd ? (
+              <MenuEntry
+                label="MTD vs LMTD"
+                icon={statsChartOutline}
+                testId="menu-mtd"
+                onTap={() =>
                   navigator.push(
                     <MtdLmtdView employeeId={vm.employeeId ?? ''} title={vm.inventorySummary?.title ?? ''} />,
-                  ),
-                )
-              : null}
-            {vm.typesAvailable
-              ? entry('Distributor and Retailer Types', businessOutline, 'menu-types', () =>
+                  )
+                }
+              />
+            ) : null}
+            {vm.typesAvailable ? (
+              <MenuEntry
+                label="Distributor and Retailer Types"
+                icon={businessOutline}
+                testId="menu-types"
+                onTap={() =>
                   navigator.push(
                     <SalesStoreTypeChartView title="Distributor and Retailer Types" zdStoreTypes={zdStoreTypes} />,
-                  ),
-                )
-              : null}
+                  )
+                }
+              />
+            ) : null}
           </div>
         )}
       </IonContent>
