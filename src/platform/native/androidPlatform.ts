@@ -583,21 +583,26 @@ export class NativePermissions implements Permissions {
     private readonly plugin: AppPermissionsPlugin = registerPlugin<AppPermissionsPlugin>('ZuvaPermissions'),
   ) {}
 
+  /** The while-in-use location permission, read or asked for. */
+  private whileInUse(ask: boolean): Promise<PermissionState> {
+    return this.location.read(() =>
+      ask ? Geolocation.requestPermissions({ permissions: ['location'] }) : Geolocation.checkPermissions(),
+    );
+  }
+
   /** "Allow all the time" from the app plugin; without its answer, the while-in-use permission stands for it. */
   private async background(ask: boolean): Promise<PermissionState> {
     try {
       const answer = await (ask ? this.plugin.requestBackgroundLocation() : this.plugin.backgroundLocation());
       return stateOf(answer.background);
     } catch {
-      return this.location.read(() =>
-        ask ? Geolocation.requestPermissions({ permissions: ['location'] }) : Geolocation.checkPermissions(),
-      );
+      return this.whileInUse(ask);
     }
   }
   async status(name: PermissionName): Promise<PermissionState> {
     switch (name) {
       case 'location':
-        return this.location.read(() => Geolocation.checkPermissions());
+        return this.whileInUse(false);
       case 'locationAlways':
         return this.background(false);
       case 'camera':
@@ -615,7 +620,7 @@ export class NativePermissions implements Permissions {
     for (const name of names) {
       switch (name) {
         case 'location':
-          out[name] = await this.location.read(() => Geolocation.requestPermissions({ permissions: ['location'] }));
+          out[name] = await this.whileInUse(true);
           break;
         case 'locationAlways':
           out[name] = await this.background(true);
