@@ -14,7 +14,7 @@ import {
   SignOutStatus,
 } from '@/features/session';
 import { WidgetUtilities } from '@/kit/feedback';
-import { AssetPicture, SpinkitLoadingWidget, useItemTapGuard } from '@/kit/frame';
+import { AssetPicture, SpinkitLoadingWidget, useSharedTapGuard } from '@/kit/frame';
 import { AppColors, w } from '@/kit/tokens';
 import { HomeScreenBody } from './HomeScreenBody';
 import { HomeScreenViewModel, SIGNED_IN_ELSEWHERE } from './HomeScreenViewModel';
@@ -69,11 +69,7 @@ interface DeviceConflictQuestionProps {
 
 /** The question's body: one guard for both answers, so the first tap decides and a second one does nothing. */
 function DeviceConflictQuestion({ modal, vm, isMounted }: DeviceConflictQuestionProps) {
-  const answer = useItemTapGuard((choice: 'cancel' | 'confirm') => {
-    if (choice === 'cancel') return cancelTakeover(vm, isMounted);
-    modal.close();
-    return vm.checkSingleSignIn(true);
-  });
+  const answer = useSharedTapGuard();
   return (
     <div data-testid="device-conflict-sheet" style={{ padding: `${w(60)} ${w(48)}`, textAlign: 'center' }}>
       <AssetPicture src="assets/retail_app/alert.svg" width={w(160)} height={w(160)} style={{ margin: '0 auto' }} />
@@ -92,7 +88,7 @@ function DeviceConflictQuestion({ modal, vm, isMounted }: DeviceConflictQuestion
             border: 0,
             fontWeight: 600,
           }}
-          onClick={() => answer('cancel')}
+          onClick={() => answer(() => cancelTakeover(vm, isMounted))}
         >
           Cancel
         </button>
@@ -109,7 +105,12 @@ function DeviceConflictQuestion({ modal, vm, isMounted }: DeviceConflictQuestion
             border: 0,
             fontWeight: 600,
           }}
-          onClick={() => answer('confirm')}
+          onClick={() =>
+            answer(() => {
+              modal.close();
+              return vm.checkSingleSignIn(true);
+            })
+          }
         >
           Confirm
         </button>
