@@ -96,12 +96,15 @@ public class ZuvaLocationPlugin extends Plugin {
         return value == null ? "" : value;
     }
 
+    /** Whether the app holds a while-in-use location permission, precise or approximate. */
+    static boolean hasLocationPermission(Context context) {
+        return context.checkSelfPermission(Manifest.permission.ACCESS_FINE_LOCATION) == PackageManager.PERMISSION_GRANTED
+                || context.checkSelfPermission(Manifest.permission.ACCESS_COARSE_LOCATION)
+                        == PackageManager.PERMISSION_GRANTED;
+    }
+
     private static boolean newestFixIsMock(Context context) {
-        boolean fine = context.checkSelfPermission(Manifest.permission.ACCESS_FINE_LOCATION)
-                == PackageManager.PERMISSION_GRANTED;
-        boolean coarse = context.checkSelfPermission(Manifest.permission.ACCESS_COARSE_LOCATION)
-                == PackageManager.PERMISSION_GRANTED;
-        if (!fine && !coarse) return false;
+        if (!hasLocationPermission(context)) return false;
         LocationManager manager = (LocationManager) context.getSystemService(Context.LOCATION_SERVICE);
         if (manager == null) return false;
         Location newest = null;

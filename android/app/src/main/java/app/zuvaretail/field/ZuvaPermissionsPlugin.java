@@ -1,9 +1,7 @@
 package app.zuvaretail.field;
 
 import android.Manifest;
-import android.content.Context;
 import android.content.Intent;
-import android.content.pm.PackageManager;
 import android.net.Uri;
 import android.os.Build;
 import android.provider.Settings;
@@ -63,12 +61,9 @@ public class ZuvaPermissionsPlugin extends Plugin {
 
     private String backgroundState() {
         if (Build.VERSION.SDK_INT < Build.VERSION_CODES.Q) {
-            Context context = getContext();
-            boolean fine = context.checkSelfPermission(Manifest.permission.ACCESS_FINE_LOCATION)
-                    == PackageManager.PERMISSION_GRANTED;
-            boolean coarse = context.checkSelfPermission(Manifest.permission.ACCESS_COARSE_LOCATION)
-                    == PackageManager.PERMISSION_GRANTED;
-            return fine || coarse ? PermissionState.GRANTED.toString() : PermissionState.PROMPT.toString();
+            return ZuvaLocationPlugin.hasLocationPermission(getContext())
+                ? PermissionState.GRANTED.toString()
+                : PermissionState.PROMPT.toString();
         }
         return getPermissionState(BACKGROUND).toString();
     }
