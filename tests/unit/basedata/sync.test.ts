@@ -300,20 +300,30 @@ describe("today's attendance taken in after a failed visit", () => {
   });
 });
 
+/**
+ * A store checked in with its one mandatory form filled, on a driver that lets one more write through and then
+ * stops as if the app closed; `value` reads the first cell of a query straight from the file.
+ */
+async function checkedInStoreClosingAfterOneWrite() {
+  const raw = new (await sqlJs()).Database();
+  const closing = closingDriver(raw, 1);
+  // biome-ignore lint/correctness/useHookAtTopLevel: not a React hook; it swaps the process database.
+  const db = DatabaseHelper.useDriver(async () => closing.driver);
+  const store = new StoreDetails({ storeId: '1001', storeName: 'MG Road' });
+  await db.insertStoreList([store]);
+  await db.insertMandatoryForms([new EmployeeMandatoryForm({ id: '11', formType: 'ZUVA_SALES' })]);
+  await db.updateStoreCheckInDetailData(store, '100');
+  await db.updateMandatoryFormTable((await db.getEmployeeMandatoryForm())[0]);
+  closing.arm();
+  const value = (sql: string) => raw.exec(sql)[0]?.values[0]?.[0];
+  return { store, closing, value };
+}
+
 describe('a day reset cut off by the app closing', () => {
   it('a store reset after its first write is still picked by the next reset, or has its forms cleared', async () => {
-    const raw = new (await sqlJs()).Database();
-    const closing = closingDriver(raw, 1);
-    const db = DatabaseHelper.useDriver(async () => closing.driver);
-    const store = new StoreDetails({ storeId: '1001', storeName: 'MG Road' });
-    await db.insertStoreList([store]);
-    await db.insertMandatoryForms([new EmployeeMandatoryForm({ id: '11', formType: 'ZUVA_SALES' })]);
-    await db.updateStoreCheckInDetailData(store, '100');
-    await db.updateMandatoryFormTable((await db.getEmployeeMandatoryForm())[0]);
-    closing.arm();
+    const { store, closing, value } = await checkedInStoreClosingAfterOneWrite();
     void HomeRepositoryImpl.create().resetStore(store);
     await vi.waitFor(() => expect(closing.writes()).toBe(2));
-    const value = (sql: string) => raw.exec(sql)[0]?.values[0]?.[0];
     const status = value('SELECT store_check_status FROM storelistTable');
     // The next start resets the checked-in and completed rows again; a row already back at 1 it leaves.
     if (status === 1) expect(value("SELECT COUNT(*) FROM mandatoryFormTable WHERE formFilledStatus = 'true'")).toBe(0);
@@ -323,20 +333,11 @@ describe('a day reset cut off by the app closing', () => {
 
 describe('a check-out taken in from the server, cut off by the app closing', () => {
   it('a visit the device held open is never left completed with its forms still filled', async () => {
-    const raw = new (await sqlJs()).Database();
-    const closing = closingDriver(raw, 1);
-    const db = DatabaseHelper.useDriver(async () => closing.driver);
-    const store = new StoreDetails({ storeId: '1001', storeName: 'MG Road' });
-    await db.insertStoreList([store]);
-    await db.insertMandatoryForms([new EmployeeMandatoryForm({ id: '11', formType: 'ZUVA_SALES' })]);
-    await db.updateStoreCheckInDetailData(store, '100');
-    await db.updateMandatoryFormTable((await db.getEmployeeMandatoryForm())[0]);
-    closing.arm();
+    const { closing, value } = await checkedInStoreClosingAfterOneWrite();
     void HomeRepositoryImpl.create().updateStoresAndRoutes([
       new StoreAttendanceList({ storeId: 1001, checkinAt: 100, checkoutAt: 300 }),
     ]);
     await vi.waitFor(() => expect(closing.writes()).toBe(2));
-    const value = (sql: string) => raw.exec(sql)[0]?.values[0]?.[0];
     // Still checked in, the next reading of today's attendance takes the check-out in again.
     expect(value('SELECT store_check_status FROM storelistTable')).toBe(0);
     expect(value("SELECT COUNT(*) FROM mandatoryFormTable WHERE formFilledStatus = 'true'")).toBe(0);
