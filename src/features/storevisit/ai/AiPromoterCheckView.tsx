@@ -14,7 +14,7 @@ import {
   ToastIcons,
   WidgetUtilities,
 } from '@/kit/feedback';
-import { AssetPicture, BackArrow, NoDataView, SpinkitLoadingWidget, useItemTapGuard, useTapGuard } from '@/kit/frame';
+import { AssetPicture, BackArrow, NoDataView, SpinkitLoadingWidget, useSharedTapGuard, useTapGuard } from '@/kit/frame';
 import { AppCamera, showKvarnUploadSheet, usePictureUrl } from '@/kit/media';
 import { AppColors } from '@/kit/tokens';
 import { MapView } from '../map/MapView';
@@ -134,7 +134,7 @@ export function AiPromoterCheckView(props: AiPromoterCheckViewProps) {
   const store = model.store;
 
   // One guard for the camera, the visit and the location buttons: one flow at a time.
-  const guard = useItemTapGuard((flow: () => Promise<void>) => flow());
+  const guard = useSharedTapGuard();
   const once = (flow: () => Promise<void>) => () => guard(flow);
 
   const deleteUploaded = async (url: string | undefined) => {
