@@ -34,6 +34,21 @@ async function openOverview(page: Page, retId: string) {
   return page.getByTestId('asset-overview');
 }
 
+/** A team lead's overview whose first device has a last checked photo; waits until that photo shows. */
+async function openOverviewWithPhoto(page: Page) {
+  const user = await newUser('u-teamlead');
+  await signInToHome(page, user.userId);
+  await routeProxyPath(page, DEMO_DETAIL, async (route) => {
+    return changeAnswer(route, (text) => ({
+      body: text.replace(/("last_image_link\\?"\s*:\s*)null/, '$1"assets/testimage/no_data.svg"'),
+    }));
+  });
+  const view = await openOverview(page, '410201');
+  const photo = view.getByRole('button', { name: 'Show photo' }).first();
+  await expect(photo).toBeVisible({ timeout: 15_000 });
+  return { view, photo };
+}
+
 test('an outlet overview: a flat app bar, its information folds, tiles count the detail, groups and badges, "To review" on material', async ({
   page,
 }) => {
@@ -174,17 +189,8 @@ test('a group name without a break point wraps beside its chevron; the head and 
 });
 
 test('a last checked photo opens full screen under its route name', async ({ page }) => {
-  const user = await newUser('u-teamlead');
-  await signInToHome(page, user.userId);
-  await routeProxyPath(page, DEMO_DETAIL, async (route) => {
-    return changeAnswer(route, (text) => ({
-      body: text.replace(/("last_image_link\\?"\s*:\s*)null/, '$1"assets/testimage/no_data.svg"'),
-    }));
-  });
-  const view = await openOverview(page, '410201');
+  const { photo } = await openOverviewWithPhoto(page);
   const views = () => screenViews(page);
-  const photo = view.getByRole('button', { name: 'Show photo' }).first();
-  await expect(photo).toBeVisible({ timeout: 15_000 });
   const before = (await views()).length;
   await photo.click();
   await expect.poll(async () => (await views()).slice(before)).toEqual(['logScreenView ["/fullScreenZoomImageView"]']);
@@ -228,16 +234,7 @@ test('a last checked photo shows an image icon while it loads and an error icon 
 test('a double tap on a last checked photo opens one picture, on "To review" one approval page; each takes a tap again once it has closed', async ({
   page,
 }) => {
-  const user = await newUser('u-teamlead');
-  await signInToHome(page, user.userId);
-  await routeProxyPath(page, DEMO_DETAIL, async (route) => {
-    return changeAnswer(route, (text) => ({
-      body: text.replace(/("last_image_link\\?"\s*:\s*)null/, '$1"assets/testimage/no_data.svg"'),
-    }));
-  });
-  const view = await openOverview(page, '410201');
-  const photo = view.getByRole('button', { name: 'Show photo' }).first();
-  await expect(photo).toBeVisible({ timeout: 15_000 });
+  const { view, photo } = await openOverviewWithPhoto(page);
   const full = page.getByTestId('full-screen-image');
   await expectDoubleTapOpensOne(page, photo, full, () => full.last().getByRole('button').first().click());
   await full.getByRole('button').first().click();
