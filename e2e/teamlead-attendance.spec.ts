@@ -20,7 +20,7 @@ import {
   threeTabSwipeWalk,
   watchProxy,
 } from './support/fixtures';
-import { scrollToLastRow } from './support/longLists';
+import { reshapeAnswer, scrollToLastRow } from './support/longLists';
 
 const PROXY = '/api/drubo/admin/v1/tolv/proxy/app';
 
@@ -88,15 +88,15 @@ test.describe('team lead attendance', () => {
   test('counts too long for their tiles wrap inside them: three equal tiles, each figure whole and in sight', async ({
     page,
   }) => {
-    await page.route(`**${PROXY}**`, async (route) => {
-      const body = JSON.parse(route.request().postData() ?? '{}') as { path?: string };
-      if (body.path !== '/zuvaretail/attendance/management/list') return route.fallback();
-      await changeJson<{ body: Record<string, { count: number }> }>(route, (a) => {
+    await reshapeAnswer<{ body: Record<string, { count: number }> }>(
+      page,
+      { url: `**${PROXY}**`, proxyPath: '/zuvaretail/attendance/management/list' },
+      (a) => {
         a.body.approvals.count = 123456789;
         a.body.checks.count = 987654321;
         a.body.profile_selfies.count = 1234567;
-      });
-    });
+      },
+    );
     await openTiles(page);
     const names = ['Approvals', 'Checks', 'Profile Selfie'];
     await expect(page.getByTestId('tile-Checks').locator('.ztl-tile-count')).toHaveText('987654321');
