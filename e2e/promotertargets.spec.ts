@@ -20,6 +20,14 @@ import {
 import { reshapeAnswer, scrollToLastRow } from './support/longLists';
 import { sellPhone } from './support/sale';
 
+/** Signs `userId` in; the promoter dashboard's target card, once it shows. */
+async function signInToTargetCard(page: Page, userId: string): Promise<Locator> {
+  await signInToHome(page, userId);
+  const card = page.getByTestId('tab-pane-promoterDashboard').getByTestId('target-value-card');
+  await expect(card).toBeVisible({ timeout: 20_000 });
+  return card;
+}
+
 /** Signs in and opens the phone list by model through the SO Overview card. */
 async function openPhoneSales(page: Page, userId: string): Promise<Locator> {
   await signInToHome(page, userId);
@@ -32,10 +40,8 @@ async function openPhoneSales(page: Page, userId: string): Promise<Locator> {
 
 test('target card opens the month by product line; the month picker shows another month', async ({ page }) => {
   const user = await newUser();
-  await signInToHome(page, user.userId);
+  const card = await signInToTargetCard(page, user.userId);
   const pane = page.getByTestId('tab-pane-promoterDashboard');
-  const card = pane.getByTestId('target-value-card');
-  await expect(card).toBeVisible({ timeout: 20_000 });
   await expect(card.getByTestId('amount-figure')).toHaveCount(3);
   await expect(card.getByTestId('amount-figure').first()).toContainText('Achieved₹');
   await expect(pane.getByTestId('so-overview-card').getByTestId('so-metric-title')).toHaveText([
@@ -89,9 +95,7 @@ test('on the target page a double tap on the month or More Details opens one pic
   page,
 }) => {
   const user = await newUser();
-  await signInToHome(page, user.userId);
-  const card = page.getByTestId('tab-pane-promoterDashboard').getByTestId('target-value-card');
-  await expect(card).toBeVisible({ timeout: 20_000 });
+  const card = await signInToTargetCard(page, user.userId);
   const back = () => pressBack(page);
   const view = page.getByTestId('target-vs-achievement-view');
   await card.getByRole('button', { name: 'Target vs Achievement' }).click();
@@ -119,9 +123,7 @@ test('the target page left before its refusal arrives shows nothing over the das
     body: JSON.stringify({ header: { code: 500, desc: refusal }, body: null }),
     times: 2,
   });
-  await signInToHome(page, user.userId);
-  const card = page.getByTestId('tab-pane-promoterDashboard').getByTestId('target-value-card');
-  await expect(card).toBeVisible({ timeout: 20_000 });
+  const card = await signInToTargetCard(page, user.userId);
   const held = await holdRequests(page, path, { proxy: true });
   await card.getByRole('button', { name: 'Target vs Achievement' }).click();
   const view = page.getByTestId('target-vs-achievement-view');
@@ -489,9 +491,7 @@ test('the value card abbreviates its amounts; a negative figure keeps its own nu
       delete answer.body.ideal_achievement_rate;
     },
   );
-  await signInToHome(page, user.userId);
-  const card = page.getByTestId('tab-pane-promoterDashboard').getByTestId('target-value-card');
-  await expect(card).toBeVisible({ timeout: 20_000 });
+  const card = await signInToTargetCard(page, user.userId);
   await expect(card.getByTestId('amount')).toHaveText(['₹-5000.0 ', '₹0 ', '₹2 Cr']);
   await expect(card.getByTestId('target-bar')).toHaveCount(0);
   await card.scrollIntoViewIfNeeded();
@@ -508,9 +508,7 @@ test('the target page reads a figure the answer left out as "0" or "Not Set", ne
       delete answer.body.PHONE.volume.target_desc;
     },
   );
-  await signInToHome(page, user.userId);
-  const card = page.getByTestId('tab-pane-promoterDashboard').getByTestId('target-value-card');
-  await expect(card).toBeVisible({ timeout: 20_000 });
+  const card = await signInToTargetCard(page, user.userId);
   await card.getByRole('button', { name: 'Target vs Achievement' }).click();
   const volume = page.getByTestId('target-vs-achievement-view').getByTestId('tva-phone').getByTestId('tva-unit').nth(1);
   await expect(volume.getByTestId('tva-target')).toHaveText('Target: Not Set');
