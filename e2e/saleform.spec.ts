@@ -584,13 +584,19 @@ test('the sale tab: a sale answered after another tab was chosen opens nothing o
   const submitting = page.getByTestId('modal-box').getByText('Submitting', { exact: true });
   const success = page.getByText('Form submitted successfully');
 
-  await fillSale(page);
-  let post = await holdRequests(page, SALE_PATH);
-  await sale.getByRole('button', { name: 'SUBMIT' }).click();
-  await page.getByRole('button', { name: 'SUBMIT' }).last().click();
-  await expect(submitting).toBeVisible();
-  await pressBack(page);
-  await expect(submitting).toHaveCount(0);
+  /** Fills and sends a sale whose answer is held, then closes "Submitting" with the back key; the held post. */
+  const sendHeldAndBack = async () => {
+    await fillSale(page);
+    const post = await holdRequests(page, SALE_PATH);
+    await sale.getByRole('button', { name: 'SUBMIT' }).click();
+    await page.getByRole('button', { name: 'SUBMIT' }).last().click();
+    await expect(submitting).toBeVisible();
+    await pressBack(page);
+    await expect(submitting).toHaveCount(0);
+    return post;
+  };
+
+  let post = await sendHeldAndBack();
   await bar.getByRole('tab', { name: 'Work Bench' }).click();
   await expect(page.getByTestId('tab-pane-workbench')).toHaveAttribute('data-current', 'true');
   await post.answer();
@@ -606,13 +612,7 @@ test('the sale tab: a sale answered after another tab was chosen opens nothing o
   await expect(success).toHaveCount(0);
 
   // Back closes "Submitting" but the tab stays chosen: the answer shows its success there.
-  await fillSale(page);
-  post = await holdRequests(page, SALE_PATH);
-  await sale.getByRole('button', { name: 'SUBMIT' }).click();
-  await page.getByRole('button', { name: 'SUBMIT' }).last().click();
-  await expect(submitting).toBeVisible();
-  await pressBack(page);
-  await expect(submitting).toHaveCount(0);
+  post = await sendHeldAndBack();
   await post.answer();
   await expect(success).toBeVisible();
   await page.getByRole('button', { name: 'OK', exact: true }).click();
