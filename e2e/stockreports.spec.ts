@@ -75,20 +75,28 @@ test('a double tap on a filter tile, the current stock or the download opens one
   await saveScreen(page, 'stock-report-after-double-tap');
 });
 
-test('a double tap on APPLY sends one stock request; APPLY takes a tap again once it has been answered', async ({
-  page,
-}) => {
-  const sent = watchAvailable(page);
-  await open(page, 'u-retailer', 'stock');
+/**
+ * Once the first total has come (one request in `sent`), a double tap on APPLY sends one more and a later tap
+ * another.
+ */
+async function expectApplyDoubleTapSendsOne(page: Page, sent: unknown[], screen?: string) {
   await expect(total(page)).toHaveText(/^\d+$/, { timeout: 15_000 });
   await expect.poll(() => sent.length).toBe(1);
   await tapTwiceInOneFrame(page.getByTestId('stock-apply'));
   await expect(total(page)).toHaveText(/^\d+$/);
   await page.waitForTimeout(300);
   expect(sent).toHaveLength(2);
-  await saveScreen(page, 'stock-report-apply-double-tap');
+  if (screen) await saveScreen(page, screen);
   await page.getByTestId('stock-apply').click();
   await expect.poll(() => sent.length).toBe(3);
+}
+
+test('a double tap on APPLY sends one stock request; APPLY takes a tap again once it has been answered', async ({
+  page,
+}) => {
+  const sent = watchAvailable(page);
+  await open(page, 'u-retailer', 'stock');
+  await expectApplyDoubleTapSendsOne(page, sent, 'stock-report-apply-double-tap');
 });
 
 test.describe('available stock ("stock")', () => {
@@ -480,14 +488,7 @@ test.describe('stock report ("newStockInventory")', () => {
   }) => {
     const counts = watchProxy(page, '/zuvaretail/stock/current');
     await open(page, 'u-manager', 'newStockInventory');
-    await expect(total(page)).toHaveText(/^\d+$/, { timeout: 15_000 });
-    await expect.poll(() => counts.length).toBe(1);
-    await tapTwiceInOneFrame(page.getByTestId('stock-apply'));
-    await expect(total(page)).toHaveText(/^\d+$/);
-    await page.waitForTimeout(300);
-    expect(counts).toHaveLength(2);
-    await page.getByTestId('stock-apply').click();
-    await expect.poll(() => counts.length).toBe(3);
+    await expectApplyDoubleTapSendsOne(page, counts);
     await expectDoubleTapOpensOne(
       page,
       page.getByTestId('stock-export'),
