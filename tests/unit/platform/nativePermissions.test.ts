@@ -74,31 +74,21 @@ describe('the native permission states', () => {
   });
 });
 
-describe("the native app's settings page", () => {
+// Each settings page is opened by the app plugin's own call, never the other's.
+describe.each([
+  ["the native app's settings page", 'openAppSettings', 'openLocationSettings'],
+  ["the native system's location settings", 'openLocationSettings', 'openAppSettings'],
+] as const)('%s', (_, open, other) => {
   it('is opened by the app plugin', async () => {
     const plugin = appPlugin('granted');
-    await new NativePermissions(plugin).openAppSettings();
-    expect(plugin.openAppSettings).toHaveBeenCalledTimes(1);
+    await new NativePermissions(plugin)[open]();
+    expect(plugin[open]).toHaveBeenCalledTimes(1);
+    expect(plugin[other]).not.toHaveBeenCalled();
   });
 
   it('a phone that cannot show it leaves the app where it was, without a failure', async () => {
     const plugin = appPlugin('granted');
-    plugin.openAppSettings.mockRejectedValue(new Error('No Activity found to handle Intent'));
-    await expect(new NativePermissions(plugin).openAppSettings()).resolves.toBeUndefined();
-  });
-});
-
-describe("the native system's location settings", () => {
-  it("are opened by the app plugin, not the app's page", async () => {
-    const plugin = appPlugin('granted');
-    await new NativePermissions(plugin).openLocationSettings();
-    expect(plugin.openLocationSettings).toHaveBeenCalledTimes(1);
-    expect(plugin.openAppSettings).not.toHaveBeenCalled();
-  });
-
-  it('a phone that cannot show them leaves the app where it was, without a failure', async () => {
-    const plugin = appPlugin('granted');
-    plugin.openLocationSettings.mockRejectedValue(new Error('No Activity found to handle Intent'));
-    await expect(new NativePermissions(plugin).openLocationSettings()).resolves.toBeUndefined();
+    plugin[open].mockRejectedValue(new Error('No Activity found to handle Intent'));
+    await expect(new NativePermissions(plugin)[open]()).resolves.toBeUndefined();
   });
 });
