@@ -47,6 +47,14 @@ async function openReport(page: Page, from: string): Promise<TestUser> {
   return me;
 }
 
+/** The current sales report as the home's menu opens it, for a fresh manager on the pinned day. */
+async function openCurrentReport(page: Page): Promise<void> {
+  const me = await newUser('u-manager');
+  await pinDay(page, me);
+  await signInToHome(page, me.userId);
+  expect(await devCall<boolean>(page, 'home', 'openMenu', 'sales', 'Sales')).toBe(true);
+}
+
 const filterLabels = (page: Page) =>
   page.getByTestId('older-filter').evaluateAll((els) => els.map((e) => e.getAttribute('data-label')));
 const filter = (page: Page, label: string) => page.locator(`[data-testid="older-filter"][data-label="${label}"]`);
@@ -416,10 +424,7 @@ test('MTD versus LMTD with a configured start that is no date: no request, "No d
 test('the sales menu from the current report: its two entries, MTD versus LMTD with its own filter', async ({
   page,
 }) => {
-  const me = await newUser('u-manager');
-  await pinDay(page, me);
-  await signInToHome(page, me.userId);
-  expect(await devCall<boolean>(page, 'home', 'openMenu', 'sales', 'Sales')).toBe(true);
+  await openCurrentReport(page);
   await page.getByTestId('sales-old-report').click();
   const menu = page.getByTestId('sales-main-menu');
   await expect(menu.locator('.older-menu-label')).toHaveText(['MTD vs LMTD', 'Distributor and Retailer Types']);
@@ -466,10 +471,7 @@ test('the sales menu from the current report: its two entries, MTD versus LMTD w
 test('a double tap on the old report, a menu entry, an MTD date row, the MTD filter or its date fields opens one page or picker; each takes a tap again', async ({
   page,
 }) => {
-  const me = await newUser('u-manager');
-  await pinDay(page, me);
-  await signInToHome(page, me.userId);
-  expect(await devCall<boolean>(page, 'home', 'openMenu', 'sales', 'Sales')).toBe(true);
+  await openCurrentReport(page);
   const back = () => pressBack(page);
   const menu = page.getByTestId('sales-main-menu');
   await expectDoubleTapOpensOne(page, page.getByTestId('sales-old-report'), menu, back);
