@@ -101,12 +101,26 @@ describe('download progress and outcome', () => {
     expect(files.list()).toEqual([]);
   });
 
-  it('a store id of ".." in the path is never requested: the download fails', async () => {
-    const path = DruboApi.salesDownloadAPI(suffix.segments('..', 'RETAILER', 8).slice(1) as PathSuffix);
-    const m = model({ url: `${API}${path}` });
+  const dotted = DruboApi.salesDownloadAPI(suffix.segments('..', 'RETAILER', 8).slice(1) as PathSuffix);
+  it.each([
+    ['a store id of ".." in the path', `${API}${dotted}`, false],
+    ['a file: link the server handed out', 'file:///data/data/app.zuvaretail.field/databases/zuva.db', true],
+    ['a data: link', 'data:text/csv;base64,QSxCCjEsMg==', true],
+    ['a javascript: link', 'javascript:alert(1)', true],
+    ['a link without a scheme', '//files.example.com/r.csv', true],
+  ])('%s is never requested: the download fails', async (_name, url, isDirectUrl) => {
+    const m = model({ url, isDirectUrl });
     await m.start();
     expect(files.downloads).toEqual([]);
     expect(m.state).toBe('failed');
+  });
+
+  it("a path on the app's own address, as the stock transfer template is given, is fetched as it stands", async () => {
+    files.script = async () => ({ status: 200, body: 'sheet' });
+    const m = model({ url: '/assets/templates/stock_transfer_template.xlsx', isDirectUrl: true });
+    await m.start();
+    expect(files.downloads.map((d) => d.url)).toEqual(['/assets/templates/stock_transfer_template.xlsx']);
+    expect(m.state).toBe('done');
   });
 
   it('a network failure fails; a retry keeps the last progress until new progress comes', async () => {

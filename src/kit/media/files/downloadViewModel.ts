@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '@/core';
+import { ChangeNotifier, isWebUrl } from '@/core';
 import {
   devLog,
   encodeValue,
@@ -55,6 +55,9 @@ async function freePath(files: FileStore, folder: string, name: string): Promise
   }
   return path;
 }
+
+/** A rooted path ("/assets/..."), which resolves against the app's own address; "//host" is no path. */
+const isOwnPath = (url: string) => url.startsWith('/') && !url.startsWith('//');
 
 /**
  * Runs one report download: resolves the module's folder under the public download folder, picks a file name no
@@ -154,6 +157,13 @@ export class CustomDownloadViewModel extends ChangeNotifier {
 
   private async startDownload(target: string): Promise<void> {
     const url = this.requestUrl();
+    // Only a web address, or a path on the app's own address, is fetched: a file:, data: or other link from the
+    // server never reaches the downloader.
+    if (!isWebUrl(url) && !isOwnPath(url)) {
+      devLog('Download not made: not an http or https address');
+      this.fail();
+      return;
+    }
     if (hasDotSegment(url)) {
       devLog('Download not made: a "." or ".." path segment');
       this.fail();
