@@ -4,6 +4,7 @@ import {
   devCall,
   expect,
   expectToastShown,
+  holdBack,
   moduleReceipt,
   newUser,
   openSignIn,
@@ -14,6 +15,7 @@ import {
   screenViews,
   scriptAccount,
   scriptFault,
+  shownToasts,
   signInScreenReady,
   signInToHome,
   type TestUser,
@@ -315,6 +317,66 @@ test.describe('session outcomes on the home', () => {
     await expect(page.getByTestId('splash-login')).toBeVisible({ timeout: 15_000 });
     await page.waitForTimeout(300);
     expect(signOuts).toHaveLength(1);
+  });
+
+  test('after "Cancel" on the device question nothing of the account goes out, and its late 401 and 417 leave the next user alone', async ({
+    page,
+  }) => {
+    await signInOnOtherDevice(page);
+    const first = signedIn;
+    // Two of the account's requests are on their way when "Cancel" signs it out; they are answered 401 and 417
+    // on the Sign In screen.
+    const { held, release } = holdBack();
+    const late = [401, 417];
+    let sent = 0;
+    const cookies: string[] = [];
+    await page.route(
+      (u) => u.pathname.endsWith('/tolv/proxy/app'),
+      async (route) => {
+        if (!(route.request().postData() ?? '').includes(PING)) return route.fallback();
+        cookies.push((await route.request().allHeaders())['x-zuva-cookie'] ?? '');
+        const status = late[sent++];
+        if (status === undefined) return route.fallback();
+        await held;
+        await route.fulfill({
+          status,
+          contentType: 'application/json',
+          body: JSON.stringify({ status, message: 'x' }),
+        });
+      },
+    );
+    const request = () =>
+      page.evaluate(
+        (path) =>
+          (
+            window as unknown as { __zuvaDev: { session: { request(p: string): Promise<unknown> } } }
+          ).__zuvaDev.session.request(path),
+        PING,
+      );
+    const answers = Promise.all([request(), request()]);
+    await expect.poll(() => sent).toBe(2);
+    await page.getByTestId('device-conflict-sheet').getByRole('button', { name: 'Cancel' }).click();
+    await signInScreenReady(page);
+
+    // A request made once signed out carries no session.
+    await request();
+    expect(cookies).toHaveLength(3);
+    expect(cookies[0]).toContain(`userId=${first.accountId};`);
+    expect(cookies[2]).not.toContain(first.accountId);
+    release();
+    await answers;
+    await page.waitForTimeout(3500);
+    const shown = await shownToasts(page);
+    expect(shown).not.toContain('Session expired. Please login to continue');
+    expect(shown).not.toContain('Your account is logged in on another device. Please sign in again.');
+
+    const next = await newUser('u-manager');
+    await signInAfterSignOut(page, next.userId);
+    await homeReady(page);
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.accountId'))).toBe(
+      JSON.stringify(next.accountId),
+    );
+    await saveScreen(page, 'home-next-user-after-device-cancel');
   });
 });
 

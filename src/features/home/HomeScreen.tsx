@@ -156,6 +156,8 @@ async function cancelTakeover(vm: HomeScreenViewModel, isMounted: () => boolean)
     WidgetUtilities.showToast(SIGN_OUT_FAILED);
     return;
   }
+  // Signed out: nothing more goes out under this session, and its late answers end no other.
+  rootViewModel().endSession();
   try {
     await vm.deleteUserData(await PrefHelper.getAccountType());
   } catch {

@@ -112,8 +112,13 @@ export class RootViewModel extends ChangeNotifier {
     if (previous !== this._userLogin.zuvaId) clearNetworkImageCache();
   }
 
-  /** Forgets the session copy and what was fetched under it: the next request goes out without the session. */
-  private endSession(): void {
+  /**
+   * Forgets the session copy and what was fetched under it, and the not-authorised mark: the next request goes out
+   * without the session, and answers to the ended session's requests leave the next one alone. Every logout runs it
+   * first, the home's own sign-out (the device question's "Cancel") too.
+   */
+  endSession(): void {
+    this.isAccessForbidden = false;
     this._userLogin = undefined;
     // Answers to the ended session's requests no longer touch the session.
     this.sessionEpoch++;
@@ -394,7 +399,6 @@ export class RootViewModel extends ChangeNotifier {
   }
 
   private async _deleteUserData(accountType: string | undefined): Promise<void> {
-    this.isAccessForbidden = false;
     this.endSession();
     // Whoever signs in next on this device gets no manager broadcasts; leaving a topic never joined is harmless.
     await step('leave manager topic', () => this.logoutFcmUseCase.unSubscribeToFCMTopic(MANAGER_ATTENDANCE_TOPIC));
