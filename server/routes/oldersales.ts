@@ -58,6 +58,19 @@ export function countOf(key: string, range: number): number {
   return (h >>> 0) % range;
 }
 
+/**
+ * The day of the month before `day` ("yyyy-MM-dd") that matches it in an LMTD range: the same day of the month, or
+ * that month's last day when it is shorter. A range's end on its own month's last day ends on the last day of the
+ * month before too, so 1 to 29 February compares with the whole of January.
+ */
+function sameDayMonthBefore(day: string, rangeEnd: boolean): string {
+  const [y, m, d] = day.split('-').map(Number);
+  const lastOfMonth = (year: number, month: number) => new Date(Date.UTC(year, month, 0)).getUTCDate();
+  const last = lastOfMonth(y, m - 1);
+  const toLast = d > last || (rangeEnd && d === lastOfMonth(y, m));
+  return new Date(Date.UTC(y, m - 2, toLast ? last : d)).toISOString().slice(0, 10);
+}
+
 function daysBetween(from: string, to: string): string[] {
   const out: string[] = [];
   const d = new Date(`${from}T00:00:00Z`);
@@ -84,7 +97,8 @@ export function originOf(req: FastifyRequest): string {
 export const olderSalesModule: BackendModule = (ctx: BackendContext) => {
   const { app, db, proxy } = ctx;
   // The MTD range runs from the 1st of the caller's month to its today, the LMTD range over the same days of the
-  // month before; worked out on each request, so a long-running backend and a test's pinned day both hold.
+  // month before (to its last day when today ends the month); worked out on each request, so a long-running backend
+  // and a test's pinned day both hold.
   const iso = (d: Date) =>
     `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
   const dateList = (type: string) => [{ id: 1, type, subType: null }];
@@ -92,15 +106,12 @@ export const olderSalesModule: BackendModule = (ctx: BackendContext) => {
     (day: (today: Date) => Date): PerCaller =>
     (user) =>
       dateList(iso(day(todayOf(user))));
-  const lastOfMonthBefore = (t: Date) => new Date(t.getFullYear(), t.getMonth(), 0).getDate();
   typeConfigurations.set('mobile/configs', {
     ...(typeConfigurations.get('mobile/configs') as Record<string, unknown> | undefined),
     MTD_START_DATE: onDay((t) => new Date(t.getFullYear(), t.getMonth(), 1)),
     MTD_END_DATE: onDay((t) => t),
     LMTD_START_DATE: onDay((t) => new Date(t.getFullYear(), t.getMonth() - 1, 1)),
-    LMTD_END_DATE: onDay(
-      (t) => new Date(t.getFullYear(), t.getMonth() - 1, Math.min(t.getDate(), lastOfMonthBefore(t))),
-    ),
+    LMTD_END_DATE: ((user) => dateList(sameDayMonthBefore(iso(todayOf(user)), true))) satisfies PerCaller,
   });
 
   // A second zonal entry names the zonal type alone, as the outlet chart matches whole entries.
@@ -388,14 +399,7 @@ export const olderSalesModule: BackendModule = (ctx: BackendContext) => {
       stores = stores.filter((s) => digits(s.store_id) === id || s.store_code === id);
       if (stores.length === 0) return failure(403, 'Not your store');
     }
-    const monthBefore = (day: string) => {
-      const d = new Date(`${day}T00:00:00Z`);
-      const last = new Date(Date.UTC(d.getUTCFullYear(), d.getUTCMonth(), 0)).getUTCDate();
-      return new Date(Date.UTC(d.getUTCFullYear(), d.getUTCMonth() - 1, Math.min(d.getUTCDate(), last)))
-        .toISOString()
-        .slice(0, 10);
-    };
-    const [lf, lt] = [monthBefore(from), monthBefore(to)];
+    const [lf, lt] = [sameDayMonthBefore(from, false), sameDayMonthBefore(to, true)];
     const sum = (days: string[]) => {
       const total = { si: 0, st: 0, so: 0 };
       for (const [model, list] of Object.entries(MODELS.Phone))

@@ -127,6 +127,17 @@ describe('development backend', () => {
       expect(await days(manager)).toEqual(['2025-03-01', '2025-03-31', '2025-02-01', '2025-02-28']);
       await pin('2025-01-15');
       expect(await days(manager)).toEqual(['2025-01-01', '2025-01-15', '2024-12-01', '2024-12-15']);
+      // A month's last day closes the LMTD range on the last day of the month before, as the app's filter does.
+      for (const [day, lmtdEnd] of [
+        ['2028-02-29', '2028-01-31'],
+        ['2027-02-28', '2027-01-31'],
+        ['2027-04-30', '2027-03-31'],
+        ['2027-04-29', '2027-03-29'],
+        ['2027-01-31', '2026-12-31'],
+      ]) {
+        await pin(day);
+        expect((await days(manager))[3], day).toBe(lmtdEnd);
+      }
       const [, today] = await days(promoter);
       expect(today).not.toBe('2025-01-15');
       await pin(null);

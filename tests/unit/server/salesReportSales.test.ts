@@ -177,4 +177,24 @@ describe('older sales report after a sale', () => {
     expect(await mtd()).toEqual({ mtd: before.mtd.mtd + 1, lmtd: before.mtd.lmtd });
     expect(await summary()).toBe(before.summary + 2);
   });
+
+  it('compares a phone MTD range with the same days of the month before, a month end with its last day', async () => {
+    const promoter = await testUser(server.backend, 'u-promoter');
+    const s = await signIn(server.backend, promoter.userId);
+    for (const [from, to, lmtd] of [
+      ['2024-03-01', '2024-03-15', '2024-02-01 to 2024-02-15'],
+      ['2024-03-10', '2024-03-31', '2024-02-10 to 2024-02-29'],
+      ['2024-03-31', '2024-03-31', '2024-02-29 to 2024-02-29'],
+      ['2028-02-01', '2028-02-29', '2028-01-01 to 2028-01-31'],
+      ['2027-04-01', '2027-04-30', '2027-03-01 to 2027-03-31'],
+      ['2027-04-01', '2027-04-29', '2027-03-01 to 2027-03-29'],
+      ['2027-01-05', '2027-01-20', '2026-12-05 to 2026-12-20'],
+    ]) {
+      const answer = await proxyCall(server.backend, s, '/zuvaretail/sales/phone/mtd', {
+        date_from: from,
+        date_end: to,
+      });
+      expect((answer.body as { lmtd_desc: string }).lmtd_desc, `${from} to ${to}`).toBe(lmtd);
+    }
+  });
 });
