@@ -498,6 +498,29 @@ test('the value card abbreviates its amounts; a negative figure keeps its own nu
   await saveScreen(page, 'promoter-target-card-amounts');
 });
 
+for (const { pace, rate, fill } of [
+  { pace: 'behind the ideal mark', rate: 0.3, fill: 'rgb(255, 206, 83)' },
+  { pace: 'level with the ideal mark', rate: 0.5, fill: 'rgb(175, 223, 249)' },
+]) {
+  test(`the value card's bar ${pace} is ${fill === 'rgb(255, 206, 83)' ? 'yellow' : 'light blue'}`, async ({
+    page,
+  }) => {
+    const user = await newUser();
+    await reshapeAnswer<{
+      body: { target_achievement: { value: Record<string, unknown> }; ideal_achievement_rate: Record<string, unknown> };
+    }>(page, { url: '**/tolv/proxy/app**', proxyPath: '/promoter/performance/mainPage' }, (answer) => {
+      answer.body.target_achievement.value.rate = rate;
+      answer.body.ideal_achievement_rate.value_rate = '0.5';
+    });
+    const card = await signInToTargetCard(page, user.userId);
+    const fillOf = card.getByTestId('target-bar').getByTestId('checkpoint-fill');
+    await expect(fillOf).toHaveCSS('background-color', fill);
+    await expect(fillOf).toHaveAttribute('style', new RegExp(`width: ${rate * 100}%`));
+    await card.scrollIntoViewIfNeeded();
+    await saveScreen(page, `promoter-target-bar-${rate}`);
+  });
+}
+
 test('the target page reads a figure the answer left out as "0" or "Not Set", never as null', async ({ page }) => {
   const user = await newUser();
   await reshapeAnswer<{ body: { PHONE: { volume: Record<string, unknown> } } }>(
