@@ -113,6 +113,8 @@ describe('MSN entry', () => {
     ['MANAGER', { isStoreMapEnabled: true, isSingleStoreLeafEmployee: true }, 'none'],
     ['PROMOTER', { isSingleStoreLeafEmployee: true }, 'none'],
     ['DISTRIBUTOR', { isDistributorLogin: true }, 'none'],
+    ['RETAILER', { isRetailerLogin: true }, 'none'],
+    ['MANAGER', { isRetailerLogin: false, isSingleStoreLeafEmployee: false, isDistributorLogin: false }, 'GT'],
     ['MANAGER', {}, 'GT'],
   ] as [string, UserConfigValues, string][])('%s with %o sees %s', async (type, config, entry) => {
     expect(await entryOf(type, config)).toBe(entry);
