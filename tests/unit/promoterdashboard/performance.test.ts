@@ -27,7 +27,8 @@ const SET = `{"TOTAL": ${ratio('"today": 12.9, ', '+12.5% vs LMTD')}, "PHONE": $
 const BODY = `{
   "overview": {"summary": {"sales_upload": 120.0, "phone_activated": 120}, "attach_ratio": ${ratio('"today": 0.456, ', '+2%')},
     "value_activated": ${SET}, "volume_upload": ${SET}},
-  "price_dispersion": {"result": [{"id": "1", "name": "0-10K", "value": 12}, {"id": "2", "name": "10-20K"}]},
+  "price_dispersion": {"result": [{"id": "1", "name": "0-10K", "value": 12}, {"id": "2", "name": "10-20K"}],
+    "level_nine_result": [{"id": "1", "name": "0-8K", "value": 7}, {"id": "2", "name": "8-10K"}]},
   "target_achievement": {"value": {"target": 1200, "achievement": 850, "rate": 0.7, "rate_desc": "70%", "btd": 350}},
   "focus_model": {"focus_list": {"b": "Model B", "a": "Model A"},
     "focus_content": {"b": {"upload": {"volume": 14.7, "value": 2100, "value_lmtd_desc": "+5%"}}}},
@@ -167,6 +168,10 @@ describe('dashboard view model', () => {
       ['0-10K', 12],
       ['10-20K', 0],
     ]);
+    expect([...vm.levelNinePriceBandData]).toEqual([
+      ['0-8K', 7],
+      ['8-10K', 0],
+    ]);
     expect([vm.idealRateTitle, vm.phoneTarget, vm.btdData, vm.idealAchievement]).toEqual(['Ideal', 1200, null, '900']);
 
     const one = make(useCase([answer('{"rank_volume": {"result": []}}')]).uc);
@@ -194,6 +199,26 @@ describe('dashboard view model', () => {
     vm.calculateOverviewTableData();
     // No volume-activated set: the header row and the attach ratio only.
     expect(vm.overviewTableData.map((r) => r.header)).toEqual(['', 'Attach Ratio']);
+  });
+
+  it.each([
+    ['Value', 'Upload', 'Today', '1'],
+    ['Value', 'Activated', 'Yesterday', '2'],
+    ['Volume', 'Upload', 'Today', '3'],
+    ['Volume', 'Activated', 'Yesterday', '4'],
+  ])('overview toggles %s and %s head the table "%s" and show their own set', async (unit, basis, label, total) => {
+    const set = (n: number) => `{"TOTAL": ${ratio(`"today": ${n}, `, '+1%')}}`;
+    const body = `{"overview": {"value_upload": ${set(1)}, "value_activated": ${set(2)}, "volume_upload": ${set(3)},
+      "volume_activated": ${set(4)}}}`;
+    const vm = make(useCase([answer(body)]).uc);
+    await vm.loaded;
+    vm.valueVolumeFilter = unit;
+    vm.activatedUploadFilter = basis;
+    vm.calculateOverviewTableData();
+    expect(vm.overviewTableData.map((r) => [r.header, r.today])).toEqual([
+      ['', label],
+      ['Total', total],
+    ]);
   });
 
   it('an unreadable answer ends the load and keeps the earlier data; a refused task list toasts and keeps', async () => {
