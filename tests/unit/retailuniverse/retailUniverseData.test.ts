@@ -315,6 +315,7 @@ describe('outlet filter model', () => {
     expect([vm.labelList, vm.categoryList]).toEqual([[], []]);
     vm.selectType(1);
     vm.selectType(2);
+    expect(vm.selectedTypes.map((t) => t.labelName)).toEqual(['Retailer', 'Distributor']);
     vm.selectType(0);
     expect(vm.selectedTypes.map((t) => t.labelName)).toEqual(['All']);
     vm.selectType(1);
