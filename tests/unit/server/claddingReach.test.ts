@@ -4,11 +4,11 @@ import { employeeNumberOf, keptBy, signIn, suiteBackend } from '../network/backe
 const server = suiteBackend(['u-promoter', 'u-manager', 'u-drubo']);
 const as = server.as;
 
-function upload(userId: string, retailerDmsId: string) {
+function upload(userId: string, retailerDmsId: string, empId = employeeNumberOf(server.backend, userId)) {
   const boundary = 'cladding-boundary';
   const data = {
     formType: 'Cladding Upload',
-    empId: employeeNumberOf(server.backend, userId),
+    empId,
     typeId: '41',
     storeId: '1001',
     retailerDmsId,
@@ -56,6 +56,14 @@ describe('cladding photos reach the caller’s own outlets and the retailers und
     }
   });
 
+  it("a photo sent under another employee's id is refused and not kept", async () => {
+    const other = employeeNumberOf(server.backend, 'u-manager');
+    const { res, kept } = await keptBy(server.backend, 'cladding.upload', () =>
+      upload('u-promoter', 'ZES-MG-01', other),
+    );
+    expect([res.statusCode, kept]).toEqual([403, 0]);
+  });
+
   it.each([
     ['u-promoter', 'ZES-MG-01', 200],
     ['u-manager', 'ZES-MG-01', 200],
@@ -86,6 +94,56 @@ describe('cladding photos reach the caller’s own outlets and the retailers und
     });
     if (reaches) expect([200, 400]).toContain(res.statusCode);
     else expect(res.json()).toEqual({ status: 403, message: expect.any(String) });
+  });
+});
+
+describe('a cladding exception is the signed-in employee’s own, for a retailer under their distributors', () => {
+  const exception = (userId: string, over: Record<string, string>) => {
+    const store = server.backend.db.get<{ store_id: string }>('SELECT store_id FROM stores WHERE store_code = ?', [
+      'MBO-WF-05',
+    ]);
+    return server.backend.app.inject({
+      method: 'POST',
+      url: '/api/drubo/reporter/v1/form/cladding/exception/submit',
+      headers: { cookie: as[userId].cookie },
+      payload: {
+        formType: 'Cladding Exception',
+        empId: employeeNumberOf(server.backend, userId),
+        typeId: '41',
+        storeId: store?.store_id,
+        retailerDmsId: 'MBO-WF-05',
+        zuvaId: as[userId].accountId,
+        latitude: '12.97',
+        longitude: '77.59',
+        monthYear: 'March-2024',
+        date: '2024-04-12',
+        exceptionType: 'Wrong Image Upload',
+        ...over,
+      },
+    });
+  };
+
+  it.each([
+    ['as sent by the app', () => ({}), 200],
+    ["with another employee's id", () => ({ empId: employeeNumberOf(server.backend, 'u-promoter') }), 403],
+    ["with another account's zuva id", () => ({ zuvaId: as['u-promoter'].accountId }), 403],
+  ])('a manager’s exception %s: %i', async (_case, over, status) => {
+    const { res, kept } = await keptBy(server.backend, 'cladding.exception', () => exception('u-manager', over()));
+    expect(res.statusCode).toBe(status);
+    expect(kept).toBe(status === 200 ? 1 : 0);
+  });
+
+  it.each([
+    ['u-manager', 'u-manager', 200],
+    ['u-manager', 'u-promoter', 403],
+  ])('%s asks for the distributors mapped to %s: %i', async (userId, owner, status) => {
+    const res = await server.backend.app.inject({
+      method: 'GET',
+      url: `/api/drubo/admin/v1/GT/store/details/byEmpMapping/${employeeNumberOf(server.backend, owner)}`,
+      headers: { cookie: as[userId].cookie },
+    });
+    expect(res.statusCode).toBe(status);
+    if (status === 200) expect(res.json()).not.toHaveLength(0);
   });
 });
 
