@@ -16,14 +16,14 @@ afterEach(async () => {
   await backend.app.close();
 });
 
-/** The unit check as `s` for the store of DMS id `store` (the caller's MG Road store unless given). */
-const checkAt = (s: BackendSession, imei: string, store = 'ZES-MG-01') =>
+/** The unit check as `s` for the store of DMS id `store` (the caller's MG Road store unless given), for `account`. */
+const checkAt = (s: BackendSession, imei: string, store = 'ZES-MG-01', account = s.accountId) =>
   backend.app.inject({
     method: 'POST',
     url: `/api/drubo/admin/v1/so/imei/validity?userId=${s.accountId}`,
     headers: { cookie: s.cookie },
     payload: {
-      zuvaId: s.accountId,
+      zuvaId: account,
       employeeType: 'ISD',
       retailerDmsId: store,
       imei,
@@ -110,12 +110,16 @@ describe('sell-out list upload', () => {
     expect((await check(me, '350000000000021')).isImeiValid).toBe(true);
   });
 
-  it('refuses a unit check or a list for a store not mapped to the caller, and keeps nothing', async () => {
+  it('refuses a unit check or a list for a store not mapped to the caller or another account, and keeps nothing', async () => {
     for (const store of ['LFR-KR-03', "ZES-MG-01' OR '1'='1", ''])
       expect([store, (await checkAt(me, '350000000000031', store)).json()]).toEqual([
         store,
         { status: 403, message: 'This store is not mapped to you' },
       ]);
+    expect((await checkAt(me, '350000000000031', 'ZES-MG-01', other.accountId)).json()).toEqual({
+      status: 403,
+      message: 'Not your account',
+    });
     const unit = await accepted(me, '350000000000031');
     const { res, kept } = await submit(me, [unit, { ...unit, imei: '350000000000032', retailerDmsId: 'LFR-KR-03' }]);
     expect([res.statusCode, kept]).toEqual([403, 0]);
