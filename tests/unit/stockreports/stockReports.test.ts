@@ -76,6 +76,27 @@ describe('StockUpdatedViewModel', () => {
     expect(model.getDownloadFileQuery()).toBe('userType=T&type=model&category=TV&retailerId=ALPHA%20LFR');
   });
 
+  const off = { isRetailerLogin: false, isSingleStoreLeafEmployee: false, isDistributorLogin: false };
+  it.each<[string, UserConfigValues, string]>([
+    ['every flag stored as false', { ...off, isStoreMapEnabled: false }, 'isManagerMode'],
+    [
+      'a single-store leaf employee who is also a distributor',
+      { ...off, isSingleStoreLeafEmployee: true, isDistributorLogin: true },
+      'isRetailerViewMode',
+    ],
+    [
+      'a distributor with the store map',
+      { ...off, isDistributorLogin: true, isStoreMapEnabled: true },
+      'isDistributorMode',
+    ],
+    ['the store map alone', { ...off, isStoreMapEnabled: true }, 'isStoreMapMode'],
+  ])('%s gives the one mode %s', async (_case, config, mode) => {
+    const { model } = availableStock(config);
+    await model.getData();
+    const modes = ['isManagerMode', 'isStoreMapMode', 'isDistributorMode', 'isRetailerViewMode'] as const;
+    expect(modes.filter((m) => model[m])).toEqual([mode]);
+  });
+
   it('a manager starts on the first state and its first own store; "All" clears the state', async () => {
     const { model, queries } = availableStock({});
     await model.getData();
