@@ -252,6 +252,7 @@ describe('sales report view model', () => {
     expect([vm.fromDate, vm.toDate, vm.apiFromDate, vm.apiToDate]).toEqual(Array(4).fill('2024-02-29'));
     expect(vm.isManager).toBe(true);
     expect(vm.states).toHaveLength(1);
+    expect(uc.getStatesUseCase).toHaveBeenCalledWith('E1');
     expect(vm.isLoading).toBe(false);
   });
 

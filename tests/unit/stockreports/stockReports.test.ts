@@ -98,8 +98,10 @@ describe('StockUpdatedViewModel', () => {
   });
 
   it('a manager starts on the first state and its first own store; "All" clears the state', async () => {
-    const { model, queries } = availableStock({});
+    const states = vi.fn(async () => [new InventoryState('Karnataka', '29'), new InventoryState('Kerala', '32')]);
+    const { model, queries } = availableStock({}, { getStatesUseCase: states });
     await model.getData();
+    expect(states).toHaveBeenCalledWith('E1');
     expect(model.isManagerMode).toBe(true);
     expect(model.selectedState?.regionName).toBe('Karnataka');
     expect(model.selectedDistributor?.storeName).toBe('Alpha LFR');
