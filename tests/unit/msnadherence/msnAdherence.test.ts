@@ -45,6 +45,11 @@ describe('MSN data layer', () => {
     ]);
     expect(JSON.parse(String(proxy.mock.calls[0][1]))).toEqual({ zuva_id: '100236', channel: 'GT', spu_id: '5301' });
 
+    // A dashboard with a block of its own shows that block; the "lfr" row is then not shown.
+    proxy.mockResolvedValueOnce(
+      answer(200, envelope({ list: [{ title: 'Zone', category: [] }], lfr: { title: 'LFR', adherent: 3 } })),
+    );
+    expect((await useCase.getOutletsData('1', '2', 'GT')).map((b) => b.title)).toEqual(['Zone']);
     proxy.mockResolvedValueOnce(answer(200, envelope({ list: null })));
     expect(await useCase.getOutletsData('1', '2', 'GT')).toEqual([]);
     proxy.mockResolvedValueOnce(answer(200, envelope({ list: [{ title: 'Zone', category: [] }] }, 401)));
