@@ -18,6 +18,11 @@ describe('outlet record updates', () => {
       .counter_size;
     expect(counter).toMatchObject({ total: 100, orvane: 34, orvaneDesc: 'Phones, tablets, wearables' });
   });
+
+  it.each(['u-promoter', 'u-retailer'])('are refused to %s, for a new outlet and a seeded one', async (userId) => {
+    for (const id of [0, 1001])
+      expect((await call(userId, '/zuvaretail/ru/add', { retail_outlet_id: id, ret_name: 'X' })).header.code).toBe(403);
+  });
 });
 
 describe('outlet updates in the reporting line', () => {
