@@ -313,6 +313,16 @@ describe("another employee's profile and device mapping", () => {
   });
 });
 
+describe("the learning platform's sign-on", () => {
+  it("is given for the caller's own account only", async () => {
+    const { a, b, sa } = await twoPromoters();
+    const refused = await send(sa, 'GET', `/api/drubo/admin/v1/mrcc/sso/login/${b.accountId}`);
+    expect([refused.statusCode, refused.json()]).toEqual([403, { status: 403, message: 'Not your account' }]);
+    const own = await send(sa, 'GET', `/api/drubo/admin/v1/mrcc/sso/login/${a.accountId}`);
+    expect([own.statusCode, own.json().url]).toEqual([200, expect.stringMatching(/^https:\/\//)]);
+  });
+});
+
 describe('the push-token registration', () => {
   it("is kept only for the caller's own employee and account", async () => {
     const { a, b, sa } = await twoPromoters();

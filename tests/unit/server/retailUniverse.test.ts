@@ -19,6 +19,14 @@ describe('outlet record updates', () => {
     expect(counter).toMatchObject({ total: 100, orvane: 34, orvaneDesc: 'Phones, tablets, wearables' });
   });
 
+  it('are refused for a seeded outlet its record does not offer to edit', async () => {
+    const record = await call('u-manager', '/zuvaretail/ru/detail', { id: 1002 });
+    expect((record.body as { editable?: boolean }).editable).toBeUndefined();
+    expect((await call('u-manager', '/zuvaretail/ru/add', { retail_outlet_id: 1002, ret_name: 'X' })).header.code).toBe(
+      403,
+    );
+  });
+
   it.each(['u-promoter', 'u-retailer'])('are refused to %s, for a new outlet and a seeded one', async (userId) => {
     for (const id of [0, 1001])
       expect((await call(userId, '/zuvaretail/ru/add', { retail_outlet_id: id, ret_name: 'X' })).header.code).toBe(403);
