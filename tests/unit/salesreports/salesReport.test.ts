@@ -299,6 +299,8 @@ describe('sales report view model', () => {
       true,
     ]);
     expect(vm.storeTypeText).toBe('All');
+    await vm.applyFilterAndWait();
+    expect(vi.mocked(uc.getSalesMainDataUseCase).mock.lastCall?.[0]).toMatchObject({ state: '32', category: 'TV' });
   });
 
   it('an md distributor login starts with its first store as the micro distributor', async () => {

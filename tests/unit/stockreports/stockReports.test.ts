@@ -117,6 +117,20 @@ describe('StockUpdatedViewModel', () => {
     expect(queries.at(-1)).toMatchObject({ state: null, distributor: undefined });
   });
 
+  it.each([
+    ['a zonal distributor offers no retailers', [own('Alpha LFR', 'Karnataka', 'LFR'), own('b shop')], []],
+    ['another distributor offers its retailers by name', [own('b shop'), own('Alpha')], ['R1', 'r2']],
+  ])('a distributor login: %s', async (_case, stores, retailers) => {
+    const second = vi.fn(async (_dmsId: string) => [own('r2'), own('R1')]);
+    const { model } = availableStock(
+      { isDistributorLogin: true },
+      { getFirstLevelDmsIds: async () => stores, getSecondLevelDmsIds: second },
+    );
+    await model.getData();
+    expect(model.retailerStores.map((s) => s.storeName)).toEqual(retailers);
+    expect(second.mock.calls.map((c) => c[0])).toEqual(retailers.length ? ['ALPHA'] : []);
+  });
+
   it('holder radios: Micro Distributor flags the query; Distributor after Retailer drops the all-retailers flag', async () => {
     const { model, queries } = availableStock({ isDistributorLogin: true });
     await model.getData();
