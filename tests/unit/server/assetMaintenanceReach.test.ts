@@ -72,6 +72,15 @@ describe('asset maintenance results', () => {
     }
   });
 
+  it('material check reasons are given for the caller’s own target only', async () => {
+    const path = '/zuvaretail/asset/maintenance/material/checkReason';
+    const ask = (target: string) =>
+      proxyCall(backend, as.a, path, { target_zuva_id: target, material_type: 'DC Check' });
+    expect((await ask(as.b.accountId)).header.code).toBe(403);
+    const own = await ask(as.a.accountId);
+    expect([own.header.code, own.body]).toEqual([200, ['Counter damaged', 'Moved to another store', 'Others']]);
+  });
+
   it('read with the caller’s own target shows the caller’s results, never another’s', async () => {
     const path = '/zuvaretail/asset/maintenance/demo/detail';
     const own = await proxyCall(backend, as.a, path, { ret_id: 'GMO-IN-01', target_zuva_id: as.a.accountId });

@@ -33,6 +33,30 @@ describe('outlet record updates', () => {
   });
 });
 
+describe('the fields of a new outlet the caller may not change', () => {
+  const server = freshBackend();
+
+  it.each([
+    ['u-manager', []],
+    ['u-teamlead', ['ZH']],
+  ])("are answered for %s's own account only", async (userId, fixed) => {
+    const s = await signIn(server.backend, userId);
+    const other = await signIn(server.backend, 'u-promoter');
+    const ask = (zuvaId: string) =>
+      server.backend.app.inject({
+        method: 'POST',
+        url: '/api/drubo/admin/v1/tolv/ru/UnmodifiableField',
+        headers: { cookie: s.cookie },
+        payload: { zuvaId },
+      });
+    expect((await ask(other.accountId)).json()).toMatchObject({ header: { code: 403 } });
+    expect((await ask(s.accountId)).json()).toMatchObject({
+      header: { code: 200 },
+      body: { unmodifiable_field: fixed },
+    });
+  });
+});
+
 describe('outlet updates in the reporting line', () => {
   const server = freshBackend();
 
