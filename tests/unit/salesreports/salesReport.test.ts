@@ -267,7 +267,7 @@ describe('sales report view model', () => {
     await vm.loaded;
     vm.updateCategory(category);
     await vm.applyFilterAndWait();
-    expect(vi.mocked(uc.getVasSalesMenuReport).mock.calls.length).toBe(vas ? 1 : 0);
+    expect(vi.mocked(uc.getVasSalesMenuReport).mock.calls.map((c) => c[0].state)).toEqual(vas ? ['All'] : []);
     expect(vm.isVasChartShown).toBe(vas);
   });
 
@@ -301,6 +301,10 @@ describe('sales report view model', () => {
     expect(vm.storeTypeText).toBe('All');
     await vm.applyFilterAndWait();
     expect(vi.mocked(uc.getSalesMainDataUseCase).mock.lastCall?.[0]).toMatchObject({ state: '32', category: 'TV' });
+    // The VAS load names the state, where no state at all reads "All".
+    vm.updateCategory('VAS');
+    await vm.applyFilterAndWait();
+    expect(vi.mocked(uc.getVasSalesMenuReport).mock.lastCall?.[0]).toMatchObject({ state: 'Kerala', employeeId: 'E1' });
   });
 
   it('an md distributor login starts with its first store as the micro distributor', async () => {
