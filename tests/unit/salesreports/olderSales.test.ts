@@ -322,11 +322,14 @@ describe('older report view model', () => {
     expect(sales.getOverallSalesDataUseCase).toHaveBeenCalledTimes(1);
   });
 
-  it('without a "phone" category the first is chosen and still moved to the end', async () => {
-    const { vm } = viewModel({ categories: [new CategoryData('0', 'All'), new CategoryData('2', 'TV')] });
+  it.each([
+    ['without a "phone" category the first is chosen and still moved to the end', ['All', 'TV'], 'All', ['TV', 'All']],
+    ['no categories leave none chosen and none offered', [], undefined, []],
+  ])('%s', async (_case, names, chosen, offered) => {
+    const { vm } = viewModel({ categories: names.map((n, i) => new CategoryData(String(i), n)) });
     await vm.loaded;
-    expect(vm.selectedCategory?.name).toBe('All');
-    expect(vm.categories.map((c) => c.name)).toEqual(['TV', 'All']);
+    expect(vm.selectedCategory?.name).toBe(chosen);
+    expect(vm.categories.map((c) => c.name)).toEqual(offered);
   });
 
   it.each([
