@@ -14,17 +14,22 @@ afterAll(async () => {
   await backend.app.close();
 });
 
-/** The summary's retailer and distributor counts for one day and the given store conditions. */
-async function summary(...conditions: string[]) {
-  const query = ['employeeid:eq:1003', 'date:gt:2024-05-01', 'date:lt:2024-05-01', ...conditions]
+/** The summary request of employee `employee` for one day and the given store conditions. */
+function summaryOf(employee: string, ...conditions: string[]) {
+  const query = [`employeeid:eq:${employee}`, 'date:gt:2024-05-01', 'date:lt:2024-05-01', ...conditions]
     .map((q) => `query=${encodeURIComponent(`${q}:AND`)}`)
     .join('&');
-  const res = await backend.app.inject({
+  return backend.app.inject({
     method: 'POST',
     url: `/api/drubo/reporter/v1/inventory/details/MANAGER/5?${query}`,
     headers: { cookie, 'content-type': 'application/json' },
     payload: { types: [] },
   });
+}
+
+/** The summary's retailer and distributor counts for one day and the given store conditions. */
+async function summary(...conditions: string[]) {
+  const res = await summaryOf('1003', ...conditions);
   expect(res.statusCode).toBe(200);
   const d = (res.json() as { inventoryMapDetail: Record<string, { count: number }> }).inventoryMapDetail;
   return { retailers: d.retailer.count, distributors: d.distributor.count };
@@ -59,5 +64,24 @@ describe('sales report backend store scope', () => {
     ['a distributor nothing is listed under', ['distributorid:eq:ZZ-NONE'], { retailers: 0, distributors: 0 }],
   ])('%s', async (_, conditions, expected) => {
     expect(await summary(...conditions)).toEqual(expected);
+  });
+});
+
+describe('the sales report answers for the signed-in employee only', () => {
+  it.each([
+    ['the summary', (employee: string) => summaryOf(employee)],
+    [
+      'the state list',
+      (employee: string) =>
+        backend.app.inject({
+          method: 'GET',
+          url: `/api/drubo/reporter/v1/inventory/state/IN/${employee}`,
+          headers: { cookie },
+        }),
+    ],
+  ])('%s of another employee is refused', async (_what, ask) => {
+    expect((await ask('1003')).statusCode).toBe(200);
+    const refused = await ask('1001');
+    expect([refused.statusCode, refused.json().status]).toEqual([403, 403]);
   });
 });
