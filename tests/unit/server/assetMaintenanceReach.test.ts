@@ -56,6 +56,13 @@ describe('asset maintenance results', () => {
     expect(kept()).toBe(code === 200 ? before + 1 : before);
   });
 
+  it("are refused under another account's zuva id and not filed", async () => {
+    const before = kept();
+    const sent = { ...result('DEMO', '', 'Orvane Buds 2'), zuva_id: as.b.accountId };
+    expect((await proxyCall(backend, as.a, SUBMIT, sent)).header.code).toBe(403);
+    expect(kept()).toBe(before);
+  });
+
   it.each([
     ['the promoter’s team lead', 'lead', 200, true],
     ['a team lead of another team', 'otherLead', 200, false],
