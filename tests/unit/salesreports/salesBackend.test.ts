@@ -84,4 +84,18 @@ describe('the sales report answers for the signed-in employee only', () => {
     const refused = await ask('1001');
     expect([refused.statusCode, refused.json().status]).toEqual([403, 403]);
   });
+
+  it("the download is given for the caller's own store only", async () => {
+    const download = (dmsId: string) => {
+      const query = ['employeeid:eq:1003', 'fromdate:gt:2024-05-01', 'todate:lt:2024-05-01', 'category:eq:Phone']
+        .map((q) => `query=${encodeURIComponent(`${q}:AND`)}`)
+        .join('&');
+      return backend.app.inject({
+        method: 'GET',
+        url: `/api/drubo/reporter/v1/inventory/download/${dmsId}/RETAILER/8?${query}`,
+        headers: { cookie },
+      });
+    };
+    expect([(await download('ZES-MG-01')).statusCode, (await download('MBO-DH-06')).statusCode]).toEqual([200, 403]);
+  });
 });

@@ -323,6 +323,17 @@ describe("the learning platform's sign-on", () => {
   });
 });
 
+describe("the work bench's notifications and surveys", () => {
+  it("are given for the caller's own account and account type only", async () => {
+    const { a, b, sa } = await twoPromoters();
+    const inbox = (account: string) =>
+      send(sa, 'GET', `/api/drubo/admin/v1/notification/getAllNotification/${account}/u1`);
+    expect([(await inbox(b.accountId)).statusCode, (await inbox(a.accountId)).statusCode]).toEqual([403, 200]);
+    const surveys = (type: string) => send(sa, 'GET', `/api/drubo/dynamicform/v1/dynamicSurvey/list/${type}`);
+    expect([(await surveys('MANAGER')).statusCode, (await surveys('promoter')).statusCode]).toEqual([403, 200]);
+  });
+});
+
 describe('the push-token registration', () => {
   it("is kept only for the caller's own employee and account", async () => {
     const { a, b, sa } = await twoPromoters();
