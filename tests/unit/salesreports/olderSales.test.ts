@@ -367,9 +367,15 @@ describe('older report view model', () => {
 
   it('a distributor login: the first distributor chosen; a zonal one lists no retailers, others do', async () => {
     const zd = new StoreDataModel('ZD', 'Zonal', 'Kerala', '5');
-    const zonal = viewModel({ config: { ...managerConfig, isDistributorLogin: true }, distributors: succeeded([zd]) });
+    const zonal = viewModel({
+      config: { ...managerConfig, isDistributorLogin: true },
+      distributors: succeeded([zd]),
+      states: [new StateData('32', 'Kerala'), new StateData('18', 'Assam')],
+    });
     await zonal.vm.loaded;
     expect(zonal.vm.isZonalDistributor).toBe(true);
+    // A distributor loads the states too, sorted by name.
+    expect(zonal.vm.states.map((s) => s.name)).toEqual(['Assam', 'Kerala']);
     expect(zonal.stores.getRetailerList).not.toHaveBeenCalled();
     const other = viewModel({
       config: { ...managerConfig, isDistributorLogin: true },

@@ -182,6 +182,10 @@ describe('StockUpdatedViewModel', () => {
     expect(model.getStoreTypeText()).toBe('mbo');
     await model.applyFilter();
     expect(queries.at(-1)?.storeTypes).toEqual(['mbo']);
+    // A chosen retailer is asked for alone, without the types.
+    model.updateRetailer(own('R1'));
+    await model.applyFilter();
+    expect(queries.at(-1)?.storeTypes).toEqual([]);
     model.updateStoreType([new StoreTypeListModel('lfr', false), new StoreTypeListModel('mbo', false)]);
     expect(model.getStoreTypeText()).toBe('All');
   });
