@@ -350,6 +350,17 @@ describe('sales report view model', () => {
     const retailer = new SalesUpdatedMainViewModel(fakeUseCase(), user({ ...managerConfig, isRetailerLogin: true }));
     await retailer.loaded;
     expect(retailer.isDownloadAvailable).toBe(true);
+    // Without an own store there is nothing to download for; with one the button shows.
+    expect(retailer.canDownload).toBe(false);
+    const withStore = new SalesUpdatedMainViewModel(
+      fakeUseCase({ getFirstLevelDmsIds: async () => [store({ storeName: 'R', dmsId: 'R1' })] }),
+      user({ ...managerConfig, isRetailerLogin: true }),
+    );
+    await withStore.loaded;
+    expect([withStore.canDownload, withStore.getDownloadFileQuery().startsWith('R1/RETAILER/8?')]).toEqual([
+      true,
+      true,
+    ]);
     retailer.updateCategory('TV');
     expect(retailer.isDownloadAvailable).toBe(false);
     const manager = new SalesUpdatedMainViewModel(fakeUseCase(), user(managerConfig));
