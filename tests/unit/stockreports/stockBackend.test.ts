@@ -76,6 +76,21 @@ describe('the development backend for stock reports', () => {
     expect(kept('/api/drubo/reporter/v1/stock/available/details')[1]).toBe('{"types":["large format retail"]}');
   });
 
+  it('refuses the proxy counts of a retailer or distributor outside the caller’s network', async () => {
+    const count = async (retailerIds: string[], distributorId: string) => {
+      const r = await useCase().getStockCount({
+        retailerIds,
+        distributorId,
+        storeRole: 'Retailer',
+        storeTypes: ['ALL'],
+      });
+      return r.ok ? r.value.header?.code : 'failed';
+    };
+    expect(await count(['ZES-MG-01'], 'LFR-KR-03')).toBe(200);
+    expect(await count(['ZZ-NONE-01'], 'LFR-KR-03')).toBe(403);
+    expect(await count([], 'ZZ-NONE-01')).toBe(403);
+  });
+
   it('answers the proxy counts, current stock, models, download and child stores; keeps bodies as sent', async () => {
     const uc = useCase();
     const types = [new StoreTypeData('multi brand outlet', 'Multi Brand Outlet')];
