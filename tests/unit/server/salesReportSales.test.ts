@@ -198,3 +198,17 @@ describe('older sales report after a sale', () => {
     }
   });
 });
+
+describe('the older sales report and the stock tree reach the caller’s own network only', () => {
+  const range = { date_from: '2025-03-01', date_end: '2025-03-02', category: '1', state: '0' };
+  it.each<[string, string, Record<string, unknown>]>([
+    ['retailers of a distributor', '/store/retailer/list', { dbr_id: ['ZZ-NONE-01'] }],
+    ['totals of a distributor', '/zuvaretail/sales/statistics', { ...range, dbr_id: ['ZZ-NONE-01'] }],
+    ['totals of a retailer', '/zuvaretail/sales/statistics', { ...range, ret_id: ['ZZ-NONE-01'] }],
+    ['the phone MTD of a store', '/zuvaretail/sales/phone/mtd', { ...range, ret_id: 'ZZ-NONE-01' }],
+    ['the child stores of a store', '/store/retailer/children', { ret_id: 'ZZ-NONE-01' }],
+  ])('%s outside it is refused', async (_what, path, data) => {
+    const s = await signIn(server.backend, 'u-manager');
+    expect((await proxyCall(server.backend, s, path, data)).header.code).toBe(403);
+  });
+});
