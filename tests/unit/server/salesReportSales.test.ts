@@ -211,4 +211,18 @@ describe('the older sales report and the stock tree reach the caller’s own net
     const s = await signIn(server.backend, 'u-manager');
     expect((await proxyCall(server.backend, s, path, data)).header.code).toBe(403);
   });
+
+  it.each([
+    [
+      'the sales menu summary',
+      (id: string) =>
+        `/api/drubo/reporter/v1/inventory/MANAGER?query=employeeid:eq:${id}:AND&query=date:gt:2025-03-01:AND&query=date:lt:2025-03-02`,
+    ],
+    ['the store counts', (id: string) => `/api/drubo/admin/v1/map/employee/store/count/${id}`],
+  ])("%s of another employee is refused, the caller's own given", async (_what, url) => {
+    const s = await signIn(server.backend, 'u-manager');
+    const get = (id: string) =>
+      server.backend.app.inject({ method: 'GET', url: url(id), headers: { cookie: s.cookie } });
+    expect([(await get('1001')).statusCode, (await get('1003')).statusCode]).toEqual([403, 200]);
+  });
 });
