@@ -353,14 +353,21 @@ describe('sales report view model', () => {
     // Without an own store there is nothing to download for; with one the button shows.
     expect(retailer.canDownload).toBe(false);
     const withStore = new SalesUpdatedMainViewModel(
-      fakeUseCase({ getFirstLevelDmsIds: async () => [store({ storeName: 'R', dmsId: 'R1' })] }),
+      fakeUseCase({
+        getFirstLevelDmsIds: async () => [
+          store({ storeName: 'S', dmsId: 'S2' }),
+          store({ storeName: 'R', dmsId: 'R1' }),
+        ],
+      }),
       user({ ...managerConfig, isRetailerLogin: true }),
+      () => new Date(2024, 2, 1, 9, 30),
     );
     await withStore.loaded;
-    expect([withStore.canDownload, withStore.getDownloadFileQuery().startsWith('R1/RETAILER/8?')]).toEqual([
-      true,
-      true,
-    ]);
+    expect(withStore.canDownload).toBe(true);
+    // The first own store by name, the user and the page's dates.
+    expect(withStore.getDownloadFileQuery()).toBe(
+      'R1/RETAILER/8?query=employeeid:eq:E1:AND&query=fromdate:gt:2024-02-29:AND&query=todate:lt:2024-02-29:AND&query=category:eq:Phone&userId=A9',
+    );
     retailer.updateCategory('TV');
     expect(retailer.isDownloadAvailable).toBe(false);
     const manager = new SalesUpdatedMainViewModel(fakeUseCase(), user(managerConfig));
