@@ -276,8 +276,16 @@ describe('sales report view model', () => {
     const vm = new SalesUpdatedMainViewModel(uc, user(managerConfig));
     await vm.loaded;
     vm.updateCategory('TV');
-    vm.updateStoreType([new StoreTypeListModel('MBO', true), new StoreTypeListModel('LFR', false)]);
+    const rows = [new StoreTypeListModel('MBO', true), new StoreTypeListModel('LFR', false)];
+    vm.updateStoreType(rows);
     expect([vm.storeTypeLabel, vm.selectedStoreTypes]).toEqual(['MBO', ['MBO']]);
+    // The page keeps copies of the rows and takes each later tick into them.
+    vm.updateStoreType([new StoreTypeListModel('MBO', false), new StoreTypeListModel('LFR', true)]);
+    expect(vm.storeTypeSelection.map((r) => [r.storeType, r.isChecked, rows.includes(r)])).toEqual([
+      ['MBO', false, false],
+      ['LFR', true, false],
+    ]);
+    vm.updateStoreType(rows);
     vm.updateRetailer(store({ dmsId: 'R1', storeName: 'R' }));
     await vm.applyFilterAndWait();
     expect(vi.mocked(uc.getSalesMainDataUseCase).mock.lastCall?.[0].storeTypes).toEqual([]);
