@@ -387,6 +387,7 @@ describe('older report view model', () => {
     // Other letter case and a second entry do not match.
     expect(other.vm.isZonalDistributor).toBe(false);
     expect(other.vm.retailers.map((r) => r.name)).toEqual(['A', 'b']);
+    expect(other.stores.getRetailerList).toHaveBeenCalledWith('6', []);
   });
 
   it('setters clear what hangs on them; the zonal flag survives a state change; store types', async () => {
