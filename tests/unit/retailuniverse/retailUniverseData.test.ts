@@ -324,6 +324,19 @@ describe('outlet filter model', () => {
     expect(vm.selectedTypes).toEqual([]);
   });
 
+  it("a chosen option's chip removed leaves the joined list and its own group", async () => {
+    const vm = new RUFilterViewModel(fakeUseCase(), ViewType.filter);
+    await vm.started;
+    vm.selectType(1);
+    vm.selectType(2);
+    vm.setLabelTypeCategoryFilter();
+    vm.removeLabelTypeCategoryFilterEntry(vm.typeList[1]);
+    expect([vm.selectedLabelTypeCategory, vm.selectedTypes].map((l) => l.map((t) => t.labelName))).toEqual([
+      ['Distributor'],
+      ['Distributor'],
+    ]);
+  });
+
   it('distributor search matches the code too; a restored distributor becomes the fetched record', async () => {
     const restored = new DistributorModel('Galaxy', 'Galaxy (XAB12)', 'XAB12');
     const host = {
