@@ -322,6 +322,14 @@ describe('older report view model', () => {
     expect(sales.getOverallSalesDataUseCase).toHaveBeenCalledTimes(1);
   });
 
+  it('a manager without distributors keeps every state, sorted by name', async () => {
+    const { vm } = viewModel({
+      states: [new StateData('32', 'Kerala'), new StateData('0', 'All'), new StateData('18', 'Assam')],
+    });
+    await vm.loaded;
+    expect(vm.states.map((s) => s.name)).toEqual(['All', 'Assam', 'Kerala']);
+  });
+
   it.each([
     ['without a "phone" category the first is chosen and still moved to the end', ['All', 'TV'], 'All', ['TV', 'All']],
     ['no categories leave none chosen and none offered', [], undefined, []],
