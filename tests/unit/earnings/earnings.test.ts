@@ -172,6 +172,13 @@ describe('MyEarningsViewModel', () => {
       false,
     ],
     [
+      'a retailer holding the team-lead permission, check-in off: never a team lead',
+      { isRetailerLogin: true, isSingleStoreLeafEmployee: false, storeCheckInAvailability: false },
+      { permissions: ['tl:report'] },
+      true,
+      true,
+    ],
+    [
       'opened for another user',
       { isRetailerLogin: false, isSingleStoreLeafEmployee: false },
       { other: true },
