@@ -7,9 +7,6 @@ export interface PjpUserInfo {
   getEmployeeId(): Promise<string | undefined>;
 }
 
-/** A use case that posts one form record; true exactly when the server created it. */
-export type PjpSender = (postData: PostData) => Promise<boolean>;
-
 /**
  * The base of the one-page PJP checklists: the form row, the store and the employee id read on start. A second
  * submission while one is in flight answers false without posting.
