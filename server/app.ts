@@ -13,9 +13,9 @@ import { seed } from './seed';
 import { mountTestUsers, TEST_USER_MARK } from './testUsers';
 
 export const PROXY_PATH = '/api/drubo/admin/v1/tolv/proxy/app';
-export const OPEN_API_PATH = '/api/drubo/admin/v1/tolv/open/app';
+const OPEN_API_PATH = '/api/drubo/admin/v1/tolv/open/app';
 
-export interface BackendOptions {
+interface BackendOptions {
   dbFile?: string | null;
   testControl?: boolean;
   logger?: boolean;
@@ -32,7 +32,7 @@ export interface Backend {
 }
 
 /** Reads the session cookie sent by the app: "Cookie", or "X-Zuva-Cookie" from a browser. */
-export function parseMobileCookie(req: FastifyRequest): Record<string, string> {
+function parseMobileCookie(req: FastifyRequest): Record<string, string> {
   const raw = (req.headers['x-zuva-cookie'] as string | undefined) ?? req.headers.cookie ?? '';
   const out: Record<string, string> = {};
   for (const part of raw.split(';')) {

@@ -14,7 +14,7 @@ export function guardedPathOf(req: FastifyRequest): string {
   return normalisePath(req.url.split('?')[0]);
 }
 
-export function normalisePath(raw: string): string {
+function normalisePath(raw: string): string {
   let decoded = raw;
   try {
     decoded = decodeURIComponent(raw);

@@ -1,7 +1,7 @@
 import type { Db } from './db';
 
 /** A demo organisation: one user per account type, stores with coordinates around Bengaluru, a route plan. */
-export const demoUsers = [
+const demoUsers = [
   [
     'u-promoter',
     '100234',

@@ -32,7 +32,7 @@ const entry = (name: string, key: string, subView: unknown[] = []) => ({
  * The account type whose menus, permissions and configuration an account type shares: a star promoter is served
  * as a promoter, a cluster manager and a Bangladesh RME as a manager.
  */
-export const menuTypeOf = (accountType: string): string => {
+const menuTypeOf = (accountType: string): string => {
   const type = accountType.trim().toLowerCase();
   if (/^[123] star promoter$/.test(type)) return 'PROMOTER';
   if (type === 'cluster manager' || type === 'bd rme') return 'MANAGER';

@@ -8,7 +8,7 @@ import { isOwnUploadLink, keepFile } from './network';
  */
 
 /** A promoter of the demo organisation kept for the face-registration checks, so they touch no one else. */
-export const FACE_DEMO_USER = {
+const FACE_DEMO_USER = {
   user_id: 'u-face',
   account_id: '100250',
   employee_id: 'EMP1010',

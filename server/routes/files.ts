@@ -26,7 +26,7 @@ export function reportCsv(rows = 2000): Buffer {
 }
 
 /** How a page lies: its media box and its /Rotate. */
-export interface PdfPageShape {
+interface PdfPageShape {
   width: number;
   height: number;
   rotate?: 0 | 90 | 180 | 270;
@@ -35,14 +35,14 @@ export interface PdfPageShape {
 const A4: PdfPageShape = { width: 595, height: 842 };
 
 /** Mostly A4 pages, with a landscape page and a portrait page turned a quarter in every ten. */
-export const mixedShapes = (index: number): PdfPageShape =>
+const mixedShapes = (index: number): PdfPageShape =>
   index % 10 === 2 ? { width: 842, height: 595 } : index % 10 === 5 ? { ...A4, rotate: 90 } : A4;
 
 /** A price list's 7-point line, unreadable at a phone's width without zooming. */
 const SMALL_PRINT = 'SKU 1001 Tea 250 g  MRP 120.00   SKU 1002 Soap 100 g  MRP 38.00   SKU 1003 Rice 5 kg  MRP 410.00';
 
 /** A valid PDF of `pages` pages, each with its number, a line of small print and an orange band; `shape` gives each page's size. */
-export function samplePdf(
+function samplePdf(
   pages = 2,
   title = 'Zuva Retail',
   shape: (index: number) => PdfPageShape = () => A4,

@@ -12,7 +12,7 @@ import { isOwnUploadLink } from './network';
  */
 
 /** Demo users kept for the leave checks, so they touch no one else: three applicants over two approvers. */
-export const LEAVE_DEMO_USERS: readonly (readonly [
+const LEAVE_DEMO_USERS: readonly (readonly [
   string,
   string,
   string,

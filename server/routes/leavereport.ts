@@ -11,7 +11,7 @@ import { conditionValue, parseAdminQuery } from './network';
  */
 
 /** Demo users of the first-generation leave checks: an applicant for training and week-off, and a reporter. */
-export const FIRST_GEN_LEAVE_USERS: readonly (readonly [string, string, string, string, string])[] = [
+const FIRST_GEN_LEAVE_USERS: readonly (readonly [string, string, string, string, string])[] = [
   // user, account, employee code, first, last
   ['u-leave-fg', '100265', 'EMP1025', 'Kiran', 'Das'],
   ['u-leave-rep', '100266', 'EMP1026', 'Meera', 'Iyer'],

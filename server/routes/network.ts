@@ -14,7 +14,7 @@ import { type SoldUnit, saleDuplicates, soldUnder, soldUnits, UNIT_PRICE } from 
  * deletion), configuration values by type key, retailer lists, report lookups and the common form submissions.
  */
 
-export interface AdminCondition {
+interface AdminCondition {
   field: string;
   op: string;
   value: string;

@@ -8,7 +8,7 @@ import type { BackendModule } from '../context';
 /** Metres north of MG Road as a latitude. */
 const north = (metres: number) => 12.9756 + metres / 111_195;
 
-export const PJP_DEMO_MANAGERS = [
+const PJP_DEMO_MANAGERS = [
   ['u-visit-pjp-in', '100255', 'EMP1015', 'Kiran', 'Shetty', 'IND'],
   ['u-visit-pjp-bd', '100256', 'EMP1016', 'Tanvir', 'Hossain', 'BD'],
   // Outside the store-visit demo users' empty route plans: his day's plan holds every store, the first completed.

@@ -24,7 +24,7 @@ interface Entry {
 }
 
 /** The models open for pre-booking, in the order the server lists them. */
-export const PREBOOKING_ENTRIES: readonly Entry[] = [
+const PREBOOKING_ENTRIES: readonly Entry[] = [
   {
     id: 501,
     skuName: 'Orvane 15 Vantor 8+256',

@@ -84,7 +84,7 @@ function detailsOf(body: unknown): Detail[] {
 }
 
 /** The numbers (upper-cased) already on an accepted sale. */
-export function soldNumbers(db: Db): Set<string> {
+function soldNumbers(db: Db): Set<string> {
   const numbers = new Set<string>();
   for (const s of db.submissions('form.product')) {
     for (const d of detailsOf(s.body)) {

@@ -24,7 +24,7 @@ const CATEGORIES: Record<string, { id: number; name: string; variants: string[] 
   ],
   Laptop: [{ id: 301, name: 'Orvane Book 14', variants: ['i5 16GB', 'i7 16GB'] }],
 };
-export const VAS_PLANS = ['MSP', 'EW (Other)', 'EW (TV)', 'Screen Protection'];
+const VAS_PLANS = ['MSP', 'EW (Other)', 'EW (TV)', 'Screen Protection'];
 const STATE_IDS: Record<string, string> = { Karnataka: '29', 'Tamil Nadu': '33', Kerala: '32', Dhaka: '3001' };
 /** Distributor stores (by code) and the retailers they serve. */
 const HIERARCHY: [parent: string, children: string[]][] = [

@@ -257,7 +257,7 @@ function transferStock(ctx: BackendContext) {
 }
 
 /** A seeded store as the stock forms see it: its family as its umbrella (itself included, head first), its channel. */
-export interface SeededOutlet extends TransferOutlet {
+interface SeededOutlet extends TransferOutlet {
   umbrella: string[];
   /** 1 when the family holds another outlet to receive from, else 2. */
   channel: number;
@@ -297,7 +297,7 @@ interface StockMove {
 }
 
 /** A stock form's list as the backend keeps it: in-bound (type 1) or out-bound (type 2) at the store "ret_id". */
-export interface BoundList {
+interface BoundList {
   ret_id: string;
   type: number;
   goods_list: {

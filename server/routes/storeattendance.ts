@@ -20,9 +20,9 @@ import { CHECK_IN_REASONS, CHECK_OUT_REASONS, DEV_GEOFENCE_METRES, distanceMetre
  * listed reason, the selfie is one of the user's uploads.
  */
 
-export const BD_CHECK_IN_REASONS = ['Load shedding', 'Market closed (hartal)', 'GPS not accurate'];
-export const BD_CHECK_OUT_REASONS = ['Load shedding', 'Left for a market visit', 'Emergency'];
-export const ATTENDANCE_TYPES = ['Regular', 'Training', 'Market Visit'];
+const BD_CHECK_IN_REASONS = ['Load shedding', 'Market closed (hartal)', 'GPS not accurate'];
+const BD_CHECK_OUT_REASONS = ['Load shedding', 'Left for a market visit', 'Emergency'];
+const ATTENDANCE_TYPES = ['Regular', 'Training', 'Market Visit'];
 
 const reasonList = (names: string[], base: number) =>
   names.map((type, i) => ({ id: String(base + i), name: type, type, description: type }));
@@ -54,14 +54,14 @@ interface AiDay {
 }
 
 /** Promoters of the demo organisation kept for the store-visit browser checks, each at MG Road only. */
-export const VISIT_DEMO_USERS = [
+const VISIT_DEMO_USERS = [
   ['u-visit', '100251', 'EMP1011', 'Ravi', 'Kumar'],
   ['u-visit-ai', '100252', 'EMP1012', 'Divya', 'Menon'],
   ['u-visit-close', '100253', 'EMP1013', 'Arjun', 'Pillai'],
 ] as const;
 
 /** The store-visit demo manager and his check-in points: a distributor 300 m and a retailer 100 m from MG Road. */
-export const VISIT_DEMO_MANAGER = ['u-visit-mgr', '100254', 'EMP1014', 'Sunil', 'Rao'] as const;
+const VISIT_DEMO_MANAGER = ['u-visit-mgr', '100254', 'EMP1014', 'Sunil', 'Rao'] as const;
 const MANAGER_STORES = [
   ['S3001', 'Koramangala Distributors', 'DBR-3001', 'distributor', '4', 12.9756 + 300.5 / 111_195],
   ['S3002', 'Indiranagar Mobiles', 'RET-3002', 'retailer', '5', 12.9756 + 100 / 111_195],

@@ -1,4 +1,4 @@
-export type Listener = () => void;
+type Listener = () => void;
 
 /** Minimal observable base for view models: listeners are told after every state change. */
 export class ChangeNotifier {

@@ -2,14 +2,12 @@ export { afterNextFrame, useAfterLayout } from './analytics/afterLayout';
 export {
   AnalyticsEvents,
   AnalyticsParams,
-  type StoreTypeBucket,
   storeTypeCode,
   storeTypeCodes,
   UserProperties,
 } from './analytics/eventNames';
 export { FirebaseAnalyticsInit } from './analytics/firebaseAnalyticsInit';
 export {
-  type FirstLoadTiming,
   PerformanceNotifier,
   PerformanceReport,
   PerformanceTracker,
@@ -18,7 +16,7 @@ export {
 } from './analytics/performanceReport';
 export { usePerformanceReport } from './analytics/usePerformanceReport';
 export { BaseViewModel } from './baseViewModel';
-export { ChangeNotifier, type Listener } from './changeNotifier';
+export { ChangeNotifier } from './changeNotifier';
 export { Flavor, type FlavorConfig, type FlavorSettings, FlavorState } from './flavor';
 export { identityKey } from './identityKey';
 export { LatestRun } from './latestRun';
@@ -26,15 +24,12 @@ export { coverModal } from './overlays/coverModal';
 export {
   closeAllModals,
   closeModalsOf,
-  handleBackKey,
   insertOverlay,
   type ModalHandle,
-  type ModalKind,
   type ModalOptions,
   openModal,
   openModalCount,
   SHEET_LIMIT_VAR,
-  SHEET_MAX_FRACTION,
   showBottomSheet,
   showDialog,
   topModal,
@@ -46,15 +41,7 @@ export { type Page, PagedList } from './pagedList';
 export { serialQueue } from './serialQueue';
 export { locator, ServiceLocator, singleInstance, type Token, token } from './serviceLocator';
 export { useBackKey, useMenuBackKey } from './shell/backKey';
-export {
-  isProvided,
-  type LocatorPosition,
-  locatorTable,
-  provideService,
-  type RegistrationKind,
-  type ServiceBuilder,
-  setUp,
-} from './shell/locatorTable';
+export { isProvided, locatorTable, provideService, setUp } from './shell/locatorTable';
 export { MyApp, type MyAppProps, restartApp } from './shell/MyApp';
 export {
   addRouteListener,
@@ -62,7 +49,6 @@ export {
   InViewArea,
   Navigator,
   type PageTransition,
-  type PushOptions,
   resetRootNavigator,
   rootNavigator,
   setTransitionBuilder,

@@ -85,7 +85,7 @@ function storeTypeModes(
   };
 }
 
-export interface PickerEntryOptions {
+interface PickerEntryOptions {
   /** The entry's title, handed on to the screen a picked store opens. */
   title?: string;
   /** A `MODULE_TYPE` member for every mode; none opens with no module type. */

@@ -4,20 +4,14 @@ import { createWebPlatform } from './webPlatform';
 
 export * from './types';
 export { encodeJpeg } from './web/jpeg';
-export { callLog, callsOf, clearFaults, failNext, type RecordedCall } from './web/standIn';
-export type { HttpMetricRecord, LoggedEvent, TraceRecord } from './web/telemetry';
-export { type AccountScript, type ScriptedAccountOutcome, setAccountScript } from './web/webAccountChannel';
+export { callLog, callsOf, clearFaults, failNext } from './web/standIn';
+
+export { type ScriptedAccountOutcome, setAccountScript } from './web/webAccountChannel';
 export { WebFileStore } from './web/webFileStore';
-export { BROWSER_FORBIDDEN_HEADERS, browserSafeHeaders, WebHttpTransport } from './web/webHttpTransport';
+export { browserSafeHeaders, WebHttpTransport } from './web/webHttpTransport';
 export { ScriptedScreenCapture } from './web/webScreenCapture';
 export { type ScanOutcome, WebBarcodeScanner, WebLocation, WebUrlLauncher } from './web/webServices';
-export {
-  createTestPlatform,
-  createWebPlatform,
-  ScriptedChannel,
-  type TestPlatform,
-  type WebPlatform,
-} from './webPlatform';
+export { createTestPlatform, type TestPlatform, type WebPlatform } from './webPlatform';
 
 let current: Platform | null = null;
 

@@ -74,7 +74,7 @@ export function createWebPlatform(backendOrigin: () => string = () => window.loc
 }
 
 /** A method channel answered by handlers, for Node tests. */
-export class ScriptedChannel implements MethodChannel {
+class ScriptedChannel implements MethodChannel {
   readonly name = 'orvane.drubo/login';
   readonly handlers = new Map<string, (args: Record<string, unknown> | null) => unknown>();
   async invokeMethod(method: string, args?: Record<string, unknown> | null) {

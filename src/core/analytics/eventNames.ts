@@ -30,7 +30,7 @@ export const UserProperties = {
   bucketUnknown: 'retail_channel_bucket_X',
 } as const;
 
-export type StoreTypeBucket =
+type StoreTypeBucket =
   | 'retail_channel_bucket_A'
   | 'retail_channel_bucket_B'
   | 'retail_channel_bucket_C'

@@ -29,7 +29,7 @@ function newTrace(name: string): Trace | null {
 type Constructor<T = object> = abstract new (...args: any[]) => T;
 
 /** What the timing mixin adds to its base. */
-export interface FirstLoadTiming {
+interface FirstLoadTiming {
   startTime?: Date;
   loadStartTime?: Date;
   loadEndTime?: Date;

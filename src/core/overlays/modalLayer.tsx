@@ -13,7 +13,7 @@ import { type Navigator, rootNavigator } from '../shell/navigator';
 import './modalLayer.css';
 
 /** Where a modal sits: centred (dialog) or along the bottom edge (sheet). */
-export type ModalKind = 'dialog' | 'sheet';
+type ModalKind = 'dialog' | 'sheet';
 
 export interface ModalOptions {
   kind?: ModalKind;
@@ -84,10 +84,10 @@ function publish(next: Partial<Snapshot>): void {
 }
 
 /** Sheets without scroll control stop at 9/16 of the screen height. */
-export const SHEET_MAX_FRACTION = 9 / 16;
+const SHEET_MAX_FRACTION = 9 / 16;
 
 /** How far a draggable sheet must be pulled down to close. */
-export const SHEET_DRAG_CLOSE_PX = 80;
+const SHEET_DRAG_CLOSE_PX = 80;
 
 /** How far a press must move down before it drags the sheet; a shorter move is still a tap. */
 const SHEET_DRAG_SLOP_PX = 8;
@@ -244,7 +244,7 @@ export function closeModalsOf(navigator: Navigator): void {
  * Applies the back key to the topmost modal. Returns true when a modal took the key (closed, or swallowed it
  * because its back rule forbids closing), false when no modal is shown.
  */
-export function handleBackKey(): boolean {
+function handleBackKey(): boolean {
   const top = shownModals().pop();
   if (!top) return false;
   const own = backHandlers.get(top.handle.id);

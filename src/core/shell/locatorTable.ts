@@ -1,9 +1,9 @@
 import { locator, type ServiceLocator, type Token, token } from '../serviceLocator';
 
-export type RegistrationKind = 'instance' | 'factory';
+type RegistrationKind = 'instance' | 'factory';
 
 /** One position of the locator's set-up: the contract's name and how it is registered. */
-export interface LocatorPosition {
+interface LocatorPosition {
   readonly position: number;
   readonly contract: string;
   readonly kind: RegistrationKind;
@@ -140,7 +140,7 @@ export const locatorTable: readonly LocatorPosition[] = Object.freeze(
 );
 
 /** Builds the object of one contract; it may look up contracts registered before it. */
-export type ServiceBuilder<T> = (l: ServiceLocator) => T | Promise<T>;
+type ServiceBuilder<T> = (l: ServiceLocator) => T | Promise<T>;
 
 const builders = new Map<string, ServiceBuilder<unknown>>();
 const byName = new Map(locatorTable.map((p) => [p.contract, p]));

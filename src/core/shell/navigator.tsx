@@ -8,17 +8,17 @@ import { PageErrorBoundary } from './PageErrorBoundary';
  */
 export type PageTransition = 'default' | 'right' | 'bottom' | 'rightEased' | 'none';
 
-export interface PushOptions {
+interface PushOptions {
   /** Label reported as the screen name to analytics; never used to find a screen. */
   routeName?: string;
   transition?: PageTransition;
 }
 
 /** Builds the animation of a page transition (set by the UI kit's page route). */
-export type TransitionBuilder = (transition: PageTransition) => unknown;
+type TransitionBuilder = (transition: PageTransition) => unknown;
 
 /** Runs a page's entering animation back from where it stands; false when it is not running. */
-export type EnteringReverser = (animation: unknown) => boolean;
+type EnteringReverser = (animation: unknown) => boolean;
 
 let transitionBuilder: TransitionBuilder | null = null;
 let enteringReverser: EnteringReverser | null = null;

@@ -6,7 +6,7 @@ const sqlite = new SQLiteConnection(CapacitorSQLite);
 const isWeb = () => Capacitor.getPlatform() === 'web';
 
 /** How long the browser build may take to load its engine and open a file before it is reported as failed. */
-export const WEB_OPEN_TIMEOUT_MS = 15_000;
+const WEB_OPEN_TIMEOUT_MS = 15_000;
 
 type TestHost = typeof globalThis & { __zuvaDbOpenTimeoutMs?: number };
 

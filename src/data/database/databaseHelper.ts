@@ -6,7 +6,7 @@ import { type RouteModel, RoutePlan } from './routePlan';
 import { columnNames, DATABASE_NAME, DATABASE_VERSION, dropTables, onCreate, onUpgrade, Tables } from './schema';
 import { STORE_COLUMNS, STORE_VISIT_COLUMNS, StoreCheckStatus, StoreDetails } from './storeDetails';
 
-export type DriverOpener = () => Promise<SqlDriver>;
+type DriverOpener = () => Promise<SqlDriver>;
 
 const T = Tables;
 const placeholders = (n: number) => Array.from({ length: n }, () => '?').join(', ');

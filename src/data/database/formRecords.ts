@@ -9,7 +9,7 @@ const col = (row: SqlRow, column: string) =>
 const listOf = <T>(source: string, what: string, one: (json: JsonObject) => T): T[] =>
   asArray(parseJson(source), what).map((e) => one(asObject(e, what)));
 
-export type EmployeeMandatoryFormFields = FieldsOf<EmployeeMandatoryForm>;
+type EmployeeMandatoryFormFields = FieldsOf<EmployeeMandatoryForm>;
 
 /** One form configured for the user, with its filled state. */
 export class EmployeeMandatoryForm {

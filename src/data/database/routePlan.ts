@@ -3,7 +3,7 @@ import type { SqlRow } from './driver';
 import { asArray, asObject, type FieldsOf, type JsonObject, parseJson, textForm } from './json';
 import { StoreDetails } from './storeDetails';
 
-export type RoutePlanFields = FieldsOf<RoutePlan>;
+type RoutePlanFields = FieldsOf<RoutePlan>;
 
 /** One store of the day's route plan; also the row of "routelistTable". */
 export class RoutePlan {

@@ -18,7 +18,7 @@ const t = (name: string): Column => [name, 'TEXT'];
 const i = (name: string): Column => [name, 'INTEGER'];
 
 /** The seven tables in creation order, each with its final columns in order. No keys, indexes or constraints. */
-export const SCHEMA: readonly { table: string; columns: readonly Column[] }[] = [
+const SCHEMA: readonly { table: string; columns: readonly Column[] }[] = [
   {
     table: Tables.storeList,
     columns: [
@@ -100,7 +100,7 @@ export const SCHEMA: readonly { table: string; columns: readonly Column[] }[] = 
 ];
 
 /** The upgrade steps; each runs when its test on the old version holds, in this order. */
-export const UPGRADE_STEPS: readonly { applies: (oldVersion: number) => boolean; table: string; add: Column[] }[] = [
+const UPGRADE_STEPS: readonly { applies: (oldVersion: number) => boolean; table: string; add: Column[] }[] = [
   { applies: (v) => v === 1, table: Tables.routeList, add: [t('route_status')] },
   { applies: (v) => v < 3, table: Tables.storeList, add: [t('roleId')] },
   { applies: (v) => v < 4, table: Tables.mandatoryForm, add: [t('formKey')] },
@@ -126,7 +126,7 @@ export function columnNames(table: string): string[] {
   return (SCHEMA.find((t) => t.table === table)?.columns ?? []).map(([name]) => name);
 }
 
-export function createTableSql(table: string, columns: readonly Column[]): string {
+function createTableSql(table: string, columns: readonly Column[]): string {
   return `CREATE TABLE ${table} (${columns.map(([n, type]) => `${n} ${type}`).join(', ')});`;
 }
 

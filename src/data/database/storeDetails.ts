@@ -62,7 +62,7 @@ const VISIT_FIELDS = new Set<string>([
 export const STORE_VISIT_COLUMNS = STORED.filter(([field]) => VISIT_FIELDS.has(field)).map(([, column]) => column);
 
 /** The data fields of `StoreDetails`, each optional. */
-export type StoreFields = FieldsOf<StoreDetails>;
+type StoreFields = FieldsOf<StoreDetails>;
 
 /** One store of the user's list; also the row of "storelistTable". */
 export class StoreDetails {

@@ -1,7 +1,7 @@
 import { appConfig } from '@/data/config';
 
 /** Removes what must never reach a log: query parts of URLs (signatures) and credential members. */
-export function scrubForLog(text: string): string {
+function scrubForLog(text: string): string {
   return text
     .replace(/(https?:\/\/[^\s"'?]+)\?[^\s"']*/g, '$1?…')
     .replace(/("(?:token|serviceToken|security|password)"\s*:\s*)"[^"]*"/gi, '$1"***"')

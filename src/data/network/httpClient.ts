@@ -13,12 +13,12 @@ import { attachInterceptorTarget, type HttpInterceptor } from './interceptors';
 import { isStandInPage } from './standInPage';
 
 /** 200–299 and 403 are responses; every other status takes the client's error path (the interceptor sees it). */
-export function acceptedStatus(status: number): boolean {
+function acceptedStatus(status: number): boolean {
   return isSuccessStatus(status) || status === 403;
 }
 
 /** Headers that carry the session or identify the device: sent to the flavour's API host only. */
-export const SESSION_HEADERS = ['cookie', 'x-zuva-cookie', 'user-agent', 'x-zuva-user-agent', 'uuid', 'devicemodel'];
+const SESSION_HEADERS = ['cookie', 'x-zuva-cookie', 'user-agent', 'x-zuva-user-agent', 'uuid', 'devicemodel'];
 
 function plainHeaders(config: InternalAxiosRequestConfig): Record<string, string> {
   const out: Record<string, string> = {};

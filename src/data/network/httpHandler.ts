@@ -12,7 +12,7 @@ import { encodeValue, hasDotSegment } from './urlParts';
 export type { HttpResponse };
 
 export const PROXY_APP_PATH = '/api/drubo/admin/v1/tolv/proxy/app';
-export const OPEN_API_APP_PATH = '/api/drubo/admin/v1/tolv/open/app';
+const OPEN_API_APP_PATH = '/api/drubo/admin/v1/tolv/open/app';
 
 /** A multipart form: named text fields and file parts, each with its file name. */
 export class MultipartForm {

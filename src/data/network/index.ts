@@ -15,7 +15,7 @@ export {
   valueOr,
 } from './answer';
 export { apiUrl, flavorBaseUrl, isApiHostUrl } from './apiHost';
-export { devLog, requestLine, scrubForLog } from './devLog';
+export { devLog, requestLine } from './devLog';
 export { DruboApi, TolvApi } from './endpoints';
 export {
   CommonResponse,
@@ -34,16 +34,14 @@ export { noteFailureToast, watchFailureToasts } from './failureToasts';
 export {
   AxiosError,
   type AxiosResponse,
-  acceptedStatus,
   type InternalAxiosRequestConfig,
   isAxiosError,
-  SESSION_HEADERS,
   sharedHttpClient,
   tvAppHttpClient,
 } from './httpClient';
-export { HttpHandler, MultipartForm, OPEN_API_APP_PATH, PROXY_APP_PATH, type ProxyData } from './httpHandler';
+export { HttpHandler, MultipartForm, PROXY_APP_PATH, type ProxyData } from './httpHandler';
 export { type HttpInterceptor, installInterceptor } from './interceptors';
-export { HttpHandlerJetpack, LIST_REFUSAL_TEXT } from './jetpack';
+export { HttpHandlerJetpack } from './jetpack';
 export {
   asDouble,
   integerTextNumber,
@@ -66,7 +64,6 @@ export {
   readIntText,
   readOptionalString,
   textForm,
-  toPlain,
   writeJson,
 } from './json';
 export {
@@ -95,20 +92,17 @@ export {
 } from './keyReaders';
 export { baseName, KvarnUtility, type LocalFile, storageFileName } from './kvarnUtility';
 export {
-  type BodyDecoder,
   failedUploads,
   type OfferImageHolder,
   type PickedImageHolder,
   RemoteDataSource,
   STORAGE_UPLOAD_PATH,
   type StockFormSubmission,
-  type StorageUploadResult,
 } from './remoteDataSource';
 export {
   applyMobileHeaders,
   getGetMobileHeader,
   installAppToast,
-  loginOfRequest,
   mobileHeadersInterceptor,
   plainRequestHeaders,
   readFreshLoginRecord,

@@ -18,7 +18,7 @@ async function valueOrNone<T>(result: CallResult<T>, fallback?: string): Promise
 }
 
 /** What a refused list or region answer without a text of its own says. */
-export const LIST_REFUSAL_TEXT = 'An error occurred. Please try again.';
+const LIST_REFUSAL_TEXT = 'An error occurred. Please try again.';
 
 /**
  * Base of feature API services that post to the proxy and get a model or none: a refusal is shown as the

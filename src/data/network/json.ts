@@ -302,16 +302,6 @@ export function textForm(v: unknown): string {
   return writeJson(v);
 }
 
-/** Converts a decoded tree to plain JS values (numbers become `number`); for callers that need no number text. */
-export function toPlain(v: unknown): unknown {
-  if (isLosslessNumber(v)) return Number(v.toString());
-  if (v instanceof JsonDouble) return v.value;
-  if (Array.isArray(v)) return v.map(toPlain);
-  if (v instanceof JsonObject) return Object.fromEntries(v.entries.map(([k, x]) => [k, toPlain(x)]));
-  if (isPlainObject(v)) return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, toPlain(x)]));
-  return v;
-}
-
 /** Decodes the text of a JSON array of objects into records; other text fails with `JsonDecodeError`. */
 export function objectListFromJson(text: string): JsonRecord[] {
   const v = parseJson(text);

@@ -20,7 +20,7 @@ import { baseName, type LocalFile } from './kvarnUtility';
 import type { PathSuffix } from './urlParts';
 
 /** Decodes an answer's body text into a model; a failure throws. */
-export type BodyDecoder<T> = (text: string) => T;
+type BodyDecoder<T> = (text: string) => T;
 
 /** An image record of a form: the picked file is what the storage upload reads. */
 export interface PickedImageHolder {
@@ -47,7 +47,7 @@ export interface StockFormSubmission {
 }
 
 /** Outcome of one file of a list upload: uploaded (status 201) with the storage file id, or failed. */
-export interface StorageUploadResult {
+interface StorageUploadResult {
   index: number;
   uploaded: boolean;
   id?: string;

@@ -10,7 +10,7 @@ export type { UserLogin };
 export const LOGIN_OF_REQUEST = 'zuvaLogin';
 
 /** The login the request helper read for this request (none for requests that did not come through it). */
-export function loginOfRequest(config: InternalAxiosRequestConfig): UserLogin | undefined {
+function loginOfRequest(config: InternalAxiosRequestConfig): UserLogin | undefined {
   return (config as InternalAxiosRequestConfig & { [LOGIN_OF_REQUEST]?: UserLogin })[LOGIN_OF_REQUEST];
 }
 

@@ -47,7 +47,7 @@ const field = (
 });
 
 /** Every kind this page shows, with the presets the checks need. */
-export const FIXTURE_FIELDS: Json[] = [
+const FIXTURE_FIELDS: Json[] = [
   field('f1', 'Promoter name', 'TEXT', [], { mandatory: true }, { hint: 'Enter name', length: 20 }),
   field('f2', 'Mobile', 'TEXT', [], {}, { type: 'mobile', length: 10 }),
   field('f3', 'E-mail', 'TEXT', [], {}, { type: 'email' }),
@@ -82,7 +82,7 @@ const LONG_CHOICE_FIELDS: Json[] = [
 ];
 
 /** A form for the hosts: a mandatory text, a mobile and an e-mail field, a choice and a date. */
-export const HOST_FORM: Json = {
+const HOST_FORM: Json = {
   id: 41,
   name: 'Demo Asset',
   createdBy: 'admin',
@@ -100,7 +100,7 @@ export const HOST_FORM: Json = {
 };
 
 /** A survey whose two choice questions come without labelIds, as survey questions may (they are keyed by label). */
-export const UNLABELLED_RADIO_FORM: Json = {
+const UNLABELLED_RADIO_FORM: Json = {
   ...HOST_FORM,
   name: 'Counter check',
   data: [
@@ -110,13 +110,13 @@ export const UNLABELLED_RADIO_FORM: Json = {
 };
 
 /** The same form with "length" sent as text: its parse fails. */
-export const BROKEN_FORM: Json = {
+const BROKEN_FORM: Json = {
   ...HOST_FORM,
   data: [field('h1', 'Promoter name', 'TEXT', [], {}, { length: '5' })],
 };
 
 /** The kinds that capture: links, captions, locations, photos and scanned devices. */
-export const CAPTURE_FIELDS: Json[] = [
+const CAPTURE_FIELDS: Json[] = [
   field(
     'c1',
     'Demo guide',

@@ -18,7 +18,7 @@ const store = (fields: Partial<StoreDetails>) =>
   new StoreDetails({ city: 'Bengaluru', storeCheckStatus: 1, ...fields });
 
 /** The manager's local stores of the demos: distributors, a micro distributor and retailers in three states. */
-export const MANAGER_DAY_STORES = [
+const MANAGER_DAY_STORES = [
   store({
     storeId: '2001',
     storeName: 'Alpha Distributors',

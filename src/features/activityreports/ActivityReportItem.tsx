@@ -2,10 +2,10 @@ import { convertTimeStampToTime, getTimeDifference } from '@/core';
 import type { StoreAttendanceList } from '@/data/database';
 import './activityreports.css';
 
-export const NO_VISIT_TIME = '------';
+const NO_VISIT_TIME = '------';
 
 /** A visit's clock times and time spent; the visit's stamps are epoch milliseconds. */
-export function visitTimes(visit: StoreAttendanceList): { checkIn: string; checkOut: string; spent: string } {
+function visitTimes(visit: StoreAttendanceList): { checkIn: string; checkOut: string; spent: string } {
   const inMs = visit.checkinAt;
   const outMs = visit.checkoutAt;
   return {

@@ -8,7 +8,7 @@ import { CustomAppbar, SpinkitLoadingWidget } from '@/kit/frame';
 import { PAGE_GROUND_PICKER, ZuvaDatePicker } from '@/kit/inputs';
 import './activityreports.css';
 
-export const FORCE_FILTER_MONTHS_KEY = 'MOBILE_REPORT_FILTER_DATE_RANGE';
+const FORCE_FILTER_MONTHS_KEY = 'MOBILE_REPORT_FILTER_DATE_RANGE';
 export const FILL_THE_FIELD = 'Fill the field';
 
 const readAllowedMonths = () => RemoteDataSource.instance.fetchGenericConfiguration(FORCE_FILTER_MONTHS_KEY);

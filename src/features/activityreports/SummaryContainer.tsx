@@ -10,7 +10,7 @@ export interface SummaryRow {
   count: string | null;
 }
 
-export interface SummaryContainerProps {
+interface SummaryContainerProps {
   /** The colour of the leading bar. */
   markColor: number;
   background: number;

@@ -12,7 +12,7 @@ import {
 import { PrefHelper } from '@/data/preferences';
 
 export const FORCE_CHECK_IN_TRACE = 'forceCheckInView-load-trace';
-export const FORCE_CHECK_IN_LIMIT = 31;
+const FORCE_CHECK_IN_LIMIT = 31;
 
 /** The request time as the server wrote it (no zone shift); an unreadable one fails the row. */
 function writtenDateTime(text: string): Date {
@@ -42,7 +42,7 @@ export class ForceCheckInData {
 }
 
 /** The report's query: the month's days and the employee, at most 31 rows. */
-export function forceCheckInQuery(fromDate: string, toDate: string, employeeId: string): QueryText {
+function forceCheckInQuery(fromDate: string, toDate: string, employeeId: string): QueryText {
   return new AdminQuery()
     .where('date', 'gte', fromDate)
     .and()
@@ -54,7 +54,7 @@ export function forceCheckInQuery(fromDate: string, toDate: string, employeeId: 
 }
 
 /** What the view model needs of the report repository. */
-export interface ForceCheckInSource {
+interface ForceCheckInSource {
   getForceCheckInReport(query: QueryText): Promise<ForceCheckInData[]>;
 }
 

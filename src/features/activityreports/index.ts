@@ -1,15 +1,7 @@
-export { ActivityReportItem, NO_VISIT_TIME, visitTimes } from './ActivityReportItem';
+export { ActivityReportItem } from './ActivityReportItem';
 export { ForceCheckInFilterView } from './ForceCheckInFilterView';
+export { FORCE_CHECK_IN_TRACE, ForceCheckInData, ForceCheckInScopedModel } from './forceCheckIn';
 export {
-  FORCE_CHECK_IN_LIMIT,
-  FORCE_CHECK_IN_TRACE,
-  ForceCheckInData,
-  ForceCheckInScopedModel,
-  type ForceCheckInSource,
-  forceCheckInQuery,
-} from './forceCheckIn';
-export {
-  ATTENDANCE_CATEGORIES,
   Attendance,
   type AttendanceCategory,
   attendanceCategoryOf,

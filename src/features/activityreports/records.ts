@@ -54,7 +54,7 @@ export class Attendance extends ReportRecord {
 }
 
 /** The attendance categories the screens recognise in the server's texts, in this order. */
-export const ATTENDANCE_CATEGORIES = [
+const ATTENDANCE_CATEGORIES = [
   'attendanceMarked',
   'forceCheckInRequest',
   'attendanceNotMarked',

@@ -2,9 +2,6 @@ export { type FaceCaptureUi, startCameraAndUpload } from './face/faceCaptureFlow
 export {
   type FaceRegistrationAPIService,
   FaceRegistrationAPIServiceImpl,
-  REFERENCE_APPLY_HISTORY_PATH,
-  REFERENCE_APPLY_RETRY_PATH,
-  REFERENCE_EXISTS_PATH,
   REFERENCE_UPLOAD_PATH,
 } from './face/faceRegistrationApiService';
 export { type FaceRegistrationRepository, FaceRegistrationRepositoryImpl } from './face/faceRegistrationRepository';
@@ -14,11 +11,9 @@ export {
   faceRegistrationUseCaseToken,
 } from './face/faceRegistrationUseCase';
 export {
-  type AccountIdReader,
   FacialInfoViewModel,
   FacialRegistrationHistoryViewModel,
   FacialRegistrationViewModel,
-  type RetakeOutcome,
 } from './face/faceViewModels';
 export { FaceRegistrationHistoryModel, ListElement, RefImageExistModel } from './face/models';
 export { registerFaceRegistration } from './face/register';
@@ -30,19 +25,13 @@ export {
   ForceCheckInViewModel,
   LAT_LONG_WRONG,
   needsReason,
-  POINT_NAMES,
-  POINT_REASON_NEEDED,
   RETAILER_POINT,
   SELECT_A_REASON,
-  SELECT_POINT,
 } from './managerday/checkInPoint';
 export { ManagerAttendanceCard } from './managerday/ManagerAttendanceCard';
 export {
   AttendanceSummaryModel,
   attendanceSummaryModelFromJson,
-  MANAGER_CHECK_IN_PATH,
-  MANAGER_CHECK_OUT_PATH,
-  MANAGER_SUMMARY_PATH,
   type ManagerAttendanceApiService,
   ManagerAttendanceApiServiceImpl,
   type ManagerAttendanceRepository,
@@ -55,7 +44,6 @@ export {
   AttendanceSummaryViewModel,
   CHECK_IN_DONE,
   CHECK_OUT_DONE,
-  type DayResult,
   MANAGER_CHECK_IN_FAILED,
   MANAGER_CHECK_OUT_FAILED,
   MANAGER_NO_POSITION,
@@ -66,7 +54,6 @@ export {
   matchedLocation,
   placeText,
   START_WORK_FAILED,
-  STOP_WORK_FAILED,
   type SummaryDeps,
   storeDistance,
 } from './managerday/managerDayViewModels';
@@ -75,7 +62,6 @@ export { nearbyPosition } from './managerday/nearbyPosition';
 export {
   CheckInComponent,
   CheckInInfoView,
-  type CheckInInfoViewProps,
   CustomRadioButton,
   formatDistance,
   StateInfoView,
@@ -93,17 +79,12 @@ export {
   showStoreSelectionSheet,
 } from './managerday/sheets';
 export {
-  type CameraMove,
   DISTRIBUTOR_ROLE,
   type LocalStores,
   MICRO_DISTRIBUTOR_ROLE,
   type NearbyPosition,
-  NO_COORDINATES,
   NO_MICRO_DISTRIBUTOR,
   RETAILER_ROLE,
-  roleCodeOf,
-  SELECT_A_STATE,
-  SELECT_A_STORE,
   SearchNearByStoreViewModel,
   SearchStateViewModel,
   StoreSelectionListViewModel,
@@ -111,7 +92,6 @@ export {
   storeWord,
 } from './managerday/storeSelection';
 export {
-  ATTENDANCE_DASHBOARD_PATH,
   type AttendanceSummaryReportApiService,
   AttendanceSummaryReportApiServiceImpl,
   AttendanceSummaryReportModel,
@@ -120,11 +100,10 @@ export {
   type AttendanceSummaryReportUseCase,
   AttendanceSummaryReportUseCaseImpl,
   attendanceEmailQuery,
-  PROMOTER_SUMMARY_PATH,
   TlPromoterAttendanceReport,
   TlPromoterAttendanceReportBody,
 } from './reports/attendanceSummaryReport';
-export { ForceCheckInView as ForceCheckInReportView, forceStatusColor } from './reports/ForceCheckInView';
+export { ForceCheckInView as ForceCheckInReportView } from './reports/ForceCheckInView';
 export { attendanceSummaryReportUseCaseToken, registerAttendanceReports } from './reports/register';
 export {
   calendarBounds,
@@ -135,14 +114,12 @@ export {
 export {
   AttendanceApprovalHistoryView,
   AttendanceHistoryView,
-  dayStripText,
   ProfileSelfieHistoryListView,
 } from './teamlead/AttendanceHistoryView';
 export { AttendanceManagementMainView } from './teamlead/AttendanceManagementMainView';
 export { AttendanceManagementSummaryView } from './teamlead/AttendanceManagementSummaryView';
-export { ATTENDANCE_HISTORY_TRACE, AttendanceHistoryViewModel } from './teamlead/attendanceHistoryViewModel';
+export { AttendanceHistoryViewModel } from './teamlead/attendanceHistoryViewModel';
 export {
-  ATTENDANCE_PATHS,
   type AttendanceManagementApiService,
   AttendanceManagementApiServiceImpl,
   type AttendanceManagementRepository,
@@ -153,12 +130,8 @@ export {
   type DecisionResult,
   PAGE_SIZE,
 } from './teamlead/attendanceManagementApiService';
-export {
-  ATTENDANCE_MANAGEMENT_TRACE,
-  AttendanceManagementViewModel,
-  MISSING_ZUVA_ID,
-} from './teamlead/attendanceManagementViewModel';
-export { ApprovalCardView, checkInTime, verdictColors } from './teamlead/cards';
+export { AttendanceManagementViewModel } from './teamlead/attendanceManagementViewModel';
+export { ApprovalCardView, checkInTime } from './teamlead/cards';
 export {
   Approvals,
   AttendanceManagementSummaryModel,
@@ -179,4 +152,4 @@ export {
   ProfileSelfieComboItemWidget,
   ProfileSelfieItemWidget,
 } from './teamlead/selfieCards';
-export { type FrameTab, TabFrame } from './teamlead/TabFrame';
+export { TabFrame } from './teamlead/TabFrame';

@@ -8,8 +8,6 @@ export {
 export {
   buildDemoDevicePhotoList,
   createGoodsAcknowledgementUseCase,
-  DEMO_ASSET_DETAIL_PATH,
-  DEMO_PHOTO_SUBMIT_PATH,
   type GoodsAcknowledgementApiService,
   GoodsAcknowledgementApiServiceImpl,
   type GoodsAcknowledgementRepository,
@@ -19,7 +17,7 @@ export {
   goodsAcknowledgementUseCaseToken,
 } from './goodsack/goodsAcknowledgementService';
 export { GoodsAcknowledgementViewModel } from './goodsack/goodsAcknowledgementViewModel';
-export { QUOTA_TEXTS, type QuotaSubmitUi, submitQuotaPhotos } from './goodsack/quotaSubmitFlow';
+export { type QuotaSubmitUi, submitQuotaPhotos } from './goodsack/quotaSubmitFlow';
 export {
   InfilImei,
   InfiltrationForm,
@@ -32,7 +30,6 @@ export {
 } from './infiltration/infiltrationRecords';
 export {
   INFILTRATION_MODELS_PATH,
-  INFILTRATION_PATH,
   type InfiltrationApiService,
   InfiltrationApiServiceImpl,
   type InfiltrationRepository,
@@ -42,20 +39,16 @@ export {
   infiltrationReportQuery,
 } from './infiltration/infiltrationUseCase';
 export {
-  type ImeiVerdict,
   INFILTRATION_PAGE,
-  INFILTRATION_TRACE,
   InfiltrationViewModel,
   MAX_IMEIS,
   MAX_PHOTOS,
-  ONLINE_IMEI,
   type SubmitOutcome,
 } from './infiltration/infiltrationViewModel';
 export {
   MATERIAL_TEXTS,
   type MaterialCheckUi,
   rearCameraOf,
-  SYSTEM_CAPTURE_FROM,
   submitMaterialCheck,
   takeMaterialPhoto,
 } from './materialcheck/materialCheckFlow';
@@ -70,20 +63,9 @@ export {
   type MaterialListAnswer,
   materialCheckUseCaseToken,
 } from './materialcheck/materialCheckService';
-export {
-  MATERIAL_CHECK_TRACE,
-  type MaterialCheckSources,
-  MaterialCheckViewModel,
-  wholeNumberOf,
-} from './materialcheck/materialCheckViewModel';
+export { MaterialCheckViewModel, wholeNumberOf } from './materialcheck/materialCheckViewModel';
 export { registerAudits } from './register';
 export { registerPhotoAudits } from './registerPhotoAudits';
-export {
-  createSurveyViewModel,
-  SURVEY_FAILED,
-  SURVEY_SUBMITTED,
-  SurveyView,
-  type SurveyViewProps,
-} from './survey/SurveyView';
+export { SurveyView } from './survey/SurveyView';
 export { surveyGroupedPostData, surveyMandatoryMessage } from './survey/surveyAnswers';
 export { SurveyViewModel } from './survey/surveyViewModel';

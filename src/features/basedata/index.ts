@@ -35,11 +35,9 @@ export {
 } from './configuration/models';
 export { registerConfiguration } from './configuration/register';
 export {
-  type AppBaseCollaborators,
   type AppBaseUseCase,
   AppBaseUseCaseImpl,
   appBaseUseCaseToken,
-  defaultAppBaseCollaborators,
   GT_PERFORMANCE_CARD_ICON,
   hasOwnStoreList,
   PERMISSIONS,
@@ -47,12 +45,7 @@ export {
   ZUVA_HOME_PERFORMANCE_CARD_ICON,
 } from './load/appBaseUseCase';
 export { registerBaseData } from './load/register';
-export {
-  CARD_ICON_PATH,
-  type DashboardMenuUseCase,
-  DashboardMenuUseCaseImpl,
-  TAB_ICON_PATH,
-} from './menus/dashboardMenuUseCase';
+export { type DashboardMenuUseCase, DashboardMenuUseCaseImpl, TAB_ICON_PATH } from './menus/dashboardMenuUseCase';
 export {
   type CheckedInStoreSource,
   type DashboardMainUseCase,
@@ -79,10 +72,9 @@ export {
   permissionsFromJson,
   ReportPermissionModel,
 } from './menus/menuModels';
-export { KNOWN_FORM_KEYS, MenuRepositoryImpl } from './menus/menuRepository';
+export { MenuRepositoryImpl } from './menus/menuRepository';
 export { registerMenus } from './menus/register';
 export {
-  DEVICE_MAP_PATH,
   type FcmNotificationsRepository,
   FcmNotificationsRepositoryImpl,
   type FcmUseCase,
@@ -91,7 +83,6 @@ export {
   MANAGER_ATTENDANCE_TOPIC,
   type NotificationSyncApiService,
   NotificationSyncApiServiceImpl,
-  SUBSCRIBE_TIME_LIMIT_MS,
   SYNC_READ_PATH,
   subTypeTopics,
   syncReadReceipt,
@@ -99,15 +90,7 @@ export {
 export { deviceGeoFencing, type GeoFencingControl } from './sync/geoFencing';
 export { runLocalDataExclusive } from './sync/lock';
 export { registerSync } from './sync/register';
-export {
-  type AiAttendanceTimes,
-  type AppVersionRecord,
-  hasDayChanged,
-  type SyncHomeRepository,
-  type SyncStoreSource,
-  SyncUseCase,
-  TAKE_OVER_CODE,
-} from './sync/syncUseCase';
+export { type AppVersionRecord, hasDayChanged, type SyncHomeRepository, SyncUseCase } from './sync/syncUseCase';
 export { type ProfileApiService, ProfileApiServiceImpl } from './user/profileApiService';
 export { registerUser } from './user/register';
 export {
@@ -135,7 +118,6 @@ export { DailyAttendanceApiServiceImpl, DailyAttendanceRepositoryImpl } from './
 export { registerWorkStatus } from './workstatus/register';
 export {
   AttendanceUseCaseImpl,
-  type WorkDayRepository,
   WorkStatus,
   type WorkStatusUseCase,
   WorkStatusUseCaseImpl,

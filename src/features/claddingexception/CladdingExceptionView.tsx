@@ -97,7 +97,7 @@ function StoreRow({ name, testId, onTap }: { name?: string; testId: string; onTa
   );
 }
 
-export interface CladdingExceptionViewProps {
+interface CladdingExceptionViewProps {
   title: string;
   useCase?: CladdingFormUseCase;
   deps?: Partial<CladdingDeps>;

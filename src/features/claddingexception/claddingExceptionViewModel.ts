@@ -16,16 +16,16 @@ export enum ExceptionType {
 }
 
 /** The texts shown and sent, in the dropdown's order; each one's position names its type. */
-export const EXCEPTION_TEXTS = ['Not Uploaded in Time', 'Delay in Installation', 'Wrong Image Upload'] as const;
+const EXCEPTION_TEXTS = ['Not Uploaded in Time', 'Delay in Installation', 'Wrong Image Upload'] as const;
 const EXCEPTION_ORDER = [
   ExceptionType.notUploadedInTime,
   ExceptionType.claddingDelayInstallation,
   ExceptionType.claddingWrongImage,
 ];
 
-export const CLADDING_EXCEPTION_ID_KEY = 'CLADDING_EXCEPTION_ID';
+const CLADDING_EXCEPTION_ID_KEY = 'CLADDING_EXCEPTION_ID';
 /** From this day of the month on, the current month is selectable and the window moves up by one. */
-export const MONTH_BREAK_DAY = 26;
+const MONTH_BREAK_DAY = 26;
 
 /** The allowed past months of each exception type (0 when the read failed). */
 export interface AllowedMonthsSource {
@@ -34,13 +34,13 @@ export interface AllowedMonthsSource {
   fetchAllowedWrongImage(): Promise<number>;
 }
 
-export interface CladdingUserInfo {
+interface CladdingUserInfo {
   getEmployeeId(): Promise<string | undefined>;
   getZuvaId(): Promise<string | undefined>;
   getUserConfiguration(): Promise<UserConfigValues>;
 }
 
-export interface MonthWindow {
+interface MonthWindow {
   /** First day of the earliest selectable month. */
   first: Date;
   /** First day of the latest selectable month. */

@@ -2,9 +2,7 @@ export { OtherBrandOfferPostFormModel, type OtherBrandOfferSubForm } from './off
 export {
   AddOtherBrandOfferViewModel,
   getOtherBrandOfferSubForumList,
-  type OfferMap,
   type OfferRepository,
-  OTHER_BRAND_OFFERS_TRACE,
   OtherBrandOfferModel,
   OtherBrandOfferScopedModel,
   offerDateBounds,
@@ -29,25 +27,17 @@ export {
   CompetitorCollectionElement,
   SellOutDispersion,
 } from './record/competitorRecordModels';
-export {
-  type BandCount,
-  OtherBrandAddRecordViewModel,
-  PRICE_BANDS,
-  type ZuvaIdSource,
-} from './record/otherBrandAddRecordViewModel';
+export { OtherBrandAddRecordViewModel, PRICE_BANDS } from './record/otherBrandAddRecordViewModel';
 export {
   ALREADY_AVAILABLE,
-  canFill,
   NOT_MAPPED,
   OtherBrandSalesNewViewModel,
   type RecordUserConfig,
-  type RecordUserInfo,
 } from './record/otherBrandSalesNewViewModel';
 export { registerCompetitor } from './register';
 export {
   type OtherBrandFormUseCase,
   OtherBrandFormUseCaseImpl,
-  type OtherBrandRepository,
   OtherBrandRepositoryImpl,
 } from './sales/otherBrandRepository';
 export {
@@ -67,20 +57,14 @@ export {
   OtherBrandStockSubForm,
   otherBrandPostToJson,
   QUANTITY_MAX_DIGITS,
-  quantityOf,
 } from './sales/otherBrandSales';
 export {
-  COMPETITION_PROMOTER_TRACE,
-  COMPETITION_SALES_TRACE,
   type CompetitorEntryModel,
-  type EmployeeIdSource,
   earliestFromDateOf,
   fromDateBounds,
   OtherBrandPromoterViewModel,
   OtherBrandSaleScopedModel,
   OtherBrandSalesViewModel,
   OtherBrandStockViewModel,
-  storeIdNumber,
   toDateBounds,
-  yesterdayOf,
 } from './sales/otherBrandViewModels';

@@ -5,16 +5,8 @@ export {
   demoAssetAuditModelFromJson,
   deviceModelFromJson,
 } from './audit/demoAssetAuditModel';
+export { DemoAssetAuditReportViewModel, DemoFilterMenuName } from './audit/demoAssetAuditReportViewModel';
 export {
-  ALL_FILTER,
-  type AuditReportDeps,
-  DEMO_AUDIT_REPORT_TRACE,
-  DemoAssetAuditReportViewModel,
-  DemoFilterMenuName,
-} from './audit/demoAssetAuditReportViewModel';
-export {
-  auditReportPeriod,
-  DEMO_AUDIT_SUBMIT_PATH,
   type DemoAssetAuditApiService,
   DemoAssetAuditApiServiceImpl,
   type DemoAssetAuditRepository,
@@ -28,24 +20,12 @@ export { registerDemoAudit } from './audit/registerDemoAudit';
 export { AvailabilityRadioButton } from './components/AvailabilityRadioButton';
 export { CheckReasonsList, CheckReasonWidget, type DemoCheckReason, FILL_REASON } from './components/CheckReasonWidget';
 export { DemoPhotoWidget, takeDemoPhoto } from './components/DemoPhotoWidget';
-export {
-  DemoPhotoWidgetModel,
-  kvarnPhotoStore,
-  type PhotoStore,
-  uploadedFileName,
-} from './components/demoPhotoWidgetModel';
+export { DemoPhotoWidgetModel, kvarnPhotoStore, type PhotoStore } from './components/demoPhotoWidgetModel';
 export { ERROR_ICON, ImageUploadEmptyView, StatusChip, SUCCESS_ICON } from './components/fieldParts';
-export {
-  ImeiOrSNScannerWidget,
-  isAccepted,
-  SCAN_VIBRATION_MS,
-  scanCode,
-  useImeiSnCheck,
-} from './components/ImeiOrSNScannerWidget';
+export { ImeiOrSNScannerWidget, isAccepted, useImeiSnCheck } from './components/ImeiOrSNScannerWidget';
 export { doesNotMatchLine, splitCode, typedCodeMatches, validImeiSn } from './components/imeiSnMatch';
 export { DemoAssetModel, Detail as DemoAssetDetail, Store as DemoAssetStore } from './demoAssetModel';
 export {
-  DEMO_DUMMY_TRACE,
   DemoDummyPostData,
   DemoDummyViewModel,
   type DemoFormUseCase,
@@ -71,9 +51,6 @@ export {
   FullVolumeListType,
 } from './fullvolume/fullVolumeModels';
 export {
-  type ApproveOutcome,
-  FULL_VOLUME_HISTORY_TRACE,
-  FULL_VOLUME_TRACE,
   FullVolumeApprovalViewModel,
   FullVolumeHistoryViewModel,
   type FullVolumeListSource,
@@ -91,7 +68,6 @@ export {
   DemoMaterialViewModel,
   MaintenanceFormViewModel,
   reasonKindOf,
-  shownGroups,
   shownImei,
   verifyEachItem,
 } from './maintenance/checkViewModels';
@@ -99,7 +75,6 @@ export { DemoAssetMaintenanceCheckView, groupIconOf } from './maintenance/DemoAs
 export { DemoMaintainPopUp } from './maintenance/DemoMaintainPopUp';
 export {
   APPROVE_ACTION,
-  ASSET_SUBMIT_PATH,
   DECLINE_ACTION,
   type DemoAssetMaintenanceApiService,
   DemoAssetMaintenanceApiServiceImpl,
@@ -127,7 +102,6 @@ export {
   DemoMaterialView,
   MaterialCheckedView,
   MaterialListView,
-  type MaterialReasons,
 } from './maintenance/materialViews';
 export { PromoterAssetMaintenanceView } from './maintenance/PromoterAssetMaintenanceView';
 export { currentPositionTexts } from './maintenance/position';
@@ -151,7 +125,7 @@ export {
 export { AssetMaintenanceOverviewViewModel } from './overview/assetMaintenanceOverviewViewModel';
 export { OverviewItemWidget, overviewBadgeOf } from './overview/OverviewItemWidget';
 export { AssetSubmitDetail, AssetSubmitModel, type AssetSubmitType } from './records/assetSubmitModel';
-export { type DeviceKind, deviceKindOf, type StatusTone, statusChipOf } from './records/deviceKinds';
+export { deviceKindOf, statusChipOf } from './records/deviceKinds';
 export {
   MaterialModel as PosmMaterialModel,
   POSM_MATERIAL_LIST_PATH,
@@ -159,31 +133,21 @@ export {
 } from './records/posmMaterialModel';
 export { registerDemoAssets } from './register';
 export {
-  DEMO_ASSET_FORM,
   SMART_WALL_PAGE,
-  SMART_WALL_TRACE,
   type SmartWallReportSource,
   SmartWallReportViewModel,
   type SmartWallUseCase,
   SmartWallUseCaseImpl,
 } from './smartwall/smartWallReportViewModel';
-export { AddDemoDeviceView, type AddDemoDeviceViewProps } from './upload/AddDemoDeviceView';
+export { AddDemoDeviceView } from './upload/AddDemoDeviceView';
 export {
   AddDemoDeviceModel,
   AddDemoItem,
   DemoImageData,
   DemoPhotoGalleryWidgetModel,
-  type ImeiSnOutcome,
   NO_PRODUCT_INFO,
 } from './upload/addDemoDeviceModel';
-export { DemoImeiOrSNScannerWidget, NOT_MATCHED } from './upload/DemoImeiSnScannerWidget';
+export { DemoImeiOrSNScannerWidget } from './upload/DemoImeiSnScannerWidget';
 export { DemoPhotoGalleryWidget } from './upload/DemoPhotoGalleryWidget';
-export { DEMO_UPLOAD_TEXTS, DemoUploadFormView, type DemoUploadFormViewProps } from './upload/DemoUploadFormView';
-export {
-  DEMO_FORM_ID,
-  DEMO_FORM_NAME,
-  DEMO_UPLOAD_TRACE,
-  type DemoSubmitOutcome,
-  DemoUploadFormViewModel,
-  MAX_DEMOS,
-} from './upload/demoUploadFormViewModel';
+export { DemoUploadFormView } from './upload/DemoUploadFormView';
+export { DemoUploadFormViewModel } from './upload/demoUploadFormViewModel';

@@ -2,8 +2,8 @@ import { DruboApi } from '@/data/network';
 import { PrefHelper, PrefKeys } from '@/data/preferences';
 import { platform } from '@/platform';
 
-export const DEFAULT_TRACKING_DISTANCE = 300;
-export const DEFAULT_TRACKING_STOP_HOUR = 21;
+const DEFAULT_TRACKING_DISTANCE = 300;
+const DEFAULT_TRACKING_STOP_HOUR = 21;
 
 /** The first text of a stored list as a whole number; none when absent, empty or not a number. */
 async function firstNumber(key: string): Promise<number | undefined> {

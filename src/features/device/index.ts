@@ -5,13 +5,12 @@ export {
   RemoteConfigService,
   SocialMediaService,
 } from './deviceServices';
-export { DEFAULT_TRACKING_DISTANCE, DEFAULT_TRACKING_STOP_HOUR, GeoFencingService } from './geoFencingService';
+export { GeoFencingService } from './geoFencingService';
 export { LOCATION_PERMISSION_DISABLED, LocationUtility, TURN_ON_LOCATION } from './locationUtility';
 export {
   AppPermissionRepositoryImpl,
   type AppPermissionUseCase,
   AppPermissionUseCaseImpl,
-  type PermissionRepository,
   PermissionRepositoryImpl,
   type PermissionUseCase,
   PermissionUseCaseImpl,

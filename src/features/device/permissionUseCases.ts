@@ -1,6 +1,6 @@
 import { PrefHelper } from '@/data/preferences';
 
-export interface PermissionRepository {
+interface PermissionRepository {
   getPermissionList(): Promise<string[] | undefined>;
 }
 

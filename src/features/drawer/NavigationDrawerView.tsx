@@ -8,7 +8,7 @@ import { AppColors } from '@/kit/tokens';
 import { type DrawerHost, useDrawerHost } from './drawerContext';
 
 export const SYNC_QUESTION = 'Do you want to sync your data?';
-export const SIGNED_OUT = 'Sign out successfully';
+const SIGNED_OUT = 'Sign out successfully';
 export const LOGOUT_QUESTION = 'Are you sure want to logout?';
 export const LOGOUT_NEEDS_INTERNET = 'Internet connection is required to logout';
 
@@ -32,7 +32,7 @@ function showNoInternetAlert(): Promise<unknown> {
 }
 
 /** The sign-out of the drawer: the native sign-out, the clean-up, then the start screen. */
-export async function drawerSignOut(host: Pick<DrawerHost, 'uuidLogOut'>): Promise<void> {
+async function drawerSignOut(host: Pick<DrawerHost, 'uuidLogOut'>): Promise<void> {
   let close = () => {};
   void showDialog(
     (modal) => {

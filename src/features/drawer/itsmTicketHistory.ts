@@ -1,7 +1,7 @@
 import { PrefHelper, PrefKeys } from '@/data/preferences';
 
 /** The ticket the IT-support pages open (none: the list page) and the pending list left after opening them. */
-export interface TicketChoice {
+interface TicketChoice {
   ticketId: string | null;
   pending: string[];
 }

@@ -22,7 +22,7 @@ interface TicketEntry {
 }
 
 /** Removes the ticket's entry from the stored history (the ticket has been opened). */
-export async function markTicketOpened(ticketId: string): Promise<void> {
+async function markTicketOpened(ticketId: string): Promise<void> {
   const list = (await PrefHelper.getSharedPrefList(PrefKeys.itsmTicketHistory)) ?? [];
   const kept = list.filter((s) => {
     try {
@@ -106,7 +106,7 @@ export function KnowledgeBaseView({ id }: { id?: string | null }) {
 /** The app's own logo. */
 const APP_LOGO = 'assets/launcher/app_logo.svg';
 
-export const RELEASE_FEATURES = ['1. Bundle sales support', '2. GT Drubo demo audit for unmanned outlets'];
+const RELEASE_FEATURES = ['1. Bundle sales support', '2. GT Drubo demo audit for unmanned outlets'];
 
 /** The release notes shown once per release: version, what's new, and "OK", which marks them seen. */
 export function ReleaseNoteView() {

@@ -2,10 +2,10 @@ import { token } from '@/core';
 import { DatabaseHelper, type EmployeeMandatoryForm, type StoreDetails } from '@/data/database';
 
 /** The form keys of the two form tabs. */
-export const ZUVA_SALES_FORM_KEY = 'zuvaSales';
-export const SO_UPLOAD_FORM_KEY = 'soUpload';
+const ZUVA_SALES_FORM_KEY = 'zuvaSales';
+const SO_UPLOAD_FORM_KEY = 'soUpload';
 
-export interface FormBaseRepository {
+interface FormBaseRepository {
   /** Every row of the mandatory-form table, in table order. */
   getAllFormsList(): Promise<EmployeeMandatoryForm[]>;
   /** The first row of the local store table, or none. */

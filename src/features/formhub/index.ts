@@ -1,9 +1,5 @@
-export {
-  createDynamicFormFieldsViewModel,
-  DynamicFormFieldsView,
-  type DynamicFormFieldsViewProps,
-} from './dynamicform/DynamicFormFieldsView';
-export { createDynamicFormViewModel, DynamicFormView, GOODS_ACKNOWLEDGEMENT_PAGE } from './dynamicform/DynamicFormView';
+export { DynamicFormFieldsView } from './dynamicform/DynamicFormFieldsView';
+export { DynamicFormView } from './dynamicform/DynamicFormView';
 export { DemoUploadModel } from './dynamicform/demoUploadModel';
 export {
   DynamicForm,
@@ -16,8 +12,6 @@ export {
 } from './dynamicform/dynamicForm';
 export {
   type AnswerSource,
-  DYNAMIC_FORM_FIELDS_TRACE,
-  DYNAMIC_FORM_FIELDS_TYPES,
   DynamicFormFieldsApiServiceImpl,
   DynamicFormFieldsRepositoryImpl,
   type DynamicFormFieldsType,
@@ -26,11 +20,8 @@ export {
   DynamicFromFieldPost,
   dynamicFormFieldsTypeOf,
   getGroupedPostData,
-  type PjpFormUser,
 } from './dynamicform/dynamicFormFields';
 export {
-  DYNAMIC_FORM_TRACE,
-  DYNAMIC_FORM_TYPES,
   type DynamicFormArgs,
   type DynamicFormType,
   DynamicFormViewModel,
@@ -45,45 +36,23 @@ export {
   DynamicRepositoryImpl,
   scanPortOf,
   sharedDynamicRepository,
-  VALIDATE_IMEI_PATH,
   validateData,
 } from './dynamicform/dynamicRepository';
+export { DynamicFormFieldsHost, DynamicFormHost, ServerFormView } from './dynamicform/ServerFormView';
+export { formExitQuestionToken, SubmittedFormPage } from './dynamicform/SubmittedFormPage';
+export { type FormDefinitionLoader, mandatoryMessage, ServerFormViewModel } from './dynamicform/serverFormViewModel';
 export {
-  DynamicFormFieldsHost,
-  DynamicFormHost,
-  ServerFormView,
-  type ServerFormViewProps,
-} from './dynamicform/ServerFormView';
-export { formExitQuestionToken, SubmittedFormPage, type SubmittedFormPageProps } from './dynamicform/SubmittedFormPage';
-export {
-  type FormDefinitionLoader,
-  MANDATORY_MESSAGES,
-  mandatoryMessage,
-  ServerFormViewModel,
-} from './dynamicform/serverFormViewModel';
-export {
-  type FormBaseRepository,
   FormBaseRepositoryImpl,
   type FormBaseUseCase,
   FormBaseUseCaseImpl,
   formBaseUseCaseToken,
-  SO_UPLOAD_FORM_KEY,
-  ZUVA_SALES_FORM_KEY,
 } from './formBaseUseCase';
 export { AutoInstallationConfigs } from './forms/autoInstallationConfigs';
-export { type FormConfigSource, FormConfigUseCaseImpl } from './forms/formConfigUseCase';
-export {
-  FORM_KEY_CATALOGUE,
-  type FormRoute,
-  type FormRouter,
-  formKeysOf,
-  formRouteFor,
-  type HubAfter,
-} from './forms/formKeyCatalogue';
+export { FormConfigUseCaseImpl } from './forms/formConfigUseCase';
+export { type FormRoute, type FormRouter, formKeysOf, formRouteFor } from './forms/formKeyCatalogue';
 export {
   afterHubScreenClosed,
   type FormListModel,
-  type FormNavigator,
   openHubForm,
   openLiveForm,
   snackBarTextOf,
@@ -94,17 +63,10 @@ export {
   INSTALLATION_CATEGORY,
   type UploadedImages,
 } from './forms/formsRepository';
-export { FORM_VIEW_TRACE, type FormGridSource, type FormUserInfo, FormViewModel } from './forms/formViewModel';
+export { FormViewModel } from './forms/formViewModel';
 export { type MerchandisePostFormModel, merchandisePostFormToJson } from './forms/merchandisePostForm';
 export { type DynamicFormUseCase, DynamicFormUseCaseImpl, dynamicFormUseCaseToken } from './forms/surveySubMenu';
-export {
-  FormsApiServiceImpl,
-  MAINTENANCE_CHECKOUT_PATH,
-  MANNED_CHECK_PATH,
-  PJP_POST_PATHS,
-  PRODUCT_FORM_PATH,
-  STOCK_SKU_LIST_PATH,
-} from './pjp/formsApiService';
+export { FormsApiServiceImpl, PJP_POST_PATHS, STOCK_SKU_LIST_PATH } from './pjp/formsApiService';
 export { dashboardOrderFromJson, OrderData, StockSkuData, stockSkuDataFromJson } from './pjp/pjpRecords';
 export {
   EcosystemOrderFormUseCaseImpl,
@@ -120,10 +82,5 @@ export {
   type RealTimeFormUseCase,
   RealTimeFormUseCaseImpl,
 } from './realtime/realTimeFormUseCase';
-export {
-  ASSET_MAINTENANCE,
-  assetMaintenanceForm,
-  type LiveFormUserInfo,
-  RealTimeFormViewViewModel,
-} from './realtime/realTimeFormViewModel';
+export { RealTimeFormViewViewModel } from './realtime/realTimeFormViewModel';
 export { registerFormHub } from './register';

@@ -10,7 +10,7 @@ import { NotificationAction } from './NotificationAction';
 import { TabRootPage } from './tabPages';
 import { FadeIndexedStack } from './widgets/tabPieces';
 
-export const TAB_FADE_MS = 500;
+const TAB_FADE_MS = 500;
 const ACTIVE = AppColors.brandOrange2.css;
 
 /** One tab's own navigator with the tab page at its root; it stays mounted while other tabs are shown. */

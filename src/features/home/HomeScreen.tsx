@@ -25,11 +25,11 @@ import { AutoSyncView } from './widgets/AutoSyncView';
 
 export const DEVICE_CONFLICT_TEXT =
   'Your account is logged in on another device. Continuing will log out the other device. Proceed with login?';
-export const SIGNED_OUT_MESSAGE = 'Sign out successfully';
-export const SIGN_OUT_FAILED = 'An error occurred. Please try again';
+const SIGNED_OUT_MESSAGE = 'Sign out successfully';
+const SIGN_OUT_FAILED = 'An error occurred. Please try again';
 
 /** What the home screen shows now, decided in this order at every rebuild. */
-export type HomeDecision =
+type HomeDecision =
   | 'loading'
   | 'error'
   | 'deviceConflict'

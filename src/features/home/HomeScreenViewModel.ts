@@ -41,8 +41,8 @@ import type {
 
 /** Header code of the single-sign-in check when the account is active on another device. */
 export const SIGNED_IN_ELSEWHERE = 4002;
-export const HOME_LOAD_TRACE = 'home-load-trace';
-export const FULL_SCREEN_BANNER = 'Full Screen Banner';
+const HOME_LOAD_TRACE = 'home-load-trace';
+const FULL_SCREEN_BANNER = 'Full Screen Banner';
 
 let tabSerial = 0;
 

@@ -15,7 +15,7 @@ import {
 } from './widgets/pushDialogs';
 
 /** The three ways a push reaches the home, and the token refresh. */
-export interface HomePushTarget {
+interface HomePushTarget {
   launched(message: PushMessage): void;
   foreground(message: PushMessage): void;
   opened(message: PushMessage): void;

@@ -1,14 +1,12 @@
-export { DashboardBottomNavigation, TAB_FADE_MS } from './DashboardBottomNavigation';
+export { DashboardBottomNavigation } from './DashboardBottomNavigation';
 export * from './data';
-export { DEVICE_CONFLICT_TEXT, decideHome, type HomeDecision, HomeScreen } from './HomeScreen';
+export { DEVICE_CONFLICT_TEXT, decideHome, HomeScreen } from './HomeScreen';
 export { HomeScreenBody } from './HomeScreenBody';
-export { FULL_SCREEN_BANNER, HOME_LOAD_TRACE, HomeScreenViewModel, SIGNED_IN_ELSEWHERE } from './HomeScreenViewModel';
+export { HomeScreenViewModel, SIGNED_IN_ELSEWHERE } from './HomeScreenViewModel';
 export { currentHomeViewModel, HomeViewModelContext, useHomeViewModel } from './homeContext';
-export { attachHomePush, HomePushHandler, type HomePushTarget } from './homePush';
+export { attachHomePush, HomePushHandler } from './homePush';
 export {
   BOTTOM_TAB_KEYS,
-  type BottomTabKey,
-  emptySync,
   extractTicketId,
   getMenuName,
   ITSMNotificationModel,
@@ -24,8 +22,8 @@ export type {
   Sync,
 } from './ports';
 export { provideTabPage, provideWorkBenchPage } from './tabPages';
-export { HOME_BACK_PRIORITY, useHomeBackButton } from './useHomeBackButton';
-export { AUTO_SYNC_TEXT, AutoSyncView, RectClipper } from './widgets/AutoSyncView';
+export { useHomeBackButton } from './useHomeBackButton';
+export { AutoSyncView, RectClipper } from './widgets/AutoSyncView';
 export {
   showHomeSplashLoadingWidget,
   showLoadingDialog,
@@ -51,12 +49,8 @@ export {
   BannerWidget,
   CustomVerticalProgressBar,
   FadeIndexedStack,
-  type IndicatorBorderSide,
-  type IndicatorInsets,
-  type IndicatorPaint,
   TAB_GRADIENT_DEFAULT,
   TabBarGradientIndicator,
   TabBarGradientIndicatorSpec,
   verticalProgressSegments,
-  ZERO_INSETS,
 } from './widgets/tabPieces';

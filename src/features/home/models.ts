@@ -33,7 +33,7 @@ export const BOTTOM_TAB_KEYS = [
   'bdZSMDashboard',
 ] as const;
 
-export type BottomTabKey = (typeof BOTTOM_TAB_KEYS)[number];
+type BottomTabKey = (typeof BOTTOM_TAB_KEYS)[number];
 
 const DASHBOARD_ICON = 'assets/icons/dashboard.svg';
 
@@ -77,7 +77,7 @@ export const APPENDED_MENU_ITEMS: readonly { permission: string; name: string; k
 export const MANAGER_ATTENDANCE_PERMISSION = 'manager:attendance:dashboard';
 export { MANAGER_ATTENDANCE_TOPIC } from '@/features/session';
 
-export function emptySync(): Sync {
+function emptySync(): Sync {
   return { route: false, profile: false, form: false, store: false, app: false, sync: false };
 }
 

@@ -5,7 +5,7 @@ import type { HomeScreenViewModel } from './HomeScreenViewModel';
 import { askExitApp } from './widgets/pushDialogs';
 
 /** Below the modal layer (100) and the drawer (99), above page defaults. */
-export const HOME_BACK_PRIORITY = 10;
+const HOME_BACK_PRIORITY = 10;
 
 interface BackButtonDetail {
   register(priority: number, handler: (processNextHandler: () => void) => unknown): void;

@@ -30,7 +30,7 @@ import { daysText } from './leaveHistoryViewModel';
 import { LeaveBusy, LeaveError, LeavePage } from './leaveParts';
 import { pickLeaveDate, pickLeaveRange } from './leavePickers';
 
-export interface LeaveApplyViewProps {
+interface LeaveApplyViewProps {
   leaveApplyUseCase?: LeaveApplyUseCase;
   userInfoUseCase?: UserInfoUseCase;
 }
@@ -57,7 +57,7 @@ function PictureTile({ file, onRemove }: { file: LeavePicture; onRemove: () => v
 }
 
 /** The files that did not come back among the uploaded ones, in their order. */
-export function failedPictures(files: readonly LeavePicture[], uploaded: readonly Attachment[]): LeavePicture[] {
+function failedPictures(files: readonly LeavePicture[], uploaded: readonly Attachment[]): LeavePicture[] {
   const names = uploaded.map((a) => a.fileName);
   return files.filter((f) => {
     const i = names.indexOf(storageFileName(f.path));

@@ -50,7 +50,7 @@ export function DecisionBar({
   );
 }
 
-export interface LeaveDetailApprovalViewProps {
+interface LeaveDetailApprovalViewProps {
   recordId: string;
   showActions: boolean;
   canTransfer: boolean;

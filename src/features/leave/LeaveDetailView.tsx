@@ -156,7 +156,7 @@ export function LeaveRecordCards({ record }: { record: LeaveRecordDetailsModel }
 }
 
 /** The detail body shared with the manager's detail: basic information and the approval progress. */
-export function LeaveDetailBody({
+function LeaveDetailBody({
   record,
   expanded,
   onToggle,
@@ -209,7 +209,7 @@ async function recall(vm: LeaveDetailViewModel, close: (result: boolean) => void
   await resultSheet('ALERT', 'An error occurred');
 }
 
-export interface LeaveDetailViewProps {
+interface LeaveDetailViewProps {
   accountId: string;
   recordId: string;
   detailUseCase?: LeaveDetailUseCase;

@@ -18,7 +18,7 @@ import type { ListElement } from './models';
 /** Within this many pixels of the list's end the next page is asked. */
 const NEXT_PAGE_DISTANCE = 200;
 
-export interface LeaveHistoryViewProps {
+interface LeaveHistoryViewProps {
   title?: string | null;
   historyUseCase?: LeaveHistoryUseCase;
   userInfoUseCase?: UserInfoUseCase;

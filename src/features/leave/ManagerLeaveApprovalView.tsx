@@ -324,7 +324,7 @@ function HistoryTab({ vm }: { vm: ManagerLeaveApprovalViewModel }) {
   );
 }
 
-export interface ManagerLeaveApprovalViewProps {
+interface ManagerLeaveApprovalViewProps {
   title?: string | null;
   approveUseCase?: ManagerLeaveApproveUseCase;
   userInfoUseCase?: UserInfoUseCase;

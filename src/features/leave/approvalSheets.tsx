@@ -100,7 +100,7 @@ export function openLeaveDeclineView(onChanged: (text: string) => void, hasComme
 }
 
 /** The result of a decision: the message and "OK"; the barrier does not close it. */
-export function showDecisionResult(message: string): Promise<boolean | undefined> {
+function showDecisionResult(message: string): Promise<boolean | undefined> {
   // The sheet's limit holds the page at 445 units with its "OK" in view; a longer message scrolls.
   return openModal<boolean>(
     <RetailResponseDialogWithoutIcon title="" message={message} primaryLabel="OK" textColor={AppColors.black.value} />,

@@ -2,7 +2,6 @@ export { LeaveApproveModel, LeaveDetails, LeaveFilterModel, LeaveTypeModel } fro
 export { filterStartIndex } from './approvalSheets';
 export { EntitlementModel, entitlementModelFromJson } from './firstgen/entitlementModel';
 export {
-  FIRST_GEN_TRACE,
   // The first generation keeps the Part's class name in its folder; outside it carries the generation's prefix.
   LeaveApplyViewModel as FirstGenLeaveApplyViewModel,
   NOT_ENOUGH_LEAVE,
@@ -13,15 +12,13 @@ export {
   LeaveTrainingViewModel,
   NO_AVAILABLE_LEAVES,
   SELECT_DATES,
-  TRAINING_TRACE,
 } from './firstgen/leaveTrainingViewModel';
-export { LeaveWeekOffViewModel, WEEK_OFF, WEEK_OFF_TRACE } from './firstgen/leaveWeekOffViewModel';
-export { failedPictures, LeaveApplyView, LeaveApplyViewForBD } from './LeaveApplyView';
+export { LeaveWeekOffViewModel, WEEK_OFF } from './firstgen/leaveWeekOffViewModel';
+export { LeaveApplyView, LeaveApplyViewForBD } from './LeaveApplyView';
 export { LeaveDetailApprovalView } from './LeaveDetailApprovalView';
 export {
   ApprovalProgressNode,
   ApprovalProgressView,
-  LeaveDetailBody,
   LeaveDetailTextView,
   LeaveDetailView,
   LeaveNoData,
@@ -29,7 +26,6 @@ export {
 } from './LeaveDetailView';
 export { LeaveHistoryView } from './LeaveHistoryView';
 export {
-  LEAVE_APPLY_PATH,
   LeaveApplyApiServiceImpl,
   LeaveApplyRepositoryImpl,
   type LeaveApplyUseCase,
@@ -52,8 +48,6 @@ export {
 } from './leaveApplyViewModel';
 export { LeaveDetailApprovalViewModel } from './leaveDetailApprovalViewModel';
 export {
-  LEAVE_DETAIL_PATH,
-  LEAVE_RECALL_PATH,
   LeaveDetailApiServiceImpl,
   LeaveDetailRepositoryImpl,
   type LeaveDetailUseCase,
@@ -68,8 +62,6 @@ export {
   getLeaveStatusUseCaseToken,
   HISTORY_PAGE_SIZE,
   LEAVE_BALANCE_PATH,
-  LEAVE_HISTORY_PATH,
-  LEAVE_REMIND_PATH,
   LEAVE_SELECTOR_PATH,
   LeaveHistoryApiServiceImpl,
   LeaveHistoryRepositoryImpl,
@@ -78,30 +70,18 @@ export {
   LeaveStatusRepositoryImpl,
   leaveHistoryUseCaseToken,
 } from './leaveHistoryService';
-export {
-  capitalized,
-  daysText,
-  FIRST_HISTORY_YEAR,
-  HISTORY_ERROR,
-  LeaveHistoryViewModel,
-  leaveStatusColor,
-} from './leaveHistoryViewModel';
+export { capitalized, daysText, HISTORY_ERROR, LeaveHistoryViewModel, leaveStatusColor } from './leaveHistoryViewModel';
 export { LeaveBusy, LeavePage } from './leaveParts';
 export { leaveProxyCall, type ProxyPoster } from './leaveProxy';
 export { LeaveDetailsComponents, LeaveInfoComponents, ManagerLeaveApprovalView } from './ManagerLeaveApprovalView';
-export { APPROVAL_TRACE, allFirst, ManagerLeaveApprovalViewModel, monthRange } from './managerLeaveApprovalViewModel';
+export { allFirst, ManagerLeaveApprovalViewModel, monthRange } from './managerLeaveApprovalViewModel';
 export {
-  APPROVAL_HISTORY_PATH,
-  APPROVAL_LIST_PATH,
   APPROVAL_PAGE_SIZE,
-  APPROVE_BATCH_PATH,
   ManagerLeaveApproveApiServiceImpl,
   ManagerLeaveApproveRepositoryImpl,
   type ManagerLeaveApproveUseCase,
   ManagerLeaveApproveUseCaseImpl,
   managerLeaveApproveUseCaseToken,
-  REJECT_BATCH_PATH,
-  TRANSFER_PATH,
 } from './managerLeaveApproveService';
 export * from './models';
 export { registerLeave } from './register';

@@ -4,8 +4,8 @@ import type { UserInfoUseCase } from '@/features/basedata';
 import type { LeaveApplyUseCase } from './leaveApplyService';
 import type { LeaveBalanceModel } from './models';
 
-export const WHOLE_DAY = 'Whole day';
-export const HALF_DAY = 'Half day';
+const WHOLE_DAY = 'Whole day';
+const HALF_DAY = 'Half day';
 export const MAX_PICTURES = 5;
 export const LEAVE_WITHOUT_PAY_TOAST =
   "You can't apply for 'Leave Without Pay' until you have exhausted all earned, sick, or casual leave.";

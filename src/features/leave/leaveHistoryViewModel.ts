@@ -5,7 +5,7 @@ import type { LeaveHistoryUseCase } from './leaveHistoryService';
 import type { LeaveBalanceModel, LeaveSelectorModel, ListElement } from './models';
 
 /** The first year the history offers. */
-export const FIRST_HISTORY_YEAR = 2024;
+const FIRST_HISTORY_YEAR = 2024;
 export const HISTORY_ERROR = 'An error occurred';
 
 /**

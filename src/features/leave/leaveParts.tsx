@@ -5,7 +5,7 @@ import { AppColors } from '@/kit/tokens';
 import './leave.css';
 
 /** The centred title over a back arrow; `flat` drops the bar's shadow. */
-export function LeaveAppBar({ title, flat = false }: { title: string; flat?: boolean }) {
+function LeaveAppBar({ title, flat = false }: { title: string; flat?: boolean }) {
   return (
     <IonHeader className={flat ? 'ion-no-border leave-app-bar ui-app-bar' : 'ion-no-border leave-app-bar'}>
       <IonToolbar>

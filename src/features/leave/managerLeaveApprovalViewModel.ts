@@ -6,7 +6,7 @@ import { WidgetUtilities } from '@/kit/feedback';
 import type { LeaveApproveModel, LeaveDetails, LeaveFilterModel, LeaveTypeModel } from './approvalModels';
 import { APPROVAL_PAGE_SIZE, type ManagerLeaveApproveUseCase } from './managerLeaveApproveService';
 
-export const APPROVAL_TRACE = 'manager-leave-approve-load-trace';
+const APPROVAL_TRACE = 'manager-leave-approve-load-trace';
 export const APPROVAL_ERROR = 'An error occurred';
 const ISO_DAY = 'yyyy-MM-dd';
 const MONTH_LABEL = 'MMMM, yyyy';

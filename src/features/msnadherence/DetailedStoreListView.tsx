@@ -21,12 +21,12 @@ import {
 import './msn.css';
 
 /** What the outlet search closes with: the outlet and the group (0, 1, 2) it was listed in. */
-export interface OutletPick {
+interface OutletPick {
   list: StoreDetails;
   tabIndex: number;
 }
 
-export interface DetailedStoreListViewProps {
+interface DetailedStoreListViewProps {
   title: string;
   heading: string;
   rowTitle: string;

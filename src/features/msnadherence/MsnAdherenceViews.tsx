@@ -130,7 +130,7 @@ export function MSNAdherenceMainView({
 }
 
 /** A row's ring: adherent in orange, the rest in light grey. */
-export function MsnDonut({ row }: { row: CategoryList }) {
+function MsnDonut({ row }: { row: CategoryList }) {
   const { adherent, nonAdherent } = donutValues(row);
   const total = adherent + nonAdherent;
   const r = 40;

@@ -1,31 +1,13 @@
+export { DetailedStoreListView, ListFilterView, RetailerDetailsView } from './DetailedStoreListView';
+export { MSNAdherenceMainView, MsnAdherenceConfigView, MsnNationalHeadView, OutletsView } from './MsnAdherenceViews';
 export {
-  DetailedStoreListView,
-  type DetailedStoreListViewProps,
-  ListFilterView,
-  type OutletPick,
-  RetailerDetailsView,
-} from './DetailedStoreListView';
-export {
-  MSNAdherenceMainView,
-  MsnAdherenceConfigView,
-  MsnDonut,
-  MsnNationalHeadView,
-  OutletsView,
-} from './MsnAdherenceViews';
-export {
-  MSN_DASHBOARD_PATH,
-  MSN_EXPORT_PATH,
-  MSN_LIST_PATH,
-  MSN_MODEL_PATH,
   type MsnAdherenceApiService,
   MsnAdherenceApiServiceImpl,
   type MsnAdherenceRepository,
   MsnAdherenceRepositoryImpl,
   type MsnAdherenceUseCase,
   MsnAdherenceUseCaseImpl,
-  MsnReadError,
   msnAdherenceUseCaseToken,
-  outletsOf,
 } from './msnAdherenceData';
 export {
   Adherent,
@@ -42,13 +24,9 @@ export {
   DetailedStoreListViewModel,
   donutValues,
   groupOfPosition,
-  type LoginReader,
-  MSN_LOAD_TRACE,
   MsnAdherenceConfigViewModel,
   MsnAdherenceViewModel,
   type MsnChannel,
-  type MsnEntry,
-  type MsnUserInfo,
   matchesOutlet,
   type OutletGroups,
 } from './msnViewModels';

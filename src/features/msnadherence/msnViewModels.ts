@@ -10,20 +10,20 @@ import type {
   StoreDetails,
 } from './msnModels';
 
-export const MSN_LOAD_TRACE = 'msnAdherence-load-trace';
+const MSN_LOAD_TRACE = 'msnAdherence-load-trace';
 export type MsnChannel = 'GT' | 'OT';
 
 /** The session record's account id, read at the start of each load. */
-export type LoginReader = () => Promise<{ zuvaId?: string | null }>;
+type LoginReader = () => Promise<{ zuvaId?: string | null }>;
 
-export interface MsnUserInfo {
+interface MsnUserInfo {
   getEmployeeId(): Promise<string | undefined>;
   getEmployeeType(): Promise<string | undefined>;
   getUserConfiguration(): Promise<UserConfigValues>;
 }
 
 /** What the entry screen shows once its checks are done. */
-export type MsnEntry = 'loading' | 'OT' | 'nationalHead' | 'GT' | 'none';
+type MsnEntry = 'loading' | 'OT' | 'nationalHead' | 'GT' | 'none';
 
 /** The entry screen's checks: key account, national head, general trade (a missing switch counts as false). */
 export class MsnAdherenceConfigViewModel extends PerformanceViewModel {

@@ -83,7 +83,7 @@ export function ResendSMSCountDown({ onResend, clock = windowClock }: { onResend
   );
 }
 
-export interface OtpVerificationViewProps {
+interface OtpVerificationViewProps {
   mobileNumber: string;
   useCase?: OtpVerificationUseCase;
   clock?: OtpClock;

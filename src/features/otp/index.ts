@@ -1,8 +1,6 @@
 export { GenerateOtpView, OtpVerificationView, ResendSMSCountDown } from './OtpViews';
 export {
   doMath,
-  OTP_GENERATE_PATH,
-  OTP_VALIDATE_PATH,
   type OtpClock,
   type OtpVerificationApiService,
   OtpVerificationApiServiceImpl,

@@ -3,7 +3,7 @@ import type { StoreDetails } from '@/data/database';
 import { PickerAppBar, SalesDistributorSelectionView, usePickerSearch } from '@/features/salesreports';
 import { NoDataView } from '@/kit/frame';
 
-export interface RetailerSelectionViewProps {
+interface RetailerSelectionViewProps {
   title: string;
   stores: readonly StoreDetails[];
 }

@@ -1,1 +1,1 @@
-export { RetailerSelectionView, type RetailerSelectionViewProps } from './RetailerSelectionView';
+export { RetailerSelectionView } from './RetailerSelectionView';

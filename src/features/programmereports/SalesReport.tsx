@@ -1,7 +1,7 @@
 import type { StoreDetails } from '@/data/database';
 import { RoutePlaceholderScreen } from '@/kit/frame';
 
-export interface SalesReportProps {
+interface SalesReportProps {
   title: string;
   store: StoreDetails | null;
   startDate?: string | null;

@@ -1,2 +1,2 @@
 export { OrdinalSales } from './ordinalSales';
-export { SalesReport, type SalesReportProps } from './SalesReport';
+export { SalesReport } from './SalesReport';

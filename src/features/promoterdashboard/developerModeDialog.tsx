@@ -1,8 +1,8 @@
 import { showDialog } from '@/core';
 import './developerMode.css';
 
-export const DEVELOPER_MODE_TITLE = 'Mock Location Detected';
-export const DEVELOPER_MODE_TEXT =
+const DEVELOPER_MODE_TITLE = 'Mock Location Detected';
+const DEVELOPER_MODE_TEXT =
   'To continue, please disable mock location or any fake GPS apps from Developer Options. We require real location for accurate service.';
 
 /** Asks the user to switch off mock locations; only its button closes it. */

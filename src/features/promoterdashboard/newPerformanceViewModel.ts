@@ -8,7 +8,7 @@ import type { DailyTaskBody } from './dashboard/dailyTaskBody';
 import type { PerformanceUseCase } from './dashboard/performanceUseCase';
 
 export const TL_PERMISSION = 'tl:report';
-export const PROMOTER_DASHBOARD_TRACE = 'promoterDashboard-load-trace';
+const PROMOTER_DASHBOARD_TRACE = 'promoterDashboard-load-trace';
 
 export enum PromoterPerformanceOptions {
   volume = 'volume',
@@ -16,7 +16,7 @@ export enum PromoterPerformanceOptions {
 }
 
 /** What the dashboard reads of the stored user: configuration, permission strings and country. */
-export interface PerformanceUserSource {
+interface PerformanceUserSource {
   getUserConfig(): Promise<UserConfigValues>;
   getPermissionsUseCase(): Promise<string[] | undefined>;
   getCountry?(): Promise<string | undefined>;

@@ -17,22 +17,22 @@ import { CustomAppbar, SpinkitLoadingWidget } from '@/kit/frame';
 import { type DateRange, showCustomDateRangePicker } from '@/kit/inputs';
 import './formReportFilter.css';
 
-export const FORM_FILTER_TEXTS = {
+const FORM_FILTER_TEXTS = {
   exceeded: 'Date range exceeded',
   fill: 'Fill all the fields',
   error: 'An error occurred',
 } as const;
-export const RANGE_LIMIT_KEY = 'MOBILE_COMMON_DATE_RANGE_LIMIT';
+const RANGE_LIMIT_KEY = 'MOBILE_COMMON_DATE_RANGE_LIMIT';
 
 /** The two server settings the filter is bounded by. */
-export interface FormFilterLimits {
+interface FormFilterLimits {
   /** How many months back a range may start; 0 when the setting could not be read. */
   pastMonths(): Promise<number>;
   /** The longest range in days, as text; "0" when the setting could not be read. */
   rangeLimit(): Promise<string | undefined>;
 }
 
-export const remoteFormFilterLimits: FormFilterLimits = {
+const remoteFormFilterLimits: FormFilterLimits = {
   pastMonths: () => RemoteDataSource.instance.fetchAllowedFormReportFilterMonths(),
   rangeLimit: () => RemoteDataSource.instance.fetchTypeConfiguration(RANGE_LIMIT_KEY),
 };

@@ -1,10 +1,4 @@
-export {
-  FORM_FILTER_TEXTS,
-  type FormFilterLimits,
-  FormReportFilterModel,
-  FormReportFilterScreen,
-  remoteFormFilterLimits,
-} from './FormReportFilterScreen';
+export { FormReportFilterModel, FormReportFilterScreen } from './FormReportFilterScreen';
 export { INFILTRATION_STATUS, InfiltrationFilterData, InfiltrationType } from './infiltrationFilter';
 export {
   DetailLeaveReportModel,
@@ -17,12 +11,7 @@ export {
 export { ActivityFormModel, LEAVE_REPORT_ERROR, NoAnswerError, ReportRemoteDataSource } from './reportRemoteDataSource';
 export { ReportRepository } from './reportRepository';
 export { ReportMainRepositoryImpl, ReportViewModel } from './reportViewModel';
-export {
-  ProductDetail,
-  SmartWallReportModel,
-  SmartWallResult,
-  smartWallReportModelFromJson,
-} from './smartWallReportModels';
+export { ProductDetail, SmartWallReportModel, smartWallReportModelFromJson } from './smartWallReportModels';
 export {
   ApproverInfo,
   StoreCloseApprovalModel,

@@ -60,7 +60,7 @@ export class ProductDetail {
 }
 
 /** One submitted "Demo Asset" form with its devices. */
-export class SmartWallResult {
+class SmartWallResult {
   constructor(
     readonly id: number | undefined,
     readonly employeeId: string | undefined,

@@ -11,7 +11,7 @@ import { RetailUniverseViewModel, ruUserInfoToken } from './retailUniverseViewMo
 
 const FOCUS_DELAY_MS = 1000;
 
-export interface RetailUniverseSearchViewProps {
+interface RetailUniverseSearchViewProps {
   title: string;
   isFullVolumeApproval: boolean;
 }

@@ -15,8 +15,8 @@ import { retailUniverseUseCaseToken } from './retailUniverseData';
 import { RetailUniverseViewModel, ruUserInfoToken } from './retailUniverseViewModel';
 import './retailuniverse.css';
 
-export const FULL_VOLUME_MODE = 'fullVolumeApproval';
-export const SCREENSHOT_WARNING = 'Do not share the screenshot to non-orvane staff';
+const FULL_VOLUME_MODE = 'fullVolumeApproval';
+const SCREENSHOT_WARNING = 'Do not share the screenshot to non-orvane staff';
 
 /** An app-bar icon; without a tint it is drawn in the asset's own colours. */
 function IconButton({ icon, label, tint, onTap }: { icon: string; label: string; tint?: number; onTap: () => void }) {
@@ -27,7 +27,7 @@ function IconButton({ icon, label, tint, onTap }: { icon: string; label: string;
   );
 }
 
-export interface RetailUniverseViewProps {
+interface RetailUniverseViewProps {
   title: string;
   mode?: string | null;
 }

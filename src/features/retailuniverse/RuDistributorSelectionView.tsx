@@ -13,7 +13,7 @@ import './retailuniverse.css';
 
 const DISTRIBUTOR_ROW_HEIGHT = 72;
 
-export interface RuDistributorSelectionViewProps {
+interface RuDistributorSelectionViewProps {
   title: string;
   distributors: DistributorModel[];
   hintText?: string;

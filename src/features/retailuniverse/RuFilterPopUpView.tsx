@@ -10,10 +10,10 @@ import { RuCommonSearchBar } from './RuCommonSearchBar';
 import { StateInfoFilterView } from './StateInfoFilterView';
 import './retailuniverse.css';
 
-export const NO_OPTION_CHOSEN = 'Please select any option';
+const NO_OPTION_CHOSEN = 'Please select any option';
 const OPTION_ROW_HEIGHT = 44;
 
-export interface RuFilterPopUpViewProps {
+interface RuFilterPopUpViewProps {
   title: string;
   showSearch: boolean;
   selectedIndex?: number | null;

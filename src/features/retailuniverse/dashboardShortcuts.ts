@@ -2,8 +2,8 @@ import { type Navigator, rootNavigator } from '@/core';
 import { StoreDetails } from '@/data/database';
 import { screenBuilder } from '@/kit/frame';
 
-export const DRUBO_DASHBOARD_ROUTE = '/gtDruboDashboard';
-export const RETAILER_DASHBOARD_ROUTE = '/retailerDashboard';
+const DRUBO_DASHBOARD_ROUTE = '/gtDruboDashboard';
+const RETAILER_DASHBOARD_ROUTE = '/retailerDashboard';
 
 /** The GT distributor dashboard of a person under its own app bar. */
 export function toDruboDashBoard(userId: string, navigator: Navigator = rootNavigator()): Promise<unknown> {

@@ -4,10 +4,10 @@ import type { StoreDetails } from '@/data/database';
 import { CustomAppbar, EdgeToEdgeView, screenBuilder } from '@/kit/frame';
 import './retailuniverse.css';
 
-export const PROMOTER_DASHBOARD_ROUTE = '/promoterDashboard';
-export const PROMOTER_DASHBOARD_TITLE = 'Promoter Dashboard';
+const PROMOTER_DASHBOARD_ROUTE = '/promoterDashboard';
+const PROMOTER_DASHBOARD_TITLE = 'Promoter Dashboard';
 
-export interface PerformanceViewAppBarProps {
+interface PerformanceViewAppBarProps {
   /** The promoter's zuva id. */
   userId: string;
   empId?: string | null;

@@ -10,11 +10,11 @@ import type {
 } from './retailUniverseData';
 import type { FilterMap, FilterPair, RuFilterHost } from './ruFilterViewModel';
 
-export const RU_LIST_TRACE = 'ruFilterListView-load-trace';
+const RU_LIST_TRACE = 'ruFilterListView-load-trace';
 export const SEARCH_DEBOUNCE_MS = 500;
 
 /** What the list needs of the signed-in user: the employee id of the water mark. */
-export interface RuUserInfo {
+interface RuUserInfo {
   getEmployeeProfile(): Promise<{ employeeId?: string | null }>;
 }
 

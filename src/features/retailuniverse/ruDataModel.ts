@@ -45,7 +45,7 @@ export class BasicInfo {
   }
 }
 
-export interface StoreInformationFields {
+interface StoreInformationFields {
   id: number;
   retId: string;
   retName: string;
@@ -163,7 +163,7 @@ const ADDRESS_KEYS = [
   ['tehsil', 'tehsil'],
 ] as const;
 
-export type AddressFields = Partial<Record<(typeof ADDRESS_KEYS)[number][0], string>>;
+type AddressFields = Partial<Record<(typeof ADDRESS_KEYS)[number][0], string>>;
 
 /** The outlet's address: eleven optional texts, absent stays absent. */
 export class Address {

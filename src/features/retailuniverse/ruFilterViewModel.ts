@@ -4,13 +4,13 @@ import type { DistributorModel } from '@/features/stockforms';
 import { type StateCityModel, type TypeLabelModel, ViewType } from './lookupRecords';
 import type { RetailUniverseUseCase } from './retailUniverseData';
 
-export type FilterRecord = StateCityModel | TypeLabelModel | DistributorModel;
+type FilterRecord = StateCityModel | TypeLabelModel | DistributorModel;
 /** One chosen entry: its display text and its record. */
 export type FilterPair = [string, FilterRecord];
 /** The filter hand-over: the seven keys in order, a group without a choice absent. */
 export type FilterMap = Map<string, FilterPair[] | undefined>;
 
-export const FILTER_KEYS = ['Zone', 'State', 'City', 'Label', 'Type', 'Category', 'Distributor'] as const;
+const FILTER_KEYS = ['Zone', 'State', 'City', 'Label', 'Type', 'Category', 'Distributor'] as const;
 
 export function filterInitData(): FilterMap {
   return new Map(FILTER_KEYS.map((k) => [k, undefined]));

@@ -21,7 +21,7 @@ type Args = readonly { name: string; value: unknown }[];
 const argOf = (args: Args, name: string) => args.find((a) => a.name === name)?.value;
 
 /** A status map handed over as a map or as a plain object of code to description. */
-export function retailerStatusMapOf(v: unknown): Map<string, string> {
+function retailerStatusMapOf(v: unknown): Map<string, string> {
   if (v instanceof Map) return v as Map<string, string>;
   if (v && typeof v === 'object')
     return new Map(Object.entries(v).filter((e): e is [string, string] => typeof e[1] === 'string'));

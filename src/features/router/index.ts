@@ -1,7 +1,7 @@
 // Screens are provided once, in the kit's registry; the router's name for it stays for the features.
 export { provideScreen, type ScreenBuilder, screenBuilder } from '@/kit/frame';
-export { FormBaseView, SO_MS_PAGE, SoMsFormBaseView, ZUVA_SALES_PAGE } from './formtabs/FormBaseView';
-export { FormBaseViewModel, SO_MS_TRACE, ZUVA_SALES_TRACE } from './formtabs/formBaseViewModel';
+export { FormBaseView, SoMsFormBaseView } from './formtabs/FormBaseView';
+export { FormBaseViewModel } from './formtabs/formBaseViewModel';
 export { formScreens, type OrvaneSaleProps, type SoUploadFormProps } from './formtabs/formScreens';
 export { CommonMenuNavigation, type RouteTarget } from './menurouter/commonMenuNavigation';
 export { MenuData } from './menurouter/menuData';
@@ -12,5 +12,4 @@ export {
   type MenuRouteInputs,
   menuRouteTable,
   STORE_FORM_KEYS,
-  SURVEY_INDIGO,
 } from './menurouter/routeTable';

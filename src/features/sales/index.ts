@@ -12,10 +12,8 @@ export {
   AN_ERROR_OCCURRED,
   applySerialMask,
   FILL_ALL_FIELDS,
-  INSTALLATION_QUESTION,
   type InstallationOptions,
   phoneEntryFilter,
-  SERIAL_MASK,
   type UnitKind,
 } from './add/addUnitFlow';
 export {
@@ -24,34 +22,20 @@ export {
   AddOrvaneFreebieViewModel,
   AddOrvaneSalesAccessoriesScopedModel,
   AddTelevisionViewModel,
-  ORVANE_BRAND,
   PreBookingOrderDetail,
   PreBookingSubForm,
 } from './itemLists';
 export {
   LOOKUP_FAILED,
   NO_PREBOOKED_DATA,
-  type PreBookedCustomer,
   PreBookedCustomerData,
-  type PreBookedFormsRepository,
   PreBookingFormUseCaseImpl,
   PreBookingSkuData,
-  type PreBookingSkuRepository,
   preBookedCustomerQuery,
   preBookingSkuDataFromJson,
-  preBookingSkuQuery,
   prebookedCustomerDataFromJson,
-  type RetailerStoreSource,
 } from './preBooking';
-export {
-  CHECKING_CUSTOMER,
-  CONVERSION_DUPLICATES,
-  type ConversionFields,
-  type ConversionUi,
-  DIFFERENT_SKU,
-  EMPTY_CONVERSION_FIELDS,
-  PreBookedSalesFlow,
-} from './prebooking/preBookedSalesFlow';
+export { type ConversionFields, type ConversionUi, PreBookedSalesFlow } from './prebooking/preBookedSalesFlow';
 export {
   getPreBookingSubForumList,
   PreBookingFormPostModel,
@@ -65,7 +49,6 @@ export {
   FLAGSHIP_LINE,
   type LaunchDateSource,
   PREBOOKING_PAGE,
-  PREBOOKING_TRACE,
   QUOTA_EXCEEDED,
   ZuvaPreBookingViewModel,
 } from './prebooking/zuvaPreBookingViewModel';
@@ -84,27 +67,19 @@ export { registerSales } from './register';
 export type { SaleFormDeps } from './saleform/OrvaneSaleView';
 export {
   checkSaleFields,
-  DUPLICATES_QUESTION,
   EMPTY_FIELDS,
-  ENTER_MOBILE,
   FILL_ALL_THE_FIELDS,
   type FieldErrors,
   OrvaneSaleForm,
-  PREBOOKING_NOTICE,
   type SaleFields,
   type SaleFormUi,
   SECTION_TITLES,
-  SELECT_BUNDLE_SALES,
   type SectionName,
   SUBMITTED,
 } from './saleform/orvaneSaleForm';
 export {
-  type CustomerPlace,
-  ORVANE_SALE_TRACE,
   OrvaneSalesViewModel,
-  PREBOOKED_PERMISSION,
   type PreBookedCustomerLike,
-  type PreBookedCustomerLookup,
   type PreBookedLookupResponse,
   pincodeLengthOf,
   type SaleSectionConfig,
@@ -116,9 +91,6 @@ export {
   getOrvaneSalesSubForumList,
   OrvaneFormPostModel,
   OrvaneSubForm,
-  type SaleFormRepository,
-  type SaleSubmitter,
-  type SubFormConfigReader,
   ZuvaSalesCustomerInfo,
   ZuvaSalesFormUseCaseImpl,
   ZuvaSalesInvoiceInfo,
@@ -128,12 +100,8 @@ export {
 } from './salePostModel';
 export {
   IMEISerialNumberValidationUseCaseImpl,
-  imeiValidityMap,
   type SectionConfig,
-  type StockFormSubmitter,
   StockFormUseCaseImpl,
-  VALIDITY_PATHS,
   ValidationApiServiceImpl,
   ValidationRepositoryImpl,
-  type ValidityMap,
 } from './validation';

@@ -2,7 +2,7 @@ import { ChangeNotifier } from '@/core';
 import { type IMEIModel, OrderDetail } from './records';
 import { OrvaneSubForm } from './salePostModel';
 
-export const ORVANE_BRAND = 'ORVANE';
+const ORVANE_BRAND = 'ORVANE';
 
 /** One unit of a pre-booked sale body. */
 export class PreBookingOrderDetail {

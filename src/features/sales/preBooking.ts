@@ -78,7 +78,7 @@ export function preBookingSkuDataFromJson(body: string): PreBookingSkuData[] {
 }
 
 /** A pre-booked customer's details as the lookup gives them. */
-export interface PreBookedCustomer {
+interface PreBookedCustomer {
   name?: string;
   contact?: string;
   email?: string;
@@ -134,7 +134,7 @@ export function prebookedCustomerDataFromJson(body: string): PreBookedCustomerDa
 }
 
 /** The entries of a store whose launch date is after `launchDate`; each value encoded. */
-export function preBookingSkuQuery(retailerDmsId: string, launchDate: string, storeId: string): QueryText {
+function preBookingSkuQuery(retailerDmsId: string, launchDate: string, storeId: string): QueryText {
   return new AdminQuery()
     .where('storeid', 'eq', storeId)
     .and()
@@ -149,19 +149,19 @@ export function preBookedCustomerQuery(mobile: string, skuId: string): QueryText
 }
 
 /** The pre-booking reads of the form API. */
-export interface PreBookingSkuRepository {
+interface PreBookingSkuRepository {
   /** The store's entries; none on a failed request. */
   getPreBookingSkuData(query: QueryText): Promise<PreBookingSkuData[] | undefined>;
 }
 
-export interface PreBookedFormsRepository {
+interface PreBookedFormsRepository {
   /** The records on 200; else the server's message, or "Error Occurred" without an answer. */
   getPreBookedCustomerData(query: QueryText): Promise<CommonResponse<PreBookedCustomerData[]>>;
   /** The conversion's post on the product form: the answer text on 201, else none. */
   sendPreBookedForm(json: string): Promise<string | undefined>;
 }
 
-export interface RetailerStoreSource {
+interface RetailerStoreSource {
   getRetailerStore(): Promise<StoreDetails | undefined>;
 }
 

@@ -212,22 +212,22 @@ export async function saleAnswerDuplicates(
 }
 
 /** What the sale form uses of the form data layer: its configuration reads and the sale submission. */
-export interface SaleSubmitter {
+interface SaleSubmitter {
   submitZuvaSalesToServer(body: string, form: EmployeeMandatoryForm, storeId: string): Promise<string | undefined>;
 }
 
-export interface SaleFormRepository extends SaleSubmitter {
+interface SaleFormRepository extends SaleSubmitter {
   /** The decoded "INSTALLATION_CATEGORY" type list. */
   getInstallationConfiguration(key?: string): Promise<unknown>;
   getAutoInstallationConfigs(key?: string): Promise<InstallationOptions | undefined>;
 }
 
 /** The cached configuration of a form: its "subforms" element, or none. */
-export interface SubFormConfigReader<C> {
+interface SubFormConfigReader<C> {
   getFormConfigData(key: string): Promise<C | undefined>;
 }
 
-export const INSTALLATION_CATEGORY_KEY = 'INSTALLATION_CATEGORY';
+const INSTALLATION_CATEGORY_KEY = 'INSTALLATION_CATEGORY';
 export const AUTO_INSTALLATION_CONFIGS_KEY = 'autoInstallationConfigs';
 
 /** Encodes the sale and submits it; the answer text (the duplicate list) when accepted, else none. */

@@ -46,7 +46,7 @@ function pickRange(
   );
 }
 
-export interface SalesFilterViewProps {
+interface SalesFilterViewProps {
   fromDate: string;
   toDate: string;
   readConfiguration?: TypeConfigurationRead;

@@ -32,8 +32,8 @@ import { stockPicker } from './stockPickers';
 // The older generation loads when its menu is first opened.
 const SalesMainMenu = lazyView(() => import('./older/olderPages').then((m) => ({ default: m.SalesMainMenu })));
 
-export const SALES_ROUTE = '/salesUpdatedMainView';
-export const SALES_SERIES = 'salesBarchart';
+const SALES_ROUTE = '/salesUpdatedMainView';
+const SALES_SERIES = 'salesBarchart';
 
 function Tile({ label, value, onTap }: { label: string; value: string; onTap: TapAction }) {
   // One picker at a time: the tile takes a tap again once it has closed.
@@ -51,7 +51,7 @@ function Tile({ label, value, onTap }: { label: string; value: string; onTap: Ta
   );
 }
 
-export interface SalesUpdatedMainViewProps {
+interface SalesUpdatedMainViewProps {
   name: string;
   /** Test seams. */
   useCase?: SalesUpdatedUseCase;

@@ -115,7 +115,7 @@ export class SalesVariantWiseViewModel extends NarrowedRows<SalesVariantData> {
   }
 }
 
-export interface VasRow {
+interface VasRow {
   plan: string;
   quantity: string;
 }

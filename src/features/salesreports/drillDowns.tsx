@@ -175,7 +175,7 @@ function countColumns<T extends { sellin?: string; sellthrough: string; sellout:
   };
 }
 
-export interface SalesModelWiseViewProps extends DrillDownFilters {
+interface SalesModelWiseViewProps extends DrillDownFilters {
   title: string;
   useCase?: SalesUpdatedUseCase;
 }
@@ -205,7 +205,7 @@ export function SalesModelWiseView({ title, useCase, ...filters }: SalesModelWis
   );
 }
 
-export interface SalesVariantWiseViewProps extends DrillDownFilters {
+interface SalesVariantWiseViewProps extends DrillDownFilters {
   title: string;
   model: SalesModelData;
   useCase?: SalesUpdatedUseCase;
@@ -235,7 +235,7 @@ export function SalesVariantWiseView({ title, model: row, useCase, ...filters }:
   );
 }
 
-export interface VasDetailedReportProps extends VasFilters {
+interface VasDetailedReportProps extends VasFilters {
   title: string;
   category: string;
   vasTypes: readonly string[];

@@ -25,9 +25,6 @@ export {
   SalesMapDetail,
   SalesModelData,
   SalesVariantData,
-  SELL_IN_COLOR,
-  SELL_OUT_COLOR,
-  SELL_THROUGH_COLOR,
   StateData,
   salesModelDataFromJson,
   salesVariantDataFromJson,
@@ -38,24 +35,20 @@ export {
   distributorRetailerTypesFromJson,
   ModelVariantData,
   type RandomSource,
-  randomPalette,
   SalesModelVariantData,
 } from './older/answerRecords';
 export {
   ALL_CAPS,
   DisRetTypeViewModel,
-  MODEL_VARIANT_TRACE,
   MtdLmtdViewModel,
   type OlderDrillDownFilter,
   SalesMainViewModel,
   SalesModelWiseViewModel as OlderSalesModelWiseViewModel,
   SalesMtdLmtdViewModel,
-  summaryQuery,
   VariantViewModel,
 } from './older/drillDownModels';
 export { _attachZuvaIdQuery, InventoryRepositoryImpl } from './older/inventoryRepository';
 export {
-  LMTD_COLORS,
   LMTD_SUMMARY_COLORS,
   lmtdRangeOf,
   MTD_COLORS,
@@ -88,7 +81,7 @@ export {
   salesRequestBodies,
 } from './older/salesServices';
 export { OLDER_BAR_COLORS, SalesViewModel } from './older/salesViewModel';
-export { PickerAppBar, type PickerSearch, usePickerSearch, VirtualList } from './pickerParts';
+export { PickerAppBar, usePickerSearch, VirtualList } from './pickerParts';
 export { matchesSearch, NO_NAME, narrowStores } from './pickerRules';
 export {
   CategorySelectionView,
@@ -111,23 +104,11 @@ export {
   type VasQueryFilters,
 } from './salesQueries';
 export { type RetailerLists, SalesRetailerSelectionViewModel } from './salesRetailerSelectionViewModel';
-export {
-  type SalesHttp,
-  type SalesUpdatedApiService,
-  SalesUpdatedApiServiceImpl,
-} from './salesUpdatedApiService';
-export {
-  byName,
-  type Clock,
-  DEFAULT_CATEGORY,
-  SALES_MAIN_TRACE,
-  SalesUpdatedMainViewModel,
-  type SalesUserInfo,
-} from './salesUpdatedMainViewModel';
+export { type SalesUpdatedApiService, SalesUpdatedApiServiceImpl } from './salesUpdatedApiService';
+export { byName, type Clock, SALES_MAIN_TRACE, SalesUpdatedMainViewModel } from './salesUpdatedMainViewModel';
 export { type SalesUpdatedRepository, SalesUpdatedRepositoryImpl } from './salesUpdatedRepository';
 export {
   configuredTypeTexts,
-  type SalesRequest,
   type SalesStoreLists,
   type SalesUpdatedUseCase,
   SalesUpdatedUseCaseImpl,

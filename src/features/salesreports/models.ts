@@ -14,9 +14,9 @@ import {
 import { AppColors } from '@/kit/tokens';
 
 /** Bar colours of the three sales series (ARGB). */
-export const SELL_IN_COLOR = AppColors.reportOrange.value;
-export const SELL_THROUGH_COLOR = AppColors.reportSlate.value;
-export const SELL_OUT_COLOR = AppColors.reportGreen.value;
+const SELL_IN_COLOR = AppColors.reportOrange.value;
+const SELL_THROUGH_COLOR = AppColors.reportSlate.value;
+const SELL_OUT_COLOR = AppColors.reportGreen.value;
 
 /** One bar or slice of a sales chart; two are equal when their names are. */
 export class ChartData {

@@ -8,7 +8,7 @@ import { AppColors, type ColorValue } from '@/kit/tokens';
 import './salesreports.css';
 
 /** The search state a picker's app bar shows and changes. */
-export interface PickerSearch {
+interface PickerSearch {
   showSearchBar: boolean;
   searchText: string;
   showClear: boolean;

@@ -11,7 +11,7 @@ import { Chevron, PickerAppBar, usePickerSearch, VirtualList } from './pickerPar
 import { matchesSearch, NO_NAME, narrowStores } from './pickerRules';
 import { type RetailerLists, SalesRetailerSelectionViewModel } from './salesRetailerSelectionViewModel';
 
-export interface CategorySelectionViewProps {
+interface CategorySelectionViewProps {
   title: string;
   items?: readonly string[] | null;
   selectedItem?: string | null;
@@ -133,7 +133,7 @@ export function SalesDistributorSelectionView({
   );
 }
 
-export interface SalesRetailerSelectionProps {
+interface SalesRetailerSelectionProps {
   title: string;
   distributor?: StoreDetails | null;
   microDistributor?: StoreDataModel | null;

@@ -19,7 +19,7 @@ export interface SalesUpdatedApiService {
   fetchVasDetailedSalesMenuReportData(query: PathSuffix): Promise<VasSalesReportData | null>;
 }
 
-export interface SalesHttp {
+interface SalesHttp {
   get(url: string): Promise<HttpResponse | null>;
   post(url: string, body: string): Promise<HttpResponse | null>;
 }
@@ -32,7 +32,7 @@ const sharedHttp: SalesHttp = {
 const ok = (r: HttpResponse | null): r is HttpResponse => r !== null && r.status >= 200 && r.status <= 299;
 
 /** The whole URL of a sales POST, encoded as the reporter expects. */
-export const salesDetailsUrl = (query: PathSuffix) =>
+const salesDetailsUrl = (query: PathSuffix) =>
   encodeUrlQuery(`${flavorBaseUrl()}${DruboApi.salesUpdatedStoreTypeMainAPI(query)}`);
 
 export class SalesUpdatedApiServiceImpl implements SalesUpdatedApiService {

@@ -13,13 +13,10 @@ import type { SalesUpdatedUseCase } from './salesUpdatedUseCase';
 import { ownStoreModel, requiredStoreField, storeModelOf } from './storeModels';
 
 export const SALES_MAIN_TRACE = 'salesMainView-load-trace';
-export const DEFAULT_CATEGORY = 'Phone';
+const DEFAULT_CATEGORY = 'Phone';
 
 /** The user facts the report reads. */
-export type SalesUserInfo = Pick<
-  UserInfoUseCase,
-  'getZuvaId' | 'getEmployeeId' | 'getEmployeeType' | 'getUserConfiguration'
->;
+type SalesUserInfo = Pick<UserInfoUseCase, 'getZuvaId' | 'getEmployeeId' | 'getEmployeeType' | 'getUserConfiguration'>;
 
 /** Today's local date and time. */
 export type Clock = () => Date;

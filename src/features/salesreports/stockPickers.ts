@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { screenBuilder } from '@/kit/frame';
 
 /** The stock reports' pickers the sales reports open, by name: each prop travels as the argument of its name. */
-export type StockPickerScreen =
+type StockPickerScreen =
   | 'SalesStockRoleSelectionView'
   | 'SalesStockStateSelectionView'
   | 'StoreTypeSelectionView'

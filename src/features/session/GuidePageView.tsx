@@ -5,7 +5,7 @@ import { assetUrl, EdgeToEdgeView, LoadingButtonComponent } from '@/kit/frame';
 import { AppColors, w } from '@/kit/tokens';
 import { SplashLoginView } from './SplashLoginView';
 
-export const GUIDE_IMAGES = [
+const GUIDE_IMAGES = [
   'assets/session/splash_1.svg',
   'assets/session/splash_2.svg',
   'assets/session/splash_3.svg',

@@ -5,8 +5,8 @@ import { AssetPicture, useTapGuard } from '@/kit/frame';
 import { AppColors } from '@/kit/tokens';
 import { platform } from '@/platform';
 
-export const NOTIFICATION_SHEET_TITLE = 'Turn on notifications for Zuva Retail';
-export const NOTIFICATION_SHEET_TEXT = 'Allow Zuva Retail to send notifications to stay updated';
+const NOTIFICATION_SHEET_TITLE = 'Turn on notifications for Zuva Retail';
+const NOTIFICATION_SHEET_TEXT = 'Allow Zuva Retail to send notifications to stay updated';
 
 /** Asks the user to turn notifications on in the system settings. */
 export function NotificationPermissionSheet() {

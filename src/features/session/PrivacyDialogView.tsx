@@ -9,7 +9,7 @@ export const USER_DATA_AGREEMENT_TITLE = 'User Data Agreement';
 const BULLET = ' • ';
 
 /** The agreement's paragraphs, in order; the middle four are bullet points. */
-export const AGREEMENT_PARAGRAPHS: readonly string[] = [
+const AGREEMENT_PARAGRAPHS: readonly string[] = [
   'Zuva Retail app requires information from you, as set out below, for your use of the services and for monitoring our sales operations:',
   `${BULLET}Social Account Information: This information includes user's Zuva Account ID, Name, Mobile Number and E-mail Address, and any other information made available to us by mapping, merging, or otherwise integrating the services with your Zuva Account ID – It is used to uniquely identify the type of the user to avail relevant services within the App using Orvane's Zuva SDK for authentication.`,
   `${BULLET}Location information (only for specific services/functionalities) – this information is captured only once at the time when user checks in to Orvane premises during day-to-day activities to validate the presence of Zuva Retail user at the premises.`,
@@ -18,13 +18,13 @@ export const AGREEMENT_PARAGRAPHS: readonly string[] = [
   "We require this information to identify a user, when they use the services provided by the Zuva Retail application. The data collected via the app is utilized to monitor and analyze Orvane offline sales operations. User information remains in our system indefinitely, but it's automatically deleted upon user's organization exit. Rest assured, the data we gather is not shared with third parties.",
 ];
 
-export const AGREEMENT_CONSENT_TEXT =
+const AGREEMENT_CONSENT_TEXT =
   'If you do not agree with our data usage policy, you can always withdraw your consent from the app settings at any time. Please note that withdrawing the consent will prevent you from using this app since this information is required to fulfil the services of the app.';
 
 /** The whole agreement text: paragraphs split by one empty line, the consent sentence run on after the last. */
 export const AGREEMENT_TEXT = `${AGREEMENT_PARAGRAPHS.join('\n\n')}${AGREEMENT_CONSENT_TEXT}`;
 
-export interface PrivacyDialogViewProps {
+interface PrivacyDialogViewProps {
   /** Kept for its callers; the page always shows "User Data Agreement". */
   title?: string;
   flag?: boolean;

@@ -37,7 +37,7 @@ function asMap(v: unknown): Record<string, unknown> | null {
 }
 
 /** A native login answer: the status and, on success, the map to store. */
-export interface LoginAnswer {
+interface LoginAnswer {
   status: SDKLoginStatus;
   result: Record<string, unknown> | null;
 }
@@ -80,7 +80,7 @@ export const AccountChannelService = {
   },
 };
 
-export function loginStatusOf(answer: Record<string, unknown> | null): SDKLoginStatus {
+function loginStatusOf(answer: Record<string, unknown> | null): SDKLoginStatus {
   switch (answer?.loginStatus) {
     case 'success':
       return SDKLoginStatus.success;
@@ -92,14 +92,14 @@ export function loginStatusOf(answer: Record<string, unknown> | null): SDKLoginS
 }
 
 /** A non-empty text "token" in a refresh answer. */
-export function hasNewToken(answer: Record<string, unknown> | null): answer is Record<string, unknown> {
+function hasNewToken(answer: Record<string, unknown> | null): answer is Record<string, unknown> {
   return typeof answer?.token === 'string' && answer.token.length > 0;
 }
 
 export { PlatformError };
 
 /** What one native token refresh came to. */
-export type RefreshOutcome = 'saved' | 'noToken' | 'notSaved' | 'platformError';
+type RefreshOutcome = 'saved' | 'noToken' | 'notSaved' | 'platformError';
 
 /** Stores a refresh or re-login answer with a new time stamp; false when the answer cannot be stored. */
 export async function saveRefreshedLogin(result: Record<string, unknown>): Promise<boolean> {

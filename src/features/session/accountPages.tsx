@@ -7,14 +7,14 @@ import { AppColors, sp, w } from '@/kit/tokens';
 import { AccountChannelService, SignOutStatus } from './accountChannel';
 import { type RootViewModel, rootViewModel } from './rootViewModel';
 
-export const ACCOUNT_MISSING_MESSAGE = 'Error: Your Account does not exist in ZuvaRetail';
+const ACCOUNT_MISSING_MESSAGE = 'Error: Your Account does not exist in ZuvaRetail';
 export const NOT_AUTHORISED_MESSAGE = 'Sorry, You are not a authorised Zuva Retail user !';
-export const CONTACT_ADMIN_MESSAGE = 'Please contact Admin for further information';
-export const SIGN_OUT_SUCCESS = 'Sign out success';
-export const IT_SUPPORT_ROUTE = '/itsmForAllUserView';
+const CONTACT_ADMIN_MESSAGE = 'Please contact Admin for further information';
+const SIGN_OUT_SUCCESS = 'Sign out success';
+const IT_SUPPORT_ROUTE = '/itsmForAllUserView';
 
 /** The maker's account website named in the instructions (a setting). */
-export const ACCOUNT_WEBSITE =
+const ACCOUNT_WEBSITE =
   (import.meta.env as Record<string, string | undefined>).VITE_ACCOUNT_WEBSITE ?? 'account.orvane.com';
 
 /** The native sign-out with its toast; the clean-up follows whatever the outcome. */

@@ -2,13 +2,13 @@ import { IonSpinner } from '@ionic/react';
 import { AppColors } from '@/kit/tokens';
 
 /** The strip's place: 0 shown, 1 one strip height below (hidden). The host animates it over 300 ms. */
-export interface LoadingStripProps {
+interface LoadingStripProps {
   /** Vertical offset in strip heights. */
   offset: number;
 }
 
-export const LOADING_STRIP_HEIGHT = 30;
-export const LOADING_STRIP_MS = 300;
+const LOADING_STRIP_HEIGHT = 30;
+const LOADING_STRIP_MS = 300;
 
 function Strip({ offset, fill, spinner, text }: LoadingStripProps & { fill: string; spinner?: string; text: string }) {
   return (

@@ -32,16 +32,16 @@ import {
 import { SerialQueue } from './serialQueue';
 import { compareTokenTimeStampWithCurrentTime } from './tokenRule';
 
-export const SESSION_EXPIRED_MESSAGE = 'Session expired. Please login to continue';
-export const LOGGED_IN_ELSEWHERE_MESSAGE = 'Your account is logged in on another device. Please sign in again.';
-export const GATEWAY_TIMEOUT_MESSAGE = 'Gateway Time-out';
+const SESSION_EXPIRED_MESSAGE = 'Session expired. Please login to continue';
+const LOGGED_IN_ELSEWHERE_MESSAGE = 'Your account is logged in on another device. Please sign in again.';
+const GATEWAY_TIMEOUT_MESSAGE = 'Gateway Time-out';
 /** Error messages of the server that are not shown. */
-export const SILENT_ERROR_MESSAGES = ['No prebooked data found', 'This model is not configured for Prebooking'];
+const SILENT_ERROR_MESSAGES = ['No prebooked data found', 'This model is not configured for Prebooking'];
 /** How long a caller waits for its 417 error while the forced logout runs. */
-export const FORCED_LOGOUT_DELAY_MS = 3000;
+const FORCED_LOGOUT_DELAY_MS = 3000;
 
 /** The use cases a logout clean-up runs; the session's own local steps stand in for any not given. */
-export interface LogoutUseCases {
+interface LogoutUseCases {
   sync?: LogoutSyncUseCase;
   fcm?: LogoutFcmUseCase;
 }
@@ -51,7 +51,7 @@ const SESSION_EPOCH = Symbol('sessionEpoch');
 const WITHOUT_SESSION = Symbol('withoutSession');
 type StampedConfig = InternalAxiosRequestConfig & { [SESSION_EPOCH]?: number; [WITHOUT_SESSION]?: boolean };
 
-export interface RootViewModelOptions {
+interface RootViewModelOptions {
   now?: () => number;
   sleep?: (ms: number) => Promise<void>;
   toast?: (message: string) => void;

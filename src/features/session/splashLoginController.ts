@@ -8,11 +8,11 @@ import type { SplashViewModel } from './splashViewModel';
 import { compareTokenTimeStampWithCurrentTime, tokenAgeHours } from './tokenRule';
 
 export const NOT_REGISTERED_MESSAGE = 'Sorry, You are not a registered Zuva Retail user !';
-export const ACCEPT_TERMS_MESSAGE = 'Please accept Terms & Conditions to proceed';
+const ACCEPT_TERMS_MESSAGE = 'Please accept Terms & Conditions to proceed';
 export const AN_ERROR_OCCURRED = 'An error occurred';
 
 /** Analytics user properties cleared at every native login; the home screen sets them for the new user. */
-export const GA4_USER_PROPERTIES = [
+const GA4_USER_PROPERTIES = [
   'zuvaretail_p_role',
   'zuvaretail_p_empid',
   'retail_channel_bucket_A',
@@ -28,7 +28,7 @@ export const GA4_USER_PROPERTIES = [
 export type PrivacyChoice = 'agree' | 'decline' | undefined;
 
 /** What the Sign In screen does on the controller's behalf. */
-export interface SplashLoginHost {
+interface SplashLoginHost {
   /** Whether the Sign In screen is still shown. */
   isShown(): boolean;
   /** Replaces the Sign In screen with the home screen. */

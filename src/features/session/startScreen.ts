@@ -2,7 +2,7 @@ import { PrefHelper, PrefKeys } from '@/data/preferences';
 import { compareTokenTimeStampWithCurrentTime } from './tokenRule';
 
 /** The first screen: the guide on a first run, home for a signed-in user whose token is fresh, else Sign In. */
-export type StartScreen = 'guide' | 'signIn' | 'home';
+type StartScreen = 'guide' | 'signIn' | 'home';
 
 let knownFirstRun: boolean | undefined;
 

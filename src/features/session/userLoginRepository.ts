@@ -2,7 +2,7 @@ import { token } from '@/core';
 import { PrefHelper, PrefKeys } from '@/data/preferences';
 
 /** Reads and writes the two start flags, "first_in_retail" and "privacy_policy_status". */
-export interface UserLoginRepository {
+interface UserLoginRepository {
   getUserFirstLoginStatus(): Promise<boolean | undefined>;
   updateUserFirstLoginStatus(): Promise<void>;
   getPrivacyPolicyStatus(): Promise<boolean | undefined>;

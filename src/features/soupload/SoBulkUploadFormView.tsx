@@ -18,7 +18,7 @@ import { AppColors } from '@/kit/tokens';
 import { platform } from '@/platform';
 import { MAX_SHEET_BYTES, refusalOf, SHEET_TEXTS, SoBulkUploadViewModel, sizeOf } from './soBulkUploadViewModel';
 
-export const BULK_TEXTS = {
+const BULK_TEXTS = {
   confirmSubmit:
     'Records which could not be uploaded are available in the web report and on the email associated with this account',
   remove: 'Do you want to remove?',
@@ -35,7 +35,7 @@ function showErrorSheet(message: string): Promise<unknown> {
   return handle.result;
 }
 
-export interface SoBulkUploadFormViewProps {
+interface SoBulkUploadFormViewProps {
   store: StoreDetails;
   headers: readonly string[];
   templateUrl: string;

@@ -22,7 +22,7 @@ import type { SoUploadProductModel } from './soUploadModels';
 import { DUPLICATE_IMEI, daySql, SOUploadIMEIValidationViewModel, SoUploadFormViewModel } from './soUploadViewModels';
 import './soupload.css';
 
-export const SO_TEXTS = {
+const SO_TEXTS = {
   noStore: 'No stores available',
   noImeis: 'No IMEIs found',
   addProduct: 'Please add product.',
@@ -34,7 +34,7 @@ export const SO_TEXTS = {
 const TYPED = /[^0-9a-zA-Z/]/g;
 
 /** The "ALERT" sheet with one "OK"; only "OK" closes it (the barrier and the back key do nothing), with true. */
-export function showSoAlert(message: string, ok: boolean): Promise<boolean | undefined> {
+function showSoAlert(message: string, ok: boolean): Promise<boolean | undefined> {
   return showCommonBottomSheet<boolean>(
     <ResponseDialog
       title="ALERT"
@@ -252,7 +252,7 @@ function LinkRow({ testId, onTap, children }: { testId: string; onTap: () => voi
   );
 }
 
-export interface SoUploadNonSerialProductViewProps {
+interface SoUploadNonSerialProductViewProps {
   store: StoreDetails;
   validation?: SOIMEIValidationUseCase;
   upload?: SoUploadUseCase;
@@ -296,7 +296,7 @@ export function SoUploadNonSerialProductView({ store, validation, upload }: SoUp
   );
 }
 
-export interface SoUploadFormViewProps {
+interface SoUploadFormViewProps {
   form: EmployeeMandatoryForm;
   store?: StoreDetails;
   showAppBar: boolean;

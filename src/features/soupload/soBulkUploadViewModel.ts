@@ -15,9 +15,9 @@ export const SHEET_TEXTS = {
 /** Decimal megabytes: a file of exactly this size is taken. */
 export const MAX_SHEET_BYTES = 5_000_000;
 /** Past this a file is refused on its size alone, without being opened. */
-export const UNREAD_SHEET_BYTES = 4 * MAX_SHEET_BYTES;
+const UNREAD_SHEET_BYTES = 4 * MAX_SHEET_BYTES;
 
-export interface PickedSheet {
+interface PickedSheet {
   name: string;
   data: Uint8Array;
   /** Bytes as the picker reports them; the data's length when it reports none. */

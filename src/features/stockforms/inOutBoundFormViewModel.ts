@@ -5,7 +5,7 @@ import type { InBoundOutBoundUseCase } from './inBoundOutBoundData';
 import { FilteredInboundModel, type InBondListModel, type InBoundStoreTypeCheck } from './inBoundRecords';
 
 export const ERROR_OCCURRED = 'An error occurred';
-export const ALREADY_LISTED = 'Product is already available';
+const ALREADY_LISTED = 'Product is already available';
 export const MAX_IN_STOCK = 'Reached max quantity in stock';
 
 /** A whole number written in decimal digits, else none. */
@@ -15,7 +15,7 @@ export function wholeNumber(text: string | undefined): number | undefined {
 }
 
 /** The same unit: by serial number, or by IMEI where both units carry one. */
-export function sameUnit(a: InBondListModel, b: InBondListModel): boolean {
+function sameUnit(a: InBondListModel, b: InBondListModel): boolean {
   if (a.imei && b.imei && a.imei === b.imei) return true;
   return a.sn !== undefined && a.sn !== '' && a.sn === b.sn;
 }

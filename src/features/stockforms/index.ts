@@ -10,10 +10,8 @@ export {
   type InBoundOutBoundUseCase,
   InBoundOutBoundUseCaseImpl,
   inBoundOutBoundUseCaseToken,
-  NON_SERIAL_SEARCH_PATH,
   OUTBOUND_CHECK_PATH,
   STORE_TYPE_PATH,
-  StockCallError,
   UMBRELLA_PATH,
 } from './inBoundOutBoundData';
 export {
@@ -32,14 +30,7 @@ export {
   HISTORY_TRACE,
   InboundStockHistoryViewModel,
 } from './inboundStockHistoryViewModel';
-export {
-  ALREADY_LISTED,
-  ERROR_OCCURRED,
-  InOutBoundFormViewModel,
-  MAX_IN_STOCK,
-  sameUnit,
-  wholeNumber,
-} from './inOutBoundFormViewModel';
+export { ERROR_OCCURRED, InOutBoundFormViewModel, MAX_IN_STOCK, wholeNumber } from './inOutBoundFormViewModel';
 export { registerStockForms } from './register';
-export { NO_STOCK, SEARCH_DEBOUNCE_MS, SearchProductViewModel } from './searchProductViewModel';
+export { SEARCH_DEBOUNCE_MS, SearchProductViewModel } from './searchProductViewModel';
 export { StockTrackerPostData } from './stockTrackerPostData';

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { AssetPicture, CommonBottomNavBar } from '@/kit/frame';
 import { w } from '@/kit/tokens';
 
-export interface ImeiSnTextWidgetProps {
+interface ImeiSnTextWidgetProps {
   title: string;
   hint: string;
   /** Gets the text; the sheet stays open until the caller closes it. */

@@ -85,7 +85,7 @@ export function InBoundHistoryLazyListView() {
 }
 
 /** A goods line shows for an empty search, a name containing it (any case) or a serial containing it (its case). */
-export function showsGoods(line: StockDetail, text: string): boolean {
+function showsGoods(line: StockDetail, text: string): boolean {
   if (text === '') return true;
   return (line.goodsName ?? '').toLowerCase().includes(text.toLowerCase()) || line.sn.some((s) => s.includes(text));
 }

@@ -12,7 +12,7 @@ import { CommonSuffixIcon } from '@/kit/formfields';
 import { CommonBottomNavBar } from '@/kit/frame';
 import { VirtualRowList } from '@/kit/inputs';
 
-export interface SearchProductViewProps {
+interface SearchProductViewProps {
   title: string;
   fromOutlet: DistributorModel | undefined;
   isChannelOne: boolean;

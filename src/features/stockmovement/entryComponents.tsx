@@ -182,7 +182,7 @@ export function AddNonSerializedProduct() {
 }
 
 /** A group shows for an empty search, a name containing it (any case) or a serial containing it (its case). */
-export function showsGroup(vm: InOutBoundFormViewModel, group: FilteredInboundModel, text: string): boolean {
+function showsGroup(vm: InOutBoundFormViewModel, group: FilteredInboundModel, text: string): boolean {
   if (text === '') return true;
   return (group.goodsName ?? '').toLowerCase().includes(text.toLowerCase()) || vm.fetchInSnList(text, group);
 }

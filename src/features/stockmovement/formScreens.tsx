@@ -27,7 +27,7 @@ import { InboundStockHistoryView } from './InboundStockHistoryView';
 import { SUCCESS_ICON, showAlertSheet } from './sheets';
 import './stockmovement.css';
 
-export interface StockFormProps {
+interface StockFormProps {
   form: EmployeeMandatoryForm | undefined;
   store: StoreDetails | undefined;
   /** The form's model when the opener builds it; else the form builds its own. */

@@ -3,7 +3,7 @@ import { RetailResponseDialogWithSVGIcon, showRetailCommonBottomSheet } from '@/
 import { AppColors, w } from '@/kit/tokens';
 import { ImeiSnTextWidget } from './ImeiSnTextWidget';
 
-export const ALERT_ICON = 'assets/retail_app/alert.svg';
+const ALERT_ICON = 'assets/retail_app/alert.svg';
 export const SUCCESS_ICON = 'assets/retail_app/approval_flow_initiator.svg';
 
 /** An alert that only its "OK" closes, over a 20 % black barrier. */

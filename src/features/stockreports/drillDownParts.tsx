@@ -97,7 +97,7 @@ export function PickRow({
 }
 
 /** One model or variant: its name (two lines at most) above its count; a tap when it opens something. */
-export function CountRow({
+function CountRow({
   name,
   count,
   arrow = false,
@@ -169,7 +169,7 @@ export function CountRows<T>({
 }
 
 /** The 300-high box of an empty list. */
-export function EmptyRows() {
+function EmptyRows() {
   return (
     <div className="stock-card stock-empty-box" data-testid="drill-down-empty">
       <NoDataView message="No data found" />

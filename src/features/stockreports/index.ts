@@ -1,12 +1,8 @@
 export { registerStockReports } from './register';
 export {
-  STOCK_CATEGORY_PREF,
-  STOCK_DOWNLOAD_CATEGORY_KEY,
   StockApiServiceImpl,
   StockRepositoryImpl,
-  type StockStateList,
   type StockStoreLists,
-  type StockTypeLists,
   type StockUpdatedUseCase,
   StockUpdatedUseCaseImpl,
 } from './stockData';

@@ -9,7 +9,7 @@ export interface RoleLists {
   getMicroDistributorList(dmsId: string, storeTypes: readonly string[]): Promise<CallResult<StoreDataModel[]>>;
 }
 
-export interface RoleSelectionParams {
+interface RoleSelectionParams {
   /** The rows; loaded when empty. In distributor mode the loaded rows are appended to this very list. */
   storeList: StoreDataModel[];
   /** Retailer mode: the store whose retailers are loaded. Every mode: the row of the same name is highlighted. */

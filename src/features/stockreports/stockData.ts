@@ -44,9 +44,9 @@ import {
 } from './stockQueries';
 import { type OpeningStockModel, StockCountModel, StockModelData, skuStockDataFromJson } from './stockRecords';
 
-export const STOCK_DOWNLOAD_CATEGORY_KEY = 'STOCK_DOWNLOAD_CATEGORY';
+const STOCK_DOWNLOAD_CATEGORY_KEY = 'STOCK_DOWNLOAD_CATEGORY';
 /** The stock category list the menu sync stores. */
-export const STOCK_CATEGORY_PREF = PrefKeys.stockCategory;
+const STOCK_CATEGORY_PREF = PrefKeys.stockCategory;
 
 // ---- API service ------------------------------------------------------------------------------------------------
 
@@ -126,11 +126,11 @@ export interface StockStoreLists {
   getRetailerStore(): Promise<StoreDetails | null | undefined>;
 }
 
-export interface StockStateList {
+interface StockStateList {
   getStateList(query: PathSuffix): Promise<InventoryStateData[]>;
 }
 
-export interface StockTypeLists {
+interface StockTypeLists {
   getZuvaLeagueRewards(key: string): Promise<LoyaltyImage[]>;
 }
 

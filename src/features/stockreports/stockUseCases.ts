@@ -4,7 +4,7 @@ import { createStockUpdatedUseCase } from './stockWiring';
 import type { AvailableStockSource } from './updated/stockUpdatedViewModel';
 
 /** What the report screens read of the stock use case. */
-export type StockScreensSource = AvailableStockSource & StockReportSource;
+type StockScreensSource = AvailableStockSource & StockReportSource;
 
 /** The registered stock use case (one for the life of the process). */
 export function registeredStockUseCase(): StockScreensSource {

@@ -79,7 +79,7 @@ export interface StoreTypeSource {
   ): Promise<StoreTypeListModel[]>;
 }
 
-export interface StoreTypeFilter {
+interface StoreTypeFilter {
   stateName?: string | null;
   distributor?: StoreDetails | null;
   employeeId: string;

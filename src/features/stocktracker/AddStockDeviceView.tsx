@@ -17,7 +17,7 @@ export function maskTvSerial(text: string): string {
   return chars.length > 5 ? `${chars.slice(0, 5)}/${chars.slice(5)}` : chars;
 }
 
-export interface AddStockDeviceProps {
+interface AddStockDeviceProps {
   employeeId: string;
   country: string;
   useCase: StockFormUseCaseImpl;

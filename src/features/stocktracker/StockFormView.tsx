@@ -89,7 +89,7 @@ function DeviceList({
   );
 }
 
-export interface StockFormViewProps {
+interface StockFormViewProps {
   form?: EmployeeMandatoryForm;
   store?: StoreDetails;
   title?: string;

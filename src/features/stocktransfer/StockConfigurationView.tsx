@@ -5,7 +5,7 @@ import { StockConfigurationViewModel } from './stockConfigurationViewModel';
 import { StockHomePage } from './stockHomeParts';
 import type { ChildStoreSource, StockHomeSource, StockUserInfo } from './stockHomeSources';
 
-export interface StockConfigurationViewProps {
+interface StockConfigurationViewProps {
   name?: string | null;
   showAppBar: boolean;
 }

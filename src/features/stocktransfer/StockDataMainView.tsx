@@ -22,7 +22,7 @@ import {
 } from './stockHomeParts';
 import type { StockCount, StockHomeSource, StockUserInfo } from './stockHomeSources';
 
-export interface StockDataMainViewProps {
+interface StockDataMainViewProps {
   name?: string | null;
   showAppBar: boolean;
   showStockTransfer: boolean;

@@ -13,7 +13,7 @@ import type { StockTransferViewModel } from './stockTransferViewModel';
 import { SearchedListBody, StockTotalCount, TransferPage, TriStateBox } from './transferParts';
 import './stockProducts.css';
 
-export const ZERO_STOCK = 'The Stock quantity is 0';
+const ZERO_STOCK = 'The Stock quantity is 0';
 const RESULT_ROW_HEIGHT = 66;
 
 /** Stock that may be picked: neither empty nor exactly "0". */

@@ -18,7 +18,7 @@ import {
 import type { ChildStoreSource, StockCount, StockHomeSource } from './stockHomeSources';
 import { StockRetailerMainViewModel } from './stockRetailerMainViewModel';
 
-export interface StockRetailerMainViewProps {
+interface StockRetailerMainViewProps {
   name?: string | null;
   showAppBar: boolean;
   /** Test seams; the registered use cases otherwise. */

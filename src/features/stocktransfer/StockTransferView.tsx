@@ -28,8 +28,8 @@ const ownStoresToken = token<OwnStores>('StockUpdatedUseCase');
 const familiesToken = token<OutletFamilies>('SalesStockDistributorRetailerListUseCase');
 const typeConfigurationToken = token<TypeConfiguration>('TypeConfigurationUseCase');
 
-export const CONFIRM_TRANSFER = 'Are you sure to transfer the stock in the list?';
-export const TRANSFERRED = 'Transferred successfully';
+const CONFIRM_TRANSFER = 'Are you sure to transfer the stock in the list?';
+const TRANSFERRED = 'Transferred successfully';
 
 /** The two steps: a numbered circle each, the first ticked while the second is on. */
 export function StockStripComponent() {

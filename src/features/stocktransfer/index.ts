@@ -21,15 +21,8 @@ export {
   TransferHistoryComponent,
 } from './StockHistoryView';
 export { typedSerial } from './StockProductScanView';
+export { StockAddInfoView, StockStripComponent, StockTransferView } from './StockTransferView';
 export {
-  CONFIRM_TRANSFER,
-  StockAddInfoView,
-  StockStripComponent,
-  StockTransferView,
-  TRANSFERRED,
-} from './StockTransferView';
-export {
-  mapEntries,
   postProxyAnswer,
   postSalesStockProxy,
   SalesStockDistributorRetailerApiServiceImpl,
@@ -58,7 +51,7 @@ export {
   StoreTypeRepositoryImpl,
   StoreTypeUseCaseImpl,
 } from './stateRepository';
-export { ADD_SN_TRACE, SN_PAGE_SIZE, StockAddSnViewModel } from './stockAddSnViewModel';
+export { StockAddSnViewModel } from './stockAddSnViewModel';
 export { StockConfigurationViewModel } from './stockConfigurationViewModel';
 export { StockDataMainViewModel, storeRoleOf } from './stockDataMainViewModel';
 export { HISTORY_TRACE, StockHistoryViewModel } from './stockHistoryViewModel';
@@ -69,9 +62,7 @@ export {
   PRODUCT_SEARCH_PATH,
   PRODUCT_SN_PATH,
   SN_CHECK_PATH,
-  type StockTransferAnswer,
   StockTransferApiServiceImpl,
-  type StockTransferListAnswer,
   StockTransferRepositoryImpl,
   type StockTransferUseCase,
   StockTransferUseCaseImpl,
@@ -81,13 +72,11 @@ export {
 } from './stockTransferData';
 export { AddSnStockSnModel, SnImeiList, StockProductModel, wholeQuantity } from './stockTransferRecords';
 export {
-  FILL_PAGE_SIZE,
   type OutletFamilies,
   type OwnStores,
   SEARCH_DEBOUNCE_MS,
   StockStripModel,
   StockTransferViewModel,
-  TRANSFER_TRACE,
   type TypeConfiguration,
   UPLOAD_TEMPLATE_KEY,
 } from './stockTransferViewModel';

@@ -4,8 +4,8 @@ import type { StoreDataModel } from './salesStockRecords';
 import type { StockTransferUseCase } from './stockTransferData';
 import { type AddSnStockSnModel, StockProductModel } from './stockTransferRecords';
 
-export const ADD_SN_TRACE = 'retailerStock-load-trace';
-export const SN_PAGE_SIZE = '10';
+const ADD_SN_TRACE = 'retailerStock-load-trace';
+const SN_PAGE_SIZE = '10';
 
 /** The serials of one product at the sending outlet, ten at a time, to tick for the transfer. */
 export class StockAddSnViewModel extends PerformanceViewModel {

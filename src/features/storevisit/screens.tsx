@@ -66,7 +66,7 @@ const userInfoToken = token<ManagerStoreCheckInDeps['userInfo'] & StoreManagerCh
 const dashboardToken = token<ManagerStoreCheckInDeps['permissions']>('DashboardMainUseCase');
 
 /** The all-stores screen's collaborators: its own local-store readers, the shared visit use cases. */
-export function allStoresDeps(): AllStoresDeps {
+function allStoresDeps(): AllStoresDeps {
   return {
     stores: new StoreRepositoryImpl(),
     routes: new RouteUseCase(new StoreRepositoryImpl()),
@@ -81,7 +81,7 @@ export function allStoresDeps(): AllStoresDeps {
 }
 
 /** The journey-plan list's collaborators from the service locator. */
-export function managerStoreDeps(): ManagerStoreCheckInDeps {
+function managerStoreDeps(): ManagerStoreCheckInDeps {
   return {
     checkIn: locator.get(storeCheckInUseCaseToken),
     checkOut: locator.get(storeCheckOutUseCaseToken),
@@ -94,7 +94,7 @@ export function managerStoreDeps(): ManagerStoreCheckInDeps {
 }
 
 /** The geo-tagged check-in screen's collaborators. */
-export function geoTaggedDeps(): StoreManagerCheckInDeps {
+function geoTaggedDeps(): StoreManagerCheckInDeps {
   return {
     checkIn: locator.get(storeCheckInUseCaseToken),
     checkOut: locator.get(storeCheckOutUseCaseToken),
@@ -114,7 +114,7 @@ export function AiPromoterCheckScreen(props: Omit<AiPromoterCheckViewProps, 'dep
 }
 
 /** The promoter screen's collaborators from the service locator. */
-export function promoterDeps(): StorePromoterDeps {
+function promoterDeps(): StorePromoterDeps {
   return {
     stores: new StoreRepositoryImpl(),
     checkIn: locator.get(storeCheckInUseCaseToken),
@@ -133,7 +133,7 @@ export function promoterDeps(): StorePromoterDeps {
 }
 
 /** The face-verified check-in screen's collaborators from the service locator. */
-export function aiCheckDeps(): AiPromoterCheckDeps {
+function aiCheckDeps(): AiPromoterCheckDeps {
   return {
     checkIn: locator.get(storeCheckInUseCaseToken),
     userInfo: {

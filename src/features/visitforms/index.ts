@@ -1,14 +1,6 @@
 export {
-  CLADDING_EXCEPTION_SUBMIT_PATH,
   CLADDING_STORE_TYPE_KEY,
-  CLADDING_UPLOAD_PATH,
-  CLADDING_VALIDATION_PATH,
-  type CladdingFormApiService,
-  CladdingFormApiServiceImpl,
-  type CladdingFormFields,
   CladdingFormPostData,
-  type CladdingFormRepository,
-  CladdingFormRepositoryImpl,
   type CladdingFormUseCase,
   CladdingFormUseCaseImpl,
   CladdingReportModel,
@@ -19,13 +11,10 @@ export {
 export { BasicInfoRow } from './gatemeeting/GateMeetingReportView';
 export {
   buildGateMeetingPayload,
-  EMPLOYEE_LIST_PATH,
-  GATE_MEETING_SUBMIT_PATH,
   type GateMeetingApiService,
   GateMeetingApiServiceImpl,
   type GateMeetingRepository,
   GateMeetingRepositoryImpl,
-  type GateMeetingSubmission,
   type GateMeetingUseCase,
   GateMeetingUseCaseImpl,
   gateMeetingUseCaseToken,
@@ -70,11 +59,5 @@ export {
   VasFormPostData,
   VasFormViewModel,
 } from './pjp/vasForm';
-export {
-  countedSku,
-  ZUVA_STOCK_TRACE,
-  ZuvaStockFormViewModel,
-  ZuvaStockPostData,
-  ZuvaStockUseCaseImpl,
-} from './pjp/zuvaStock';
+export { countedSku, ZuvaStockFormViewModel, ZuvaStockPostData, ZuvaStockUseCaseImpl } from './pjp/zuvaStock';
 export { registerVisitForms } from './register';

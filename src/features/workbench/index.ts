@@ -1,7 +1,4 @@
 export {
-  BANNER_LIST_PATH,
-  BANNER_SEARCH_PATH,
-  BANNER_SHARE_PATH,
   type BannerApiService,
   BannerApiServiceImpl,
   BannerDetails,
@@ -10,72 +7,37 @@ export {
   type BannerUseCase,
   BannerUseCaseImpl,
   bannerUseCaseToken,
-  DEFAULT_SHARE_TARGETS,
   getSocialMediaList,
   ImageBannerModel,
   SocialMediaBannerModel,
   SocialMediaContent,
   type SocialMediaList,
 } from './banner/bannerData';
+export { BannerMainView, BannerThemeView, BannerThemeViewModel, diwaliThemeFromJson } from './banner/bannerTheme';
 export {
-  BannerMainView,
-  BannerThemeView,
-  BannerThemeViewModel,
-  DIWALI_THEME,
-  diwaliThemeFromJson,
-} from './banner/bannerTheme';
-export {
-  ADVANCE_MS,
   BannerCarousel,
   BannerViewModel,
   FullScreenBanner,
-  NO_IMAGE_FOUND,
-  OFFERS_CATEGORY,
   OffersBannerView,
   sortImageBannersByPosition,
 } from './banner/bannerViews';
 export {
-  type FeedDeps,
   generateSocialMediaItem,
   generateThumbnail,
   getContentType,
   getImageAspectRatio,
-  SEARCH_HISTORY_KEY,
   SocialMediaBannerViewModel,
 } from './banner/socialMediaBannerViewModel';
-export { createWorkBenchModels, DashBoard, WORK_COMPLETED_TEXT } from './dashboard/DashBoard';
-export {
-  type DashboardDeps,
-  DashboardViewModel,
-  DISABLE_FORCE_CHECK_IN_OUT,
-  locationIdFor,
-  MANAGER_ATTENDANCE_DASHBOARD,
-  tabViewHeight,
-} from './dashboard/dashboardViewModel';
-export {
-  DashboardAttendanceView,
-  DashboardStartStopView,
-  NO_TIME,
-  openWorkDetails,
-  todaysVisits,
-  WORK_STATUS_HERO,
-  WorkDetails,
-} from './dashboard/startStopViews';
-export { isScrollableTabBar, WorkBenchTabs } from './dashboard/WorkBenchTabs';
+export { DashBoard } from './dashboard/DashBoard';
+export { DashboardViewModel, locationIdFor, tabViewHeight } from './dashboard/dashboardViewModel';
+export { DashboardAttendanceView, DashboardStartStopView, todaysVisits, WorkDetails } from './dashboard/startStopViews';
+export { WorkBenchTabs } from './dashboard/WorkBenchTabs';
 export { useWorkBench, WorkBenchContext, type WorkBenchModels } from './dashboard/workBenchContext';
 export { ImagePlaceHolderDetails, SocialDetailView } from './feed/postViewers';
 export { CommonStoreInfoView } from './hierarchy/CommonStoreInfoView';
 export { CommonReportNavigation, generateRoute } from './hierarchy/commonReportNavigation';
-export { createHierarchyConfigModel, FormMainView, ReportMainConfigView } from './hierarchy/HierarchyEntryViews';
-export {
-  HierarchyConfigModel,
-  type HierarchyPermissionSource,
-  type HierarchyStoreSource,
-  type HierarchyUserRepository,
-  SPM_STORE_TYPE,
-  type TypeConfigurationSource,
-  ZD_STORE_TYPE,
-} from './hierarchy/hierarchyConfigModel';
+export { FormMainView, ReportMainConfigView } from './hierarchy/HierarchyEntryViews';
+export { HierarchyConfigModel, SPM_STORE_TYPE, ZD_STORE_TYPE } from './hierarchy/hierarchyConfigModel';
 export {
   AllDistributorsListView,
   DistributorZdListView,
@@ -103,13 +65,9 @@ export {
   EmployeeHierarchyFilterUseCaseImpl,
   employeeHierarchyFilterUseCaseToken,
   FilterDashboardDataType,
-  HIERARCHY_RELATION_PATH,
-  HIERARCHY_REM_PATH,
 } from './hierarchyfilter/employeeHierarchyFilterData';
 export {
   EmployeeHierarchyFilterViewModel,
-  type HierarchyFilterDeps,
-  INVALID_EMPLOYEE,
   RU_FILTER_HEADERS,
 } from './hierarchyfilter/employeeHierarchyFilterViewModel';
 export {
@@ -119,7 +77,6 @@ export {
   type NotificationsPageUseCase,
   NotificationsPageUseCaseImpl,
   notificationsPageUseCaseToken,
-  READ_NOTIFICATION_PATH,
   readReceipt,
 } from './notifications/notificationsPage';
 export {
@@ -129,8 +86,8 @@ export {
 } from './notifications/notificationsPageViewModel';
 export { registerWorkBench } from './register';
 export { afterFormClosed, DashboardFormView, FORMS_ICON } from './sections/DashboardFormView';
-export { DashboardOthersView, OTHERS_ICON, OthersDetailMenuView } from './sections/DashboardOthersView';
-export { FORM_ROUTES, type FormAfter, type FormRoute, formRouteOf } from './sections/formRoutes';
+export { DashboardOthersView, OthersDetailMenuView } from './sections/DashboardOthersView';
+export { FORM_ROUTES, type FormRoute, formRouteOf } from './sections/formRoutes';
 export {
   MENU_ICONS_STORE,
   SliverGridDelegateWithFixedCrossAxisCountAndFixedHeight,
@@ -139,23 +96,14 @@ export {
   WorkBenchMenuComponent,
 } from './sections/menuTile';
 export { OTHERS_ROUTES, type OthersCopy, othersRouteOf } from './sections/othersRoutes';
-export { hasMoreEntries, PREVIEW_COUNT, PreviewSection } from './sections/previewSection';
+export { PreviewSection } from './sections/previewSection';
 export { REPORT_ROUTES, reportRouteOf } from './sections/reportRoutes';
-export { REPORTS_ICON, WorkBenchReportView } from './sections/WorkBenchReportView';
-export { openWorkBenchRoute, routeElement, type WorkBenchRoute } from './sections/workBenchRoute';
-export { type DailyAttendanceSource, DailyAttendanceUseCaseImpl } from './submenu/dailyAttendanceUseCase';
-export { SUB_MENU_ROUTES, type SubMenuRoute, subMenuRouteOf } from './submenu/subMenuRoutes';
-export {
-  createSubMenuViewModel,
-  onSubMenuTap,
-  START_WORK_FIRST,
-  WorkBenchSubmenuView,
-} from './submenu/WorkBenchSubmenuView';
-export {
-  type DashboardUseCase,
-  RESET_PERMISSIONS,
-  WorkBenchSubMenuViewModel,
-} from './submenu/workBenchSubMenuViewModel';
-export { NO_SURVEYS, SurveySubMenuListView } from './survey/SurveySubMenuListView';
-export { SURVEY_LIST_TRACE, SurveySubMenuViewModel, type SurveyUserInfo } from './survey/surveySubMenuViewModel';
-export { isOpenableAddress, LEARNING_STORE_PAGE, LmsDudaruViewModel } from './torvik/lmsDudaruViewModel';
+export { WorkBenchReportView } from './sections/WorkBenchReportView';
+export { openWorkBenchRoute, type WorkBenchRoute } from './sections/workBenchRoute';
+export { DailyAttendanceUseCaseImpl } from './submenu/dailyAttendanceUseCase';
+export { SUB_MENU_ROUTES, subMenuRouteOf } from './submenu/subMenuRoutes';
+export { WorkBenchSubmenuView } from './submenu/WorkBenchSubmenuView';
+export { WorkBenchSubMenuViewModel } from './submenu/workBenchSubMenuViewModel';
+export { SurveySubMenuListView } from './survey/SurveySubMenuListView';
+export { SurveySubMenuViewModel } from './survey/surveySubMenuViewModel';
+export { LmsDudaruViewModel } from './torvik/lmsDudaruViewModel';

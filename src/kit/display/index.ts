@@ -5,8 +5,8 @@ export {
   SoTableWidget,
   TableWidget,
 } from './dashboard/DashboardTables';
-export { type DashboardAnswerState, DashboardAnswerView, decodeDashboardAnswer } from './dashboard/dashboardAnswer';
-export { LinearProgressCheckPoint, type LinearProgressCheckPointProps } from './dashboard/LinearProgressCheckPoint';
+export { DashboardAnswerView, decodeDashboardAnswer } from './dashboard/dashboardAnswer';
+export { LinearProgressCheckPoint } from './dashboard/LinearProgressCheckPoint';
 export { roundHalfAway } from './dashboard/numberText';
 export {
   DetailedPriceDispersion,
@@ -22,7 +22,6 @@ export {
   IdealAchievementRate,
   Overview,
   PerformanceDataAdapter,
-  type PerformanceEntry,
   PriceDispersion,
   PriceDispersionResult,
   performanceDataFromJson,
@@ -35,11 +34,11 @@ export {
 } from './dashboard/performanceRecords';
 export { type BandMap, bandShare, detailTotal, percentText, summaryTotal } from './dashboard/priceBand';
 export type { TableRow } from './dashboard/tableCells';
-export { type TargetCardContent, type TargetCardSource, targetCardContent } from './dashboard/targetCard';
+export { type TargetCardSource, targetCardContent } from './dashboard/targetCard';
 
 import './stores/storewidgets.css';
 
-export { AzListView, type AzListViewProps, type IndexBarOptions } from './azlist/AzListView';
+export { AzListView, type IndexBarOptions } from './azlist/AzListView';
 export {
   BaseIndexBarTouch,
   IndexBarAction,
@@ -65,15 +64,7 @@ export {
 } from './azlist/suspension';
 export { BlockHeading } from './dashboard/BlockHeading';
 export { CommonPlaceHolder } from './placeholders/CommonPlaceHolder';
-export {
-  CommonSelectionComponent,
-  type CommonSelectionComponentProps,
-  SELECT_STORE,
-} from './stores/CommonSelectionComponent';
+export { CommonSelectionComponent, SELECT_STORE } from './stores/CommonSelectionComponent';
 export { DotWidget } from './stores/DotWidget';
 export { ShimmerComponent } from './stores/ShimmerComponent';
-export {
-  CornerRibbon,
-  StoreListItemComponent,
-  type StoreListItemComponentProps,
-} from './stores/StoreListItemComponent';
+export { CornerRibbon, StoreListItemComponent } from './stores/StoreListItemComponent';

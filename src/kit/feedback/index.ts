@@ -10,33 +10,20 @@ export {
   ButtonType,
   NO_DMS_ID,
   PLEASE_CONFIRM,
-  type PolicyStore,
   showSubmittingDialog,
   TimerButtonComponent,
-  type TimerButtonComponentProps,
   TimerSubmitButtonComponent,
-  type TimerSubmitButtonComponentProps,
   type TimerSubmitUi,
   TimerSubmitViewModel,
 } from './dialogs/countdownButtons';
 export { LoadingDialogBox, showNewLoadingDialog, showNewLoadingModelSheet } from './dialogs/loadingSheets';
-export {
-  CustomToast,
-  FloatingModal,
-  type FloatingSheetOptions,
-  showFloatingModalBottomSheet,
-  TOAST_TIMES,
-  ToastIcons,
-} from './dialogs/overlayToast';
+export { CustomToast, FloatingModal, showFloatingModalBottomSheet, ToastIcons } from './dialogs/overlayToast';
 export { registerDialogs } from './dialogs/register';
 export {
   braceRuns,
-  type MessageRun,
   PillBar,
-  type PillBarProps,
   ResponseBadge,
   ResponseDialog,
-  type ResponseDialogProps,
   ResponseLooks,
   RetailResponseDialogWithCustomContent,
   RetailResponseDialogWithoutIcon,
@@ -59,14 +46,8 @@ export {
   SchemePolicyUseCaseImpl,
   schemePolicyUseCaseToken,
 } from './dialogs/schemePolicy/schemePolicyUseCase';
+export { CapsuleButton, CheckBoxComponent } from './dialogs/toggles';
 export {
-  CapsuleButton,
-  type CapsuleButtonProps,
-  CheckBoxComponent,
-  type CheckBoxComponentProps,
-} from './dialogs/toggles';
-export {
-  type Alignment,
   countryMapper,
   extractFileType,
   fileSize,
@@ -77,7 +58,7 @@ export {
   getFileSize,
   type LinearGradient,
 } from './widgets/format';
-export { type ImageCodec, type SourceImage, setImageCodec, TEMP_DIR, type TempFile } from './widgets/images';
+export { type ImageCodec, setImageCodec, TEMP_DIR, type TempFile } from './widgets/images';
 export { dismissAllOverlays, presentSheet } from './widgets/overlays';
 export {
   getPlatformVersion,

@@ -8,7 +8,7 @@ import { type FieldRecord, reportOf } from './records';
 import type { FieldReport } from './TextFields';
 
 /** A server date text (a date, optionally with a time), or none when it cannot be read. */
-export function readServerDate(text: string | null | undefined): Date | null {
+function readServerDate(text: string | null | undefined): Date | null {
   if (!text) return null;
   try {
     return parseIsoDate(text);

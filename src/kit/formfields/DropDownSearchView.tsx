@@ -13,7 +13,7 @@ export function optionShown(name: string, query: string): boolean {
   return query === '' || name.toLowerCase().includes(query.toLowerCase());
 }
 
-export interface DropDownListSearchViewProps {
+interface DropDownListSearchViewProps {
   options: readonly TodoOption[];
   onSelect: (option: TodoOption) => void;
   onClose: (position: number) => void;

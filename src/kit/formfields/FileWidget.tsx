@@ -17,7 +17,7 @@ import { type FieldRecord, reportOf } from './records';
 import type { FieldReport } from './TextFields';
 
 /** A photo of the form: the file, its path and its bytes as Base64. */
-export interface ImageEntry {
+interface ImageEntry {
   file: PictureFile;
   imagePath: string;
   invoiceImage: string;
@@ -26,7 +26,7 @@ export interface ImageEntry {
 const pick = pickCameraOrGallery;
 
 /** The photo to keep: compressed at quality 10 for a "compressed" field, then Base64-encoded. Fails as a whole. */
-export async function preparePhoto(file: PictureFile, compressed: boolean): Promise<ImageEntry> {
+async function preparePhoto(file: PictureFile, compressed: boolean): Promise<ImageEntry> {
   let kept = file;
   if (compressed) {
     const out = await WidgetUtilities.compressImage({ name: file.name, data: file.data, mimeType: file.mimeType }, 10);

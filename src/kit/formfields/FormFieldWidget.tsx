@@ -101,7 +101,7 @@ const kinds = new Map<string, Kind>([
 ]);
 
 /** The widget a host builds for a field, "No Data" for an empty choice or unknown kind, or nothing at all. */
-export function fieldWidget(field: FieldRecord, ctx: FieldContext): ReactElement | null {
+function fieldWidget(field: FieldRecord, ctx: FieldContext): ReactElement | null {
   const kind = field.formField.dataType === undefined ? undefined : kinds.get(field.formField.dataType);
   const empty = field.value.length === 0;
   if (!kind?.hosts.includes(ctx.host)) return empty ? <NoData /> : null;

@@ -33,7 +33,7 @@ function withTimeLimit<T>(work: Promise<T>, ms: number): Promise<T> {
 }
 
 /** What a capture gives: the located address, none (no address found), or a failure (silent). */
-export type CaptureResult = { location: GpsLocation | null } | { failed: true };
+type CaptureResult = { location: GpsLocation | null } | { failed: true };
 
 /**
  * The position at high accuracy and its first address. A refused permission, no fix within the time limit or a

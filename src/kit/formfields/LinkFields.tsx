@@ -3,12 +3,12 @@ import { WidgetUtilities } from '@/kit/feedback';
 import type { FieldRecord } from './records';
 
 /** One run of a link field's text: plain text, or a link with what it shows and what it opens. */
-export type TextRun = { text: string } | { text: string; href: string };
+type TextRun = { text: string } | { text: string; href: string };
 
 const LINK = /(https?:\/\/[^\s<>"]+|www\.[^\s<>"]+|(?:mailto:)?[A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,})/gi;
 
 /** Only web and mail addresses ever become links. */
-export function isOpenableLink(href: string): boolean {
+function isOpenableLink(href: string): boolean {
   return /^(https?:|mailto:)/i.test(href);
 }
 

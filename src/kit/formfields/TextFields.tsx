@@ -5,7 +5,7 @@ import { type FieldRecord, reportOf, type TodoOptionSelected } from './records';
 
 export type FieldReport = (report: TodoOptionSelected) => void;
 
-export interface TextFormProps {
+interface TextFormProps {
   field: FieldRecord;
   onChanged: FieldReport;
   /** Every focus change; hosts only rebuild on it. */

@@ -49,7 +49,7 @@ export class AnswerMap {
   }
 }
 
-export function hasValue(v: unknown): boolean {
+function hasValue(v: unknown): boolean {
   if (v === undefined || v === null) return false;
   if (typeof v === 'string') return v !== '';
   if (Array.isArray(v)) return v.length > 0;

@@ -32,7 +32,7 @@ export function validateFormText(field: Field | undefined, text: string): string
   return null;
 }
 
-export interface FormTextInputProps {
+interface FormTextInputProps {
   field: Field | undefined;
   text: string;
   onText: (text: string) => void;

@@ -1,5 +1,5 @@
 /** One run of a text whose braced parts are highlighted. */
-export interface TextSpan {
+interface TextSpan {
   text: string;
   highlight: boolean;
 }
@@ -11,7 +11,7 @@ const BRACED = /\{(.*?)\}/g;
  * Splits `text` at its braced parts. With `keepEmpty` every plain piece is kept, empty ones
  * included (P0 M0 P1 … Pn); without it empty plain pieces are dropped.
  */
-export function splitBraces(text: string, keepEmpty: boolean): TextSpan[] {
+function splitBraces(text: string, keepEmpty: boolean): TextSpan[] {
   const spans: TextSpan[] = [];
   let last = 0;
   for (const m of text.matchAll(BRACED)) {

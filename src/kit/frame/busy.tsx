@@ -8,9 +8,9 @@ import { type TapAction, useTapGuard } from './tapGuard';
 import { kitText } from './text';
 
 /** One turn of the busy ring, in milliseconds. */
-export const RING_CYCLE_MS = 1000;
+const RING_CYCLE_MS = 1000;
 /** One turn of the circle of dots, in milliseconds. */
-export const DOTS_CYCLE_MS = 1200;
+const DOTS_CYCLE_MS = 1200;
 
 /** A ring spinner: `size` across, `lineWidth` stroke, one turn a second. */
 export function RingSpinner({ size, lineWidth = 5, color = AppColors.brandOrange.value }: SpinkitProps) {
@@ -63,13 +63,7 @@ export function SpinkitLoadingWidget(props: SpinkitProps) {
 }
 
 /** A circle of twelve dots that light up in turn, one cycle per 1200 ms. */
-export function DotsCircleSpinner({
-  size = 50,
-  color = AppColors.brandOrange.value,
-}: {
-  size?: number;
-  color?: ColorValue;
-}) {
+function DotsCircleSpinner({ size = 50, color = AppColors.brandOrange.value }: { size?: number; color?: ColorValue }) {
   const dots = Array.from({ length: 12 }, (_, i) => i);
   return (
     <span
@@ -117,7 +111,7 @@ export function SpinKitLoaderHalfTransparent() {
   );
 }
 
-export interface NewNoDataViewProps {
+interface NewNoDataViewProps {
   image: string;
   isPng: boolean;
   titleColor: ColorValue;

@@ -9,7 +9,7 @@ import { type TapAction, useTapGuard } from './tapGuard';
 import { kitText } from './text';
 
 /** How long a button's old and new contents cross-fade. */
-export const CROSS_FADE_MS = 200;
+const CROSS_FADE_MS = 200;
 
 /** Shows `children` (keyed by `contentKey`) and fades the previous content out as the new one fades in. */
 function CrossFade({ contentKey, children }: { contentKey: string; children: ReactNode }) {
@@ -130,7 +130,7 @@ function BarButton({ label, ariaLabel, onTap, fill, labelColor, disabled, busy, 
   );
 }
 
-export interface CommonBottomNavBarProps {
+interface CommonBottomNavBarProps {
   primaryLabel: string;
   secondaryLabel: string;
   primaryAction?: TapAction;
@@ -323,7 +323,7 @@ export function SubmitButtonComponent({
   );
 }
 
-export interface LoadingButtonProps {
+interface LoadingButtonProps {
   isLoading: boolean;
   action?: TapAction;
   label: string;

@@ -1,5 +1,5 @@
 /** How long the card takes to fly to its place on the page that opens. */
-export const HERO_FLIGHT_MS = 500;
+const HERO_FLIGHT_MS = 500;
 
 /** Frames to wait for the opened page to lay its copy out before giving up on the flight. */
 const MAX_WAIT_FRAMES = 60;

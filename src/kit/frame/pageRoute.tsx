@@ -4,13 +4,13 @@ import { type Animation, createAnimation, getIonPageElement } from '@ionic/react
 export type PageTransitionType = 'rightToLeft' | 'bottomToTop';
 
 /** Entering slide of drill-down pages. */
-export const DRILL_DOWN_MS = 500;
+const DRILL_DOWN_MS = 500;
 /** Entering slide of filter pages. */
-export const FILTER_MS = 200;
+const FILTER_MS = 200;
 /** The slide back when a slide page is popped, whatever its entering length. */
 export const SLIDE_BACK_MS = 500;
 /** The eased slide of a page that comes and goes in the same time. */
-export const EASED_SLIDE_MS = 300;
+const EASED_SLIDE_MS = 300;
 
 interface NavAnimationOptions {
   enteringEl?: HTMLElement;
@@ -60,7 +60,7 @@ export function reverseEnteringSlide(animation: unknown): boolean {
  * below) to its place in `durationMs`; popped, it moves back the same way in `backMs`. Linear unless `easing`.
  * The page underneath does not move.
  */
-export function slidePageAnimation(
+function slidePageAnimation(
   type: PageTransitionType,
   durationMs = DRILL_DOWN_MS,
   { easing = 'linear', backMs = SLIDE_BACK_MS }: { easing?: string; backMs?: number } = {},

@@ -7,7 +7,7 @@ export function assetUrl(path: string): string {
   return `${import.meta.env.BASE_URL ?? '/'}${path}`;
 }
 
-export interface AssetPictureProps {
+interface AssetPictureProps {
   /** Asset path of an SVG drawing or a raster image. */
   src: string;
   width?: Length;

@@ -9,7 +9,7 @@ export interface RouteArg {
 }
 
 /** Arguments in the order the screen takes them, or as a record in its key order. */
-export type RouteArgs = readonly RouteArg[] | Readonly<Record<string, unknown>>;
+type RouteArgs = readonly RouteArg[] | Readonly<Record<string, unknown>>;
 
 /** The text form of an argument value: records by their own text or their fields, absent values as "none". */
 export function argText(value: unknown): string {
@@ -29,7 +29,7 @@ function argList(args: RouteArgs | undefined): readonly RouteArg[] {
   return Object.entries(args).map(([name, value]) => ({ name, value }));
 }
 
-export interface RoutePlaceholderProps {
+interface RoutePlaceholderProps {
   /** The screen's title; also its `data-screen`. */
   title?: string;
   routeName?: string;

@@ -12,7 +12,7 @@ import {
 import { AppColors, type ColorValue, cssLength, type Length, toCss, w } from '@/kit/tokens';
 
 /** The shimmer's gradient: colours at stops along a line from `begin` to `end` (alignments, −1 … 1). */
-export interface ShimmerGradient {
+interface ShimmerGradient {
   colors: readonly number[];
   stops: readonly number[];
   begin: readonly [number, number];
@@ -28,7 +28,7 @@ export const shimmerGradient: ShimmerGradient = {
 };
 
 /** One sweep of the band, in milliseconds: from half a width left of the area to half a width past it. */
-export const SHIMMER_PERIOD_MS = 1000;
+const SHIMMER_PERIOD_MS = 1000;
 
 /** Slide fraction of the band at time `ms`: rises linearly from −0.5 to 1.5, then jumps back. */
 export function shimmerSlide(ms: number): number {
@@ -235,9 +235,9 @@ export function BaseShimmerComponent({ width, height }: { width?: number; height
 }
 
 /** Milliseconds of one hop phase (up or down) of a jumping dot. */
-export const HOP_MS = 200;
+const HOP_MS = 200;
 /** How far a dot rises, in logical pixels. */
-export const HOP_HEIGHT = 10;
+const HOP_HEIGHT = 10;
 
 /**
  * Keyframes of dot `index` of `count` over one cycle: it rises while the dot before it falls,

@@ -1,9 +1,9 @@
 import { type TouchEvent, useRef } from 'react';
 
 /** The least sideways travel, in CSS pixels, that counts as a swipe. */
-export const TAB_SWIPE_DISTANCE = 50;
+const TAB_SWIPE_DISTANCE = 50;
 
-export interface TabSwipeHandlers {
+interface TabSwipeHandlers {
   onTouchStart: (e: TouchEvent<HTMLElement>) => void;
   onTouchEnd: (e: TouchEvent<HTMLElement>) => void;
 }

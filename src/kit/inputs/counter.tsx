@@ -4,7 +4,7 @@ import { AppColors, body2, copyWith, w } from '@/kit/tokens';
 import { type BoxDecoration, NumberInputWithIncrementDecrement } from './stepper/NumberInputWithIncrementDecrement';
 import { TextController } from './stepper/textController';
 
-export interface RetailCounterWidgetProps {
+interface RetailCounterWidgetProps {
   /** The new quantity after every change: plus, minus, typed or submitted. */
   onChanged: (value: number) => void;
   initialValue: number | (() => number);

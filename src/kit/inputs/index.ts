@@ -1,17 +1,13 @@
-export { CalendarDateRangePicker, type CalendarDateRangePickerProps } from './datepickers/CalendarDateRangePicker';
-export {
-  CommonDateFilterContainer,
-  type CommonDateFilterContainerProps,
-} from './datepickers/CommonDateFilterContainer';
+export { CalendarDateRangePicker } from './datepickers/CalendarDateRangePicker';
+export { CommonDateFilterContainer } from './datepickers/CommonDateFilterContainer';
 export type { CalendarLook } from './datepickers/calendarLook';
 export {
   type CalendarRangeConfig,
   CalendarRangeModel,
-  DIRECTION_OFFSET,
   type FocusDirection,
   type FocusedDate,
 } from './datepickers/calendarRangeModel';
-export { DateRangePickerDialog, type DateRangePickerDialogProps } from './datepickers/DateRangePickerDialog';
+export { DateRangePickerDialog } from './datepickers/DateRangePickerDialog';
 export {
   compareDays,
   dateOnly,
@@ -24,38 +20,27 @@ export {
   spanInDays,
   withinDays,
 } from './datepickers/dates';
-export { MonthItem, type MonthItemProps } from './datepickers/MonthItem';
+export { MonthItem } from './datepickers/MonthItem';
 export {
-  type CellRect,
   type DayBounds,
   type DayCellState,
-  type DayLook,
   dayCellState,
-  type GridCell,
   gridCellRect,
   gridHeight,
   type HighlightStyle,
-  type MonthShape,
   monthItemHeight,
   monthRows,
   monthShape,
 } from './datepickers/monthGrid';
 export {
-  type ConfirmOutcome,
   type DateRange,
   DateRangeDialogModel,
   InvalidMaxDaysError,
   parseMaxDays,
   type RangeDialogConfig,
-  type RangeDialogVariant,
-  RangeMessages,
-  RESET_MAX_DAYS,
 } from './datepickers/rangeDialogModel';
-export { type DatePattern, RetailDateUtil } from './datepickers/retailDateUtil';
-export {
-  type SingleDateSelectorProps,
-  SingleDateSelectorWithArrowsComponent,
-} from './datepickers/SingleDateSelectorWithArrowsComponent';
+export { RetailDateUtil } from './datepickers/retailDateUtil';
+export { SingleDateSelectorWithArrowsComponent } from './datepickers/SingleDateSelectorWithArrowsComponent';
 export { showCustomDateRangePicker, showDateRangePicker } from './datepickers/showDateRangePickers';
 export { type SingleDateConfig, SingleDateSelectorModel } from './datepickers/singleDateModel';
 export { AvatarIcon } from './stepper/AvatarIcon';
@@ -72,56 +57,35 @@ export {
   parseNumber,
   STEPPER_DEBOUNCE_MS,
   stepperValidator,
-  upperBound,
 } from './stepper/numberStepper';
-export { TextController, type TextRange } from './stepper/textController';
+export { TextController } from './stepper/textController';
 
 import './fields/inputs.css';
 
-export { RetailCounterWidget, type RetailCounterWidgetProps } from './counter';
-export {
-  AppTextFieldComponent,
-  type AppTextFieldProps,
-  FIELD_ERROR_COLOR,
-  type OutlineBorder,
-} from './fields/AppTextFieldComponent';
-export { DigitsInput, type DigitsInputProps } from './fields/DigitsInput';
+export { RetailCounterWidget } from './counter';
+export { AppTextFieldComponent } from './fields/AppTextFieldComponent';
+export { DigitsInput } from './fields/DigitsInput';
 export {
   afterDrag,
   afterScroll,
   type BarGeometry,
   barMaxScrollExtent,
   DraggableScrollbar,
-  type DraggableScrollbarProps,
 } from './fields/DraggableScrollbar';
 export {
   ComponentDropdownButton,
-  type ComponentDropdownButtonProps,
   CustomDropdownButton,
   CustomDropdownButton2,
-  type CustomDropdownButton2Props,
-  type CustomDropdownButtonProps,
-  DROP_DOWN_ICON,
-  type DropdownItem,
   dropdownItems,
 } from './fields/dropdowns';
 export {
   type ExpansionPanel,
   ExpansionPanelList,
-  type ExpansionPanelListProps,
   FAST_OUT_SLOW_IN,
-  type PanelPiece,
   panelPieces,
   SaltedKey,
 } from './fields/ExpansionPanelList';
-export {
-  EMAIL_MESSAGE,
-  PIN_CODE_LENGTH,
-  VALIDATOR,
-  validateField,
-  validateFieldEmail,
-  validateFieldMobile,
-} from './fields/fieldRules';
+export { VALIDATOR, validateField, validateFieldEmail } from './fields/fieldRules';
 export { HtmlRenderComponent, sanitizeHtml } from './fields/htmlView';
 export { composedChange, useKeptInput } from './fields/keptInput';
 export {
@@ -131,7 +95,6 @@ export {
   digitsOnly,
   type EditRange,
   type InputFilter,
-  type InputMode,
   inputModeOf,
   keptEdit,
   TextInputAction,
@@ -139,18 +102,15 @@ export {
 } from './fields/keyboards';
 export {
   canPick,
-  type DropDownEntries,
-  type DropDownEntry,
   DropDownType,
   getAdditionHint,
   getName,
   ListSearchPage,
-  type ListSearchPageProps,
   LOSS_OF_PAY_HINT,
   matchesQuery,
   showListSearchPage,
 } from './fields/ListSearchPage';
-export { PagedRowList, type PagedRowListProps } from './fields/PagedRowList';
+export { PagedRowList } from './fields/PagedRowList';
 export {
   dotsAt,
   getText,
@@ -160,40 +120,14 @@ export {
   NewPullToRefreshIndicatorMyRequest,
   PullToRefresh,
   PullToRefreshIndicatorMyRequest,
-  type PullToRefreshProps,
   pullLook,
-  STRIP_THRESHOLD,
 } from './fields/pullToRefresh';
-export {
-  QUANTITY_MAX,
-  QuantityWidget,
-  type QuantityWidgetProps,
-  quantityText,
-  readQuantity,
-} from './fields/QuantityWidget';
+export { QuantityWidget, quantityText, readQuantity } from './fields/QuantityWidget';
 export { VirtualColumn, VirtualRowList, type VirtualRowListProps } from './fields/VirtualRowList';
-export {
-  type TableRowPlace,
-  VirtualTableBody,
-  type VirtualTableBodyProps,
-  widestTexts,
-} from './fields/VirtualTableBody';
-export { LONG_LIST_ROWS, useVirtualRows, type VirtualRowsOptions } from './fields/virtualRows';
-export {
-  WATERMARK_COLUMNS,
-  WATERMARK_ROWS,
-  WaterMarkModule,
-  WatermarkComponent,
-  type WatermarkComponentProps,
-} from './fields/watermark';
-export {
-  STOP_WORK_QUESTION,
-  type StartStopTarget,
-  SwipeAttendanceButton,
-  SwipeButton,
-  type SwipeButtonProps,
-  showStopWorkConfirmation,
-} from './swipe/SwipeButton';
+export { VirtualTableBody } from './fields/VirtualTableBody';
+export { LONG_LIST_ROWS, useVirtualRows } from './fields/virtualRows';
+export { WaterMarkModule, WatermarkComponent } from './fields/watermark';
+export { SwipeAttendanceButton, SwipeButton } from './swipe/SwipeButton';
 export {
   dragValue,
   glideDone,
@@ -206,14 +140,10 @@ export {
 export { DatePickerI18n, DateTimeFormatter, DateTimePickerLocale } from './wheelpicker/dateTimeFormatter';
 export { DateTimePickerModel, dayCountOfMonth, type PickerUnit } from './wheelpicker/dateTimePickerModel';
 export {
-  type DatePickerConfirm,
   type DateTimePickerTheme,
   DateTimePickerWidget,
   PAGE_GROUND_PICKER,
-  PICKER_SHEET_MAX,
-  type ShowDatePickerOptions,
   WHEEL_BOX_MAX,
-  WHEEL_ITEM_EXTENT,
   wheelSegments,
   ZuvaDatePicker,
 } from './wheelpicker/ZuvaDatePicker';

@@ -1,12 +1,9 @@
-export { AppCamera, type MlCamera, openCameraArguments, type StartCameraOptions } from './camera/appCamera';
+export { AppCamera, type MlCamera, openCameraArguments } from './camera/appCamera';
 export {
-  CAMERA_PERMISSION_DISABLED,
   CameraAccessHandler,
   type CameraMode,
   pickCameraOrGallery,
-  RECOMPRESSED_PREFIX,
   recompressedName,
-  type ViewContext,
 } from './camera/cameraAccessHandler';
 export {
   AddImageView,
@@ -33,13 +30,7 @@ export {
 export { majorVersionOf, selectSelfieCamera } from './camera/selfieCamera';
 export { TakeSelfieScreen } from './camera/TakeSelfieScreen';
 export { Attachment } from './files/attachment';
-export {
-  CustomDownloadDialog,
-  type CustomDownloadDialogProps,
-  DOWNLOAD_TEXTS,
-  showCustomDownloadDialog,
-  showOpenFailedDialog,
-} from './files/CustomDownloadDialog';
+export { CustomDownloadDialog, showCustomDownloadDialog } from './files/CustomDownloadDialog';
 export {
   APP_DOWNLOAD_FOLDER,
   CustomDownloadFileModule,
@@ -53,22 +44,11 @@ export {
   type CustomDownloadDeps,
   type CustomDownloadRequest,
   CustomDownloadViewModel,
-  type DownloadPageState,
-  downloadSettings,
-  mimeTypeOf,
 } from './files/downloadViewModel';
-export {
-  type ExportOutcome,
-  type ReportExport,
-  runReportExport,
-  runSheetReportExport,
-  type SheetReportExport,
-} from './files/exportFlow';
+export { type ExportOutcome, runReportExport, runSheetReportExport } from './files/exportFlow';
 export {
   CustomDownloadMailDialog,
-  type CustomDownloadMailDialogProps,
   CustomMailSendingDialog,
-  type CustomMailSendingDialogProps,
   DownloadMailStatus,
   EXPORT_TEXTS,
   openFileExceededDialog,
@@ -77,55 +57,35 @@ export {
   showDownloadMailDialog,
   showFileExceededDialog,
 } from './files/exportSheets';
-export {
-  FileUploadDownloadDialog,
-  type FileUploadDownloadDialogProps,
-  showFileUploadDownloadDialog,
-  UPLOAD_TEXTS,
-} from './files/FileUploadDownloadDialog';
+export { FileUploadDownloadDialog, showFileUploadDownloadDialog } from './files/FileUploadDownloadDialog';
 export { DefaultCacheManager } from './files/fileCache';
 export {
   FileUploadViewModel,
   type FormFieldValue,
-  type FormFile,
   type FormPoster,
   UploadDownloadModuleType,
 } from './files/fileUploadViewModel';
-export { KvarnImagePreviewComponent, type KvarnImagePreviewProps } from './files/KvarnImagePreviewComponent';
+export { KvarnImagePreviewComponent } from './files/KvarnImagePreviewComponent';
 export {
   KvarnUploadComponent,
-  type KvarnUploadLook,
   MultipleFilesKvarnUploadComponent,
   showKvarnUploadSheet,
   showMultipleFilesKvarnUploadSheet,
 } from './files/KvarnUploadSheets';
 export { type KvarnUpload, KvarnUploadViewModel } from './files/kvarnUploadViewModel';
-export {
-  PDF_MISSING_TEXT,
-  PDF_URL_MISSING_TEXT,
-  PdfUrlView,
-  type PdfUrlViewProps,
-  PdfViewScreen,
-  type PdfViewScreenProps,
-} from './files/pdf/PdfPages';
+export { PdfUrlView, PdfViewScreen } from './files/pdf/PdfPages';
 export { PDF_URL_TEXTS, PDF_VIEW_TEXTS, PdfViewModel } from './files/pdf/pdfViewModel';
-export {
-  BackgroundLocationPermissionStatus,
-  PermissionRequest,
-  STORAGE_PERMISSION_FREE_SDK,
-  sdkLevelOf,
-} from './files/permissionRequest';
-export { SocialVideoPlayer, VIDEO_FAILED_TEXT } from './files/SocialVideoPlayer';
+export { BackgroundLocationPermissionStatus, PermissionRequest } from './files/permissionRequest';
+export { SocialVideoPlayer } from './files/SocialVideoPlayer';
 
 import './location/location.css';
 
-export { type PreviewContents, previewPicture, showAiAttendancePreviewView } from './files/aiAttendancePreview';
+export { showAiAttendancePreviewView } from './files/aiAttendancePreview';
 export { mapPair, parseCoordinate, parseCoordinatePair } from './location/coordinates';
 export { GoogleMapUtils } from './location/googleMapUtils';
 export {
   AddressSuggestion,
   FAILED_TO_FETCH_SUGGESTION,
-  type GooglePlaceAPIService,
   GooglePlaceAPIServiceImpl,
   SelectedPlace,
 } from './location/googlePlaceApiService';
@@ -135,22 +95,16 @@ export {
   LocationCaptureWithGesturesMapView,
 } from './location/LocationCaptureMapView';
 export {
-  type CameraPosition,
-  type LocationCaptureDeps,
   LocationCaptureMapViewModel,
   PLACE_WITHOUT_POSITION_MESSAGE,
   POSITION_FAILED_MESSAGE,
   POSITION_TIME_LIMIT_MS,
 } from './location/locationCaptureMapViewModel';
 export {
-  DISCLOSURE_ASK,
-  DISCLOSURE_TEXT,
-  DISCLOSURE_TITLE,
   GpsLocationExtractionView,
   indicatorText,
   OneButtonDialog,
   OutletIndicatorWidget,
-  type OutletIndicatorWidgetProps,
   showLocationServiceOffDialog,
   showProminentDisclosureForBackgroundLocation,
   TURN_ON_LOCATION,
@@ -159,29 +113,17 @@ export {
   AppBarPlacesAutoCompleteTextField,
   PlacesAutocompleteResult,
   PlacesAutocompleteWidget,
-  type PlacesAutocompleteWidgetProps,
   PoweredByGoogleImage,
   PredictionsListView,
   PredictionTile,
 } from './location/PlacesAutocompleteWidget';
-export { PointMapView, type PointMapViewProps } from './location/PointMapView';
-export {
-  PLACE_ID_ERROR,
-  type PlacesAutocompleteConfig,
-  PlacesAutocompleteState,
-} from './location/placesAutocompleteState';
-export { AUTOCOMPLETE_PATH, DETAILS_PATH, type PlacesSettings, placesSettings } from './location/placesHttp';
-export type {
-  AddressComponent,
-  AutocompleteResponse,
-  PlaceDetails,
-  PlaceDetailsResponse,
-  PlaceLocation,
-  Prediction,
-} from './location/placesRecords';
+export { PointMapView } from './location/PointMapView';
+export { PLACE_ID_ERROR, PlacesAutocompleteState } from './location/placesAutocompleteState';
+export { AUTOCOMPLETE_PATH, DETAILS_PATH, placesSettings } from './location/placesHttp';
+export type { AutocompleteResponse, PlaceDetails, PlaceDetailsResponse, Prediction } from './location/placesRecords';
 export { GoogleMapsPlaces, type PlaceComponent, type PlacesWebService } from './location/placesWebService';
 export { openLandmarkSearch, RetailUniverseMapView } from './location/RetailUniverseMapView';
-export { doubleText, UserLocation, type UserLocationFields } from './location/userLocation';
+export { doubleText, UserLocation } from './location/userLocation';
 export {
   MENU_ICONS_STORE,
   SliverGridDelegateWithFixedCrossAxisCountAndFixedHeight,

@@ -29,17 +29,5 @@ export {
   toCss,
   workGrd,
 } from './colors';
-export {
-  cssLength,
-  DESIGN_HEIGHT,
-  DESIGN_WIDTH,
-  type DesignScale,
-  designScale,
-  h,
-  type Length,
-  r,
-  sp,
-  useDesignScale,
-  w,
-} from './size';
+export { cssLength, DESIGN_WIDTH, designScale, h, type Length, r, sp, useDesignScale, w } from './size';
 export * from './styles';

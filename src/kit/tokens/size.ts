@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 /** Width and height of the design every screen is laid out on. */
 export const DESIGN_WIDTH = 1080;
-export const DESIGN_HEIGHT = 3558;
+const DESIGN_HEIGHT = 3558;
 
 /** A CSS length: a number is logical pixels, a string is any CSS length. */
 export type Length = number | string;
@@ -22,7 +22,7 @@ export const r = (n: number): string => `calc(${n} * var(--zr))`;
 export const sp = (n: number): string => `calc(${n} * var(--zsp))`;
 
 /** The size notation in pixels for a screen of the given size, for code that measures. */
-export interface DesignScale {
+interface DesignScale {
   width: number;
   height: number;
   w(n: number): number;

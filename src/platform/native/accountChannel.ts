@@ -29,7 +29,7 @@ export const ACCOUNT_CHANNEL_METHODS = [
   'socialMediaShare',
 ] as const satisfies readonly (keyof AccountChannelPlugin)[];
 
-export const AccountChannel = registerPlugin<AccountChannelPlugin>('OrvaneDruboLogin');
+const AccountChannel = registerPlugin<AccountChannelPlugin>('OrvaneDruboLogin');
 
 /** The method channel over the plugin: one method name, one argument map, one answer. */
 export class NativeAccountChannel implements MethodChannel {

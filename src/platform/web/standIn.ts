@@ -1,4 +1,4 @@
-export interface RecordedCall {
+interface RecordedCall {
   facility: string;
   method: string;
   args: unknown[];

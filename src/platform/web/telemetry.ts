@@ -1,7 +1,7 @@
 import type { Analytics, AnalyticsParams, CrashLog, HttpMetric, Performance, RemoteConfig, Trace } from '../types';
 import { record } from './standIn';
 
-export interface LoggedEvent {
+interface LoggedEvent {
   name: string;
   params?: AnalyticsParams;
 }
@@ -33,14 +33,14 @@ export class MemoryAnalytics implements Analytics {
   }
 }
 
-export interface TraceRecord {
+interface TraceRecord {
   name: string;
   started: boolean;
   stopped: boolean;
   attributes: Record<string, string>;
 }
 
-export interface HttpMetricRecord {
+interface HttpMetricRecord {
   url: string;
   method: string;
   started: boolean;

@@ -223,7 +223,7 @@ export type ScriptedAccountOutcome = { method: string; delayMs?: number } & (
 );
 
 /** Where scripted outcomes come from: set only by the development hooks, so a release build has none. */
-export type AccountScript = (method: string) => ScriptedAccountOutcome | undefined;
+type AccountScript = (method: string) => ScriptedAccountOutcome | undefined;
 
 let accountScript: AccountScript | null = null;
 

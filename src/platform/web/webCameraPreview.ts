@@ -5,7 +5,7 @@ import { record } from './standIn';
 type WithCapabilities = MediaDeviceInfo & { getCapabilities?: () => { facingMode?: string[] } };
 
 /** The facing a camera reports, else the one its label names. */
-export function facingOf(device: WithCapabilities): CameraFacing {
+function facingOf(device: WithCapabilities): CameraFacing {
   const modes = device.getCapabilities?.().facingMode ?? [];
   if (modes.includes('user')) return 'front';
   if (modes.includes('environment')) return 'back';

@@ -1,7 +1,7 @@
 import type { HttpTransport, TransportRequest, TransportResponse } from '../types';
 
 /** Headers a browser refuses to send from script; carried under these names instead. */
-export const BROWSER_FORBIDDEN_HEADERS: Record<string, string> = {
+const BROWSER_FORBIDDEN_HEADERS: Record<string, string> = {
   cookie: 'X-Zuva-Cookie',
   'user-agent': 'X-Zuva-User-Agent',
 };

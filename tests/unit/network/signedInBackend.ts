@@ -7,7 +7,7 @@ import { setUpNetwork } from './fixtures';
 
 export type Fault = Parameters<Backend['faults']['add']>[0];
 
-export interface SignedInOptions {
+interface SignedInOptions {
   /** Wraps the real transport to the backend (to record or answer requests before they reach it). */
   transport?: (real: HttpTransport) => HttpTransport;
 }

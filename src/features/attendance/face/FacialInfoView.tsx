@@ -42,7 +42,7 @@ export function FacialInfoComponent() {
   );
 }
 
-export interface FacialInfoViewProps {
+interface FacialInfoViewProps {
   /** The menu entry's name; "Facial Information" when absent. */
   name?: string | null;
   useCase?: FaceRegistrationUseCase;

@@ -8,7 +8,7 @@ import { FacialRegistrationHistoryViewModel } from './faceViewModels';
 import type { ListElement } from './models';
 
 /** Chip tone of an application's status: 3 and 6 green, 4 red, anything else amber. */
-export function historyTone(status: number | undefined): 'green' | 'red' | 'amber' {
+function historyTone(status: number | undefined): 'green' | 'red' | 'amber' {
   if (status === 3 || status === 6) return 'green';
   if (status === 4) return 'red';
   return 'amber';

@@ -19,7 +19,7 @@ import {
 import { type FaceRegistrationUseCase, faceRegistrationUseCaseToken } from './faceRegistrationUseCase';
 import { FacialRegistrationViewModel } from './faceViewModels';
 
-export interface FacialRegistrationViewProps {
+interface FacialRegistrationViewProps {
   /** Capture mode: the camera opens at once. */
   startCamera: boolean;
   imageUrl?: string | null;

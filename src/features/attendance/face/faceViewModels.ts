@@ -4,7 +4,7 @@ import type { FaceRegistrationUseCase } from './faceRegistrationUseCase';
 import type { FaceRegistrationHistoryModel, RefImageExistModel } from './models';
 
 /** Reads the logged-in promoter's account (zuva) id; none when no one is stored. */
-export type AccountIdReader = () => Promise<string | null | undefined>;
+type AccountIdReader = () => Promise<string | null | undefined>;
 
 const storedAccountId: AccountIdReader = () => PrefHelper.getZuvaAccountId();
 
@@ -48,7 +48,7 @@ export class FacialInfoViewModel extends BaseViewModel {
 }
 
 /** The result of an application to re-take the selfie. */
-export type RetakeOutcome = 'accepted' | 'refused' | 'failed';
+type RetakeOutcome = 'accepted' | 'refused' | 'failed';
 
 /** The face registration screen: the image shown, its status and the re-take application. */
 export class FacialRegistrationViewModel extends BaseViewModel {

@@ -417,7 +417,7 @@ function ConfirmCheckOut() {
   );
 }
 
-export interface ManagerAttendanceViewProps {
+interface ManagerAttendanceViewProps {
   deps: ManagerCardDeps;
   checkInDeps: () => ManagerCheckInDeps;
   summaryDeps: () => SummaryDeps;

@@ -10,9 +10,9 @@ export class CheckInPoint {
 
 export const DISTRIBUTOR_POINT = 'Distributor Point';
 export const RETAILER_POINT = 'Retailer Point';
-export const POINT_NAMES = [DISTRIBUTOR_POINT, RETAILER_POINT, 'Travelling', 'Review Meeting', 'Others'] as const;
-export const SELECT_POINT = 'Please select a check-in Point';
-export const POINT_REASON_NEEDED = 'Please provide a reason for this check-in point.';
+const POINT_NAMES = [DISTRIBUTOR_POINT, RETAILER_POINT, 'Travelling', 'Review Meeting', 'Others'] as const;
+const SELECT_POINT = 'Please select a check-in Point';
+const POINT_REASON_NEEDED = 'Please provide a reason for this check-in point.';
 export const REASON_MAX = 100;
 
 /** The store points need a store picked afterwards; the others need a typed reason. */

@@ -12,13 +12,13 @@ import type { LocalStores, NearbyPosition } from './storeSelection';
 export const CHECK_IN_DONE = 'Check-in successfully';
 export const CHECK_OUT_DONE = 'Check-out successfully, thank you for your hard work.';
 export const MANAGER_NO_POSITION = 'Your location could not be read. Turn on location and try again.';
-export const MANAGER_NO_PROFILE = 'Your profile could not be read. Please reload and try again.';
+const MANAGER_NO_PROFILE = 'Your profile could not be read. Please reload and try again.';
 export const MANAGER_CHECK_IN_FAILED = 'The check-in could not be sent. Please try again.';
 export const START_WORK_FAILED = 'Your check-in was recorded, but the start of work failed. Please try again.';
 export const MANAGER_CHECK_OUT_FAILED = 'The check-out could not be sent. Please try again.';
-export const STOP_WORK_FAILED = 'Your check-out was recorded, but the stop of work failed. Please try again.';
+const STOP_WORK_FAILED = 'Your check-out was recorded, but the stop of work failed. Please try again.';
 /** The distance of a store without usable coordinates. */
-export const FAR_AWAY = 10_000_000;
+const FAR_AWAY = 10_000_000;
 
 /** The metres from `from` to the store, or 10 000 km when the store has no usable coordinates. */
 export function storeDistance(from: NearbyPosition, store: Pick<StoreDetails, 'latitude' | 'longitude'>): number {
@@ -71,7 +71,7 @@ export interface ManagerCheckInDeps {
   startWork(locationId: string, location: UserLocationData): Promise<boolean>;
 }
 
-export type DayResult = { ok: true } | { ok: false; message: string };
+type DayResult = { ok: true } | { ok: false; message: string };
 
 /**
  * Whether the server already holds the manager's check-in (`side` "in": checked in, not out) or check-out ("out")
@@ -279,8 +279,8 @@ export interface ManagerCardDeps {
   stopWork(location: UserLocationData): Promise<boolean>;
 }
 
-export const MANAGER_PERMISSION = 'manager:attendance:dashboard';
-export const CARD_TRACE = 'manager-attendance-load-trace';
+const MANAGER_PERMISSION = 'manager:attendance:dashboard';
+const CARD_TRACE = 'manager-attendance-load-trace';
 
 /** The "Attendance" card: the day's status, and the check-out followed by the stop of work. */
 export class ManagerAttendanceViewModel extends PerformanceViewModel {

@@ -15,7 +15,7 @@ export function CustomRadioButton({ selected }: { selected: boolean }) {
   return <span className={`md-radio${selected ? ' md-radio-on' : ''}`} data-selected={selected} aria-hidden />;
 }
 
-export interface CheckInInfoViewProps {
+interface CheckInInfoViewProps {
   icon: string;
   label: string;
   value: string;

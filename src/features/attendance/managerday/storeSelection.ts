@@ -11,17 +11,17 @@ export const DISTRIBUTOR_ROLE = 4;
 export const RETAILER_ROLE = 5;
 export const MICRO_DISTRIBUTOR_ROLE = 10;
 export const NO_MICRO_DISTRIBUTOR = 'No micro distributor is available';
-export const SELECT_A_STORE = 'Please select a store';
-export const SELECT_A_STATE = 'Please select a state';
+const SELECT_A_STORE = 'Please select a store';
+const SELECT_A_STATE = 'Please select a state';
 /** The distance text of a store without usable coordinates. */
-export const NO_COORDINATES = '10000000';
+const NO_COORDINATES = '10000000';
 
 export const storeWord = (roleCode: number) => (roleCode === RETAILER_ROLE ? 'retailer' : 'distributor');
 const isRetailer = (s: StoreDetails) => s.roleId === '5';
 const sameStore = (a: StoreDetails | undefined, b: StoreDetails) => a !== undefined && a.storeId === b.storeId;
 
 /** The role code of a check-in point: 4 at the distributor point, 5 at the retailer point, 0 elsewhere. */
-export function roleCodeOf(point: CheckInPoint): number {
+function roleCodeOf(point: CheckInPoint): number {
   if (point.name === DISTRIBUTOR_POINT) return DISTRIBUTOR_ROLE;
   if (point.name === RETAILER_POINT) return RETAILER_ROLE;
   return 0;
@@ -275,7 +275,7 @@ function usable(store: StoreDetails): NearbyPosition | null {
 }
 
 /** Where the map's camera goes for a chosen store. */
-export interface CameraMove {
+interface CameraMove {
   target: NearbyPosition;
   zoom: number;
 }

@@ -9,7 +9,7 @@ import { AppColors } from '@/kit/tokens';
 import './reports.css';
 
 /** The status chip's colour: green approved, red declined, amber otherwise. */
-export function forceStatusColor(status: string): string {
+function forceStatusColor(status: string): string {
   if (status === 'APPROVED') return AppColors.freshGreen.cssVar;
   if (status === 'DECLINED') return AppColors.softRed.cssVar;
   return AppColors.alertAmber.cssVar;

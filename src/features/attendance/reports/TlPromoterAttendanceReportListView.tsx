@@ -183,7 +183,7 @@ function AttendanceSummaryComponent({ vm }: { vm: TlPromoterAttendanceReportList
   );
 }
 
-export interface TlPromoterAttendanceReportListViewProps {
+interface TlPromoterAttendanceReportListViewProps {
   title: string;
   userProfile: UserProfile;
   useCase?: AttendanceSummaryReportUseCase;

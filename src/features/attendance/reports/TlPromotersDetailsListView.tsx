@@ -20,7 +20,7 @@ export function NoDataFound() {
   );
 }
 
-export interface TlPromotersDetailsListViewProps {
+interface TlPromotersDetailsListViewProps {
   dateRangeText: string;
   total: string | null;
   categoryText: string | null;

@@ -14,7 +14,7 @@ import { TabFrame } from './TabFrame';
 import './teamlead.css';
 
 /** The chosen day as "dd MMM yyyy"; the stored text itself when it is not a day. */
-export function dayStripText(date: string): string {
+function dayStripText(date: string): string {
   const d = parse(date, 'yyyyMMdd', new Date());
   return Number.isNaN(d.getTime()) ? date : format(d, 'dd MMM yyyy');
 }

@@ -22,7 +22,7 @@ import { CardList, useOpenCards } from './cardList';
 import { ApprovalCardView, approvalCardHeight } from './cards';
 import { TlCheck } from './models';
 
-export type CheckInTabKind = 'approvals' | 'checks';
+type CheckInTabKind = 'approvals' | 'checks';
 
 const SEARCH_HINT = 'Promoter Name/ Zuva ID';
 

@@ -3,7 +3,7 @@ import { type ReactNode, useState } from 'react';
 import { AssetPicture, BackArrow, BackArrowBalance, useTabSwipe } from '@/kit/frame';
 import './teamlead.css';
 
-export interface FrameTab {
+interface FrameTab {
   /** The segment's text; its first word names the tab. */
   label: string;
   page: ReactNode;

@@ -7,7 +7,7 @@ import type {
   PromoterCheckListModel,
 } from './models';
 
-export const ATTENDANCE_HISTORY_TRACE = 'attendanceHistoryView-load-trace';
+const ATTENDANCE_HISTORY_TRACE = 'attendanceHistoryView-load-trace';
 
 /** The decided approvals and profile selfies, for one day or all days, each tab with its own pages and search. */
 export class AttendanceHistoryViewModel extends PerformanceViewModel {

@@ -8,8 +8,8 @@ import type {
   PromoterCheckListModel,
 } from './models';
 
-export const ATTENDANCE_MANAGEMENT_TRACE = 'attendanceManagementView-load-trace';
-export const MISSING_ZUVA_ID = "This promoter has no Zuva ID; the check can't be sent";
+const ATTENDANCE_MANAGEMENT_TRACE = 'attendanceManagementView-load-trace';
+const MISSING_ZUVA_ID = "This promoter has no Zuva ID; the check can't be sent";
 
 /** The team lead's attendance management: counts, three paged lists, options and decisions. */
 export class AttendanceManagementViewModel extends PerformanceViewModel {

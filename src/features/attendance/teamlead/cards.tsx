@@ -21,7 +21,7 @@ export function checkInTime(ms: number | undefined): string {
 }
 
 /** The automatic grooming verdict's colours: 1 green, 2 red, anything else amber. */
-export function verdictColors(status: number | undefined): { text: string; chip: string } {
+function verdictColors(status: number | undefined): { text: string; chip: string } {
   if (status === 1) return { text: AppColors.freshGreen.cssVar, chip: 'var(--ztl-light-green)' };
   if (status === 2) return { text: AppColors.softRed.cssVar, chip: 'var(--ztl-light-red)' };
   return { text: AppColors.alertAmber.cssVar, chip: 'var(--ztl-light-amber)' };
@@ -210,7 +210,7 @@ function PromoterStoreDetailsComponent({
   );
 }
 
-export interface ApprovalCardViewProps {
+interface ApprovalCardViewProps {
   item: CheckedInPromoterList;
   appearanceOptions: readonly string[];
   groomingOptions: readonly string[];

@@ -335,7 +335,7 @@ export function CategoryWiseDemoDeviceDetails({
   );
 }
 
-export interface GoodsAcknowledgementViewProps {
+interface GoodsAcknowledgementViewProps {
   title: string;
   useCase?: GoodsAcknowledgementUseCase;
 }

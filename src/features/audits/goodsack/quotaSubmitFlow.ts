@@ -3,7 +3,7 @@ import type { Attachment, PictureFile } from '@/kit/media';
 import type { DemoDetail } from './goodsAcknowledgementModels';
 import type { GoodsAcknowledgementViewModel } from './goodsAcknowledgementViewModel';
 
-export const QUOTA_TEXTS = {
+const QUOTA_TEXTS = {
   missingPhoto: 'Please take pictures of all the phone demos respectively',
   confirmTitle: 'Confirm Submit',
   confirmMessage: 'Are you sure you want to upload demo photos',

@@ -32,11 +32,11 @@ import { InfiltrationUseCaseImpl } from './infiltrationUseCase';
 import { INFILTRATION_PAGE, InfiltrationViewModel, MAX_IMEIS, MAX_PHOTOS } from './infiltrationViewModel';
 import './infiltration.css';
 
-export const NOT_VALID_DMS_ID = 'Not a valid dms id';
+const NOT_VALID_DMS_ID = 'Not a valid dms id';
 export const FILL_ALL_THE_FIELDS = 'Fill all the fields';
 
 /** The screen's own chain: use case over a new repository over a new API service. */
-export function createInfiltrationViewModel(): InfiltrationViewModel {
+function createInfiltrationViewModel(): InfiltrationViewModel {
   return new InfiltrationViewModel(new InfiltrationUseCaseImpl(), new UserInfoUseCaseImpl());
 }
 
@@ -118,7 +118,7 @@ function PhotoSection(p: {
   );
 }
 
-export interface InfiltrationViewProps {
+interface InfiltrationViewProps {
   title: string;
 }
 

@@ -6,15 +6,15 @@ import type { PictureFile } from '@/kit/media';
 import { InfiltrationForm, type InfiltrationModel, type InfiltrationPhoto } from './infiltrationRecords';
 import type { InfiltrationUseCase } from './infiltrationUseCase';
 
-export const INFILTRATION_TRACE = 'infiltrationView-load-trace';
+const INFILTRATION_TRACE = 'infiltrationView-load-trace';
 export const INFILTRATION_PAGE = '/infiltrationView';
 /** At most this many suspected IMEIs, and this many photos of each kind. */
 export const MAX_IMEIS = 10;
 export const MAX_PHOTOS = 10;
-export const ONLINE_IMEI = 'ONLINE IMEI';
+const ONLINE_IMEI = 'ONLINE IMEI';
 
 /** What the form does with a checked IMEI. */
-export type ImeiVerdict = { kind: 'add' } | { kind: 'duplicate' } | { kind: 'refuse'; reason: string };
+type ImeiVerdict = { kind: 'add' } | { kind: 'duplicate' } | { kind: 'refuse'; reason: string };
 
 /** What a submission's answer means: sent (with the IMEIs the server already had), or not sent. */
 export type SubmitOutcome = { kind: 'failed' } | { kind: 'sent'; duplicates: ZuvaSalesResponse[] };

@@ -34,7 +34,7 @@ import { type MaterialCheckUseCase, materialCheckUseCaseToken } from './material
 import { MaterialCheckViewModel } from './materialCheckViewModel';
 import './materialCheck.css';
 
-export interface MaterialCheckViewProps {
+interface MaterialCheckViewProps {
   storeDetails: StoreDetails | null | undefined;
   /** The task's batch id. */
   taskId: number;

@@ -14,7 +14,7 @@ export const MATERIAL_TEXTS = {
 } as const;
 
 /** The first release whose photos come from the system capture instead of the in-app camera page. */
-export const SYSTEM_CAPTURE_FROM = 13;
+const SYSTEM_CAPTURE_FROM = 13;
 
 /** What the photo and submit steps need of the screen and the device. */
 export interface MaterialCheckUi {

@@ -4,7 +4,7 @@ import type { PosmMaterialModel } from '@/features/demoassets';
 import type { Attachment, PictureFile } from '@/kit/media';
 import type { MaterialCheckUseCase, MaterialListAnswer } from './materialCheckService';
 
-export const MATERIAL_CHECK_TRACE = 'material-check-load-trace';
+const MATERIAL_CHECK_TRACE = 'material-check-load-trace';
 
 /** A whole number as the server writes one ("2", "-1"); "1.5" or "" is none. */
 export function wholeNumberOf(text: string): number | undefined {
@@ -14,7 +14,7 @@ export function wholeNumberOf(text: string): number | undefined {
 class NotWholeNumber extends Error {}
 
 /** What the view model needs besides its use case. */
-export interface MaterialCheckSources {
+interface MaterialCheckSources {
   toast(text: string): void;
   accountId(): Promise<string | null>;
 }

@@ -11,18 +11,18 @@ import { WidgetUtilities } from '@/kit/feedback';
 import { surveyMandatoryMessage } from './surveyAnswers';
 import { SurveyViewModel } from './surveyViewModel';
 
-export const SURVEY_SUBMITTED = 'Form submitted successfully';
-export const SURVEY_FAILED = 'An error occurred.Please try again.';
+const SURVEY_SUBMITTED = 'Form submitted successfully';
+const SURVEY_FAILED = 'An error occurred.Please try again.';
 
 /** The screen's own chain: the shared dynamic-form repository given a new API service, and the use cases over it. */
-export function createSurveyViewModel(name: string): SurveyViewModel {
+function createSurveyViewModel(name: string): SurveyViewModel {
   const repository = DynamicRepositoryImpl.create(new DynamicFormApiServiceImpl());
   return new SurveyViewModel(new DynamicFormUseCaseImpl(repository), new UserInfoUseCaseImpl(), name, (t) =>
     WidgetUtilities.showToast(t),
   );
 }
 
-export interface SurveyViewProps {
+interface SurveyViewProps {
   /** The survey list's entry; only its name is used. */
   survey: DynamicFormSubMenu;
 }

@@ -83,7 +83,7 @@ export interface AppBaseUseCase {
 export const appBaseUseCaseToken = token<AppBaseUseCase>('AppBaseUseCase');
 
 /** Collaborators of the base-data load, in their fixed order. */
-export interface AppBaseCollaborators {
+interface AppBaseCollaborators {
   userInfo: UserInfoUseCase;
   userBaseData: UserBaseDataRepository;
   menus: MenuRepositoryImpl;
@@ -95,7 +95,7 @@ export interface AppBaseCollaborators {
   refresh: RefreshUserDataUseCaseImpl;
 }
 
-export function defaultAppBaseCollaborators(): AppBaseCollaborators {
+function defaultAppBaseCollaborators(): AppBaseCollaborators {
   const db = DatabaseHelper.instance;
   return {
     userInfo: new UserInfoUseCaseImpl(),

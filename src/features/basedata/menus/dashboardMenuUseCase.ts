@@ -7,7 +7,7 @@ import {
   newDashboardMenuModelFromJson,
 } from './menuModels';
 
-export const CARD_ICON_PATH = 'assets/testimage/reporthree.svg';
+const CARD_ICON_PATH = 'assets/testimage/reporthree.svg';
 export const TAB_ICON_PATH = 'assets/retail_app/work_bench_icons/tab_icon.png';
 
 export interface DashboardMenuUseCase {

@@ -82,7 +82,7 @@ export interface CheckedInStoreSource {
 }
 
 /** What the work bench needs of the user info use case. */
-export interface UserInfoSource {
+interface UserInfoSource {
   getUserConfiguration(): Promise<UserConfigValues>;
   getEmployeeProfile(): Promise<UserProfile>;
   getGeoFencingRadius(): Promise<number | undefined>;

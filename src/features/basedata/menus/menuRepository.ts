@@ -12,7 +12,7 @@ import {
 } from './menuModels';
 
 /** Form keys that get a row in the mandatory-form table, in the order they are tested. */
-export const KNOWN_FORM_KEYS = [
+const KNOWN_FORM_KEYS = [
   'soUpload',
   'zuvaSales',
   'zuvaStock',

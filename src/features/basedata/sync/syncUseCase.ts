@@ -42,13 +42,13 @@ export interface SyncHomeRepository {
 }
 
 /** What the sync needs of the store-list repository. */
-export interface SyncStoreSource {
+interface SyncStoreSource {
   updateStoreData(): Promise<boolean>;
   getUsersStoreList(): Promise<StoreDetails[]>;
 }
 
 /** The AI attendance state read here: check-in and check-out times (none or 0 when not done). */
-export interface AiAttendanceTimes {
+interface AiAttendanceTimes {
   checkinAt?: number | null;
   checkoutAt?: number | null;
 }
@@ -67,7 +67,7 @@ export function hasDayChanged(last: number, now: number = Date.now()): boolean {
 }
 
 /** The single-sign-in code that asks before this device takes the account over. */
-export const TAKE_OVER_CODE = 4002;
+const TAKE_OVER_CODE = 4002;
 
 /**
  * Module sync: today's attendance with its module flags, the refresh of each flagged module with its read

@@ -39,7 +39,7 @@ export class WorkStatusUseCaseImpl implements WorkStatusUseCase {
 }
 
 /** What the attendance use case needs of the dashboard repository. */
-export interface WorkDayRepository {
+interface WorkDayRepository {
   startWork(locationId: string, location: UserLocationData): Promise<boolean>;
   stopWork(location: UserLocationData): Promise<boolean>;
 }

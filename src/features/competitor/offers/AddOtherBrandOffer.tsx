@@ -16,7 +16,7 @@ import './offers.css';
 const SNACK_BAR_MS = 4000;
 
 /** What "ADD" checks: every entry present, no text empty (blanks count as filled). */
-export function offerFrom(input: {
+function offerFrom(input: {
   brandName: string;
   model: string;
   remarks: string;

@@ -102,7 +102,7 @@ function OfferList({ offers }: { offers: AddOtherBrandOfferViewModel }) {
   );
 }
 
-export interface OtherBrandOffersProps {
+interface OtherBrandOffersProps {
   form: EmployeeMandatoryForm;
   store: StoreDetails;
   repository?: OfferRepository;

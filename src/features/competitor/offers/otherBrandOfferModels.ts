@@ -6,8 +6,8 @@ import type { PictureFile } from '@/kit/media';
 import { OtherBrandOfferPostFormModel, type OtherBrandOfferSubForm } from '../offerPostForm';
 import { earliestFromDateOf } from '../sales/otherBrandViewModels';
 
-export const OTHER_BRAND_OFFERS_TRACE = 'otherBrandOffers-load-trace';
-export const OTHER_BRAND_OFFERS_PAGE = '/otherBrandOffers';
+const OTHER_BRAND_OFFERS_TRACE = 'otherBrandOffers-load-trace';
+const OTHER_BRAND_OFFERS_PAGE = '/otherBrandOffers';
 export const REMARKS_MAX_LENGTH = 100;
 
 /** One competitor offer: brand, model, remark, period and its one photo. */
@@ -54,7 +54,7 @@ export class OtherBrandOfferModel {
 }
 
 /** The offers by brand name: brands in order of their first offer, each brand's offers in the order added. */
-export type OfferMap = ReadonlyMap<string, readonly OtherBrandOfferModel[]>;
+type OfferMap = ReadonlyMap<string, readonly OtherBrandOfferModel[]>;
 
 /** The offers entered so far. */
 export class AddOtherBrandOfferViewModel extends ChangeNotifier {

@@ -12,7 +12,7 @@ import type { CompetitorCollectionElement } from './competitorRecordModels';
 import { OtherBrandAddRecordViewModel, PRICE_BANDS } from './otherBrandAddRecordViewModel';
 import './competitorRecord.css';
 
-export const RECORD_UPDATED = 'The record has been updated';
+const RECORD_UPDATED = 'The record has been updated';
 const LOAD_FAILED = 'An error occurred';
 
 // A model's row: one line and its border.

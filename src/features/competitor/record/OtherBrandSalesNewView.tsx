@@ -22,7 +22,7 @@ import { OtherBrandAddRecordView } from './OtherBrandAddRecordView';
 import { OtherBrandSalesNewViewModel } from './otherBrandSalesNewViewModel';
 import './competitorRecord.css';
 
-export const SUBMIT_FAILED = 'An error occurred.Please try again.';
+const SUBMIT_FAILED = 'An error occurred.Please try again.';
 const LOAD_FAILED = 'An error occurred';
 const PHONE_PLACEHOLDER = 'assets/icons/phone.svg';
 

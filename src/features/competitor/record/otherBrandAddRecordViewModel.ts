@@ -3,11 +3,11 @@ import type { CompetitorDetailUseCase } from './competitorRecordData';
 import type { CompetitorCollectionElement, SellOutDispersion } from './competitorRecordModels';
 
 /** What the editor reads of the signed-in user. */
-export interface ZuvaIdSource {
+interface ZuvaIdSource {
   getZuvaId(): Promise<string | undefined>;
 }
 
-export type BandCount =
+type BandCount =
   'countBelow10k' | 'count10kTo12k' | 'count12kTo15k' | 'count15kTo20k' | 'count20kTo25k' | 'countAbove25k';
 
 type BandField = {

@@ -10,7 +10,7 @@ export interface RecordUserConfig {
 }
 
 /** What the record screen reads of the signed-in user. */
-export interface RecordUserInfo {
+interface RecordUserInfo {
   getZuvaId(): Promise<string | undefined>;
   getUserConfiguration(): Promise<RecordUserConfig | undefined>;
 }
@@ -19,12 +19,12 @@ export const NOT_MAPPED = 'Promoter not mapped to Retailer.';
 export const ALREADY_AVAILABLE = 'Promoter already available.';
 
 /** Whether the user may fill the record, from the role and the promoter check's answer. */
-export function canFill(config: RecordUserConfig | undefined, answer: string): boolean {
+function canFill(config: RecordUserConfig | undefined, answer: string): boolean {
   return isStoreOwnUser(config) ? answer === 'true' : answer === 'false';
 }
 
 /** A store's own promoter (single-store user) or the retailer. */
-export const isStoreOwnUser = (config: RecordUserConfig | undefined) =>
+const isStoreOwnUser = (config: RecordUserConfig | undefined) =>
   config?.isSingleStoreLeafEmployee === true || config?.isRetailerLogin === true;
 
 /**

@@ -5,7 +5,7 @@ import { PrefHelper, PrefKeys } from '@/data/preferences';
 import { FormsApiServiceImpl } from '@/features/formhub';
 
 /** What the competitor forms read and send. */
-export interface OtherBrandRepository {
+interface OtherBrandRepository {
   getOtherBrandMaster(): Promise<OtherBrandMaster[]>;
   getOtherBrandNames(): Promise<string[]>;
   submitOtherBrandSalesFormToServer(json: string): Promise<boolean>;

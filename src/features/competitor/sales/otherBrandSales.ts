@@ -40,7 +40,7 @@ export class OtherBrandSalesModel {
 export type OtherBrandSalesMap = Map<string, Map<string, OtherBrandSalesModel[]>>;
 
 /** A quantity text as a whole number; digits only. */
-export function quantityOf(text: string): number | undefined {
+function quantityOf(text: string): number | undefined {
   if (!/^\d+$/.test(text)) return undefined;
   const n = Number(text);
   return Number.isSafeInteger(n) ? n : undefined;

@@ -16,15 +16,15 @@ import {
 } from './otherBrandSales';
 
 /** What these forms read of the signed-in user: the stored employee id (none when nothing is stored). */
-export interface EmployeeIdSource {
+interface EmployeeIdSource {
   getEmployeeId(): Promise<string | undefined>;
 }
 
-export const COMPETITION_SALES_TRACE = 'otherBrandSalesView-load-trace';
-export const COMPETITION_PROMOTER_TRACE = 'otherBrandPromoterView-load-trace';
+const COMPETITION_SALES_TRACE = 'otherBrandSalesView-load-trace';
+const COMPETITION_PROMOTER_TRACE = 'otherBrandPromoterView-load-trace';
 
 /** The day before `now`, at local midnight (on the 1st, the last day of the month before). */
-export const yesterdayOf = (now: Date) => startOfDay(addDays(now, -1));
+const yesterdayOf = (now: Date) => startOfDay(addDays(now, -1));
 /** The first day of the month six months before `now`'s month. */
 export const earliestFromDateOf = (now: Date) => {
   const d = subMonths(now, 6);
@@ -95,7 +95,7 @@ export abstract class CompetitorSaleModel extends PerformanceNotifier implements
 }
 
 /** A store id as the product form sends it: a decimal whole number, else none. */
-export function storeIdNumber(text: string | undefined): number | undefined {
+function storeIdNumber(text: string | undefined): number | undefined {
   if (text === undefined || !/^-?\d+$/.test(text.trim())) return undefined;
   const n = Number(text.trim());
   return Number.isSafeInteger(n) ? n : undefined;

@@ -8,7 +8,7 @@ import { OtherBrandSalesModel, QUANTITY_MAX_DIGITS } from '../sales/otherBrandSa
 import { FILL_ALL, FormScaffold, Label, PickBox } from './competitorParts';
 
 /** What the dialog checks before it returns an entry; the failure text, or the entry. */
-export function entryFrom(input: {
+function entryFrom(input: {
   category?: OtherBrandMaster;
   productType?: ProductDetail;
   brand?: string;

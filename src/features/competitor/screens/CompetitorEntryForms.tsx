@@ -93,7 +93,7 @@ function CompetitorEntryForm({ form, store, look, model, dates, entries, canSubm
   );
 }
 
-export interface CompetitorFormProps {
+interface CompetitorFormProps {
   form: EmployeeMandatoryForm;
   store: StoreDetails;
   /** Always 6; the pickers reach back a fixed six months. */

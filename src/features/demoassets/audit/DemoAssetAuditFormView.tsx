@@ -8,7 +8,7 @@ import { type DemoAssetAuditUseCase, demoAssetAuditUseCaseToken } from './demoAs
 import { type AuditUserInfo, DemoAssetAuditViewModel } from './demoAssetAuditViewModel';
 import { AnswerChoices, DemoFormPage, indianDate, MandatoryLabel, useConfirmedPost } from './demoFormParts';
 
-export const REMARKS_MAX = 100;
+const REMARKS_MAX = 100;
 
 function DeviceCard({
   device,
@@ -52,7 +52,7 @@ function DeviceCard({
   );
 }
 
-export interface DemoAssetAuditFormViewProps {
+interface DemoAssetAuditFormViewProps {
   form: EmployeeMandatoryForm;
   store?: StoreDetails;
   useCase?: DemoAssetAuditUseCase;

@@ -15,9 +15,9 @@ import { NoDataView, SpinkitLoadingWidget } from '@/kit/frame';
 import { DemoAssetAuditReportView } from './DemoAssetAuditReportView';
 import './demoAudit.css';
 
-export const DEMO_AUDIT_MAIN_PAGE = '/demoAssetAuditMainView';
+const DEMO_AUDIT_MAIN_PAGE = '/demoAssetAuditMainView';
 
-export interface DemoAssetAuditMainViewProps {
+interface DemoAssetAuditMainViewProps {
   title: string;
   store?: StoreDetails;
   create?: () => HierarchyViewModel;

@@ -14,7 +14,7 @@ import { type DemoAssetAuditUseCase, demoAssetAuditUseCaseToken } from './demoAs
 import { indianDate } from './demoFormParts';
 import './demoAudit.css';
 
-export const DEMO_AUDIT_FILTER_PAGE = '/demoAuditFilterView';
+const DEMO_AUDIT_FILTER_PAGE = '/demoAuditFilterView';
 
 function Line({ label, value, strong }: { label: string; value: string | null; strong?: boolean }) {
   return (
@@ -107,7 +107,7 @@ function FilterMenu({ vm }: { vm: DemoAssetAuditReportViewModel }) {
   );
 }
 
-export interface DemoAssetAuditReportViewProps {
+interface DemoAssetAuditReportViewProps {
   title: string;
   store?: StoreDetails;
   useCase?: DemoAssetAuditUseCase;

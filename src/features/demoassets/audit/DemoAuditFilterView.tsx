@@ -9,7 +9,7 @@ import { PAGE_GROUND_PICKER, ZuvaDatePicker } from '@/kit/inputs';
 import './demoAudit.css';
 
 export const FILL_THE_FIELD = 'Fill the field';
-export const FIRST_AUDIT_YEAR = 2021;
+const FIRST_AUDIT_YEAR = 2021;
 
 /** The month limit as this page reads it: no answer at all counts as 0; only an unreadable answer fails. */
 const auditFilterMonthLimit = (): Promise<number> =>

@@ -4,8 +4,8 @@ import type { StoreDetails } from '@/data/database';
 import type { DemoAssetAuditModel } from './demoAssetAuditModel';
 import type { DemoAssetAuditUseCase } from './demoAssetAuditService';
 
-export const DEMO_AUDIT_REPORT_TRACE = 'demoAssetAuditView-load-trace';
-export const ALL_FILTER = 'All';
+const DEMO_AUDIT_REPORT_TRACE = 'demoAssetAuditView-load-trace';
+const ALL_FILTER = 'All';
 
 /** One option of the status filter. */
 export class DemoFilterMenuName {
@@ -19,7 +19,7 @@ export class DemoFilterMenuName {
   }
 }
 
-export interface AuditReportDeps {
+interface AuditReportDeps {
   useCase: DemoAssetAuditUseCase;
   store: StoreDetails | undefined;
   /** The stored employee id (preference "id"). */

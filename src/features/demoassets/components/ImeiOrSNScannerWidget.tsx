@@ -15,10 +15,10 @@ import { EntryField, ERROR_ICON, FieldFrame, MandatoryLabel, ScanButton, SUCCESS
 import { doesNotMatchLine, splitCode, typedCodeMatches, validImeiSn } from './imeiSnMatch';
 
 /** The vibration after a read barcode, in milliseconds. */
-export const SCAN_VIBRATION_MS = 500;
+const SCAN_VIBRATION_MS = 500;
 
 /** Reads a barcode; the empty text when nothing was read or the scanner failed. A read code vibrates once. */
-export async function scanCode(): Promise<string> {
+async function scanCode(): Promise<string> {
   let text = '';
   try {
     text = await platform().barcodeScanner.scan();

@@ -14,7 +14,7 @@ export const kvarnPhotoStore: PhotoStore = {
 };
 
 /** The stored file's name in a link this model uploaded; none when the link names no file. */
-export function uploadedFileName(link: string): string | undefined {
+function uploadedFileName(link: string): string | undefined {
   const name = getFileNameAndTypeFromCloudUrl(link);
   return name === 'Unknown' ? undefined : name;
 }

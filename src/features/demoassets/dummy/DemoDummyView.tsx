@@ -25,7 +25,7 @@ import {
   YES,
 } from './demoDummyViewModel';
 
-export const DUMMY_REMARKS_MAX = 150;
+const DUMMY_REMARKS_MAX = 150;
 
 function PictureSection({
   photos,
@@ -48,7 +48,7 @@ function PictureSection({
   );
 }
 
-export interface DemoDummyViewProps {
+interface DemoDummyViewProps {
   form: EmployeeMandatoryForm;
   store?: StoreDetails;
   useCase?: DemoFormUseCase;

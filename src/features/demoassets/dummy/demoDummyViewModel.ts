@@ -5,7 +5,7 @@ import type { ZuvaFormsRepositoryImpl } from '@/features/formhub';
 import type { FormPhoto } from '@/features/visitforms';
 import type { PictureFile } from '@/kit/media';
 
-export const DEMO_DUMMY_TRACE = 'demoDummyView-load-trace';
+const DEMO_DUMMY_TRACE = 'demoDummyView-load-trace';
 export const MAX_DEMO_PHOTOS = 5;
 export const YES = 'Yes';
 export const NO = 'No';

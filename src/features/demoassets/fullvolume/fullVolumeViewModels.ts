@@ -4,13 +4,13 @@ import type { DateRange } from '@/kit/inputs';
 import { FullVolumeFailure, type FullVolumeUseCase } from '../maintenance/demoAssetMaintenanceUseCase';
 import { FullVolumeDataType, type FullVolumeItemModel, type FullVolumeListModel } from './fullVolumeModels';
 
-export const FULL_VOLUME_TRACE = 'fullVolumeView-load-trace';
-export const FULL_VOLUME_HISTORY_TRACE = 'fullVolumeHistoryView-load-trace';
+const FULL_VOLUME_TRACE = 'fullVolumeView-load-trace';
+const FULL_VOLUME_HISTORY_TRACE = 'fullVolumeHistoryView-load-trace';
 
 export type FullVolumeTab = PagedList<FullVolumeItemModel, FullVolumeListModel>;
 
 /** The outcome of an approve or decline: done, or the text to show (none when the server's was shown). */
-export type ApproveOutcome = { ok: true } | { ok: false; message?: string };
+type ApproveOutcome = { ok: true } | { ok: false; message?: string };
 
 /** What a full-volume list needs of its screen's view model, on the approval and the history screen alike. */
 export interface FullVolumeListSource extends ChangeNotifier {

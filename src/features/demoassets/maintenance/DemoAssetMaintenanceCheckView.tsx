@@ -140,7 +140,7 @@ function DeviceCard({
   );
 }
 
-export interface DemoAssetMaintenanceCheckViewProps {
+interface DemoAssetMaintenanceCheckViewProps {
   store?: StoreDetails;
   groups: readonly DemoItemsList[];
   reasons: readonly string[];

@@ -98,7 +98,7 @@ export function verifyEachItem(item: Item): boolean {
 }
 
 /** The groups a check shows: only devices shown in the detail page, groups left empty dropped. */
-export function shownGroups(groups: readonly DemoItemsList[]): { name?: string; items: Item[] }[] {
+function shownGroups(groups: readonly DemoItemsList[]): { name?: string; items: Item[] }[] {
   return groups
     .map((g) => ({ name: g.name, items: g.items.filter((i) => i.showInDetailPage === true) }))
     .filter((g) => g.items.length > 0);

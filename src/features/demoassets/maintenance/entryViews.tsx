@@ -9,7 +9,7 @@ import { EmptyState } from '../components/fieldParts';
 import { PromoterAssetMaintenanceView } from './PromoterAssetMaintenanceView';
 import { DemoAssetMenuConfigViewModel } from './promoterViewModels';
 
-export const ENTRY_ROUTE = '/demoAssetMenuConfig';
+const ENTRY_ROUTE = '/demoAssetMenuConfig';
 
 /** The chosen screen; once the decision's load has ended, its first load is reported under the entry's page name. */
 function Reported({ vm, children }: { vm: DemoAssetMenuConfigViewModel; children: React.ReactNode }) {

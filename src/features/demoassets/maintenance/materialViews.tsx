@@ -17,7 +17,7 @@ import { FILL_REQUIRED_RED } from './DemoAssetMaintenanceCheckView';
 import { demoAssetMaintenanceUseCaseToken } from './demoAssetMaintenanceUseCase';
 import { AllCheckedButton, InfoLine, MaintenancePage, PhotoThumb, submitMaintenance } from './maintenanceParts';
 
-export interface MaterialReasons {
+interface MaterialReasons {
   posm: readonly string[];
   dc: readonly string[];
   headerBoard: readonly string[];

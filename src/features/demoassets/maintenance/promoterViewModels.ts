@@ -11,7 +11,7 @@ export interface AssetStores {
   getPromoterStore(): Promise<StoreDetails | undefined>;
 }
 
-export const MENU_CONFIG_TRACE = 'demoAssetMenuConfigView-load-trace';
+const MENU_CONFIG_TRACE = 'demoAssetMenuConfigView-load-trace';
 
 /**
  * Which asset maintenance screen the user gets, from the stored configuration: the promoter's for a single-store

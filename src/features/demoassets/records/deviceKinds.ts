@@ -1,5 +1,5 @@
 /** What a device kind asks for: its label, whether availability needs an IMEI/SN proof, typing, masking, help. */
-export interface DeviceKind {
+interface DeviceKind {
   label: 'IMEI' | 'SN' | 'IMEI/SN';
   needsImeiSnProof: boolean;
   typingAllowed: boolean;
@@ -23,7 +23,7 @@ export function deviceKindOf(category: number | undefined): DeviceKind {
   }
 }
 
-export type StatusTone = 'unavailable' | 'available' | 'pending';
+type StatusTone = 'unavailable' | 'available' | 'pending';
 
 /** The status chip of an item: 2 "Unavailable", 0 "Pending", anything else (1, other or none) "Available". */
 export function statusChipOf(status: number | undefined): { text: string; tone: StatusTone } {

@@ -52,7 +52,7 @@ const COLUMNS: readonly Column[] = [
 /** A data row's expected height: 75 and its top line. */
 const ROW_HEIGHT = 76;
 
-export interface SmartWallReportViewProps {
+interface SmartWallReportViewProps {
   /** The report menu's text; also the page's title. */
   reportType: string;
   repository?: SmartWallReportSource;

@@ -4,10 +4,10 @@ import { AdminQuery, isPlainToken, type PathSuffix, suffix } from '@/data/networ
 import type { UserConfigValues } from '@/data/preferences';
 import type { ProductDetail, SmartWallReportModel } from '@/features/reporthub';
 
-export const SMART_WALL_TRACE = 'smartWallReportView-load-trace';
+const SMART_WALL_TRACE = 'smartWallReportView-load-trace';
 export const SMART_WALL_PAGE = '/smartWallReportView';
 /** The form name of the smart-wall activity path. */
-export const DEMO_ASSET_FORM = 'Demo%20Asset';
+const DEMO_ASSET_FORM = 'Demo%20Asset';
 
 /** What the smart-wall report needs of the shared report repository. */
 export interface SmartWallReportSource {

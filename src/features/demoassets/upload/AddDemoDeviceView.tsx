@@ -15,7 +15,7 @@ import { DemoImeiOrSNScannerWidget } from './DemoImeiSnScannerWidget';
 import { DemoPhotoGalleryWidget } from './DemoPhotoGalleryWidget';
 import '../demoassets.css';
 
-export const FILL_REQUIRED = 'Please fill all the required fields';
+const FILL_REQUIRED = 'Please fill all the required fields';
 
 /** Hides the keyboard on a tap outside a field. */
 export function blurOnOutsideTap(e: { target: EventTarget }) {
@@ -50,7 +50,7 @@ function Row({ children }: { children: ReactNode }) {
   return <div className="da-row">{children}</div>;
 }
 
-export interface AddDemoDeviceViewProps {
+interface AddDemoDeviceViewProps {
   devices: readonly AddDemoItem[];
   item?: AddDemoItem;
   store?: StoreDetails;

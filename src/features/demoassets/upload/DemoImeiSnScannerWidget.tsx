@@ -11,7 +11,7 @@ import { w } from '@/kit/tokens';
 import { EntryField, FieldFrame, MandatoryLabel, ScanButton } from '../components/fieldParts';
 import { isAccepted, useImeiSnCheck } from '../components/ImeiOrSNScannerWidget';
 
-export const NOT_MATCHED = 'IMEI/SN does not match, please try again';
+const NOT_MATCHED = 'IMEI/SN does not match, please try again';
 
 /**
  * The manual entry of the demo upload: checks the code with the server and closes once it is accepted. "Confirm"

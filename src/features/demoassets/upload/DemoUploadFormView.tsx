@@ -25,7 +25,7 @@ import type { AddDemoItem } from './addDemoDeviceModel';
 import { DemoUploadFormViewModel } from './demoUploadFormViewModel';
 import { useBackKey, useMounted } from './screenHooks';
 
-export const DEMO_UPLOAD_TEXTS = {
+const DEMO_UPLOAD_TEXTS = {
   max: 'Please upload a maximum of 5 demos at a time',
   empty: 'Please add at least one demo device',
   deleted: 'Deleted successfully',
@@ -143,7 +143,7 @@ function DemoCard({
   );
 }
 
-export interface DemoUploadFormViewProps {
+interface DemoUploadFormViewProps {
   store?: StoreDetails;
   /** Where photos are stored; file storage unless given. */
   photoStore?: PhotoStore;

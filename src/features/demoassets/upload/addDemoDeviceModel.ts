@@ -94,7 +94,7 @@ export class AddDemoItem {
 }
 
 /** What became of a check result handed to the add screen. */
-export type ImeiSnOutcome = 'added' | 'cleared' | 'duplicate' | 'noProduct';
+type ImeiSnOutcome = 'added' | 'cleared' | 'duplicate' | 'noProduct';
 
 export const NO_PRODUCT_INFO = 'No product information for this IMEI/SN';
 

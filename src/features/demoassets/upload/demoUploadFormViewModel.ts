@@ -4,23 +4,23 @@ import type { UserProfile } from '@/data/preferences';
 import type { DynamicFormUseCaseImpl } from '@/features/formhub';
 import type { AddDemoItem } from './addDemoDeviceModel';
 
-export const DEMO_UPLOAD_TRACE = 'salesForceDashboard-load-trace';
-export const MAX_DEMOS = 5;
-export const DEMO_FORM_ID = '2';
-export const DEMO_FORM_NAME = 'Demo Asset';
+const DEMO_UPLOAD_TRACE = 'salesForceDashboard-load-trace';
+const MAX_DEMOS = 5;
+const DEMO_FORM_ID = '2';
+const DEMO_FORM_NAME = 'Demo Asset';
 
-export interface DemoUploadUser {
+interface DemoUploadUser {
   getEmployeeProfile(): Promise<UserProfile>;
 }
 
-export interface PromoterStoreSource {
+interface PromoterStoreSource {
   getPromoterStore(): Promise<StoreDetails | undefined>;
 }
 
-export type DemoSender = Pick<DynamicFormUseCaseImpl, 'sendDemoFormData'>;
+type DemoSender = Pick<DynamicFormUseCaseImpl, 'sendDemoFormData'>;
 
 /** The outcome of a submission: sent, refused by the server (its message kept), or failed on the way. */
-export type DemoSubmitOutcome = 'sent' | 'refused' | 'failed';
+type DemoSubmitOutcome = 'sent' | 'refused' | 'failed';
 
 /** The demo devices of one store, added one by one and sent in one request. */
 export class DemoUploadFormViewModel extends PerformanceViewModel {

@@ -14,7 +14,7 @@ import {
 import { DynamicFormApiServiceImpl, DynamicRepositoryImpl } from './dynamicRepository';
 import { SubmittedFormPage } from './SubmittedFormPage';
 
-export interface DynamicFormFieldsViewProps {
+interface DynamicFormFieldsViewProps {
   form?: EmployeeMandatoryForm;
   store?: StoreDetails;
   type: DynamicFormFieldsType;
@@ -23,7 +23,7 @@ export interface DynamicFormFieldsViewProps {
 }
 
 /** The screen's chain, built when it starts: the PJP form use case, and the device checks' repository. */
-export function createDynamicFormFieldsViewModel(p: DynamicFormFieldsViewProps): DynamicFormFieldsViewModel {
+function createDynamicFormFieldsViewModel(p: DynamicFormFieldsViewProps): DynamicFormFieldsViewModel {
   DynamicRepositoryImpl.create(new DynamicFormApiServiceImpl());
   return new DynamicFormFieldsViewModel(
     p.store?.storeId,

@@ -5,10 +5,10 @@ import { type DynamicFormArgs, DynamicFormViewModel, visibleFields } from './dyn
 import { DynamicFormApiServiceImpl, DynamicRepositoryImpl } from './dynamicRepository';
 import { SubmittedFormPage } from './SubmittedFormPage';
 
-export const GOODS_ACKNOWLEDGEMENT_PAGE = '/goodsAcknowledgementView';
+const GOODS_ACKNOWLEDGEMENT_PAGE = '/goodsAcknowledgementView';
 
 /** The screen's chain, built when it starts: a new API service in the one repository, and the use case over it. */
-export function createDynamicFormViewModel(args: DynamicFormArgs): DynamicFormViewModel {
+function createDynamicFormViewModel(args: DynamicFormArgs): DynamicFormViewModel {
   const repository = DynamicRepositoryImpl.create(new DynamicFormApiServiceImpl());
   return new DynamicFormViewModel(new DynamicFormUseCaseImpl(repository), () => PrefHelper.getEmployeeId(), args);
 }

@@ -9,7 +9,7 @@ import { type DynamicRepositoryImpl, scanPortOf, sharedDynamicRepository } from 
 import { type FormDefinitionLoader, ServerFormViewModel } from './serverFormViewModel';
 import './serverForm.css';
 
-export interface ServerFormViewProps {
+interface ServerFormViewProps {
   title: string;
   /** The definition of the form (a JSON object with its "data" list). */
   load: FormDefinitionLoader;

@@ -48,7 +48,7 @@ function dialog(
 }
 
 /** What differs between the server-defined form screens. */
-export interface SubmittedFormPageProps {
+interface SubmittedFormPageProps {
   testId: string;
   host: FormHost;
   title: string;

@@ -6,7 +6,7 @@ import { type DynamicForm, DynamicFormData } from './dynamicForm';
 import { type AnswerSource, getGroupedPostData } from './dynamicFormFields';
 
 /** The work-bench forms the server defines. */
-export const DYNAMIC_FORM_TYPES = [
+const DYNAMIC_FORM_TYPES = [
   'counterfeit',
   'smartWall',
   'zuvaPrebooking',
@@ -28,7 +28,7 @@ export function dynamicFormTypeOf(text: unknown): DynamicFormType | undefined {
   return (DYNAMIC_FORM_TYPES as readonly string[]).includes(member) ? (member as DynamicFormType) : undefined;
 }
 
-export const DYNAMIC_FORM_TRACE = 'dynamicFormView-load-trace';
+const DYNAMIC_FORM_TRACE = 'dynamicFormView-load-trace';
 export const FORM_SUBMITTED = 'Form submitted successfully';
 
 /**

@@ -7,7 +7,7 @@ import { type DynamicForm, DynamicFormData } from './dynamicForm';
 export type FormDefinitionLoader = () => Promise<unknown>;
 
 /** The message a host gives for a mandatory field without an answer. */
-export const MANDATORY_MESSAGES: Record<FormHost, string> = {
+const MANDATORY_MESSAGES: Record<FormHost, string> = {
   dynamicForm: 'Fill all the mandatory fields',
   dynamicFormFields: 'Fill all the fields',
   survey: 'Fill all the mandatory fields',

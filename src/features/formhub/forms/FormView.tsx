@@ -11,10 +11,10 @@ import { FormViewModel } from './formViewModel';
 import '../formhub.css';
 
 export const FORMS_ICON = 'assets/retail_app/work_bench_icons/forms_icon.png';
-export const FORM_VIEW_PAGE = '/formView';
+const FORM_VIEW_PAGE = '/formView';
 
 /** The form grid's model over the shared form repository and the stored user switches. */
-export function createFormViewModel(store: StoreDetails | undefined): FormViewModel {
+function createFormViewModel(store: StoreDetails | undefined): FormViewModel {
   return new FormViewModel(FormsRepositoryImpl.create(), store, {
     getUserConfiguration: () => PrefHelper.getUserConfiguration(),
   });

@@ -1,7 +1,7 @@
 import { devLog } from '@/data/network';
 
 /** What the use case reads of the stored form configuration. */
-export interface FormConfigSource {
+interface FormConfigSource {
   getFormConfiguration(key: string): Promise<string | undefined>;
 }
 

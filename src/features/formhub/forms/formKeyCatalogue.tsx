@@ -6,7 +6,7 @@ import { type RouteArg, screenBuilder } from '@/kit/frame';
 export type FormRouter = 'hub' | 'menu' | 'live';
 
 /** What the form grid does when the opened screen closes with a value. */
-export type HubAfter =
+type HubAfter =
   /** A text value shows in a 2-second snack bar; any value reloads the grid (while it is on screen). */
   | 'snackBarThenReload'
   /** Nothing, whatever the screen returns. */
@@ -98,7 +98,7 @@ function kelnoHygiene(c: RouteInputs): Target {
  * Every form key with the screen it opens and the routers that know it. Keys compare exactly, letter case
  * included; a router given a key outside its column opens nothing.
  */
-export const FORM_KEY_CATALOGUE: readonly CatalogueRow[] = Object.freeze([
+const FORM_KEY_CATALOGUE: readonly CatalogueRow[] = Object.freeze([
   row('zuvaSales', HUB_MENU_LIVE, (c) => ({
     screen: 'OrvaneSale',
     args: [formArg(c), storeArg(c), arg('show app bar', true), arg('stay and clear', false)],

@@ -4,7 +4,7 @@ import { WidgetUtilities } from '@/kit/feedback';
 import { type FormRoute, formRouteFor } from './formKeyCatalogue';
 
 /** What a router pushes on. */
-export type FormNavigator = Pick<Navigator, 'push'>;
+type FormNavigator = Pick<Navigator, 'push'>;
 
 /** What the routers read of and do to the list that opened the form. */
 export interface FormListModel {

@@ -3,15 +3,15 @@ import type { EmployeeMandatoryForm, StoreDetails } from '@/data/database';
 import { devLog } from '@/data/network';
 import type { UserConfigValues } from '@/data/preferences';
 
-export const FORM_VIEW_TRACE = 'formView-load-trace';
+const FORM_VIEW_TRACE = 'formView-load-trace';
 
 /** What the view model needs of the user-info use case. */
-export interface FormUserInfo {
+interface FormUserInfo {
   getUserConfiguration(): Promise<UserConfigValues | undefined>;
 }
 
 /** What the view model reads of the form repository. */
-export interface FormGridSource {
+interface FormGridSource {
   getMandatoryForms(): Promise<EmployeeMandatoryForm[]>;
   getRetailerStore(): Promise<StoreDetails | undefined>;
 }

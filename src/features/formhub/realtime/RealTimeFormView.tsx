@@ -10,7 +10,7 @@ import { RealTimeFormMainRepositoryImpl, RealTimeFormUseCaseImpl } from './realT
 import { RealTimeFormViewViewModel } from './realTimeFormViewModel';
 
 /** The live list's chain, built per screen: use case over repository over a new form API. */
-export function createRealTimeFormViewModel(
+function createRealTimeFormViewModel(
   store: StoreDetails | undefined,
   hasDemoAuditPermission: boolean,
 ): RealTimeFormViewViewModel {

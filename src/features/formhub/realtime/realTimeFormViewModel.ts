@@ -4,10 +4,10 @@ import { devLog } from '@/data/network';
 import type { UserConfigValues } from '@/data/preferences';
 import type { RealTimeFormUseCase } from './realTimeFormUseCase';
 
-export const ASSET_MAINTENANCE = 'Asset Maintenance';
+const ASSET_MAINTENANCE = 'Asset Maintenance';
 
 /** The row added for managers who audit demo assets, until the store's maintenance is done. */
-export function assetMaintenanceForm(): EmployeeMandatoryForm {
+function assetMaintenanceForm(): EmployeeMandatoryForm {
   return new EmployeeMandatoryForm({
     id: '1150',
     employeeType: 'GT DRUBO',
@@ -20,7 +20,7 @@ export function assetMaintenanceForm(): EmployeeMandatoryForm {
 }
 
 /** What the live list reads of the stored user. */
-export interface LiveFormUserInfo {
+interface LiveFormUserInfo {
   getEmployeeId(): Promise<string | undefined>;
   getEmployeeType(): Promise<string | undefined>;
   getUserConfiguration(): Promise<UserConfigValues | undefined>;

@@ -5,7 +5,7 @@ import { useTapGuard } from '@/kit/frame';
 import { AppColors } from '@/kit/tokens';
 import { useHomeViewModel } from '../homeContext';
 
-export const AUTO_SYNC_TEXT = 'Please sync your application to enable  features!';
+const AUTO_SYNC_TEXT = 'Please sync your application to enable  features!';
 
 /** The page shown while the server asks for a full sync; "SYNC" starts the forced sync of the pending flags. */
 export function AutoSyncView() {

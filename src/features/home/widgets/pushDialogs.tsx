@@ -12,11 +12,11 @@ import { BadgeCard, CardTextButton } from './BadgeCard';
 export const EXIT_QUESTION = 'Do you want to exit the app?';
 export const SYNC_QUESTION = 'You received the notification to sync. Do you want to sync now ?';
 export const PRIMARY = AppColors.brandOrange.value;
-export const PUSH_COLOUR = AppColors.scrollThumb.value;
-export const CRITICAL_CANCEL_SECONDS = 5;
+const PUSH_COLOUR = AppColors.scrollThumb.value;
+const CRITICAL_CANCEL_SECONDS = 5;
 
 /** The app's page on the store, opened by the update button (a setting). */
-export const STORE_ADDRESS =
+const STORE_ADDRESS =
   (import.meta.env as Record<string, string | undefined>).VITE_STORE_ADDRESS ??
   'https://play.google.com/store/apps/details?id=com.orvane.zuvaretail';
 
@@ -214,7 +214,7 @@ export function FcmForceSyncDialog() {
 }
 
 /** The force check-in notice: title, body and a centred "CANCEL". */
-export function ForceCheckInNotice({ message }: { message: PushMessage }) {
+function ForceCheckInNotice({ message }: { message: PushMessage }) {
   const modal = useModal<boolean>();
   return (
     <BadgeCard

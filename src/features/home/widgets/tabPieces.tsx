@@ -110,23 +110,23 @@ export const TAB_GRADIENT_DEFAULT: readonly [ColorValue, ColorValue] = [
 ];
 
 /** Edge insets of the gradient's reference box. */
-export interface IndicatorInsets {
+interface IndicatorInsets {
   left: number;
   top: number;
   right: number;
   bottom: number;
 }
 
-export const ZERO_INSETS: IndicatorInsets = Object.freeze({ left: 0, top: 0, right: 0, bottom: 0 });
+const ZERO_INSETS: IndicatorInsets = Object.freeze({ left: 0, top: 0, right: 0, bottom: 0 });
 
 /** A border side (carried for interpolation only; it is not painted). */
-export interface IndicatorBorderSide {
+interface IndicatorBorderSide {
   color: ColorValue;
   width: number;
 }
 
 /** What the indicator paints for one tab: the bar's rectangle and the gradient's span, in the tab bar's space. */
-export interface IndicatorPaint {
+interface IndicatorPaint {
   bar: { left: number; top: number; width: number; height: number; radius: number };
   /** The gradient runs from `from` to `to` along x; the first colour holds up to stop 0.4, the second from 0.6. */
   gradient: { from: number; to: number; colors: readonly [ColorValue, ColorValue]; stops: readonly [number, number] };

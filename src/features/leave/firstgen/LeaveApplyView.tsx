@@ -109,7 +109,7 @@ function applyProblem(vm: LeaveApplyViewModel): string | undefined {
   return undefined;
 }
 
-export interface FirstGenLeaveApplyViewProps {
+interface FirstGenLeaveApplyViewProps {
   title: string | null;
   repository?: LeaveRepositoryContract;
 }

@@ -67,7 +67,7 @@ function LeaveTrainingViewBody({ vm }: { vm: LeaveTrainingViewModel }) {
   );
 }
 
-export interface LeaveTrainingViewProps {
+interface LeaveTrainingViewProps {
   title: string | null;
   repository?: LeaveRepositoryContract;
 }

@@ -59,7 +59,7 @@ function LeaveWeekOffViewBody({ vm }: { vm: LeaveWeekOffViewModel }) {
   );
 }
 
-export interface LeaveWeekOffViewProps {
+interface LeaveWeekOffViewProps {
   title: string | null;
   repository?: LeaveRepositoryContract;
 }

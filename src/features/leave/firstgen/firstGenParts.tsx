@@ -13,9 +13,9 @@ import { pickLeaveRange } from '../leavePickers';
 import type { EntitlementModel } from './entitlementModel';
 import '../leave.css';
 
-export const LEAVE_APPLIED = 'Leave applied successfully';
-export const LEAVE_APPLY_ERROR = 'An error occurred.Please try again.';
-export const MAX_REASON = 100;
+const LEAVE_APPLIED = 'Leave applied successfully';
+const LEAVE_APPLY_ERROR = 'An error occurred.Please try again.';
+const MAX_REASON = 100;
 
 export function Label({ text }: { text: string }) {
   return (
@@ -126,7 +126,7 @@ export function EntitlementPick({
  * A screen left while the request was on its way shows no answer. "Applying leave" stays under the answer unless
  * `loadingUnderAnswer` is false, when it closes before the answer opens.
  */
-export async function confirmAndApply(
+async function confirmAndApply(
   check: () => string | undefined,
   send: () => Promise<boolean>,
   close: () => void,
@@ -187,7 +187,7 @@ export async function confirmAndApply(
 export type PastDaysState = { days?: number; failed?: boolean };
 
 /** The bottom "APPLY" bar of the first-generation screens. */
-export function ApplyBar({ onTap }: { onTap: () => void }) {
+function ApplyBar({ onTap }: { onTap: () => void }) {
   return (
     <IonFooter className="ion-no-border">
       <button type="button" className="leave-apply-bar" data-testid="leave-apply-button" onClick={onTap}>

@@ -5,7 +5,7 @@ import type { EntitlementModel } from './entitlementModel';
 import { type EmployeeIdReader, FirstGenLeaveForm, readStoredEmployeeId } from './firstGenLeaveForm';
 import type { LeaveRepositoryContract } from './leaveRepository';
 
-export const FIRST_GEN_TRACE = 'leaveApply-load-trace';
+const FIRST_GEN_TRACE = 'leaveApply-load-trace';
 export const NOT_ENOUGH_LEAVE = 'Not enough available leave for the selected date range';
 export const FULL_DAY = 'Full Day';
 export const HALF_DAY_PERIOD = 'Half Day';

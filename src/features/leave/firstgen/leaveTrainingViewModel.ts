@@ -5,7 +5,7 @@ import { type EmployeeIdReader, FirstGenLeaveForm, readStoredEmployeeId } from '
 import { NOT_ENOUGH_LEAVE } from './leaveApplyScopedModel';
 import type { LeaveRepositoryContract } from './leaveRepository';
 
-export const TRAINING_TRACE = 'leaveTrainingView-load-trace';
+const TRAINING_TRACE = 'leaveTrainingView-load-trace';
 export const SELECT_DATES = 'Please select the dates';
 export const NO_AVAILABLE_LEAVES = 'No available leaves';
 export const FILL_REASON = 'Please fill the reason';

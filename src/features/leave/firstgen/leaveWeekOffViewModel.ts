@@ -6,9 +6,9 @@ import { type EmployeeIdReader, FirstGenLeaveForm, readStoredEmployeeId } from '
 import type { LeaveRepositoryContract } from './leaveRepository';
 import { FILL_REASON } from './leaveTrainingViewModel';
 
-export const WEEK_OFF_TRACE = 'leaveWeekOffView-load-trace';
+const WEEK_OFF_TRACE = 'leaveWeekOffView-load-trace';
 export const WEEK_OFF = 'WEEK OFF';
-export const SELECT_LEAVE_TYPE = 'Please select a leave type';
+const SELECT_LEAVE_TYPE = 'Please select a leave type';
 
 /** A week-off: one day, a "WEEK OFF" entitlement valid for it, and a reason. */
 export class LeaveWeekOffViewModel extends FirstGenLeaveForm {

@@ -9,7 +9,7 @@ import type { LeaveReportSource } from './leaveReportScopedModel';
 import { LEAVE_REPORT_EMPTY, LeaveReportAppBar, LeaveTypeCard } from './reportParts';
 import '../leave.css';
 
-export const NO_REMARKS = '------';
+const NO_REMARKS = '------';
 
 function readDate(date: string | undefined): string {
   if (!date) return '---';
@@ -53,7 +53,7 @@ export function ReportListItem({
   );
 }
 
-export interface DetailLeaveReportScreenProps {
+interface DetailLeaveReportScreenProps {
   index: number;
   fromDate: string;
   toDate: string;

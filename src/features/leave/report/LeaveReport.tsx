@@ -8,7 +8,7 @@ import { LeaveReportScopedModel, type LeaveReportSource } from './leaveReportSco
 import { heroKey, LEAVE_REPORT_EMPTY, LeaveReportAppBar, LeaveTypeCard } from './reportParts';
 import '../leave.css';
 
-export interface FormListItemProps {
+interface FormListItemProps {
   index: number;
   leaveType: string;
   leaveTypeDetail: LeaveTypeDetail;
@@ -49,7 +49,7 @@ export function FormListItem(props: FormListItemProps) {
   );
 }
 
-export interface LeaveReportProps {
+interface LeaveReportProps {
   employeeId: string;
   title: string;
   repository?: LeaveReportSource;

@@ -11,7 +11,7 @@ import '../leave.css';
 
 export const FILL_THE_FIELD = 'Fill the field';
 
-export interface LeaveReportFilterScreenProps {
+interface LeaveReportFilterScreenProps {
   selectedMonthLabel: string;
   /** Reads how many past months may be chosen; the shared report data source unless given. */
   allowedPastMonths?: () => Promise<number>;

@@ -4,8 +4,8 @@ import { WidgetUtilities } from '@/kit/feedback';
 import type { AttendanceDashboardViewModel } from './attendanceDashboardViewModel';
 import type { DailyTaskModel, TaskSubmitModel } from './taskCheckModels';
 
-export const CHECK_LIST_UNAVAILABLE = 'Check List data not available';
-export const NO_CHECK_OUT_NEEDED = 'For Training/Shuffling, there is no need to check out.';
+const CHECK_LIST_UNAVAILABLE = 'Check List data not available';
+const NO_CHECK_OUT_NEEDED = 'For Training/Shuffling, there is no need to check out.';
 
 type TaskPopUp = (answer: TaskSubmitModel, model: DailyTaskModel | undefined) => unknown;
 type ResponseSheet = (
@@ -29,7 +29,7 @@ export function watchPage(): () => boolean {
 }
 
 /** How a strategy covers the card while it asks the server, how it tells a failure, and whether the card stayed. */
-export interface StrategyFeedback {
+interface StrategyFeedback {
   showLoading(): { close(): unknown };
   toast(text: string): void;
   watchPage(): () => boolean;

@@ -6,7 +6,7 @@ import type { StatusLabel } from './attendanceDashboardViewModel';
 import './statusViews.css';
 
 /** Each state's chip text; the colours are the chip's CSS class of the same name. */
-export const STATUS_TEXT: Record<StatusLabel, string> = {
+const STATUS_TEXT: Record<StatusLabel, string> = {
   waitForCheckIn: 'Wait for check-in',
   working: 'Working',
   onLeave: 'On leave',
@@ -54,7 +54,7 @@ export function CheckInCheckOutStatusForAiPromoter({ status }: { status: string 
   );
 }
 
-export interface CheckInOutDataItemProps {
+interface CheckInOutDataItemProps {
   icon: string;
   label: string;
   value: string;

@@ -21,9 +21,9 @@ import type { AttendanceDashboardViewModel } from './attendanceDashboardViewMode
 import { usePictureLogin } from './usePictureLogin';
 import './storeCloseApprovals.css';
 
-export const NO_APPROVER_DETAILS = 'Unable to get Approver details';
-export const RECALLED = 'Store Closed request is recalled successfully';
-export const RECALL_FAILED = 'Unable to recall request';
+const NO_APPROVER_DETAILS = 'Unable to get Approver details';
+const RECALLED = 'Store Closed request is recalled successfully';
+const RECALL_FAILED = 'Unable to recall request';
 
 /**
  * The avatar's link: as given for the cluster manager's step (id "0"), else the stored picture's download link

@@ -13,9 +13,9 @@ import { DailyTaskViewComponent, NormalTaskView } from './taskViews';
 import './taskViews.css';
 
 export const FILL_ALL_FIELDS = 'Fill all the fields';
-export const REASON_SUBMITTED = 'Submitted successfully';
-export const REASON_NOT_SENT = 'Reason not sent';
-export const REASON_HINT = 'Please fill in the reason why you did not finish the task';
+const REASON_SUBMITTED = 'Submitted successfully';
+const REASON_NOT_SENT = 'Reason not sent';
+const REASON_HINT = 'Please fill in the reason why you did not finish the task';
 const REASON_LIMIT = 100;
 
 /** What the card does behind the pop-ups' buttons. */

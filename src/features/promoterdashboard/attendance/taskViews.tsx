@@ -4,11 +4,11 @@ import { screenBuilder } from '@/kit/frame';
 import type { Task } from './taskCheckModels';
 import './taskViews.css';
 
-export const COMPETITOR_FORM_KEY = 'competitorInfoForm';
-export const ASSET_MAINTENANCE_KEY = 'demoAssetMaintenance';
+const COMPETITOR_FORM_KEY = 'competitorInfoForm';
+const ASSET_MAINTENANCE_KEY = 'demoAssetMaintenance';
 
 /** Done for status 1 or 2; every other value, and none, is open. */
-export const isTaskDone = (t: Task) => t.status === 1 || t.status === 2;
+const isTaskDone = (t: Task) => t.status === 1 || t.status === 2;
 
 /** Opens the form that does the task; a task that is neither new nor open (status absent or 0) opens nothing. */
 function openTask(task: Task, store: StoreDetails | undefined, closePopUp: () => void): void {
@@ -35,7 +35,7 @@ function openTask(task: Task, store: StoreDetails | undefined, closePopUp: () =>
   }
 }
 
-export function TaskPill({ done, onTap }: { done: boolean; onTap: () => void }) {
+function TaskPill({ done, onTap }: { done: boolean; onTap: () => void }) {
   return (
     <button
       type="button"

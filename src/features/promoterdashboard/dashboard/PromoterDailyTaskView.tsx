@@ -75,7 +75,7 @@ function TaskScrollBox({ children }: { children: ReactNode }) {
 }
 
 /** The numbered lines of a task list, each ending with a line break. */
-export function numberedTasks(names: readonly string[]): string {
+function numberedTasks(names: readonly string[]): string {
   return names.map((n, i) => `${i + 1}. ${n}\n`).join('');
 }
 

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 
 /** Cards of the dashboard that other features build; each shows once its feature provides it. */
-export type DashboardCardSlot = 'teamAttendanceSummary' | 'facialInfo';
+type DashboardCardSlot = 'teamAttendanceSummary' | 'facialInfo';
 
 const cards = new Map<DashboardCardSlot, () => ReactElement>();
 

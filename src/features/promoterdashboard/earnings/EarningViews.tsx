@@ -35,7 +35,7 @@ export function useMyEarningsViewModel(): MyEarningsViewModel {
   return vm;
 }
 
-export const DETAILS_NOTE = 'Data shown is for M-2 (only activated). Orvane posses every right to explain.';
+const DETAILS_NOTE = 'Data shown is for M-2 (only activated). Orvane posses every right to explain.';
 const MASK = '****';
 
 /** The eye icons: the PLA tile uses the ones named after the incentive, and the other way round. */
@@ -270,7 +270,7 @@ export function openEarningDetail(earning: EarningPerMonthModel): Promise<unknow
   }).result;
 }
 
-export const MARGIN_CALCULATOR = 'Margin Calculator';
+const MARGIN_CALCULATOR = 'Margin Calculator';
 
 /**
  * The calculator flow: download the file (named "calculator_" + the time + ".xlsx") or have it mailed; a refused

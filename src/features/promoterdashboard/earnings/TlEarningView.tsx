@@ -9,8 +9,8 @@ import type { MyEarningsViewModel } from './earningsViewModels';
 export const MTD_KELNO = 'MTD_KELNO';
 export const FTD_KELNO = 'FTD_KELNO';
 export const MTD_TITLE = 'MTD 0 SO Promoter';
-export const FTD_TITLE = 'FTD 0 SO Promoter';
-export const MTD_KELNO_ROUTE = '/mtdKelnoView';
+const FTD_TITLE = 'FTD 0 SO Promoter';
+const MTD_KELNO_ROUTE = '/mtdKelnoView';
 
 const reportMtdClick = () => FirebaseAnalyticsInit.eventClick('zuvaretail.so.mtd');
 const reportFtdClick = () => FirebaseAnalyticsInit.eventClick('zuvaretail.so.ftd');

@@ -38,7 +38,7 @@ export enum EarningsType {
 }
 
 /** The header of the earnings answer: its code in text form whatever its JSON type ("null" when missing). */
-export class EarningHeader {
+class EarningHeader {
   constructor(
     readonly code: string,
     readonly desc?: string,

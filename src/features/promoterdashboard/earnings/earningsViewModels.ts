@@ -13,14 +13,14 @@ import type {
 import type { EarningsUseCase, MyEarningsUseCase, ReadyReadyReckonerUseCase } from './earningsServices';
 
 /** What the earnings views read about the signed-in user. */
-export interface EarningsUserInfo {
+interface EarningsUserInfo {
   getEmployeeType(): Promise<string | undefined>;
   getZuvaId(): Promise<string | undefined>;
   getUserConfiguration(): Promise<UserConfigValues>;
   getEmployeeProfile(): Promise<UserProfile>;
 }
 
-export interface EarningsPermissions {
+interface EarningsPermissions {
   getPermissionsUseCase(): Promise<string[] | undefined | null>;
 }
 
@@ -159,7 +159,7 @@ export class MyEarningsViewModel extends ChangeNotifier {
   }
 }
 
-export const EARNINGS_LIST_TRACE = 'myEarnsListView-load-trace';
+const EARNINGS_LIST_TRACE = 'myEarnsListView-load-trace';
 export const EARNINGS_LIST_PAGE = '/myEarningsListView';
 
 /** Keeps months with at least one line whose value's whole part is not zero, in the order received. */

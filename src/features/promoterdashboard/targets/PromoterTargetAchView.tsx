@@ -25,8 +25,7 @@ const isNumberText = (t: string | null | undefined) =>
   t !== null && t !== undefined && t.trim() !== '' && Number.isFinite(Number(t));
 
 /** Yellow while behind the ideal pace, light blue when level or ahead. */
-export const barColor = (ideal: number, actual: number) =>
-  ideal > actual ? AppColors.sunYellow.css : AppColors.skyBlue.css;
+const barColor = (ideal: number, actual: number) => (ideal > actual ? AppColors.sunYellow.css : AppColors.skyBlue.css);
 
 function openTargetPage(p: CardProps, isIndia: boolean) {
   return rootNavigator().push(

@@ -12,7 +12,7 @@ import { TargetVsAchievementViewModel } from './targetVsAchievementViewModel';
 import '../earnings/earnings.css';
 import './targets.css';
 
-export interface TargetVsAchievementViewProps {
+interface TargetVsAchievementViewProps {
   title: string;
   targetZuvaId?: string | null;
   empId?: string | null;

@@ -5,7 +5,7 @@ import { WidgetUtilities } from '@/kit/feedback';
 import { type TargetVsAchievementUseCase, TargetVsAchievementUseCaseImpl } from './targetVsAchievementData';
 import type { TargetVsAchievementModel } from './targetVsAchievementModel';
 
-export const TARGET_VS_ACHIEVEMENT_TRACE = 'targetVsAchievementView-load-trace';
+const TARGET_VS_ACHIEVEMENT_TRACE = 'targetVsAchievementView-load-trace';
 
 const sql = (d: Date) => Utils.getDateTimeInSqlFormat(d);
 const monthOf = (text: string) => new Date(Number(text.slice(0, 4)), Number(text.slice(5, 7)) - 1, 1);

@@ -42,7 +42,7 @@ export function deadlineText(deadline: string | undefined): string {
   return safely(() => taskCenterDeadLine(deadline), deadline);
 }
 
-export interface TaskManagerDetailsViewProps {
+interface TaskManagerDetailsViewProps {
   task: TimeList;
   profile: UserProfile;
   store?: StoreDetails | null;

@@ -126,7 +126,7 @@ function initialsOf(firstName?: string, lastName?: string): string {
 }
 
 /** "yyyy-MM-dd" of a local date, the year padded to four digits. */
-export function dateKeyText(d: Date | undefined): string | null {
+function dateKeyText(d: Date | undefined): string | null {
   if (!d) return null;
   const p = (n: number, width = 2) => String(n).padStart(width, '0');
   return `${p(d.getFullYear(), 4)}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
@@ -379,7 +379,7 @@ export interface TaskWorkStatus {
 }
 
 /** Statuses of a task that is done: grey chip, no action button. */
-export const DONE_STATUSES: readonly number[] = [20, 25];
+const DONE_STATUSES: readonly number[] = [20, 25];
 
 /**
  * The chip colours of a task status; the statuses in `grey` take the grey chip (the detail page greys both done

@@ -7,8 +7,8 @@ import { WidgetUtilities } from '@/kit/feedback';
 import { getWorkStatusColor, type TaskDetailsModel, type TaskWorkStatus, type TimeList } from './models';
 import type { TaskCenterCalendarUseCase } from './taskCenterUseCase';
 
-export const TASK_DETAILS_TRACE = 'task-manager-details-load-trace';
-export const POLICY_MENU_KEY = 'kreshPolicy';
+const TASK_DETAILS_TRACE = 'task-manager-details-load-trace';
+const POLICY_MENU_KEY = 'kreshPolicy';
 
 /** What "TO DO" needs besides the task: the page's fields and how to open the policy viewer. */
 export interface TaskRouting {

@@ -6,7 +6,7 @@ import { AppColors, sp, toCss, w } from '@/kit/tokens';
 import type { TaskExecutor, TaskWorkStatus } from './models';
 
 /** How many hosts show as avatars before the "+N" circle. */
-export const MAX_AVATARS = 5;
+const MAX_AVATARS = 5;
 
 /** A status chip in its status colours. */
 export function CustomChipTextView({ text, status }: { text: string; status: TaskWorkStatus }) {

@@ -135,7 +135,7 @@ const FLAG_LABELS: Record<OrvaneAssetFlag, string> = {
 const SIS_SHEET = 'Shop in shop';
 
 /** What a choice or demo row shows: "None" for an empty list, the text for the display counter, else the types. */
-export function displayText(value: string | readonly DemoModel[], sheetTitle: string): string {
+function displayText(value: string | readonly DemoModel[], sheetTitle: string): string {
   if (Array.isArray(value) && value.length === 0) return 'None';
   if (sheetTitle === SIS_SHEET) return value as string;
   return (value as readonly DemoModel[]).map((d) => d.type ?? '').join(',');

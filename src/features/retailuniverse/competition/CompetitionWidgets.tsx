@@ -377,7 +377,7 @@ const BRAND_ROWS: [string, CounterSizeBrand][] = [
 ];
 
 /** The own brand's description, broken after its first comma. */
-export function orvaneDescLines(desc: string): string {
+function orvaneDescLines(desc: string): string {
   const at = desc.indexOf(',');
   return at < 0 ? desc : `${desc.slice(0, at + 1)}\n${desc.slice(at + 1)}`;
 }

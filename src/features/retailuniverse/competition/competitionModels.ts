@@ -138,7 +138,7 @@ export class OthersModel {
   }
 }
 
-export interface SalesCompetitionParts {
+interface SalesCompetitionParts {
   promoterCount?: PromoterCount;
   affordability?: Affordability;
   competitorLevel?: CompetitorLevel;

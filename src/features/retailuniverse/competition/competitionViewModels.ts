@@ -22,21 +22,19 @@ export interface CompetitionOwner {
   notifyListeners(): void;
 }
 
-export const PROMOTER_COUNT_FIELDS = PROMOTER_COUNT_KEYS.map((k) => `promoter_count.${k}`);
-export const AFFORDABILITY_FIELDS = AFFORDABILITY_KEYS.map((k) => `affordability.${k}`);
-export const COMPETITOR_LEVEL_FIELDS = [
+const PROMOTER_COUNT_FIELDS = PROMOTER_COUNT_KEYS.map((k) => `promoter_count.${k}`);
+const AFFORDABILITY_FIELDS = AFFORDABILITY_KEYS.map((k) => `affordability.${k}`);
+const COMPETITOR_LEVEL_FIELDS = [
   'competitor_level.orvane_club',
   'competitor_level.samsung_club',
   'competitor_level.vivo_club',
 ];
-export const COUNTER_SIZE_FIELDS = ['orvane', 'oppo', 'vivo', 'samsung', 'realme', 'motorola', 'apple', 'others'].map(
+const COUNTER_SIZE_FIELDS = ['orvane', 'oppo', 'vivo', 'samsung', 'realme', 'motorola', 'apple', 'others'].map(
   (k) => `counter_size.${k}`,
 );
-export const OTHERS_FIELDS = ['tab_counter_size', 'tv_counter_size', 'exclusive_competition_info'].map(
-  (k) => `others.${k}`,
-);
+const OTHERS_FIELDS = ['tab_counter_size', 'tv_counter_size', 'exclusive_competition_info'].map((k) => `others.${k}`);
 
-export const DEFAULT_PRICE_BANDS = ['Below 10k', '10k-15k', '15k-20k', '20k-30k', 'Above 30k'] as const;
+const DEFAULT_PRICE_BANDS = ['Below 10k', '10k-15k', '15k-20k', '20k-30k', 'Above 30k'] as const;
 
 /** Against no loaded part every compared field counts as changed. */
 function differs<T extends object>(a: T, b: T | undefined, keys: readonly (keyof T)[]): boolean {

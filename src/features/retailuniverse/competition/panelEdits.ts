@@ -57,7 +57,7 @@ export function editOwnCounterSize(vm: SalesCompetitionViewModel, v: number): st
   return undefined;
 }
 
-export const brandCountOf = (brand: CounterSizeBrand) => brand.replace(/Detail$/, '') as CounterSizeCount;
+const brandCountOf = (brand: CounterSizeBrand) => brand.replace(/Detail$/, '') as CounterSizeCount;
 
 /**
  * A band's count: the brand and the total move by the edit's difference (never recomputed), refused when

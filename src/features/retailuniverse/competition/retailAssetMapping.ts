@@ -9,7 +9,7 @@ export const ASSET_BRANDS = [
   ['motorola', 'Motorola'],
   ['apple', 'Apple'],
 ] as const;
-export type AssetBrand = (typeof ASSET_BRANDS)[number][0];
+type AssetBrand = (typeof ASSET_BRANDS)[number][0];
 
 /** The TV demo group shows and sends its first four brands only. */
 export const TV_DEMO_BRANDS = ASSET_BRANDS.slice(0, 4);

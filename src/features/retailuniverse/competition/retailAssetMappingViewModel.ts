@@ -14,12 +14,12 @@ import {
   TV_DEMO_BRANDS,
 } from './retailAssetMapping';
 
-export const COMPETITORS_RETAIL_ASSET_FIELDS = COMPETITOR_ASSET_GROUPS.map(([, k]) => `competitors_retail_asset.${k}`);
-export const ORVANE_RETAIL_ASSET_FIELDS = ['sis', 'phone_demo', 'tv_demo', ...ORVANE_ASSET_FLAGS.map(([, k]) => k)].map(
+const COMPETITORS_RETAIL_ASSET_FIELDS = COMPETITOR_ASSET_GROUPS.map(([, k]) => `competitors_retail_asset.${k}`);
+const ORVANE_RETAIL_ASSET_FIELDS = ['sis', 'phone_demo', 'tv_demo', ...ORVANE_ASSET_FLAGS.map(([, k]) => k)].map(
   (k) => `orvane_retail_asset.${k}`,
 );
 /** Hides the whole own-brand panel when listed in "invisible_field". */
-export const ORVANE_RETAIL_ASSET_KEY = 'orvane_retail_asset';
+const ORVANE_RETAIL_ASSET_KEY = 'orvane_retail_asset';
 
 const sameDemos = (a: DemoModel[] | null, b: DemoModel[] | null): boolean =>
   a === null || b === null

@@ -13,9 +13,9 @@ import { CommonInputView, RuPopUpButtonView } from './recordControls';
 import type { RUDetailViewModel } from './ruDetailViewModel';
 import '../retailuniverse.css';
 
-export const LOCATION_CAPTURE_ROUTE = '/locationCaptureMapView';
+const LOCATION_CAPTURE_ROUTE = '/locationCaptureMapView';
 
-export interface AddressPanelWidgetProps {
+interface AddressPanelWidgetProps {
   viewModel: RUDetailViewModel;
   filterViewModel: RUFilterViewModel;
   zoneReadOnly: boolean;
@@ -156,7 +156,7 @@ export function AddressPanelWidget(p: AddressPanelWidgetProps) {
 }
 
 /** The location pick: permission and services, then the capture map; a confirmed place fills the address. */
-export async function pickOutletLocation(
+async function pickOutletLocation(
   vm: RUDetailViewModel,
   navigator: Navigator,
   isMounted: () => boolean = () => true,

@@ -13,12 +13,12 @@ import type { ParentDetailsViewModel } from './parentDetailsViewModel';
 import '../retailuniverse.css';
 
 export const PARENT_CHILD_ROUTE = '/parentChildView';
-export const UPDATE_INFO_ROUTE = '/ruUpdateInfoPageView';
+const UPDATE_INFO_ROUTE = '/ruUpdateInfoPageView';
 
 // A child's card and the space above it: two lines in their padding and border.
 const CHILD_ROW_HEIGHT = 82;
 
-export interface ChildInfoComponentProps {
+interface ChildInfoComponentProps {
   retName?: string;
   id: string;
   retId: string;

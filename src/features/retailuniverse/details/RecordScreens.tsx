@@ -33,10 +33,9 @@ import '../retailuniverse.css';
 export { titleFromPerson };
 
 export const NEW_RETAILER_ROUTE = '/ruNewRetailerPageView';
-export const RESET_MESSAGE =
-  "Are you sure you want to reset the form? All the information you've edited will be reset.";
-export const UPDATE_MESSAGE = 'Are you sure you want to update the form?';
-export const UPDATE_REVIEW_MESSAGE =
+const RESET_MESSAGE = "Are you sure you want to reset the form? All the information you've edited will be reset.";
+const UPDATE_MESSAGE = 'Are you sure you want to update the form?';
+const UPDATE_REVIEW_MESSAGE =
   'Are you sure you want to update the form? After submission, you can only edit it again after the review is passed.';
 
 /** The user configuration at the user-information service's position. */

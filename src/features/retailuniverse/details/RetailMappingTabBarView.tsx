@@ -23,7 +23,7 @@ export function dialNumber(contactNo: string | null | undefined): string {
 }
 
 /** Dials a contact; a number nothing can dial shows "An error occurred". */
-export async function dialContact(contactNo: string | null | undefined): Promise<void> {
+async function dialContact(contactNo: string | null | undefined): Promise<void> {
   let launched = false;
   try {
     launched = await platform().urlLauncher.launch(`tel:${dialNumber(contactNo)}`);
@@ -34,7 +34,7 @@ export async function dialContact(contactNo: string | null | undefined): Promise
 }
 
 /** Opens a contact's dashboard by its "dashboard_key"; an unknown key opens nothing. */
-export function openContactDashboard(contact: ContactInfo, vm: RUDetailViewModel, retailInfo: RetailInfo): void {
+function openContactDashboard(contact: ContactInfo, vm: RUDetailViewModel, retailInfo: RetailInfo): void {
   const userId = contact.zuvaId ?? '';
   switch (contact.dashboardKey) {
     case 'promoterTlDashboard':

@@ -2,7 +2,7 @@ import { type ReactNode, useState } from 'react';
 import { AssetPicture } from '@/kit/frame';
 import '../retailuniverse.css';
 
-export interface RuDetailsExpandedViewProps {
+interface RuDetailsExpandedViewProps {
   title: string;
   children?: ReactNode;
   onExpansionChanged?: (expanded: boolean) => void;

@@ -3,7 +3,7 @@ import type { RuUmbrellaModel } from '../lookupRecords';
 import type { RetailUniverseUseCase } from '../retailUniverseData';
 import type { StoreInformation } from '../ruDataModel';
 
-export const RU_PARENT_TRACE = 'ruParentDetails-load-trace';
+const RU_PARENT_TRACE = 'ruParentDetails-load-trace';
 
 /** The umbrella group of one outlet: loaded once by its record's Parent/Child block, shown by the group page. */
 export class ParentDetailsViewModel extends PerformanceViewModel {

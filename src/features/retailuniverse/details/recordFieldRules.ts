@@ -2,7 +2,7 @@ import type { InputFilter } from '@/kit/inputs';
 import type { RUDetailViewModel } from './ruDetailViewModel';
 
 /** "-1", or "na" in any letter case. */
-export const isNaValue = (v: string | null | undefined) => v === '-1' || (v ?? '').toLowerCase() === 'na';
+const isNaValue = (v: string | null | undefined) => v === '-1' || (v ?? '').toLowerCase() === 'na';
 
 /** How a read-only chooser value reads: "NA" for an NA value, "--" when absent, else as stored. */
 export const valueName = (v: string | null | undefined) =>

@@ -13,8 +13,8 @@ import { Address, type BasicInfo, type ContactInfo, type RuDataModel, StoreInfor
 import { RUFilterViewModel } from '../ruFilterViewModel';
 import { RUResponsiblePersonViewModel } from './ruResponsiblePersonViewModel';
 
-export const RU_DETAIL_TRACE = 'ruDetailView-load-trace';
-export const RU_CREATE_TRACE = 'ruCreateView-load-trace';
+const RU_DETAIL_TRACE = 'ruDetailView-load-trace';
+const RU_CREATE_TRACE = 'ruCreateView-load-trace';
 export const KRO_MESSAGE =
   'Please choose the corresponding KRO level for this retailer in the KRO area under Sales & Competition/Competitor Level.';
 
@@ -24,7 +24,7 @@ export interface RuUserConfiguration {
 }
 
 /** Device facts the record reads; the stored ones unless a test gives others. */
-export interface RuDetailEnvironment {
+interface RuDetailEnvironment {
   accountId(): Promise<string | undefined>;
   pincodeLength(): Promise<number>;
 }

@@ -5,7 +5,7 @@ import type { RetailUniverseUseCase } from '../retailUniverseData';
 import type { RuDataModel } from '../ruDataModel';
 
 /** What the persons panel needs of the open outlet record. */
-export interface ResponsiblePersonOwner {
+interface ResponsiblePersonOwner {
   readonly ruDataModel?: RuDataModel;
   readonly retId?: string;
   notifyListeners(): void;

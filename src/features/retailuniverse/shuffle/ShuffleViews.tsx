@@ -20,11 +20,11 @@ import { type CheckablePromoterItem, PromoterShuffleViewModel } from './promoter
 import type { ApprovalNode, Promoter, PromoterShuffleModel } from './shuffleData';
 import '../retailuniverse.css';
 
-export const ADD_PROMOTER_ROUTE = '/addPromoterListView';
-export const NO_MAPPING_OUTLET = 'Currently no mapping outlet';
+const ADD_PROMOTER_ROUTE = '/addPromoterListView';
+const NO_MAPPING_OUTLET = 'Currently no mapping outlet';
 
 /** "name", a line break and "(DMS ID: id)"; without an id (or an empty one) "Currently no mapping outlet". */
-export function outletLine(name: string | undefined, id: string | undefined): string {
+function outletLine(name: string | undefined, id: string | undefined): string {
   return id ? `${name ?? ''}\n(DMS ID: ${id})` : NO_MAPPING_OUTLET;
 }
 
@@ -373,7 +373,7 @@ export function PromoterShuffleView({ retailInfo }: { retailInfo: RetailInfo }) 
   );
 }
 
-export const SEARCH_DELAY_MS = 500;
+const SEARCH_DELAY_MS = 500;
 
 /** The row after the results: room for the next page's spinner, or where the paging ended. */
 const RESULTS_END = Symbol('results end');

@@ -2,7 +2,7 @@ import { type Navigator, rootNavigator } from '@/core';
 import { lazyView } from '@/kit/frame';
 import type { RetailInfo } from '../retailUniverseData';
 
-export const PROMOTER_SHUFFLE_ROUTE = '/promoterShuffleView';
+const PROMOTER_SHUFFLE_ROUTE = '/promoterShuffleView';
 
 const PromoterShuffleView = lazyView(() => import('./ShuffleViews').then((m) => ({ default: m.PromoterShuffleView })));
 

@@ -11,8 +11,8 @@ import {
   type ShufflePermission,
 } from './shuffleData';
 
-export const SHUFFLE_LOAD_TRACE = 'shuffle_loadPromoters-load-trace';
-export const SHUFFLE_SEARCH_TRACE = 'shuffle_searchPromoters-load-trace';
+const SHUFFLE_LOAD_TRACE = 'shuffle_loadPromoters-load-trace';
+const SHUFFLE_SEARCH_TRACE = 'shuffle_searchPromoters-load-trace';
 
 /** A bound promoter with its selection mark; a pending one cannot be selected. */
 export class CheckablePromoterItem {

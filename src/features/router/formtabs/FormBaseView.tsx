@@ -6,8 +6,8 @@ import { SpinkitLoadingWidget } from '@/kit/frame';
 import { FormBaseViewModel } from './formBaseViewModel';
 import { formScreens } from './formScreens';
 
-export const ZUVA_SALES_PAGE = '/zuvaSales';
-export const SO_MS_PAGE = '/somsForm';
+const ZUVA_SALES_PAGE = '/zuvaSales';
+const SO_MS_PAGE = '/somsForm';
 
 function FormTabPage({ model, testId, children }: { model: FormBaseViewModel; testId: string; children: ReactNode }) {
   return (

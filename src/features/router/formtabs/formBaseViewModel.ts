@@ -2,8 +2,8 @@ import { PerformanceViewModel } from '@/core';
 import type { EmployeeMandatoryForm, StoreDetails } from '@/data/database';
 import type { FormBaseUseCase } from '@/features/formhub';
 
-export const ZUVA_SALES_TRACE = 'zuvaSalesView-load-trace';
-export const SO_MS_TRACE = 'somsView-load-trace';
+const ZUVA_SALES_TRACE = 'zuvaSalesView-load-trace';
+const SO_MS_TRACE = 'somsView-load-trace';
 
 /**
  * The state of the two form tabs: the configured form rows and the user's own store. The plain constructor loads

@@ -60,7 +60,7 @@ const flag = (value: boolean): ArgOf => fixed('flag', value);
 const freshKey: ArgOf = () => ({ name: 'key', value: uuidv4() });
 
 /** The indigo of the survey list (material indigo 500). */
-export const SURVEY_INDIGO = AppColors.surveyIndigo.value;
+const SURVEY_INDIGO = AppColors.surveyIndigo.value;
 
 const row = (key: string, routeName: string | undefined, screen: string, ...args: ArgOf[]): MenuRouteRow => ({
   key,

@@ -48,8 +48,8 @@ export interface AddUnitUi {
 
 export const FILL_ALL_FIELDS = 'Fill all the fields';
 export const AN_ERROR_OCCURRED = 'An error occurred';
-export const INSTALLATION_QUESTION = 'Is installation required ?';
-export const SERIAL_MASK = '@@@@@/@@@@@@@@@@@@@@@@@@@@@@@@@';
+const INSTALLATION_QUESTION = 'Is installation required ?';
+const SERIAL_MASK = '@@@@@/@@@@@@@@@@@@@@@@@@@@@@@@@';
 
 const letterOrDigit = /^[a-zA-Z0-9]$/;
 

@@ -29,7 +29,7 @@ export interface PreBookedSalesDeps {
   askToLeave(message: string): Promise<boolean>;
 }
 
-export interface ZuvaPreBookedSalesProps {
+interface ZuvaPreBookedSalesProps {
   form: EmployeeMandatoryForm;
   store: StoreDetails;
   mobileConfig?: SectionConfig;

@@ -7,10 +7,10 @@ import type { IMEIModel } from '../records';
 import { saleAnswerDuplicates, type ZuvaSalesResponse } from '../salePostModel';
 import type { ZuvaPreBookedSalesScopedModel } from './preBookedSalesModel';
 
-export const CHECKING_CUSTOMER = 'Checking customer info';
-export const CONVERSION_DUPLICATES = 'The form contains duplicate SN/IMEI. Do you want to view?';
-export const DIFFERENT_SKU = 'You have uploaded a different SKU from Prebooking. Prebooked SKU - ';
-export const CONVERSION_SUBMITTED = 'Form submitted successfully';
+const CHECKING_CUSTOMER = 'Checking customer info';
+const CONVERSION_DUPLICATES = 'The form contains duplicate SN/IMEI. Do you want to view?';
+const DIFFERENT_SKU = 'You have uploaded a different SKU from Prebooking. Prebooked SKU - ';
+const CONVERSION_SUBMITTED = 'Form submitted successfully';
 
 /** The texts of the eleven fields, as typed. */
 export interface ConversionFields {
@@ -27,7 +27,7 @@ export interface ConversionFields {
   invoiceId: string;
 }
 
-export const EMPTY_CONVERSION_FIELDS: ConversionFields = {
+const EMPTY_CONVERSION_FIELDS: ConversionFields = {
   name: '',
   mobile: '',
   email: '',

@@ -3,7 +3,7 @@ import type { StoreDetails } from '@/data/database';
 import { devLog } from '@/data/network';
 import type { PreBookingFormUseCaseImpl, PreBookingSkuData } from '../preBooking';
 
-export const PREBOOKING_TRACE = 'zuvaPrebookingFormView-load-trace';
+const PREBOOKING_TRACE = 'zuvaPrebookingFormView-load-trace';
 export const PREBOOKING_PAGE = '/zuvaPrebookingFormView';
 export const QUOTA_EXCEEDED = 'Quota exceeded';
 export const FLAGSHIP_LINE = 'Orvane 15 Vantor';

@@ -27,14 +27,13 @@ export const SECTION_TITLES: Record<SectionName, string> = {
 };
 
 export const FILL_ALL_THE_FIELDS = 'Fill all the fields';
-export const SELECT_BUNDLE_SALES = 'Select bundle sales';
-export const ENTER_MOBILE = 'Enter your mobile number';
+const SELECT_BUNDLE_SALES = 'Select bundle sales';
+const ENTER_MOBILE = 'Enter your mobile number';
 export const SUBMITTED = 'Form submitted successfully';
-export const DUPLICATES_QUESTION =
-  'Form submitted successfully. The form contains duplicate SN/IMEI. Do you want to view?';
-export const PREBOOKING_NOTICE =
+const DUPLICATES_QUESTION = 'Form submitted successfully. The form contains duplicate SN/IMEI. Do you want to view?';
+const PREBOOKING_NOTICE =
   'A pre-booking has been found for this phone number. We recommend using the pre-booking conversion menu to convert this sale';
-export const ZUVA_ID_MESSAGE = 'Zuva Id must be upto 10 characters';
+const ZUVA_ID_MESSAGE = 'Zuva Id must be upto 10 characters';
 
 /** The texts of the seven fields, as typed. */
 export interface SaleFields {

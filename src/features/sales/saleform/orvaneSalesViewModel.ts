@@ -15,8 +15,8 @@ import {
 } from '../salePostModel';
 import type { SectionConfig } from '../validation';
 
-export const ORVANE_SALE_TRACE = 'orvaneSaleView-load-trace';
-export const PREBOOKED_PERMISSION = 'prebooked:zuvaSales';
+const ORVANE_SALE_TRACE = 'orvaneSaleView-load-trace';
+const PREBOOKED_PERMISSION = 'prebooked:zuvaSales';
 
 /** One section of the sale form's configuration. */
 export interface SaleSectionConfig extends SectionConfig {
@@ -30,7 +30,7 @@ export interface SubFormConfig {
 }
 
 /** The chosen landmark, as the place details give it. */
-export interface CustomerPlace {
+interface CustomerPlace {
   formattedAddress?: string;
   city?: string;
   state?: string;
@@ -56,7 +56,7 @@ export interface PreBookedLookupResponse<T> {
   response?: readonly T[];
 }
 
-export interface PreBookedCustomerLookup<T extends PreBookedCustomerLike = PreBookedCustomerLike> {
+interface PreBookedCustomerLookup<T extends PreBookedCustomerLike = PreBookedCustomerLike> {
   getPreBookedCustomerDataUseCase(query: QueryText): Promise<PreBookedLookupResponse<T>>;
 }
 

@@ -68,11 +68,7 @@ export function DuplicateSnView({ list }: { list: readonly ZuvaSalesResponse[] }
  * The invoice photo: the picture sheet, then the photo recompressed as JPEG at quality 10 and kept with its Base64
  * text. A picture that cannot be compressed leaves the photo as it was.
  */
-export function pickInvoice(
-  model: { setInvoiceImage(image: ImageData): void },
-  shown: () => boolean,
-  showGallery = true,
-) {
+function pickInvoice(model: { setInvoiceImage(image: ImageData): void }, shown: () => boolean, showGallery = true) {
   WidgetUtilities.unFocusTheWidget();
   const use = async (file: PictureFile | null) => {
     if (!file) return;

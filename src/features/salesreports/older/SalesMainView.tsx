@@ -26,9 +26,9 @@ import { stockPicker } from '../stockPickers';
 import type { SalesUseCase } from './salesServices';
 import { ALL, SalesViewModel } from './salesViewModel';
 
-export const OLDER_SALES_SERIES = 'salesBarchart';
+const OLDER_SALES_SERIES = 'salesBarchart';
 
-export interface SalesMainViewProps {
+interface SalesMainViewProps {
   name: string;
   /** Test seam: a view model of the test's own. */
   viewModel?: () => SalesViewModel;

@@ -21,7 +21,7 @@ function optionalCount(v: unknown, what: string): number | undefined {
 }
 
 /** 100 opaque colours, each channel a random whole number 0…255. */
-export function randomPalette(random: RandomSource = Math.random): number[] {
+function randomPalette(random: RandomSource = Math.random): number[] {
   const channel = () => Math.min(255, Math.floor(random() * 256));
   return Array.from(
     { length: PALETTE_SIZE },

@@ -36,14 +36,14 @@ export interface OlderDrillDownFilter {
   storeTypes: string[];
 }
 
-export const MODEL_VARIANT_TRACE = 'salesModelVariant-load-trace';
+const MODEL_VARIANT_TRACE = 'salesModelVariant-load-trace';
 export const ALL_CAPS = 'ALL';
 
 type Clock = () => Date;
 const sqlDay = (d: Date) => format(d, 'yyyy-MM-dd');
 
 /** The summary query of one range: account type, employee id and the two days. */
-export function summaryQuery(accountType: string, employeeId: string, from: string, to: string): PathSuffix {
+function summaryQuery(accountType: string, employeeId: string, from: string, to: string): PathSuffix {
   return fixedSuffix(
     `${encodeValue(accountType)}?query=employeeid:eq:${encodeValue(employeeId)}:AND&query=date:gt:${encodeValue(from)}:AND&query=date:lt:${encodeValue(to)}`,
   );

@@ -63,7 +63,7 @@ export class MtdVsLmtd {
 }
 
 export const MTD_COLORS = { sellIn: 0xfffe9561, sellThrough: 0xff35a1fc, sellOut: 0xff5fe390 } as const;
-export const LMTD_COLORS = { sellIn: 0xffffd5c0, sellThrough: 0xffaed9fe, sellOut: 0xffaaf5c6 } as const;
+const LMTD_COLORS = { sellIn: 0xffffd5c0, sellThrough: 0xffaed9fe, sellOut: 0xffaaf5c6 } as const;
 /** Shade 200 of the summary's three hues, for its LMTD bars. */
 export const LMTD_SUMMARY_COLORS = { sellIn: 0xffffcc80, sellThrough: 0xffb0bec5, sellOut: 0xffa5d6a7 } as const;
 

@@ -1,6 +1,6 @@
 import { parseISO } from 'date-fns';
 
-export interface RangeLimits {
+interface RangeLimits {
   first: Date;
   last: Date;
   initial: { start: Date; end: Date };

@@ -37,7 +37,7 @@ const salesUseCase = () => locator.get(token<SalesUseCase>('SalesUseCase'));
 
 // ---- Sales menu -------------------------------------------------------------------------------------------------
 
-export interface SalesMainMenuProps {
+interface SalesMainMenuProps {
   name: string;
   zdStoreTypes: readonly string[];
   /** Test seam. */
@@ -122,7 +122,7 @@ const TAB_LISTS: Record<string, [string, string, (vm: DisRetTypeViewModel) => re
   retailer: ['retailerChart', 'Retailers', (vm) => vm.getRetailerTypeList()],
 };
 
-export interface SalesStoreTypeChartViewProps {
+interface SalesStoreTypeChartViewProps {
   title: string;
   zdStoreTypes: readonly string[];
   viewModel?: () => DisRetTypeViewModel;
@@ -260,7 +260,7 @@ function summaryRows(
   return rows.map(([l, v]) => <ModelVariantComponent key={l} label={l} value={v} />);
 }
 
-export interface SalesModelViseViewProps {
+interface SalesModelViseViewProps {
   filter: OlderDrillDownFilter;
   viewModel?: () => SalesModelWiseViewModel;
 }
@@ -306,7 +306,7 @@ export function SalesModelViseView({ filter, viewModel }: SalesModelViseViewProp
   );
 }
 
-export interface VariantViewProps {
+interface VariantViewProps {
   filter: OlderDrillDownFilter;
   variants: readonly ModelVariantData[];
   variantNames: readonly string[];
@@ -378,7 +378,7 @@ function Legend({
   );
 }
 
-export interface SalesMtdLmtdViewProps {
+interface SalesMtdLmtdViewProps {
   title: string;
   store?: StoreDataModel;
   viewModel?: () => SalesMtdLmtdViewModel;
@@ -439,7 +439,7 @@ export function SalesMtdLmtdView({ title, store, viewModel }: SalesMtdLmtdViewPr
   );
 }
 
-export interface MtdLmtdViewProps {
+interface MtdLmtdViewProps {
   employeeId: string;
   title: string;
   viewModel?: () => MtdLmtdViewModel;
@@ -510,7 +510,7 @@ export function MtdLmtdView({ employeeId, title, viewModel }: MtdLmtdViewProps) 
   );
 }
 
-export interface MtdLmtdFilterViewProps {
+interface MtdLmtdFilterViewProps {
   fromDate: string;
   toDate: string;
   /** The configured MTD range, the pickers' limits. */

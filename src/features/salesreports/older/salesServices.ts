@@ -113,7 +113,7 @@ export interface OlderSalesFilter {
 }
 
 /** Why an export was not sent: a filter it needs is missing, or a key is not a decimal number. */
-export const REFUSED_FILTER = { kind: 'failed' } as const;
+const REFUSED_FILTER = { kind: 'failed' } as const;
 
 const ids = (store: StoreDataModel | null | undefined) => (store?.dmsId !== undefined ? [store.dmsId] : []);
 

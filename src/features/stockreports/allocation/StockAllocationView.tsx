@@ -18,7 +18,7 @@ import {
 } from './stockAllocationViewModel';
 import '../stockreports.css';
 
-export interface StockAllocationListProps {
+interface StockAllocationListProps {
   allocations: readonly StockAllocation[];
   store: StoreDetails;
   title: string;
@@ -254,7 +254,7 @@ function createUseCase(): StockUseCaseImpl {
   );
 }
 
-export interface StockAllocationViewProps {
+interface StockAllocationViewProps {
   title: string;
   /** Test seams. */
   useCase?: AllocationUseCase;

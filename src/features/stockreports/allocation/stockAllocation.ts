@@ -35,11 +35,11 @@ export function buildRetailerQuery(userType: string, store: StoreDetails): Query
 }
 
 /** What the allocation use case reads. */
-export interface StockAllocationRepository {
+interface StockAllocationRepository {
   getStockAllocation(query: QueryText): Promise<StockAllocation[]>;
 }
 
-export interface UsersStoreList {
+interface UsersStoreList {
   getUsersStoreList(): Promise<StoreDetails[] | null | undefined>;
 }
 

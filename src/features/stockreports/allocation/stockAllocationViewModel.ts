@@ -4,7 +4,7 @@ import type { UserConfigValues } from '@/data/preferences';
 import type { UserInfoUseCase } from '@/features/basedata';
 import type { StockAllocation, StockUseCaseImpl } from './stockAllocation';
 
-export const STOCK_ALLOCATION_TRACE = 'stockAllocationView-load-trace';
+const STOCK_ALLOCATION_TRACE = 'stockAllocationView-load-trace';
 export const STOCK_ALLOCATION_ROUTE = '/stockAllocationView';
 
 export type AllocationUserInfo = Pick<UserInfoUseCase, 'getEmployeeType' | 'getUserConfiguration'>;

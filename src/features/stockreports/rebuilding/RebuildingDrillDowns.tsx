@@ -9,7 +9,7 @@ import {
   StockVariantWiseViewModel,
 } from './rebuildingDrillDownModels';
 
-export interface StockCategoryDetailedViewComponentProps {
+interface StockCategoryDetailedViewComponentProps {
   category: CategoryData;
   retailer?: StoreDataModel | null;
   distributor?: StoreDataModel | null;

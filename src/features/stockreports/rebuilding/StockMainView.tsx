@@ -28,7 +28,7 @@ import {
 } from './stockMainViewModel';
 import '../stockreports.css';
 
-export interface StockMainViewProps {
+interface StockMainViewProps {
   title: string;
   /** Test seams; the registered use cases otherwise. */
   useCase?: StockReportSource;

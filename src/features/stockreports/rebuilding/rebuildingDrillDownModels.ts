@@ -20,7 +20,7 @@ export interface ModelStockSource {
   getTolvStockModelDataUseCase(a: StockModelRequest): Promise<CallResult<readonly ModelCount[]>>;
 }
 
-export interface ModelWiseFilters {
+interface ModelWiseFilters {
   category: CategoryData;
   retailer?: StoreDataModel | null;
   distributor?: StoreDataModel | null;

@@ -31,7 +31,7 @@ import {
 import { StockModelWiseView } from './UpdatedDrillDowns';
 import '../stockreports.css';
 
-export interface StockUpdatedMainViewProps {
+interface StockUpdatedMainViewProps {
   title: string;
   /** Test seams. */
   useCase?: AvailableStockSource;

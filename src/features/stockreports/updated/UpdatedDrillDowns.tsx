@@ -12,7 +12,7 @@ import {
 } from './updatedDrillDownModels';
 
 /** The filters the available-stock report hands its drill-downs. */
-export interface AvailableStockFilters {
+interface AvailableStockFilters {
   title: string;
   userType: string;
   category: string;

@@ -19,7 +19,7 @@ import type { AiAttendanceInfoUseCase } from './aiAttendanceInfo';
 import type { AiFaceVerificationUseCase, AiPromoterCheckInCheckOutUseCase } from './aiPromoterCheckIn';
 import type { AiAttendanceInfo, AiCheckInModel, AiCheckOutModel, AiFaceVerificationModel } from './models';
 
-export const AI_CHECK_TRACE = 'AiCheckPromoterView-load-trace';
+const AI_CHECK_TRACE = 'AiCheckPromoterView-load-trace';
 /** Failed face matches after which the selfie is accepted for review. */
 export const AUTO_PASS_AFTER = 3;
 

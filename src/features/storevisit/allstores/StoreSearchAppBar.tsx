@@ -5,7 +5,7 @@ import { AssetPicture, BackArrow } from '@/kit/frame';
 import { AppColors } from '@/kit/tokens';
 import './allstores.css';
 
-export interface StoreSearchAppBarProps {
+interface StoreSearchAppBarProps {
   title: string;
   shown: boolean;
   text: string;

@@ -15,7 +15,7 @@ import './allstores.css';
 
 export const NO_STORES = 'No stores available';
 
-export interface StoreProps {
+interface StoreProps {
   /** Set when the permissions hold "disable:force:checkin:checkout": no forced visit is offered. */
   forceDisabled: boolean;
   deps: AllStoresDeps;

@@ -9,7 +9,7 @@ import type { StoreCheckInUseCase, StoreCheckOutUseCase } from '../checkin/store
 import type { RouteUseCase } from './routeUseCase';
 import { alreadyCheckedIn, FlowGuard, type StoreVisitFlowUi, visitAfterLocation, WORK_NOT_STARTED } from './visitFlows';
 
-export const ALL_STORES_TRACE = 'store-load-trace';
+const ALL_STORES_TRACE = 'store-load-trace';
 export const ALL_STORES_PAGE = '/store';
 
 /** What the all-stores screen needs; the screen passes the locator's objects, tests their fakes. */

@@ -5,10 +5,10 @@ import { NO_POSITION, NO_RADIUS } from '../promoter/storePromoterViewModel';
 import { locationTest, positionOrNone, STORE_LOCATION_NOT_UPDATED, storeCoordinates } from '../promoter/visitGeo';
 
 export const WORK_NOT_STARTED = 'You need to start the work';
-export const CHECKING_LOCATION = 'Checking location';
+const CHECKING_LOCATION = 'Checking location';
 export const CHECK_IN_RANGE_TEXT =
   'You are not in the required store location. Go to the required store location to check-in or to allow force check-in click on confirm';
-export const CHECK_OUT_RANGE_TEXT =
+const CHECK_OUT_RANGE_TEXT =
   'You are not in the required store location. Go to the required store location to check-out or to allow force check-out click on confirm';
 
 export const alreadyCheckedIn = (name: string) =>
@@ -34,13 +34,13 @@ export interface StoreVisitFlowUi {
   openCheckOut(store: StoreDetails, forced: boolean, location: UserLocationData): Promise<unknown>;
 }
 
-export type StoreLocationResult = { location: UserLocationData; problem?: undefined } | { problem: string };
+type StoreLocationResult = { location: UserLocationData; problem?: undefined } | { problem: string };
 
 /**
  * The geofence test of a list's store. A store without usable coordinates, a missing radius or an unreadable
  * position gives the problem to show instead of a result.
  */
-export async function locateAtStore(
+async function locateAtStore(
   store: StoreDetails,
   radius: number | undefined,
   locate: () => Promise<LatLng | null> = () => positionOrNone(),

@@ -6,7 +6,7 @@ import { CheckInOutType, type ForceCheck, type UserLocationData } from './models
 import type { StoreVisitOperations } from './storeVisitOperations';
 import { StoreVisitPageModel, type StoreVisitUi } from './storeVisitPageModel';
 
-export const PLEASE_TAKE_SELFIE = 'Please take a selfie';
+const PLEASE_TAKE_SELFIE = 'Please take a selfie';
 export const SELFIE_UPLOAD_FAILED = 'An error while uploading selfie';
 export const SINGLE_STORE_FORCED_MESSAGE =
   'Force checkin request generated. Your CM/ZSM will approve/reject the request within 3 days.';
@@ -29,7 +29,7 @@ export interface SelfieSources {
 }
 
 /** First version whose selfies go through the platform picker instead of the in-app camera page. */
-export const PICKER_FROM_VERSION = 13;
+const PICKER_FROM_VERSION = 13;
 
 export interface StoreCheckInArgs {
   store: StoreDetails;

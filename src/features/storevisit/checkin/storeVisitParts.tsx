@@ -25,7 +25,7 @@ import type { ForceCheck } from './models';
 import type { StoreVisitPageModel, StoreVisitUi } from './storeVisitPageModel';
 
 /** A stored visit time (epoch milliseconds as text) as a time of day; "- - -" when there is none. */
-export function visitTimeText(stored: string | null | undefined): string {
+function visitTimeText(stored: string | null | undefined): string {
   const t = (stored ?? '').trim();
   if (!/^\d+$/.test(t)) return '- - -';
   return Utils.convertTimeStampToTime(Number(t));

@@ -6,7 +6,7 @@ import type { ForceCheck, StoreCheckIn, StoreCheckOut, UserLocationData } from '
 import type { StoreCheckInCheckOutApiService } from './storeCheckInCheckOutApiService';
 
 /** An id sent as an integer: its digits exactly as stored; text that is not a whole number goes as it is. */
-export function integerId(text: string | null | undefined): LosslessNumber | string {
+function integerId(text: string | null | undefined): LosslessNumber | string {
   const t = (text ?? '').trim();
   return /^-?\d+$/.test(t) ? new LosslessNumber(t) : t;
 }
@@ -123,7 +123,7 @@ export function promoterCheckInBody(
   ]);
 }
 
-export function promoterCheckOutBody(
+function promoterCheckOutBody(
   employeeId: string,
   store: StoreDetails,
   location: UserLocationData,

@@ -75,7 +75,7 @@ export interface TodayAttendanceSource {
 }
 
 /** No source: a failed visit leaves everything as it was. */
-export const noTodayAttendance: TodayAttendanceSource = { takeInTodayAttendance: async () => false };
+const noTodayAttendance: TodayAttendanceSource = { takeInTodayAttendance: async () => false };
 
 /**
  * After a refused or unanswered visit the server may hold a visit this device never wrote (the answer was lost, or

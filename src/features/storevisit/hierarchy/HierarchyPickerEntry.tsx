@@ -21,7 +21,7 @@ export function createHierarchyViewModel(): HierarchyViewModel {
 }
 
 /** What an entry hands the picker of a mode. */
-export interface PickerChoice {
+interface PickerChoice {
   targetTitle: string;
   moduleType?: MODULE_TYPE;
   showAppBar?: boolean;
@@ -49,7 +49,7 @@ export function pickerFor(mode: HierarchyMode, choice: PickerChoice): ReactEleme
 }
 
 /** An entry's choice for one mode: the usual picker with these arguments, or a screen of its own. */
-export type ModeChoice<M extends HierarchyViewModel = HierarchyViewModel> =
+type ModeChoice<M extends HierarchyViewModel = HierarchyViewModel> =
   Omit<PickerChoice, 'targetTitle'> | ((vm: M) => ReactElement | null);
 
 export interface HierarchyPickerEntryProps<M extends HierarchyViewModel = HierarchyViewModel> {

@@ -1,7 +1,7 @@
 import { PerformanceViewModel } from '@/core';
 import type { UserConfigValues } from '@/data/preferences';
 
-export const DISTRIBUTOR_HIERARCHY_TRACE = 'distributorHierarchy-load-trace';
+const DISTRIBUTOR_HIERARCHY_TRACE = 'distributorHierarchy-load-trace';
 
 /** What the hierarchy needs of the stored user. */
 export interface HierarchyUserSource {

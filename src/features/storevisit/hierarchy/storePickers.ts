@@ -6,8 +6,8 @@ import { reportStoreListFromJson, StoreListModel, storeListFromJson } from '../s
 import { sortStoresByName } from '../storelist/storeListUseCase';
 import { MODULE_TYPE } from './moduleType';
 
-export const RETAILER_LIST_NEW_TRACE = 'retailerListNew-load-trace';
-export const FIRST_STORE_RETAILER_LIST_TRACE = 'firstStoreRetailerList-load-trace';
+const RETAILER_LIST_NEW_TRACE = 'retailerListNew-load-trace';
+const FIRST_STORE_RETAILER_LIST_TRACE = 'firstStoreRetailerList-load-trace';
 export const RETAILER_NEW_LIST_PAGE = '/retailerNewListView';
 export const NO_RETAILERS = 'No retailers available';
 export const NO_STORES = 'No stores available';

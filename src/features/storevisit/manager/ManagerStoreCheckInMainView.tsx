@@ -24,7 +24,7 @@ import '../allstores/allstores.css';
 
 export const NO_STORES = 'No stores available';
 
-export interface ManagerStoreCheckInMainViewProps {
+interface ManagerStoreCheckInMainViewProps {
   title: string;
   /** Set when the permissions hold "disable:force:checkin:checkout": no forced visit is offered. */
   forceDisabled: boolean;

@@ -32,7 +32,7 @@ import {
 } from './storeManagerCheckInViewModel';
 import './manager.css';
 
-export interface ManagerStoreCheckInViewProps {
+interface ManagerStoreCheckInViewProps {
   store: StoreDetails;
   checkOut: boolean;
   deps: StoreManagerCheckInDeps;

@@ -8,14 +8,14 @@ import type { StoreVisitOperations } from '../checkin/storeVisitOperations';
 import type { StoreCheckInUseCase, StoreCheckOutUseCase } from '../checkin/storeVisitUseCases';
 import type { PjpFormGate } from './pjpFormGate';
 
-export const MANAGER_LIST_TRACE = 'managerStoreCheckInMainView-load-trace';
+const MANAGER_LIST_TRACE = 'managerStoreCheckInMainView-load-trace';
 export const MANAGER_LIST_PAGE = '/managerStoreCheckInMainView_notCheckIn';
 export const MANAGER_HUB_PAGE = '/managerStoreCheckInMainView_checkIn';
-export const CHECKING_MANDATORY_FORM = 'Checking Mandatory Form';
+const CHECKING_MANDATORY_FORM = 'Checking Mandatory Form';
 export const FILL_MANDATORY_FORMS = 'Fill all Mandatory Forms';
 /** The form list could not be read (or no employee is stored): check-out waits for a retry. */
 export const FORMS_NOT_CHECKED = 'The forms of this store could not be checked. Please try again.';
-export const DEMO_AUDIT_PERMISSION = 'pjp:demo:audit';
+const DEMO_AUDIT_PERMISSION = 'pjp:demo:audit';
 export const RETAILER_ROLE = '5';
 
 /** The journey-plan list's collaborators; the screen passes the locator's objects, tests their fakes. */
@@ -48,7 +48,7 @@ export interface ManagerVisitFlowUi extends StoreVisitFlowUi {
   openGeoTagged(store: StoreDetails, checkOut: boolean): Promise<unknown>;
 }
 
-export type MandatoryFormGate = 'passed' | 'unfilled' | 'unavailable';
+type MandatoryFormGate = 'passed' | 'unfilled' | 'unavailable';
 
 const isTrue = (v: string | undefined) => v?.toLowerCase() === 'true';
 

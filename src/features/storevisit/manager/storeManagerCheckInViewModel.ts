@@ -11,9 +11,9 @@ import type { StoreCheckInUseCase, StoreCheckOutUseCase } from '../checkin/store
 import { NO_POSITION } from '../promoter/storePromoterViewModel';
 import { locationTest, positionOrNone, storeCoordinates } from '../promoter/visitGeo';
 
-export const GEO_TAGGED_TRACE = 'ManagerStoreCheckInPjp-load-trace';
+const GEO_TAGGED_TRACE = 'ManagerStoreCheckInPjp-load-trace';
 export const PJP_CHECK_IN_SUCCESS = 'Check-in successfully. Have a good day.';
-export const PJP_CHECK_OUT_SUCCESS = 'Check-out successfully, thank you for your hard work.';
+const PJP_CHECK_OUT_SUCCESS = 'Check-out successfully, thank you for your hard work.';
 export const LOCATION_REFRESHED = 'Location refresh successful';
 export const FACE_NOT_DETECTED = 'Face not detected';
 export const TAKE_SELFIE = 'Please take selfie';
@@ -22,7 +22,7 @@ export const CHECK_IN_AWAY =
 export const CHECK_OUT_AWAY =
   'Please check out at the store location.\nIf you continue to face issues with check-out in the PJP module, kindly contact the business team for assistance.';
 export const SELFIE_INSTRUCTION = 'Align your face in the center of the frame, and take a picture';
-export const SUCCESS_GREEN = 'assets/retail_app/success_green.svg';
+const SUCCESS_GREEN = 'assets/retail_app/success_green.svg';
 export const ERROR_ICON = 'assets/retail_app/error_icon.svg';
 
 export interface StoreManagerCheckInDeps {
@@ -52,7 +52,7 @@ export interface GeoTaggedUi {
 }
 
 /** A captured selfie: the picture and the faces the camera found. */
-export interface CapturedSelfie {
+interface CapturedSelfie {
   file: LocalFile;
   faceCount: number;
 }

@@ -22,7 +22,7 @@ function loadMarkerIcon(): Promise<MarkerIcon | null> {
   });
 }
 
-export interface MapViewProps {
+interface MapViewProps {
   store: StoreDetails;
   /** The screen's current position; the map asks the device when there is none. */
   position?: LatLng | null;

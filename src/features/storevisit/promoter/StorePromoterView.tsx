@@ -21,7 +21,7 @@ import {
 } from './visitSheets';
 import './promoter.css';
 
-export const PROMOTER_TEXTS = {
+const PROMOTER_TEXTS = {
   outOfRange: 'Please go to the required store location to check in, or click to forced check-in.',
   outOfRangeCheckOut: 'You are not in the required store location, click here to forced check-out',
   closeAsk: 'Are you sure to send store closed request?',
@@ -31,7 +31,7 @@ export const PROMOTER_TEXTS = {
   noStores: 'No stores available',
 } as const;
 
-export interface StorePromoterViewProps {
+interface StorePromoterViewProps {
   title: string;
   autoCheckOut?: boolean;
   deps: StorePromoterDeps;

@@ -13,10 +13,10 @@ import {
 } from '../checkin/storeVisitUseCases';
 import { locationTest, pendingStoreClose, positionOrNone, storeCloseQuery } from './visitGeo';
 
-export const CHECK_IN_SUCCESS = 'Check-in successfully';
+const CHECK_IN_SUCCESS = 'Check-in successfully';
 export const NO_RADIUS = 'The check-in radius of your store is not set. Please refresh and try again.';
 export const NO_POSITION = 'Your location could not be read. Please try again.';
-export const PROMOTER_TRACE = 'storePromoterView-load-trace';
+const PROMOTER_TRACE = 'storePromoterView-load-trace';
 
 /** Whether a reason asks for the typed text. */
 export const isOthers = (reason: ForceCheck | undefined) => reason?.type.toLowerCase() === 'others';

@@ -8,7 +8,7 @@ import type { UserLocationData } from '../checkin/models';
 export const STORE_LOCATION_NOT_UPDATED = 'Store Location is not updated';
 
 /** A map coordinate: the latitude clamped to [-90, 90], the longitude wrapped into [-180, 180). */
-export function mapCoordinate(latitude: number, longitude: number): LatLng {
+function mapCoordinate(latitude: number, longitude: number): LatLng {
   const lat = Math.min(90, Math.max(-90, latitude));
   const lng = longitude >= -180 && longitude < 180 ? longitude : ((((longitude + 180) % 360) + 360) % 360) - 180;
   return { latitude: lat, longitude: lng };
@@ -35,7 +35,7 @@ export function locationTest(store: StoreDetails, position: LatLng, radius: numb
 }
 
 /** How long the second position attempt may take before the test gives up. */
-export const SECOND_ATTEMPT_MS = 10_000;
+const SECOND_ATTEMPT_MS = 10_000;
 
 /** The device position, or none when even the second attempt (time-limited here) found none. */
 export async function positionOrNone(
@@ -81,7 +81,7 @@ export function locationText(store: StoreDetails, distance: number): string {
 }
 
 /** The text cut into lines of 45 characters, the last holding the rest; an empty text is one empty line. */
-export function stampLines(text: string): string[] {
+function stampLines(text: string): string[] {
   if (text === '') return [''];
   const lines: string[] = [];
   for (let i = 0; i < text.length; i += 45) lines.push(text.slice(i, i + 45));

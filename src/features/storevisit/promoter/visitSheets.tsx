@@ -98,7 +98,7 @@ export const SUCCESS_ICON = 'assets/retail_app/approve.svg';
 export const FAILED_ICON = 'assets/retail_app/declined_red.svg';
 
 /** The alert that asks to switch location on; only "OK" closes it. */
-export function showGpsAlert(): Promise<unknown> {
+function showGpsAlert(): Promise<unknown> {
   return showDialog(
     (modal) => (
       <div className="pv-dialog" data-testid="gps-alert">
@@ -141,12 +141,12 @@ export async function locationReady(isMounted: () => boolean = () => true): Prom
   return true;
 }
 
-export interface ReasonChoice {
+interface ReasonChoice {
   reason: ForceCheck;
   text: string;
 }
 
-export interface ForceReasonSheetProps {
+interface ForceReasonSheetProps {
   title: string;
   button: string;
   reasons: readonly ForceCheck[];
@@ -158,7 +158,7 @@ export interface ForceReasonSheetProps {
 }
 
 /** The out-of-range reason list with the "others" field; closes with the choice. */
-export function ForceReasonSheet(p: ForceReasonSheetProps) {
+function ForceReasonSheet(p: ForceReasonSheetProps) {
   const modal = useModal<ReasonChoice>();
   const [picked, setPicked] = useState<ForceCheck | undefined>(p.selected);
   const [text, setText] = useState(p.text);

@@ -17,13 +17,13 @@ import {
 } from './storePromoterList';
 import '../hierarchy/pickers.css';
 
-export const PROMOTERS_TITLE = 'Promoters';
-export const NO_PROMOTERS = 'No data found';
+const PROMOTERS_TITLE = 'Promoters';
+const NO_PROMOTERS = 'No data found';
 
 const arg = (name: string, value: unknown): RouteArg => ({ name, value });
 
 /** The screen a picked promoter opens, with its arguments. */
-export function promoterTarget(
+function promoterTarget(
   type: ZuvaStoreViewType,
   title: string,
   store: StoreDetails,

@@ -20,12 +20,12 @@ export function sortStoresByName(stores: StoreDetails[]): StoreDetails[] {
 }
 
 /** A store-type record of the micro-distributor request: its key is sent. */
-export interface StoreTypeKey {
+interface StoreTypeKey {
   key?: string | null;
 }
 
 export const DISTRIBUTOR = 'Distributor';
-export const ZONAL_DISTRIBUTOR = 'Zonal Distributor';
+const ZONAL_DISTRIBUTOR = 'Zonal Distributor';
 
 export interface StoreListUseCase {
   getUsersStoreListFromLocalUseCase(): Promise<StoreDetails[]>;

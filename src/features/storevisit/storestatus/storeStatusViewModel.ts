@@ -5,7 +5,7 @@ import { SwipePosition } from '@/kit/inputs';
 export const NO_STORE_FOUND = 'No store found';
 
 /** The retailer's store and its open state on the server. */
-export interface StoreStatusRepository {
+interface StoreStatusRepository {
   getRetailerStore(): Promise<StoreDetails | undefined>;
   updateStoreStatus(storeId: string, isOpen: boolean): Promise<boolean>;
 }

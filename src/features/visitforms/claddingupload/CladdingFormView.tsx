@@ -30,7 +30,7 @@ function Notice({ message, testId, threeLines = false }: { message: string; test
   );
 }
 
-export interface CladdingFormViewProps {
+interface CladdingFormViewProps {
   form: EmployeeMandatoryForm;
   store?: StoreDetails;
   now?: () => Date;

@@ -14,19 +14,19 @@ import {
 } from '../cladding/claddingFormUseCase';
 import type { FormPhoto } from '../photos/formPhotos';
 
-export const CLADDING_TRACE = 'claddingFormView-load-trace';
+const CLADDING_TRACE = 'claddingFormView-load-trace';
 export const NOT_APPLICABLE = 'Retailer is not applicable for Cladding';
 export const MONTH_CLOSED = 'Form submission for the month is closed. New window opens on the 1st day of next month.';
 export const ALREADY_RECEIVED =
   'We have already received your request for the month,You can check the status in the report section';
 
-export interface CladdingUploadUser {
+interface CladdingUploadUser {
   getEmployeeId(): Promise<string | undefined>;
   getZuvaId(): Promise<string | undefined>;
 }
 
 /** What the screen shows once loaded. */
-export type CladdingPageState = 'loading' | 'failed' | 'notApplicable' | 'closed' | 'form' | 'received';
+type CladdingPageState = 'loading' | 'failed' | 'notApplicable' | 'closed' | 'form' | 'received';
 
 /**
  * The month's cladding photo of one store: checks the store type, the month's window and the monthly status, then

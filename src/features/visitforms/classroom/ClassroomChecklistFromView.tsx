@@ -58,7 +58,7 @@ function CountedField({
   );
 }
 
-export interface ClassroomChecklistFromViewProps {
+interface ClassroomChecklistFromViewProps {
   name: string;
   sender?: ClassroomChecklistSender;
 }

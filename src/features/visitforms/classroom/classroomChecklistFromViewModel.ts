@@ -3,7 +3,7 @@ import { writeJson } from '@/data/network';
 import type { PictureFile } from '@/kit/media';
 import type { FormPhoto } from '../photos/formPhotos';
 
-export const CLASSROOM_TRACE = 'classroomChecklistFromView-load-trace';
+const CLASSROOM_TRACE = 'classroomChecklistFromView-load-trace';
 export const MAX_CLASSROOM_PHOTOS = 5;
 
 /** The record of one training; keys in the server's order. */

@@ -33,8 +33,8 @@ import {
 import '../visitforms.css';
 
 export const SUBMITTED = 'Submitted Successfully';
-export const NO_FACE = 'The subject of the photograph must be human.';
-export const UPLOAD_FAILED = 'Error while uploading Image(s)';
+const NO_FACE = 'The subject of the photograph must be human.';
+const UPLOAD_FAILED = 'Error while uploading Image(s)';
 
 function SummaryTextComponentView({ vm }: { vm: GateMeetingFormViewModel }) {
   const [error, setError] = useState<string>();

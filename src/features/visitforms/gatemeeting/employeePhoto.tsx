@@ -6,7 +6,7 @@ import { apiUrl, getGetMobileHeader, readFreshLoginRecord, type UserLogin } from
 import { useNetworkPicture } from '@/kit/media';
 
 /** The storage download address of an employee's photo; empty without a file or for a name the download refuses. */
-export function employeePhotoUrl(profilePicUrl: string | undefined, zuvaId: string): string {
+function employeePhotoUrl(profilePicUrl: string | undefined, zuvaId: string): string {
   const path = profilePicUrl ? storageDownloadPath(profilePicUrl, zuvaId) : undefined;
   return path === undefined ? '' : apiUrl(path);
 }

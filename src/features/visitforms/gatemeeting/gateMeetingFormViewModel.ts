@@ -4,13 +4,13 @@ import type { MlCamera, UserLocation } from '@/kit/media';
 import type { GateMeetingUseCase } from './gateMeetingData';
 import { EmpType, type GateMeetingEmployeeListModel } from './gateMeetingModels';
 
-export interface DevicePosition {
+interface DevicePosition {
   latitude?: number;
   longitude?: number;
 }
 
 /** What the form needs of the signed-in user. */
-export interface GateMeetingUserInfo {
+interface GateMeetingUserInfo {
   getEmployeeProfile(): Promise<{ getFullUserName(): string }>;
 }
 

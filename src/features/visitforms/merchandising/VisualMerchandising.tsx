@@ -19,7 +19,7 @@ import {
   VisualMerchandiseViewModel,
 } from './visualMerchandiseViewModel';
 
-export interface VisualMerchandisingProps {
+interface VisualMerchandisingProps {
   form: EmployeeMandatoryForm;
   store?: StoreDetails;
   repository?: MerchandiseRepository;

@@ -20,7 +20,7 @@ import {
   useFormExitGuard,
 } from './pjpParts';
 
-export interface EcosystemOrderViewProps {
+interface EcosystemOrderViewProps {
   form: EmployeeMandatoryForm;
   store: StoreDetails;
   userInfo?: PjpUserInfo;

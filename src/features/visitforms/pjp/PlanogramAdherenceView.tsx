@@ -18,7 +18,7 @@ import {
 } from './pjpParts';
 import { CheckBoxListTileModel, FSDU_CONDITIONS, PlanogramAdherenceViewModel, YES_NO } from './planogram';
 
-export interface PlanogramAdherenceViewProps {
+interface PlanogramAdherenceViewProps {
   form: EmployeeMandatoryForm;
   store: StoreDetails;
   userInfo?: PjpUserInfo;

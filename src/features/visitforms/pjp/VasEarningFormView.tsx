@@ -19,7 +19,7 @@ import {
 } from './pjpParts';
 import { CheckBoxListModel, togglePromoterType, VAS_QUESTIONS, type VasAnswers, VasFormViewModel } from './vasForm';
 
-export interface VasEarningFormViewProps {
+interface VasEarningFormViewProps {
   form: EmployeeMandatoryForm;
   store: StoreDetails;
   userInfo?: PjpUserInfo;

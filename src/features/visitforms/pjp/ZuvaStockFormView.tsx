@@ -16,7 +16,7 @@ import { ZuvaStockFormViewModel, ZuvaStockUseCaseImpl } from './zuvaStock';
 /** The add screen covers the whole screen, as a full-screen dialog. */
 const FULL_SCREEN = { position: 'fixed', inset: 0, width: '100%', height: '100%', margin: 0, borderRadius: 0 } as const;
 
-export interface ZuvaStockFormViewProps {
+interface ZuvaStockFormViewProps {
   form: EmployeeMandatoryForm;
   store: StoreDetails;
   userInfo?: PjpUserInfo;

@@ -126,7 +126,7 @@ export function useFormExitGuard(): { current: boolean } {
   return mounted;
 }
 
-export interface SubmitTexts {
+interface SubmitTexts {
   /** The confirmation's question. */
   question: string;
   /** The success dialog's message. */

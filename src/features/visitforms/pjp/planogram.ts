@@ -18,7 +18,7 @@ export class CheckBoxListTileModel implements CheckBoxRow {
 export const YES_NO = ['Yes', 'No'] as const;
 export const FSDU_CONDITIONS = ['Good', 'Need Maintenance'] as const;
 
-export interface PlanogramAnswers {
+interface PlanogramAnswers {
   isb?: string;
   lwb?: string;
   fsdu?: string;

@@ -38,8 +38,8 @@ export function promoterTypeText(boxes: readonly CheckBoxRow[]): string {
     .join('');
 }
 
-export const VAS_ANSWERS = ['Yes', 'No', 'NA'] as const;
-export const COMPETITION_ANSWERS = ['Yes', 'No'] as const;
+const VAS_ANSWERS = ['Yes', 'No', 'NA'] as const;
+const COMPETITION_ANSWERS = ['Yes', 'No'] as const;
 
 /** The answers of the VAS form, by the names the post uses. */
 export interface VasAnswers {

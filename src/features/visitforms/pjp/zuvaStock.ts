@@ -9,8 +9,8 @@ import {
   ZuvaSkuRepositoryImpl,
 } from '@/features/formhub';
 
-export const ZUVA_STOCK_TRACE = 'zuvaStockFormView-load-trace';
-export const SKU_QUERY = 'query=ispjp:eq:1';
+const ZUVA_STOCK_TRACE = 'zuvaStockFormView-load-trace';
+const SKU_QUERY = 'query=ispjp:eq:1';
 
 export class ZuvaStockPostData implements PostData {
   constructor(

@@ -5,7 +5,7 @@ import { useNetworkPicture } from '@/kit/media';
 import { w } from '@/kit/tokens';
 import { BannerCarousel } from './bannerViews';
 
-export const DIWALI_THEME = 'diwali_theme';
+const DIWALI_THEME = 'diwali_theme';
 
 /** The festive picture addresses; anything but a JSON array gives none. */
 export function diwaliThemeFromJson(text: string): string[] {

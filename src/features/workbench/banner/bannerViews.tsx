@@ -6,10 +6,10 @@ import { useNetworkPicture } from '@/kit/media';
 import { AppColors, toCss } from '@/kit/tokens';
 import { type BannerUseCase, bannerUseCaseToken, type ImageBannerModel } from './bannerData';
 
-export const OFFERS_CATEGORY = 'ZuvaRetail Banner';
-export const NO_IMAGE_FOUND = 'No image found';
-export const ADVANCE_MS = 4000;
-export const MOVE_MS = 800;
+const OFFERS_CATEGORY = 'ZuvaRetail Banner';
+const NO_IMAGE_FOUND = 'No image found';
+const ADVANCE_MS = 4000;
+const MOVE_MS = 800;
 
 /** Banners by the whole-number value of their position, smallest first (in place). */
 export function sortImageBannersByPosition(banners: ImageBannerModel[]): ImageBannerModel[] {

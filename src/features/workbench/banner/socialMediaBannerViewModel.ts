@@ -10,7 +10,7 @@ import {
   type SocialMediaList,
 } from './bannerData';
 
-export const SEARCH_HISTORY_KEY = 'socialMediaSearchHistory';
+const SEARCH_HISTORY_KEY = 'socialMediaSearchHistory';
 const PAGE_SIZE = '10';
 
 const IMAGE_TYPES = ['jpg', 'jpeg', 'png', 'gif', 'bmp', 'webp', 'svg'];
@@ -45,7 +45,7 @@ export function generateSocialMediaItem(name: string): SocialMediaList | undefin
   return ownValue(TARGETS, name.toLowerCase());
 }
 
-export interface FeedDeps {
+interface FeedDeps {
   getZuvaId(): Promise<string | undefined>;
   /** Width ÷ height of an image; none for a height of 0. */
   imageAspectRatio?: (url: string) => Promise<number | undefined>;
@@ -53,7 +53,7 @@ export interface FeedDeps {
   videoThumbnail?: (url: string) => Promise<string | undefined>;
 }
 
-export const THUMBNAIL_DIR = `${DOCUMENTS_DIR}/thumbnail`;
+const THUMBNAIL_DIR = `${DOCUMENTS_DIR}/thumbnail`;
 
 /**
  * The first frame of a video as a PNG in the documents folder's "thumbnail", named by a hash of the URL; only

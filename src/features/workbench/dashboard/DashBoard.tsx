@@ -34,10 +34,10 @@ import { WorkBenchTabs } from './WorkBenchTabs';
 import { WorkBenchContext, type WorkBenchModels } from './workBenchContext';
 import '../workbench.css';
 
-export const WORK_COMPLETED_TEXT = 'Work Already completed for the day';
+const WORK_COMPLETED_TEXT = 'Work Already completed for the day';
 
 /** Builds the tab's view models from the service locator, the form and report models when first read. */
-export function createWorkBenchModels(): WorkBenchModels {
+function createWorkBenchModels(): WorkBenchModels {
   const dashboard = new DashboardViewModel(
     locator.get(dashboardMainUseCaseToken),
     new AttendanceUseCaseImpl(locator.get(dashboardRepositoryToken), {

@@ -3,7 +3,7 @@ import { TabBarGradientIndicator } from '@/features/home';
 import { body1, headline4, textCss, w } from '@/kit/tokens';
 
 /** Four or more tabs scroll sideways; fewer share the bar's width. */
-export const isScrollableTabBar = (count: number): boolean => count >= 4;
+const isScrollableTabBar = (count: number): boolean => count >= 4;
 
 /**
  * The work bench's tab bar over a box of `height` holding the selected page. Pages change only by a tap on a

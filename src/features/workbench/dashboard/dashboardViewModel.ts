@@ -58,8 +58,8 @@ function sameDayState(a: WorkStatus | undefined, b: WorkStatus | undefined): boo
   );
 }
 
-export const MANAGER_ATTENDANCE_DASHBOARD = 'manager:attendance:dashboard';
-export const DISABLE_FORCE_CHECK_IN_OUT = 'disable:force:checkin:checkout';
+const MANAGER_ATTENDANCE_DASHBOARD = 'manager:attendance:dashboard';
+const DISABLE_FORCE_CHECK_IN_OUT = 'disable:force:checkin:checkout';
 
 /** Height of the tab pages: 260 when some tab has more than 4 entries, else 120. */
 export function tabViewHeight(menu: DashboardMenuData | undefined): number {
@@ -67,7 +67,7 @@ export function tabViewHeight(menu: DashboardMenuData | undefined): number {
   return menu.tabView.some((t) => t.subView.length > 4) ? 260 : 120;
 }
 
-export interface DashboardDeps {
+interface DashboardDeps {
   toast?: (text: string) => void;
   /** The device position (the shared position read unless given). */
   position?: () => Promise<LatLng>;

@@ -9,8 +9,8 @@ import { SwipeAttendanceButton, SwipePosition } from '@/kit/inputs';
 import { AppColors, body1, headline6, textCss } from '@/kit/tokens';
 import type { DashboardViewModel } from './dashboardViewModel';
 
-export const NO_TIME = '------';
-export const WORK_STATUS_HERO = 'work_status';
+const NO_TIME = '------';
+const WORK_STATUS_HERO = 'work_status';
 
 /** The start/stop swipe; a spinner in its place while an attempt runs, so each attempt gets a new swipe. */
 export function DashboardStartStopView({ vm }: { vm: DashboardViewModel }) {
@@ -107,7 +107,7 @@ export function DashboardAttendanceView({ vm }: { vm: DashboardViewModel }) {
  * Opens the work details over the tab: see-through, fading in over 500 ms, while the tapped status card flies to
  * its place in them.
  */
-export function openWorkDetails(status: WorkStatus, from?: Element): Promise<unknown> {
+function openWorkDetails(status: WorkStatus, from?: Element): Promise<unknown> {
   const result = openModal((modal) => <WorkDetails workStatus={status} onClose={() => modal.close()} />, {
     kind: 'dialog',
     barrierColor: 'transparent',

@@ -18,7 +18,7 @@ import { FeedPostItem, usePostOpener } from './feedPosts';
 import { SEARCH_HINT, SearchPrefix } from './searchPrefix';
 import './feed.css';
 
-export const DELETE_ICON = 'assets/icons/delete.svg';
+const DELETE_ICON = 'assets/icons/delete.svg';
 
 /** The delete confirmation: true on "Confirm", false on "Cancel". */
 function showDeleteConfirmationDialog(): Promise<boolean> {

@@ -5,7 +5,7 @@ import { bannerUseCaseToken } from '../banner/bannerData';
 import { SocialMediaBannerViewModel } from '../banner/socialMediaBannerViewModel';
 
 /** The feed view model of the page (or viewer) that holds the post views below it. */
-export const FeedViewModelContext = createContext<SocialMediaBannerViewModel | null>(null);
+const FeedViewModelContext = createContext<SocialMediaBannerViewModel | null>(null);
 
 export function useFeedViewModel(): SocialMediaBannerViewModel {
   const vm = useContext(FeedViewModelContext);
@@ -16,7 +16,7 @@ export function useFeedViewModel(): SocialMediaBannerViewModel {
 const deps = () => ({ getZuvaId: () => locator.get(userInfoUseCaseToken).getZuvaId() });
 
 /** A feed view model from the locator's use cases: the feed's (loading page 1 at once) or the search page's. */
-export function createFeedViewModel(mode: 'feed' | 'search' = 'feed'): SocialMediaBannerViewModel {
+function createFeedViewModel(mode: 'feed' | 'search' = 'feed'): SocialMediaBannerViewModel {
   const useCase = locator.get(bannerUseCaseToken);
   return mode === 'feed'
     ? new SocialMediaBannerViewModel(useCase, deps())

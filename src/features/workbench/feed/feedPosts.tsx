@@ -13,7 +13,7 @@ import { ImagePlaceHolderDetails, SocialDetailView } from './postViewers';
 import { ShareButtonPlaceHolder } from './shareViews';
 import './feed.css';
 
-export const UNKNOWN_CONTENT_TYPE = 'Unknown content type';
+const UNKNOWN_CONTENT_TYPE = 'Unknown content type';
 
 /** Landscape or square pictures get a 16:9 box on the card, portrait or unmeasured ones a 4:5 box. */
 const boxHeight = (ratio: number | undefined) => w(ratio !== undefined && ratio >= 1 ? 567 : 1260);
@@ -95,7 +95,7 @@ export function VideoPlayerPlaceHolder({ post }: { post: BannerDetails }) {
  * Opens the viewer of a post: image, video, or only a toast for a file of unknown type. The promise settles when
  * the viewer closes.
  */
-export function openPost(post: BannerDetails): Promise<unknown> | undefined {
+function openPost(post: BannerDetails): Promise<unknown> | undefined {
   if (post.contentType === SocialMediaContent.image)
     return rootNavigator().push(<ImagePlaceHolderDetails post={post} />);
   if (post.contentType === SocialMediaContent.video) return rootNavigator().push(<SocialDetailView post={post} />);

@@ -21,7 +21,7 @@ export function postDate(date: string): string {
 }
 
 /** The targets of a post's share sheet: its names mapped to known targets, in order, unknown names left out. */
-export function shareTargetsOf(post: BannerDetails): SocialMediaList[] {
+function shareTargetsOf(post: BannerDetails): SocialMediaList[] {
   return post.shareTargets.flatMap((n) => {
     const t = generateSocialMediaItem(n);
     return t ? [t] : [];

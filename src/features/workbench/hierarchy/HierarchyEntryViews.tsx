@@ -19,7 +19,7 @@ import {
 import { ReportModuleType } from './reportModuleType';
 
 /** The model of an entry, from the stored user, the permissions, the store lists and the type configuration. */
-export function createHierarchyConfigModel(traceName: string): HierarchyConfigModel {
+function createHierarchyConfigModel(traceName: string): HierarchyConfigModel {
   const user = new UserInfoRepositoryImpl();
   return new HierarchyConfigModel(
     {

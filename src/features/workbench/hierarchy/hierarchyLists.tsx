@@ -189,7 +189,7 @@ function ListPage({
   );
 }
 
-export interface ReportWalk {
+interface ReportWalk {
   reportTitle: string;
   reportModuleType: ReportModuleType;
 }

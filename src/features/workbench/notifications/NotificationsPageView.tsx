@@ -7,7 +7,7 @@ import { AppColors } from '@/kit/tokens';
 import { type NotificationsPageUseCase, notificationsPageUseCaseToken } from './notificationsPage';
 import { NO_VALUE, NotificationsPageViewModel, notificationDate } from './notificationsPageViewModel';
 
-export const NOTIFICATIONS_PAGE = '/notificationsPageView';
+const NOTIFICATIONS_PAGE = '/notificationsPageView';
 
 /** The device's unread notifications; a tap marks one read, "Mark all as read" all of them. */
 export function NotificationsPageView({ useCase }: { useCase?: NotificationsPageUseCase }) {

@@ -2,7 +2,7 @@ import { format, isValid, parseISO } from 'date-fns';
 import { PerformanceNotifier } from '@/core';
 import type { NotificationsPageModel, NotificationsPageUseCase } from './notificationsPage';
 
-export const NOTIFICATIONS_LOAD_TRACE = 'notificationsPageView-load-trace';
+const NOTIFICATIONS_LOAD_TRACE = 'notificationsPageView-load-trace';
 export const NO_VALUE = '---';
 
 /** "d/M/y" of the creation time; "---" when it is missing or is no date. */

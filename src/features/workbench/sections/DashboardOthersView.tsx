@@ -9,7 +9,7 @@ import { type OthersCopy, othersRouteOf } from './othersRoutes';
 import { PreviewSection } from './previewSection';
 import { openWorkBenchRoute } from './workBenchRoute';
 
-export const OTHERS_ICON = 'assets/retail_app/work_bench_icons/others_icon.png';
+const OTHERS_ICON = 'assets/retail_app/work_bench_icons/others_icon.png';
 
 function open(
   copy: OthersCopy,

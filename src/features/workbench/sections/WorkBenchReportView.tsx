@@ -6,7 +6,7 @@ import { PreviewSection } from './previewSection';
 import { reportRouteOf } from './reportRoutes';
 import { openWorkBenchRoute } from './workBenchRoute';
 
-export const REPORTS_ICON = 'assets/retail_app/work_bench_icons/reports_icon.png';
+const REPORTS_ICON = 'assets/retail_app/work_bench_icons/reports_icon.png';
 
 /** The reports of the stored report menu as tiles; each opens its report. */
 export function WorkBenchReportView() {

@@ -3,7 +3,7 @@ import { screenBuilder } from '@/kit/frame';
 import { arg, type WorkBenchRoute } from './workBenchRoute';
 
 /** What happens when a form screen closes with a value. */
-export type FormAfter = 'nothing' | 'snackBar' | 'refresh' | 'snackBarThenRefresh';
+type FormAfter = 'nothing' | 'snackBar' | 'refresh' | 'snackBarThenRefresh';
 
 export interface FormRoute extends WorkBenchRoute {
   after: FormAfter;

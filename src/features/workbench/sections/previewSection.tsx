@@ -3,9 +3,9 @@ import { DashboardHeadingComponent, ForwardArrowComponent } from '@/kit/frame';
 import { WorkBenchGrid } from './menuTile';
 
 /** At most four tiles preview a section; five or more entries add the arrow that opens the full list. */
-export const PREVIEW_COUNT = 4;
+const PREVIEW_COUNT = 4;
 
-export const hasMoreEntries = (n: number): boolean => n >= PREVIEW_COUNT + 1;
+const hasMoreEntries = (n: number): boolean => n >= PREVIEW_COUNT + 1;
 
 /**
  * A work-bench section: its heading row (tappable, with an arrow, when there are five or more entries) and a grid

@@ -21,7 +21,7 @@ export interface WorkBenchRoute {
 export const arg = (name: string, value: unknown): RouteArg => ({ name, value });
 
 /** The element of a route: its own builder, else the screen a feature provided, else a placeholder. */
-export function routeElement(route: WorkBenchRoute, close?: () => void): ReactElement {
+function routeElement(route: WorkBenchRoute, close?: () => void): ReactElement {
   if (route.build) return route.build();
   // A sheet's placeholder sits inside the sheet, with a way out until its screen is built.
   const fallback = route.sheet

@@ -18,10 +18,10 @@ import { DailyAttendanceUseCaseImpl } from './dailyAttendanceUseCase';
 import { subMenuRouteOf } from './subMenuRoutes';
 import { WorkBenchSubMenuViewModel } from './workBenchSubMenuViewModel';
 
-export const START_WORK_FIRST = 'You need to start the work';
+const START_WORK_FIRST = 'You need to start the work';
 
 /** The page's view model over the stored permissions and the daily reset. */
-export function createSubMenuViewModel(): WorkBenchSubMenuViewModel {
+function createSubMenuViewModel(): WorkBenchSubMenuViewModel {
   const repository = new DashboardRepository();
   const workStatus = locator.get(workStatusUseCaseToken);
   return new WorkBenchSubMenuViewModel(
@@ -34,7 +34,7 @@ export function createSubMenuViewModel(): WorkBenchSubMenuViewModel {
 }
 
 /** Opens the screen of a tapped tile; "classroom" asks for a started day first. */
-export async function onSubMenuTap(
+async function onSubMenuTap(
   item: DashboardSubMenuData,
   employeeId: string,
   model: WorkBenchSubMenuViewModel,

@@ -3,7 +3,7 @@ import type { CommonResponse } from '@/data/network';
 import { hasDayChanged, type SyncData, WorkStatus } from '@/features/basedata';
 
 /** What the daily reset needs of the attendance repository. */
-export interface DailyAttendanceSource {
+interface DailyAttendanceSource {
   getAttendanceData(): Promise<CommonResponse<SyncData>>;
   getLastSyncDate(): Promise<number | undefined>;
   saveLastSyncDateTime(): Promise<boolean>;

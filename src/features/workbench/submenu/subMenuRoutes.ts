@@ -1,7 +1,7 @@
 import { MenuData } from '@/features/router';
 import { arg, type WorkBenchRoute } from '../sections/workBenchRoute';
 
-export interface SubMenuInputs {
+interface SubMenuInputs {
   name: string;
   employeeId: string;
   hierarchyFlag: boolean;
@@ -9,7 +9,7 @@ export interface SubMenuInputs {
 }
 
 /** What the page does around a screen: re-read the tab's work status before the push, after it, or both. */
-export interface SubMenuRoute extends WorkBenchRoute {
+interface SubMenuRoute extends WorkBenchRoute {
   refreshBefore?: boolean;
   refreshAfter?: boolean;
   /** Only while work is started ("classroom"). */

@@ -4,10 +4,10 @@ import { WidgetUtilities } from '@/kit/feedback';
 import type { DailyAttendanceUseCaseImpl } from './dailyAttendanceUseCase';
 
 /** Only users with one of these run the daily reset. */
-export const RESET_PERMISSIONS = ['attendance:main:menu', 'manager:checkin:mobile'] as const;
+const RESET_PERMISSIONS = ['attendance:main:menu', 'manager:checkin:mobile'] as const;
 
 /** The two stored reads of the sub-menu page. */
-export interface DashboardUseCase {
+interface DashboardUseCase {
   getDashboardMenuUseCase(): Promise<string[] | undefined>;
   getWorkStatusUseCase(): Promise<WorkStatus>;
 }

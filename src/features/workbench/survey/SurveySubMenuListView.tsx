@@ -10,8 +10,8 @@ import { AppColors, type ColorValue, gradientCss, type LinearGradient } from '@/
 import { SurveySubMenuViewModel } from './surveySubMenuViewModel';
 import '../workbench.css';
 
-export const NO_SURVEYS = 'No surveys available';
-export const SURVEY_ICON = 'assets/testimage/survey.svg';
+const NO_SURVEYS = 'No surveys available';
+const SURVEY_ICON = 'assets/testimage/survey.svg';
 
 function SurveyRow({
   survey,

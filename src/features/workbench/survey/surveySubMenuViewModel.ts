@@ -1,10 +1,10 @@
 import { PerformanceViewModel } from '@/core';
 import type { DynamicFormSubMenu, DynamicFormUseCase } from '@/features/formhub';
 
-export const SURVEY_LIST_TRACE = 'surveySubMenuListView-load-trace';
+const SURVEY_LIST_TRACE = 'surveySubMenuListView-load-trace';
 
 /** What the survey list needs of the user-info use case. */
-export interface SurveyUserInfo {
+interface SurveyUserInfo {
   getEmployeeType(): Promise<string | undefined>;
 }
 

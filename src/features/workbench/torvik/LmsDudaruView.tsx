@@ -9,7 +9,7 @@ import { AppColors } from '@/kit/tokens';
 import { platform } from '@/platform';
 import { LmsDudaruViewModel } from './lmsDudaruViewModel';
 
-export const TORVIK_PAGE = '/torvikView';
+const TORVIK_PAGE = '/torvikView';
 
 /** Hands the learning app its sign-on address and closes once it is open. */
 export function LmsDudaruView({ title }: { title: string }) {

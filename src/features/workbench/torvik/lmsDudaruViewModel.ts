@@ -3,11 +3,11 @@ import type { UserInfoUseCase } from '@/features/basedata';
 import type { VasUseCase } from '@/features/commerce';
 import type { UrlLauncher } from '@/platform';
 
-export const TORVIK_LOAD_TRACE = 'torvikView-load-trace';
-export const LEARNING_STORE_PAGE = 'market://details?id=com.dudaru';
+const TORVIK_LOAD_TRACE = 'torvikView-load-trace';
+const LEARNING_STORE_PAGE = 'market://details?id=com.dudaru';
 
 /** Only a well-formed https address is handed to another app. */
-export function isOpenableAddress(text: string | undefined): text is string {
+function isOpenableAddress(text: string | undefined): text is string {
   if (!text) return false;
   try {
     const u = new URL(text);
@@ -17,7 +17,7 @@ export function isOpenableAddress(text: string | undefined): text is string {
   }
 }
 
-export type LaunchOutcome = 'opened' | 'store' | 'failed';
+type LaunchOutcome = 'opened' | 'store' | 'failed';
 
 /** The learning app's single sign-on address, and handing it to the platform. */
 export class LmsDudaruViewModel extends PerformanceNotifier {

@@ -36,7 +36,7 @@ export interface IndexBarOptions {
   hintHeight?: number;
 }
 
-export interface AzListViewProps<T extends ISuspensionBean> {
+interface AzListViewProps<T extends ISuspensionBean> {
   /** Tagged, sorted and flagged by the caller. */
   entries: readonly T[];
   entryCount: number;

@@ -38,7 +38,7 @@ export const IndexBarDragListener = {
 };
 
 /** What the list may ask of its bar while the bar is shown. */
-export interface IndexBarHandle {
+interface IndexBarHandle {
   updateTagIndex(tag: string): void;
 }
 

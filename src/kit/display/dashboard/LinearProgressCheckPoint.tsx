@@ -2,7 +2,7 @@ import './dashboardkit.css';
 import type { CSSProperties } from 'react';
 import { checkpointOffset, labelOnLeft } from './checkpointBar';
 
-export interface LinearProgressCheckPointProps {
+interface LinearProgressCheckPointProps {
   /** Colour of the filled part (CSS colour). */
   fillColor: string;
   /** Filled fraction: 0 empty, 1 full. */

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { type TapAction, useTapGuard } from '@/kit/frame';
 
 /** A dashboard answer once decoded: its record, nothing to show, or a failure (bad JSON, a bad record). */
-export type DashboardAnswerState<T> = { kind: 'ok'; value: T } | { kind: 'empty' } | { kind: 'failed' };
+type DashboardAnswerState<T> = { kind: 'ok'; value: T } | { kind: 'empty' } | { kind: 'failed' };
 
 export const ERROR_TEXT = 'An error occurred';
 

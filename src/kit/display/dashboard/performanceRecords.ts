@@ -103,7 +103,7 @@ export const IdealAchievementRate = {
 };
 
 /** One block of the performance answer: whether the body held it, and the block (empty when absent). */
-export interface PerformanceEntry<T> {
+interface PerformanceEntry<T> {
   present: boolean;
   /** The same as `present`. */
   hasData: boolean;

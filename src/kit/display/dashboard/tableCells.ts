@@ -3,11 +3,11 @@ import { AppColors } from '@/kit/tokens';
 import type { RankV } from './performanceRecords';
 
 export type TableRow = Readonly<Record<string, string | null | undefined>>;
-export type Tone = 'rise' | 'fall' | 'plain' | 'heading';
+type Tone = 'rise' | 'fall' | 'plain' | 'heading';
 
 export const RISE_GREEN = AppColors.tableGreen.css;
 export const FALL_RED = AppColors.softRed.css;
-export const HEADING_BROWN = AppColors.amber.css;
+const HEADING_BROWN = AppColors.amber.css;
 
 /** Growth read from a figure's text ("-4%", "12.5", " 3 "): its number, or null when it holds none. */
 export function growthNumber(text: string | null | undefined): number | null {
@@ -16,7 +16,7 @@ export function growthNumber(text: string | null | undefined): number | null {
 }
 
 /** The tone of a growth number: a fall below 0 in red, else a rise in green; no number is plain. */
-export function growthTone(n: number | null): Tone {
+function growthTone(n: number | null): Tone {
   if (n === null) return 'plain';
   return n < 0 ? 'fall' : 'rise';
 }

@@ -19,10 +19,10 @@ export interface TargetCardSource {
 export const AMBER = AppColors.sunYellow.css;
 export const LIGHT_BLUE = AppColors.skyBlue.css;
 export const ACHIEVED = 'Congratulations! You achieved it!';
-export const KEEP_GOING = 'Keep it up! You can do it!';
+const KEEP_GOING = 'Keep it up! You can do it!';
 
 /** The texts and the bar of the card, worked out from the model's current members. */
-export interface TargetCardContent {
+interface TargetCardContent {
   phoneTarget: string;
   btd: string;
   rrr: string;

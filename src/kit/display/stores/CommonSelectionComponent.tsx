@@ -1,7 +1,7 @@
 import { AssetPicture, type TapAction, useTapGuard } from '@/kit/frame';
 import { AppColors, w } from '@/kit/tokens';
 
-export interface CommonSelectionComponentProps {
+interface CommonSelectionComponentProps {
   heading?: string;
   /** The current choice; absent shows an empty text. */
   value?: string;

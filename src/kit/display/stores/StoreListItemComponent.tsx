@@ -2,7 +2,7 @@ import type { StoreDetails } from '@/data/database';
 import { EdgeToEdgeView, RightArrowContainer } from '@/kit/frame';
 import { AppColors, type ColorValue, headline6, textCss, toCss } from '@/kit/tokens';
 
-export interface StoreListItemComponentProps {
+interface StoreListItemComponentProps {
   store: StoreDetails;
   onTap: () => void;
   /** Shows the ribbon and no arrow. */

@@ -26,7 +26,7 @@ export enum ButtonType {
   none = 'none',
 }
 
-export interface TimerButtonComponentProps {
+interface TimerButtonComponentProps {
   label: string;
   suffix: string;
   seconds: number;
@@ -96,7 +96,7 @@ export function TimerButtonComponent({
 }
 
 /** The store the policy is confirmed for: its DMS code is sent as the retailer id. */
-export interface PolicyStore {
+interface PolicyStore {
   dmsId?: string | null;
 }
 
@@ -224,7 +224,7 @@ export function showSubmittingDialog(message = ''): { close(): void } {
   return { close: () => void handle.close() };
 }
 
-export interface TimerSubmitButtonComponentProps {
+interface TimerSubmitButtonComponentProps {
   store: PolicyStore;
   label?: string;
   suffix?: string;

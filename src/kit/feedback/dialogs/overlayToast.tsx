@@ -4,7 +4,7 @@ import { AssetPicture } from '@/kit/frame';
 import { AppColors, body1, type ColorValue, copyWith, r, textCss, toCss, w } from '@/kit/tokens';
 
 /** The overlay toast's timeline in milliseconds: fade-in, start of fade-out, removal; each fade takes FADE. */
-export const TOAST_TIMES = Object.freeze({ duration: 3000, fade: 300, fadeOutAt: 2700 });
+const TOAST_TIMES = Object.freeze({ duration: 3000, fade: 300, fadeOutAt: 2700 });
 
 /** Icons the callers use with the overlay toast. */
 export const ToastIcons = Object.freeze({
@@ -128,7 +128,7 @@ export function FloatingModal({ children }: { children?: ReactNode }) {
   );
 }
 
-export interface FloatingSheetOptions {
+interface FloatingSheetOptions {
   /** Opacity of the black barrier; default 0.9. */
   barrierColorOpacity?: number;
   /** A barrier tap closes the sheet (with no value); default false. */

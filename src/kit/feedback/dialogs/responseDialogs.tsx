@@ -17,7 +17,7 @@ import {
 } from '@/kit/tokens';
 
 /** One run of a message: plain, or highlighted (the text that stood between braces). */
-export interface MessageRun {
+interface MessageRun {
   text: string;
   highlighted: boolean;
 }
@@ -74,7 +74,7 @@ function useCloser(): (value?: unknown) => void {
   };
 }
 
-export interface PillBarProps {
+interface PillBarProps {
   primaryLabel: string;
   onPrimary: () => void;
   secondaryLabel?: string | null;
@@ -229,7 +229,7 @@ function CloseIcon({ onClose, children }: { onClose: () => void; children: React
 const title48 = copyWith(headline3, { fontSize: 48 });
 const pillLabel600 = copyWith(headline3, { fontSize: 48, fontWeight: 600 });
 
-export interface RetailResponseDialogWithSVGIconProps {
+interface RetailResponseDialogWithSVGIconProps {
   title: string;
   message: string;
   primaryLabel: string;
@@ -292,7 +292,7 @@ export function RetailResponseDialogWithSVGIcon(p: RetailResponseDialogWithSVGIc
   );
 }
 
-export interface RetailResponseDialogWithSVGIconOnTopProps {
+interface RetailResponseDialogWithSVGIconOnTopProps {
   title: string;
   message?: string | null;
   primaryLabel: string;
@@ -350,7 +350,7 @@ export function RetailResponseDialogWithSVGIconOnTop(p: RetailResponseDialogWith
   );
 }
 
-export interface RetailResponseDialogWithCustomContentProps {
+interface RetailResponseDialogWithCustomContentProps {
   title?: string | null;
   content: ReactNode;
   primaryLabel: string;
@@ -398,7 +398,7 @@ export function RetailResponseDialogWithCustomContent(p: RetailResponseDialogWit
   );
 }
 
-export interface RetailResponseDialogWithoutIconProps {
+interface RetailResponseDialogWithoutIconProps {
   title?: string;
   message: string;
   primaryLabel: string;
@@ -449,7 +449,7 @@ export function RetailResponseDialogWithoutIcon(p: RetailResponseDialogWithoutIc
   );
 }
 
-export interface RetailResponseNewDialogWithoutIconProps {
+interface RetailResponseNewDialogWithoutIconProps {
   title: string;
   message: string;
   primaryLabel: string;
@@ -502,7 +502,7 @@ export function RetailResponseNewDialogWithoutIcon(p: RetailResponseNewDialogWit
   );
 }
 
-export interface ResponseDialogProps {
+interface ResponseDialogProps {
   title: string;
   message: string;
   positiveLabel: string;

@@ -14,9 +14,9 @@ import {
 } from '@/kit/tokens';
 
 /** Ease-in-out-quint as a CSS curve. */
-export const EASE_IN_OUT_QUINT = 'cubic-bezier(0.83, 0, 0.17, 1)';
+const EASE_IN_OUT_QUINT = 'cubic-bezier(0.83, 0, 0.17, 1)';
 
-export interface CapsuleButtonProps {
+interface CapsuleButtonProps {
   leftLabel: string;
   rightLabel: string;
   onLeft: () => void;
@@ -151,7 +151,7 @@ export function CapsuleButton({
   );
 }
 
-export interface CheckBoxComponentProps {
+interface CheckBoxComponentProps {
   /** True when ticked; the box always shows this value. */
   value: boolean;
   onChanged: (value: boolean) => void;

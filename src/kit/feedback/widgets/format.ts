@@ -59,7 +59,7 @@ export function getColorCode(text: string | null | undefined): Color {
   return color(AppColors.white.value);
 }
 
-export type Alignment =
+type Alignment =
   | 'topLeft'
   | 'topCenter'
   | 'topRight'

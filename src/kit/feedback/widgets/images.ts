@@ -9,7 +9,7 @@ export interface TempFile {
 }
 
 /** A picture to work on: its name (or path) and bytes. */
-export interface SourceImage {
+interface SourceImage {
   name: string;
   data: Uint8Array;
   mimeType?: string;

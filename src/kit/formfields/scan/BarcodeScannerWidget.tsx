@@ -11,7 +11,7 @@ import type { FieldReport } from '../TextFields';
 import { DynamicIMEINumberScan, DynamicSerialNumberScan, showScanAlert } from './ScanEntryPage';
 import { isDuplicate, type ScanFieldPort, type ScannedDevice } from './scanPorts';
 
-export const SCAN_SUCCESS = 'IMEI is validated, Click Submit to Acknowledge the Demo on Retail App';
+const SCAN_SUCCESS = 'IMEI is validated, Click Submit to Acknowledge the Demo on Retail App';
 
 interface Added {
   id: number;

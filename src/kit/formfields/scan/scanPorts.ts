@@ -1,5 +1,5 @@
 /** The product of a validated device, as the scan field reads it. */
-export interface ScannedProduct {
+interface ScannedProduct {
   readonly sku?: string;
   readonly skuName?: string;
   readonly type?: string;
@@ -16,7 +16,7 @@ export interface ScannedDevice {
 }
 
 /** The validation answer: a list envelope of devices. */
-export interface ScanAnswer {
+interface ScanAnswer {
   readonly header?: { readonly code: number; readonly desc: string };
   readonly body?: readonly ScannedDevice[];
 }

@@ -34,7 +34,7 @@ export class Debouncer<T> {
   }
 }
 
-export interface SearchTextFieldProps {
+interface SearchTextFieldProps {
   decoration: SearchDecoration;
   text: string;
   onText: (text: string) => void;
@@ -123,7 +123,7 @@ export function ListItem<T>({ item, builder, onTap }: { item: T; builder: (item:
   );
 }
 
-export interface SearchableListProps<T> {
+interface SearchableListProps<T> {
   initialList: readonly T[];
   filter: (text: string) => readonly T[];
   itemBuilder: (item: T) => ReactNode;

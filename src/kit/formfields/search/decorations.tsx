@@ -13,9 +13,9 @@ export interface SearchDecoration {
   className: string;
 }
 
-export const SEARCH_NEW_ICON = 'assets/retail_app/search_new.svg';
+const SEARCH_NEW_ICON = 'assets/retail_app/search_new.svg';
 export const SEARCH_ICON = 'assets/retail_app/search.svg';
-export const SEARCH_CANCEL_ICON = 'assets/retail_app/search_cancel.svg';
+const SEARCH_CANCEL_ICON = 'assets/retail_app/search_cancel.svg';
 
 /** Two ready-made looks for search inputs. */
 export const CommonDecoration = {

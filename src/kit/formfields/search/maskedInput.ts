@@ -1,5 +1,5 @@
 /** The text of an input and its selection. */
-export interface EditValue {
+interface EditValue {
   text: string;
   selectionStart: number;
   selectionEnd: number;

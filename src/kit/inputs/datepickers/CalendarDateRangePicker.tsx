@@ -6,7 +6,7 @@ import { CalendarRangeModel, type FocusDirection } from './calendarRangeModel';
 import { MonthItem } from './MonthItem';
 import { gridCellRect, MONTH_MAX_WIDTH, monthItemHeight, ROW_HEIGHT } from './monthGrid';
 
-export interface CalendarDateRangePickerProps {
+interface CalendarDateRangePickerProps {
   initialStartDate?: Date | null;
   initialEndDate?: Date | null;
   firstDate: Date;

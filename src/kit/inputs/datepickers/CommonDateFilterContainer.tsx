@@ -3,7 +3,7 @@ import { IonIcon } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
 import { body1, textCss, w } from '@/kit/tokens';
 
-export interface CommonDateFilterContainerProps {
+interface CommonDateFilterContainerProps {
   /** The range's first day, formatted by the screen. */
   fromText: string;
   /** The range's last day, formatted by the screen. */

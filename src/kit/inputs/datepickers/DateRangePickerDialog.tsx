@@ -8,7 +8,7 @@ import { CommonDateFilterContainer } from './CommonDateFilterContainer';
 import { CalendarTheme } from './calendarLook';
 import { type DateRange, DateRangeDialogModel, type RangeDialogConfig } from './rangeDialogModel';
 
-export interface DateRangePickerDialogProps extends RangeDialogConfig {
+interface DateRangePickerDialogProps extends RangeDialogConfig {
   /** Closes the dialog with the chosen range. */
   onConfirm: (range: DateRange) => void;
   /** Closes the dialog with no range (back arrow). */

@@ -16,7 +16,7 @@ import {
   monthShape,
 } from './monthGrid';
 
-export interface MonthItemProps {
+interface MonthItemProps {
   selectedDateStart: Date | null;
   selectedDateEnd: Date | null;
   currentDate: Date;

@@ -4,7 +4,7 @@ import { AssetPicture } from '@/kit/frame';
 import { AppColors, body1, h, textCss, w } from '@/kit/tokens';
 import { type SingleDateConfig, SingleDateSelectorModel } from './singleDateModel';
 
-export type SingleDateSelectorProps = SingleDateConfig;
+type SingleDateSelectorProps = SingleDateConfig;
 
 const BLOCKED = AppColors.divider.withOpacity(0.6);
 

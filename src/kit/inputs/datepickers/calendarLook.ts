@@ -21,7 +21,7 @@ export const CalendarTheme = {
 const bodyMedium: CSSProperties = { fontFamily: '"ZuvaSans", sans-serif', fontSize: 14, fontWeight: 400 };
 const resetDay = textCss(copyWith(headline4, { fontSize: 46 }));
 
-export interface LookSet {
+interface LookSet {
   weekdayNames: readonly string[];
   weekdayStyle: CSSProperties;
   headerBox: CSSProperties;

@@ -4,7 +4,7 @@ import { compareDays, dateOnly, dayAfter, monthAfter, monthDelta, sameDay, withi
 export type FocusDirection = 'left' | 'right' | 'up' | 'down';
 
 /** Days moved by each arrow key: a day sideways, a grid row of seven days up or down. */
-export const DIRECTION_OFFSET: Record<FocusDirection, number> = { left: -1, right: 1, up: -7, down: 7 };
+const DIRECTION_OFFSET: Record<FocusDirection, number> = { left: -1, right: 1, up: -7, down: 7 };
 
 export interface CalendarRangeConfig {
   initialStartDate?: Date | null;

@@ -1,17 +1,17 @@
 import { compareDays, daysInMonth, leadingBlanks, sameDay } from './dates';
 
 /** Width of the two narrow edge columns that carry the range band across rows. */
-export const EDGE_WIDTH = 8;
+const EDGE_WIDTH = 8;
 /** Height of one week row; rows start every ROW_STRIDE pixels (8 between them). */
 export const ROW_HEIGHT = 42;
-export const ROW_STRIDE = 50;
+const ROW_STRIDE = 50;
 export const COLUMNS = 9;
 export const MONTH_TITLE_HEIGHT = 58;
 export const MONTH_GAP = 12;
 /** Widest a month's title and grid get, in portrait and in landscape. */
 export const MONTH_MAX_WIDTH = { portrait: 480, landscape: 384 } as const;
 
-export interface MonthShape {
+interface MonthShape {
   blanks: number;
   days: number;
   cells: number;
@@ -26,7 +26,7 @@ export function monthShape(month: Date): MonthShape {
   return { blanks, days, cells, rows: Math.ceil(cells / 7) };
 }
 
-export type GridCell =
+type GridCell =
   { kind: 'edge'; side: 'leading' | 'trailing'; banded: boolean } | { kind: 'blank' } | { kind: 'day'; date: Date };
 
 /**
@@ -60,7 +60,7 @@ export function monthRows(month: Date, start: Date | null, end: Date | null): Gr
   return out;
 }
 
-export interface CellRect {
+interface CellRect {
   left: number;
   top: number;
   width: number;
@@ -85,7 +85,7 @@ export const monthItemHeight = (month: Date): number =>
   MONTH_TITLE_HEIGHT + gridHeight(monthShape(month).rows) + MONTH_GAP;
 
 export type HighlightStyle = 'none' | 'highlightLeading' | 'highlightTrailing' | 'highlightAll';
-export type DayLook = 'selected' | 'inRange' | 'disabled' | 'today' | 'plain';
+type DayLook = 'selected' | 'inRange' | 'disabled' | 'today' | 'plain';
 
 export interface DayBounds {
   start: Date | null;

@@ -12,12 +12,12 @@ export interface DateRange {
  * The two dialogs: `limit` (the caller sets the longest span, confirmed with "Apply") and `reset` (the longest
  * span is fixed at 30 days, with "Select" and "Reset").
  */
-export type RangeDialogVariant = 'limit' | 'reset';
+type RangeDialogVariant = 'limit' | 'reset';
 
 /** The reset dialog's fixed longest span: 30 days from start to end, 31 calendar days. */
-export const RESET_MAX_DAYS = 30;
+const RESET_MAX_DAYS = 30;
 
-export const RangeMessages = {
+const RangeMessages = {
   exceeded: 'Date range exceeded',
   selectRange: 'Please select date range',
   resetExceeded: 'Date Range cannot exceed 31 days',
@@ -49,8 +49,7 @@ export interface RangeDialogConfig {
   maxDays?: string;
 }
 
-export type ConfirmOutcome =
-  { kind: 'close'; range: DateRange } | { kind: 'toast'; message: string } | { kind: 'none' };
+type ConfirmOutcome = { kind: 'close'; range: DateRange } | { kind: 'toast'; message: string } | { kind: 'none' };
 
 const SHORT = 'MMM d';
 const SHORT_WITH_YEAR = 'MMM d, yyyy';

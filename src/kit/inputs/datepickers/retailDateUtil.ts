@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 
 /** A named date pattern and its formatter. */
-export interface DatePattern {
+interface DatePattern {
   readonly pattern: string;
   format(d: Date): string;
 }

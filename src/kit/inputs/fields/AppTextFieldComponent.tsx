@@ -15,7 +15,7 @@ import { isComposing, keepEdit } from './keptInput';
 import { defaultInputFilter, type InputFilter, inputModeOf, TextInputAction, TextInputType } from './keyboards';
 
 /** An outline used for every state of the field. */
-export interface OutlineBorder {
+interface OutlineBorder {
   radius?: Length;
   width?: number;
   color?: ColorValue;
@@ -26,9 +26,9 @@ const DEFAULT_BORDER: Required<OutlineBorder> = {
   width: 0.75,
   color: AppColors.divider.withOpacity(0.059),
 };
-export const FIELD_ERROR_COLOR = AppColors.errorRed.css;
+const FIELD_ERROR_COLOR = AppColors.errorRed.css;
 
-export interface AppTextFieldProps {
+interface AppTextFieldProps {
   /** The text the field starts with; a read-only field always shows the current value. */
   initialText: string;
   hint?: string;

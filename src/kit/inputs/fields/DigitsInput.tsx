@@ -2,7 +2,7 @@ import type { InputHTMLAttributes } from 'react';
 import { useKeptInput } from './keptInput';
 import { digitsOnly } from './keyboards';
 
-export interface DigitsInputProps
+interface DigitsInputProps
   extends Omit<InputHTMLAttributes<HTMLInputElement>, 'value' | 'onChange' | 'maxLength' | 'inputMode'> {
   value: string;
   /** At most this many digits; a full field takes no more. */

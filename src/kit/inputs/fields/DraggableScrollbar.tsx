@@ -56,7 +56,7 @@ export function afterDrag(
   };
 }
 
-export interface DraggableScrollbarProps {
+interface DraggableScrollbarProps {
   /** The long content; it scrolls inside the bar's own scroll box. */
   children: ReactNode;
   /** Receives the scroll box, for the owner that scrolls it itself. */

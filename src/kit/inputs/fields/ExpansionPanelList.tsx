@@ -31,7 +31,7 @@ export class SaltedKey<S, V> {
 }
 
 /** A piece of the list's surface: a panel's segment, or a gap that splits the surface. */
-export type PanelPiece = { kind: 'segment'; key: number; index: number } | { kind: 'gap'; key: number };
+type PanelPiece = { kind: 'segment'; key: number; index: number } | { kind: 'gap'; key: number };
 
 /**
  * The surface for the panels' open flags: an open panel gets a gap above it (unless it is first or the panel
@@ -47,7 +47,7 @@ export function panelPieces(open: readonly boolean[]): PanelPiece[] {
   return pieces;
 }
 
-export interface ExpansionPanelListProps {
+interface ExpansionPanelListProps {
   children: readonly ExpansionPanel[];
   /** A header tap, with the panel's position and whether it was open at the moment of the tap. */
   expansionCallback: (index: number, isExpanded: boolean) => void;

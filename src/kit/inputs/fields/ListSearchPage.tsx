@@ -17,7 +17,7 @@ export enum DropDownType {
 }
 
 /** What the pick list reads of each kind of entry (the feature records carry more). */
-export interface DropDownEntries {
+interface DropDownEntries {
   [DropDownType.common]: string;
   [DropDownType.stockSku]: { name?: string | null };
   [DropDownType.infiltrationModel]: { model?: string | null };
@@ -26,7 +26,7 @@ export interface DropDownEntries {
   [DropDownType.leaveType]: { leaveType?: string | null; available?: number | null };
 }
 
-export type DropDownEntry<K extends DropDownType> = DropDownEntries[K];
+type DropDownEntry<K extends DropDownType> = DropDownEntries[K];
 
 const EARNED_LEAVE = 'EARNED LEAVE';
 export const LOSS_OF_PAY_HINT =
@@ -74,7 +74,7 @@ export function canPick<K extends DropDownType>(kind: K, entry: DropDownEntry<K>
   return isEarnedLeave(leave.leaveType) || (leave.available ?? 0) > 0;
 }
 
-export interface ListSearchPageProps<K extends DropDownType> {
+interface ListSearchPageProps<K extends DropDownType> {
   items: readonly DropDownEntry<K>[];
   onSelect: (entry: DropDownEntry<K>) => void;
   onSelectIndex?: (index: number) => void;

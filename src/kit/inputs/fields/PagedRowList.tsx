@@ -3,7 +3,7 @@ import { TakesNoChangeWhile } from '@/kit/frame';
 import { NewPullToRefreshIndicatorMyRequest, PullToRefresh } from './pullToRefresh';
 import { VirtualRowList, type VirtualRowListProps } from './VirtualRowList';
 
-export interface PagedRowListProps<T> extends Omit<VirtualRowListProps<T>, 'scrollRef' | 'onEnd'> {
+interface PagedRowListProps<T> extends Omit<VirtualRowListProps<T>, 'scrollRef' | 'onEnd'> {
   /** Drawn after the rows in the same scrolling box (the list's "Load more" footer). */
   footer?: ReactNode;
   /** With it, a pull at the top of the list refreshes it (the app's pull look). */

@@ -1,7 +1,7 @@
 import { type ChangeEvent, type CSSProperties, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { AppColors, body2, r, sp, subtitle3, textCss, w } from '@/kit/tokens';
 
-export const QUANTITY_MAX = 999;
+const QUANTITY_MAX = 999;
 const MAX_DIGITS = 3;
 const BORDER = AppColors.border.css;
 
@@ -15,7 +15,7 @@ export function quantityText(value: number): string {
   return value > 0 ? String(value) : '';
 }
 
-export interface QuantityWidgetProps {
+interface QuantityWidgetProps {
   onChanged: (value: number) => void;
   initialValue: number;
   /** Accessible name of the number field. */

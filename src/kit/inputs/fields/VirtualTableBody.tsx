@@ -3,12 +3,12 @@ import { useOffsetIn } from './VirtualRowList';
 import { useVirtualRows } from './virtualRows';
 
 /** Goes on a drawn row's `<tr>`, so the row is measured where it is drawn. */
-export interface TableRowPlace {
+interface TableRowPlace {
   ref: (el: Element | null) => void;
   'data-index': number;
 }
 
-export interface VirtualTableBodyProps<T> {
+interface VirtualTableBodyProps<T> {
   items: readonly T[];
   /** An item's `<tr>`, with `place` spread on it. */
   row: (item: T, index: number, place: TableRowPlace) => ReactNode;
@@ -25,7 +25,7 @@ export interface VirtualTableBodyProps<T> {
 const longestWord = (text: string) => Math.max(0, ...text.split(/\s+/).map((w) => w.length));
 
 /** Per column, the longest text and the text with the longest word: the widths a cell can ask for. */
-export function widestTexts(rows: readonly (readonly string[])[]): string[][] {
+function widestTexts(rows: readonly (readonly string[])[]): string[][] {
   const columns = Math.max(0, ...rows.map((r) => r.length));
   return Array.from({ length: columns }, (_, c) => {
     let longest = '';

@@ -14,7 +14,7 @@ import { AppColors, cssLength, type Length, w } from '@/kit/tokens';
 import { useVirtualRows } from './virtualRows';
 
 /** One entry of a dropdown menu: the value it stands for and, optionally, how it is drawn. */
-export interface DropdownItem {
+interface DropdownItem {
   value: string;
   child?: ReactNode;
 }
@@ -24,7 +24,7 @@ export function dropdownItems(values: readonly string[]): DropdownItem[] {
   return values.map((value) => ({ value }));
 }
 
-export const DROP_DOWN_ICON = 'assets/icons/drop_down_icon.svg';
+const DROP_DOWN_ICON = 'assets/icons/drop_down_icon.svg';
 
 const HINT_STYLE: CSSProperties = {
   // A block, so that a long hint ends in its own small grey ellipsis, not the button's.
@@ -253,7 +253,7 @@ function MenuList({ listRef, testId, style, items, value, itemHeight, onPick }: 
   );
 }
 
-export interface CustomDropdownButtonProps {
+interface CustomDropdownButtonProps {
   hint: string;
   value?: string;
   items: readonly DropdownItem[];
@@ -289,7 +289,7 @@ export function CustomDropdownButton({
   );
 }
 
-export interface ComponentDropdownButtonProps extends CustomDropdownButtonProps {
+interface ComponentDropdownButtonProps extends CustomDropdownButtonProps {
   /** Width of the button; unset fills the row. */
   width?: Length;
   /** A ready-made hint that replaces `hint`. */
@@ -342,7 +342,7 @@ export function ComponentDropdownButton({
   );
 }
 
-export interface CustomDropdownButton2Props {
+interface CustomDropdownButton2Props {
   /** The field's initial value. */
   value: string;
   items: readonly DropdownItem[];

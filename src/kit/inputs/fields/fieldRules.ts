@@ -8,8 +8,8 @@ export enum VALIDATOR {
   pinCode = 'pinCode',
 }
 
-export const EMAIL_MESSAGE = 'Email is not valid';
-export const PIN_CODE_LENGTH = 6;
+const EMAIL_MESSAGE = 'Email is not valid';
+const PIN_CODE_LENGTH = 6;
 
 // Anchored: the whole trimmed text must be the address, not merely contain one. "%-+" is a range, so the
 // hyphen of a name such as ravi-kumar is listed on its own.
@@ -23,7 +23,7 @@ export function validateFieldEmail(text: string): string | null {
 }
 
 /** Exactly ten digits; anything else (empty, short, letters) gets the length message. */
-export function validateFieldMobile(text: string): string | null {
+function validateFieldMobile(text: string): string | null {
   return DIGITS.test(text) ? validateMobileNumber(text) : validateMobileNumber('');
 }
 

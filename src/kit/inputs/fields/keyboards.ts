@@ -102,7 +102,7 @@ function fitted(head: string, inserted: string, tail: string, filter: InputFilte
   return head + cutToLength(typed, room) + tail;
 }
 
-export type InputMode = 'text' | 'numeric' | 'decimal' | 'tel' | 'email' | 'url' | 'search' | 'none';
+type InputMode = 'text' | 'numeric' | 'decimal' | 'tel' | 'email' | 'url' | 'search' | 'none';
 
 export function inputModeOf(type: TextInputType): InputMode {
   switch (type) {

@@ -64,7 +64,7 @@ export class IndicatorController extends ChangeNotifier {
   }
 }
 
-export interface PullToRefreshProps {
+interface PullToRefreshProps {
   /** The refresh to run; the indicator stays until it completes. Its failure is the caller's to report. */
   onRefresh: () => Promise<unknown>;
   /** Draws the indicator around the list from the pull. */
@@ -158,7 +158,7 @@ export function PullToRefresh({
   );
 }
 
-export const STRIP_THRESHOLD = 0.65;
+const STRIP_THRESHOLD = 0.65;
 const DOTS = ['', '.', '..', '...'] as const;
 
 /** The dots after "loading" for a whole number 0..3; any other number gives none. */

@@ -4,7 +4,7 @@ import type { RefObject } from 'react';
 /** Rows past which a list filters off the keystroke's frame. */
 export const LONG_LIST_ROWS = 500;
 
-export interface VirtualRowsOptions {
+interface VirtualRowsOptions {
   count: number;
   /** The scrolling box. */
   scrollRef: RefObject<HTMLElement | null>;

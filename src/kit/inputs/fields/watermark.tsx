@@ -1,12 +1,12 @@
 import { insertOverlay } from '@/core';
 import { AppColors, subtitle3, textCss } from '@/kit/tokens';
 
-export const WATERMARK_ROWS = 10;
-export const WATERMARK_COLUMNS = 3;
+const WATERMARK_ROWS = 10;
+const WATERMARK_COLUMNS = 3;
 // Turned 5.8 rad clockwise about its centre: about 27.7 degrees anticlockwise, rising to the right.
 const WATERMARK_TURN = 'rotate(5.8rad)';
 
-export interface WatermarkComponentProps {
+interface WatermarkComponentProps {
   rows: number;
   columns: number;
   text: string;

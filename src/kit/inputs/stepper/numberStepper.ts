@@ -19,7 +19,7 @@ export function parseNumber(text: string): number | null {
 }
 
 /** The upper bound actually used: a negative bound allows only 0, a missing one (NaN) allows everything. */
-export function upperBound(max: number): number {
+function upperBound(max: number): number {
   if (Number.isNaN(max)) return Number.MAX_VALUE;
   return Math.max(0, max);
 }

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '@/core';
 
 /** A caret or selected range inside the text, as offsets from its start. */
-export interface TextRange {
+interface TextRange {
   start: number;
   end: number;
 }

@@ -11,7 +11,7 @@ import {
   swipeRelease,
 } from './swipeMotion';
 
-export interface SwipeButtonProps {
+interface SwipeButtonProps {
   thumb: ReactNode;
   content: ReactNode;
   borderRadius: number;
@@ -172,10 +172,10 @@ export function SwipeButton(props: SwipeButtonProps) {
   return <SwipeFrame props={props} height={60} hooks={{}} testId="swipe-button" />;
 }
 
-export const STOP_WORK_QUESTION = 'Are you sure want to Stop work?';
+const STOP_WORK_QUESTION = 'Are you sure want to Stop work?';
 
 /** "CONFIRM" with "NO" and "YES"; true only for "YES". */
-export function showStopWorkConfirmation(): Promise<boolean | undefined> {
+function showStopWorkConfirmation(): Promise<boolean | undefined> {
   return showDialog<boolean>((modal: ModalHandle<boolean>) => (
     <div
       data-testid="stop-work-confirm"
@@ -202,7 +202,7 @@ export function showStopWorkConfirmation(): Promise<boolean | undefined> {
 }
 
 /** What the attendance swipe needs of the work bench. */
-export interface StartStopTarget {
+interface StartStopTarget {
   startStopWork(position: SwipePosition): unknown;
 }
 

@@ -29,14 +29,14 @@ export interface DateTimePickerTheme {
  */
 export const PAGE_GROUND_PICKER: DateTimePickerTheme = { background: 'var(--ion-background-color)' };
 
-export type DatePickerConfirm = (picked: Date, positions: number[]) => void;
+type DatePickerConfirm = (picked: Date, positions: number[]) => void;
 
 /** Distance between two wheel items, in CSS pixels. */
-export const WHEEL_ITEM_EXTENT = 36;
+const WHEEL_ITEM_EXTENT = 36;
 /** The row of wheels (with its padding) is never taller than this. */
 export const WHEEL_BOX_MAX = 310;
 /** The sheet is never taller than this. */
-export const PICKER_SHEET_MAX = 484;
+const PICKER_SHEET_MAX = 484;
 
 interface Segment {
   segment: string;
@@ -145,7 +145,7 @@ function Wheel({
   );
 }
 
-export interface DateTimePickerWidgetProps {
+interface DateTimePickerWidgetProps {
   minDate: Date;
   maxDate: Date;
   initialDate: Date;
@@ -206,7 +206,7 @@ export function DateTimePickerWidget(props: DateTimePickerWidgetProps) {
   );
 }
 
-export interface ShowDatePickerOptions {
+interface ShowDatePickerOptions {
   onCancel?: () => void;
   /** The navigator the sheet is shown over; the root navigator when absent. */
   navigator?: Navigator;

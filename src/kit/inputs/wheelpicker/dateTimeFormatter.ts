@@ -57,7 +57,7 @@ export const DatePickerI18n = {
 };
 
 /** Runs of these characters separate the segments (one wheel each) of a date format. */
-export const DATE_FORMAT_SEPARATOR = /[|,\-/._: ]+/;
+const DATE_FORMAT_SEPARATOR = /[|,\-/._: ]+/;
 
 const pad2 = (v: number) => (v < 10 && v >= 0 ? `0${v}` : String(v));
 

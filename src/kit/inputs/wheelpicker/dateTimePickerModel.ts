@@ -1,8 +1,8 @@
 /** The picker's units, in the order their ranges depend on each other. */
 export type PickerUnit = 'y' | 'M' | 'd' | 'H' | 'm' | 's';
-export const PICKER_UNITS: readonly PickerUnit[] = ['y', 'M', 'd', 'H', 'm', 's'];
+const PICKER_UNITS: readonly PickerUnit[] = ['y', 'M', 'd', 'H', 'm', 's'];
 
-export type PickerRange = readonly [first: number, last: number];
+type PickerRange = readonly [first: number, last: number];
 
 /** Day count of a month: 29 for February of a Gregorian leap year. */
 export function dayCountOfMonth(year: number, month: number): number {

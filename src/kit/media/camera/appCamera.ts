@@ -10,7 +10,7 @@ export interface MlCamera {
   faceCount: number;
 }
 
-export interface StartCameraOptions {
+interface StartCameraOptions {
   instruction?: string;
   showFaceMask?: boolean;
   waterMarkContainerHeight?: number | null;

@@ -5,17 +5,16 @@ import { type PickedImage, platform } from '@/platform';
 import { baseNameOf, type PictureFile, pictureFile } from './pictureFile';
 
 /** What the picture operations need of the calling view: whether it is still shown. */
-export interface ViewContext {
+interface ViewContext {
   readonly mounted: boolean;
 }
 
 export type CameraMode = 'rear' | 'front';
 
-export const CAMERA_PERMISSION_DISABLED =
-  'Camera permission is disabled, please enable camera permission from app settings';
+const CAMERA_PERMISSION_DISABLED = 'Camera permission is disabled, please enable camera permission from app settings';
 
 /** Prefix of every recompressed picture in the temporary folder. */
-export const RECOMPRESSED_PREFIX = 'zuva-retail-';
+const RECOMPRESSED_PREFIX = 'zuva-retail-';
 
 let sequence = 0;
 

@@ -32,7 +32,7 @@ export function headersFor(url: string, headers: Record<string, string> | null |
 }
 
 /** A picture download that stalls this long is given up, so the view shows its error and the next one asks again. */
-export const PICTURE_STALL_LIMIT_MS = 30_000;
+const PICTURE_STALL_LIMIT_MS = 30_000;
 
 async function download(url: string, headers: Record<string, string> | null | undefined): Promise<Blob> {
   const res = await platform().http.send({

@@ -8,7 +8,7 @@ import { type CustomDownloadDeps, type CustomDownloadRequest, CustomDownloadView
 import { openFileSheet, SheetButton, SheetButtonBar, SheetProgressBar } from './sheetParts';
 import './files.css';
 
-export const DOWNLOAD_TEXTS = {
+const DOWNLOAD_TEXTS = {
   downloading: 'Downloading...',
   done: 'File downloaded successfully',
   failed: 'Unable to Download the file',
@@ -20,7 +20,7 @@ export const DOWNLOAD_TEXTS = {
 } as const;
 
 /** The "Oops" card shown when no app opens the saved file. */
-export function showOpenFailedDialog(): Promise<boolean | undefined> {
+function showOpenFailedDialog(): Promise<boolean | undefined> {
   return showResponseDialogCard({
     title: DOWNLOAD_TEXTS.oopsTitle,
     message: DOWNLOAD_TEXTS.oopsMessage,
@@ -30,7 +30,7 @@ export function showOpenFailedDialog(): Promise<boolean | undefined> {
   });
 }
 
-export interface CustomDownloadDialogProps extends CustomDownloadRequest {
+interface CustomDownloadDialogProps extends CustomDownloadRequest {
   /** Test seams: the file store, session and permission readers. */
   deps?: CustomDownloadDeps;
 }

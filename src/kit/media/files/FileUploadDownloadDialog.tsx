@@ -10,14 +10,14 @@ import {
 import { openFileSheet, SheetButton, SheetButtonBar, SheetProgressBar } from './sheetParts';
 import './files.css';
 
-export const UPLOAD_TEXTS = {
+const UPLOAD_TEXTS = {
   uploading: 'Uploading...',
   submitted: 'Form submitted successfully',
   error: 'An error occurred',
   ok: 'OK',
 } as const;
 
-export interface FileUploadDownloadDialogProps {
+interface FileUploadDownloadDialogProps {
   /** The calling screen's view model; only its account id is read, for the sell-out upload. */
   viewModel: { zuvaId?: string | null };
   moduleType: UploadDownloadModuleType;

@@ -9,7 +9,7 @@ import { AppColors, w } from '@/kit/tokens';
 import { loadNetworkImage } from '../camera/networkImage';
 import { showAiAttendancePreviewView } from './aiAttendancePreview';
 
-export interface KvarnImagePreviewProps {
+interface KvarnImagePreviewProps {
   /** A stored file's path, or a full URL. */
   imagePath?: string;
   caption: string;

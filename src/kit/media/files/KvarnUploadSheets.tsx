@@ -7,7 +7,7 @@ import { type KvarnUpload, KvarnUploadViewModel } from './kvarnUploadViewModel';
 import { ORANGE, openFileSheet, SheetProgressBar } from './sheetParts';
 import './files.css';
 
-export interface KvarnUploadLook {
+interface KvarnUploadLook {
   title: string;
   backgroundColor?: string;
   titleColor?: string;

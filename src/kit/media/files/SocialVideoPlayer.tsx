@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { CommonPlaceHolder } from '@/kit/display';
 import { AppColors } from '@/kit/tokens';
 
-export const VIDEO_FAILED_TEXT = 'Unable to play this video';
+const VIDEO_FAILED_TEXT = 'Unable to play this video';
 
 /**
  * The feed's video player: the placeholder until the video is ready, then the video with standard controls in a

@@ -10,7 +10,7 @@ import './files.css';
 /** Keys of the preview contents that are not detail rows. */
 const RESERVED = new Set(['title', 'image', 'zuva_id']);
 
-export type PreviewContents = ReadonlyMap<string, unknown> | Readonly<Record<string, unknown>>;
+type PreviewContents = ReadonlyMap<string, unknown> | Readonly<Record<string, unknown>>;
 
 const entriesOf = (c: PreviewContents): [string, unknown][] =>
   c instanceof Map ? [...c.entries()] : Object.entries(c as Record<string, unknown>);
@@ -18,7 +18,7 @@ const entriesOf = (c: PreviewContents): [string, unknown][] =>
 const textOf = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 /** The picture's link and headers: a full URL as it is and without headers, a stored path with the session's. */
-export function previewPicture(image: string, login: UserLogin | undefined) {
+function previewPicture(image: string, login: UserLogin | undefined) {
   if (image === '') return { url: undefined, headers: undefined };
   const url = checkKvarnOrGetPeloraUrlWithZuvaId(image, login?.zuvaId ?? '');
   return { url, headers: image.includes('http') || !login ? undefined : getGetMobileHeader(login) };

@@ -19,7 +19,7 @@ import {
 import { PermissionRequest } from './permissionRequest';
 
 /** Settings of the download page. */
-export const downloadSettings = {
+const downloadSettings = {
   /** URLs on the public file-storage bucket are fetched without the mobile headers. */
   publicBucket: 'storage-bucket',
 };
@@ -37,7 +37,7 @@ export interface CustomDownloadRequest {
   module: CustomDownloadFileModule;
 }
 
-export type DownloadPageState = 'waiting' | 'downloading' | 'done' | 'failed';
+type DownloadPageState = 'waiting' | 'downloading' | 'done' | 'failed';
 
 export interface CustomDownloadDeps {
   files?: FileStore;
@@ -225,7 +225,7 @@ const MIME: Record<string, string> = {
 };
 
 /** The MIME type by the file's extension (any case); none for an unknown one. */
-export function mimeTypeOf(path: string): string | undefined {
+function mimeTypeOf(path: string): string | undefined {
   const dot = path.lastIndexOf('.');
   return dot < 0 ? undefined : MIME[path.slice(dot + 1).toLowerCase()];
 }

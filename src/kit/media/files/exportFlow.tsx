@@ -14,7 +14,7 @@ import {
 /** An outcome of a report's server call: success, or the server's description of the refusal. */
 export type ExportOutcome<T> = { ok: true; value: T } | { ok: false; desc?: string };
 
-export interface ReportExport {
+interface ReportExport {
   title: string;
   showDownload: boolean;
   showMail: boolean;
@@ -79,7 +79,7 @@ export async function runReportExport(e: ReportExport): Promise<void> {
   }
 }
 
-export interface SheetReportExport {
+interface SheetReportExport {
   title: string;
   /** A retailer downloads the sheet; a manager or distributor has it mailed. */
   asRetailer: boolean;

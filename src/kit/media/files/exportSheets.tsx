@@ -91,7 +91,7 @@ function ExportButton({ icon, label, onClick }: { icon: string; label: string; o
   );
 }
 
-export interface CustomDownloadMailDialogProps {
+interface CustomDownloadMailDialogProps {
   title: string;
   showDownload: boolean;
   showMail: boolean;
@@ -141,7 +141,7 @@ export function showDownloadMailDialog(props: CustomDownloadMailDialogProps): Pr
   }).result;
 }
 
-export interface CustomMailSendingDialogProps {
+interface CustomMailSendingDialogProps {
   title: string;
   isDone: boolean;
   doneMessage?: string;

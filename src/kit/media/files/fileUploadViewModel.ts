@@ -19,7 +19,7 @@ export enum UploadDownloadModuleType {
 }
 
 /** A file part of the form: the picked file, sent under its own name. */
-export interface FormFile {
+interface FormFile {
   fileName: string;
   bytes: Uint8Array;
 }

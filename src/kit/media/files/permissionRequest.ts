@@ -10,13 +10,13 @@ export enum BackgroundLocationPermissionStatus {
 }
 
 /** The SDK level in a platform version text "Android-33"; none when the text has another form. */
-export function sdkLevelOf(platformVersion: string): number | undefined {
+function sdkLevelOf(platformVersion: string): number | undefined {
   const m = /^Android-(\d+)$/.exec(platformVersion);
   return m ? Number(m[1]) : undefined;
 }
 
 /** From Android 13 (SDK 33) the storage permission no longer applies to the app's own files. */
-export const STORAGE_PERMISSION_FREE_SDK = 33;
+const STORAGE_PERMISSION_FREE_SDK = 33;
 
 /** The runtime permissions the app asks for. */
 export const PermissionRequest = {

@@ -107,7 +107,7 @@ export function SheetProgressBar({ value, color = ORANGE }: { value?: number; co
   );
 }
 
-export interface FileSheetOptions {
+interface FileSheetOptions {
   /** The back key closes the sheet (default true). */
   backDismissible?: boolean;
   /** A tap outside closes the sheet (default false). */

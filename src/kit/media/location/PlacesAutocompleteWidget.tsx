@@ -8,7 +8,7 @@ import type { PlaceComponent } from './placesWebService';
 
 const DOTS_COLOR = AppColors.scrollThumb.value;
 
-export interface PlacesAutocompleteWidgetProps {
+interface PlacesAutocompleteWidgetProps {
   apiKey: string;
   /** Receives the chosen place's details (absent when the answer carried none). */
   onSelected: (details: PlaceDetails | undefined) => void;

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { cssLength, type Length } from '@/kit/tokens';
 import { type LatLng, type MapView, platform } from '@/platform';
 
-export interface PointMapViewProps {
+interface PointMapViewProps {
   /** The point the map centres on and marks. */
   target: LatLng;
   zoom?: number;

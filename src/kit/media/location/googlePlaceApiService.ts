@@ -36,7 +36,7 @@ export const FAILED_TO_FETCH_SUGGESTION = 'Failed to fetch suggestion';
 const SUGGESTION_COUNTRIES = 'country:in|country:lk|country:np|country:bd';
 
 /** Address lookups for the sale form's customer address; its callers turn failures into their own messages. */
-export interface GooglePlaceAPIService {
+interface GooglePlaceAPIService {
   /** Empty when nothing matches; any other failure throws. */
   fetchSuggestions(input: string): Promise<AddressSuggestion[]>;
   /** Failures throw. */

@@ -13,14 +13,14 @@ export const POSITION_FAILED_MESSAGE =
   'Unable to get your current location. Please check that location is turned on and try again.';
 export const PLACE_WITHOUT_POSITION_MESSAGE = 'The selected place has no map position. Please choose another place.';
 
-export interface CameraPosition {
+interface CameraPosition {
   target: LatLng;
   zoom: number;
   bearing: number;
   tilt: number;
 }
 
-export interface LocationCaptureDeps {
+interface LocationCaptureDeps {
   location?: Location;
   positionTimeLimitMs?: number;
 }

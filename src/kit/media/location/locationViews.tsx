@@ -3,10 +3,10 @@ import { showBottomSheet, showDialog, useModal } from '@/core';
 import { EdgeToEdgeView, FlatBottomButtonWidget, SpinkitLoadingWidget } from '@/kit/frame';
 import { AppColors, type ColorValue, h, headline6, sp, textCss, toCss, w } from '@/kit/tokens';
 
-export const DISCLOSURE_TITLE = 'Location Permission Required';
-export const DISCLOSURE_TEXT =
+const DISCLOSURE_TITLE = 'Location Permission Required';
+const DISCLOSURE_TEXT =
   'To ensure accurate tracking of your location during working hours, we need permission to access your location at during working hours, even when the app is not in use. This helps us ensure seamless operations.';
-export const DISCLOSURE_ASK = "Please select 'Allow all the time' to proceed.";
+const DISCLOSURE_ASK = "Please select 'Allow all the time' to proceed.";
 
 /** How far the sheet must be dragged down to close. */
 const DRAG_CLOSE_PX = 80;
@@ -187,7 +187,7 @@ export function indicatorText(value: number): string {
   return `${(value * 100).toFixed(1)}%`;
 }
 
-export interface OutletIndicatorWidgetProps {
+interface OutletIndicatorWidgetProps {
   /** The fraction to show, 0 to 1. */
   value: number;
   size: { width: number; height: number };

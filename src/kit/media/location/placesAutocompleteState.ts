@@ -6,7 +6,7 @@ import { GoogleMapsPlaces, type PlaceComponent, type PlacesWebService } from './
 
 export const PLACE_ID_ERROR = 'An error occurred in placeId';
 
-export interface PlacesAutocompleteConfig {
+interface PlacesAutocompleteConfig {
   apiKey: string;
   sessionToken: string;
   components: PlaceComponent[];

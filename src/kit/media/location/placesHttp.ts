@@ -6,7 +6,7 @@ export const AUTOCOMPLETE_PATH = '/maps/api/place/autocomplete/json';
 export const DETAILS_PATH = '/maps/api/place/details/json';
 
 /** Where the places web service lives and the key the app sends. */
-export interface PlacesSettings {
+interface PlacesSettings {
   host: string;
   apiKey: string;
 }

@@ -12,14 +12,14 @@ export interface AutocompleteResponse {
   predictions: Prediction[];
 }
 
-export interface AddressComponent {
+interface AddressComponent {
   longName: string;
   shortName?: string;
   types: string[];
 }
 
 /** A position as sent: the numbers and their texts. */
-export interface PlaceLocation {
+interface PlaceLocation {
   lat: number;
   lng: number;
   latText: string;

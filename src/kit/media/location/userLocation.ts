@@ -11,7 +11,7 @@ const show = (v: unknown): string => {
   return String(v);
 };
 
-export type UserLocationFields = Partial<Omit<UserLocation, 'toJson' | 'toString'>>;
+type UserLocationFields = Partial<Omit<UserLocation, 'toJson' | 'toString'>>;
 
 /** The address record the location capture pages hand back. */
 export class UserLocation {

@@ -192,7 +192,7 @@ export function CalendarWidget({ vm }: { vm: CalendarViewModel }) {
   );
 }
 
-export interface CalendarBaseViewProps {
+interface CalendarBaseViewProps {
   /** The locator's collaborators when absent. */
   createViewModel?: () => CalendarViewModel;
 }

@@ -37,27 +37,27 @@ export enum AvailableGestures {
 }
 
 /** What the calendar reads about its user. */
-export interface CalendarUserInfo {
+interface CalendarUserInfo {
   getEmployeeProfile(): Promise<UserProfile>;
   getUserConfiguration(): Promise<UserConfigValues>;
 }
 
-export interface CalendarPermissions {
+interface CalendarPermissions {
   getPermissionsUseCase(): Promise<string[] | undefined | null>;
 }
 
-export interface CalendarForms {
+interface CalendarForms {
   getMandatoryForms(): Promise<EmployeeMandatoryForm[]>;
   getRetailerStore(): Promise<StoreDetails | undefined>;
 }
 
-export interface CalendarDeps {
+interface CalendarDeps {
   now?: () => Date;
   toast?: (message: string) => void;
 }
 
 /** Local date-time text with no zone: "2024-05-05 00:00:00.000". */
-export const requestTime = (d: Date) => format(d, 'yyyy-MM-dd HH:mm:ss.SSS');
+const requestTime = (d: Date) => format(d, 'yyyy-MM-dd HH:mm:ss.SSS');
 
 export const startOfDay = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
 export const endOfDay = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate(), 23, 59, 59, 999);

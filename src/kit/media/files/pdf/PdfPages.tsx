@@ -6,8 +6,8 @@ import { body1, textCss } from '@/kit/tokens';
 import { PdfDocumentView } from './PdfDocumentView';
 import { type PdfViewModel as Model, PDF_URL_TEXTS, PDF_VIEW_TEXTS, PdfViewModel } from './pdfViewModel';
 
-export const PDF_MISSING_TEXT = 'PDF could not be loaded';
-export const PDF_URL_MISSING_TEXT = 'Unable to load PDF';
+const PDF_MISSING_TEXT = 'PDF could not be loaded';
+const PDF_URL_MISSING_TEXT = 'Unable to load PDF';
 
 function Centred({ children, testId }: { children: React.ReactNode; testId: string }) {
   return (
@@ -33,7 +33,7 @@ function Body({ model, missingText }: { model: Model; missingText: string }) {
   return <PdfDocumentView path={model.localPath} onError={failed} />;
 }
 
-export interface PdfViewScreenProps {
+interface PdfViewScreenProps {
   /** A PDF already on the device; when given nothing is downloaded. */
   filePath?: string;
   url?: string;
@@ -64,7 +64,7 @@ export function PdfViewScreen({ filePath, url, headers, title }: PdfViewScreenPr
   );
 }
 
-export interface PdfUrlViewProps {
+interface PdfUrlViewProps {
   url: string;
   headers?: Record<string, string>;
   showAppBar: boolean;

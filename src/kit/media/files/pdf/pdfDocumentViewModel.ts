@@ -4,7 +4,7 @@ import { type FileStore, platform } from '@/platform';
 import type { PdfDocument, PdfPageSize, RenderedPage } from './pdfiumRenderer';
 
 /** Space above the first page and between pages, in CSS pixels. */
-export const PDF_PAGE_GAP = 8;
+const PDF_PAGE_GAP = 8;
 /** Pages this many screen heights above or below the screen are drawn. */
 const DRAW_MARGIN = 1;
 /** Drawn pages further than this many screen heights from the screen give their pixels back. */
@@ -25,7 +25,7 @@ export interface PdfPoint {
 }
 
 /** Where a page sits in the scrolling column, in CSS pixels; every page spans the column's width. */
-export interface PdfPageBox {
+interface PdfPageBox {
   top: number;
   height: number;
 }
@@ -36,7 +36,7 @@ export interface PdfPainter {
   clear(index: number): void;
 }
 
-export interface PdfDocumentDeps {
+interface PdfDocumentDeps {
   files?: FileStore;
   /** Opens the document's bytes; the engine by default, loaded on first use. */
   open?: (bytes: Uint8Array) => Promise<PdfDocument>;

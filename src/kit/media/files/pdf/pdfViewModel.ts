@@ -14,7 +14,7 @@ function ownTempName(base: string): string {
   return `${base}_${Date.now()}_${nextFile}_${random}.pdf`;
 }
 
-export interface PdfLoadTexts {
+interface PdfLoadTexts {
   /** Start of the temporary file's name. */
   baseName: string;
   /** Log prefix of a failed load. */
