@@ -58,10 +58,10 @@ export {
   useOptionalPage,
   usePage,
 } from './shell/navigator';
-export { RestartWidget, setStartScreen, useRestart } from './shell/RestartWidget';
+export { RestartWidget, setStartScreen } from './shell/RestartWidget';
 export { onAfterFirstLayout, runFirstLayoutHooks, shellHooks } from './shell/shellHooks';
 export { StockType } from './shell/stockType';
-export { appTheme, newThemeData } from './shell/themes';
+export { newThemeData } from './shell/themes';
 export { SingleFlight } from './singleFlight';
 export { useMounted } from './useMounted';
 export { useListen, useViewModel } from './useViewModel';

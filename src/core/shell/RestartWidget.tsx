@@ -38,8 +38,3 @@ RestartWidget.appRestart = (): void => {
   }
   void nav.setRoot(createElement(startScreen));
 };
-
-/** The restart of the app to its start screen. */
-export function useRestart(): () => void {
-  return RestartWidget.appRestart;
-}

@@ -40,11 +40,6 @@ export type CallResult<T> = { ok: true; value: T } | { ok: false; failure: CallF
 export const succeeded = <T>(value: T): CallResult<T> => ({ ok: true, value });
 export const failedWith = <T>(failure: CallFailure): CallResult<T> => ({ ok: false, failure });
 
-/** The value of a result, or what `fallback` makes of its failure. */
-export function valueOr<T, F>(result: CallResult<T>, fallback: (failure: CallFailure) => F): T | F {
-  return result.ok ? result.value : fallback(result.failure);
-}
-
 /** A status-200 (or, with `rule` '2xx', any 2xx) answer decoded from its JSON text by `decode`; decoding errors fail. */
 export function readAnswer<T>(
   response: HttpResponse | null,

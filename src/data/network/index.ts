@@ -12,7 +12,6 @@ export {
   readHeader,
   readListEnvelope,
   succeeded,
-  valueOr,
 } from './answer';
 export { apiUrl, flavorBaseUrl, isApiHostUrl } from './apiHost';
 export { devLog, requestLine } from './devLog';
