@@ -143,7 +143,6 @@ export {
   type DateTimePickerTheme,
   DateTimePickerWidget,
   PAGE_GROUND_PICKER,
-  WHEEL_BOX_MAX,
   wheelSegments,
   ZuvaDatePicker,
 } from './wheelpicker/ZuvaDatePicker';

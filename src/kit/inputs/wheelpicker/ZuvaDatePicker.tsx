@@ -33,8 +33,6 @@ type DatePickerConfirm = (picked: Date, positions: number[]) => void;
 
 /** Distance between two wheel items, in CSS pixels. */
 const WHEEL_ITEM_EXTENT = 36;
-/** The row of wheels (with its padding) is never taller than this. */
-export const WHEEL_BOX_MAX = 310;
 /** The sheet is never taller than this. */
 const PICKER_SHEET_MAX = 484;
 
