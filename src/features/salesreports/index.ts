@@ -78,7 +78,6 @@ export {
   SalesStockDownloadResponseModel,
   type SalesUseCase,
   SalesUseCaseImpl,
-  salesRequestBodies,
 } from './older/salesServices';
 export { OLDER_BAR_COLORS, SalesViewModel } from './older/salesViewModel';
 export { PickerAppBar, usePickerSearch, VirtualList } from './pickerParts';

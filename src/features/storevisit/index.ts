@@ -122,7 +122,6 @@ export {
   DistributorListScreen,
   DistributorNewListScreen,
   HierarchyPickerScreen,
-  RetailerListScreen,
   RetailerListStoreTypeScreen,
   RetailerNewListScreen,
   registerStorePickerScreens,

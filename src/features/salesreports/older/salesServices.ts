@@ -163,8 +163,6 @@ function exportBody(f: OlderSalesFilter, kind: 'email' | 'download'): string | n
   return writeJson(new JsonObject(entries));
 }
 
-export const salesRequestBodies = { reportBody, exportBody };
-
 const bodyOf = <T>(r: CallResult<TolvResponse<T>>): CallResult<T | null> =>
   r.ok ? succeeded(r.value.header.isSuccess && r.value.body !== undefined ? r.value.body : null) : r;
 

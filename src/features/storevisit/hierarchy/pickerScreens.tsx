@@ -46,7 +46,6 @@ export const DistributorListScreen = lazyScreen(
   async () => (await drillDown()).DistributorListView,
   'picker-screen-loading',
 );
-export const RetailerListScreen = lazyScreen(async () => (await drillDown()).RetailerListView, 'picker-screen-loading');
 export const RetailerListStoreTypeScreen = lazyScreen(
   async () => (await drillDown()).RetailerListStoreTypeView,
   'picker-screen-loading',
