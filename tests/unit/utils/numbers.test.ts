@@ -13,6 +13,7 @@ describe('formatNumberWithIndianSystem', () => {
     [100_000, true, '1', 'L'],
     [100_000, false, '1', 'Lakh'],
     [2_000_000, true, '20', 'L'],
+    [10_000_000, true, '1', 'Cr'],
     [12_345_678, true, '1.2', 'Cr'],
     [12_345_678, false, '1.2', 'Crore'],
   ])('%d (short %s) gives %s %s', (n, useShortForm, value, suffix) => {
@@ -36,6 +37,7 @@ describe('number texts', () => {
     [null, '0'],
     ['Infinity', '0'],
     ['NaN', '0'],
+    ['1e400', '0'],
   ])('roundDecimalToIntOrDouble(%j) gives %s', (text, expected) => {
     expect(Utils.roundDecimalToIntOrDouble(text)).toBe(expected);
   });
@@ -69,6 +71,9 @@ describe('number texts', () => {
     ['12.5', '₹'],
     ['abc', '₹'],
     ['99999999', '₹'],
+    // A lone surrogate half is no character; hexadecimal is read only when asked for.
+    ['55296', '₹'],
+    ['0x24', '₹'],
   ])('convertCurrency(%j) gives %s', (code, expected) => {
     expect(Utils.convertCurrency(code)).toBe(expected);
   });
