@@ -125,6 +125,8 @@ describe('store queries and visit states', () => {
   it('marks route stores completed and counts forms', async () => {
     await helper.updateRouteStoreCompletedData('S4');
     expect(ids(await helper.getAllCheckedAndCompletedStores())).toEqual(['S4']);
+    // Completed is checked out (2), not left checked in.
+    expect(ids(await helper.getCheckedInStoreDetails())).toEqual([]);
     await helper.updateTotalFormsFilledCount('S1');
     await helper.updateTotalFormsFilledCount('S1');
     await helper.updateTotalStoreFormsCount('S2', 5);
@@ -200,6 +202,10 @@ describe('emptying', () => {
     await helper.truncateStoreListTable();
     expect(TABLES.map((t) => rowCount(raw, t))).toEqual([0, 1, 1, 1, 1, 1, 1]);
     await helper.truncateDraftTable();
+    await helper.truncateAllTables();
+    expect(TABLES.map((t) => rowCount(raw, t))).toEqual([0, 0, 0, 0, 0, 0, 0]);
+    // Emptying all reaches every table on its own, the drafts included.
+    fill(raw);
     await helper.truncateAllTables();
     expect(TABLES.map((t) => rowCount(raw, t))).toEqual([0, 0, 0, 0, 0, 0, 0]);
   });
