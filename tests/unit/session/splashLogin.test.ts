@@ -25,11 +25,11 @@ let platform: TestPlatform;
 let events: string[];
 let sheetChoice: Choice;
 
-function controller(androidRelease = 14) {
+function controller(androidRelease = 14, shown = true) {
   const splash = new SplashViewModel(new UserFirstLoginUseCaseImpl(), new PrivacyPolicyUseCaseImpl());
   const root = new RootViewModel({ restart: () => undefined });
   const c = new SplashLoginController(root, splash, {
-    isShown: () => true,
+    isShown: () => shown,
     goHome: () => events.push('home'),
     showNoAccount: (m) => events.push(`no-account: ${m}`),
     showPrivacySheet: async () => {
@@ -172,6 +172,23 @@ describe('Sign In', () => {
     events = [];
     await c.onSignIn(); // accepted already: straight on
     expect(events).toEqual(['home']);
+  });
+
+  it.each([
+    ['the agreement sheet closed without a choice', undefined, true, null, ['sheet']],
+    [
+      'a failed login once the screen has gone',
+      'agree',
+      false,
+      { loginStatus: 'fail' },
+      ['sheet', 'plain toast: An error occurred'],
+    ],
+    ['a login once the screen has gone', 'agree', false, login(), ['sheet']],
+  ] as const)('%s: no other toast or screen', async (_n, choice, shown, answer, seen) => {
+    sheetChoice = choice;
+    platform.accountChannel.handlers.set('getUserData', () => answer);
+    await controller(14, shown).c.onSignIn();
+    expect(events).toEqual(seen);
   });
 
   it.each([
