@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { doMath, OtpVerificationUseCaseImpl, OtpVerificationViewModel } from '@/features/otp';
+import {
+  doMath,
+  OtpVerificationApiServiceImpl,
+  OtpVerificationUseCaseImpl,
+  OtpVerificationViewModel,
+} from '@/features/otp';
+import { API, reply, ScriptedTransport, setUpNetwork } from '../network/fixtures';
 
 describe('OTP', () => {
   it('counts 60 down to 0 and then offers a resend', () => {
@@ -36,5 +42,28 @@ describe('OTP', () => {
     expect(vm.isLoading).toBe(false);
     await vm.verifyOtp('01234');
     expect(bodies).toEqual(['{"contact":"9876543210"}', '{"contact":"9876543210","otp":"01234"}']);
+  });
+
+  it.each([
+    // status, body → what the screen is told
+    [200, 'true', true],
+    [299, 'true', true],
+    [200, 'null', undefined],
+    [200, 'false', false],
+    [200, '"true"', false],
+    [200, '1', false],
+    [200, 'sent', false],
+    [300, 'true', false],
+    [500, 'true', false],
+  ] as const)('an answer %i %s reads %s, for both calls', async (status, body, expected) => {
+    const http = new ScriptedTransport().answer(reply(status, body), reply(status, body));
+    setUpNetwork({ transport: http });
+    const api = new OtpVerificationApiServiceImpl();
+    expect(await api.fetchGenerateOtpData('{"contact":"9876543210"}')).toBe(expected);
+    expect(await api.fetchValidateOtpData('{"contact":"9876543210","otp":"01234"}')).toBe(expected);
+    expect(http.requests.map((r) => [r.method, r.url.split('?')[0]])).toEqual([
+      ['POST', `${API}/api/drubo/admin/v1/otp/generate`],
+      ['POST', `${API}/api/drubo/admin/v1/otp/validate`],
+    ]);
   });
 });
