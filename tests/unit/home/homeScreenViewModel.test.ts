@@ -52,6 +52,16 @@ describe('start and single sign-in', () => {
     expect(vm.screens).toHaveLength(4);
   });
 
+  it('a confirmed takeover answered 4002 again is checked for good, and still loads nothing', async () => {
+    const f = await fixture({ signInChecked: false, menu: FOUR });
+    vi.mocked(f.deps.syncUseCase.singleSignIn).mockResolvedValue(4002);
+    const vm = await loaded(f);
+    await vm.checkSingleSignIn(true);
+    await settle();
+    expect(await PrefHelper.getSharedPrefBool(PrefKeys.checkSingleSignIn)).toBe(true);
+    expect(f.deps.appBaseUseCase.getBaseData).not.toHaveBeenCalled();
+  });
+
   it.each([
     [
       'the check fails',
@@ -186,10 +196,25 @@ describe('home load', () => {
     expect((await loaded(f)).showReleaseNote).toBe(false);
   });
 
-  it('subscribes the manager attendance topic for managers holding that dashboard', async () => {
-    const f = await fixture({ menu: FOUR, permissions: ['manager:attendance:dashboard'] });
+  it.each([
+    [['manager:attendance:dashboard'], ['MANAGERATTENDANCENOTIFICATION']],
+    [['promoter:attendance:dashboard'], []],
+  ])('with the permissions %j subscribes the topics %j', async (permissions, topics) => {
+    const f = await fixture({ menu: FOUR, permissions });
     await loaded(f);
-    expect(f.deps.fcmUseCase.subscribeToFCMTopic).toHaveBeenCalledWith('MANAGERATTENDANCENOTIFICATION');
+    expect(vi.mocked(f.deps.fcmUseCase.subscribeToFCMTopic).mock.calls.map((c) => c[0])).toEqual(topics);
+  });
+
+  it.each([
+    ['the store flow', false],
+    ['no flow setting', undefined],
+  ])('%s asks for no face-flow day state', async (_n, flow) => {
+    const f = await fixture({ menu: FOUR });
+    if (flow !== undefined) await PrefHelper.saveSharedPrefBool(PrefKeys.newCheckInCheckOutFlowAllowed, flow);
+    const vm = await loaded(f);
+    expect(vm.screens).toHaveLength(4);
+    expect(f.deps.aiAttendanceInfoUseCase.getAttendanceInfo).not.toHaveBeenCalled();
+    expect(f.deps.syncUseCase.manageStoreDataForAiAttendance).not.toHaveBeenCalled();
   });
 });
 
@@ -540,6 +565,10 @@ describe('IT-ticket notifications', () => {
     ]);
     expect(vm.hasItsmNotification).toBe(true);
     expect(vm.itsmNotificationCount).toBe(2);
+    // A history emptied elsewhere (the ticket list) takes the badge away.
+    await PrefHelper.saveSharedPrefList(PrefKeys.itsmTicketHistory, []);
+    await vm.checkNotification();
+    expect([vm.hasItsmNotification, vm.itsmNotificationCount]).toEqual([false, 0]);
   });
 
   it('keeps both tickets of two pushes that arrive together, with a store that answers after a delay', async () => {
