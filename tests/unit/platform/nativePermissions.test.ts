@@ -1,7 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const camera = { state: 'prompt' };
-const whileInUse = { state: 'granted' };
+const whileInUse: { state: string; fails?: string } = { state: 'granted' };
+const locationAnswer = async () => {
+  if (whileInUse.fails) throw Object.assign(new Error('location plugin'), { code: whileInUse.fails });
+  return { location: whileInUse.state };
+};
 vi.mock('@capacitor/google-maps', () => ({ GoogleMap: {} }));
 vi.mock('@capacitor/camera', () => ({
   Camera: {
@@ -11,8 +15,8 @@ vi.mock('@capacitor/camera', () => ({
 }));
 vi.mock('@capacitor/geolocation', () => ({
   Geolocation: {
-    checkPermissions: async () => ({ location: whileInUse.state }),
-    requestPermissions: async () => ({ location: whileInUse.state }),
+    checkPermissions: locationAnswer,
+    requestPermissions: locationAnswer,
   },
 }));
 
@@ -33,6 +37,7 @@ describe('the native permission states', () => {
   beforeEach(() => {
     camera.state = 'prompt';
     whileInUse.state = 'granted';
+    whileInUse.fails = undefined;
   });
 
   // The bridge answers "denied" only for a refusal the system no longer asks about ("don't ask again").
@@ -62,15 +67,36 @@ describe('the native permission states', () => {
     expect(plugin.requestBackgroundLocation).toHaveBeenCalledTimes(1);
   });
 
-  it('a phone whose plugin does not answer reads the while-in-use permission for it', async () => {
+  it.each([
+    ['prompt', 'denied'],
+    ['granted', 'granted'],
+  ])(
+    'a phone whose plugin does not answer reads the while-in-use permission for it: "%s" as %s',
+    async (state, app) => {
+      whileInUse.state = state;
+      const permissions = new NativePermissions(
+        appPlugin(() => {
+          throw new Error('not implemented');
+        }),
+      );
+      expect(await permissions.status('locationAlways')).toBe(app);
+      expect((await permissions.request(['locationAlways'])).locationAlways).toBe(app);
+    },
+  );
+
+  it('with the location service off the state last read stands, none read yet counting as granted', async () => {
+    const permissions = new NativePermissions(appPlugin('granted'));
+    whileInUse.fails = 'OS-PLUG-GLOC-0007';
+    expect(await permissions.status('location')).toBe('granted');
+    whileInUse.fails = undefined;
     whileInUse.state = 'prompt';
-    const permissions = new NativePermissions(
-      appPlugin(() => {
-        throw new Error('not implemented');
-      }),
-    );
-    expect(await permissions.status('locationAlways')).toBe('denied');
-    expect((await permissions.request(['locationAlways'])).locationAlways).toBe('denied');
+    expect(await permissions.status('location')).toBe('denied');
+    whileInUse.fails = 'OS-PLUG-GLOC-0007';
+    expect(await permissions.status('location')).toBe('denied');
+    expect((await permissions.request(['location'])).location).toBe('denied');
+    // Any other failure of the plugin reaches the caller.
+    whileInUse.fails = 'OS-PLUG-GLOC-0002';
+    await expect(permissions.status('location')).rejects.toThrow('location plugin');
   });
 });
 
