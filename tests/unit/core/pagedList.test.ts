@@ -134,3 +134,24 @@ describe('PagedList total', () => {
     expect(list.model?.totalSize).toBe(shown);
   });
 });
+
+describe('PagedList failures', () => {
+  it('a failed first page marks the list failed; a failed refresh keeps the rows held and is no failure', async () => {
+    let down = true;
+    const s = server(25);
+    const fetch = async (page: number) => {
+      if (down) throw new Error('offline');
+      return s.fetch(page);
+    };
+    const list = new PagedList<Row, Page<Row>>(fetch, () => undefined, sameRow);
+    expect(await list.load(1, '')).toBe(false);
+    expect([list.failed, list.model, list.loading]).toEqual([true, null, false]);
+
+    down = false;
+    expect(await list.load(1, '')).toBe(true);
+    expect(list.failed).toBe(false);
+    down = true;
+    expect(await list.load(1, 'x')).toBe(false);
+    expect([list.failed, ids(list).length, list.loading]).toEqual([false, 10, false]);
+  });
+});
