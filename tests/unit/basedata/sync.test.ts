@@ -455,6 +455,8 @@ describe('single sign-in and app version', () => {
     { stored: '1.10', server: '2.0', newer: true },
     { stored: '1.10', server: '1.9', newer: false },
     { stored: '1.0', server: '1.0.0', newer: false },
+    { stored: '1.0.0', server: '1.0', newer: false },
+    { stored: '1.2', server: '1.2.1', newer: true },
     { stored: '1.0', server: '1.a', newer: false },
     { stored: '', server: '2.0', newer: false },
   ])('data version $stored against $server', ({ stored, server, newer }) => {
