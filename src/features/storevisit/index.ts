@@ -40,6 +40,7 @@ export { storeLinks } from './allstores/storeLinks';
 export {
   alreadyCheckedIn,
   CHECK_IN_RANGE_TEXT,
+  CHECK_OUT_RANGE_TEXT,
   FlowGuard,
   type StoreVisitFlowUi,
   visitAfterLocation,

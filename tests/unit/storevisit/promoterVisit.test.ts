@@ -115,6 +115,8 @@ describe('location test and stamp', () => {
   it('a store without coordinates has none (never 0, 0)', () => {
     expect(storeCoordinates(shop({ latitude: undefined }))).toBeNull();
     expect(storeCoordinates(shop({ latitude: '0', longitude: '0' }))).toBeNull();
+    expect(storeCoordinates(shop({ longitude: '0' }))).toBeNull();
+    expect(storeCoordinates(shop({ latitude: 'n/a' }))).toBeNull();
     expect(storeCoordinates(shop({ longitude: '190' }))).toEqual({ latitude: 12.9756, longitude: -170 });
   });
   it('the close-request query and the pending rule', () => {

@@ -7,6 +7,7 @@ import {
   AllStoresViewModel,
   alreadyCheckedIn,
   CHECK_IN_RANGE_TEXT,
+  CHECK_OUT_RANGE_TEXT,
   FILL_MANDATORY_FORMS,
   FORMS_NOT_CHECKED,
   ManagerStoreCheckInViewModel,
@@ -228,6 +229,19 @@ describe('all-stores visit flows', () => {
       `toast ${STORE_LOCATION_NOT_UPDATED}`,
     ]);
     expect(vm.checkingStoreId).toBeUndefined();
+  });
+
+  it('out of range, the check-out asks with its own text; a test answered after the list was left opens nothing', async () => {
+    const checkedIn = store('2', 'Indiranagar', 0);
+    const { vm } = allStores([target, checkedIn], { at: north(5000) });
+    await vm.getData();
+    const a = recorder();
+    await vm.checkOut(checkedIn, false, a.ui);
+    expect(a.events.slice(-2)).toEqual([`range ${CHECK_OUT_RANGE_TEXT}`, 'check-out Indiranagar forced=true 4999m']);
+    const b = recorder();
+    b.ui.isShown = () => false;
+    await vm.checkOut(checkedIn, false, b.ui);
+    expect(b.events).toEqual(['loading Checking location', 'closed Checking location']);
   });
 
   it('a second tap while a visit flow runs is ignored', async () => {

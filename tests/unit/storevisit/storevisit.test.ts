@@ -6,6 +6,7 @@ import {
   CheckInOutType,
   checkInBody,
   checkOutBody,
+  competitorFormDemanded,
   DevStoreVisitOperations,
   ForceCheck,
   forceCheckInBody,
@@ -97,6 +98,15 @@ describe('visit answers', () => {
   it('a reason list decodes its types; a malformed one fails', () => {
     expect(forceCheckInFromJson('[{"id":"1","name":"a","type":"A","description":""}]')).toEqual([new ForceCheck('A')]);
     expect(() => forceCheckInFromJson('{"type":"A"}')).toThrow();
+  });
+  it.each([
+    [true, false, true],
+    [true, undefined, false],
+    [true, true, false],
+    [false, false, false],
+    [undefined, false, false],
+  ])('competitor applicable %s and filled %s: the form is demanded %s', (competitorApplicable, filled, demanded) => {
+    expect(competitorFormDemanded({ competitorApplicable, filledCompetitor: filled })).toBe(demanded);
   });
 });
 
@@ -336,7 +346,9 @@ describe('check-in page flow', () => {
     await m.start();
     await m.checkIn();
     expect(h.log).toEqual(['snack Please take a selfie']);
+    const compress = vi.spyOn(h.sources, 'compress');
     await m.captureSelfie();
+    expect(compress).toHaveBeenCalledWith(expect.anything(), 10);
     expect(m.selfie?.name).toBe('small-p.jpg');
     await m.checkIn();
     expect(h.ops.allowCheckIn).toHaveBeenCalledWith(m.store, 'file-9', here);
@@ -387,10 +399,26 @@ describe('check-in page flow', () => {
     expect(h.ops.refreshData).not.toHaveBeenCalled();
   });
 
+  it('cancelling the competitor prompt opens no form and keeps the page for another try', async () => {
+    const answer = new StoreCheckIn('1', [], false, true, 'Fill the competitor sales');
+    const h = harness({ allowCheckIn: vi.fn(async () => new CommonResponse(answer)) });
+    h.ui.showCompetitorPrompt = async (m) => {
+      h.log.push(`prompt ${m}`);
+      return false;
+    };
+    const m = make(h);
+    await m.start();
+    await m.checkIn();
+    await m.checkIn();
+    expect(h.log.filter((l) => l.startsWith('prompt'))).toHaveLength(2);
+    expect(h.log.some((l) => l.startsWith('form') || l.startsWith('close'))).toBe(false);
+  });
+
   it.each([
     ['single-store leaf at a forced store', { startWork: true, single: true }, 1, SINGLE_STORE_FORCED_MESSAGE],
     ['forced store flag 0', { startWork: true, single: true }, 0, 'Successfully checked-in to MG Road'],
     ['start work unset', { single: true }, 1, 'Successfully checked-in to MG Road'],
+    ['not a single-store leaf', { startWork: true }, 1, 'Successfully checked-in to MG Road'],
   ])('forced check-in message: %s', async (_, config, forceCheckIn, message) => {
     const h = harness({}, config);
     const m = make(h, true, store({ forceCheckIn }));
@@ -519,6 +547,26 @@ describe('check-out page flow', () => {
       { store: store(), type: CheckInOutType.store, isForceCheckOut: forced, viewModel: h.ops, userLocationData: here },
       h.ui,
     );
+
+  it('one tap sends one check-out', async () => {
+    let release!: () => void;
+    const h = harness({
+      checkOutStore: vi.fn(
+        () =>
+          new Promise<CommonResponse<StoreCheckOut>>(
+            (r) => (release = () => r(new CommonResponse(new StoreCheckOut('2')))),
+          ),
+      ),
+    });
+    const m = checkOutPage(h, false);
+    await m.start();
+    const first = m.checkOut();
+    await m.checkOut();
+    await vi.waitFor(() => expect(release).toBeTypeOf('function'));
+    release();
+    await first;
+    expect(h.ops.checkOutStore).toHaveBeenCalledTimes(1);
+  });
 
   it.each([
     [false, 'checkOutStore'],

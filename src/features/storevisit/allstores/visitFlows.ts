@@ -8,7 +8,7 @@ export const WORK_NOT_STARTED = 'You need to start the work';
 const CHECKING_LOCATION = 'Checking location';
 export const CHECK_IN_RANGE_TEXT =
   'You are not in the required store location. Go to the required store location to check-in or to allow force check-in click on confirm';
-const CHECK_OUT_RANGE_TEXT =
+export const CHECK_OUT_RANGE_TEXT =
   'You are not in the required store location. Go to the required store location to check-out or to allow force check-out click on confirm';
 
 export const alreadyCheckedIn = (name: string) =>
