@@ -130,10 +130,24 @@ describe('ManagerCheckInViewModel', () => {
     const m = new ManagerCheckInViewModel(checkInDeps({ radius: async () => exact - offset }), false);
     await m.fetchData();
     m.updateCheckInPoint(new CheckInPoint('Distributor Point'));
-    m.updateStoreInfoDetail(store(200));
+    m.updateStoreInfoDetail(store(200, { alternateContact: 'South' }));
     const body = JSON.parse(m.body(HERE));
     // A store point carries no remarks.
     expect([m.forced, body.forced, body.remarks]).toEqual([forced, forced ? '1' : '0', null]);
+    // The distributor point goes by the server's name; the zone is the store's, kept in its alternate contact.
+    expect(Object.keys(body)).toEqual([
+      'checkInPoint',
+      'dmsId',
+      'startWorkLongitude',
+      'startWorkLatitude',
+      'employeeId',
+      'zone',
+      'state',
+      'forced',
+      'reason',
+      'remarks',
+    ]);
+    expect(body).toMatchObject({ checkInPoint: 'DBR Point', dmsId: 'D1', zone: 'South', state: 'Karnataka' });
     const mapped = new EmployeeLocationMapping(8, 1, 'HOME', north(200).longitude, north(200).latitude);
     expect(matchedLocation(HERE, [mapped], exact - offset).locationId).toBe(locationId);
   });

@@ -176,6 +176,12 @@ describe('store selection and pickers', () => {
     m.tap(m.shownStores[0]);
     m.tap(m.shownStores[1]);
     expect(moves).toEqual([12, 2]);
+    // At most 20 km counts as near; a store whose longitude is 0 has no usable position.
+    const at = { latitude: 12.9756, longitude: 77.6 };
+    m.updateMarkerPosition(s({ distance: '20000' }), at);
+    m.updateMarkerPosition(s({ distance: '20000.5' }), at);
+    m.tap(s({ storeId: '7', roleId: '5', latitude: '12.9756', longitude: '0' }));
+    expect(moves).toEqual([12, 2, 12, 8, 2]);
     const none = new SearchNearByStoreViewModel(5, source, async () => null, false);
     await none.fetchData();
     expect(none.noPosition).toBe(true);
