@@ -97,6 +97,12 @@ describe('entry', () => {
     }).flow;
     expect([off.instruction, off.manualEntry]).toEqual(['Scan the barcode ', false]);
     expect(setUp('tv', async () => answer()).flow.fieldLabel).toBe('Serial Number');
+    // A phone section under another title (tablets) asks for the serial number.
+    const tablet = setUp('phone', async () => answer(), { title: 'Tablet' }).flow;
+    expect([tablet.instruction, tablet.fieldLabel]).toEqual([
+      'Scan the barcode or enter the serial number',
+      'Serial Number',
+    ]);
   });
 });
 
@@ -224,13 +230,20 @@ describe('checks', () => {
     no.ui.confirm.mockResolvedValue(false);
     await no.flow.scanned('TV1');
     expect((no.ui.close.mock.calls[0][0] as IMEIModel).installation).toBe(false);
+
+    // The question dismissed without an answer keeps the screen as it was.
+    const away = setUp('tv', async () => answer());
+    away.ui.confirm.mockResolvedValue(undefined);
+    await away.flow.scanned('TV1');
+    expect([away.ui.close.mock.calls.length, away.flow.showInstallationView]).toEqual([0, false]);
   });
 
   it('accessories: status false returns without installation; a water purifier asks for fittings', async () => {
-    const plain = setUp('accessory', async () => answer());
+    const plain = setUp('accessory', async () => answer(), { skuCheckCountry: 'Bangladesh' });
     plain.useCase.getValidatedSkuDataUseCase.mockResolvedValue(new SkuValidity('Accessory', false));
     await plain.flow.scanned('BD1');
-    expect(plain.useCase.getValidatedSkuDataUseCase).toHaveBeenCalledWith('WP-RO-7L', 'india');
+    // The SKU check goes by its own country when one is given.
+    expect(plain.useCase.getValidatedSkuDataUseCase).toHaveBeenCalledWith('WP-RO-7L', 'Bangladesh');
     expect((plain.ui.close.mock.calls[0][0] as IMEIModel).installation).toBe(false);
 
     const wp = setUp('accessory', async () => answer());
@@ -244,6 +257,13 @@ describe('checks', () => {
     wp.flow.addInstallation();
     const item = wp.ui.close.mock.calls[0][0] as IMEIModel;
     expect([item.installation, item.autoInstallationData?.extraFittingRequired]).toEqual([true, ['Pressure booster']]);
+
+    // Another installable accessory: YES closes with installation, no fittings to fill.
+    const other = setUp('accessory', async () => answer());
+    other.useCase.getValidatedSkuDataUseCase.mockResolvedValue(new SkuValidity('Chimney', true));
+    await other.flow.scanned('CH1');
+    expect(other.flow.showInstallationView).toBe(false);
+    expect((other.ui.close.mock.calls[0][0] as IMEIModel).installation).toBe(true);
 
     const none = setUp('accessory', async () => answer());
     none.useCase.getValidatedSkuDataUseCase.mockResolvedValue(undefined);
