@@ -208,7 +208,7 @@ describe('manager leave approval view model', () => {
   });
 
   it('a failed next page clears its flag; a refused first page empties the tab', async () => {
-    const { useCase } = over({
+    const { sent, useCase } = over({
       [SELECTOR]: [filters],
       [LIST]: [page([app('1')], 1, true), new Error('offline'), page([app('2')], 2, false), ok(env(500))],
       [HIST]: [page([], 1, false)],
@@ -221,13 +221,17 @@ describe('manager leave approval view model', () => {
     expect(vm.pending.shown).toHaveLength(1);
     await vm.checkPendingListData();
     expect(vm.pending.shown).toHaveLength(2);
+    // The last page asks for no further one.
+    const asked = sent.filter((x) => x.path === LIST).length;
+    await vm.checkPendingListData();
+    expect(sent.filter((x) => x.path === LIST)).toHaveLength(asked);
     await vm.getDateRange();
     expect(vm.pending.page).toBeNull();
     expect(vm.pending.shown).toEqual([]);
   });
 
   it('a missing status matches only All; decisions keep the server message', async () => {
-    const { useCase } = over({
+    const { sent, useCase } = over({
       [SELECTOR]: [filters],
       [LIST]: [page([app('1')], 1, false)],
       [HIST]: [page([app('8'), app('9', 'CL', 'APPROVE')], 1, false)],
@@ -244,6 +248,9 @@ describe('manager leave approval view model', () => {
     expect(vm.message).toBe('');
     expect(await vm.approveAppliedLeaves()).toBe(false);
     expect(vm.message).toBe('Not yours');
+    vm.updateDeclineComment('No cover');
+    await vm.declinePendingLeave();
+    expect(sent.find((x) => x.path === REJECT)?.data).toEqual({ record_id: ['1'], reject_reason: 'No cover' });
   });
 
   it('two or more selected follows the full pending list, the hidden applications too', async () => {

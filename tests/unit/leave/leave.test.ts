@@ -334,13 +334,15 @@ describe('leave form rules', () => {
     vm.setLeaveDate(new Date(2026, 2, 5));
     vm.updateFileList(['https://s/a.jpg', 'https://s/b.jpg']);
     expect(await vm.submitForm()).toBe('Success');
-    expect(args[0].slice(1, 7)).toEqual([
+    // The chosen type goes as both the type and the name.
+    expect(args[0].slice(1)).toEqual([
       'Fever',
       'Earned Leave',
       '2026-03-05 00:00:00.000',
       '2026-03-05 00:00:00.000',
       0.5,
       ['https://s/a.jpg', 'https://s/b.jpg'],
+      'Earned Leave',
     ]);
   });
 
@@ -372,13 +374,15 @@ describe('leave form rules', () => {
   });
 
   it.each([
-    ['MANAGER', true],
-    ['Promoter', false],
-    ['Senior promoter', false],
-  ])('Bangladesh: a %s picks the length of a casual leave: %s', async (accountType, shows) => {
+    ['MANAGER', 'Casual Leave', true],
+    ['Promoter', 'Casual Leave', false],
+    ['Senior promoter', 'Casual Leave', false],
+    ['MANAGER', 'Emergency Leave', true],
+    ['MANAGER', 'Sick Leave', false],
+  ])('Bangladesh: a %s picks the length of a %s: %s', async (accountType, type, shows) => {
     const vm = new LeaveApplyForBDViewModel(recorder().useCase, user(accountType), () => {});
     await vm.getData();
-    vm.setLeaveType('Casual Leave');
+    vm.setLeaveType(type);
     expect(vm.showsLengthOfDay).toBe(shows);
   });
 
@@ -396,7 +400,8 @@ describe('leave form rules', () => {
     expect(LOP_TOAST).toContain('\u2019');
     expect(vm.leaveType).toBeNull();
     expect(vm.lengthOfDay).toBeNull();
-    vm.leaveBalance = balanceOf(['LOP', 0], ['Casual Leave', 0]);
+    // LOP's own balance does not count against it.
+    vm.leaveBalance = balanceOf(['LOP', 3], ['Casual Leave', 0]);
     vm.setLeaveType('LOP');
     expect(vm.leaveType).toBe('LOP');
   });
