@@ -184,11 +184,40 @@ describe('stock movement form model', () => {
     expect(await check(vm, 'IMEI-A')).toBe(true);
     expect(await check(vm, 'IMEI-A')).toBe(false);
     expect(vm.errorMessage).toBe('Product is already available');
+    // Another serial carrying a listed IMEI is the same unit.
+    expect(await check(vm, 'IMEI-A2')).toBe(false);
     expect(await check(vm, 'TV-001')).toBe(true);
     expect(await check(vm, 'TV-002')).toBe(true);
     expect(await check(vm, 'TV-001')).toBe(false);
     expect(vm.productList.map((l) => l.sn)).toEqual(['SN-IMEI-A', 'TV-001', 'TV-002']);
     expect(vm.totalQuantity).toBe(3);
+  });
+
+  it('units of one model from two sources are two groups; a removal while submitting changes nothing', async () => {
+    let release: (a: Answer) => void = () => undefined;
+    proxy({
+      [STORE_TYPE_PATH]: ok({ channel: 2 }),
+      [INBOUND_CHECK_PATH]: (d) => ok(unit(String(d.search), undefined, 'Zuva X1', String(d.search).slice(0, 1))),
+      [BOUND_SUBMIT_PATH]: () => new Promise<Answer>((r) => (release = r)) as unknown as Answer,
+    });
+    const { vm } = await form(2);
+    expect(await check(vm, 'A1')).toBe(true);
+    expect(await check(vm, 'B1')).toBe(true);
+    expect(vm.groupedProductList.map((g) => [g.fromRetailerName, g.snList])).toEqual([
+      ['A', ['A1']],
+      ['B', ['B1']],
+    ]);
+    // The serial search keeps the case.
+    expect([vm.fetchInSnList('A', vm.groupedProductList[0]), vm.fetchInSnList('a', vm.groupedProductList[0])]).toEqual([
+      true,
+      false,
+    ]);
+    const sending = vm.submitInOutBoundProductList();
+    vm.removeProduct(vm.groupedProductList[0], 'A1', 0);
+    expect([vm.groupedProductList.length, vm.productList.length, vm.totalQuantity]).toEqual([2, 2, 2]);
+    await vi.waitFor(() => expect(vm.isSubmitting).toBe(true));
+    release(ok({ bill_id: 'B-1' }));
+    expect(await sending).toBe(true);
   });
 
   it('a failed check adds nothing: the server text, or "An error occurred" for a missing goods id or unit', async () => {
