@@ -583,6 +583,7 @@ describe('transfer submit', () => {
   it('stops before sending when the serials found differ from the quantity or the fill fails', async () => {
     for (const [answer, message] of [
       [serialPage(1, false, 'I1'), 'Orvane Z5: 1 serials found for a quantity of 3'],
+      [serialPage(1, false, 'I1', 'I2', 'I3', 'I4'), 'Orvane Z5: 4 serials found for a quantity of 3'],
       [failed(), 'An error occurred'],
     ] as const) {
       const { vm, calls } = make({ getProductSnDataList: async () => answer });
