@@ -151,6 +151,25 @@ describe('gate meeting form model', () => {
     expect(submitForm.mock.calls[0][0]).toMatchObject({ name: 'Asha Rao', noOfPeople: 3, imgUrl: 'u1' });
   });
 
+  it('the ticks of each picker go out as its own list; a removed participant is not sent', async () => {
+    const submitForm = vi.fn(async () => ({
+      ok: true as const,
+      value: new TolvResponse<CommonTolvResponse>(new TolvHeader(200, 'ok')),
+    }));
+    const vm = new GateMeetingFormViewModel(fakeUseCase({ submitForm }), profile);
+    const tl = [emp('ZTL1001', 'Rahul Verma'), emp('ZTL1003', 'Amit Das')];
+    const gt = [emp('ZGT3001', 'Karan Mehta', 'GT DRUBO')];
+    vm.resetSelectedList({ empList: tl, selectedEmpList: tl }, EmpType.tl);
+    vm.resetSelectedList({ empList: gt, selectedEmpList: gt }, EmpType.gtDrubo);
+    vm.removeFromList(vm.tlSelection[1], EmpType.tl);
+    expect(await vm.submitForm('u')).toBe(true);
+    const sent = submitForm.mock.calls[0] as unknown as [{ tlList: typeof tl; gtDruboList: typeof gt }];
+    expect([sent[0].tlList.map((e) => e.zuvaId), sent[0].gtDruboList.map((e) => e.zuvaId)]).toEqual([
+      ['ZTL1001'],
+      ['ZGT3001'],
+    ]);
+  });
+
   it('fails without a stored name', async () => {
     const vm = new GateMeetingFormViewModel(fakeUseCase(), {
       getEmployeeProfile: async () => ({
