@@ -683,8 +683,37 @@ describe('development backend store visits', () => {
     ],
     ['forced as a number', { employeeId: 1001, storeId: 1001, forced: 0, ...at }, 400],
     ['an unknown attachment', { employeeId: 1001, storeId: 1001, forced: '0', ...at, attachment: 'nope' }, 400],
+    [
+      'a forced visit off the globe',
+      { employeeId: 1001, storeId: 1001, forced: '1', reason: 'GPS not accurate', ...at, checkinLatitude: 91 },
+      400,
+    ],
+    [
+      'a distance that is not whole metres',
+      { employeeId: 1001, storeId: 1001, forced: '0', ...at, checkinDistance: 7.5 },
+      400,
+    ],
   ])('refuses %s', async (_, body, status) => {
     expect((await send('POST', 'login/checkin', body)).statusCode).toBe(status);
+  });
+
+  it('refuses a check-out of another store than the open visit, and a route id that is no integer', async () => {
+    expect(
+      (await send('POST', 'login/checkin', { employeeId: 1001, storeId: 1001, forced: '0', ...at })).statusCode,
+    ).toBe(200);
+    const elsewhere = await send('PUT', 'checkout', {
+      employeeId: 1001,
+      storeId: '1002',
+      forced: '1',
+      reason: 'Emergency',
+      ...out,
+    });
+    expect([elsewhere.statusCode, elsewhere.json().message]).toEqual([
+      409,
+      expect.stringMatching(/^Not checked-in to /),
+    ]);
+    const route = { employeeId: 1001, storeId: '1001', forced: '1', reason: 'Emergency', ...out, routeId: 'R7' };
+    expect((await send('PUT', 'checkout', route)).statusCode).toBe(400);
   });
 
   it('records one open visit at a time and closes it with the check-out', async () => {
