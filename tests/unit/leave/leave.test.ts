@@ -601,4 +601,21 @@ describe('leave backend', () => {
     expect((await call('u-leave', '/zuvaretail/leave/apply', base)).header.code).toBe(200);
     expect((await call('u-leave', '/zuvaretail/leave/apply', base)).header.code).toBe(409);
   });
+
+  it.each([
+    ['a name other than the type', { leave_name: 'Sick Leave' }],
+    ['an end before the start', { leave_from: '2026-06-09 00:00:00.000', leave_to: '2026-06-08 00:00:00.000' }],
+    ['no days', { leave_time: 0 }],
+  ])('refuses an application with %s', async (_, change) => {
+    const base = {
+      leave_reason: 'Trip',
+      leave_type: 'Earned Leave',
+      leave_from: '2026-06-08 00:00:00.000',
+      leave_to: '2026-06-09 00:00:00.000',
+      leave_time: 2,
+      pic_url: [],
+      leave_name: 'Earned Leave',
+    };
+    expect((await call('u-leave', '/zuvaretail/leave/apply', { ...base, ...change })).header.code).toBe(400);
+  });
 });
