@@ -30,6 +30,9 @@ describe('the work-bench form', () => {
     ];
     expect(visibleFields(fields, answers({})).map((f) => f.labelId)).toEqual(['parent']);
     expect(visibleFields(fields, answers({ parent: null })).map((f) => f.labelId)).toEqual(['parent', 'child']);
+    // A field without a parent stays hidden, also beside an answered field whose id is not a number.
+    const named = [...fields, field('Q-7', 'named')];
+    expect(visibleFields(named, answers({ named: 'a' })).map((f) => f.labelId)).toEqual(['parent', 'named']);
   });
 
   function model(type: string, form: DynamicFormData, extra: Record<string, unknown> = {}) {
