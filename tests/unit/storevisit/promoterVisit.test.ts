@@ -6,6 +6,7 @@ import { ApproverInfo, StoreCloseData } from '@/features/reporthub';
 import {
   ForceCheck,
   locationTest,
+  NO_POSITION,
   NO_RADIUS,
   pendingStoreClose,
   SOMETHING_WENT_WRONG,
@@ -173,14 +174,13 @@ describe('StorePromoterViewModel', () => {
   });
 
   it('no stored radius or no position: a message, and nothing is sent', async () => {
-    const noRadius = await loaded(
-      deps({
-        userInfo: {
-          getEmployeeProfile: async () => new UserProfile({ employeeId: '1' }),
-          getGeoFencingRadius: async () => undefined,
-        },
-      }).d,
-    );
+    const unset = deps({
+      userInfo: {
+        getEmployeeProfile: async () => new UserProfile({ employeeId: '1' }),
+        getGeoFencingRadius: async () => undefined,
+      },
+    });
+    const noRadius = await loaded(unset.d);
     expect(noRadius.problem).toBe(NO_RADIUS);
     expect(noRadius.isInsideRadius).toBe(false);
     const { d, toasts } = deps({ locate: async () => null });
@@ -188,7 +188,9 @@ describe('StorePromoterViewModel', () => {
     expect(m.locationData).toBeUndefined();
     expect(await m.storeViewCheckOut(false)).toBe(false);
     expect(d.checkOut.allowSingleStoreUserCheckOut).not.toHaveBeenCalled();
-    expect(toasts).toHaveLength(1);
+    expect(toasts).toEqual([NO_POSITION]);
+    expect(await noRadius.storeViewCheckOut(false)).toBe(false);
+    expect(unset.toasts).toEqual([NO_RADIUS]);
   });
 
   it('a forced check-in sends the reason, and the typed text only with "Others"', async () => {
@@ -199,10 +201,32 @@ describe('StorePromoterViewModel', () => {
     await m.storeViewCheckIn('key', m.locationData!, true);
     m.selectCheckInReason(new ForceCheck('Others'));
     await m.storeViewCheckIn('key', m.locationData!, true);
+    // A plain check-in sends neither, whatever is picked; an accepted one updates the stores and routes.
+    await m.storeViewCheckIn('key', m.locationData!, false);
     expect(calls.checkIn.map((a) => a.slice(3))).toEqual([
       [true, 'GPS', undefined],
       [true, 'Others', 'typed earlier'],
+      [false, '', undefined],
     ]);
+    expect(d.home.updateStoresAndRoutes).toHaveBeenCalledTimes(3);
+  });
+
+  it('a plain check-out sends no reason and counts only with a check-out time; an accepted close request marks the panel', async () => {
+    const { d } = deps({ stores: { getAllStores: async () => [shop({ storeCheckStatus: 0 })] } });
+    const checkedOut = (checkoutAt?: number) =>
+      new CommonResponse(
+        new AttendenceModel({ storeAttendanceList: [new StoreAttendanceList({ storeId: 1001, checkoutAt })] }),
+      );
+    const out = vi.fn().mockResolvedValueOnce(checkedOut(undefined)).mockResolvedValueOnce(checkedOut(9));
+    d.checkOut.allowSingleStoreUserCheckOut = out;
+    const m = await loaded(d);
+    m.selectCheckOutReason(new ForceCheck('Emergency'));
+    expect(await m.storeViewCheckOut(false)).toBe(false);
+    expect(await m.storeViewCheckOut(false)).toBe(true);
+    expect(out.mock.calls[1].slice(2)).toEqual([false, '', undefined]);
+    expect(m.isStoreCloseRequestSent).toBe(false);
+    expect(await m.sendStoreAsClosed(m.store!)).toBe(true);
+    expect(m.isStoreCloseRequestSent).toBe(true);
   });
 
   it('a refused check-in says "Something went wrong. Please try again.", answers false and reloads the panel', async () => {
