@@ -88,7 +88,8 @@ describe('the brand-row editor', () => {
   });
 
   it('"Reset" clears counts and model and gives the steppers a new key; the active look follows the counts', () => {
-    const vm = editor(row('A', new SellOutDispersion(1, 0, 0, 0, 0, 0)), async () => []);
+    const r = row('A', new SellOutDispersion(1, 0, 0, 0, 0, 0), 1);
+    const vm = editor(r, async () => []);
     vm.reset();
     expect([vm.countBelow10k, vm.topSellingModel, vm.selectedIndex, vm.resetKey, vm.isResetEnabled]).toEqual([
       0,
@@ -97,6 +98,8 @@ describe('the brand-row editor', () => {
       '1',
       false,
     ]);
+    // The row loses its model at once; its counts wait for "Update".
+    expect([r.topSellingModel, r.sellOutDispersion.below10k, r.sellOut]).toEqual([undefined, 1, 1]);
     vm.setCount('count15kTo20k', 2);
     expect(vm.isResetEnabled).toBe(true);
     vm.setCount('count15kTo20k', 0);
