@@ -66,6 +66,9 @@ describe('visual merchandising', () => {
     vm.setRemarks('Shelf restocked');
     expect(await vm.uploadImagesAndSubmitForm(form, '009001')).toBe(true);
     expect(posts[0]).toContain('"storeId":9001,');
+    // A store id that is no whole number posts nothing.
+    expect(await vm.uploadImagesAndSubmitForm(form, 'S-9001')).toBe(false);
+    expect(posts).toHaveLength(1);
   });
 
   it('a refused post keeps the form, and the retry posts again without uploading again', async () => {
@@ -83,6 +86,9 @@ describe('visual merchandising', () => {
   it('holds five photos at most and asks for a remark and a photo', () => {
     const vm = new VisualMerchandiseViewModel(fakeRepo(new Set()).repo);
     expect(vm.checkFormIsFilledToSubmit()).toBe(false);
+    vm.setRemarks('No photo yet');
+    expect(vm.checkFormIsFilledToSubmit()).toBe(false);
+    vm.setRemarks('');
     for (let n = 1; n <= 6; n++) vm.addSingleImage(photo(n));
     expect(vm.photos.map((p) => p.imagePath)).toEqual([1, 2, 3, 4, 5].map((n) => `/tmp/p${n}.jpg`));
     expect(vm.checkFormIsFilledToSubmit()).toBe(false);
