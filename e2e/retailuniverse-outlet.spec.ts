@@ -11,6 +11,7 @@ import {
   routeProxyPath,
   saveScreen,
   scriptFault,
+  shownToasts,
   tapAwayLoadingSheet,
   test,
   watchProxy,
@@ -310,6 +311,75 @@ test("words composed by the phone's keyboard are kept by the rows' rules once co
     await expect(input).toHaveValue(kept);
   }
   await saveScreen(page, 'ru-record-composed-words');
+});
+
+test('a failed update is told once: the HTTP handling\'s own toast, else "An error occurred"; the edits stay', async ({
+  page,
+}) => {
+  const user = await openList(page);
+  await openOutlet(page, /^Galaxy Mobiles Bengaluru 1$/);
+  await panel(page, 'Basic').getByTestId('ru-edit-icon').click();
+  const contact = row(page, 'Contact No').getByTestId('ru-input');
+  await contact.fill('9876543210');
+  const bar = record(page).getByTestId('ru-update-bar');
+  const adds = watchProxy(page, '/zuvaretail/ru/add');
+  const cases: [Partial<Parameters<typeof scriptFault>[0]>, string][] = [
+    [
+      { status: 500, body: '{"status":500,"message":"Outlet is locked for audit"}' },
+      'Error: Outlet is locked for audit',
+    ],
+    [{ status: 504, body: '<html>Gateway Timeout</html>', contentType: 'text/html' }, 'Gateway Time-out'],
+    [{ drop: true }, 'An error occurred'],
+  ];
+  for (const [fault, told] of cases) {
+    await scriptFault({ match: 'proxy:/zuvaretail/ru/add', accountId: user.accountId, times: 1, ...fault });
+    const before = (await shownToasts(page)).length;
+    await bar.getByRole('button', { name: 'Update All' }).click();
+    await page.getByTestId('result-without-icon').getByRole('button', { name: 'Yes, update' }).click();
+    await expect.poll(async () => (await shownToasts(page)).slice(before)).toEqual([told]);
+    await expect(page.getByText('Updating', { exact: true })).toHaveCount(0);
+    // A message of the page's own would have come by the time its sheet closed.
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    expect((await shownToasts(page)).slice(before)).toEqual([told]);
+    await expect(contact).toHaveValue('9876543210');
+    if (fault.status === 500) await saveScreen(page, 'ru-record-update-server-message');
+  }
+  expect(adds).toHaveLength(3);
+
+  await bar.getByRole('button', { name: 'Update All' }).click();
+  await page.getByTestId('result-without-icon').getByRole('button', { name: 'Yes, update' }).click();
+  await expectToastShown(page, 'Update successfully');
+  expect(adds.at(-1)).toMatchObject({ contact_no: '9876543210' });
+});
+
+test('a new outlet whose ADD is answered with a server message shows only "Error: " and it; the page stays', async ({
+  page,
+}) => {
+  const user = await openList(page);
+  await page.getByTestId('retail-universe-view').getByRole('button', { name: 'New outlet' }).click();
+  const view = page.getByTestId('ru-new-retailer-page');
+  await expect(view.getByTestId('add-basic-tab')).toBeVisible({ timeout: 15_000 });
+  await panel(page, 'Basic').locator('.ru-panel-title').click();
+  await row(page, 'Ret Name').getByTestId('ru-input').fill('Lakshmi Mobiles');
+  await row(page, 'Contact No').getByTestId('ru-input').fill('9811122233');
+  await scriptFault({
+    match: 'proxy:/zuvaretail/ru/add',
+    accountId: user.accountId,
+    status: 400,
+    body: '{"status":400,"message":"Contact No already registered"}',
+    times: 1,
+  });
+  const before = (await shownToasts(page)).length;
+  await view.getByRole('button', { name: 'ADD', exact: true }).click();
+  await expect
+    .poll(async () => (await shownToasts(page)).slice(before))
+    .toEqual(['Error: Contact No already registered']);
+  await expect(page.getByText('Submitting...', { exact: true })).toHaveCount(0);
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  expect((await shownToasts(page)).slice(before)).toEqual(['Error: Contact No already registered']);
+  await expect(view).toBeVisible();
+  await expect(row(page, 'Ret Name').getByTestId('ru-input')).toHaveValue('Lakshmi Mobiles');
+  await saveScreen(page, 'ru-new-outlet-server-message');
 });
 
 test('pending approval replaces the buttons', async ({ page }) => {

@@ -21,6 +21,7 @@ import {
   showNetworkToast,
   TolvListStringResponse,
   TolvResponse,
+  watchFailureToasts,
   writeJson,
 } from '@/data/network';
 import { DistributorModel } from '@/features/stockforms';
@@ -310,11 +311,16 @@ export class RetailUniverseApiServiceImpl extends HttpHandlerJetpack implements 
     return this.object(RU_PATHS.detail, json, RuDataModel.fromJson);
   }
 
-  /** True only for an accepted record; any failure is told, "An error occurred" without a server text. */
+  /**
+   * True only for an accepted record. Any failure is told once: a refusal by its text, one the HTTP handling has
+   * told of (gateway time-out, the server's message) by that alone, any other by "An error occurred".
+   */
   async updateOrAddRetailer(json: string): Promise<boolean> {
+    const httpToasts = watchFailureToasts();
     const result = readHeader(await send(() => HttpHandler.httpTolvPOST(RU_PATHS.add, json)));
     if (result.ok) return true;
-    await toast(result.failure.kind === 'refused' ? result.failure.desc : '');
+    if (result.failure.kind === 'refused') await toast(result.failure.desc);
+    else if (!httpToasts.told) await toast('');
     return false;
   }
 
