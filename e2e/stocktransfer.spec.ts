@@ -14,6 +14,7 @@ import {
   scrollListToEnd,
   settled,
   sheetGround,
+  shownToasts,
   type TestUser,
   tapAwayLoadingSheet,
   tapTwiceInOneFrame,
@@ -612,7 +613,30 @@ test('transfer to the own store: the receiving outlet is fixed; a refused transf
   await expect(page.getByTestId('result-without-icon')).toContainText('An error occurred');
   await expect(page.getByTestId('transfer-loading')).toHaveCount(0);
   await expect(view.getByTestId('step-strip')).toHaveAttribute('data-step', '2');
+  await page.getByTestId('result-without-icon').getByRole('button', { name: 'OK' }).click();
   await clearFaults(user.accountId);
+
+  // A failure the HTTP handling tells of (the server's message, a gateway time-out) is told by it alone.
+  for (const [fault, told] of [
+    [{ status: 500, body: '{"status":500,"message":"Stock service is down"}' }, 'Error: Stock service is down'],
+    [{ status: 502, body: '<html>Bad gateway</html>', contentType: 'text/html' }, 'Gateway Time-out'],
+  ] as const) {
+    await scriptFault({
+      match: 'proxy:/zuvaretail/stock/transfer/submit',
+      accountId: user.accountId,
+      times: 1,
+      ...fault,
+    });
+    const before = (await shownToasts(page)).length;
+    await view.getByRole('button', { name: 'Transfer', exact: true }).click();
+    await page.getByRole('button', { name: 'Yes' }).click();
+    await expect.poll(async () => (await shownToasts(page)).slice(before)).toEqual([told]);
+    await expect(page.getByTestId('transfer-loading')).toHaveCount(0);
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    await expect(page.getByTestId('result-without-icon')).toHaveCount(0);
+    await expect(view.getByTestId('step-strip')).toHaveAttribute('data-step', '2');
+    if (fault.status === 500) await saveScreen(page, 'stocktransfer-server-message');
+  }
 });
 
 test('a family list answered after the transfer screen was left opens no picker', async ({ page }) => {

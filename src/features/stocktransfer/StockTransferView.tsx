@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { locator, openModal, rootNavigator, token, useMounted, usePage, useViewModel } from '@/core';
-import { ERROR_OCCURRED } from '@/data/network';
+import { ERROR_OCCURRED, watchFailureToasts } from '@/data/network';
 import { CommonSelectionComponent, SELECT_STORE } from '@/kit/display';
 import {
   RetailResponseDialogWithSVGIcon,
@@ -178,9 +178,12 @@ export function StockTransferView({ fixToOwnStore }: { fixToOwnStore: boolean })
         topRadius: w(60),
         label: 'transfer-loading',
       });
+      const httpToasts = watchFailureToasts();
       const done = await vm.submitStockTransferData();
       sheet.close();
       if (!mounted.current) return;
+      // A failure the HTTP handling has told of (gateway time-out, the server's message) gets no sheet of its own.
+      if (!done && httpToasts.told) return;
       const message = done ? TRANSFERRED : vm.submitMessage || 'No data found';
       if (done) {
         await showRetailCommonBottomSheet(
