@@ -16,7 +16,8 @@ import {
 } from './support/fixtures';
 import { expectFailedStoreClosed, STORE_STATUS_PATH, sendStoreClosed } from './support/storeVisit';
 
-// Each check signs in a fresh copy of a store-visit demo promoter (u-visit, u-visit-close): nothing is shared.
+// Each check signs in a fresh copy of a store-visit demo promoter (u-visit, u-visit-close) or of the route-plan
+// promoter (u-promoter): nothing is shared.
 
 const MG_ROAD = { latitude: 12.9756, longitude: 77.6066 };
 /** Metres north of MG Road as a position. */
@@ -90,6 +91,19 @@ test('in range: check-in with a stamped selfie closes the screen; reopened it of
   await expect(again.getByTestId('promoter-panel')).toHaveAttribute('data-state', 'check-out');
   await expect(again.getByTestId('promoter-check-out')).toHaveText('Check-out');
   await saveScreen(page, 'promoter-check-out-panel');
+});
+
+test('a new promoter with a route plan who has not checked in today is offered the check-in, as his home card says', async ({
+  page,
+  context,
+}) => {
+  const { view } = await openAs(page, context, 'u-promoter', north(50.5));
+  await expect(view.getByTestId('promoter-store')).toContainText('Zuva Experience Store MG Road');
+  await expect(view.getByTestId('promoter-panel')).toHaveAttribute('data-state', 'check-in');
+  await saveScreen(page, 'promoter-route-plan-check-in');
+  await view.getByTestId('back-arrow').click();
+  const card = page.getByTestId('tab-pane-promoterDashboard').getByTestId('attendance-card');
+  await expect(card.getByTestId('attendance-status-chip')).toHaveText('Wait for check-in', { timeout: 20_000 });
 });
 
 test('the store marker is the default pin until the branded image has loaded, then the Zuva marker', async ({

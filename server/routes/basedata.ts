@@ -506,15 +506,18 @@ export const basedataModule: BackendModule = (ctx: BackendContext) => {
   app.get('/api/drubo/admin/v1/route/map', async (req, reply) => {
     const id = req.url.match(/query=employeeId:eq:([^&]*)/)?.[1] ?? '';
     const u = userByEmployeeId(decodeURIComponent(id));
-    // The store-visit demo promoters work without a route plan, so no store starts the day completed.
+    // The store-visit demo promoters work without a route plan.
     if (!u || u.user_id.startsWith('u-visit')) return [];
     if (!inHierarchy(db, ctx.user(req), u)) return reply.code(403).send({ status: 403, message: 'Forbidden' });
     const isOpen = openStatesOf(db, u.user_id);
+    // A plan store is completed once the user checked out there today; the planned demo's first one starts so.
+    const visited = new Set(visitsOf(u).flatMap((v) => (v.checkoutAt === null ? [] : [String(v.storeId)])));
+    const firstDone = u.user_id.startsWith('u-pjp-planned');
     return storesOf(u).map((s, i) => ({
       id: String(500 + i),
       routeId: '50',
       storeId: storeJson(s).id,
-      status: i === 0 ? 'COMPLETED' : 'PENDING',
+      status: (i === 0 && firstDone) || visited.has(storeJson(s).id) ? 'COMPLETED' : 'PENDING',
       routePlan: {
         id: '50',
         name: 'Daily beat',

@@ -4,7 +4,7 @@ import { AppBaseUseCaseImpl, terminatedProfile } from '@/features/basedata';
 import { AppConfigException } from '@/features/device';
 import { callsOf, clearFaults, failNext } from '@/platform';
 import type { Backend } from '../../../server/app';
-import { count, type Device, paths, rows, signedInDevice, startBackend } from './fixture';
+import { count, type Device, paths, rows, signedInDevice, startBackend, visitedToday } from './fixture';
 
 let backend: Backend;
 let origin: string;
@@ -16,7 +16,10 @@ beforeAll(async () => {
 afterAll(async () => {
   await backend.app.close();
 });
+let forget: (() => void) | undefined;
 afterEach(() => {
+  forget?.();
+  forget = undefined;
   device?.close();
   backend.faults.clear();
   clearFaults();
@@ -27,6 +30,8 @@ const get = (key: string) => PrefHelper.getSharedPrefString(key);
 describe('first start of a demo promoter', () => {
   it('fetches every item once, stores it, subscribes its topics and registers its token; the next start sends nothing', async () => {
     device = await signedInDevice(origin, 'u-promoter');
+    // His first store was visited today: the route plan reports it completed.
+    forget = visitedToday(backend, 'u-promoter');
     const profile = await new AppBaseUseCaseImpl().getBaseData();
     expect(profile?.status).toBe('ACTIVE');
     expect(profile?.employeeId).toBe('1001');

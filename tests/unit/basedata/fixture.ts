@@ -129,3 +129,14 @@ export async function testControl(origin: string, path: string, body: unknown): 
     body: JSON.stringify(body),
   });
 }
+
+/** A visit of `userId` at `storeId` checked in and out today on the backend; the returned call forgets it. */
+export function visitedToday(backend: Backend, userId: string, storeId = 'S1001'): () => void {
+  const at = Date.now() - 60_000;
+  backend.db.run(
+    `INSERT INTO store_visits (user_id, store_id, checkin_at, checkin_forced, checkin_latitude, checkin_longitude,
+       checkin_distance, checkout_at, checkout_forced) VALUES (?, ?, ?, '0', 12.9756, 77.6066, 0, ?, '0')`,
+    [userId, storeId, at, at + 5],
+  );
+  return () => backend.db.run('DELETE FROM store_visits WHERE user_id = ? AND store_id = ?', [userId, storeId]);
+}

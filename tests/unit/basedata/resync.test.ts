@@ -4,7 +4,7 @@ import { PrefHelper, PrefKeys } from '@/data/preferences';
 import { AppBaseUseCaseImpl } from '@/features/basedata';
 import { createSyncUseCase } from '@/features/home';
 import { initPlatform } from '@/platform';
-import { count, type Device, rows, startSharedBackend } from './fixture';
+import { count, type Device, rows, startSharedBackend, visitedToday } from './fixture';
 
 const shared = startSharedBackend();
 const geo = { startGeoFencingService: vi.fn(async () => {}), stopGeoFencingService: vi.fn(async () => {}) };
@@ -197,12 +197,17 @@ describe("a manager's route plan adds only the stores the table lacks", () => {
 
   it('the route stores already loaded from the manager list stay one row each, with the completed mark', async () => {
     const device = await shared.signIn('u-manager');
-    await new AppBaseUseCaseImpl().getBaseData();
+    const forget = visitedToday(shared.backend, 'u-manager');
+    try {
+      await new AppBaseUseCaseImpl().getBaseData();
+    } finally {
+      forget();
+    }
     const stores = storeIds(device);
     expect(stores).toHaveLength(5);
     expect(new Set(stores.map((s) => s.id)).size).toBe(5);
-    // The route plan's first row is completed: its store is checked out.
-    expect(stores.filter((s) => s.s === 2)).toHaveLength(1);
+    // The route plan's row of the store visited today is completed: its store is checked out.
+    expect(stores.filter((s) => s.s === 2)).toEqual([{ id: '1001', s: 2 }]);
   });
 
   it('a store new to the table is added once, however many route rows name it', async () => {

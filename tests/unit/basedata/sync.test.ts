@@ -24,7 +24,7 @@ import {
 import { initPlatform } from '@/platform';
 import type { Backend } from '../../../server/app';
 import { closingDriver, sqlJs } from '../database/fixture';
-import { count, type Device, paths, rows, signedInDevice, startBackend, testControl } from './fixture';
+import { count, type Device, paths, rows, signedInDevice, startBackend, testControl, visitedToday } from './fixture';
 
 let backend: Backend;
 let origin: string;
@@ -75,8 +75,13 @@ describe("module flags of today's attendance", () => {
     await loadedPromoter();
     device.raw.run("INSERT INTO routelistTable (route_id) VALUES ('old')");
     await testControl(origin, '/__test__/basedata/sync-flags', { userId: 'u-promoter', modules: ['ROUTE', 'PROFILE'] });
-    await sync.getAndUpdateAttendance(new UserConfig());
-    await settle();
+    const forget = visitedToday(backend, 'u-promoter');
+    try {
+      await sync.getAndUpdateAttendance(new UserConfig());
+      await settle();
+    } finally {
+      forget();
+    }
     expect(receipts().map((r) => r.module)).toEqual(['ROUTE', 'PROFILE']);
     expect(rows(device.raw, 'SELECT route_id AS id, status FROM routelistTable')).toEqual([
       { id: '50', status: 'COMPLETED' },

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type Backend, buildBackend } from '../../../server/app';
-import { signIn, testUser } from '../network/backendSession';
+import { signIn, storeVisitStep, testUser } from '../network/backendSession';
 
 let backend: Backend;
 let cookie = '';
@@ -78,5 +78,52 @@ describe('store lists backend', () => {
       expect(p.employee.type).toBe('PROMOTER');
     }
     expect((await call('GET', '/api/drubo/admin/v1/pjp/map/store/employee/1005')).statusCode).toBe(403);
+  });
+});
+
+describe("today's route plan", () => {
+  /** Store id and status of each plan row of `from`'s fresh copy, read as that copy; `visit` runs before the read. */
+  const planOf = async (from: string, visit?: (who: { userId: string; employeeId: string }) => Promise<void>) => {
+    const who = await testUser(backend, from);
+    await visit?.(who);
+    const s = await signIn(backend, who.userId);
+    const res = await backend.app.inject({
+      method: 'GET',
+      url: `/api/drubo/admin/v1/route/map?query=todate:gte:2027-01-02:AND&query=employeeId:eq:${who.employeeId}`,
+      headers: { cookie: s.cookie },
+    });
+    return (res.json() as { storeId: string; status: string }[]).map((r) => [r.storeId, r.status]);
+  };
+
+  it('holds no completed store for a user who has visited none today; a check-out completes that store only', async () => {
+    for (const from of ['u-promoter', 'u-manager'])
+      expect(
+        (await planOf(from)).filter(([, status]) => status !== 'PENDING'),
+        from,
+      ).toEqual([]);
+    const open = async (who: { userId: string; employeeId: string }) => {
+      await storeVisitStep(backend, who, 'checkin');
+    };
+    expect(await planOf('u-promoter', open)).toEqual([
+      ['1001', 'PENDING'],
+      ['1002', 'PENDING'],
+    ]);
+    const done = async (who: { userId: string; employeeId: string }) => {
+      await open(who);
+      await storeVisitStep(backend, who, 'checkout');
+    };
+    expect(await planOf('u-promoter', done)).toEqual([
+      ['1001', 'COMPLETED'],
+      ['1002', 'PENDING'],
+    ]);
+  });
+
+  it("keeps the route-plan demo's first store completed", async () => {
+    expect((await planOf('u-pjp-planned')).map(([, status]) => status)).toEqual([
+      'COMPLETED',
+      'PENDING',
+      'PENDING',
+      'PENDING',
+    ]);
   });
 });
