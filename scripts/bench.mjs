@@ -187,11 +187,21 @@ async function signedIn(browser, side) {
     });
     await page.getByRole('button', { name: 'Sign In' }).click();
     await page.locator(SIGNED_IN_SCREEN.app).waitFor({ state: 'attached', timeout: 30_000 });
-    // The release notes of a new sign-in cover the home once.
+    // The release notes of a new sign-in cover the home once, and a full-screen banner may lie over them for its
+    // three seconds; an OK tapped as the banner opens is answered "Please re-try", so keep at it.
     const notes = page.getByTestId('release-note-view');
-    await notes.waitFor({ timeout: 15_000 }).catch(() => undefined);
-    if (await notes.isVisible()) await notes.getByRole('button', { name: 'OK' }).click();
-    await page.locator(SIGNED_IN_SCREEN.app).waitFor({ timeout: 15_000 });
+    const bar = page.locator(SIGNED_IN_SCREEN.app);
+    const until = Date.now() + 30_000;
+    while (!(await bar.isVisible()) && Date.now() < until) {
+      if (await notes.isVisible()) {
+        await notes
+          .getByRole('button', { name: 'OK' })
+          .click({ timeout: 5_000 })
+          .catch(() => undefined);
+      }
+      await page.waitForTimeout(250);
+    }
+    await bar.waitFor({ timeout: 1_000 });
   }
   await session.setThrottle(true);
   return session;
