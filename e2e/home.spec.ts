@@ -936,3 +936,26 @@ test('screen views: a sign-in logs the shown tab and the release notes, not the 
   await expect(page.getByTestId('leave-history-view')).toBeVisible();
   expect((await views()).slice(before)).toEqual([]);
 });
+
+test('release notes: a save that fails says "Please re-try" and "OK" takes a tap again', async ({ page }) => {
+  await page.addInitScript(() => {
+    const setItem = Storage.prototype.setItem;
+    let refused = false;
+    Storage.prototype.setItem = function (key: string, value: string) {
+      if (key === 'CapacitorStorage.releaseNoteStatus' && !refused) {
+        refused = true;
+        throw new Error('storage full');
+      }
+      setItem.call(this, key, value);
+    };
+  });
+  await signInAs(page, 'u-promoter');
+  const notes = page.getByTestId('release-note-view');
+  await expect(notes).toContainText("What's New", { timeout: 15_000 });
+  await expect(page.getByTestId('full-screen-banner')).toHaveCount(0, { timeout: 10_000 });
+  await notes.getByRole('button', { name: 'OK' }).click();
+  await expectToastShown(page, 'Please re-try');
+  await saveScreen(page, 'home-release-notes-retry');
+  await notes.getByRole('button', { name: 'OK' }).click();
+  await expect(notes).toHaveCount(0);
+});

@@ -125,9 +125,13 @@ export function ReleaseNoteView() {
       await PrefHelper.saveSharedPrefBool(PrefKeys.releaseNoteStatus, true);
     } catch {
       WidgetUtilities.showToast('Please re-try');
+      setBusy(false);
       return;
     }
-    if (!(await page.close(true))) WidgetUtilities.showToast('Please re-try');
+    if (await page.close(true)) return;
+    // Not closed (another page lies over it): "OK" takes a tap again.
+    WidgetUtilities.showToast('Please re-try');
+    setBusy(false);
   };
   return (
     <IonPage data-testid="release-note-view">
