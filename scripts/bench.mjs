@@ -4,7 +4,9 @@
 // runs were. Store inserts are timed in Node against raw sql.js. Not part of `npm test`.
 //
 // BENCH_RUNS (default 7) sets the runs per side; BENCH_PORT (default 4531) the first of three ports
-// (app, blank app, development backend); BENCH_ONLY (below) a part of the figures.
+// (app, blank app, development backend); BENCH_ONLY (below) a part of the figures; BENCH_DEBUG=1 prints each app
+// run's file timeline; BENCH_PROFILE=<file> writes a CPU profile of the app's signed-in reloads (the last one
+// measured; open it in the browser's developer tools).
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
@@ -126,7 +128,7 @@ async function newPage(browser, { throttle = true } = {}) {
   const cdp = await context.newCDPSession(page);
   const setThrottle = (on) => cdp.send('Emulation.setCPUThrottlingRate', { rate: on ? CPU_SLOWDOWN : 1 });
   await setThrottle(throttle);
-  return { context, page, setThrottle };
+  return { context, page, setThrottle, cdp };
 }
 
 /** The JS the page fetched before `beforeMs`, as gzip bytes of the built files. */
@@ -187,21 +189,27 @@ async function signedIn(browser, side) {
     });
     await page.getByRole('button', { name: 'Sign In' }).click();
     await page.locator(SIGNED_IN_SCREEN.app).waitFor({ state: 'attached', timeout: 30_000 });
-    // The release notes of a new sign-in cover the home once, and a full-screen banner may lie over them for its
-    // three seconds; an OK tapped as the banner opens is answered "Please re-try", so keep at it.
+    // The release notes of a new sign-in open over the home once its tabs are drawn, and a full-screen banner may
+    // lie over them for its three seconds; an OK tapped as the banner opens is answered "Please re-try", so keep at
+    // it until the notes are gone.
     const notes = page.getByTestId('release-note-view');
-    const bar = page.locator(SIGNED_IN_SCREEN.app);
+    await notes.waitFor({ timeout: 30_000 });
     const until = Date.now() + 30_000;
-    while (!(await bar.isVisible()) && Date.now() < until) {
-      if (await notes.isVisible()) {
-        await notes
-          .getByRole('button', { name: 'OK' })
-          .click({ timeout: 5_000 })
-          .catch(() => undefined);
-      }
+    while ((await notes.isVisible()) && Date.now() < until) {
+      await notes
+        .getByRole('button', { name: 'OK' })
+        .click({ timeout: 5_000 })
+        .catch(() => undefined);
       await page.waitForTimeout(250);
     }
-    await bar.waitFor({ timeout: 1_000 });
+    await page
+      .locator(SIGNED_IN_SCREEN.app)
+      .waitFor({ timeout: 10_000 })
+      .catch(async (e) => {
+        await page.screenshot({ path: join(out, 'sign-in-stuck.png') });
+        log(`the signed-in screen did not show; see ${join(out, 'sign-in-stuck.png')}`);
+        throw e;
+      });
   }
   await session.setThrottle(true);
   return session;
@@ -218,8 +226,19 @@ async function logTimeline(page, shown) {
 }
 
 async function reload(session, side) {
+  const trace = process.env.BENCH_PROFILE && side === 'app';
+  if (trace) {
+    await session.cdp.send('Profiler.enable');
+    await session.cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    await session.cdp.send('Profiler.start');
+  }
   await session.page.reload({ waitUntil: 'commit' });
   const shown = await session.page.evaluate((s) => window.__benchFirstShown(s), SIGNED_IN_SCREEN[side]);
+  if (trace) {
+    const { profile } = await session.cdp.send('Profiler.stop');
+    const { writeFileSync } = await import('node:fs');
+    writeFileSync(process.env.BENCH_PROFILE, JSON.stringify(profile));
+  }
   if (process.env.BENCH_DEBUG && side === 'app') await logTimeline(session.page, shown);
   return shown;
 }
