@@ -195,11 +195,14 @@ async function signedIn(browser, side) {
     const notes = page.getByTestId('release-note-view');
     await notes.waitFor({ timeout: 30_000 });
     const until = Date.now() + 30_000;
-    while ((await notes.isVisible()) && Date.now() < until) {
-      await notes
-        .getByRole('button', { name: 'OK' })
-        .click({ timeout: 5_000 })
-        .catch(() => undefined);
+    // The notes stay in the page, hidden, while the banner lies over them.
+    while ((await notes.count()) > 0 && Date.now() < until) {
+      if (await notes.isVisible()) {
+        await notes
+          .getByRole('button', { name: 'OK' })
+          .click({ timeout: 5_000 })
+          .catch(() => undefined);
+      }
       await page.waitForTimeout(250);
     }
     await page
