@@ -128,6 +128,20 @@ test('before work is started every journey-plan row and every all-stores check-i
   await saveScreen(page, 'all-stores-work-not-started');
 });
 
+test('all stores: with the store check-in switch off the cards list the stores without a check-in button', async ({
+  page,
+  context,
+}) => {
+  await signIn(page, context, 'u-visit-pjp-bd');
+  await startWork(page, 300);
+  await devCall(page, 'storevisit', 'setPreference', 'storeCheckInAvailability', false);
+  const all = await openAllStores(page);
+  await expect(all.getByTestId('store-item')).toHaveCount(4);
+  await expect(card(all, 'Church Street Traders')).toBeVisible();
+  await expect(all.getByTestId('store-check-in')).toHaveCount(0);
+  await saveScreen(page, 'all-stores-check-in-off');
+});
+
 test('India: no location, far away and a missing selfie send nothing; in range the hub opens and the form gate holds', async ({
   page,
   context,
