@@ -283,6 +283,26 @@ test('search page: nothing before typing, one request after quick typing, "No da
   expect(lists).toHaveLength(sent);
 });
 
+test('search page: the keyboard offers "done", and pressing it closes the keyboard over the outlets found, asking nothing more', async ({
+  page,
+}) => {
+  await openList(page);
+  const lists = watchProxy(page, '/zuvaretail/ru/list');
+  await list(page).getByTestId('ru-search-field').click();
+  const search = page.getByTestId('retail-universe-search-view');
+  const field = search.getByRole('textbox', { name: 'DMS ID / Ret Name' });
+  await expect(field).toBeFocused({ timeout: 3000 });
+  await expect(field).toHaveAttribute('enterkeyhint', 'done');
+  await field.pressSequentially('cro', { delay: 50 });
+  await expect(search.getByTestId('ru-card').first()).toContainText('Croma');
+  await field.press('Enter');
+  await expect(field).not.toBeFocused();
+  await expect(field).toHaveValue('cro');
+  await page.waitForTimeout(700);
+  expect(lists).toHaveLength(1);
+  await saveScreen(page, 'retailuniverse-search-done');
+});
+
 test('a double tap on the filter icon, a filter row, the search box, "New outlet" or a card opens one sheet or page; each takes a tap again', async ({
   page,
 }) => {

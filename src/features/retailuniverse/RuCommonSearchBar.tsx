@@ -1,7 +1,10 @@
 import type { ReactNode, Ref } from 'react';
 import { CommonDecoration } from '@/kit/formfields';
 
-/** The outlet lists' search bar: one line with the app's search look, the hint and a suffix; no delay, no filter. */
+/**
+ * The outlet lists' search bar: one line with the app's search look, the hint and a suffix; no delay, no filter.
+ * The keyboard's "done" closes the keyboard, after submitting the form the bar stands in, if any.
+ */
 export function RuCommonSearchBar({
   value,
   onChange,
@@ -26,8 +29,14 @@ export function RuCommonSearchBar({
         value={value}
         placeholder={hint}
         aria-label={hint}
-        enterKeyHint="search"
+        enterKeyHint="done"
         onChange={(e) => onChange(e.target.value)}
+        onKeyDown={(e) => {
+          if (e.key !== 'Enter') return;
+          e.preventDefault();
+          e.currentTarget.form?.requestSubmit();
+          e.currentTarget.blur();
+        }}
       />
       {suffix}
     </div>
