@@ -268,6 +268,12 @@ test('state, distributor by state, a zonal distributor brings "Micro Distributor
   await distributors.getByTestId('picker-search-icon').click();
   await distributors.getByTestId('picker-search-field').fill('mo');
   await expect(distributors.getByTestId('store-name')).toHaveText(['Galaxy Mobiles Indiranagar']);
+  // The keyboard's "done" closes it over the rows found, the search kept.
+  const field = distributors.getByTestId('picker-search-field');
+  await expect(field).toHaveAttribute('enterkeyhint', 'done');
+  await field.press('Enter');
+  await expect(field).not.toBeFocused();
+  await expect(distributors.getByTestId('store-name')).toHaveText(['Galaxy Mobiles Indiranagar']);
   await saveScreen(page, 'sales-distributor-search');
   await distributors.getByTestId('picker-search-back').click();
   await distributors.getByTestId('store-name').filter({ hasText: 'Croma' }).click();

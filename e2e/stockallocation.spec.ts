@@ -48,6 +48,12 @@ test('a distributor sees every store’s allocations, largest first, and searche
     sum += (await quantities(page)).filter((q) => q !== '--').reduce((a, q) => a + Number(q), 0);
   }
   await expect(view.getByTestId('allocation-total')).toHaveText(String(sum));
+  // The keyboard's "done" closes it over the rows found, the search kept.
+  const field = view.getByTestId('allocation-search');
+  await expect(field).toHaveAttribute('enterkeyhint', 'done');
+  await field.press('Enter');
+  await expect(field).not.toBeFocused();
+  await expect(view.getByTestId('allocation-name')).toHaveText(Array(4).fill('Metro Digital Whitefield'));
   // Back hides the field and keeps the filter; clearing shows every row again.
   await view.getByTestId('back-arrow').click();
   await expect(view.getByTestId('allocation-search')).toBeHidden();

@@ -72,6 +72,7 @@ export {
   barMaxScrollExtent,
   DraggableScrollbar,
 } from './fields/DraggableScrollbar';
+export { closeOnDone } from './fields/doneKey';
 export {
   ComponentDropdownButton,
   CustomDropdownButton,
