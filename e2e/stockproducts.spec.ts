@@ -111,6 +111,12 @@ test('search: one request per pause, Select opens the product list; the list fil
   await expect(search.getByTestId('search-result').first()).toBeVisible();
   await expect.poll(() => searches.length).toBe(1);
   expect(searches[0]).toMatchObject({ search: 'orva', ret_id: 'MBO-IN-02' });
+  // The keyboard's "done" only closes it: the results stay and nothing more is asked.
+  await box.press('Enter');
+  await expect(box).not.toBeFocused();
+  await expect(search.getByTestId('search-result').first()).toBeVisible();
+  await page.waitForTimeout(400);
+  expect(searches).toHaveLength(1);
   await box.fill('');
   await expect(search.getByTestId('search-result')).toHaveCount(0);
   await box.fill('o');
@@ -545,6 +551,12 @@ test('scan: typed text is filtered, duplicates and refusals say so, a success cl
   await page.keyboard.type('#');
   await expect(input).toHaveValue('AB1234');
   expect(await input.evaluate((el: HTMLInputElement) => el.selectionStart)).toBe(2);
+  // The keyboard's "done" only closes it: the serial is checked on "Add" alone.
+  const sentBefore = checks.length;
+  await input.press('Enter');
+  await expect(input).not.toBeFocused();
+  await page.waitForTimeout(300);
+  expect(checks).toHaveLength(sentBefore);
   await scan.getByRole('button', { name: 'Add' }).click();
   const alert = page.getByTestId('result-without-icon');
   await expect(alert).toContainText('ALERT');

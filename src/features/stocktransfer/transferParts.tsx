@@ -2,7 +2,7 @@ import { IonContent, IonFooter, IonHeader, IonPage, IonTitle, IonToolbar } from 
 import { type ReactNode, useEffect, useRef } from 'react';
 import { RetailResponseDialogWithoutIcon, showRetailCommonBottomSheet, WidgetUtilities } from '@/kit/feedback';
 import { AssetPicture, BackArrow, SpinkitLoadingWidget } from '@/kit/frame';
-import { matchesQuery, VirtualRowList } from '@/kit/inputs';
+import { closeOnDone, matchesQuery, VirtualRowList } from '@/kit/inputs';
 import { AppColors, w } from '@/kit/tokens';
 import './stockTransfer.css';
 
@@ -68,6 +68,7 @@ export function StockSearchBox({
         enterKeyHint="done"
         ref={input}
         onChange={(e) => onChange(e.target.value)}
+        onKeyDown={closeOnDone}
       />
       {showClear ? (
         <button type="button" className="st-icon-button" aria-label="Clear search" onClick={() => onChange('')}>
