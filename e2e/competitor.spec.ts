@@ -121,6 +121,15 @@ test('other-brand sale: checks, the add page, merged rows, a refused post kept, 
   await dialog.getByTestId('cf-quantity').pressSequentially('4a2');
   await expect(dialog.getByTestId('cf-quantity')).toHaveValue('42');
   await dialog.getByTestId('cf-model').fill('   ');
+  // The keyboard's "done" only closes it: the page stays, nothing added.
+  for (const id of ['cf-model', 'cf-quantity']) {
+    const field = dialog.getByTestId(id);
+    await field.focus();
+    await expect(field).toHaveAttribute('enterkeyhint', 'done');
+    await field.press('Enter');
+    await expect(field).not.toBeFocused();
+  }
+  await expect(dialog).toBeVisible();
   await dialog.getByTestId('cf-add').click();
   await expect(snackBar(page, 'Fill all the fields')).toBeVisible();
   await saveScreen(page, 'competitor-add-entry');

@@ -140,6 +140,11 @@ test('offer page: the to-date waits for a from-date, 100-character remarks, the 
   await expect(page.getByTestId('pick-list').getByText('Corvid', { exact: true })).toBeVisible();
   await page.getByTestId('pick-list').getByText('Nimbus', { exact: true }).click();
   await add.getByTestId('co-model').fill('Nimbus N5');
+  // The keyboard's "done" on the model only closes it.
+  await expect(add.getByTestId('co-model')).toHaveAttribute('enterkeyhint', 'done');
+  await add.getByTestId('co-model').press('Enter');
+  await expect(add.getByTestId('co-model')).not.toBeFocused();
+  await expect(add).toBeVisible();
   await add.getByTestId('co-remarks').fill('x'.repeat(101));
   await expect(add.getByTestId('co-remarks')).toHaveValue('x'.repeat(100));
   await add.getByTestId('co-remarks').fill('Free earbuds with every Nimbus N5 this month');

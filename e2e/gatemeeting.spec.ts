@@ -110,6 +110,11 @@ test('an empty submit marks every field; the pickers search, confirm, cancel and
   await expect(sheet.getByTestId('gm-employee-row')).toHaveCount(3);
   await sheet.getByRole('textbox').fill('RA');
   await expect(sheet.getByTestId('gm-employee-row')).toHaveText(['Rahul Verma', 'Sunita Iyer']);
+  // The keyboard's "done" closes it over the employees found.
+  await expect(sheet.getByRole('textbox')).toHaveAttribute('enterkeyhint', 'done');
+  await sheet.getByRole('textbox').press('Enter');
+  await expect(sheet.getByRole('textbox')).not.toBeFocused();
+  await expect(sheet.getByTestId('gm-employee-row')).toHaveText(['Rahul Verma', 'Sunita Iyer']);
   await sheet.getByRole('checkbox', { name: 'Sunita Iyer' }).check();
   await sheet.getByRole('checkbox', { name: 'Rahul Verma' }).check();
   await saveScreen(page, 'gatemeeting-picker');

@@ -243,6 +243,15 @@ test.describe('classroom checklist', () => {
       expect((await look(id)).height).toBe(still.height);
     }
     await saveScreen(page, 'classroom-checklist-count-focused');
+    // The keyboard's "done" on a count closes it, keeping what was typed.
+    for (const id of ['cc-attendees', 'cc-duration']) {
+      const count = form.getByTestId(id);
+      await expect(count).toHaveAttribute('enterkeyhint', 'done');
+      await count.fill('12');
+      await count.press('Enter');
+      await expect(count).not.toBeFocused();
+      await expect(count).toHaveValue('12');
+    }
     await form.getByTestId('cc-participants').focus();
     expect((await look('cc-participants')).border).toBe('1px');
     expect((await look('cc-duration')).border).toBe('1px');

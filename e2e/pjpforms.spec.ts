@@ -379,6 +379,14 @@ test('ecosystem order: search keeps quantities on their SKU, all 0 asks, 200 kee
   expect(await toolbarShadow()).toBe('none');
   await search.fill('BUDS');
   await expect(form.getByTestId('order-row').filter({ visible: true })).toHaveCount(1);
+  // The keyboard's "done", on the search and on a quantity, only closes it.
+  for (const field of [search, form.getByLabel('Qty Zuva Buds FE')]) {
+    await field.focus();
+    await expect(field).toHaveAttribute('enterkeyhint', 'done');
+    await field.press('Enter');
+    await expect(field).not.toBeFocused();
+  }
+  await expect(form.getByTestId('order-row').filter({ visible: true })).toHaveCount(1);
   await form.getByLabel('Qty Zuva Buds FE').fill('12');
   await search.fill('');
   await form.getByRole('button', { name: 'Close search' }).click();

@@ -3,7 +3,7 @@ import { usePage } from '@/core';
 import type { OtherBrandMaster, ProductDetail } from '@/data/database';
 import { WidgetUtilities } from '@/kit/feedback';
 import { useSharedTapGuard } from '@/kit/frame';
-import { DropDownType, digitsOnly, showListSearchPage, useKeptInput } from '@/kit/inputs';
+import { closeOnDone, DropDownType, digitsOnly, showListSearchPage, useKeptInput } from '@/kit/inputs';
 import { OtherBrandSalesModel, QUANTITY_MAX_DIGITS } from '../sales/otherBrandSales';
 import { FILL_ALL, FormScaffold, Label, PickBox } from './competitorParts';
 
@@ -104,7 +104,9 @@ export function AddOtherBrandSales({ title, masterList }: { title: string; maste
             aria-label="Model"
             disabled={!typed}
             value={model}
+            enterKeyHint="done"
             onChange={(e) => setModel(e.target.value)}
+            onKeyDown={closeOnDone}
           />
         </div>
         <div>
@@ -118,6 +120,7 @@ export function AddOtherBrandSales({ title, masterList }: { title: string; maste
             disabled={!typed}
             value={quantity}
             {...quantityInput}
+            onKeyDown={closeOnDone}
           />
         </div>
         <button type="button" className="cf-add-button" data-testid="cf-add" onClick={add}>
