@@ -463,6 +463,17 @@ test('the maintain pop-up keeps a long IMEI/SN on one line of its card', async (
 
 test('each IMEI/SN pop-up shows its clear icon only while it holds text', async ({ page }) => {
   const user = await newUser('u-promoter');
+  // The demo pop-ups' "done" only closes the keyboard: the pop-up stays with the text, nothing checked.
+  const doneOnlyCloses = async (entry: ReturnType<Page['getByTestId']>) => {
+    const input = entry.getByTestId('imei-sn-input');
+    await input.fill('AB/2');
+    await expect(input).toHaveAttribute('enterkeyhint', 'done');
+    await input.press('Enter');
+    await expect(input).not.toBeFocused();
+    await expect(input).toHaveValue('AB/2');
+    await expect(entry.locator('.da-inline-error')).toHaveCount(0);
+    await input.fill('');
+  };
   const clearsWhileTyping = async (entry: ReturnType<Page['getByTestId']>) => {
     const clear = entry.getByRole('button', { name: 'Clear' });
     await expect(clear).toHaveCount(0);
@@ -486,6 +497,7 @@ test('each IMEI/SN pop-up shows its clear icon only while it holds text', async 
   await tv.getByTestId('imei-prompt').click();
   const entry = page.getByTestId('imei-sn-entry');
   await expect(entry).toContainText('Check IMEI/SN');
+  await doneOnlyCloses(entry);
   await clearsWhileTyping(entry);
 
   // The demo upload check.
@@ -495,6 +507,7 @@ test('each IMEI/SN pop-up shows its clear icon only while it holds text', async 
   await page.getByTestId('demo-imei-value').click();
   const upload = page.getByTestId('demo-imei-entry');
   await expect(upload).toContainText('Check IMEI/SN');
+  await doneOnlyCloses(upload);
   await clearsWhileTyping(upload);
 
   // The stock in-bound entry.
