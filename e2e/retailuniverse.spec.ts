@@ -146,6 +146,11 @@ test('filters: zone, state, types and a distributor go into the next request; re
   const dbr = page.getByTestId('ru-distributor-chooser');
   await dbr.getByRole('textbox', { name: 'DMS ID / DBR Name' }).fill('ab');
   await expect(dbr.getByTestId('ru-distributor-row')).toHaveCount(2);
+  // The keyboard's "done" closes it over the distributors found.
+  await expect(dbr.getByRole('textbox', { name: 'DMS ID / DBR Name' })).toHaveAttribute('enterkeyhint', 'done');
+  await dbr.getByRole('textbox', { name: 'DMS ID / DBR Name' }).press('Enter');
+  await expect(dbr.getByRole('textbox', { name: 'DMS ID / DBR Name' })).not.toBeFocused();
+  await expect(dbr.getByTestId('ru-distributor-row')).toHaveCount(2);
   // The clear icon is the search cancel picture.
   await expect(dbr.getByRole('button', { name: 'Clear' }).locator('img')).toHaveAttribute(
     'src',

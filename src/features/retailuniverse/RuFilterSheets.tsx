@@ -3,6 +3,7 @@ import { search } from 'ionicons/icons';
 import { type ReactNode, useMemo, useState } from 'react';
 import { locator, type ModalHandle, openModal, useListen, useModal } from '@/core';
 import { AssetPicture, useSharedTapGuard } from '@/kit/frame';
+import { closeOnDone } from '@/kit/inputs';
 import { h } from '@/kit/tokens';
 import { ViewType } from './lookupRecords';
 import { PickerRows } from './pickerRows';
@@ -375,10 +376,12 @@ function DistributorChooser({ vm }: { vm: RUFilterViewModel }) {
           value={text}
           placeholder="DMS ID / DBR Name"
           aria-label="DMS ID / DBR Name"
+          enterKeyHint="done"
           onChange={(e) => {
             setText(e.target.value);
             vm.setInputSearchDistributorList(e.target.value);
           }}
+          onKeyDown={closeOnDone}
         />
         {vm.distributorSearchText !== '' ? (
           <button
