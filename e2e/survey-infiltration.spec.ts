@@ -338,6 +338,15 @@ test.describe('infiltration', () => {
     await form.getByRole('button', { name: 'SUBMIT' }).click();
     await expectToastShown(page, 'Fill all the fields', 2);
     await area.fill('SP Road market');
+    // The keyboard's "done" on a text field only closes it: nothing is submitted.
+    const city = form.getByRole('textbox', { name: 'Town/City where infiltrated stock was found' });
+    for (const field of [area, city, stock]) {
+      await field.focus();
+      await expect(field).toHaveAttribute('enterkeyhint', 'done');
+      await field.press('Enter');
+      await expect(field).not.toBeFocused();
+    }
+    await expect(page.getByText('Do you want to submit')).toHaveCount(0);
     await stock.fill('about 40');
     await confirmSubmit(page);
     await expect(dialog(page).getByTestId('response-message')).toHaveText('An error occurred');

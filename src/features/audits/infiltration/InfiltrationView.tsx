@@ -25,7 +25,7 @@ import {
   useSending,
   useSharedTapGuard,
 } from '@/kit/frame';
-import { DropDownType, showListSearchPage } from '@/kit/inputs';
+import { closeOnDone, DropDownType, showListSearchPage } from '@/kit/inputs';
 import type { PictureFile } from '@/kit/media';
 import type { InfiltrationModel, InfiltrationPhoto } from './infiltrationRecords';
 import { InfiltrationUseCaseImpl } from './infiltrationUseCase';
@@ -303,7 +303,9 @@ export function InfiltrationView({ title }: InfiltrationViewProps) {
           aria-label="Area where infiltrated stock was found"
           maxLength={100}
           value={area}
+          enterKeyHint="done"
           onChange={(e) => setArea(e.target.value)}
+          onKeyDown={closeOnDone}
         />
         <Label text="Town/City where infiltrated stock was found" />
         <input
@@ -311,7 +313,9 @@ export function InfiltrationView({ title }: InfiltrationViewProps) {
           aria-label="Town/City where infiltrated stock was found"
           maxLength={100}
           value={city}
+          enterKeyHint="done"
           onChange={(e) => setCity(e.target.value)}
+          onKeyDown={closeOnDone}
         />
         <Label text="Model" />
         <button type="button" className="inf-box" data-testid="inf-model" onClick={() => openOnce(chooseModel)}>
@@ -324,7 +328,9 @@ export function InfiltrationView({ title }: InfiltrationViewProps) {
           aria-label="Approx. stock availability at store/ market"
           inputMode="numeric"
           value={stock}
+          enterKeyHint="done"
           onChange={(e) => setStock(e.target.value)}
+          onKeyDown={closeOnDone}
         />
         <PhotoSection
           title="Invoice Copy"
