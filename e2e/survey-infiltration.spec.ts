@@ -295,7 +295,14 @@ test.describe('infiltration', () => {
     // Five characters and a blank are refused in the dialog; an unknown id is "No data found".
     await chooseDistributor(page, '12345 ');
     await expect(page.getByTestId('dms-id-dialog')).toContainText('Not a valid dms id');
-    await page.getByTestId('dms-id-dialog').getByRole('textbox', { name: 'DMS ID' }).fill('999999');
+    // The keyboard's "done" only closes it: the id is checked on "VALIDATE" alone.
+    const dmsId = page.getByTestId('dms-id-dialog').getByRole('textbox', { name: 'DMS ID' });
+    await dmsId.fill('99999');
+    await expect(dmsId).toHaveAttribute('enterkeyhint', 'done');
+    await dmsId.press('Enter');
+    await expect(dmsId).not.toBeFocused();
+    await expect(page.getByTestId('dms-id-dialog')).not.toContainText('Not a valid dms id');
+    await dmsId.fill('999999');
     await page.getByTestId('dms-id-dialog').getByRole('button', { name: 'VALIDATE' }).click();
     await expect(dialog(page).getByTestId('response-message')).toHaveText('No data found');
     await dialog(page).getByRole('button', { name: 'OK' }).click();

@@ -68,6 +68,7 @@ function DmsIdDialog({ onValid }: { onValid: (dmsId: string) => void }) {
         // biome-ignore lint/a11y/noAutofocus: the dialog exists to take this one value
         autoFocus
         inputMode="tel"
+        enterKeyHint="done"
         maxLength={6}
         value={text}
         aria-invalid={error ? true : undefined}
@@ -75,9 +76,7 @@ function DmsIdDialog({ onValid }: { onValid: (dmsId: string) => void }) {
           setText(e.target.value);
           setError(null);
         }}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter') validate();
-        }}
+        onKeyDown={closeOnDone}
       />
       {error ? <div className="inf-error">{error}</div> : null}
       <button type="button" className="inf-validate" onClick={validate}>
