@@ -237,7 +237,9 @@ test('editing a stored name and contact number keeps what the record held; only 
   expect(adds[0]).toMatchObject({ ret_name: 'Raju\u2019s Mobile & Electronics 2', contact_no: '9800012345' });
 });
 
-test('an edited row wraps a long name over as many lines as it needs; Enter adds no line', async ({ page }) => {
+test('an edited row wraps a long name over as many lines as it needs; "done" adds no line, it closes the keyboard', async ({
+  page,
+}) => {
   await openList(page);
   await openOutlet(page, /^Galaxy Mobiles Bengaluru 1$/);
   await panel(page, 'Basic').getByTestId('ru-edit-icon').click();
@@ -247,6 +249,7 @@ test('an edited row wraps a long name over as many lines as it needs; Enter adds
   await name.fill(long);
   await name.press('Enter');
   await expect(name).toHaveValue(long);
+  await expect(name).not.toBeFocused();
   await expect.poll(async () => ((await name.boundingBox())?.height ?? 0) / oneLine).toBeGreaterThan(1.5);
   // Every line is in view: nothing is scrolled away inside the row.
   expect(await name.evaluate((el) => [el.scrollWidth <= el.clientWidth, el.scrollHeight <= el.clientHeight])).toEqual([

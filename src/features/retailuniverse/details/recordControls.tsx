@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useModal } from '@/core';
 import { RetailerForwardArrowComponent, type TapAction, useTapGuard } from '@/kit/frame';
-import { useKeptInput } from '@/kit/inputs';
+import { closeOnDone, useKeptInput } from '@/kit/inputs';
 import { AppColors } from '@/kit/tokens';
 import {
   hasPlaceholder,
@@ -59,7 +59,7 @@ export function CommonInputView({
             {text === '' ? placeholder : text}
           </span>
         ) : (
-          // A one-line field that wraps long text over as many lines as it needs; Enter adds no line.
+          // A one-line field that wraps long text over as many lines as it needs; "done" adds no line, it closes the keyboard.
           <textarea
             className="ru-row-input"
             data-testid="ru-input"
@@ -69,9 +69,7 @@ export function CommonInputView({
             placeholder={placeholder}
             inputMode={rule?.numeric ? 'numeric' : 'text'}
             enterKeyHint="done"
-            onKeyDown={(e) => {
-              if (e.key === 'Enter') e.preventDefault();
-            }}
+            onKeyDown={closeOnDone}
             {...kept}
           />
         )}

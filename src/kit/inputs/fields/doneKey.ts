@@ -1,10 +1,10 @@
 import type { KeyboardEvent } from 'react';
 
 /**
- * The keyboard's "done" on a one-line field: closes the keyboard, as the kit's own fields do. A word still being
- * composed is left to the keyboard.
+ * The keyboard's "done" on a one-line field (or a wrapping one that takes no new line): closes the keyboard, as the
+ * kit's own fields do. A word still being composed is left to the keyboard.
  */
-export function closeOnDone(e: KeyboardEvent<HTMLInputElement>): void {
+export function closeOnDone(e: KeyboardEvent<HTMLInputElement | HTMLTextAreaElement>): void {
   if (e.key !== 'Enter' || e.nativeEvent.isComposing) return;
   e.preventDefault();
   e.currentTarget.blur();
