@@ -1,5 +1,6 @@
 import type { ReactNode, Ref } from 'react';
 import { CommonDecoration } from '@/kit/formfields';
+import { closeOnDone } from '@/kit/inputs';
 
 /**
  * The outlet lists' search bar: one line with the app's search look, the hint and a suffix; no delay, no filter.
@@ -32,10 +33,8 @@ export function RuCommonSearchBar({
         enterKeyHint="done"
         onChange={(e) => onChange(e.target.value)}
         onKeyDown={(e) => {
-          if (e.key !== 'Enter') return;
-          e.preventDefault();
-          e.currentTarget.form?.requestSubmit();
-          e.currentTarget.blur();
+          if (e.key === 'Enter' && !e.nativeEvent.isComposing) e.currentTarget.form?.requestSubmit();
+          closeOnDone(e);
         }}
       />
       {suffix}
