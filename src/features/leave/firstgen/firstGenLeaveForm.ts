@@ -132,3 +132,27 @@ export abstract class FirstGenLeaveForm extends PerformanceReport(BaseViewModel)
     return this.repository.submitLeave(writeJson(body));
   }
 }
+
+/**
+ * A first-generation form that reads the allowed past days and the employee id as it opens, under its trace; a
+ * failed read leaves `loadFailed` set for the screen to show.
+ */
+export abstract class PastDaysLeaveForm extends FirstGenLeaveForm {
+  allowedPastDays: number | undefined;
+  loadFailed = false;
+
+  protected async loadOnOpen(trace: string): Promise<void> {
+    this.showLoading();
+    try {
+      await this.monitorLoadData(trace, () => this.fetchOnOpen());
+    } catch {
+      this.loadFailed = true;
+    }
+    this.hideLoading();
+  }
+
+  protected async fetchOnOpen(): Promise<void> {
+    this.allowedPastDays = await this.repository.fetchAllowedPastLeaveDays();
+    await this.getEmployeeId();
+  }
+}

@@ -1,7 +1,7 @@
 import { startOfDay } from 'date-fns';
 import { Utils } from '@/core';
 import type { EntitlementModel } from './entitlementModel';
-import { type EmployeeIdReader, FirstGenLeaveForm, readStoredEmployeeId } from './firstGenLeaveForm';
+import { type EmployeeIdReader, PastDaysLeaveForm, readStoredEmployeeId } from './firstGenLeaveForm';
 import { NOT_ENOUGH_LEAVE } from './leaveApplyScopedModel';
 import type { LeaveRepositoryContract } from './leaveRepository';
 
@@ -14,32 +14,19 @@ export const FILL_REASON = 'Please fill the reason';
  * Training leave: a range, then one of the server's training types, then an entitlement valid for both, and a
  * reason; always full days. Unreadable allowed past days end the load as a failure the screen shows.
  */
-export class LeaveTrainingViewModel extends FirstGenLeaveForm {
+export class LeaveTrainingViewModel extends PastDaysLeaveForm {
   trainingTypes: string[] = [];
   trainingType = '';
-  allowedPastDays: number | undefined;
-  loadFailed = false;
   rangeText = '';
   readonly loaded: Promise<void>;
 
   constructor(repository: LeaveRepositoryContract, readEmployeeId: EmployeeIdReader = readStoredEmployeeId) {
     super(repository, readEmployeeId);
-    this.loaded = this._getData();
+    this.loaded = this.loadOnOpen(TRAINING_TRACE);
   }
 
-  private async _getData(): Promise<void> {
-    this.showLoading();
-    try {
-      await this.monitorLoadData(TRAINING_TRACE, () => this._fetchData());
-    } catch {
-      this.loadFailed = true;
-    }
-    this.hideLoading();
-  }
-
-  private async _fetchData(): Promise<void> {
-    this.allowedPastDays = await this.repository.fetchAllowedPastLeaveDays();
-    await this.getEmployeeId();
+  protected override async fetchOnOpen(): Promise<void> {
+    await super.fetchOnOpen();
     this.trainingTypes = (await this.repository.getTrainingTypes()).filter((t) => t !== '');
   }
 

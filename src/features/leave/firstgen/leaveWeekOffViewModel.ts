@@ -2,7 +2,7 @@ import { startOfDay } from 'date-fns';
 import { Utils } from '@/core';
 import { asDouble, type JsonObject } from '@/data/network';
 import type { EntitlementModel } from './entitlementModel';
-import { type EmployeeIdReader, FirstGenLeaveForm, readStoredEmployeeId } from './firstGenLeaveForm';
+import { type EmployeeIdReader, PastDaysLeaveForm, readStoredEmployeeId } from './firstGenLeaveForm';
 import type { LeaveRepositoryContract } from './leaveRepository';
 import { FILL_REASON } from './leaveTrainingViewModel';
 
@@ -11,31 +11,14 @@ export const WEEK_OFF = 'WEEK OFF';
 const SELECT_LEAVE_TYPE = 'Please select a leave type';
 
 /** A week-off: one day, a "WEEK OFF" entitlement valid for it, and a reason. */
-export class LeaveWeekOffViewModel extends FirstGenLeaveForm {
-  allowedPastDays: number | undefined;
-  loadFailed = false;
+export class LeaveWeekOffViewModel extends PastDaysLeaveForm {
   dateText = '';
   toDateText = '';
   readonly loaded: Promise<void>;
 
   constructor(repository: LeaveRepositoryContract, readEmployeeId: EmployeeIdReader = readStoredEmployeeId) {
     super(repository, readEmployeeId);
-    this.loaded = this._getData();
-  }
-
-  private async _getData(): Promise<void> {
-    this.showLoading();
-    try {
-      await this.monitorLoadData(WEEK_OFF_TRACE, () => this._fetchData());
-    } catch {
-      this.loadFailed = true;
-    }
-    this.hideLoading();
-  }
-
-  private async _fetchData(): Promise<void> {
-    this.allowedPastDays = await this.repository.fetchAllowedPastLeaveDays();
-    await this.getEmployeeId();
+    this.loaded = this.loadOnOpen(WEEK_OFF_TRACE);
   }
 
   setLeaveFromDate(day: Date): void {
