@@ -3,13 +3,11 @@ import { useListen, useViewModel } from '@/core';
 import { RemoteDataSource } from '@/data/network';
 import { WidgetUtilities } from '@/kit/feedback';
 import { DropDownType, showListSearchPage } from '@/kit/inputs';
-import { LeaveBusy } from '../leaveParts';
 import {
-  ApplyPage,
   chooseFirstGenRange,
   EntitlementPick,
   Label,
-  PastDaysFailed,
+  PastDaysLeavePage,
   PickBox,
   ReasonField,
   whileChecking,
@@ -33,12 +31,7 @@ export function TrainingEntitlementView({ vm }: { vm: LeaveTrainingViewModel }) 
 }
 
 /** The training form: range, training type, leave type and reason. */
-function LeaveTrainingViewBody({ vm }: { vm: LeaveTrainingViewModel }) {
-  useListen(vm);
-  if (vm.isLoading) return <LeaveBusy testId="leave-training-form-loading" />;
-  if (vm.loadFailed || vm.allowedPastDays === undefined) return <PastDaysFailed />;
-  const allowed = vm.allowedPastDays;
-  vm.reportFirstLoadPerformance('/leaveTrainingView');
+function LeaveTrainingForm({ vm, allowed }: { vm: LeaveTrainingViewModel; allowed: number }) {
   const getTrainingLeaveType = () => {
     if (!vm.rangeText) {
       WidgetUtilities.showToast(SELECT_DATES);
@@ -78,15 +71,13 @@ export function LeaveTrainingView({ title, repository }: LeaveTrainingViewProps)
     () => new LeaveTrainingViewModel(repository ?? LeaveRepositoryImpl.of(RemoteDataSource.instance)),
   );
   return (
-    <ApplyPage
+    <PastDaysLeavePage
       testId="leave-training-view"
       title={title}
-      check={() => vm.applyProblem()}
-      send={() => vm.applyLeave()}
-      disposed={() => vm.isDisposed}
-      loadingUnderAnswer={false}
-    >
-      <LeaveTrainingViewBody vm={vm} />
-    </ApplyPage>
+      vm={vm}
+      loadingTestId="leave-training-form-loading"
+      route="/leaveTrainingView"
+      form={(allowed) => <LeaveTrainingForm vm={vm} allowed={allowed} />}
+    />
   );
 }

@@ -2,14 +2,12 @@ import { todayOutline } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { useListen, useViewModel } from '@/core';
 import { RemoteDataSource } from '@/data/network';
-import { LeaveBusy } from '../leaveParts';
 import { pickLeaveDate } from '../leavePickers';
 import {
-  ApplyPage,
   EntitlementPick,
   firstGenPickerBounds,
   Label,
-  PastDaysFailed,
+  PastDaysLeavePage,
   PickBox,
   ReasonField,
   whileChecking,
@@ -36,12 +34,7 @@ export function WeekOffEntitlementView({ vm }: { vm: LeaveWeekOffViewModel }) {
 }
 
 /** The week-off form: one day, its week-off row and a reason. */
-function LeaveWeekOffViewBody({ vm }: { vm: LeaveWeekOffViewModel }) {
-  useListen(vm);
-  if (vm.isLoading) return <LeaveBusy testId="leave-week-off-form-loading" />;
-  if (vm.loadFailed || vm.allowedPastDays === undefined) return <PastDaysFailed />;
-  const allowed = vm.allowedPastDays;
-  vm.reportFirstLoadPerformance('/leaveWeekOffView');
+function LeaveWeekOffForm({ vm, allowed }: { vm: LeaveWeekOffViewModel; allowed: number }) {
   const selectFromDate = async () => {
     const { first, last } = firstGenPickerBounds(new Date(), allowed);
     const day = await pickLeaveDate(first, last);
@@ -70,15 +63,13 @@ export function LeaveWeekOffView({ title, repository }: LeaveWeekOffViewProps) {
     () => new LeaveWeekOffViewModel(repository ?? LeaveRepositoryImpl.of(RemoteDataSource.instance)),
   );
   return (
-    <ApplyPage
+    <PastDaysLeavePage
       testId="leave-week-off-view"
       title={title}
-      check={() => vm.applyProblem()}
-      send={() => vm.applyLeave()}
-      disposed={() => vm.isDisposed}
-      loadingUnderAnswer={false}
-    >
-      <LeaveWeekOffViewBody vm={vm} />
-    </ApplyPage>
+      vm={vm}
+      loadingTestId="leave-week-off-form-loading"
+      route="/leaveWeekOffView"
+      form={(allowed) => <LeaveWeekOffForm vm={vm} allowed={allowed} />}
+    />
   );
 }

@@ -141,6 +141,12 @@ export abstract class PastDaysLeaveForm extends FirstGenLeaveForm {
   allowedPastDays: number | undefined;
   loadFailed = false;
 
+  /** The toast that stops "APPLY", or none. */
+  abstract applyProblem(): string | undefined;
+
+  /** True only when the server accepted the request. */
+  abstract applyLeave(): Promise<boolean>;
+
   protected async loadOnOpen(trace: string): Promise<void> {
     this.showLoading();
     try {

@@ -2,15 +2,16 @@ import { IonFooter, IonIcon } from '@ionic/react';
 import { startOfDay } from 'date-fns';
 import { caretDown, checkmarkCircle, closeCircle, helpCircle } from 'ionicons/icons';
 import { type ReactNode, useRef, useState } from 'react';
-import { usePage } from '@/core';
+import { useListen, usePage } from '@/core';
 import { showLoadingDialog } from '@/features/home';
 import { showResponseDialogCard, WidgetUtilities } from '@/kit/feedback';
 import { TakesNoChangeWhile, useSending, useTapGuard } from '@/kit/frame';
 import { DropDownType, showListSearchPage } from '@/kit/inputs';
 import { AppColors } from '@/kit/tokens';
-import { LeavePage } from '../leaveParts';
+import { LeaveBusy, LeavePage } from '../leaveParts';
 import { pickLeaveRange } from '../leavePickers';
 import type { EntitlementModel } from './entitlementModel';
+import type { PastDaysLeaveForm } from './firstGenLeaveForm';
 import '../leave.css';
 
 const LEAVE_APPLIED = 'Leave applied successfully';
@@ -273,5 +274,58 @@ export function PastDaysFailed() {
     <div className="leave-error" data-testid="leave-apply-failed">
       <p>An error occurred</p>
     </div>
+  );
+}
+
+/** The form once the allowed past days are read: a spinner before, "An error occurred" when they could not be. */
+function PastDaysForm({
+  vm,
+  loadingTestId,
+  route,
+  form,
+}: {
+  vm: PastDaysLeaveForm;
+  loadingTestId: string;
+  route: string;
+  form: (allowedPastDays: number) => ReactNode;
+}) {
+  useListen(vm);
+  if (vm.isLoading) return <LeaveBusy testId={loadingTestId} />;
+  if (vm.loadFailed || vm.allowedPastDays === undefined) return <PastDaysFailed />;
+  const allowed = vm.allowedPastDays;
+  vm.reportFirstLoadPerformance(route);
+  return form(allowed);
+}
+
+/**
+ * A page of a form that reads its allowed past days as it opens (training leave, week-off), with "APPLY" checked
+ * and sent by its view model; "Applying leave" closes before the answer opens.
+ */
+export function PastDaysLeavePage({
+  testId,
+  title,
+  vm,
+  loadingTestId,
+  route,
+  form,
+}: {
+  testId: string;
+  title: string | null;
+  vm: PastDaysLeaveForm;
+  loadingTestId: string;
+  route: string;
+  form: (allowedPastDays: number) => ReactNode;
+}) {
+  return (
+    <ApplyPage
+      testId={testId}
+      title={title}
+      check={() => vm.applyProblem()}
+      send={() => vm.applyLeave()}
+      disposed={() => vm.isDisposed}
+      loadingUnderAnswer={false}
+    >
+      <PastDaysForm vm={vm} loadingTestId={loadingTestId} route={route} form={form} />
+    </ApplyPage>
   );
 }
