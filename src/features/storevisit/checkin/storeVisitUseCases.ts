@@ -4,6 +4,7 @@ import { PrefHelper, sameAccountStill, signedInAccount } from '@/data/preference
 import type { StoreCloseApprovalModel } from '@/features/reporthub';
 import { WidgetUtilities } from '@/kit/feedback';
 import {
+  type CompetitorFields,
   competitorFormDemanded,
   type ForceCheck,
   type StoreCheckIn,
@@ -86,6 +87,31 @@ async function takeInToday(source: TodayAttendanceSource, account: string | unde
 }
 
 /**
+ * A refused or unanswered visit takes in today's attendance; an accepted one that needs no competitor form first
+ * (unless `gated` is false) is written by `write`, while `account` is still signed in.
+ */
+async function mirrorVisit<T extends CompetitorFields>(
+  today: TodayAttendanceSource,
+  account: string | undefined,
+  response: CommonResponse<T>,
+  write: (answer: T) => Promise<void>,
+  gated = true,
+): Promise<CommonResponse<T>> {
+  if (response.error !== undefined) await takeInToday(today, account);
+  const answer = response.response;
+  // An accepted visit is mirrored even when its answer has no time, so the row says checked in as the server does.
+  if (
+    response.error === undefined &&
+    answer &&
+    !(gated && competitorFormDemanded(answer)) &&
+    (await sameAccountStill(account))
+  ) {
+    await write(answer);
+  }
+  return response;
+}
+
+/**
  * Records a check-in; an accepted one that needs no competitor form first is mirrored into the store row, a refused
  * or unanswered one takes in today's attendance. An answer that comes after its account was signed out (or another
  * one signed in) writes nothing.
@@ -97,19 +123,10 @@ export class StoreCheckInUseCaseImpl implements StoreCheckInUseCase {
     private readonly today: TodayAttendanceSource = noTodayAttendance,
   ) {}
 
-  private async mirror(store: StoreDetails, account: string | undefined, response: CommonResponse<StoreCheckIn>) {
-    if (response.error !== undefined) await takeInToday(this.today, account);
-    const answer = response.response;
-    // An accepted visit is mirrored even when its answer has no time, so the row says checked in as the server does.
-    if (
-      response.error === undefined &&
-      answer &&
-      !competitorFormDemanded(answer) &&
-      (await sameAccountStill(account))
-    ) {
-      await this.repository.updateCheckInStoreDetail(store, answer.checkinAt ?? '');
-    }
-    return response;
+  private mirror(store: StoreDetails, account: string | undefined, response: CommonResponse<StoreCheckIn>) {
+    return mirrorVisit(this.today, account, response, (answer) =>
+      this.repository.updateCheckInStoreDetail(store, answer.checkinAt ?? ''),
+    );
   }
 
   async allowCheckIn(store: StoreDetails, selfieKey: string, location: UserLocationData) {
@@ -160,12 +177,14 @@ export class StoreCheckInUseCaseImpl implements StoreCheckInUseCase {
   }
 
   /** Journey-plan check-ins apply no competitor gate. */
-  private async mirrorPjp(store: StoreDetails, account: string | undefined, response: CommonResponse<StoreCheckIn>) {
-    if (response.error !== undefined) await takeInToday(this.today, account);
-    const answer = response.response;
-    if (response.error === undefined && answer && (await sameAccountStill(account)))
-      await this.repository.updateCheckInStoreDetail(store, answer.checkinAt ?? '');
-    return response;
+  private mirrorPjp(store: StoreDetails, account: string | undefined, response: CommonResponse<StoreCheckIn>) {
+    return mirrorVisit(
+      this.today,
+      account,
+      response,
+      (answer) => this.repository.updateCheckInStoreDetail(store, answer.checkinAt ?? ''),
+      false,
+    );
   }
 
   async allowPJPCheckInUseCase(store: StoreDetails, selfieKey: string, location: UserLocationData) {
@@ -247,22 +266,14 @@ export class StoreCheckOutUseCaseImpl implements StoreCheckOutUseCase {
     private readonly today: TodayAttendanceSource = noTodayAttendance,
   ) {}
 
-  private async mirror(store: StoreDetails, account: string | undefined, response: CommonResponse<StoreCheckOut>) {
-    if (response.error !== undefined) await takeInToday(this.today, account);
-    const answer = response.response;
-    if (
-      response.error === undefined &&
-      answer &&
-      !competitorFormDemanded(answer) &&
-      (await sameAccountStill(account))
-    ) {
+  private mirror(store: StoreDetails, account: string | undefined, response: CommonResponse<StoreCheckOut>) {
+    return mirrorVisit(this.today, account, response, async (answer) => {
       // The forms first: a check-out cut off between the two (the app closed) leaves the visit open with its forms
       // cleared, which the next tap (refused, today's attendance taken in) completes, never a completed visit whose
       // forms stay filled into the next one.
       await this.forms.resetMandatoryFormFilledStatus();
       await this.repository.updateCheckOutStoreDetail(store, answer.checkoutAt ?? '');
-    }
-    return response;
+    });
   }
 
   async checkOutStore(store: StoreDetails, location: UserLocationData) {
