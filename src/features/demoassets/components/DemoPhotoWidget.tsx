@@ -2,7 +2,7 @@ import { useNavigator, useViewModel } from '@/core';
 import { CustomToast } from '@/kit/feedback';
 import type { ValidatorFieldState } from '@/kit/formfields';
 import { AssetPicture, useTapGuard } from '@/kit/frame';
-import { AppCamera, FullScreenImageView } from '@/kit/media';
+import { AppCamera, FullScreenImageView, type MlCamera } from '@/kit/media';
 import { AppColors, w } from '@/kit/tokens';
 import { useMounted } from '../upload/screenHooks';
 import { DemoPhotoWidgetModel, type PhotoStore } from './demoPhotoWidgetModel';
@@ -10,6 +10,37 @@ import { PhotoField, PhotoSlot } from './fieldParts';
 
 /** The rear camera, no face detection, no watermark, no face mask. */
 export const takeDemoPhoto = () => AppCamera.startCamera(false, false, false, { showFaceMask: false });
+
+/**
+ * A photo slot's capture and removal: a photo taken is kept by `keep` and what it gives is handed to `onChanged`,
+ * and the field checked again. A field that left the screen meanwhile (its answer changed) hands nothing on and
+ * drops its file through `drop`.
+ */
+export function useDemoPhotoCapture<T>(
+  field: ValidatorFieldState<unknown>,
+  onChanged: (value: T | undefined) => void,
+  keep: (photo: MlCamera) => Promise<T | undefined>,
+  drop: () => void,
+): { capture: () => Promise<void>; removed: () => void } {
+  const mounted = useMounted();
+  const capture = async () => {
+    const photo = await takeDemoPhoto();
+    if (!photo) return;
+    const value = await keep(photo);
+    if (!value) return;
+    if (!mounted.current) {
+      drop();
+      return;
+    }
+    onChanged(value);
+    field.validate();
+  };
+  const removed = () => {
+    onChanged(undefined);
+    field.validate();
+  };
+  return { capture, removed };
+}
 
 /**
  * One mandatory photo: an empty tile until a photo is taken, then its thumbnail (busy until uploaded) with a remove
@@ -30,22 +61,14 @@ export function DemoPhotoWidget({
   onChanged: (link: string | undefined) => void;
   store?: PhotoStore;
 }) {
-  const mounted = useMounted();
   const vm = useViewModel(() => new DemoPhotoWidgetModel(store));
   const nav = useNavigator();
-  const capture = async () => {
-    const photo = await takeDemoPhoto();
-    if (!photo) return;
-    const link = await vm.updateDemoImageData(photo);
-    if (!link) return;
-    // A field that left the screen meanwhile (its answer changed) hands nothing on and drops its file.
-    if (!mounted.current) {
-      vm.removeDemoImageData();
-      return;
-    }
-    onChanged(link);
-    field.validate();
-  };
+  const { capture, removed } = useDemoPhotoCapture(
+    field,
+    onChanged,
+    (photo) => vm.updateDemoImageData(photo),
+    () => vm.removeDemoImageData(),
+  );
   const help = () => {
     if (!exampleImageLink) {
       CustomToast.show('No demonstration photo available', 'assets/retail_app/alert_blue.svg');
@@ -72,14 +95,7 @@ export function DemoPhotoWidget({
         ) : null
       }
     >
-      <PhotoSlot
-        vm={vm}
-        onCapture={capture}
-        onRemoved={() => {
-          onChanged(undefined);
-          field.validate();
-        }}
-      />
+      <PhotoSlot vm={vm} onCapture={capture} onRemoved={removed} />
     </PhotoField>
   );
 }
