@@ -54,6 +54,14 @@ export {
 export { StockAddSnViewModel } from './stockAddSnViewModel';
 export { StockConfigurationViewModel } from './stockConfigurationViewModel';
 export { StockDataMainViewModel, storeRoleOf } from './stockDataMainViewModel';
+export {
+  copyStoreTypes,
+  listOrThrow,
+  QuietStop,
+  type StockViewMode,
+  stockViewModeOf,
+  takeStateList,
+} from './stockFilterSteps';
 export { HISTORY_TRACE, StockHistoryViewModel } from './stockHistoryViewModel';
 export { byStoreName, openableCategory, quantityText, type StockCount, type StockCountQuery } from './stockHomeSources';
 export { StockRetailerMainViewModel } from './stockRetailerMainViewModel';

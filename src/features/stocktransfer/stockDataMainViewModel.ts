@@ -2,7 +2,8 @@ import { PerformanceViewModel, StockType } from '@/core';
 import type { CallResult } from '@/data/network';
 import type { UserConfigValues } from '@/data/preferences';
 import type { StoreTypeKeys } from './salesStockFilters';
-import { type StateData, StoreDataModel, StoreTypeData } from './salesStockRecords';
+import { type StateData, StoreDataModel, type StoreTypeData } from './salesStockRecords';
+import { copyStoreTypes, listOrThrow, QuietStop, stockViewModeOf, takeStateList } from './stockFilterSteps';
 import {
   byStoreName,
   filterStoreOf,
@@ -28,17 +29,6 @@ export function storeRoleOf(type: StockType): string {
   if (type === StockType.microDistributor) return 'MD Distributor';
   return 'Retailer';
 }
-
-async function listOrThrow<T>(r: Promise<CallResult<T>>): Promise<T> {
-  const v = await r;
-  if (!v.ok) throw new Error('The list request failed');
-  return v.value;
-}
-
-/** Ends the load where it stands without a failure to show: the filters set so far stay usable. */
-class QuietStop extends Error {}
-
-const copies = (types: readonly StoreTypeData[]) => types.map((t) => new StoreTypeData(t.key, t.name, t.selected));
 
 /** Current stock by category for the scope of the user's filters. */
 export class StockDataMainViewModel extends PerformanceViewModel {
@@ -106,16 +96,15 @@ export class StockDataMainViewModel extends PerformanceViewModel {
     await this.fetchCounts();
   }
 
-  /** The mode, first rule first; a flag that was never stored counts as false. */
   private async configureView(): Promise<void> {
     this.userConfig = await this.userInfoUseCase.getUserConfiguration();
-    const c = this.userConfig;
-    if (c.isRetailerLogin === true || c.isSingleStoreLeafEmployee === true) {
+    const mode = stockViewModeOf(this.userConfig);
+    if (mode === 'retailer') {
       this.isRetailerMode = true;
       this.selectedStockType = StockType.retailer;
-    } else if (c.isDistributorLogin === true) {
+    } else if (mode === 'distributor') {
       this.isDistributorMode = true;
-    } else if (c.isStoreMapEnabled === true) {
+    } else if (mode === 'storeMap') {
       this.isStoreMapMode = true;
       this.selectedStockType = StockType.retailer;
     } else {
@@ -124,11 +113,7 @@ export class StockDataMainViewModel extends PerformanceViewModel {
   }
 
   private async getStates(): Promise<void> {
-    this.stateList = await this.filterUseCase.getStateListUseCase();
-    const first = this.stateList.find((s) => s.key !== '0');
-    if (!first) throw new QuietStop('No state to select');
-    this.selectedState = first;
-    if (this.stateList[0]?.name.toLowerCase() === 'all') this.stateList = this.stateList.slice(1);
+    takeStateList(this, await this.filterUseCase.getStateListUseCase());
   }
 
   private async getRetailerStoreDetails(): Promise<void> {
@@ -244,7 +229,7 @@ export class StockDataMainViewModel extends PerformanceViewModel {
   clearStoreType(): void {
     this.storeTypeText = null;
     this.selectedStoreTypes = [];
-    this.storeTypeWorkingList = copies(this.allStoreTypes);
+    this.storeTypeWorkingList = copyStoreTypes(this.allStoreTypes);
   }
 
   /** The picker's rows with their ticks, matched to the working list by key. */
@@ -252,7 +237,7 @@ export class StockDataMainViewModel extends PerformanceViewModel {
     let picked: StoreTypeData[] = [];
     if (list.length > 0) {
       this.storeTypeText = '';
-      if (this.storeTypeWorkingList.length === 0) this.storeTypeWorkingList = copies(list);
+      if (this.storeTypeWorkingList.length === 0) this.storeTypeWorkingList = copyStoreTypes(list);
       for (const row of list) {
         const w = this.storeTypeWorkingList.find((t) => t.key === row.key);
         if (w) w.selected = row.selected;
@@ -280,7 +265,7 @@ export class StockDataMainViewModel extends PerformanceViewModel {
       this.isRetailerView = true;
       this.selectedStoreTypes = [];
       this.storeTypeText = null;
-      this.storeTypeWorkingList = copies(this.allStoreTypes);
+      this.storeTypeWorkingList = copyStoreTypes(this.allStoreTypes);
     }
     this.notifyListeners();
   }

@@ -7,9 +7,14 @@ import { ownStoreModel, retailerStoreModel } from '@/features/salesreports';
 import {
   byStoreName,
   type CategoryData,
+  copyStoreTypes,
+  listOrThrow,
+  QuietStop,
   type StateData,
   type StoreDataModel,
-  StoreTypeData,
+  type StoreTypeData,
+  stockViewModeOf,
+  takeStateList,
 } from '@/features/stocktransfer';
 import type { RoleLists } from '../roleSelectionViewModel';
 import { ALL, type StockCountRequest, type StockExportRequest } from '../stockQueries';
@@ -39,17 +44,6 @@ export interface StockFilterLists {
 }
 
 export type StockReportUserInfo = Pick<UserInfoUseCase, 'getUserConfiguration'>;
-
-const copies = (types: readonly StoreTypeData[]) => types.map((t) => new StoreTypeData(t.key, t.name, t.selected));
-
-async function listOrThrow<T>(r: Promise<CallResult<T>>): Promise<T> {
-  const v = await r;
-  if (!v.ok) throw new Error('The list request failed');
-  return v.value;
-}
-
-/** Ends the load where it stands without a failure to show: the filters set so far stay usable. */
-class QuietStop extends Error {}
 
 /** The stock report: role-dependent filters, Apply, the current count, the models and the exports. */
 export class StockMainViewModel extends PerformanceNotifier {
@@ -126,13 +120,12 @@ export class StockMainViewModel extends PerformanceNotifier {
     await this.getStockData(false);
   }
 
-  /** The view mode, first rule first; a flag that is not stored counts as false. */
   private async configureView(): Promise<void> {
     this.userConfig = await this.userInfoUseCase.getUserConfiguration();
-    const c = this.userConfig;
-    if (c.isRetailerLogin === true || c.isSingleStoreLeafEmployee === true) this.isRetailerView = true;
-    else if (c.isDistributorLogin === true) this.isDistributorView = true;
-    else if (c.isStoreMapEnabled === true) this.isStoreMapView = true;
+    const mode = stockViewModeOf(this.userConfig);
+    if (mode === 'retailer') this.isRetailerView = true;
+    else if (mode === 'distributor') this.isDistributorView = true;
+    else if (mode === 'storeMap') this.isStoreMapView = true;
     else this.isManagerView = true;
   }
 
@@ -143,11 +136,7 @@ export class StockMainViewModel extends PerformanceNotifier {
   }
 
   private async getStates(): Promise<void> {
-    this.stateList = await this.salesStockFilterUseCase.getStateListUseCase();
-    const first = this.stateList.find((s) => s.key !== '0');
-    if (!first) throw new QuietStop('No state to select');
-    this.selectedState = first;
-    if (this.stateList[0]?.name.toLowerCase() === 'all') this.stateList = this.stateList.slice(1);
+    takeStateList(this, await this.salesStockFilterUseCase.getStateListUseCase());
   }
 
   private async getRetailerStoreDetails(): Promise<void> {
@@ -258,7 +247,7 @@ export class StockMainViewModel extends PerformanceNotifier {
 
   clearStoreType(): void {
     this.storeTypeLabel = undefined;
-    this.workingStoreTypes = copies(this.allStoreTypes);
+    this.workingStoreTypes = copyStoreTypes(this.allStoreTypes);
     this.selectedStoreTypes = [];
   }
 
@@ -266,7 +255,7 @@ export class StockMainViewModel extends PerformanceNotifier {
   updateStoreType(list: readonly StoreTypeData[]): void {
     if (list.length > 0) {
       this.storeTypeLabel = '';
-      if (this.workingStoreTypes.length === 0) this.workingStoreTypes = copies(list);
+      if (this.workingStoreTypes.length === 0) this.workingStoreTypes = copyStoreTypes(list);
       for (const row of list) {
         const w = this.workingStoreTypes.find((t) => t.key === row.key);
         if (w) w.selected = row.selected;
@@ -297,7 +286,7 @@ export class StockMainViewModel extends PerformanceNotifier {
       this.showStoreTypeFilter = true;
       this.selectedStoreTypes = [];
       this.storeTypeLabel = undefined;
-      this.workingStoreTypes = copies(this.allStoreTypes);
+      this.workingStoreTypes = copyStoreTypes(this.allStoreTypes);
     }
     this.notifyListeners();
   }
