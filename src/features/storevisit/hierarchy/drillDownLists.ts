@@ -43,6 +43,26 @@ export abstract class DrillDownListViewModel extends StorePickerViewModel {
     const dmsId = store?.dmsId ?? '';
     return dmsId === '' ? Promise.resolve([]) : orEmpty(() => this.source.fetchRetailerList(dmsId));
   }
+
+  /**
+   * The retailers `fetch` finds of `distributor` when the module type is one of `ofDistributor`, else of the user's
+   * first mapped store (none without one), by name.
+   */
+  protected async takeRetailers(
+    moduleType: MODULE_TYPE | undefined,
+    ofDistributor: ReadonlySet<MODULE_TYPE>,
+    distributor: StoreDetails | undefined,
+    fetch: (store: StoreDetails | undefined) => Promise<StoreDetails[]>,
+  ): Promise<void> {
+    if (moduleType !== undefined && ofDistributor.has(moduleType)) {
+      this.accountType = await this.source.getAccountType();
+      this.stores = sortStoresByName(await fetch(distributor));
+      return;
+    }
+    const mine = await this.mappedStores();
+    this.accountType = await this.source.getAccountType();
+    if (mine.length > 0) this.stores = sortStoresByName(await fetch(mine[0]));
+  }
 }
 
 /** The user's mapped stores as distributors. */
@@ -73,15 +93,8 @@ export class HierarchyRetailerListViewModel extends DrillDownListViewModel {
     super(source);
   }
 
-  protected async fetchData(): Promise<void> {
-    if (this.moduleType !== undefined && RETAILERS_OF_DISTRIBUTOR.has(this.moduleType)) {
-      this.accountType = await this.source.getAccountType();
-      this.stores = sortStoresByName(await this.retailersOf(this.distributor));
-      return;
-    }
-    const mine = await this.mappedStores();
-    this.accountType = await this.source.getAccountType();
-    if (mine.length > 0) this.stores = sortStoresByName(await this.retailersOf(mine[0]));
+  protected fetchData(): Promise<void> {
+    return this.takeRetailers(this.moduleType, RETAILERS_OF_DISTRIBUTOR, this.distributor, (s) => this.retailersOf(s));
   }
 }
 
@@ -110,15 +123,10 @@ export class RetailerListStoreTypeViewModel extends DrillDownListViewModel {
   }
 
   /** The search field is always shown here and finds by name only, like the other older lists. */
-  protected async fetchData(): Promise<void> {
-    if (this.moduleType !== undefined && TYPED_RETAILERS_OF_DISTRIBUTOR.has(this.moduleType)) {
-      this.accountType = await this.source.getAccountType();
-      this.stores = sortStoresByName(await this.typedRetailersOf(this.distributor));
-      return;
-    }
-    const mine = await this.mappedStores();
-    this.accountType = await this.source.getAccountType();
-    if (mine.length > 0) this.stores = sortStoresByName(await this.typedRetailersOf(mine[0]));
+  protected fetchData(): Promise<void> {
+    return this.takeRetailers(this.moduleType, TYPED_RETAILERS_OF_DISTRIBUTOR, this.distributor, (s) =>
+      this.typedRetailersOf(s),
+    );
   }
 }
 
