@@ -287,6 +287,29 @@ test('a mobile number and a pincode pasted with spaces and dashes keep every dig
   expect(posted[0].customer).toMatchObject({ contact: '9876543210', pincode: '560001' });
 });
 
+test('each customer field brings up its keyboard: the phone pad for the mobile number and Zuva Id', async ({
+  page,
+}) => {
+  await openSale(page);
+  const sale = page.getByTestId('orvane-sale');
+  await sale.getByTestId('sale-offer').getByRole('button', { name: 'Yes' }).click();
+  const keyboards: [string, string | null][] = [
+    ['sale-name', null],
+    ['sale-mobile', 'tel'],
+    ['sale-email', null],
+    ['sale-pincode', 'numeric'],
+    ['sale-zuvaId', 'tel'],
+    ['sale-invoiceId', null],
+  ];
+  for (const [field, inputMode] of keyboards)
+    expect([field, await sale.getByTestId(field).getAttribute('inputmode')]).toEqual([field, inputMode]);
+  await expect(sale.getByTestId('sale-email')).toHaveAttribute('type', 'email');
+  await sale.getByTestId('sale-zuvaId').focus();
+  await page.keyboard.insertText('+91 98765 43210');
+  await expect(sale.getByTestId('sale-zuvaId')).toHaveValue('9198765432');
+  await saveScreen(page, 'sale-form-keyboards');
+});
+
 test('a long product name without spaces wraps inside its group header; the form never scrolls sideways', async ({
   page,
 }) => {

@@ -62,7 +62,8 @@ function Field(p: {
         data-testid={`sale-${p.name}`}
         value={value}
         type={p.type ?? 'text'}
-        inputMode={p.digits ? 'numeric' : undefined}
+        // A phone number field brings up the phone pad; other digit fields the number pad.
+        inputMode={p.type === 'tel' ? 'tel' : p.digits ? 'numeric' : undefined}
         {...input}
       />
       {p.errors[p.name] ? <div className="sales-form-error">{p.errors[p.name]}</div> : null}
