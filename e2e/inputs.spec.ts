@@ -110,6 +110,11 @@ test.describe('pick list', () => {
     await expect(list.getByRole('option')).toHaveText(['Xiaomi']);
     await list.getByRole('searchbox', { name: 'Search' }).fill('o');
     await expect(list.getByRole('option')).toHaveCount(6);
+    // The keyboard's key reads "done": it closes the keyboard and keeps the search.
+    await expect(list.getByRole('searchbox', { name: 'Search' })).toHaveAttribute('enterkeyhint', 'done');
+    await list.getByRole('searchbox', { name: 'Search' }).press('Enter');
+    await expect(list.getByRole('searchbox', { name: 'Search' })).not.toBeFocused();
+    await expect(list.getByRole('option')).toHaveCount(6);
     await saveScreen(page, 'inputs-pick-list-search');
     await list.getByRole('option', { name: 'OnePlus' }).click();
     await expect(list).toHaveCount(0);

@@ -164,8 +164,15 @@ export function ListSearchPage<K extends DropDownType>({
           type="search"
           aria-label="Search"
           placeholder="Search"
+          enterKeyHint="done"
           value={query}
           onChange={(e) => setQuery(e.target.value)}
+          onKeyDown={(e) => {
+            // The list follows the typing; the keyboard's key only closes the keyboard.
+            if (e.key !== 'Enter') return;
+            e.preventDefault();
+            e.currentTarget.blur();
+          }}
           style={{ ...TITLE, fontWeight: 600, flex: 1, minWidth: 0, border: 'none', outline: 'none', padding: 0 }}
         />
       </div>
