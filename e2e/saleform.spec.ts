@@ -468,6 +468,8 @@ test('the landmark search: "No results found", a refusal keeps "Loading...", Cle
   const query = search.getByTestId('address-query');
   const body = search.locator('ion-content');
   await expect(query).toBeVisible();
+  // The page opens to type: the field holds the focus, so the keyboard is up.
+  await expect(query).toBeFocused();
 
   // A note of the body stands in its middle, both ways.
   const centred = async (text: string) => {
@@ -503,11 +505,13 @@ test('the landmark search: "No results found", a refusal keeps "Loading...", Cle
   await came;
   const rows = search.getByTestId('address-suggestion');
   await expect(rows).toHaveCount(3);
-  // The keyboard's search action asks again for the same text and shows the same list.
+  // The keyboard's search action asks again for the same text and shows the same list, the keyboard closed.
+  await expect(query).toHaveAttribute('enterkeyhint', 'search');
   came = answered('pune');
   await query.press('Enter');
   await came;
   await expect(rows).toHaveCount(3);
+  await expect(query).not.toBeFocused();
   expect(asked.slice(before)).toEqual(['pune', 'pune']);
   const look = await rows.evaluateAll((all) =>
     all.map((row) => {

@@ -68,7 +68,10 @@ export function AddressSearchView({ sessionToken }: { sessionToken: string }) {
           enterKeyHint="search"
           onChange={(e) => setQuery(e.target.value)}
           onKeyDown={(e) => {
-            if (e.key === 'Enter') setRound((n) => n + 1);
+            if (e.key !== 'Enter') return;
+            // As a search page shows its results: asked again, with the keyboard closed.
+            setRound((n) => n + 1);
+            e.currentTarget.blur();
           }}
         />
         <button type="button" aria-label="Clear" title="Clear" onClick={() => setQuery('')}>
