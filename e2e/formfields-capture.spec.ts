@@ -615,6 +615,10 @@ test.describe('search list and stepper', () => {
     await expect(page.getByTestId('filter-calls')).toHaveText('["pun"]');
     await input.fill('m');
     await expect(page.getByTestId('searchable-rows').getByRole('button')).toHaveText(['Mumbai', 'Mysuru', 'Kathmandu']);
+    // The keyboard's "done" closes the keyboard and leaves the list as it is.
+    await input.press('Enter');
+    await expect(input).not.toBeFocused();
+    await expect(page.getByTestId('searchable-rows').getByRole('button')).toHaveText(['Mumbai', 'Mysuru', 'Kathmandu']);
     await page.getByRole('button', { name: 'Kathmandu' }).click();
     await expect(page.getByTestId('picked')).toHaveText('Kathmandu @ 2');
     await saveScreen(page, 'formfields-search-list');

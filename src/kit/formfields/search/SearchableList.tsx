@@ -89,7 +89,10 @@ export function SearchTextField({
           if (t.length >= minSearchChars) debouncer.call(t);
         }}
         onKeyDown={(e) => {
-          if (e.key === 'Enter') onSubmitted?.(e.currentTarget.value);
+          if (e.key !== 'Enter') return;
+          // "done" submits, when the page listens, and closes the keyboard.
+          onSubmitted?.(e.currentTarget.value);
+          e.currentTarget.blur();
         }}
       />
       {showSuffix ? (
