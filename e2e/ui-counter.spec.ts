@@ -47,7 +47,12 @@ test('the counter keeps its size, stays within its bounds and settles typed numb
   await field.fill('');
   await expect(field).toHaveValue('0', { timeout: 2000 });
   await expect(reports).toHaveText('2, 1, 0, 0, 10, 10, 0');
-  await field.blur();
+  // The keyboard's "done" reports the typed number at once and closes the keyboard.
+  await expect(field).toHaveAttribute('enterkeyhint', 'done');
+  await field.pressSequentially('7');
+  await field.press('Enter');
+  await expect(reports).toHaveText(/^2, 1, 0, 0, 10, 10, 0, 7/);
+  await expect(field).not.toBeFocused();
   await saveScreen(page, 'ui-counter');
 });
 

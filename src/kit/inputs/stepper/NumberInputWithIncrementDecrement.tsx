@@ -135,7 +135,10 @@ export function NumberInputWithIncrementDecrement(props: NumberInputWithIncremen
           onChange={onChange}
           onClick={() => props.onTap?.()}
           onKeyDown={(e) => {
-            if (e.key === 'Enter') model.submitted();
+            if (e.key !== 'Enter') return;
+            // "done" submits the number and closes the keyboard.
+            model.submitted();
+            e.currentTarget.blur();
           }}
           style={{
             ...(style ? textCss(style) : {}),
