@@ -119,6 +119,10 @@ test('a manager drills from distributors to retailers; search, empty lists and t
   const field = distributors.getByTestId('picker-search');
   await field.fill('GALAXY');
   await expect(rowNames(distributors)).toHaveText(['Galaxy Mobiles Indiranagar']);
+  // The keyboard's "done" closes the keyboard and keeps the match.
+  await field.press('Enter');
+  await expect(field).not.toBeFocused();
+  await expect(rowNames(distributors)).toHaveText(['Galaxy Mobiles Indiranagar']);
   await field.fill('kr-0');
   await expect(rowNames(distributors)).toHaveText(['Croma Koramangala']);
   await field.fill('nothing like it');

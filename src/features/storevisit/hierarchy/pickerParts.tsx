@@ -94,6 +94,12 @@ export function PickerSearchField({ vm }: { vm: StorePickerViewModel }) {
         enterKeyHint="done"
         value={vm.searchText}
         onChange={(e) => vm.setSearchText(e.target.value)}
+        onKeyDown={(e) => {
+          // The rows follow the typing; "done" only closes the keyboard.
+          if (e.key !== 'Enter') return;
+          e.preventDefault();
+          e.currentTarget.blur();
+        }}
       />
       {vm.isClearVisible ? (
         <button
