@@ -614,7 +614,9 @@ test('ecosystem order: 1,500 SKUs draw only the rows in view; quantities outlive
   });
 });
 
-test('the SKU quantity takes digits only, and a refused key leaves the caret where it was', async ({ page }) => {
+test('the SKU quantity takes digits only, a refused key leaves the caret where it was, "done" closes the keyboard', async ({
+  page,
+}) => {
   await page.goto('/?gallery=workbench&bottom=forms&forms=4');
   await expect(page.getByTestId('work-bench')).toBeVisible({ timeout: 15_000 });
   await page.getByTestId('dashboard-forms').getByText('Zuva Stock').click();
@@ -624,4 +626,9 @@ test('the SKU quantity takes digits only, and a refused key leaves the caret whe
   await expect(quantity).toHaveValue('123');
   for (const key of ['Home', 'ArrowRight', 'x', 'Backspace']) await quantity.press(key);
   await expect(quantity).toHaveValue('23');
+  await expect(quantity).toHaveAttribute('enterkeyhint', 'done');
+  await quantity.press('Enter');
+  await expect(quantity).not.toBeFocused();
+  await expect(quantity).toHaveValue('23');
+  await expect(page.getByTestId('add-zuva-stock-sku-view')).toBeVisible();
 });

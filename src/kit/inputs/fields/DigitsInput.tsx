@@ -10,8 +10,25 @@ interface DigitsInputProps
   onChange: (text: string) => void;
 }
 
-/** A digits-only field on the number keyboard: only what is typed or pasted is filtered, and the caret stays. */
-export function DigitsInput({ value, max, onChange, ...rest }: DigitsInputProps) {
+/**
+ * A digits-only field on the number keyboard: only what is typed or pasted is filtered, and the caret stays. Its
+ * "done" key closes the keyboard unless the caller handles the key itself.
+ */
+export function DigitsInput({ value, max, onChange, onKeyDown, ...rest }: DigitsInputProps) {
   const kept = useKeptInput(value, digitsOnly, max, onChange);
-  return <input {...rest} inputMode="numeric" value={value} {...kept} />;
+  return (
+    <input
+      enterKeyHint="done"
+      {...rest}
+      inputMode="numeric"
+      value={value}
+      {...kept}
+      onKeyDown={(e) => {
+        onKeyDown?.(e);
+        if (e.key !== 'Enter' || e.defaultPrevented) return;
+        e.preventDefault();
+        e.currentTarget.blur();
+      }}
+    />
+  );
 }
