@@ -90,6 +90,11 @@ test.describe('quantity stepper', () => {
     await field.press('End');
     await field.pressSequentially('2345');
     await expect(field).toHaveValue('123');
+    // The number keyboard's "done" closes it and keeps the number.
+    await expect(field).toHaveAttribute('enterkeyhint', 'done');
+    await field.press('Enter');
+    await expect(field).not.toBeFocused();
+    await expect(page.getByTestId('said-a')).toHaveText('Reported: 123');
 
     const b = page.getByTestId('stepper-b');
     await b.getByRole('button', { name: 'Increase' }).click();

@@ -126,10 +126,17 @@ export function QuantityWidget({ onChanged, initialValue, label = 'Quantity', te
           type="text"
           inputMode="numeric"
           pattern="[0-9]*"
+          enterKeyHint="done"
           maxLength={MAX_DIGITS}
           defaultValue={quantityText(value.current)}
           placeholder={build.hint}
           onChange={onChange}
+          onKeyDown={(e) => {
+            // "done" only closes the keyboard: every typed digit has been read already.
+            if (e.key !== 'Enter') return;
+            e.preventDefault();
+            e.currentTarget.blur();
+          }}
           onFocus={() => {
             hint.current = '';
             setFocused(true);
