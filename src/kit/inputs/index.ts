@@ -91,6 +91,7 @@ export { HtmlRenderComponent, sanitizeHtml } from './fields/htmlView';
 export { composedChange, useKeptInput } from './fields/keptInput';
 export {
   allowFilter,
+  closeKeyboardOnDone,
   cutToLength,
   defaultInputFilter,
   digitsOnly,

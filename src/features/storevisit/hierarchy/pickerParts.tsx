@@ -12,7 +12,7 @@ import {
   SpinkitLoadingWidget,
   useItemTapGuard,
 } from '@/kit/frame';
-import { DraggableScrollbar, VirtualRowList } from '@/kit/inputs';
+import { closeKeyboardOnDone, DraggableScrollbar, VirtualRowList } from '@/kit/inputs';
 import { w } from '@/kit/tokens';
 import type { PickTarget } from './pickTargets';
 import type { StorePickerViewModel } from './storePickers';
@@ -94,12 +94,8 @@ export function PickerSearchField({ vm }: { vm: StorePickerViewModel }) {
         enterKeyHint="done"
         value={vm.searchText}
         onChange={(e) => vm.setSearchText(e.target.value)}
-        onKeyDown={(e) => {
-          // The rows follow the typing; "done" only closes the keyboard.
-          if (e.key !== 'Enter') return;
-          e.preventDefault();
-          e.currentTarget.blur();
-        }}
+        // The rows follow the typing; "done" only closes the keyboard.
+        onKeyDown={closeKeyboardOnDone}
       />
       {vm.isClearVisible ? (
         <button

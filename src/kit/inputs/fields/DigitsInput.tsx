@@ -1,6 +1,6 @@
 import type { InputHTMLAttributes } from 'react';
 import { useKeptInput } from './keptInput';
-import { digitsOnly } from './keyboards';
+import { closeKeyboardOnDone, digitsOnly } from './keyboards';
 
 interface DigitsInputProps
   extends Omit<InputHTMLAttributes<HTMLInputElement>, 'value' | 'onChange' | 'maxLength' | 'inputMode'> {
@@ -25,9 +25,7 @@ export function DigitsInput({ value, max, onChange, onKeyDown, ...rest }: Digits
       {...kept}
       onKeyDown={(e) => {
         onKeyDown?.(e);
-        if (e.key !== 'Enter' || e.defaultPrevented) return;
-        e.preventDefault();
-        e.currentTarget.blur();
+        closeKeyboardOnDone(e);
       }}
     />
   );

@@ -3,6 +3,7 @@ import { searchOutline } from 'ionicons/icons';
 import { type CSSProperties, memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { showDialog, useOptionalModal } from '@/core';
 import { AppColors } from '@/kit/tokens';
+import { closeKeyboardOnDone } from './keyboards';
 import { LONG_LIST_ROWS, useVirtualRows } from './virtualRows';
 import './inputs.css';
 
@@ -167,12 +168,8 @@ export function ListSearchPage<K extends DropDownType>({
           enterKeyHint="done"
           value={query}
           onChange={(e) => setQuery(e.target.value)}
-          onKeyDown={(e) => {
-            // The list follows the typing; the keyboard's key only closes the keyboard.
-            if (e.key !== 'Enter') return;
-            e.preventDefault();
-            e.currentTarget.blur();
-          }}
+          // The list follows the typing; the keyboard's key only closes the keyboard.
+          onKeyDown={closeKeyboardOnDone}
           style={{ ...TITLE, fontWeight: 600, flex: 1, minWidth: 0, border: 'none', outline: 'none', padding: 0 }}
         />
       </div>

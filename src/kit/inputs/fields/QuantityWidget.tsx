@@ -1,5 +1,6 @@
 import { type ChangeEvent, type CSSProperties, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { AppColors, body2, r, sp, subtitle3, textCss, w } from '@/kit/tokens';
+import { closeKeyboardOnDone } from './keyboards';
 
 const QUANTITY_MAX = 999;
 const MAX_DIGITS = 3;
@@ -131,12 +132,8 @@ export function QuantityWidget({ onChanged, initialValue, label = 'Quantity', te
           defaultValue={quantityText(value.current)}
           placeholder={build.hint}
           onChange={onChange}
-          onKeyDown={(e) => {
-            // "done" only closes the keyboard: every typed digit has been read already.
-            if (e.key !== 'Enter') return;
-            e.preventDefault();
-            e.currentTarget.blur();
-          }}
+          // "done" only closes the keyboard: every typed digit has been read already.
+          onKeyDown={closeKeyboardOnDone}
           onFocus={() => {
             hint.current = '';
             setFocused(true);
