@@ -188,6 +188,11 @@ test('outlet lists: counts in the tab labels, the search, narrowing to a zero ou
   await expect(search.getByTestId('msn-filter-row')).toHaveCount(0);
   await field.fill('ab');
   await expect(search.getByTestId('msn-filter-row').first()).toBeVisible();
+  // The keyboard's "done" closes the keyboard over the same rows.
+  await expect(field).toHaveAttribute('enterkeyhint', 'done');
+  await field.press('Enter');
+  await expect(field).not.toBeFocused();
+  await expect(search.getByTestId('msn-filter-row').first()).toBeVisible();
   for (const text of await search.getByTestId('msn-filter-row').allTextContents())
     expect(text.toLowerCase()).toContain('ab');
   await field.fill(zeroName.slice(2, 8).toUpperCase());

@@ -491,10 +491,17 @@ test('all stores: a store of the route plan is only a "Planned" card, shown with
 
   const plannedCount = await planned.count();
   await all.getByTestId('store-search-open').click();
-  await all.getByTestId('store-search-field').fill('CHURCH');
+  const field = all.getByTestId('store-search-field');
+  await expect(field).toBeFocused();
+  await field.fill('CHURCH');
   await expect(card(all, 'Hosur Road Electronics')).toHaveCount(0);
   await expect(card(all, 'Church Street Traders').first()).toBeVisible();
   await expect(planned).toHaveCount(plannedCount);
+  // The keyboard's "done" closes the keyboard over the same matches.
+  await expect(field).toHaveAttribute('enterkeyhint', 'done');
+  await field.press('Enter');
+  await expect(field).not.toBeFocused();
+  await expect(card(all, 'Church Street Traders').first()).toBeVisible();
   await saveScreen(page, 'all-stores-search');
 
   await planned.first().click();

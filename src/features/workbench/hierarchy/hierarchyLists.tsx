@@ -13,7 +13,7 @@ import {
   SpinkitLoadingWidget,
   type TapAction,
 } from '@/kit/frame';
-import { DraggableScrollbar, VirtualRowList } from '@/kit/inputs';
+import { closeKeyboardOnDone, DraggableScrollbar, VirtualRowList } from '@/kit/inputs';
 import { AppColors, body1, headline4, textCss, w } from '@/kit/tokens';
 import { CommonStoreInfoView } from './CommonStoreInfoView';
 import { CommonReportNavigation } from './commonReportNavigation';
@@ -65,7 +65,9 @@ function SearchField({
         data-testid="store-search"
         placeholder={hint}
         value={vm.searchText}
+        enterKeyHint="done"
         onChange={(e) => vm.searchStoreInfo(e.target.value)}
+        onKeyDown={closeKeyboardOnDone}
       />
       {vm.isClearVisible ? (
         <button
