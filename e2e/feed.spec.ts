@@ -328,7 +328,10 @@ test('search: an empty field does nothing; a term is saved as a lower-case chip;
 
   await field.fill('  Nova ');
   await expect(go).toHaveClass(/zff-on/);
+  // The keyboard's "done" starts no search; it only closes the keyboard.
+  await expect(field).toHaveAttribute('enterkeyhint', 'done');
   await field.press('Enter');
+  await expect(field).not.toBeFocused();
   await page.waitForTimeout(300);
   expect(asked).toHaveLength(1);
   // A double tap searches once.
