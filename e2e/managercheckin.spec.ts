@@ -606,6 +606,13 @@ test('1,500 distributors: the list and the nearby sheet hold a window of rows; t
   await search('no such depot');
   await expect(rows).toHaveCount(0);
   await expect(picker.getByText('No data available')).toBeVisible();
+  // The keyboard's "done" only closes the keyboard: the search runs on "Search".
+  const field = picker.getByTestId('picker-search');
+  await field.fill('Depot 0777');
+  await expect(field).toHaveAttribute('enterkeyhint', 'done');
+  await field.press('Enter');
+  await expect(field).not.toBeFocused();
+  await expect(picker.getByText('No data available')).toBeVisible();
   await search('Depot 0777');
   await rows.filter({ hasText: depot(777) }).click();
   await picker.getByRole('button', { name: 'Select' }).click();
