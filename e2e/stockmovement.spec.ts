@@ -91,7 +91,11 @@ test('in-bound at a channel-1 store: serial checks, scan, outlet and stock rules
   const focused = await fieldLook();
   expect([focused.fill, focused.ring]).toEqual(['rgb(245, 247, 250)', 'rgb(255, 105, 0)']);
   expect(focused.width).toBeCloseTo(3 * unit, 0);
-  await input.blur();
+  // The keyboard's "done" closes the keyboard and keeps the sheet, sending nothing.
+  await expect(input).toHaveAttribute('enterkeyhint', 'done');
+  await input.press('Enter');
+  await expect(input).not.toBeFocused();
+  await expect(entry).toBeVisible();
   expect((await fieldLook()).ring).toBe('rgb(245, 247, 250)');
   await input.focus();
   await saveScreen(page, 'stock-entry-sheet');
