@@ -284,6 +284,11 @@ test.describe('scan field', () => {
     await expect(input).toHaveValue('1234/567');
     await input.pressSequentially('89', { delay: 20 });
     await expect(input).toHaveValue('1234/5678');
+    // The keyboard's "done" closes the keyboard; only "ADD" checks the number.
+    await expect(input).toHaveAttribute('enterkeyhint', 'done');
+    await input.press('Enter');
+    await expect(input).not.toBeFocused();
+    await expect(page.getByTestId('response-dialog')).toHaveCount(0);
     await saveScreen(page, 'formfields-scan-imei');
     await page.getByRole('button', { name: 'ADD' }).click();
     await okDialog(page, 'SUCCESS');

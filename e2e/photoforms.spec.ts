@@ -448,6 +448,11 @@ test.describe('stock tracker', () => {
     await page.getByTestId('add-tv-stock').getByTestId('tv-serial').click();
     await composeWords(page, { word: 'TV55C0012345' });
     await expect(page.getByTestId('add-tv-stock').getByTestId('tv-serial')).toHaveValue('TV55C/0012345');
+    // The keyboard's "done" closes the keyboard; only "ADD" checks the serial.
+    await expect(page.getByTestId('add-tv-stock').getByTestId('tv-serial')).toHaveAttribute('enterkeyhint', 'done');
+    await page.getByTestId('add-tv-stock').getByTestId('tv-serial').press('Enter');
+    await expect(page.getByTestId('add-tv-stock').getByTestId('tv-serial')).not.toBeFocused();
+    await expect(page.getByTestId('add-tv-stock')).toBeVisible();
     await page.getByTestId('add-tv-stock').getByRole('button', { name: 'ADD' }).click();
     await expect(page.getByTestId('add-tv-stock')).toHaveCount(0);
     await expect(form.getByTestId('sku-panel')).toHaveText('Zuva Crystal 4K 55');

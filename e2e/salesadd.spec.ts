@@ -38,6 +38,11 @@ test('phone: only letters, digits and "/" are typed; empty ADD; a blocked number
   const field = view.getByTestId('unit-number');
   await field.pressSequentially('35-12 34.5/6');
   await expect(field).toHaveValue('3512345/6');
+  // The keyboard's "done" closes the keyboard and checks nothing: "ADD" does.
+  await expect(field).toHaveAttribute('enterkeyhint', 'done');
+  await field.press('Enter');
+  await expect(field).not.toBeFocused();
+  expect(requests).toHaveLength(0);
   await saveScreen(page, 'salesadd-phone');
 
   await scriptFault({

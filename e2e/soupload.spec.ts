@@ -80,6 +80,11 @@ test('units: date window, typed filter, empty scan, accepted, duplicate, failure
 
   await form.getByTestId('so-typed').pressSequentially('35-12 ab/C');
   await expect(form.getByTestId('so-typed')).toHaveValue('3512ab/C');
+  // The keyboard's "done" closes the keyboard and keeps the text for the add icon.
+  await expect(form.getByTestId('so-typed')).toHaveAttribute('enterkeyhint', 'done');
+  await form.getByTestId('so-typed').press('Enter');
+  await expect(form.getByTestId('so-typed')).not.toBeFocused();
+  await expect(form.getByTestId('so-typed')).toHaveValue('3512ab/C');
   // A serial the phone's keyboard composes as one word is filtered once it is committed, not typed twice.
   await form.getByTestId('so-typed').fill('');
   await form.getByTestId('so-typed').click();

@@ -6,7 +6,7 @@ import { type IMEIModel, type StockFormUseCaseImpl, ValidationException } from '
 import { showSubmittingDialog, WidgetUtilities } from '@/kit/feedback';
 import { BARCODE_ICON, showScanAlert } from '@/kit/formfields';
 import { AssetPicture, CustomAppbar, useTapGuard } from '@/kit/frame';
-import { composedChange } from '@/kit/inputs';
+import { closeKeyboardOnDone, composedChange } from '@/kit/inputs';
 import { AppColors } from '@/kit/tokens';
 import { platform } from '@/platform';
 import './stocktracker.css';
@@ -120,7 +120,10 @@ function AddStockDeviceView({
                 aria-label="Serial Number"
                 value={text}
                 data-testid="tv-serial"
+                enterKeyHint="done"
                 {...composedChange((raw, composing) => setText(composing ? raw : maskTvSerial(raw)))}
+                // Only "ADD" checks the serial; the keyboard's key closes the keyboard.
+                onKeyDown={closeKeyboardOnDone}
               />
               <button type="button" className="st-filled" onClick={add}>
                 ADD
