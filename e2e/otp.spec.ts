@@ -38,6 +38,11 @@ test('a short number stays; the code is sent, short codes send nothing, the coun
   expect(generated).toHaveLength(0);
 
   await gen.getByTestId('otp-number').fill('9876543210');
+  // The keyboard's "done" submits nothing; it only closes the keyboard.
+  await gen.getByTestId('otp-number').press('Enter');
+  await expect(gen.getByTestId('otp-number')).not.toBeFocused();
+  await expect(gen).toBeVisible();
+  expect(generated).toHaveLength(0);
   await gen.getByRole('button', { name: 'CONTINUE' }).click();
   const ver = page.getByTestId('otp-verification-view');
   await expect(ver.getByTestId('otp-code-section')).toContainText('OTP sent to 9876543210');
@@ -48,6 +53,8 @@ test('a short number stays; the code is sent, short codes send nothing, the coun
   await expect(resend).toBeDisabled();
 
   await ver.getByTestId('otp-code').fill('0123');
+  await ver.getByTestId('otp-code').press('Enter');
+  await expect(ver.getByTestId('otp-code')).not.toBeFocused();
   // Five boxes 10 px apart, one digit in each.
   const cells = ver.getByTestId('otp-cell');
   await expect(cells).toHaveText(['0', '1', '2', '3', '']);

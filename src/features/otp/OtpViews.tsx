@@ -11,7 +11,7 @@ import {
   SpinkitLoadingWidget,
   useTapGuard,
 } from '@/kit/frame';
-import { digitsOnly, useKeptInput } from '@/kit/inputs';
+import { closeKeyboardOnDone, digitsOnly, useKeptInput } from '@/kit/inputs';
 import { AppColors } from '@/kit/tokens';
 import {
   doMath,
@@ -149,6 +149,8 @@ export function OtpVerificationView({ mobileNumber, useCase, clock }: OtpVerific
               enterKeyHint="done"
               value={code}
               {...codeInput}
+              // Submitting from the keyboard does nothing; its "done" only closes the keyboard.
+              onKeyDown={closeKeyboardOnDone}
             />
           </div>
           <div className="otp-right">
@@ -222,6 +224,8 @@ export function GenerateOtpView({ useCase, clock }: { useCase?: OtpVerificationU
             enterKeyHint="done"
             value={number}
             {...numberInput}
+            // Submitting from the keyboard does nothing; its "done" only closes the keyboard.
+            onKeyDown={closeKeyboardOnDone}
           />
           {error ? (
             <div className="otp-error" data-testid="otp-number-error">
