@@ -42,6 +42,10 @@ test.describe('places search', () => {
     await expect(query).toBeFocused();
     await query.pressSequentially('pune', { delay: 60 });
     await expect(page.getByTestId('prediction')).toHaveCount(3);
+    // The keyboard's "done" closes the keyboard over the predictions and asks nothing more.
+    await expect(query).toHaveAttribute('enterkeyhint', 'done');
+    await query.press('Enter');
+    await expect(query).not.toBeFocused();
     await page.waitForTimeout(500);
     expect(searches).toHaveLength(1);
     const [first] = searches;

@@ -1,6 +1,7 @@
 import { createContext, useContext, useEffect, useRef } from 'react';
 import { useListen, useViewModel } from '@/core';
 import { AssetPicture, assetUrl, JumpingDots } from '@/kit/frame';
+import { closeKeyboardOnDone } from '@/kit/inputs';
 import { AppColors, w } from '@/kit/tokens';
 import { PlacesAutocompleteState } from './placesAutocompleteState';
 import type { PlaceDetails, Prediction } from './placesRecords';
@@ -89,8 +90,11 @@ export function AppBarPlacesAutoCompleteTextField({ hint }: { hint: string }) {
         value={state.query}
         placeholder={hint}
         aria-label={hint}
+        enterKeyHint="done"
         onChange={changed}
         onSelect={changed}
+        // The predictions follow the typing; the keyboard's key only closes the keyboard.
+        onKeyDown={closeKeyboardOnDone}
       />
       {state.searching ? (
         <span data-testid="places-searching" style={{ paddingRight: 12 }}>
