@@ -11,7 +11,7 @@ import {
   SpinkitLoadingWidget,
   useTapGuard,
 } from '@/kit/frame';
-import { closeKeyboardOnDone, digitsOnly, useKeptInput } from '@/kit/inputs';
+import { closeOnDone, digitsOnly, useKeptInput } from '@/kit/inputs';
 import { AppColors } from '@/kit/tokens';
 import {
   doMath,
@@ -150,7 +150,7 @@ export function OtpVerificationView({ mobileNumber, useCase, clock }: OtpVerific
               value={code}
               {...codeInput}
               // Submitting from the keyboard does nothing; its "done" only closes the keyboard.
-              onKeyDown={closeKeyboardOnDone}
+              onKeyDown={closeOnDone}
             />
           </div>
           <div className="otp-right">
@@ -225,7 +225,7 @@ export function GenerateOtpView({ useCase, clock }: { useCase?: OtpVerificationU
             value={number}
             {...numberInput}
             // Submitting from the keyboard does nothing; its "done" only closes the keyboard.
-            onKeyDown={closeKeyboardOnDone}
+            onKeyDown={closeOnDone}
           />
           {error ? (
             <div className="otp-error" data-testid="otp-number-error">

@@ -9,7 +9,7 @@ import { showNewLoadingModelSheet } from '@/features/home';
 import { CustomQrScannerView } from '@/features/simulator';
 import { ResponseDialog, showCommonBottomSheet, WidgetUtilities } from '@/kit/feedback';
 import { BackArrow } from '@/kit/frame';
-import { closeKeyboardOnDone, composedChange, SingleDateSelectorWithArrowsComponent } from '@/kit/inputs';
+import { closeOnDone, composedChange, SingleDateSelectorWithArrowsComponent } from '@/kit/inputs';
 import { AppColors } from '@/kit/tokens';
 import { SoBulkUploadFormView } from './SoBulkUploadFormView';
 import {
@@ -160,7 +160,7 @@ export function SOUploadIMEIValidationView({ vm }: { vm: SOUploadIMEIValidationV
           enterKeyHint="done"
           {...composedChange((raw, composing) => setTyped(composing ? raw : raw.replace(TYPED, '')))}
           // Only the add icon takes the text; the keyboard's key closes the keyboard.
-          onKeyDown={closeKeyboardOnDone}
+          onKeyDown={closeOnDone}
         />
         {typed !== '' ? (
           <button

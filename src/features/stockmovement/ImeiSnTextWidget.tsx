@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { AssetPicture, CommonBottomNavBar } from '@/kit/frame';
-import { closeKeyboardOnDone } from '@/kit/inputs';
+import { closeOnDone } from '@/kit/inputs';
 import { w } from '@/kit/tokens';
 
 interface ImeiSnTextWidgetProps {
@@ -28,7 +28,7 @@ export function ImeiSnTextWidget({ title, hint, onConfirm, onCancel }: ImeiSnTex
           enterKeyHint="done"
           onChange={(e) => setText(e.target.value)}
           // Only "Confirm" takes the text; the keyboard's key closes the keyboard.
-          onKeyDown={closeKeyboardOnDone}
+          onKeyDown={closeOnDone}
           data-testid="imei-sn-input"
         />
         {text !== '' ? (

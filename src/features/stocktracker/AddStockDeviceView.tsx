@@ -6,7 +6,7 @@ import { type IMEIModel, type StockFormUseCaseImpl, ValidationException } from '
 import { showSubmittingDialog, WidgetUtilities } from '@/kit/feedback';
 import { BARCODE_ICON, showScanAlert } from '@/kit/formfields';
 import { AssetPicture, CustomAppbar, useTapGuard } from '@/kit/frame';
-import { closeKeyboardOnDone, composedChange } from '@/kit/inputs';
+import { closeOnDone, composedChange } from '@/kit/inputs';
 import { AppColors } from '@/kit/tokens';
 import { platform } from '@/platform';
 import './stocktracker.css';
@@ -123,7 +123,7 @@ function AddStockDeviceView({
                 enterKeyHint="done"
                 {...composedChange((raw, composing) => setText(composing ? raw : maskTvSerial(raw)))}
                 // Only "ADD" checks the serial; the keyboard's key closes the keyboard.
-                onKeyDown={closeKeyboardOnDone}
+                onKeyDown={closeOnDone}
               />
               <button type="button" className="st-filled" onClick={add}>
                 ADD

@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { caretDown, search } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { openModal, useAfterLayout } from '@/core';
-import { closeKeyboardOnDone, VirtualRowList } from '@/kit/inputs';
+import { closeOnDone, VirtualRowList } from '@/kit/inputs';
 import { choiceValue } from './ChoiceFields';
 import { TappableFieldBox } from './parts';
 import { type FieldRecord, reportOf, type TodoOption } from './records';
@@ -39,7 +39,7 @@ export function DropDownListSearchView({ options, onSelect, onClose, dismiss }: 
           value={query}
           enterKeyHint="done"
           onChange={(e) => setQuery(e.target.value)}
-          onKeyDown={closeKeyboardOnDone}
+          onKeyDown={closeOnDone}
         />
       </div>
       <div className="zff-thin-divider" />

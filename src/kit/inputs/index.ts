@@ -91,7 +91,6 @@ export { HtmlRenderComponent, sanitizeHtml } from './fields/htmlView';
 export { composedChange, useKeptInput } from './fields/keptInput';
 export {
   allowFilter,
-  closeKeyboardOnDone,
   cutToLength,
   defaultInputFilter,
   digitsOnly,

@@ -5,7 +5,7 @@ import { LocationUtility } from '@/features/device';
 import { storeListUseCaseToken } from '@/features/storevisit';
 import { showCommonBottomSheet, WidgetUtilities } from '@/kit/feedback';
 import { AssetPicture, NewNoDataView, SpinkitLoadingWidget, useSharedTapGuard } from '@/kit/frame';
-import { closeKeyboardOnDone, VirtualRowList } from '@/kit/inputs';
+import { closeOnDone, VirtualRowList } from '@/kit/inputs';
 import { AppColors, w } from '@/kit/tokens';
 import {
   type CheckInPoint,
@@ -199,7 +199,7 @@ function SearchField({
           onChange(e.target.value);
         }}
         // The search runs on "Search"; the keyboard's key only closes the keyboard.
-        onKeyDown={closeKeyboardOnDone}
+        onKeyDown={closeOnDone}
       />
       {active ? (
         <button

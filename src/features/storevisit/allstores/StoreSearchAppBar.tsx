@@ -2,7 +2,7 @@ import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import { usePage } from '@/core';
 import { AssetPicture, BackArrow } from '@/kit/frame';
-import { closeKeyboardOnDone } from '@/kit/inputs';
+import { closeOnDone } from '@/kit/inputs';
 import { AppColors } from '@/kit/tokens';
 import './allstores.css';
 
@@ -46,7 +46,7 @@ export function StoreSearchAppBar({ title, shown, text, onShow, onText }: StoreS
               value={text}
               enterKeyHint="done"
               onChange={(e) => onText(e.target.value)}
-              onKeyDown={closeKeyboardOnDone}
+              onKeyDown={closeOnDone}
             />
             {text !== '' ? (
               <button

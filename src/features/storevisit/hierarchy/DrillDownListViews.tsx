@@ -5,7 +5,7 @@ import { useNavigator, useViewModel } from '@/core';
 import type { StoreDetails } from '@/data/database';
 import { screenBuilder } from '@/features/router';
 import { BackArrow, NoDataView, useItemTapGuard } from '@/kit/frame';
-import { closeKeyboardOnDone, VirtualRowList } from '@/kit/inputs';
+import { closeOnDone, VirtualRowList } from '@/kit/inputs';
 import {
   DistributorListViewModel,
   type DrillDownList,
@@ -62,7 +62,7 @@ function DrillDownBar({ title, word, vm }: { title: string; word: string; vm: Dr
           value={vm.searchText}
           enterKeyHint="done"
           onChange={(e) => vm.setSearchText(e.target.value)}
-          onKeyDown={closeKeyboardOnDone}
+          onKeyDown={closeOnDone}
         />
       </div>
       {vm.isClearVisible ? (

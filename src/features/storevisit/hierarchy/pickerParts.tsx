@@ -12,7 +12,7 @@ import {
   SpinkitLoadingWidget,
   useItemTapGuard,
 } from '@/kit/frame';
-import { closeKeyboardOnDone, DraggableScrollbar, VirtualRowList } from '@/kit/inputs';
+import { closeOnDone, DraggableScrollbar, VirtualRowList } from '@/kit/inputs';
 import { w } from '@/kit/tokens';
 import type { PickTarget } from './pickTargets';
 import type { StorePickerViewModel } from './storePickers';
@@ -95,7 +95,7 @@ export function PickerSearchField({ vm }: { vm: StorePickerViewModel }) {
         value={vm.searchText}
         onChange={(e) => vm.setSearchText(e.target.value)}
         // The rows follow the typing; "done" only closes the keyboard.
-        onKeyDown={closeKeyboardOnDone}
+        onKeyDown={closeOnDone}
       />
       {vm.isClearVisible ? (
         <button

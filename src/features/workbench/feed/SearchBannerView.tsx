@@ -11,7 +11,7 @@ import {
   SpinkitLoadingWidget,
   useTapGuard,
 } from '@/kit/frame';
-import { closeKeyboardOnDone } from '@/kit/inputs';
+import { closeOnDone } from '@/kit/inputs';
 import { AppColors, w } from '@/kit/tokens';
 import type { SocialMediaBannerViewModel } from '../banner/socialMediaBannerViewModel';
 import { WithFeedViewModel } from './feedContext';
@@ -135,7 +135,7 @@ function SearchBody({ vm }: { vm: SocialMediaBannerViewModel }) {
               enterKeyHint="done"
               onChange={(e) => change(e.target.value)}
               // The keyboard's key starts no search: only "Search" does.
-              onKeyDown={closeKeyboardOnDone}
+              onKeyDown={closeOnDone}
             />
             <CommonSuffixIcon hasText={vm.showClearSearch} onClear={() => change('')} onSearch={search} />
           </div>

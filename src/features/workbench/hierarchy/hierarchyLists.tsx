@@ -13,7 +13,7 @@ import {
   SpinkitLoadingWidget,
   type TapAction,
 } from '@/kit/frame';
-import { closeKeyboardOnDone, DraggableScrollbar, VirtualRowList } from '@/kit/inputs';
+import { closeOnDone, DraggableScrollbar, VirtualRowList } from '@/kit/inputs';
 import { AppColors, body1, headline4, textCss, w } from '@/kit/tokens';
 import { CommonStoreInfoView } from './CommonStoreInfoView';
 import { CommonReportNavigation } from './commonReportNavigation';
@@ -67,7 +67,7 @@ function SearchField({
         value={vm.searchText}
         enterKeyHint="done"
         onChange={(e) => vm.searchStoreInfo(e.target.value)}
-        onKeyDown={closeKeyboardOnDone}
+        onKeyDown={closeOnDone}
       />
       {vm.isClearVisible ? (
         <button

@@ -5,7 +5,7 @@ import { openModal, useMounted, usePage } from '@/core';
 import { ERROR_OCCURRED } from '@/data/network';
 import { ResponseDialog, showSubmittingDialog, WidgetUtilities } from '@/kit/feedback';
 import { AssetPicture, CustomAppbar, useTapGuard } from '@/kit/frame';
-import { closeKeyboardOnDone } from '@/kit/inputs';
+import { closeOnDone } from '@/kit/inputs';
 import { AppColors, type ColorValue } from '@/kit/tokens';
 import { platform } from '@/platform';
 import type { FieldRecord } from '../records';
@@ -151,7 +151,7 @@ function ScanEntryPage({ field, port, kind }: EntryProps & { kind: Kind }) {
             enterKeyHint="done"
             onChange={onChange}
             // Only "ADD" checks the code; the keyboard's key closes the keyboard.
-            onKeyDown={closeKeyboardOnDone}
+            onKeyDown={closeOnDone}
           />
           <button type="button" className="zff-outline-button zff-wide" onClick={onAdd}>
             ADD

@@ -1,6 +1,7 @@
 import type { InputHTMLAttributes } from 'react';
+import { closeOnDone } from './doneKey';
 import { useKeptInput } from './keptInput';
-import { closeKeyboardOnDone, digitsOnly } from './keyboards';
+import { digitsOnly } from './keyboards';
 
 interface DigitsInputProps
   extends Omit<InputHTMLAttributes<HTMLInputElement>, 'value' | 'onChange' | 'maxLength' | 'inputMode'> {
@@ -25,7 +26,7 @@ export function DigitsInput({ value, max, onChange, onKeyDown, ...rest }: Digits
       {...kept}
       onKeyDown={(e) => {
         onKeyDown?.(e);
-        closeKeyboardOnDone(e);
+        closeOnDone(e);
       }}
     />
   );

@@ -1,6 +1,6 @@
 import { type ChangeEvent, type CSSProperties, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { AppColors, body2, r, sp, subtitle3, textCss, w } from '@/kit/tokens';
-import { closeKeyboardOnDone } from './keyboards';
+import { closeOnDone } from './doneKey';
 
 const QUANTITY_MAX = 999;
 const MAX_DIGITS = 3;
@@ -133,7 +133,7 @@ export function QuantityWidget({ onChanged, initialValue, label = 'Quantity', te
           placeholder={build.hint}
           onChange={onChange}
           // "done" only closes the keyboard: every typed digit has been read already.
-          onKeyDown={closeKeyboardOnDone}
+          onKeyDown={closeOnDone}
           onFocus={() => {
             hint.current = '';
             setFocused(true);

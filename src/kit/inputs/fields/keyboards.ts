@@ -1,5 +1,3 @@
-import type { KeyboardEvent } from 'react';
-
 /** Keyboard kinds a text field can ask for; each chooses the on-screen keyboard and the default filter. */
 export enum TextInputType {
   text = 'text',
@@ -122,14 +120,4 @@ export function inputModeOf(type: TextInputType): InputMode {
     default:
       return 'text';
   }
-}
-
-/**
- * The keyboard's "done" on a one-line field: Enter closes the keyboard (the field gives up the focus), unless a
- * handler before this one took the key.
- */
-export function closeKeyboardOnDone(e: KeyboardEvent<HTMLInputElement | HTMLTextAreaElement>): void {
-  if (e.key !== 'Enter' || e.defaultPrevented) return;
-  e.preventDefault();
-  e.currentTarget.blur();
 }

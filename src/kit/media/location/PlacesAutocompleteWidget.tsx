@@ -1,7 +1,7 @@
 import { createContext, useContext, useEffect, useRef } from 'react';
 import { useListen, useViewModel } from '@/core';
 import { AssetPicture, assetUrl, JumpingDots } from '@/kit/frame';
-import { closeKeyboardOnDone } from '@/kit/inputs';
+import { closeOnDone } from '@/kit/inputs';
 import { AppColors, w } from '@/kit/tokens';
 import { PlacesAutocompleteState } from './placesAutocompleteState';
 import type { PlaceDetails, Prediction } from './placesRecords';
@@ -94,7 +94,7 @@ export function AppBarPlacesAutoCompleteTextField({ hint }: { hint: string }) {
         onChange={changed}
         onSelect={changed}
         // The predictions follow the typing; the keyboard's key only closes the keyboard.
-        onKeyDown={closeKeyboardOnDone}
+        onKeyDown={closeOnDone}
       />
       {state.searching ? (
         <span data-testid="places-searching" style={{ paddingRight: 12 }}>
