@@ -41,6 +41,8 @@ async function openCard(page: Page, user: TestUser, extra = '') {
 }
 
 test('status chips: six states in their colours; only "On leave" opens its dated sheet', async ({ page }) => {
+  // The sheet is dated with the page's today: pinned, so the run may cross midnight.
+  await page.clock.setFixedTime(new Date('2026-03-09T23:59:50+05:30'));
   await page.goto('/?gallery=status-views');
   // The development page loads on first use; a cold server takes a while.
   await expect(page.getByTestId('status-views-demo')).toBeVisible({ timeout: 20_000 });
@@ -71,8 +73,7 @@ test('status chips: six states in their colours; only "On leave" opens its dated
   const sheet = page.getByTestId('on-leave-sheet');
   // A double tap opens one sheet, which back closes alone; the chip then opens it again.
   await expectDoubleTapOpensOne(page, chips.filter({ hasText: 'On leave' }), sheet, () => pressBack(page));
-  const [d, m, y] = new Intl.DateTimeFormat('en-GB', { timeZone: 'Asia/Kolkata' }).format(new Date()).split('/');
-  await expect(sheet).toContainText(`On leave ${Number(d)}/${Number(m)}/${y}`);
+  await expect(sheet).toContainText('On leave 9/3/2026');
   await saveScreen(page, 'attendance-on-leave-sheet');
 });
 
