@@ -4,7 +4,6 @@ import {
   answerTo,
   backendUrl,
   changeJson,
-  clearFaults,
   expect,
   expectDoubleTapShowsOne,
   expectFlatAppBar,
@@ -721,13 +720,9 @@ test('an approver picture that loads but cannot be shown gives way to the defaul
 test('a detail that cannot be had shows "No data found" and "Try again"', async ({ page }) => {
   await reset('u-leave');
   const view = await openHistory(page, 'u-leave');
-  await scriptFault({
-    match: `proxy:${DETAIL}`,
-    accountId: '100260',
-    status: 500,
-    body: '{}',
-    forMs: 60_000,
-  });
+  // The opening load and the one retry fail, then the fault is spent: clearing u-leave's faults would also take
+  // those the first-gen leave checks script for him meanwhile.
+  await scriptFault({ match: `proxy:${DETAIL}`, accountId: '100260', status: 500, body: '{}', times: 2 });
   await view.getByTestId('leave-record').first().click();
   const detail = page.getByTestId('leave-detail-view');
   await expect(detail.getByText('No data found')).toBeVisible();
@@ -739,7 +734,6 @@ test('a detail that cannot be had shows "No data found" and "Try again"', async 
   await expect(detail.getByText('No data found')).toBeVisible();
   await page.waitForTimeout(300);
   expect(loads).toHaveLength(1);
-  await clearFaults('100260');
   await detail.getByRole('button', { name: 'Try again' }).click();
   await expect(detail.getByTestId('approval-progress')).toBeVisible();
   expect(loads).toHaveLength(2);
