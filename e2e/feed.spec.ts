@@ -5,6 +5,7 @@ import {
   devCall,
   enterHomeAfterSignIn,
   expect,
+  expectCountStays,
   expectDoubleTapOpensOne,
   expectFlatAppBar,
   expectToastShown,
@@ -384,7 +385,7 @@ test('the image viewer counts one share per app, as the feed card does', async (
     await expect(sheet).toHaveCount(0);
     await expect.poll(async () => (await shareCalls(page)).length).toBe(shares);
   }
-  await page.waitForTimeout(300);
+  await expectCountStays(page, () => reported.length, 1);
   expect(reported).toEqual([expect.objectContaining({ id: '309', share_to: 'WhatsApp' })]);
 });
 

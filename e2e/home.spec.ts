@@ -3,6 +3,7 @@ import {
   backendUrl,
   devCall,
   expect,
+  expectCountStays,
   expectToastShown,
   holdBack,
   moduleReceipt,
@@ -434,7 +435,7 @@ test.describe('push messages', () => {
     });
     await tapTwiceInOneFrame(page.getByTestId('auto-sync-button'));
     await homeReady(page, false);
-    await page.waitForTimeout(300);
+    await expectCountStays(page, () => receipts.length, 1);
     expect(receipts.map((b) => JSON.parse(b).module)).toEqual(['SYNC']);
   });
 
@@ -818,8 +819,7 @@ test.describe('home views in the gallery', () => {
     const launches = () => devCall<number>(page, 'device', 'calls', 'urlLauncher', 'launch');
     const update = page.getByTestId('app-update-button');
     await tapTwiceInOneFrame(update);
-    await page.waitForTimeout(300);
-    expect(await launches()).toBe(1);
+    await expectCountStays(page, launches, 1);
     await update.click();
     await expect.poll(launches).toBe(2);
     await expect(page.getByTestId('app-update-dialog')).toBeVisible();

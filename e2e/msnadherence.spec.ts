@@ -5,6 +5,7 @@ import {
   devCall,
   expect,
   expectBusySpinnerCentred,
+  expectCountStays,
   holdRequests,
   newUser,
   saveScreen,
@@ -236,9 +237,8 @@ test.describe('double taps', () => {
     const lists = watchProxy(page, '/zuvaretail/msn/list');
     await row(page, 'South').dblclick();
     await expect(page.getByTestId('msn-outlet-lists').last()).toBeVisible();
-    await page.waitForTimeout(500);
+    await expectCountStays(page, () => lists.length, 1);
     await expect(page.getByTestId('msn-outlet-lists')).toHaveCount(1);
-    expect(lists).toHaveLength(1);
   });
 
   test('an export whose "Sending..." sheet was cancelled takes no tap until it has answered, and is sent once', async ({
@@ -281,9 +281,8 @@ test.describe('double taps', () => {
     const models = watchProxy(page, '/zuvaretail/msn/model');
     await page.getByTestId('msn-national-head-view').getByTestId('msn-channel-GT').dblclick();
     await expect(page.getByTestId('msn-main-view').first()).toHaveAttribute('data-channel', 'GT');
-    await page.waitForTimeout(500);
+    await expectCountStays(page, () => models.length, 1);
     await expect(page.getByTestId('msn-main-view')).toHaveCount(1);
-    expect(models).toHaveLength(1);
   });
 });
 

@@ -3,6 +3,7 @@ import {
   backendUrl,
   devCall,
   expect,
+  expectCountStays,
   expectDoubleTapOpensOne,
   expectToastShown,
   expectWhiteTick,
@@ -311,8 +312,7 @@ test('a double tap on Apply sends one request and on the export opens one sheet;
   const apply = page.getByTestId('older-sales-apply');
   await tapTwiceInOneFrame(apply);
   await expect(bars(page)).toHaveCount(3);
-  await page.waitForTimeout(300);
-  expect(totals).toHaveLength(2);
+  await expectCountStays(page, () => totals.length, 2);
   await apply.click();
   await expect.poll(() => totals.length).toBe(3);
   await expectDoubleTapOpensOne(

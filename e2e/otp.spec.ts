@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, newUser, pressBack, saveScreen, tapTwiceInOneFrame, test } from './support/fixtures';
+import { expect, expectCountStays, newUser, pressBack, saveScreen, tapTwiceInOneFrame, test } from './support/fixtures';
 import { expectTitleCentred } from './support/longLists';
 
 // Each test signs its own promoter into the OTP page; the page's timers run on Playwright's fake clock.
@@ -82,8 +82,7 @@ test('a short number stays; the code is sent, short codes send nothing, the coun
   await tapTwiceInOneFrame(resend);
   await expect(ver.getByTestId('otp-code')).toHaveValue('');
   await expect(resend).toHaveText('Retry in 60');
-  await page.waitForTimeout(300);
-  expect(generated).toHaveLength(2);
+  await expectCountStays(page, () => generated.length, 2);
 
   // A wrong code keeps the screen and the code; the right one closes it with the verified number.
   await ver.getByTestId('otp-code').fill('11111');

@@ -883,6 +883,21 @@ export const tapTwiceInOneFrame = (target: Locator): Promise<void> =>
   });
 
 /**
+ * What `count` counts (requests sent, calls made) reaches `n`, however slow the page, and is still `n` 300 ms on,
+ * when one more would have come.
+ */
+export async function expectCountStays(
+  page: Page,
+  count: () => number | Promise<number>,
+  n: number,
+  message?: string,
+): Promise<void> {
+  await expect.poll(count, { message }).toBe(n);
+  await page.waitForTimeout(300);
+  expect(await count(), message).toBe(n);
+}
+
+/**
  * A double tap on `tap` opens one `opened`, counted again 300 ms on, when a second would have shown; it stays open.
  * `message` names the tap in a failure.
  */
