@@ -20,11 +20,28 @@ describe('the native photo picker', () => {
     ['one picture at quality 10', { multiple: false, limit: 1, quality: 10 }, { limit: 1, quality: 10 }],
     ['one picture as it is', { multiple: false, limit: 1 }, { limit: 1 }],
     ['up to five pictures at quality 30', { multiple: true, limit: 5, quality: 30 }, { limit: 5, quality: 30 }],
+    ['one picture when a single one is asked, whatever the limit', { limit: 5 }, { limit: 1 }],
+    // The plugin reads a limit of 0 as no limit.
+    ['any number of pictures', { multiple: true }, { limit: 0 }],
   ])('asks the plugin for %s', async (_name, options, asked) => {
     const [picked] = await new NativeCamera().pickImages(options);
     expect(pickImages).toHaveBeenCalledWith(asked);
     expect(picked).toMatchObject({ mimeType: 'image/jpeg', name: 'image_0.jpeg' });
     expect(picked?.data).toEqual(new Uint8Array([0xff, 0xd8, 0xff]));
+  });
+
+  it('names each picture by its place in the pick, with its own type', async () => {
+    pickImages.mockResolvedValue({
+      photos: [
+        { webPath: 'data:image/jpeg;base64,/9j/', format: 'jpeg' },
+        { webPath: 'data:image/png;base64,iVBO', format: 'png' },
+      ],
+    });
+    const picked = await new NativeCamera().pickImages({ multiple: true });
+    expect(picked.map((p) => [p.name, p.mimeType])).toEqual([
+      ['image_0.jpeg', 'image/jpeg'],
+      ['image_1.png', 'image/png'],
+    ]);
   });
 
   it('answers no pictures when the pick is cancelled', async () => {

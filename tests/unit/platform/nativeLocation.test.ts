@@ -2,9 +2,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Placemark } from '@/platform';
 
 const getCurrentPosition = vi.fn();
+const checkPermissions = vi.fn();
 vi.mock('@capacitor/google-maps', () => ({ GoogleMap: {} }));
 vi.mock('@capacitor/geolocation', () => ({
-  Geolocation: { getCurrentPosition: (o: unknown) => getCurrentPosition(o), checkPermissions: vi.fn() },
+  Geolocation: {
+    getCurrentPosition: (o: unknown) => getCurrentPosition(o),
+    checkPermissions: () => checkPermissions(),
+  },
 }));
 
 const { NativeLocation } = await import('@/platform/native/androidPlatform');
@@ -68,5 +72,38 @@ describe('the native reverse geocoding', () => {
       code: 'unavailable',
       message: 'No geocoder on this phone',
     });
+  });
+});
+
+describe('the native location service', () => {
+  const serviceOff = () =>
+    Promise.reject(Object.assign(new Error('Location services are not enabled'), { code: 'OS-PLUG-GLOC-0007' }));
+  const serviceOn = () => Promise.resolve({ location: 'granted' });
+
+  it('is on while the plugin answers a permission check, off when it refuses one', async () => {
+    checkPermissions.mockReset().mockImplementation(serviceOn);
+    expect(await new NativeLocation().isServiceEnabled()).toBe(true);
+    checkPermissions.mockImplementation(serviceOff);
+    expect(await new NativeLocation().isServiceEnabled()).toBe(false);
+  });
+
+  it('tells a listener each change after the first reading, and nothing once it stops listening', async () => {
+    vi.useFakeTimers();
+    try {
+      checkPermissions.mockReset().mockImplementation(serviceOn);
+      const told: boolean[] = [];
+      const stop = new NativeLocation().onServiceStatusChange((on) => told.push(on));
+      for (const answer of [serviceOn, serviceOn, serviceOff, serviceOff, serviceOn]) {
+        checkPermissions.mockImplementation(answer);
+        await vi.advanceTimersByTimeAsync(3000);
+      }
+      expect(told).toEqual([false, true]);
+      stop();
+      checkPermissions.mockImplementation(serviceOff);
+      await vi.advanceTimersByTimeAsync(9000);
+      expect(told).toEqual([false, true]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-const camera = { state: 'prompt' };
+const camera: { state: string; photos?: string } = { state: 'prompt' };
 const whileInUse: { state: string; fails?: string } = { state: 'granted' };
 const locationAnswer = async () => {
   if (whileInUse.fails) throw Object.assign(new Error('location plugin'), { code: whileInUse.fails });
@@ -9,14 +9,16 @@ const locationAnswer = async () => {
 vi.mock('@capacitor/google-maps', () => ({ GoogleMap: {} }));
 vi.mock('@capacitor/camera', () => ({
   Camera: {
-    checkPermissions: async () => ({ camera: camera.state, photos: camera.state }),
-    requestPermissions: async () => ({ camera: camera.state, photos: camera.state }),
+    checkPermissions: async () => ({ camera: camera.state, photos: camera.photos ?? camera.state }),
+    requestPermissions: async () => ({ camera: camera.state, photos: camera.photos ?? camera.state }),
   },
 }));
+const checkLocation = vi.fn(locationAnswer);
+const requestLocation = vi.fn((_options: unknown) => locationAnswer());
 vi.mock('@capacitor/geolocation', () => ({
   Geolocation: {
-    checkPermissions: locationAnswer,
-    requestPermissions: locationAnswer,
+    checkPermissions: () => checkLocation(),
+    requestPermissions: (o: unknown) => requestLocation(o),
   },
 }));
 
@@ -36,7 +38,10 @@ function appPlugin(background: string | (() => never)) {
 describe('the native permission states', () => {
   beforeEach(() => {
     camera.state = 'prompt';
+    camera.photos = undefined;
     whileInUse.state = 'granted';
+    checkLocation.mockClear();
+    requestLocation.mockClear();
     whileInUse.fails = undefined;
   });
 
@@ -80,9 +85,33 @@ describe('the native permission states', () => {
         }),
       );
       expect(await permissions.status('locationAlways')).toBe(app);
+      expect(requestLocation).not.toHaveBeenCalled();
       expect((await permissions.request(['locationAlways'])).locationAlways).toBe(app);
+      // A request asks the system again; only a status read merely checks.
+      expect(requestLocation).toHaveBeenCalledWith({ permissions: ['location'] });
     },
   );
+
+  it('the while-in-use permission is asked for on a request and only checked on a status read', async () => {
+    whileInUse.state = 'prompt';
+    const permissions = new NativePermissions(appPlugin('granted'));
+    expect(await permissions.status('location')).toBe('denied');
+    expect([checkLocation.mock.calls.length, requestLocation.mock.calls.length]).toEqual([1, 0]);
+    expect((await permissions.request(['location'])).location).toBe('denied');
+    expect(requestLocation).toHaveBeenCalledWith({ permissions: ['location'] });
+    expect(checkLocation).toHaveBeenCalledTimes(1);
+  });
+
+  it('the camera and the photo library are each read from their own answer', async () => {
+    camera.state = 'granted';
+    camera.photos = 'denied';
+    const permissions = new NativePermissions(appPlugin('granted'));
+    expect([await permissions.status('camera'), await permissions.status('photos')]).toEqual([
+      'granted',
+      'permanentlyDenied',
+    ]);
+    expect(await permissions.request(['camera', 'photos'])).toEqual({ camera: 'granted', photos: 'permanentlyDenied' });
+  });
 
   it('with the location service off the state last read stands, none read yet counting as granted', async () => {
     const permissions = new NativePermissions(appPlugin('granted'));

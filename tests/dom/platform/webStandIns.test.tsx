@@ -1,0 +1,170 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { WebBarcodeScanner, WebLocation, WebUrlLauncher } from '@/platform';
+import { WebCamera, WebToast } from '@/platform/web/webServices';
+
+describe('the browser location stand-in', () => {
+  const getCurrentPosition = vi.fn();
+  beforeEach(() => {
+    getCurrentPosition
+      .mockReset()
+      .mockImplementation((ok: PositionCallback) =>
+        ok({ coords: { latitude: 12.97, longitude: 77.59, accuracy: 9 }, timestamp: 5 } as GeolocationPosition),
+      );
+    Object.defineProperty(navigator, 'geolocation', {
+      configurable: true,
+      value: { getCurrentPosition, watchPosition: vi.fn(), clearWatch: vi.fn() },
+    });
+  });
+  afterEach(() => {
+    Reflect.deleteProperty(navigator, 'geolocation');
+  });
+
+  it('a switched-off service answers off and refuses a position; unset follows the browser', async () => {
+    const location = new WebLocation(() => '');
+    expect(await location.isServiceEnabled()).toBe(true);
+    location.serviceOn = false;
+    expect(await location.isServiceEnabled()).toBe(false);
+    await expect(location.getCurrentPosition()).rejects.toMatchObject({
+      code: 'unavailable',
+      message: 'Location services are disabled',
+    });
+    expect(getCurrentPosition).not.toHaveBeenCalled();
+    location.serviceOn = undefined;
+    expect(await location.isServiceEnabled()).toBe(true);
+    Reflect.deleteProperty(navigator, 'geolocation');
+    expect(await location.isServiceEnabled()).toBe(false);
+  });
+
+  it('tells its listeners each switch of the service, once', () => {
+    const location = new WebLocation(() => '');
+    const told: boolean[] = [];
+    location.onServiceStatusChange((on) => told.push(on));
+    location.serviceOn = false;
+    location.serviceOn = false;
+    location.serviceOn = true;
+    location.serviceOn = undefined;
+    expect(told).toEqual([false, true]);
+  });
+
+  it.each([
+    [
+      'a low-accuracy fix within 8 s',
+      { highAccuracy: false, timeoutMs: 8000 },
+      { enableHighAccuracy: false, timeout: 8000 },
+    ],
+    // No limit asked is none given: the browser waits for the fix.
+    ['a precise fix without a limit', undefined, { enableHighAccuracy: true }],
+  ])('asks the browser for %s, never a cached one', async (_name, options, asked) => {
+    const location = new WebLocation(() => '');
+    location.mocked = true;
+    expect(await location.getCurrentPosition(options)).toEqual({
+      latitude: 12.97,
+      longitude: 77.59,
+      accuracy: 9,
+      isMocked: true,
+      timestamp: 5,
+    });
+    expect(getCurrentPosition.mock.calls[0][2]).toEqual({ maximumAge: 0, ...asked });
+  });
+});
+
+describe('the scanner stand-in', () => {
+  it('answers its script in order: a code, a cancel as the empty text, a failure; then cancels', async () => {
+    const scanner = new WebBarcodeScanner();
+    scanner.script.push({ text: '356938035643809' }, { cancel: true }, { fail: 'camera busy' });
+    expect(await scanner.scan()).toBe('356938035643809');
+    expect(await scanner.scan()).toBe('');
+    await expect(scanner.scan()).rejects.toMatchObject({ code: 'scan', message: 'camera busy' });
+    expect(await scanner.scan()).toBe('');
+  });
+
+  it.each([
+    ['a QR code, Code 128 only', { formats: 'code128' }, 'qr', ''],
+    ['a QR code, any format', {}, 'qr', 'Q-1'],
+    ['a Code 128 code, Code 128 only', { formats: 'code128' }, 'code128', 'Q-1'],
+    ['a code of no named format (Code 128), Code 128 only', { formats: 'code128' }, undefined, 'Q-1'],
+  ] as const)('reads %s as %j', async (_name, options, format, text) => {
+    const scanner = new WebBarcodeScanner();
+    scanner.script.push(format ? { text: 'Q-1', format } : { text: 'Q-1' });
+    expect(await scanner.scan(options)).toBe(text);
+  });
+});
+
+describe('the link launcher stand-in', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('the launches it is told to refuse fail, in turn; then a web page opens in a new tab', async () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(window);
+    const launcher = new WebUrlLauncher();
+    launcher.refuseNext = 2;
+    const answers = [];
+    for (let i = 0; i < 3; i++) answers.push(await launcher.launch('https://zuva.test/terms'));
+    expect(answers).toEqual([false, false, true]);
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(open).toHaveBeenCalledWith('https://zuva.test/terms', '_blank');
+  });
+
+  it('a web page the browser blocks fails; a phone or mail link is handed on', async () => {
+    vi.spyOn(window, 'open').mockReturnValue(null);
+    const launcher = new WebUrlLauncher();
+    expect(await launcher.launch('https://zuva.test/terms')).toBe(false);
+    expect(await launcher.launch('tel:+911234567890')).toBe(true);
+  });
+});
+
+describe('the camera stand-in', () => {
+  /** Answers the file input the stand-in opens with `files`, and tells what it was asked. */
+  function pickAnswering(files: File[]) {
+    const asked: { accept: string; capture: string | null; multiple: boolean }[] = [];
+    vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (this: HTMLInputElement) {
+      asked.push({ accept: this.accept, capture: this.getAttribute('capture'), multiple: this.multiple });
+      Object.defineProperty(this, 'files', { value: files });
+      this.dispatchEvent(new Event('change'));
+    });
+    return asked;
+  }
+  const picture = (name: string) => new File([new Uint8Array([1, 2, 3])], name, { type: 'image/png' });
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['the front camera', { front: true }, 'user'],
+    ['the rear camera', {}, 'environment'],
+  ])('a picture is taken with %s', async (_name, options, capture) => {
+    const asked = pickAnswering([picture('a.png')]);
+    expect(await new WebCamera().takePicture(options)).not.toBeNull();
+    expect(asked).toEqual([{ accept: 'image/*', capture, multiple: false }]);
+  });
+
+  it('picks at most the limit of pictures, and none when the pick is cancelled', async () => {
+    const asked = pickAnswering([picture('a.png'), picture('b.png'), picture('c.png')]);
+    const picked = await new WebCamera().pickImages({ multiple: true, limit: 2 });
+    expect(picked.map((p) => p.name)).toEqual(['a.png', 'b.png']);
+    expect(asked[0]).toMatchObject({ multiple: true, capture: null });
+    pickAnswering([]);
+    expect(await new WebCamera().takePicture()).toBeNull();
+  });
+});
+
+describe('the platform toast stand-in', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+  const shown = () => [...document.querySelectorAll('[data-testid="platform-toast"]')].map((t) => t.textContent);
+
+  it('shows one toast at a time, each for its own time', async () => {
+    const toast = new WebToast();
+    await toast.show('Saved', 'long');
+    await vi.advanceTimersByTimeAsync(1000);
+    await toast.show('Synced');
+    expect(shown()).toEqual(['Synced']);
+    // The first toast's timer does not take the one shown now.
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(shown()).toEqual(['Synced']);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(shown()).toEqual([]);
+    await toast.show('Uploaded', 'long');
+    await vi.advanceTimersByTimeAsync(3400);
+    expect(shown()).toEqual(['Uploaded']);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(shown()).toEqual([]);
+  });
+});
