@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { closeAllModals } from '@/core';
 
@@ -21,7 +21,7 @@ vi.mock('@capacitor/geolocation', () => ({
 }));
 
 const { createAndroidPlatform } = await import('@/platform/native/androidPlatform');
-const { initPlatform } = await import('@/platform');
+const { callsOf, createTestPlatform, initPlatform } = await import('@/platform');
 const { LocationUtility, TURN_ON_LOCATION, LOCATION_PERMISSION_DISABLED } = await import('@/features/device');
 
 beforeEach(() => initPlatform(createAndroidPlatform({ mapsApiKey: '' })));
@@ -55,5 +55,32 @@ describe('location service off on Android', () => {
     expect(await refused()).toBe(false);
     service.on = false;
     expect(await refused()).toBe(false);
+  });
+});
+
+describe('location permission refused', () => {
+  beforeEach(() => {
+    const p = createTestPlatform();
+    p.permissions.states.set('location', 'permanentlyDenied');
+    initPlatform(p);
+  });
+
+  it('the check waits for "Open Settings", which opens the app\'s settings and closes the dialog', async () => {
+    const opened = callsOf('permissions', 'openAppSettings').length;
+    let settled = false;
+    const done = LocationUtility.checkLocationEnabledAndGetLocation(() => true).finally(() => {
+      settled = true;
+    });
+    const button = await screen.findByRole('button', { name: 'Open Settings' });
+    expect(settled).toBe(false);
+    fireEvent.click(button);
+    expect(await done).toBe(false);
+    expect(callsOf('permissions', 'openAppSettings')).toHaveLength(opened + 1);
+    expect(screen.queryByText(LOCATION_PERMISSION_DISABLED)).toBeNull();
+  });
+
+  it('a view no longer shown gets no dialog, and the answer false', async () => {
+    expect(await LocationUtility.checkLocationEnabledAndGetLocation(() => false)).toBe(false);
+    expect(screen.queryByText(LOCATION_PERMISSION_DISABLED)).toBeNull();
   });
 });

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { closeAllModals, openModalCount } from '@/core';
 import { setImageCodec } from '@/kit/feedback';
 import {
   AppCamera,
@@ -75,6 +76,22 @@ describe('camera permission', () => {
     },
   );
 
+  it.each(['denied', 'permanentlyDenied'] as const)(
+    '%s: a shown view gets the settings alert at once, not awaited; a view gone gets none',
+    async (state) => {
+      p.permissions.states.set('camera', state);
+      const before = openModalCount();
+      try {
+        expect(await CameraAccessHandler.captureImageFromRearCamera({ mounted: true })).toBeNull();
+        expect(openModalCount()).toBe(before + 1);
+        expect(await CameraAccessHandler.captureAdvancedImageFromCamera({ mounted: false })).toBeNull();
+        expect(openModalCount()).toBe(before + 1);
+      } finally {
+        closeAllModals();
+      }
+    },
+  );
+
   it('a gallery pick takes one picture at full quality and never asks for the camera permission', async () => {
     p.permissions.states.set('camera', 'denied');
     const before = callsOf('permissions').length;
@@ -88,6 +105,51 @@ describe('camera permission', () => {
     expect(callsOf('permissions').length).toBe(before);
     // One picture at full quality: the only loss is the recompression at 70.
     expect(asked).toEqual([expect.objectContaining({ multiple: false, quality: 100 })]);
+  });
+});
+
+describe('picture quality', () => {
+  const shown = { mounted: true };
+  it.each([
+    ['a form photo', () => CameraAccessHandler.captureImageFromRearCamera(shown), false, 40, []],
+    [
+      'a form photo preferring the front camera',
+      () => CameraAccessHandler.captureImageFromRearCamera(shown, { cameraMode: 'front' }),
+      true,
+      40,
+      [],
+    ],
+    [
+      'a profile picture, recompressed',
+      () => CameraAccessHandler.captureAdvancedImageFromCamera(shown),
+      false,
+      100,
+      [70],
+    ],
+    [
+      'a selfie, recompressed',
+      () => CameraAccessHandler.getSelfieCameraImageWithUniqueName(shown, 'selfie'),
+      true,
+      10,
+      [70],
+    ],
+  ] as const)('%s is taken at its quality', async (_, take, front, quality, recompressed) => {
+    const compressions: number[] = [];
+    setImageCodec({
+      compress: async (s, q) => {
+        compressions.push(q);
+        return new Uint8Array([0xff, 0xd8, s.data.length]);
+      },
+      toJpeg: async (b) => b,
+    });
+    const asked: unknown[] = [];
+    (p.camera as { takePicture: unknown }).takePicture = async (options: unknown) => {
+      asked.push(options);
+      return { name: 'IMG_04.jpg', mimeType: 'image/jpeg', data: new Uint8Array([5]) };
+    };
+    expect(await take()).not.toBeNull();
+    expect(asked).toEqual([{ front, quality }]);
+    expect(compressions).toEqual(recompressed);
   });
 });
 
