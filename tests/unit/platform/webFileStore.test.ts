@@ -1,0 +1,88 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { WebFileStore } from '@/platform';
+
+const DOWNLOADS = '/storage/emulated/0/Download';
+
+/** A response streamed in the given chunks, with a length header unless told otherwise. */
+function answer(status: number, chunks: number[][], headers: Record<string, string> = {}) {
+  const body = new ReadableStream<Uint8Array>({
+    start(c) {
+      for (const chunk of chunks) c.enqueue(new Uint8Array(chunk));
+      c.close();
+    },
+  });
+  return new Response(status === 204 ? null : body, { status, headers });
+}
+
+afterEach(() => vi.unstubAllGlobals());
+
+describe('the browser file store', () => {
+  it('a download writes the body and tells the bytes received of the length announced', async () => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => answer(200, [[1, 2], [3]], { 'content-length': '3', 'content-type': 'application/pdf' })),
+    );
+    const files = new WebFileStore();
+    const progress: [number, number][] = [];
+    const path = `${DOWNLOADS}/report.pdf`;
+    expect(await files.downloadTo({ url: '/dev/report.pdf', path }, (r, t) => progress.push([r, t]))).toBe(200);
+    expect(progress).toEqual([
+      [2, 3],
+      [3, 3],
+    ]);
+    expect([...(await files.read(path))]).toEqual([1, 2, 3]);
+  });
+
+  it('a download without a length tells the total as unknown (-1)', async () => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => answer(200, [[7]])),
+    );
+    const progress: [number, number][] = [];
+    await new WebFileStore().downloadTo({ url: '/x', path: `${DOWNLOADS}/x.bin` }, (r, t) => progress.push([r, t]));
+    expect(progress).toEqual([[1, -1]]);
+  });
+
+  it.each([
+    [404, 'not found'],
+    [302, 'a redirect'],
+    [500, 'a server error'],
+  ])('a download answered %i (%s) writes nothing and answers the status', async (status) => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => answer(status, [[9]])),
+    );
+    const files = new WebFileStore();
+    const path = `${DOWNLOADS}/missing.pdf`;
+    expect(await files.downloadTo({ url: '/x', path })).toBe(status);
+    expect(await files.exists(path)).toBe(false);
+  });
+
+  it('a download that cannot reach the server fails as a network error', async () => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => {
+        throw new TypeError('Failed to fetch');
+      }),
+    );
+    await expect(new WebFileStore().downloadTo({ url: '/x', path: `${DOWNLOADS}/x` })).rejects.toMatchObject({
+      code: 'network',
+      message: 'Failed to fetch',
+    });
+  });
+
+  it('a file is written only into a folder that exists; a made folder brings its parents', async () => {
+    const files = new WebFileStore();
+    const path = `${DOWNLOADS}/Zuva/Reports/a.txt`;
+    await expect(files.write(path, new Uint8Array([1]))).rejects.toMatchObject({ code: 'notFound' });
+    await files.createDirectory(`${DOWNLOADS}/Zuva/Reports`);
+    expect(await files.exists(`${DOWNLOADS}/Zuva`)).toBe(true);
+    await files.write(path, new Uint8Array([1]));
+    await files.write('/top.txt', new Uint8Array([2]));
+    expect(files.list()).toEqual(['/storage/emulated/0/Download/Zuva/Reports/a.txt', '/top.txt']);
+  });
+
+  it('opening a file that is not there answers the opener message', async () => {
+    expect(await new WebFileStore().open(`${DOWNLOADS}/gone.pdf`)).toBe('File does not exist');
+  });
+});
