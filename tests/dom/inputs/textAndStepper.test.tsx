@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { AppTextFieldComponent, QuantityWidget, TextInputType, VALIDATOR } from '@/kit/inputs';
+import { AppTextFieldComponent, QuantityWidget, TextInputAction, TextInputType, VALIDATOR } from '@/kit/inputs';
 
 function field(props: Partial<Parameters<typeof AppTextFieldComponent>[0]> = {}) {
   const onChanged = vi.fn();
@@ -83,6 +83,18 @@ describe('text field', () => {
     expect(onChanged.mock.calls.map((c) => c[0])).toEqual(['Asha ', 'Asha R']);
   });
 
+  it('Enter closes the keyboard, except in a field whose action is a new line', async () => {
+    const { input, unmount } = field();
+    await userEvent.type(input, 'MG Road{Enter}');
+    expect(input).not.toHaveFocus();
+    expect(input.value).toBe('MG Road');
+    unmount();
+    const ticket = field({ keyboardAction: TextInputAction.newline });
+    await userEvent.type(ticket.input, 'Screen cracked{Enter}Battery');
+    expect(ticket.input).toHaveFocus();
+    expect(ticket.input.value).toBe('Screen cracked\nBattery');
+  });
+
   it('shows the counter only when asked', () => {
     const { unmount } = field({ maxLength: 500, showCounter: true, initialText: 'abc' });
     expect(screen.getByText('3/500')).toBeInTheDocument();
@@ -137,6 +149,10 @@ describe('quantity stepper', () => {
     expect(input.value).toBe('45');
     expect(onChanged).toHaveBeenLastCalledWith(45);
     expect(input.maxLength).toBe(3);
+    // A pasted number longer than the field keeps its first three digits.
+    fireEvent.change(input, { target: { value: '12345' } });
+    expect(input.value).toBe('123');
+    expect(onChanged).toHaveBeenLastCalledWith(123);
   });
 
   it('shows a hint changed by the focus only from its next rebuild on', () => {

@@ -155,6 +155,7 @@ describe('stepper behaviour', () => {
     ['10', '10', 10],
   ])('typed %j shows %j and reports %d half a second later', (typed, shown, value) => {
     const { controller, reports, type } = stepper(3, 10);
+    expect(STEPPER_DEBOUNCE_MS).toBe(500);
     type(typed);
     vi.advanceTimersByTime(STEPPER_DEBOUNCE_MS - 1);
     expect(reports).toEqual([]);

@@ -39,6 +39,7 @@ describe('field rules', () => {
     [VALIDATOR.email, 'asha.r@zuva.in', null],
     [VALIDATOR.email, '  asha.r@zuva.in  ', null],
     [VALIDATOR.email, 'first+tag@mail.co.in', null],
+    [VALIDATOR.email, `${'ravi-kumar.'.repeat(4)}field@zuva.in`, null],
     [VALIDATOR.email, '   ', null],
     [VALIDATOR.email, 'mail me at a@b.co please', EMAIL],
     [VALIDATOR.email, 'a@b.co, c@d.co', EMAIL],
