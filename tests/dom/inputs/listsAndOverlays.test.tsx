@@ -21,6 +21,7 @@ import {
   WaterMarkModule,
 } from '@/kit/inputs';
 import { createTestPlatform, initPlatform } from '@/platform';
+import { pressBack } from '../dialogs/backKey';
 
 afterEach(() => act(() => closeAllModals()));
 
@@ -456,6 +457,35 @@ describe('dropdown buttons', () => {
     expect(options.length).toBeLessThan(30);
     fireEvent.click(screen.getByRole('option', { name: 'Model 2' }));
     expect(onChanged).toHaveBeenCalledWith('Model 2');
+  });
+
+  it('the open menu marks the value and closes on Escape, on back and on a second tap of its button', () => {
+    const states: boolean[] = [];
+    render(
+      <CustomDropdownButton2
+        value="Z-1"
+        items={[{ value: 'Z-1', child: 'Zuva One' }, { value: 'Z-2' }]}
+        onChanged={vi.fn()}
+        onMenuStateChange={(o) => states.push(o)}
+        label="Focus model"
+      />,
+    );
+    const button = screen.getByRole('combobox', { name: 'Focus model' });
+    // An entry drawn by its own child shows that child as the value too.
+    expect(button).toHaveTextContent('Zuva One');
+    fireEvent.click(button);
+    expect(screen.getByRole('option', { name: 'Zuva One' })).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getByRole('option', { name: 'Z-2' })).toHaveAttribute('aria-selected', 'false');
+    fireEvent.keyDown(document, { key: 'Escape' });
+    expect(screen.queryByRole('listbox')).toBeNull();
+    fireEvent.click(button);
+    act(() => void pressBack());
+    expect(screen.queryByRole('listbox')).toBeNull();
+    fireEvent.click(button);
+    fireEvent.pointerDown(button);
+    fireEvent.click(button);
+    expect(screen.queryByRole('listbox')).toBeNull();
+    expect(states).toEqual([true, false, true, false, true, false]);
   });
 
   it('the form-field dropdown keeps the picked value and reports its menu opening and closing', () => {
