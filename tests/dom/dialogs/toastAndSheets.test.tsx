@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { closeAllModals } from '@/core';
+import { closeAllModals, useModal } from '@/core';
 import {
   CustomToast,
   showCommonBottomSheet,
   showFloatingModalBottomSheet,
+  showResponseDialogCard,
   showRetailCommonBottomSheet,
   ToastIcons,
 } from '@/kit/feedback';
@@ -48,6 +49,18 @@ describe('overlay toast', () => {
 
 function Pick() {
   return <p>sheet body</p>;
+}
+
+function PickButton() {
+  const modal = useModal<string>();
+  return (
+    <>
+      <Pick />
+      <button type="button" onClick={() => modal.close('Koramangala')}>
+        pick
+      </button>
+    </>
+  );
 }
 
 describe('sheets', () => {
@@ -113,6 +126,28 @@ describe('sheets', () => {
       });
       await expect(result).resolves.toBeUndefined();
       expect(screen.queryByText('sheet body')).not.toBeInTheDocument();
+    }
+  });
+
+  it('a common sheet or response card shown with the back key blocked stays, and still answers its buttons', async () => {
+    for (const show of [
+      () => showCommonBottomSheet<string>(<PickButton />, false, { blockBack: true }),
+      () =>
+        showResponseDialogCard(
+          { title: 'Submitted', message: 'sheet body', positiveLabel: 'pick', icon: null, color: 0xff000000 },
+          { barrierDismissible: false, blockBack: true },
+        ),
+    ]) {
+      let result!: Promise<unknown>;
+      act(() => {
+        result = show();
+      });
+      act(() => {
+        pressBack();
+      });
+      expect(screen.getByText('sheet body')).toBeInTheDocument();
+      fireEvent.click(screen.getByText('pick'));
+      await expect(result).resolves.toBeTruthy();
     }
   });
 

@@ -67,6 +67,21 @@ describe('sheets and snack bar', () => {
     }
   });
 
+  it("an earlier snack bar's time does not take the one shown after it", () => {
+    vi.useFakeTimers();
+    try {
+      act(() => WidgetUtilities.showSnackBar('Saved'));
+      act(() => vi.advanceTimersByTime(2000));
+      act(() => WidgetUtilities.showSnackBar('Synced'));
+      act(() => vi.advanceTimersByTime(1000));
+      expect(screen.getByTestId('snack-bar')).toHaveTextContent('Synced');
+      act(() => vi.advanceTimersByTime(2000));
+      expect(screen.queryByTestId('snack-bar')).not.toBeInTheDocument();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('the snack bar hides the keyboard first', () => {
     const input = document.createElement('input');
     document.body.appendChild(input);
