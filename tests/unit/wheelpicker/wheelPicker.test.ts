@@ -7,6 +7,7 @@ import {
   wheelSegments,
   ZuvaDatePicker,
 } from '@/kit/inputs';
+import { moveUnitOf, rangeUnitOf } from '@/kit/inputs/wheelpicker/dateTimePickerModel';
 
 describe('picker formatter', () => {
   it.each([
@@ -55,6 +56,17 @@ const range = (m: DateTimePickerModel, u: Parameters<DateTimePickerModel['range'
 describe('wheel picker ranges', () => {
   const min = new Date(2024, 2, 15);
   const max = new Date(2025, 4, 10);
+
+  it.each([
+    ['yyyy', 'y', 'y'],
+    ['MMM', 'M', 'M'],
+    ['HH', 'H', 'H'],
+    // Two units in one segment: the range is the last unit's, the moves go to the first.
+    ['ddHH', 'H', 'd'],
+    ['EEE', null, null],
+  ])('the segment %j takes its range from %j and reports moves to %j', (segment, range, move) => {
+    expect([rangeUnitOf(segment), moveUnitOf(segment)]).toEqual([range, move]);
+  });
 
   it('limits months and days to the limits in their first and last year', () => {
     const m = new DateTimePickerModel(min, max, new Date(2024, 2, 20));
