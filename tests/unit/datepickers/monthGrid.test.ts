@@ -133,6 +133,13 @@ describe('day cell state', () => {
     ['before firstDate', day(2024, 3, 2), bounds(null, null), 'disabled', 'none'],
     ['after lastDate', day(2024, 3, 29), bounds(null, null), 'disabled', 'none'],
     ['an ordinary day', day(2024, 3, 20), bounds(null, null), 'plain', 'none'],
+    [
+      'today after lastDate',
+      day(2024, 3, 12),
+      { ...bounds(null, null), lastDate: day(2024, 3, 11) },
+      'disabled',
+      'none',
+    ],
   ])('%s', (_name, d, b, look, highlight) => {
     const s = dayCellState(d, b);
     expect(s.look).toBe(look);
