@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useReducer } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { DynamicForm, visibleFields } from '@/features/formhub';
-import { AnswerMap, type FieldContext, FormFieldList, FormScope, FormScopeProvider } from '@/kit/formfields';
+import { AnswerMap, type FieldContext, FormFieldList, FormScope, FormScopeProvider, TextForm } from '@/kit/formfields';
 
 const field = (
   fieldId: string,
@@ -12,6 +12,7 @@ const field = (
   parentId: number,
   value: unknown[] = [],
   type?: string,
+  editable = true,
 ) =>
   DynamicForm.fromJson({
     fieldId,
@@ -21,7 +22,7 @@ const field = (
     label: labelId,
     parentId,
     mandatory: false,
-    editable: true,
+    editable,
   });
 
 /** A form host: every report folds into the answers, and the visible fields are worked out again. */
@@ -91,5 +92,23 @@ describe('server form field list', () => {
     expect(screen.getAllByRole('textbox').map((i) => (i as HTMLInputElement).value)).toEqual(['y', '12']);
     expect(answers.toJson()).toMatchObject({ phone: '12' });
     expect(validate()).toBe(false);
+  });
+});
+
+describe('text form', () => {
+  it.each([
+    ['a read-only field with a value id shows the name and reports the id', false, { valueId: '7' }, 'ABC', ['7']],
+    ['a read-only field without a value id reports the name', false, {}, 'ABC', ['ABC']],
+    ['an editable field with options starts empty and reports nothing', true, { valueId: '7' }, '', []],
+  ])('%s, once', async (_name, editable, option, shown, remarks) => {
+    const onChanged = vi.fn();
+    const f = field('9', 'outlet', 'TEXT', 0, [{ id: 1, value: 'ABC', ...option }], undefined, editable);
+    const frames = () => act(() => new Promise((done) => setTimeout(done, 60)));
+    const view = render(<TextForm field={f} onChanged={onChanged} questionNumber="" />);
+    await frames();
+    view.rerender(<TextForm field={f} onChanged={onChanged} questionNumber="" />);
+    await frames();
+    expect(screen.getByRole('textbox')).toHaveValue(shown);
+    expect(onChanged.mock.calls.map(([r]) => [r.labelId, r.remark])).toEqual(remarks.map((r) => ['outlet', r]));
   });
 });
