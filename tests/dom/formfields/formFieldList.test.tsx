@@ -1,9 +1,18 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useReducer } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { DynamicForm, visibleFields } from '@/features/formhub';
-import { AnswerMap, type FieldContext, FormFieldList, FormScope, FormScopeProvider, TextForm } from '@/kit/formfields';
+import {
+  AnswerMap,
+  DropDown,
+  DynamicRatingBar,
+  type FieldContext,
+  FormFieldList,
+  FormScope,
+  FormScopeProvider,
+  TextForm,
+} from '@/kit/formfields';
 
 const field = (
   fieldId: string,
@@ -110,5 +119,42 @@ describe('text form', () => {
     await frames();
     expect(screen.getByRole('textbox')).toHaveValue(shown);
     expect(onChanged.mock.calls.map(([r]) => [r.labelId, r.remark])).toEqual(remarks.map((r) => ['outlet', r]));
+  });
+});
+
+describe('choice fields', () => {
+  it('a read-only dropdown shows its first option without reporting it', async () => {
+    const onChanged = vi.fn();
+    const options = [
+      { id: 1, value: 'A', valueId: '10' },
+      { id: 2, value: 'B', valueId: '20' },
+    ];
+    render(<DropDown field={field('5', 'model', 'DROPDOWN', 0, options, undefined, false)} onChanged={onChanged} />);
+    await act(() => new Promise((done) => setTimeout(done, 60)));
+    expect(screen.getByTestId('dropdown-model')).toHaveTextContent('A');
+    expect(onChanged).not.toHaveBeenCalled();
+  });
+
+  it('a rating of five stars fills the stars up to the tapped one and reports their count', () => {
+    const onChanged = vi.fn();
+    const rating = DynamicForm.fromJson({
+      fieldId: '6',
+      formField: { dataType: 'RATING', length: 5 },
+      value: [],
+      labelId: 'service',
+      label: 'service',
+      parentId: 0,
+      mandatory: false,
+      editable: true,
+    });
+    render(<DynamicRatingBar field={rating} onChanged={onChanged} />);
+    const stars = screen.getByRole('slider', { name: 'service' });
+    // Stars are 60 px apart from the row's left edge: x = 130 lies on the third.
+    fireEvent.pointerDown(stars, { clientX: 130, clientY: 5 });
+    fireEvent.pointerUp(stars, { clientX: 130, clientY: 5 });
+    expect(onChanged).toHaveBeenLastCalledWith(expect.objectContaining({ value: '3' }));
+    const empty = screen.getAllByTestId('rating-star').map((s) => s.classList.contains('zff-empty'));
+    expect(empty).toEqual([false, false, false, true, true]);
+    expect(stars).toHaveAttribute('aria-valuenow', '3');
   });
 });
