@@ -156,11 +156,19 @@ describe('development stand-ins', () => {
   it.each([
     ['lat=abc&lng=73.8', 400],
     ['lat=95&lng=73.8', 400],
+    ['lat=18.5&lng=181', 400],
     ['lat=18.5204&lng=73.8567', 200],
   ])('reverse geocoding %s answers %i', async (q, status) => {
     const res = await backend.app.inject({ method: 'GET', url: `/dev/geocode/reverse?${q}` });
     expect(res.statusCode).toBe(status);
     if (status === 200) expect(res.json()[0]).toMatchObject({ name: 'City Plaza', postalCode: '411005' });
+  });
+
+  it('reverse geocoding far from every known place answers one blank placemark of the area', async () => {
+    const res = await backend.app.inject({ method: 'GET', url: '/dev/geocode/reverse?lat=-33.86&lng=151.2' });
+    expect(res.json()).toEqual([
+      { name: '', street: '', subLocality: '', locality: '', administrativeArea: '', postalCode: '', country: '' },
+    ]);
   });
 
   it('refuses a missing key without echoing any key', async () => {
