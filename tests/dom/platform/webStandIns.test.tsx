@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WebBarcodeScanner, WebLocation, WebUrlLauncher } from '@/platform';
+import { WebAccountChannel } from '@/platform/web/webAccountChannel';
 import { WebCamera, WebToast } from '@/platform/web/webServices';
 
 describe('the browser location stand-in', () => {
@@ -166,5 +167,48 @@ describe('the platform toast stand-in', () => {
     expect(shown()).toEqual(['Uploaded']);
     await vi.advanceTimersByTimeAsync(100);
     expect(shown()).toEqual([]);
+  });
+});
+
+describe('the social share stand-in', () => {
+  const share = vi.fn();
+  const canShare = vi.fn(() => true);
+  beforeEach(() => {
+    share.mockReset().mockResolvedValue(undefined);
+    Object.assign(navigator, { share, canShare });
+  });
+  afterEach(() => {
+    Reflect.deleteProperty(navigator, 'share');
+    Reflect.deleteProperty(navigator, 'canShare');
+  });
+  const channel = () =>
+    new WebAccountChannel(
+      () => '',
+      async (path) => {
+        if (path.endsWith('gone.jpg')) throw new Error(`File does not exist: ${path}`);
+        return new Uint8Array([1, 2]);
+      },
+    );
+  const ask = (filePath: string) =>
+    channel().invokeMethod('socialMediaShare', { platform: 'whatsapp', filePath, message: 'New launch' });
+
+  it("hands the file, named and typed by its path, with the post's text to the share sheet", async () => {
+    expect(await ask('/cache/feed/post-7.jpg')).toBe(true);
+    const [{ files, text }] = share.mock.calls[0] as [ShareData];
+    expect([files?.[0].name, files?.[0].type, text]).toEqual(['post-7.jpg', 'image/jpeg', 'New launch']);
+  });
+
+  it('a share the user cancels answers nothing; a missing file or a failed share fails', async () => {
+    share.mockRejectedValueOnce(Object.assign(new Error('cancelled'), { name: 'AbortError' }));
+    expect(await ask('/cache/feed/post-7.jpg')).toBeNull();
+    share.mockRejectedValueOnce(new Error('no target'));
+    await expect(ask('/cache/feed/post-7.jpg')).rejects.toMatchObject({ code: 'share' });
+    await expect(ask('/cache/feed/gone.jpg')).rejects.toMatchObject({ code: 'notFound' });
+  });
+
+  it('a browser that cannot share the file counts the share as done', async () => {
+    canShare.mockReturnValueOnce(false);
+    expect(await ask('/cache/feed/post-7.jpg')).toBe(true);
+    expect(share).not.toHaveBeenCalled();
   });
 });
