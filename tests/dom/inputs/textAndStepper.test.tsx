@@ -1,7 +1,17 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { act } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { AppTextFieldComponent, QuantityWidget, TextInputAction, TextInputType, VALIDATOR } from '@/kit/inputs';
+import {
+  AppTextFieldComponent,
+  NumberInputWithIncrementDecrement,
+  QuantityWidget,
+  STEPPER_DEBOUNCE_MS,
+  TextController,
+  TextInputAction,
+  TextInputType,
+  VALIDATOR,
+} from '@/kit/inputs';
 
 function field(props: Partial<Parameters<typeof AppTextFieldComponent>[0]> = {}) {
   const onChanged = vi.fn();
@@ -178,5 +188,63 @@ describe('quantity stepper', () => {
     fireEvent.input(input);
     expect(onChanged).toHaveBeenLastCalledWith(312);
     expect([input.selectionStart, input.selectionEnd]).toEqual([3, 3]);
+  });
+});
+
+describe('number stepper field', () => {
+  function stepperField(settleOnUnmount?: () => boolean) {
+    const controller = new TextController();
+    const onChanged = vi.fn();
+    const onSubmitted = vi.fn();
+    const view = render(
+      <NumberInputWithIncrementDecrement
+        controller={controller}
+        max={20}
+        initialValue={4}
+        onChanged={onChanged}
+        onSubmitted={onSubmitted}
+        settleOnUnmount={settleOnUnmount}
+        label="Units"
+        incIcon="+"
+        decIcon="-"
+      />,
+    );
+    return { controller, onChanged, onSubmitted, input: screen.getByRole('textbox', { name: 'Units' }), ...view };
+  }
+
+  it('keeps only the digits typed, submits with Enter and steps with its buttons', () => {
+    vi.useFakeTimers();
+    try {
+      const { input, onChanged, onSubmitted } = stepperField();
+      expect(input).toHaveValue('4');
+      fireEvent.change(input, { target: { value: '1a2' } });
+      expect(input).toHaveValue('12');
+      act(() => vi.advanceTimersByTime(STEPPER_DEBOUNCE_MS));
+      expect(onChanged).toHaveBeenLastCalledWith(12);
+      fireEvent.keyDown(input, { key: 'Tab' });
+      expect(onSubmitted).not.toHaveBeenCalled();
+      fireEvent.keyDown(input, { key: 'Enter' });
+      expect(onSubmitted).toHaveBeenCalledWith(12);
+      fireEvent.click(screen.getByRole('button', { name: 'Decrease' }));
+      expect(input).toHaveValue('11');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['asks for it', () => true, [7]],
+    ['does not ask', undefined, []],
+  ])('a number typed just before the field goes is taken when its owner %s', (_name, settle, reports) => {
+    vi.useFakeTimers();
+    try {
+      const { input, onChanged, unmount } = stepperField(settle);
+      fireEvent.change(input, { target: { value: '7' } });
+      unmount();
+      act(() => vi.advanceTimersByTime(STEPPER_DEBOUNCE_MS));
+      expect(onChanged.mock.calls.map((c) => c[0])).toEqual(reports);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
