@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useReducer } from 'react';
 import { describe, expect, it, vi } from 'vitest';
@@ -114,7 +114,8 @@ describe('text form', () => {
     const f = field('9', 'outlet', 'TEXT', 0, [{ id: 1, value: 'ABC', ...option }], undefined, editable);
     const frames = () => act(() => new Promise((done) => setTimeout(done, 60)));
     const view = render(<TextForm field={f} onChanged={onChanged} questionNumber="" />);
-    await frames();
+    if (remarks.length > 0) await waitFor(() => expect(onChanged).toHaveBeenCalled());
+    else await frames();
     view.rerender(<TextForm field={f} onChanged={onChanged} questionNumber="" />);
     await frames();
     expect(screen.getByRole('textbox')).toHaveValue(shown);
