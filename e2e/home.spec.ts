@@ -258,6 +258,10 @@ test.describe('tabs from the server menu', () => {
     );
     expect(cut).toEqual([]);
     await saveScreen(page, 'home-single-screen');
+    // Its own app bar logs the work bench and carries the bell, which opens the notifications page.
+    await expect.poll(() => screenViews(page)).toContain('logScreenView ["/workbench"]');
+    await alone.getByTestId('notifications-action').click();
+    await expect(page.getByTestId('notifications-page')).toBeVisible();
   });
 
   test('on a small phone the work bench alone scrolls to its last tile', async ({ page }) => {
@@ -277,7 +281,14 @@ test.describe('tabs from the server menu', () => {
 });
 
 test.describe('session outcomes on the home', () => {
-  test('a 403 on a background request turns the whole stack into the not-authorised page', async ({ page }) => {
+  test('a 403 on a background request turns the whole stack into the not-authorised page; its LOGOUT keeps the push token', async ({
+    page,
+  }) => {
+    const unregistered: string[] = [];
+    page.on('request', (r) => {
+      if (r.method() === 'DELETE' && r.url().includes('/api/drubo/admin/v1/employee/devicemap/'))
+        unregistered.push(r.url());
+    });
     await signInAs(page, 'u-promoter');
     await homeReady(page);
     await homeDev(page, 'pushOnRoot', 'Some page');
@@ -286,6 +297,11 @@ test.describe('session outcomes on the home', () => {
     await expect(page.getByTestId('bottom-bar')).toHaveCount(0);
     expect((await homeState(page)) ?? null).toBeNull();
     await saveScreen(page, 'home-forbidden');
+    // The server refused this account: its sign-out clears this device only, the token is not unregistered.
+    await page.getByTestId('no-account-screen').getByRole('button', { name: 'LOGOUT' }).click();
+    await expect(page.getByTestId('splash-login')).toBeVisible({ timeout: 15_000 });
+    await page.waitForTimeout(300);
+    expect(unregistered).toEqual([]);
   });
 
   test('the device question ignores the back key; a double tap on "Confirm" takes the account over once', async ({

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { closeAllModals, RestartWidget, resetRootNavigator, rootNavigator } from '@/core';
 import { PrefHelper, PrefKeys } from '@/data/preferences';
 import { DEVICE_CONFLICT_TEXT, HomeScreen } from '@/features/home';
-import { setRootViewModel } from '@/features/session';
+import { rootViewModel, setRootViewModel } from '@/features/session';
 import { callLog, callsOf } from '@/platform';
 import { type Fixture, fixture, item, settle } from '../../unit/home/fixture';
 
@@ -49,6 +49,18 @@ describe('account on another device', () => {
     expect(f.deps.syncUseCase.singleSignIn).toHaveBeenLastCalledWith(true);
     expect(screen.queryByTestId('device-conflict-sheet')).toBeNull();
     expect(screen.getByTestId('home-screen')).toHaveAttribute('data-decision', 'body');
+  });
+
+  it('opens one question however often the home rebuilds while it waits for the answer', async () => {
+    await show();
+    await act(async () => {
+      rootViewModel().notifyListeners();
+      await settle();
+      rootViewModel().notifyListeners();
+      await new Promise((r) => requestAnimationFrame(r));
+      await settle();
+    });
+    expect(screen.getAllByTestId('device-conflict-sheet')).toHaveLength(1);
   });
 
   it('"Cancel" with a failed native sign-out keeps the user here with the spinner and a toast', async () => {
@@ -120,16 +132,30 @@ describe('profile states', () => {
 });
 
 describe('start-up prompts', () => {
+  it.each([
+    ['denied', 1],
+    ['granted', 0],
+  ] as const)('notification permission %s: %i permission sheets', async (state, sheets) => {
+    f = await fixture({
+      menu: [item('Work Bench', 'workbench'), item('Stock', 'stock'), item('Tasks', 'taskManager')],
+    });
+    f.platform.permissions.states.set('notification', state);
+    await show();
+    expect(screen.queryAllByTestId('notification-permission-sheet')).toHaveLength(sheets);
+  });
+
   it('release notes, then the banner over them, and the update dialog once both are closed', async () => {
     f = await fixture({
       menu: [item('Work Bench', 'workbench'), item('Stock', 'stock'), item('Tasks', 'taskManager')],
     });
     vi.mocked(f.deps.syncUseCase.getAndCheckAppVersion).mockResolvedValue({ versionCode: '41' });
-    vi.mocked(f.deps.bannerUseCase.getBannerImageList).mockResolvedValue([{ id: 'b1' }]);
+    vi.mocked(f.deps.bannerUseCase.getBannerImageList).mockResolvedValue([{ id: 'b1' }, { id: 'b2' }]);
     const pages: string[] = [];
+    const pageArgs: unknown[] = [];
     const nav = {
-      push: vi.fn(async (_c: unknown, props: { page: { props: { routeName?: string } } }) => {
+      push: vi.fn(async (_c: unknown, props: { page: { props: { routeName?: string; args?: unknown } } }) => {
         pages.push(props.page.props.routeName ?? 'release notes');
+        pageArgs.push(props.page.props.args);
         return true;
       }),
       pop: vi.fn(async () => true),
@@ -138,6 +164,8 @@ describe('start-up prompts', () => {
     resetRootNavigator().attach(nav as unknown as HTMLIonNavElement);
     await show();
     expect(pages).toEqual(['release notes', '/fullScreenBanner']);
+    // Of several full-screen banners only the first is shown.
+    expect(pageArgs[1]).toEqual([{ name: 'banner', value: { id: 'b1' } }]);
     expect(screen.queryByTestId('app-update-dialog')).toBeNull();
     await act(async () => {
       await rootNavigator().pop();

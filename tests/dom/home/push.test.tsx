@@ -89,6 +89,9 @@ describe('foreground messages', () => {
 
   it('ignores a message with an empty data part, and every dialog while the home is not shown', async () => {
     act(() => handler().foreground({ data: {}, notification: { title: 't', body: 'b' } }));
+    act(() => handler().foreground({ data: { module: 'PRICING', id: '9' } }));
+    await flush();
+    expect(openModalCount()).toBe(0);
     mounted = false;
     act(() => handler().foreground(msg('STORE')));
     act(() => handler().foreground(msg('PRICING')));
@@ -177,7 +180,22 @@ describe('foreground messages', () => {
     act(() => handler().foreground(msg('SCHEME')));
     await flush();
     act(() => void pressBack());
+    await flush();
     expect(openModalCount()).toBe(0);
+    expect(pushed).toHaveLength(1);
+  });
+
+  it('questions closed because their home went answer nothing: no sync, no screen', async () => {
+    const h = handler();
+    for (const module of ['STORE', 'SYNC', 'PRICING']) act(() => h.foreground(msg(module)));
+    await flush();
+    expect(openModalCount()).toBe(3);
+    act(() => h.dispose());
+    await flush();
+    expect(openModalCount()).toBe(0);
+    expect(f.deps.syncUseCase.sendForceSyncReadResponse).not.toHaveBeenCalled();
+    expect(f.deps.syncUseCase.deleteDataForSync).not.toHaveBeenCalled();
+    expect(pushed).toHaveLength(0);
   });
 
   it('APP shows the blocking update dialog only for a newer build', async () => {
@@ -330,6 +348,32 @@ describe('tapped notifications and the launch message', () => {
     expect(openModalCount()).toBe(0);
     const stored = await PrefHelper.getSharedPrefList(PrefKeys.itsmTicketHistory);
     expect(stored).toHaveLength(2);
+  });
+
+  it('ITSM recounts the badge once the ticket history it opened has closed', async () => {
+    const nav = rootNavigator() as unknown as { push: (...a: unknown[]) => Promise<boolean> };
+    let close: () => void = () => undefined;
+    const spy = vi.spyOn(nav, 'push').mockImplementation(
+      () =>
+        new Promise<boolean>((resolve) => {
+          close = () => resolve(true);
+        }),
+    );
+    try {
+      act(() => handler().opened(msg('ITSM', { notification: { title: 'IT', body: 'Ticket 1234567' } })));
+      await flush();
+      expect(vm.itsmNotificationCount).toBe(1);
+      // The history marks the ticket read while it is open.
+      await PrefHelper.saveSharedPrefList(PrefKeys.itsmTicketHistory, []);
+      await act(async () => {
+        close();
+        await settle();
+      });
+      expect(vm.hasItsmNotification).toBe(false);
+      expect(vm.itsmNotificationCount).toBe(0);
+    } finally {
+      spy.mockRestore();
+    }
   });
 });
 

@@ -46,6 +46,7 @@ describe('what the home shows', () => {
   it.each([
     ['loading', { isLoading: true, hasError: true }, root, 'loading'],
     ['single sign-in check', { isCheckingSingleSignIn: true }, root, 'loading'],
+    ['start before the first decision', { isStarting: true, userProfile: null }, root, 'loading'],
     ['error before the device question', { hasError: true, singleSignInCode: 4002 }, root, 'error'],
     [
       'device question before the sync prompt',
@@ -59,6 +60,7 @@ describe('what the home shows', () => {
       { ...root, isSessionExpired: true },
       'autoSync',
     ],
+    ['sync prompt for a full-sync flag', { pendingSync: sync({ sync: true }) }, root, 'autoSync'],
     [
       'no sync prompt while an update is pending',
       { pendingSync: sync({ sync: true }), isUpdateAvailable: true },
