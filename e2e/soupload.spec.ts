@@ -535,6 +535,21 @@ async function pick(page: Page, name: string, buffer: Buffer) {
   await (await chooser).setFiles({ name, mimeType: 'application/octet-stream', buffer });
 }
 
+test('without configured sheet headers the form offers no sheet upload, only the non-serial page', async ({ page }) => {
+  let answered = false;
+  await page.route(/\/api\/drubo\/admin\/v1\/type\/SO_UPLOAD_EXCEL_HEADERS\?/, async (route) => {
+    await route.fulfill({ status: 200, contentType: 'application/json', body: '[]' });
+    answered = true;
+  });
+  await openForm(page);
+  const form = page.getByTestId('so-upload-form');
+  await expect.poll(() => answered).toBe(true);
+  await page.waitForTimeout(500);
+  await expect(form.getByTestId('so-non-serial-row')).toBeVisible();
+  await expect(form.getByTestId('so-sheet-row')).toHaveCount(0);
+  await saveScreen(page, 'soupload-no-sheet-headers');
+});
+
 test('sheet: type, template and size checks, then the confirmed upload clears the file', async ({ page }) => {
   await openForm(page);
   await page.getByTestId('so-sheet-row').click();

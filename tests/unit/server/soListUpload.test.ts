@@ -17,7 +17,13 @@ afterEach(async () => {
 });
 
 /** The unit check as `s` for the store of DMS id `store` (the caller's MG Road store unless given), for `account`. */
-const checkAt = (s: BackendSession, imei: string, store = 'ZES-MG-01', account = s.accountId) =>
+const checkAt = (
+  s: BackendSession,
+  imei: string,
+  store = 'ZES-MG-01',
+  account = s.accountId,
+  dateOfSale = format(new Date(), 'yyyy-MM-dd'),
+) =>
   backend.app.inject({
     method: 'POST',
     url: `/api/drubo/admin/v1/so/imei/validity?userId=${s.accountId}`,
@@ -30,7 +36,7 @@ const checkAt = (s: BackendSession, imei: string, store = 'ZES-MG-01', account =
       category: '',
       source: 'App IMEI',
       sn: '',
-      dateOfSale: format(new Date(), 'yyyy-MM-dd'),
+      dateOfSale,
     },
   });
 
@@ -103,11 +109,33 @@ describe('sell-out list upload', () => {
     ['the same unit twice in one list', (u) => submit(me, [u, u])],
     ['a list sent for another account', (u) => submit(me, [u], other.accountId)],
     ['units stamped with another account', (u) => submit(other, [u])],
+    ['an empty list', () => submit(me, [])],
+    ['a unit the check refused', (u) => submit(me, [{ ...u, isImeiValid: false }])],
+    [
+      'a unit without all fourteen keys',
+      (u) => {
+        const { force: _force, ...short } = u;
+        return submit(me, [short]);
+      },
+    ],
   ])('refuses %s and keeps nothing', async (_n, send) => {
     const { res, kept } = await send(await accepted(me, '350000000000021'));
     expect(res.statusCode).toBe(400);
     expect(kept).toBe(0);
     expect((await check(me, '350000000000021')).isImeiValid).toBe(true);
+  });
+
+  it.each([
+    [0, true],
+    [2, true],
+    [3, false],
+    [-1, false],
+  ])('a unit sold %i days ago is checked: %s', async (daysAgo, valid) => {
+    const day = format(new Date(Date.now() - daysAgo * 86_400_000), 'yyyy-MM-dd');
+    const answer = (await checkAt(me, '350000000000041', 'ZES-MG-01', me.accountId, day)).json();
+    expect([answer.isImeiValid, answer.reason]).toEqual(
+      valid ? [true, null] : [false, 'Sales date must be within the last two days'],
+    );
   });
 
   it('refuses a unit check or a list for a store not mapped to the caller or another account, and keeps nothing', async () => {

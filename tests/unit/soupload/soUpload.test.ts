@@ -10,6 +10,7 @@ import {
   SOIMEIValidationUseCaseImpl,
   SOUploadIMEIValidationViewModel,
   SoBulkUploadViewModel,
+  SoUploadFormViewModel,
   SoUploadUseCaseImpl,
 } from '@/features/soupload';
 
@@ -233,6 +234,20 @@ function book(rows: unknown[][], bookType: BookType = 'xlsx'): Uint8Array {
 }
 
 describe('sell-out sheet', () => {
+  it('reads the template address and the column headers under their own keys', async () => {
+    const values: Record<string, string> = {
+      SO_DOWNLOAD_TEMPLATE: '/so/template',
+      SO_UPLOAD_EXCEL_HEADERS: 'IMEI,Model,Date of Sale',
+    };
+    const vm = new SoUploadFormViewModel({
+      getTypeConfiguration: async (key: string) => values[key],
+      getExcelHeaders: async (key: string) => values[key]?.split(',') ?? [],
+    });
+    await vi.waitFor(() => expect(vm.isLoading).toBe(false));
+    expect(vm.templateUrl).toBe('/so/template');
+    expect(vm.headers).toEqual(['IMEI', 'Model', 'Date of Sale']);
+  });
+
   it.each([
     [
       'trimmed cells match',
