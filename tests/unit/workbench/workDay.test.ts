@@ -238,6 +238,7 @@ describe('daily reset', () => {
   });
 
   it.each([
+    ['no id', '{"employeeAttendance":{"employeeId":"E1","date":"2024-05-06"},"synch":{}}'],
     ['no employee id', '{"employeeAttendance":{"id":9,"date":"2024-05-06"},"synch":{}}'],
     ['no date', '{"employeeAttendance":{"id":9,"employeeId":"E1"},"synch":{}}'],
   ])('a record for today with %s still resets the day', async (_case, body) => {
@@ -296,8 +297,22 @@ describe('daily reset', () => {
 
     backend.faults.add({ match: '/api/drubo/reporter/v1/form/attendance/employee/', status: 500, body: '{}' });
     await PrefHelper.setWorkStatus({ isWorkStarted: true, isWorkCompleted: false, loginTime: 5, logoutTime: 0 });
-    await subMenu().loaded;
+    const toasts: string[] = [];
+    await subMenu(toasts).loaded;
     expect((await PrefHelper.getWorkData()).loginTime).toBe(5);
+    expect(toasts).toEqual([]);
+  });
+
+  it('data synced earlier today asks nothing and resets nothing', async () => {
+    device = await signedInDevice(origin, 'u-manager');
+    await yesterdaysDay();
+    await PrefHelper.saveLastSyncTimeStamp(Date.now() - 5 * 60_000);
+    await subMenu().loaded;
+    expect(sentTo('/attendance/employee/')).toHaveLength(0);
+    expect((await PrefHelper.getWorkData()).isWorkStarted).toBe(true);
+    expect(rows(device.raw, "SELECT store_check_status FROM storelistTable WHERE store_id = '1'")).toEqual([
+      { store_check_status: 0 },
+    ]);
   });
 
   it.each([
