@@ -238,6 +238,17 @@ describe('feed thumbnails and search flags', () => {
     expect(await PrefHelper.getSharedPrefList('socialMediaSearchHistory')).toEqual(['nova']);
   });
 
+  it('emptying the search text drops the results and the clear icon', async () => {
+    const f = feed([ok(page('{"banner_list":[{"id":5,"file_url":"https://x/a.png","date":1}]}'))]);
+    const vm = SocialMediaBannerViewModel.searchData(f.useCase, f.deps);
+    await vm.loaded;
+    vm.searchBannerInfo('Nova');
+    await vm.searchBannerData();
+    expect([vm.bannerList.length, vm.showClearSearch]).toEqual([1, true]);
+    vm.searchBannerInfo('');
+    expect([vm.bannerList.length, vm.showClearSearch]).toEqual([0, false]);
+  });
+
   it('the search page shows the history block only while it has entries', async () => {
     const f = feed([]);
     const vm = SocialMediaBannerViewModel.searchData(f.useCase, f.deps);

@@ -58,6 +58,17 @@ describe('employee hierarchy filter', () => {
     expect(vm.select(0, () => undefined)).toEqual({ employee: child, tabHeader: 'Zonal Head' });
   });
 
+  it('two "zh" levels, one head with two children: only the head is preselected and current', async () => {
+    const { vm } = vmOf({
+      headers: { zh: 'Zonal Head,Manager' },
+      tabs: ['Zonal Head'],
+      lists: { '': [node('1', 'Head', [node('2', 'One'), node('3', 'Two')])] },
+    });
+    await vm.loaded;
+    expect(vm.selectionPath.map((n) => n?.name)).toEqual(['Head', undefined]);
+    expect(vm.currentEmployee?.name).toBe('Head');
+  });
+
   it('one "zh" level, one head with one child: the head becomes current', async () => {
     const { vm } = vmOf({
       headers: { zh: 'Zonal Head' },
@@ -104,6 +115,10 @@ describe('employee hierarchy filter', () => {
     expect(vm.currentEmployee).toBeUndefined();
     vm.updateCurrentSelectedEmployee(vm.currentLevelList[1], 0);
     expect(vm.currentEmployee?.name).toBe('Other');
+    vm.updateCurrentSelectedEmployee(mid, 1);
+    vm.updateCurrentSelectedEmployee(deep, 2);
+    vm.updateCurrentSelectedEmployee(vm.currentLevelList[1], 0);
+    expect(vm.selectionPath.map((n) => n?.name)).toEqual(['Other', undefined, undefined]);
   });
 
   it("retail universe: a failed tab does not stop the later ones, and the first tab's level 0 still fills", async () => {
