@@ -99,6 +99,14 @@ test('units: date window, typed filter, empty scan, accepted, duplicate, failure
   await form.getByTestId('so-scan').click();
   await expect.poll(async () => (await views()).slice(seen)[0]).toBe('logScreenView ["/customQrScannerView"]');
   await expect(page.getByTestId('custom-qr-scanner-view')).toHaveCount(0);
+  // A scanner that fails (no camera) also hands back nothing and leaves the form in front.
+  await devCall(page, 'scanner', 'script', { fail: 'camera unavailable' });
+  await form.getByTestId('so-scan').click();
+  await expect
+    .poll(async () => (await views()).slice(seen).filter((v) => v.includes('/customQrScannerView')).length)
+    .toBe(2);
+  await expect(page.getByTestId('custom-qr-scanner-view')).toHaveCount(0);
+  await expect(form.getByTestId('so-scan')).toBeVisible();
   await form.getByTestId('so-primary').click();
   await expectToastShown(page, 'No IMEIs found');
   expect(validity).toHaveLength(0);
