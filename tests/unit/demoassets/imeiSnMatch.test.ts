@@ -25,6 +25,16 @@ describe('the local IMEI/SN match', () => {
     expect(validImeiSn(imei, sn, device(category))).toBe(toast);
   });
 
+  it.each([
+    ['no IMEI refuses a wrong serial', { imei: '', imei2: '', sn: 'AB/123' }, 'X/1', 'SN X/1'],
+    ['no serial refuses a wrong IMEI', { imei: '356938035643809', imei2: '', sn: '' }, '111', 'IMEI 111'],
+  ])('a device with %s: an empty field of the record matches nothing', (_name, fields, text, label) => {
+    const { imei, sn } = splitCode(text);
+    expect(validImeiSn(imei, sn, Object.assign(new Item(), { ...fields, category: 1 }))).toBe(
+      `${label} does not match, please try again`,
+    );
+  });
+
   it('the typing sheet compares the untrimmed text with "imei" or "sn" only, never "imei2"', () => {
     expect(typedCodeMatches('356938035643809', device(2))).toBe(true);
     expect(typedCodeMatches(' 356938035643809', device(1))).toBe(false);
