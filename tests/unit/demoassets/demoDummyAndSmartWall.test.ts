@@ -56,6 +56,7 @@ describe('DemoDummyViewModel', () => {
     ['Zuva Show yes without a photo, then demo no', [dummyNo, demoYes, showYes, demoNo, remarks], false],
     ['Zuva Show no', [dummyNo, demoYes, showNo, remarks], true],
     ['no remarks', [dummyNo, demoNo], false],
+    ['demo device unanswered', [dummyNo, remarks], false],
     ['remarks typed and deleted', [dummyNo, demoNo, remarks, (vm) => vm.setRemarks('')], false],
   ])('%s: complete %s', (_name, steps, complete) => {
     const { vm } = dummy();
@@ -113,6 +114,8 @@ describe('DemoDummyViewModel', () => {
     vm.removeImageFromList(0);
     expect(vm.devicePhotos.map((p) => p.base64)).toEqual(['B1', 'B2', 'B3', 'B4']);
     expect(vm.showPhotos).toEqual([]);
+    for (let i = 0; i < 6; i++) vm.addZuvaShowSingleImage(photo(`s${i}`), `S${i}`);
+    expect(vm.showPhotos).toHaveLength(5);
   });
 });
 
