@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openSignIn, saveScreen, signInToHome, test } from './support/fixtures';
+import { expect, newUser, openSignIn, saveScreen, signInToHome, test } from './support/fixtures';
 
 const SCREENS = ['guide-page', 'splash-login', 'home-screen'] as const;
 type Screen = (typeof SCREENS)[number];
@@ -78,7 +78,7 @@ test.describe('start decision before the first frame', () => {
   test('a signed-in user: the first painted screen is home, neither the guide nor Sign In enters the page', async ({
     page,
   }) => {
-    await signInToHome(page, 'u-retailer');
+    await signInToHome(page, (await newUser('u-retailer')).userId);
     await expect(page.getByTestId('release-note-view')).toHaveCount(0);
     await recordFrames(page);
     await page.reload();
@@ -92,7 +92,7 @@ test.describe('start decision before the first frame', () => {
   test("a signed-in user whose home code is slow to load sees the home's loading look first, then the home", async ({
     page,
   }) => {
-    await signInToHome(page, 'u-retailer');
+    await signInToHome(page, (await newUser('u-retailer')).userId);
     // The composition root (built or served from source) arrives late.
     await page.route(/\/(assets\/app-[^/]*\.js|src\/app\/index\.ts)(\?|$)/, async (route) => {
       await new Promise((resolve) => setTimeout(resolve, 1500));

@@ -228,7 +228,7 @@ test.describe('in the running app', () => {
   test("a signed-in field user's work-bench tab shows its tabs, forms and reports from the stored menu", async ({
     page,
   }) => {
-    await signInToHome(page, 'u-drubo');
+    await signInToHome(page, (await newUser('u-drubo')).userId);
     await page.getByTestId('tab-workbench').click();
     const bench = page.getByTestId('tab-pane-workbench').getByTestId('work-bench');
     await expect(bench.getByRole('tab')).toHaveText(['Attendance', 'Visits', 'Forms']);
