@@ -7,7 +7,6 @@ import {
   keptRoute,
   newUser,
   reloadToHome,
-  resetStoreVisits,
   saveScreen,
   settled,
   shownToasts,
@@ -16,15 +15,19 @@ import {
   test,
 } from './support/fixtures';
 
-// One field user of its own (no other check signs it in); the checks change its work day, so they run in order.
-test.describe.configure({ mode: 'serial' });
 test.use({ geolocation: { latitude: 12.9705, longitude: 77.6 }, permissions: ['geolocation'] });
 
 const START = '/api/drubo/reporter/v1/form/attendance/login/startwork';
 const STOP = '/api/drubo/reporter/v1/form/attendance/logout';
 
+// The bench checks change a field user's work day: each signs in a copy of its own, whose day is not started.
+let fieldUser: TestUser;
+test.beforeEach(async () => {
+  fieldUser = await newUser('u-fieldday');
+});
+
 async function openBench(page: Page, query: string) {
-  await page.goto(`/?gallery=workbench&user=u-fieldday&${query}`);
+  await page.goto(`/?gallery=workbench&user=${fieldUser.userId}&emp=${employeeNumber(fieldUser)}&${query}`);
   await expect(page.getByTestId('work-bench')).toBeVisible({ timeout: 15_000 });
 }
 
@@ -61,7 +64,7 @@ test('a swipe right within location 7 starts work with it; the card shows the st
   await expect(page.getByTestId('swipe-label')).toHaveText('Swipe to stop work', { timeout: 10_000 });
   expect(starts).toHaveLength(1);
   expect(JSON.parse(starts[0].body)).toEqual({
-    employeeId: 1008,
+    employeeId: employeeNumber(fieldUser),
     locationId: '7',
     startWorkLatitude: 12.9705,
     startWorkLongitude: 77.6,
@@ -86,7 +89,7 @@ test('out of range the start carries only the employee id; a refused start keeps
   await openBench(page, 'startStop=1');
   await dragThumb(page, 1);
   await expect.poll(() => starts.length).toBe(1);
-  expect(JSON.parse(starts[0].body)).toEqual({ employeeId: 1008 });
+  expect(JSON.parse(starts[0].body)).toEqual({ employeeId: employeeNumber(fieldUser) });
   await expect(page.getByTestId('swipe-label')).toHaveText('Swipe to start work');
   await expect(page.getByTestId('busy')).toHaveCount(0);
   await expect(page.getByTestId('swipe-attendance-button')).toHaveAttribute('data-value', '0.000');
@@ -123,8 +126,7 @@ test('work started: a drag to 0.59 asks "CONFIRM" once; "NO" changes nothing, "Y
 test('a stop the server refuses, no start of today being open there, keeps work started and the swipe at its end', async ({
   page,
 }) => {
-  // Started on the phone only (a start left open on an earlier day is none of today's on the server).
-  await resetStoreVisits('u-fieldday');
+  // Started on the phone only: the server has no start of today.
   await page.route(
     (u) => /\/attendance\/employee\/[^/]+\/[^/]+\/today$/.test(u.pathname),
     (r) => r.fulfill({ json: { employeeAttendance: { storeAttendanceList: [] }, synch: {} } }),
