@@ -303,7 +303,6 @@ test('a failed option load closes "Loading", opens nothing, and the next tap loa
   await ownRow(page, 'tv_demo').click();
   await expect(page.getByText('Loading', { exact: true })).toHaveCount(0, { timeout: 10_000 });
   await expect(page.getByTestId('select-demo-sheet')).toHaveCount(0);
-  await page.waitForTimeout(2600);
   await clearFaults(user.accountId);
   await ownRow(page, 'tv_demo').click();
   await expect(page.getByTestId('select-demo-sheet').getByTestId('demo-option')).toHaveText([

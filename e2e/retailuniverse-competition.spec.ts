@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import {
+  clearFaults,
   expect,
   expectToastShown,
   pageTimer,
@@ -259,7 +260,7 @@ test('a KRO request without a response closes "Loading", says so, and the next t
   await expectToastShown(page, 'An error occurred');
   await expect(page.getByTestId('selection-bottom-sheet')).toHaveCount(0);
   await expect(page.getByText('Loading', { exact: true })).toHaveCount(0);
-  await page.waitForTimeout(2600);
+  await clearFaults(user.accountId);
   await kro.click();
   await expect(page.getByTestId('selection-bottom-sheet').getByTestId('selection-option')).toHaveCount(3);
 });
