@@ -7,6 +7,7 @@ import {
   fingerDrag,
   holdBack,
   newUser,
+  pageTimer,
   pressBack,
   routeProxyPath,
   saveScreen,
@@ -268,7 +269,8 @@ test('add: the search waits for three characters and 500 ms; adding with and wit
   await expect(addView.getByText('No data found')).toBeVisible();
   const field = addView.getByRole('textbox', { name: 'Search by ZuvaId / Name' });
   await field.pressSequentially('40');
-  await page.waitForTimeout(700);
+  // Past the search's pause by a page timer set after it, however slowly the page runs.
+  await pageTimer(page, 700);
   expect(searches).toEqual([]);
   // Timed from before the third character, the search can only be seen late, never early, on a slow machine.
   const third = Date.now();

@@ -7,6 +7,7 @@ import {
   expectWholeLines,
   holdRequests,
   newUser,
+  pageTimer,
   pressBack,
   saveScreen,
   scriptFault,
@@ -284,7 +285,8 @@ test('search page: nothing before typing, one request after quick typing, "No da
   const sent = lists.length;
   await search.getByRole('button', { name: 'Clear' }).click();
   await expect(field).toHaveValue('');
-  await page.waitForTimeout(700);
+  // Past the search's 500 ms pause by a page timer set after it, however slowly the page runs.
+  await pageTimer(page, 700);
   expect(lists).toHaveLength(sent);
 });
 

@@ -9,6 +9,7 @@ import {
   holdBack,
   newUser,
   openSignIn,
+  pageTimer,
   saveScreen,
   scriptAccount,
   scriptFault,
@@ -416,8 +417,9 @@ test('a 417 during the first load of the home ends that load; the next sign-in r
   await signInButton(page).click();
   await expectToastShown(page, 'Your account is logged in on another device. Please sign in again.');
   await expect(signInButton(page)).toBeVisible();
-  // The load's own error arrives 3 seconds after its answer; nothing of the ended load may follow it.
-  await page.waitForTimeout(4000);
+  // The load's own error arrives 3 seconds after its answer, by a page timer; nothing of the ended load may follow
+  // it. A page timer set now runs after that one, however slowly the page runs.
+  await pageTimer(page, 4000);
   expect(await shownToasts(page)).not.toContain('Session expired. Please login to continue');
   expect((await dev<{ isSessionExpired: boolean }>(page, 'flags')).isSessionExpired).toBe(false);
   // The clean-up waited for the load to end: nothing the load stored outlives the logout.
