@@ -3,7 +3,7 @@ import { userInfoUseCaseToken } from '@/features/basedata';
 import { FormsApiServiceImpl, ZuvaFormsRepositoryImpl } from '@/features/formhub';
 import { showLoadingDialog } from '@/features/home';
 import { WidgetUtilities } from '@/kit/feedback';
-import { closeOnDone, DigitsInput } from '@/kit/inputs';
+import { DigitsInput } from '@/kit/inputs';
 import { choosePhotoSource, compressPhoto, PhotoStrip, pickPhoto, withBase64 } from '../photos/formPhotos';
 import {
   confirmSubmit,
@@ -42,14 +42,7 @@ function CountedField({
       <FieldLabel text={label} />
       <div className={digits ? 'fp-textbox fp-textbox-outline' : 'fp-textbox'}>
         {digits ? (
-          <DigitsInput
-            value={value}
-            max={max}
-            data-testid={testId}
-            enterKeyHint="done"
-            onChange={onChange}
-            onKeyDown={closeOnDone}
-          />
+          <DigitsInput value={value} max={max} data-testid={testId} onChange={onChange} />
         ) : (
           <textarea
             rows={5}

@@ -56,7 +56,6 @@ export function AddZuvaStockSkuView({ title, skuList }: { title: string; skuList
             <QuestionLabel text="Quantity" />
             <DigitsInput
               className="pjp-textarea"
-              enterKeyHint="done"
               placeholder="Enter here"
               data-testid="sku-quantity"
               value={quantity}
