@@ -217,6 +217,16 @@ export const AppColors = palette({
   optionGrey: 0xfff5f6fa,
   optionPaleGrey: 0xfffafbfd,
   optionChosen: 0xffffecce,
+  /** The MTD versus LMTD charts: MTD bars, LMTD bars, and the summary's LMTD bars (shade 200 of its hues). */
+  mtdSellIn: 0xfffe9561,
+  mtdSellThrough: 0xff35a1fc,
+  mtdSellOut: 0xff5fe390,
+  lmtdSellIn: 0xffffd5c0,
+  lmtdSellThrough: 0xffaed9fe,
+  lmtdSellOut: 0xffaaf5c6,
+  lmtdSummarySellIn: 0xffffcc80,
+  lmtdSummarySellThrough: 0xffb0bec5,
+  lmtdSummarySellOut: 0xffa5d6a7,
 });
 
 export type AppColorName = keyof typeof AppColors;

@@ -13,6 +13,7 @@ import {
 } from '@/data/network';
 import { type ConfigModel, mtdLmtdFromJson } from '@/features/basedata';
 import { postSalesStockProxy, type StoreDataModel } from '@/features/stocktransfer';
+import { AppColors } from '@/kit/tokens';
 import { ChartData, type SalesMainModel } from '../models';
 
 /** The month-to-date and last-month-to-date counts of one sales figure; both must be whole numbers. */
@@ -62,10 +63,22 @@ export class MtdVsLmtd {
   ) {}
 }
 
-export const MTD_COLORS = { sellIn: 0xfffe9561, sellThrough: 0xff35a1fc, sellOut: 0xff5fe390 } as const;
-const LMTD_COLORS = { sellIn: 0xffffd5c0, sellThrough: 0xffaed9fe, sellOut: 0xffaaf5c6 } as const;
+export const MTD_COLORS = {
+  sellIn: AppColors.mtdSellIn.value,
+  sellThrough: AppColors.mtdSellThrough.value,
+  sellOut: AppColors.mtdSellOut.value,
+} as const;
+const LMTD_COLORS = {
+  sellIn: AppColors.lmtdSellIn.value,
+  sellThrough: AppColors.lmtdSellThrough.value,
+  sellOut: AppColors.lmtdSellOut.value,
+} as const;
 /** Shade 200 of the summary's three hues, for its LMTD bars. */
-export const LMTD_SUMMARY_COLORS = { sellIn: 0xffffcc80, sellThrough: 0xffb0bec5, sellOut: 0xffa5d6a7 } as const;
+export const LMTD_SUMMARY_COLORS = {
+  sellIn: AppColors.lmtdSummarySellIn.value,
+  sellThrough: AppColors.lmtdSummarySellThrough.value,
+  sellOut: AppColors.lmtdSummarySellOut.value,
+} as const;
 
 /** The chart data of one server answer, MTD in the strong and LMTD in the light shade of each hue. */
 export function mtdVsLmtdOf(d: MtdLmtdSalesData): MtdVsLmtd {
