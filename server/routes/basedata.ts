@@ -513,25 +513,28 @@ export const basedataModule: BackendModule = (ctx: BackendContext) => {
     // A plan store is completed once the user checked out there today; the planned demo's first one starts so.
     const visited = new Set(visitsOf(u).flatMap((v) => (v.checkoutAt === null ? [] : [String(v.storeId)])));
     const firstDone = u.user_id.startsWith('u-pjp-planned');
-    return storesOf(u).map((s, i) => ({
-      id: String(500 + i),
-      routeId: '50',
-      storeId: storeJson(s).id,
-      status: (i === 0 && firstDone) || visited.has(storeJson(s).id) ? 'COMPLETED' : 'PENDING',
-      routePlan: {
-        id: '50',
-        name: 'Daily beat',
-        description: 'Daily store visits',
-        fromDate: todayText(),
-        toDate: todayText(),
-        minimumHour: '8',
-        status: 'ACTIVE',
-        deleted: false,
-        routeName: 'Daily beat',
-        active: true,
-      },
-      storeDetails: storeJson(s, isOpen(s.store_id)),
-    }));
+    return storesOf(u).map((s, i) => {
+      const details = storeJson(s, isOpen(s.store_id));
+      return {
+        id: String(500 + i),
+        routeId: '50',
+        storeId: details.id,
+        status: (i === 0 && firstDone) || visited.has(details.id) ? 'COMPLETED' : 'PENDING',
+        routePlan: {
+          id: '50',
+          name: 'Daily beat',
+          description: 'Daily store visits',
+          fromDate: todayText(),
+          toDate: todayText(),
+          minimumHour: '8',
+          status: 'ACTIVE',
+          deleted: false,
+          routeName: 'Daily beat',
+          active: true,
+        },
+        storeDetails: details,
+      };
+    });
   });
   app.get('/api/drubo/admin/v1/product', async () => [
     { productId: 'P1', productName: 'Zuva Z1', brand: 'Zuva', productType: 'SMARTPHONE' },
