@@ -66,16 +66,7 @@ export default defineConfig({
       ],
     },
   },
-  projects: [
-    { name: 'phone', testIgnore: /leaveapproval\.spec\.ts/, use: { browserName: 'chromium' } },
-    // The approvers' lists are the applications of leave demo users that the leave checks reset: after them.
-    {
-      name: 'phone-after',
-      testMatch: /leaveapproval\.spec\.ts/,
-      dependencies: ['phone'],
-      use: { browserName: 'chromium' },
-    },
-  ],
+  projects: [{ name: 'phone', use: { browserName: 'chromium' } }],
   webServer: [
     {
       command: `node_modules/.bin/tsx server/main.ts`,

@@ -1,7 +1,6 @@
 import type { Locator, Page, Request } from '@playwright/test';
 import {
   answerTo,
-  backendUrl,
   expect,
   expectFlatAppBar,
   expectToastShown,
@@ -9,30 +8,26 @@ import {
   pressBack,
   saveScreen,
   scriptFault,
+  type TestUser,
   tapTwiceInOneFrame,
   test,
 } from './support/fixtures';
+import { ownLeaveTeam } from './support/leave';
 import { expectInsideBox } from './support/longLists';
 
-// The approvers' lists come from the applications of two leave demo applicants, which every test resets: the
-// tests run one after another. The page's clock is pinned to 15 March 2026.
-test.describe.configure({ mode: 'serial' });
+// Each test builds a leave team of its own: two applicants under a territory manager, under a cluster manager,
+// under a manager. The page's clock is pinned to 15 March 2026.
 
 const APPROVE = '/zuvaretail/leave/approval/approve/batch';
 const REJECT = '/zuvaretail/leave/approval/reject/batch';
 const TRANSFER = '/zuvaretail/leave/approval/transfer';
-/** The account of the territory manager u-leave-tm, whom faults are scripted for. */
-const MANAGER_ACCOUNT = '100263';
 
-async function resetApplicants() {
-  for (const userId of ['u-leave-star', 'u-leave-bd']) {
-    const res = await fetch(`${backendUrl}/__test__/leave/reset`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ userId }),
-    });
-    if (!res.ok) throw new Error(`leave reset answered ${res.status}`);
-  }
+/** A fresh team: its territory manager `tm` (whom faults are scripted for) and cluster manager `cm`. */
+async function ownTeam(): Promise<{ tm: TestUser; cm: TestUser }> {
+  const { heads } = await ownLeaveTeam(['u-leave-star', 'u-leave-bd'], ['u-manager', 'u-leave-cm', 'u-leave-tm']);
+  const [, cm, tm] = heads;
+  if (!cm || !tm) throw new Error('The team has no approvers');
+  return { tm, cm };
 }
 
 /** Proxy paths the page posts, in order, with their data. */
@@ -60,24 +55,24 @@ async function openApproval(page: Page, user: string) {
  * are recorded from before it opens.
  */
 async function openPending(page: Page) {
-  await resetApplicants();
+  const team = await ownTeam();
   const calls = proxyCalls(page);
-  const view = await openApproval(page, 'u-leave-tm');
+  const view = await openApproval(page, team.tm.userId);
   const cards = view.getByTestId('leave-application');
   await expect(cards).toHaveCount(5);
-  return { calls, view, cards };
+  return { calls, view, cards, team };
 }
 
 test('the app bar: the title centred over no shadow, a black back arrow', async ({ page }) => {
-  await resetApplicants();
-  const view = await openApproval(page, 'u-leave-tm');
+  const team = await ownTeam();
+  const view = await openApproval(page, team.tm.userId);
   await expectFlatAppBar(view, 'Leave Approval');
   await saveScreen(page, 'leave-approval-app-bar');
 });
 
 test('the selected tab carries the shared gradient bar, yellow to orange, and it follows the tab', async ({ page }) => {
-  await resetApplicants();
-  const view = await openApproval(page, 'u-leave-tm');
+  const team = await ownTeam();
+  const view = await openApproval(page, team.tm.userId);
   const indicator = view.getByTestId('tab-gradient-indicator');
   await expect(indicator).toHaveCount(1);
   await expect(view.getByRole('tab', { name: 'Application' }).getByTestId('tab-gradient-indicator')).toHaveCount(1);
@@ -243,9 +238,9 @@ test('approve and decline need a selection; the comment is mandatory; back sends
 test('detail approval: decisions from the pending tab only; the transfer right only for the cluster manager', async ({
   page,
 }) => {
-  await resetApplicants();
+  const team = await ownTeam();
   const calls = proxyCalls(page);
-  const view = await openApproval(page, 'u-leave-tm');
+  const view = await openApproval(page, team.tm.userId);
   // A double tap on the card opens one detail.
   await view.getByTestId('leave-application').first().getByRole('button').dblclick();
   const detail = page.getByTestId('leave-detail-approval-view');
@@ -263,7 +258,7 @@ test('detail approval: decisions from the pending tab only; the transfer right o
   await expect(view.getByTestId('leave-application')).toHaveCount(5);
 
   // The approved application reaches the cluster manager, who may transfer it.
-  const cm = await openApproval(page, 'u-leave-cm');
+  const cm = await openApproval(page, team.cm.userId);
   const cards = cm.getByTestId('leave-application');
   await expect(cards).toHaveCount(1);
   await expect(cm.getByRole('button', { name: 'Transfer' })).toBeVisible();
@@ -312,9 +307,9 @@ test('a double tap on "Decline" opens one comment sheet, on the tab and on the d
 test('detail approval: a comment of blanks is sent; a refused decline leaves the screen open and the next sheet empty', async ({
   page,
 }) => {
-  await resetApplicants();
+  const team = await ownTeam();
   const calls = proxyCalls(page);
-  const view = await openApproval(page, 'u-leave-tm');
+  const view = await openApproval(page, team.tm.userId);
   await view.getByTestId('leave-application').first().getByRole('button').click();
   const detail = page.getByTestId('leave-detail-approval-view');
   await expect(detail.getByTestId('approval-progress')).toBeVisible();
@@ -346,7 +341,7 @@ test('detail approval: a comment of blanks is sent; a refused decline leaves the
 test('a detail approval answered after its page was left shows no result, and the pending list drops it', async ({
   page,
 }) => {
-  await resetApplicants();
+  const team = await ownTeam();
   const calls = proxyCalls(page);
   // The record ids of each pending first page the page receives, in order.
   const pages: string[][] = [];
@@ -355,12 +350,12 @@ test('a detail approval answered after its page was left shows no result, and th
     const json = (await r.json()) as { body?: { list?: { record_id: string }[] } };
     pages.push((json.body?.list ?? []).map((a) => String(a.record_id)));
   });
-  const view = await openApproval(page, 'u-leave-tm');
+  const view = await openApproval(page, team.tm.userId);
   const cards = view.getByTestId('leave-application');
   await expect(cards).toHaveCount(5);
   await expect.poll(() => pages.length).toBe(1);
 
-  await scriptFault({ match: `proxy:${APPROVE}`, accountId: MANAGER_ACCOUNT, delayMs: 2500, times: 1 });
+  await scriptFault({ match: `proxy:${APPROVE}`, accountId: team.tm.accountId, delayMs: 2500, times: 1 });
   await cards.first().getByRole('button').click();
   const detail = page.getByTestId('leave-detail-approval-view');
   await expect(detail.getByTestId('approval-progress')).toBeVisible();
@@ -388,7 +383,7 @@ test('a detail approval answered after its page was left shows no result, and th
 test('800 applications over four pages: a window of cards; one next page per end reached, none while one loads or after the last', async ({
   page,
 }) => {
-  await resetApplicants();
+  const team = await ownTeam();
   const LIST = '/zuvaretail/leave/approval/application/record/list';
   const SIZE = 200;
   const PAGES = 4;
@@ -415,7 +410,7 @@ test('800 applications over four pages: a window of cards; one next page per end
       json: { ...template, body: { ...template.body, list, size: SIZE, page_num: num, has_next_page } },
     });
   });
-  const view = await openApproval(page, 'u-leave-tm');
+  const view = await openApproval(page, team.tm.userId);
   const list = view.getByTestId('leave-pending-list');
   const cards = view.getByTestId('leave-application');
   const strip = view.getByTestId('leave-loading-strip');
@@ -469,7 +464,7 @@ test('800 applications over four pages: a window of cards; one next page per end
 });
 
 test('both lists scroll under a thin light grey thumb', async ({ page }) => {
-  await resetApplicants();
+  const team = await ownTeam();
   const PENDING = '/zuvaretail/leave/approval/application/record/list';
   const HISTORY = '/zuvaretail/leave/approval/history/record/list';
   // The history answers with the pending applications, so that it has cards to scroll.
@@ -478,7 +473,7 @@ test('both lists scroll under a thin light grey thumb', async ({ page }) => {
     if (body.path !== HISTORY) return route.continue();
     await route.fulfill({ response: await route.fetch({ postData: JSON.stringify({ ...body, path: PENDING }) }) });
   });
-  const view = await openApproval(page, 'u-leave-tm');
+  const view = await openApproval(page, team.tm.userId);
   const bar = (list: Locator) =>
     list.evaluate((el) => [getComputedStyle(el).scrollbarWidth, getComputedStyle(el).scrollbarColor]);
   await expect(view.getByTestId('leave-application')).toHaveCount(5);
@@ -492,7 +487,7 @@ test('both lists scroll under a thin light grey thumb', async ({ page }) => {
 });
 
 test('a decided card shows its status as sent, inside the card, in its status colour', async ({ page }) => {
-  await resetApplicants();
+  const team = await ownTeam();
   const PENDING = '/zuvaretail/leave/approval/application/record/list';
   const HISTORY = '/zuvaretail/leave/approval/history/record/list';
   const statuses = ['APPROVE', 'Cancelled', 'Partially approved by the area manager'];
@@ -507,7 +502,7 @@ test('a decided card shows its status as sent, inside the card, in its status co
     });
     await route.fulfill({ response: answer, json });
   });
-  const view = await openApproval(page, 'u-leave-tm');
+  const view = await openApproval(page, team.tm.userId);
   await view.getByRole('tab', { name: 'Approval History' }).click();
   const cards = view.getByTestId('leave-decided-list').getByTestId('leave-application');
   await expect(cards).toHaveCount(5);
@@ -524,11 +519,11 @@ test('a decided card shows its status as sent, inside the card, in its status co
 test('a refused approval shows the server\'s text; its "OK" leaves the list and the ticks and asks nothing', async ({
   page,
 }) => {
-  const { calls, view, cards } = await openPending(page);
+  const { calls, view, cards, team } = await openPending(page);
   await cards.nth(1).getByRole('checkbox').check();
   await scriptFault({
     match: `proxy:${APPROVE}`,
-    accountId: MANAGER_ACCOUNT,
+    accountId: team.tm.accountId,
     status: 200,
     body: '{"header":{"code":500,"desc":"Approvals are closed for today"},"body":null}',
     times: 1,

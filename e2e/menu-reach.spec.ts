@@ -1,7 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { pickRange } from './support/dates';
 import {
-  backendUrl,
   expect,
   expectToastShown,
   newUser,
@@ -13,6 +12,7 @@ import {
   type TestUser,
   test,
 } from './support/fixtures';
+import { ownLeaveTeam } from './support/leave';
 import { expectTitleCentred } from './support/longLists';
 import { fillOnePhoneSale, submitSale } from './support/sale';
 
@@ -33,28 +33,6 @@ async function typeSerial(page: Page, text: string) {
   const entry = page.getByTestId('imei-sn-entry');
   await entry.getByTestId('imei-sn-input').fill(text);
   await entry.getByRole('button', { name: 'Confirm' }).click();
-}
-
-/**
- * A copy of the leave demo user `from` with fresh balances and applications, under approvers of the test's own:
- * copies of `heads`, each reporting to the one before; `manager` is the last, the applicant's own. By default a
- * territory manager under a cluster manager.
- */
-async function ownLeaveTeam(
-  from: string,
-  heads = ['u-leave-cm', 'u-leave-tm'],
-): Promise<{ manager: TestUser; applicant: TestUser }> {
-  let manager: TestUser | undefined;
-  for (const head of heads) manager = await newUser(head, manager?.userId);
-  if (!manager) throw new Error('A leave team needs a head');
-  const applicant = await newUser(from, manager.userId);
-  const reset = await fetch(`${backendUrl}/__test__/leave/reset`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ userId: applicant.userId }),
-  });
-  expect(reset.ok).toBe(true);
-  return { manager, applicant };
 }
 
 /** The work bench's others menu page, then the entry named `entry`. */

@@ -17,9 +17,18 @@ const USERS: Record<string, { id: string; type: string; country: string; first: 
   'u-leave-rep': { id: '1026', type: 'PROMOTER', country: 'India', first: 'Meera', last: 'Iyer' },
 };
 
+/**
+ * The demo user a user id names: a test user ("u-leave-tm~t5") is a copy of the demo user before its mark, and
+ * `?emp=` gives its own employee record id.
+ */
+function demoOf(userId: string): { id: string; type: string; country: string; first: string; last: string } {
+  const u = USERS[userId.split('~t')[0]] ?? USERS['u-leave'];
+  return { ...u, id: new URLSearchParams(window.location.search).get('emp') ?? u.id };
+}
+
 /** Signs a leave demo user in and stores the profile the leave screens read. */
 async function signIn(userId: string): Promise<void> {
-  const u = USERS[userId] ?? USERS['u-leave'];
+  const u = demoOf(userId);
   await signInDemoUser(userId);
   await PrefHelper.saveUserData({
     id: u.id,
@@ -53,7 +62,7 @@ function LeaveDemo() {
     await signIn(user);
     const args = [
       { name: 'title', value: title },
-      { name: 'employee id', value: (USERS[user] ?? USERS['u-leave']).id },
+      { name: 'employee id', value: demoOf(user).id },
     ];
     const r = await rootNavigator().push(screenBuilder(screen)(args, routeName), { routeName });
     setResult(r === undefined ? 'no value' : String(r));
