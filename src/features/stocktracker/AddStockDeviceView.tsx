@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useRef, useState } from 'react';
 import { useMounted, usePage } from '@/core';
 import { ERROR_OCCURRED } from '@/data/network';
-import { type IMEIModel, type StockFormUseCaseImpl, ValidationException } from '@/features/sales';
+import { applySerialMask, type IMEIModel, type StockFormUseCaseImpl, ValidationException } from '@/features/sales';
 import { showSubmittingDialog, WidgetUtilities } from '@/kit/feedback';
 import { BARCODE_ICON, showScanAlert } from '@/kit/formfields';
 import { AssetPicture, CustomAppbar, useTapGuard } from '@/kit/frame';
@@ -10,12 +10,6 @@ import { closeOnDone, composedChange } from '@/kit/inputs';
 import { AppColors } from '@/kit/tokens';
 import { platform } from '@/platform';
 import './stocktracker.css';
-
-/** The TV serial mask "@@@@@/" and 25 more: letters and digits only, the slash after the fifth, 31 at most. */
-export function maskTvSerial(text: string): string {
-  const chars = text.replace(/[^A-Za-z0-9]/g, '').slice(0, 30);
-  return chars.length > 5 ? `${chars.slice(0, 5)}/${chars.slice(5)}` : chars;
-}
 
 interface AddStockDeviceProps {
   employeeId: string;
@@ -121,7 +115,7 @@ function AddStockDeviceView({
                 value={text}
                 data-testid="tv-serial"
                 enterKeyHint="done"
-                {...composedChange((raw, composing) => setText(composing ? raw : maskTvSerial(raw)))}
+                {...composedChange((raw, composing) => setText(composing ? raw : applySerialMask(raw)))}
                 // Only "ADD" checks the serial; the keyboard's key closes the keyboard.
                 onKeyDown={closeOnDone}
               />

@@ -1,9 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { EmployeeMandatoryForm } from '@/data/database';
 import type { StockFormSubmission } from '@/data/network';
-import { IMEIModel, ProductInfo, StockFormUseCaseImpl, ValidationRepositoryImpl } from '@/features/sales';
+import {
+  applySerialMask,
+  IMEIModel,
+  ProductInfo,
+  StockFormUseCaseImpl,
+  ValidationRepositoryImpl,
+} from '@/features/sales';
 import type { StockTrackerPostData } from '@/features/stockforms';
-import { maskTvSerial } from '@/features/stocktracker/AddStockDeviceView';
 import { AddMobileStockViewModel, StockFormViewModel } from '@/features/stocktracker/stockFormViewModels';
 import { pictureFile } from '@/kit/media';
 
@@ -53,8 +58,12 @@ describe('stock tracker devices', () => {
     ['a b!c', 'abc'],
     ['x'.repeat(40), `${'x'.repeat(5)}/${'x'.repeat(25)}`],
     ['ab12c/3d', 'ab12c/3d'],
+    // A slash typed at its place stays; one typed earlier is dropped.
+    ['ab12c/', 'ab12c/'],
+    ['ab/12c3', 'ab12c/3'],
+    ['', ''],
   ])('the TV mask makes %s into %s', (typed, shown) => {
-    expect(maskTvSerial(typed)).toBe(shown);
+    expect(applySerialMask(typed)).toBe(shown);
   });
 });
 
