@@ -17,13 +17,9 @@ const USERS: Record<string, { id: string; type: string; country: string; first: 
   'u-leave-rep': { id: '1026', type: 'PROMOTER', country: 'India', first: 'Meera', last: 'Iyer' },
 };
 
-/**
- * The demo user a user id names: a test user ("u-leave-tm~t5") is a copy of the demo user before its mark, and
- * `?emp=` gives its own employee record id.
- */
+/** The demo user a user id names: a test user ("u-leave-tm~t5") is a copy of the demo user before its mark. */
 function demoOf(userId: string): { id: string; type: string; country: string; first: string; last: string } {
-  const u = USERS[userId.split('~t')[0]] ?? USERS['u-leave'];
-  return { ...u, id: new URLSearchParams(window.location.search).get('emp') ?? u.id };
+  return USERS[userId.split('~t')[0]] ?? USERS['u-leave'];
 }
 
 /** Signs a leave demo user in and stores the profile the leave screens read. */
