@@ -270,6 +270,46 @@ test('record: no answer keeps the form open; a refusal text shows without the su
   expect(reloads).toHaveLength(0);
 });
 
+test('record on a small phone: a sheet keeps its share of the screen; a long server text scrolls above "Ok"', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  const user = await start(page, 'u-promoter');
+  const screen = page.getByTestId('other-brand-sale');
+  await expect(screen.getByTestId('cr-row')).toHaveCount(4);
+  const long = Array.from(
+    { length: 6 },
+    (_, i) => `Line ${i + 1}: the record of this store for today was already sent from another phone.`,
+  ).join(' ');
+  await scriptFault({
+    match: 'proxy:/zuvaretail/competitor/submit',
+    accountId: user.accountId,
+    body: JSON.stringify({ header: { code: 501, desc: 'Closed' }, body: long }),
+    times: 1,
+  });
+  await screen.getByTestId('cr-submit').click();
+  const confirm = page.getByTestId('cr-confirm');
+  // A short content leaves the sheet at its 35 % of the screen height.
+  expect(Math.abs(((await confirm.boundingBox())?.height ?? 0) - 0.35 * 640)).toBeLessThan(1.5);
+  await confirm.getByRole('button', { name: 'Still Submit' }).click();
+
+  const result = page.getByTestId('cr-result');
+  const text = result.getByTestId('cr-result-text');
+  await expect(text).toHaveText(long);
+  const ok = result.getByRole('button', { name: 'Ok' });
+  await expect(ok).toBeInViewport({ ratio: 1 });
+  await expect(result.getByText('Competitor Record', { exact: true })).toBeInViewport({ ratio: 1 });
+  // The text scrolls between the title and "Ok", never under it.
+  await text.evaluate((el) => el.scrollIntoView({ block: 'end' }));
+  const [shown, button] = await Promise.all([text.boundingBox(), ok.boundingBox()]);
+  expect((shown?.y ?? 0) + (shown?.height ?? 0)).toBeLessThanOrEqual((button?.y ?? 0) + 0.5);
+  await expect(ok).toBeInViewport({ ratio: 1 });
+  await saveScreen(page, 'competitor-record-long-refusal-small-phone');
+  await ok.click();
+  await expect(result).toHaveCount(0);
+  await expect(screen.getByTestId('cr-submit')).toHaveText('Submit');
+});
+
 test('record: an accepted submission answered without a text is the error toast, and the form stays editable', async ({
   page,
 }) => {
