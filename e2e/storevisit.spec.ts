@@ -447,3 +447,31 @@ test("a forced check-in made today is this month's report: its time, reason and 
   await saveScreen(app, 'force-checkin-own');
   await app.context().close();
 });
+
+test.describe('on a short phone', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  test('a forced check-in with a selfie scrolls to its last reason; the selfie slot and the reason card keep their size', async ({
+    page,
+  }) => {
+    await openVisit(page, 'u-teamlead', 'store=1001&forced=1&selfie=1');
+    await page.getByRole('button', { name: 'Open check-in' }).click();
+    const view = page.getByTestId('store-check-in-view');
+    const reasons = view.getByRole('radiogroup', { name: 'Select Reason' });
+    await expect(reasons.locator('label').first()).toBeVisible();
+    await expect(page.getByTestId('visit-busy')).toHaveCount(0);
+    expect(await view.getByTestId('selfie-slot').boundingBox()).toMatchObject({ width: 130, height: 130 });
+    // The card shows every row: nothing is cut off inside it.
+    expect(await reasons.evaluate((el) => el.scrollHeight - el.clientHeight)).toBeLessThanOrEqual(1);
+    const last = reasons.locator('label').last();
+    await page.mouse.move(180, 300);
+    await expect(async () => {
+      await page.mouse.wheel(0, 400);
+      await expect(last).toBeInViewport({ ratio: 1, timeout: 500 });
+    }).toPass({ timeout: 10_000 });
+    await last.click();
+    await expect(last.getByRole('radio')).toBeChecked();
+    await expect(view.getByTestId('visit-button')).toBeInViewport({ ratio: 1 });
+    await saveScreen(page, 'storevisit-short-phone-forced');
+  });
+});
