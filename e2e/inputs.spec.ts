@@ -182,6 +182,39 @@ test.describe('pick list', () => {
     }
     await saveScreen(page, 'inputs-pick-list-flung');
   });
+
+  test('with the keyboard up on a short phone the list fits what is left of the screen: every row can be scrolled to', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 360, height: 640 });
+    await page.goto('/?gallery=pick-list');
+    await page.getByRole('button', { name: 'Pick brand' }).click();
+    const list = page.getByTestId('list-search-page');
+    const search = list.getByRole('searchbox', { name: 'Search' });
+    await search.click();
+    // The keyboard takes half of the screen.
+    await page.setViewportSize({ width: 360, height: 360 });
+    await expect(search).toBeInViewport({ ratio: 1 });
+    const box = list.getByRole('listbox', { name: 'Items' });
+    const bottom = await box.evaluate((el) => el.getBoundingClientRect().bottom);
+    expect(bottom).toBeLessThanOrEqual(360);
+    await box.evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+    // The last row shows whole inside the list's box, above the screen's lower edge.
+    const last = list.getByRole('option', { name: 'Infinix' });
+    await expect
+      .poll(async () => {
+        const row = await last.boundingBox();
+        return row ? row.y + row.height : Number.POSITIVE_INFINITY;
+      })
+      .toBeLessThanOrEqual(bottom + 0.5);
+    await expect(last).toBeVisible();
+    await saveScreen(page, 'inputs-pick-list-keyboard-up');
+    // Back on the whole screen the list takes its 500 again.
+    await page.setViewportSize({ width: 360, height: 640 });
+    await expect.poll(() => box.evaluate((el) => el.getBoundingClientRect().height)).toBe(500);
+  });
 });
 
 test.describe('watermark', () => {

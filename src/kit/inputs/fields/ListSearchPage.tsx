@@ -142,10 +142,19 @@ export function ListSearchPage<K extends DropDownType>({
   return (
     <div
       data-testid="list-search-page"
-      style={{ border: `1px solid ${DIVIDER}`, borderRadius: 4, background: AppColors.white.css, overflow: 'hidden' }}
+      style={{
+        border: `1px solid ${DIVIDER}`,
+        borderRadius: 4,
+        background: AppColors.white.css,
+        overflow: 'hidden',
+        display: 'flex',
+        flexDirection: 'column',
+        maxHeight: '100%',
+      }}
     >
       <div
         style={{
+          flex: 'none',
           height: 45,
           padding: '0 10px',
           display: 'flex',
@@ -173,12 +182,20 @@ export function ListSearchPage<K extends DropDownType>({
           style={{ ...TITLE, fontWeight: 600, flex: 1, minWidth: 0, border: 'none', outline: 'none', padding: 0 }}
         />
       </div>
-      <div className="inputs-pick-separator" />
+      <div className="inputs-pick-separator" style={{ flex: 'none' }} />
       <div
         ref={scrollRef}
         role="listbox"
         aria-label="Items"
-        style={{ width: BOX.width, height: BOX.height, maxWidth: '100%', overflowY: 'auto' }}
+        // 500 high, less on a screen too short for it (the keyboard up): the list scrolls to its last row in what is left.
+        style={{
+          width: BOX.width,
+          height: BOX.height,
+          maxWidth: '100%',
+          flexShrink: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+        }}
       >
         {/* Rows are styled by class, positioned by transform and laid out on their own: a fling mounts a screenful
             of rows a frame. */}
@@ -292,6 +309,12 @@ const Row = memo(function Row<K extends DropDownType>({
 export async function showListSearchPage<K extends DropDownType>(props: ListSearchPageProps<K>): Promise<void> {
   await showDialog(<ListSearchPage {...props} />, {
     label: 'pick-list',
-    boxStyle: { background: AppColors.white.css, borderRadius: 4, margin: '24px 40px', maxWidth: 'calc(100% - 80px)' },
+    boxStyle: {
+      background: AppColors.white.css,
+      borderRadius: 4,
+      margin: '24px 40px',
+      maxWidth: 'calc(100% - 80px)',
+      maxHeight: 'calc(100% - 48px)',
+    },
   });
 }
