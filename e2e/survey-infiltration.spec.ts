@@ -9,6 +9,7 @@ import {
   holdRequests,
   newUser,
   pressBack,
+  resolvedColour,
   saveScreen,
   scriptFault,
   settled,
@@ -406,6 +407,26 @@ test.describe('infiltration', () => {
     const height = page.viewportSize()?.height ?? 0;
     expect((box?.y ?? 0) + (box?.height ?? 0)).toBeLessThanOrEqual(height - 48);
     await saveScreen(page, 'infiltration-inset');
+  });
+
+  test('the DMS ID dialog, drawn outside the form, outlines its field and draws "VALIDATE" in the form\'s orange', async ({
+    page,
+  }) => {
+    await openDemo(page);
+    await page.getByRole('button', { name: 'Infiltration' }).click();
+    await page.getByRole('button', { name: 'ADD', exact: true }).click();
+    const entry = await settled(page.getByTestId('dms-id-dialog'));
+    const field = entry.getByRole('textbox', { name: 'DMS ID' });
+    const validate = entry.getByRole('button', { name: 'VALIDATE' });
+    await expect(field).toBeFocused();
+    // Focused, the outline turns orange; away from it, it is the form's grey border.
+    await expect(field).toHaveCSS('border-top-style', 'solid');
+    await expect(field).toHaveCSS('border-top-color', await resolvedColour(page, 'var(--zc-brand-orange)'));
+    await expect(validate).toHaveCSS('background-color', await resolvedColour(page, 'var(--zc-brand-orange)'));
+    await expect(validate).toHaveCSS('color', await resolvedColour(page, 'var(--zc-white)'));
+    await field.blur();
+    await expect(field).toHaveCSS('border-top-color', await resolvedColour(page, 'var(--zc-border)'));
+    await saveScreen(page, 'infiltration-dms-dialog');
   });
 
   test('a double tap on a photo add button opens one sheet', async ({ page }) => {
