@@ -72,6 +72,39 @@ test.describe('earnings', () => {
     await expect.poll(() => reads).toBe(before + 1);
   });
 
+  test('on a short phone the empty details sheet keeps its whole app bar over the picture; "Try again" scrolls into view', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 360, height: 640 });
+    await page.route(
+      (u) => u.pathname.endsWith('/tolv/promoter/myEarning/dashboard'),
+      (route) =>
+        changeJson<{ body: { pla_incentive_earning: { incentive: { detail?: unknown[] } } } }>(route, (a) => {
+          a.body.pla_incentive_earning.incentive.detail = [];
+        }),
+    );
+    await page.goto('/?gallery=earnings&user=u-promoter');
+    await page.getByTestId('earnings-tile-incentive').locator('.ze-tile-top').click();
+    const details = await settled(page.getByTestId('earnings-details'));
+    // The sheet is 0.36 of the screen: less than the bar, the picture, the title and the button need.
+    const bar = await details.locator('.ze-toolbar').boundingBox();
+    expect(bar?.height).toBeCloseTo(56, 0);
+    const retry = details.getByRole('button', { name: 'Try again' });
+    await retry.scrollIntoViewIfNeeded();
+    const shown = await retry.boundingBox();
+    expect((shown?.y ?? 0) + (shown?.height ?? 0)).toBeLessThanOrEqual(640.5);
+    await page
+      .getByTestId('earnings-details-sheet')
+      .getByTestId('modal-box')
+      .evaluate((el) => el.scrollTo(0, 0));
+    expect(await details.locator('.ze-toolbar').boundingBox()).toEqual(bar);
+    const picture = await details.getByTestId('no-data-image').boundingBox();
+    expect(picture?.y).toBeGreaterThanOrEqual((bar?.y ?? 0) + (bar?.height ?? 0) - 0.5);
+    await saveScreen(page, 'earnings-details-no-data-short');
+    await retry.click();
+    await expect(details).toHaveCount(0);
+  });
+
   test('an amount too long for its tile wraps inside it, whole, on a small phone', async ({ page }) => {
     await page.setViewportSize({ width: 320, height: 640 });
     await page.route(

@@ -165,7 +165,8 @@ export function LastMonthPlaView({
           <span className="ze-toolbar-title">Details</span>
           <BackArrowBalance />
         </div>
-        <div style={{ flex: 1 }}>
+        {/* The sheet is a share of the screen height: on a short screen the view grows past it and the sheet scrolls. */}
+        <div className="ze-details-empty-body">
           <NoDataFound title="No data" onRetry={onRetry} />
         </div>
       </div>
