@@ -9,6 +9,7 @@ import {
   moduleReceipt,
   newUser,
   openSignIn,
+  pageTimer,
   pressBack,
   pressBackThrough,
   raiseSyncFlags,
@@ -277,6 +278,31 @@ test.describe('tabs from the server menu', () => {
       await expect(last).toBeInViewport({ ratio: 1, timeout: 500 });
     }).toPass({ timeout: 10_000 });
     await saveScreen(page, 'home-single-screen-scrolled');
+  });
+
+  test('the offers carousel of a tab not chosen stands still; it turns again once its tab is back', async ({
+    page,
+  }) => {
+    test.slow();
+    await signInAs(page, 'u-promoter');
+    await homeReady(page);
+    const carousel = pane(page, 'promoterDashboard').getByTestId('offers-banner');
+    await expect(carousel.getByTestId('banner-dot')).toHaveCount(3);
+    const shown = await carousel.getAttribute('data-index');
+    await expect(carousel).not.toHaveAttribute('data-index', shown ?? '', { timeout: 6_000 });
+    await tab(page, 'workbench').click();
+    await expect(pane(page, 'workbench')).toHaveAttribute('data-current', 'true');
+    const left = await carousel.getAttribute('data-index');
+    // Read every 2.5 s across two turns' time: a carousel still turning out of sight would have moved on.
+    const seen: (string | null)[] = [];
+    for (let i = 0; i < 4; i++) {
+      await pageTimer(page, 2_500);
+      seen.push(await carousel.getAttribute('data-index'));
+    }
+    expect(seen).toEqual(Array(4).fill(left));
+    await tab(page, 'promoterDashboard').click();
+    await expect(carousel).not.toHaveAttribute('data-index', left ?? '', { timeout: 6_000 });
+    await saveScreen(page, 'home-offers-carousel-back');
   });
 });
 

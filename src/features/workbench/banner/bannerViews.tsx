@@ -1,6 +1,6 @@
 import { IonPage } from '@ionic/react';
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ChangeNotifier, locator, usePage, useViewModel } from '@/core';
+import { ChangeNotifier, locator, useAreaShown, usePage, useViewModel } from '@/core';
 import { SpinkitLoadingWidget } from '@/kit/frame';
 import { useNetworkPicture } from '@/kit/media';
 import { AppColors, toCss } from '@/kit/tokens';
@@ -98,11 +98,13 @@ export function BannerCarousel({ pages, testId }: { pages: ReactNode[]; testId: 
   const n = pages.length;
   const start = useRef<number | null>(null);
   const slots = useRef<(HTMLDivElement | null)[]>([]);
+  // Out of sight (its tab not chosen) it stands still; back in sight it waits a whole period before it moves.
+  const shown = useAreaShown();
   useEffect(() => {
-    if (n < 2) return;
+    if (n < 2 || !shown) return;
     const timer = setInterval(() => setMove((m) => step(m, 1, n)), ADVANCE_MS);
     return () => clearInterval(timer);
-  }, [n]);
+  }, [n, shown]);
   useLayoutEffect(() => {
     if (move.from === move.index) return;
     const slide = (el: HTMLDivElement | null | undefined, from: number, to: number) => {
