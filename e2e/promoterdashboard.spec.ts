@@ -1,7 +1,9 @@
 import {
+  devCall,
   expect,
   expectDoubleTapOpensOne,
   newUser,
+  pageTimer,
   pressBack,
   saveScreen,
   signInToHome,
@@ -76,4 +78,42 @@ test('on a small phone with a large font, both Volume and Value of the ranking s
   await saveScreen(page, 'promoter-ranking-toggle-small-phone');
   await toggle.filter({ hasText: 'Value' }).click();
   await expect(toggle.filter({ hasText: 'Value' })).toHaveAttribute('aria-pressed', 'true');
+});
+
+test('the offers banner pages only while the dashboard is shown: not on another tab, not under a page opened over the home', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  const user = await newUser('u-promoter');
+  await signInToHome(page, user.userId);
+  const banner = page.getByTestId('tab-pane-promoterDashboard').getByTestId('offers-banner');
+  await expect(banner.getByTestId('banner-dots')).toBeVisible({ timeout: 20_000 });
+  const index = () => banner.getAttribute('data-index');
+  const expectStill = async () => {
+    const at = await index();
+    // Two turns of the carousel by the page's own timer.
+    await pageTimer(page, 8500);
+    expect(await index()).toBe(at);
+  };
+  const expectPaging = async () => {
+    const at = await index();
+    await expect.poll(index, { timeout: 10_000 }).not.toBe(at);
+  };
+  await expectPaging();
+
+  await page.getByTestId('tab-workbench').click();
+  await expect(page.getByTestId('tab-pane-workbench')).toBeVisible();
+  await expectStill();
+  await page.getByTestId('tab-promoterDashboard').click();
+  await expectPaging();
+
+  expect(await devCall<boolean>(page, 'home', 'openMenu', 'sales', 'Sales')).toBe(true);
+  const sales = page.getByTestId('sales-main-view');
+  await expect(sales).toBeVisible({ timeout: 15_000 });
+  await expectStill();
+  await saveScreen(page, 'promoter-dashboard-covered');
+  await pressBack(page);
+  await expect(sales).toHaveCount(0);
+  await expectPaging();
+  await saveScreen(page, 'promoter-dashboard-banner-back');
 });

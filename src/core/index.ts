@@ -44,7 +44,6 @@ export { useBackKey, useMenuBackKey } from './shell/backKey';
 export { isProvided, locatorTable, provideService, setUp } from './shell/locatorTable';
 export { MyApp, type MyAppProps, restartApp } from './shell/MyApp';
 export {
-  AreaShown,
   addRouteListener,
   type BasePageState,
   InViewArea,
@@ -53,7 +52,6 @@ export {
   resetRootNavigator,
   rootNavigator,
   setTransitionBuilder,
-  useAreaShown,
   useIsShownPage,
   useIsTopPage,
   useNavigator,

@@ -309,16 +309,6 @@ const InViewContext = createContext<() => boolean>(() => true);
 /** Views inside are in view only while `value` says so: a tab of the home that may not be the chosen one. */
 export const InViewArea = InViewContext.Provider;
 
-const AreaShownContext = createContext(true);
-
-/** Whether the area is shown now, for views that stop their own work while it is not (a tab not chosen). */
-export const AreaShown = AreaShownContext.Provider;
-
-/** Whether the caller's area is shown now; the caller renders again when that changes. */
-export function useAreaShown(): boolean {
-  return useContext(AreaShownContext);
-}
-
 /**
  * Asks, when called, whether the calling page is the one the user sees: the top page of its navigator, inside an
  * area in view (a tab not chosen is not) and, below the root navigator, no root page open over it. Its own root

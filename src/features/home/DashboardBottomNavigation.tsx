@@ -1,6 +1,6 @@
 import { IonNav, IonPage } from '@ionic/react';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { AreaShown, InViewArea, useListen } from '@/core';
+import { InViewArea, useListen } from '@/core';
 import { AppBarComponent, AssetPicture } from '@/kit/frame';
 import { AppColors } from '@/kit/tokens';
 import { drawerHostOf, HOME_DRAWER_ID, HomeDrawer } from './HomeDrawer';
@@ -37,9 +37,7 @@ function TabStack({ screen, current }: { screen: Screen; current: boolean }) {
       style={{ position: 'absolute', inset: 0 }}
     >
       <InViewArea value={inView}>
-        <AreaShown value={current}>
-          <IonNav ref={attach} root={root} />
-        </AreaShown>
+        <IonNav ref={attach} root={root} />
       </InViewArea>
     </div>
   );

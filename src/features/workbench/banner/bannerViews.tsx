@@ -1,6 +1,6 @@
 import { IonPage } from '@ionic/react';
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ChangeNotifier, locator, useAreaShown, usePage, useViewModel } from '@/core';
+import { type ReactNode, type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { ChangeNotifier, locator, usePage, useViewModel } from '@/core';
 import { SpinkitLoadingWidget } from '@/kit/frame';
 import { useNetworkPicture } from '@/kit/media';
 import { AppColors, toCss } from '@/kit/tokens';
@@ -88,8 +88,27 @@ const step = (m: CarouselMove, dir: 1 | -1, n: number): CarouselMove => ({
 });
 
 /**
+ * Whether any of `box` is on screen; a box hidden with its tab or under a page opened over it is not. True where the
+ * browser cannot tell.
+ */
+function useInViewport(box: RefObject<HTMLElement | null>): boolean {
+  const [seen, setSeen] = useState(true);
+  useEffect(() => {
+    const el = box.current;
+    if (!el || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver((entries) => {
+      const last = entries[entries.length - 1];
+      if (last) setSeen(last.isIntersecting);
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [box]);
+  return seen;
+}
+
+/**
  * A carousel of whole pages: one in view, wrapping both ways; with two or more pages it advances every 4 s (800 ms
- * on a fast-out, slow-in curve), follows swipes and shows one dot per page. Each move slides the coming page in
+ * on a fast-out, slow-in curve) while on screen, follows swipes and shows one dot per page. Each move slides the coming page in
  * from the side of its direction, so after the last page the first comes in from the right.
  */
 export function BannerCarousel({ pages, testId }: { pages: ReactNode[]; testId: string }) {
@@ -98,13 +117,14 @@ export function BannerCarousel({ pages, testId }: { pages: ReactNode[]; testId: 
   const n = pages.length;
   const start = useRef<number | null>(null);
   const slots = useRef<(HTMLDivElement | null)[]>([]);
-  // Out of sight (its tab not chosen) it stands still; back in sight it waits a whole period before it moves.
-  const shown = useAreaShown();
+  const box = useRef<HTMLDivElement>(null);
+  const inView = useInViewport(box);
+  // Pages only while it can be seen: a tab not chosen or a page opened over it leaves it resting where it was.
   useEffect(() => {
-    if (n < 2 || !shown) return;
+    if (n < 2 || !inView) return;
     const timer = setInterval(() => setMove((m) => step(m, 1, n)), ADVANCE_MS);
     return () => clearInterval(timer);
-  }, [n, shown]);
+  }, [n, inView]);
   useLayoutEffect(() => {
     if (move.from === move.index) return;
     const slide = (el: HTMLDivElement | null | undefined, from: number, to: number) => {
@@ -128,6 +148,7 @@ export function BannerCarousel({ pages, testId }: { pages: ReactNode[]; testId: 
   const index = n > 0 ? currentIndex % n : 0;
   return (
     <div
+      ref={box}
       data-testid={testId}
       data-index={index}
       style={{ height: 200, overflow: 'hidden', position: 'relative', touchAction: n > 1 ? 'pan-y' : 'auto' }}
