@@ -450,6 +450,25 @@ test('the picture grid holds 22.5% of the screen height; five pictures hide the 
   await expect(form.getByTestId('leave-add-picture')).toBeVisible();
 });
 
+test('a file that is no picture, from the camera or the gallery, adds no tile and says "An error occurred"', async ({
+  page,
+}) => {
+  const form = await openApplyForm(page);
+  for (const [source, buffer] of [
+    ['Take Picture', Buffer.from('hello, not a picture')],
+    ['Choose From Gallery', Buffer.alloc(0)],
+  ] as const) {
+    await form.getByTestId('leave-add-picture').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: source }).click();
+    await (await chooser).setFiles({ name: 'notes.jpg', mimeType: 'image/jpeg', buffer });
+  }
+  await expectToastShown(page, 'An error occurred', 2);
+  await expect(form.getByTestId('leave-picture')).toHaveCount(0);
+  await saveScreen(page, 'leave-apply-no-picture');
+  await addPicture(page, form, 'p1.png');
+});
+
 test('a picture that fails to upload is named: RETRY sends both pictures, SEND WITHOUT sends the others', async ({
   page,
 }) => {

@@ -6,6 +6,7 @@ import {
   CameraAccessHandler,
   majorVersionOf,
   openCameraArguments,
+  pickCameraOrGallery,
   pictureFile,
   recompressedName,
   selectSelfieCamera,
@@ -17,6 +18,9 @@ beforeEach(() => {
   p = initPlatform(createTestPlatform()) as TestPlatform;
   setImageCodec({ compress: async (s) => new Uint8Array([0xff, 0xd8, s.data.length]), toJpeg: async (b) => b });
 });
+
+// The head of a JPEG: enough for the app to take the bytes for a picture.
+const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0]);
 
 const cam = (id: string, facing: CameraDescription['facing']): CameraDescription => ({ id, name: id, facing });
 
@@ -98,7 +102,7 @@ describe('camera permission', () => {
     const asked: unknown[] = [];
     (p.camera as { pickImages: unknown }).pickImages = async (options: unknown) => {
       asked.push(options);
-      return [{ name: 'IMG_03.jpg', mimeType: 'image/jpeg', data: new Uint8Array([7]) }];
+      return [{ name: 'IMG_03.jpg', mimeType: 'image/jpeg', data: JPEG }];
     };
     const file = await CameraAccessHandler.captureAdvancedImageFromGallery();
     expect(file?.name).toMatch(/^zuva-retail-.*-IMG_03\.jpg$/);
@@ -145,11 +149,47 @@ describe('picture quality', () => {
     const asked: unknown[] = [];
     (p.camera as { takePicture: unknown }).takePicture = async (options: unknown) => {
       asked.push(options);
-      return { name: 'IMG_04.jpg', mimeType: 'image/jpeg', data: new Uint8Array([5]) };
+      return { name: 'IMG_04.jpg', mimeType: 'image/jpeg', data: JPEG };
     };
     expect(await take()).not.toBeNull();
     expect(asked).toEqual([{ front, quality }]);
     expect(compressions).toEqual(recompressed);
+  });
+});
+
+describe('a file that is no picture', () => {
+  const shown = { mounted: true };
+  const takes = [
+    ['a form photo', () => CameraAccessHandler.captureImageFromRearCamera(shown)],
+    ['a profile picture', () => CameraAccessHandler.captureAdvancedImageFromCamera(shown)],
+    ['a gallery picture', () => CameraAccessHandler.captureAdvancedImageFromGallery()],
+    ['a selfie', () => CameraAccessHandler.getSelfieCameraImageWithUniqueName(shown, 'selfie')],
+    ['a form photo from the camera', () => pickCameraOrGallery('camera', () => true)],
+    ['a form photo from the gallery', () => pickCameraOrGallery('gallery', () => true)],
+  ] as const;
+  const toasts = () => callsOf('toast', 'show').map((c) => c.args[0]);
+
+  it.each(
+    takes.flatMap(([what, take]) => [
+      [what, 'an empty file', new Uint8Array(0), take],
+      [what, 'a text file named .jpg', new TextEncoder().encode('not a picture'), take],
+    ]),
+  )('%s from %s is refused with "An error occurred"', async (_, __, data, take) => {
+    const picked = { name: 'IMG_05.jpg', mimeType: 'image/jpeg', data };
+    (p.camera as { takePicture: unknown }).takePicture = async () => picked;
+    (p.camera as { pickImages: unknown }).pickImages = async () => [picked];
+    const before = toasts().length;
+    expect(await take()).toBeNull();
+    expect(toasts().slice(before)).toEqual(['An error occurred']);
+  });
+
+  it.each(takes)('%s of a picture is taken without a message', async (_, take) => {
+    const picked = { name: 'IMG_06.png', mimeType: 'image/png', data: new Uint8Array([0x89, 0x50, 0x4e, 0x47]) };
+    (p.camera as { takePicture: unknown }).takePicture = async () => picked;
+    (p.camera as { pickImages: unknown }).pickImages = async () => [picked];
+    const before = toasts().length;
+    expect(await take()).not.toBeNull();
+    expect(toasts().slice(before)).toEqual([]);
   });
 });
 

@@ -2,7 +2,7 @@ import './camera.css';
 import { showDialog } from '@/core';
 import { TEMP_DIR, type TempFile, WidgetUtilities } from '@/kit/feedback';
 import { type PickedImage, platform } from '@/platform';
-import { baseNameOf, type PictureFile, pictureFile } from './pictureFile';
+import { baseNameOf, isPictureData, type PictureFile, pictureFile } from './pictureFile';
 
 /** What the picture operations need of the calling view: whether it is still shown. */
 interface ViewContext {
@@ -12,6 +12,7 @@ interface ViewContext {
 export type CameraMode = 'rear' | 'front';
 
 const CAMERA_PERMISSION_DISABLED = 'Camera permission is disabled, please enable camera permission from app settings';
+const ERROR_OCCURRED = 'An error occurred';
 
 /** Prefix of every recompressed picture in the temporary folder. */
 const RECOMPRESSED_PREFIX = 'zuva-retail-';
@@ -33,6 +34,14 @@ function fromTemp(t: TempFile): PictureFile {
 
 function fromPicked(p: PickedImage): PictureFile {
   return pictureFile(TEMP_DIR, p.name, p.data, p.mimeType);
+}
+
+/** The picked file when its bytes are a picture; an empty or text file gives none and "An error occurred". */
+function readable<T extends { readonly data: Uint8Array }>(p: T | null | undefined): T | null {
+  if (!p) return null;
+  if (isPictureData(p.data)) return p;
+  WidgetUtilities.showToast(ERROR_OCCURRED);
+  return null;
 }
 
 function PermissionAlert({ onOk }: { onOk: () => void }) {
@@ -68,7 +77,7 @@ async function cameraAllowed(context: ViewContext): Promise<boolean> {
 
 async function takePicture(front: boolean, quality: number): Promise<PickedImage | null> {
   try {
-    return await platform().camera.takePicture({ front, quality });
+    return readable(await platform().camera.takePicture({ front, quality }));
   } catch {
     return null;
   }
@@ -95,9 +104,9 @@ export const CameraAccessHandler = {
 
   /** A picture chosen from the gallery at quality 100, recompressed; never asks for the camera. */
   async captureAdvancedImageFromGallery(): Promise<PictureFile | null> {
-    let picked: PickedImage | undefined;
+    let picked: PickedImage | null;
     try {
-      [picked] = await platform().camera.pickImages({ multiple: false, limit: 1, quality: 100 });
+      picked = readable((await platform().camera.pickImages({ multiple: false, limit: 1, quality: 100 }))[0]);
     } catch {
       return null;
     }
@@ -142,7 +151,7 @@ export async function pickCameraOrGallery(
           return mounted();
         },
       });
-    const picked = await WidgetUtilities.getGalleryImage();
+    const picked = readable(await WidgetUtilities.getGalleryImage());
     return picked ? pictureFile(TEMP_DIR, picked.name, picked.data, picked.mimeType) : null;
   } catch {
     return null;
