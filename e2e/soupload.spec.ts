@@ -1,4 +1,4 @@
-import { utils, write } from '@e965/xlsx';
+import { read, utils, write } from '@e965/xlsx';
 import type { Page } from '@playwright/test';
 import { composeWords } from './support/composing';
 import {
@@ -9,6 +9,7 @@ import {
   expectToastShown,
   holdRequests,
   newUser,
+  openedUrls,
   pressBackThrough,
   saveScreen,
   screenViews,
@@ -589,6 +590,46 @@ test('sheet: type, template and size checks, then the confirmed upload clears th
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(bulk.getByTestId('so-file')).toHaveCount(0);
   await expect(bulk).toContainText('Upload File');
+});
+
+test("template: the saved workbook is the server's, and picked back it passes the sheet's header check", async ({
+  page,
+}) => {
+  const user = await openForm(page);
+  const opened = await openedUrls(page);
+  const fetched: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/so/template')) fetched.push(r.url());
+  });
+  await page.getByTestId('so-sheet-row').click();
+  const bulk = page.getByTestId('so-bulk-upload');
+  await bulk.getByTestId('so-template').click();
+  await page.getByTestId('confirmation-sheet').getByRole('button', { name: 'Yes' }).click();
+  const download = page.getByTestId('custom-download-dialog');
+  await expect(download.getByText('File downloaded successfully')).toBeVisible({ timeout: 15_000 });
+  // Not a direct address: the account id is added.
+  expect(fetched.map((u) => new URL(u).searchParams.get('userId'))).toEqual([user.accountId]);
+  const calls = await devCall<string[]>(page, 'camera', 'calls', 'files');
+  expect(
+    calls.some((c) =>
+      /rename .*\/ZuvaRetail\/SoUpload\/soUploadTemplate_\d{2}_\d{2}_\d{4}_\d{2}_\d{2}_\d{2}\.xlsx"/.test(c),
+    ),
+  ).toBe(true);
+  await saveScreen(page, 'soupload-template-saved');
+
+  // "Open" hands the saved bytes to the viewer: a workbook whose first row is the configured header list.
+  await download.getByTestId('download-open').click();
+  await expect.poll(() => opened.length).toBe(1);
+  const bytes = Buffer.from(
+    await page.evaluate(async (u) => [...new Uint8Array(await (await fetch(u)).arrayBuffer())], opened[0]),
+  );
+  const book = read(bytes);
+  const rows = utils.sheet_to_json<unknown[]>(book.Sheets[book.SheetNames[0]], { header: 1 });
+  expect(rows[0]).toEqual(['IMEI', 'Model', 'Date of Sale']);
+
+  await pick(page, 'soUploadTemplate.xlsx', bytes);
+  await expect(bulk.getByTestId('so-file')).toContainText('soUploadTemplate.xlsx');
+  await expect(page.getByTestId('file-exceeded-sheet')).toHaveCount(0);
 });
 
 test('sheet page: a double tap on the box opens one file chooser, on Submit or the template one question', async ({

@@ -60,8 +60,11 @@ export function conditionValue(rawUrl: string, field: string): string | undefine
   return parseAdminQuery(rawUrl).find((c) => c.field === field)?.value;
 }
 
-/** A configuration value worked out per request from the caller (undefined when the call has no session). */
-export type PerCaller = (user: UserRow | undefined) => unknown;
+/**
+ * A configuration value worked out per request from the caller (undefined when the call has no session) and the
+ * request itself (for links on the host the app reached us on).
+ */
+export type PerCaller = (user: UserRow | undefined, req: FastifyRequest) => unknown;
 
 /** Days pinned by the browser checks, by user id: that user's "today" on this backend. */
 const pinnedDays = new Map<string, string>();
@@ -75,11 +78,11 @@ export function todayOf(user: UserRow | undefined): Date {
 }
 
 /** A stored value with its per-caller parts (a function, or the functions among an object's fields) worked out. */
-function typeValueFor(v: unknown, user: UserRow | undefined): unknown {
-  if (typeof v === 'function') return (v as PerCaller)(user);
+function typeValueFor(v: unknown, user: UserRow | undefined, req: FastifyRequest): unknown {
+  if (typeof v === 'function') return (v as PerCaller)(user, req);
   if (v === null || typeof v !== 'object' || Array.isArray(v)) return v;
   return Object.fromEntries(
-    Object.entries(v).map(([k, x]) => [k, typeof x === 'function' ? (x as PerCaller)(user) : x]),
+    Object.entries(v).map(([k, x]) => [k, typeof x === 'function' ? (x as PerCaller)(user, req) : x]),
   );
 }
 
@@ -436,7 +439,7 @@ export const networkModule: BackendModule = async (ctx: BackendContext) => {
     } catch {
       user = undefined;
     }
-    return reply.send(typeValueFor(v, user));
+    return reply.send(typeValueFor(v, user, req));
   };
   app.get('/api/drubo/admin/v1/type/mobile/configs', async (req, reply) => typeAnswer('mobile/configs', req, reply));
   app.get('/api/drubo/admin/v1/type/:key', async (req, reply) =>

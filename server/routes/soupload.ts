@@ -3,6 +3,7 @@ import { format } from 'date-fns';
 import type { FastifyRequest } from 'fastify';
 import type { BackendContext, BackendModule, Reply } from '../context';
 import { ownsStoreCode } from '../guard';
+import { pageOriginOf } from './competitor';
 import { typeConfigurations } from './network';
 
 /** Model behind an IMEI prefix (first eight digits, the type allocation code) or a serial's first letters. */
@@ -42,7 +43,10 @@ const isReported = ({ db }: BackendContext, userId: string, imei: string): boole
 export const soUploadModule: BackendModule = (ctx: BackendContext) => {
   const { app, db } = ctx;
   typeConfigurations.set('SO_UPLOAD_EXCEL_HEADERS', [{ id: 961, type: 'IMEI,Model,Date of Sale', subType: null }]);
-  typeConfigurations.set('SO_DOWNLOAD_TEMPLATE', [{ id: 962, type: '/api/drubo/admin/v1/so/template', subType: null }]);
+  // A whole address on the API host, as the server hands it out: the download page sends the session only there.
+  typeConfigurations.set('SO_DOWNLOAD_TEMPLATE', (_user: unknown, req: FastifyRequest) => [
+    { id: 962, type: `${pageOriginOf(req)}/api/drubo/admin/v1/so/template`, subType: null },
+  ]);
   db.run(
     'CREATE TABLE IF NOT EXISTS so_units (user_id TEXT NOT NULL, imei TEXT NOT NULL, sku_id TEXT, date_of_sale TEXT, retailer_dms_id TEXT, PRIMARY KEY (user_id, imei))',
   );
