@@ -1,6 +1,7 @@
 import type { BackendContext, BackendModule, UserRow } from '../context';
 import { csvText } from '../csv';
 import { countOf } from './oldersales';
+import { storeStockByModel } from './stockreports';
 
 /**
  * Stock allocated to the caller's own stores (one row per store and SKU) and the available-stock CSV of a retailer
@@ -14,11 +15,6 @@ interface StoreRow {
 }
 
 const SKUS = ['Orvane Z5 8/128 Black', 'Orvane Z5 12/256 Blue', 'Orvane A3 4/64 Green', 'Orvane C1 2/32 Grey'];
-const MODELS: Record<string, string[]> = {
-  phone: ['Orvane Z5', 'Orvane A3', 'Orvane C1'],
-  tv: ['Orvane Vision 43', 'Orvane Vision 55'],
-  laptop: ['Orvane Book 14'],
-};
 
 const list = (v: string | string[] | undefined) => ([] as string[]).concat(v ?? []);
 
@@ -73,9 +69,10 @@ export const stockAllocationModule: BackendModule = (ctx: BackendContext) => {
       return reply.code(400).send({ status: 400, message: 'userType and type=model are required' });
     const store = mapped(user).find((s) => s.store_code === q.retailerId);
     if (!store) return reply.code(403).send({ status: 403, message: 'Not your store' });
-    const models = MODELS[(q.category ?? '').toLowerCase()];
+    // The same models and counts as the report's model page for this store.
+    const models = storeStockByModel(store.store_code, q.category ?? '');
     if (!models) return reply.code(400).send({ status: 400, message: 'Unknown category' });
-    const rows = models.map((m) => [store.store_name, m, countOf(`${store.store_code}|${m}`, 30)]);
+    const rows = models.map(([m, n]) => [store.store_name, m, n]);
     return reply.type('text/csv').send(csvText(['Store', 'Model', 'Available Stock'], rows));
   });
 };

@@ -17,6 +17,20 @@ const CATEGORIES: { key: number; name: string; models: Record<string, string[]> 
   { key: 2, name: 'TV', models: { 'Orvane Vision 43': ['43 FHD', '43 4K'], 'Orvane Vision 55': ['55 4K'] } },
   { key: 3, name: 'Laptop', models: { 'Orvane Book 14': ['i5 16GB', 'i7 16GB'] } },
 ];
+
+/** One store's available stock of one variant. */
+const variantStock = (storeCode: string, variant: string) => countOf(`${storeCode}:${variant}`, 25);
+
+/**
+ * One store's available stock of a category by model, as the report's model page counts it; undefined for a category
+ * the report does not have.
+ */
+export function storeStockByModel(storeCode: string, category: string): [model: string, stock: number][] | undefined {
+  const c = CATEGORIES.find((x) => x.name.toLowerCase() === category.toLowerCase());
+  if (!c) return undefined;
+  return Object.entries(c.models).map(([m, vs]) => [m, vs.reduce((n, v) => n + variantStock(storeCode, v), 0)]);
+}
+
 const STATE_IDS: Record<string, string> = { Karnataka: '29', 'Tamil Nadu': '33', Kerala: '32', Dhaka: '3001' };
 
 interface Store {
@@ -81,7 +95,7 @@ export const stockReportsModule: BackendModule = (ctx: BackendContext) => {
     return stores.filter((s) => s === head || s.parents.some((p) => p === code || p.startsWith(`${code}-MD`)));
   };
   const stockOf = (stores: Store[], variant: string) =>
-    stores.reduce((n, s) => n + countOf(`${s.store_code}:${variant}`, 25), 0);
+    stores.reduce((n, s) => n + variantStock(s.store_code, variant), 0);
   const variantsOf = (c: (typeof CATEGORIES)[number]) => Object.values(c.models).flat();
   const storeJson = (s: Store, network: Store[]) => ({
     store_type: s.store_type,

@@ -64,9 +64,31 @@ describe('CSV downloads of the backend', () => {
     expect(rows.map((r) => r.slice(0, 2))).toEqual([
       [AWKWARD, 'Orvane Z5'],
       [AWKWARD, 'Orvane A3'],
-      [AWKWARD, 'Orvane C1'],
     ]);
     expect(rows.every((r) => r.length === 3 && /^\d+$/.test(r[2]))).toBe(true);
+  });
+
+  it('the available-stock file lists the models and the stock the model page shows for the same store', async () => {
+    const retailer = await testUser(server.backend, 'u-retailer');
+    const s = await signIn(server.backend, retailer.userId);
+    for (const category of ['Phone', 'TV']) {
+      const shown = await server.backend.app.inject({
+        method: 'POST',
+        url: `/api/drubo/reporter/v1/stock/available/details?userType=RETAILER&category=${category}&retailerId=MBO-IN-02&type=model`,
+        headers: { cookie: s.cookie, 'content-type': 'application/json' },
+        payload: { types: [] },
+      });
+      expect(shown.statusCode).toBe(200);
+      const models = (shown.json() as { response: { name: string; available_stock: string }[] }).response;
+      expect(models.length).toBeGreaterThan(0);
+      const body = await download(
+        retailer.userId,
+        retailer.accountId,
+        `/api/drubo/reporter/v1/stock/availableStock/download?userType=RETAILER&type=model&category=${category}&retailerId=MBO-IN-02`,
+      );
+      const [, ...rows] = parsed(body);
+      expect(rows.map((r) => [r[1], r[2]])).toEqual(models.map((m) => [m.name, m.available_stock]));
+    }
   });
 
   it("the team attendance file keeps a promoter's name with a comma, a quote and a line break in its column", async () => {
