@@ -98,15 +98,18 @@ export const salesReportsModule: BackendModule = (ctx: BackendContext) => {
   typeConfigurations.set('MOBILE_INVENTORY_DATE_LIMIT', [{ id: 905, type: sqlDay(earliest), subType: null }]);
   typeConfigurations.set('MOBILE_INVENTORY_MAX_RANGE_LIMIT', [{ id: 906, type: '30', subType: null }]);
 
-  /** Stores the caller sees: their mapped stores and what those stores serve, two levels down. */
+  /**
+   * Stores the caller sees: their mapped stores and what those stores serve, two levels down. A retailer's report is
+   * of its own stores only, the ones its sheet download is made for.
+   */
   const visibleStores = (user: UserRow): Fact[] => {
     const rows = db.all<Fact>(
       `WITH RECURSIVE mine(store_id, depth) AS (
          SELECT store_id, 0 FROM user_stores WHERE user_id = ?
          UNION SELECT p.store_id, mine.depth + 1 FROM store_parents p
-           JOIN stores s ON s.store_code = p.parent_code JOIN mine ON mine.store_id = s.store_id WHERE mine.depth < 2)
+           JOIN stores s ON s.store_code = p.parent_code JOIN mine ON mine.store_id = s.store_id WHERE mine.depth < ?)
        SELECT DISTINCT s.store_id, s.store_code, s.store_type, s.state FROM stores s JOIN mine ON mine.store_id = s.store_id`,
-      [user.user_id],
+      [user.user_id, user.account_type === 'RETAILER' ? 0 : 2],
     );
     return rows;
   };

@@ -131,4 +131,35 @@ describe('CSV downloads of the backend', () => {
     expect(rows.length).toBeGreaterThan(0);
     expect(rows.every((r) => r.length === 7 && r[0] === today)).toBe(true);
   });
+
+  it("a retailer's sales sheet adds up to the totals its report shows for the same day and category", async () => {
+    const retailer = await testUser(server.backend, 'u-retailer');
+    const s = await signIn(server.backend, retailer.userId);
+    const today = indiaDate();
+    const range = [`employeeid:eq:${retailer.employeeId}:AND`];
+    const query = (from: string, to: string) =>
+      [...range, `${from}:gt:${today}:AND`, `${to}:lt:${today}:AND`, 'category:eq:Phone']
+        .map((c) => `query=${encodeURIComponent(c)}`)
+        .join('&');
+    const shown = await server.backend.app.inject({
+      method: 'POST',
+      url: `/api/drubo/reporter/v1/inventory/details/RETAILER/5?${query('date', 'date')}&userId=${retailer.accountId}`,
+      headers: { cookie: s.cookie, 'content-type': 'application/json' },
+      payload: { types: [] },
+    });
+    expect(shown.statusCode).toBe(200);
+    const totals = (shown.json() as { inventoryMap: Record<string, { quantity: number }> }).inventoryMap;
+    const body = await download(
+      retailer.userId,
+      retailer.accountId,
+      `/api/drubo/reporter/v1/inventory/download/MBO-IN-02/RETAILER/8?${query('fromdate', 'todate')}`,
+    );
+    const [, ...rows] = parsed(body);
+    const sum = (col: number) => rows.reduce((n, r) => n + Number(r[col]), 0);
+    expect([sum(4), sum(5), sum(6)]).toEqual([
+      totals.sellin.quantity,
+      totals.sellthrough.quantity,
+      totals.sellout.quantity,
+    ]);
+  });
 });
