@@ -47,12 +47,14 @@ describe('sell-out OTP', () => {
   });
 
   it('a code is good for ten minutes; a new one replaces it', async () => {
-    const sent = Date.now();
+    const now = vi.spyOn(Date, 'now');
+    const sent = Date.UTC(2027, 0, 2, 6, 0);
+    now.mockReturnValue(sent);
     await post(me, 'generate', { contact: '9123456780' });
-    vi.spyOn(Date, 'now').mockReturnValue(sent + 10 * 60_000 + 1);
+    now.mockReturnValue(sent + 10 * 60_000);
     expect((await post(me, 'validate', { contact: '9123456780', otp: codeOf('9123456780') })).json()).toBe(false);
-    vi.restoreAllMocks();
     await post(me, 'generate', { contact: '9123456780' });
+    now.mockReturnValue(sent + 20 * 60_000 - 1);
     expect((await post(me, 'validate', { contact: '9123456780', otp: codeOf('9123456780') })).json()).toBe(true);
   });
 
