@@ -12,7 +12,7 @@ import {
   tapTwiceInOneFrame,
   test,
 } from './support/fixtures';
-import { reshapeAnswer } from './support/longLists';
+import { expectInsideBox, expectShownWhole, reshapeAnswer } from './support/longLists';
 
 const EARNINGS = '/api/drubo/admin/v1/tolv/promoter/myEarning/dashboard';
 
@@ -286,4 +286,30 @@ test('the overview block: its heading and note, each toggle logged, the IA/SA ca
   const again = await openTeamDashboard(page, user);
   await expect(again.getByTestId('overview-ia-sa').getByTestId('overview-table')).toBeVisible({ timeout: 15_000 });
   await expect(again.getByTestId('ia-sa-card')).toHaveCount(0);
+});
+
+test('on a small phone the overview heading holds both toggle groups whole, beside "Overview"', async ({ page }) => {
+  const user = await newUser('u-teamlead');
+  for (const viewport of [
+    { width: 360, height: 780 },
+    { width: 320, height: 640 },
+  ]) {
+    await page.setViewportSize(viewport);
+    const view = await openTeamDashboard(page, user);
+    const block = view.getByTestId('overview-ia-sa');
+    await expect(block.getByTestId('overview-table')).toBeVisible({ timeout: 15_000 });
+    const title = (await block.getByText('Overview', { exact: true }).boundingBox())!;
+    const groups = ['overview-value-volume', 'overview-upload-activated'];
+    const boxes = await Promise.all(groups.map(async (id) => (await block.getByTestId(id).boundingBox())!));
+    expect(title.x + title.width, `${viewport.width}: the title ends before the first group`).toBeLessThanOrEqual(
+      boxes[0].x,
+    );
+    expect(boxes[0].x + boxes[0].width).toBeLessThan(boxes[1].x);
+    const buttons = block.locator('.ddb-toggle button');
+    await expectShownWhole(buttons);
+    await expectInsideBox(buttons, '.ddb-overview-head');
+    expect(await page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth)).toBe(true);
+    await block.scrollIntoViewIfNeeded();
+    await saveScreen(page, `teamlead-overview-heading-${viewport.width}`);
+  }
 });
