@@ -24,7 +24,7 @@ import {
   tapTwiceInOneFrame,
   test,
 } from './support/fixtures';
-import { reshapeAnswer } from './support/longLists';
+import { expectInsideBox, expectShownWhole, reshapeAnswer } from './support/longLists';
 
 type Push = { data: Record<string, string>; notification?: { title?: string; body?: string } };
 
@@ -231,6 +231,18 @@ test.describe('tabs from the server menu', () => {
       await saveScreen(page, `home-banner-answer-${status === 200 ? 'unreadable' : 'http-error'}`);
     });
   }
+
+  test('five tabs on a 320 wide phone: every label shown whole inside its tab', async ({ page }) => {
+    await page.setViewportSize({ width: 320, height: 640 });
+    await signInAs(page, 'u-retailer');
+    await homeReady(page);
+    const tabs = page.getByTestId('bottom-bar').getByRole('tab');
+    await expect(tabs).toHaveText(['Dashboard', 'Work Bench', 'Stock', 'SO Upload', 'Sales']);
+    const labels = tabs.locator('span');
+    await expectShownWhole(labels);
+    await expectInsideBox(labels, '[role="tab"]');
+    await saveScreen(page, 'home-five-tabs-320');
+  });
 
   test('a user whose bottom menu has two items gets the work bench alone', async ({ page }) => {
     await twoBottomItems(page);

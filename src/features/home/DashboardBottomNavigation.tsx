@@ -2,7 +2,7 @@ import { IonNav, IonPage } from '@ionic/react';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { InViewArea, useListen } from '@/core';
 import { AppBarComponent, AssetPicture } from '@/kit/frame';
-import { AppColors } from '@/kit/tokens';
+import { AppColors, sp } from '@/kit/tokens';
 import { drawerHostOf, HOME_DRAWER_ID, HomeDrawer } from './HomeDrawer';
 import { useHomeViewModel } from './homeContext';
 import type { Screen } from './models';
@@ -12,6 +12,8 @@ import { FadeIndexedStack } from './widgets/tabPieces';
 
 const TAB_FADE_MS = 500;
 const ACTIVE = AppColors.brandOrange2.css;
+/** 12 px on a 412-wide phone and shrinking with the width below it, so five labels fit a 320-wide one. */
+const TAB_LABEL_SIZE = `min(12px, ${sp(31.5)})`;
 
 /** One tab's own navigator with the tab page at its root; it stays mounted while other tabs are shown. */
 function TabStack({ screen, current }: { screen: Screen; current: boolean }) {
@@ -116,7 +118,7 @@ export function DashboardBottomNavigation() {
                 />
                 <span
                   style={{
-                    fontSize: 12,
+                    fontSize: TAB_LABEL_SIZE,
                     fontWeight: 300,
                     whiteSpace: 'nowrap',
                     overflow: 'hidden',
