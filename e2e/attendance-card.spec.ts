@@ -10,6 +10,7 @@ import {
   expectToastShown,
   newUser,
   pressBack,
+  resolvedColour,
   routeProxyPath,
   saveScreen,
   scriptFault,
@@ -864,6 +865,11 @@ test('face flow without a registered face: the prompt stands 86% high, "Later" c
   const bar = prompt.getByTestId('bottom-bar');
   await expect(bar.getByTestId('bar-secondary')).toHaveText('Later');
   await expect(bar.getByTestId('bar-primary')).toHaveText('Take selfie');
+  // The explanation's rows keep their grey in the sheet, which sits outside the face screens.
+  const rows = prompt.getByTestId('face-info-row');
+  await expect(rows).toHaveCount(4);
+  const grey = await resolvedColour(page, 'var(--zc-steel-grey)');
+  for (const row of await rows.all()) await expect(row).toHaveCSS('color', grey);
   await saveScreen(page, 'attendance-facial-info-prompt');
   await prompt.getByRole('button', { name: 'Later' }).click();
   await expect(prompt).toHaveCount(0);

@@ -28,7 +28,7 @@ export function FacialInfoRow({ icon, text }: { icon: string; text: string }) {
 /** How to take the registration selfie. */
 export function FacialInfoComponent() {
   return (
-    <div data-testid="face-info-component">
+    <div className="face-info" data-testid="face-info-component">
       <div className="face-info-top">
         <AssetPicture src="assets/retail_app/face_scan_icon.svg" width={96} height={96} />
         <div className="face-info-lead">
