@@ -995,7 +995,13 @@ test.describe('attendance history', () => {
 });
 
 test.describe('stored-picture preview', () => {
-  test('both photo tiles show whole; a tile without a photo says "No Image" once', async ({ page }) => {
+  test('both photo tiles show whole; a tile without a photo asks for nothing and says "No Image" once', async ({
+    page,
+  }) => {
+    const unnamed: string[] = [];
+    page.on('request', (r) => {
+      if (/\/storage\/download\/(\?|$)/.test(r.url())) unnamed.push(r.url());
+    });
     await openTiles(page);
     await page.getByTestId('tile-Approvals').click();
     const cards = page.getByTestId('tab-approvals').getByTestId('approval-card');
@@ -1017,6 +1023,9 @@ test.describe('stored-picture preview', () => {
       await expect(cards.first().getByTestId(id).getByTestId('preview-image')).toBeVisible();
     await expect(cards.nth(4).getByTestId('checkin-photo').getByTestId('preview-image')).toBeVisible();
     await expect(cards.nth(4).getByTestId('facial-info').getByTestId('preview-person')).toBeVisible();
+    // The person icon of a tile with nothing to fetch, not the failure of a download of no file.
+    await expect(cards.nth(4).getByTestId('facial-info').getByTestId('preview-error')).toHaveCount(0);
+    expect(unnamed).toEqual([]);
     await cards.nth(4).getByTestId('facial-info').getByTestId('kvarn-image-preview').click();
     await expectToastShown(page, 'No Image');
     await page.waitForTimeout(300);

@@ -78,7 +78,9 @@ export function KvarnImagePreviewComponent({
     void readFreshLoginRecord()
       .catch(() => undefined)
       .then((login) => {
-        if (live) setResolved({ login, url: checkKvarnOrGetPeloraUrlWithZuvaId(imagePath ?? '', login?.zuvaId ?? '') });
+        // No path names no file: the tile keeps its person icon and asks the server for nothing.
+        const url = imagePath ? checkKvarnOrGetPeloraUrlWithZuvaId(imagePath, login?.zuvaId ?? '') : '';
+        if (live) setResolved({ login, url });
       });
     return () => {
       live = false;
