@@ -165,7 +165,7 @@ export function LastMonthPlaView({
           <span className="ze-toolbar-title">Details</span>
           <BackArrowBalance />
         </div>
-        {/* The sheet is a share of the screen height: on a short screen the view grows past it and the sheet scrolls. */}
+        {/* The sheet is a share of the screen height: on a short screen the view grows past it and it scrolls. */}
         <div className="ze-details-empty-body">
           <NoDataFound title="No data" onRetry={onRetry} />
         </div>

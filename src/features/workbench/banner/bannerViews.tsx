@@ -108,8 +108,8 @@ function useInViewport(box: RefObject<HTMLElement | null>): boolean {
 
 /**
  * A carousel of whole pages: one in view, wrapping both ways; with two or more pages it advances every 4 s (800 ms
- * on a fast-out, slow-in curve) while on screen, follows swipes and shows one dot per page. Each move slides the coming page in
- * from the side of its direction, so after the last page the first comes in from the right.
+ * on a fast-out, slow-in curve) while on screen, follows swipes and shows one dot per page. Each move slides the
+ * coming page in from the side of its direction, so after the last page the first comes in from the right.
  */
 export function BannerCarousel({ pages, testId }: { pages: ReactNode[]; testId: string }) {
   const [move, setMove] = useState<CarouselMove>({ index: 0, from: 0, dir: 1 });

@@ -187,7 +187,7 @@ export function ListSearchPage<K extends DropDownType>({
         ref={scrollRef}
         role="listbox"
         aria-label="Items"
-        // 500 high, less on a screen too short for it (the keyboard up): the list scrolls to its last row in what is left.
+        // 500 high, less on a screen too short for it (the keyboard up): the list scrolls to its last row in the rest.
         style={{
           width: BOX.width,
           height: BOX.height,
