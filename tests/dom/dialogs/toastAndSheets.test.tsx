@@ -9,6 +9,7 @@ import {
   showRetailCommonBottomSheet,
   ToastIcons,
 } from '@/kit/feedback';
+import { AppColors } from '@/kit/tokens';
 import { pressBack } from './backKey';
 
 afterEach(() => act(() => closeAllModals()));
@@ -134,7 +135,13 @@ describe('sheets', () => {
       () => showCommonBottomSheet<string>(<PickButton />, false, { blockBack: true }),
       () =>
         showResponseDialogCard(
-          { title: 'Submitted', message: 'sheet body', positiveLabel: 'pick', icon: null, color: 0xff000000 },
+          {
+            title: 'Submitted',
+            message: 'sheet body',
+            positiveLabel: 'pick',
+            icon: null,
+            color: AppColors.black.value,
+          },
           { barrierDismissible: false, blockBack: true },
         ),
     ]) {
