@@ -123,9 +123,19 @@ export class StoreCheckInUseCaseImpl implements StoreCheckInUseCase {
     private readonly today: TodayAttendanceSource = noTodayAttendance,
   ) {}
 
-  private mirror(store: StoreDetails, account: string | undefined, response: CommonResponse<StoreCheckIn>) {
-    return mirrorVisit(this.today, account, response, (answer) =>
-      this.repository.updateCheckInStoreDetail(store, answer.checkinAt ?? ''),
+  /** Journey-plan check-ins (`gated` false) apply no competitor gate. */
+  private mirror(
+    store: StoreDetails,
+    account: string | undefined,
+    response: CommonResponse<StoreCheckIn>,
+    gated = true,
+  ) {
+    return mirrorVisit(
+      this.today,
+      account,
+      response,
+      (answer) => this.repository.updateCheckInStoreDetail(store, answer.checkinAt ?? ''),
+      gated,
     );
   }
 
@@ -176,20 +186,9 @@ export class StoreCheckInUseCaseImpl implements StoreCheckInUseCase {
     return response;
   }
 
-  /** Journey-plan check-ins apply no competitor gate. */
-  private mirrorPjp(store: StoreDetails, account: string | undefined, response: CommonResponse<StoreCheckIn>) {
-    return mirrorVisit(
-      this.today,
-      account,
-      response,
-      (answer) => this.repository.updateCheckInStoreDetail(store, answer.checkinAt ?? ''),
-      false,
-    );
-  }
-
   async allowPJPCheckInUseCase(store: StoreDetails, selfieKey: string, location: UserLocationData) {
     const account = await signedInAccount();
-    return this.mirrorPjp(store, account, await this.repository.sendPJPCheckInData(store, selfieKey, location));
+    return this.mirror(store, account, await this.repository.sendPJPCheckInData(store, selfieKey, location), false);
   }
 
   async allowPJPForceCheckInUseCase(
@@ -200,7 +199,7 @@ export class StoreCheckInUseCaseImpl implements StoreCheckInUseCase {
   ) {
     const account = await signedInAccount();
     const response = await this.repository.sendPJPForceCheckInData(store, reason, selfieKey, location);
-    return this.mirrorPjp(store, account, response);
+    return this.mirror(store, account, response, false);
   }
 
   getBDForceCheckInReason(): Promise<ForceCheck[]> {
