@@ -6,7 +6,7 @@ import { PrefHelper } from '@/data/preferences';
 import { TabBarGradientIndicator } from '@/features/home';
 import { VirtualList } from '@/features/salesreports';
 import { BackArrow, NoDataFound, RightArrowContainer } from '@/kit/frame';
-import { CustomDropdownButton, closeOnDone } from '@/kit/inputs';
+import { CustomDropdownButton, doneKey } from '@/kit/inputs';
 import { AppColors, w } from '@/kit/tokens';
 import { type MsnAdherenceUseCase, msnAdherenceUseCaseToken } from './msnAdherenceData';
 import type { DeviceDetails, StoreDetails } from './msnModels';
@@ -183,9 +183,8 @@ export function ListFilterView({ lists }: { lists: OutletGroups }) {
                 value={text}
                 placeholder="Search Dms Id/Store name"
                 aria-label="Search Dms Id/Store name"
-                enterKeyHint="done"
                 onChange={(e) => setText(e.target.value)}
-                onKeyDown={closeOnDone}
+                {...doneKey}
               />
               {text !== '' ? (
                 <button type="button" className="msn-icon-button" aria-label="Clear" onClick={() => setText('')}>

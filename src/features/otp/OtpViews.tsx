@@ -11,7 +11,7 @@ import {
   SpinkitLoadingWidget,
   useTapGuard,
 } from '@/kit/frame';
-import { closeOnDone, digitsOnly, useKeptInput } from '@/kit/inputs';
+import { digitsOnly, doneKey, useKeptInput } from '@/kit/inputs';
 import { AppColors } from '@/kit/tokens';
 import {
   doMath,
@@ -146,11 +146,10 @@ export function OtpVerificationView({ mobileNumber, useCase, clock }: OtpVerific
               data-testid="otp-code"
               aria-label="OTP"
               inputMode="tel"
-              enterKeyHint="done"
               value={code}
               {...codeInput}
               // Submitting from the keyboard does nothing; its "done" only closes the keyboard.
-              onKeyDown={closeOnDone}
+              {...doneKey}
             />
           </div>
           <div className="otp-right">
@@ -221,11 +220,10 @@ export function GenerateOtpView({ useCase, clock }: { useCase?: OtpVerificationU
             data-testid="otp-number"
             aria-label="Mobile number"
             inputMode="numeric"
-            enterKeyHint="done"
             value={number}
             {...numberInput}
             // Submitting from the keyboard does nothing; its "done" only closes the keyboard.
-            onKeyDown={closeOnDone}
+            {...doneKey}
           />
           {error ? (
             <div className="otp-error" data-testid="otp-number-error">

@@ -3,7 +3,7 @@ import { search } from 'ionicons/icons';
 import { type ReactNode, useMemo, useState } from 'react';
 import { locator, type ModalHandle, openModal, useListen, useModal } from '@/core';
 import { AssetPicture, useSharedTapGuard } from '@/kit/frame';
-import { closeOnDone } from '@/kit/inputs';
+import { doneKey } from '@/kit/inputs';
 import { h } from '@/kit/tokens';
 import { ViewType } from './lookupRecords';
 import { PickerRows } from './pickerRows';
@@ -376,12 +376,11 @@ function DistributorChooser({ vm }: { vm: RUFilterViewModel }) {
           value={text}
           placeholder="DMS ID / DBR Name"
           aria-label="DMS ID / DBR Name"
-          enterKeyHint="done"
           onChange={(e) => {
             setText(e.target.value);
             vm.setInputSearchDistributorList(e.target.value);
           }}
-          onKeyDown={closeOnDone}
+          {...doneKey}
         />
         {vm.distributorSearchText !== '' ? (
           <button

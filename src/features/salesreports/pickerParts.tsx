@@ -3,7 +3,7 @@ import { arrowBack, chevronForward, close, search } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { CommonDecoration, SearchTextField } from '@/kit/formfields';
 import { AssetPicture, BackArrow } from '@/kit/frame';
-import { closeOnDone, VirtualRowList } from '@/kit/inputs';
+import { doneKey, VirtualRowList } from '@/kit/inputs';
 import { AppColors, type ColorValue } from '@/kit/tokens';
 import './salesreports.css';
 
@@ -118,9 +118,8 @@ export function PickerAppBar({
               aria-label={`search ${title.toLowerCase()}`}
               value={s.searchText}
               placeholder={`search ${title.toLowerCase()}`}
-              enterKeyHint="done"
               onChange={(e) => s.setSearchText(e.target.value)}
-              onKeyDown={closeOnDone}
+              {...doneKey}
             />
           </div>
         ) : (

@@ -9,7 +9,7 @@ import { showNewLoadingModelSheet } from '@/features/home';
 import { CustomQrScannerView } from '@/features/simulator';
 import { ResponseDialog, showCommonBottomSheet, WidgetUtilities } from '@/kit/feedback';
 import { BackArrow } from '@/kit/frame';
-import { closeOnDone, composedChange, SingleDateSelectorWithArrowsComponent } from '@/kit/inputs';
+import { composedChange, doneKey, SingleDateSelectorWithArrowsComponent } from '@/kit/inputs';
 import { AppColors } from '@/kit/tokens';
 import { SoBulkUploadFormView } from './SoBulkUploadFormView';
 import {
@@ -157,10 +157,9 @@ export function SOUploadIMEIValidationView({ vm }: { vm: SOUploadIMEIValidationV
           aria-label="Type SN/IMEI"
           placeholder="Type SN/IMEI"
           value={typed}
-          enterKeyHint="done"
           {...composedChange((raw, composing) => setTyped(composing ? raw : raw.replace(TYPED, '')))}
           // Only the add icon takes the text; the keyboard's key closes the keyboard.
-          onKeyDown={closeOnDone}
+          {...doneKey}
         />
         {typed !== '' ? (
           <button

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { AssetPicture, CommonBottomNavBar } from '@/kit/frame';
-import { closeOnDone } from '@/kit/inputs';
+import { doneKey } from '@/kit/inputs';
 import { w } from '@/kit/tokens';
 
 interface ImeiSnTextWidgetProps {
@@ -25,10 +25,9 @@ export function ImeiSnTextWidget({ title, hint, onConfirm, onCancel }: ImeiSnTex
           value={text}
           placeholder={hint}
           aria-label={hint}
-          enterKeyHint="done"
           onChange={(e) => setText(e.target.value)}
           // Only "Confirm" takes the text; the keyboard's key closes the keyboard.
-          onKeyDown={closeOnDone}
+          {...doneKey}
           data-testid="imei-sn-input"
         />
         {text !== '' ? (

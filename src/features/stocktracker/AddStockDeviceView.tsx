@@ -6,7 +6,7 @@ import { applySerialMask, type IMEIModel, type StockFormUseCaseImpl, ValidationE
 import { showSubmittingDialog, WidgetUtilities } from '@/kit/feedback';
 import { BARCODE_ICON, showScanAlert } from '@/kit/formfields';
 import { AssetPicture, CustomAppbar, useTapGuard } from '@/kit/frame';
-import { closeOnDone, composedChange } from '@/kit/inputs';
+import { composedChange, doneKey } from '@/kit/inputs';
 import { AppColors } from '@/kit/tokens';
 import { platform } from '@/platform';
 import './stocktracker.css';
@@ -114,10 +114,9 @@ function AddStockDeviceView({
                 aria-label="Serial Number"
                 value={text}
                 data-testid="tv-serial"
-                enterKeyHint="done"
                 {...composedChange((raw, composing) => setText(composing ? raw : applySerialMask(raw)))}
                 // Only "ADD" checks the serial; the keyboard's key closes the keyboard.
-                onKeyDown={closeOnDone}
+                {...doneKey}
               />
               <button type="button" className="st-filled" onClick={add}>
                 ADD

@@ -2,7 +2,7 @@ import { IonContent, IonFooter, IonHeader, IonPage, IonTitle, IonToolbar } from 
 import { type ReactNode, useEffect, useRef } from 'react';
 import { RetailResponseDialogWithoutIcon, showRetailCommonBottomSheet, WidgetUtilities } from '@/kit/feedback';
 import { AssetPicture, BackArrow, SpinkitLoadingWidget } from '@/kit/frame';
-import { closeOnDone, matchesQuery, VirtualRowList } from '@/kit/inputs';
+import { doneKey, matchesQuery, VirtualRowList } from '@/kit/inputs';
 import { AppColors, w } from '@/kit/tokens';
 import './stockTransfer.css';
 
@@ -65,10 +65,9 @@ export function StockSearchBox({
         value={value}
         placeholder={hint}
         aria-label={hint}
-        enterKeyHint="done"
         ref={input}
         onChange={(e) => onChange(e.target.value)}
-        onKeyDown={closeOnDone}
+        {...doneKey}
       />
       {showClear ? (
         <button type="button" className="st-icon-button" aria-label="Clear search" onClick={() => onChange('')}>

@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { caretDown, search } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { openModal, useAfterLayout } from '@/core';
-import { closeOnDone, VirtualRowList } from '@/kit/inputs';
+import { doneKey, VirtualRowList } from '@/kit/inputs';
 import { choiceValue } from './ChoiceFields';
 import { TappableFieldBox } from './parts';
 import { type FieldRecord, reportOf, type TodoOption } from './records';
@@ -37,9 +37,8 @@ export function DropDownListSearchView({ options, onSelect, onClose, dismiss }: 
           placeholder="Search"
           aria-label="Search"
           value={query}
-          enterKeyHint="done"
           onChange={(e) => setQuery(e.target.value)}
-          onKeyDown={closeOnDone}
+          {...doneKey}
         />
       </div>
       <div className="zff-thin-divider" />

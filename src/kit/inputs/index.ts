@@ -72,7 +72,7 @@ export {
   barMaxScrollExtent,
   DraggableScrollbar,
 } from './fields/DraggableScrollbar';
-export { closeOnDone } from './fields/doneKey';
+export { closeOnDone, doneKey } from './fields/doneKey';
 export {
   ComponentDropdownButton,
   CustomDropdownButton,

@@ -5,7 +5,7 @@ import { LocationUtility } from '@/features/device';
 import { storeListUseCaseToken } from '@/features/storevisit';
 import { showCommonBottomSheet, WidgetUtilities } from '@/kit/feedback';
 import { AssetPicture, NewNoDataView, SpinkitLoadingWidget, useSharedTapGuard } from '@/kit/frame';
-import { closeOnDone, VirtualRowList } from '@/kit/inputs';
+import { doneKey, VirtualRowList } from '@/kit/inputs';
 import { AppColors, w } from '@/kit/tokens';
 import {
   type CheckInPoint,
@@ -193,13 +193,12 @@ function SearchField({
         data-testid="picker-search"
         placeholder={hint}
         value={text}
-        enterKeyHint="done"
         onChange={(e) => {
           setText(e.target.value);
           onChange(e.target.value);
         }}
         // The search runs on "Search"; the keyboard's key only closes the keyboard.
-        onKeyDown={closeOnDone}
+        {...doneKey}
       />
       {active ? (
         <button

@@ -25,7 +25,7 @@ import {
   useSending,
   useSharedTapGuard,
 } from '@/kit/frame';
-import { closeOnDone, DropDownType, showListSearchPage } from '@/kit/inputs';
+import { DropDownType, doneKey, showListSearchPage } from '@/kit/inputs';
 import type { PictureFile } from '@/kit/media';
 import type { InfiltrationModel, InfiltrationPhoto } from './infiltrationRecords';
 import { InfiltrationUseCaseImpl } from './infiltrationUseCase';
@@ -68,7 +68,6 @@ function DmsIdDialog({ onValid }: { onValid: (dmsId: string) => void }) {
         // biome-ignore lint/a11y/noAutofocus: the dialog exists to take this one value
         autoFocus
         inputMode="tel"
-        enterKeyHint="done"
         maxLength={6}
         value={text}
         aria-invalid={error ? true : undefined}
@@ -76,7 +75,7 @@ function DmsIdDialog({ onValid }: { onValid: (dmsId: string) => void }) {
           setText(e.target.value);
           setError(null);
         }}
-        onKeyDown={closeOnDone}
+        {...doneKey}
       />
       {error ? <div className="inf-error">{error}</div> : null}
       <button type="button" className="inf-validate" onClick={validate}>
@@ -302,9 +301,8 @@ export function InfiltrationView({ title }: InfiltrationViewProps) {
           aria-label="Area where infiltrated stock was found"
           maxLength={100}
           value={area}
-          enterKeyHint="done"
           onChange={(e) => setArea(e.target.value)}
-          onKeyDown={closeOnDone}
+          {...doneKey}
         />
         <Label text="Town/City where infiltrated stock was found" />
         <input
@@ -312,9 +310,8 @@ export function InfiltrationView({ title }: InfiltrationViewProps) {
           aria-label="Town/City where infiltrated stock was found"
           maxLength={100}
           value={city}
-          enterKeyHint="done"
           onChange={(e) => setCity(e.target.value)}
-          onKeyDown={closeOnDone}
+          {...doneKey}
         />
         <Label text="Model" />
         <button type="button" className="inf-box" data-testid="inf-model" onClick={() => openOnce(chooseModel)}>
@@ -327,9 +324,8 @@ export function InfiltrationView({ title }: InfiltrationViewProps) {
           aria-label="Approx. stock availability at store/ market"
           inputMode="numeric"
           value={stock}
-          enterKeyHint="done"
           onChange={(e) => setStock(e.target.value)}
-          onKeyDown={closeOnDone}
+          {...doneKey}
         />
         <PhotoSection
           title="Invoice Copy"

@@ -6,7 +6,7 @@ import { takeCompressedPhoto } from '@/features/visitforms';
 import { WidgetUtilities } from '@/kit/feedback';
 import { showCalendarDatePicker } from '@/kit/formfields';
 import { useTapGuard } from '@/kit/frame';
-import { closeOnDone, cutToLength, DropDownType, showListSearchPage } from '@/kit/inputs';
+import { cutToLength, DropDownType, doneKey, showListSearchPage } from '@/kit/inputs';
 import { type PictureFile, usePictureUrl } from '@/kit/media';
 import { DateBox, FILL_ALL, FormScaffold, Label, PickBox, useMounted } from '../screens/competitorParts';
 import { OtherBrandOfferModel, offerDateBounds, offerToDateBounds, REMARKS_MAX_LENGTH } from './otherBrandOfferModels';
@@ -111,9 +111,8 @@ export function AddOtherBrandBody({ brandNames }: { brandNames: readonly string[
           data-testid="co-model"
           aria-label="Model"
           value={model}
-          enterKeyHint="done"
           onChange={(e) => setModel(e.target.value)}
-          onKeyDown={closeOnDone}
+          {...doneKey}
         />
       </div>
       <div>

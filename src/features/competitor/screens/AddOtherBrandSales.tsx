@@ -3,7 +3,7 @@ import { usePage } from '@/core';
 import type { OtherBrandMaster, ProductDetail } from '@/data/database';
 import { WidgetUtilities } from '@/kit/feedback';
 import { useSharedTapGuard } from '@/kit/frame';
-import { closeOnDone, DropDownType, digitsOnly, showListSearchPage, useKeptInput } from '@/kit/inputs';
+import { DropDownType, digitsOnly, doneKey, showListSearchPage, useKeptInput } from '@/kit/inputs';
 import { OtherBrandSalesModel, QUANTITY_MAX_DIGITS } from '../sales/otherBrandSales';
 import { FILL_ALL, FormScaffold, Label, PickBox } from './competitorParts';
 
@@ -104,9 +104,8 @@ export function AddOtherBrandSales({ title, masterList }: { title: string; maste
             aria-label="Model"
             disabled={!typed}
             value={model}
-            enterKeyHint="done"
             onChange={(e) => setModel(e.target.value)}
-            onKeyDown={closeOnDone}
+            {...doneKey}
           />
         </div>
         <div>
@@ -116,11 +115,10 @@ export function AddOtherBrandSales({ title, masterList }: { title: string; maste
             data-testid="cf-quantity"
             aria-label="Quantity"
             inputMode="numeric"
-            enterKeyHint="done"
             disabled={!typed}
             value={quantity}
             {...quantityInput}
-            onKeyDown={closeOnDone}
+            {...doneKey}
           />
         </div>
         <button type="button" className="cf-add-button" data-testid="cf-add" onClick={add}>

@@ -1,7 +1,7 @@
 import { type ReactNode, type RefObject, useEffect } from 'react';
 import { RetailResponseDialogWithSVGIcon, showRetailCommonBottomSheet } from '@/kit/feedback';
 import { AssetPicture, NewNoDataView, useTapGuard } from '@/kit/frame';
-import { closeOnDone } from '@/kit/inputs';
+import { doneKey } from '@/kit/inputs';
 import { ImageUploadingView } from '@/kit/media';
 import { AppColors, w } from '@/kit/tokens';
 import { statusChipOf } from '../records/deviceKinds';
@@ -158,9 +158,8 @@ export function EntryField({
         placeholder="Please fill in IMEI/SN"
         aria-label="Please fill in IMEI/SN"
         data-testid="imei-sn-input"
-        enterKeyHint="done"
         onChange={(e) => onTyped(e.target.value)}
-        onKeyDown={closeOnDone}
+        {...doneKey}
       />
       {text !== '' ? (
         <button type="button" className="da-icon" aria-label="Clear" onClick={onCleared}>

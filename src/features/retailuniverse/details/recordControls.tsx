@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useModal } from '@/core';
 import { RetailerForwardArrowComponent, type TapAction, useTapGuard } from '@/kit/frame';
-import { closeOnDone, useKeptInput } from '@/kit/inputs';
+import { doneKey, useKeptInput } from '@/kit/inputs';
 import { AppColors } from '@/kit/tokens';
 import {
   hasPlaceholder,
@@ -68,8 +68,7 @@ export function CommonInputView({
             value={text}
             placeholder={placeholder}
             inputMode={rule?.numeric ? 'numeric' : 'text'}
-            enterKeyHint="done"
-            onKeyDown={closeOnDone}
+            {...doneKey}
             {...kept}
           />
         )}

@@ -4,7 +4,7 @@ import { useEffect, useRef } from 'react';
 import { openModal, usePage, useViewModel } from '@/core';
 import { ResponseDialog, showSubmittingDialog, WidgetUtilities } from '@/kit/feedback';
 import { AssetPicture, CustomAppbar } from '@/kit/frame';
-import { closeOnDone, composedChange } from '@/kit/inputs';
+import { composedChange, doneKey } from '@/kit/inputs';
 import { AppColors, type ColorValue } from '@/kit/tokens';
 import { platform } from '@/platform';
 import type { IMEIModel } from '../records';
@@ -91,10 +91,9 @@ function ScanView({ flow }: { flow: AddUnitFlow }) {
             data-testid="unit-number"
             value={flow.enteredText}
             inputMode={numeric ? 'numeric' : 'text'}
-            enterKeyHint="done"
             autoComplete="off"
             // Only "ADD" checks the number; the keyboard's key closes the keyboard.
-            onKeyDown={closeOnDone}
+            {...doneKey}
             {...composedChange((raw, composing) => flow.setText(raw, composing))}
           />
           <button type="button" className="sales-add-button" data-filled="true" onClick={() => void flow.add()}>

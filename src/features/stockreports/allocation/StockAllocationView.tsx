@@ -6,7 +6,7 @@ import type { StoreDetails } from '@/data/database';
 import { UserInfoUseCaseImpl } from '@/features/basedata';
 import { StoreListRepositoryImpl, StoreWorkApiServiceApiServiceImpl } from '@/features/storevisit';
 import { AssetPicture, BackArrow, BusyPage, NoDataView } from '@/kit/frame';
-import { closeOnDone, VirtualRowList } from '@/kit/inputs';
+import { doneKey, VirtualRowList } from '@/kit/inputs';
 import { AppColors, gradientCss, reportGrd, w } from '@/kit/tokens';
 import { StockApiServiceImpl, StockRepositoryImpl } from '../stockData';
 import { type StockAllocation, StockUseCaseImpl } from './stockAllocation';
@@ -192,9 +192,8 @@ export function StockAllocationDistributorView({ allocations, store, title, tota
               aria-label="search"
               placeholder="search"
               value={searchText}
-              enterKeyHint="done"
               onChange={(e) => setSearchText(e.target.value)}
-              onKeyDown={closeOnDone}
+              {...doneKey}
             />
             {searchText !== '' ? (
               <button

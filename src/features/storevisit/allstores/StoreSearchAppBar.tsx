@@ -2,7 +2,7 @@ import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import { usePage } from '@/core';
 import { AssetPicture, BackArrow } from '@/kit/frame';
-import { closeOnDone } from '@/kit/inputs';
+import { doneKey } from '@/kit/inputs';
 import { AppColors } from '@/kit/tokens';
 import './allstores.css';
 
@@ -44,9 +44,8 @@ export function StoreSearchAppBar({ title, shown, text, onShow, onText }: StoreS
               type="text"
               placeholder="search stores"
               value={text}
-              enterKeyHint="done"
               onChange={(e) => onText(e.target.value)}
-              onKeyDown={closeOnDone}
+              {...doneKey}
             />
             {text !== '' ? (
               <button

@@ -5,7 +5,7 @@ import { useNavigator, useViewModel } from '@/core';
 import type { StoreDetails } from '@/data/database';
 import { screenBuilder } from '@/features/router';
 import { BackArrow, NoDataView, useItemTapGuard } from '@/kit/frame';
-import { closeOnDone, VirtualRowList } from '@/kit/inputs';
+import { doneKey, VirtualRowList } from '@/kit/inputs';
 import {
   DistributorListViewModel,
   type DrillDownList,
@@ -60,9 +60,8 @@ function DrillDownBar({ title, word, vm }: { title: string; word: string; vm: Dr
           // biome-ignore lint/a11y/noAutofocus: the search bar opens with the keyboard up
           autoFocus
           value={vm.searchText}
-          enterKeyHint="done"
           onChange={(e) => vm.setSearchText(e.target.value)}
-          onKeyDown={closeOnDone}
+          {...doneKey}
         />
       </div>
       {vm.isClearVisible ? (

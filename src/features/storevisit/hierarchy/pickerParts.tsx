@@ -12,7 +12,7 @@ import {
   SpinkitLoadingWidget,
   useItemTapGuard,
 } from '@/kit/frame';
-import { closeOnDone, DraggableScrollbar, VirtualRowList } from '@/kit/inputs';
+import { DraggableScrollbar, doneKey, VirtualRowList } from '@/kit/inputs';
 import { w } from '@/kit/tokens';
 import type { PickTarget } from './pickTargets';
 import type { StorePickerViewModel } from './storePickers';
@@ -91,11 +91,10 @@ export function PickerSearchField({ vm }: { vm: StorePickerViewModel }) {
         data-testid="picker-search"
         aria-label="Search"
         placeholder="Search"
-        enterKeyHint="done"
         value={vm.searchText}
         onChange={(e) => vm.setSearchText(e.target.value)}
         // The rows follow the typing; "done" only closes the keyboard.
-        onKeyDown={closeOnDone}
+        {...doneKey}
       />
       {vm.isClearVisible ? (
         <button

@@ -16,7 +16,7 @@ import { LocationUtility } from '@/features/device';
 import { AllDistributorsListView } from '@/features/workbench';
 import { FieldErrorText, pickFieldValue, type ValidatorFieldState } from '@/kit/formfields';
 import { NewNoDataView, TitleTextComponent, useTapGuard } from '@/kit/frame';
-import { closeOnDone, VirtualRowList } from '@/kit/inputs';
+import { doneKey, VirtualRowList } from '@/kit/inputs';
 import { LocationCaptureWithGesturesMapView, type UserLocation } from '@/kit/media';
 import { AppColors } from '@/kit/tokens';
 import { EmployeeListSelectionViewModel } from './employeeListSelectionViewModel';
@@ -303,9 +303,8 @@ export function EmployeeListSelectionView({
                 value={text}
                 placeholder="Search by name/ zuva id"
                 aria-label="Search by name/ zuva id"
-                enterKeyHint="done"
                 onChange={(e) => change(e.target.value)}
-                onKeyDown={closeOnDone}
+                {...doneKey}
               />
               {vm.isSearching ? (
                 <button

@@ -7,7 +7,7 @@ import { userInfoUseCaseToken } from '@/features/basedata';
 import { EcosystemOrderFormUseCaseImpl, FormsApiServiceImpl, ZuvaFormsRepositoryImpl } from '@/features/formhub';
 import { WidgetUtilities } from '@/kit/feedback';
 import { BackArrow, EdgeToEdgeView, NoDataView, SpinkitLoadingWidget } from '@/kit/frame';
-import { closeOnDone, matchesQuery, VirtualRowList } from '@/kit/inputs';
+import { doneKey, matchesQuery, VirtualRowList } from '@/kit/inputs';
 import { AppColors } from '@/kit/tokens';
 import { EcosystemOrderViewModel, lastOrderShown, quantityShown } from './ecosystemOrder';
 import type { PjpUserInfo } from './pjpModels';
@@ -116,9 +116,8 @@ export function EcosystemOrderView({ form, store, userInfo }: EcosystemOrderView
               data-testid="order-search"
               placeholder={`search ${vm.formName.toLowerCase()}`}
               value={query}
-              enterKeyHint="done"
               onChange={(e) => setQuery(e.target.value)}
-              onKeyDown={closeOnDone}
+              {...doneKey}
             />
             {query !== '' ? (
               <div slot="end">
@@ -181,9 +180,8 @@ export function EcosystemOrderView({ form, store, userInfo }: EcosystemOrderView
                       aria-label={`Qty ${item.row.skuName ?? ''}`}
                       data-testid="order-qty"
                       value={texts[item.i] ?? ''}
-                      enterKeyHint="done"
                       onChange={(e) => typeQuantity(item.i, e.target.value)}
-                      onKeyDown={closeOnDone}
+                      {...doneKey}
                     />
                   </div>
                 </div>

@@ -11,7 +11,7 @@ import {
   SpinkitLoadingWidget,
   useTapGuard,
 } from '@/kit/frame';
-import { closeOnDone } from '@/kit/inputs';
+import { doneKey } from '@/kit/inputs';
 import { AppColors, w } from '@/kit/tokens';
 import type { SocialMediaBannerViewModel } from '../banner/socialMediaBannerViewModel';
 import { WithFeedViewModel } from './feedContext';
@@ -132,10 +132,9 @@ function SearchBody({ vm }: { vm: SocialMediaBannerViewModel }) {
               value={text}
               placeholder={SEARCH_HINT}
               aria-label={SEARCH_HINT}
-              enterKeyHint="done"
               onChange={(e) => change(e.target.value)}
               // The keyboard's key starts no search: only "Search" does.
-              onKeyDown={closeOnDone}
+              {...doneKey}
             />
             <CommonSuffixIcon hasText={vm.showClearSearch} onClear={() => change('')} onSearch={search} />
           </div>

@@ -13,7 +13,7 @@ import {
   SpinkitLoadingWidget,
   type TapAction,
 } from '@/kit/frame';
-import { closeOnDone, DraggableScrollbar, VirtualRowList } from '@/kit/inputs';
+import { DraggableScrollbar, doneKey, VirtualRowList } from '@/kit/inputs';
 import { AppColors, body1, headline4, textCss, w } from '@/kit/tokens';
 import { CommonStoreInfoView } from './CommonStoreInfoView';
 import { CommonReportNavigation } from './commonReportNavigation';
@@ -65,9 +65,8 @@ function SearchField({
         data-testid="store-search"
         placeholder={hint}
         value={vm.searchText}
-        enterKeyHint="done"
         onChange={(e) => vm.searchStoreInfo(e.target.value)}
-        onKeyDown={closeOnDone}
+        {...doneKey}
       />
       {vm.isClearVisible ? (
         <button

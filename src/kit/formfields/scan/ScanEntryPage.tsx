@@ -5,7 +5,7 @@ import { openModal, useMounted, usePage } from '@/core';
 import { ERROR_OCCURRED } from '@/data/network';
 import { ResponseDialog, showSubmittingDialog, WidgetUtilities } from '@/kit/feedback';
 import { AssetPicture, CustomAppbar, useTapGuard } from '@/kit/frame';
-import { closeOnDone } from '@/kit/inputs';
+import { doneKey } from '@/kit/inputs';
 import { AppColors, type ColorValue } from '@/kit/tokens';
 import { platform } from '@/platform';
 import type { FieldRecord } from '../records';
@@ -148,10 +148,9 @@ function ScanEntryPage({ field, port, kind }: EntryProps & { kind: Kind }) {
             aria-label={field.label ?? 'Code'}
             value={text}
             inputMode={kind === 'imei' ? 'numeric' : 'text'}
-            enterKeyHint="done"
             onChange={onChange}
             // Only "ADD" checks the code; the keyboard's key closes the keyboard.
-            onKeyDown={closeOnDone}
+            {...doneKey}
           />
           <button type="button" className="zff-outline-button zff-wide" onClick={onAdd}>
             ADD

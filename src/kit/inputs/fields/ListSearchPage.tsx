@@ -3,7 +3,7 @@ import { searchOutline } from 'ionicons/icons';
 import { type CSSProperties, memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { showDialog, useOptionalModal } from '@/core';
 import { AppColors } from '@/kit/tokens';
-import { closeOnDone } from './doneKey';
+import { doneKey } from './doneKey';
 import { LONG_LIST_ROWS, useVirtualRows } from './virtualRows';
 import './inputs.css';
 
@@ -174,11 +174,10 @@ export function ListSearchPage<K extends DropDownType>({
           type="search"
           aria-label="Search"
           placeholder="Search"
-          enterKeyHint="done"
           value={query}
           onChange={(e) => setQuery(e.target.value)}
           // The list follows the typing; the keyboard's key only closes the keyboard.
-          onKeyDown={closeOnDone}
+          {...doneKey}
           style={{ ...TITLE, fontWeight: 600, flex: 1, minWidth: 0, border: 'none', outline: 'none', padding: 0 }}
         />
       </div>

@@ -1,6 +1,6 @@
 import { type ChangeEvent, type CSSProperties, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { AppColors, body2, r, sp, subtitle3, textCss, w } from '@/kit/tokens';
-import { closeOnDone } from './doneKey';
+import { doneKey } from './doneKey';
 
 const QUANTITY_MAX = 999;
 const MAX_DIGITS = 3;
@@ -127,13 +127,12 @@ export function QuantityWidget({ onChanged, initialValue, label = 'Quantity', te
           type="text"
           inputMode="numeric"
           pattern="[0-9]*"
-          enterKeyHint="done"
           maxLength={MAX_DIGITS}
           defaultValue={quantityText(value.current)}
           placeholder={build.hint}
           onChange={onChange}
           // "done" only closes the keyboard: every typed digit has been read already.
-          onKeyDown={closeOnDone}
+          {...doneKey}
           onFocus={() => {
             hint.current = '';
             setFocused(true);

@@ -10,3 +10,6 @@ export function closeOnDone(e: KeyboardEvent<HTMLInputElement | HTMLTextAreaElem
   e.preventDefault();
   e.currentTarget.blur();
 }
+
+/** The "done" action key and its handler, for a one-line field to spread. */
+export const doneKey = { enterKeyHint: 'done', onKeyDown: closeOnDone } as const;

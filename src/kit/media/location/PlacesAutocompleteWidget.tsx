@@ -1,7 +1,7 @@
 import { createContext, useContext, useEffect, useRef } from 'react';
 import { useListen, useViewModel } from '@/core';
 import { AssetPicture, assetUrl, JumpingDots } from '@/kit/frame';
-import { closeOnDone } from '@/kit/inputs';
+import { doneKey } from '@/kit/inputs';
 import { AppColors, w } from '@/kit/tokens';
 import { PlacesAutocompleteState } from './placesAutocompleteState';
 import type { PlaceDetails, Prediction } from './placesRecords';
@@ -90,11 +90,10 @@ export function AppBarPlacesAutoCompleteTextField({ hint }: { hint: string }) {
         value={state.query}
         placeholder={hint}
         aria-label={hint}
-        enterKeyHint="done"
         onChange={changed}
         onSelect={changed}
         // The predictions follow the typing; the keyboard's key only closes the keyboard.
-        onKeyDown={closeOnDone}
+        {...doneKey}
       />
       {state.searching ? (
         <span data-testid="places-searching" style={{ paddingRight: 12 }}>
