@@ -1,23 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type Backend, buildBackend } from '../../../server/app';
-import { type BackendSession, signIn, testUser } from '../network/backendSession';
+import { type BackendSession, freshBackend, signIn, testUser } from '../network/backendSession';
 
-let backend: Backend;
+const fresh = freshBackend();
 let me: BackendSession;
 let other: BackendSession;
 
 beforeEach(async () => {
-  backend = await buildBackend({ dbFile: null, testControl: true });
-  me = await signIn(backend, (await testUser(backend, 'u-promoter')).userId);
-  other = await signIn(backend, (await testUser(backend, 'u-promoter')).userId);
+  me = await signIn(fresh.backend, (await testUser(fresh.backend, 'u-promoter')).userId);
+  other = await signIn(fresh.backend, (await testUser(fresh.backend, 'u-promoter')).userId);
 });
-afterEach(async () => {
+afterEach(() => {
   vi.restoreAllMocks();
-  await backend.app.close();
 });
 
 const post = (s: BackendSession | undefined, path: string, payload: unknown) =>
-  backend.app.inject({
+  fresh.backend.app.inject({
     method: 'POST',
     url: `/api/drubo/admin/v1/otp/${path}${s ? `?userId=${s.accountId}` : ''}`,
     headers: s ? { cookie: s.cookie } : {},
@@ -66,7 +63,7 @@ describe('sell-out OTP', () => {
 
 describe('learning app sign-on', () => {
   const ask = (s: BackendSession | undefined, account: string) =>
-    backend.app.inject({
+    fresh.backend.app.inject({
       method: 'GET',
       url: `/api/drubo/admin/v1/mrcc/sso/login/${encodeURIComponent(account)}${s ? `?userId=${s.accountId}` : ''}`,
       headers: s ? { cookie: s.cookie } : {},
