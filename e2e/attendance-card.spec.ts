@@ -386,6 +386,34 @@ test('store closed: the request reloads the day and opens its chain; Recall canc
   await expect(card.getByTestId('card-check-in')).toContainText('-');
 });
 
+test("a card left open past midnight: yesterday's store-closed request gives way to the new day on its next reload", async ({
+  page,
+}) => {
+  const today = new Date().toLocaleDateString('en-CA', { timeZone: 'Asia/Kolkata' });
+  await page.clock.install({ time: new Date(`${today}T23:58:00+05:30`) });
+  const { card, sheet } = await requestStoreClosed(page);
+  await sheet.getByRole('button', { name: 'Close', exact: true }).click();
+  await expect(card.getByTestId('card-check-in')).toContainText('Store Closed');
+
+  await page.clock.fastForward('10:00');
+  await card.getByRole('button', { name: 'Leave Apply' }).click();
+  const leave = page.getByTestId('leave-history-view');
+  await expect(leave).toBeVisible();
+  const reload = page.waitForRequest((r) => r.url().includes('/store/status/report'));
+  await leave.getByTestId('back-arrow').click();
+  const tomorrow = new Date(Date.parse(`${today}T12:00:00+05:30`) + 86_400_000).toLocaleDateString('en-CA', {
+    timeZone: 'Asia/Kolkata',
+  });
+  expect(decodeURIComponent((await reload).url())).toContain(`date:eq:${tomorrow}:AND`);
+  await expect(card.getByTestId('attendance-status-chip')).toHaveText('Wait for check-in');
+  await expect(card.getByTestId('card-check-in')).not.toContainText('Store Closed');
+  await saveScreen(page, 'attendance-card-next-day');
+  // Check-In now starts the day's visit instead of showing yesterday's approvals.
+  await card.getByTestId('card-check-in').click();
+  await expect(page.getByTestId('task-list-popup')).toBeVisible();
+  await expect(sheet).toHaveCount(0);
+});
+
 test('store closed: a double tap on "Go to Store Closed" opens one report, on Recall one question; each takes a tap again', async ({
   page,
 }) => {

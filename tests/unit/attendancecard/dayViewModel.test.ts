@@ -1,6 +1,6 @@
 import { createRequire } from 'node:module';
 import initSqlJs from 'sql.js';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DatabaseHelper, StoreDetails, sqlJsDriver } from '@/data/database';
 import { PROXY_APP_PATH, parseJson } from '@/data/network';
 import { PrefHelper, type UserConfigValues, type UserLogin } from '@/data/preferences';
@@ -269,6 +269,26 @@ describe('store-closed requests', () => {
     vm.refreshData();
     await vm.loading;
     expect(vm.getLabelStatus()).toBe(StatusLabel.storeClose);
+  });
+
+  it("a card left open past midnight: the next day's empty report clears yesterday's request", async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      vi.setSystemTime(new Date('2027-01-31T23:58:00+05:30'));
+      const { vm, http } = await harness({ flow: 'store', routes: report('PENDING') });
+      expect(vm.getLabelStatus()).toBe(StatusLabel.storeClose);
+      http.routes['/api/drubo/admin/v1/store/status/report'] = json({ results: [] });
+      vi.setSystemTime(new Date('2027-02-01T00:05:00+05:30'));
+      vm.refreshData();
+      await vm.loading;
+      expect(http.of('/api/drubo/admin/v1/store/status/report').at(-1)?.url).toContain('date:eq:2027-02-01:AND');
+      expect(vm.isStoreCloseRequested).toBe(false);
+      expect(vm.storeCloseData).toBeUndefined();
+      expect(vm.storeCloseApprovals).toEqual([]);
+      expect(vm.getLabelStatus()).not.toBe(StatusLabel.storeClose);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

@@ -1,5 +1,6 @@
 import {
   BaseViewModel,
+  convertDateWithIndianFormatYYYYMMDD,
   convertTimeStampToTime,
   encodeValue,
   getCurrentDateInSqlDateFormat,
@@ -104,6 +105,8 @@ export class AttendanceDashboardViewModel extends BaseViewModel {
   isStoreCloseRequested = false;
   storeCloseData: StoreCloseData | undefined;
   storeCloseApprovals: StoreCloseApprovalModel[] = [];
+  /** The day ("yyyy-MM-dd") whose store-close report set the three fields above. */
+  private storeCloseDay: string | undefined;
   employeeId: string | undefined;
   isMockLocationCheckEnabled = false;
   aiAttendanceInfo: AiAttendanceInfo | undefined;
@@ -216,10 +219,23 @@ export class AttendanceDashboardViewModel extends BaseViewModel {
   private async verifyStoreCloseRequest(live: () => boolean): Promise<boolean> {
     const employeeId = (await this.preferences.getEmployeeId()) ?? '';
     if (!live()) return false;
-    const rows = await this.reportRepository.getStoreCloseReport(storeCloseQuery(employeeId));
+    const now = new Date();
+    const day = convertDateWithIndianFormatYYYYMMDD(now);
+    const rows = await this.reportRepository.getStoreCloseReport(storeCloseQuery(employeeId, now));
     if (!live()) return false;
-    if (rows.length === 0) return true;
+    if (rows.length === 0) {
+      // No report keeps the day's request as it was; a request of an earlier day is not today's.
+      if (this.storeCloseDay !== undefined && this.storeCloseDay !== day) {
+        this.storeCloseDay = undefined;
+        this.storeCloseData = undefined;
+        this.isStoreCloseRequested = false;
+        this.storeCloseApprovals = [];
+        this.notifyListeners();
+      }
+      return true;
+    }
     const [open] = this.checkStoreCloseRequest(rows);
+    this.storeCloseDay = day;
     this.storeCloseData = open;
     this.isStoreCloseRequested = open !== undefined;
     if (open !== undefined) {
