@@ -343,6 +343,30 @@ test('"Store Closed" → "Confirm" sends the request; the next opening says it w
   await saveScreen(page, 'promoter-store-closed-pending');
 });
 
+test('a screen left open past midnight on a sent close request offers Check-in again after its reload', async ({
+  page,
+  context,
+}) => {
+  const today = new Date().toLocaleDateString('en-CA', { timeZone: 'Asia/Kolkata' });
+  await page.clock.install({ time: new Date(`${today}T23:55:00+05:30`) });
+  const { view } = await openAs(page, context, 'u-visit-close', north(20));
+  await sendStoreClosed(page, view);
+  await page.getByTestId('visit-result-sheet').getByRole('button', { name: 'OK' }).click();
+  const again = await openStore(page);
+  await expect(again.getByTestId('promoter-panel')).toHaveAttribute('data-state', 'closed');
+
+  await page.clock.fastForward('10:00');
+  const asked = page.waitForRequest((r) => r.url().includes(`${STORE_STATUS_PATH}/report`));
+  await again.getByTestId('promoter-reload').first().click();
+  const tomorrow = new Date(Date.parse(`${today}T12:00:00+05:30`) + 86_400_000).toLocaleDateString('en-CA', {
+    timeZone: 'Asia/Kolkata',
+  });
+  expect(decodeURIComponent((await asked).url())).toContain(`date:eq:${tomorrow}:AND`);
+  await expect(again.getByTestId('promoter-panel')).toHaveAttribute('data-state', 'check-in');
+  await expect(again.getByTestId('promoter-check-in')).toBeVisible();
+  await saveScreen(page, 'promoter-store-closed-next-day');
+});
+
 test('a failed "Store Closed" request says "An error occurred"; the panel keeps its buttons', async ({
   page,
   context,

@@ -188,6 +188,7 @@ export {
   locationText,
   pendingStoreClose,
   positionOrNone,
+  StoreCloseDay,
   selfieWatermark,
   storeCloseQuery,
   storeCoordinates,

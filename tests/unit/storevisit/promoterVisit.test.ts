@@ -173,6 +173,42 @@ describe('StorePromoterViewModel', () => {
     ).toBe(false);
   });
 
+  it("an empty report keeps the day's close request; on a reload after midnight it drops yesterday's", async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      for (const [how, setUp] of [
+        ['read', (rows: StoreCloseData[]) => rows.push(close('PENDING'))],
+        ['sent', () => undefined],
+      ] as const) {
+        vi.setSystemTime(new Date('2027-01-31T23:58:00+05:30'));
+        const rows: StoreCloseData[] = [];
+        setUp(rows);
+        const asked: string[] = [];
+        const m = await loaded(
+          deps({
+            reports: {
+              getStoreCloseReport: async (q) => {
+                asked.push(String(q));
+                return rows.splice(0);
+              },
+            },
+          }).d,
+        );
+        if (how === 'sent') expect(await m.sendStoreAsClosed(shop())).toBe(true);
+        expect(m.isStoreCloseRequestSent, how).toBe(true);
+        await m.getData();
+        expect(m.isStoreCloseRequestSent, `${how}, same day`).toBe(true);
+        vi.setSystemTime(new Date('2027-02-01T00:05:00+05:30'));
+        await m.getData();
+        expect(asked.at(-1)).toContain('date:eq:2027-02-01:AND');
+        expect(m.isStoreCloseRequestSent, `${how}, next day`).toBe(false);
+        expect(m.storeCloseRequest).toBeUndefined();
+      }
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('no stored radius or no position: a message, and nothing is sent', async () => {
     const unset = deps({
       userInfo: {

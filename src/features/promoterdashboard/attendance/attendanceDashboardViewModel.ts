@@ -1,6 +1,5 @@
 import {
   BaseViewModel,
-  convertDateWithIndianFormatYYYYMMDD,
   convertTimeStampToTime,
   encodeValue,
   getCurrentDateInSqlDateFormat,
@@ -25,6 +24,7 @@ import {
   type AiAttendanceInfoUseCase,
   pendingStoreClose,
   type StoreCheckInUseCase,
+  StoreCloseDay,
   storeCloseQuery,
 } from '@/features/storevisit';
 import { WidgetUtilities } from '@/kit/feedback';
@@ -105,8 +105,8 @@ export class AttendanceDashboardViewModel extends BaseViewModel {
   isStoreCloseRequested = false;
   storeCloseData: StoreCloseData | undefined;
   storeCloseApprovals: StoreCloseApprovalModel[] = [];
-  /** The day ("yyyy-MM-dd") whose store-close report set the three fields above. */
-  private storeCloseDay: string | undefined;
+  /** The day the three fields above were read for. */
+  private readonly storeCloseDay = new StoreCloseDay();
   employeeId: string | undefined;
   isMockLocationCheckEnabled = false;
   aiAttendanceInfo: AiAttendanceInfo | undefined;
@@ -220,13 +220,11 @@ export class AttendanceDashboardViewModel extends BaseViewModel {
     const employeeId = (await this.preferences.getEmployeeId()) ?? '';
     if (!live()) return false;
     const now = new Date();
-    const day = convertDateWithIndianFormatYYYYMMDD(now);
+    const day = StoreCloseDay.of(now);
     const rows = await this.reportRepository.getStoreCloseReport(storeCloseQuery(employeeId, now));
     if (!live()) return false;
     if (rows.length === 0) {
-      // No report keeps the day's request as it was; a request of an earlier day is not today's.
-      if (this.storeCloseDay !== undefined && this.storeCloseDay !== day) {
-        this.storeCloseDay = undefined;
+      if (this.storeCloseDay.isStaleOn(day)) {
         this.storeCloseData = undefined;
         this.isStoreCloseRequested = false;
         this.storeCloseApprovals = [];
@@ -235,7 +233,7 @@ export class AttendanceDashboardViewModel extends BaseViewModel {
       return true;
     }
     const [open] = this.checkStoreCloseRequest(rows);
-    this.storeCloseDay = day;
+    this.storeCloseDay.hold(day);
     this.storeCloseData = open;
     this.isStoreCloseRequested = open !== undefined;
     if (open !== undefined) {

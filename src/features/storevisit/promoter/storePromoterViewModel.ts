@@ -11,7 +11,7 @@ import {
   type StoreCheckInUseCase,
   type StoreCheckOutUseCase,
 } from '../checkin/storeVisitUseCases';
-import { locationTest, pendingStoreClose, positionOrNone, storeCloseQuery } from './visitGeo';
+import { locationTest, pendingStoreClose, positionOrNone, StoreCloseDay, storeCloseQuery } from './visitGeo';
 
 const CHECK_IN_SUCCESS = 'Check-in successfully';
 export const NO_RADIUS = 'The check-in radius of your store is not set. Please refresh and try again.';
@@ -67,6 +67,8 @@ export class StorePromoterViewModel extends PerformanceNotifier {
   hasRadius = false;
   isStoreCloseRequestSent = false;
   storeCloseRequest?: StoreCloseData;
+  /** The day the two fields above were read or sent for. */
+  private readonly storeCloseDay = new StoreCloseDay();
   currentPosition?: LatLng;
   isInsideRadius = true;
   storeDistance = 0;
@@ -163,11 +165,17 @@ export class StorePromoterViewModel extends PerformanceNotifier {
 
   /** False when a later load began meanwhile. */
   private async _verifyStoreCloseRequest(employeeId: string, live: () => boolean): Promise<boolean> {
-    const rows = await this.deps.reports.getStoreCloseReport(storeCloseQuery(employeeId)).catch(() => []);
+    const now = new Date();
+    const day = StoreCloseDay.of(now);
+    const rows = await this.deps.reports.getStoreCloseReport(storeCloseQuery(employeeId, now)).catch(() => []);
     if (!live()) return false;
     if (rows.length > 0) {
+      this.storeCloseDay.hold(day);
       this.storeCloseRequest = pendingStoreClose(rows);
       this.isStoreCloseRequestSent = this.storeCloseRequest !== undefined;
+    } else if (this.storeCloseDay.isStaleOn(day)) {
+      this.storeCloseRequest = undefined;
+      this.isStoreCloseRequestSent = false;
     }
     this.notifyListeners();
     return true;
@@ -260,6 +268,7 @@ export class StorePromoterViewModel extends PerformanceNotifier {
   async sendStoreAsClosed(store: StoreDetails): Promise<boolean> {
     const accepted = await this.deps.checkIn.updateStoreAsClosed(store).catch(() => false);
     if (accepted) {
+      this.storeCloseDay.hold(StoreCloseDay.of(new Date()));
       this.isStoreCloseRequestSent = true;
       this.notifyListeners();
     }

@@ -60,11 +60,36 @@ export async function positionOrNone(
 /** Today's store-close requests of the employee. */
 export function storeCloseQuery(employeeId: string, today: Date = new Date()): QueryText {
   return new AdminQuery()
-    .where('date', 'eq', convertDateWithIndianFormatYYYYMMDD(today))
+    .where('date', 'eq', StoreCloseDay.of(today))
     .and()
     .where('employeeid', 'eq', employeeId)
     .param('limit', 31)
     .build();
+}
+
+/**
+ * Which day a screen's store-close state was read for. A report without rows keeps that state, unless it was read
+ * for another day: a screen left open past midnight then drops yesterday's request.
+ */
+export class StoreCloseDay {
+  private heldFor: string | undefined;
+
+  /** The day ("yyyy-MM-dd") the store-close report of `now` asks for. */
+  static of(now: Date): string {
+    return convertDateWithIndianFormatYYYYMMDD(now);
+  }
+
+  /** The state now holds what the report (or a request sent) of `day` said. */
+  hold(day: string): void {
+    this.heldFor = day;
+  }
+
+  /** A report of `day` without rows: true when the state held is of another day, which is then forgotten. */
+  isStaleOn(day: string): boolean {
+    const stale = this.heldFor !== undefined && this.heldFor !== day;
+    if (stale) this.heldFor = undefined;
+    return stale;
+  }
 }
 
 /** The first request neither cancelled nor declined; one without approval details counts as pending. */
