@@ -758,6 +758,35 @@ test.describe('sign-out from the drawer', () => {
     await expect(page.getByTestId('splash-login')).toBeVisible();
   });
 
+  test('a session due for its refresh is renewed before the sign-out, not after it by the clean-up requests', async ({
+    page,
+  }) => {
+    await page.clock.install({ time: new Date() });
+    await signInAs(page, 'u-promoter');
+    await homeReady(page);
+    const account: string[] = [];
+    const cleanUps: string[] = [];
+    let signedOutToken: unknown;
+    page.on('request', (r) => {
+      const path = new URL(r.url()).pathname;
+      if (path.startsWith('/dev/account/')) account.push(path);
+      if (path === '/dev/account/signout') signedOutToken = (r.postDataJSON() as { token?: unknown }).token;
+      if (r.method() === 'DELETE' && path.startsWith('/api/drubo/admin/v1/employee/devicemap/')) {
+        cleanUps.push(/serviceToken=([^;]*)/.exec(r.headers()['x-zuva-cookie'] ?? '')?.[1] ?? '');
+      }
+    });
+    // A day and more in the pocket: the token is past its 23 hours.
+    await page.clock.fastForward(30 * 3_600_000);
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page.getByTestId('drawer-sign-out').click();
+    await page.getByRole('button', { name: 'LOGOUT' }).click();
+    await expectToastShown(page, 'Sign out successfully');
+    expect(account).toEqual(['/dev/account/refresh', '/dev/account/signout']);
+    // The push token and the device mapping go with the renewed session, the one the sign-out ended.
+    expect(cleanUps).toHaveLength(2);
+    for (const token of cleanUps) expect(token).toBe(signedOutToken);
+  });
+
   test('"Sign out successfully" once the data are gone; after signing in again one push opens one dialog', async ({
     page,
   }) => {

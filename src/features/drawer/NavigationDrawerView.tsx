@@ -31,7 +31,7 @@ function showNoInternetAlert(): Promise<unknown> {
   return showResponseDialogCard({ ...ResponseLooks.alert, message: LOGOUT_NEEDS_INTERNET, positiveLabel: 'OK' });
 }
 
-/** The sign-out of the drawer: the native sign-out, the clean-up, then the start screen. */
+/** The sign-out of the drawer: the session refreshed when due, the native sign-out, the clean-up, the start screen. */
 async function drawerSignOut(host: Pick<DrawerHost, 'uuidLogOut'>): Promise<void> {
   let close = () => {};
   void showDialog(
@@ -41,13 +41,16 @@ async function drawerSignOut(host: Pick<DrawerHost, 'uuidLogOut'>): Promise<void
     },
     { barrierDismissible: false, backDismissible: false, label: 'logging-out' },
   );
+  const root = rootViewModel();
+  // A session due for its refresh is renewed now: the clean-up after the sign-out then goes with a live session
+  // and does not renew the one just ended.
+  await root.freshUserLogin().catch(() => undefined);
   const status = await AccountChannelService.signOut();
   if (status !== SignOutStatus.success) {
     close();
     WidgetUtilities.showToast('An error occurred');
     return;
   }
-  const root = rootViewModel();
   let cleaned = true;
   for (const step of [
     () => root.unregisterFCMToken(),
