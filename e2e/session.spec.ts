@@ -481,6 +481,44 @@ test.describe('account pages and shared views', () => {
     await expect.poll(async () => (await prefs(page)).loginStatus).toBeUndefined();
   });
 
+  test('error view: Log out after a day in the pocket renews the session before the sign-out, not after it', async ({
+    page,
+  }) => {
+    await page.clock.install({ time: new Date() });
+    // The first load fails on the configuration values: the home shows its error view.
+    const user = await newUser('u-promoter');
+    await scriptFault({
+      match: '/api/drubo/admin/v1/type/mobile/configs',
+      status: 500,
+      body: '{}',
+      accountId: user.accountId,
+      times: 1,
+    });
+    await openSignIn(page);
+    await scriptAccount(page, { method: 'getUserData', user: user.userId });
+    await signInButton(page).click();
+    const view = page.getByTestId('error-view');
+    await expect(view).toBeVisible({ timeout: 15_000 });
+    const calls = accountCalls(page);
+    const order: string[] = [];
+    const cleanUps: string[] = [];
+    page.on('request', (r) => {
+      const path = new URL(r.url()).pathname;
+      if (path.startsWith('/dev/account/')) order.push(path);
+      if (r.method() === 'DELETE' && path.startsWith('/api/drubo/admin/v1/employee/devicemap/')) {
+        cleanUps.push(/serviceToken=([^;]*)/.exec(r.headers()['x-zuva-cookie'] ?? '')?.[1] ?? '');
+      }
+    });
+    await page.clock.fastForward(30 * 3_600_000);
+    await view.getByRole('button', { name: 'Log out' }).click();
+    await expectToastShown(page, 'Sign out success');
+    await expect(signInButton(page)).toBeVisible({ timeout: 15_000 });
+    expect(order).toEqual(['/dev/account/refresh', '/dev/account/signout']);
+    // The push token is unregistered with the renewed session, the one the sign-out ended.
+    const { token } = calls.signout[0].postDataJSON() as { token: string };
+    expect(cleanUps).toEqual([token]);
+  });
+
   test('empty state, loading strips and the notification sheet', async ({ page }) => {
     await page.goto('/?gallery=session-empty-states');
     await expect(page.getByText('No data found')).toBeVisible();

@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { helpCircle, logOutOutline, sync as syncIcon } from 'ionicons/icons';
 import { checkConnectedToInternet, RestartWidget, showDialog } from '@/core';
-import { AccountChannelService, rootViewModel, SignOutStatus } from '@/features/session';
+import { rootViewModel, SignOutStatus } from '@/features/session';
 import { LoadingDialogBox, ResponseLooks, showResponseDialogCard, WidgetUtilities } from '@/kit/feedback';
 import { useTapGuard } from '@/kit/frame';
 import { AppColors } from '@/kit/tokens';
@@ -42,10 +42,7 @@ async function drawerSignOut(host: Pick<DrawerHost, 'uuidLogOut'>): Promise<void
     { barrierDismissible: false, backDismissible: false, label: 'logging-out' },
   );
   const root = rootViewModel();
-  // A session due for its refresh is renewed now: the clean-up after the sign-out then goes with a live session
-  // and does not renew the one just ended.
-  await root.freshUserLogin().catch(() => undefined);
-  const status = await AccountChannelService.signOut();
+  const status = await root.signOutOfAccount();
   if (status !== SignOutStatus.success) {
     close();
     WidgetUtilities.showToast('An error occurred');

@@ -4,7 +4,7 @@ import { RestartWidget, restartApp, rootNavigator, showDialog } from '@/core';
 import { LoadingDialogBox, WidgetUtilities } from '@/kit/feedback';
 import { EdgeToEdgeView, RoutePlaceholderScreen, useTapGuard } from '@/kit/frame';
 import { AppColors, sp, w } from '@/kit/tokens';
-import { AccountChannelService, SignOutStatus } from './accountChannel';
+import { SignOutStatus } from './accountChannel';
 import { type RootViewModel, rootViewModel } from './rootViewModel';
 
 const ACCOUNT_MISSING_MESSAGE = 'Error: Your Account does not exist in ZuvaRetail';
@@ -18,8 +18,8 @@ const ACCOUNT_WEBSITE =
   (import.meta.env as Record<string, string | undefined>).VITE_ACCOUNT_WEBSITE ?? 'account.orvane.com';
 
 /** The native sign-out with its toast; the clean-up follows whatever the outcome. */
-async function signOutWithToast(): Promise<void> {
-  const status = await AccountChannelService.signOut();
+async function signOutWithToast(root: RootViewModel): Promise<void> {
+  const status = await root.signOutOfAccount();
   WidgetUtilities.showToast(status === SignOutStatus.success ? SIGN_OUT_SUCCESS : 'An error occurred');
 }
 
@@ -40,7 +40,7 @@ export function ErrorView({ root = rootViewModel() }: { root?: RootViewModel }) 
       backDismissible: false,
       label: 'logging-out',
     });
-    await signOutWithToast();
+    await signOutWithToast(root);
     await cleanUpAndRestart(() => root.deleteUserDataFromDB());
   };
   const onLogOut = useTapGuard(logOut);
@@ -136,7 +136,7 @@ export function NoAccountScreen({
   root?: RootViewModel;
 }) {
   const logOut = async () => {
-    await signOutWithToast();
+    await signOutWithToast(root);
     await cleanUpAndRestart(() => (isTerminated ? root.deleteTerminatedUserDataFromDB() : root.deleteUserDataFromDB()));
   };
   const onLogOut = useTapGuard(logOut);

@@ -369,6 +369,15 @@ export class RootViewModel extends ChangeNotifier {
     return AccountChannelService.signOut();
   }
 
+  /**
+   * The user's own sign-out on the native account service, the session renewed first when due: the clean-up
+   * requests that follow then go with a live session, and none renews the one just ended.
+   */
+  async signOutOfAccount(): Promise<SignOutStatus | null> {
+    await this.freshUserLogin().catch(() => undefined);
+    return AccountChannelService.signOut();
+  }
+
   // Logout clean-up: every step runs, whatever the one before it did.
 
   /** The full clean-up: the push token, the topics, the geofencing service and every stored datum of the user. */
