@@ -708,24 +708,25 @@ export const basedataModule: BackendModule = (ctx: BackendContext) => {
         db.run('INSERT OR IGNORE INTO basedata_sync_flags (user_id, module) VALUES (?, ?)', [userId ?? '', m]);
       return { ok: true };
     });
-  app.put('/api/drubo/admin/v1/notification/read', async (req) => {
+  /** An id the app's profile lacks comes as null or an empty text and names no one. */
+  const names = (v: unknown) => v !== undefined && v !== null && v !== '';
+  /** Whether the employee id and the account id a body names, where it names them, are the caller's own. */
+  const namesOnlyCaller = (u: UserRow, employeeId: unknown, accountId: unknown) =>
+    (!names(employeeId) || isCaller(u, employeeId)) && (!names(accountId) || accountId === u.account_id);
+  // A receipt takes in the caller's own flag only: one naming another employee or account is refused.
+  app.put('/api/drubo/admin/v1/notification/read', async (req, reply) => {
     const u = ctx.user(req);
-    const body = (req.body ?? {}) as { module?: string };
+    const body = jsonObjectBody(req.body) ?? {};
+    if (!namesOnlyCaller(u, body.to, body.username)) return forbidden(reply);
     db.keep('notification.read', u.user_id, body);
-    db.run('DELETE FROM basedata_sync_flags WHERE user_id = ? AND module = ?', [u.user_id, body.module ?? '']);
+    db.run('DELETE FROM basedata_sync_flags WHERE user_id = ? AND module = ?', [u.user_id, String(body.module ?? '')]);
     return { status: 'READ' };
   });
   // A push token is mapped to the caller's own employee and account: one naming another would receive his pushes.
-  // An id the app's profile lacks comes as null or an empty text and names no one.
   app.post('/api/drubo/admin/v1/employee/devicemap', async (req, reply) => {
     const u = ctx.user(req);
     const body = jsonObjectBody(req.body) ?? {};
-    const names = (v: unknown) => v !== undefined && v !== null && v !== '';
-    if (
-      (names(body.employeeId) && !isCaller(u, body.employeeId)) ||
-      (names(body.username) && body.username !== u.account_id)
-    )
-      return forbidden(reply);
+    if (!namesOnlyCaller(u, body.employeeId, body.username)) return forbidden(reply);
     db.keep('devicemap', u.user_id, body);
     return { status: 'MAPPED' };
   });

@@ -112,7 +112,7 @@ class Multipart {
 /** A request as `s`; a multipart body is sent as the app's multipart form. */
 function send(
   s: BackendSession,
-  method: 'GET' | 'POST' | 'PATCH' | 'DELETE',
+  method: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE',
   url: string,
   payload?: Multipart | object,
 ) {
@@ -331,6 +331,36 @@ describe("the work bench's notifications and surveys", () => {
     expect([(await inbox(b.accountId)).statusCode, (await inbox(a.accountId)).statusCode]).toEqual([403, 200]);
     const surveys = (type: string) => send(sa, 'GET', `/api/drubo/dynamicform/v1/dynamicSurvey/list/${type}`);
     expect([(await surveys('MANAGER')).statusCode, (await surveys('promoter')).statusCode]).toEqual([403, 200]);
+  });
+});
+
+describe('the read receipt of a module flag', () => {
+  it("takes in only the caller's own flag: one naming another employee or account is refused", async () => {
+    const { a, b, sa } = await twoPromoters();
+    const raised = await backend.app.inject({
+      method: 'POST',
+      url: '/__test__/basedata/sync-flags',
+      payload: { userId: a.userId, modules: ['STORE', 'ROUTE'] },
+    });
+    expect(raised.statusCode).toBe(200);
+    const flags = async () =>
+      JSON.parse(
+        (await send(sa, 'GET', `/api/drubo/reporter/v1/form/attendance/employee/${a.employeeId}/${a.accountId}/today`))
+          .body,
+      ).synch;
+    const receipt = (to: unknown, username: unknown) =>
+      send(sa, 'PUT', '/api/drubo/admin/v1/notification/read', { to, module: 'STORE', username });
+    for (const [to, username] of [
+      [b.employeeId, a.accountId],
+      [a.employeeId, b.accountId],
+      [b.employeeId, undefined],
+    ])
+      expect([to, username, (await receipt(to, username)).statusCode]).toEqual([to, username, 403]);
+    expect(await flags()).toEqual({ STORE: true, ROUTE: true });
+    expect(backend.db.submissions('notification.read').filter((s) => s.user_id === a.userId)).toEqual([]);
+    // Without an account id stored the app leaves "username" out.
+    expect((await receipt(a.employeeId, undefined)).statusCode).toBe(200);
+    expect(await flags()).toEqual({ ROUTE: true });
   });
 });
 
