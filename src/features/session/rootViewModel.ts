@@ -15,6 +15,7 @@ import {
 import { PrefHelper, type UserLogin } from '@/data/preferences';
 import { WidgetUtilities } from '@/kit/feedback';
 import { clearNetworkImageCache } from '@/kit/media';
+import { platform } from '@/platform';
 import {
   AccountChannelService,
   refreshStoredSession,
@@ -123,6 +124,11 @@ export class RootViewModel extends ChangeNotifier {
     // Answers to the ended session's requests no longer touch the session.
     this.sessionEpoch++;
     clearNetworkImageCache();
+    // A notification that launched the app and no home took in (its session expired at start) was for this
+    // account: the next account's home must not open it.
+    void Promise.resolve()
+      .then(() => platform().push.getInitialMessage())
+      .catch(() => undefined);
   }
 
   /** The module-sync use case the logout clean-up runs (the local steps while none is registered). */

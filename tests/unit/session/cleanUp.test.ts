@@ -162,6 +162,19 @@ describe('the session ends at logout', () => {
     }
   });
 
+  it.each([
+    ['the full clean-up', (root: RootViewModel) => root.deleteUserDataFromDB()],
+    ['the terminated-user clean-up', (root: RootViewModel) => root.deleteTerminatedUserDataFromDB()],
+  ])('after %s the notification that launched the app is not handed to the next home', async (_name, cleanUp) => {
+    // Tapped for the account signed out (its session expired at start): the next account must not open its ticket.
+    platform.push.initialMessage = {
+      data: { module: 'ITSM' },
+      notification: { title: 'IT ticket', body: 'Ticket 7654321 has a new reply' },
+    };
+    await cleanUp(new RootViewModel({ restart: () => undefined }));
+    expect(await platform.push.getInitialMessage()).toBeNull();
+  });
+
   it('a different account signing in does not see the pictures of the one before', async () => {
     const root = new RootViewModel({ restart: () => undefined });
     await root.setUserLogin();
