@@ -584,6 +584,27 @@ test.describe('push messages', () => {
     await homeReady(page, false);
   });
 
+  test('a FORCECHECKIN in the foreground only tells, with "CANCEL"; one with no title or body shows nothing', async ({
+    page,
+  }) => {
+    await signInAs(page, 'u-promoter');
+    await homeReady(page);
+    await push(page, 'message', { data: { module: 'FORCECHECKIN' } });
+    await push(page, 'message', {
+      data: { module: 'FORCECHECKIN' },
+      notification: { title: 'Check in', body: 'Please check in at your store' },
+    });
+    const notice = page.getByTestId('force-check-in-notice');
+    await expect(notice).toHaveCount(1);
+    await expect(notice).toContainText('Check in');
+    await expect(notice).toContainText('Please check in at your store');
+    await expect(notice.getByRole('button')).toHaveText(['CANCEL']);
+    await saveScreen(page, 'home-push-force-check-in-notice');
+    await notice.getByRole('button', { name: 'CANCEL' }).click();
+    await expect(page.getByTestId('modal-box')).toHaveCount(0);
+    expect((await homeState(page))?.rootDepth).toBe(0);
+  });
+
   test('a tapped FORCECHECKIN notification opens the store visit screen titled "Store"', async ({ page, context }) => {
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation({ latitude: 12.9756, longitude: 77.6066 });

@@ -54,6 +54,13 @@ export function attachHomePush(next: HomePushTarget): () => void {
   };
 }
 
+/**
+ * The action question and the check-in notice show the notification's title and body; a message without either
+ * has nothing to ask about or tell, and opens no empty card.
+ */
+const hasSomethingToShow = (message: PushMessage): boolean =>
+  Boolean(message.notification?.title || message.notification?.body);
+
 const SYNC_MODULES = ['STORE', 'ROUTE', 'FORM', 'PROFILE'] as const;
 const ACTION_MODULES = ['KNOWLEDGE_BASE', 'PRICING', 'SCHEME', 'SCHEME_PAYOUT', 'ZUVACOMMERCE'];
 
@@ -206,9 +213,7 @@ export class HomePushHandler implements HomePushTarget {
   }
 
   async showActionFCMDialog(message: PushMessage): Promise<void> {
-    if (!this.isMounted()) return;
-    // The dialog needs something to show; a message without its notification part has nothing to ask about.
-    if (!message.notification?.title && !message.notification?.body) return;
+    if (!this.isMounted() || !hasSomethingToShow(message)) return;
     const view = await this.answer(showFcmActionDialog(message));
     if (view === true) this.openModuleFromFcm(message);
   }
@@ -226,7 +231,7 @@ export class HomePushHandler implements HomePushTarget {
   }
 
   async showFCMForceCheckInDialog(message: PushMessage): Promise<void> {
-    if (!this.isMounted()) return;
+    if (!this.isMounted() || !hasSomethingToShow(message)) return;
     await this.answer(showForceCheckInNotice(message));
   }
 

@@ -87,9 +87,12 @@ describe('foreground messages', () => {
     expect(pushed).toHaveLength(0);
   });
 
-  it('ignores a message with an empty data part, and every dialog while the home is not shown', async () => {
+  it('ignores a message with an empty data part, one with nothing to show, and every dialog while the home is not shown', async () => {
     act(() => handler().foreground({ data: {}, notification: { title: 't', body: 'b' } }));
+    // Without a title or a body neither the question nor the notice has anything to say.
     act(() => handler().foreground({ data: { module: 'PRICING', id: '9' } }));
+    act(() => handler().foreground({ data: { module: 'FORCECHECKIN' } }));
+    act(() => handler().foreground({ data: { module: 'FORCECHECKIN' }, notification: {} }));
     await flush();
     expect(openModalCount()).toBe(0);
     mounted = false;
