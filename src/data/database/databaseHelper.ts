@@ -298,11 +298,15 @@ export class DatabaseHelper {
     return this.updateStoreCheckOutDetailData(store, checkOutTime);
   }
 
-  /** Clears both times and sets the visit state (1 to reset a store, 2 to check it out). */
+  /**
+   * Clears both times and sets the visit state (1 to reset a store, 2 to check it out). The count of forms filled
+   * goes back to 0 with the visit it counted, so the next visit does not start with the last one's forms.
+   */
   async resetStoreCheckOutDetailData(store: StoreDetails, checkStatus: number): Promise<boolean> {
     store.checkInTime = undefined;
     store.checkOutTime = undefined;
     store.storeCheckStatus = checkStatus;
+    store.totalFormsFilled = 0;
     await this.updateStoreAttendanceData(store);
     return true;
   }

@@ -122,6 +122,29 @@ describe('store queries and visit states', () => {
     expect(ids(await helper.getCheckedStoresDetails())).toEqual(['S2', 'S3']);
   });
 
+  it.each([
+    [1, 'not visited'],
+    [2, 'completed by its route'],
+  ])('a store reset to %i (%s) on a new day starts with no forms filled', async (status) => {
+    const [s1] = await helper.getAllStoresList();
+    await helper.updateStoreCheckInDetailData(s1, '1766300000000');
+    await helper.updateTotalFormsFilledCount('S1');
+    await helper.updateTotalFormsFilledCount('S1');
+    const [filled] = await helper.getAllStoresList();
+    await helper.updateStoreCheckOutDetailData(filled, '1766303600000');
+    const [visited] = await helper.getAllStoresList();
+    expect(visited.totalFormsFilled).toBe(2);
+
+    await helper.resetStoreCheckOutDetailData(visited, status);
+    expect(visited.totalFormsFilled).toBe(0);
+    const [row] = await helper.getAllStoresList();
+    expect(row).toMatchObject({ storeCheckStatus: status, checkInTime: undefined, totalFormsFilled: 0 });
+    // The next visit's first form is its first.
+    await helper.updateStoreCheckInDetailData(row, '1766386400000');
+    await helper.updateTotalFormsFilledCount('S1');
+    expect((await helper.getAllStoresList())[0].totalFormsFilled).toBe(1);
+  });
+
   it('marks route stores completed and counts forms', async () => {
     await helper.updateRouteStoreCompletedData('S4');
     expect(ids(await helper.getAllCheckedAndCompletedStores())).toEqual(['S4']);
