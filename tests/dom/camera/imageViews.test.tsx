@@ -131,6 +131,28 @@ describe('network pictures', () => {
     }
   });
 
+  it('a store keeps the 100 pictures shown last: a feed scrolled for a day does not pile up every picture', async () => {
+    const url = (n: number) => `https://cdn.example.com/feed/${n}.jpg`;
+    for (let n = 0; n < 100; n++) await loadNetworkImage(url(n));
+    // Shown again, the first picture counts as shown last; the second is now the one shown longest ago.
+    await loadNetworkImage(url(0));
+    expect(sent).toHaveLength(100);
+    await loadNetworkImage(url(100));
+    await loadNetworkImage(url(0));
+    await loadNetworkImage(url(99));
+    expect(sent).toHaveLength(101);
+    await loadNetworkImage(url(1));
+    expect(sent.map((r) => r.url).slice(-1)).toEqual([url(1)]);
+    expect(sent).toHaveLength(102);
+    // Another store keeps its own pictures apart from the default one's limit.
+    const icons = { key: 'MenuIconsKey', stalePeriodSeconds: 2_592_000 };
+    await loadNetworkImage(url(5), null, icons);
+    expect(sent).toHaveLength(103);
+    for (let n = 200; n < 300; n++) await loadNetworkImage(url(n));
+    await loadNetworkImage(url(5), null, icons);
+    expect(sent).toHaveLength(203);
+  });
+
   it('a named store fetches again once its stale period has passed, and keeps its own entries', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     try {

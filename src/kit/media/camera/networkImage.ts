@@ -17,6 +17,9 @@ interface Entry {
 
 const stores = new Map<string, Map<string, Entry>>();
 
+/** How many pictures one store keeps; past it, the picture shown longest ago is dropped and fetched again if needed. */
+const PICTURES_PER_STORE = 100;
+
 function storeOf(key: string): Map<string, Entry> {
   let s = stores.get(key);
   if (!s) {
@@ -52,7 +55,7 @@ async function download(url: string, headers: Record<string, string> | null | un
 /**
  * A picture that may need session headers, fetched as data (an <img> cannot carry headers) and kept by URL in
  * its store: for the session unless a store with a stale period is named, after which it is fetched again
- * (sign-out and a change of account clear every store).
+ * (sign-out and a change of account clear every store). A store keeps the pictures shown last, up to its limit.
  * A failed download is forgotten, so the next view tries again.
  */
 export function loadNetworkImage(
@@ -63,10 +66,20 @@ export function loadNetworkImage(
   const cache = storeOf(store.key);
   const now = Date.now();
   const hit = cache.get(url);
-  if (hit && now - hit.at < store.stalePeriodSeconds * 1000) return hit.loading;
+  if (hit && now - hit.at < store.stalePeriodSeconds * 1000) {
+    // Shown again: it moves to the end of the store's order, which is the order in which pictures are dropped.
+    cache.delete(url);
+    cache.set(url, hit);
+    return hit.loading;
+  }
   const loading = download(url, headers);
   const entry = { loading, at: now };
+  cache.delete(url);
   cache.set(url, entry);
+  for (const oldest of cache.keys()) {
+    if (cache.size <= PICTURES_PER_STORE) break;
+    cache.delete(oldest);
+  }
   loading.catch(() => {
     if (cache.get(url) === entry) cache.delete(url);
   });
