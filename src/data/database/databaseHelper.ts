@@ -278,10 +278,21 @@ export class DatabaseHelper {
     return this.updateStoreCheckInDetailData(store, checkInTime);
   }
 
+  /**
+   * The visit's record may have been read at check-in, before the forms of the visit were counted in the row: the
+   * row's count goes into the record and stays, read and written in one transaction.
+   */
   async updateStoreCheckOutDetailData(store: StoreDetails, checkOutTime: string): Promise<boolean> {
     store.checkOutTime = checkOutTime;
     store.storeCheckStatus = StoreCheckStatus.checkedOut;
-    await this.updateStoreAttendanceData(store);
+    const db = await this.database;
+    await db.transaction(async (tx) => {
+      const [row] = await tx.all(`SELECT total_forms_filled FROM ${T.storeList} WHERE store_id = ?`, [
+        store.storeId ?? null,
+      ]);
+      if (row && row.total_forms_filled !== null) store.totalFormsFilled = Number(row.total_forms_filled);
+      await tx.run(STORE_UPDATE, [...valuesOf(store.toMap(), STORE_COLUMNS), store.storeId ?? null]);
+    });
     return true;
   }
 

@@ -123,6 +123,25 @@ describe('store queries and visit states', () => {
   });
 
   it.each([
+    ['a check-out', (h: DatabaseHelper, s: StoreDetails) => h.updateStoreCheckOutDetailData(s, '1766303600000')],
+    [
+      'a forced check-out',
+      (h: DatabaseHelper, s: StoreDetails) =>
+        h.updateStoreCheckOutDetailsData(s, '1766303600000', 'true', 'Closed early', 'Power cut'),
+    ],
+  ])('%s with the record read at check-in keeps the forms counted during the visit', async (_, checkOut) => {
+    const [s1] = await helper.getAllStoresList();
+    await helper.updateStoreCheckInDetailData(s1, '1766300000000');
+    // The forms submitted while the visit's page stays open under them.
+    await helper.updateTotalFormsFilledCount('S1');
+    await helper.updateTotalFormsFilledCount('S1');
+    await checkOut(helper, s1);
+    expect(s1).toMatchObject({ storeCheckStatus: 2, checkOutTime: '1766303600000', totalFormsFilled: 2 });
+    const row = (await helper.getAllStoresList()).find((s) => s.storeId === 'S1');
+    expect(row).toMatchObject({ storeCheckStatus: 2, checkInTime: '1766300000000', totalFormsFilled: 2 });
+  });
+
+  it.each([
     [1, 'not visited'],
     [2, 'completed by its route'],
   ])('a store reset to %i (%s) on a new day starts with no forms filled', async (status) => {
