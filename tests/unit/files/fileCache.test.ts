@@ -82,4 +82,35 @@ describe('file cache', () => {
     const path = await new DefaultCacheManager(() => f.fake).getSingleFile('https://cdn.example/posts/p2.svg');
     expect(await f.store.read(path)).toEqual(svg);
   });
+
+  it('keeps the 20 files used last: a feed shared from for months does not fill the phone', async () => {
+    const f = files();
+    const cache = new DefaultCacheManager(() => f.fake);
+    const url = (n: number) => `https://cdn.example/posts/v${n}.mp4`;
+    const paths: string[] = [];
+    for (let n = 0; n < 20; n++) paths.push(await cache.getSingleFile(url(n)));
+    // Shared again, the first file counts as used last; the second is now the one used longest ago.
+    await cache.getSingleFile(url(0));
+    await cache.getSingleFile(url(20));
+    expect(await f.store.exists(paths[1])).toBe(false);
+    expect(await cache.getFileFromCache(url(1))).toBeUndefined();
+    expect(await cache.getFileFromCache(url(0))).toBe(paths[0]);
+    for (let n = 2; n < 20; n++) expect(await cache.getFileFromCache(url(n))).toBe(paths[n]);
+    expect(f.downloads).toHaveLength(21);
+
+    // The order outlives the app: a cache made again (the next start) goes on from it.
+    const next = new DefaultCacheManager(() => f.fake);
+    await next.getSingleFile(url(21));
+    expect(await f.store.exists(paths[2])).toBe(false);
+    expect(await next.getFileFromCache(url(0))).toBe(paths[0]);
+  });
+
+  it('files fetched side by side are all counted', async () => {
+    const f = files();
+    const cache = new DefaultCacheManager(() => f.fake);
+    const url = (n: number) => `https://cdn.example/posts/p${n}.png`;
+    const paths = await Promise.all(Array.from({ length: 25 }, (_, n) => cache.getSingleFile(url(n))));
+    const kept = await Promise.all(paths.map((p) => f.store.exists(p)));
+    expect(kept.filter(Boolean)).toHaveLength(20);
+  });
 });
