@@ -527,6 +527,18 @@ describe('AI attendance state', () => {
     expect(row.checkOutTime).toBe('90');
   });
 
+  it.each([
+    ['a day not begun yet', 0, { can_checkin: true, can_checkout: false }],
+    ['a visit under way', 2, { can_checkin: false, can_checkout: true, checkin_at: 1700000000000 }],
+  ])('%s, mirrored on a row whose last visit counted 2 forms, leaves %i', async (_, forms, fields) => {
+    const store = (await rows())[0];
+    await db.updateTotalStoreFormsCount(store.storeId ?? '', 2);
+    const [counted] = await rows();
+    await makeCase().updateStoreDetailsUsingAttendanceInfo(info(fields), counted);
+    const [row] = await rows();
+    expect(row.totalFormsFilled).toBe(forms);
+  });
+
   it('keeps a numeric account id as its text; a missing required coordinate fails the whole', () => {
     expect(info({}).zuvaId).toBe('100234');
     expect(() =>

@@ -62,12 +62,16 @@ export class AiAttendanceInfoUseCaseImpl implements AiAttendanceInfoUseCase {
     throw new AttendanceException(answer.header.desc);
   }
 
-  /** Mirrors the server's times and check status into the promoter's row (changed in place). */
+  /**
+   * Mirrors the server's times and check status into the promoter's row (changed in place). A day without a
+   * check-in has no forms filled yet: the count of an earlier day's visit goes.
+   */
   async updateStoreDetailsUsingAttendanceInfo(info: AiAttendanceInfo, store: StoreDetails): Promise<void> {
     store.checkInTime = info.checkinAt === undefined ? undefined : String(info.checkinAt);
     store.checkOutTime = info.checkoutAt === undefined ? undefined : String(info.checkoutAt);
     const status = checkStatusOf(info);
     if (status !== undefined) store.storeCheckStatus = status;
+    if (store.checkInTime === undefined) store.totalFormsFilled = 0;
     await this.repository.updateRefreshedStoreData(store);
   }
 }
