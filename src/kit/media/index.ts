@@ -72,6 +72,7 @@ export {
   showKvarnUploadSheet,
   showMultipleFilesKvarnUploadSheet,
 } from './files/KvarnUploadSheets';
+export { noteFileUsed } from './files/keptFiles';
 export { type KvarnUpload, KvarnUploadViewModel } from './files/kvarnUploadViewModel';
 export { PdfUrlView, PdfViewScreen } from './files/pdf/PdfPages';
 export { PDF_URL_TEXTS, PDF_VIEW_TEXTS, PdfViewModel } from './files/pdf/pdfViewModel';

@@ -307,4 +307,19 @@ describe('generateThumbnail', () => {
     });
     expect(await generateThumbnail('https://x/v.mp4')).toBeUndefined();
   });
+
+  it('keeps the thumbnails of the 50 videos made last: a feed watched for months does not fill the phone', async () => {
+    const t = withThumbnails(async (r) => {
+      await t.files.write(r.path, new Uint8Array([0x89, 0x50, 0x4e, 0x47]));
+      return r.path;
+    });
+    const url = (n: number) => `https://cdn.example/videos/${n}.mp4`;
+    const paths: string[] = [];
+    for (let n = 0; n < 50; n++) paths.push((await generateThumbnail(url(n))) as string);
+    // Made again (the feed opened again), the first counts as made last.
+    await generateThumbnail(url(0));
+    const next = await generateThumbnail(url(50));
+    expect(await t.files.exists(paths[1])).toBe(false);
+    for (const path of [paths[0], ...paths.slice(2), next]) expect(await t.files.exists(path as string)).toBe(true);
+  });
 });

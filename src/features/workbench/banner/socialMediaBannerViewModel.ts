@@ -1,6 +1,6 @@
 import { BaseViewModel, hashedFileName, isWebUrl, ownValue } from '@/core';
 import { PrefHelper, sameAccountStill, signedInAccount } from '@/data/preferences';
-import { DOCUMENTS_DIR } from '@/kit/media';
+import { DOCUMENTS_DIR, noteFileUsed } from '@/kit/media';
 import { platform } from '@/platform';
 import {
   type BannerDetails,
@@ -54,10 +54,12 @@ interface FeedDeps {
 }
 
 const THUMBNAIL_DIR = `${DOCUMENTS_DIR}/thumbnail`;
+/** How many thumbnails the folder keeps; past it, the one made longest ago is deleted (each feed makes its own). */
+const THUMBNAILS_KEPT = 50;
 
 /**
  * The first frame of a video as a PNG in the documents folder's "thumbnail", named by a hash of the URL; only
- * http and https videos are read. None on any failure.
+ * http and https videos are read. None on any failure. The thumbnails made last are kept, up to a limit.
  */
 export async function generateThumbnail(url: string): Promise<string | undefined> {
   if (!isWebUrl(url)) return undefined;
@@ -65,7 +67,9 @@ export async function generateThumbnail(url: string): Promise<string | undefined
     const files = platform().files;
     if (!(await files.exists(THUMBNAIL_DIR))) await files.createDirectory(THUMBNAIL_DIR);
     const path = `${THUMBNAIL_DIR}/${await hashedFileName(url, 'png')}`;
-    return await platform().videoThumbnails.thumbnailFile({ url, path, timeMs: 0, quality: 100 });
+    const made = await platform().videoThumbnails.thumbnailFile({ url, path, timeMs: 0, quality: 100 });
+    await noteFileUsed(files, THUMBNAIL_DIR, made, THUMBNAILS_KEPT);
+    return made;
   } catch {
     return undefined;
   }

@@ -1,15 +1,11 @@
-import { hashedFileName, isWebUrl, serialQueue, urlExtension } from '@/core';
+import { hashedFileName, isWebUrl, urlExtension } from '@/core';
 import { type FileStore, platform } from '@/platform';
 import { isWebPageData } from '../camera/pictureFile';
+import { noteFileUsed } from './keptFiles';
 
 const FOLDER = 'libCachedImageData';
-/** The cached files' paths, used longest ago first, kept beside them so the order outlives the app. */
-const ORDER_FILE = 'order.json';
 /** How many files the cache keeps; past it, the file used longest ago is deleted and fetched again if needed. */
 const FILES_KEPT = 20;
-
-/** Updates of the order, one at a time: files fetched side by side are all written down. */
-const orderUpdates = serialQueue();
 
 /**
  * The app's default file cache: a URL's file is fetched once into the temporary folder and found there again.
@@ -35,23 +31,8 @@ export class DefaultCacheManager {
     return `${await this.folder()}/${await hashedFileName(url, urlExtension(url))}`;
   }
 
-  /** `path` becomes the file used last; the files past the limit are deleted. A failure here loses no file asked for. */
-  private used(path: string): Promise<void> {
-    return orderUpdates(async () => {
-      const files = this.files();
-      const orderPath = `${await this.folder()}/${ORDER_FILE}`;
-      let order: string[] = [];
-      try {
-        const read: unknown = JSON.parse(new TextDecoder().decode(await files.read(orderPath)));
-        if (Array.isArray(read)) order = read.filter((p): p is string => typeof p === 'string');
-      } catch {
-        // No order yet, or one that cannot be read: it starts again from this file.
-      }
-      order = [...order.filter((p) => p !== path), path];
-      const dropped = order.splice(0, Math.max(0, order.length - FILES_KEPT));
-      for (const old of dropped) await files.remove(old).catch(() => undefined);
-      await files.write(orderPath, new TextEncoder().encode(JSON.stringify(order)));
-    }).catch(() => undefined);
+  private async used(path: string): Promise<void> {
+    await noteFileUsed(this.files(), await this.folder(), path, FILES_KEPT);
   }
 
   /** The cached file's path, without fetching; none when it is not cached (or the URL is not a web URL). */
