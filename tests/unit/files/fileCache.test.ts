@@ -105,6 +105,19 @@ describe('file cache', () => {
     expect(await next.getFileFromCache(url(0))).toBe(paths[0]);
   });
 
+  it('an order file naming a file outside the cache folder never deletes it', async () => {
+    const f = files();
+    const folder = '/data/user/0/app.zuvaretail.field/cache/libCachedImageData';
+    const outside = ['/data/user/0/app.zuvaretail.field/app_flutter/keep.png', `${folder}/../keep.png`];
+    await f.store.createDirectory('/data/user/0/app.zuvaretail.field/app_flutter');
+    await f.store.createDirectory(`${folder}/..`);
+    for (const path of outside) await f.store.write(path, FILE);
+    await f.store.write(`${folder}/order.json`, new TextEncoder().encode(JSON.stringify(outside)));
+    const cache = new DefaultCacheManager(() => f.fake);
+    for (let n = 0; n < 20; n++) await cache.getSingleFile(`https://cdn.example/posts/k${n}.png`);
+    for (const path of outside) expect(await f.store.exists(path)).toBe(true);
+  });
+
   it('files fetched side by side are all counted', async () => {
     const f = files();
     const cache = new DefaultCacheManager(() => f.fake);
