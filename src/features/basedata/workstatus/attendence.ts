@@ -30,17 +30,6 @@ export class Sync {
     });
   }
 
-  /** A push message's module as flags: only that flag set (STORE, ROUTE, FORM, PROFILE and SYNC). */
-  static forModule(module: string | undefined): Sync {
-    const s = new Sync();
-    if (module === 'STORE') s.store = true;
-    else if (module === 'ROUTE') s.route = true;
-    else if (module === 'FORM') s.form = true;
-    else if (module === 'PROFILE') s.profile = true;
-    else if (module === 'SYNC') s.sync = true;
-    return s;
-  }
-
   toJson(): Json {
     return {
       ROUTE: this.route,
