@@ -16,6 +16,7 @@ import {
   shownToasts,
   test,
 } from './support/fixtures';
+import { expectInsideBox, expectNoSidewaysScroll } from './support/longLists';
 
 async function openForms(page: Page, query: string) {
   const user = await newUser(query.includes('live=1') ? 'u-manager' : 'u-promoter');
@@ -375,6 +376,45 @@ test('the submit question of a server-defined form keeps to three lines, the res
   await saveScreen(page, 'formhub-pjp-long-question');
   await page.getByTestId('response-dialog').getByRole('button', { name: 'CANCEL' }).click();
   await expect(page.getByTestId('response-dialog')).toHaveCount(0);
+});
+
+test('a journey-plan rating of ten stars fits its field: the form does not scroll sideways, the tenth star is sent', async ({
+  page,
+}) => {
+  await page.route('**/api/drubo/dynamicform/v1/pjp/name/**', (route) =>
+    changeJson<{ data: Record<string, unknown>[] }>(route, (form) => {
+      form.data.push({
+        ...form.data[3],
+        fieldId: '9039',
+        labelId: '903-f9',
+        label: 'Service rating',
+        formField: { dataType: 'RATING', length: 10 },
+        value: [],
+      });
+    }),
+  );
+  const posts: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/api/drubo/admin/v1/pjp/mom')) posts.push(r.postData() ?? '');
+  });
+  await openForms(page, 'forms=8');
+  await page.getByTestId('form-view').getByText('Minutes of Meeting').click();
+  const form = page.getByTestId('dynamic-form-fields-view');
+  await form.getByTestId('dropdown-903-f1').click();
+  await page.getByRole('option', { name: 'Yes' }).click();
+  const stars = form.getByTestId('field-903-f9').getByRole('slider');
+  await stars.scrollIntoViewIfNeeded();
+  await expectInsideBox(stars.getByTestId('rating-star'), '.zff-cell');
+  await expectNoSidewaysScroll(form.locator('ion-content .inner-scroll'));
+  const last = (await stars.getByTestId('rating-star').last().boundingBox())!;
+  await page.mouse.click(last.x + last.width / 2, last.y + last.height / 2);
+  await expect(stars).toHaveAttribute('aria-valuenow', '10');
+  await saveScreen(page, 'formhub-pjp-rating-ten');
+  await form.getByRole('button', { name: 'SUBMIT' }).click();
+  await page.getByTestId('response-dialog').getByRole('button', { name: 'SUBMIT' }).click();
+  await expect(page.getByTestId('response-dialog')).toContainText('Form submitted successfully');
+  expect(posts).toHaveLength(1);
+  expect(JSON.parse(posts[0]).formData).toMatchObject({ '903-f9': '10' });
 });
 
 const MOM_PATH = '/api/drubo/admin/v1/pjp/mom';

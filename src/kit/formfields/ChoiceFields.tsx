@@ -153,7 +153,9 @@ export function DynamicRatingBar({ field, onChanged }: ChoiceProps) {
     const box = row.current?.getBoundingClientRect();
     if (!box) return 0;
     const x = clientX - box.left;
-    return Math.max(0, Math.min(count, Math.ceil(x / STAR_WIDTH)));
+    // Stars narrowed to fit the field share the row's width alike.
+    const slot = count > 0 && box.width > 0 ? Math.min(STAR_WIDTH, box.width / count) : STAR_WIDTH;
+    return Math.max(0, Math.min(count, Math.ceil(x / slot)));
   };
   const update = (r: number) => {
     setRating(r);
