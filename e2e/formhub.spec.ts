@@ -16,7 +16,7 @@ import {
   shownToasts,
   test,
 } from './support/fixtures';
-import { expectInsideBox, expectNoSidewaysScroll } from './support/longLists';
+import { expectInsideBox, expectNoSidewaysScroll, UNBROKEN } from './support/longLists';
 
 async function openForms(page: Page, query: string) {
   const user = await newUser(query.includes('live=1') ? 'u-manager' : 'u-promoter');
@@ -415,6 +415,35 @@ test('a journey-plan rating of ten stars fits its field: the form does not scrol
   await expect(page.getByTestId('response-dialog')).toContainText('Form submitted successfully');
   expect(posts).toHaveLength(1);
   expect(JSON.parse(posts[0]).formData).toMatchObject({ '903-f9': '10' });
+});
+
+test('a journey-plan table whose brand is one long word keeps it to three lines beside its input, inside the form', async ({
+  page,
+}) => {
+  const brand = `${UNBROKEN}${UNBROKEN}${UNBROKEN}`;
+  await page.route('**/api/drubo/dynamicform/v1/pjp/name/**', (route) =>
+    changeJson<{ data: Record<string, unknown>[] }>(route, (form) => {
+      const row = { ...form.data[3], fieldId: '90391', labelId: '903-t1', value: [{ id: 1, value: brand }] };
+      form.data.push({
+        ...form.data[3],
+        fieldId: '9039',
+        labelId: '903-f9',
+        label: 'Brand sales',
+        formField: { dataType: 'TABLE' },
+        table: [row],
+      });
+    }),
+  );
+  await openForms(page, 'forms=8');
+  await page.getByTestId('form-view').getByText('Minutes of Meeting').click();
+  const table = page.getByTestId('dynamic-form-fields-view').getByTestId('field-903-f9');
+  await table.scrollIntoViewIfNeeded();
+  await expectNoSidewaysScroll(page.getByTestId('dynamic-form-fields-view').locator('ion-content .inner-scroll'));
+  await expectInsideBox(table.locator('.zff-row-name, .zff-input-box'), '.zff-cell');
+  await expectClampedToLines(table.locator('.zff-row-name'), 3);
+  await table.getByRole('textbox').fill('12');
+  await expect(table.getByRole('textbox')).toHaveValue('12');
+  await saveScreen(page, 'formhub-pjp-table-long-brand');
 });
 
 const MOM_PATH = '/api/drubo/admin/v1/pjp/mom';
