@@ -222,6 +222,27 @@ test.describe('survey list', () => {
     await page.getByRole('button', { name: 'Try again' }).click();
     await expect(page.getByTestId('survey-row')).toHaveText(['Audit', 'Store Hygiene Survey']);
   });
+
+  test('a survey named by one long word stays in its 72-high row; the list never scrolls sideways', async ({
+    page,
+  }) => {
+    const name = `${UNBROKEN}${UNBROKEN}`;
+    await page.route('**/dynamicSurvey/list/**', (route) =>
+      route.fulfill({
+        json: [
+          { formId: 1, name },
+          { formId: 2, name: 'Audit' },
+        ],
+      }),
+    );
+    await openSurveys(page);
+    const rows = page.getByTestId('survey-row');
+    await expect(rows).toHaveText([name, 'Audit']);
+    await expectNoSidewaysScroll(page.getByTestId('survey-sub-menu').locator('ion-content .inner-scroll'));
+    await expectInsideBox(rows.first().locator(':scope > span').nth(1), '.wb-survey-row');
+    expect(await rows.evaluateAll((els) => els.map((e) => e.getBoundingClientRect().height))).toEqual([72, 72]);
+    await saveScreen(page, 'workbench-survey-long-name');
+  });
 });
 
 test.describe('in the running app', () => {

@@ -27,7 +27,8 @@ function SurveyRow({
       <span className="wb-survey-badge" style={{ background: gradientCss(gradient) }}>
         <AssetPicture src={SURVEY_ICON} width={20} height={20} tint={AppColors.white.value} />
       </span>
-      <span>{survey.name}</span>
+      {/* A name of one long word breaks inside the row, at most two lines of it. */}
+      <span className="ui-wrap-anywhere ui-clamp-2">{survey.name}</span>
     </button>
   );
 }
