@@ -446,6 +446,45 @@ test('a journey-plan table whose brand is one long word keeps it to three lines 
   await saveScreen(page, 'formhub-pjp-table-long-brand');
 });
 
+test('a journey-plan link field: an address longer than a line wraps from the left edge like the text around it', async ({
+  page,
+}) => {
+  const address = 'https://training.orvane.example/store-visits/minutes-of-meeting/checklist/2025/quarter-four';
+  await page.route('**/api/drubo/dynamicform/v1/pjp/name/**', (route) =>
+    changeJson<{ data: Record<string, unknown>[] }>(route, (form) => {
+      form.data.push({
+        ...form.data[3],
+        fieldId: '9039',
+        labelId: '903-f9',
+        label: 'Guide',
+        formField: { dataType: 'LINK' },
+        value: [{ id: 1, value: `Read ${address} before the meeting` }],
+      });
+    }),
+  );
+  await openForms(page, 'forms=8');
+  await page.getByTestId('form-view').getByText('Minutes of Meeting').click();
+  const field = page.getByTestId('dynamic-form-fields-view').getByTestId('field-903-f9');
+  await field.scrollIntoViewIfNeeded();
+  const link = field.locator('.zff-link');
+  await expect(link).toHaveText(address.replace('https://', ''));
+  // Every line of the wrapped address starts where the field's text starts.
+  const { lines, textLeft } = await link.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const rects = [...range.getClientRects()];
+    return {
+      lines: [...new Set(rects.map((r) => Math.round(r.top)))].map((top) =>
+        Math.min(...rects.filter((r) => Math.round(r.top) === top).map((r) => r.left)),
+      ),
+      textLeft: (el.parentElement as HTMLElement).getBoundingClientRect().left,
+    };
+  });
+  expect(lines.length).toBeGreaterThan(1);
+  for (const left of lines.slice(1)) expect(left).toBeCloseTo(textLeft, 0);
+  await saveScreen(page, 'formhub-pjp-long-link');
+});
+
 const MOM_PATH = '/api/drubo/admin/v1/pjp/mom';
 const MOM_SEND = `**${MOM_PATH}*`;
 
