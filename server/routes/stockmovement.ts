@@ -105,6 +105,19 @@ const STOCK: Record<string, [number, string, number][]> = {
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
+/** A ticket's goods, each once in the order first sent: its serials under one line, its quantities summed. */
+function goodsLines(list: { sn: string | null; goods_id: string; goods_name: string; quantity: number }[]) {
+  const lines = new Map<string, { goods_id: string; goods_name: string; sn: string[]; quantity: number }>();
+  for (const g of list) {
+    const key = String(g.goods_id);
+    const line = lines.get(key) ?? { goods_id: g.goods_id, goods_name: g.goods_name, sn: [], quantity: 0 };
+    if (g.sn) line.sn.push(g.sn);
+    line.quantity += g.quantity;
+    lines.set(key, line);
+  }
+  return [...lines.values()];
+}
+
 /** The seeded tickets of one outlet and month ("yyyyMM"): 12 to 25 of them, newest first. */
 function seededTickets(outlet: Outlet, month: string) {
   const n = 12 + countOf(`${outlet.dms}:${month}`, 14);
@@ -294,12 +307,7 @@ export const stockMovementModule: BackendModule = (ctx: BackendContext) => {
       .map((s) => ({
         ticketId: s.bill_id,
         quantity: s.goods_list.reduce((n, g) => n + g.quantity, 0),
-        detail: s.goods_list.map((g) => ({
-          goods_id: g.goods_id,
-          goods_name: g.goods_name,
-          sn: g.sn ? [g.sn] : [],
-          quantity: g.quantity,
-        })),
+        detail: goodsLines(s.goods_list),
         from_retailer_name: nameOf(s.goods_list[0]?.from_ret_id) ?? null,
         to_retailer_name: outlet.name,
         create_time: s.at,

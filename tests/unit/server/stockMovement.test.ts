@@ -314,6 +314,44 @@ describe('a stock list sent again', () => {
 });
 
 describe('the in-bound and the transfer histories', () => {
+  it("list a ticket's goods once each: the serials of one goods under one line with their count, in the order sent", async () => {
+    const u = await testUser(server.backend, 'u-promoter');
+    const s = await signIn(server.backend, u.userId);
+    const line = (sn: string | null, goodsId: string, name: string, quantity: number) => ({
+      sn,
+      imei: null,
+      goods_id: goodsId,
+      goods_name: name,
+      quantity,
+      from_ret_id: 'RUBY-DB-01',
+    });
+    const Z5 = 'Orvane Z5 8+128 Blue';
+    const sent = await proxyCall(server.backend, s, '/zuvaretail/stock/v2/bound', {
+      ret_id: 'GMO-IN-01',
+      type: 1,
+      goods_list: [line('ZX1SN0001', '5101', Z5, 1), line(null, '7701', CHARGER, 2), line('ZX1SN0002', '5101', Z5, 1)],
+    });
+    expect(sent.header.code).toBe(200);
+    const [{ at }] = server.backend.db
+      .submissions('stock.bound')
+      .filter((k) => k.user_id === u.userId)
+      .map((k) => k.body as { at: string });
+    const month = at.replace(/-/g, '').slice(0, 6);
+    const history = await proxyCall(server.backend, s, '/zuvaretail/stock/transfer/inbound/list', {
+      date_from: `${month}01`,
+      date_to: `${month}28`,
+      ret_id: 'GMO-IN-01',
+      page_size: '10',
+      page_num: '1',
+    });
+    const [ticket] = (history.body as { list: { quantity: number; detail: unknown[] }[] }).list;
+    expect(ticket.quantity).toBe(4);
+    expect(ticket.detail).toEqual([
+      { goods_id: '5101', goods_name: Z5, sn: ['ZX1SN0001', 'ZX1SN0002'], quantity: 2 },
+      { goods_id: '7701', goods_name: CHARGER, sn: [], quantity: 2 },
+    ]);
+  });
+
   it('refuse bounds that are not "yyyyMMdd" and pages that are not whole numbers from 1, and page what they keep', async () => {
     const s = as['u-promoter'];
     const month = { date_from: '20240501', date_to: '20240531' };
