@@ -388,6 +388,28 @@ test.describe('approvals and checks', () => {
     await expect(approvals.getByRole('textbox', { name: 'Promoter Name/ Zuva ID' })).toHaveValue('broken');
   });
 
+  test('a name typed but not searched: "Load more" brings the next page of the cards shown; the tab keeps its count', async ({
+    page,
+  }) => {
+    const lists = watchProxy(page, '/zuvaretail/attendance/tlApprove/list');
+    await openTiles(page);
+    await page.getByTestId('tile-Approvals').click();
+    const approvals = page.getByTestId('tab-approvals');
+    const held = () => rowsHeld(approvals.getByTestId('list-approvals'));
+    await expect.poll(held).toBe(10);
+    await approvals.getByRole('textbox', { name: 'Promoter Name/ Zuva ID' }).fill('priya');
+    await approvals.getByRole('button', { name: 'Load more' }).click();
+    await expect.poll(held).toBe(20);
+    expect(lists.at(-1)).toMatchObject({ page_num: 2, query: '' });
+    await expect(tab(page, 'Approvals (25)')).toBeVisible();
+    await expect(approvals.getByTestId('list-footer')).toHaveText('Load more');
+    await saveScreen(page, 'teamlead-approvals-typed-load-more');
+    // "Search" then starts the typed name's own pages.
+    await approvals.getByRole('button', { name: 'Search' }).click();
+    await expect(approvals.getByTestId('approval-card').first()).toContainText('Priya');
+    expect(lists.at(-1)).toMatchObject({ page_num: 1, query: 'priya' });
+  });
+
   test('after a decline, "Load more" to the end reaches every other check-in once', async ({ page }) => {
     const lists = watchProxy(page, '/zuvaretail/attendance/tlApprove/list');
     await openTiles(page);

@@ -12,7 +12,8 @@ export interface Page<I> {
 /**
  * One paged list: page 1 replaces it, later pages extend it. A refresh or search supersedes whatever load runs
  * (its late answer is dropped); a load-more while another load runs is dropped. `page` is the last page that
- * arrived, so a failed or dropped load-more never skips one.
+ * arrived, so a failed or dropped load-more never skips one. A later page goes with the query of the list held, not
+ * with a text typed since and not yet searched, so the list never mixes the pages of two searches.
  *
  * With `same` (two rows are one item), rows taken out with `removeAt` that the server no longer lists are made up
  * for: every later row has moved up, so the next load-more asks again for the page holding the first row not yet
@@ -28,6 +29,8 @@ export class PagedList<I, M extends Page<I>> {
   /** The first page failed and no list is held. */
   failed = false;
   private run = 0;
+  /** The query of the page 1 the list held came with. */
+  private listQuery = '';
   /** Rows taken out since the request of the last page that arrived. */
   private removed = 0;
 
@@ -37,7 +40,7 @@ export class PagedList<I, M extends Page<I>> {
     private readonly same?: (a: I, b: I) => boolean,
   ) {}
 
-  /** Loads `page` for `query`; answers whether the page arrived. */
+  /** Loads page 1 for `query`, or a later page for the query of the list held; answers whether the page arrived. */
   load(page: number, query: string): Promise<boolean> {
     return this.fetchPage(page, query, page > 1);
   }
@@ -53,10 +56,11 @@ export class PagedList<I, M extends Page<I>> {
     // The screen shows the first page's load itself; a later page's is shown here.
     if (this.loadingMore) this.notify();
     try {
-      const result = await this.fetch(page, query);
+      const result = await this.fetch(page, extend ? this.listQuery : query);
       if (mine !== this.run) return false;
       if (!extend) {
         this.model = result;
+        this.listQuery = query;
         this.failed = false;
       } else if (this.model) {
         const m = this.model;
@@ -92,15 +96,15 @@ export class PagedList<I, M extends Page<I>> {
    * taken out (and `same` is given), the page that now holds the first row not held, which is the last page again
    * while fewer than a page were taken out.
    */
-  loadMore(query: string): Promise<boolean> {
+  loadMore(): Promise<boolean> {
     const m = this.model;
     if (m?.hasNextPage !== true) return Promise.resolve(false);
     const k = this.removed;
-    if (k === 0 || !this.same) return this.fetchPage(this.page + 1, query, true);
+    if (k === 0 || !this.same) return this.fetchPage(this.page + 1, this.listQuery, true);
     // A page's size as the server gave it, else as the full pages held show it.
     const size = m.pageSize && m.pageSize > 0 ? m.pageSize : (m.list.length + k) / Math.max(1, this.page);
     const page = Math.max(1, Math.floor((this.page * size - k) / size) + 1);
-    return this.fetchPage(page, query, true);
+    return this.fetchPage(page, this.listQuery, true);
   }
 
   /** Takes a handled item out, one less in the total (never below 0); the server is taken to have dropped it too. */

@@ -204,7 +204,7 @@ describe('attendance view model', () => {
     const first = vm.fetchPromoterApprovalList(1, '');
     calls[0].d.resolve(pageOf(1, [1, 2], true));
     await first;
-    const more = vm.approvals.loadMore('');
+    const more = vm.approvals.loadMore();
     const search = vm.fetchPromoterApprovalList(1, 'ra');
     calls[2].d.resolve(pageOf(1, [9], false));
     await search;
@@ -220,13 +220,13 @@ describe('attendance view model', () => {
     await first;
     const seen: boolean[] = [];
     vm.addListener(() => seen.push(vm.approvals.loadingMore));
-    const more = vm.approvals.loadMore('');
+    const more = vm.approvals.loadMore();
     expect(seen).toEqual([true]);
     calls[1].d.resolve(pageOf(2, [3], true));
     await more;
     expect(seen).toEqual([true, false]);
 
-    const again = vm.approvals.loadMore('');
+    const again = vm.approvals.loadMore();
     const search = vm.fetchPromoterApprovalList(1, 'ra');
     expect(vm.approvals.loadingMore).toBe(false);
     expect(vm.approvals.loading).toBe(true);
@@ -414,18 +414,18 @@ describe('attendance view model', () => {
     const first = vm.fetchPromoterApprovalList(1, '');
     calls[0].d.resolve(pageOf(1, [1], true));
     await first;
-    const failed = vm.approvals.loadMore('');
+    const failed = vm.approvals.loadMore();
     calls[1].d.reject(new Error('offline'));
     await failed;
     expect(vm.approvals.page).toBe(1);
-    const again = vm.approvals.loadMore('');
+    const again = vm.approvals.loadMore();
     expect(calls[2].page).toBe(2);
     calls[2].d.resolve(pageOf(2, [2], false));
     await again;
     expect(vm.approvals.page).toBe(2);
     expect(vm.approvalList?.list).toHaveLength(2);
     // No next page: nothing is sent.
-    await vm.approvals.loadMore('');
+    await vm.approvals.loadMore();
     expect(calls).toHaveLength(3);
   });
 });
@@ -458,9 +458,9 @@ describe('attendance history view model', () => {
     const { AttendanceHistoryViewModel } = await import('@/features/attendance');
     const vm = new AttendanceHistoryViewModel(useCase);
     await new Promise((r) => setTimeout(r, 0));
-    await vm.approvals.loadMore('');
-    await vm.approvals.loadMore('');
-    await vm.selfies.loadMore('');
+    await vm.approvals.loadMore();
+    await vm.approvals.loadMore();
+    await vm.selfies.loadMore();
     vm.updateSelectedDate('20240308');
     await new Promise((r) => setTimeout(r, 0));
     expect(asked).toEqual([
@@ -486,13 +486,13 @@ describe('attendance history view model', () => {
     const { AttendanceHistoryViewModel } = await import('@/features/attendance');
     const vm = new AttendanceHistoryViewModel(useCase);
     await new Promise((r) => setTimeout(r, 0));
-    await vm.approvals.loadMore('');
-    await vm.approvals.loadMore('');
+    await vm.approvals.loadMore();
+    await vm.approvals.loadMore();
     vm.updateSelectedDate('20240308');
     await new Promise((r) => setTimeout(r, 0));
     vm.updateApprovalSearch('Ravi');
     await new Promise((r) => setTimeout(r, 0));
-    await vm.approvals.loadMore(vm.approvalSearch);
+    await vm.approvals.loadMore();
     expect(asked.slice(3)).toEqual([
       ['20240308', 1, ''],
       ['20240308', 1, 'Ravi'],

@@ -36,7 +36,7 @@ async function decided(total: number, pages: number, at: number[], opts: { withS
   const s = server(total, 10, opts.withSize ?? true);
   const list = new PagedList<Row, Page<Row>>(s.fetch, () => undefined, sameRow);
   await list.load(1, '');
-  for (let p = 2; p <= pages; p++) await list.loadMore('');
+  for (let p = 2; p <= pages; p++) await list.loadMore();
   s.asked.length = 0;
   for (const i of at) {
     const row = list.model?.list[i];
@@ -48,7 +48,7 @@ async function decided(total: number, pages: number, at: number[], opts: { withS
 }
 
 async function loadToEnd(list: PagedList<Row, Page<Row>>) {
-  for (let n = 0; n < 20 && list.model?.hasNextPage === true; n++) await list.loadMore('');
+  for (let n = 0; n < 20 && list.model?.hasNextPage === true; n++) await list.loadMore();
 }
 
 const ids = (list: PagedList<Row, Page<Row>>) => list.model?.list.map((r) => r.id) ?? [];
@@ -68,7 +68,7 @@ describe('PagedList after rows were taken out', () => {
     { name: '2 pages, none out', total: 25, pages: 2, at: [], next: 3 },
   ])('$name: asks page $next, then reaches every row once', async ({ total, pages, at, next }) => {
     const { s, list } = await decided(total, pages, at);
-    await list.loadMore('');
+    await list.loadMore();
     expect(s.asked).toEqual([next]);
     expect(list.page).toBe(next);
     await loadToEnd(list);
@@ -79,7 +79,7 @@ describe('PagedList after rows were taken out', () => {
 
   it('a page without its size is sized by the full pages held', async () => {
     const { s, list } = await decided(25, 2, Array(11).fill(0), { withSize: false });
-    await list.loadMore('');
+    await list.loadMore();
     expect(s.asked).toEqual([1]);
     await loadToEnd(list);
     expect(ids(list)).toEqual(s.left());
@@ -88,7 +88,7 @@ describe('PagedList after rows were taken out', () => {
   it('a page 1 reload starts over: the next load-more asks page 2', async () => {
     const { s, list } = await decided(25, 1, [0]);
     await list.load(1, '');
-    await list.loadMore('');
+    await list.loadMore();
     expect(s.asked).toEqual([1, 2]);
     expect(ids(list)).toEqual(s.left().slice(0, 20));
   });
@@ -98,7 +98,7 @@ describe('PagedList after rows were taken out', () => {
     const list = new PagedList<Row, Page<Row>>(s.fetch, () => undefined, sameRow);
     await list.load(1, '');
     // Page 2 is answered before the decision reaches the server; the row goes while the answer is on its way.
-    const more = list.loadMore('');
+    const more = list.loadMore();
     s.drop(1);
     list.removeAt(0);
     await more;
@@ -112,7 +112,7 @@ describe('PagedList after rows were taken out', () => {
     const list = new PagedList<Row, Page<Row>>(s.fetch, () => undefined);
     await list.load(1, '');
     list.removeAt(0);
-    await list.loadMore('');
+    await list.loadMore();
     expect(s.asked).toEqual([1, 2]);
   });
 });
@@ -153,5 +153,50 @@ describe('PagedList failures', () => {
     down = true;
     expect(await list.load(1, 'x')).toBe(false);
     expect([list.failed, ids(list).length, list.loading]).toEqual([false, 10, false]);
+  });
+});
+
+describe('PagedList query of later pages', () => {
+  /** Pages of 10 out of 30 rows for any query; records each request as [page, query]. */
+  function recorded(failing = new Set<string>()) {
+    const asked: [number, string][] = [];
+    const fetch = async (page: number, query: string): Promise<Page<Row>> => {
+      asked.push([page, query]);
+      if (failing.has(query)) throw new Error('offline');
+      const list = Array.from({ length: 10 }, (_, i) => ({ id: (page - 1) * 10 + i + 1 }));
+      return { list, pageNum: page, pageSize: 10, totalSize: 30, hasNextPage: page < 3 };
+    };
+    return { asked, list: new PagedList<Row, Page<Row>>(fetch, () => undefined, sameRow) };
+  }
+
+  it('a later page goes with the search of the list held, not with a text passed since', async () => {
+    const { asked, list } = recorded();
+    await list.load(1, 'priya');
+    await list.load(2, 'typed, not searched');
+    await list.loadMore();
+    expect(asked).toEqual([
+      [1, 'priya'],
+      [2, 'priya'],
+      [3, 'priya'],
+    ]);
+  });
+
+  it('a new search that arrived sets the query of the next pages; one that failed leaves the list and its query', async () => {
+    const { asked, list } = recorded(new Set(['lost']));
+    await list.load(1, '');
+    await list.loadMore();
+    await list.load(1, 'abc');
+    await list.loadMore();
+    await list.load(1, 'lost');
+    await list.loadMore();
+    expect(asked).toEqual([
+      [1, ''],
+      [2, ''],
+      [1, 'abc'],
+      [2, 'abc'],
+      [1, 'lost'],
+      [3, 'abc'],
+    ]);
+    expect(ids(list)).toHaveLength(30);
   });
 });

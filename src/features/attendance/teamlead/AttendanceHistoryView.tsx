@@ -65,7 +65,6 @@ export function AttendanceApprovalHistoryView({ vm }: { vm: AttendanceHistoryVie
         <CardList
           list={list}
           model={model}
-          query={vm.approvalSearch}
           testId="history-approval-list"
           cardHeight={approvalCardHeight(true)}
           onRefresh={async () => {
@@ -125,7 +124,6 @@ export function ProfileSelfieHistoryListView({ vm }: { vm: AttendanceHistoryView
       <CardList
         list={list}
         model={model}
-        query={search}
         testId="history-selfie-list"
         cardHeight={SELFIE_CARD_HEIGHT}
         onRefresh={refresh}

@@ -146,7 +146,6 @@ export function CheckInListTab({ vm, kind }: { vm: AttendanceManagementViewModel
         <CardList
           list={list}
           model={model}
-          query={search}
           testId={`list-${kind}`}
           cardHeight={approvalCardHeight(false)}
           onRefresh={refresh}

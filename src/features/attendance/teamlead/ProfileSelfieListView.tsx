@@ -119,7 +119,6 @@ export function ProfileSelfieListView({ vm }: { vm: AttendanceManagementViewMode
         <CardList
           list={list}
           model={model}
-          query={search}
           testId="list-selfies"
           cardHeight={SELFIE_CARD_HEIGHT}
           onRefresh={refresh}

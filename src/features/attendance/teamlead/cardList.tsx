@@ -10,7 +10,6 @@ import { LoadMoreFooter, PagedRowList } from '@/kit/inputs';
 export function CardList<I>({
   list,
   model,
-  query,
   testId,
   cardHeight,
   card,
@@ -20,8 +19,6 @@ export function CardList<I>({
   /** The paged list that loads the next page; `model` is what it holds. */
   list: Pick<PagedList<unknown, Page<unknown>>, 'loadingMore' | 'loadMore'>;
   model: Page<I>;
-  /** The search the next page is asked for. */
-  query: string;
   testId: string;
   /** A card's expected height; rendered cards are measured. */
   cardHeight: number;
@@ -43,7 +40,7 @@ export function CardList<I>({
         <LoadMoreFooter
           hasMore={model.hasNextPage === true}
           loading={list.loadingMore}
-          onMore={() => void list.loadMore(query)}
+          onMore={() => void list.loadMore()}
         />
       }
     />
