@@ -10,7 +10,6 @@ export function matchesSearch(text: string | undefined, searchText: string): boo
   return (text ?? '').toLowerCase().includes(searchText.toLowerCase());
 }
 
-/** The search state of a picker page: normal mode, or search mode with its field. */
 /**
  * Narrows the opener's stores once: by a state (absent or "All" means none), else by store types in their
  * order (grouped by type), else all of them.
