@@ -98,20 +98,34 @@ export class SalesUpdatedMainViewModel extends PerformanceViewModel {
     this.hideLoading();
   }
 
-  private async _getData(): Promise<void> {
-    await this.assignDates();
-    this.accountType = await this.user.getEmployeeType();
-    this.employeeId = await this.user.getEmployeeId();
-    this.accountId = await this.user.getZuvaId();
-    this.downloadCategories = await this.useCase.getStockDownloadCategory();
-    this.zonalStoreTypes = await this.useCase.getZdStoreTypeList();
-    this.userConfig = await this.user.getUserConfiguration();
-    this.configureView();
-    this.categories = await this.useCase.getCategoriesUseCase();
-    if (this.isManager) this.states = await this.useCase.getStatesUseCase(this.employeeId ?? '');
-    await this.getRequiredStoreList();
-    await this.getSalesData();
-    this.getDownloadPermission();
+  private _getData(): Promise<void> {
+    return this.runWhileOpen([
+      () => this.assignDates(),
+      async () => {
+        this.accountType = await this.user.getEmployeeType();
+        this.employeeId = await this.user.getEmployeeId();
+        this.accountId = await this.user.getZuvaId();
+      },
+      async () => {
+        this.downloadCategories = await this.useCase.getStockDownloadCategory();
+      },
+      async () => {
+        this.zonalStoreTypes = await this.useCase.getZdStoreTypeList();
+      },
+      async () => {
+        this.userConfig = await this.user.getUserConfiguration();
+        this.configureView();
+      },
+      async () => {
+        this.categories = await this.useCase.getCategoriesUseCase();
+      },
+      async () => {
+        if (this.isManager) this.states = await this.useCase.getStatesUseCase(this.employeeId ?? '');
+      },
+      () => this.getRequiredStoreList(),
+      () => this.getSalesData(),
+      () => this.getDownloadPermission(),
+    ]);
   }
 
   private async assignDates(): Promise<void> {

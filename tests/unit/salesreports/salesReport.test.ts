@@ -382,6 +382,28 @@ describe('sales report view model', () => {
     await manager.loaded;
     expect(manager.isDownloadAvailable).toBe(false);
   });
+
+  it('a page left during its first load asks for nothing more', async () => {
+    let answer: (days: number) => void = () => undefined;
+    const uc = fakeUseCase({
+      getSalesFromDayCountUseCase: vi.fn(() => new Promise<number>((r) => (answer = r))),
+      getFirstLevelDmsIds: vi.fn(async () => [store({ storeName: 'S', dmsId: 'S1' })]),
+    });
+    const vm = new SalesUpdatedMainViewModel(uc, user(managerConfig));
+    await vi.waitFor(() => expect(uc.getSalesFromDayCountUseCase).toHaveBeenCalled());
+    vm.dispose();
+    answer(1);
+    await vm.loaded;
+    for (const asked of [
+      uc.getStockDownloadCategory,
+      uc.getZdStoreTypeList,
+      uc.getCategoriesUseCase,
+      uc.getStatesUseCase,
+      uc.getFirstLevelDmsIds,
+      uc.getSalesMainDataUseCase,
+    ])
+      expect(asked).not.toHaveBeenCalled();
+  });
 });
 
 describe('date filter', () => {
