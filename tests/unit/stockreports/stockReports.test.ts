@@ -394,6 +394,52 @@ describe('StockMainViewModel', () => {
   });
 });
 
+describe('a stock report left during its first load', () => {
+  /** A first answer held until the page has closed. */
+  function held<T>(value: T) {
+    let release: () => void = () => undefined;
+    const fn = vi.fn(() => new Promise<T>((r) => (release = () => r(value))));
+    return { fn, release: () => release() };
+  }
+
+  it('the available-stock report asks for no categories, states, stores or stock', async () => {
+    const first = held(['LFR,ZD']);
+    const later = {
+      getStockDownloadCategory: vi.fn(async () => ['phone']),
+      getStockCategoriesUseCase: vi.fn(async () => ['Phone']),
+      getStatesUseCase: vi.fn(async () => []),
+      getFirstLevelDmsIds: vi.fn(async () => []),
+    };
+    const { model, queries } = availableStock({}, { getZdStoreTypeUseCase: first.fn, ...later });
+    const loaded = model.getData();
+    await vi.waitFor(() => expect(first.fn).toHaveBeenCalled());
+    model.dispose();
+    first.release();
+    await loaded;
+    for (const asked of Object.values(later)) expect(asked).not.toHaveBeenCalled();
+    expect(queries).toEqual([]);
+  });
+
+  it('the stock report asks for no stores or count', async () => {
+    const first = held<string[]>([]);
+    const getFirstLevelDmsIds = vi.fn(async () => [own('Own')]);
+    const getDistributorList = vi.fn(async () => succeeded([store('Alpha')]));
+    const { model, counts } = stockReport(
+      {},
+      { getStockDownloadCategory: first.fn, getFirstLevelDmsIds },
+      { getDistributorList },
+    );
+    const loaded = model.getData();
+    await vi.waitFor(() => expect(first.fn).toHaveBeenCalled());
+    model.dispose();
+    first.release();
+    await loaded;
+    expect(getFirstLevelDmsIds).not.toHaveBeenCalled();
+    expect(getDistributorList).not.toHaveBeenCalled();
+    expect(counts).toEqual([]);
+  });
+});
+
 // ---- Drill-downs ---------------------------------------------------------------------------------------------------
 
 describe('available-stock drill-downs', () => {

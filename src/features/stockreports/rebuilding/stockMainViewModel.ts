@@ -104,20 +104,31 @@ export class StockMainViewModel extends PerformanceNotifier {
     this.notifyListeners();
   }
 
-  private async loadSteps(): Promise<void> {
+  private loadSteps(): Promise<void> {
     const u = this.stockUpdatedUseCase;
-    this.downloadCategories = await u.getStockDownloadCategory();
-    await this.configureView();
-    await this.getCategories();
-    this.zdStoreTypes = await u.getZdStoreTypeUseCase();
-    if (this.isRetailerView) {
-      await this.getRetailerStoreDetails();
-    } else {
-      this.allStoreTypes = await this.salesStockFilterUseCase.getStoreTypeListUseCase();
-      if (!this.isDistributorView) await this.getStates();
-      await this.getRequiredStoreList(this.listSeq, this.choiceSeq);
-    }
-    await this.getStockData(false);
+    return this.runWhileOpen([
+      async () => {
+        this.downloadCategories = await u.getStockDownloadCategory();
+      },
+      () => this.configureView(),
+      () => this.getCategories(),
+      async () => {
+        this.zdStoreTypes = await u.getZdStoreTypeUseCase();
+      },
+      () =>
+        this.isRetailerView
+          ? this.getRetailerStoreDetails()
+          : this.runWhileOpen([
+              async () => {
+                this.allStoreTypes = await this.salesStockFilterUseCase.getStoreTypeListUseCase();
+              },
+              async () => {
+                if (!this.isDistributorView) await this.getStates();
+              },
+              () => this.getRequiredStoreList(this.listSeq, this.choiceSeq),
+            ]),
+      () => this.getStockData(false),
+    ]);
   }
 
   private async configureView(): Promise<void> {
