@@ -38,9 +38,15 @@ export class StockConfigurationViewModel extends PerformanceViewModel {
     this.hideLoading();
   }
 
-  private async fetchData(): Promise<void> {
-    await this.configureView();
-    if (this.isStoreUser) await this.getStoreInfo();
+  private fetchData(): Promise<void> {
+    let own: ReturnType<typeof firstOwnStore> | undefined;
+    return this.runWhileOpen([
+      () => this.configureView(),
+      async () => {
+        if (this.isStoreUser) own = firstOwnStore(await this.stockUseCase.getFirstLevelDmsIds());
+      },
+      () => (own ? this.getFamily(own) : undefined),
+    ]);
   }
 
   /** A flag that was never stored counts as false. */
@@ -49,8 +55,7 @@ export class StockConfigurationViewModel extends PerformanceViewModel {
     this.isStoreUser = this.userConfig.isRetailerLogin === true || this.userConfig.isSingleStoreLeafEmployee === true;
   }
 
-  private async getStoreInfo(): Promise<void> {
-    const own = firstOwnStore(await this.stockUseCase.getFirstLevelDmsIds());
+  private async getFamily(own: ReturnType<typeof firstOwnStore>): Promise<void> {
     const r = await this.storeFilterUseCase.getChildStoreList(own.dmsId, own.pId);
     if (!r.ok) throw new Error('The child-store request failed');
     if (r.value.header.isSuccess) this.childStoreList = r.value.body ?? null;

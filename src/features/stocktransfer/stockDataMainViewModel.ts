@@ -83,17 +83,26 @@ export class StockDataMainViewModel extends PerformanceViewModel {
     this.hideLoading();
   }
 
-  private async loadSteps(): Promise<void> {
-    await this.configureView();
-    this.zdStoreTypes = await this.stockUseCase.getZdStoreTypeUseCase();
-    if (this.isRetailerMode) {
-      await this.getRetailerStoreDetails();
-    } else {
-      this.allStoreTypes = await this.filterUseCase.getStoreTypeListUseCase();
-      if (!this.isDistributorMode) await this.getStates();
-      await this.getRequiredStoreList(this.listSeq, this.choiceSeq);
-    }
-    await this.fetchCounts();
+  private loadSteps(): Promise<void> {
+    return this.runWhileOpen([
+      () => this.configureView(),
+      async () => {
+        this.zdStoreTypes = await this.stockUseCase.getZdStoreTypeUseCase();
+      },
+      () =>
+        this.isRetailerMode
+          ? this.getRetailerStoreDetails()
+          : this.runWhileOpen([
+              async () => {
+                this.allStoreTypes = await this.filterUseCase.getStoreTypeListUseCase();
+              },
+              async () => {
+                if (!this.isDistributorMode) await this.getStates();
+              },
+              () => this.getRequiredStoreList(this.listSeq, this.choiceSeq),
+            ]),
+      () => this.fetchCounts(),
+    ]);
   }
 
   private async configureView(): Promise<void> {

@@ -343,3 +343,75 @@ describe('current stock', () => {
     expect([vm.isLoading, vm.errorCount, vm.stockCountList.length]).toEqual([false, 1, 1]);
   });
 });
+
+const retailerLogin: UserConfigValues = { isRetailerLogin: true };
+
+describe('a stock page left during its first load', () => {
+  it('the stock home asks for no family once the page has closed', async () => {
+    let release: () => void = () => undefined;
+    const stockUseCase = {
+      getFirstLevelDmsIds: vi.fn(() => new Promise<StoreDetails[]>((r) => (release = () => r([own])))),
+    };
+    const lists = { getChildStoreList: vi.fn(async () => family({ chainType: 'p' }) as never) };
+    const vm = new StockConfigurationViewModel(
+      { getUserConfiguration: async () => retailerLogin },
+      stockUseCase,
+      lists,
+    );
+    const loaded = vm.getData();
+    await vi.waitFor(() => expect(stockUseCase.getFirstLevelDmsIds).toHaveBeenCalled());
+    vm.dispose();
+    release();
+    await loaded;
+    expect(lists.getChildStoreList).not.toHaveBeenCalled();
+  });
+
+  it('the retailer tabs ask for no family or counts once the page has closed', async () => {
+    let release: () => void = () => undefined;
+    const stockUseCase = {
+      getFirstLevelDmsIds: vi.fn(() => new Promise<StoreDetails[]>((r) => (release = () => r([own])))),
+      getStockCount: vi.fn(async () => counts(['1', '4']) as never),
+    };
+    const lists = { getChildStoreList: vi.fn(async () => family({ chainType: 'p' }, ['C1']) as never) };
+    const vm = new StockRetailerMainViewModel(stockUseCase, lists);
+    const loaded = vm.getData();
+    await vi.waitFor(() => expect(stockUseCase.getFirstLevelDmsIds).toHaveBeenCalled());
+    vm.dispose();
+    release();
+    await loaded;
+    await flush();
+    expect(lists.getChildStoreList).not.toHaveBeenCalled();
+    expect(stockUseCase.getStockCount).not.toHaveBeenCalled();
+  });
+
+  it('the current stock asks for no store types, states, distributors or counts once the page has closed', async () => {
+    let release: () => void = () => undefined;
+    const stockUseCase = {
+      getFirstLevelDmsIds: vi.fn(async () => [own]),
+      getRetailerStore: vi.fn(async () => own),
+      getZdStoreTypeUseCase: vi.fn(() => new Promise<string[]>((r) => (release = () => r(['LFR,ZD'])))),
+      getStockCount: vi.fn(async () => counts(['1', '9']) as never),
+    };
+    const filters = {
+      getStateListUseCase: vi.fn(async () => [new StateData('29', 'Karnataka')]),
+      getStoreTypeListUseCase: vi.fn(async () => [new StoreTypeData('MBO', 'Multi')]),
+    };
+    const lists = {
+      getDistributorList: vi.fn(async () => ok([new StoreDataModel('MBO', 'A-dist', 'KA', 'D1')])),
+      getRetailerList: vi.fn(async () => ok([])),
+    };
+    const vm = new StockDataMainViewModel(stockUseCase, { getUserConfiguration: async () => ({}) }, filters, lists);
+    const loaded = vm.getData();
+    await vi.waitFor(() => expect(stockUseCase.getZdStoreTypeUseCase).toHaveBeenCalled());
+    vm.dispose();
+    release();
+    await loaded;
+    for (const asked of [
+      filters.getStoreTypeListUseCase,
+      filters.getStateListUseCase,
+      lists.getDistributorList,
+      stockUseCase.getStockCount,
+    ])
+      expect(asked).not.toHaveBeenCalled();
+  });
+});
