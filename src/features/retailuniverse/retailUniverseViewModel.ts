@@ -89,13 +89,13 @@ export class RetailUniverseViewModel extends PerformanceViewModel implements RuF
     }
   }
 
-  /** The list screen's first load: the first page, then the edit right. */
+  /** The list screen's first load: the first page, then the edit right (not for a screen already closed). */
   async getData(): Promise<void> {
     this.showLoading();
     try {
       await this.monitorLoadData(RU_LIST_TRACE, async () => {
         await this.getRetailerList(this.condition);
-        void this._fetchAccessInfo();
+        if (!this.closed) void this._fetchAccessInfo();
       });
     } catch {
       // The list shows its empty view.

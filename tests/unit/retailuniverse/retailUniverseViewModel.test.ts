@@ -72,6 +72,19 @@ describe('outlet list view model', () => {
     expect(bodies[0]).toMatchObject({ page_num: 1, zone: null, label_list: null, dbr_id: null, condition: '' });
   });
 
+  it('a list closed before its first page came asks for no edit right', async () => {
+    let answer: () => void = () => undefined;
+    const { useCase } = fake(() => new Promise((r) => (answer = () => r(page(1, true)))));
+    const vm = new RetailUniverseViewModel(useCase, user, false);
+    const loaded = vm.getData();
+    await vi.waitFor(() => expect(useCase.getStoreListUseCase).toHaveBeenCalled());
+    vm.dispose();
+    answer();
+    await loaded;
+    await new Promise((r) => setTimeout(r, 0));
+    expect(useCase.getRuAccess).not.toHaveBeenCalled();
+  });
+
   it('filters become names, key lists and the distributor code before its name; full volume adds three keys last', async () => {
     const { useCase, bodies } = fake(() => page(1, true));
     const vm = new RetailUniverseViewModel(useCase, user, true);
