@@ -453,4 +453,13 @@ describe('older report view model', () => {
     expect(vm.lastEmailAnswer).toBe(refused);
     expect(await vm.getDownloadFileQuery()).toEqual(succeeded('http://files/x.xlsx'));
   });
+
+  it('a page left during its first load asks for no distributors, retailers or totals', async () => {
+    const { vm, sales, stores } = viewModel({ distributors: succeeded([dbr]) });
+    vm.dispose();
+    await vm.loaded;
+    expect(stores.getDistributorList).not.toHaveBeenCalled();
+    expect(stores.getRetailerList).not.toHaveBeenCalled();
+    expect(sales.getOverallSalesDataUseCase).not.toHaveBeenCalled();
+  });
 });

@@ -96,19 +96,29 @@ export class SalesViewModel extends PerformanceViewModel {
     this.hideLoading();
   }
 
-  private async _getData(): Promise<void> {
-    await this._assignDates();
-    this.zonalStoreTypes = await this.salesUpdatedUseCase.getZdStoreTypeList();
-    this.userConfig = await this.user.getUserConfiguration();
-    this._configureView();
-    await this._getCategories();
-    if (!this.isRetailer) {
-      this.storeTypes = await this.filterUseCase.getStoreTypeListUseCase();
-      await this._getStates();
-    }
-    await this._getRequiredStoreList();
-    this._filterStates();
-    await this._getSalesData();
+  private _getData(): Promise<void> {
+    return this.runWhileOpen([
+      () => this._assignDates(),
+      async () => {
+        this.zonalStoreTypes = await this.salesUpdatedUseCase.getZdStoreTypeList();
+      },
+      async () => {
+        this.userConfig = await this.user.getUserConfiguration();
+        this._configureView();
+      },
+      () => this._getCategories(),
+      async () => {
+        if (!this.isRetailer) this.storeTypes = await this.filterUseCase.getStoreTypeListUseCase();
+      },
+      async () => {
+        if (!this.isRetailer) await this._getStates();
+      },
+      async () => {
+        await this._getRequiredStoreList();
+        this._filterStates();
+      },
+      () => this._getSalesData(),
+    ]);
   }
 
   private async _assignDates(): Promise<void> {
