@@ -111,12 +111,14 @@ export class StockTransferViewModel extends PerformanceViewModel {
   private async firstLoad(): Promise<void> {
     this.strips = [new StockStripModel('Info', true), new StockStripModel('Add product', false)];
     this.templateUrl = await this.typeConfigurationUseCase.getTypeConfiguration(UPLOAD_TEMPLATE_KEY);
+    // A page left on the way asks for nothing more.
+    if (this.isDisposed) return;
     const userStores = await this.stockUpdatedUseCase.getFirstLevelDmsIds();
     if (userStores.length === 0) return;
     this.ownStore = userStores[0];
     const own = this.ownStore;
     // Only a missing id stops here; an empty one is sent as it is.
-    if (own?.dmsId == null || own.pId == null) return;
+    if (this.isDisposed || own?.dmsId == null || own.pId == null) return;
     const answer = await this.salesStockDistributorRetailerListUseCase.getChildStoreList(own.dmsId, own.pId);
     if (!answer.ok || !answer.value.header.isSuccess) return;
     this.childStoreList = answer.value.body;

@@ -110,6 +110,14 @@ describe('transfer page: load and outlets', () => {
     expect(refused.vm.storeOptions).toEqual([]);
   });
 
+  it('a page left during its first load asks for no family', async () => {
+    const { vm, calls } = make();
+    const started = vm.start();
+    vm.dispose();
+    await started;
+    expect(calls.filter((c) => c.op === 'children')).toEqual([]);
+  });
+
   it('with fixToOwnStore a sending outlet other than the own store fixes the receiving one; the own store does not', async () => {
     const { vm } = make({}, { fix: true });
     await vm.start();
