@@ -444,6 +444,41 @@ describe('outlet record: loading, changes and lookups', () => {
       ['TL', 1],
     ]);
   });
+
+  describe('a record closed while it loads', () => {
+    /** The use case with the answers of `held` kept back until the gate opens. */
+    function heldAnswer(held: 'fetchDetail' | 'getResponsiblePersonListUseCase') {
+      const useCase = new RetailUniverseUseCaseImpl();
+      const gate = deferred<void>();
+      const real = (useCase[held] as (...args: never[]) => Promise<unknown>).bind(useCase);
+      Object.assign(useCase, {
+        [held]: async (...args: never[]) => {
+          const answer = await real(...args);
+          await gate.promise;
+          return answer;
+        },
+      });
+      return { useCase, gate };
+    }
+
+    it.each([
+      ['its detail', 'fetchDetail', 0],
+      ['its first responsible person', 'getResponsiblePersonListUseCase', 1],
+    ] as const)('closed while %s is on its way, it asks for nothing more', async (_case, held, relations) => {
+      device = await server.signIn('u-manager');
+      const { useCase, gate } = heldAnswer(held);
+      const vm = RUDetailViewModel.updateOld(useCase, new Map([['1', 'Open']]), outlet('1001'), noConfig);
+      const started = vm.start();
+      const path = held === 'fetchDetail' ? '/zuvaretail/ru/detail' : '/zuvaretail/ru/relation';
+      await vi.waitFor(() => expect(proxyData(path)).toHaveLength(1));
+      vm.dispose();
+      gate.resolve();
+      await started;
+      await new Promise((r) => setTimeout(r, 50));
+      expect(proxyData('/zuvaretail/ru/relation')).toHaveLength(relations);
+      expect(proxyData('/zuvaretail/ru/query/md')).toEqual([]);
+    });
+  });
 });
 
 describe('responsible persons', () => {
@@ -528,7 +563,11 @@ describe('responsible persons', () => {
           return d.promise;
         },
       } as unknown as RetailUniverseUseCase;
-      const p = new RUResponsiblePersonViewModel(useCase, { retId: 'RU1', notifyListeners: () => {} });
+      const p = new RUResponsiblePersonViewModel(useCase, {
+        retId: 'RU1',
+        isDisposed: false,
+        notifyListeners: () => {},
+      });
       const answer = async (who: ResponsiblePersonModel) => {
         asked
           .get(who.zuvaId)

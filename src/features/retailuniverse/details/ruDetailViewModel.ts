@@ -201,7 +201,8 @@ export class RUDetailViewModel extends PerformanceViewModel {
     } catch {
       record = undefined;
     }
-    if (load === this.loads) {
+    // A record closed meanwhile asks for no lookups.
+    if (load === this.loads && !this.isDisposed) {
       this.ruDataModel = record;
       await this._initData();
     }
@@ -242,7 +243,7 @@ export class RUDetailViewModel extends PerformanceViewModel {
       this.retailAssetMappingViewModel.initData();
       void this._getAddressInforms();
       await persons.getResponsiblePersonData4Update();
-      await this._getMdList();
+      if (!this.isDisposed) await this._getMdList();
     } catch {
       // The state reached so far stays.
     }

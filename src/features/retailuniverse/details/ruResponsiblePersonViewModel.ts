@@ -8,6 +8,8 @@ import type { RuDataModel } from '../ruDataModel';
 interface ResponsiblePersonOwner {
   readonly ruDataModel?: RuDataModel;
   readonly retId?: string;
+  /** The record's screen has closed: no more lookups. */
+  readonly isDisposed: boolean;
   notifyListeners(): void;
 }
 
@@ -56,6 +58,7 @@ export class RUResponsiblePersonViewModel extends BaseViewModel {
   }
 
   private lookup(zuvaId: string, code: string | null): Promise<ResponsiblePersonModel | undefined> {
+    if (this.owner.isDisposed) return Promise.resolve(undefined);
     return this.useCase
       .getResponsiblePersonListUseCase(zuvaId, this.channel, code, this.owner.retId)
       .catch(() => undefined);
