@@ -106,7 +106,8 @@ export class NewPerformanceViewModel extends PerformanceViewModel {
     const users = this.dashboardMainUseCase;
     const perf = this.performanceUseCase;
     if (!users || !perf) return;
-    const live = () => run === this.run;
+    // A later load takes over, and a dashboard left asks for nothing more.
+    const live = () => run === this.run && !this.isDisposed;
     const config = await users.getUserConfig();
     if (!live()) return;
     this.userConfig = config;
@@ -137,9 +138,10 @@ export class NewPerformanceViewModel extends PerformanceViewModel {
       this.idealRateDesc = adapter.idealAchievementRate.data.rate_desc;
       this.idealRateTitle = adapter.idealAchievementRate.data.title;
     }
+    if (!live()) return;
     const tasks = await perf.fetchDailyTaskList(this.targetZuvaId);
     // A dashboard already left shows nothing over the page under it.
-    if (!live() || !tasks.header || this.isDisposed) return;
+    if (!live() || !tasks.header) return;
     if (tasks.header.code !== 200 || tasks.body === undefined) {
       WidgetUtilities.showToast(tasks.header.desc || ERROR_OCCURRED);
       return;

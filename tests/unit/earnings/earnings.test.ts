@@ -196,6 +196,14 @@ describe('MyEarningsViewModel', () => {
     if (fetched) expect(reckoner.getReadyReckonerUseCase).toHaveBeenCalledWith('100234', '', null, undefined);
   });
 
+  it('a card left during its load asks for no calculator file or reckoner', async () => {
+    const { vm, reckoner, uc } = earningsVm({ isRetailerLogin: true, isSingleStoreLeafEmployee: true });
+    vm.dispose();
+    await settle();
+    expect(uc.getMarginCalculatorFile).not.toHaveBeenCalled();
+    expect(reckoner.getReadyReckonerUseCase).not.toHaveBeenCalled();
+  });
+
   it('a failing reckoner keeps the earnings and the calculator row already loaded', async () => {
     const { vm, reckoner } = earningsVm({ isRetailerLogin: true, isSingleStoreLeafEmployee: true });
     reckoner.getReadyReckonerUseCase.mockRejectedValue(new Error('An error occurred'));

@@ -138,6 +138,14 @@ const make = (uc: PerformanceUseCase, u = users(), openAsTl = false) =>
   NewPerformanceViewModel.anotherPerformanceViewModel(uc, u, null, openAsTl);
 
 describe('dashboard view model', () => {
+  it('a dashboard left during its load asks for no daily tasks', async () => {
+    const { uc } = useCase([]);
+    const vm = make(uc);
+    vm.dispose();
+    await vm.loaded;
+    expect(uc.fetchDailyTaskList).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['INDIA', [], false, true, false],
     ['Bangladesh', ['tl:report'], false, false, true],

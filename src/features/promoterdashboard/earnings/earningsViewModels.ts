@@ -82,13 +82,19 @@ export class MyEarningsViewModel extends ChangeNotifier {
   async getData(): Promise<void> {
     this.showLoading();
     try {
-      this.employeeType = (await this.userInfoUseCase.getEmployeeType()) ?? null;
-      await this.getMyEarningsData();
-      this.marginCalculatorFile = await this.myEarningsUseCase.getMarginCalculatorFile(
-        this.employeeType,
-        this.targetZuvaId,
-      );
-      await this.getReadyReckonerData();
+      await this.runWhileOpen([
+        async () => {
+          this.employeeType = (await this.userInfoUseCase.getEmployeeType()) ?? null;
+        },
+        () => this.getMyEarningsData(),
+        async () => {
+          this.marginCalculatorFile = await this.myEarningsUseCase.getMarginCalculatorFile(
+            this.employeeType,
+            this.targetZuvaId,
+          );
+        },
+        () => this.getReadyReckonerData(),
+      ]);
     } catch (e) {
       devLog(`earnings load ended: ${(e as Error).message}`);
     } finally {
@@ -140,7 +146,8 @@ export class MyEarningsViewModel extends ChangeNotifier {
       if (!userId) throw new Error('No user id for the ready reckoner');
       fetch = true;
     }
-    if (!fetch || !userId) return;
+    // A card left while the facts above were read asks for no reckoner.
+    if (!fetch || !userId || this.isDisposed) return;
     try {
       this.readyReckonerModel = await this.readyReckonerUseCase.getReadyReckonerUseCase(
         userId,
