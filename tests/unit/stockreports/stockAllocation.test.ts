@@ -94,6 +94,14 @@ describe('StockAllocationViewModel', () => {
     expect(model.totalQuantity).toBe(0);
   });
 
+  it('a page left before its stores came asks for no allocation', async () => {
+    const { model, calls } = modelFor({ isDistributorLogin: true }, [store('A')], [row('a', 1)]);
+    const loaded = model.getMainData();
+    model.dispose();
+    await loaded;
+    expect(calls).toEqual([]);
+  });
+
   it('a failure while reading the stores ends the loading state with the error flag', async () => {
     const model = new StockAllocationViewModel(
       {

@@ -54,6 +54,8 @@ export class StockAllocationViewModel extends PerformanceViewModel {
     this.employeeType = (await this.userInfo.getEmployeeType()) ?? null;
     this.userConfig = await this.userInfo.getUserConfiguration();
     this.stores = await this.useCase.getFirstLevelDmsIds();
+    // A page left meanwhile asks for no allocation.
+    if (this.isDisposed) return;
     const userType = this.employeeType ?? '';
     let rows: StockAllocation[] = [];
     if (this.isRetailer) {
