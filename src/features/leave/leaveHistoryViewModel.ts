@@ -60,9 +60,12 @@ export class LeaveHistoryViewModel extends BaseViewModel {
       const profile = await this.userInfoUseCase.getEmployeeProfile().catch(() => undefined);
       this.countryCode = profile?.country ? WidgetUtilities.countryMapper(profile.country) : '';
       for (let y = this.now().getFullYear(); y >= FIRST_HISTORY_YEAR; y--) this.yearChoices.push(String(y));
-      if (this.accountId) {
+      // A screen closed meanwhile asks nothing further.
+      if (this.accountId && !this.isDisposed) {
         this.balance = await this.historyUseCase.getLeaveBalance(this.accountId);
+        if (this.isDisposed) return;
         this.selector = await this.historyUseCase.getLeaveSelector();
+        if (this.isDisposed) return;
         const first = this.selector?.leaveType[0];
         if (first) {
           // A type without its "type" text leaves no leave name: no page is asked until one is chosen.

@@ -524,6 +524,35 @@ describe('leave history view model', () => {
     expect([vm.isListLoading, vm.isLoadingMore]).toEqual([false, false]);
   });
 
+  it('a history closed while its balance or its leave types are on their way asks nothing after them', async () => {
+    for (const closedAt of ['balance', 'selector'] as const) {
+      const { pages, useCase } = scripted();
+      const asked: string[] = [];
+      let answer: () => void = () => undefined;
+      const held = <T>(name: string, value: T) =>
+        new Promise<T>((resolve) => {
+          asked.push(name);
+          answer = () => resolve(value);
+        });
+      const selector = await useCase.getLeaveSelector();
+      useCase.getLeaveBalance = () => held('balance', new LeaveBalanceModel(12, '12', []));
+      useCase.getLeaveSelector = () => held('selector', selector);
+      const vm = new LeaveHistoryViewModel(useCase, info, () => new Date(2026, 2, 15));
+      await flush();
+      if (closedAt === 'selector') {
+        answer();
+        await flush();
+      }
+      expect(asked.at(-1)).toBe(closedAt);
+      vm.dispose();
+      answer();
+      await flush();
+      await flush();
+      expect(asked.at(-1)).toBe(closedAt);
+      expect(pages).toHaveLength(0);
+    }
+  });
+
   it('a retried first page answered after a filter change keeps the new filter loading', async () => {
     const { vm, pages } = await loadedHistory();
     void vm.setLeaveNameFilter('EL');
