@@ -91,7 +91,10 @@ export class ManagerLeaveApprovalViewModel extends PerformanceReport(BaseViewMod
     try {
       await this.checkTransferButton();
       await this.getLeaveType();
+      // A screen closed meanwhile asks for neither list.
+      if (this.isDisposed) return;
       await this.getDateRange();
+      if (this.isDisposed) return;
       await this.getHistoryDateRange();
     } catch {
       // The sequence ends at the failed step; the screen shows its empty view without filter lists.

@@ -145,6 +145,35 @@ describe('manager leave approval view model', () => {
   });
 
   it.each([
+    [SELECTOR, [SELECTOR]],
+    [LIST, [SELECTOR, LIST]],
+  ])('a screen closed while %s is on its way asks nothing after it', async (heldPath, asked) => {
+    const sent: string[] = [];
+    let release: () => void = () => undefined;
+    const answers: Record<string, HttpResponse> = {
+      [SELECTOR]: filters,
+      [LIST]: page([app('1')], 1, false),
+      [HIST]: page([], 1, false),
+    };
+    const post = async (path: string) => {
+      sent.push(path);
+      if (path === heldPath) await new Promise<void>((r) => (release = r));
+      return answers[path] ?? null;
+    };
+    const useCase = new ManagerLeaveApproveUseCaseImpl(
+      new ManagerLeaveApproveRepositoryImpl(new ManagerLeaveApproveApiServiceImpl(post)),
+    );
+    const vm = new ManagerLeaveApprovalViewModel(useCase, user('Area Manager'), () => new Date(2026, 2, 15));
+    await flush();
+    expect(sent.at(-1)).toBe(heldPath);
+    vm.dispose();
+    release();
+    await flush();
+    await flush();
+    expect(sent).toEqual(asked);
+  });
+
+  it.each([
     ['Cluster Manager', 'India', true],
     ['CLUSTER MANAGER', 'Bangladesh', false],
     ['bd rme', ' bangladesh', true],
