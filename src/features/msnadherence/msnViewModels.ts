@@ -120,7 +120,8 @@ export class MsnAdherenceViewModel extends ChangeNotifier {
     try {
       this.login = await this.readLogin();
       const list = await this.useCase.getDevicesList(this.zuvaId, this.channel);
-      if (load !== this.fullLoad) return;
+      // A newer load, or a screen closed meanwhile, takes nothing from this answer.
+      if (load !== this.fullLoad || this.isDisposed) return;
       this.deviceList = list;
       this.categories = list?.category ?? [];
       this.notifyListeners();

@@ -210,6 +210,25 @@ describe('MSN dashboard', () => {
     expect(vm.categories[0].outlets?.map((o) => o.title)).toEqual(['second']);
   });
 
+  it('a dashboard closed while its models are on their way asks no category', async () => {
+    const useCase = dashboardUseCase(async () => []);
+    let release: () => void = () => {};
+    const models = useCase.getDevicesList;
+    useCase.getDevicesList = vi.fn(async (...args: Parameters<typeof models>) => {
+      await new Promise<void>((r) => {
+        release = r;
+      });
+      return models(...args);
+    });
+    const vm = new MsnAdherenceViewModel(useCase, 'GT', login);
+    const load = vm.getData();
+    await vi.waitFor(() => expect(useCase.getDevicesList).toHaveBeenCalled());
+    vm.dispose();
+    release();
+    await load;
+    expect(useCase.getOutletsData).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['0', '0', 0, 1],
     ['12.5', '3', 0, 3],
