@@ -113,7 +113,10 @@ export class CladdingExceptionViewModel extends BaseViewModel {
       this.employeeId = await this.userInfo.getEmployeeId();
       this.zuvaId = await this.userInfo.getZuvaId();
       this.exceptionTypeId = await this.useCase.getConfigKey(CLADDING_EXCEPTION_ID_KEY);
+      // A screen closed meanwhile asks nothing further.
+      if (this.isDisposed) return;
       this.storeTypes = await this.useCase.getStoreTypeList(CLADDING_STORE_TYPE_KEY);
+      if (this.isDisposed) return;
       await this._configureView();
       if (this.isTwoLevel) await this._getRequiredStoreList();
     } catch {
@@ -156,7 +159,7 @@ export class CladdingExceptionViewModel extends BaseViewModel {
     });
     if (this.distributorList.length > 0) {
       this.selectedDistributor = this.distributorList[0];
-      await this._getFilteredRetailerList(false);
+      if (!this.isDisposed) await this._getFilteredRetailerList(false);
     }
   }
 

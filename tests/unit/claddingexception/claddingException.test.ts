@@ -131,6 +131,30 @@ describe('cladding exception view model', () => {
   });
 
   it.each([
+    ['the exception type id', 'getConfigKey', ['getConfigKey']],
+    ['the store types', 'getStoreTypeList', ['getConfigKey', 'getStoreTypeList']],
+    ['the distributors', 'getGtFirstLevelDmsIds', ['getConfigKey', 'getStoreTypeList', 'getGtFirstLevelDmsIds']],
+  ] as const)('a form closed while %s load asks nothing after them', async (_, held, asked) => {
+    const useCase = fakeUseCase({ CROMA: [store('Metro')] }, [store('Croma')]);
+    const calls: string[] = [];
+    let release: () => void = () => {};
+    for (const name of ['getConfigKey', 'getStoreTypeList', 'getGtFirstLevelDmsIds', 'getSecondLevelDmsIds'] as const) {
+      const real = useCase[name] as (...a: unknown[]) => Promise<unknown>;
+      (useCase[name] as unknown) = async (...a: unknown[]) => {
+        calls.push(name);
+        if (name === held) await new Promise<void>((r) => (release = r));
+        return real(...a);
+      };
+    }
+    const vm = build({ useCase });
+    await vi.waitFor(() => expect(calls.at(-1)).toBe(held));
+    vm.dispose();
+    release();
+    await vm.ready;
+    expect(calls).toEqual(asked);
+  });
+
+  it.each([
     [{ isRetailerLogin: true, isDistributorLogin: true }, false, false],
     [{ isSingleStoreLeafEmployee: true }, false, false],
     [{ isDistributorLogin: true }, false, true],
