@@ -63,6 +63,31 @@ describe('cladding upload', () => {
     expect(vm.pageState).toBe(state);
   });
 
+  it.each([
+    ['getConfigKey', ['getConfigKey']],
+    ['getCladdingAllowedDateRange', ['getConfigKey', 'getCladdingAllowedDateRange']],
+    ['getStoreTypeList', ['getConfigKey', 'getCladdingAllowedDateRange', 'getStoreTypeList']],
+  ] as const)('a form closed while %s is on its way asks nothing after it', async (held, asked) => {
+    const { vm, useCase } = load();
+    const calls: string[] = [];
+    let release: () => void = () => {};
+    const names = ['getConfigKey', 'getCladdingAllowedDateRange', 'getStoreTypeList', 'getCladdingFormStatus'] as const;
+    for (const name of names) {
+      const real = useCase[name] as (...a: unknown[]) => Promise<unknown>;
+      (useCase[name] as unknown) = async (...a: unknown[]) => {
+        calls.push(name);
+        if (name === held) await new Promise<void>((r) => (release = r));
+        return real(...a);
+      };
+    }
+    const started = vm.start();
+    await vi.waitFor(() => expect(calls.at(-1)).toBe(held));
+    vm.dispose();
+    release();
+    await started;
+    expect(calls).toEqual(asked);
+  });
+
   it('a retry after a failed check loads again', async () => {
     const { vm, useCase } = load({ status: 'failed' });
     await vm.start();

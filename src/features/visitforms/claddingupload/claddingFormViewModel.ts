@@ -106,17 +106,20 @@ export class CladdingFormViewModel extends PerformanceViewModel {
     this.employeeId = await this.user.getEmployeeId();
     this.zuvaId = await this.user.getZuvaId();
     this.policyUrl = await this.useCase.getConfigKey('CLADDING_POLICY_URL');
+    // A screen closed meanwhile asks nothing further.
+    if (this.isDisposed) return;
     const cutOff = await this.useCase.getCladdingAllowedDateRange();
     if (cutOff !== '') {
       const day = Number(cutOff);
       if (!Number.isInteger(day)) throw new Error(`The cut-off day "${cutOff}" is not a whole number`);
       this.isMonthClosed = this.formDate.getDate() > day;
     }
-    if (!this.store) return;
+    if (!this.store || this.isDisposed) return;
     this.storeTypes = await this.useCase.getStoreTypeList(CLADDING_STORE_TYPE_KEY);
     const type = this.store.type?.toLowerCase();
     if (this.storeTypes.length > 0)
       this.isStoreTypeAllowed = type !== undefined && this.storeTypes.map((t) => t.toLowerCase()).includes(type);
+    if (this.isDisposed) return;
     const status = await this.useCase.getCladdingFormStatus(this.store.dmsId ?? '');
     if (status === 'failed') throw new Error('The monthly status could not be checked');
     this.isSubmissionAllowed = status === 'allowed';
