@@ -84,6 +84,24 @@ describe('the pre-booking screen model', () => {
     log.mockRestore();
   });
 
+  it('a screen closed while the launch date is read asks for no entries', async () => {
+    const { sku } = setUp();
+    let release: (date: string) => void = () => {};
+    const useCase = new PreBookingFormUseCaseImpl(
+      sku,
+      { getPreBookedCustomerData: vi.fn(), sendPreBookedForm: vi.fn() },
+      { getRetailerStore: async () => new StoreDetails({ storeId: '9', dmsId: 'D1', pId: 'P7' }) },
+    );
+    const getCurrentDate = vi.fn(() => new Promise<string>((r) => (release = r)));
+    const model = new ZuvaPreBookingViewModel(useCase, { getCurrentDate });
+    const load = model.getData();
+    await vi.waitFor(() => expect(getCurrentDate).toHaveBeenCalled());
+    model.dispose();
+    release('2024-03-31');
+    await load;
+    expect(sku.getPreBookingSkuData).not.toHaveBeenCalled();
+  });
+
   it('without a date the query ends in "gt:"; a failed list or no store gives none', async () => {
     const noDate = setUp({ date: undefined, list: undefined });
     await noDate.model.getData();

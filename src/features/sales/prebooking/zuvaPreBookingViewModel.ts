@@ -57,6 +57,8 @@ export class ZuvaPreBookingViewModel extends PerformanceViewModel {
       return;
     }
     const date = (await this.configuration.getCurrentDate()) ?? '';
+    // A screen closed meanwhile asks for no entries.
+    if (this.isDisposed) return;
     this.skuList =
       (await this.useCase.getPreBookingSkuDataUseCase(
         this.retailerStore.dmsId ?? '',
