@@ -177,6 +177,35 @@ describe('the promoter screen loads', () => {
     expect(vm.currentLatLng).toBeUndefined();
   });
 
+  it.each([
+    ['the demo record', 'getDemoAssetMaintenanceData'],
+    ['the material record', 'getMaterialAssetMaintenanceData'],
+    ['the demo reasons', 'getDemoAssetReasonsList'],
+  ] as const)('a screen closed while it reads %s asks nothing after it', async (_n, held) => {
+    const uc = fakeUseCase();
+    const order = [
+      'getDemoAssetMaintenanceData',
+      'getMaterialAssetMaintenanceData',
+      'getDemoAssetReasonsList',
+      'getMaterialCheckReasonsList',
+    ] as const;
+    let release: () => void = () => {};
+    const real = uc[held].getMockImplementation() as (...a: unknown[]) => Promise<never>;
+    uc[held].mockImplementationOnce(async (...a: unknown[]) => {
+      await new Promise<void>((r) => (release = r));
+      return real(...a);
+    });
+    const { vm } = promoter({ uc, given: outlet });
+    const load = vm.getData();
+    await vi.waitFor(() => expect(uc[held]).toHaveBeenCalled());
+    vm.dispose();
+    release();
+    await load;
+    await vm.reasonsSettled();
+    const asked = order.filter((name) => uc[name].mock.calls.length > 0);
+    expect(asked).toEqual(order.slice(0, order.indexOf(held) + 1));
+  });
+
   it('an older load never overwrites a newer one', async () => {
     const uc = fakeUseCase();
     let releaseOld!: () => void;

@@ -87,7 +87,8 @@ export class PromoterAssetMaintenanceViewModel extends BaseViewModel {
    */
   async getData(): Promise<void> {
     const run = ++this.generation;
-    const current = () => run === this.generation;
+    // A newer load, or the screen closing, ends this one: it asks nothing further.
+    const current = () => run === this.generation && !this.isDisposed;
     this.showLoading();
     try {
       const zuvaId = await this.user.getZuvaId();
