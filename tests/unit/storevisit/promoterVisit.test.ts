@@ -147,6 +147,34 @@ describe('StorePromoterViewModel', () => {
     expect(m.isInsideRadius).toBe(false);
   });
 
+  it.each(['the mapped store', 'the close requests'] as const)(
+    'a screen closed while it reads %s asks nothing after it',
+    async (held) => {
+      let release: () => void = () => {};
+      const hold = () => new Promise<void>((r) => (release = r));
+      const report = vi.fn(async () => {
+        if (held === 'the close requests') await hold();
+        return [];
+      });
+      const mapped = vi.fn(async () => {
+        if (held === 'the mapped store') await hold();
+        return false;
+      });
+      const { d, calls } = deps({
+        storeList: { checkUpdateStoreInfo: mapped },
+        reports: { getStoreCloseReport: report },
+      });
+      const m = new StorePromoterViewModel(d, false);
+      const load = m.getData();
+      await vi.waitFor(() => expect(held === 'the mapped store' ? mapped : report).toHaveBeenCalled());
+      m.dispose();
+      release();
+      await load;
+      expect(report).toHaveBeenCalledTimes(held === 'the mapped store' ? 0 : 1);
+      expect(calls.reasons).toEqual([]);
+    },
+  );
+
   it('a checked-in store loads only the check-out reasons', async () => {
     const { d, calls } = deps({ stores: { getAllStores: async () => [shop({ storeCheckStatus: 0 })] } });
     await loaded(d);

@@ -103,7 +103,9 @@ export class StorePromoterViewModel extends PerformanceNotifier {
 
   /** A reload supersedes the load on its way: only the latest writes, sets the problem and ends the spinner. */
   async getData(): Promise<void> {
-    const live = this.loads.start();
+    const latest = this.loads.start();
+    // A later load, or the screen closing, ends this one: it asks nothing further.
+    const live = () => latest() && !this.isDisposed;
     this.isLoading = true;
     this.problem = undefined;
     this.notifyListeners();
