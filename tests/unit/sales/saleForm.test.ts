@@ -54,12 +54,13 @@ function setUp(
     submit: (body: string) => Promise<string | undefined>;
     installation: unknown;
     lookup: PreBookedLookupResponse<PreBookedCustomerLike>;
+    autoInstallation: () => Promise<undefined>;
   }> = {},
 ) {
   const submitted: string[] = [];
   const repo = {
     getInstallationConfiguration: vi.fn(async () => opts.installation ?? [{ type: 'TV' }, { type: 'MOBILE' }]),
-    getAutoInstallationConfigs: vi.fn(async () => undefined),
+    getAutoInstallationConfigs: vi.fn(opts.autoInstallation ?? (async () => undefined)),
     submitZuvaSalesToServer: vi.fn(async (body: string) => {
       submitted.push(body);
       return opts.submit ? opts.submit(body) : '[]';
@@ -109,6 +110,17 @@ describe('the sale form data', () => {
     expect([model.employeeId, model.country, model.preBookedButton]).toEqual(['1001', 'India', true]);
     expect(model.installationTypes).toEqual(['TV', 'MOBILE']);
     expect(model.getMobileConfig()?.responseType).toBe('tablet');
+  });
+
+  it('a form closed while its installation options load asks for no installation types', async () => {
+    let release: () => void = () => {};
+    const held = () => new Promise<undefined>((r) => (release = () => r(undefined)));
+    const { model, repo } = setUp({ autoInstallation: held });
+    await vi.waitFor(() => expect(repo.getAutoInstallationConfigs).toHaveBeenCalled());
+    model.dispose();
+    release();
+    await model.loaded;
+    expect(repo.getInstallationConfiguration).not.toHaveBeenCalled();
   });
 
   it('a failed installation list gives none and the load still ends', async () => {

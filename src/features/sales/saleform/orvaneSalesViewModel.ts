@@ -129,6 +129,8 @@ export class OrvaneSalesViewModel<
     this.country = await this.userInfo.getEmployeeCountry();
     this.subFormConfig = await this.saleUseCase.getFormConfigData(this.form.formType ?? '');
     this.autoInstallationConfigs = await this.saleUseCase.getAutoInstallationConfigsUseCase();
+    // A form closed meanwhile asks for no installation types.
+    if (this.isDisposed) return;
     this.installationTypes = await this.saleUseCase.getInstallationTypes();
     const permissions = await PrefHelper.getPermissions();
     if (permissions?.includes(PREBOOKED_PERMISSION)) this.preBookedButton = true;
