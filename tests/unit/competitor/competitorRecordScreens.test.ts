@@ -153,6 +153,19 @@ describe('the record screen', () => {
     expect(uc.getCompetitorDetail).toHaveBeenCalledTimes(may ? 1 : 0);
   });
 
+  it('a screen closed while the promoter check is on its way asks for no record', async () => {
+    let release: (answer: string) => void = () => {};
+    const check = vi.fn(() => new Promise<string>((r) => (release = r)));
+    const uc = fakeUseCase({ isPromoterAvailable: check });
+    const vm = new OtherBrandSalesNewViewModel(uc, user(leaf), store('ZES-MG-01'));
+    const started = vm.start();
+    await vi.waitFor(() => expect(check).toHaveBeenCalled());
+    vm.dispose();
+    release('true');
+    await started;
+    expect(uc.getCompetitorDetail).not.toHaveBeenCalled();
+  });
+
   it('a store without a DMS id is refused for every role without asking the server', async () => {
     for (const config of [leaf, field]) {
       const uc = fakeUseCase();

@@ -73,7 +73,8 @@ export class OtherBrandSalesNewViewModel extends BaseViewModel {
       this.userConfig = undefined;
     }
     this.canFillRecord = canFill(this.userConfig, answer);
-    if (this.canFillRecord) await this.getData();
+    // A screen closed meanwhile asks for no record.
+    if (this.canFillRecord && !this.isDisposed) await this.getData();
     else this.hideLoading();
   }
 
