@@ -240,6 +240,35 @@ describe('AiPromoterCheckViewModel', () => {
     expect(n.isStoreCloseRequestSent).toBe(false);
   });
 
+  it.each(['the mapped store', 'the close requests'] as const)(
+    'a screen left while it reads %s asks nothing after it',
+    async (held) => {
+      const { d } = deps();
+      let release: () => void = () => undefined;
+      const hold = () => new Promise<void>((r) => (release = r));
+      const mapped = vi.fn(async () => {
+        if (held === 'the mapped store') await hold();
+        return false;
+      });
+      const report = vi.fn(async () => {
+        if (held === 'the close requests') await hold();
+        return [];
+      });
+      const types = vi.fn(async () => ['Regular']);
+      d.storeList.checkUpdateStoreInfo = mapped;
+      d.reports.getStoreCloseReport = report;
+      d.attendance.getCheckInAttendanceTypeList = types;
+      const m = new AiPromoterCheckViewModel(d, false);
+      const load = m.loadData();
+      await vi.waitFor(() => expect(held === 'the mapped store' ? mapped : report).toHaveBeenCalled());
+      m.dispose();
+      release();
+      await load;
+      expect(report).toHaveBeenCalledTimes(held === 'the mapped store' ? 0 : 1);
+      expect(types).not.toHaveBeenCalled();
+    },
+  );
+
   it('a screen left while the attendance types load starts no position watch; one left open starts one', async () => {
     const watch = (d: AiPromoterCheckDeps) => {
       const fn = vi.fn(() => () => undefined);

@@ -93,6 +93,8 @@ export class AiPromoterCheckViewModel extends PerformanceViewModel {
         if (employeeId !== '') await this.deps.storeList.checkUpdateStoreInfo(employeeId).catch(() => false);
         this.store = await this.deps.checkIn.getPromoterStore();
         this.geoRadius = await this.deps.userInfo.getGeoFencingRadius();
+        // A screen closed meanwhile asks nothing further.
+        if (this.isDisposed) return;
         const list = await this.deps.reports.getStoreCloseReport(storeCloseQuery(employeeId)).catch(() => []);
         if (list.length > 0) {
           this.storeCloseData = this.checkStoreCloseRequest(list)[0];
@@ -101,6 +103,7 @@ export class AiPromoterCheckViewModel extends PerformanceViewModel {
         this.notifyListeners();
         if (this.store) await this.updateUserLocation();
         const zuvaId = await this.deps.userInfo.getZuvaId();
+        if (this.isDisposed) return;
         if (zuvaId) this.attendanceTypes = await this.deps.attendance.getCheckInAttendanceTypeList(zuvaId);
         this.startListeningPositionStream();
       });
