@@ -241,6 +241,19 @@ describe('SmartWallReportViewModel', () => {
       () => new Date(2025, 2, 15),
     );
 
+  it('a report closed while it reads the day limit asks for no range', async () => {
+    let releaseDays: (days: number) => void = () => {};
+    const days = vi.fn(() => new Promise<number>((resolve) => (releaseDays = resolve)));
+    const list = vi.fn(async () => report([]));
+    const vm = smartWallOf({ getAllowedPastFormReportDays: days, getSmartWallReportList: list });
+    const load = vm.getData();
+    await vi.waitFor(() => expect(days).toHaveBeenCalled());
+    vm.dispose();
+    releaseDays(30);
+    await load;
+    expect(list).not.toHaveBeenCalled();
+  });
+
   it('a range picked while the first load reads the day limit is the one shown and asked', async () => {
     let releaseDays: ((days: number) => void) | undefined;
     const queries: string[] = [];

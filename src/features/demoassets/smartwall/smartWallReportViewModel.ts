@@ -71,8 +71,8 @@ export class SmartWallReportViewModel extends PerformanceNotifier {
           config && Object.values(config).some((v) => v !== undefined && v !== null) ? config : undefined;
         if (this.userConfig) this.isRetailer = this.userConfig.isRetailerLogin === true;
         await this.getFormReportDate(before);
-        // A range picked meanwhile is already loading and stays.
-        if (this.requests === before) await this.getFormReports();
+        // A range picked meanwhile is already loading and stays; a report closed meanwhile asks for none.
+        if (this.requests === before && !this.isDisposed) await this.getFormReports();
       });
     } catch {
       // The screen shows the range with "No data found".
