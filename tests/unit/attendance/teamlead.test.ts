@@ -499,4 +499,23 @@ describe('attendance history view model', () => {
       ['20240308', 2, 'Ravi'],
     ]);
   });
+
+  it('a history closed while its approvals load asks for no selfies', async () => {
+    let release: () => void = () => {};
+    const selfies = vi.fn(async () => null);
+    const useCase = {
+      getApprovalHistory: () =>
+        new Promise((r) => {
+          release = () => r(null);
+        }),
+      getSelfieHistory: selfies,
+    } as unknown as AttendanceManagementUseCase;
+    const { AttendanceHistoryViewModel } = await import('@/features/attendance');
+    const vm = new AttendanceHistoryViewModel(useCase);
+    await new Promise((r) => setTimeout(r, 0));
+    vm.dispose();
+    release();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(selfies).not.toHaveBeenCalled();
+  });
 });

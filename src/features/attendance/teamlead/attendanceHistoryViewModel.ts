@@ -25,7 +25,8 @@ export class AttendanceHistoryViewModel extends PerformanceViewModel {
     this.selfies = new PagedList((p, q) => useCase.getSelfieHistory(this.selectedDate ?? '', p, q), notify);
     void this.monitorLoadData(ATTENDANCE_HISTORY_TRACE, async () => {
       await this.approvals.load(1, this.approvalSearch);
-      await this.selfies.load(1, this.selfieSearch);
+      // A history closed meanwhile asks for no selfies.
+      if (!this.isDisposed) await this.selfies.load(1, this.selfieSearch);
     });
   }
 
