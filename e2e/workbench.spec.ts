@@ -1,10 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 import {
+  backendUrl,
   devCall,
   expect,
   expectFlatAppBar,
   keptRoute,
   newUser,
+  reloadToHome,
   resolvedColour,
   saveScreen,
   settled,
@@ -272,6 +274,38 @@ test.describe('in the running app', () => {
     const icon = sales.getByTestId('tile-network-icon');
     await expect.poll(() => icon.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
     await saveScreen(page, 'workbench-form-network-icon');
+  });
+
+  test('an icon is drawn by what its bytes are, whatever type the server labels it with', async ({ page }) => {
+    // Storage servers often label uploads with a generic type, or with another picture type than the file's.
+    const svg = await page.request.get(`${backendUrl}/dev/files/forms/sales.svg`).then((r) => r.body());
+    const png = Buffer.from(
+      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
+      'base64',
+    );
+    const answers: [string, Buffer][] = [
+      ['image/svg+xml', png],
+      ['application/octet-stream', svg],
+    ];
+    const user = await newUser('u-promoter');
+    await signInToHome(page, user.userId);
+    for (const [type, body] of answers) {
+      await page.unroute('**/dev/files/forms/sales.svg');
+      await page.route('**/dev/files/forms/sales.svg', (route) => route.fulfill({ contentType: type, body }));
+      await reloadToHome(page);
+      await page.getByTestId('tab-workbench').click();
+      const sales = page
+        .getByTestId('tab-pane-workbench')
+        .getByTestId('dashboard-forms')
+        .getByTestId('work-bench-tile')
+        .filter({ hasText: 'ZUVA_SALES' });
+      const icon = sales.getByTestId('tile-network-icon');
+      await expect
+        .poll(() => icon.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0).catch(() => false))
+        .toBe(true);
+      await expect(sales.getByTestId('tile-fallback-icon')).toHaveCount(0);
+    }
+    await saveScreen(page, 'workbench-form-icon-labelled-svg');
   });
 
   test('the card the app adds for a store type draws its own icon from the app', async ({ page }) => {

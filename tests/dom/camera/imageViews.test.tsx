@@ -16,12 +16,14 @@ import { createTestPlatform, initPlatform, type TransportRequest } from '@/platf
 
 const sent: TransportRequest[] = [];
 let status = 200;
-let contentType = 'image/jpeg';
+let contentType: string | undefined = 'image/jpeg';
+let body: Uint8Array = new Uint8Array([1, 2]);
 
 beforeEach(() => {
   sent.length = 0;
   status = 200;
   contentType = 'image/jpeg';
+  body = new Uint8Array([1, 2]);
   clearNetworkImageCache();
   const p = createTestPlatform();
   initPlatform({
@@ -29,7 +31,11 @@ beforeEach(() => {
     http: {
       send: async (r) => {
         sent.push(r);
-        return { status, headers: { 'content-type': contentType }, data: new Uint8Array([1, 2]).buffer };
+        return {
+          status,
+          headers: contentType ? { 'content-type': contentType } : ({} as Record<string, string>),
+          data: body.slice().buffer,
+        };
       },
     },
   });
@@ -108,6 +114,24 @@ describe('network pictures', () => {
     contentType = 'image/jpeg';
     await expect(loadNetworkImage('https://cdn.example.com/b.jpg')).resolves.toBeInstanceOf(Blob);
     expect(sent).toHaveLength(2);
+  });
+
+  const svg = '<?xml version="1.0"?>\n<svg xmlns="http://www.w3.org/2000/svg" width="4" height="4"></svg>';
+  const png = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+  const webp = [0x52, 0x49, 0x46, 0x46, 0x24, 0, 0, 0, 0x57, 0x45, 0x42, 0x50];
+  it.each([
+    ['an SVG labelled as a bytes stream', new TextEncoder().encode(svg), 'application/octet-stream', 'image/svg+xml'],
+    ['an SVG labelled as a PNG', new TextEncoder().encode(`\ufeff  ${svg}`), 'image/png', 'image/svg+xml'],
+    ['an SVG without a label', new TextEncoder().encode(svg), undefined, 'image/svg+xml'],
+    ['a PNG labelled as an SVG', new Uint8Array(png), 'image/svg+xml', 'image/png'],
+    ['a WebP labelled as a bytes stream', new Uint8Array(webp), 'binary/octet-stream', 'image/webp'],
+    ['bytes of no known kind', new Uint8Array([1, 2]), 'image/heic', 'image/heic'],
+    ['bytes of no known kind without a label', new Uint8Array([1, 2]), undefined, 'image/jpeg'],
+  ])('%s is kept with the type its bytes show', async (_what, bytes, label, type) => {
+    body = bytes;
+    contentType = label;
+    const blob = await loadNetworkImage('https://cdn.example.com/typed.bin');
+    expect(blob.type).toBe(type);
   });
 
   it('a download that stalls is given up and tried again by the next view', async () => {
