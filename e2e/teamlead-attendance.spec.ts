@@ -553,6 +553,28 @@ test.describe("the team lead's dashboard", () => {
 });
 
 test.describe('profile selfies', () => {
+  test('a selfie whose download is no picture shows the person picture, not a broken image', async ({ page }) => {
+    // An empty body and a web page labelled as a picture both download, then fail to draw.
+    let answer = 0;
+    await page.route('**/storage-bucket/public/**', (route) =>
+      route.fulfill(
+        answer++ % 2 === 0
+          ? { contentType: 'image/jpeg', body: '' }
+          : { contentType: 'image/jpeg', body: '<html><body>Not found</body></html>' },
+      ),
+    );
+    await openTiles(page);
+    await page.getByTestId('tile-Profile Selfie').click();
+    const selfies = page.getByTestId('tab-selfies');
+    const combos = selfies.getByTestId('selfie-combo');
+    await expect(combos.nth(2)).toBeVisible();
+    for (const i of [1, 2]) {
+      await expect(combos.nth(i).getByTestId('selfie-person')).toBeVisible();
+      await expect(combos.nth(i).getByTestId('selfie-image')).toHaveCount(0);
+    }
+    await saveScreen(page, 'teamlead-selfies-undrawable');
+  });
+
   test('nothing selected warns; select-all after two pages; "Confirm" approves with the action as a number', async ({
     page,
   }) => {

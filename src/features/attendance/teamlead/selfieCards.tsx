@@ -29,7 +29,8 @@ function Selfie({ url }: { url: string }) {
     };
   }, [url]);
   return src ? (
-    <img className="ztl-selfie" src={src} alt="" data-testid="selfie-image" />
+    // Data that is no picture (an empty body, an error page) shows the person picture as a failed download does.
+    <img className="ztl-selfie" src={src} alt="" data-testid="selfie-image" onError={() => setSrc(null)} />
   ) : (
     <span className="ztl-selfie" data-testid="selfie-person">
       <AssetPicture src="assets/icons/person.svg" width="100%" height="100%" />
