@@ -811,6 +811,32 @@ test('seven attachments lie in two rows, five and two, of square thumbnails insi
   await expect(full).toHaveCount(1);
 });
 
+test('an attachment whose download is no picture leaves its square empty, and its full-screen page shows the error', async ({
+  page,
+}) => {
+  await reset('u-leave');
+  // An empty body and a web page, both labelled as a picture: they download, then fail to draw.
+  await page.route('**/leave-undrawable/**', (route) =>
+    route.fulfill(
+      route.request().url().endsWith('empty.jpg')
+        ? { contentType: 'image/jpeg', body: '' }
+        : { contentType: 'image/jpeg', body: '<html><body>Not found</body></html>' },
+    ),
+  );
+  await reshapeAnswer<{ body: { pic_url?: string[] } }>(page, { url: PROXY, proxyPath: DETAIL }, (a) => {
+    a.body.pic_url = ['leave-undrawable/empty.jpg', 'leave-undrawable/page.jpg'];
+  });
+  const view = await openHistory(page, 'u-leave');
+  await view.getByTestId('leave-record').first().click();
+  const thumbs = page.getByTestId('leave-detail-view').getByTestId('leave-attachment');
+  await expect(thumbs).toHaveCount(2);
+  await page.waitForTimeout(500);
+  await expect(thumbs.locator('img')).toHaveCount(0);
+  await saveScreen(page, 'leave-detail-undrawable-attachments');
+  await thumbs.nth(1).click();
+  await expect(page.getByTestId('full-screen-image').getByTestId('image-error')).toBeVisible();
+});
+
 test('a long name without spaces wraps inside the history card and the detail; neither scrolls sideways', async ({
   page,
 }) => {

@@ -118,7 +118,7 @@ function Thumbnail({ url }: { url: string }) {
   const open = useTapGuard(() => rootNavigator().push(<FullScreenImageView url={url} />));
   return (
     <button type="button" className="leave-thumb" data-testid="leave-attachment" onClick={open}>
-      {picture.url ? <img src={picture.url} alt="" /> : null}
+      {picture.url ? <img src={picture.url} alt="" onError={picture.markFailed} /> : null}
     </button>
   );
 }
