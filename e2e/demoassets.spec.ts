@@ -206,6 +206,30 @@ for (const [name, again] of [
   });
 }
 
+test('a demo photo whose download is no picture leaves its preview and its card thumbnail empty', async ({ page }) => {
+  // The uploaded photo comes back as an empty body labelled as a picture: it downloads, then fails to draw.
+  await page.route('**/storage-bucket/public/**', (route) =>
+    route.request().method() === 'GET' ? route.fulfill({ contentType: 'image/jpeg', body: '' }) : route.fallback(),
+  );
+  const form = await openUpload(page, await newUser('u-promoter'));
+  await form.getByTestId('demo-add').click();
+  const add = page.getByTestId('add-demo-device');
+  const sheet = await typeCode(page, '1000000001');
+  await expect(sheet).toHaveCount(0);
+  await add.getByRole('button', { name: 'Take photo' }).click();
+  const preview = add.getByTestId('photo-preview');
+  await expect(preview).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(preview.locator('.da-preview-picture img')).toHaveCount(0);
+  await saveScreen(page, 'demo-add-device-undrawable-photo');
+  await add.getByRole('button', { name: 'Confirm' }).click();
+  await expect(add).toHaveCount(0);
+  const thumb = form.getByRole('button', { name: 'Show demo photo' });
+  await expect(thumb).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(thumb.locator('img')).toHaveCount(0);
+});
+
 test('add device: a scanned code not accepted shows its description, "An error occurred" without one', async ({
   page,
 }) => {

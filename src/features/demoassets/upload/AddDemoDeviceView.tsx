@@ -27,7 +27,7 @@ export function blurOnOutsideTap(e: { target: EventTarget }) {
 /** A network photo; nothing while it loads or when it fails. */
 export function NetworkThumb({ url }: { url: string }) {
   const picture = useNetworkPicture(url);
-  return picture.url ? <img src={picture.url} alt="" /> : null;
+  return picture.url ? <img src={picture.url} alt="" onError={picture.markFailed} /> : null;
 }
 
 /** The preview of an already uploaded photo, with a remove control. */
