@@ -1,5 +1,6 @@
 import { isApiHostUrl, isStandInPage } from '@/data/network';
 import { platform } from '@/platform';
+import { isBitmapData, photoTypeOf } from './pictureFile';
 
 /** A named cache store whose entries go stale after `stalePeriodSeconds`. */
 export interface ImageCacheStore {
@@ -52,23 +53,14 @@ async function download(url: string, headers: Record<string, string> | null | un
   return new Blob([data as BlobPart], { type: pictureType(data, labelled) });
 }
 
-const SIGNATURES: [string, (number | undefined)[]][] = [
-  ['image/png', [0x89, 0x50, 0x4e, 0x47]],
-  ['image/jpeg', [0xff, 0xd8, 0xff]],
-  ['image/gif', [0x47, 0x49, 0x46, 0x38]],
-  // "RIFF", four bytes of length, "WEBP".
-  ['image/webp', [0x52, 0x49, 0x46, 0x46, undefined, undefined, undefined, undefined, 0x57, 0x45, 0x42, 0x50]],
-  ['image/bmp', [0x42, 0x4d]],
-];
-
 /**
  * The picture's type by its first bytes, else as labelled: a browser draws an SVG only when it is typed as one, so
  * a storage server's generic label (or a bitmap's label on an SVG, and the reverse) would leave it undrawn.
  */
 function pictureType(data: Uint8Array, labelled: string | undefined): string {
-  for (const [type, bytes] of SIGNATURES) {
-    if (bytes.every((b, i) => b === undefined || data[i] === b)) return type;
-  }
+  const photo = photoTypeOf(data);
+  if (photo) return photo;
+  if (isBitmapData(data)) return 'image/bmp';
   const head = new TextDecoder().decode(data.subarray(0, 1024)).trimStart();
   if (head.startsWith('<') && /<svg[\s>]/i.test(head)) return 'image/svg+xml';
   return labelled ?? 'image/jpeg';

@@ -19,15 +19,28 @@ export function pictureFile(folder: string, name: string, data: Uint8Array, mime
 const startsWith = (b: Uint8Array, at: number, sig: readonly number[]) => sig.every((v, i) => b[at + i] === v);
 const ascii = (text: string) => [...text].map((c) => c.charCodeAt(0));
 
+/** The photo types a camera or gallery hands over, by their first bytes. */
+const PHOTO_SIGNATURES: readonly [string, (b: Uint8Array) => boolean][] = [
+  ['image/jpeg', (b) => startsWith(b, 0, [0xff, 0xd8, 0xff])],
+  ['image/png', (b) => startsWith(b, 0, [0x89, 0x50, 0x4e, 0x47])],
+  ['image/gif', (b) => startsWith(b, 0, ascii('GIF8'))],
+  ['image/webp', (b) => startsWith(b, 0, ascii('RIFF')) && startsWith(b, 8, ascii('WEBP'))],
+  ['image/heif', (b) => startsWith(b, 4, ascii('ftyp'))],
+];
+
+/** The type of a JPEG, PNG, GIF, WebP or HEIF picture by its first bytes; none for anything else. */
+export function photoTypeOf(b: Uint8Array): string | undefined {
+  return PHOTO_SIGNATURES.find(([, is]) => is(b))?.[0];
+}
+
 /** Whether the bytes begin as a JPEG, PNG, GIF, WebP or HEIF picture does: an empty or text file is no photo. */
 export function isPictureData(b: Uint8Array): boolean {
-  return (
-    startsWith(b, 0, [0xff, 0xd8, 0xff]) ||
-    startsWith(b, 0, [0x89, 0x50, 0x4e, 0x47]) ||
-    startsWith(b, 0, ascii('GIF8')) ||
-    (startsWith(b, 0, ascii('RIFF')) && startsWith(b, 8, ascii('WEBP'))) ||
-    startsWith(b, 4, ascii('ftyp'))
-  );
+  return photoTypeOf(b) !== undefined;
+}
+
+/** Whether the bytes begin as a BMP picture does. */
+export function isBitmapData(b: Uint8Array): boolean {
+  return startsWith(b, 0, ascii('BM'));
 }
 
 const PAGE_STARTS = ['<!doctype html', '<html', '<head', '<body'];
