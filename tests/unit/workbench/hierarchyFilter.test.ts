@@ -135,6 +135,29 @@ describe('employee hierarchy filter', () => {
     expect(vm.tabLoading).toEqual([false, false, false]);
   });
 
+  it('a sheet closed while it loads asks for no further tab', async () => {
+    let answer: (v: Node[]) => void = () => undefined;
+    const gt = new Promise<Node[]>((r) => {
+      answer = r;
+    });
+    const { vm, asked } = vmOf({
+      headers: { ot_gt: 'State,Area' },
+      tabs: ['GT', 'OT'],
+      ru: true,
+      lists: { GT: gt, OT: [node('2', 'Kerala')] },
+    });
+    await vi.waitFor(() => expect(asked).toEqual(['GT']));
+    vm.dispose();
+    answer([node('1', 'Karnataka')]);
+    await vm.loaded;
+    expect(asked).toEqual(['GT']);
+
+    const closed = vmOf({ headers: { ot_gt: 'State' }, tabs: ['GT'], ru: true });
+    closed.vm.dispose();
+    await closed.vm.loaded;
+    expect(closed.asked).toEqual([]);
+  });
+
   it("a tab chosen while the lists load shows its own list when it arrives, never the first tab's", async () => {
     const held = <T>() => {
       let release: (v: T) => void = () => undefined;

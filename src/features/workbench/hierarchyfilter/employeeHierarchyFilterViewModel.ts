@@ -77,6 +77,8 @@ export class EmployeeHierarchyFilterViewModel extends BaseViewModel {
     this.selectionPath = this.freshPath(0);
     this.savedPaths = this.tabHeaders.map(() => []);
     this.notifyListeners();
+    // A sheet closed meanwhile asks for no list.
+    if (this.isDisposed) return;
     if (this.isRu) await this.getRuData();
     else await this.getSalesData();
   }
@@ -91,9 +93,10 @@ export class EmployeeHierarchyFilterViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
-  /** One tab after the other; a failed tab keeps its list empty and the later tabs are still asked. */
+  /** One tab after the other, none after the sheet closes; a failed tab keeps its list empty and the later tabs are still asked. */
   private async getRuData(): Promise<void> {
     for (let i = 0; i < this.tabHeaders.length; i++) {
+      if (this.isDisposed) return;
       this.setTabLoading(i, true);
       try {
         this.tabLists[i] =
