@@ -12,6 +12,7 @@ import {
   seededStockOutlets,
   stockTransferSearch,
   stockTransferUmbrella,
+  uptoNow,
 } from './stocktransfer';
 
 /**
@@ -118,12 +119,12 @@ function goodsLines(list: { sn: string | null; goods_id: string; goods_name: str
   return [...lines.values()];
 }
 
-/** The seeded tickets of one outlet and month ("yyyyMM"): 12 to 25 of them, newest first. */
+/** The seeded tickets of one outlet and month ("yyyyMM"): 12 to 25 over its 1st to 28th, newest first. */
 function seededTickets(outlet: Outlet, month: string) {
   const n = 12 + countOf(`${outlet.dms}:${month}`, 14);
   const y = month.slice(0, 4);
   const m = month.slice(4, 6);
-  return Array.from({ length: n }, (_, i) => {
+  const all = Array.from({ length: n }, (_, i) => {
     const day = 28 - Math.floor((i * 27) / n);
     const unit = UNITS[(i + countOf(month, 6)) % UNITS.length];
     const qty = 1 + (i % 3);
@@ -141,6 +142,7 @@ function seededTickets(outlet: Outlet, month: string) {
       creator_name: i % 4 === 0 ? null : 'Asha Rao',
     };
   });
+  return uptoNow(all);
 }
 
 export const stockMovementModule: BackendModule = (ctx: BackendContext) => {

@@ -86,14 +86,20 @@ const KIND = 'stock.transfer';
 
 const eightDigits = /^\d{8}$/;
 
-/** Seeded transfers of an outlet in one month ("yyyyMM"): 13 to 20, newest first. */
+/** Seeded tickets as a server holds them: none dated after now (India's clock), so this month's end in the past. */
+export const uptoNow = <T extends { create_time: string }>(tickets: T[]): T[] => {
+  const now = indiaDateTime();
+  return tickets.filter((t) => t.create_time <= now);
+};
+
+/** Seeded transfers of an outlet in one month ("yyyyMM"): 13 to 20 over its 1st to 28th, newest first. */
 function seededTickets(outlet: TransferOutlet, family: TransferOutlet[], month: string) {
   const others = family.filter((o) => o.dms !== outlet.dms);
   if (others.length === 0) return [];
   const n = 13 + countOf(`${outlet.dms}:${month}`, 8);
   const y = month.slice(0, 4);
   const m = month.slice(4, 6);
-  return Array.from({ length: n }, (_, i) => {
+  const all = Array.from({ length: n }, (_, i) => {
     const day = 28 - Math.floor((i * 27) / n);
     const other = others[i % others.length];
     const outgoing = i % 2 === 0;
@@ -122,6 +128,7 @@ function seededTickets(outlet: TransferOutlet, family: TransferOutlet[], month: 
       creator_name: i % 4 === 3 ? null : 'Asha Rao',
     };
   });
+  return uptoNow(all);
 }
 
 /** The stock of the transfer outlets as one user's transfers left it, and the outlet check of every call. */

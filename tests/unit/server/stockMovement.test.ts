@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type BackendSession, proxyCall, signIn, suiteBackend, testUser } from '../network/backendSession';
 
 const server = suiteBackend(['u-promoter', 'u-manager']);
@@ -350,6 +350,87 @@ describe('the in-bound and the transfer histories', () => {
       { goods_id: '5101', goods_name: Z5, sn: ['ZX1SN0001', 'ZX1SN0002'], quantity: 2 },
       { goods_id: '7701', goods_name: CHARGER, sn: [], quantity: 2 },
     ]);
+  });
+
+  describe('hold no ticket dated after now', () => {
+    afterEach(() => vi.useRealTimers());
+    const at = (india: string) => vi.setSystemTime(new Date(`${india}:00+05:30`));
+    // The in-bound history of the promoter's store and the transfer history of the retailer's, each with a ticket
+    // of the user's own submitted now.
+    const paths = [
+      ['/zuvaretail/stock/transfer/inbound/list', 'u-promoter', 'GMO-IN-01'],
+      ['/zuvaretail/stock/transfer/list', 'u-retailer', 'MBO-IN-02'],
+    ] as const;
+    type Ticket = { ticketId: string; create_time: string };
+
+    it.each([
+      ['1 January before the day opens', '2027-01-01T07:30', '202612'],
+      ['1 January', '2027-01-01T11:00', '202612'],
+      ['2 January', '2027-01-02T11:00', '202612'],
+      ['1 March of a leap year', '2028-03-01T10:00', '202802'],
+      ['a mid-month day', '2026-03-15T12:00', '202602'],
+    ])(
+      'on %s: this month up to now as it lists once the month is over, newest first; last month whole',
+      async (_, now, last) => {
+        vi.useFakeTimers({ toFake: ['Date'] });
+        for (const [path, role, retId] of paths) {
+          at(now);
+          const u = await testUser(server.backend, role);
+          const month = now.slice(0, 7).replace('-', '');
+          const ask = async (m: string) => {
+            const s = await signIn(server.backend, u.userId);
+            const res = await proxyCall(server.backend, s, path, {
+              date_from: `${m}01`,
+              date_to: `${m}31`,
+              ret_id: retId,
+              page_size: '100',
+              page_num: '1',
+            });
+            expect(res.header.code, path).toBe(200);
+            return (res.body as unknown as { list: Ticket[] }).list;
+          };
+          const s = await signIn(server.backend, u.userId);
+          const submitted =
+            role === 'u-promoter'
+              ? await proxyCall(server.backend, s, '/zuvaretail/stock/v2/bound', {
+                  ret_id: retId,
+                  type: 1,
+                  goods_list: [
+                    {
+                      sn: null,
+                      imei: null,
+                      goods_id: '7701',
+                      goods_name: CHARGER,
+                      quantity: 1,
+                      from_ret_id: 'RUBY-DB-01',
+                    },
+                  ],
+                })
+              : await proxyCall(server.backend, s, '/zuvaretail/stock/transfer/submit', {
+                  from_ret_id: retId,
+                  to_ret_id: 'ZES-MG-01',
+                  list: [],
+                });
+          expect(submitted.header.code, path).toBe(200);
+          const nowText = `${now.replace('T', ' ')}:00`;
+          const listed = await ask(month);
+          const times = listed.map((t) => t.create_time);
+          expect(times[0] <= nowText && times[0] >= nowText.slice(0, 16), path).toBe(true);
+          expect(times, path).toEqual([...times].sort().reverse());
+          const lastMonth = await ask(last);
+          expect(lastMonth.length, path).toBeGreaterThanOrEqual(12);
+          expect(
+            lastMonth.every((t) => t.create_time.startsWith(`${last.slice(0, 4)}-${last.slice(4)}-`)),
+            path,
+          ).toBe(true);
+          // The seeds this month shows so far are the ones it shows once over.
+          at(`${Number(now.slice(0, 4)) + 1}${now.slice(4, 10)}T12:00`);
+          const later = (await ask(month)).slice(1);
+          expect(listed.slice(1), path).toEqual(later.filter((t) => t.create_time <= nowText));
+          expect(later.length, path).toBeGreaterThanOrEqual(12);
+        }
+      },
+    );
   });
 
   it('refuse bounds that are not "yyyyMMdd" and pages that are not whole numbers from 1, and page what they keep', async () => {
