@@ -602,6 +602,12 @@ export const networkModule: BackendModule = async (ctx: BackendContext) => {
     };
   };
 
+  /** The share of India's month gone by today, its last day included: 1 on the month's last day. */
+  const monthElapsed = () => {
+    const [y, m, d] = indiaDate().split('-').map(Number);
+    return Math.round((d / new Date(Date.UTC(y, m, 0)).getUTCDate()) * 1000) / 1000;
+  };
+
   /** The dashboard's main page of a user: overview, targets, price bands, focus models, rankings, rates. */
   proxy.on('/promoter/performance/mainPage', ({ data, user }) => {
     const target = dashboardTarget(user, data.target_zuva_id);
@@ -741,11 +747,11 @@ export const networkModule: BackendModule = async (ctx: BackendContext) => {
       rank_volume: { result: rank('volume') },
       rank_value: { result: rank('value') },
       ideal_achievement_rate: {
-        rate: Math.round((new Date().getDate() / 30) * 1000) / 1000,
+        rate: monthElapsed(),
         rate_desc: 'Ideal achievement to date',
         title: 'Ideal Achievement Rate',
         ideal_achievement: k('ideal', 150),
-        value_rate: Math.round((new Date().getDate() / 30) * 1000) / 1000,
+        value_rate: monthElapsed(),
         ideal_achievement_value: k('ideal', 150) * UNIT_PRICE.MOBILE,
       },
       iaSa: {

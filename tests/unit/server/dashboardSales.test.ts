@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { indiaDate } from '../../../server/clock';
 import { freshBackend, proxyCall, sellByImei, signIn, testUser } from '../network/backendSession';
 
@@ -177,5 +177,26 @@ describe('a sale sent again after its answer was lost', () => {
     expect(phones.map((g) => [g.goods_name, g.total_quantity, g.sn_list.map((d) => d.imei)])).toEqual([
       ['Zuva Galaxy A15 128GB', 2, ['350000000000071', '350000000000072']],
     ]);
+  });
+});
+
+describe("the main page's ideal achievement rate", () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['1 January', '2027-01-01T09:00', 0.032],
+    ['2 January', '2027-01-02T09:00', 0.065],
+    ['a mid-month day of a 30-day month', '2026-04-15T12:00', 0.5],
+    ['the 31st', '2027-01-31T20:00', 1],
+    ['29 February', '2028-02-29T10:00', 1],
+    ['1 March of a leap year', '2028-03-01T10:00', 0.032],
+    ['the 1st just after midnight, when UTC is still on the day before', '2027-03-01T00:30', 0.032],
+  ])('is the share of the month gone by on %s', async (_, now, rate) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(`${now}:00+05:30`));
+    const promoter = await testUser(server.backend, 'u-promoter');
+    const ideal = ((await mainPage(promoter)) as unknown as { ideal_achievement_rate: Record<string, number> })
+      .ideal_achievement_rate;
+    expect([ideal.rate, ideal.value_rate]).toEqual([rate, rate]);
   });
 });
