@@ -125,7 +125,7 @@ function seededTickets(outlet: Outlet, month: string) {
   const y = month.slice(0, 4);
   const m = month.slice(4, 6);
   const all = Array.from({ length: n }, (_, i) => {
-    const day = 28 - Math.floor((i * 27) / n);
+    const day = 28 - Math.floor((i * 27) / (n - 1));
     const unit = UNITS[(i + countOf(month, 6)) % UNITS.length];
     const qty = 1 + (i % 3);
     const source = OUTLETS[1 + (i % 2)];

@@ -100,7 +100,7 @@ function seededTickets(outlet: TransferOutlet, family: TransferOutlet[], month: 
   const y = month.slice(0, 4);
   const m = month.slice(4, 6);
   const all = Array.from({ length: n }, (_, i) => {
-    const day = 28 - Math.floor((i * 27) / n);
+    const day = 28 - Math.floor((i * 27) / (n - 1));
     const other = others[i % others.length];
     const outgoing = i % 2 === 0;
     const phone = GOODS[0];

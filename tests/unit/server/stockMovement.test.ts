@@ -364,14 +364,15 @@ describe('the in-bound and the transfer histories', () => {
     type Ticket = { ticketId: string; create_time: string };
 
     it.each([
-      ['1 January before the day opens', '2027-01-01T07:30', '202612'],
-      ['1 January', '2027-01-01T11:00', '202612'],
-      ['2 January', '2027-01-02T11:00', '202612'],
-      ['1 March of a leap year', '2028-03-01T10:00', '202802'],
-      ['a mid-month day', '2026-03-15T12:00', '202602'],
+      // The seeds listed this month besides the user's own: none before the first day opens, some by the 2nd.
+      ['1 January before the day opens', '2027-01-01T07:30', '202612', [0, 0]],
+      ['1 January', '2027-01-01T11:00', '202612', [0, 1]],
+      ['2 January', '2027-01-02T11:00', '202612', [1, 2]],
+      ['1 March of a leap year', '2028-03-01T10:00', '202802', [0, 1]],
+      ['a mid-month day', '2026-03-15T12:00', '202602', [5, 25]],
     ])(
       'on %s: this month up to now as it lists once the month is over, newest first; last month whole',
-      async (_, now, last) => {
+      async (_, now, last, [fewest, most]) => {
         vi.useFakeTimers({ toFake: ['Date'] });
         for (const [path, role, retId] of paths) {
           at(now);
@@ -417,8 +418,15 @@ describe('the in-bound and the transfer histories', () => {
           const times = listed.map((t) => t.create_time);
           expect(times[0] <= nowText && times[0] >= nowText.slice(0, 16), path).toBe(true);
           expect(times, path).toEqual([...times].sort().reverse());
+          expect(listed.length - 1, path).toBeGreaterThanOrEqual(fewest);
+          expect(listed.length - 1, path).toBeLessThanOrEqual(most);
           const lastMonth = await ask(last);
           expect(lastMonth.length, path).toBeGreaterThanOrEqual(12);
+          // Last month's seeds run from its 28th back to its 1st.
+          expect([lastMonth[0].create_time.slice(8, 10), lastMonth.at(-1)?.create_time.slice(8, 10)], path).toEqual([
+            '28',
+            '01',
+          ]);
           expect(
             lastMonth.every((t) => t.create_time.startsWith(`${last.slice(0, 4)}-${last.slice(4)}-`)),
             path,
