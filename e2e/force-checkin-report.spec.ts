@@ -91,6 +91,9 @@ test('a remark written on two lines shows them', async ({ page }) => {
 
 test('a signed-in promoter opens "Forced Check-in" from the menu and gets the own report', async ({ page }) => {
   const user = await newUser('u-promoter');
+  // The page's month is last month, whose demo requests all lie before today.
+  const now = new Date();
+  await page.clock.setFixedTime(new Date(now.getFullYear(), now.getMonth() - 1, 15, 11, 0));
   await signInToHome(page, user.userId);
   expect(await devCall<boolean>(page, 'home', 'openMenu', 'forceCheckIn', 'Forced Check-in')).toBe(true);
   const report = page.getByTestId('force-check-in-report');

@@ -88,12 +88,14 @@ interface ForcedRow {
 }
 
 /**
- * Forced check-ins of one day in every month but January 2024 (an empty month), three a month, each under
+ * Forced check-ins of one day in every month but January 2024 (an empty month), three a month up to today, each under
  * "approvalDetails". The request time is an ISO text with a "Z"; the app shows its time as written (10:10, not 15:40).
  */
 function forcedRows(from: string, to: string) {
   const rows: ForcedRow[] = [];
+  const today = indiaDate();
   for (const day of days(from, to)) {
+    if (day > today) break;
     if (day.startsWith('2024-01')) continue;
     const d = Number(day.slice(8));
     if (d === 5 || d === 12 || d === 20) {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { indiaDate, indiaDateTime } from '../../../server/clock';
 import { forcedCheckInReport, freshBackend, storeVisitStep, testUser } from '../network/backendSession';
 
@@ -28,5 +28,28 @@ describe('forced check-in report after a forced check-in', () => {
     // Someone else's report is not touched.
     const other = await testUser(server.backend, 'u-teamlead');
     expect(await forcedCheckInReport(server.backend, other, '2024-02-01', '2024-02-29')).toEqual(demo);
+  });
+});
+
+describe("the demo forced check-ins of the report's month", () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['2 January', '2027-01-02T11:00', '2027-01', []],
+    ['2 January, last month', '2027-01-02T11:00', '2026-12', ['05', '12', '20']],
+    ['1 March of a leap year', '2028-03-01T10:00', '2028-03', []],
+    ['1 March of a leap year, February', '2028-03-01T10:00', '2028-02', ['05', '12', '20']],
+    ['a mid-month day', '2026-03-15T12:00', '2026-03', ['05', '12']],
+    ['the 20th', '2026-03-20T09:00', '2026-03', ['05', '12', '20']],
+  ])('on %s are the ones up to today', async (_, now, month, shown) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(`${now}:00+05:30`));
+    const lead = await testUser(server.backend, 'u-teamlead');
+    const rows = await forcedCheckInReport(server.backend, lead, `${month}-01`, `${month}-31`);
+    expect(rows.map((r) => String(r.createAt).slice(8, 10))).toEqual(shown);
+    // The rows shown so far are the month's first ones, as they read once it is over.
+    vi.setSystemTime(new Date('2029-01-01T12:00:00+05:30'));
+    const over = await forcedCheckInReport(server.backend, lead, `${month}-01`, `${month}-31`);
+    expect(over.slice(0, rows.length)).toEqual(rows);
   });
 });
