@@ -19,6 +19,7 @@ import {
   test,
   watchProxy,
 } from './support/fixtures';
+import { expectInsideBox, expectNoSidewaysScroll, reshapeAnswer, UNBROKEN } from './support/longLists';
 
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
@@ -101,6 +102,41 @@ test.describe('goods acknowledgement', () => {
 
     await phones.locator('.ga-category-head').click();
     await expect(phones.getByTestId('quota-item-view')).toHaveCount(0);
+  });
+
+  test('a category and a demo named by one long word break within their rows: no sideways scroll, a unit cut at two lines', async ({
+    page,
+  }) => {
+    type Category = { name: string; quota_items: { items: { name: string }[] }[] };
+    await reshapeAnswer<{ body: { demo_detail: Category[] } }>(
+      page,
+      { url: '**/tolv/proxy/app**', proxyPath: '/zuvaretail/demo/asset/detail' },
+      (answer) => {
+        const [phones] = answer.body.demo_detail;
+        phones.name = UNBROKEN;
+        phones.quota_items[0].items[0].name = `${UNBROKEN}${UNBROKEN}`;
+      },
+    );
+    await open(page, 'Demo photo task');
+    const view = page.getByTestId('goods-acknowledgement-view');
+    const phones = view.getByTestId('ga-category').first();
+    await expect(phones.locator('.ga-category-title')).toHaveText(UNBROKEN);
+    await expectNoSidewaysScroll(view.locator('ion-content .inner-scroll'));
+    await expectInsideBox(phones.locator('.ga-category-head > *'), '.ga-category-head');
+    await saveScreen(page, 'goods-acknowledgement-long-category');
+
+    await phones.getByTestId('ga-quota-camera').click();
+    const unit = page.getByTestId('upload-demo-picture-view').getByTestId('ga-unit').first();
+    await expectInsideBox(unit.locator('.ga-unit-row > *'), '.ga-unit-row');
+    const name = unit.locator('.ga-unit-name');
+    // Two lines of the normal line height (about 1.35 of the font size) show, and the rest of the name is cut.
+    const { lines, cut } = await name.evaluate((el) => ({
+      lines: el.getBoundingClientRect().height / (1.35 * Number.parseFloat(getComputedStyle(el).fontSize)),
+      cut: el.scrollHeight > el.clientHeight,
+    }));
+    expect(Math.round(lines)).toBe(2);
+    expect(cut).toBe(true);
+    await saveScreen(page, 'goods-acknowledgement-long-unit');
   });
 
   test('a double tap on the quota camera, a unit camera, an IMEI arrow or the demo asset icon opens one sheet or page; each takes a tap again', async ({

@@ -117,7 +117,7 @@ export function UploadDemoPictureView({
         // biome-ignore lint/suspicious/noArrayIndexKey: the units keep their order for the sheet's life
         <div key={i} className="ga-unit" data-testid="ga-unit">
           <div className="ga-unit-row">
-            <span className="ga-unit-name">{shown(unit.name, '--')}</span>
+            <span className="ga-unit-name ui-wrap-anywhere">{shown(unit.name, '--')}</span>
             <button
               type="button"
               className="ga-icon-button"
@@ -315,7 +315,7 @@ export function CategoryWiseDemoDeviceDetails({
         aria-expanded={isExpanded}
         onClick={() => setExpanded((e) => !e)}
       >
-        <span className="ga-category-title">{shown(demoDetail.name, '--')}</span>
+        <span className="ga-category-title ui-wrap-anywhere">{shown(demoDetail.name, '--')}</span>
         <AssetPicture
           src={isExpanded ? 'assets/icons/up_arrow_90.svg' : 'assets/icons/down_arrow_new_90.svg'}
           width="calc(60 * var(--zw))"
