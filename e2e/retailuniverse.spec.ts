@@ -16,7 +16,14 @@ import {
   test,
   watchProxy,
 } from './support/fixtures';
-import { answerLongList, expectInsideBox, scrollToLastRow } from './support/longLists';
+import {
+  answerLongList,
+  expectInsideBox,
+  expectNoSidewaysScroll,
+  reshapeAnswer,
+  scrollToLastRow,
+  UNBROKEN,
+} from './support/longLists';
 import { openRetailUniverse } from './support/outlets';
 
 // Each test signs in a fresh copy of a demo user; the outlets are the development backend's 25 (10 a page).
@@ -89,6 +96,32 @@ test('the list: cards and tags, paging with a failed page, the water mark and th
   // The water mark lets taps through: a card under it opens its record.
   await first.click();
   await expect(page.getByTestId('ru-update-info-page').getByTestId('retailer-tag-info')).toContainText('RU20001');
+});
+
+test('a label or ret type of one long word breaks inside its tag: the Ret ID stays whole, the list never scrolls sideways', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 360, height: 800 });
+  await reshapeAnswer<{ body: { list: Record<string, unknown>[] } }>(
+    page,
+    { url: '**/tolv/proxy/app**', proxyPath: '/zuvaretail/ru/list' },
+    (answer) => {
+      const [first] = answer.body.list;
+      first.label = UNBROKEN;
+      first.type = UNBROKEN;
+    },
+  );
+  await openList(page);
+  const first = card(page, 'Galaxy Mobiles Bengaluru 1');
+  await expect(first.getByTestId('ru-label-tag')).toHaveText(UNBROKEN);
+  await expectNoSidewaysScroll(list(page).getByTestId('ru-list'));
+  await expectInsideBox(first.locator('.ru-card-row > *'), '.ru-card');
+  // "Ret ID  RU20001" stands on one line.
+  const id = first.locator('.ru-card-id');
+  expect(await id.evaluate((el) => el.getBoundingClientRect().height)).toBeLessThan(24);
+  // The forward arrow keeps its size beside the long tag.
+  expect((await first.locator('.ru-card-row ion-icon').boundingBox())?.width).toBeCloseTo(14, 0);
+  await saveScreen(page, 'ru-list-long-label');
 });
 
 test("the list's scrollbar is a rounded light-grey thumb 12 units thick", async ({ page }) => {

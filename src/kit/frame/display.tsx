@@ -154,7 +154,7 @@ export function ContainerWithTextAndCustomBg({
           <span style={{ width: w(12) }} />
         </>
       ) : null}
-      <span style={{ ...kitText.black36, color: fg, textAlign: 'center' }}>
+      <span className="ui-wrap-anywhere" style={{ ...kitText.black36, color: fg, textAlign: 'center' }}>
         {titleCase ? toTitleCase(label) : label}
       </span>
     </div>

@@ -201,7 +201,7 @@ export function ForwardArrowComponent() {
 }
 
 export function RetailerForwardArrowComponent({ color, size }: { color: ColorValue; size: number }) {
-  return <IonIcon icon={chevronForward} style={{ fontSize: size, color: toCss(color) }} aria-hidden />;
+  return <IonIcon icon={chevronForward} style={{ fontSize: size, flexShrink: 0, color: toCss(color) }} aria-hidden />;
 }
 
 export function BackWardArrowComponent({ color }: { color: ColorValue }) {
