@@ -13,7 +13,7 @@ import {
   sheetGround,
   test,
 } from './support/fixtures';
-import { expectTitleCentred } from './support/longLists';
+import { expectInsideBox, expectNoSidewaysScroll, expectTitleCentred, UNBROKEN } from './support/longLists';
 
 const card = (page: Page) => page.getByTestId('my-earnings-card');
 
@@ -165,6 +165,25 @@ test.describe('earnings', () => {
     await page.getByTestId('date-picker').getByText('Yes').click();
     await expect(view.getByTestId('earning-year')).toHaveText(String(year - 1));
     await expect(view.getByTestId('earning-month')).toHaveCount(11);
+  });
+
+  test('My Earnings: a month named by one long word breaks within its row; "Details" and the arrow stay on the page', async ({
+    page,
+  }) => {
+    await page.route('**/promoter/earnings/monthly/details**', (route) =>
+      changeJson<{ body: { my_earning: { month_year_desc: string }[] } }>(route, (answer) => {
+        answer.body.my_earning[0].month_year_desc = UNBROKEN;
+      }),
+    );
+    await page.setViewportSize({ width: 360, height: 800 });
+    await page.goto('/?gallery=earnings&user=u-promoter');
+    await page.getByTestId('my-earnings-heading').click();
+    const view = page.getByTestId('earning-detail-view');
+    const month = view.getByTestId('earning-month').filter({ hasText: UNBROKEN });
+    await expect(month).toHaveCount(1);
+    await expectNoSidewaysScroll(view.locator('ion-content .inner-scroll'));
+    await expectInsideBox(month.locator(':scope > *'), '.ze-month');
+    await saveScreen(page, 'earnings-long-month');
   });
 
   test('My Earnings: while it loads, the 50 px ring stands in the middle of the page below the app bar', async ({

@@ -57,7 +57,7 @@ function MonthRows({ list }: { list: readonly EarningPerMonthModel[] }) {
         <div key={`${m.year}-${m.month}-${i}`}>
           {i > 0 ? <div className="ze-rule" /> : null}
           <button type="button" className="ze-month" data-testid="earning-month" onClick={() => open(m)}>
-            <span className="ze-month-title">{m.monthYearDesc ?? ''}</span>
+            <span className="ze-month-title ui-wrap-anywhere">{m.monthYearDesc ?? ''}</span>
             <span className="ze-month-details">Details</span>
             <AssetPicture
               src="assets/retail_app/right_oval_arrow.svg"
