@@ -1,5 +1,6 @@
 import type { Locator, Page, Request } from '@playwright/test';
 import {
+  changeAnswer,
   devCall,
   employeeNumber,
   expect,
@@ -15,7 +16,7 @@ import {
   type TestUser,
   test,
 } from './support/fixtures';
-import { scrollTableToEnd } from './support/longLists';
+import { scrollTableToEnd, UNBROKEN } from './support/longLists';
 import { sellPhone } from './support/sale';
 
 // Each test signs in a fresh copy of a demo user, so its faults reach no other test.
@@ -144,6 +145,24 @@ test('a manager: tiles, first chart, no request for a filter change, one for APP
   expect(new URL((await applied).url()).searchParams.getAll('query')).toContain('category:eq:TV');
   await expect(bars(page)).toHaveCount(3);
   expect(requests).toHaveLength(loaded + 1);
+});
+
+test('a bar named by one long word breaks within its own slot, clear of its neighbours', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 800 });
+  await page.route('**/inventory/details/**', (route) =>
+    changeAnswer(route, (text) => ({ body: text.replaceAll('"Sell Through"', `"${UNBROKEN}"`) })),
+  );
+  await openReport(page, MANAGER);
+  const labels = bars(page).getByTestId('chart-bar-label');
+  await expect(labels.nth(1)).toHaveText(UNBROKEN);
+  const boxes = await labels.evaluateAll((els) =>
+    els.map((el) => {
+      const r = el.getBoundingClientRect();
+      return { left: r.left, right: r.right };
+    }),
+  );
+  for (let i = 1; i < boxes.length; i++) expect(boxes[i].left).toBeGreaterThanOrEqual(boxes[i - 1].right);
+  await saveScreen(page, 'sales-report-long-bar-name');
 });
 
 test('VAS hides "Store Type" at once; the VAS bars come after APPLY in the plan colours, others orange', async ({

@@ -22,13 +22,19 @@ export function barHeightOf(text: string): number {
 /** About how wide a label of digits and Latin letters draws, in SVG units, at a font size. */
 export const labelWidth = (text: string, fontSize: number) => text.length * fontSize * 0.6;
 
-/** A bar label broken at blanks into lines that fit the bar's slot (about 6.5 units a character); every word kept. */
+/**
+ * A bar label broken at blanks into lines that fit the bar's slot (about 6.5 units a character); every word kept. A
+ * word longer than a line breaks where it must, so it never runs into the next bar's label.
+ */
 export function labelLines(label: string, slot: number): string[] {
   const fit = Math.max(4, Math.floor(slot / 6.5));
+  // Pieces of a long word are sized by the label's drawn width at 12 units, so none is wider than the slot.
+  const piece = Math.max(4, Math.floor(slot / labelWidth('0', 12)));
   const lines: string[] = [];
   for (const word of label.split(' ')) {
     const last = lines[lines.length - 1];
-    if (last !== undefined && `${last} ${word}`.length <= fit) lines[lines.length - 1] = `${last} ${word}`;
+    if (word.length > fit) lines.push(...(word.match(new RegExp(`.{1,${piece}}`, 'gu')) ?? [word]));
+    else if (last !== undefined && `${last} ${word}`.length <= fit) lines[lines.length - 1] = `${last} ${word}`;
     else lines.push(word);
   }
   return lines;

@@ -125,4 +125,25 @@ describe('vertical bars', () => {
       expect(y + 13 * (lines - 1)).toBeLessThanOrEqual(350);
     }
   });
+
+  it('breaks a name of one long word within its slot, every letter kept, clear of the next label', () => {
+    const word = 'SellThroughZuvaunbrokenlongwordwithoutanyspacesatallforthesweep';
+    const { getAllByTestId } = render(
+      <BarChart
+        series="sales"
+        bars={['Sell In', word, 'Sell Out'].map((label, i) => ({
+          label,
+          value: 10 + i,
+          text: String(10 + i),
+          color: 0,
+        }))}
+      />,
+    );
+    const slot = 360 / 3;
+    const [, long] = getAllByTestId('chart-bar-label');
+    const lines = [...(long?.querySelectorAll('tspan') ?? [])].map((t) => t.textContent ?? '');
+    expect(lines.join('')).toBe(word);
+    expect(lines.length).toBeGreaterThan(1);
+    for (const line of lines) expect(labelWidth(line, 12)).toBeLessThanOrEqual(slot);
+  });
 });
