@@ -131,7 +131,8 @@ describe('web transport limit', () => {
     return { url: `http://127.0.0.1:${port}/p.jpg`, close: () => server.close() };
   }
 
-  // Gaps a quarter of the limit, so a busy host's late timers do not read as silence.
+  // Gaps a quarter of the limit, so a busy host's late timers do not read as silence. About 3.5 s of real timing,
+  // so it has a limit of its own above the default 5 s.
   it('waits for an answer that keeps arriving past the limit, and gives up on one that stops', async () => {
     const transport = new WebHttpTransport();
     const slow = await serve(8, 250, true);
@@ -155,5 +156,5 @@ describe('web transport limit', () => {
     } finally {
       stalled.close();
     }
-  });
+  }, 15_000);
 });
