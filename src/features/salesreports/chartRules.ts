@@ -28,12 +28,12 @@ export const labelWidth = (text: string, fontSize: number) => text.length * font
  */
 export function labelLines(label: string, slot: number): string[] {
   const fit = Math.max(4, Math.floor(slot / 6.5));
-  // Pieces of a long word are sized by the label's drawn width at 12 units, so none is wider than the slot.
-  const piece = Math.max(4, Math.floor(slot / labelWidth('0', 12)));
+  // Chunks of a long word are sized by the label's drawn width at 12 units, so none is wider than the slot.
+  const chunk = Math.max(4, Math.floor(slot / labelWidth('0', 12)));
   const lines: string[] = [];
   for (const word of label.split(' ')) {
     const last = lines[lines.length - 1];
-    if (word.length > fit) lines.push(...(word.match(new RegExp(`.{1,${piece}}`, 'gu')) ?? [word]));
+    if (word.length > fit) lines.push(...(word.match(new RegExp(`.{1,${chunk}}`, 'gu')) ?? [word]));
     else if (last !== undefined && `${last} ${word}`.length <= fit) lines[lines.length - 1] = `${last} ${word}`;
     else lines.push(word);
   }
