@@ -46,13 +46,24 @@ const card = (page: Page, name: string) =>
   list(page)
     .getByTestId('ru-card')
     .filter({ has: page.locator('.ru-card-name', { hasText: new RegExp(`^${name}$`) }) });
+// One scroll event a call: the browser's own when the list moves, else one sent by hand. Both at once could reach
+// the end twice, the second after a fast failed answer, and ask for the page again.
 const scrollToEnd = (page: Page) =>
   list(page)
     .getByTestId('ru-list')
-    .evaluate((el) => {
-      el.scrollTop = el.scrollHeight;
-      el.dispatchEvent(new Event('scroll'));
-    });
+    .evaluate(
+      (el) =>
+        new Promise<void>((done) => {
+          const before = el.scrollTop;
+          el.scrollTop = el.scrollHeight;
+          if (el.scrollTop !== before) {
+            el.addEventListener('scroll', () => done(), { once: true });
+            return;
+          }
+          el.dispatchEvent(new Event('scroll'));
+          done();
+        }),
+    );
 
 test('the list: cards and tags, paging with a failed page, the water mark and the screenshot warning', async ({
   page,
