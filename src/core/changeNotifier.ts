@@ -35,17 +35,6 @@ export class ChangeNotifier {
     for (const l of [...this.listeners]) l();
   }
 
-  /**
-   * Runs `steps` in order, each once the one before has ended, and none after `dispose`: a page left during its
-   * load asks for nothing more.
-   */
-  protected async runWhileOpen(steps: readonly (() => unknown)[]): Promise<void> {
-    for (const step of steps) {
-      if (this.disposed) return;
-      await step();
-    }
-  }
-
   dispose(): void {
     this.disposed = true;
     this.listeners.clear();

@@ -98,34 +98,30 @@ export class SalesUpdatedMainViewModel extends PerformanceViewModel {
     this.hideLoading();
   }
 
-  private _getData(): Promise<void> {
-    return this.runWhileOpen([
-      () => this.assignDates(),
-      async () => {
-        this.accountType = await this.user.getEmployeeType();
-        this.employeeId = await this.user.getEmployeeId();
-        this.accountId = await this.user.getZuvaId();
-      },
-      async () => {
-        this.downloadCategories = await this.useCase.getStockDownloadCategory();
-      },
-      async () => {
-        this.zonalStoreTypes = await this.useCase.getZdStoreTypeList();
-      },
-      async () => {
-        this.userConfig = await this.user.getUserConfiguration();
-        this.configureView();
-      },
-      async () => {
-        this.categories = await this.useCase.getCategoriesUseCase();
-      },
-      async () => {
-        if (this.isManager) this.states = await this.useCase.getStatesUseCase(this.employeeId ?? '');
-      },
-      () => this.getRequiredStoreList(),
-      () => this.getSalesData(),
-      () => this.getDownloadPermission(),
-    ]);
+  /** A page left during its load asks nothing further. */
+  private async _getData(): Promise<void> {
+    await this.assignDates();
+    if (this.isDisposed) return;
+    this.accountType = await this.user.getEmployeeType();
+    this.employeeId = await this.user.getEmployeeId();
+    this.accountId = await this.user.getZuvaId();
+    if (this.isDisposed) return;
+    this.downloadCategories = await this.useCase.getStockDownloadCategory();
+    if (this.isDisposed) return;
+    this.zonalStoreTypes = await this.useCase.getZdStoreTypeList();
+    if (this.isDisposed) return;
+    this.userConfig = await this.user.getUserConfiguration();
+    this.configureView();
+    if (this.isDisposed) return;
+    this.categories = await this.useCase.getCategoriesUseCase();
+    if (this.isDisposed) return;
+    if (this.isManager) this.states = await this.useCase.getStatesUseCase(this.employeeId ?? '');
+    if (this.isDisposed) return;
+    await this.getRequiredStoreList();
+    if (this.isDisposed) return;
+    await this.getSalesData();
+    if (this.isDisposed) return;
+    this.getDownloadPermission();
   }
 
   private async assignDates(): Promise<void> {

@@ -38,15 +38,10 @@ export class StockConfigurationViewModel extends PerformanceViewModel {
     this.hideLoading();
   }
 
-  private fetchData(): Promise<void> {
-    let own: ReturnType<typeof firstOwnStore> | undefined;
-    return this.runWhileOpen([
-      () => this.configureView(),
-      async () => {
-        if (this.isStoreUser) own = firstOwnStore(await this.stockUseCase.getFirstLevelDmsIds());
-      },
-      () => (own ? this.getFamily(own) : undefined),
-    ]);
+  /** A page left during its load asks nothing further. */
+  private async fetchData(): Promise<void> {
+    await this.configureView();
+    if (this.isStoreUser && !this.isDisposed) await this.getStoreInfo();
   }
 
   /** A flag that was never stored counts as false. */
@@ -55,7 +50,9 @@ export class StockConfigurationViewModel extends PerformanceViewModel {
     this.isStoreUser = this.userConfig.isRetailerLogin === true || this.userConfig.isSingleStoreLeafEmployee === true;
   }
 
-  private async getFamily(own: ReturnType<typeof firstOwnStore>): Promise<void> {
+  private async getStoreInfo(): Promise<void> {
+    const own = firstOwnStore(await this.stockUseCase.getFirstLevelDmsIds());
+    if (this.isDisposed) return;
     const r = await this.storeFilterUseCase.getChildStoreList(own.dmsId, own.pId);
     if (!r.ok) throw new Error('The child-store request failed');
     if (r.value.header.isSuccess) this.childStoreList = r.value.body ?? null;

@@ -83,26 +83,23 @@ export class StockDataMainViewModel extends PerformanceViewModel {
     this.hideLoading();
   }
 
-  private loadSteps(): Promise<void> {
-    return this.runWhileOpen([
-      () => this.configureView(),
-      async () => {
-        this.zdStoreTypes = await this.stockUseCase.getZdStoreTypeUseCase();
-      },
-      () =>
-        this.isRetailerMode
-          ? this.getRetailerStoreDetails()
-          : this.runWhileOpen([
-              async () => {
-                this.allStoreTypes = await this.filterUseCase.getStoreTypeListUseCase();
-              },
-              async () => {
-                if (!this.isDistributorMode) await this.getStates();
-              },
-              () => this.getRequiredStoreList(this.listSeq, this.choiceSeq),
-            ]),
-      () => this.fetchCounts(),
-    ]);
+  /** A page left during its load asks nothing further. */
+  private async loadSteps(): Promise<void> {
+    await this.configureView();
+    if (this.isDisposed) return;
+    this.zdStoreTypes = await this.stockUseCase.getZdStoreTypeUseCase();
+    if (this.isDisposed) return;
+    if (this.isRetailerMode) {
+      await this.getRetailerStoreDetails();
+    } else {
+      this.allStoreTypes = await this.filterUseCase.getStoreTypeListUseCase();
+      if (this.isDisposed) return;
+      if (!this.isDistributorMode) await this.getStates();
+      if (this.isDisposed) return;
+      await this.getRequiredStoreList(this.listSeq, this.choiceSeq);
+    }
+    if (this.isDisposed) return;
+    await this.fetchCounts();
   }
 
   private async configureView(): Promise<void> {

@@ -9,7 +9,6 @@ import {
 } from './stockHomeSources';
 
 type ListKind = 'parent' | 'child' | 'total';
-type OwnStore = ReturnType<typeof firstOwnStore>;
 const LIST_OF_TAB: readonly (ListKind | undefined)[] = ['parent', 'child', 'total'];
 
 /** A parent store's stock: its own, its child stores' and both together, one tab each. */
@@ -50,29 +49,21 @@ export class StockRetailerMainViewModel extends PerformanceViewModel {
     this.hideLoading();
   }
 
-  private fetchData(): Promise<void> {
-    let own: OwnStore;
-    return this.runWhileOpen([
-      async () => {
-        own = await this.getOwnStore();
-      },
-      () => this.getFamily(own),
-      () => this.loadList('parent'),
-      () => {
-        void this.loadList('child');
-        void this.loadList('total');
-      },
-    ]);
+  /** A page left during its load asks nothing further. */
+  private async fetchData(): Promise<void> {
+    await this.getStoreInfo();
+    if (this.isDisposed) return;
+    await this.loadList('parent');
+    if (this.isDisposed) return;
+    void this.loadList('child');
+    void this.loadList('total');
   }
 
-  private async getOwnStore(): Promise<OwnStore> {
+  private async getStoreInfo(): Promise<void> {
     this.storeLoaded = false;
     const own = firstOwnStore(await this.stockUseCase.getFirstLevelDmsIds());
     this.storeData = new StoreDataModel(own.storeType, own.name, own.state, own.dmsId, own.pId, false);
-    return own;
-  }
-
-  private async getFamily(own: OwnStore): Promise<void> {
+    if (this.isDisposed) return;
     const r = await this.storeFilterUseCase.getChildStoreList(own.dmsId, own.pId);
     if (!r.ok) throw new Error('The child-store request failed');
     if (r.value.header.isSuccess) this.childStoreList = r.value.body ?? null;

@@ -82,19 +82,17 @@ export class MyEarningsViewModel extends ChangeNotifier {
   async getData(): Promise<void> {
     this.showLoading();
     try {
-      await this.runWhileOpen([
-        async () => {
-          this.employeeType = (await this.userInfoUseCase.getEmployeeType()) ?? null;
-        },
-        () => this.getMyEarningsData(),
-        async () => {
-          this.marginCalculatorFile = await this.myEarningsUseCase.getMarginCalculatorFile(
-            this.employeeType,
-            this.targetZuvaId,
-          );
-        },
-        () => this.getReadyReckonerData(),
-      ]);
+      // A card left during its load asks nothing further.
+      this.employeeType = (await this.userInfoUseCase.getEmployeeType()) ?? null;
+      if (this.isDisposed) return;
+      await this.getMyEarningsData();
+      if (this.isDisposed) return;
+      this.marginCalculatorFile = await this.myEarningsUseCase.getMarginCalculatorFile(
+        this.employeeType,
+        this.targetZuvaId,
+      );
+      if (this.isDisposed) return;
+      await this.getReadyReckonerData();
     } catch (e) {
       devLog(`earnings load ended: ${(e as Error).message}`);
     } finally {

@@ -96,29 +96,27 @@ export class SalesViewModel extends PerformanceViewModel {
     this.hideLoading();
   }
 
-  private _getData(): Promise<void> {
-    return this.runWhileOpen([
-      () => this._assignDates(),
-      async () => {
-        this.zonalStoreTypes = await this.salesUpdatedUseCase.getZdStoreTypeList();
-      },
-      async () => {
-        this.userConfig = await this.user.getUserConfiguration();
-        this._configureView();
-      },
-      () => this._getCategories(),
-      async () => {
-        if (!this.isRetailer) this.storeTypes = await this.filterUseCase.getStoreTypeListUseCase();
-      },
-      async () => {
-        if (!this.isRetailer) await this._getStates();
-      },
-      async () => {
-        await this._getRequiredStoreList();
-        this._filterStates();
-      },
-      () => this._getSalesData(),
-    ]);
+  /** A page left during its load asks nothing further. */
+  private async _getData(): Promise<void> {
+    await this._assignDates();
+    if (this.isDisposed) return;
+    this.zonalStoreTypes = await this.salesUpdatedUseCase.getZdStoreTypeList();
+    if (this.isDisposed) return;
+    this.userConfig = await this.user.getUserConfiguration();
+    this._configureView();
+    if (this.isDisposed) return;
+    await this._getCategories();
+    if (this.isDisposed) return;
+    if (!this.isRetailer) {
+      this.storeTypes = await this.filterUseCase.getStoreTypeListUseCase();
+      if (this.isDisposed) return;
+      await this._getStates();
+    }
+    if (this.isDisposed) return;
+    await this._getRequiredStoreList();
+    this._filterStates();
+    if (this.isDisposed) return;
+    await this._getSalesData();
   }
 
   private async _assignDates(): Promise<void> {

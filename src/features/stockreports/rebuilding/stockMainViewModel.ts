@@ -104,31 +104,28 @@ export class StockMainViewModel extends PerformanceNotifier {
     this.notifyListeners();
   }
 
-  private loadSteps(): Promise<void> {
+  /** A report left during its load asks nothing further. */
+  private async loadSteps(): Promise<void> {
     const u = this.stockUpdatedUseCase;
-    return this.runWhileOpen([
-      async () => {
-        this.downloadCategories = await u.getStockDownloadCategory();
-      },
-      () => this.configureView(),
-      () => this.getCategories(),
-      async () => {
-        this.zdStoreTypes = await u.getZdStoreTypeUseCase();
-      },
-      () =>
-        this.isRetailerView
-          ? this.getRetailerStoreDetails()
-          : this.runWhileOpen([
-              async () => {
-                this.allStoreTypes = await this.salesStockFilterUseCase.getStoreTypeListUseCase();
-              },
-              async () => {
-                if (!this.isDistributorView) await this.getStates();
-              },
-              () => this.getRequiredStoreList(this.listSeq, this.choiceSeq),
-            ]),
-      () => this.getStockData(false),
-    ]);
+    this.downloadCategories = await u.getStockDownloadCategory();
+    if (this.isDisposed) return;
+    await this.configureView();
+    if (this.isDisposed) return;
+    await this.getCategories();
+    if (this.isDisposed) return;
+    this.zdStoreTypes = await u.getZdStoreTypeUseCase();
+    if (this.isDisposed) return;
+    if (this.isRetailerView) {
+      await this.getRetailerStoreDetails();
+    } else {
+      this.allStoreTypes = await this.salesStockFilterUseCase.getStoreTypeListUseCase();
+      if (this.isDisposed) return;
+      if (!this.isDistributorView) await this.getStates();
+      if (this.isDisposed) return;
+      await this.getRequiredStoreList(this.listSeq, this.choiceSeq);
+    }
+    if (this.isDisposed) return;
+    await this.getStockData(false);
   }
 
   private async configureView(): Promise<void> {

@@ -93,33 +93,27 @@ export class StockUpdatedViewModel extends PerformanceNotifier {
     this.refresh();
   }
 
-  private loadSteps(): Promise<void> {
-    return this.runWhileOpen([
-      async () => {
-        const zd = await this.useCase.getZdStoreTypeUseCase();
-        this.zdStoreTypes = zd.length > 0 ? zd[0].split(',') : [];
-      },
-      async () => {
-        this.downloadCategories = await this.useCase.getStockDownloadCategory();
-      },
-      async () => {
-        this.userType = (await this.userInfo.getEmployeeType()) ?? '';
-        this.employeeId = (await this.userInfo.getEmployeeId()) ?? '';
-        await this.configureView();
-      },
-      async () => {
-        const categories = await this.useCase.getStockCategoriesUseCase();
-        this.categories = categories ? categories.filter((c) => c !== 'VAS') : categories;
-      },
-      async () => {
-        if (this.isManagerMode) this.states = await this.useCase.getStatesUseCase(this.employeeId);
-      },
-      () => this.getRequiredStoreList(),
-      () => this.getStockData(),
-      () => {
-        if (this.isRetailerViewMode) this.getDownloadPermission();
-      },
-    ]);
+  /** A report left during its load asks nothing further. */
+  private async loadSteps(): Promise<void> {
+    const zd = await this.useCase.getZdStoreTypeUseCase();
+    this.zdStoreTypes = zd.length > 0 ? zd[0].split(',') : [];
+    if (this.isDisposed) return;
+    this.downloadCategories = await this.useCase.getStockDownloadCategory();
+    if (this.isDisposed) return;
+    this.userType = (await this.userInfo.getEmployeeType()) ?? '';
+    this.employeeId = (await this.userInfo.getEmployeeId()) ?? '';
+    await this.configureView();
+    if (this.isDisposed) return;
+    const categories = await this.useCase.getStockCategoriesUseCase();
+    this.categories = categories ? categories.filter((c) => c !== 'VAS') : categories;
+    if (this.isDisposed) return;
+    if (this.isManagerMode) this.states = await this.useCase.getStatesUseCase(this.employeeId);
+    if (this.isDisposed) return;
+    await this.getRequiredStoreList();
+    if (this.isDisposed) return;
+    await this.getStockData();
+    if (this.isDisposed) return;
+    if (this.isRetailerViewMode) this.getDownloadPermission();
   }
 
   /** The viewer mode, first rule first; a flag that is not stored counts as false. */
