@@ -1,5 +1,6 @@
 import './camera.css';
 import { showDialog } from '@/core';
+import { ERROR_OCCURRED } from '@/data/network';
 import { TEMP_DIR, type TempFile, WidgetUtilities } from '@/kit/feedback';
 import { type PickedImage, platform } from '@/platform';
 import { baseNameOf, isPictureData, type PictureFile, pictureFile } from './pictureFile';
@@ -12,7 +13,6 @@ interface ViewContext {
 export type CameraMode = 'rear' | 'front';
 
 const CAMERA_PERMISSION_DISABLED = 'Camera permission is disabled, please enable camera permission from app settings';
-const ERROR_OCCURRED = 'An error occurred';
 
 /** Prefix of every recompressed picture in the temporary folder. */
 const RECOMPRESSED_PREFIX = 'zuva-retail-';
