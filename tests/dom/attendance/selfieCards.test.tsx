@@ -1,7 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
-vi.mock('@/kit/media', async (real) => ({
+vi.mock('@/kit/media/camera/networkImage', async (real) => ({
   ...((await real()) as object),
   loadNetworkImage: (url: string) =>
     url.includes('broken') ? Promise.reject(new Error('404')) : Promise.resolve(new Blob([url])),

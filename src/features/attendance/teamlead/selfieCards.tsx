@@ -1,6 +1,5 @@
-import { useEffect, useState } from 'react';
 import { AssetPicture } from '@/kit/frame';
-import { loadNetworkImage } from '@/kit/media';
+import { useNetworkPicture } from '@/kit/media';
 import { type ProfileSelfieItemModel, statusColor } from './models';
 import './teamlead.css';
 
@@ -8,29 +7,11 @@ import './teamlead.css';
 export const SELFIE_CARD_HEIGHT = 160;
 
 function Selfie({ url }: { url: string }) {
-  const [src, setSrc] = useState<string | null>(null);
-  useEffect(() => {
-    // A card that now shows another request never keeps the last one's picture.
-    setSrc(null);
-    if (!url) return;
-    let live = true;
-    let made: string | undefined;
-    loadNetworkImage(url).then(
-      (blob) => {
-        if (!live) return;
-        made = URL.createObjectURL(blob);
-        setSrc(made);
-      },
-      () => undefined,
-    );
-    return () => {
-      live = false;
-      if (made) URL.revokeObjectURL(made);
-    };
-  }, [url]);
-  return src ? (
+  // A card that now shows another request never keeps the last one's picture.
+  const picture = useNetworkPicture(url);
+  return picture.url ? (
     // Data that is no picture (an empty body, an error page) shows the person picture as a failed download does.
-    <img className="ztl-selfie" src={src} alt="" data-testid="selfie-image" onError={() => setSrc(null)} />
+    <img className="ztl-selfie" src={picture.url} alt="" data-testid="selfie-image" onError={picture.markFailed} />
   ) : (
     <span className="ztl-selfie" data-testid="selfie-person">
       <AssetPicture src="assets/icons/person.svg" width="100%" height="100%" />
