@@ -54,6 +54,8 @@ function routeRows(routeModel: RouteModel): SqlValue[][] {
 
 /** A row's values in the order of `columns`. */
 const valuesOf = (row: Record<string, SqlValue>, columns: readonly string[]) => columns.map((c) => row[c] ?? null);
+/** A store row's values for `STORE_UPDATE`, its id last. */
+const storeUpdateValues = (store: StoreDetails) => [...valuesOf(store.toMap(), STORE_COLUMNS), store.storeId ?? null];
 
 /** The table rows of `stores` (absent entries skipped), each passed through `adjust` first. */
 function storeRows(
@@ -259,7 +261,7 @@ export class DatabaseHelper {
 
   /** Writes the whole row of `store` over the row with its store id. */
   async updateStoreAttendanceData(store: StoreDetails): Promise<void> {
-    await this.update(STORE_UPDATE, [...valuesOf(store.toMap(), STORE_COLUMNS), store.storeId ?? null]);
+    await this.update(STORE_UPDATE, storeUpdateValues(store));
   }
 
   async updateStoreCheckInDetailData(store: StoreDetails, checkInTime: string): Promise<boolean> {
@@ -291,7 +293,7 @@ export class DatabaseHelper {
         store.storeId ?? null,
       ]);
       if (row && row.total_forms_filled !== null) store.totalFormsFilled = Number(row.total_forms_filled);
-      await tx.run(STORE_UPDATE, [...valuesOf(store.toMap(), STORE_COLUMNS), store.storeId ?? null]);
+      await tx.run(STORE_UPDATE, storeUpdateValues(store));
     });
     return true;
   }
