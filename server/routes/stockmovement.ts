@@ -6,6 +6,7 @@ import { countOf } from './oldersales';
 import {
   boundListsOf,
   boundMoves,
+  goodsLines,
   historyPage,
   historyRequest,
   movedQuantity,
@@ -105,19 +106,6 @@ const STOCK: Record<string, [number, string, number][]> = {
 };
 
 const pad = (n: number) => String(n).padStart(2, '0');
-
-/** A ticket's goods, each once in the order first sent: its serials under one line, its quantities summed. */
-function goodsLines(list: { sn: string | null; goods_id: string; goods_name: string; quantity: number }[]) {
-  const lines = new Map<string, { goods_id: string; goods_name: string; sn: string[]; quantity: number }>();
-  for (const g of list) {
-    const key = String(g.goods_id);
-    const line = lines.get(key) ?? { goods_id: g.goods_id, goods_name: g.goods_name, sn: [], quantity: 0 };
-    if (g.sn) line.sn.push(g.sn);
-    line.quantity += g.quantity;
-    lines.set(key, line);
-  }
-  return [...lines.values()];
-}
 
 /** The seeded tickets of one outlet and month ("yyyyMM"): 12 to 25 over its 1st to 28th, newest first. */
 function seededTickets(outlet: Outlet, month: string) {

@@ -86,6 +86,21 @@ const KIND = 'stock.transfer';
 
 const eightDigits = /^\d{8}$/;
 
+/** A ticket's goods, each once in the order first sent: its serials under one line, its quantities summed. */
+export function goodsLines<G extends string | number, N>(
+  list: readonly { goods_id: G; goods_name: N; sn?: string | null; quantity: number }[],
+) {
+  const lines = new Map<string, { goods_id: G; goods_name: N; sn: string[]; quantity: number }>();
+  for (const g of list) {
+    const key = String(g.goods_id);
+    const line = lines.get(key) ?? { goods_id: g.goods_id, goods_name: g.goods_name, sn: [], quantity: 0 };
+    if (g.sn) line.sn.push(g.sn);
+    line.quantity += g.quantity;
+    lines.set(key, line);
+  }
+  return [...lines.values()];
+}
+
 /** Seeded tickets as a server holds them: none dated after now (India's clock), so this month's end in the past. */
 export const uptoNow = <T extends { create_time: string }>(tickets: T[]): T[] => {
   const now = indiaDateTime();
@@ -584,25 +599,10 @@ export const stockTransferModule: BackendModule = (ctx: BackendContext) => {
       .filter((t) => (t.from === outlet.dms || t.to === outlet.dms) && t.at.replace(/-/g, '').slice(0, 6) === month)
       .reverse()
       .map((t) => {
-        const byGoods = new Map<
-          number,
-          { goods_id: number; goods_name: string | null; sn: string[]; quantity: number }
-        >();
-        for (const l of t.list) {
-          const line = byGoods.get(l.goods_id) ?? {
-            goods_id: l.goods_id,
-            goods_name: l.goods_name,
-            sn: [],
-            quantity: 0,
-          };
-          if (l.sn) line.sn.push(l.sn);
-          line.quantity += l.quantity;
-          byGoods.set(l.goods_id, line);
-        }
         return {
           ticketId: t.ticketId,
           quantity: t.list.reduce((n, l) => n + l.quantity, 0),
-          detail: [...byGoods.values()],
+          detail: goodsLines(t.list),
           from_retailer_name: nameOf(t.from),
           to_retailer_name: nameOf(t.to),
           create_time: t.at,
