@@ -55,12 +55,12 @@ import {
 } from '../types';
 import { lazyVideoThumbnails } from '../web/lazyStandIns';
 import { WebCameraPreview } from '../web/webCameraPreview';
-import { ScriptedScreenCapture } from '../web/webScreenCapture';
 import { NativeAccountChannel } from './accountChannel';
 import { NativeBarcodeScanner } from './nativeBarcodeScanner';
 import { NativeCamera } from './nativeCamera';
 import { NativeFileStore } from './nativeFileStore';
 import { base64, NativeHttpTransport } from './nativeHttp';
+import { NativeScreenCapture } from './nativeScreenCapture';
 
 type Fn<T> = (v: T) => void;
 const ignore = () => undefined;
@@ -749,7 +749,6 @@ export function createAndroidPlatform(settings: { mapsApiKey: string }): Platfor
     barcodeScanner: new NativeBarcodeScanner(),
     // The web view decodes the video itself; the frame goes to the device's files.
     videoThumbnails: lazyVideoThumbnails(files),
-    // No screen-capture plugin is installed yet: the watcher stays silent on the device.
-    screenCapture: new ScriptedScreenCapture(),
+    screenCapture: new NativeScreenCapture(),
   };
 }

@@ -11,6 +11,7 @@ public class MainActivity extends BridgeActivity {
         registerPlugin(ZuvaLocationPlugin.class);
         registerPlugin(ZuvaPerformancePlugin.class);
         registerPlugin(ZuvaPermissionsPlugin.class);
+        registerPlugin(ZuvaScreenCapturePlugin.class);
         super.onCreate(savedInstanceState);
     }
 }

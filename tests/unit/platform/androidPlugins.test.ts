@@ -1,0 +1,50 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+
+// The app's own plugins are only ever run on a phone: this ties the adapters' names to the Java side.
+const NATIVE_TS = 'src/platform/native';
+const JAVA = 'android/app/src/main/java/app/zuvaretail/field';
+
+/** Each `registerPlugin<Interface>('Name')` of the adapters, with the methods its interface declares. */
+function adapters(): { name: string; methods: string[] }[] {
+  const out = [];
+  for (const file of readdirSync(NATIVE_TS).filter((f) => f.endsWith('.ts'))) {
+    const text = readFileSync(join(NATIVE_TS, file), 'utf8');
+    for (const m of text.matchAll(/registerPlugin<(\w+)>\('(\w+)'\)/g)) {
+      const body = new RegExp(`interface ${m[1]} \\{([^}]*)\\}`).exec(text)?.[1] ?? '';
+      const methods = [...body.matchAll(/^\s*(\w+)\(/gm)].map((x) => x[1]).filter((n) => n !== 'addListener');
+      out.push({ name: m[2], methods });
+    }
+  }
+  return out;
+}
+
+/** Each Java plugin: its bridge name, class, and its @PluginMethod methods. */
+function javaPlugins(): Map<string, { className: string; methods: string[] }> {
+  const out = new Map<string, { className: string; methods: string[] }>();
+  for (const file of readdirSync(JAVA).filter((f) => f.endsWith('.java'))) {
+    const text = readFileSync(join(JAVA, file), 'utf8');
+    const name = /@CapacitorPlugin\(\s*name = "(\w+)"/.exec(text)?.[1];
+    if (!name) continue;
+    const methods = [...text.matchAll(/@PluginMethod\s+public void (\w+)\(/g)].map((x) => x[1]);
+    out.set(name, { className: file.replace(/\.java$/, ''), methods });
+  }
+  return out;
+}
+
+describe('the app plugins of the Android project', () => {
+  const java = javaPlugins();
+  const activity = readFileSync(join(JAVA, 'MainActivity.java'), 'utf8');
+
+  it.each(adapters().map((a) => [a.name, a] as const))(
+    '"%s" exists in Java, is registered and has every method',
+    (_n, a) => {
+      const plugin = java.get(a.name);
+      expect(plugin, `no @CapacitorPlugin(name = "${a.name}")`).toBeDefined();
+      expect(activity).toContain(`registerPlugin(${plugin?.className}.class)`);
+      expect(a.methods.length).toBeGreaterThan(0);
+      for (const method of a.methods) expect(plugin?.methods, method).toContain(method);
+    },
+  );
+});
