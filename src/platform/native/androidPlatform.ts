@@ -277,14 +277,29 @@ class NativeCrashLog implements CrashLog {
   }
 }
 
-/** Remote Config; string values are read synchronously from the copy taken at each fetch. */
-class NativeRemoteConfig implements RemoteConfig {
+/**
+ * Remote Config; string values are read synchronously from the copy taken at each fetch. A failed fetch (no
+ * network) still takes the copy: the SDK keeps the values activated at an earlier start.
+ */
+export class NativeRemoteConfig implements RemoteConfig {
   private readonly values = new Map<string, string>();
   constructor(private readonly keys: string[]) {}
   async fetchAndActivate() {
-    await FirebaseRemoteConfig.fetchAndActivate();
-    for (const key of this.keys) this.values.set(key, (await FirebaseRemoteConfig.getString({ key })).value ?? '');
+    try {
+      await FirebaseRemoteConfig.fetchAndActivate();
+    } finally {
+      await this.readValues();
+    }
     return true;
+  }
+  private async readValues() {
+    for (const key of this.keys) {
+      const value = await FirebaseRemoteConfig.getString({ key }).then(
+        (r) => r.value ?? '',
+        () => null,
+      );
+      if (value !== null) this.values.set(key, value);
+    }
   }
   getString(key: string) {
     return this.values.get(key) ?? '';
