@@ -48,3 +48,20 @@ describe('the app plugins of the Android project', () => {
     },
   );
 });
+
+describe('the Android manifests', () => {
+  const main = readFileSync('android/app/src/main/AndroidManifest.xml', 'utf8');
+  const debug = readFileSync('android/app/src/debug/AndroidManifest.xml', 'utf8');
+  const debugNetwork = readFileSync('android/app/src/debug/res/xml/network_security_config.xml', 'utf8');
+
+  it('keep a release build on HTTPS and let a debug build reach the plain-HTTP development backend', () => {
+    expect(main).not.toMatch(/usesCleartextTraffic|networkSecurityConfig/);
+    expect(debug).toContain('android:networkSecurityConfig="@xml/network_security_config"');
+    expect(debugNetwork).toMatch(/<base-config cleartextTrafficPermitted="true">/);
+  });
+
+  // Without it the system refuses the screenshot callback of the screen-capture plugin.
+  it('declare the screen-capture permission', () => {
+    expect(main).toContain('<uses-permission android:name="android.permission.DETECT_SCREEN_CAPTURE" />');
+  });
+});
