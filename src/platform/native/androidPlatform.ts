@@ -564,15 +564,19 @@ function stateOf(s: string | undefined): PermissionState {
 const LOCATION_SERVICE_OFF = 'OS-PLUG-GLOC-0007';
 
 /**
+ * The while-in-use location permission, precise or approximate: the plugin answers the precise one as "location"
+ * and the approximate one as "coarseLocation", and reads a position with either.
+ *
  * The geolocation plugin refuses to tell or ask for the location permission while the location service is off.
  * Then the state last read stands; none read yet counts as not refused, so the caller goes on to its service
  * check (and its "turn on location" dialog) instead of failing.
  */
 class LocationPermission {
   private last: PermissionState = 'granted';
-  async read(call: () => Promise<{ location: string }>): Promise<PermissionState> {
+  async read(call: () => Promise<{ location: string; coarseLocation?: string }>): Promise<PermissionState> {
     try {
-      this.last = stateOf((await call()).location);
+      const answer = await call();
+      this.last = answer.coarseLocation === 'granted' ? 'granted' : stateOf(answer.location);
     } catch (e) {
       if ((e as { code?: unknown } | null)?.code !== LOCATION_SERVICE_OFF) throw e;
     }

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const camera: { state: string; photos?: string } = { state: 'prompt' };
-const whileInUse: { state: string; fails?: string } = { state: 'granted' };
+const whileInUse: { state: string; coarse?: string; fails?: string } = { state: 'granted' };
 const locationAnswer = async () => {
   if (whileInUse.fails) throw Object.assign(new Error('location plugin'), { code: whileInUse.fails });
-  return { location: whileInUse.state };
+  return { location: whileInUse.state, coarseLocation: whileInUse.coarse ?? whileInUse.state };
 };
 vi.mock('@capacitor/google-maps', () => ({ GoogleMap: {} }));
 vi.mock('@capacitor/camera', () => ({
@@ -43,6 +43,22 @@ describe('the native permission states', () => {
     checkLocation.mockClear();
     requestLocation.mockClear();
     whileInUse.fails = undefined;
+    whileInUse.coarse = undefined;
+  });
+
+  // Android 12 and later let the user grant only the approximate position; the plugin reads a position with it.
+  it.each([
+    ['precise', 'granted', 'granted', 'granted'],
+    ['only approximate', 'granted', 'prompt', 'granted'],
+    ['only approximate, precise refused for good', 'granted', 'denied', 'granted'],
+    ['neither', 'denied', 'prompt', 'prompt'],
+    ['neither, refused for good', 'permanentlyDenied', 'denied', 'denied'],
+  ])('the while-in-use permission with %s granted reads as %s', async (_name, app, precise, coarse) => {
+    whileInUse.state = precise;
+    whileInUse.coarse = coarse;
+    const permissions = new NativePermissions(appPlugin('granted'));
+    expect(await permissions.status('location')).toBe(app);
+    expect((await permissions.request(['location'])).location).toBe(app);
   });
 
   // The bridge answers "denied" only for a refusal the system no longer asks about ("don't ask again").
