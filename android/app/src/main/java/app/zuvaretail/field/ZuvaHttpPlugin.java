@@ -2,8 +2,8 @@ package app.zuvaretail.field;
 
 import android.text.TextUtils;
 import android.util.Base64;
+import com.getcapacitor.JSArray;
 import com.getcapacitor.JSObject;
-import com.getcapacitor.JSValue;
 import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
 import com.getcapacitor.PluginMethod;
@@ -17,17 +17,21 @@ import java.io.OutputStream;
 import java.net.URL;
 import java.nio.charset.Charset;
 import java.nio.charset.StandardCharsets;
+import java.util.ArrayList;
 import java.util.List;
 import java.util.Locale;
 import java.util.Map;
+import java.util.UUID;
 import java.util.concurrent.ExecutorService;
 import java.util.concurrent.Executors;
 import java.util.regex.Matcher;
 import java.util.regex.Pattern;
+import org.json.JSONException;
+import org.json.JSONObject;
 
 /**
  * The app's HTTP transport. It opens connections with Capacitor's own connection classes (headers, time limits,
- * SSL pinning, multipart writing) but hands the answer back exactly as received: the body as text decoded by
+ * SSL pinning) but hands the answer back exactly as received: the body as text decoded by
  * its charset, or as Base64 bytes, never parsed. Capacitor's HTTP plugin parses every JSON answer, which turns
  * 1200.0 into 1200, rounds long ids and moves integer-like keys to the front.
  *
@@ -108,12 +112,15 @@ public class ZuvaHttpPlugin extends Plugin {
         if (dataType == null || !call.getData().has("data")) return;
         connection.setDoOutput(true);
         if ("formData".equals(dataType)) {
-            // Capacitor's writer adds the boundary when the content type has none.
-            String type = connection.getHttpConnection().getRequestProperty("Content-Type");
-            if (type == null || !type.startsWith("multipart/form-data")) {
-                connection.getHttpConnection().setRequestProperty("Content-Type", "multipart/form-data");
+            // Written here rather than by Capacitor's writer, which sends names and file names as single bytes
+            // and unescaped: a name in another script, or with a quote, would come out garbled.
+            String boundary = "----ZuvaFormBoundary" + UUID.randomUUID().toString().replace("-", "");
+            connection.getHttpConnection().setRequestProperty("Content-Type", "multipart/form-data; boundary=" + boundary);
+            List<MultipartBody.Part> parts = formParts(call.getArray("data", new JSArray()));
+            try (OutputStream os = connection.getHttpConnection().getOutputStream()) {
+                MultipartBody.write(os, boundary, parts);
+                os.flush();
             }
-            connection.setRequestBody(call, new JSValue(call, "data"), "formData");
             return;
         }
         String data = call.getString("data", "");
@@ -124,6 +131,29 @@ public class ZuvaHttpPlugin extends Plugin {
             os.write(bytes);
             os.flush();
         }
+    }
+
+    /** The parts as the app sends them: {key, value, type: "string" | "base64File", contentType?, fileName?}. */
+    private static List<MultipartBody.Part> formParts(JSArray entries) throws JSONException {
+        List<MultipartBody.Part> parts = new ArrayList<>();
+        for (int i = 0; i < entries.length(); i++) {
+            JSONObject entry = entries.getJSONObject(i);
+            String key = entry.getString("key");
+            String value = entry.optString("value", "");
+            if ("base64File".equals(entry.optString("type"))) {
+                parts.add(
+                    MultipartBody.Part.file(
+                        key,
+                        entry.optString("fileName", "blob"),
+                        entry.optString("contentType", "application/octet-stream"),
+                        Base64.decode(value, Base64.DEFAULT)
+                    )
+                );
+            } else {
+                parts.add(MultipartBody.Part.field(key, value));
+            }
+        }
+        return parts;
     }
 
     private static byte[] readAll(CapacitorHttpUrlConnection connection) throws IOException {
