@@ -60,6 +60,18 @@ describe('the Android manifests', () => {
     expect(debugNetwork).toMatch(/<base-config cleartextTrafficPermitted="true">/);
   });
 
+  // The Maps SDK on Android takes its key from the manifest only (the key the app's code passes is not read).
+  it("give the Maps SDK the build's key, never one written in the project", () => {
+    const gradle = readFileSync('android/app/build.gradle', 'utf8');
+    const placeholder = ['$', '{mapsApiKey}'].join('');
+    expect(main).toContain(
+      `<meta-data android:name="com.google.android.geo.API_KEY" android:value="${placeholder}" />`,
+    );
+    expect(gradle).toContain('manifestPlaceholders = [mapsApiKey: mapsApiKey]');
+    expect(gradle).toContain("System.getenv('VITE_MAPS_API_KEY')");
+    expect(`${main}${gradle}`).not.toMatch(/AIza[0-9A-Za-z_-]{20,}/);
+  });
+
   // Without it the system refuses the screenshot callback of the screen-capture plugin.
   it('declare the screen-capture permission', () => {
     expect(main).toContain('<uses-permission android:name="android.permission.DETECT_SCREEN_CAPTURE" />');
