@@ -72,6 +72,15 @@ describe('the Android manifests', () => {
     expect(`${main}${gradle}`).not.toMatch(/AIza[0-9A-Za-z_-]{20,}/);
   });
 
+  // A feed post is shared to a social app from the media cache; the file provider must offer that folder, and only it.
+  it('let the file provider hand over the feed media cache and no other part of the cache', () => {
+    const paths = readFileSync('android/app/src/main/res/xml/file_paths.xml', 'utf8');
+    const cacheFolder = /const FOLDER = '([^']+)'/.exec(readFileSync('src/kit/media/files/fileCache.ts', 'utf8'))?.[1];
+    expect([...paths.matchAll(/<cache-path name="\w+" path="([^"]*)" \/>/g)].map((m) => m[1])).toEqual([
+      `${cacheFolder}/`,
+    ]);
+  });
+
   // Without it the system refuses the screenshot callback of the screen-capture plugin.
   it('declare the screen-capture permission', () => {
     expect(main).toContain('<uses-permission android:name="android.permission.DETECT_SCREEN_CAPTURE" />');
