@@ -1,6 +1,7 @@
 import { IonApp, IonNav } from '@ionic/react';
 import { type ReactElement, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { platform } from '@/platform';
+import { FirebaseAnalyticsInit } from '../analytics/firebaseAnalyticsInit';
 import { FlavorBanner } from './FlavorBanner';
 import { addRouteListener, type BasePageState, resetRootNavigator, rootNavigator } from './navigator';
 import { RestartWidget, setStartScreen } from './RestartWidget';
@@ -66,14 +67,14 @@ export function MyApp({ home, first }: MyAppProps) {
   useEffect(() => {
     // Route observer: a pushed route with a name is reported as a screen view.
     return addRouteListener((_event, routeName) => {
-      if (routeName) void platform().analytics.logScreenView(routeName);
+      if (routeName) FirebaseAnalyticsInit.screenView(routeName);
     });
   }, []);
 
   useEffect(() => {
     if (firstLayoutDone.current) return;
     firstLayoutDone.current = true;
-    if (first?.routeName) void platform().analytics.logScreenView(first.routeName);
+    if (first?.routeName) FirebaseAnalyticsInit.screenView(first.routeName);
     requestAnimationFrame(() => {
       setNavShown(true);
       runFirstLayoutHooks();
