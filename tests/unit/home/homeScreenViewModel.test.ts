@@ -27,6 +27,7 @@ describe('start and single sign-in', () => {
     expect(f.deps.syncUseCase.singleSignIn).toHaveBeenCalledExactlyOnceWith(false);
     expect(await PrefHelper.getSharedPrefBool(PrefKeys.checkSingleSignIn)).toBe(true);
     expect(vm.screens).toHaveLength(4);
+    expect(f.platform.crashLog.errors).toEqual([]);
   });
 
   it('goes straight to the load on a later start', async () => {
@@ -75,13 +76,19 @@ describe('start and single sign-in', () => {
         vi.mocked(f.deps.userInfoUseCase.getZuvaId).mockResolvedValue(null);
       },
     ],
-  ])('shows the error page and loads nothing when %s', async (_name, arrange) => {
+  ])('shows the error page, loads nothing and records the failure when %s', async (_name, arrange) => {
     const f = await fixture({ signInChecked: false });
     arrange(f);
     const vm = await loaded(f);
     expect(vm.hasError).toBe(true);
     expect(vm.isCheckingSingleSignIn).toBe(false);
     expect(f.deps.appBaseUseCase.getBaseData).not.toHaveBeenCalled();
+    // One non-fatal error "e" that carries the failure's own stack trace.
+    expect(f.platform.crashLog.errors).toHaveLength(1);
+    const { error, reason } = f.platform.crashLog.errors[0];
+    expect((error as Error).message).toBe('e');
+    expect((error as Error).stack).toMatch(/bad answer|No account id stored/);
+    expect(reason).toBeUndefined();
   });
 });
 
