@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import {
   backendUrl,
+  changeUser,
   devCall,
   expect,
   expectCountStays,
@@ -340,6 +341,21 @@ test.describe('session outcomes on the home', () => {
     await expect(page.getByTestId('splash-login')).toBeVisible({ timeout: 15_000 });
     await page.waitForTimeout(300);
     expect(unregistered).toEqual([]);
+  });
+
+  test('a user head office makes inactive while the home is open: the next start shows the not-authorised page', async ({
+    page,
+  }) => {
+    await signInAs(page, 'u-promoter');
+    await homeReady(page);
+    await changeUser(signedIn.userId, { status: 'INACTIVE' });
+    // A later start reads the stored profile; the server's refusal of the token is what stops the user.
+    await page.reload();
+    await expect(page.getByText('Sorry, You are not a authorised Zuva Retail user !')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('bottom-bar')).toHaveCount(0);
+    await saveScreen(page, 'home-made-inactive');
+    await page.getByTestId('no-account-screen').getByRole('button', { name: 'LOGOUT' }).click();
+    await expect(page.getByTestId('splash-login')).toBeVisible({ timeout: 15_000 });
   });
 
   test('the device question ignores the back key; a double tap on "Confirm" takes the account over once', async ({

@@ -145,6 +145,8 @@ export async function buildBackend(options: BackendOptions = {}): Promise<Backen
     if (!row || !live || !user) {
       return reply.code(401).send({ status: 401, message: 'Unauthorized' });
     }
+    // A user head office has made inactive or terminated is refused on every path, his live token included.
+    if (user.status !== 'ACTIVE') return reply.code(403).send({ status: 403, message: 'Forbidden' });
     sessions.set(req, {
       session: { token, userId: user.user_id, accountId: user.account_id, cUserId: row.c_user_id },
       user,

@@ -55,4 +55,31 @@ export function mountTestUsers(app: FastifyInstance, db: Db): void {
     });
     return { userId, accountId, employeeId };
   });
+
+  /**
+   * Test-only: "/__test__/users/change" changes what head office holds about a test user while the app is open:
+   * the status ("INACTIVE", "TERMINATED"), the manager, and the stores mapped to the user (taken off, with their route plan, or added).
+   */
+  app.post('/__test__/users/change', async (req, reply) => {
+    const { userId, status, manager, removeStores, addStores } = (req.body ?? {}) as {
+      userId?: string;
+      status?: string;
+      manager?: string;
+      removeStores?: string[];
+      addStores?: string[];
+    };
+    if (!userId?.includes(TEST_USER_MARK) || !db.get('SELECT 1 AS x FROM users WHERE user_id = ?', [userId]))
+      return reply.code(404).send({ status: 404, message: 'No such test user' });
+    db.transaction(() => {
+      if (status !== undefined) db.run('UPDATE users SET status = ? WHERE user_id = ?', [status, userId]);
+      if (manager !== undefined) db.run('UPDATE users SET manager_id = ? WHERE user_id = ?', [manager, userId]);
+      for (const store of removeStores ?? []) {
+        db.run('DELETE FROM user_stores WHERE user_id = ? AND store_id = ?', [userId, store]);
+        db.run('DELETE FROM route_plan WHERE user_id = ? AND store_id = ?', [userId, store]);
+      }
+      for (const store of addStores ?? [])
+        db.run('INSERT OR IGNORE INTO user_stores (user_id, store_id) VALUES (?, ?)', [userId, store]);
+    });
+    return { ok: true };
+  });
 }

@@ -83,6 +83,22 @@ export async function raiseSyncFlags(userId: string, modules: string[]): Promise
   if (!res.ok) throw new Error(`sync flag control answered ${res.status}`);
 }
 
+/**
+ * Head office changes what it holds about the test user `userId` while the app is open: its status ("INACTIVE",
+ * "TERMINATED", "ACTIVE"), its manager, or the stores mapped to it (taken off with their route plan, or added).
+ */
+export async function changeUser(
+  userId: string,
+  change: { status?: string; manager?: string; removeStores?: string[]; addStores?: string[] },
+): Promise<void> {
+  const res = await fetch(`${backendUrl}/__test__/users/change`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ userId, ...change }),
+  });
+  if (!res.ok) throw new Error(`user change control answered ${res.status}`);
+}
+
 /** The page's read receipt of the module flag `module`, from now on. */
 export function moduleReceipt(page: Page, module: string): Promise<Request> {
   return page.waitForRequest(

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type Backend, buildBackend, PROXY_PATH } from '../../../server/app';
-import { type BackendSession, signIn } from '../network/backendSession';
+import { type BackendSession, signIn, testUser } from '../network/backendSession';
 
 let backend: Backend;
 
@@ -49,6 +49,46 @@ describe('development backend', () => {
       payload: { path: '/x', data: '{}' },
     });
     expect(res.statusCode).toBe(200);
+  });
+
+  it('refuses a live token once head office makes its user inactive or terminated, with 403 on every path', async () => {
+    const user = await testUser(backend, 'u-promoter');
+    const s = await login(user.userId);
+    const calls = [
+      () =>
+        backend.app.inject({
+          method: 'POST',
+          url: PROXY_PATH,
+          headers: { cookie: s.cookie },
+          payload: { path: '/x', data: '{}' },
+        }),
+      () =>
+        backend.app.inject({
+          method: 'GET',
+          url: '/api/drubo/admin/v1/type/mobile/configs',
+          headers: { cookie: s.cookie },
+        }),
+    ];
+    const setStatus = (status: string) =>
+      backend.app.inject({ method: 'POST', url: '/__test__/users/change', payload: { userId: user.userId, status } });
+    for (const call of calls) expect((await call()).statusCode).toBe(200);
+    for (const status of ['INACTIVE', 'TERMINATED']) {
+      expect((await setStatus(status)).statusCode).toBe(200);
+      for (const call of calls) expect((await call()).statusCode, status).toBe(403);
+    }
+    // Made active again, the same token passes.
+    await setStatus('ACTIVE');
+    for (const call of calls) expect((await call()).statusCode).toBe(200);
+    // The change path touches test users only.
+    expect(
+      (
+        await backend.app.inject({
+          method: 'POST',
+          url: '/__test__/users/change',
+          payload: { userId: 'u-promoter', status: 'INACTIVE' },
+        })
+      ).statusCode,
+    ).toBe(404);
   });
 
   it('refuses a refreshed-away token and issues a new one on refresh', async () => {
