@@ -11,7 +11,13 @@ import {
   storeJson,
   typeConfigurations,
 } from './network';
-import { CHECK_IN_REASONS, CHECK_OUT_REASONS, DEV_GEOFENCE_METRES, distanceMetres } from './storevisit';
+import {
+  CHECK_IN_REASONS,
+  CHECK_OUT_REASONS,
+  DEV_GEOFENCE_METRES,
+  distanceMetres,
+  endVisitsAtWithdrawnStores,
+} from './storevisit';
 
 /**
  * The promoter's single-store day (check-in starts it, check-out stops it), the face-verified attendance of the
@@ -247,6 +253,7 @@ export const storeAttendanceModule: BackendModule = (ctx) => {
     if (entry.attachment !== undefined && !ownsUpload(user, entry.attachment))
       return refuse(reply, { status: 400, message: 'Unknown attachment' });
     // One visit is open at a time, whether begun here or from the store list.
+    endVisitsAtWithdrawnStores(db, user.user_id, Date.now());
     const open =
       db.get<{ store_id: string }>('SELECT store_id FROM promoter_visits WHERE user_id = ? AND checkout_at IS NULL', [
         user.user_id,

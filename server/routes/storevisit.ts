@@ -1,5 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { BackendModule, UserRow } from '../context';
+import type { Db } from '../db';
 import { storeIdCandidates } from '../guard';
 import { competitorRecordKeptToday } from './competitor';
 import { typeConfigurations } from './network';
@@ -42,6 +43,20 @@ export function distanceMetres(lat1: number, lng1: number, lat2: number, lng2: n
     Math.sin(rad(lat2 - lat1) / 2) ** 2 +
     Math.cos(rad(lat1)) * Math.cos(rad(lat2)) * Math.sin(rad(lng2 - lng1) / 2) ** 2;
   return 2 * 6_371_000 * Math.asin(Math.sqrt(a));
+}
+
+/**
+ * Ends the user's open visits at stores no longer mapped to him, at `at`: head office took the store away during
+ * the visit, the app no longer lists it to check out, and a visit nobody can close must not hold off every later
+ * check-in.
+ */
+export function endVisitsAtWithdrawnStores(db: Db, userId: string, at: number): void {
+  for (const table of ['store_visits', 'promoter_visits'])
+    db.run(
+      `UPDATE ${table} SET checkout_at = MAX(?, checkin_at + 1)
+       WHERE user_id = ? AND checkout_at IS NULL AND store_id NOT IN (SELECT store_id FROM user_stores WHERE user_id = ?)`,
+      [at, userId, userId],
+    );
 }
 
 const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
@@ -153,6 +168,7 @@ export const storeVisitModule: BackendModule = (ctx) => {
         db.get('SELECT id FROM storage_uploads WHERE id = ? AND user_id = ?', [body.attachment, user.user_id]);
       if (!owned) return refuse(reply, { status: 400, message: 'Unknown attachment' });
     }
+    endVisitsAtWithdrawnStores(db, user.user_id, Date.now());
     const open = openVisit(user) ?? openPromoterVisit(user);
     if (open) {
       const at = db.get<StoreRow>('SELECT * FROM stores WHERE store_id = ?', [open.store_id]);

@@ -119,6 +119,41 @@ describe('development backend: promoter day, store-close requests, face-verified
     expect(visits[0].checkoutAt).toBeGreaterThan(0);
   });
 
+  it.each([
+    ['the store list', '/api/drubo/reporter/v1/form/attendance/login/checkin'],
+    ['the promoter day', '/api/drubo/reporter/v1/form/attendance/startwork/checkin'],
+  ])('a visit open at a store head office then withdrew does not hold off a check-in from %s', async (_from, url) => {
+    const plain = (storeId: string, extra: Record<string, unknown> = {}) => ({
+      employeeId: 1001,
+      storeId,
+      forced: '0',
+      checkinLatitude: 12.9756,
+      checkinLongitude: 77.6066,
+      checkinDistance: 0,
+      ...extra,
+    });
+    const send = (body: Record<string, unknown>) =>
+      post(
+        url,
+        url.includes('startwork')
+          ? { employeeId: 1001, startWorkLatitude: 12.9756, startWorkLongitude: 77.6066, storeAttendanceList: [body] }
+          : body,
+      );
+    const elsewhere = plain('S1002', { forced: '1', reason: 'Others', checkinDistance: 3714 });
+    expect((await send(plain('S1001'))).statusCode).toBeLessThan(300);
+    expect((await send(elsewhere)).statusCode).toBe(409);
+    backend.db.run("DELETE FROM user_stores WHERE user_id = 'u-promoter' AND store_id = 'S1001'");
+    expect((await send(plain('S1001'))).statusCode).toBe(403);
+    expect((await send(elsewhere)).statusCode).toBeLessThan(300);
+    const open = ['store_visits', 'promoter_visits'].flatMap((t) =>
+      backend.db.all<{ store_id: string }>(
+        `SELECT store_id FROM ${t} WHERE user_id = 'u-promoter' AND checkout_at IS NULL`,
+      ),
+    );
+    // The withdrawn store's visit is ended; the store list's check-in at S1002 may wait for its competitor sales.
+    expect(open.map((v) => v.store_id)).not.toContain('S1001');
+  });
+
   it('takes one close request a day, lists it pending and lets it be recalled', async () => {
     const close = { storeId: 'S1001', storeStatus: 'CLOSED', empId: '1001' };
     expect((await post('/api/drubo/admin/v1/store/status', close)).statusCode).toBe(201);
