@@ -1,12 +1,15 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import {
+  changeUser,
   devCall,
   expect,
   expectToastShown,
   holdRequests,
   loseAnswer,
+  moduleReceipt,
   newUser,
   pressBack,
+  raiseSyncFlags,
   reloadToHome,
   resolvedColour,
   saveScreen,
@@ -266,6 +269,37 @@ test('5 km away: "Force Check-in" with a reason sheet whose "Others" needs text,
     subReason: 'Shutter half down, working outside',
   });
   await expect(page.getByTestId('store-promoter-view')).toHaveCount(0);
+});
+
+test('checked in at a store head office then withdraws: the next opening offers the remaining store, and its check-in goes through', async ({
+  page,
+  context,
+}) => {
+  const { user, view } = await openAs(page, context, 'u-promoter', north(50.5));
+  await view.getByTestId('promoter-panel').getByTestId('promoter-check-in').click();
+  await expectToastShown(page, 'Check-in successfully');
+  await changeUser(user.userId, { removeStores: ['S1001'] });
+  await raiseSyncFlags(user.userId, ['STORE']);
+  const receipt = moduleReceipt(page, 'STORE');
+  await reloadToHome(page);
+  await receipt;
+
+  const again = await openStore(page);
+  await expect(again.getByTestId('promoter-store')).toContainText('Galaxy Mobiles Indiranagar');
+  const panel = again.getByTestId('promoter-panel');
+  await expect(panel.getByTestId('promoter-check-in')).toHaveText('Force Check-in');
+  await panel.getByTestId('promoter-check-in').click();
+  const sheet = page.getByTestId('force-reason-sheet');
+  await sheet.getByTestId('force-reason-row').filter({ hasText: 'GPS not accurate' }).click();
+  const answer = page.waitForResponse((r) => r.url().includes('/form/attendance/startwork/checkin'));
+  await sheet.getByTestId('force-reason-submit').click();
+  // The visit left open at the withdrawn store holds nothing off.
+  expect((await answer).status()).toBe(201);
+  await expect(page.getByTestId('store-promoter-view')).toHaveCount(0);
+  const reopened = await openStore(page);
+  // Checked in at Indiranagar, 3.7 km away: its check-out is the forced one.
+  await expect(reopened.getByTestId('promoter-panel')).toHaveAttribute('data-state', 'forced-check-out');
+  await saveScreen(page, 'promoter-check-in-after-store-withdrawn');
 });
 
 test('"Force Check-in" measures anew: location off stops at the location dialog; walked in, the entry is not forced', async ({
