@@ -434,18 +434,20 @@ export class HomeScreenViewModel extends PerformanceViewModel {
     if (body == null) return;
     const id = extractTicketId(body) ?? null;
     const stored = (await PrefHelper.getSharedPrefList(PrefKeys.itsmTicketHistory)) ?? [];
-    const entries = stored.map((s) => ITSMNotificationModel.fromJson(JSON.parse(s) as Record<string, unknown>));
-    const at = entries.findIndex((e) => (e.ticketId ?? null) === id);
-    if (at < 0) {
+    // An entry that cannot be read is kept as it is: it must not cost the tickets of every later push.
+    const entries = stored.map((s) => ITSMNotificationModel.fromJsonText(s) ?? s);
+    const at = entries.findIndex((e) => typeof e !== 'string' && (e.ticketId ?? null) === id);
+    const found = entries[at];
+    if (typeof found === 'object') {
+      entries[at] = found.copyWith(body, (found.newMsgCount ?? 0) + 1, title);
+    } else {
       entries.push(
         new ITSMNotificationModel({ ticketId: id, message: body, title, module, hasOpended: false, newMsgCount: 1 }),
       );
-    } else {
-      entries[at] = entries[at].copyWith(body, (entries[at].newMsgCount ?? 0) + 1, title);
     }
     await PrefHelper.saveSharedPrefList(
       PrefKeys.itsmTicketHistory,
-      entries.map((e) => JSON.stringify(e.toJson())),
+      entries.map((e) => (typeof e === 'string' ? e : JSON.stringify(e.toJson()))),
     );
     await this.checkNotification();
   }

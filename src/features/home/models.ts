@@ -119,6 +119,18 @@ export class ITSMNotificationModel {
     });
   }
 
+  /** The entry stored as `text`; none when the text is not the JSON of an object. */
+  static fromJsonText(text: string): ITSMNotificationModel | undefined {
+    let json: unknown;
+    try {
+      json = JSON.parse(text);
+    } catch {
+      return undefined;
+    }
+    if (typeof json !== 'object' || json === null || Array.isArray(json)) return undefined;
+    return ITSMNotificationModel.fromJson(json as Record<string, unknown>);
+  }
+
   toJson(): Record<string, unknown> {
     return {
       ticketId: this.ticketId ?? null,

@@ -609,6 +609,22 @@ describe('IT-ticket notifications', () => {
     expect(vm.itsmNotificationCount).toBe(1);
   });
 
+  it('keeps storing pushes beside history entries that cannot be read, and leaves those entries as they were', async () => {
+    const f = await fixture({ menu: FOUR });
+    const vm = await loaded(f);
+    const known = JSON.stringify({ ticketId: '1111111', message: 'old', title: 'IT', newMsgCount: 1 });
+    await PrefHelper.saveSharedPrefList(PrefKeys.itsmTicketHistory, ['{cut off', 'null', '[1]', known]);
+    await vm.processITSMTicket(push('Ticket 1111111 answered'));
+    await vm.processITSMTicket(push('Ticket 2222222 opened', 'New'));
+    const stored = (await PrefHelper.getSharedPrefList(PrefKeys.itsmTicketHistory)) ?? [];
+    expect(stored.slice(0, 3)).toEqual(['{cut off', 'null', '[1]']);
+    expect(stored.slice(3).map((s) => JSON.parse(s))).toMatchObject([
+      { ticketId: '1111111', message: 'Ticket 1111111 answered', title: 'IT', newMsgCount: 2 },
+      { ticketId: '2222222', title: 'New', newMsgCount: 1 },
+    ]);
+    expect(vm.itsmNotificationCount).toBe(5);
+  });
+
   it('puts pushes without a six-digit number in one entry and ignores pushes without a body', async () => {
     const f = await fixture({ menu: FOUR });
     const vm = await loaded(f);
