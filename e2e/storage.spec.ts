@@ -1,4 +1,4 @@
-import { expect, saveScreen, test } from './support/fixtures';
+import { expect, newUser, reloadToHome, saveScreen, signInToHome, test } from './support/fixtures';
 
 test('rows and preferences written before a reload are there after it', async ({ page }) => {
   await page.goto('/?gallery=storage');
@@ -45,4 +45,36 @@ test.describe(() => {
     await expect(demo.getByRole('button', { name: 'Add store' })).toBeDisabled();
     await saveScreen(page, 'storage-engine-failed');
   });
+});
+
+test('a signed-in promoter whose database file is gone gets the store back at the next start', async ({ page }) => {
+  const user = await newUser('u-promoter');
+  await signInToHome(page, user.userId);
+  const chip = page.getByTestId('attendance-status-chip');
+  await expect(chip).toHaveText('Wait for check-in', { timeout: 20_000 });
+  // The plugin keeps each file as one entry of its IndexedDB store; this one is removed, the preferences stay.
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('jeepSqliteStore');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          const tx = db.transaction([...db.objectStoreNames], 'readwrite');
+          const files = tx.objectStore(db.objectStoreNames[0]);
+          const keys = files.getAllKeys();
+          keys.onsuccess = () => {
+            for (const key of keys.result) if (String(key).startsWith('drubo')) files.delete(key);
+          };
+          tx.oncomplete = () => {
+            db.close();
+            resolve();
+          };
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+  );
+  await reloadToHome(page);
+  await expect(chip).toHaveText('Wait for check-in', { timeout: 20_000 });
+  await saveScreen(page, 'storage-database-file-gone');
 });

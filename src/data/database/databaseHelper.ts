@@ -118,6 +118,11 @@ export class DatabaseHelper {
       });
       return db;
     }
+    if (version === 0 && (await PrefHelper.getSharedPrefBool(PrefKeys.firstLogin)) === false) {
+      // The file is gone although a full load had filled it (removed as damaged, or lost): its stores, routes and
+      // forms come from the server again.
+      await PrefHelper.saveSharedPrefBool(PrefKeys.firstLogin, true);
+    }
     await db.transaction(async (tx) => {
       if (version === 0) await this.onCreate(tx);
       else await this.onUpgrade(tx, version);

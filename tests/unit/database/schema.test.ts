@@ -186,6 +186,26 @@ describe('upgrading a file of an older version', () => {
   });
 });
 
+describe('the first-login flag when the file is opened', () => {
+  it.each([
+    { case: 'a new file after a finished full load asks for the load again', stored: false, file: 'new', after: true },
+    { case: 'a new file before any load leaves it absent', stored: undefined, file: 'new', after: undefined },
+    { case: 'a new file while the first load is pending', stored: true, file: 'new', after: true },
+    { case: 'an existing file leaves a finished load as it is', stored: false, file: 'kept', after: false },
+  ] as const)('$case', async ({ stored, file, after }) => {
+    let bytes: Uint8Array | undefined;
+    if (file === 'kept') {
+      const first = await openHelper();
+      await first.helper.getAllStoresList();
+      bytes = first.raw.export();
+    }
+    if (stored !== undefined) await PrefHelper.saveSharedPrefBool('firstlogin', stored);
+    const { helper } = await openHelper(bytes);
+    await helper.getAllStoresList();
+    expect(await PrefHelper.getSharedPrefBool('firstlogin')).toBe(after);
+  });
+});
+
 describe('a file of a newer version than 7', () => {
   it('is recreated empty at version 7 and asks for the full base-data load', async () => {
     const S = await sqlJs();

@@ -158,6 +158,8 @@ export class AppBaseUseCaseImpl implements AppBaseUseCase {
 
   private async load(): Promise<UserProfile | undefined> {
     const { userInfo } = this.c;
+    // The database opens before the decision: a file found missing there asks for the full load.
+    await this.c.refresh.openLocalDataUseCase();
     if (!(await userInfo.checkUserFirstLogin())) return userInfo.getEmployeeProfile();
     const kept = await takeKeptForReload();
     try {

@@ -38,6 +38,8 @@ export async function fetchAndSaveEmployee(
 export interface UserBaseDataRepository {
   fetchAndSaveUserData(zuvaId: string): Promise<UserData>;
   deleteUserDataFromTable(): Promise<void>;
+  /** Opens the local database; a file it had to create anew asks for the full load (see `initDatabase`). */
+  openLocalData(): Promise<void>;
 }
 
 export class UserBaseDataRepositoryImpl implements UserBaseDataRepository {
@@ -54,6 +56,10 @@ export class UserBaseDataRepositoryImpl implements UserBaseDataRepository {
   deleteUserDataFromTable(): Promise<void> {
     return this.db.truncateAllTables();
   }
+
+  async openLocalData(): Promise<void> {
+    await this.db.database;
+  }
 }
 
 /** Empties every local table before a full load. */
@@ -61,5 +67,10 @@ export class RefreshUserDataUseCaseImpl {
   constructor(private readonly repository: UserBaseDataRepository) {}
   deleteUserDataInTableUseCase(): Promise<void> {
     return this.repository.deleteUserDataFromTable();
+  }
+
+  /** Opens the local database; a failure is left for the first statement to report. */
+  openLocalDataUseCase(): Promise<void> {
+    return this.repository.openLocalData().catch(() => undefined);
   }
 }
