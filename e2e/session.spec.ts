@@ -403,6 +403,32 @@ test('401 and 417 answered late to the last user’s requests leave the next use
   await saveScreen(page, 'session-late-answers-next-user');
 });
 
+test('a second phone that takes the account over signs the first one out; signing in there again asks first', async ({
+  page,
+  browser,
+}) => {
+  const user = await newUser('u-promoter');
+  await signInToHome(page, user.userId);
+  const second = await (await browser.newContext()).newPage();
+  await openSignIn(second);
+  await scriptAccount(second, { method: 'getUserData', user: user.userId });
+  await signInButton(second).click();
+  const conflict = second.getByTestId('device-conflict-sheet');
+  await expect(conflict).toBeVisible({ timeout: 20_000 });
+  await enterHomeAfterSignIn(second);
+
+  // The first phone opened again: its session ended with the takeover.
+  await page.reload();
+  await expectToastShown(page, 'Your account is logged in on another device. Please sign in again.');
+  await expect(signInButton(page)).toBeVisible();
+  await saveScreen(page, 'session-taken-over-on-another-phone');
+  await scriptAccount(page, { method: 'getUserData', user: user.userId });
+  await signInButton(page).click();
+  await page.getByTestId('privacy-dialog').getByRole('button', { name: 'Agree', exact: true }).click();
+  await expect(page.getByTestId('device-conflict-sheet')).toBeVisible({ timeout: 20_000 });
+  await second.context().close();
+});
+
 test('a 417 during the first load of the home ends that load; the next sign-in reaches the home', async ({ page }) => {
   signedIn = await newUser('u-promoter');
   await scriptFault({

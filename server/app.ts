@@ -135,8 +135,8 @@ export async function buildBackend(options: BackendOptions = {}): Promise<Backen
     const c = parseMobileCookie(req);
     const token = c.serviceToken;
     const row = token
-      ? db.get<{ user_id: string; c_user_id: string; revoked: number; issued_at: number }>(
-          'SELECT user_id, c_user_id, revoked, issued_at FROM sessions WHERE token = ?',
+      ? db.get<{ user_id: string; c_user_id: string; revoked: number; issued_at: number; displaced: number }>(
+          'SELECT user_id, c_user_id, revoked, issued_at, displaced FROM sessions WHERE token = ?',
           [token],
         )
       : undefined;
@@ -147,6 +147,10 @@ export async function buildBackend(options: BackendOptions = {}): Promise<Backen
     }
     // A user head office has made inactive or terminated is refused on every path, his live token included.
     if (user.status !== 'ACTIVE') return reply.code(403).send({ status: 403, message: 'Forbidden' });
+    // The account was taken over on another device since this session began.
+    if (row.displaced === 1) {
+      return reply.code(417).send({ status: 417, message: 'Your account is logged in on another device' });
+    }
     sessions.set(req, {
       session: { token, userId: user.user_id, accountId: user.account_id, cUserId: row.c_user_id },
       user,
@@ -250,17 +254,14 @@ function mountDevAccountService(app: FastifyInstance, db: Db, signOutGraceMs: nu
       .map((u) => ({ userId: u.user_id, name: `${u.first_name} ${u.last_name}`, accountType: u.account_type })),
   );
 
-  const issue = (userId: string) => {
+  const issue = (userId: string, displaced = 0) => {
     const token = randomBytes(24).toString('hex');
     const security = randomBytes(16).toString('hex');
     const cUserId = `c-${userId}`;
-    db.run('INSERT INTO sessions (token, security, user_id, c_user_id, issued_at) VALUES (?, ?, ?, ?, ?)', [
-      token,
-      security,
-      userId,
-      cUserId,
-      Date.now(),
-    ]);
+    db.run(
+      'INSERT INTO sessions (token, security, user_id, c_user_id, issued_at, displaced) VALUES (?, ?, ?, ?, ?, ?)',
+      [token, security, userId, cUserId, Date.now(), displaced],
+    );
     return { token, security, cUserId };
   };
 
@@ -282,13 +283,15 @@ function mountDevAccountService(app: FastifyInstance, db: Db, signOutGraceMs: nu
   app.post('/dev/account/refresh', async (req) => {
     const { token, security } = (req.body ?? {}) as { token?: string; security?: string };
     const row = token
-      ? db.get<{ user_id: string; security: string; revoked: number }>('SELECT * FROM sessions WHERE token = ?', [
-          token,
-        ])
+      ? db.get<{ user_id: string; security: string; revoked: number; displaced: number }>(
+          'SELECT * FROM sessions WHERE token = ?',
+          [token],
+        )
       : undefined;
     if (!row || isRevoked(row.revoked) || row.security !== security) return { token: '' };
     db.run('UPDATE sessions SET revoked = 1 WHERE token = ?', [token ?? '']);
-    const s = issue(row.user_id);
+    // A renewed session of a device whose account was taken over stays refused by the app's backend.
+    const s = issue(row.user_id, row.displaced);
     return { token: s.token, cUserId: s.cUserId, security: s.security };
   });
 

@@ -24,7 +24,8 @@ export function createSchema(db: Db): void {
       user_id TEXT NOT NULL,
       c_user_id TEXT NOT NULL,
       issued_at INTEGER NOT NULL,
-      revoked INTEGER NOT NULL DEFAULT 0
+      revoked INTEGER NOT NULL DEFAULT 0,
+      displaced INTEGER NOT NULL DEFAULT 0
     );
     CREATE TABLE IF NOT EXISTS stores (
       store_id TEXT PRIMARY KEY,
@@ -62,4 +63,6 @@ export function createSchema(db: Db): void {
       created_at TEXT NOT NULL
     );
   `);
+  // 1 once another device took the account over: the token is then answered 417.
+  db.addMissingColumn('sessions', 'displaced', 'INTEGER NOT NULL DEFAULT 0');
 }

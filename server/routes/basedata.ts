@@ -737,8 +737,10 @@ export const basedataModule: BackendModule = (ctx: BackendContext) => {
     const u = ctx.user(req);
     const body = (req.body ?? {}) as { uuid?: string; deviceModel?: string; isSubmit?: boolean };
     const mapped = db.get<{ uuid: string }>('SELECT uuid FROM basedata_device_map WHERE user_id = ?', [u.user_id]);
-    if (mapped && mapped.uuid !== body.uuid && body.isSubmit !== true) {
-      return { header: { code: 4002, desc: 'Logged in on another device' }, body: {} };
+    if (mapped && mapped.uuid !== body.uuid) {
+      if (body.isSubmit !== true) return { header: { code: 4002, desc: 'Logged in on another device' }, body: {} };
+      // The confirmed takeover logs the other device out: its sessions are answered 417 from now on.
+      db.run('UPDATE sessions SET displaced = 1 WHERE user_id = ? AND token <> ?', [u.user_id, ctx.session(req).token]);
     }
     db.run('INSERT OR REPLACE INTO basedata_device_map (user_id, uuid, device_model) VALUES (?, ?, ?)', [
       u.user_id,

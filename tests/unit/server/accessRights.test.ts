@@ -445,4 +445,52 @@ describe('single sign-in', () => {
     await call('DELETE', '/api/drubo/admin/v1/employee/devicemap/sso/uuid/remove', 'phone-b');
     expect(await check('phone-c')).toBe(200);
   });
+
+  it("a confirmed takeover ends the other phone's session with 417, renewed or not, until it signs in again", async () => {
+    const user = await testUser(backend, 'u-promoter');
+    const phone = async (uuid: string) => {
+      const s = await signIn(backend, user.userId);
+      return {
+        s,
+        check: async (isSubmit = false) =>
+          (
+            await backend.app.inject({
+              method: 'POST',
+              url: '/api/drubo/admin/v1/employee/devicemap/sso/uuid',
+              headers: { cookie: s.cookie, uuid },
+              payload: { uuid, deviceModel: 'Phone', isSubmit },
+            })
+          ).json().header.code,
+        status: async (cookie = s.cookie) =>
+          (await backend.app.inject({ method: 'GET', url: '/api/drubo/admin/v1/type/appUpdate', headers: { cookie } }))
+            .statusCode,
+      };
+    };
+    const a = await phone('phone-a');
+    expect(await a.check()).toBe(200);
+    const b = await phone('phone-b');
+    // Asked but not confirmed: both phones go on.
+    expect(await b.check()).toBe(4002);
+    expect([await a.status(), await b.status()]).toEqual([200, 200]);
+    expect(await b.check(true)).toBe(200);
+    expect([await a.status(), await b.status()]).toEqual([417, 200]);
+    // A renewed token of the phone taken over stays refused.
+    const renewed = (
+      await backend.app.inject({
+        method: 'POST',
+        url: '/dev/account/refresh',
+        payload: { token: a.s.token, security: a.s.security },
+      })
+    ).json() as { token: string; cUserId: string };
+    expect(renewed.token).not.toBe('');
+    expect(await a.status(`serviceToken=${renewed.token};cUserId=${renewed.cUserId};userId=${a.s.accountId};`)).toBe(
+      417,
+    );
+    // Signed in again on phone A: asked first, and its confirmation ends B's session in turn.
+    const again = await phone('phone-a');
+    expect(await again.status()).toBe(200);
+    expect(await again.check()).toBe(4002);
+    expect(await again.check(true)).toBe(200);
+    expect([await again.status(), await b.status()]).toEqual([200, 417]);
+  });
 });
