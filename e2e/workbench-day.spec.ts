@@ -145,6 +145,35 @@ test('a stop the server refuses, no start of today being open there, keeps work 
   await saveScreen(page, 'workbench-day-stop-refused');
 });
 
+test('a start from a second phone after the day was stopped on the first is refused; that phone shows the day done', async ({
+  page,
+  browser,
+}) => {
+  const second = await (
+    await browser.newContext({ geolocation: { latitude: 12.9705, longitude: 77.6 }, permissions: ['geolocation'] })
+  ).newPage();
+  await openBench(second, 'startStop=1');
+  await expect(second.getByTestId('swipe-label')).toHaveText('Swipe to start work');
+
+  // The day started and stopped on the first phone.
+  await openBench(page, 'startStop=1');
+  await dragThumb(page, 1);
+  await expect(page.getByTestId('swipe-label')).toHaveText('Swipe to stop work', { timeout: 10_000 });
+  await dragThumb(page, 0);
+  await page.getByTestId('stop-work-confirm').getByRole('button', { name: 'YES' }).click();
+  await expect(page.getByTestId('swipe-attendance-button')).toHaveCount(0, { timeout: 10_000 });
+  const stopped = await page.getByTestId('work-stopped-time').textContent();
+
+  const answer = second.waitForResponse((r) => r.url().includes(START));
+  await dragThumb(second, 1);
+  expect((await answer).status()).toBe(409);
+  await expectToastShown(second, 'Error: Work already completed for the day');
+  await expect(second.getByTestId('swipe-attendance-button')).toHaveCount(0, { timeout: 10_000 });
+  await expect(second.getByTestId('work-stopped-time')).toHaveText(stopped ?? '');
+  await saveScreen(second, 'workbench-day-second-phone-start-refused');
+  await second.context().close();
+});
+
 test('a store still checked in stops nothing; location off at start shows the toast and sends nothing', async ({
   page,
 }) => {

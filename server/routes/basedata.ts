@@ -679,6 +679,11 @@ export const basedataModule: BackendModule = (ctx: BackendContext) => {
     const body = (req.body ?? {}) as { employeeId?: unknown };
     if (String(body.employeeId) !== employeeIdOf(u))
       return reply.code(403).send({ status: 403, message: 'Not your employee id' });
+    // A start sent again (a second swipe, a retry after a lost answer, a phone that missed the first) keeps the
+    // day's first start; a day already stopped is not started again.
+    const day = workDayOf(u);
+    if (day?.status === 1) return reply.code(201).send({ employeeId: employeeIdOf(u), loginAt: day.login_at });
+    if (day) return reply.code(409).send({ status: 409, message: 'Work already completed for the day' });
     const loginAt = Date.now();
     db.run('INSERT OR REPLACE INTO basedata_work_day (user_id, login_at, logout_at, status) VALUES (?, ?, NULL, 1)', [
       u.user_id,

@@ -82,12 +82,13 @@ describe('start and stop of the working day', () => {
   ])('a $what answered after $after stores no work day', async ({ what, change }) => {
     device = await signedInDevice(origin, 'u-teamlead');
     await new AppBaseUseCaseImpl().getBaseData();
-    // The server holds today's start, so the stop is answered.
+    // The server holds today's start, so the stop is answered; for the start, no day of today, so it is answered.
     if (what === 'stop')
       backend.db.run(
         "INSERT OR REPLACE INTO basedata_work_day (user_id, login_at, logout_at, status) VALUES ('u-teamlead', ?, NULL, 1)",
         [Date.now()],
       );
+    else backend.db.run("DELETE FROM basedata_work_day WHERE user_id = 'u-teamlead'");
     const inner = device.platform.http;
     initPlatform({
       ...device.platform,
@@ -152,6 +153,31 @@ describe('start and stop of the working day', () => {
     expect(await attendance.stopAttendanceForTheDay(here)).toBe(true);
     expect(await today()).toMatchObject({ status: false });
     expect((await stop()).statusCode).toBe(409);
+  });
+
+  it("a start sent again keeps the day's first start; one after the day's stop is refused and takes the stop in", async () => {
+    const user = await testUser(backend, 'u-teamlead');
+    device = await signedInDevice(origin, user.userId);
+    await new AppBaseUseCaseImpl().getBaseData();
+    const attendance = new AttendanceUseCaseImpl(new DashboardRepository(), createSyncUseCase());
+    const day = () =>
+      backend.db.get<{ login_at: number; logout_at: number | null; status: number }>(
+        'SELECT login_at, logout_at, status FROM basedata_work_day WHERE user_id = ?',
+        [user.userId],
+      );
+    expect(await attendance.startAttendanceForTheDay('', here)).toBe(true);
+    const first = day()?.login_at;
+    await new Promise((r) => setTimeout(r, 5));
+    expect(await attendance.startAttendanceForTheDay('', here)).toBe(true);
+    expect([day()?.login_at, (await PrefHelper.getWorkData()).loginTime]).toEqual([first, first]);
+
+    expect(await attendance.stopAttendanceForTheDay(here)).toBe(true);
+    const stopped = day();
+    // This phone still shows the day started, as one that missed the stop does.
+    await PrefHelper.setWorkStatus(new WorkStatus(true, false, first ?? 0, 0));
+    expect(await attendance.startAttendanceForTheDay('', here)).toBe(false);
+    expect(day()).toEqual(stopped);
+    expect(await PrefHelper.getWorkData()).toMatchObject({ isWorkStarted: false, isWorkCompleted: true });
   });
 
   it('a store check-in waits for a started day only without store attendance', async () => {
