@@ -37,6 +37,33 @@ describe('dates from a date-time', () => {
     expect(Utils.getEndDateOfMonthByDateTime(d)).toBe(expected);
   });
 
+  // Just after midnight and just after noon on 9 March: the 12-hour clock says 12 at both, the 24-hour clock 00 and 12.
+  const midnight = new Date(2024, 2, 9, 0, 5, 7);
+  const noon = new Date(2024, 2, 9, 12, 5, 7);
+  it.each([
+    ['convertDateWithIndianDateTimeFormat', '09-03-2024 12:05 AM', '09-03-2024 12:05 PM'],
+    ['convertDateWithIndianDateTimeFormatInSecond', '09-03-2024 12-05-07', '09-03-2024 12-05-07'],
+    ['dateWithIndianDateTimeFormatInSecond', '09_03_2024_12_05_07', '09_03_2024_12_05_07'],
+    ['convertDateWithIndianFormat', '9/3/2024', '9/3/2024'],
+    ['formatDateUsingData', 'Mar 9, 2024', 'Mar 9, 2024'],
+  ] as const)('%s at midnight and noon', (member, atMidnight, atNoon) => {
+    const f = Utils[member] as (d: Date) => string;
+    expect([f(midnight), f(noon)]).toEqual([atMidnight, atNoon]);
+  });
+  it.each([
+    ['convertTimeStampToTime', '12:05 AM', '12:05 PM'],
+    ['getReadableInFormatDateTime', '09/03/2024 00:05', '09/03/2024 12:05'],
+    ['getDateTimeFormatDateFromTimeStamp', '09/03/2024 12:05 AM', '09/03/2024 12:05 PM'],
+    ['formatDatewithTime', '9/3/2024 12:05 AM', '9/3/2024 12:05 PM'],
+  ] as const)('%s of epoch milliseconds at midnight and noon', (member, atMidnight, atNoon) => {
+    const f = Utils[member] as (ms: number) => string;
+    expect([f(midnight.getTime()), f(noon.getTime())]).toEqual([atMidnight, atNoon]);
+  });
+  it('taskCenterConverter and taskCenterDeadLine write midnight as 00:mm', () => {
+    expect(Utils.taskCenterConverter('2024-03-09T00:05:00', '2024-03-09 12:05')).toBe('09/03/2024 (Sat) 00:05 - 12:05');
+    expect(Utils.taskCenterDeadLine('00:05 09/03/2024')).toBe('09/03/2024 (Sat) 00:05');
+  });
+
   it('a time just after local midnight stays on its local day', () => {
     // 18:31 UTC on 4 January is 00:01 on 5 January in Kolkata.
     expect(Utils.getDateTimeInSqlFormat(new Date(Date.UTC(2024, 0, 4, 18, 31)))).toBe('2024-01-05');
