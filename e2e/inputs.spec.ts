@@ -183,6 +183,44 @@ test.describe('pick list', () => {
     await saveScreen(page, 'inputs-pick-list-flung');
   });
 
+  test('a fling draws the rows again, not the search above them', async ({ page }) => {
+    await page.goto('/?gallery=pick-list');
+    await page.getByRole('button', { name: 'Pick outlet' }).click();
+    const list = page.getByTestId('list-search-page');
+    await expect(list.getByRole('option').first()).toHaveText('Outlet 1 · Samsung Point');
+    const search = list.getByRole('searchbox', { name: 'Search' });
+    // Every change to the search bar (its field, its icon) while the list is flung 20 frames down.
+    const changes = await search.evaluate(
+      (input) =>
+        new Promise<string[]>((done) => {
+          const seen: string[] = [];
+          const observer = new MutationObserver((records) =>
+            seen.push(...records.map((r) => `${r.target.nodeName} ${r.type} ${r.attributeName ?? ''}`)),
+          );
+          observer.observe(input.parentElement as HTMLElement, {
+            subtree: true,
+            attributes: true,
+            childList: true,
+            characterData: true,
+          });
+          const box = document.querySelector('[data-testid="list-search-page"] [role="listbox"]') as HTMLElement;
+          let frames = 0;
+          const step = () => {
+            box.scrollTop += 500;
+            if (++frames < 20) requestAnimationFrame(step);
+            else
+              requestAnimationFrame(() => {
+                observer.disconnect();
+                done(seen);
+              });
+          };
+          requestAnimationFrame(step);
+        }),
+    );
+    await expect(list.getByRole('option', { name: /^Outlet 2\d\d · / }).first()).toBeVisible();
+    expect(changes).toEqual([]);
+  });
+
   test('with the keyboard up on a short phone the list fits what is left of the screen: every row can be scrolled to', async ({
     page,
   }) => {

@@ -110,18 +110,6 @@ export function ListSearchPage<K extends DropDownType>({
     return listSegments(lowerNames.map((name) => q === '' || name.includes(q)));
   }, [lowerNames, shownQuery]);
 
-  // Only the rows in view are rendered. Every entry keeps its separator: the entries that do not match collapse
-  // to theirs, and a run of them is drawn as one block of their separators.
-  const scrollRef = useRef<HTMLDivElement>(null);
-  const rows = useVirtualRows({
-    count: segments.length,
-    scrollRef,
-    estimateSize: (i) => segmentHeight(segments[i]),
-    fallbackSize: BOX,
-  });
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the rows change with the matches
-  useEffect(() => rows.measure(), [segments, rows]);
-
   const pick = (entry: DropDownEntry<K>, index: number) => {
     if (!canPick(dropDownType, entry)) return;
     if (dropDownType === DropDownType.common) {
@@ -182,65 +170,99 @@ export function ListSearchPage<K extends DropDownType>({
         />
       </div>
       <div className="inputs-pick-separator" style={{ flex: 'none' }} />
-      <div
-        ref={scrollRef}
-        role="listbox"
-        aria-label="Items"
-        // 500 high, less on a screen too short for it (the keyboard up): the list scrolls to its last row in the rest.
-        style={{
-          width: BOX.width,
-          height: BOX.height,
-          maxWidth: '100%',
-          flexShrink: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-        }}
-      >
-        {/* Rows are styled by class, positioned by transform and laid out on their own: a fling mounts a screenful
-            of rows a frame. */}
-        <div className="inputs-pick-rows" style={{ height: rows.getTotalSize() }}>
-          {rows.getVirtualItems().map(({ index, start }) => {
-            const segment = segments[index];
-            const transform = `translateY(${start}px)`;
-            if (segment.kind === 'collapsed') {
-              return segment.separators === 0 ? null : (
-                <div
-                  key={`collapsed-${segment.from}`}
-                  data-index={index}
-                  ref={rows.measureElement}
-                  data-testid="list-separator"
-                  data-count={segment.separators}
-                  className="inputs-pick-slot inputs-pick-separator"
-                  style={{ transform, height: segment.separators * SEPARATOR_HEIGHT }}
-                />
-              );
-            }
-            const entry = items[segment.index];
-            return (
-              <div
-                key={`row-${segment.index}`}
-                data-index={index}
-                ref={rows.measureElement}
-                className="inputs-pick-slot"
-                style={{ transform }}
-              >
-                {segment.index > 0 ? <div data-testid="list-separator" className="inputs-pick-separator" /> : null}
-                <Row
-                  kind={dropDownType}
-                  entry={entry}
-                  index={segment.index}
-                  name={names[segment.index]}
-                  disabled={!canPick(dropDownType, entry)}
-                  onTap={onTap}
-                />
-              </div>
-            );
-          })}
-        </div>
-      </div>
+      <PickRows segments={segments} items={items} names={names} kind={dropDownType} onTap={onTap} />
     </div>
   );
 }
+
+interface PickRowsProps<K extends DropDownType> {
+  segments: readonly Segment[];
+  items: readonly DropDownEntry<K>[];
+  names: readonly string[];
+  kind: K;
+  onTap: (index: number) => void;
+}
+
+/**
+ * The scrolling list under the search. Only the rows in view are rendered. Every entry keeps its separator: the
+ * entries that do not match collapse to theirs, and a run of them is drawn as one block of their separators. A scroll
+ * draws this list again, not the search above it.
+ */
+const PickRows = memo(function PickRows<K extends DropDownType>({
+  segments,
+  items,
+  names,
+  kind,
+  onTap,
+}: PickRowsProps<K>) {
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const rows = useVirtualRows({
+    count: segments.length,
+    scrollRef,
+    estimateSize: (i) => segmentHeight(segments[i]),
+    fallbackSize: BOX,
+  });
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the rows change with the matches
+  useEffect(() => rows.measure(), [segments, rows]);
+  return (
+    <div
+      ref={scrollRef}
+      role="listbox"
+      aria-label="Items"
+      // 500 high, less on a screen too short for it (the keyboard up): the list scrolls to its last row in the rest.
+      style={{
+        width: BOX.width,
+        height: BOX.height,
+        maxWidth: '100%',
+        flexShrink: 1,
+        minHeight: 0,
+        overflowY: 'auto',
+      }}
+    >
+      {/* Rows are styled by class, positioned by transform and laid out on their own: a fling mounts a screenful
+          of rows a frame. */}
+      <div className="inputs-pick-rows" style={{ height: rows.getTotalSize() }}>
+        {rows.getVirtualItems().map(({ index, start }) => {
+          const segment = segments[index];
+          const transform = `translateY(${start}px)`;
+          if (segment.kind === 'collapsed') {
+            return segment.separators === 0 ? null : (
+              <div
+                key={`collapsed-${segment.from}`}
+                data-index={index}
+                ref={rows.measureElement}
+                data-testid="list-separator"
+                data-count={segment.separators}
+                className="inputs-pick-slot inputs-pick-separator"
+                style={{ transform, height: segment.separators * SEPARATOR_HEIGHT }}
+              />
+            );
+          }
+          const entry = items[segment.index];
+          return (
+            <div
+              key={`row-${segment.index}`}
+              data-index={index}
+              ref={rows.measureElement}
+              className="inputs-pick-slot"
+              style={{ transform }}
+            >
+              {segment.index > 0 ? <div data-testid="list-separator" className="inputs-pick-separator" /> : null}
+              <Row
+                kind={kind}
+                entry={entry}
+                index={segment.index}
+                name={names[segment.index]}
+                disabled={!canPick(kind, entry)}
+                onTap={onTap}
+              />
+            </div>
+          );
+        })}
+      </div>
+    </div>
+  );
+});
 
 /** A shown entry, or a run of entries that do not match (with the number of separators they keep). */
 type Segment = { kind: 'row'; index: number } | { kind: 'collapsed'; from: number; separators: number };
