@@ -265,6 +265,44 @@ describe('virtual rows', () => {
       laidOut.mockRestore();
     }
   });
+  it('a scroll draws only the rows it brings into view; new rows or a new row function draw them all', () => {
+    const laidOut = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(
+      () => ({ height: 40, width: 300, top: 0 }) as DOMRect,
+    );
+    try {
+      const items = Array.from({ length: 2000 }, (_, i) => `row ${i}`);
+      let drawnRows: number[] = [];
+      const list = (rows: readonly string[], mark = '') => (
+        <VirtualRowList
+          items={rows}
+          row={(item, index) => {
+            drawnRows.push(index);
+            return <span>{`${item}${mark}`}</span>;
+          }}
+          rowHeight={40}
+          testId="rows"
+        />
+      );
+      const { rerender } = render(list(items));
+      const box = screen.getByTestId('rows');
+      const inView = () => [...box.querySelectorAll<HTMLElement>('[data-index]')].map((el) => Number(el.dataset.index));
+      const before = inView();
+      drawnRows = [];
+      // Three rows further down.
+      Object.defineProperty(box, 'scrollTop', { value: 120, configurable: true });
+      fireEvent.scroll(box);
+      const after = inView();
+      expect(after).toContain(before.at(-1)! + 3);
+      expect(drawnRows.sort((a, b) => a - b)).toEqual(after.filter((i) => !before.includes(i)));
+      // The same rows from a parent drawn again with another row function: every row in view shows it.
+      drawnRows = [];
+      rerender(list(items, ' *'));
+      expect(drawnRows.sort((a, b) => a - b)).toEqual(after);
+      expect(box.querySelector(`[data-index="${after[0]}"]`)?.textContent).toBe(`row ${after[0]} *`);
+    } finally {
+      laidOut.mockRestore();
+    }
+  });
   it('a table below other content draws the rows in view between two spacers; the lower one holds the widest texts', () => {
     // The rows start 1,000 px down the box and lay out at 40 px.
     const laidOut = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (

@@ -1,10 +1,15 @@
 import type { Virtualizer } from '@tanstack/react-virtual';
-import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
+import { memo, type ReactNode, type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 import { useVirtualRows } from './virtualRows';
+
+/** One drawn row: drawn again when `row` changes, not when the list scrolls past it. */
+const Drawn = memo(function Drawn({ row, index }: { row: (index: number) => ReactNode; index: number }) {
+  return row(index);
+});
 
 /**
  * The tall box of a list virtualised by `useVirtualRows`: its rendered rows, each placed at its offset and measured.
- * It goes inside the list's scrolling box.
+ * It goes inside the list's scrolling box. A row in view is drawn again only when `row` is a new function.
  */
 export function VirtualColumn({
   rows,
@@ -34,7 +39,7 @@ export function VirtualColumn({
             transform: `translateY(${start - margin}px)`,
           }}
         >
-          {row(index)}
+          <Drawn row={row} index={index} />
         </div>
       ))}
     </div>
@@ -127,12 +132,15 @@ export function VirtualRowList<T>({
     // Forgetting the sizes alone would leave the rows in view at their expected height until each resizes.
     for (const el of rows.elementsCache.values()) rows.measureElement(el);
   }, [items, rows, measureKey]);
-  const draw = (index: number) =>
-    rowGap && index > 0 ? (
-      <div style={{ paddingTop: rowGap }}>{row(items[index], index)}</div>
-    ) : (
-      row(items[index], index)
-    );
+  const draw = useCallback(
+    (index: number) =>
+      rowGap && index > 0 ? (
+        <div style={{ paddingTop: rowGap }}>{row(items[index], index)}</div>
+      ) : (
+        row(items[index], index)
+      ),
+    [row, items, rowGap],
+  );
   const content = <VirtualColumn rows={rows} row={draw} boxRef={column} inert={inert} />;
   if (scrollRef) return content;
   const onScroll = () => {
