@@ -265,10 +265,10 @@ describe('virtual rows', () => {
       laidOut.mockRestore();
     }
   });
-  it('a scroll draws only the rows it brings into view; new rows or a new row function draw them all', () => {
-    const laidOut = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(
-      () => ({ height: 40, width: 300, top: 0 }) as DOMRect,
-    );
+  it('a scroll draws only the rows it brings into view; a new row function draws every row in view', () => {
+    const laidOut = vi
+      .spyOn(HTMLElement.prototype, 'getBoundingClientRect')
+      .mockImplementation(() => ({ height: 40, width: 300, top: 0 }) as DOMRect);
     try {
       const items = Array.from({ length: 2000 }, (_, i) => `row ${i}`);
       let drawnRows: number[] = [];
