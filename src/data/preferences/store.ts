@@ -73,13 +73,16 @@ class PreferenceStore {
 }
 
 async function load(prefs: Preferences): Promise<Map<string, PrefValue>> {
+  const keys = await prefs.keys();
+  // Every value is asked for at once: on the device each read is a trip over the native bridge, and the first
+  // screen waits for them.
+  const raws = await Promise.all(keys.map((key) => prefs.get(key)));
   const map = new Map<string, PrefValue>();
-  for (const key of await prefs.keys()) {
-    const raw = await prefs.get(key);
-    if (raw === null) continue;
-    const value = decode(raw);
+  keys.forEach((key, i) => {
+    const raw = raws[i];
+    const value = raw === null ? undefined : decode(raw);
     if (value !== undefined) map.set(key, value);
-  }
+  });
   return map;
 }
 

@@ -76,6 +76,27 @@ describe('a fresh install', () => {
     expect(await PrefHelper.getSharedPrefBool('accountId')).toBeUndefined();
   });
 
+  it('asks for every stored value at once, as the start waits for them', async () => {
+    for (const [key, value] of [
+      ['first_in_retail', 'false'],
+      ['loginStatus', 'true'],
+      ['tokenTimeStamp', '1766300000000'],
+      ['accountId', '"acc-1"'],
+    ])
+      p.preferences.values.set(key, value);
+    const read = p.preferences.get.bind(p.preferences);
+    let asked = 0;
+    let mostAtOnce = 0;
+    vi.spyOn(p.preferences, 'get').mockImplementation(async (key) => {
+      mostAtOnce = Math.max(mostAtOnce, ++asked);
+      await new Promise((r) => setTimeout(r, 1));
+      asked--;
+      return read(key);
+    });
+    expect(await PrefHelper.getUserLoginData()).toMatchObject({ loginStatus: true, zuvaId: 'acc-1' });
+    expect(mostAtOnce).toBe(4);
+  });
+
   it('loads again after a failed first load instead of failing every later read', async () => {
     p.preferences.values.set('id', '"42"');
     vi.spyOn(p.preferences, 'keys').mockRejectedValueOnce(new Error('bridge gone'));
