@@ -4,6 +4,7 @@ import {
   answerTo,
   backendUrl,
   changeJson,
+  devCall,
   expect,
   expectDoubleTapShowsOne,
   expectFlatAppBar,
@@ -219,6 +220,51 @@ test('Bangladesh in lower case after a blank: total "-", no balances, the Bangla
   await page.getByRole('option', { name: 'Leave Without Pay' }).click();
   await expectToastShown(page, 'You can’t apply for LOP unless using up all other leave types');
   await saveScreen(page, 'leave-apply-bd-lop');
+});
+
+test('Bangladesh: a half day of casual leave is dropped with the change to sick leave, which is sent only for a range', async ({
+  page,
+}) => {
+  const user = await newUser('u-leave-bd');
+  const applied = proxyCalls(page, APPLY);
+  await page.clock.setFixedTime(new Date('2026-03-04T10:00:00+05:30'));
+  await page.goto(`/?gallery=leave&user=${user.userId}`);
+  await page.getByRole('button', { name: 'Open leave history' }).click();
+  const view = page.getByTestId('leave-history-view');
+  await expect(view.getByTestId('leave-total')).toBeVisible({ timeout: 15_000 });
+  // A team lead of Bangladesh, not a promoter, may halve casual leave.
+  await devCall(page, 'storevisit', 'setPreference', 'accountType', 'MANAGER');
+  await view.getByRole('button', { name: 'Leave Apply' }).click();
+  const form = page.getByTestId('leave-apply-bd-view');
+  await form.getByTestId('leave-type').click();
+  await page.getByRole('option', { name: 'Casual Leave' }).click();
+  await form.getByTestId('leave-length').click();
+  await page.getByRole('option', { name: 'Half day' }).click();
+  await form.getByTestId('leave-date').click();
+  const dialog = page.getByTestId('date-dialog');
+  await expect(dialog.locator('ion-datetime.datetime-ready')).toBeVisible();
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(form.getByTestId('leave-time')).toHaveText('0.5 day');
+
+  await form.getByTestId('leave-type').click();
+  await page.getByRole('option', { name: 'Sick Leave' }).click();
+  await expect(form.getByTestId('leave-length')).toHaveCount(0);
+  await expect(form.locator('.leave-label').filter({ hasText: /^Date Range\*$/ })).toBeVisible();
+  await expect(form.getByTestId('leave-date')).toHaveText('Please select');
+  await expect(form.getByTestId('leave-time')).toHaveText('Automatically fill in');
+  await saveScreen(page, 'leave-apply-bd-half-day-dropped');
+  await form.getByTestId('leave-reason').fill('Fever');
+  await form.getByRole('button', { name: 'Submit' }).click();
+  await expectToastShown(page, 'Fill the mandatory fields');
+  await expect(page.getByRole('button', { name: 'Yes' })).toHaveCount(0);
+
+  await pickRange(page, form.getByTestId('leave-date'), '2026-03-05', '2026-03-05');
+  await expect(form.getByTestId('leave-time')).toHaveText('1 day');
+  await form.getByRole('button', { name: 'Submit' }).click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByTestId('success-popup')).toBeVisible();
+  expect(applied).toHaveLength(1);
+  expect(applied[0]).toMatchObject({ leave_type: 'Sick Leave', leave_time: 1 });
 });
 
 test("a leave type too long for its line is cut short; its balance stays whole at the line's end", async ({ page }) => {

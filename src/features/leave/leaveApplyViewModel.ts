@@ -99,11 +99,16 @@ export abstract class LeaveApplyFormModel extends BaseViewModel {
 
   setLengthOfDay(value: string): void {
     this.lengthOfDay = value;
+    this.clearDates();
+    this.notifyListeners();
+  }
+
+  /** Forgets the chosen days: the date field asks again and the leave time reads 0. */
+  protected clearDates(): void {
     this.leaveDateText = '';
     this.leaveTime = 0;
     this._leaveFromText = null;
     this._leaveToText = null;
-    this.notifyListeners();
   }
 
   /** Whether the date field opens the single-date picker. */
@@ -239,7 +244,11 @@ export class LeaveApplyForBDViewModel extends LeaveApplyFormModel {
         accepted = null;
       }
     }
-    if (!halfDayType(accepted)) this.lengthOfDay = null;
+    if (!halfDayType(accepted)) {
+      // A half day picked for the previous type is no day of a range: the days are picked again.
+      if (this.picksSingleDate) this.clearDates();
+      this.lengthOfDay = null;
+    }
     return accepted;
   }
 

@@ -386,6 +386,27 @@ describe('leave form rules', () => {
     expect(vm.showsLengthOfDay).toBe(shows);
   });
 
+  it.each([
+    ['Half day', 'Sick Leave', '', 0],
+    ['Half day', 'Emergency Leave', '5/3/2026', 0.5],
+    ['Whole day', 'Sick Leave', '5/3/2026 - 7/3/2026', 3],
+  ])(
+    'Bangladesh: a %s of casual leave, then %s: the date reads %j and the time %d',
+    async (length, next, date, time) => {
+      const vm = new LeaveApplyForBDViewModel(recorder().useCase, user('MANAGER'), () => {});
+      await vm.getData();
+      vm.setLeaveType('Casual Leave');
+      vm.setLengthOfDay(length);
+      if (length === 'Half day') vm.setLeaveDate(new Date(2026, 2, 5));
+      else vm.setLeaveFromDate(new Date(2026, 2, 5), new Date(2026, 2, 7));
+      vm.setLeaveReason('Fever');
+      vm.setLeaveType(next);
+      expect([vm.leaveDateText, vm.leaveTime]).toEqual([date, time]);
+      // A half day left under a type that takes none is never sent.
+      expect(vm.isMandatoryFieldsAreFilled()).toBe(time > 0);
+    },
+  );
+
   it('Bangladesh: LOP is refused while another type has a balance; a non-promoter halves casual leave', async () => {
     const toasts: string[] = [];
     const { useCase } = applyOver(ok(env(200, { detail: [] })));
