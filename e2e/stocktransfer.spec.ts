@@ -7,8 +7,10 @@ import {
   expect,
   expectDoubleTapOpensOne,
   expectToastShown,
+  fingerDrag,
   newUser,
   routeProxyPath,
+  rowsHeld,
   saveScreen,
   scriptFault,
   scrollListToEnd,
@@ -309,6 +311,30 @@ test('serials: pages of ten, select all then the next page, search by name and s
   await expect(view.getByTestId('sn-pick-row')).toHaveCount(10);
   await view.getByRole('button', { name: 'Select' }).click();
   await expect(page.getByTestId('picked-serials')).toHaveText('AB01020003');
+});
+
+test('serials: ten rows that fill no screen still page on when the finger drags past their end', async ({ page }) => {
+  const user = await newUser('u-retailer');
+  const sent = watchProxy(page, '/zuvaretail/stock/list/retailer');
+  await openDemo(page, user);
+  await page.getByRole('button', { name: 'Open phone serials' }).click();
+  const view = page.getByTestId('stock-add-sn-view').and(page.locator(':not([data-busy])'));
+  await expect(view.getByTestId('sn-pick-row')).toHaveCount(10);
+  const list = view.getByTestId('sn-list');
+  // The rows do not fill the list's box: it has nothing to scroll.
+  expect(await list.evaluate((el) => el.scrollHeight <= el.clientHeight)).toBe(true);
+  const box = await list.boundingBox();
+  if (!box) throw new Error('no list box');
+  await fingerDrag(page, box.x + box.width / 2, box.y + box.height * 0.7, { dy: -200 });
+  await expect.poll(() => sent.length).toBe(2);
+  expect(sent[1]).toMatchObject({ page_num: '2' });
+  // Twenty rows fill the box; a drag at its top asks nothing more.
+  await expect.poll(() => list.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
+  await fingerDrag(page, box.x + box.width / 2, box.y + box.height * 0.3, { dy: 200 });
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  expect(sent).toHaveLength(2);
+  await saveScreen(page, 'stocktransfer-serials-short-page');
+  expect(await rowsHeld(list)).toBe(20);
 });
 
 test('chosen serials: a swiped row deletes its serial and the total follows', async ({ page }) => {

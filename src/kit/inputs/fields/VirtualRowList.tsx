@@ -1,5 +1,5 @@
 import type { Virtualizer } from '@tanstack/react-virtual';
-import { memo, type ReactNode, type RefObject, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, type ReactNode, type RefObject, type TouchEvent, useCallback, useEffect, useRef, useState } from 'react';
 import { useVirtualRows } from './virtualRows';
 
 /** One drawn row: drawn again when `row` changes, not when the list scrolls past it. */
@@ -46,6 +46,9 @@ export function VirtualColumn({
   );
 }
 
+/** How far a finger moves before its touch counts as a drag (a tap's wobble does not). */
+const DRAG_SLOP = 18;
+
 export interface VirtualRowListProps<T> {
   items: readonly T[];
   row: (item: T, index: number) => ReactNode;
@@ -59,8 +62,8 @@ export interface VirtualRowListProps<T> {
   /** The scrolling box when an owner (a scroll bar, a page) provides it, with other content above the list or not;
    * else the list scrolls in a box of its own. */
   scrollRef?: RefObject<HTMLDivElement | null>;
-  /** In a box of its own: runs when a scroll reaches the very end of a list that can scroll (one that fits its box
-   * never asks for more). */
+  /** In a box of its own: runs when a scroll reaches the very end of the list, or, when the list fits its box, when a
+   * finger drags or a wheel turns towards its end. */
   onEnd?: () => void;
   /** The rows take no taps or typing (a form on its way), while the list still scrolls. */
   inert?: boolean;
@@ -111,6 +114,8 @@ export function VirtualRowList<T>({
   testId,
 }: VirtualRowListProps<T>) {
   const own = useRef<HTMLDivElement>(null);
+  /** Where the finger on the box came down, while it is down. */
+  const dragFrom = useRef<number | null>(null);
   const box = scrollRef ?? own;
   const column = useRef<HTMLDivElement>(null);
   const scrollMargin = useOffsetIn(box, column, scrollRef !== undefined);
@@ -147,12 +152,27 @@ export function VirtualRowList<T>({
     const el = own.current;
     if (el && el.scrollHeight > el.clientHeight && el.scrollTop + el.clientHeight >= el.scrollHeight - 1) onEnd?.();
   };
+  // A list that fits its box never scrolls, so its end is reached by a drag or a wheel towards it.
+  const fits = () => {
+    const el = own.current;
+    return el !== null && el.scrollHeight <= el.clientHeight;
+  };
+  const onTouchEnd = (e: TouchEvent<HTMLDivElement>) => {
+    const from = dragFrom.current;
+    dragFrom.current = null;
+    const to = e.changedTouches[0]?.clientY;
+    if (from !== null && to !== undefined && from - to > DRAG_SLOP && fits()) onEnd?.();
+  };
   return (
     <div
       ref={own}
       className={className}
       data-testid={testId}
       onScroll={onEnd ? onScroll : undefined}
+      onTouchStart={onEnd ? (e) => (dragFrom.current = e.touches[0]?.clientY ?? null) : undefined}
+      onTouchEnd={onEnd ? onTouchEnd : undefined}
+      onTouchCancel={onEnd ? () => (dragFrom.current = null) : undefined}
+      onWheel={onEnd ? (e) => e.deltaY > 0 && fits() && onEnd() : undefined}
       style={{ height: '100%', overflowY: 'auto' }}
     >
       {content}
