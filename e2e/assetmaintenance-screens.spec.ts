@@ -11,6 +11,7 @@ import {
   holdRequests,
   newUser,
   pressBack,
+  pullDown,
   resolvedColour,
   routeProxyPath,
   saveScreen,
@@ -137,6 +138,39 @@ test('promoter screen: a double tap on a demo\'s or a material\'s "Maintain" ope
     sheet,
     () => sheet.last().getByRole('button', { name: 'Cancel' }).click(),
   );
+});
+
+test('promoter screen: a finger dragged down the scrolled demo tables scrolls them back up; a pull at their top reloads', async ({
+  page,
+}) => {
+  const user = await newUser('u-promoter');
+  await open(page, user, 'Open asset maintenance', 'promoter');
+  const screen = page.getByTestId('promoter-asset-maintenance');
+  await expect(screen.getByTestId('asset-table')).toHaveCount(5);
+  const area = screen.locator('.da-tables').first();
+  const reads = watchProxy(page, DEMO_DETAIL.slice('proxy:'.length));
+  await area.evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+  });
+  const scrolled = await area.evaluate((el) => el.scrollTop);
+  expect(scrolled).toBeGreaterThan(100);
+  const box = (await area.boundingBox())!;
+  await pullDown(page, box.y + 20, 300, async () => {
+    await expect(page.getByTestId('refresh-strip')).toHaveCount(0);
+  });
+  await expect.poll(() => area.evaluate((el) => el.scrollTop)).toBeLessThan(scrolled);
+  expect(reads).toHaveLength(0);
+  await expect(screen.getByTestId('asset-table')).toHaveCount(5);
+
+  // Back at the top of the tables the same drag is a pull: the records are read again.
+  await area.evaluate((el) => {
+    el.scrollTop = 0;
+  });
+  await pullDown(page, box.y + 20, 300, async () => {
+    await expect(page.getByTestId('refresh-strip')).toBeVisible();
+  });
+  await expect.poll(() => reads.length).toBe(1);
+  await expect(screen.getByTestId('asset-table')).toHaveCount(5);
 });
 
 test('a promoter opening it without a store reads the own first store: its name and id, not its code', async ({

@@ -133,8 +133,15 @@ export function PullToRefresh({
         .catch(() => undefined)
         .finally(() => controller.finish());
     }
+    // A box under the finger that is scrolled down (a list inside the page) takes the drag to scroll back up.
+    const boxesAtTop = (from: EventTarget | null) => {
+      for (let n = from instanceof Element ? from : null; n && n !== el; n = n.parentElement) {
+        if (n.scrollTop > 0) return false;
+      }
+      return true;
+    };
     const onStart = (e: TouchEvent) => {
-      const top = (scrollRef?.current ?? el).scrollTop <= 0 && el.scrollTop <= 0;
+      const top = (scrollRef?.current ?? el).scrollTop <= 0 && el.scrollTop <= 0 && boxesAtTop(e.target);
       startY = top && !off.current && !controller.isRefreshing ? (e.touches[0]?.clientY ?? null) : null;
       follow(startY === null ? null : e.target);
     };
