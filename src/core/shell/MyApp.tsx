@@ -60,8 +60,12 @@ export function MyApp({ home, first }: MyAppProps) {
     return () => navigator.setBasePage(null);
   }, [navKey]);
 
+  // Asked again after every render, as the root rebuilds; a refused lock (a browser without one) leaves the
+  // orientation as it is.
   useEffect(() => {
-    void platform().orientation.lockPortrait();
+    platform()
+      .orientation.lockPortrait()
+      .catch(() => {});
   });
 
   useEffect(() => {

@@ -34,3 +34,14 @@ describe('screen views of the app root', () => {
     expect(unhandled).toEqual([]);
   });
 });
+
+describe('portrait lock of the app root', () => {
+  it('is asked for at start, and a refused lock is left without an unhandled rejection', async () => {
+    failNext('orientation', 'lockPortrait');
+    render(<MyApp home={() => <p>start</p>} />);
+    expect(await screen.findByText('start')).toBeTruthy();
+    await settle();
+    expect(callsOf('orientation', 'lockPortrait').length).toBeGreaterThan(0);
+    expect(unhandled).toEqual([]);
+  });
+});
