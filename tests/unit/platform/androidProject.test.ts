@@ -85,4 +85,17 @@ describe('the Android manifests', () => {
   it('declare the screen-capture permission', () => {
     expect(main).toContain('<uses-permission android:name="android.permission.DETECT_SCREEN_CAPTURE" />');
   });
+
+  // The built app takes the union of these: Google Play restricts exact alarms, and a media permission the app
+  // never asks for (its picker is the system's) only widens what the store lists.
+  it('ask, with the plugins the build includes, for no exact alarms and no media reading', () => {
+    const settings = readFileSync('android/capacitor.settings.gradle', 'utf8');
+    const plugins = [...settings.matchAll(/projectDir = new File\('\.\.\/(node_modules\/[^']+)'\)/g)].map((m) =>
+      readFileSync(join(m[1], 'src/main/AndroidManifest.xml'), 'utf8'),
+    );
+    expect(plugins.length).toBeGreaterThan(5);
+    for (const manifest of [main, ...plugins]) {
+      expect(manifest).not.toMatch(/SCHEDULE_EXACT_ALARM|USE_EXACT_ALARM|READ_MEDIA_(IMAGES|VIDEO)/);
+    }
+  });
 });
