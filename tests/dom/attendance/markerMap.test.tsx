@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { type MoveMarker, useMarkerMap } from '@/features/attendance/managerday/markerMap';
-import { callLog, callsOf, createTestPlatform, initPlatform, type LatLng } from '@/platform';
+import { callLog, callsOf, createTestPlatform, initPlatform, type LatLng, type MapView } from '@/platform';
 
 const home = { latitude: 12.9716, longitude: 77.5946 };
 const store = { latitude: 12.98, longitude: 77.6 };
@@ -54,5 +54,51 @@ describe('the manager-day marker map', () => {
     rerender(<Host start={home} follow={(m) => moves.push(m)} marker={() => store} />);
     await waitFor(() => expect(moves).toHaveLength(1));
     expect(offset('map-marker-current_location')).not.toEqual(offset('map-my-location'));
+  });
+
+  // The first map's setup is held until `release`; later maps set up at once.
+  function holdFirstSetup() {
+    const test = createTestPlatform();
+    const create = test.maps.create.bind(test.maps);
+    let release = () => {};
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    let first = true;
+    let waiting = false;
+    test.maps.create = async (...args: Parameters<typeof create>): Promise<MapView> => {
+      const map = await create(...args);
+      if (first) {
+        first = false;
+        const setMyLocation = map.setMyLocation.bind(map);
+        map.setMyLocation = async (at) => {
+          waiting = true;
+          await held;
+          return setMyLocation(at);
+        };
+      }
+      return map;
+    };
+    initPlatform(test);
+    return { waiting: () => waiting, release: () => act(async () => release()) };
+  }
+
+  it.each([
+    ['the page closes', 'closed'],
+    ['the position changes', 'moved'],
+  ] as const)('hands out no move of a map that went away during its setup (%s)', async (_, how) => {
+    const setup = holdFirstSetup();
+    const moves: (MoveMarker | undefined)[] = [];
+    const { rerender, unmount } = render(<Host start={home} follow={(m) => moves.push(m)} />);
+    await waitFor(() => expect(setup.waiting()).toBe(true));
+    if (how === 'closed') unmount();
+    else {
+      rerender(<Host start={store} follow={(m) => moves.push(m)} />);
+      await waitFor(() => expect(moves.at(-1)).toBeDefined());
+    }
+    const before = [...moves];
+    await setup.release();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(moves).toEqual(before);
   });
 });

@@ -29,6 +29,8 @@ export function useMarkerMap(
         map = m;
         await m.setMyLocation(start);
         await m.addMarker('current_location', owner.current.marker(start), 'current_location');
+        // Gone while it was set up: the cleanup has destroyed it, and a newer map (or none) is followed.
+        if (!live) return;
         owner.current.follow((at, zoom) => {
           void m.addMarker('current_location', at, 'current_location');
           return m.setCamera(at, zoom);
