@@ -1,5 +1,5 @@
 import { type PluginListenerHandle, registerPlugin } from '@capacitor/core';
-import type { ScreenCaptureWatcher } from '../types';
+import { WatchedScreenCapture } from '../web/webScreenCapture';
 
 /** What the app's own plugin ("ZuvaScreenCapture", android/…/ZuvaScreenCapturePlugin.java) offers. */
 export interface ScreenCapturePlugin {
@@ -12,22 +12,15 @@ export interface ScreenCapturePlugin {
  * The system's screenshot callback (Android 14 and later). The plugin watches while at least one screen does; on an
  * older phone it refuses to, and no screenshot is heard.
  */
-export class NativeScreenCapture implements ScreenCaptureWatcher {
-  private readonly listeners = new Set<() => void>();
-  private watchers = 0;
+export class NativeScreenCapture extends WatchedScreenCapture {
   private subscribed = false;
 
-  constructor(
-    private readonly plugin: ScreenCapturePlugin = registerPlugin<ScreenCapturePlugin>('ZuvaScreenCapture'),
-  ) {}
-
-  addListener(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+  constructor(private readonly plugin: ScreenCapturePlugin = registerPlugin<ScreenCapturePlugin>('ZuvaScreenCapture')) {
+    super();
   }
 
-  startWatching(): void {
-    this.watchers += 1;
+  override startWatching(): void {
+    super.startWatching();
     if (this.watchers !== 1) return;
     if (!this.subscribed) {
       this.subscribed = true;
@@ -40,14 +33,9 @@ export class NativeScreenCapture implements ScreenCaptureWatcher {
     void this.plugin.startWatching().catch(() => undefined);
   }
 
-  stopWatching(): void {
+  override stopWatching(): void {
     if (this.watchers === 0) return;
-    this.watchers -= 1;
+    super.stopWatching();
     if (this.watchers === 0) void this.plugin.stopWatching().catch(() => undefined);
-  }
-
-  private heard(): void {
-    if (this.watchers === 0) return;
-    for (const l of [...this.listeners]) l();
   }
 }

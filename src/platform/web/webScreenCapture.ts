@@ -1,12 +1,10 @@
 import type { ScreenCaptureWatcher } from '../types';
 
-/**
- * The browser cannot tell a screenshot: nothing fires on its own. `trigger` stands in for one (tests and the
- * development hooks), heard while some screen watches.
- */
-export class ScriptedScreenCapture implements ScreenCaptureWatcher {
+/** The listeners of screenshots, heard while at least one screen watches. */
+export class WatchedScreenCapture implements ScreenCaptureWatcher {
   private readonly listeners = new Set<() => void>();
-  private watchers = 0;
+  /** The screens watching now. */
+  protected watchers = 0;
 
   addListener(listener: () => void): () => void {
     this.listeners.add(listener);
@@ -22,8 +20,19 @@ export class ScriptedScreenCapture implements ScreenCaptureWatcher {
   }
 
   /** A screenshot taken now. */
-  trigger(): void {
+  protected heard(): void {
     if (this.watchers === 0) return;
     for (const l of [...this.listeners]) l();
+  }
+}
+
+/**
+ * The browser cannot tell a screenshot: nothing fires on its own. `trigger` stands in for one (tests and the
+ * development hooks), heard while some screen watches.
+ */
+export class ScriptedScreenCapture extends WatchedScreenCapture {
+  /** A screenshot taken now. */
+  trigger(): void {
+    this.heard();
   }
 }
