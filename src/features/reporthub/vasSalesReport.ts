@@ -7,8 +7,9 @@ export class VasSalesReportData {
 }
 
 /**
- * Decodes a VAS answer text. An empty "plan_type_map" gives none; a text without a "plan_type_map" object is a
- * decoding error. The map's order is the server's, integer-like plan names included.
+ * Decodes a VAS answer text. An empty "plan_type_map" gives none; a text without a "plan_type_map" object, or a
+ * count that is neither text nor null, is a decoding error. The map's order is the server's, integer-like plan
+ * names included.
  */
 export function parseVasSalesReportModel(text: string): VasSalesReportData | null {
   const json = parseJsonOrdered(text);
@@ -16,7 +17,13 @@ export function parseVasSalesReportModel(text: string): VasSalesReportData | nul
   if (!isJsonObject(map)) throw new JsonDecodeError('"plan_type_map" is not an object');
   const entries = entriesOf(map);
   if (entries.length === 0) return null;
-  return new VasSalesReportData(entries.map(([k, v]) => new OrdinalSales(k, textForm(v))));
+  return new VasSalesReportData(entries.map(([k, v]) => new OrdinalSales(k, countText(k, v))));
+}
+
+/** A plan's count as sent: a text, or null (kept as the text "null"). */
+function countText(plan: string, v: unknown): string {
+  if (v !== null && typeof v !== 'string') throw new JsonDecodeError(`The count of "${plan}" is not a text`);
+  return textForm(v);
 }
 
 function entriesOf(map: unknown): [string, unknown][] {

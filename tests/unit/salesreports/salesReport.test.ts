@@ -144,6 +144,18 @@ describe('sales answers', () => {
     expect(() => parseVasSalesReportModel('{}')).toThrow();
   });
 
+  it.each([
+    ['a number', '{"plan_type_map":{"MSU":"3","MSP":4}}'],
+    ['a decimal', '{"plan_type_map":{"MSP":4.0}}'],
+    ['a boolean', '{"plan_type_map":{"MSP":true}}'],
+    ['an object', '{"plan_type_map":{"MSP":{"count":"4"}}}'],
+  ])('VAS: a count sent as %s makes the answer unreadable, so both VAS reads give none', async (_, body) => {
+    expect(() => parseVasSalesReportModel(body)).toThrow();
+    const api = new SalesUpdatedApiServiceImpl({ get: async () => response(200, body), post: async () => null });
+    await expect(api.fetchVasSalesMenuReportData('?q' as never)).resolves.toBeNull();
+    await expect(api.fetchVasDetailedSalesMenuReportData('?q' as never)).resolves.toBeNull();
+  });
+
   it('a state id is kept as its text', () => {
     expect(StateData.fromJson({ region_name: 'Karnataka', region_id: 29 } as never).regionId).toBe('29');
   });
