@@ -165,7 +165,8 @@ function smartWallResults(db: Db, user: UserRow, today: Date) {
     storeId: '',
     date: '',
   });
-  const employeeId = Number(employeeIdOf(user));
+  // The report's ids are texts; only the store id may be a number.
+  const employeeId = employeeIdOf(user);
   // The user's own demo uploads, newest first: each device by its SKU, the day it was sent.
   const uploaded = db
     .submissions('dynamic.smartWall')
@@ -184,7 +185,7 @@ function smartWallResults(db: Db, user: UserRow, today: Date) {
           id: 100_000 + s.id,
           employeeId,
           date: day,
-          dfFormId: 2,
+          dfFormId: '2',
           formName: 'Demo Asset',
           storeName: store?.store_name ?? '',
           storeId: Number(storeId) || storeId,
@@ -208,7 +209,7 @@ function smartWallResults(db: Db, user: UserRow, today: Date) {
       id: 9101,
       employeeId,
       date: sql(addDays(today, -1)),
-      dfFormId: 2,
+      dfFormId: '2',
       formName: 'Demo Asset',
       storeName: 'Galaxy Mobiles MG Road',
       storeId: 1001,
@@ -226,7 +227,7 @@ function smartWallResults(db: Db, user: UserRow, today: Date) {
       id: 9102,
       employeeId,
       date: sql(addDays(today, -4)),
-      dfFormId: 2,
+      dfFormId: '2',
       formName: 'Demo Asset',
       storeName: 'Croma Koramangala',
       storeId: 1003,
@@ -239,7 +240,7 @@ function smartWallResults(db: Db, user: UserRow, today: Date) {
       id: 9103,
       employeeId,
       date: sql(addDays(today, -45)),
-      dfFormId: 2,
+      dfFormId: '2',
       formName: 'Demo Asset',
       storeName: 'Sangeetha Jayanagar',
       storeId: 1004,

@@ -4,11 +4,15 @@ import {
   type JsonMap,
   mapList,
   optionalInt,
+  optionalText,
   optionalTextForm,
   parseJson,
 } from '@/data/network';
 
-/** One device of a submitted "Demo Asset" form; every field may be missing. */
+/**
+ * One device of a submitted "Demo Asset" form; every field may be missing. Texts must be texts; only the store id
+ * takes any value in its text form.
+ */
 export class ProductDetail {
   imei?: string;
   force?: number;
@@ -28,17 +32,17 @@ export class ProductDetail {
 
   static fromJson(json: JsonMap): ProductDetail {
     return new ProductDetail({
-      imei: optionalTextForm(json, 'imei'),
+      imei: optionalText(json, 'imei'),
       force: optionalInt(json, 'force'),
-      sku: optionalTextForm(json, 'sku'),
-      boxId: optionalTextForm(json, 'boxId'),
-      sn: optionalTextForm(json, 'sn'),
-      createAt: optionalTextForm(json, 'createAt'),
-      skuName: optionalTextForm(json, 'skuName'),
-      category: optionalTextForm(json, 'category'),
-      storeName: optionalTextForm(json, 'storeName') ?? '',
+      sku: optionalText(json, 'sku'),
+      boxId: optionalText(json, 'boxId'),
+      sn: optionalText(json, 'sn'),
+      createAt: optionalText(json, 'createAt'),
+      skuName: optionalText(json, 'skuName'),
+      category: optionalText(json, 'category'),
+      storeName: optionalText(json, 'storeName') ?? '',
       storeId: optionalTextForm(json, 'storeId') ?? '',
-      date: optionalTextForm(json, 'date'),
+      date: optionalText(json, 'date'),
     });
   }
 
@@ -75,11 +79,11 @@ class SmartWallResult {
   static fromJson(json: JsonMap): SmartWallResult {
     return new SmartWallResult(
       optionalInt(json, 'id'),
-      optionalTextForm(json, 'employeeId'),
-      optionalTextForm(json, 'date'),
-      optionalTextForm(json, 'dfFormId'),
-      optionalTextForm(json, 'formName'),
-      optionalTextForm(json, 'storeName') ?? '',
+      optionalText(json, 'employeeId'),
+      optionalText(json, 'date'),
+      optionalText(json, 'dfFormId'),
+      optionalText(json, 'formName'),
+      optionalText(json, 'storeName') ?? '',
       optionalTextForm(json, 'storeId') ?? '',
       mapList(json, 'productDetail', ProductDetail.fromJson),
     );

@@ -132,6 +132,48 @@ const product = (sku: string, own: Record<string, unknown> = {}) => ({
   ...own,
 });
 
+describe('smart-wall answer', () => {
+  const form = (own: Record<string, unknown> = {}, device: Record<string, unknown> = {}) =>
+    JSON.stringify({
+      results: [
+        {
+          id: 9101,
+          employeeId: '1001',
+          date: '2025-03-10',
+          dfFormId: '2',
+          formName: 'Demo Asset',
+          storeName: 'Croma',
+          ...own,
+          productDetail: [{ ...product('A'), boxId: 'BX1', sn: 'R5C1', createAt: '2025-03-10T10:15:00', ...device }],
+        },
+      ],
+    });
+  const fetched = async (body: string) => {
+    vi.spyOn(HttpHandler, 'httpGET').mockResolvedValue({ status: 200, headers: {}, data: body });
+    return ReportRemoteDataSource.instance.fetchSmartWallReportList('?query=x' as PathSuffix);
+  };
+
+  it('store ids take any value as text, and a missing one is empty', async () => {
+    const answer = await fetched(form({ storeId: 42 }, { storeId: 7 }));
+    expect(answer?.results[0].storeId).toBe('42');
+    expect(answer?.results[0].productDetail[0].storeId).toBe('7');
+    const bare = await fetched(form({}, { storeId: undefined }));
+    expect([bare?.results[0].storeId, bare?.results[0].productDetail[0].storeId]).toEqual(['', '']);
+  });
+
+  it.each([
+    ["the form's employee id", { employeeId: 1001 }, {}],
+    ['the form id', { dfFormId: 2 }, {}],
+    ["the form's store name", { storeName: 5 }, {}],
+    ['the IMEI', {}, { imei: 356781230045671 }],
+    ['the SKU', {}, { sku: 928 }],
+    ['the serial number', {}, { sn: 1234567 }],
+    ['the category', {}, { category: true }],
+  ])('%s sent as a number or flag makes the answer unreadable: no report', async (_, own, device) => {
+    expect(await fetched(form(own, device))).toBeUndefined();
+  });
+});
+
 describe('SmartWallReportViewModel', () => {
   function smartWall({
     days = 30,

@@ -116,6 +116,8 @@ describe('demo asset audit paths', () => {
     const [newest, ...rest] = (await get(range)).json().results;
     expect(rest).toHaveLength(0);
     expect(newest).toMatchObject({ date: day, formName: 'Demo Asset', storeName: 'Zuva Experience Store MG Road' });
+    // The form's ids are texts, as the app reads them; only the store id may come as a number.
+    expect([typeof newest.employeeId, typeof newest.dfFormId]).toEqual(['string', 'string']);
     expect(newest.productDetail).toEqual([
       expect.objectContaining({
         sku: device.sku,
