@@ -10,7 +10,6 @@ import {
   member,
   type PathSuffix,
   parseJson,
-  textForm,
 } from '@/data/network';
 import {
   type DetailLeaveReportModel,
@@ -28,12 +27,14 @@ export const LEAVE_REPORT_ERROR = 'An error ocurred';
 
 type Json = Record<string, unknown>;
 
-/** A map of ids to counts written as text, in the order sent. */
+/** A required map of ids to counts written as text, in the order sent; a count of another type fails it. */
 function countMap(v: unknown, what: string): Map<string, string> {
+  if (!isPlainObject(v)) throw new JsonDecodeError(`${what} is missing or not an object`);
   const out = new Map<string, string>();
-  if (v === undefined || v === null) return out;
-  if (!isPlainObject(v)) throw new JsonDecodeError(`${what} is not an object`);
-  for (const [k, c] of Object.entries(v)) out.set(k, textForm(c));
+  for (const [k, c] of Object.entries(v)) {
+    if (typeof c !== 'string') throw new JsonDecodeError(`A count of ${what} is not a text`);
+    out.set(k, c);
+  }
   return out;
 }
 

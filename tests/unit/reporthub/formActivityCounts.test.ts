@@ -1,0 +1,29 @@
+import { describe, expect, it } from 'vitest';
+import { ReportRemoteDataSource } from '@/features/reporthub';
+import { reply, ScriptedTransport, setUpNetwork } from '../network/fixtures';
+
+async function fetched(body: string) {
+  setUpNetwork({ transport: new ScriptedTransport().answer(reply(200, body)) });
+  return ReportRemoteDataSource.instance.fetchActivityReportForm(['1001', '1002'], '1011', '2026-12-27');
+}
+
+describe('form activity counts', () => {
+  it('keeps both maps of counts as the texts sent', async () => {
+    const [activity] = await fetched('[{"totalForms":{"11":"2","14":"1"},"totalFormsAtStore":{"1001":"3"}}]');
+    expect([...activity.totalForms]).toEqual([
+      ['11', '2'],
+      ['14', '1'],
+    ]);
+    expect([...activity.totalFormsAtStore]).toEqual([['1001', '3']]);
+  });
+
+  it.each([
+    ['a count sent as a number', '[{"totalForms":{"11":2},"totalFormsAtStore":{"1001":"3"}}]'],
+    ['a store count sent as a number', '[{"totalForms":{"11":"2"},"totalFormsAtStore":{"1001":3}}]'],
+    ['a count that is null', '[{"totalForms":{"11":null},"totalFormsAtStore":{}}]'],
+    ['no "totalFormsAtStore"', '[{"totalForms":{"11":"2"}}]'],
+    ['a null "totalForms"', '[{"totalForms":null,"totalFormsAtStore":{"1001":"3"}}]'],
+  ])('%s makes the day unreadable: no activity at all', async (_, body) => {
+    expect(await fetched(body)).toEqual([]);
+  });
+});
