@@ -1,6 +1,7 @@
 // The one test command: sets up what is missing, then lint, type check, unit and end-to-end tests, one summary.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, rmSync } from 'node:fs';
+import { mkdirSync, rmSync } from 'node:fs';
+import { installIfStale } from './dependencies.mjs';
 
 const env = { ...process.env, PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD: '1', GOMAXPROCS: process.env.GOMAXPROCS ?? '4' };
 const failedSteps = [];
@@ -12,7 +13,8 @@ const run = (cmd, args, extra = {}) => {
   return r.status === 0;
 };
 
-if (!existsSync('node_modules/.bin/vite')) run('npm', ['ci', '--no-audit', '--no-fund']);
+const installed = installIfStale(spawnSync, env);
+if (!installed) failedSteps.push('npm ci');
 const hasChromium = spawnSync('sh', ['-c', 'command -v chromium || test -n "$CHROMIUM_PATH"']).status === 0;
 if (!hasChromium && process.getuid?.() === 0) {
   run('sh', ['-c', 'apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium >/dev/null']);
@@ -23,7 +25,7 @@ mkdirSync('reports', { recursive: true });
 rmSync('reports/vitest.json', { force: true });
 rmSync('reports/e2e.json', { force: true });
 
-let ok = true;
+let ok = installed;
 ok = run('node_modules/.bin/biome', ['ci', '.']) && ok;
 ok = run('node_modules/.bin/tsc', ['--noEmit', '-p', '.']) && ok;
 ok =
