@@ -4,7 +4,7 @@ import type { FastifyRequest } from 'fastify';
 import type { BackendContext, BackendModule, UserRow } from '../context';
 import { failure } from '../envelope';
 import { employeeIdOf } from './basedata';
-import { type PerCaller, todayOf, typeConfigurations } from './network';
+import { keepFile, type PerCaller, todayOf, typeConfigurations } from './network';
 import { soldUnderAt } from './sales';
 
 /**
@@ -85,6 +85,24 @@ function daysBetween(from: string, to: string): string[] {
  */
 export function exportFileName(kind: string, user: UserRow): string {
   return `${kind}-${user.user_id.replace(/[^\w-]/g, '')}-${randomBytes(16).toString('hex')}.xlsx`;
+}
+
+const XLSX_TYPE = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
+
+/**
+ * The public bucket of `kind`'s export workbooks (no session), each under its unguessable name, kept in the database
+ * so that a link handed out before a restart still opens after it. Answers how to keep one.
+ */
+export function workbookBucket(ctx: BackendContext, kind: string): (name: string, book: Buffer) => void {
+  const { app, db } = ctx;
+  app.get(`/storage-bucket/${kind}/:name`, async (req, reply) => {
+    const row = db.get<{ data: Uint8Array }>('SELECT data FROM files WHERE file_name = ?', [
+      `${kind}/${(req.params as { name: string }).name}`,
+    ]);
+    if (!row) return reply.code(404).send({ status: 404, message: 'Not found' });
+    return reply.type(XLSX_TYPE).send(Buffer.from(row.data));
+  });
+  return (name, book) => keepFile(db, `${kind}/${name}`, XLSX_TYPE, new Uint8Array(book), false);
 }
 
 /** The app's origin for links the backend hands out. */
@@ -356,7 +374,7 @@ export const olderSalesModule: BackendModule = (ctx: BackendContext) => {
     return { url: null };
   });
 
-  const files = new Map<string, Buffer>();
+  const keepWorkbook = workbookBucket(ctx, 'sales');
   proxy.on('/zuvaretail/sales/download', ({ data, user, req }) => {
     const scope = exportScope(user, data, 'download');
     if ('refused' in scope) return scope.refused;
@@ -370,7 +388,7 @@ export const olderSalesModule: BackendModule = (ctx: BackendContext) => {
     const book = XLSX.utils.book_new();
     XLSX.utils.book_append_sheet(book, XLSX.utils.aoa_to_sheet(rows), 'Sales');
     const name = exportFileName('sales', user);
-    files.set(name, XLSX.write(book, { type: 'buffer', bookType: 'xlsx' }) as Buffer);
+    keepWorkbook(name, XLSX.write(book, { type: 'buffer', bookType: 'xlsx' }) as Buffer);
     db.run('INSERT INTO sales_exports (user_id, kind, body, file_name, created_at) VALUES (?, ?, ?, ?, ?)', [
       user.user_id,
       'download',
@@ -379,13 +397,6 @@ export const olderSalesModule: BackendModule = (ctx: BackendContext) => {
       new Date().toISOString(),
     ]);
     return { url: `${originOf(req)}/storage-bucket/sales/${name}` };
-  });
-
-  /** The exported workbooks sit on the public bucket (no session), each under its unguessable name. */
-  app.get('/storage-bucket/sales/:name', async (req, reply) => {
-    const file = files.get((req.params as { name: string }).name);
-    if (!file) return reply.code(404).send({ status: 404, message: 'Not found' });
-    return reply.type('application/vnd.openxmlformats-officedocument.spreadsheetml.sheet').send(file);
   });
 
   /** Phone MTD against the same days of the month before, for the caller's network or one of its stores. */

@@ -3,7 +3,7 @@ import type { FastifyReply } from 'fastify';
 import type { BackendContext, BackendModule, ProxyCall, UserRow } from '../context';
 import { failure } from '../envelope';
 import { typeConfigurations } from './network';
-import { countOf, exportFileName, originOf } from './oldersales';
+import { countOf, exportFileName, originOf, workbookBucket } from './oldersales';
 
 /**
  * Stock reports: the reporter's available stock (totals, models, variants) and the proxy's category
@@ -245,7 +245,7 @@ export const stockReportsModule: BackendModule = (ctx: BackendContext) => {
     }),
   );
 
-  const files = new Map<string, Buffer>();
+  const keepWorkbook = workbookBucket(ctx, 'stock');
   const exportOf = (call: ProxyCall) => {
     const category = categoryOf(call.data);
     if (!category) return { refused: failure(400, 'category must be a known number') };
@@ -266,7 +266,7 @@ export const stockReportsModule: BackendModule = (ctx: BackendContext) => {
       const book = XLSX.utils.book_new();
       XLSX.utils.book_append_sheet(book, XLSX.utils.aoa_to_sheet(rows), 'Stock');
       const name = exportFileName('stock', call.user);
-      files.set(name, XLSX.write(book, { type: 'buffer', bookType: 'xlsx' }) as Buffer);
+      keepWorkbook(name, XLSX.write(book, { type: 'buffer', bookType: 'xlsx' }) as Buffer);
       return { url: `${originOf(call.req)}/storage-bucket/stock/${name}` };
     }),
   );
@@ -279,13 +279,6 @@ export const stockReportsModule: BackendModule = (ctx: BackendContext) => {
       return { url: null };
     }),
   );
-
-  /** The exported workbooks sit on the public bucket (no session), each under its unguessable name. */
-  app.get('/storage-bucket/stock/:name', async (req, reply) => {
-    const file = files.get((req.params as { name: string }).name);
-    if (!file) return reply.code(404).send({ status: 404, message: 'Not found' });
-    return reply.type('application/vnd.openxmlformats-officedocument.spreadsheetml.sheet').send(file);
-  });
 
   // ---- A store's child stores ------------------------------------------------------------------------------------------
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { proxyCall, signIn } from '../network/backendSession';
 import { restartableBackend } from './restartableBackend';
 
 const server = restartableBackend();
@@ -39,5 +40,20 @@ describe('the development backend restarted on its file', () => {
     await server.restart();
     expect((await appUpdate(token)).statusCode).toBe(200);
     expect((await appUpdate('unknown')).statusCode).toBe(401);
+  });
+
+  it.each([
+    ['sales', '/zuvaretail/sales/download', { date_from: '2025-01-01', date_end: '2025-01-31', category: 0 }],
+    ['stock', '/zuvaretail/stock/download', { category: 1 }],
+  ])('opens a %s export link handed out before the restart', async (_, path, body) => {
+    const answer = await proxyCall(server.backend, await signIn(server.backend, 'u-manager'), path, body);
+    const link = new URL(String((answer.body as { url: string }).url)).pathname;
+    const before = await server.backend.app.inject({ method: 'GET', url: link });
+    expect(before.statusCode).toBe(200);
+    await server.restart();
+    const after = await server.backend.app.inject({ method: 'GET', url: link });
+    expect(after.statusCode).toBe(200);
+    expect(after.headers['content-type']).toContain('spreadsheetml');
+    expect(after.rawPayload.equals(before.rawPayload)).toBe(true);
   });
 });
