@@ -12,6 +12,7 @@ import {
   holdRequests,
   keptRoute,
   newUser,
+  pageTimer,
   pressBackThrough,
   pullDown,
   routeProxyPath,
@@ -941,6 +942,38 @@ test('a field user with no leave taken yet has the starting balances and applies
   await page.getByTestId('success-popup').getByRole('button', { name: 'Ok' }).click();
   await expect(view.getByTestId('leave-record')).toHaveCount(1);
   await saveScreen(page, 'leave-first-application-from-dashboard');
+});
+
+test('the account taken over on another phone while the pictures upload: the start screen, and nothing of the form over it', async ({
+  page,
+}) => {
+  const user = await newUser('u-visit');
+  await signInToHome(page, user.userId);
+  await page.getByRole('button', { name: 'Leave Apply' }).click();
+  await page.getByTestId('leave-history-view').getByRole('button', { name: 'Leave Apply' }).click();
+  const form = page.getByTestId('leave-apply-view');
+  await form.getByTestId('leave-type').click();
+  await page.getByRole('option', { name: /Earned Leave/ }).click();
+  const today = await page.evaluate(() => new Date().toLocaleDateString('sv-SE'));
+  await pickRange(page, form.getByTestId('leave-date'), today, today);
+  await form.getByTestId('leave-reason').fill('Fever');
+  await addPicture(page, form, 'first.png');
+  await scriptFault({
+    match: 'proxy:/file/preSignedUri',
+    accountId: user.accountId,
+    status: 417,
+    body: '{}',
+    times: 1,
+  });
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await expectToastShown(page, 'Your account is logged in on another device. Please sign in again.');
+  await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
+  // The upload's failure reaches the form 3 seconds after its answer, by a page timer; one set now runs after it.
+  await pageTimer(page, 4000);
+  await expect(page.getByTestId('modal-box')).toHaveCount(0);
+  await expect(page.getByText('could not be uploaded')).toHaveCount(0);
+  await saveScreen(page, 'leave-apply-account-taken-over-during-upload');
 });
 
 test('back with the leave type menu open closes the menu alone; the next back leaves the form', async ({ page }) => {

@@ -1,6 +1,6 @@
 import { IonFooter, IonIcon } from '@ionic/react';
 import { calendarOutline, cameraOutline, closeCircle } from 'ionicons/icons';
-import { locator, openModal, useListen, usePage, useViewModel } from '@/core';
+import { locator, openModal, useIsTopPage, useListen, usePage, useViewModel } from '@/core';
 import { ERROR_OCCURRED, storageFileName } from '@/data/network';
 import { type UserInfoUseCase, userInfoUseCaseToken } from '@/features/basedata';
 import { showNewLoadingModelSheet } from '@/features/home';
@@ -67,8 +67,11 @@ function failedPictures(files: readonly LeavePicture[], uploaded: readonly Attac
   });
 }
 
-/** Uploads the pictures; failed ones are named and the user retries them or sends without them. */
-async function uploadPictures(vm: LeaveApplyFormModel): Promise<string[] | null> {
+/**
+ * Uploads the pictures; failed ones are named and the user retries them or sends without them. None once the form
+ * has gone meanwhile (a sign-out closed it and its sheet): nothing is asked over the screen that replaced it.
+ */
+async function uploadPictures(vm: LeaveApplyFormModel, mounted: () => boolean): Promise<string[] | null> {
   let pending: LeavePicture[] = [...vm.imageFiles];
   const urls: string[] = [];
   for (;;) {
@@ -79,6 +82,7 @@ async function uploadPictures(vm: LeaveApplyFormModel): Promise<string[] | null>
       titleColor: toCss(AppColors.black.value),
       progressColor: toCss(AppColors.brandOrange2.value),
     });
+    if (!mounted()) return null;
     urls.push(...uploaded.map((a) => a.kvarnUrl));
     const failed = failedPictures(pending, uploaded);
     if (failed.length === 0) return urls;
@@ -109,7 +113,7 @@ async function submit(vm: LeaveApplyFormModel, close: (result: boolean) => void,
   vm.setSubmitting(true);
   try {
     if ((await showConfirmationDialog('Confirm Submit', 'Do you want to apply for the leave?')) !== true) return;
-    const urls = vm.imageFiles.length > 0 ? await uploadPictures(vm) : [];
+    const urls = vm.imageFiles.length > 0 ? await uploadPictures(vm, mounted) : [];
     if (urls === null) return;
     vm.updateFileList(urls);
     const sheet = showNewLoadingModelSheet('Loading');
@@ -168,6 +172,9 @@ function LeaveForm({ vm, bangladesh }: { vm: LeaveApplyFormModel; bangladesh: bo
   useListen(vm);
   const page = usePage();
   const mounted = () => !vm.isDisposed;
+  // A restart takes the form off its navigator at once, before it is unmounted.
+  const isTop = useIsTopPage(page.navigator);
+  const stillShown = () => mounted() && isTop();
   // One picker or sheet at a time: a second tap before it shows opens no second one.
   const pickDatesOnce = useTapGuard(() => pickDates(vm, bangladesh));
   const pickPictureOnce = useTapGuard(() => pickPicture(vm, mounted));
@@ -260,7 +267,11 @@ function LeaveForm({ vm, bangladesh }: { vm: LeaveApplyFormModel; bangladesh: bo
     </div>
   );
   const submitButton = (
-    <button type="button" className="leave-submit" onClick={() => void submit(vm, (r) => void page.close(r), mounted)}>
+    <button
+      type="button"
+      className="leave-submit"
+      onClick={() => void submit(vm, (r) => void page.close(r), stillShown)}
+    >
       Submit
     </button>
   );
