@@ -8,12 +8,14 @@ import {
   loseAnswer,
   moduleReceipt,
   newUser,
+  pageTimer,
   pressBack,
   raiseSyncFlags,
   reloadToHome,
   resolvedColour,
   saveScreen,
   scriptFault,
+  shownToasts,
   signInToHome,
   test,
 } from './support/fixtures';
@@ -350,6 +352,28 @@ test('a failed selfie upload keeps the screen with its message; nothing is check
   await expect(page.getByTestId('visit-loading')).toHaveCount(0);
   await saveScreen(page, 'promoter-upload-failed');
   expect(checkIns).toHaveLength(0);
+});
+
+test('the account taken over on another phone while the selfie uploads: the Sign In screen, without the upload message', async ({
+  page,
+  context,
+}) => {
+  const { user, view } = await openAs(page, context, 'u-visit', north(20));
+  await scriptFault({
+    match: '/api/drubo/reporter/v1/storage/upload',
+    accountId: user.accountId,
+    status: 417,
+    body: '{}',
+    times: 1,
+  });
+  await view.getByTestId('promoter-check-in').click();
+  await expectToastShown(page, 'Your account is logged in on another device. Please sign in again.');
+  await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
+  // The upload's failure reaches the screen 3 seconds after its answer, by a page timer; one set now runs after it.
+  await pageTimer(page, 4000);
+  expect(await shownToasts(page)).not.toContain('An error while uploading selfie');
+  await expect(page.getByTestId('visit-loading')).toHaveCount(0);
+  await saveScreen(page, 'promoter-upload-account-taken-over');
 });
 
 test('"Store Closed" → "Confirm" sends the request; the next opening says it was sent', async ({ page, context }) => {

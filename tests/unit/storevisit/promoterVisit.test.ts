@@ -311,6 +311,18 @@ describe('StorePromoterViewModel', () => {
     expect([m.isLoading, m.locationData?.isInRange]).toEqual([false, true]);
   });
 
+  it('a check-in that fails after its screen went (a sign-out took it away) says nothing', async () => {
+    const { d, toasts } = deps();
+    const answer = deferred<CommonResponse<AttendenceModel>>();
+    d.checkIn.allowSingleStoreUserCheckIn = () => answer.promise;
+    const m = await loaded(d);
+    const sent = m.storeViewCheckIn('key', m.locationData!, false);
+    m.dispose();
+    answer.resolve(new CommonResponse<AttendenceModel>(undefined, 'An error occurred'));
+    expect(await sent).toBe(false);
+    expect(toasts).toEqual([]);
+  });
+
   describe('a reload while a load is on its way', () => {
     /** Two loads, each held at its position; the service is off, so no background test asks one. */
     async function twoLoads() {

@@ -647,6 +647,44 @@ describe('a visit page left before its answer', () => {
       expect(h.log).toEqual([`progress Checking-${kind}`, 'progress closed', ...(demand ? [] : ['refresh'])]);
     },
   );
+  it.each([
+    ['a selfie upload that failed', 'upload'],
+    ['a refused check-in', 'in'],
+    ['a refused check-out', 'out'],
+  ] as const)(
+    '%s after the page was left (a sign-out took it away) shows no snack bar over the screen below',
+    async (_, kind) => {
+      let page!: StoreCheckInViewModel | StoreCheckOutViewModel;
+      const leaveThen = <T>(answer: T) =>
+        vi.fn(async () => {
+          page.dispose();
+          return answer;
+        });
+      const refused = new CommonResponse<never>(undefined, 'An error occurred');
+      const h = harness(
+        {
+          uploadSelfieImage: leaveThen(''),
+          allowCheckIn: leaveThen(refused),
+          checkOutStore: leaveThen(refused),
+        },
+        { selfie: kind === 'upload' },
+      );
+      const args = { store: store(), type: CheckInOutType.store, viewModel: h.ops, userLocationData: here };
+      if (kind === 'out') {
+        const m = new StoreCheckOutViewModel({ ...args, isForceCheckOut: false }, h.ui);
+        page = m;
+        await m.start();
+        await m.checkOut();
+      } else {
+        const m = new StoreCheckInViewModel({ ...args, isForceCheckIn: false }, h.ui, h.sources);
+        page = m;
+        await m.start();
+        if (kind === 'upload') await m.captureSelfie();
+        await m.checkIn();
+      }
+      expect(h.log.filter((l) => l.startsWith('snack'))).toEqual([]);
+    },
+  );
 });
 
 describe('development backend store visits', () => {

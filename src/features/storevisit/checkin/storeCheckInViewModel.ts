@@ -164,7 +164,7 @@ export class StoreCheckInViewModel extends StoreVisitPageModel {
         if (selfieKey === '') {
           closeProgress();
           this.setBusy(false);
-          this.ui.snackBar(SELFIE_UPLOAD_FAILED);
+          if (!this.isDisposed) this.ui.snackBar(SELFIE_UPLOAD_FAILED);
           return;
         }
       }

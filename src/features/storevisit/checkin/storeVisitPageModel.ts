@@ -86,12 +86,12 @@ export abstract class StoreVisitPageModel extends ChangeNotifier {
    * The outcome of a visit call: a refusal shows its text and keeps the page, while the list behind it reloads the
    * rows the data layer brought in line with the server; a demanded competitor form gets its prompt; otherwise the
    * list refreshes and the success dialog closes the page with true on "OK". A page already left gets neither the
-   * prompt nor the dialog.
+   * message, the prompt nor the dialog.
    */
   protected async handleResponse(response: CommonResponse<CompetitorFields>, successMessage: string): Promise<void> {
     if (response.error !== undefined || !response.response) {
       this.refresh();
-      this.ui.snackBar(response.error ?? 'An error occurred');
+      if (!this.isDisposed) this.ui.snackBar(response.error ?? 'An error occurred');
       return;
     }
     if (competitorFormDemanded(response.response)) {

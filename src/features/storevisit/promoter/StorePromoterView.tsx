@@ -127,8 +127,9 @@ export function StorePromoterView({ title, autoCheckOut = false, deps }: StorePr
       .catch(() => photo.file);
     const key = await model.uploadSelfieImage(small, store.storeId ?? '');
     if (key === '') {
-      WidgetUtilities.showToast(PROMOTER_TEXTS.uploadFailed);
       loading.close();
+      // A screen a sign-out took away meanwhile says nothing over the Sign In screen.
+      if (mounted.current) WidgetUtilities.showToast(PROMOTER_TEXTS.uploadFailed);
       return;
     }
     const done = await model.storeViewCheckIn(key, location, forced);

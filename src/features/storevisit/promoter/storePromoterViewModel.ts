@@ -239,7 +239,7 @@ export class StorePromoterViewModel extends PerformanceNotifier {
     );
     const visits = response.error === undefined ? response.response?.storeAttendanceList : undefined;
     if (!visits || visits.length === 0) {
-      this.toast(SOMETHING_WENT_WRONG);
+      if (!this.isDisposed) this.toast(SOMETHING_WENT_WRONG);
       // A refused or unanswered check-in has brought the row in line with the server: the panel follows it.
       if (response.error !== undefined && !this.isDisposed) await this.getData();
       return false;
