@@ -1,6 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 import {
   type AccountOutcome,
+  clearFaults,
   devCall,
   enterHomeAfterSignIn,
   expect,
@@ -20,6 +21,7 @@ import {
   tapTwiceInOneFrame,
   test,
 } from './support/fixtures';
+import { fillOnePhoneSale, openSaleForm } from './support/sale';
 
 const PING = '/zuvaretail/dev/session/ping';
 
@@ -621,4 +623,36 @@ test('"Retry" on the error page while the sign-out after a 401 runs returns to S
   await expect(page.getByTestId('splash-login')).toBeVisible();
   expect((await prefs(page)).loginStatus ?? null).toBeNull();
   await saveScreen(page, 'session-retry-during-sign-out');
+});
+
+test('a session ended on the server while a sale is filled in: one "Session expired", Sign In, and the same user back on the home', async ({
+  page,
+}) => {
+  const user = await newUser();
+  await signInToHome(page, user.userId);
+  const sale = await openSaleForm(page);
+  await fillOnePhoneSale(page, sale);
+  // From now on the server refuses this session on every path, the sign-out's own requests too.
+  await scriptFault({
+    match: '/api/',
+    accountId: user.accountId,
+    status: 401,
+    body: '{"status":401,"message":"Unauthorized"}',
+  });
+  await sale.getByRole('button', { name: 'SUBMIT' }).click();
+  await page.getByRole('button', { name: 'SUBMIT' }).last().click();
+  await expectToastShown(page, 'Sign out successfully');
+  await expect(signInButton(page)).toBeVisible();
+  const shown = await shownToasts(page);
+  expect(shown.filter((m) => m === 'Session expired. Please login to continue')).toHaveLength(1);
+  expect(shown.at(-1)).toBe('Sign out successfully');
+  await saveScreen(page, 'session-ended-under-a-sale');
+
+  await clearFaults(user.accountId);
+  await scriptAccount(page, { method: 'getUserData', user: user.userId });
+  await signInButton(page).click();
+  await page.getByTestId('privacy-dialog').getByRole('button', { name: 'Agree', exact: true }).click();
+  await enterHomeAfterSignIn(page);
+  expect((await prefs(page)).accountId).toBe(user.accountId);
+  expect((await dev<{ isSessionExpired: boolean }>(page, 'flags')).isSessionExpired).toBe(false);
 });

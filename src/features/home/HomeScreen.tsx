@@ -168,7 +168,7 @@ async function cancelTakeover(vm: HomeScreenViewModel, isMounted: () => boolean)
 
 /** 401 somewhere: the full clean-up on this device, then the start screen; no native sign-out. */
 async function signOutFromMobile(root: RootViewModel, isMounted: () => boolean): Promise<void> {
-  root.clearSessionExpired();
+  root.beginExpiredSignOut();
   let cleaned = true;
   try {
     await root.deleteUserDataFromDB();

@@ -82,6 +82,8 @@ export class RootViewModel extends ChangeNotifier {
   /** Bumped at every login and logout; requests carry the value they were prepared under. */
   private sessionEpoch = 0;
   private forcedLogoutEpoch = -1;
+  /** The session the home is signing out of after a 401 (its clean-up requests meet the same 401). */
+  private expiredSignOutEpoch = -1;
   private forcedLogout: Promise<void> | null = null;
   private readonly cleanUps = new Set<Promise<void>>();
 
@@ -194,6 +196,15 @@ export class RootViewModel extends ChangeNotifier {
     this.isSessionExpired = false;
   }
 
+  /**
+   * The home's sign-out after a 401 begins: the flag is cleared, and a 401 to this session's later requests (the
+   * clean-up's own, under the same ended session) neither tells the user again nor marks the session anew.
+   */
+  beginExpiredSignOut(): void {
+    this.isSessionExpired = false;
+    this.expiredSignOutEpoch = this.sessionEpoch;
+  }
+
   // Requests
 
   private async handleRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
@@ -293,6 +304,11 @@ export class RootViewModel extends ChangeNotifier {
       }
       case 401:
         if (ofNoSession) throw error;
+        // Its sign-out has begun, and has told the user.
+        if (epoch === this.expiredSignOutEpoch) {
+          noteFailureToast();
+          throw error;
+        }
         this.tellFailure(SESSION_EXPIRED_MESSAGE);
         this.isSessionExpired = true;
         this.notifyListeners();

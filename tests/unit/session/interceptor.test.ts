@@ -259,6 +259,29 @@ describe('answers', () => {
     expect(notified).toBe(1);
   });
 
+  it('once the sign-out after a 401 has begun, the clean-up’s own 401 says and marks nothing; the next session’s does', async () => {
+    transport.answer = () => reply(401, '{"message":"Unauthorized"}');
+    await post();
+    root.beginExpiredSignOut();
+    let notified = 0;
+    root.addListener(() => notified++);
+    const httpToasts = watchFailureToasts();
+    // The push token's unregistration goes out under the same ended session.
+    expect((await post())?.status).toBe(401);
+    expect(toasts()).toEqual(['Session expired. Please login to continue']);
+    expect(httpToasts.told).toBe(true);
+    expect([root.isSessionExpired, notified]).toEqual([false, 0]);
+
+    await storeSession(1);
+    await root.setUserLogin();
+    await post();
+    expect(toasts()).toEqual([
+      'Session expired. Please login to continue',
+      'Session expired. Please login to continue',
+    ]);
+    expect(root.isSessionExpired).toBe(true);
+  });
+
   it('a 401 for a request sent after the logout says and marks nothing; a new login starts unexpired', async () => {
     transport.answer = () => reply(401, '{"message":"Unauthorized"}');
     await post();
