@@ -632,13 +632,16 @@ test('a session ended on the server while a sale is filled in: one "Session expi
   await signInToHome(page, user.userId);
   const sale = await openSaleForm(page);
   await fillOnePhoneSale(page, sale);
-  // From now on the server refuses this session on every path, the sign-out's own requests too.
-  await scriptFault({
-    match: '/api/',
-    accountId: user.accountId,
-    status: 401,
-    body: '{"status":401,"message":"Unauthorized"}',
-  });
+  // From now on the server refuses this session: the sale and the sign-out's own request (background requests of the
+  // home are left to pass, so that the sale is what meets the ended session first).
+  for (const match of ['/api/drubo/reporter/v1/form/product', '/api/drubo/admin/v1/employee/devicemap/']) {
+    await scriptFault({
+      match,
+      accountId: user.accountId,
+      status: 401,
+      body: '{"status":401,"message":"Unauthorized"}',
+    });
+  }
   await sale.getByRole('button', { name: 'SUBMIT' }).click();
   await page.getByRole('button', { name: 'SUBMIT' }).last().click();
   await expectToastShown(page, 'Sign out successfully');
@@ -655,4 +658,25 @@ test('a session ended on the server while a sale is filled in: one "Session expi
   await enterHomeAfterSignIn(page);
   expect((await prefs(page)).accountId).toBe(user.accountId);
   expect((await dev<{ isSessionExpired: boolean }>(page, 'flags')).isSessionExpired).toBe(false);
+});
+
+test('a day-old session that cannot be renewed: after "Cancel" on the account page the app signs out without asking again', async ({
+  page,
+}) => {
+  const user = await newUser('u-teamlead');
+  await signInToHome(page, user.userId);
+  // The account service gives no new token, and the user cancels its sign-in; a second renewal would fail alike.
+  await scriptAccount(
+    page,
+    { method: 'refresh', answer: { token: '' } },
+    { method: 'getUserData', answer: { loginStatus: 'cancel' } },
+    { method: 'refresh', answer: { token: '' } },
+  );
+  await dev(page, 'ageSession', 30);
+  void dev(page, 'request', PING).catch(() => undefined);
+  await expectToastShown(page, 'Sign out successfully');
+  await expect(signInButton(page)).toBeVisible();
+  await expect(page.getByTestId('dev-account-page')).toHaveCount(0);
+  expect((await shownToasts(page)).filter((m) => m === 'Session expired. Please login to continue')).toHaveLength(1);
+  await saveScreen(page, 'session-not-renewed-signed-out');
 });

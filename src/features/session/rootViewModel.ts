@@ -232,10 +232,13 @@ export class RootViewModel extends ChangeNotifier {
 
   /**
    * The native refresh, falling back to a native login when no token comes; the new session once stored and loaded.
-   * A session ended (logged out) while the native side answered gets nothing stored and nothing marked.
+   * A session ended (logged out) while the native side answered gets nothing stored and nothing marked, and one the
+   * home is signing out of after a 401 is not renewed.
    */
   private async refreshSession(login: UserLogin): Promise<UserLogin | undefined> {
     const epoch = this.sessionEpoch;
+    // The home is signing out of this expired session: no sign-in is raised over its clean-up.
+    if (epoch === this.expiredSignOutEpoch) return undefined;
     const stillCurrent = () => epoch === this.sessionEpoch;
     switch (await refreshStoredSession(login, stillCurrent)) {
       case 'saved':

@@ -125,6 +125,21 @@ describe('request interceptor', () => {
     expect((await PrefHelper.getUserLoginData()).token).toBe('tok-old');
   });
 
+  it('a session the home signs out of after its 401 is not renewed: its clean-up raises no native login', async () => {
+    await storeSession(30);
+    await root.setUserLogin();
+    channel.handlers.set('refresh', () => ({ token: '' }));
+    channel.handlers.set('getUserData', () => ({ loginStatus: 'cancel' }));
+    transport.answer = () => reply(401, '{"message":"Unauthorized"}');
+    await post();
+    expect(channelCalls()).toEqual(['refresh', 'getUserData']);
+    root.beginExpiredSignOut();
+    expect((await post())?.status).toBe(401);
+    expect(channelCalls()).toEqual(['refresh', 'getUserData']);
+    expect(transport.requests[1].headers.Cookie).toBeUndefined();
+    expect(toasts()).toEqual(['Session expired. Please login to continue']);
+  });
+
   it('a platform error of the refresh marks the session expired silently and tries again next time', async () => {
     await storeSession(30);
     await root.setUserLogin();
