@@ -944,14 +944,20 @@ test('a field user with no leave taken yet has the starting balances and applies
   await saveScreen(page, 'leave-first-application-from-dashboard');
 });
 
-test('the account taken over on another phone while the pictures upload: the start screen, and nothing of the form over it', async ({
-  page,
-}) => {
+/** A fresh field user on the home, with the leave form opened from the dashboard's "Leave Apply". */
+async function openFormFromDashboard(page: Page) {
   const user = await newUser('u-visit');
   await signInToHome(page, user.userId);
   await page.getByRole('button', { name: 'Leave Apply' }).click();
-  await page.getByTestId('leave-history-view').getByRole('button', { name: 'Leave Apply' }).click();
-  const form = page.getByTestId('leave-apply-view');
+  const view = page.getByTestId('leave-history-view');
+  await view.getByRole('button', { name: 'Leave Apply' }).click();
+  return { user, view, form: page.getByTestId('leave-apply-view') };
+}
+
+test('the account taken over on another phone while the pictures upload: the start screen, and nothing of the form over it', async ({
+  page,
+}) => {
+  const { user, form } = await openFormFromDashboard(page);
   await form.getByTestId('leave-type').click();
   await page.getByRole('option', { name: /Earned Leave/ }).click();
   const today = await page.evaluate(() => new Date().toLocaleDateString('sv-SE'));
@@ -969,7 +975,8 @@ test('the account taken over on another phone while the pictures upload: the sta
   await page.getByRole('button', { name: 'Yes' }).click();
   await expectToastShown(page, 'Your account is logged in on another device. Please sign in again.');
   await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
-  // The upload's failure reaches the form 3 seconds after its answer, by a page timer; one set now runs after it.
+  // What of the form was still on its way (the upload's own failure comes 3 seconds after its answer) has come by a
+  // page timer set now.
   await pageTimer(page, 4000);
   await expect(page.getByTestId('modal-box')).toHaveCount(0);
   await expect(page.getByText('could not be uploaded')).toHaveCount(0);
@@ -977,12 +984,7 @@ test('the account taken over on another phone while the pictures upload: the sta
 });
 
 test('back with the leave type menu open closes the menu alone; the next back leaves the form', async ({ page }) => {
-  const user = await newUser('u-visit');
-  await signInToHome(page, user.userId);
-  await page.getByRole('button', { name: 'Leave Apply' }).click();
-  const view = page.getByTestId('leave-history-view');
-  await view.getByRole('button', { name: 'Leave Apply' }).click();
-  const form = page.getByTestId('leave-apply-view');
+  const { view, form } = await openFormFromDashboard(page);
   await form.getByTestId('leave-reason').fill('Fever');
   await form.getByTestId('leave-type').click();
   await expect(page.getByRole('option')).toHaveCount(4);
