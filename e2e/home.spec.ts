@@ -138,6 +138,35 @@ const twoBottomItems = (page: Page) =>
 const pane = (page: Page, key: string) => page.getByTestId(`tab-pane-${key}`);
 
 test.describe('tabs from the server menu', () => {
+  test('the shown tab comes with the bar; the hidden tabs are built right after it, without a visit', async ({
+    page,
+  }) => {
+    await signInAs(page, 'u-promoter');
+    await homeReady(page);
+    // From the next load on: which tab panes hold their navigator when the bar enters the document.
+    await page.addInitScript(() => {
+      const host = window as unknown as { panesWithBar?: string[] };
+      new MutationObserver((_, observer) => {
+        if (!document.querySelector('[data-testid="bottom-bar"]')) return;
+        host.panesWithBar = [...document.querySelectorAll('[role="tabpanel"]')]
+          .filter((p) => p.querySelector('ion-nav'))
+          .map((p) => p.getAttribute('data-testid') ?? '');
+        observer.disconnect();
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.reload();
+    await expect(page.getByTestId('bottom-bar')).toBeVisible({ timeout: 15_000 });
+    expect(await page.evaluate(() => (window as unknown as { panesWithBar?: string[] }).panesWithBar)).toEqual([
+      'tab-pane-promoterDashboard',
+    ]);
+    // The hidden tabs are built and load while Dashboard stays chosen.
+    await expect(pane(page, 'workbench').getByTestId('work-bench')).toBeAttached();
+    await expect(pane(page, 'socialMediaBanner').getByTestId('social-banner-view')).toBeAttached();
+    await expect(pane(page, 'salesReport').getByTestId('placeholder-title')).toHaveText('Sales Report');
+    await expect(tab(page, 'promoterDashboard')).toHaveAttribute('aria-selected', 'true');
+    await saveScreen(page, 'home-tabs-after-reload');
+  });
+
   test('a promoter with four menu items gets four tabs, the name in the app bar and the drawer; stacks and back', async ({
     page,
   }) => {

@@ -1,6 +1,6 @@
 import { IonNav, IonPage } from '@ionic/react';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { InViewArea, useListen } from '@/core';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { InViewArea, useAfterLayout, useListen } from '@/core';
 import { AppBarComponent, AssetPicture } from '@/kit/frame';
 import { AppColors, sp } from '@/kit/tokens';
 import { drawerHostOf, HOME_DRAWER_ID, HomeDrawer } from './HomeDrawer';
@@ -15,8 +15,11 @@ const ACTIVE = AppColors.brandOrange2.css;
 /** 12 px on a 412-wide phone and shrinking with the width below it, so five labels fit a 320-wide one. */
 const TAB_LABEL_SIZE = `min(12px, ${sp(31.5)})`;
 
-/** One tab's own navigator with the tab page at its root; it stays mounted while other tabs are shown. */
-function TabStack({ screen, current }: { screen: Screen; current: boolean }) {
+/**
+ * One tab's own navigator with the tab page at its root; it stays mounted while other tabs are shown. Until `built`
+ * the pane is empty (a push waits for its navigator).
+ */
+function TabStack({ screen, current, built }: { screen: Screen; current: boolean; built: boolean }) {
   // A new root would make the navigator start over: keep one per tab.
   const root = useCallback(
     () => <TabRootPage title={screen.name} tabKey={screen.key} routeName={screen.routeName} />,
@@ -38,9 +41,11 @@ function TabStack({ screen, current }: { screen: Screen; current: boolean }) {
       data-current={current ? 'true' : 'false'}
       style={{ position: 'absolute', inset: 0 }}
     >
-      <InViewArea value={inView}>
-        <IonNav ref={attach} root={root} />
-      </InViewArea>
+      {built ? (
+        <InViewArea value={inView}>
+          <IonNav ref={attach} root={root} />
+        </InViewArea>
+      ) : null}
     </div>
   );
 }
@@ -50,6 +55,13 @@ export function DashboardBottomNavigation() {
   const vm = useListen(useHomeViewModel());
   const screens = vm.screens;
   const host = useMemo(() => drawerHostOf(vm), [vm]);
+  // The shown tab is built with the bar; the hidden ones once that frame is drawn, so the bar does not wait for them.
+  const [hiddenBuilt, setHiddenBuilt] = useState(false);
+  useAfterLayout(() => setHiddenBuilt(true));
+  // A tab once built stays built (its stack is kept), even when another is chosen before that frame.
+  const built = useRef(new Set<string>()).current;
+  const current = screens[vm.currentIndex];
+  if (current) built.add(current.navigator.label);
 
   // The shell's own route was pushed: report the tab it shows.
   useEffect(() => {
@@ -71,7 +83,12 @@ export function DashboardBottomNavigation() {
         <div style={{ flex: 1, position: 'relative', overflow: 'hidden' }}>
           <FadeIndexedStack index={vm.currentIndex} duration={TAB_FADE_MS}>
             {screens.map((s, i) => (
-              <TabStack key={s.navigator.label} screen={s} current={i === vm.currentIndex} />
+              <TabStack
+                key={s.navigator.label}
+                screen={s}
+                current={i === vm.currentIndex}
+                built={hiddenBuilt || built.has(s.navigator.label)}
+              />
             ))}
           </FadeIndexedStack>
         </div>
