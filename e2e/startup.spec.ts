@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, newUser, openSignIn, saveScreen, signInToHome, test } from './support/fixtures';
+import { expect, holdRequests, newUser, openSignIn, saveScreen, signInToHome, test } from './support/fixtures';
 
 const SCREENS = ['guide-page', 'splash-login', 'home-screen'] as const;
 type Screen = (typeof SCREENS)[number];
@@ -110,4 +110,20 @@ test.describe('start decision before the first frame', () => {
     expect(rec.frames[0]).toBe('home-screen');
     expect(rec.frames.every((f) => f === 'home-screen')).toBe(true);
   });
+});
+
+test("a signed-in start loads the database engine while the home's first request is still out", async ({ page }) => {
+  await signInToHome(page, (await newUser('u-promoter')).userId);
+  // The version check is the home's first request; everything after it waits for its answer.
+  const version = await holdRequests(page, '/api/drubo/admin/v1/type/appUpdate');
+  const engine = page.waitForRequest((r) => new URL(r.url()).pathname === '/assets/sql-wasm.wasm');
+  await page.reload();
+  await version.sent;
+  await engine;
+  await expect(page.getByTestId('bottom-bar')).toHaveCount(0);
+  await version.answer();
+  await expect(page.getByTestId('bottom-bar')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('tab-promoterDashboard')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('tab-pane-promoterDashboard').getByTestId('attendance-card')).toBeVisible();
+  await saveScreen(page, 'startup-signed-in-database-early');
 });

@@ -31,15 +31,16 @@ const devBuild = import.meta.env.DEV || (flavor !== 'release' && flavor !== 'pre
 async function main() {
   const platform = await loadPlatform(undefined, { mapsApiKey: appConfig.mapsApiKey });
   let app: Promise<typeof import('@/app')> | null = null;
-  const appReady = () => {
+  const appReady = (openLocalData = false) => {
     app ??= import('@/app').then(async (m) => {
-      await m.startUp(platform);
+      await m.startUp(platform, { openLocalData });
       return m;
     });
     return app;
   };
-  // The home comes with the composition root; it is shown once every registration is in place.
-  const loadHome = async (): Promise<ComponentType> => (await appReady()).HomeScreen;
+  // The home comes with the composition root; it is shown once every registration is in place. When the home is
+  // the first screen, its local database opens as the composition root starts.
+  const loadHome = async (): Promise<ComponentType> => (await appReady(true)).HomeScreen;
   // The development hooks load after the first screen, whatever it is; after a home's start-up load (its requests
   // and database reads) when the home is the first screen.
   const loadDevHooks = (afterHome: boolean) => {

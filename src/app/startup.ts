@@ -1,6 +1,6 @@
 import { Flavor, type FlavorConfig, FlavorState, locator, setUp } from '@/core';
 import { appConfig } from '@/data/config';
-import { initWebStore } from '@/data/database';
+import { DatabaseHelper, initWebStore } from '@/data/database';
 import { installAppToast } from '@/data/network';
 import { currentHomeViewModel } from '@/features/home';
 import { WidgetUtilities } from '@/kit/feedback';
@@ -11,11 +11,17 @@ import { registrations } from './registrations';
  * Start-up, in order: the platform binding (Android plugins or web stand-ins), the browser's database engine
  * and the service locator (both started, not awaited), the platform services' own start, the flavour and its
  * configuration. Returns when the view tree may be built; every registration is in place by then.
+ * `openLocalData` (a signed-in start, whose first load reads the local database) also starts opening the database
+ * file, so the engine and the file load while the home's first requests are out.
  */
-export async function startUp(p?: Platform): Promise<void> {
+export async function startUp(
+  p?: Platform,
+  { openLocalData = false }: { openLocalData?: boolean } = {},
+): Promise<void> {
   const plat = await loadPlatform(p, { mapsApiKey: appConfig.mapsApiKey });
   // The browser build's SQLite engine loads alongside; a failure reaches the first database call.
   void initWebStore().catch(() => undefined);
+  if (openLocalData) void DatabaseHelper.instance.database.catch(() => undefined);
   installAppToast((m) => WidgetUtilities.showToast(m));
   const locatorReady = setUpLocator();
   // The device and downloader services answer once the native bridge is up.
