@@ -364,7 +364,7 @@ describe('outlet record: loading, changes and lookups', () => {
     });
   });
 
-  it('a city empties the tehsil at once and sets only the tier; the map sets address, pin and coordinates', async () => {
+  it('a city empties the tehsil at once and sets only the tier; the map sets address, pin and coordinates as doubles', async () => {
     const vm = await openRecord('1001');
     const city = vm.updateTierFromCity(new StateCityModel('2900', 'Mysuru'));
     expect(vm.address.tehsil).toBe('');
@@ -375,7 +375,7 @@ describe('outlet record: loading, changes and lookups', () => {
       '12 MG Road',
       '560002',
       '12.5',
-      '77',
+      '77.0',
     ]);
     expect([vm.address.districtName, vm.address.tehsil, vm.isAddressPanelDataChanged]).toEqual([
       'Bengaluru Urban',

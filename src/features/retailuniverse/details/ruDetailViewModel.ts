@@ -2,7 +2,7 @@ import { getPincodeLengthBasedOnCountry, PerformanceViewModel, Utils } from '@/c
 import { writeJson } from '@/data/network';
 import { PrefHelper } from '@/data/preferences';
 import type { DistributorModel } from '@/features/stockforms';
-import type { UserLocation } from '@/kit/media';
+import { doubleText, type UserLocation } from '@/kit/media';
 import { SalesCompetitionModel } from '../competition/competitionModels';
 import { SalesCompetitionViewModel } from '../competition/competitionViewModels';
 import { RetailAssetMappingModel } from '../competition/retailAssetMapping';
@@ -396,8 +396,8 @@ export class RUDetailViewModel extends PerformanceViewModel {
     if (!location.address || !location.pinCode) return;
     this.address.address = location.address;
     this.address.pinCode = location.pinCode;
-    this.address.latitude = location.latitude === undefined ? undefined : String(location.latitude);
-    this.address.longitude = location.longitude === undefined ? undefined : String(location.longitude);
+    this.address.latitude = location.latitude === undefined ? undefined : doubleText(location.latitude);
+    this.address.longitude = location.longitude === undefined ? undefined : doubleText(location.longitude);
     this.checkAddressPanelDataChange();
     await this.getTierDistAndTehSilDetails();
     this.notifyListeners();
