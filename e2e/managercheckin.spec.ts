@@ -8,10 +8,12 @@ import {
   expectWholeLines,
   loseAnswer,
   newUser,
+  pageTimer,
   reloadToHome,
   resolvedColour,
   saveScreen,
   scriptFault,
+  shownToasts,
   signInToHome,
   test,
 } from './support/fixtures';
@@ -359,6 +361,30 @@ test('a check-in recorded before a failed start of work stays the one sent: no o
   expect(checkIns).toHaveLength(1);
   expect(checkIns[0]).toMatchObject({ checkInPoint: 'Travelling', forced: '0', remarks: 'Market visit in Hosur' });
   expect(starts).toHaveLength(2);
+});
+
+test('the account taken over on another phone while the start of work is out: the Sign In screen, without the check-in message', async ({
+  page,
+  context,
+}) => {
+  const user = await newUser('u-visit-mgr');
+  const card = await signIn(page, context, user.userId, 300);
+  await scriptFault({
+    match: '/api/drubo/reporter/v1/form/attendance/login/startwork',
+    accountId: user.accountId,
+    status: 417,
+    body: '{}',
+    times: 1,
+  });
+  await checkInTravelling(page, card);
+  await expectToastShown(page, 'Your account is logged in on another device. Please sign in again.');
+  await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
+  // The failure reaches the screen 3 seconds after its answer, by a page timer; one set now runs after it.
+  await pageTimer(page, 4000);
+  expect(await shownToasts(page)).not.toContain(
+    'Your check-in was recorded, but the start of work failed. Please try again.',
+  );
+  await saveScreen(page, 'manager-check-in-account-taken-over');
 });
 
 test('a check-in answered by a Wi-Fi sign-in page is not taken as recorded: the retry sends it again with the start of work', async ({

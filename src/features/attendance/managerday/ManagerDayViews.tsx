@@ -90,7 +90,8 @@ export function ManagerCheckInView({ deps }: { deps: ManagerCheckInDeps }) {
     if (result.ok) {
       void page.close(true);
       toast(CHECK_IN_DONE);
-    } else if (result.message !== '') {
+    } else if (result.message !== '' && mounted.current) {
+      // A screen a sign-out took away meanwhile says nothing over the Sign In screen.
       toast(result.message);
     }
   };
@@ -461,7 +462,7 @@ export function ManagerAttendanceView({ deps, checkInDeps, summaryDeps }: Manage
     const result = await model.managerStopWork();
     sheet.close();
     if (result.ok) toast(CHECK_OUT_DONE);
-    else if (result.message !== '') toast(result.message);
+    else if (result.message !== '' && mounted.current) toast(result.message);
   });
   if (model.isLoading) {
     return (
