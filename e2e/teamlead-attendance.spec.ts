@@ -10,11 +10,14 @@ import {
   holdBack,
   holdRequests,
   newUser,
+  pageTimer,
   pressBack,
   pullDown,
   rowsHeld,
   saveScreen,
   servePages,
+  shownToasts,
+  signInToHome,
   type TestUser,
   test,
   threeTabSwipeWalk,
@@ -345,6 +348,58 @@ test.describe('approvals and checks', () => {
     await expect(refused.getByTestId('choice-Grooming')).toContainText('Needs improvement');
     await expect(tab(page, 'Approvals (25)')).toBeVisible();
   });
+
+  // The decision goes from the screen reached from the dashboard, under a signed-in session the 417 ends.
+  const decisions: [string, string, string, (page: Page) => Promise<void>][] = [
+    [
+      'a check-in decision',
+      'Approvals',
+      '/zuvaretail/attendance/tlApprove/approve',
+      async (page) => {
+        const first = page.getByTestId('list-approvals').getByTestId('approval-card').first();
+        await expect(first).toContainText('Ravi Kumar');
+        await first.getByRole('button', { name: 'Decline' }).click();
+        await page.getByRole('button', { name: 'Yes' }).click();
+      },
+    ],
+    [
+      'a profile selfie decision',
+      'Profile Selfie',
+      '/zuvaretail/attendance/selfie/approve',
+      async (page) => {
+        const selfies = page.getByTestId('tab-selfies');
+        await selfies.locator('[data-index="0"]').getByTestId('selfie-combo').click();
+        await expect(selfies.getByTestId('select-all')).toHaveText('1 Selected');
+        await selfies.getByRole('button', { name: 'Approve' }).click();
+        await page.getByRole('button', { name: 'Confirm' }).click();
+      },
+    ],
+  ];
+  for (const [what, tile, path, decide] of decisions) {
+    test(`the account taken over on another phone while ${what} is out: the Sign In screen, without its failure message`, async ({
+      page,
+    }) => {
+      const user = await newUser('u-teamlead');
+      await signInToHome(page, user.userId);
+      await page.getByTestId('bottom-bar').getByTestId('tab-promoterTlDashboard').click();
+      const summary = page.getByTestId('tab-pane-promoterTlDashboard').getByTestId('attendance-summary');
+      await summary.scrollIntoViewIfNeeded();
+      await expect(summary.getByTestId('tile-Approvals')).toContainText('25', { timeout: 20_000 });
+      await summary.getByTestId(`tile-${tile}`).click();
+      await page.route(`**${PROXY}**`, async (route) => {
+        const body = JSON.parse(route.request().postData() ?? '{}') as { path?: string };
+        if (body.path !== path) return route.fallback();
+        return route.fulfill({ status: 417, contentType: 'application/json', body: '{}' });
+      });
+      await decide(page);
+      await expectToastShown(page, 'Your account is logged in on another device. Please sign in again.');
+      await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
+      // The failure reaches the screen 3 seconds after its answer, by a page timer; one set now runs after it.
+      await pageTimer(page, 4000);
+      expect(await shownToasts(page)).not.toContain('An error occurred');
+      await saveScreen(page, `teamlead-${tile.replace(' ', '-').toLowerCase()}-account-taken-over`);
+    });
+  }
 
   test('typing alone does not search; "Search" and clear reload page 1; load-more stops at the last page', async ({
     page,

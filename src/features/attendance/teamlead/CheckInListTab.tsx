@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { identityKey, useListen } from '@/core';
+import { identityKey, useListen, useMounted } from '@/core';
 import { showNewLoadingDialog } from '@/features/home';
 import { RuCommonSearchBar, RuSheetBox } from '@/features/retailuniverse';
 import {
@@ -44,6 +44,8 @@ async function confirm(title: string, message: string): Promise<boolean> {
 
 /** The approvals or the checks tab: search, the check-in cards with their actions, refresh and load-more. */
 export function CheckInListTab({ vm, kind }: { vm: AttendanceManagementViewModel; kind: CheckInTabKind }) {
+  // A tab a sign-out took away while its decision was out says nothing over the Sign In screen.
+  const mounted = useMounted();
   useListen(vm);
   const list = kind === 'approvals' ? vm.approvals : vm.checks;
   const [search, setSearch] = useState('');
@@ -100,7 +102,7 @@ export function CheckInListTab({ vm, kind }: { vm: AttendanceManagementViewModel
             ? 'Attendance declined successfully'
             : 'Attendance approved successfully';
       CustomToast.show(text, 'assets/retail_app/success_green.svg');
-    } else WidgetUtilities.showToast(result.message ?? 'An error occurred');
+    } else if (mounted.current) WidgetUtilities.showToast(result.message ?? 'An error occurred');
   };
 
   const actionView = (index: number) =>

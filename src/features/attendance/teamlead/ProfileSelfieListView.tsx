@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useListen } from '@/core';
+import { useListen, useMounted } from '@/core';
 import { showNewLoadingDialog } from '@/features/home';
 import { CustomToast, showRetailCommonBottomSheet, WidgetUtilities } from '@/kit/feedback';
 import { AssetPicture, RingSpinner, TakesNoChangeWhile, useItemTapGuard } from '@/kit/frame';
@@ -27,6 +27,7 @@ function ActionSheet({ title, message, onClose }: { title: string; message: stri
 /** The profile-selfie tab: search, selectable requests, select-all and the two decisions. */
 export function ProfileSelfieListView({ vm }: { vm: AttendanceManagementViewModel }) {
   useListen(vm);
+  const mounted = useMounted();
   const [search, setSearch] = useState('');
   const list = vm.selfies;
   const model = list.model;
@@ -66,7 +67,7 @@ export function ProfileSelfieListView({ vm }: { vm: AttendanceManagementViewMode
     const result = await vm.selfieApprove(ids, action);
     sheet.close();
     if (!result.ok) {
-      WidgetUtilities.showToast(result.message ?? 'An error occurred');
+      if (mounted.current) WidgetUtilities.showToast(result.message ?? 'An error occurred');
       return;
     }
     setSelected([]);
