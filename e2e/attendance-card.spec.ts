@@ -9,11 +9,13 @@ import {
   expectDoubleTapOpensOne,
   expectToastShown,
   newUser,
+  pageTimer,
   pressBack,
   resolvedColour,
   routeProxyPath,
   saveScreen,
   scriptFault,
+  shownToasts,
   signInToHome,
   type TestUser,
   tapAwayLoadingSheet,
@@ -384,6 +386,36 @@ test('store closed: the request reloads the day and opens its chain; Recall canc
   await expect(sheet).toHaveCount(0);
   await expect(card.getByTestId('attendance-status-chip')).toHaveText('Wait for check-in');
   await expect(card.getByTestId('card-check-in')).toContainText('-');
+});
+
+test('the account taken over on another phone while the store-closed recall is out: the Sign In screen, without its failure message', async ({
+  page,
+}) => {
+  // The card of the signed-in home, whose session the 417 ends.
+  const user = await newUser('u-promoter');
+  await signInToHome(page, user.userId);
+  const card = page.getByTestId('tab-pane-promoterDashboard').getByTestId('attendance-card');
+  await expect(card.getByTestId('attendance-status-chip')).toHaveText('Wait for check-in', { timeout: 20_000 });
+  await card.getByTestId('card-check-in').click();
+  await page.getByTestId('task-list-popup').getByText('Click here if the store is closed').click();
+  await page.getByTestId('store-closed-alert').getByRole('button', { name: 'Confirm' }).click();
+  const sheet = page.getByTestId('store-close-approvals');
+  await expect(sheet).toBeVisible();
+  await scriptFault({
+    match: '/api/drubo/admin/v1/store/status/recall',
+    accountId: user.accountId,
+    status: 417,
+    body: '{}',
+    times: 1,
+  });
+  await sheet.getByRole('button', { name: 'Recall' }).click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await expectToastShown(page, 'Your account is logged in on another device. Please sign in again.');
+  await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
+  // The failure reaches the card 3 seconds after its answer, by a page timer; one set now runs after it.
+  await pageTimer(page, 4000);
+  expect(await shownToasts(page)).not.toContain('Unable to recall request');
+  await saveScreen(page, 'attendance-store-close-recall-account-taken-over');
 });
 
 test("a card left open past midnight: yesterday's store-closed request gives way to the new day on its next reload", async ({

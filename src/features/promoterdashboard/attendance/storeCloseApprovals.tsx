@@ -18,6 +18,7 @@ import { AssetPicture, CustomCloseButton, useTapGuard } from '@/kit/frame';
 import { showDownloadingDialog, useNetworkPicture } from '@/kit/media';
 import { w } from '@/kit/tokens';
 import type { AttendanceDashboardViewModel } from './attendanceDashboardViewModel';
+import { watchPage } from './checkInOutStrategies';
 import { usePictureLogin } from './usePictureLogin';
 import './storeCloseApprovals.css';
 
@@ -225,6 +226,8 @@ export function showStoreClosePopup(vm: AttendanceDashboardViewModel): void {
 async function recallStoreClose(vm: AttendanceDashboardViewModel, closeApprovals: () => void): Promise<void> {
   const sure = await showConfirmationDialog('Recall', 'Are you sure to recall the Store Closed request?');
   if (sure !== true) return;
+  // A card a sign-out took away while the recall was out says nothing over the Sign In screen.
+  const stays = watchPage();
   const progress = showDownloadingDialog('Recall');
   let recalled = false;
   try {
@@ -234,7 +237,7 @@ async function recallStoreClose(vm: AttendanceDashboardViewModel, closeApprovals
   }
   if (progress.isOpen) progress.close();
   if (!recalled) {
-    WidgetUtilities.showToast(RECALL_FAILED);
+    if (stays()) WidgetUtilities.showToast(RECALL_FAILED);
     return;
   }
   closeApprovals();
