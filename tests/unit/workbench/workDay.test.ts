@@ -163,6 +163,33 @@ describe('start and stop from the work bench', () => {
     expect(vm.isWorkActionRunning).toBe(false);
     expect(toasts).toEqual(['Location services are disabled']);
   });
+
+  it('a work bench closed while its position is awaited says nothing when the position fails', async () => {
+    device = await signedInDevice(origin, 'u-drubo');
+    await new AppBaseUseCaseImpl().getBaseData();
+    const toasts: string[] = [];
+    let fail: ((e: Error) => void) | undefined;
+    const repo = new DashboardRepository();
+    const vm = new DashboardViewModel(
+      new DashboardMainUseCaseImpl(new UserInfoUseCaseImpl(), repo, new WorkStatusUseCaseImpl(), {
+        getCheckedInStore: async () => [],
+      }),
+      new AttendanceUseCaseImpl(repo),
+      {
+        toast: (t) => toasts.push(t),
+        position: () => new Promise((_, reject) => (fail = reject)),
+        isLocationServiceOn: async () => true,
+      },
+    );
+    await vm.loaded;
+    const attempt = vm.startStopWork(SwipePosition.swipeRight);
+    await vi.waitFor(() => expect(fail).toBeDefined());
+    vm.dispose();
+    fail?.(new Error('Location services are disabled'));
+    await attempt;
+    expect(toasts).toEqual([]);
+    expect(sentTo('/startwork')).toHaveLength(0);
+  });
 });
 
 describe('daily reset', () => {

@@ -106,7 +106,11 @@ export class DashboardViewModel extends ChangeNotifier {
     deps: DashboardDeps = {},
   ) {
     super();
-    this.toast = deps.toast ?? ((t) => WidgetUtilities.showToast(t));
+    const toast = deps.toast ?? ((t: string) => WidgetUtilities.showToast(t));
+    // A work bench a sign-out took away while its request was out says nothing over the Sign In screen.
+    this.toast = (t) => {
+      if (!this.isDisposed) toast(t);
+    };
     this.position = deps.position ?? getCurrentPosition;
     this.locationServiceOn = deps.isLocationServiceOn ?? (() => platform().location.isServiceEnabled());
     this.loaded = this.getData();
