@@ -6,9 +6,11 @@ import {
   expectDoubleTapOpensOne,
   expectToastShown,
   newUser,
+  pageTimer,
   saveScreen,
   scriptAccount,
   scriptFault,
+  shownToasts,
   signInToHome,
   type TestUser,
   tapAwayLoadingSheet,
@@ -166,6 +168,24 @@ test('a pending re-take opens view mode; its button only says the application wa
   await info.getByRole('button', { name: 'OK' }).click();
   await expect(info).toHaveCount(0);
   await expect(button).toHaveText('Re-take selfie application pending');
+});
+
+test('the account taken over on another phone while a re-take application is out: the Sign In screen, without its failure message', async ({
+  page,
+}) => {
+  await setState(page, { status: 1, with_image: true });
+  await openFaceRegistration(page);
+  const button = page.getByTestId('face-registration-view').getByTestId('face-retake-button');
+  await expect(button).toHaveText('Re-take selfie');
+  await fault(APPLY, { status: 417, body: '{}' });
+  await button.click();
+  await popup(page, 'Apply for re-taking selfie').getByRole('button', { name: 'Confirm' }).click();
+  await expectToastShown(page, 'Your account is logged in on another device. Please sign in again.');
+  await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
+  // The failure reaches the screen 3 seconds after its answer, by a page timer; one set now runs after it.
+  await pageTimer(page, 4000);
+  expect(await shownToasts(page)).not.toContain('An error occurred');
+  await saveScreen(page, 'face-retake-account-taken-over');
 });
 
 test('status 3 offers a new selfie; a re-take application: refused, failed, then accepted', async ({ page }) => {

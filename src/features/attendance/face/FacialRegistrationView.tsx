@@ -1,6 +1,6 @@
 import { IonFooter } from '@ionic/react';
 import { useRef } from 'react';
-import { locator, usePage, useViewModel } from '@/core';
+import { locator, useMounted, usePage, useViewModel } from '@/core';
 import { showNewLoadingModelSheet } from '@/features/home';
 import { WidgetUtilities } from '@/kit/feedback';
 import { AssetPicture, useTapGuard } from '@/kit/frame';
@@ -32,6 +32,7 @@ export function FacialRegistrationView({ startCamera, imageUrl, status, useCase 
   const page = usePage();
   const pageRef = useRef(page);
   pageRef.current = page;
+  const mounted = useMounted();
   const model = useViewModel(
     () => new FacialRegistrationViewModel(useCase ?? locator.get(faceRegistrationUseCaseToken), imageUrl, status),
     (m) => {
@@ -59,8 +60,9 @@ export function FacialRegistrationView({ startCamera, imageUrl, status, useCase 
     const loading = showNewLoadingModelSheet('Loading');
     const outcome = await model.applyForRetrySelfie();
     loading.close();
-    // A refused application leaves the button as it was, and says so like a failed one.
-    if (outcome !== 'accepted') WidgetUtilities.showToast(FACE_TEXTS.loadFailed);
+    // A refused application leaves the button as it was, and says so like a failed one; a screen a sign-out took
+    // away meanwhile says nothing over the Sign In screen.
+    if (outcome !== 'accepted' && mounted.current) WidgetUtilities.showToast(FACE_TEXTS.loadFailed);
   };
   // One application at a time: taps wait from the question to its answer.
   const retakeOnce = useTapGuard(retake);
