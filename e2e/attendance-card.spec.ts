@@ -275,11 +275,7 @@ test('the card: title and status, open tasks list first, all done opens the stor
 test("the day's competitor record finishes the open task: the card's Check-in then opens the store check-in", async ({
   page,
 }) => {
-  const user = await newUser('u-promoter');
-  await signInToHome(page, user.userId);
-  const card = page.getByTestId('tab-pane-promoterDashboard').getByTestId('attendance-card');
-  await expect(card.getByTestId('attendance-status-chip')).toHaveText('Wait for check-in', { timeout: 20_000 });
-  await card.getByTestId('card-check-in').click();
+  const { card } = await checkInOnHomeCard(page);
   const popUp = page.getByTestId('task-list-popup');
   await expect(popUp.getByRole('button', { name: 'Check-in' })).toHaveAttribute('aria-disabled', 'true');
   await popUp.getByRole('button', { name: 'Cancel' }).click();
@@ -301,6 +297,16 @@ test("the day's competitor record finishes the open task: the card's Check-in th
   await expect(popUp).toHaveCount(0);
   await saveScreen(page, 'attendance-card-check-in-after-competitor-record');
 });
+
+/** A promoter of its own signed in to the home, whose attendance card's Check-in is tapped. */
+async function checkInOnHomeCard(page: Page) {
+  const user = await newUser('u-promoter');
+  await signInToHome(page, user.userId);
+  const card = page.getByTestId('tab-pane-promoterDashboard').getByTestId('attendance-card');
+  await expect(card.getByTestId('attendance-status-chip')).toHaveText('Wait for check-in', { timeout: 20_000 });
+  await card.getByTestId('card-check-in').click();
+  return { user, card };
+}
 
 /** A promoter of its own on the card who sends a store-closed request; its approvals sheet is open. */
 async function requestStoreClosed(page: Page) {
@@ -392,11 +398,7 @@ test('the account taken over on another phone while the store-closed recall is o
   page,
 }) => {
   // The card of the signed-in home, whose session the 417 ends.
-  const user = await newUser('u-promoter');
-  await signInToHome(page, user.userId);
-  const card = page.getByTestId('tab-pane-promoterDashboard').getByTestId('attendance-card');
-  await expect(card.getByTestId('attendance-status-chip')).toHaveText('Wait for check-in', { timeout: 20_000 });
-  await card.getByTestId('card-check-in').click();
+  const { user } = await checkInOnHomeCard(page);
   await page.getByTestId('task-list-popup').getByText('Click here if the store is closed').click();
   await page.getByTestId('store-closed-alert').getByRole('button', { name: 'Confirm' }).click();
   const sheet = page.getByTestId('store-close-approvals');

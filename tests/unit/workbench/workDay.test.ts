@@ -44,7 +44,12 @@ const sentTo = (part: string) => device.sent.filter((r) => r.url.includes(part))
 const lastBody = (part: string) => JSON.parse(sentTo(part).at(-1)?.body as string);
 
 async function workBench(
-  opts: { at?: { latitude: number; longitude: number }; serviceOn?: boolean; toasts?: string[] } = {},
+  opts: {
+    at?: { latitude: number; longitude: number };
+    position?: () => Promise<{ latitude: number; longitude: number }>;
+    serviceOn?: boolean;
+    toasts?: string[];
+  } = {},
 ) {
   const repo = new DashboardRepository();
   const vm = new DashboardViewModel(
@@ -54,7 +59,7 @@ async function workBench(
     new AttendanceUseCaseImpl(repo),
     {
       toast: (t) => opts.toasts?.push(t),
-      position: async () => opts.at ?? { latitude: 12.97, longitude: 77.6 },
+      position: opts.position ?? (async () => opts.at ?? { latitude: 12.97, longitude: 77.6 }),
       isLocationServiceOn: async () => opts.serviceOn ?? true,
     },
   );
@@ -169,19 +174,7 @@ describe('start and stop from the work bench', () => {
     await new AppBaseUseCaseImpl().getBaseData();
     const toasts: string[] = [];
     let fail: ((e: Error) => void) | undefined;
-    const repo = new DashboardRepository();
-    const vm = new DashboardViewModel(
-      new DashboardMainUseCaseImpl(new UserInfoUseCaseImpl(), repo, new WorkStatusUseCaseImpl(), {
-        getCheckedInStore: async () => [],
-      }),
-      new AttendanceUseCaseImpl(repo),
-      {
-        toast: (t) => toasts.push(t),
-        position: () => new Promise((_, reject) => (fail = reject)),
-        isLocationServiceOn: async () => true,
-      },
-    );
-    await vm.loaded;
+    const vm = await workBench({ toasts, position: () => new Promise((_, reject) => (fail = reject)) });
     const attempt = vm.startStopWork(SwipePosition.swipeRight);
     await vi.waitFor(() => expect(fail).toBeDefined());
     vm.dispose();
