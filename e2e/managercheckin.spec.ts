@@ -35,6 +35,20 @@ async function signIn(page: Page, context: BrowserContext, userId: string, radiu
   return card;
 }
 
+/** A manager of the test's own on the card, whose next start of work is answered `status`. */
+async function signInWithStartWorkFailing(page: Page, context: BrowserContext, status: number) {
+  const user = await newUser('u-visit-mgr');
+  const card = await signIn(page, context, user.userId, 300);
+  await scriptFault({
+    match: '/api/drubo/reporter/v1/form/attendance/login/startwork',
+    accountId: user.accountId,
+    status,
+    body: '{}',
+    times: 1,
+  });
+  return card;
+}
+
 /** From the card: the check-in view loaded, with its check-in point sheet open. */
 async function openCheckInPoint(page: Page, card: Locator) {
   await card.getByTestId('manager-card-check-in').click();
@@ -328,14 +342,7 @@ test('a check-in recorded before a failed start of work stays the one sent: no o
   page,
   context,
 }) => {
-  const user = await newUser('u-visit-mgr');
-  const card = await signIn(page, context, user.userId, 300);
-  await scriptFault({
-    match: '/api/drubo/reporter/v1/form/attendance/login/startwork',
-    accountId: user.accountId,
-    status: 500,
-    times: 1,
-  });
+  const card = await signInWithStartWorkFailing(page, context, 500);
   const checkIns = bodies(page, '/form/attendance/sales/login/checkin');
   const starts = bodies(page, '/form/attendance/login/startwork');
   const { view, sheet } = await openCheckInPoint(page, card);
@@ -367,15 +374,7 @@ test('the account taken over on another phone while the start of work is out: th
   page,
   context,
 }) => {
-  const user = await newUser('u-visit-mgr');
-  const card = await signIn(page, context, user.userId, 300);
-  await scriptFault({
-    match: '/api/drubo/reporter/v1/form/attendance/login/startwork',
-    accountId: user.accountId,
-    status: 417,
-    body: '{}',
-    times: 1,
-  });
+  const card = await signInWithStartWorkFailing(page, context, 417);
   await checkInTravelling(page, card);
   await expectToastShown(page, 'Your account is logged in on another device. Please sign in again.');
   await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
