@@ -162,6 +162,8 @@ test('a start from a second phone after the day was stopped on the first is refu
   await dragThumb(page, 0);
   await page.getByTestId('stop-work-confirm').getByRole('button', { name: 'YES' }).click();
   await expect(page.getByTestId('swipe-attendance-button')).toHaveCount(0, { timeout: 10_000 });
+  // The stop time comes with the day's reload after the button has gone.
+  await expect(page.getByTestId('work-stopped-time')).not.toHaveText('------');
   const stopped = await page.getByTestId('work-stopped-time').textContent();
 
   const answer = second.waitForResponse((r) => r.url().includes(START));
