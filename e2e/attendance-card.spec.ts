@@ -10,6 +10,7 @@ import {
   expectToastShown,
   newUser,
   pageTimer,
+  postAs,
   pressBack,
   resolvedColour,
   routeProxyPath,
@@ -20,6 +21,7 @@ import {
   type TestUser,
   tapAwayLoadingSheet,
   test,
+  watchProxy,
 } from './support/fixtures';
 
 const TASKS = '/zuvaretail/taskcenter/hasSubmit/tasks';
@@ -419,6 +421,73 @@ test('the account taken over on another phone while the store-closed recall is o
   expect(await shownToasts(page)).not.toContain('Unable to recall request');
   await saveScreen(page, 'attendance-store-close-recall-account-taken-over');
 });
+
+/**
+ * A promoter of its own, checked in at MG Road before this phone signs in, with one open task there; the home card's
+ * Check-out is tapped and its pop-up is shown.
+ */
+async function checkOutOnHomeCard(page: Page) {
+  const user = await newUser('u-promoter');
+  await setTasks(user, [{ title: 'Planogram photo', date: '27/12/2026', status: 0 }]);
+  const checkIn = {
+    employeeId: employeeNumber(user),
+    storeAttendanceList: [
+      {
+        storeId: 1001,
+        forced: '1',
+        reason: 'GPS not accurate',
+        checkinLatitude: 12.97,
+        checkinLongitude: 77.6,
+        checkinDistance: 0,
+      },
+    ],
+  };
+  expect(await postAs(user, '/api/drubo/reporter/v1/form/attendance/startwork/checkin', checkIn)).toBe(201);
+  await signInToHome(page, user.userId);
+  const card = page.getByTestId('tab-pane-promoterDashboard').getByTestId('attendance-card');
+  await expect(card.getByTestId('attendance-status-chip')).toHaveText('Working', { timeout: 20_000 });
+  await card.getByTestId('card-check-out').click();
+  const popUp = page.getByTestId('check-out-popup');
+  await expect(popUp).toBeVisible();
+  return { user, popUp };
+}
+
+for (const { status, body, told } of [
+  { status: 417, body: '{}', told: 'Your account is logged in on another device. Please sign in again.' },
+  { status: 401, body: '{"status":401,"message":"Unauthorized"}', told: 'Session expired. Please login to continue' },
+]) {
+  test(`a reason answered ${status} while it is sent: the Sign In screen, with no reason message and no check-in`, async ({
+    page,
+  }) => {
+    const { user, popUp } = await checkOutOnHomeCard(page);
+    const sendReason = async () => {
+      await popUp.getByTestId('normal-task').getByTestId('task-pill').first().click();
+      await page.getByTestId('reason-field').fill('Shutter down for a stock audit');
+      await page.getByRole('button', { name: 'Submit' }).click();
+    };
+    // A plain failure on the home is told, and the pop-up stays.
+    await scriptFault({ match: `proxy:${FILL_REASON}`, accountId: user.accountId, status: 500, body: '{}', times: 1 });
+    await sendReason();
+    await expectToastShown(page, 'Reason not sent');
+    await expect(popUp).toBeVisible();
+    await saveScreen(page, `attendance-reason-${status}-home-failure`);
+
+    await scriptFault({ match: `proxy:${FILL_REASON}`, accountId: user.accountId, status, body, times: 1 });
+    const taskChecks = watchProxy(page, TASKS);
+    await sendReason();
+    await expectToastShown(page, told);
+    await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
+    // The failure reaches the pop-up 3 seconds after its answer, by a page timer; one set now runs after it.
+    await pageTimer(page, 4000);
+    const shown = await shownToasts(page);
+    expect(shown.filter((m) => m === 'Reason not sent')).toHaveLength(1);
+    expect(shown).not.toContain('Submitted successfully');
+    expect(taskChecks).toHaveLength(0);
+    await expect(page.getByTestId('store-promoter-view')).toHaveCount(0);
+    await expect(page.getByTestId('modal-box')).toHaveCount(0);
+    await saveScreen(page, `attendance-reason-${status}-signed-out`);
+  });
+}
 
 test("a card left open past midnight: yesterday's store-closed request gives way to the new day on its next reload", async ({
   page,

@@ -1,11 +1,11 @@
 import type { Page, Route } from '@playwright/test';
 import {
-  backendUrl,
   employeeNumber,
   expect,
   expectToastShown,
   keptRoute,
   newUser,
+  postAs,
   reloadToHome,
   saveScreen,
   settled,
@@ -366,26 +366,6 @@ test('a start with no answer says "An error occurred"; a gateway failure only it
   await dragThumb(page, 1);
   await expect(pane.getByTestId('swipe-label')).toHaveText('Swipe to stop work', { timeout: 10_000 });
 });
-
-/** Posts to the backend as `user` on a session of its own, as another of his phones would. */
-async function postAs(user: TestUser, path: string, body: unknown): Promise<number> {
-  const login = (await (
-    await fetch(`${backendUrl}/dev/account/login`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ userId: user.userId }),
-    })
-  ).json()) as { token: string; cUserId: string; accountId: string };
-  const res = await fetch(`${backendUrl}${path}?userId=${login.accountId}`, {
-    method: 'POST',
-    headers: {
-      'content-type': 'application/json',
-      cookie: `serviceToken=${login.token};cUserId=${login.cUserId};userId=${login.accountId};`,
-    },
-    body: JSON.stringify(body),
-  });
-  return res.status;
-}
 
 test("today's visit counts only the forms submitted at the store: none after the check-in, then the sale", async ({
   page,

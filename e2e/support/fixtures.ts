@@ -450,6 +450,26 @@ export async function servePages(
   });
 }
 
+/** Posts to the backend as `user` on a session of its own, as another of his phones would. */
+export async function postAs(user: TestUser, path: string, body: unknown): Promise<number> {
+  const login = (await (
+    await fetch(`${backendUrl}/dev/account/login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ userId: user.userId }),
+    })
+  ).json()) as { token: string; cUserId: string; accountId: string };
+  const res = await fetch(`${backendUrl}${path}?userId=${login.accountId}`, {
+    method: 'POST',
+    headers: {
+      'content-type': 'application/json',
+      cookie: `serviceToken=${login.token};cUserId=${login.cUserId};userId=${login.accountId};`,
+    },
+    body: JSON.stringify(body),
+  });
+  return res.status;
+}
+
 /** Forgets a user's store visits, attendance, close requests and work day on the backend. */
 export async function resetStoreVisits(userId: string): Promise<void> {
   const res = await fetch(`${backendUrl}/__test__/storevisit/reset`, {

@@ -93,6 +93,8 @@ export function openFillNotDemoFormFillReason(
             void underLoading(() => vm.sendInCompleteTaskReason())
               .catch(() => false)
               .then((sent) => {
+                // A card a sign-out took away while the reason was out says nothing over the Sign In screen.
+                if (vm.isDisposed) return;
                 if (!sent) {
                   WidgetUtilities.showToast(REASON_NOT_SENT);
                   return;
