@@ -7,9 +7,11 @@ import {
   expectToastShown,
   holdRequests,
   newUser,
+  pageTimer,
   pressBack,
   saveScreen,
   scriptFault,
+  shownToasts,
   signInToHome,
   test,
   watchProxy,
@@ -188,6 +190,25 @@ test("team lead's promoter attendance: e-mail sent or refused; BD RME sees no ex
 
   const bd = await openReport(page, '&bd=1');
   await expect(bd.getByRole('button', { name: 'Download' })).toHaveCount(0);
+});
+
+test("the account taken over on another phone while the report's e-mail is out: the Sign In screen, without its message", async ({
+  page,
+}) => {
+  const lead = await newUser('u-teamlead');
+  await signInToHome(page, lead.userId);
+  expect(await devCall<boolean>(page, 'home', 'openMenu', 'promoterTLAttendance', 'Promoter Attendance')).toBe(true);
+  const view = page.getByTestId('tl-promoter-attendance-report');
+  await expect(view.getByTestId('tl-report-summary')).toBeVisible({ timeout: 15_000 });
+  await scriptFault({ match: EMAIL, accountId: lead.accountId, status: 417, body: '{}', times: 1 });
+  await view.getByRole('button', { name: 'Download' }).click();
+  await page.getByTestId('tl-report-export').getByRole('button', { name: 'Send as Email' }).click();
+  await expectToastShown(page, 'Your account is logged in on another device. Please sign in again.');
+  await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
+  // The failure reaches the sheet 3 seconds after its answer, by a page timer; one set now runs after it.
+  await pageTimer(page, 4000);
+  expect(await shownToasts(page)).not.toContain('Something went wrong. Please try again.');
+  await saveScreen(page, 'tl-promoter-attendance-email-account-taken-over');
 });
 
 test("a promoter's check-in today is on his team lead's report: one more marked, his name under it", async ({

@@ -127,7 +127,8 @@ function exportSheet(vm: TlPromoterAttendanceReportListViewModel) {
           const message = await vm.sendEmail();
           loading.close();
           sheet.close();
-          WidgetUtilities.showToast(message);
+          // A report a sign-out took away while the e-mail was out says nothing over the Sign In screen.
+          if (!vm.isDisposed) WidgetUtilities.showToast(message);
         }}
       >
         <IonIcon icon={mailOutline} /> Send as Email
