@@ -3,6 +3,7 @@ import {
   answerTo,
   backendUrl,
   changeAnswer,
+  checkInAtMgRoad,
   devCall,
   employeeNumber,
   expect,
@@ -10,7 +11,6 @@ import {
   expectToastShown,
   newUser,
   pageTimer,
-  postAs,
   pressBack,
   resolvedColour,
   routeProxyPath,
@@ -429,20 +429,7 @@ test('the account taken over on another phone while the store-closed recall is o
 async function checkOutOnHomeCard(page: Page) {
   const user = await newUser('u-promoter');
   await setTasks(user, [{ title: 'Planogram photo', date: '27/12/2026', status: 0 }]);
-  const checkIn = {
-    employeeId: employeeNumber(user),
-    storeAttendanceList: [
-      {
-        storeId: 1001,
-        forced: '1',
-        reason: 'GPS not accurate',
-        checkinLatitude: 12.97,
-        checkinLongitude: 77.6,
-        checkinDistance: 0,
-      },
-    ],
-  };
-  expect(await postAs(user, '/api/drubo/reporter/v1/form/attendance/startwork/checkin', checkIn)).toBe(201);
+  await checkInAtMgRoad(user);
   await signInToHome(page, user.userId);
   const card = page.getByTestId('tab-pane-promoterDashboard').getByTestId('attendance-card');
   await expect(card.getByTestId('attendance-status-chip')).toHaveText('Working', { timeout: 20_000 });

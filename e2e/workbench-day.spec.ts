@@ -1,5 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 import {
+  checkInAtMgRoad,
   employeeNumber,
   expect,
   expectToastShown,
@@ -372,21 +373,8 @@ test("today's visit counts only the forms submitted at the store: none after the
 }) => {
   const user = await newUser('u-fieldday');
   const employeeId = employeeNumber(user);
-  // Checked in at MG Road (a forced check-in, which also starts the day) before this phone signs in.
-  const checkIn = {
-    employeeId,
-    storeAttendanceList: [
-      {
-        storeId: 1001,
-        forced: '1',
-        reason: 'GPS not accurate',
-        checkinLatitude: 12.9705,
-        checkinLongitude: 77.6,
-        checkinDistance: 0,
-      },
-    ],
-  };
-  expect(await postAs(user, '/api/drubo/reporter/v1/form/attendance/startwork/checkin', checkIn)).toBe(201);
+  // Checked in at MG Road before this phone signs in.
+  await checkInAtMgRoad(user);
   await signInToHome(page, user.userId);
   const openVisits = async () => {
     await page.getByTestId('tab-workbench').click();

@@ -470,6 +470,27 @@ export async function postAs(user: TestUser, path: string, body: unknown): Promi
   return res.status;
 }
 
+/**
+ * Checks `user` in at MG Road on a session of his own, as another of his phones would: a forced check-in, which also
+ * starts his day.
+ */
+export async function checkInAtMgRoad(user: TestUser): Promise<void> {
+  const checkIn = {
+    employeeId: employeeNumber(user),
+    storeAttendanceList: [
+      {
+        storeId: 1001,
+        forced: '1',
+        reason: 'GPS not accurate',
+        checkinLatitude: 12.9705,
+        checkinLongitude: 77.6,
+        checkinDistance: 0,
+      },
+    ],
+  };
+  expect(await postAs(user, '/api/drubo/reporter/v1/form/attendance/startwork/checkin', checkIn)).toBe(201);
+}
+
 /** Forgets a user's store visits, attendance, close requests and work day on the backend. */
 export async function resetStoreVisits(userId: string): Promise<void> {
   const res = await fetch(`${backendUrl}/__test__/storevisit/reset`, {
