@@ -8,6 +8,7 @@ import {
   employeeNumber,
   expect,
   expectDoubleTapOpensOne,
+  expectTakenOverToSignIn,
   expectToastShown,
   newUser,
   pageTimer,
@@ -414,11 +415,7 @@ test('the account taken over on another phone while the store-closed recall is o
   });
   await sheet.getByRole('button', { name: 'Recall' }).click();
   await page.getByRole('button', { name: 'Yes' }).click();
-  await expectToastShown(page, 'Your account is logged in on another device. Please sign in again.');
-  await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
-  // The failure reaches the card 3 seconds after its answer, by a page timer; one set now runs after it.
-  await pageTimer(page, 4000);
-  expect(await shownToasts(page)).not.toContain('Unable to recall request');
+  await expectTakenOverToSignIn(page, 'Unable to recall request');
   await saveScreen(page, 'attendance-store-close-recall-account-taken-over');
 });
 

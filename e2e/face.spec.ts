@@ -4,13 +4,12 @@ import {
   devCall,
   expect,
   expectDoubleTapOpensOne,
+  expectTakenOverToSignIn,
   expectToastShown,
   newUser,
-  pageTimer,
   saveScreen,
   scriptAccount,
   scriptFault,
-  shownToasts,
   signInToHome,
   type TestUser,
   tapAwayLoadingSheet,
@@ -180,11 +179,7 @@ test('the account taken over on another phone while a re-take application is out
   await fault(APPLY, { status: 417, body: '{}' });
   await button.click();
   await popup(page, 'Apply for re-taking selfie').getByRole('button', { name: 'Confirm' }).click();
-  await expectToastShown(page, 'Your account is logged in on another device. Please sign in again.');
-  await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
-  // The failure reaches the screen 3 seconds after its answer, by a page timer; one set now runs after it.
-  await pageTimer(page, 4000);
-  expect(await shownToasts(page)).not.toContain('An error occurred');
+  await expectTakenOverToSignIn(page, 'An error occurred');
   await saveScreen(page, 'face-retake-account-taken-over');
 });
 

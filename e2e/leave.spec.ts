@@ -8,11 +8,11 @@ import {
   expect,
   expectDoubleTapShowsOne,
   expectFlatAppBar,
+  expectTakenOverToSignIn,
   expectToastShown,
   holdRequests,
   keptRoute,
   newUser,
-  pageTimer,
   pressBackThrough,
   pullDown,
   routeProxyPath,
@@ -973,11 +973,8 @@ test('the account taken over on another phone while the pictures upload: the sta
   });
   await page.getByRole('button', { name: 'Submit' }).click();
   await page.getByRole('button', { name: 'Yes' }).click();
-  await expectToastShown(page, 'Your account is logged in on another device. Please sign in again.');
-  await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
-  // What of the form was still on its way (the upload's own failure comes 3 seconds after its answer) has come by a
-  // page timer set now.
-  await pageTimer(page, 4000);
+  await expectTakenOverToSignIn(page);
+  // Nothing of the form, the upload's own failure included, is over the Sign In screen.
   await expect(page.getByTestId('modal-box')).toHaveCount(0);
   await expect(page.getByText('could not be uploaded')).toHaveCount(0);
   await saveScreen(page, 'leave-apply-account-taken-over-during-upload');

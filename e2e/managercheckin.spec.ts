@@ -4,16 +4,15 @@ import {
   expect,
   expectDoubleTapOpensOne,
   expectDoubleTapShowsOne,
+  expectTakenOverToSignIn,
   expectToastShown,
   expectWholeLines,
   loseAnswer,
   newUser,
-  pageTimer,
   reloadToHome,
   resolvedColour,
   saveScreen,
   scriptFault,
-  shownToasts,
   signInToHome,
   test,
 } from './support/fixtures';
@@ -376,13 +375,7 @@ test('the account taken over on another phone while the start of work is out: th
 }) => {
   const card = await signInWithStartWorkFailing(page, context, 417);
   await checkInTravelling(page, card);
-  await expectToastShown(page, 'Your account is logged in on another device. Please sign in again.');
-  await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
-  // The failure reaches the screen 3 seconds after its answer, by a page timer; one set now runs after it.
-  await pageTimer(page, 4000);
-  expect(await shownToasts(page)).not.toContain(
-    'Your check-in was recorded, but the start of work failed. Please try again.',
-  );
+  await expectTakenOverToSignIn(page, 'Your check-in was recorded, but the start of work failed. Please try again.');
   await saveScreen(page, 'manager-check-in-account-taken-over');
 });
 

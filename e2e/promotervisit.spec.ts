@@ -3,19 +3,18 @@ import {
   changeUser,
   devCall,
   expect,
+  expectTakenOverToSignIn,
   expectToastShown,
   holdRequests,
   loseAnswer,
   moduleReceipt,
   newUser,
-  pageTimer,
   pressBack,
   raiseSyncFlags,
   reloadToHome,
   resolvedColour,
   saveScreen,
   scriptFault,
-  shownToasts,
   signInToHome,
   test,
 } from './support/fixtures';
@@ -367,11 +366,7 @@ test('the account taken over on another phone while the selfie uploads: the Sign
     times: 1,
   });
   await view.getByTestId('promoter-check-in').click();
-  await expectToastShown(page, 'Your account is logged in on another device. Please sign in again.');
-  await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
-  // The upload's failure reaches the screen 3 seconds after its answer, by a page timer; one set now runs after it.
-  await pageTimer(page, 4000);
-  expect(await shownToasts(page)).not.toContain('An error while uploading selfie');
+  await expectTakenOverToSignIn(page, 'An error while uploading selfie');
   await expect(page.getByTestId('visit-loading')).toHaveCount(0);
   await saveScreen(page, 'promoter-upload-account-taken-over');
 });

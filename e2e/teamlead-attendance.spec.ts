@@ -5,18 +5,17 @@ import {
   expectDoubleTapOpensOne,
   expectLoadingRingAlone,
   expectScrollsByWheelAndFinger,
+  expectTakenOverToSignIn,
   expectToastShown,
   fingerDrag,
   holdBack,
   holdRequests,
   newUser,
-  pageTimer,
   pressBack,
   pullDown,
   rowsHeld,
   saveScreen,
   servePages,
-  shownToasts,
   signInToHome,
   type TestUser,
   test,
@@ -392,11 +391,7 @@ test.describe('approvals and checks', () => {
         return route.fulfill({ status: 417, contentType: 'application/json', body: '{}' });
       });
       await decide(page);
-      await expectToastShown(page, 'Your account is logged in on another device. Please sign in again.');
-      await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
-      // The failure reaches the screen 3 seconds after its answer, by a page timer; one set now runs after it.
-      await pageTimer(page, 4000);
-      expect(await shownToasts(page)).not.toContain('An error occurred');
+      await expectTakenOverToSignIn(page, 'An error occurred');
       await saveScreen(page, `teamlead-${tile.replace(' ', '-').toLowerCase()}-account-taken-over`);
     });
   }

@@ -827,6 +827,18 @@ export async function expectToastShown(page: Page, text: string, times = 1, time
   await expect.poll(async () => (await shownToasts(page)).filter((m) => m === text).length, { timeout }).toBe(times);
 }
 
+/**
+ * The Sign In screen that a 417 (the account taken over on another phone) brings over the screen it answered, once
+ * what that screen still had on its way has come: its failure reaches it 3 seconds after the answer, by a page timer,
+ * and one set here runs after it. `failure`, when given, is that screen's toast, which must not have been shown.
+ */
+export async function expectTakenOverToSignIn(page: Page, failure?: string): Promise<void> {
+  await expectToastShown(page, 'Your account is logged in on another device. Please sign in again.');
+  await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
+  await pageTimer(page, 4000);
+  if (failure !== undefined) expect(await shownToasts(page)).not.toContain(failure);
+}
+
 /** The data objects the page posts on the proxy path `path` from now on, decoded from their text. */
 export function watchProxy(page: Page, path: string): Record<string, unknown>[] {
   const seen: Record<string, unknown>[] = [];
