@@ -167,6 +167,34 @@ test.describe('tabs from the server menu', () => {
     await saveScreen(page, 'home-tabs-after-reload');
   });
 
+  test('a tab chosen before the first frame is drawn: the shown one keeps its navigator', async ({ page }) => {
+    await signInAs(page, 'u-promoter');
+    await homeReady(page);
+    // From the next load on: as the bar enters the document, Dashboard's navigator is kept and Work Bench tapped.
+    await page.addInitScript(() => {
+      const host = window as unknown as { firstNav?: Element | null };
+      new MutationObserver((_, observer) => {
+        const bar = document.querySelector('[data-testid="bottom-bar"]');
+        if (!bar) return;
+        observer.disconnect();
+        host.firstNav = document.querySelector('[data-testid="tab-pane-promoterDashboard"] ion-nav');
+        bar.querySelector<HTMLElement>('[data-testid="tab-workbench"]')?.click();
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.reload();
+    await expect(tab(page, 'workbench')).toHaveAttribute('aria-selected', 'true', { timeout: 15_000 });
+    await expect(pane(page, 'workbench').getByTestId('work-bench')).toBeVisible();
+    await expect(pane(page, 'socialMediaBanner').getByTestId('social-banner-view')).toBeAttached();
+    expect(
+      await pane(page, 'promoterDashboard').evaluate(
+        (p) => (window as unknown as { firstNav?: Element | null }).firstNav === p.querySelector('ion-nav'),
+      ),
+    ).toBe(true);
+    await tab(page, 'promoterDashboard').click();
+    await expect(pane(page, 'promoterDashboard').getByTestId('attendance-card')).toBeVisible();
+    await saveScreen(page, 'home-tab-chosen-before-first-frame');
+  });
+
   test('a promoter with four menu items gets four tabs, the name in the app bar and the drawer; stacks and back', async ({
     page,
   }) => {

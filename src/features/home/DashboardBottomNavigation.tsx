@@ -55,13 +55,12 @@ export function DashboardBottomNavigation() {
   const vm = useListen(useHomeViewModel());
   const screens = vm.screens;
   const host = useMemo(() => drawerHostOf(vm), [vm]);
-  // The shown tab is built with the bar; the hidden ones once that frame is drawn, so the bar does not wait for them.
+  // The shown tab is built with the bar; the hidden ones once that frame is drawn, so the bar does not wait for them,
+  // or as soon as another tab is chosen before it, so the first one keeps its stack.
+  const [firstIndex] = useState(vm.currentIndex);
   const [hiddenBuilt, setHiddenBuilt] = useState(false);
   useAfterLayout(() => setHiddenBuilt(true));
-  // A tab once built stays built (its stack is kept), even when another is chosen before that frame.
-  const built = useRef(new Set<string>()).current;
-  const current = screens[vm.currentIndex];
-  if (current) built.add(current.navigator.label);
+  if (!hiddenBuilt && vm.currentIndex !== firstIndex) setHiddenBuilt(true);
 
   // The shell's own route was pushed: report the tab it shows.
   useEffect(() => {
@@ -87,7 +86,7 @@ export function DashboardBottomNavigation() {
                 key={s.navigator.label}
                 screen={s}
                 current={i === vm.currentIndex}
-                built={hiddenBuilt || built.has(s.navigator.label)}
+                built={hiddenBuilt || i === vm.currentIndex}
               />
             ))}
           </FadeIndexedStack>
