@@ -17,6 +17,8 @@ const OPEN_API_PATH = '/api/drubo/admin/v1/tolv/open/app';
 
 interface BackendOptions {
   dbFile?: string | null;
+  /** A database already opened, served in place of `dbFile`. */
+  db?: Db;
   testControl?: boolean;
   logger?: boolean;
   /** How long a signed-out token still passes (10 s unless given; 0 refuses it at once). */
@@ -53,7 +55,7 @@ export async function buildBackend(options: BackendOptions = {}): Promise<Backen
   app.addHook('onRoute', (r) => {
     for (const method of [r.method].flat()) if (method !== 'HEAD') routes.push({ method, url: r.url });
   });
-  const db = await Db.open(options.dbFile ?? null);
+  const db = options.db ?? (await Db.open(options.dbFile ?? null));
   createSchema(db);
   seed(db);
   const faults = new FaultTable();

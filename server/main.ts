@@ -15,16 +15,15 @@ function fail(message: string): never {
   process.exit(1);
 }
 
-if (dbFile) {
-  try {
-    (await Db.open(dbFile)).all('SELECT name FROM sqlite_master');
-  } catch (e) {
-    fail(
-      `its database ${dbFile} cannot be read (${(e as Error).message}); delete it to start again from the demo data.`,
-    );
-  }
+// The database is read through once here, so that a damaged file ends the start with one line, and then served.
+let db: Db;
+try {
+  db = await Db.open(dbFile);
+  db.all('SELECT name FROM sqlite_master');
+} catch (e) {
+  fail(`its database ${dbFile} cannot be read (${(e as Error).message}); delete it to start again from the demo data.`);
 }
-const { app, db } = await buildBackend({ dbFile, testControl });
+const { app } = await buildBackend({ db, testControl });
 try {
   await app.listen({ host: '127.0.0.1', port });
 } catch (e) {
