@@ -611,6 +611,33 @@ describe('check-out page flow', () => {
 });
 
 describe('a visit page left before its answer', () => {
+  /** Answers that leave the page (its model disposed) on their way, and its visit ('upload': a selfie, then in). */
+  function leftPage() {
+    let page!: StoreCheckInViewModel | StoreCheckOutViewModel;
+    return {
+      leaveThen: <T>(answer: T) =>
+        vi.fn(async () => {
+          page.dispose();
+          return answer;
+        }),
+      async visit(h: ReturnType<typeof harness>, kind: 'in' | 'out' | 'upload') {
+        const args = { store: store(), type: CheckInOutType.store, viewModel: h.ops, userLocationData: here };
+        if (kind === 'out') {
+          const m = new StoreCheckOutViewModel({ ...args, isForceCheckOut: false }, h.ui);
+          page = m;
+          await m.start();
+          await m.checkOut();
+        } else {
+          const m = new StoreCheckInViewModel({ ...args, isForceCheckIn: false }, h.ui, h.sources);
+          page = m;
+          await m.start();
+          if (kind === 'upload') await m.captureSelfie();
+          await m.checkIn();
+        }
+      },
+    };
+  }
+
   const demanding = { filledCompetitor: false, competitorApplicable: true, message: 'Fill the competitor sales' };
   it.each([
     ['check-in accepted', 'in', false],
@@ -620,30 +647,15 @@ describe('a visit page left before its answer', () => {
   ] as const)(
     '%s: no prompt, dialog or navigation; an accepted visit still refreshes the list',
     async (_, kind, demand) => {
-      let page!: StoreCheckInViewModel | StoreCheckOutViewModel;
-      // The page is left (and its model disposed) while the call is on its way.
-      const leaveThen = <T>(answer: T) =>
-        vi.fn(async () => {
-          page.dispose();
-          return new CommonResponse(answer);
-        });
+      const { leaveThen, visit } = leftPage();
       const { filledCompetitor: f, competitorApplicable: a, message } = demanding;
+      const checkIn = demand ? new StoreCheckIn('1', [], f, a, message) : new StoreCheckIn('1', []);
+      const checkOut = demand ? new StoreCheckOut('2', f, a, message) : new StoreCheckOut('2');
       const h = harness({
-        allowCheckIn: leaveThen(demand ? new StoreCheckIn('1', [], f, a, message) : new StoreCheckIn('1', [])),
-        checkOutStore: leaveThen(demand ? new StoreCheckOut('2', f, a, message) : new StoreCheckOut('2')),
+        allowCheckIn: leaveThen(new CommonResponse(checkIn)),
+        checkOutStore: leaveThen(new CommonResponse(checkOut)),
       });
-      const args = { store: store(), type: CheckInOutType.store, viewModel: h.ops, userLocationData: here };
-      if (kind === 'in') {
-        const m = new StoreCheckInViewModel({ ...args, isForceCheckIn: false }, h.ui, h.sources);
-        page = m;
-        await m.start();
-        await m.checkIn();
-      } else {
-        const m = new StoreCheckOutViewModel({ ...args, isForceCheckOut: false }, h.ui);
-        page = m;
-        await m.start();
-        await m.checkOut();
-      }
+      await visit(h, kind);
       expect(h.log).toEqual([`progress Checking-${kind}`, 'progress closed', ...(demand ? [] : ['refresh'])]);
     },
   );
@@ -654,12 +666,7 @@ describe('a visit page left before its answer', () => {
   ] as const)(
     '%s after the page was left (a sign-out took it away) shows no snack bar over the screen below',
     async (_, kind) => {
-      let page!: StoreCheckInViewModel | StoreCheckOutViewModel;
-      const leaveThen = <T>(answer: T) =>
-        vi.fn(async () => {
-          page.dispose();
-          return answer;
-        });
+      const { leaveThen, visit } = leftPage();
       const refused = new CommonResponse<never>(undefined, 'An error occurred');
       const h = harness(
         {
@@ -669,19 +676,7 @@ describe('a visit page left before its answer', () => {
         },
         { selfie: kind === 'upload' },
       );
-      const args = { store: store(), type: CheckInOutType.store, viewModel: h.ops, userLocationData: here };
-      if (kind === 'out') {
-        const m = new StoreCheckOutViewModel({ ...args, isForceCheckOut: false }, h.ui);
-        page = m;
-        await m.start();
-        await m.checkOut();
-      } else {
-        const m = new StoreCheckInViewModel({ ...args, isForceCheckIn: false }, h.ui, h.sources);
-        page = m;
-        await m.start();
-        if (kind === 'upload') await m.captureSelfie();
-        await m.checkIn();
-      }
+      await visit(h, kind);
       expect(h.log.filter((l) => l.startsWith('snack'))).toEqual([]);
     },
   );
