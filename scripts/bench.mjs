@@ -466,7 +466,8 @@ async function main() {
         null,
         ms,
         'none > 50 ms',
-        () => worstFrame <= 50,
+        // Frames land on the display's 16.7 ms steps with a few tenths of jitter: three steps read 49.9 to 50.1 ms.
+        () => worstFrame < 50.5,
       );
     }
   } finally {
