@@ -176,6 +176,29 @@ test('a check-in the server took while the app was closed: after a reload the ne
   await expect(done.getByTestId('promoter-panel')).toHaveAttribute('data-state', 'completed');
 });
 
+test("a forced sync cut off once the server took its receipt: the next start reloads the stores with the day's check-in", async ({
+  page,
+  context,
+}) => {
+  // Two sign-ins' worth of loading: the first start and the full load after the reload.
+  test.slow();
+  const { user, view } = await openAs(page, context, 'u-visit', north(20));
+  await view.getByTestId('promoter-check-in').click();
+  await expectToastShown(page, 'Check-in successfully');
+  await raiseSyncFlags(user.userId, ['SYNC']);
+  await page.reload();
+  const prompt = page.getByTestId('auto-sync-view');
+  await expect(prompt).toBeVisible({ timeout: 15_000 });
+  const lost = await loseAnswer(page, '/api/drubo/admin/v1/notification/read');
+  await prompt.getByRole('button', { name: 'SYNC' }).click();
+  await lost.answered;
+  await reloadToHome(page);
+
+  const reopened = await openStore(page);
+  await expect(reopened.getByTestId('promoter-panel')).toHaveAttribute('data-state', 'check-out');
+  await saveScreen(page, 'promoter-cut-sync-keeps-check-in');
+});
+
 test('a check-out the server took before the connection dropped: the next opening says Completed', async ({
   page,
   context,

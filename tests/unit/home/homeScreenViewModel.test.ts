@@ -448,16 +448,19 @@ describe('re-sync', () => {
     expect(vm.isLoading).toBe(false);
   });
 
-  it('a forced re-sync cut off while its receipts are on their way leaves the next start a full load', async () => {
+  it('a forced re-sync cut off while its receipts are on their way leaves the next start a full load that takes in today', async () => {
     const f = await fixture({ menu: FOUR });
     const vm = await loaded(f);
     await PrefHelper.setFirstLoginStatus();
+    await PrefHelper.saveLastSyncTimeStamp(Date.now());
     // The app closed before the server answered: nothing after the receipts runs.
     vi.mocked(f.deps.syncUseCase.sendForceSyncReadResponse).mockImplementationOnce(() => new Promise(() => {}));
     void vm.syncData({ isForceSync: true, syncModule: syncForModule('SYNC') });
     await settle();
     expect(f.deps.syncUseCase.deleteDataForSync).not.toHaveBeenCalled();
     expect(await PrefHelper.getFirstLogin()).toBe(true);
+    // The full load empties the store table: the day's visits must be read back into it.
+    expect(await PrefHelper.getLastSyncTimeStamp()).toBeUndefined();
   });
 
   it('sends no receipt on a manual sync', async () => {
