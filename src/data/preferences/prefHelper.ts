@@ -352,9 +352,11 @@ export class PrefHelper {
 
   /** The preference side of a full sync: profile, menus, work day and part of the configuration; the login stays. */
   static async clearOnSync(): Promise<void> {
-    // The first-login flag goes first: a clean-up cut off part-way (the app closed) then still ends in a full load
-    // at the next start, never in a start that trusts a half-removed profile.
+    // The first-login flag and the last sync time go first: a clean-up cut off part-way (the app closed) then still
+    // ends in a full load that takes in the day again at the next start, never in a start that trusts a half-removed
+    // profile or tables the full load emptied.
     await store.remove(K.firstLogin);
+    await store.remove(K.lastSyncDate);
     await PrefHelper.deleteUserDataOnSync();
     await PrefHelper.deleteMenuList();
     await PrefHelper.resetWorkStatus();

@@ -432,7 +432,7 @@ describe('clean-ups', () => {
     expect(await PrefHelper.getEmployeeId()).toBeUndefined();
   });
 
-  it('a sync clean-up cut off part-way leaves the first-login flag gone, so the next start loads everything again', async () => {
+  it('a sync clean-up cut off part-way leaves the first-login flag and the last sync time gone, so the next start loads everything and the day again', async () => {
     await fillEverything();
     // The app closed while the profile keys were being removed: what the device keeps stops there.
     const remove = p.preferences.remove.bind(p.preferences);
@@ -443,6 +443,8 @@ describe('clean-ups', () => {
     await expect(PrefHelper.clearOnSync()).rejects.toThrow('closed');
     expect(p.preferences.values.has('id')).toBe(false);
     expect(p.preferences.values.has('firstlogin')).toBe(false);
+    // The full load empties the store table; the day's visits come back only with a new day's sync.
+    expect(p.preferences.values.has('lastSyncDate')).toBe(false);
   });
 
   it('the profile-only re-sync removes the thirteen profile keys and keeps "status" and "firstlogin"', async () => {
