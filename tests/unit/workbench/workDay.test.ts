@@ -291,6 +291,18 @@ describe('daily reset', () => {
     ]);
   });
 
+  it('a reset cut off between a store row and the forms (the app closed) still clears the forms at the next page', async () => {
+    device = await signedInDevice(origin, 'u-manager');
+    await yesterdaysDay();
+    device.raw.run("DELETE FROM storelistTable WHERE store_id <> '1'");
+    const cut = vi.spyOn(DatabaseHelper.instance, 'resetMandatoryForm').mockRejectedValueOnce(new Error('closed'));
+    await subMenu().loaded;
+    cut.mockRestore();
+    await subMenu().loaded;
+    expect(rows(device.raw, 'SELECT formFilledStatus FROM mandatoryFormTable')).toEqual([{ formFilledStatus: null }]);
+    expect(rows(device.raw, 'SELECT store_check_status FROM storelistTable')).toEqual([{ store_check_status: 1 }]);
+  });
+
   it('without "attendance:main:menu" and "manager:checkin:mobile" nothing is asked or reset', async () => {
     device = await signedInDevice(origin, 'u-manager');
     await yesterdaysDay();

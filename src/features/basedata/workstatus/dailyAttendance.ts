@@ -36,13 +36,13 @@ export class DailyAttendanceRepositoryImpl {
   }
 
   /**
-   * Back to "not visited"; the mandatory forms are cleared only when the row was rewritten. A storage failure is
-   * raised: it ends the reset.
+   * Back to "not visited", with the mandatory forms cleared. The forms go first: a reset cut off between the two (the
+   * app closed) leaves the row visited, so the next reset picks it again, never a reset row whose forms stay filled.
+   * A storage failure is raised: it ends the reset.
    */
   async resetStore(store: StoreDetails): Promise<boolean> {
-    const done = await this.db.resetStoreCheckOutDetailData(store, StoreCheckStatus.notCheckedIn);
-    if (done) await this.db.resetMandatoryForm();
-    return done;
+    await this.db.resetMandatoryForm();
+    return this.db.resetStoreCheckOutDetailData(store, StoreCheckStatus.notCheckedIn);
   }
 
   getCheckedAndCompletedStores(): Promise<StoreDetails[]> {
