@@ -7,6 +7,7 @@ import {
   expectCountStays,
   expectToastShown,
   holdBack,
+  holdRequests,
   moduleReceipt,
   newUser,
   openSignIn,
@@ -879,6 +880,25 @@ test.describe('sign-out from the drawer', () => {
     // The push token and the device mapping go with the renewed session, the one the sign-out ended.
     expect(cleanUps).toHaveLength(2);
     for (const token of cleanUps) expect(token).toBe(signedOutToken);
+  });
+
+  test('a sign-out cut off by the app closing after the account service took it starts on Sign In, and signs in again', async ({
+    page,
+  }) => {
+    await signInAs(page, 'u-promoter');
+    await homeReady(page);
+    // The account service has signed out; the clean-up's first request is still on its way when the app closes.
+    const held = await holdRequests(page, `/api/drubo/admin/v1/employee/devicemap/${signedIn.accountId}`);
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page.getByTestId('drawer-sign-out').click();
+    await page.getByRole('button', { name: 'LOGOUT' }).click();
+    await held.sent;
+    await page.reload();
+    await signInScreenReady(page);
+    await expect(page.getByTestId('home-screen')).toHaveCount(0);
+    await saveScreen(page, 'home-sign-out-cut-sign-in');
+    await signInAgain(page, signedIn.userId);
+    await homeReady(page, false);
   });
 
   test('"Sign out successfully" once the data are gone; after signing in again one push opens one dialog', async ({

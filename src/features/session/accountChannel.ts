@@ -1,7 +1,7 @@
 import { type Flavor, FlavorState } from '@/core';
 import { appConfig } from '@/data/config';
 import { devLog } from '@/data/network';
-import { PrefHelper, type UserLogin } from '@/data/preferences';
+import { PrefHelper, PrefKeys, type UserLogin } from '@/data/preferences';
 import { PlatformError, platform } from '@/platform';
 
 /** Outcome of a native login ("getUserData"); a platform error gives none. */
@@ -68,11 +68,16 @@ export const AccountChannelService = {
     return asMap(answer);
   },
 
-  /** "signOut": none on a platform error; no answer and any status other than "success" are `fail`. */
+  /**
+   * "signOut": none on a platform error; no answer and any status other than "success" are `fail`. A success is
+   * stored at once: a clean-up cut off after it (the app closed) starts on Sign In, not on the ended session.
+   */
   async signOut(): Promise<SignOutStatus | null> {
     try {
       const answer = asMap(await platform().accountChannel.invokeMethod('signOut', null));
-      return answer?.signoutStatus === 'success' ? SignOutStatus.success : SignOutStatus.fail;
+      if (answer?.signoutStatus !== 'success') return SignOutStatus.fail;
+      await PrefHelper.saveSharedPrefBool(PrefKeys.loginStatus, false).catch(() => undefined);
+      return SignOutStatus.success;
     } catch (e) {
       devLog(`Signout exception ${(e as Error)?.message ?? e}`);
       return null;
