@@ -6,7 +6,7 @@ import { PrefHelper } from '@/data/preferences';
 import { TabBarGradientIndicator } from '@/features/home';
 import { VirtualList } from '@/features/salesreports';
 import { BackArrow, NoDataFound, RightArrowContainer } from '@/kit/frame';
-import { CustomDropdownButton, doneKey } from '@/kit/inputs';
+import { CustomDropdownButton, doneKey, useSearchedItems } from '@/kit/inputs';
 import { AppColors, w } from '@/kit/tokens';
 import { type MsnAdherenceUseCase, msnAdherenceUseCaseToken } from './msnAdherenceData';
 import type { DeviceDetails, StoreDetails } from './msnModels';
@@ -163,13 +163,15 @@ export function ListFilterView({ lists }: { lists: OutletGroups }) {
   const page = usePage();
   const [text, setText] = useState('');
   const input = useRef<HTMLInputElement>(null);
-  const [joined] = useState(() => [...lists[0], ...lists[1], ...lists[2]]);
+  const [joined] = useState(() =>
+    [...lists[0], ...lists[1], ...lists[2]].map((outlet, position) => ({ outlet, position })),
+  );
   const [lengths] = useState(() => [lists[0].length, lists[1].length]);
   useEffect(() => {
     const id = setTimeout(() => input.current?.focus(), 300);
     return () => clearTimeout(id);
   }, []);
-  const shown = joined.flatMap((outlet, position) => (matchesOutlet(outlet, text) ? [{ outlet, position }] : []));
+  const shown = useSearchedItems(joined, text, ({ outlet }, t) => matchesOutlet(outlet, t));
   return (
     <IonPage className="msn-page" data-testid="msn-list-filter">
       <IonHeader className="ion-no-border">

@@ -6,10 +6,14 @@ import type { StoreDetails } from '@/data/database';
 import { NoDataView } from '@/features/session';
 import type { StoreDataModel } from '@/features/stocktransfer';
 import { BusyPage, EdgeToEdgeView, NoDataFound } from '@/kit/frame';
+import { useSearchedItems } from '@/kit/inputs';
 import type { StateData } from './models';
 import { Chevron, PickerAppBar, usePickerSearch, VirtualList } from './pickerParts';
 import { matchesSearch, NO_NAME, narrowStores } from './pickerRules';
 import { type RetailerLists, SalesRetailerSelectionViewModel } from './salesRetailerSelectionViewModel';
+
+const NONE: readonly string[] = [];
+const matchStoreName = (store: StoreDetails, text: string) => matchesSearch(store.storeName, text);
 
 interface CategorySelectionViewProps {
   title: string;
@@ -21,7 +25,8 @@ interface CategorySelectionViewProps {
 export function CategorySelectionView({ title, items, selectedItem }: CategorySelectionViewProps) {
   const page = usePage();
   const s = usePickerSearch();
-  const list = items ?? [];
+  const list = items ?? NONE;
+  const shown = useSearchedItems(list, s.searchText, matchesSearch);
   return (
     <IonPage className="sales-page" data-testid="category-selection-view">
       <PickerAppBar title={title} search={s} outlined={false} />
@@ -32,7 +37,7 @@ export function CategorySelectionView({ title, items, selectedItem }: CategorySe
             <NoDataFound />
           ) : (
             <VirtualList
-              items={list.filter((item) => matchesSearch(item, s.searchText))}
+              items={shown}
               row={(item) => (
                 <button
                   type="button"
@@ -120,14 +125,12 @@ export function SalesDistributorSelectionView({
   // Narrowed once when the page starts.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the list is not recomputed while the page lives
   const filtered = useMemo(() => narrowStores(stores, selectedState, storeTypes), []);
+  const shown = useSearchedItems(filtered, s.searchText, matchStoreName);
   return (
     <IonPage className="sales-page" data-testid={testId}>
       <PickerAppBar title={title} search={s} outlined />
       <IonContent scrollY={false}>
-        <VirtualList
-          items={filtered.filter((store) => matchesSearch(store.storeName, s.searchText))}
-          row={(store) => <StoreRow store={store} onTap={() => void page.close(store)} />}
-        />
+        <VirtualList items={shown} row={(store) => <StoreRow store={store} onTap={() => void page.close(store)} />} />
       </IonContent>
     </IonPage>
   );
@@ -158,6 +161,7 @@ export function SalesRetailerSelection(p: SalesRetailerSelectionProps) {
     },
     setSearchText: (t: string) => model.setSearchText(t),
   };
+  const shown = useSearchedItems(model.retailers, model.searchText, matchStoreName);
   if (model.isLoading) {
     return <BusyPage className="sales-page" testId="retailer-selection-loading" />;
   }
@@ -174,10 +178,7 @@ export function SalesRetailerSelection(p: SalesRetailerSelectionProps) {
     <IonPage className="sales-page" data-testid="retailer-selection-view">
       <PickerAppBar title={p.title} search={search} outlined />
       <IonContent scrollY={false}>
-        <VirtualList
-          items={model.retailers.filter((store) => matchesSearch(store.storeName, model.searchText))}
-          row={(store) => <StoreRow store={store} onTap={() => void page.close(store)} />}
-        />
+        <VirtualList items={shown} row={(store) => <StoreRow store={store} onTap={() => void page.close(store)} />} />
       </IonContent>
     </IonPage>
   );

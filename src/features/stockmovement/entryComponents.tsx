@@ -1,4 +1,4 @@
-import { memo, useContext, useDeferredValue, useMemo, useState } from 'react';
+import { memo, useContext, useMemo, useState } from 'react';
 import { identityKey, useListen, vibrateBriefly } from '@/core';
 import { showNewLoadingDialog, showNewLoadingModelSheet } from '@/features/home';
 import { RuCommonSearchBar, RuDistributorSelectionView } from '@/features/retailuniverse';
@@ -13,7 +13,7 @@ import {
 import { showRetailCommonBottomSheet, WidgetUtilities } from '@/kit/feedback';
 import { CommonSuffixIcon } from '@/kit/formfields';
 import { AssetPicture, RetailerForwardArrowComponent, useTapGuard } from '@/kit/frame';
-import { LONG_LIST_ROWS, RetailCounterWidget, VirtualRowList } from '@/kit/inputs';
+import { RetailCounterWidget, useFilterText, VirtualRowList } from '@/kit/inputs';
 import { AppColors, w } from '@/kit/tokens';
 import { platform } from '@/platform';
 import { FormScrollContext, useFormModel } from './formContext';
@@ -327,9 +327,8 @@ export const InBondListComponent = memo(function InBondListComponent({ title }: 
   const vm = useListen(useFormModel());
   const version = vm.getVersion();
   const [text, setText] = useState('');
-  const deferredText = useDeferredValue(text);
   const count = vm.groupedProductList.reduce((n, g) => n + g.snList.length + 2, 0);
-  const shownText = count > LONG_LIST_ROWS ? deferredText : text;
+  const shownText = useFilterText(text, count);
   // biome-ignore lint/correctness/useExhaustiveDependencies: the groups change in place; the version follows them
   const rows = useMemo(() => listRows(vm, shownText), [vm, version, shownText]);
   // The page's scrolling box (of the content's shadow tree) is read only as an element.

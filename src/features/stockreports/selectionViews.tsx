@@ -13,7 +13,7 @@ import {
   StoreTypeUseCaseImpl,
 } from '@/features/stocktransfer';
 import { BusyPage, CustomAppbar, EdgeToEdgeView, NoDataFound, NoDataView } from '@/kit/frame';
-import { VirtualRowList } from '@/kit/inputs';
+import { useSearchedItems, VirtualRowList } from '@/kit/inputs';
 import { AppColors } from '@/kit/tokens';
 import { matchesRole, type RoleLists, SalesStockRoleSelectionViewModel } from './roleSelectionViewModel';
 
@@ -80,8 +80,8 @@ export function SalesStockRoleSelectionView(p: SalesStockRoleSelectionViewProps)
       }),
     (m) => void m.getData(),
   );
+  const shown = useSearchedItems(model.storeList, s.searchText, matchesRole);
   if (model.isLoading) return <BusyPage className="stock-page" testId="role-selection-loading" />;
-  const shown = model.storeList.filter((r) => matchesRole(r, s.searchText));
   return (
     <IonPage className="stock-page" data-testid="role-selection-view">
       <PickerAppBar

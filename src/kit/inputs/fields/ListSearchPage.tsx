@@ -1,10 +1,10 @@
 import { IonIcon } from '@ionic/react';
 import { searchOutline } from 'ionicons/icons';
-import { type CSSProperties, memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { type CSSProperties, memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { showDialog, useOptionalModal } from '@/core';
 import { AppColors } from '@/kit/tokens';
 import { doneKey } from './doneKey';
-import { LONG_LIST_ROWS, useVirtualRows } from './virtualRows';
+import { useFilterText, useVirtualRows } from './virtualRows';
 import './inputs.css';
 
 /** Kinds of pick-list entries; the kind decides the name shown, the row and which entries may be picked. */
@@ -96,9 +96,7 @@ export function ListSearchPage<K extends DropDownType>({
   dropDownType,
 }: ListSearchPageProps<K>) {
   const [query, setQuery] = useState('');
-  // A long list filters in a render of its own, after the keystroke's frame has shown the typed text.
-  const deferredQuery = useDeferredValue(query);
-  const shownQuery = items.length > LONG_LIST_ROWS ? deferredQuery : query;
+  const shownQuery = useFilterText(query, items.length);
   const modal = useOptionalModal();
   const close = () => modal?.close();
 

@@ -1,8 +1,33 @@
 import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import type { RefObject } from 'react';
+import { type RefObject, useDeferredValue, useMemo, useRef } from 'react';
 
 /** Rows past which a list filters off the keystroke's frame. */
 export const LONG_LIST_ROWS = 500;
+
+/**
+ * The search text a list of `rows` rows filters by: the typed text itself, or past `LONG_LIST_ROWS` the text of a
+ * render of its own, after the keystroke's frame has shown what was typed. The filtering the text drives belongs in
+ * a `useMemo` on it, so that the keystroke's render does not filter again with the text it still has.
+ */
+export function useFilterText(text: string, rows: number): string {
+  const deferred = useDeferredValue(text);
+  return rows > LONG_LIST_ROWS ? deferred : text;
+}
+
+/**
+ * The `items` that `matches` keeps for the search `text`, in order, worked out once per list and text; a long list
+ * is narrowed off the keystroke's frame (`useFilterText`).
+ */
+export function useSearchedItems<T>(
+  items: readonly T[],
+  text: string,
+  matches: (item: T, text: string) => boolean,
+): readonly T[] {
+  const shown = useFilterText(text, items.length);
+  const test = useRef(matches);
+  test.current = matches;
+  return useMemo(() => items.filter((item) => test.current(item, shown)), [items, shown]);
+}
 
 interface VirtualRowsOptions {
   count: number;
