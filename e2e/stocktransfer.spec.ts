@@ -441,6 +441,8 @@ test("a ticket's 1,500 serials: only a window of rows is drawn, the end scrolls 
   await expect(rows).toHaveCount(1);
   await expect(rows).toContainText(serials[1499]);
   await expect(rows).toBeInViewport();
+  // The serials the search leaves out are not drawn, not even as empty boxes.
+  expect(await list.locator('[data-index]').count()).toBe(1);
   await expect(view.getByTestId('total-qty')).toHaveCount(0);
   await view.getByRole('button', { name: 'Clear search' }).click();
   await expect(rows.first()).toContainText(serials[0]);
@@ -460,6 +462,18 @@ test('1,500 chosen serials: a window of rows is drawn; the last row, scrolled to
   await openDemo(page, user);
   await page.getByRole('button', { name: 'Open note serials' }).click();
   const pick = page.getByTestId('stock-add-sn-view').and(page.locator(':not([data-busy])'));
+  // A search far down the loaded serials draws the one it finds alone; its box ticks that serial.
+  await pick.getByRole('textbox').fill(serials[1400]);
+  const found = pick.getByTestId('sn-pick-row');
+  await expect(found).toHaveCount(1);
+  await expect(found).toContainText(serials[1400]);
+  expect(await pick.getByTestId('sn-list').locator('[data-index]').count()).toBe(1);
+  await found.getByRole('checkbox').click();
+  await expect(pick.getByTestId('total-qty')).toHaveText('Total Qty: 1');
+  await found.getByRole('checkbox').click();
+  await expect(pick.getByTestId('total-qty')).toHaveText('Total Qty: 0');
+  await pick.getByRole('textbox').fill('');
+  await expect(found.first()).toContainText(serials[0]);
   await pick.getByRole('checkbox', { name: 'Select All' }).click();
   await expect(pick.getByTestId('total-qty')).toHaveText('Total Qty: 1500');
   await pick.getByRole('button', { name: 'Select' }).click();
@@ -485,6 +499,16 @@ test('1,500 chosen serials: a window of rows is drawn; the last row, scrolled to
   await view.getByRole('textbox').fill(serials[1200]);
   await expect(rows).toHaveCount(1);
   await expect(rows).toBeInViewport();
+  expect(await list.locator('[data-index]').count()).toBe(1);
+  // Swiped and deleted under the search, the serial found is the one that goes.
+  await rows.evaluate((el) => (el as HTMLElement & { open: (side: string) => Promise<void> }).open('end'));
+  await settled(rows);
+  await rows.getByTestId('slidable-delete').click();
+  await expect(view.getByTestId('total-qty')).toHaveText('Total Qty: 1498');
+  await expect(rows).toHaveCount(0);
+  await view.getByRole('button', { name: 'Clear search' }).click();
+  await expect(rows.first()).toContainText(serials[0]);
+  await expect(list.getByText(serials[1200])).toHaveCount(0);
 });
 
 async function pickOutlet(page: Page, box: 'from-outlet' | 'to-outlet', name: string) {

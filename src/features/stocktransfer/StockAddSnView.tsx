@@ -1,10 +1,10 @@
 import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
-import { useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { type ChangeNotifier, locator, useListen, usePage, useViewModel } from '@/core';
 import { RULoadingSnackBar } from '@/features/session';
 import { WidgetUtilities } from '@/kit/feedback';
 import { AssetPicture } from '@/kit/frame';
-import { VirtualRowList } from '@/kit/inputs';
+import { useFilterText, VirtualRowList } from '@/kit/inputs';
 import { AppColors, w } from '@/kit/tokens';
 import { stockTransferUseCaseToken } from './StockHistoryView';
 import type { StoreDataModel } from './salesStockRecords';
@@ -62,6 +62,13 @@ export function StockAddSnView({
       ),
     (m) => void m._getData(),
   );
+  const query = useFilterText(vm.searchQuery, vm.snRows.length);
+  // The rows grow in place, a page at a time: their count follows them.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the count follows the rows that grow in place
+  const found = useMemo(
+    () => vm.snRows.flatMap((row, i) => (vm.isShown(row, query) ? [i] : [])),
+    [vm, vm.snRows, vm.snRows.length, query],
+  );
   if (vm.isLoading) return <TransferPage title="Select Products" testId="stock-add-sn-view" busy />;
   const all = vm.getAllSNCheckBoxState();
   return (
@@ -98,14 +105,14 @@ export function StockAddSnView({
           <VirtualRowList
             className="st-scroll"
             testId="sn-list"
-            items={vm.snRows}
-            // A row the search hides takes no room.
-            rowHeight={(row) => (vm.isShown(row) ? 72 : 0)}
-            measureKey={vm.searchQuery}
+            items={found}
+            rowHeight={72}
             onEnd={() => void vm.checkAndGetPaginatedSnListData()}
-            row={(row, i) =>
-              vm.isShown(row) ? (
-                <div className="st-sn-row st-sn-pick" data-testid="sn-pick-row">
+            row={(i) => {
+              const row = vm.snRows[i];
+              return (
+                // Keyed by the row's place, so what a row shows stays with its serial as the search changes.
+                <div key={i} className="st-sn-row st-sn-pick" data-testid="sn-pick-row">
                   <TriStateBox
                     value={row.isSelected}
                     label={row.sn ?? ''}
@@ -120,10 +127,8 @@ export function StockAddSnView({
                     </div>
                   </div>
                 </div>
-              ) : (
-                <div className="st-hidden-row" />
-              )
-            }
+              );
+            }}
           />
           {vm.isLoadingMore ? (
             <div className="ui-bottom-strip ui-slide-up" data-testid="sn-loading-more">

@@ -153,8 +153,8 @@ export class StockAddSnViewModel extends PerformanceViewModel {
   }
 
   /** Whether a row shows under the search: its name and serial as one text contain the query, any case. */
-  isShown(row: StockProductModel): boolean {
-    if (this.searchQuery === '') return true;
-    return `${row.goodsName ?? ''}${row.sn ?? ''}`.toLowerCase().includes(this.searchQuery.toLowerCase());
+  isShown(row: StockProductModel, query = this.searchQuery): boolean {
+    if (query === '') return true;
+    return `${row.goodsName ?? ''}${row.sn ?? ''}`.toLowerCase().includes(query.toLowerCase());
   }
 }

@@ -1,8 +1,8 @@
 import { IonContent, IonFooter, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { type ReactNode, useEffect, useRef } from 'react';
+import { Fragment, type ReactNode, useEffect, useMemo, useRef } from 'react';
 import { RetailResponseDialogWithoutIcon, showRetailCommonBottomSheet, WidgetUtilities } from '@/kit/feedback';
 import { AssetPicture, BackArrow, SpinkitLoadingWidget } from '@/kit/frame';
-import { doneKey, matchesQuery, VirtualRowList } from '@/kit/inputs';
+import { doneKey, matchesQuery, useFilterText, VirtualRowList } from '@/kit/inputs';
 import { AppColors, w } from '@/kit/tokens';
 import './stockTransfer.css';
 
@@ -194,7 +194,10 @@ export function SearchedListBody({
 /** A serial row's expected height; rendered rows are measured. */
 const SN_ROW_HEIGHT = 68;
 
-/** The searchable serials of a page; a serial the search does not find is drawn empty in its place. */
+/**
+ * The searchable serials of a page: only the serials the search finds are listed, each row keeping its serial's
+ * place in `serials`. A long list is searched off the keystroke's frame.
+ */
 export function SerialSearchList({
   serials,
   search,
@@ -210,7 +213,13 @@ export function SerialSearchList({
   testId: string;
   onListScroll?: (box: HTMLElement) => void;
 }) {
-  const shown = (sn: string) => matchesQuery(sn, search);
+  const text = useFilterText(search, serials.length);
+  // A serial deleted in place shortens the list without a new one.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the length follows a deletion in place
+  const found = useMemo(
+    () => serials.flatMap((sn, i) => (matchesQuery(sn, text) ? [i] : [])),
+    [serials, serials.length, text],
+  );
   return (
     <SearchedListBody
       hint="Search IMEI/SN"
@@ -222,10 +231,10 @@ export function SerialSearchList({
       <VirtualRowList
         className="st-scroll"
         testId={testId}
-        items={serials}
-        rowHeight={(sn) => (shown(sn) ? SN_ROW_HEIGHT : 0)}
-        measureKey={search}
-        row={(sn, i) => (shown(sn) ? row(sn, i) : <div className="st-hidden-row" />)}
+        items={found}
+        rowHeight={SN_ROW_HEIGHT}
+        // Keyed by the serial's place, so a row's own state (a swipe) stays with its serial as the search changes.
+        row={(i) => <Fragment key={i}>{row(serials[i], i)}</Fragment>}
       />
     </SearchedListBody>
   );
