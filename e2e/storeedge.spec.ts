@@ -12,7 +12,7 @@ import {
   type TestUser,
   test,
 } from './support/fixtures';
-import { expectTitleCentred } from './support/longLists';
+import { expectTitleCentred, scrollToLastRow } from './support/longLists';
 
 // Each test signs in a fresh copy of a demo user; the gallery check only reads the demo manager's stores.
 
@@ -95,6 +95,34 @@ test('older lists: the stock tracker opens the stock form; the retailer search f
   await expect(retailers.getByTestId('drill-search-clear')).toHaveCount(0);
   await retailers.getByText('Ram Mobiles').click();
   await expect(page.locator('[data-route="/salesReport"]')).toContainText('Ram Mobiles');
+});
+
+test('2,000 retailers: a window of rows, the last one reached, and a search far down draws only the retailer it finds', async ({
+  page,
+}) => {
+  await signIn(page, 'u-manager');
+  const names = Array.from({ length: 2000 }, (_, i) => `Retailer ${String(i).padStart(4, '0')}`);
+  await page.route('**/api/drubo/admin/v1/store/distributor/**', (route) =>
+    route.fulfill({ json: names.map((name, i) => retailer(name, `RT-${i}`)) }),
+  );
+  await hook(page, 'openDistributors', 'reportDistributor', 'Sales Report');
+  await page.getByTestId('distributor-list-view').getByText('Croma Koramangala').click();
+  const retailers = page.getByTestId('drill-retailer-list-view');
+  const list = retailers.getByTestId('drill-list');
+  const rows = retailers.getByTestId('store-name');
+  await scrollToLastRow(list, rows, names[1999]);
+  await saveScreen(page, 'storeedge-retailers-long-end');
+
+  await retailers.getByTestId('drill-search-open').click();
+  await retailers.getByTestId('drill-search').fill('retailer 1998');
+  await expect(rows).toHaveText(['Retailer 1998']);
+  await expect(rows).toBeInViewport();
+  // The retailers the search leaves out are not drawn, not even as empty boxes.
+  expect(await list.locator('[data-index]').count()).toBe(1);
+  await saveScreen(page, 'storeedge-retailers-long-search');
+  await retailers.getByTestId('drill-search-clear').click();
+  await expect(rows.first()).toBeVisible();
+  expect(await rows.count()).toBeLessThan(60);
 });
 
 test('store-type mode: the VIP list is asked for and the SPM list only with spm; "tl:report" gives the team lead', async ({

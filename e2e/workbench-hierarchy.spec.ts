@@ -167,6 +167,8 @@ test('1,500 distributors and 1,500 micro distributors: only the rows in view are
   await list.getByTestId('store-search').fill('bulk-1234');
   await expect(distributors.getByTestId('store-name')).toHaveText(['Bulk Distributor 1234']);
   await expect(distributors.getByTestId('store-name')).toBeInViewport();
+  // The distributors the search leaves out are not drawn, not even as empty boxes.
+  await expect(distributors.getByTestId('store-row-hidden')).toHaveCount(0);
   await list.getByTestId('search-clear').click();
 
   await list.getByRole('tab', { name: 'Zonal Distributor' }).click();

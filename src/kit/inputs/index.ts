@@ -126,7 +126,7 @@ export {
 export { QuantityWidget, quantityText, readQuantity } from './fields/QuantityWidget';
 export { VirtualColumn, VirtualRowList, type VirtualRowListProps } from './fields/VirtualRowList';
 export { VirtualTableBody } from './fields/VirtualTableBody';
-export { LONG_LIST_ROWS, useFilterText, useSearchedItems, useVirtualRows } from './fields/virtualRows';
+export { LONG_LIST_ROWS, useFilterText, useSearchedItems, useShownRows, useVirtualRows } from './fields/virtualRows';
 export { WaterMarkModule, WatermarkComponent } from './fields/watermark';
 export { SwipeAttendanceButton, SwipeButton } from './swipe/SwipeButton';
 export {

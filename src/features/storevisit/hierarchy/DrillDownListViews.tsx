@@ -5,7 +5,7 @@ import { useNavigator, useViewModel } from '@/core';
 import type { StoreDetails } from '@/data/database';
 import { screenBuilder } from '@/features/router';
 import { BackArrow, NoDataView, useItemTapGuard } from '@/kit/frame';
-import { doneKey, VirtualRowList } from '@/kit/inputs';
+import { doneKey, useShownRows, VirtualRowList } from '@/kit/inputs';
 import {
   DistributorListViewModel,
   type DrillDownList,
@@ -140,10 +140,11 @@ function DrillRows({
   onTap: (store: StoreDetails) => unknown;
 }) {
   const tap = useItemTapGuard(onTap);
+  const stores = useShownRows(vm.stores, (s) => vm.isShown(s), vm.searchText);
   return (
     <div className="sv-picker-rows" data-testid="drill-rows">
       <VirtualRowList
-        items={vm.stores}
+        items={stores}
         rowHeight={(s) => (vm.isShown(s) ? 104 : 0)}
         measureKey={vm.searchText}
         testId="drill-list"

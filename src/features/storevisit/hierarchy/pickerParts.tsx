@@ -12,7 +12,7 @@ import {
   SpinkitLoadingWidget,
   useItemTapGuard,
 } from '@/kit/frame';
-import { DraggableScrollbar, doneKey, VirtualRowList } from '@/kit/inputs';
+import { DraggableScrollbar, doneKey, useShownRows, VirtualRowList } from '@/kit/inputs';
 import { w } from '@/kit/tokens';
 import type { PickTarget } from './pickTargets';
 import type { StorePickerViewModel } from './storePickers';
@@ -132,10 +132,11 @@ export function PickerRows({
   const tap = useItemTapGuard(onTap);
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const { stores, searchText } = vm;
+  const slots = useShownRows(stores, (s) => vm.isShown(s), searchText);
   // biome-ignore lint/correctness/useExhaustiveDependencies: the shown rows change with the list and the text
   const shown = useMemo(
-    () => (keepSlots ? stores : stores.filter((s) => vm.isShown(s))),
-    [stores, searchText, vm, keepSlots],
+    () => (keepSlots ? slots : stores.filter((s) => vm.isShown(s))),
+    [stores, slots, searchText, vm, keepSlots],
   );
   return (
     <div className="sv-picker-rows" data-testid="picker-rows" data-count={shown.length}>

@@ -13,7 +13,7 @@ import {
   SpinkitLoadingWidget,
   type TapAction,
 } from '@/kit/frame';
-import { DraggableScrollbar, doneKey, VirtualRowList } from '@/kit/inputs';
+import { DraggableScrollbar, doneKey, useShownRows, VirtualRowList } from '@/kit/inputs';
 import { AppColors, body1, headline4, textCss, w } from '@/kit/tokens';
 import { CommonStoreInfoView } from './CommonStoreInfoView';
 import { CommonReportNavigation } from './commonReportNavigation';
@@ -103,9 +103,10 @@ function StoreRows({
 }) {
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const shown = (s: StoreDetails) => vm.searchText === '' || matchesStoreSearch(s, vm.searchText);
+  const items = useShownRows(list, shown, vm.searchText);
   const rows = (
     <VirtualRowList
-      items={list}
+      items={items}
       rowHeight={(s) => (shown(s) ? 84 : 0)}
       measureKey={vm.searchText}
       scrollRef={scrollbar ? scrollRef : undefined}

@@ -43,6 +43,19 @@ interface VirtualRowsOptions {
 }
 
 /**
+ * The items a list draws under a search that keeps a slot for each item it leaves out (drawn empty, 0 px): all of
+ * them, or past `LONG_LIST_ROWS` only those `shown` keeps, since empty slots all lie in view and a narrow search
+ * would otherwise draw one for nearly every item. `key` changes whenever `shown` may answer otherwise.
+ */
+export function useShownRows<T>(items: readonly T[], shown: (item: T) => boolean, key: unknown): readonly T[] {
+  const test = useRef(shown);
+  test.current = shown;
+  const long = items.length > LONG_LIST_ROWS;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a list that grows in place changes its length; the key follows the search
+  return useMemo(() => (long ? items.filter((item) => test.current(item)) : items), [items, items.length, long, key]);
+}
+
+/**
  * Only the rows in view (and a few around them) are rendered; each rendered row is measured, so rows may differ in
  * height. Render `getVirtualItems()` inside a box of `getTotalSize()` pixels, each row at its `start`, with
  * `data-index` and `ref={measureElement}`.
