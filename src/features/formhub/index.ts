@@ -14,18 +14,14 @@ export {
   type AnswerSource,
   DynamicFormFieldsApiServiceImpl,
   DynamicFormFieldsRepositoryImpl,
-  type DynamicFormFieldsType,
   DynamicFormFieldsUseCaseImpl,
   DynamicFormFieldsViewModel,
   DynamicFromFieldPost,
-  dynamicFormFieldsTypeOf,
   getGroupedPostData,
 } from './dynamicform/dynamicFormFields';
 export {
   type DynamicFormArgs,
-  type DynamicFormType,
   DynamicFormViewModel,
-  dynamicFormTypeOf,
   FORM_SUBMITTED,
   visibleFields,
 } from './dynamicform/dynamicFormViewModel';
@@ -38,8 +34,15 @@ export {
   sharedDynamicRepository,
   validateData,
 } from './dynamicform/dynamicRepository';
+export {
+  type DynamicFormFieldsType,
+  type DynamicFormType,
+  dynamicFormFieldsTypeOf,
+  dynamicFormTypeOf,
+  formExitQuestionToken,
+} from './dynamicform/formRoutes';
 export { DynamicFormFieldsHost, DynamicFormHost, ServerFormView } from './dynamicform/ServerFormView';
-export { formExitQuestionToken, SubmittedFormPage } from './dynamicform/SubmittedFormPage';
+export { SubmittedFormPage } from './dynamicform/SubmittedFormPage';
 export { type FormDefinitionLoader, mandatoryMessage, ServerFormViewModel } from './dynamicform/serverFormViewModel';
 export {
   FormBaseRepositoryImpl,

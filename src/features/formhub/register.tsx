@@ -1,8 +1,7 @@
 import type { provideService } from '@/core';
 import type { EmployeeMandatoryForm, StoreDetails } from '@/data/database';
 import { lazyView, placeholderScreen, provideScreen, type RouteArg } from '@/kit/frame';
-import { dynamicFormFieldsTypeOf } from './dynamicform/dynamicFormFields';
-import { dynamicFormTypeOf } from './dynamicform/dynamicFormViewModel';
+import { dynamicFormFieldsTypeOf, dynamicFormTypeOf } from './dynamicform/formRoutes';
 import { FormBaseRepositoryImpl, FormBaseUseCaseImpl, formBaseUseCaseToken } from './formBaseUseCase';
 import { FormsRepositoryImpl } from './forms/formsRepository';
 

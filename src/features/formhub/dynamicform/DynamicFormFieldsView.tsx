@@ -7,11 +7,11 @@ import { WidgetUtilities } from '@/kit/feedback';
 import {
   DynamicFormFieldsApiServiceImpl,
   DynamicFormFieldsRepositoryImpl,
-  type DynamicFormFieldsType,
   DynamicFormFieldsUseCaseImpl,
   DynamicFormFieldsViewModel,
 } from './dynamicFormFields';
 import { DynamicFormApiServiceImpl, DynamicRepositoryImpl } from './dynamicRepository';
+import type { DynamicFormFieldsType } from './formRoutes';
 import { SubmittedFormPage } from './SubmittedFormPage';
 
 interface DynamicFormFieldsViewProps {

@@ -1,7 +1,7 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { alertCircle, checkmarkCircle, helpCircle } from 'ionicons/icons';
 import { type ReactNode, useEffect, useMemo, useReducer, useRef } from 'react';
-import { locator, openModal, token, useBackKey, usePage } from '@/core';
+import { locator, openModal, useBackKey, usePage } from '@/core';
 import { ERROR_OCCURRED, watchFailureToasts } from '@/data/network';
 import { ValidationException } from '@/features/sales';
 import { ResponseDialog, showSubmittingDialog, WidgetUtilities } from '@/kit/feedback';
@@ -18,11 +18,9 @@ import { BackArrow, NoDataView, SpinkitLoadingWidget, useSending } from '@/kit/f
 import { AppColors, type ColorValue } from '@/kit/tokens';
 import type { DynamicForm, DynamicFormData } from './dynamicForm';
 import { DynamicRepositoryImpl, scanPortOf } from './dynamicRepository';
+import { formExitQuestionToken } from './formRoutes';
 import { mandatoryMessage } from './serverFormViewModel';
 import './serverForm.css';
-
-/** The forms' exit question with its message, set by the composition root; true to leave. */
-export const formExitQuestionToken = token<(message: string) => Promise<boolean>>('FormExitQuestion');
 
 function dialog(
   title: string,

@@ -4,29 +4,7 @@ import { ValidationException } from '@/features/sales';
 import type { DynamicFormUseCaseImpl } from '../forms/surveySubMenu';
 import { type DynamicForm, DynamicFormData } from './dynamicForm';
 import { type AnswerSource, getGroupedPostData } from './dynamicFormFields';
-
-/** The work-bench forms the server defines. */
-const DYNAMIC_FORM_TYPES = [
-  'counterfeit',
-  'smartWall',
-  'zuvaPrebooking',
-  'kycUpload',
-  'healthTracker',
-  'tShirtTracker',
-  'independenceDaySurvey',
-  'jacketSurvey',
-  'octoberSurvey',
-  'm01Survey',
-  'diwaliTLSurvey',
-] as const;
-
-export type DynamicFormType = (typeof DYNAMIC_FORM_TYPES)[number];
-
-/** The member of a route's "DynamicFormType.<member>" argument, or none. */
-export function dynamicFormTypeOf(text: unknown): DynamicFormType | undefined {
-  const member = typeof text === 'string' ? text.replace(/^DynamicFormType\./, '') : '';
-  return (DYNAMIC_FORM_TYPES as readonly string[]).includes(member) ? (member as DynamicFormType) : undefined;
-}
+import type { DynamicFormType } from './formRoutes';
 
 const DYNAMIC_FORM_TRACE = 'dynamicFormView-load-trace';
 export const FORM_SUBMITTED = 'Form submitted successfully';
