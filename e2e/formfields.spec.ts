@@ -215,6 +215,47 @@ test.describe('form field widgets', () => {
     await expect(page.getByTestId('search-f1')).toHaveText('Town 1990');
     await expect(reports(page)).toContainText('f1="6990"');
   });
+
+  test('a narrow search over 2,000 options draws a screenful of elements, every hidden divider kept in place', async ({
+    page,
+  }) => {
+    await page.goto('/?gallery=form-fields-long-choice');
+    await page.getByTestId('search-f1').click();
+    const list = page.getByTestId('dropdown-search');
+    const box = list.getByRole('listbox');
+    const options = list.getByRole('option');
+    await expect(options.first()).toHaveText('Town 0000');
+    const elements = () => box.locator('*').count();
+    const screenful = await elements();
+    // Dividers drawn: one per element, or the number a block of them stands for.
+    const dividers = () =>
+      list
+        .getByTestId('search-divider')
+        .evaluateAll((els) => els.reduce((n, el) => n + Number((el as HTMLElement).dataset.count ?? 1), 0));
+    const search = list.getByRole('textbox', { name: 'Search' });
+    for (const [query, shown] of [
+      ['zzz', []],
+      ['own 1990', ['Town 1990']],
+    ] as const) {
+      await search.fill(query);
+      await expect(options).toHaveCount(shown.length);
+      expect(await elements()).toBeLessThanOrEqual(screenful);
+      expect(await dividers()).toBe(1999);
+    }
+    // The option shown sits below the 1,990 dividers before it, as far down as with a divider drawn for each.
+    await search.fill('own 1990');
+    await scrollListToEnd(box);
+    await expect(options).toHaveText(['Town 1990']);
+    const offset = await options.evaluate((el) => {
+      const column = el.closest('[role="listbox"]')?.firstElementChild as HTMLElement;
+      return el.getBoundingClientRect().top - column.getBoundingClientRect().top;
+    });
+    expect(offset).toBeCloseTo(1990 * 0.5, 1);
+    await saveScreen(page, 'formfields-search-long-narrow');
+    await search.fill('');
+    await expect(options.first()).toBeVisible();
+    expect(await options.count()).toBeLessThan(60);
+  });
 });
 
 test.describe('form hosts', () => {

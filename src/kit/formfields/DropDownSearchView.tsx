@@ -1,8 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { caretDown, search } from 'ionicons/icons';
-import { useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { openModal, useAfterLayout } from '@/core';
-import { doneKey, VirtualRowList } from '@/kit/inputs';
+import { doneKey, listSegments, type Segment, segmentHeight, useFilterText, VirtualRowList } from '@/kit/inputs';
 import { choiceValue } from './ChoiceFields';
 import { TappableFieldBox } from './parts';
 import { type FieldRecord, reportOf, type TodoOption } from './records';
@@ -21,13 +21,57 @@ interface DropDownListSearchViewProps {
   dismiss?: () => void;
 }
 
-// An option's expected height; a hidden option leaves only its divider.
+// An option's expected height, and a divider's.
 const TILE_HEIGHT = 40;
+const DIVIDER_HEIGHT = 0.5;
 
-/** A search input over the options; hidden options leave their dividers behind. */
+/**
+ * A search input over the options; hidden options leave their dividers behind, a run of them drawn as one block of
+ * their dividers. A long list is filtered off the keystroke's frame.
+ */
 export function DropDownListSearchView({ options, onSelect, onClose, dismiss }: DropDownListSearchViewProps) {
   const [query, setQuery] = useState('');
+  const shownQuery = useFilterText(query, options.length);
   const box = useRef<HTMLDivElement>(null);
+  const segments = useMemo(
+    () => listSegments(options.map((o) => optionShown(o.name, shownQuery))),
+    [options, shownQuery],
+  );
+  const row = useCallback(
+    (segment: Segment) => {
+      if (segment.kind === 'collapsed') {
+        return segment.separators === 0 ? null : (
+          <div
+            className="zff-thin-divider"
+            data-testid="search-divider"
+            data-count={segment.separators}
+            style={{ height: segment.separators * DIVIDER_HEIGHT }}
+          />
+        );
+      }
+      const { index } = segment;
+      const o = options[index];
+      return (
+        <>
+          {index > 0 ? <div className="zff-thin-divider" data-testid="search-divider" /> : null}
+          <div
+            className="zff-search-tile"
+            role="option"
+            aria-selected={false}
+            tabIndex={-1}
+            onClick={() => {
+              onSelect(o);
+              onClose(index);
+              dismiss?.();
+            }}
+          >
+            {o.name}
+          </div>
+        </>
+      );
+    },
+    [options, onSelect, onClose, dismiss],
+  );
   return (
     <div className="zff-search-dialog" data-testid="dropdown-search">
       <div className="zff-search-strip">
@@ -44,30 +88,10 @@ export function DropDownListSearchView({ options, onSelect, onClose, dismiss }: 
       <div className="zff-thin-divider" />
       <div className="zff-search-list" role="listbox" ref={box}>
         <VirtualRowList
-          items={options}
+          items={segments}
           scrollRef={box}
-          rowHeight={(o) => (optionShown(o.name, query) ? TILE_HEIGHT : 0)}
-          measureKey={query}
-          row={(o, i) => (
-            <>
-              {i > 0 ? <div className="zff-thin-divider" data-testid="search-divider" /> : null}
-              {optionShown(o.name, query) ? (
-                <div
-                  className="zff-search-tile"
-                  role="option"
-                  aria-selected={false}
-                  tabIndex={-1}
-                  onClick={() => {
-                    onSelect(o);
-                    onClose(i);
-                    dismiss?.();
-                  }}
-                >
-                  {o.name}
-                </div>
-              ) : null}
-            </>
-          )}
+          rowHeight={(s) => segmentHeight(s, TILE_HEIGHT, DIVIDER_HEIGHT)}
+          row={row}
         />
       </div>
     </div>

@@ -111,6 +111,7 @@ export {
   matchesQuery,
   showListSearchPage,
 } from './fields/ListSearchPage';
+export { listSegments, type Segment, segmentHeight } from './fields/listSegments';
 export { PagedRowList } from './fields/PagedRowList';
 export {
   dotsAt,

@@ -4,6 +4,7 @@ import { type CSSProperties, memo, useCallback, useEffect, useMemo, useRef, useS
 import { showDialog, useOptionalModal } from '@/core';
 import { AppColors } from '@/kit/tokens';
 import { doneKey } from './doneKey';
+import { listSegments, type Segment, segmentHeight } from './listSegments';
 import { useFilterText, useVirtualRows } from './virtualRows';
 import './inputs.css';
 
@@ -197,7 +198,7 @@ const PickRows = memo(function PickRows<K extends DropDownType>({
   const rows = useVirtualRows({
     count: segments.length,
     scrollRef,
-    estimateSize: (i) => segmentHeight(segments[i]),
+    estimateSize: (i) => segmentHeight(segments[i], ROW_HEIGHT, SEPARATOR_HEIGHT),
     fallbackSize: BOX,
   });
   // biome-ignore lint/correctness/useExhaustiveDependencies: the rows change with the matches
@@ -261,32 +262,6 @@ const PickRows = memo(function PickRows<K extends DropDownType>({
     </div>
   );
 });
-
-/** A shown entry, or a run of entries that do not match (with the number of separators they keep). */
-type Segment = { kind: 'row'; index: number } | { kind: 'collapsed'; from: number; separators: number };
-
-function listSegments(shown: readonly boolean[]): Segment[] {
-  const out: Segment[] = [];
-  let run: { kind: 'collapsed'; from: number; separators: number } | null = null;
-  shown.forEach((isShown, index) => {
-    if (isShown) {
-      run = null;
-      out.push({ kind: 'row', index });
-      return;
-    }
-    if (!run) {
-      run = { kind: 'collapsed', from: index, separators: 0 };
-      out.push(run);
-    }
-    if (index > 0) run.separators++;
-  });
-  return out;
-}
-
-function segmentHeight(segment: Segment): number {
-  if (segment.kind === 'collapsed') return segment.separators * SEPARATOR_HEIGHT;
-  return (segment.index > 0 ? SEPARATOR_HEIGHT : 0) + ROW_HEIGHT;
-}
 
 const Row = memo(function Row<K extends DropDownType>({
   kind,
