@@ -2,16 +2,22 @@ import { IonIcon } from '@ionic/react';
 import { caretDown, search } from 'ionicons/icons';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { openModal, useAfterLayout } from '@/core';
-import { doneKey, listSegments, type Segment, segmentHeight, useFilterText, VirtualRowList } from '@/kit/inputs';
+import {
+  doneKey,
+  listSegments,
+  matchesQuery,
+  type Segment,
+  segmentHeight,
+  useFilterText,
+  VirtualRowList,
+} from '@/kit/inputs';
 import { choiceValue } from './ChoiceFields';
 import { TappableFieldBox } from './parts';
 import { type FieldRecord, reportOf, type TodoOption } from './records';
 import type { FieldReport } from './TextFields';
 
-/** Whether an option's tile shows for the search text: a lower-case "contains", no trimming. */
-export function optionShown(name: string, query: string): boolean {
-  return query === '' || name.toLowerCase().includes(query.toLowerCase());
-}
+/** Whether an option's tile shows for the search text: a lower-case "contains", no trimming (the pick list's rule). */
+export const optionShown = matchesQuery;
 
 interface DropDownListSearchViewProps {
   options: readonly TodoOption[];
