@@ -16,8 +16,8 @@ import * as competitor from '@/features/competitor/record/competitorRecordData';
 import * as demoAudit from '@/features/demoassets/audit/demoAssetAuditService';
 import * as maintenance from '@/features/demoassets/maintenance/demoAssetMaintenanceUseCase';
 import * as posm from '@/features/demoassets/records/posmMaterialModel';
-import * as dynamicFields from '@/features/formhub/dynamicform/dynamicFormFields';
 import * as dynamicRepository from '@/features/formhub/dynamicform/dynamicRepository';
+import * as formRoutes from '@/features/formhub/dynamicform/formRoutes';
 import * as formsRepository from '@/features/formhub/forms/formsRepository';
 import * as pjpForms from '@/features/formhub/pjp/formsApiService';
 import * as leaveApply from '@/features/leave/leaveApplyService';
@@ -211,7 +211,7 @@ const pathModules: Record<string, unknown>[] = [
   demoAudit,
   maintenance,
   posm,
-  dynamicFields,
+  formRoutes,
   dynamicRepository,
   pjpForms,
   leaveApply,
