@@ -1,5 +1,5 @@
 import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { type ReactNode, useMemo, useRef } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { type Navigator, rootNavigator } from '@/core';
 import type { StoreDetails } from '@/data/database';
 import { screenBuilder } from '@/features/router';
@@ -12,7 +12,7 @@ import {
   SpinkitLoadingWidget,
   useItemTapGuard,
 } from '@/kit/frame';
-import { DraggableScrollbar, doneKey, useShownRows, VirtualRowList } from '@/kit/inputs';
+import { DraggableScrollbar, doneKey, LONG_LIST_ROWS, useShownRows, VirtualRowList } from '@/kit/inputs';
 import { w } from '@/kit/tokens';
 import type { PickTarget } from './pickTargets';
 import type { StorePickerViewModel } from './storePickers';
@@ -132,12 +132,7 @@ export function PickerRows({
   const tap = useItemTapGuard(onTap);
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const { stores, searchText } = vm;
-  const slots = useShownRows(stores, (s) => vm.isShown(s), searchText);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the shown rows change with the list and the text
-  const shown = useMemo(
-    () => (keepSlots ? slots : stores.filter((s) => vm.isShown(s))),
-    [stores, slots, searchText, vm, keepSlots],
-  );
+  const shown = useShownRows(stores, (s) => vm.isShown(s), searchText, keepSlots ? LONG_LIST_ROWS : 0);
   return (
     <div className="sv-picker-rows" data-testid="picker-rows" data-count={shown.length}>
       <DraggableScrollbar controller={scrollRef} alwaysShown testId="picker-scrollbar">

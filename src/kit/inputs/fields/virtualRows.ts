@@ -45,12 +45,18 @@ interface VirtualRowsOptions {
 /**
  * The items a list draws under a search that keeps a slot for each item it leaves out (drawn empty, 0 px): all of
  * them, or past `LONG_LIST_ROWS` only those `shown` keeps, since empty slots all lie in view and a narrow search
- * would otherwise draw one for nearly every item. `key` changes whenever `shown` may answer otherwise.
+ * would otherwise draw one for nearly every item. `key` changes whenever `shown` may answer otherwise. A list
+ * that keeps no slots passes `keepSlotsUpTo` 0.
  */
-export function useShownRows<T>(items: readonly T[], shown: (item: T) => boolean, key: unknown): readonly T[] {
+export function useShownRows<T>(
+  items: readonly T[],
+  shown: (item: T) => boolean,
+  key: unknown,
+  keepSlotsUpTo = LONG_LIST_ROWS,
+): readonly T[] {
   const test = useRef(shown);
   test.current = shown;
-  const long = items.length > LONG_LIST_ROWS;
+  const long = items.length > keepSlotsUpTo;
   // biome-ignore lint/correctness/useExhaustiveDependencies: a list that grows in place changes its length; the key follows the search
   return useMemo(() => (long ? items.filter((item) => test.current(item)) : items), [items, items.length, long, key]);
 }
