@@ -6,7 +6,7 @@ import type { StoreDetails } from '@/data/database';
 import { UserInfoUseCaseImpl } from '@/features/basedata';
 import { StoreListRepositoryImpl, StoreWorkApiServiceApiServiceImpl } from '@/features/storevisit';
 import { AssetPicture, BackArrow, BusyPage, NoDataView } from '@/kit/frame';
-import { doneKey, useSearchedItems, VirtualRowList } from '@/kit/inputs';
+import { doneKey, matchesQuery, useSearchedItems, VirtualRowList } from '@/kit/inputs';
 import { AppColors, gradientCss, reportGrd, w } from '@/kit/tokens';
 import { StockApiServiceImpl, StockRepositoryImpl } from '../stockData';
 import { type StockAllocation, StockUseCaseImpl } from './stockAllocation';
@@ -173,9 +173,7 @@ export function StockAllocationDistributorView({ allocations, store, title, tota
   useEffect(() => {
     if (searchShown) field.current?.focus();
   }, [searchShown]);
-  const shown = useSearchedItems(allocations, searchText, (a, t) =>
-    (a.name ?? '').toLowerCase().includes(t.toLowerCase()),
-  );
+  const shown = useSearchedItems(allocations, searchText, (a, t) => matchesQuery(a.name ?? '', t));
   const titleBar = (
     <IonHeader className="ion-no-border">
       <IonToolbar>
