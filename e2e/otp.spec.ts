@@ -67,6 +67,8 @@ test('a short number stays; the code is sent, short codes send nothing, the coun
 
   // The page's clock has run on with real time so far; from here on it moves only when told to.
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 2000);
+  // The jump to the pause wakes the timer at most once; the next tick shows the seconds really left.
+  await page.clock.runFor(1000);
   const left = Number((await resend.textContent())?.match(/^Retry in (\d+)$/)?.[1]);
   expect(left).toBeGreaterThan(1);
   await page.clock.runFor(1000);
@@ -155,4 +157,34 @@ test('CONTINUE tapped twice opens one verification screen and sends one code', a
   await expect(ver).toHaveCount(1);
   expect(generated).toEqual([{ contact: '9123456780' }]);
   await saveScreen(page, 'otp-continue-twice');
+});
+
+test('the countdown counts the time the app spent in the background, and a resend starts one countdown', async ({
+  page,
+}) => {
+  const generated = watch(page, '/otp/generate');
+  await openOtp(page);
+  const gen = page.getByTestId('generate-otp-view');
+  await gen.getByTestId('otp-number').fill('9876543210');
+  await gen.getByRole('button', { name: 'CONTINUE' }).click();
+  const resend = page.getByTestId('otp-verification-view').getByTestId('otp-resend');
+  await expect(resend).toHaveText('Retry in 60');
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  // Half a minute away (reading the SMS): the timer wakes once, and the count shows what is left.
+  await page.clock.fastForward('00:30');
+  await expect(resend).toHaveText(/^Retry in (2[89]|30)$/);
+  await expect(resend).toBeDisabled();
+  // Away past the minute: the resend is offered at once, not after the ticks the app missed.
+  await page.clock.fastForward('01:00');
+  await expect(resend).toHaveText('Resend OTP');
+  await expect(resend).toBeEnabled();
+  await saveScreen(page, 'otp-resend-after-background');
+  await resend.click();
+  await expect(resend).toHaveText('Retry in 60');
+  await expect.poll(() => generated.length).toBe(2);
+  // One countdown, one second a tick.
+  await page.clock.runFor(1000);
+  await expect(resend).toHaveText('Retry in 59');
+  await page.clock.runFor(1000);
+  await expect(resend).toHaveText('Retry in 58');
 });

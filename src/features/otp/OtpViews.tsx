@@ -14,7 +14,7 @@ import {
 import { digitsOnly, doneKey, useKeptInput } from '@/kit/inputs';
 import { AppColors } from '@/kit/tokens';
 import {
-  doMath,
+  countAfterTick,
   type OtpClock,
   OtpVerificationApiServiceImpl,
   OtpVerificationRepositoryImpl,
@@ -27,6 +27,8 @@ import {
 import './otp.css';
 
 const CODE_LENGTH = 5;
+/** Seconds before "Resend OTP" can be tapped. */
+const START_COUNT = 60;
 
 function OtpHeader() {
   return (
@@ -53,13 +55,14 @@ function Band({ title, small }: { title: string; small: string }) {
 
 /** "Retry in 60" … "Retry in 0", then a tappable "Resend OTP"; a second tap waits for the resend to end. */
 export function ResendSMSCountDown({ onResend, clock = windowClock }: { onResend: () => unknown; clock?: OtpClock }) {
-  const [count, setCount] = useState('60');
+  const [count, setCount] = useState(String(START_COUNT));
   const stop = useRef<() => void>(() => {});
   useEffect(() => {
     const breakTimer = () => stop.current();
+    const started = clock.now();
     stop.current = clock.every(1000, () =>
       setCount((c) => {
-        const next = doMath(c);
+        const next = countAfterTick(c, START_COUNT, clock.now() - started);
         if (next === 'Resend') breakTimer();
         return next;
       }),

@@ -1,5 +1,6 @@
 export { GenerateOtpView, OtpVerificationView, ResendSMSCountDown } from './OtpViews';
 export {
+  countAfterTick,
   doMath,
   type OtpClock,
   type OtpVerificationApiService,

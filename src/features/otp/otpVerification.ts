@@ -104,6 +104,8 @@ export class OtpVerificationViewModel extends BaseViewModel {
 /** The clock the resend countdown ticks on; the window's timers unless a test gives its own. */
 export interface OtpClock {
   every(ms: number, tick: () => void): () => void;
+  /** Milliseconds since the epoch. */
+  now(): number;
 }
 
 export const windowClock: OtpClock = {
@@ -111,10 +113,24 @@ export const windowClock: OtpClock = {
     const id = setInterval(tick, ms);
     return () => clearInterval(id);
   },
+  now: () => Date.now(),
 };
 
 /** The countdown's arithmetic: one less each tick until 0, then "Resend". */
 export function doMath(count: string): string {
   const n = Number.parseInt(count, 10);
   return n !== 0 && Number.isFinite(n) ? String(n - 1) : 'Resend';
+}
+
+/**
+ * The count after a tick `elapsedMs` after the countdown started at `from`: the seconds really left, so ticks the
+ * app missed in the background are made up and a late second tick in the same second takes none away; one less
+ * when the clock was set back. "Resend" once the time has run out.
+ */
+export function countAfterTick(count: string, from: number, elapsedMs: number): string {
+  if (doMath(count) === 'Resend') return 'Resend';
+  const n = Number.parseInt(count, 10);
+  const left = from - Math.floor(elapsedMs / 1000);
+  const next = left > n ? n - 1 : left;
+  return next < 0 ? 'Resend' : String(next);
 }

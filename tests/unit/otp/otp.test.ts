@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  countAfterTick,
   doMath,
   OtpVerificationApiServiceImpl,
   OtpVerificationUseCaseImpl,
@@ -18,6 +19,24 @@ describe('OTP', () => {
     expect(seen.slice(0, 2)).toEqual(['59', '58']);
     expect(seen.at(-2)).toBe('0');
     expect(seen.at(-1)).toBe('Resend');
+  });
+
+  // A tick after time the app spent in the background (its timers stopped) counts the seconds really gone.
+  it.each([
+    ['60', 1_000, '59'],
+    ['59', 2_000, '58'],
+    ['59', 30_400, '30'],
+    ['59', 60_000, '0'],
+    ['59', 61_000, 'Resend'],
+    ['59', 600_000, 'Resend'],
+    ['1', 61_000, 'Resend'],
+    ['0', 1_000, 'Resend'],
+    // A second tick in the same second (timers catching up) takes nothing away.
+    ['30', 30_500, '30'],
+    // A clock set back still counts down, one a tick.
+    ['40', -5_000, '39'],
+  ])('after a tick from %s at %i ms the count is %s', (count, elapsed, next) => {
+    expect(countAfterTick(count, 60, elapsed)).toBe(next);
   });
 
   it.each([
