@@ -6,11 +6,14 @@ import {
   expectBusySpinnerCentred,
   expectDoubleTapOpensOne,
   expectToastShown,
+  holdBack,
   newUser,
+  pressBack,
   pressBackThrough,
   routeProxyPath,
   saveScreen,
   scriptFault,
+  shownToasts,
   signInToHome,
   type TestUser,
   tapTwiceInOneFrame,
@@ -466,3 +469,35 @@ test('the record shows only its spinner while the promoter check and the record 
   await expect(screen.getByTestId('cr-row')).toHaveCount(4);
   await expect(screen.locator('ion-title')).toHaveText('Competitor Collection');
 });
+
+for (const left of [false, true]) {
+  test(`a brand editor whose models fail ${left ? 'after it was left says nothing over the record' : 'while it is open says so'}`, async ({
+    page,
+  }) => {
+    const { held, release } = holdBack();
+    await routeProxyPath(page, '/zuvaretail/competitor/model/list', async (route) => {
+      await held;
+      await route.fulfill({ status: 500, body: '' }).catch(() => undefined);
+    });
+    await start(page, 'u-promoter');
+    const answered = page.waitForResponse((r) => (r.request().postData() ?? '').includes('/competitor/model/list'));
+    await page.getByTestId('cr-row').filter({ hasText: 'Nimbus' }).click();
+    const editor = page.getByTestId('other-brand-add-record');
+    await expect(editor.getByTestId('cr-editor-loading')).toBeVisible();
+    if (left) {
+      await pressBack(page);
+      await expect(editor).toHaveCount(0);
+      await expect(page.getByTestId('cr-row')).toHaveCount(4);
+    }
+    release();
+    expect((await answered).status()).toBe(500);
+    if (left) {
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+      expect(await shownToasts(page)).not.toContain('An error occurred');
+      await saveScreen(page, 'competitor-record-editor-left');
+    } else {
+      await expectToastShown(page, 'An error occurred');
+      await expect(editor.getByTestId('cr-model-select')).toBeVisible();
+    }
+  });
+}

@@ -82,7 +82,8 @@ export function OtherBrandAddRecordView({
         )),
     (m) => {
       void m.loadModels().then((ok) => {
-        if (!ok) WidgetUtilities.showToast(LOAD_FAILED);
+        // An editor left while its models were on their way says nothing over the record.
+        if (!ok && !m.isDisposed) WidgetUtilities.showToast(LOAD_FAILED);
       });
     },
   );
