@@ -3,6 +3,7 @@ import {
   devCall,
   expect,
   expectToastShown,
+  holdBack,
   holdRequests,
   keptRoute,
   newUser,
@@ -542,6 +543,52 @@ test('the landmark search: "No results found", a refusal keeps "Loading...", Cle
   await expect(page.getByTestId('address-search')).toHaveCount(0);
   await expect(sale.getByTestId('sale-landmark')).toHaveText('12 Main Road, Pune');
 });
+
+for (const left of [false, true]) {
+  test(`a landmark whose details fail ${left ? 'after the sale was left says nothing over the page under it' : 'while the sale is open says so'}`, async ({
+    page,
+  }) => {
+    await openSale(page);
+    const sale = page.getByTestId('orvane-sale');
+    const { held, release } = holdBack();
+    await keptRoute(
+      page,
+      (url) => url.pathname.endsWith('/place/details/json'),
+      async (route) => {
+        await held;
+        await route
+          .fulfill({ contentType: 'application/json', body: JSON.stringify({ status: 'REQUEST_DENIED' }) })
+          .catch(() => undefined);
+      },
+      { times: 1 },
+    );
+    await sale.getByTestId('sale-landmark').click();
+    const search = page.getByTestId('address-search');
+    await search.getByTestId('address-query').fill('pune');
+    const answered = page.waitForResponse((r) => r.url().includes('/place/details/json'));
+    await search.getByTestId('address-suggestion').filter({ hasText: 'City Plaza' }).click();
+    const loading = page.getByRole('dialog', { name: 'submitting-dialog' });
+    await expect(loading).toBeVisible();
+    if (left) {
+      // The back key closes the "Loading" dialog, and again leaves the sale.
+      await pressBack(page);
+      await expect(loading).toHaveCount(0);
+      await pressBack(page);
+      await page.getByTestId('form-exit-dialog').getByRole('button', { name: 'YES' }).click();
+      await expect(sale).toHaveCount(0);
+    }
+    release();
+    await answered;
+    if (left) {
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+      expect(await shownToasts(page)).not.toContain('An error occurred in Landmark data');
+      await saveScreen(page, 'sale-landmark-left');
+    } else {
+      await expectToastShown(page, 'An error occurred in Landmark data');
+      await expect(loading).toHaveCount(0);
+    }
+  });
+}
 
 test('a sale answered with two duplicates: YES closes the sale and lists both, a thin divider between the rows only', async ({
   page,

@@ -201,7 +201,7 @@ async function searchLandmark(model: OrvaneSalesViewModel, shown: () => boolean)
     else model.updateCustomerLocation(place);
   } catch {
     progress.close();
-    WidgetUtilities.showToast('An error occurred in Landmark data');
+    if (shown()) WidgetUtilities.showToast('An error occurred in Landmark data');
   }
 }
 
