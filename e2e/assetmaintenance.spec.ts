@@ -12,6 +12,7 @@ import {
   holdRequests,
   keptRoute,
   newUser,
+  pressBack,
   routeProxyPath,
   saveScreen,
   scriptFault,
@@ -566,6 +567,52 @@ for (const [name, again] of [
     expect(await page.getByTestId('custom-toast').filter({ hasText: 'IMEI/SN matches successfully' }).count()).toBe(1);
     await expect(entry).toHaveCount(0);
     await saveScreen(page, `maintenance-matcher-one-check-${again}`);
+  });
+}
+
+// A check that fails after its loading sheet was tapped away: on the demo check it says so; once the check was left it
+// says nothing over the screen under it.
+for (const left of [false, true]) {
+  test(`demo check: a failed IMEI/SN check ${left ? 'after the check was left shows no toast' : 'on the check shows its toast'}`, async ({
+    page,
+  }) => {
+    const user = await newUser('u-promoter');
+    await open(page, user);
+    const screen = page.getByTestId('promoter-asset-maintenance');
+    await screen.getByTestId('status-button').click();
+    const check = page.getByTestId('demo-check-view');
+    const tv = check.getByTestId('device-card').nth(2);
+    await tv.getByRole('radio', { name: 'Yes' }).check();
+    const { held, release } = holdBack();
+    await routeProxyPath(page, '/imei/validate', async (route) => {
+      await held;
+      await route.fulfill({ status: 500, body: '' }).catch(() => undefined);
+    });
+    await tv.getByTestId('imei-prompt').click();
+    const entry = page.getByTestId('imei-sn-entry');
+    await entry.getByTestId('imei-sn-input').fill('AB/123');
+    const answered = page.waitForResponse((r) => (r.request().postData() ?? '').includes('/imei/validate'));
+    await entry.getByRole('button', { name: 'Confirm' }).click();
+    await tapAwayLoadingSheet(page, 'Loading');
+    if (left) {
+      await pressBack(page);
+      await expect(entry).toHaveCount(0);
+      await check.getByTestId('back-arrow').click();
+      await expect(check).toHaveCount(0);
+      await expect(screen).toBeVisible();
+    }
+    release();
+    expect((await answered).status()).toBe(500);
+    const failed = page.getByTestId('custom-toast').filter({ hasText: 'An error occurred' });
+    if (left) {
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+      // Read once: a toast shown would be gone again after its three seconds.
+      expect(await failed.count()).toBe(0);
+      await saveScreen(page, 'demo-check-failed-after-leaving');
+    } else {
+      await expect(failed).toHaveCount(1);
+    }
   });
 }
 

@@ -62,7 +62,8 @@ export function useImeiSnCheck() {
       else CustomToast.show(answer.header?.desc || ERROR_OCCURRED, ERROR_ICON);
     } catch {
       loading.close();
-      CustomToast.show(ERROR_OCCURRED, ERROR_ICON);
+      // A check that fails after its screen was left says nothing over the screen under it.
+      if (mounted.current) CustomToast.show(ERROR_OCCURRED, ERROR_ICON);
     }
   };
 
