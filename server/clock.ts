@@ -16,3 +16,9 @@ export function indiaDateTime(ms: number = Date.now()): string {
 
 /** India's calendar day of `ms` as "yyyy-MM-dd". */
 export const indiaDate = (ms: number = Date.now()): string => indiaDateTime(ms).slice(0, 10);
+
+/** Calendar days from `start` to `end`, both taken at their local midnight and both counted. */
+export function daysSpanned(start: Date, end: Date): number {
+  const midnight = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
+  return Math.round((midnight(end) - midnight(start)) / 86_400_000) + 1;
+}

@@ -1,6 +1,6 @@
 import { createHmac, randomBytes, randomUUID, timingSafeEqual } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { indiaDate } from '../clock';
+import { daysSpanned, indiaDate } from '../clock';
 import { groupBy } from '../collections';
 import type { BackendContext, BackendModule, UserRow } from '../context';
 import type { Db } from '../db';
@@ -818,6 +818,8 @@ export const networkModule: BackendModule = async (ctx: BackendContext) => {
     };
   });
 
+  /** The longest sales range answered: far past the app's own limit of a month. */
+  const SELL_OUT_MAX_DAYS = 366;
   const GOODS = ['Orvane Z5 8+128', 'Orvane A3 4+64', 'Orvane Note 12', 'Orvane Pad Mini', 'Orvane X1 Pro'];
   const CITIES = ['Pune', 'Mumbai', 'Nashik', 'Thane'];
 
@@ -829,6 +831,9 @@ export const networkModule: BackendModule = async (ctx: BackendContext) => {
     const end = String(data.day_end ?? '');
     if (!/^\d{8}$/.test(begin) || !/^\d{8}$/.test(end) || end < begin) return failure(400, 'Invalid date range');
     const dayOf = (t: string) => new Date(Number(t.slice(0, 4)), Number(t.slice(4, 6)) - 1, Number(t.slice(6, 8)));
+    // Every day of the range is built; a range of centuries would stall every other request for minutes.
+    if (daysSpanned(dayOf(begin), dayOf(end)) > SELL_OUT_MAX_DAYS)
+      return failure(400, `A sales range covers at most ${SELL_OUT_MAX_DAYS} days`);
     const list = GOODS.map((goods, g) => {
       const devices = [];
       for (let day = dayOf(begin); day <= dayOf(end); day.setDate(day.getDate() + 1)) {

@@ -1,3 +1,4 @@
+import { daysSpanned } from '../clock';
 import type { BackendModule } from '../context';
 import type { Db } from '../db';
 import { envelope, failure } from '../envelope';
@@ -146,6 +147,13 @@ const person = (first: string, last: string, photo: boolean, done = 0) => ({
   done,
   profile_pic_url: photo ? avatar(first) : '',
 });
+
+/**
+ * The longest calendar range answered: the app asks for a week or a month. A range of centuries would build its
+ * tasks for minutes and stall every other request.
+ */
+const CALENDAR_MAX_DAYS = 62;
+const RANGE_TOO_LONG = `A calendar range covers at most ${CALENDAR_MAX_DAYS} days`;
 
 /** A local date-time text as the app sends it ("2024-05-05 00:00:00.000"); none when unreadable. */
 function localDate(v: unknown): Date | null {
@@ -312,6 +320,7 @@ export const taskCentreModule: BackendModule = ({ app, db, proxy }) => {
     const start = localDate(data.start_time);
     const end = localDate(data.end_time);
     if (!start || !end || end < start) return failure(400, 'start_time and end_time are required');
+    if (daysSpanned(start, end) > CALENDAR_MAX_DAYS) return failure(400, RANGE_TOO_LONG);
     const week_list: { key: string; value: Record<string, unknown>[] }[] = [];
     const overlay = storedStatuses(user.user_id);
     for (let d = new Date(start); d <= end; d = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1)) {
@@ -326,6 +335,7 @@ export const taskCentreModule: BackendModule = ({ app, db, proxy }) => {
     const start = localDate(data.start_time);
     const end = localDate(data.end_time);
     if (!start || !end || end < start) return failure(400, 'start_time and end_time are required');
+    if (daysSpanned(start, end) > CALENDAR_MAX_DAYS) return failure(400, RANGE_TOO_LONG);
     const month_list: { key: string; value: Record<string, unknown>[] }[] = [];
     const overlay = storedStatuses(user.user_id);
     for (let d = new Date(start); d <= end; d = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1)) {
