@@ -52,7 +52,8 @@ export class SalesStockRoleSelectionViewModel extends BaseViewModel {
       } else if (!p.parentDistributor) {
         if (this.storeList.length === 0) {
           const r = await this.useCase.getDistributorList(p.state?.key ?? null);
-          if (r.ok) this.filterStoreListData(r.value);
+          // A picker left while its rows load adds nothing to the caller's list: another opening has asked again.
+          if (r.ok && !this.isDisposed) this.filterStoreListData(r.value);
         }
       } else {
         const r = await this.useCase.getMicroDistributorList(p.parentDistributor.dmsId ?? '', p.storeTypes);

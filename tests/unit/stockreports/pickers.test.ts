@@ -10,6 +10,7 @@ import {
   StoreTypeSelectionViewModel,
 } from '@/features/stockreports/storeTypeSelectionViewModels';
 import { StateData, StoreDataModel, StoreTypeData, StoreTypeListModel } from '@/features/stocktransfer';
+import { deferred } from '../deferred';
 
 const shop = (name: string, storeType = 'MBO', dmsId = name.toUpperCase()) =>
   new StoreDataModel(storeType, name, 'Karnataka', dmsId);
@@ -91,6 +92,25 @@ describe('SalesStockRoleSelectionViewModel', () => {
     await again.getData();
     expect(calls).toEqual(['distributors 29']);
     expect(again.storeList.map((s) => s.name)).toEqual(['d1']);
+  });
+
+  it('a picker left while its distributors load adds nothing to the caller’s list; the one opened again fills it once', async () => {
+    const held = deferred<CallResult<StoreDataModel[]>>();
+    const answers = [held.promise, Promise.resolve(succeeded([shop('d1'), shop('d2')]))];
+    const useCase: RoleLists = {
+      ...lists().useCase,
+      getDistributorList: () => answers.shift() ?? Promise.resolve(succeeded([])),
+    };
+    const owned: StoreDataModel[] = [];
+    const left = new SalesStockRoleSelectionViewModel(useCase, params({ storeList: owned }));
+    const leftLoad = left.getData();
+    left.dispose();
+    const reopened = new SalesStockRoleSelectionViewModel(useCase, params({ storeList: owned }));
+    await reopened.getData();
+    held.resolve(succeeded([shop('d1'), shop('d2')]));
+    await leftLoad;
+    expect(owned.map((s) => s.name)).toEqual(['d1', 'd2']);
+    expect(reopened.storeList.map((s) => s.name)).toEqual(['d1', 'd2']);
   });
 
   it('micro-distributor mode always asks, even with a list; a failed request leaves the rows and ends loading', async () => {
