@@ -1,7 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ERROR_OCCURRED, TolvHeader, TolvListResponse, TolvResponse } from '@/data/network';
+import { UserProfile } from '@/data/preferences';
 import {
+  CalendarViewModel,
   type DailyTaskBody,
+  type DayCalendarModel,
   NewPerformanceViewModel,
   type TargetVsAchievementModel,
   TargetVsAchievementViewModel,
@@ -128,6 +131,28 @@ const cases: [string, string, (toast: Toast) => Held][] = [
         release: () => {
           h.answer.resolve(new TolvListResponse<DailyTaskBody>(new TolvHeader(500, 'Daily tasks unavailable')));
           return vm.loaded;
+        },
+      };
+    },
+  ],
+  [
+    'task calendar day refused',
+    'Calendar unavailable',
+    (toast) => {
+      const h = hold<TolvResponse<DayCalendarModel>>();
+      const vm = new CalendarViewModel(
+        taskUseCase({ getDailyTasks: h.call }),
+        { getEmployeeProfile: async () => new UserProfile({}), getUserConfiguration: async () => ({}) },
+        { getPermissionsUseCase: async () => [] },
+        { getMandatoryForms: async () => [], getRetailerStore: async () => undefined },
+        { now: () => new Date(2024, 4, 6, 10), toast },
+      );
+      return {
+        vm,
+        asked: h.asked,
+        release: () => {
+          h.answer.resolve(refusal('Calendar unavailable'));
+          return new Promise((r) => setTimeout(r, 0));
         },
       };
     },

@@ -276,7 +276,8 @@ export class CalendarViewModel extends BaseViewModel {
     } catch (e) {
       devLog(`calendar request failed: ${(e as Error).message}`);
     }
-    if (id !== this.latest[slot]) return { answered: false, ok: false };
+    // A calendar left meanwhile (signed out) keeps nothing and tells nothing over the screen now shown.
+    if (id !== this.latest[slot] || this.isDisposed) return { answered: false, ok: false };
     if (!answer) {
       devLog('calendar request failed');
       return { answered: false, ok: false };
