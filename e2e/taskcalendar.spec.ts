@@ -1,13 +1,16 @@
 import type { Page, Response } from '@playwright/test';
 import {
   expect,
+  expectToastShown,
   newUser,
+  pageTimer,
   pressBack,
   pullDown,
   resolvedColour,
   saveScreen,
   scriptFault,
   settled,
+  shownToasts,
   signInToHome,
   type TestUser,
   test,
@@ -315,6 +318,46 @@ test.describe('task calendar', () => {
     await policy.click();
     await answered;
     await expect(viewer).toBeVisible();
+  });
+
+  test('weekly: a refusal answered after back left the tab shows no toast over the first tab; on the tab it does', async ({
+    page,
+  }) => {
+    const user = await openCalendar(page);
+    await expect(cards(page)).toHaveCount(5);
+    const week = (r: Response) =>
+      r.url().includes('/tolv/proxy/app') &&
+      (r.request().postData() ?? '').includes('/zuvaretail/taskcenter/getWeekCalendar');
+    const slowRefusal = () =>
+      scriptFault({
+        match: 'proxy:/zuvaretail/taskcenter/getWeekCalendar',
+        accountId: user.accountId,
+        body: '{"header":{"code":500,"desc":"Week calendar busy"}}',
+        delayMs: 1500,
+        times: 1,
+      });
+    const pickWeekly = async () => {
+      await page.getByTestId('calendar-period').click();
+      await page.getByRole('menuitemradio', { name: 'Weekly' }).click();
+    };
+
+    await slowRefusal();
+    let answered = page.waitForResponse(week);
+    await pickWeekly();
+    await pressBack(page);
+    await expect(page.getByRole('tab', { name: 'Task Manager' })).toHaveAttribute('aria-selected', 'false');
+    await answered;
+    await pageTimer(page, 500);
+    expect(await shownToasts(page)).not.toContain('Week calendar busy');
+    await saveScreen(page, 'task-calendar-refusal-after-back');
+
+    await page.getByRole('tab', { name: 'Task Manager' }).click();
+    await expect(page.getByTestId('calendar-title')).toBeVisible();
+    await slowRefusal();
+    answered = page.waitForResponse(week);
+    await pickWeekly();
+    await answered;
+    await expectToastShown(page, 'Week calendar busy');
   });
 });
 
