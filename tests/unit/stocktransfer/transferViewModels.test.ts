@@ -87,6 +87,26 @@ describe('transfer history', () => {
     expect(calls).toHaveLength(2);
   });
 
+  it('a next page held while the month changes is never added to the new month, nor ends its loading', async () => {
+    const { vm, calls } = make(new Date(2026, 11, 15));
+    const started = vm.start();
+    await flush();
+    calls[0].resolve(envelope(new StockTransferHistoryModel([ticket('D1')], true)));
+    await started;
+    const more = vm.getMoreData();
+    const nov = vm.minusAMonth();
+    expect(calls[2].args.slice(0, 2)).toEqual(['20261101', '20261130']);
+    expect(calls[2].args[4]).toBe('1');
+    calls[1].resolve(envelope(new StockTransferHistoryModel([ticket('D2')], false)));
+    await more;
+    expect(vm.tickets).toEqual([]);
+    expect(vm.isLoading).toBe(true);
+    calls[2].resolve(envelope(new StockTransferHistoryModel([ticket('N1')], true)));
+    await nov;
+    expect(vm.tickets.map((t) => t.ticketId)).toEqual(['N1']);
+    expect([vm.isLoading, vm.isLoadingMore, vm.pageNumber]).toEqual([false, false, 2]);
+  });
+
   it('a failed next page keeps the page number for the next try', async () => {
     const { vm, calls } = make(new Date(2026, 11, 15));
     const started = vm.start();
