@@ -483,6 +483,49 @@ test.describe('stock report ("newStockInventory")', () => {
     expect(counts).toHaveLength(1);
   });
 
+  test("a manager: a distributor picker left while its list loads adds nothing to the report's list; the next opening shows each distributor once", async ({
+    page,
+  }) => {
+    const me = await open(page, 'u-manager', 'newStockInventory');
+    const distributor = filter(page, 'Distributor').getByTestId('selection-value');
+    await expect(distributor).toHaveText('Croma Koramangala', { timeout: 15_000 });
+    // The state's own list fails, so the picker asks for the distributors itself.
+    await scriptFault({ match: 'proxy:/store/distributor/list', accountId: me.accountId, status: 500, times: 1 });
+    await filter(page, 'State').click();
+    await page.getByTestId('stock-state-selection').getByText('Karnataka', { exact: true }).click();
+    await expectToastShown(page, 'An error occurred');
+    await expect(distributor).toHaveText('No Distributor found');
+
+    const first = await holdRequests(page, '/store/distributor/list', { proxy: true, firstOnly: true });
+    await filter(page, 'Distributor').click();
+    await first.sent;
+    await expect(page.getByTestId('role-selection-loading')).toBeVisible();
+    await pressBack(page);
+    await expect(page.getByTestId('role-selection-loading')).toHaveCount(0);
+    const picker = page.getByTestId('role-selection-view');
+    const rows = picker.getByTestId('role-name');
+    // The rows the picker loaded, in the answer's order, each once.
+    const eachOnce = async () => {
+      await expect(rows).toHaveCount(3);
+      expect((await rows.allTextContents()).sort()).toEqual([
+        'Croma Koramangala',
+        'Galaxy Mobiles Indiranagar',
+        'Sangeetha Jayanagar',
+      ]);
+    };
+    await filter(page, 'Distributor').click();
+    await eachOnce();
+    await picker.getByTestId('back-arrow').click();
+    await expect(picker).toHaveCount(0);
+    await first.answer();
+
+    await filter(page, 'Distributor').click();
+    await eachOnce();
+    // The report's failed list was told once; the late list tells nothing.
+    await expectToastShown(page, 'An error occurred', 1);
+    await saveScreen(page, 'stock-role-picker-after-late-list');
+  });
+
   test('a double tap on Apply sends one count and on the export opens one sheet; both take a tap again afterwards', async ({
     page,
   }) => {

@@ -72,7 +72,8 @@ export class SalesStockRoleSelectionViewModel extends BaseViewModel {
     for (const s of stores) {
       if (listed.has(s.storeType ?? '') !== this.params.excludeStoreTypes) this.params.storeList.push(s);
     }
-    this.storeList = this.params.storeList;
+    // A new array: the page's search keeps its rows for one array and would not see the caller's grow.
+    this.storeList = [...this.params.storeList];
   }
 }
 
