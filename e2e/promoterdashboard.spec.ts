@@ -1,11 +1,16 @@
 import {
+  answerTo,
   devCall,
   expect,
   expectDoubleTapOpensOne,
+  expectToastShown,
   newUser,
   pageTimer,
   pressBack,
+  pullDown,
   saveScreen,
+  scriptFault,
+  shownToasts,
   signInToHome,
   test,
 } from './support/fixtures';
@@ -116,4 +121,35 @@ test('the offers banner pages only while the dashboard is shown: not on another 
   await expect(sales).toHaveCount(0);
   await expectPaging();
   await saveScreen(page, 'promoter-dashboard-banner-back');
+});
+
+test("the dashboard's refused daily tasks are told on the dashboard; answered after another tab was chosen, not over it", async ({
+  page,
+}) => {
+  const user = await newUser('u-promoter');
+  const refuseTasks = () =>
+    scriptFault({
+      match: 'proxy:/zuvaretail/task/promoter/list',
+      accountId: user.accountId,
+      body: '{"header":{"code":500,"desc":"Daily tasks are being counted"}}',
+      delayMs: 1500,
+      times: 1,
+    });
+  const told = async () => (await shownToasts(page)).filter((t) => t === 'Daily tasks are being counted').length;
+  await refuseTasks();
+  await signInToHome(page, user.userId);
+  const pane = page.getByTestId('tab-pane-promoterDashboard');
+  await expect(pane.getByTestId('pd-banner')).toBeVisible({ timeout: 20_000 });
+  await expectToastShown(page, 'Daily tasks are being counted');
+
+  await refuseTasks();
+  const answered = answerTo(page, '/zuvaretail/task/promoter/list', { proxy: true });
+  const body = await pane.getByTestId('pd-banner').boundingBox();
+  await pullDown(page, (body?.y ?? 200) + 10, 300, async () => undefined);
+  await page.getByTestId('tab-workbench').click();
+  await expect(page.getByTestId('tab-pane-workbench')).toBeVisible();
+  await answered;
+  await pageTimer(page, 500);
+  expect(await told()).toBe(1);
+  await saveScreen(page, 'promoter-dashboard-tasks-refused-after-tab');
 });

@@ -68,6 +68,8 @@ export class NewPerformanceViewModel extends PerformanceViewModel {
   loaded: Promise<void> = Promise.resolve();
   private performanceUseCase?: PerformanceUseCase;
   private dashboardMainUseCase?: PerformanceUserSource;
+  /** How a refused task list is told. */
+  private toast: (text: string) => void = (t) => WidgetUtilities.showToast(t);
   private run = 0;
 
   /** The dashboard's view model for a user (none: the signed-in one); its first load starts at once. */
@@ -77,8 +79,10 @@ export class NewPerformanceViewModel extends PerformanceViewModel {
     targetZuvaId: string | null,
     openAsTl: boolean,
     checkInStore?: StoreDetails | null,
+    toast?: (text: string) => void,
   ): NewPerformanceViewModel {
     const vm = new NewPerformanceViewModel();
+    if (toast) vm.toast = toast;
     vm.performanceUseCase = performanceUseCase;
     vm.dashboardMainUseCase = dashboardMainUseCase;
     vm.targetZuvaId = targetZuvaId;
@@ -143,7 +147,7 @@ export class NewPerformanceViewModel extends PerformanceViewModel {
     // A dashboard already left shows nothing over the page under it.
     if (!live() || !tasks.header) return;
     if (tasks.header.code !== 200 || tasks.body === undefined) {
-      WidgetUtilities.showToast(tasks.header.desc || ERROR_OCCURRED);
+      this.toast(tasks.header.desc || ERROR_OCCURRED);
       return;
     }
     this.dailyTaskList = tasks.body;

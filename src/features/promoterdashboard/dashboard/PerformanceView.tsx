@@ -4,6 +4,7 @@ import type { StoreDetails } from '@/data/database';
 import { dashboardMainUseCaseToken, userInfoUseCaseToken } from '@/features/basedata';
 import { OffersBannerView } from '@/features/workbench';
 import { FocusModelTable, PriceDispersionWidget, PromoterPerformanceTableWidget } from '@/kit/display';
+import { useShownPageToast } from '@/kit/feedback';
 import { AssetPicture, DividerComponent, SpinkitLoadingWidget } from '@/kit/frame';
 import { CustomDropdownButton2, dropdownItems, PullToRefresh, PullToRefreshIndicatorMyRequest } from '@/kit/inputs';
 import { AttendancePromoterDashboardView } from '../attendance/AttendancePromoterDashboardView';
@@ -43,6 +44,8 @@ export function PerformanceView({
   checkInStore = null,
   empId = null,
 }: PerformanceViewProps) {
+  // The dashboard is a home tab: a refusal that comes while another tab or a page over it shows is not told there.
+  const toast = useShownPageToast();
   const performance = useViewModel(() =>
     NewPerformanceViewModel.anotherPerformanceViewModel(
       locator.get(performanceUseCaseToken),
@@ -50,6 +53,7 @@ export function PerformanceView({
       targetZuvaId,
       isTlDashboard,
       checkInStore,
+      toast,
     ),
   );
   const earnings = useViewModel(

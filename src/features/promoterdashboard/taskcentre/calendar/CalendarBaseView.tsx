@@ -7,13 +7,12 @@ import {
   formatDateUsingData,
   getWeekDayFirstChar,
   locator,
-  useIsShownPage,
   useMenuBackKey,
   useViewModel,
 } from '@/core';
 import { dashboardMainUseCaseToken, userInfoUseCaseToken } from '@/features/basedata';
 import { FormsRepositoryImpl } from '@/features/formhub';
-import { WidgetUtilities } from '@/kit/feedback';
+import { useShownPageToast } from '@/kit/feedback';
 import { assetUrl, SpinkitLoadingWidget } from '@/kit/frame';
 import { taskCenterCalendarUseCaseToken } from '../taskCenterUseCase';
 import { CalendarTaskDetails } from './CalendarTaskDetails';
@@ -202,7 +201,7 @@ interface CalendarBaseViewProps {
 /** The task calendar tab: the date and period menu, the grid, then the period's tasks. */
 export function CalendarBaseView({ createViewModel }: CalendarBaseViewProps = {}) {
   // A refusal that comes while another tab or a page over the calendar shows is not told there.
-  const isShown = useIsShownPage();
+  const toast = useShownPageToast();
   const vm = useViewModel(
     createViewModel ??
       (() =>
@@ -211,11 +210,7 @@ export function CalendarBaseView({ createViewModel }: CalendarBaseViewProps = {}
           locator.get(userInfoUseCaseToken),
           locator.get(dashboardMainUseCaseToken),
           FormsRepositoryImpl.create(),
-          {
-            toast: (m) => {
-              if (isShown()) WidgetUtilities.showToast(m);
-            },
-          },
+          { toast },
         )),
   );
   const [menuOpen, setMenuOpen] = useState(false);
