@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import {
+  answerTo,
   clearFaults,
   devCall,
   expect,
@@ -10,10 +11,12 @@ import {
   holdRequests,
   newUser,
   openOthersEntry,
+  pageTimer,
   pressBack,
   saveScreen,
   scriptFault,
   settled,
+  shownToasts,
   signInToHome,
   type TestUser,
   test,
@@ -333,4 +336,41 @@ test.describe('stock home', () => {
       { screen: 'stock-home-double-tap-child' },
     );
   });
+});
+
+test("the stock tab's failed count is told on the tab; one that fails after another tab was chosen is not told over it", async ({
+  page,
+}) => {
+  const me = await newUser('u-retailer');
+  const failCounts = () =>
+    scriptFault({
+      match: 'proxy:/zuvaretail/stock/category',
+      accountId: me.accountId,
+      status: 500,
+      delayMs: 1500,
+      times: 1,
+    });
+  const failed = async () => (await shownToasts(page)).filter((t) => t === 'An error occurred').length;
+  try {
+    // The first count asked is the parent store's.
+    await failCounts();
+    await signInToHome(page, me.userId);
+    const stockTab = page.getByTestId('bottom-bar').getByRole('tab', { name: 'Stock' });
+    const view = page.getByTestId('stock-retailer-main-view');
+    await stockTab.click();
+    await expect(view.getByRole('button', { name: 'Try again' })).toBeVisible({ timeout: 15_000 });
+    await expectToastShown(page, 'An error occurred');
+
+    await failCounts();
+    const answered = answerTo(page, '/zuvaretail/stock/category', { proxy: true });
+    await view.getByRole('button', { name: 'Try again' }).click();
+    await page.getByTestId('bottom-bar').getByRole('tab').first().click();
+    await expect(view).toBeHidden();
+    await answered;
+    await pageTimer(page, 500);
+    expect(await failed()).toBe(1);
+    await saveScreen(page, 'stock-tab-count-failed-after-tab');
+  } finally {
+    await clearFaults(me.accountId);
+  }
 });

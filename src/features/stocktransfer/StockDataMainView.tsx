@@ -1,10 +1,9 @@
 import { IonIcon } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
-import { useEffect, useRef } from 'react';
 import { locator, StockType, token, useViewModel } from '@/core';
 import { ERROR_OCCURRED } from '@/data/network';
 import { CommonSelectionComponent } from '@/kit/display';
-import { WidgetUtilities } from '@/kit/feedback';
+import { useCountedToasts, WidgetUtilities } from '@/kit/feedback';
 import type { RouteArg, TapAction } from '@/kit/frame';
 import { CategoryData, type StateData, type StoreDataModel, type StoreTypeData } from './salesStockRecords';
 import {
@@ -57,13 +56,8 @@ export function StockDataMainView(p: StockDataMainViewProps) {
       ),
     (m) => void m.getData(),
   );
-  const shownErrors = useRef(0);
-  useEffect(() => {
-    if (vm.errorCount > shownErrors.current) {
-      shownErrors.current = vm.errorCount;
-      WidgetUtilities.showToast(ERROR_OCCURRED);
-    }
-  });
+  // A failure that comes while another tab or a page over this one shows is not told there.
+  useCountedToasts(vm.errorCount, ERROR_OCCURRED);
 
   const openState = async () => {
     const s = await pushProvided<StateData>('SalesStockStateSelectionView', [

@@ -1,9 +1,8 @@
-import { useEffect, useRef } from 'react';
 import { locator, token, useListen, useMounted, useViewModel } from '@/core';
 import { ERROR_OCCURRED } from '@/data/network';
 import { TabBarGradientIndicator } from '@/features/home';
 import { CommonSelectionComponent } from '@/kit/display';
-import { WidgetUtilities } from '@/kit/feedback';
+import { useCountedToasts } from '@/kit/feedback';
 import { SpinkitLoadingWidget, useTabSwipe } from '@/kit/frame';
 import { w } from '@/kit/tokens';
 import { CategoryData, type StoreDataModel } from './salesStockRecords';
@@ -148,14 +147,9 @@ export function StockRetailerMainView({
       ),
     (m) => void m.getData(),
   );
-  const shownErrors = useRef(0);
   const swipe = useTabSwipe(vm.tabIndex, vm.tabs.length, (i) => vm.updateTabIndex(i));
-  useEffect(() => {
-    if (vm.errorCount > shownErrors.current) {
-      shownErrors.current = vm.errorCount;
-      WidgetUtilities.showToast(ERROR_OCCURRED);
-    }
-  });
+  // A failure that comes while another tab or a page over this one shows is not told there.
+  useCountedToasts(vm.errorCount, ERROR_OCCURRED);
   const pages = [ParentTabView, ChildTabView, TotalTabView];
   const Shown = pages[vm.tabIndex] ?? ParentTabView;
   return (

@@ -60,7 +60,7 @@ export {
 } from './widgets/format';
 export { type ImageCodec, setImageCodec, TEMP_DIR, type TempFile } from './widgets/images';
 export { dismissAllOverlays, presentSheet } from './widgets/overlays';
-export { useShownPageToast } from './widgets/shownPageToast';
+export { useCountedToasts, useShownPageToast } from './widgets/shownPageToast';
 export {
   getPlatformVersion,
   lockScreenLandScape,

@@ -1,10 +1,9 @@
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import type { ReactElement } from 'react';
-import { useEffect, useRef } from 'react';
 import { locator, rootNavigator, token, useMounted, useViewModel } from '@/core';
 import type { StateData, StoreDataModel, StoreTypeData } from '@/features/stocktransfer';
 import { CommonSelectionComponent } from '@/kit/display';
-import { WidgetUtilities } from '@/kit/feedback';
+import { useCountedToasts, WidgetUtilities } from '@/kit/feedback';
 import { AssetPicture, BusyPage, CustomAppbar, NoDataFound, type TapAction, useTapGuard } from '@/kit/frame';
 import { CustomDropdownButton } from '@/kit/inputs';
 import { type ExportOutcome, runSheetReportExport } from '@/kit/media';
@@ -59,13 +58,7 @@ export function StockMainView({ title, useCase, userInfo, filters, lists }: Stoc
       ),
     (m) => void m.getData(),
   );
-  const shownErrors = useRef(0);
-  useEffect(() => {
-    if (model.errorCount > shownErrors.current) {
-      shownErrors.current = model.errorCount;
-      WidgetUtilities.showToast(ERROR_TEXT);
-    }
-  });
+  useCountedToasts(model.errorCount, ERROR_TEXT);
   const root = <T,>(page: ReactElement) => rootNavigator().push<T>(page);
 
   const managerOrDistributor = model.isManagerView || model.isDistributorView;

@@ -1,6 +1,6 @@
 import { IonContent, IonFab, IonFabButton, IonIcon, IonPage } from '@ionic/react';
 import { downloadOutline } from 'ionicons/icons';
-import { type ReactElement, useEffect, useRef } from 'react';
+import { type ReactElement, useEffect } from 'react';
 import { convertDateWithIndianDateTimeFormatInSecond, rootNavigator, useViewModel } from '@/core';
 import type { StoreDetails } from '@/data/database';
 import { DruboApi, flavorBaseUrl } from '@/data/network';
@@ -14,7 +14,7 @@ import {
 } from '@/features/salesreports';
 import type { StoreDataModel, StoreTypeListModel } from '@/features/stocktransfer';
 import { StoreListRepositoryImpl, StoreWorkApiServiceApiServiceImpl } from '@/features/storevisit';
-import { WidgetUtilities } from '@/kit/feedback';
+import { useCountedToasts, WidgetUtilities } from '@/kit/feedback';
 import { BusyPage, CustomAppbar, useTapGuard } from '@/kit/frame';
 import { CustomDownloadFileModule, showCustomDownloadDialog } from '@/kit/media';
 import { ALL } from '../drillDownRules';
@@ -46,14 +46,10 @@ export function StockUpdatedMainView({ title, useCase, userInfo }: StockUpdatedM
     () => new StockUpdatedViewModel(useCase ?? newStockUseCase(), userInfo ?? new UserInfoUseCaseImpl()),
     (m) => void m.getData(),
   );
-  const shownErrors = useRef(0);
   useEffect(() => {
     if (!model.isLoading) model.reportFirstLoadPerformance(STOCK_ROUTE);
-    if (model.errorCount > shownErrors.current) {
-      shownErrors.current = model.errorCount;
-      WidgetUtilities.showToast(ERROR_TEXT);
-    }
   });
+  useCountedToasts(model.errorCount, ERROR_TEXT);
   const root = <T,>(page: ReactElement) => rootNavigator().push<T>(page);
   // One download sheet at a time, until it has closed.
   const downloadOnce = useTapGuard(() => download());

@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { useIsShownPage } from '@/core';
 import { WidgetUtilities } from './widgetUtilities';
 
@@ -10,4 +11,15 @@ export function useShownPageToast(): (text: string) => void {
   return (text) => {
     if (isShown()) WidgetUtilities.showToast(text);
   };
+}
+
+/** Toasts `text` once for each rise of `count` (a view model's failures so far), while the page is shown. */
+export function useCountedToasts(count: number, text: string): void {
+  const toast = useShownPageToast();
+  const told = useRef(0);
+  useEffect(() => {
+    if (count <= told.current) return;
+    told.current = count;
+    toast(text);
+  });
 }
