@@ -95,6 +95,8 @@ interface Options {
   reference?: ReferenceImageState | null;
   /** The session as a picture request reads it (the stored login when absent). */
   freshLogin?: () => Promise<UserLogin>;
+  /** Runs once the day's load has started, before any answer. */
+  whileLoading?: (vm: AttendanceDashboardViewModel) => void;
 }
 
 let db: DatabaseHelper;
@@ -140,6 +142,7 @@ async function harness(o: Options = {}) {
   await new Promise((r) => setTimeout(r, 0));
   expect(http.requests).toHaveLength(0);
   vm.refreshData();
+  o.whileLoading?.(vm);
   await vm.loading;
   return { vm, http, toasts };
 }
@@ -366,6 +369,23 @@ describe('the face-verified flow', () => {
     const other = await harness({ flow: 'face', routes: { '/zuvaretail/attendance/info': failed } });
     expect(other.vm.isLoading).toBe(false);
     expect(other.toasts).toEqual(['An error occurred']);
+  });
+
+  it('a card left (signed out) while its attendance request is on the way tells nothing of the refusal', async () => {
+    let card: AttendanceDashboardViewModel | undefined;
+    const leftThenRefused = () => {
+      card?.dispose();
+      return reply(200, envelopeText(403, 'Attendance is locked for today', null));
+    };
+    const { toasts } = await harness({
+      flow: 'face',
+      routes: { '/zuvaretail/attendance/info': leftThenRefused },
+      whileLoading: (vm) => {
+        card = vm;
+      },
+    });
+    expect(card?.isDisposed).toBe(true);
+    expect(toasts).toEqual([]);
   });
 
   it('the selfie preview rows, in order; none without attendance information', async () => {

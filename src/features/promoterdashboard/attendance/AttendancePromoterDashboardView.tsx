@@ -5,7 +5,7 @@ import { NewAttendanceSummaryReportView } from '@/features/activityreports';
 import { DeveloperModeChecker } from '@/features/device';
 import { LeaveHistoryView } from '@/features/leave';
 import { AiPromoterCheckScreen } from '@/features/storevisit';
-import { RetailResponseDialogWithoutIcon, showRetailCommonBottomSheet } from '@/kit/feedback';
+import { RetailResponseDialogWithoutIcon, showRetailCommonBottomSheet, useShownPageToast } from '@/kit/feedback';
 import {
   BaseShimmerComponent,
   CommonBottomNavBar,
@@ -299,7 +299,9 @@ const startDay = (vm: AttendanceDashboardViewModel) => vm.refreshData();
 
 /** The attendance card of the promoter dashboard: the day's status, its two times and what a tap on each opens. */
 export function AttendancePromoterDashboardView({ userConfig }: { userConfig?: UserConfigValues }) {
-  const vm = useViewModel(createAttendanceDashboardViewModel, startDay);
+  // The card sits on a home tab: a failure that comes while another tab or a page over it shows is not told there.
+  const toast = useShownPageToast();
+  const vm = useViewModel(() => createAttendanceDashboardViewModel(toast), startDay);
   const [strategy] = useState(() => cardStrategy(vm, userConfig));
   return (
     <div data-testid="attendance-promoter-dashboard">

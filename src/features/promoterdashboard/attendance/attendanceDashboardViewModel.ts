@@ -179,7 +179,9 @@ export class AttendanceDashboardViewModel extends BaseViewModel {
       if (this.isAiAttendancePromoter() && !(await this.getAiAttendanceData(live))) return;
     } catch (e) {
       if (!live()) return;
-      this.toast(e instanceof AttendanceException && e.message !== '' ? e.message : ERROR_OCCURRED);
+      // A card left meanwhile (signed out) tells nothing over the screen now shown.
+      if (!this.isDisposed)
+        this.toast(e instanceof AttendanceException && e.message !== '' ? e.message : ERROR_OCCURRED);
     }
     if (live()) this.hideLoading();
   }

@@ -11,7 +11,7 @@ const appPermissionUseCaseToken = token<AppPermissionUseCase>('AppPermissionUseC
 const faceRegistrationUseCaseToken = token<ReferenceImageCheck>('FaceRegistrationUseCase');
 
 /** The card's view model over the process-wide use cases; `refreshData` starts its first load. */
-export function createAttendanceDashboardViewModel(): AttendanceDashboardViewModel {
+export function createAttendanceDashboardViewModel(toast?: (text: string) => void): AttendanceDashboardViewModel {
   return new AttendanceDashboardViewModel(
     locator.get(storeCheckInUseCaseToken),
     locator.get(appPermissionUseCaseToken),
@@ -23,5 +23,7 @@ export function createAttendanceDashboardViewModel(): AttendanceDashboardViewMod
     locator.get(faceRegistrationUseCaseToken),
     locator.get(aiAttendanceInfoUseCaseToken),
     locator.get(commonConfigurationUseCaseToken),
+    undefined,
+    toast,
   );
 }
