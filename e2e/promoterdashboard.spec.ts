@@ -10,7 +10,6 @@ import {
   pullDown,
   saveScreen,
   scriptFault,
-  shownToasts,
   signInToHome,
   test,
 } from './support/fixtures';
@@ -135,7 +134,6 @@ test("the dashboard's refused daily tasks are told on the dashboard; answered af
       delayMs: 1500,
       times: 1,
     });
-  const told = async () => (await shownToasts(page)).filter((t) => t === 'Daily tasks are being counted').length;
   await refuseTasks();
   await signInToHome(page, user.userId);
   const pane = page.getByTestId('tab-pane-promoterDashboard');
@@ -150,6 +148,6 @@ test("the dashboard's refused daily tasks are told on the dashboard; answered af
   await expect(page.getByTestId('tab-pane-workbench')).toBeVisible();
   await answered;
   await pageTimer(page, 500);
-  expect(await told()).toBe(1);
+  await expectToastShown(page, 'Daily tasks are being counted', 1);
   await saveScreen(page, 'promoter-dashboard-tasks-refused-after-tab');
 });

@@ -16,7 +16,6 @@ import {
   saveScreen,
   scriptFault,
   settled,
-  shownToasts,
   signInToHome,
   type TestUser,
   test,
@@ -350,7 +349,6 @@ test("the stock tab's failed count is told on the tab; one that fails after anot
       delayMs: 1500,
       times: 1,
     });
-  const failed = async () => (await shownToasts(page)).filter((t) => t === 'An error occurred').length;
   try {
     // The first count asked is the parent store's.
     await failCounts();
@@ -368,7 +366,7 @@ test("the stock tab's failed count is told on the tab; one that fails after anot
     await expect(view).toBeHidden();
     await answered;
     await pageTimer(page, 500);
-    expect(await failed()).toBe(1);
+    await expectToastShown(page, 'An error occurred', 1);
     await saveScreen(page, 'stock-tab-count-failed-after-tab');
   } finally {
     await clearFaults(me.accountId);
