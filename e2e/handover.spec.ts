@@ -1,0 +1,137 @@
+import type { Page, Request } from '@playwright/test';
+import {
+  devCall,
+  enterHomeAfterSignIn,
+  expect,
+  newUser,
+  pressBack,
+  saveScreen,
+  scriptAccount,
+  scriptFault,
+  signInScreenReady,
+  signInToHome,
+  type TestUser,
+  test,
+} from './support/fixtures';
+
+// One phone handed from one user to the next without the app being closed: a manager in India signs out by each of
+// the app's ways, and a user of another role and country signs in on the same page.
+
+const PING = '/zuvaretail/dev/session/ping';
+
+/** The requests the page sends from now on that carry one of `user`'s ids (address, body or headers). */
+function requestsWithIdsOf(page: Page, user: TestUser): string[] {
+  const ids = [user.userId, user.accountId, user.employeeId, user.employeeId.replace(/\D/g, '')];
+  const seen: string[] = [];
+  page.on('request', (r: Request) => {
+    const text = `${r.url()} ${r.postData() ?? ''} ${JSON.stringify(r.headers())}`;
+    if (ids.some((id) => text.includes(id))) seen.push(`${r.method()} ${r.url()}`);
+  });
+  return seen;
+}
+
+async function answerNextRequest(page: Page, user: TestUser, status: number): Promise<void> {
+  await scriptFault({ match: `proxy:${PING}`, accountId: user.accountId, status, body: '{}', times: 1 });
+  await page.evaluate(
+    (path) =>
+      (
+        window as unknown as { __zuvaDev: { session: { request(p: string): Promise<unknown> } } }
+      ).__zuvaDev.session.request(path),
+    PING,
+  );
+}
+
+async function signOutFromDrawer(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByTestId('drawer-sign-out').click();
+  await page.getByRole('button', { name: 'LOGOUT' }).click();
+}
+
+/** Sign In after a sign-out, which asks for the agreement again; on to the new user's home. */
+async function signInNext(page: Page, user: TestUser): Promise<void> {
+  await signInScreenReady(page);
+  await scriptAccount(page, { method: 'getUserData', user: user.userId });
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  await page.getByTestId('privacy-dialog').getByRole('button', { name: 'Agree', exact: true }).click();
+  try {
+    await expect(page.getByTestId('release-note-view')).toBeVisible({ timeout: 5_000 });
+  } catch {
+    // The agreement was only stored: the next tap signs in.
+    await scriptAccount(page, { method: 'getUserData', user: user.userId });
+    await page.getByRole('button', { name: 'Sign In' }).click();
+  }
+  await enterHomeAfterSignIn(page);
+}
+
+async function openAllStores(page: Page) {
+  expect(await devCall<boolean>(page, 'home', 'openMenu', 'store', 'Store')).toBe(true);
+  const view = page.getByTestId('all-stores-view').last();
+  await expect(view.getByTestId('all-stores-list')).toBeVisible({ timeout: 20_000 });
+  return view;
+}
+
+interface Handover {
+  way: string;
+  signOut: (page: Page, user: TestUser) => Promise<void>;
+  next: { from: string; country: string; name: string; stores: number };
+  reload?: boolean;
+}
+
+const handovers: Handover[] = [
+  {
+    way: "the drawer's Sign Out",
+    signOut: (page) => signOutFromDrawer(page),
+    next: { from: 'u-promoter', country: 'Bangladesh', name: 'Asha Rao', stores: 2 },
+  },
+  {
+    way: 'a 401 the home signs out on',
+    signOut: (page, user) => answerNextRequest(page, user, 401),
+    next: { from: 'u-teamlead', country: 'Nepal', name: 'Vikram', stores: 4 },
+  },
+  {
+    way: 'a 417 from another phone',
+    signOut: (page, user) => answerNextRequest(page, user, 417),
+    next: { from: 'u-promoter', country: 'Nepal', name: 'Asha Rao', stores: 2 },
+  },
+  {
+    way: "the 403 page's LOGOUT",
+    signOut: async (page, user) => {
+      await answerNextRequest(page, user, 403);
+      await page.getByTestId('no-account-screen').getByRole('button', { name: 'LOGOUT' }).click();
+    },
+    next: { from: 'u-teamlead', country: 'Bangladesh', name: 'Vikram', stores: 4 },
+  },
+  {
+    way: "the drawer's Sign Out, the app then closed and opened",
+    signOut: (page) => signOutFromDrawer(page),
+    next: { from: 'u-promoter', country: 'Bangladesh', name: 'Asha Rao', stores: 2 },
+    reload: true,
+  },
+];
+
+for (const { way, signOut, next, reload } of handovers) {
+  test(`after ${way}, the next user's requests, stores and name are their own`, async ({ page }) => {
+    test.slow();
+    const first = await newUser('u-manager');
+    await signInToHome(page, first.userId);
+    await expect(page.getByTestId('drawer-user-name')).toContainText('Meera');
+    const stores = await openAllStores(page);
+    await expect(stores.getByTestId('store-item')).toHaveCount(5);
+    await pressBack(page);
+    await expect(stores).toHaveCount(0);
+
+    await signOut(page, first);
+    await signInScreenReady(page);
+    if (reload) await page.reload();
+    const carried = requestsWithIdsOf(page, first);
+    const user = await newUser(next.from, undefined, next.country);
+    await signInNext(page, user);
+
+    await expect(page.getByTestId('drawer-user-name')).toContainText(next.name);
+    const own = await openAllStores(page);
+    await expect(own.getByTestId('store-item')).toHaveCount(next.stores);
+    await saveScreen(page, `handover-${way.replace(/\W+/g, '-')}`);
+    expect(await page.evaluate(() => document.body.textContent?.includes('Meera'))).toBe(false);
+    expect(carried).toEqual([]);
+  });
+}
