@@ -347,6 +347,8 @@ export function OrvaneSaleView({ form, store, showAppBar, stayAndClear, deps }: 
           type="button"
           className="sales-form-landmark-box"
           data-testid="sale-landmark"
+          // An empty box is still named for a screen reader; a chosen place names it itself.
+          aria-label={model.customer.address2 ? undefined : 'Landmark'}
           onClick={() => void searchLandmark(model, isShown)}
         >
           {model.customer.address2 ?? ''}
