@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { employeeNumber, expect, newUser, openSignIn, saveScreen, scriptAccount, test } from './support/fixtures';
+import {
+  employeeNumber,
+  expect,
+  newUser,
+  openSignIn,
+  saveScreen,
+  scriptAccount,
+  signInToHome,
+  test,
+} from './support/fixtures';
 
 /** The family names of the bundled face (the variable Noto Sans as the browser names it). */
 const BUNDLED = /^Noto Sans/;
@@ -88,4 +97,40 @@ test('home, the drawer, a dialog and a form page are drawn in the one bundled ty
   await expect(page.getByTestId('store-check-in-view').getByTestId('visit-button')).toBeVisible();
   await expectOneTypeface(page, 'check-in form');
   await saveScreen(page, 'typeface-form-page');
+});
+
+/**
+ * Whether the app's typeface has a glyph for `char`: drawn on a canvas it differs from a code point that no face
+ * has, which the browser draws as its empty box.
+ */
+function hasGlyph(page: Page, char: string): Promise<boolean> {
+  return page.evaluate(async (c) => {
+    await document.fonts.load('32px ZuvaSans', c);
+    const draw = (t: string) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = 64;
+      canvas.height = 64;
+      const g = canvas.getContext('2d');
+      if (!g) return '';
+      g.font = '32px ZuvaSans';
+      g.fillText(t, 8, 44);
+      return canvas.toDataURL();
+    };
+    return draw(c) !== draw('\u0378');
+  }, char);
+}
+
+test("a Bangladeshi team lead's earnings draw the taka sign in the bundled typeface", async ({ page }) => {
+  const user = await newUser('u-teamlead', undefined, 'Bangladesh');
+  await signInToHome(page, user.userId);
+  await page.getByTestId('bottom-bar').getByRole('tab', { name: 'Dashboard' }).click();
+  const value = page.getByTestId('earnings-value').first();
+  await value.scrollIntoViewIfNeeded();
+  await expect(value).toContainText('৳');
+  // The face that draws the taka sign draws Bengali names and addresses too; the rupee sign keeps its own.
+  const missing: string[] = [];
+  for (const c of ['৳', 'ঢ', 'ক', '₹', 'A']) if (!(await hasGlyph(page, c))) missing.push(c);
+  expect(missing, 'characters drawn as an empty box').toEqual([]);
+  await expectOneTypeface(page, 'team lead dashboard');
+  await saveScreen(page, 'typeface-taka');
 });
