@@ -63,7 +63,8 @@ export function SoBulkUploadFormView({ store, headers, templateUrl }: SoBulkUplo
     }
     const first = picked[0];
     if (!first || !mounted.current) return;
-    const refusal = refusalOf(first, vm.headers);
+    const refusal = await refusalOf(first, vm.headers);
+    if (!mounted.current) return;
     if (refusal) await showErrorSheet(refusal);
     else vm.addFiles([first]);
   };

@@ -1,4 +1,3 @@
-import { read, utils } from '@e965/xlsx';
 import { ChangeNotifier } from '@/core';
 import type { StoreDetails } from '@/data/database';
 import type { UserProfile } from '@/data/preferences';
@@ -32,11 +31,13 @@ const ZIP_SIGNATURE = [0x50, 0x4b, 0x03, 0x04];
 /**
  * True when the file is an XLSX workbook whose first worksheet's first row holds exactly the configured headers,
  * each cell trimmed and compared case-sensitively with the header as configured. Only that one row is parsed; an
- * unreadable file, or one of another format (CSV, HTML, XLS, ODS, XLSB), is false.
+ * unreadable file, or one of another format (CSV, HTML, XLS, ODS, XLSB), is false. The workbook reader loads on
+ * the first file that looks like one, not with the page.
  */
-export function checkFileHeader(data: Uint8Array, headers: readonly string[]): boolean {
+export async function checkFileHeader(data: Uint8Array, headers: readonly string[]): Promise<boolean> {
   if (!ZIP_SIGNATURE.every((b, i) => data[i] === b)) return false;
   try {
+    const { read, utils } = await import('@e965/xlsx');
     const book = read(data, { type: 'array', sheetRows: 1, cellFormula: false, cellHTML: false, cellStyles: false });
     if (book.bookType !== 'xlsx') return false;
     const first = book.SheetNames[0];
@@ -62,11 +63,11 @@ export function checkFileHeader(data: Uint8Array, headers: readonly string[]): b
 }
 
 /** The message that refuses a picked file, in the order the checks apply; undefined when it is taken. */
-export function refusalOf(file: PickedSheet, headers: readonly string[]): string | undefined {
+export async function refusalOf(file: PickedSheet, headers: readonly string[]): Promise<string | undefined> {
   const ext = file.name.includes('.') ? file.name.slice(file.name.lastIndexOf('.') + 1).toLowerCase() : '';
   if (ext !== 'xlsx') return SHEET_TEXTS.invalidType;
   if (sizeOf(file) > UNREAD_SHEET_BYTES) return SHEET_TEXTS.tooBig;
-  if (!checkFileHeader(file.data, headers)) return SHEET_TEXTS.invalidTemplate;
+  if (!(await checkFileHeader(file.data, headers))) return SHEET_TEXTS.invalidTemplate;
   if (sizeOf(file) > MAX_SHEET_BYTES) return SHEET_TEXTS.tooBig;
   return undefined;
 }

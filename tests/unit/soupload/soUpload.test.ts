@@ -261,8 +261,8 @@ describe('sell-out sheet', () => {
     ['case differs', [['a', 'B']], false],
     ['a missing header', [['A']], false],
     ['an empty header cell', [['', 'B']], false],
-  ])('%s', (_name, rows, ok) => {
-    expect(checkFileHeader(book(rows as unknown[][]), ['A', 'B'])).toBe(ok);
+  ])('%s', async (_name, rows, ok) => {
+    expect(await checkFileHeader(book(rows as unknown[][]), ['A', 'B'])).toBe(ok);
   });
 
   it.each([
@@ -271,11 +271,11 @@ describe('sell-out sheet', () => {
     ['an XLS workbook', book([['A', 'B']], 'biff8')],
     ['an ODS workbook', book([['A', 'B']], 'ods')],
     ['an XLSB workbook', book([['A', 'B']], 'xlsb')],
-  ])('refuses %s with the right headers: only an XLSX workbook is a sheet', (_name, data) => {
-    expect(checkFileHeader(data, ['A', 'B'])).toBe(false);
+  ])('refuses %s with the right headers: only an XLSX workbook is a sheet', async (_name, data) => {
+    expect(await checkFileHeader(data, ['A', 'B'])).toBe(false);
   });
 
-  it('reads the header row from column A even when the used range starts further right', () => {
+  it('reads the header row from column A even when the used range starts further right', async () => {
     const sheet = utils.aoa_to_sheet([
       [null, 'A', 'B'],
       [null, 'x', 'y'],
@@ -284,15 +284,15 @@ describe('sell-out sheet', () => {
     const wb = utils.book_new();
     utils.book_append_sheet(wb, sheet, 'S1');
     const data = new Uint8Array(write(wb, { type: 'array', bookType: 'xlsx' }) as ArrayBuffer);
-    expect(checkFileHeader(data, ['A', 'B'])).toBe(false);
-    expect(checkFileHeader(data, ['', 'A', 'B'])).toBe(false);
+    expect(await checkFileHeader(data, ['A', 'B'])).toBe(false);
+    expect(await checkFileHeader(data, ['', 'A', 'B'])).toBe(false);
   });
 
-  it('refuses an unreadable file without throwing', () => {
-    expect(checkFileHeader(new Uint8Array([1, 2, 3, 4]), ['A'])).toBe(false);
+  it('refuses an unreadable file without throwing', async () => {
+    expect(await checkFileHeader(new Uint8Array([1, 2, 3, 4]), ['A'])).toBe(false);
   });
 
-  it('applies type, template, then size, with the exact 5,000,000-byte limit', () => {
+  it('applies type, template, then size, with the exact 5,000,000-byte limit', async () => {
     const good = book([['A', 'B']]);
     const wrong = book([['X', 'B']]);
     const cases: [string, Uint8Array, number | undefined, string | undefined][] = [
@@ -305,7 +305,7 @@ describe('sell-out sheet', () => {
       ['s.xlsx', new Uint8Array(8), 30_000_000, SHEET_TEXTS.tooBig],
     ];
     for (const [name, data, size, message] of cases)
-      expect(refusalOf({ name, data, size }, ['A', 'B']), `${name} ${size}`).toBe(message);
+      expect(await refusalOf({ name, data, size }, ['A', 'B']), `${name} ${size}`).toBe(message);
   });
 
   it('describes the upload with the store, the account and the file', async () => {

@@ -1,0 +1,16 @@
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { chain, root, staticModules, staticPackages } from './staticModules';
+
+// What a screen brings when it first opens: the modules its chunk imports statically. A library or a screen that
+// only a button on it needs loads when the button is used.
+describe('what a screen loads when it opens', () => {
+  it.each([
+    // The workbook reader, needed once a sheet is picked on the bulk page.
+    ['src/features/soupload/SoUploadFormView.tsx', '@e965/xlsx'],
+  ])('%s leaves out %s', (entry, name) => {
+    const modules = staticModules(join(root, entry));
+    const by = staticPackages(modules).get(name);
+    expect(by ? chain(modules, by) : []).toEqual([]);
+  });
+});
