@@ -92,6 +92,8 @@ test.describe('task calendar', () => {
     await festive().first().click();
     const detail = page.getByTestId('task-details-view');
     await expect(detail.getByTestId('task-status-chip')).toHaveText('In Progress');
+    await expect(detail.getByTestId('task-instructions')).toBeVisible();
+    await saveScreen(page, 'task-calendar-detail');
     await detail.getByTestId('loading-button').filter({ hasText: 'I have finished' }).click();
     await expect(detail.getByTestId('task-status-chip')).toHaveText('Finished');
     // Back reloads the calendar, which reads the task as the detail does.

@@ -159,7 +159,12 @@ export {
   WeeklyCalendarModel,
 } from './taskcentre/models';
 export { registerTaskCentre } from './taskcentre/register';
-export { deadlineText, TaskManagerDetailsView, timeRowText } from './taskcentre/TaskManagerDetailsView';
+export {
+  deadlineText,
+  TaskDetailInfoView,
+  TaskManagerDetailsView,
+  timeRowText,
+} from './taskcentre/TaskManagerDetailsView';
 export {
   TASK_DETAIL_PATH,
   type TaskCenterCalendarApiService,
@@ -173,4 +178,4 @@ export {
   taskCenterCalendarUseCaseToken,
 } from './taskcentre/taskCenterUseCase';
 export { TaskManagerDetailsViewModel, type TaskRouting } from './taskcentre/taskManagerDetailsViewModel';
-export { CustomChipTextView, TaskDetailInfoView, TaskHeaderInfo } from './taskcentre/taskViews';
+export { CustomChipTextView, TaskHeaderInfo } from './taskcentre/taskViews';

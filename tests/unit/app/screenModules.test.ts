@@ -1,3 +1,4 @@
+import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { chain, root, staticModules, staticPackages } from './staticModules';
@@ -8,9 +9,23 @@ describe('what a screen loads when it opens', () => {
   it.each([
     // The workbook reader, needed once a sheet is picked on the bulk page.
     ['src/features/soupload/SoUploadFormView.tsx', '@e965/xlsx'],
+    // The sanitiser of a task's instructions, shown on its detail page.
+    ['src/features/promoterdashboard/taskcentre/calendar/CalendarBaseView.tsx', 'dompurify'],
   ])('%s leaves out %s', (entry, name) => {
     const modules = staticModules(join(root, entry));
     const by = staticPackages(modules).get(name);
     expect(by ? chain(modules, by) : []).toEqual([]);
+  });
+
+  it.each([
+    // A task's detail page, opened from its card.
+    [
+      'src/features/promoterdashboard/taskcentre/calendar/CalendarBaseView.tsx',
+      'src/features/promoterdashboard/taskcentre/TaskManagerDetailsView.tsx',
+    ],
+  ])('%s leaves out %s', (entry, file) => {
+    expect(existsSync(join(root, file)), file).toBe(true);
+    const modules = staticModules(join(root, entry));
+    expect(modules.has(file) ? chain(modules, file) : []).toEqual([]);
   });
 });

@@ -12,11 +12,12 @@ import {
   RetailerDividerComponent,
   SpinkitLoadingWidget,
 } from '@/kit/frame';
+import { HtmlRenderComponent } from '@/kit/inputs';
 import { AppColors, sp, toCss, w } from '@/kit/tokens';
 import type { TimeList } from './models';
 import { type TaskCenterCalendarUseCase, taskCenterCalendarUseCaseToken } from './taskCenterUseCase';
 import { TaskManagerDetailsViewModel } from './taskManagerDetailsViewModel';
-import { CustomChipTextView, TaskDetailInfoView, TaskHeaderInfo } from './taskViews';
+import { CustomChipTextView, TaskHeaderInfo } from './taskViews';
 
 const PAGE_FILL = AppColors.pageGrey.value;
 
@@ -30,6 +31,15 @@ function safely(format: () => string, raw: string): string {
   } catch {
     return raw;
   }
+}
+
+/** The task's instructions: server HTML through the allow-list sanitiser (which comes with this page). */
+export function TaskDetailInfoView({ html }: { html: string }) {
+  return (
+    <div style={{ padding: `0 ${w(36)}` }}>
+      <HtmlRenderComponent html={html} testId="task-instructions" />
+    </div>
+  );
 }
 
 export function timeRowText(start: string | undefined, end: string | undefined): string {

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { AssetPicture } from '@/kit/frame';
-import { AvatarIcon, HtmlRenderComponent } from '@/kit/inputs';
+import { AvatarIcon } from '@/kit/inputs';
 import { loadNetworkImage } from '@/kit/media';
 import { AppColors, sp, toCss, w } from '@/kit/tokens';
 import type { TaskExecutor, TaskWorkStatus } from './models';
@@ -121,15 +121,6 @@ export function TaskHeaderInfo({
           ) : null}
         </span>
       )}
-    </div>
-  );
-}
-
-/** The task's instructions: server HTML through the allow-list sanitiser. */
-export function TaskDetailInfoView({ html }: { html: string }) {
-  return (
-    <div style={{ padding: `0 ${w(36)}` }}>
-      <HtmlRenderComponent html={html} testId="task-instructions" />
     </div>
   );
 }

@@ -3,16 +3,20 @@ import { rootNavigator, useIsShownPage } from '@/core';
 import type { UserProfile } from '@/data/preferences';
 import { useHomeViewModel } from '@/features/home';
 import { CommonMenuNavigation } from '@/features/router';
-import { assetUrl, lazyView, useItemTapGuard } from '@/kit/frame';
+import { assetUrl, BusyPage, lazyView, useItemTapGuard } from '@/kit/frame';
 import { AvatarIcon, PullToRefresh, PullToRefreshIndicatorMyRequest } from '@/kit/inputs';
 import { toCss } from '@/kit/tokens';
 import type { Executor, TimeList } from '../models';
-import { TaskManagerDetailsView } from '../TaskManagerDetailsView';
 import { ExecutorAvatar } from '../taskViews';
 import { type CalendarViewModel, DataPeriod } from './calendarViewModel';
 
 // The document viewer brings the PDF renderer; it loads when a policy task first opens it.
 const FileViewer = lazyView(() => import('../FileViewer').then((m) => ({ default: m.FileViewer })), null);
+// The detail page brings the HTML sanitiser of the task's instructions; it loads when a task is first opened.
+const TaskManagerDetailsView = lazyView(
+  () => import('../TaskManagerDetailsView').then((m) => ({ default: m.TaskManagerDetailsView })),
+  <BusyPage testId="task-details-loading" />,
+);
 
 /** The done badge on an executor's avatar: an orange disc with a white tick on a white ring. */
 export function CheckIcon() {
