@@ -18,6 +18,9 @@ describe('what a screen loads when it opens', () => {
   });
 
   it.each([
+    // The leave screens and their date pickers, opened by the attendance card's "Leave Apply".
+    ['src/features/promoterdashboard/dashboard/PerformanceView.tsx', 'src/features/leave/LeaveHistoryView.tsx'],
+    ['src/features/promoterdashboard/dashboard/PerformanceView.tsx', 'src/kit/formfields/DateWidget.tsx'],
     // A task's detail page, opened from its card.
     [
       'src/features/promoterdashboard/taskcentre/calendar/CalendarBaseView.tsx',

@@ -3,7 +3,6 @@ import { checkKvarnOrGetPeloraUrlWithZuvaId, openModal, rootNavigator, useViewMo
 import type { UserConfigValues } from '@/data/preferences';
 import { NewAttendanceSummaryReportView } from '@/features/activityreports';
 import { DeveloperModeChecker } from '@/features/device';
-import { LeaveHistoryView } from '@/features/leave';
 import { AiPromoterCheckScreen } from '@/features/storevisit';
 import { RetailResponseDialogWithoutIcon, showRetailCommonBottomSheet, useShownPageToast } from '@/kit/feedback';
 import {
@@ -281,7 +280,10 @@ function CheckInOutSection({ vm, strategy }: { vm: AttendanceDashboardViewModel;
         />
       </div>
       <div className="att-card-buttons">
-        <CheckInOutButton label="Leave Apply" onTap={() => pushThenReload(vm, <LeaveHistoryView />)} />
+        <CheckInOutButton
+          label="Leave Apply"
+          onTap={() => pushThenReload(vm, screenBuilder('LeaveHistoryView')([], undefined))}
+        />
         <CheckInOutButton
           label="Attendance Summary"
           onTap={() =>
