@@ -59,7 +59,7 @@ async function main() {
   if (devBuild && new URLSearchParams(location.search).has('gallery')) {
     const [dev] = await Promise.all([import('@/dev'), appReady()]);
     dev.installDevHooks();
-    createRoot(el).render(<MyApp home={dev.GalleryHome} />);
+    createRoot(el).render(<MyApp home={await dev.loadGalleryHome()} />);
     return;
   }
 

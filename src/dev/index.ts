@@ -1,5 +1,4 @@
-export { DemoButton, GalleryFrame, GalleryPage } from './gallery/demoFrames';
-export { installDemoHeaders, signInDemoUser } from './gallery/devSignIn';
-export { GalleryHome } from './gallery/GalleryHome';
-export { addGalleryEntries, type GalleryEntry, galleryEntries } from './gallery/registry';
 export { installDevHooks } from './installDevHooks';
+
+/** The gallery of shared views (`/?gallery`): it and every screen its demos show load only when it is opened. */
+export const loadGalleryHome = () => import('./gallery/GalleryHome').then((m) => m.GalleryHome);

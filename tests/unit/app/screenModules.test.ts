@@ -26,6 +26,9 @@ describe('what a screen loads when it opens', () => {
       'src/features/promoterdashboard/taskcentre/calendar/CalendarBaseView.tsx',
       'src/features/promoterdashboard/taskcentre/TaskManagerDetailsView.tsx',
     ],
+    // The development hooks load after every start of a development build; the gallery only when it is opened.
+    ['src/dev/index.ts', 'src/dev/gallery/GalleryHome.tsx'],
+    ['src/dev/index.ts', 'src/dev/gallery/entries.ts'],
   ])('%s leaves out %s', (entry, file) => {
     expect(existsSync(join(root, file)), file).toBe(true);
     const modules = staticModules(join(root, entry));
