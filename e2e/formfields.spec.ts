@@ -1,5 +1,13 @@
 import type { Page } from '@playwright/test';
-import { expect, expectToastShown, fingerDrag, saveScreen, scrollListToEnd, test } from './support/fixtures';
+import {
+  expect,
+  expectDoubleTapOpensOne,
+  expectToastShown,
+  fingerDrag,
+  saveScreen,
+  scrollListToEnd,
+  test,
+} from './support/fixtures';
 import { scrollToLastRow } from './support/longLists';
 
 const reports = (page: Page) => page.getByTestId('reports');
@@ -122,6 +130,14 @@ test.describe('form field widgets', () => {
     await expect(reports(page)).toContainText('f12=["30"]');
     await table.scrollIntoViewIfNeeded();
     await saveScreen(page, 'formfields-table');
+  });
+
+  test('a double tap on a date field opens one calendar, also while its code is still loading', async ({ page }) => {
+    await page.goto('/?gallery=form-fields');
+    const dialog = page.getByTestId('date-dialog');
+    await expectDoubleTapOpensOne(page, page.getByTestId('date-f8'), dialog, () =>
+      dialog.getByRole('button', { name: 'Cancel' }).click(),
+    );
   });
 
   test('date dialog offers pastDate to today; OK shows and reports the day; Cancel changes nothing', async ({

@@ -1,8 +1,7 @@
-import { IonDatetime } from '@ionic/react';
-import { format, isAfter, max, min, startOfDay } from 'date-fns';
+import { isAfter, startOfDay } from 'date-fns';
 import { calendarOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { type ModalHandle, openModal, parseIsoDate, Utils } from '@/core';
+import { openModal, parseIsoDate, Utils } from '@/core';
 import { TappableFieldBox } from './parts';
 import { type FieldRecord, reportOf } from './records';
 import type { FieldReport } from './TextFields';
@@ -28,51 +27,23 @@ export function dateBounds(pastDate: string | undefined, now: Date): { first: Da
   return { first, last };
 }
 
-const ISO_DAY = 'yyyy-MM-dd';
-
-function DateDialog({
-  first,
-  last,
-  initial,
-  handle,
-}: {
-  first: Date;
-  last: Date;
-  initial?: Date;
-  handle: ModalHandle<Date>;
-}) {
-  // A starting day outside the bounds is held at the nearer one, the day the calendar marks and OK returns.
-  const [picked, setPicked] = useState(() => format(min([max([initial ?? last, first]), last]), ISO_DAY));
-  return (
-    <div className="zff-date-dialog" data-testid="date-dialog">
-      <IonDatetime
-        presentation="date"
-        locale="en-US"
-        min={format(first, ISO_DAY)}
-        max={format(last, ISO_DAY)}
-        value={picked}
-        onIonChange={(e) => {
-          const v = e.detail.value;
-          if (typeof v === 'string') setPicked(v.slice(0, 10));
-        }}
-      />
-      <div className="zff-dialog-actions">
-        <button type="button" className="zff-text-button" onClick={() => handle.close()}>
-          Cancel
-        </button>
-        <button type="button" className="zff-text-button" onClick={() => handle.close(parseIsoDate(picked))}>
-          OK
-        </button>
-      </div>
-    </div>
-  );
-}
+// The calendar (Ionic's date-time picker) loads when a day is first picked, not with the screens that offer one.
+let loadingDialog = false;
 
 /**
  * Opens the calendar dialog between two days, on `initial` (else the last day) held within them; completes with the
  * confirmed day, or none after a cancel.
  */
-export function showCalendarDatePicker(first: Date, last: Date, initial?: Date): Promise<Date | undefined> {
+export async function showCalendarDatePicker(first: Date, last: Date, initial?: Date): Promise<Date | undefined> {
+  // A second tap while the calendar's code loads opens no second dialog.
+  if (loadingDialog) return undefined;
+  loadingDialog = true;
+  let DateDialog: typeof import('./DateDialog').DateDialog;
+  try {
+    ({ DateDialog } = await import('./DateDialog'));
+  } finally {
+    loadingDialog = false;
+  }
   return openModal<Date>((handle) => <DateDialog first={first} last={last} initial={initial} handle={handle} />, {
     label: 'date-picker',
   }).result;

@@ -11,6 +11,9 @@ describe('what a screen loads when it opens', () => {
     ['src/features/soupload/SoUploadFormView.tsx', '@e965/xlsx'],
     // The sanitiser of a task's instructions, shown on its detail page.
     ['src/features/promoterdashboard/taskcentre/calendar/CalendarBaseView.tsx', 'dompurify'],
+    // Ionic's date-time picker, in the calendar dialog that a date field or a date button opens.
+    ['src/kit/formfields/FormFieldWidget.tsx', '@ionic/react#IonDatetime'],
+    ['src/features/competitor/screens/OtherBrandSaleBody.tsx', '@ionic/react#IonDatetime'],
   ])('%s leaves out %s', (entry, name) => {
     const modules = staticModules(join(root, entry));
     const by = staticPackages(modules).get(name);

@@ -15,7 +15,7 @@ interface Parsed {
   reexports: Map<string, { from: string; name: string }>;
   /** Modules re-exported whole (`export *`). */
   stars: string[];
-  /** Packages imported for their values. */
+  /** Packages imported for their values, each also as `package#Name` for a name taken from it. */
   packages: string[];
 }
 
@@ -55,11 +55,13 @@ function parse(file: string): Parsed {
     const [, kind, typeOnly, clause = '', spec = ''] = m;
     const from = resolveSpecifier(spec, file);
     if (typeOnly) continue;
+    const braces = /\{([^}]*)\}/.exec(clause);
     if (!from) {
-      if (kind === 'import') out.packages.push(spec);
+      if (kind !== 'import') continue;
+      out.packages.push(spec);
+      if (braces) for (const [n] of names(braces[1] as string)) out.packages.push(`${spec}#${n}`);
       continue;
     }
-    const braces = /\{([^}]*)\}/.exec(clause);
     if (kind === 'import') {
       // A default or namespace import takes the whole module; a list of types only still loads it.
       const whole = /^\s*(\*|[\w$]+\s*(,|$))/.test(clause);
@@ -127,7 +129,7 @@ export function chain(modules: Map<string, string>, file: string): string[] {
   return out;
 }
 
-/** The packages that the files of `modules` import for their values, each with the first file that does. */
+/** The packages (and `package#Name`) that the files of `modules` import for their values, each with the first file. */
 export function staticPackages(modules: Map<string, string>): Map<string, string> {
   const out = new Map<string, string>();
   for (const file of modules.keys())
