@@ -8,7 +8,7 @@ export {
   claddingFormUseCaseToken,
   claddingReportModelFromJson,
 } from './cladding/claddingFormUseCase';
-export { BasicInfoRow } from './gatemeeting/GateMeetingReportView';
+export { BasicInfoRow } from './gatemeeting/BasicInfoRow';
 export {
   buildGateMeetingPayload,
   type GateMeetingApiService,

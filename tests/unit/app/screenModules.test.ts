@@ -29,6 +29,11 @@ describe('what a screen loads when it opens', () => {
       'src/features/promoterdashboard/taskcentre/calendar/CalendarBaseView.tsx',
       'src/features/promoterdashboard/taskcentre/TaskManagerDetailsView.tsx',
     ],
+    // The demo asset screens show the gate meeting's info row, not its report and pickers.
+    [
+      'src/features/demoassets/upload/DemoUploadFormView.tsx',
+      'src/features/visitforms/gatemeeting/GateMeetingReportView.tsx',
+    ],
     // The development hooks load after every start of a development build; the gallery only when it is opened.
     ['src/dev/index.ts', 'src/dev/gallery/GalleryHome.tsx'],
     ['src/dev/index.ts', 'src/dev/gallery/entries.ts'],
