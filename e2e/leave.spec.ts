@@ -884,6 +884,43 @@ test('an attachment whose download is no picture leaves its square empty, and it
   await expect(page.getByTestId('full-screen-image').getByTestId('image-error')).toBeVisible();
 });
 
+test('an attachment whose first download was no picture is asked for again when the detail opens again, and shows', async ({
+  page,
+}) => {
+  await reset('u-leave');
+  // The storage's first answer is an empty body labelled as a picture; the next is the picture.
+  const asked: string[] = [];
+  await page.route('**/leave-flaky/**', (route) => {
+    asked.push(route.request().url());
+    return route.fulfill(
+      asked.length === 1
+        ? { contentType: 'image/jpeg', body: '' }
+        : {
+            contentType: 'image/svg+xml',
+            body: '<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40"><rect width="40" height="40"/></svg>',
+          },
+    );
+  });
+  await reshapeAnswer<{ body: { pic_url?: string[] } }>(page, { url: PROXY, proxyPath: DETAIL }, (a) => {
+    a.body.pic_url = ['leave-flaky/receipt.jpg'];
+  });
+  const view = await openHistory(page, 'u-leave');
+  const detail = page.getByTestId('leave-detail-view');
+  const thumb = detail.getByTestId('leave-attachment');
+  await view.getByTestId('leave-record').first().click();
+  await expect(thumb).toHaveCount(1);
+  await expect.poll(() => asked.length).toBe(1);
+  await expect(thumb.locator('img')).toHaveCount(0);
+  await detail.getByTestId('back-arrow').click();
+  await expect(detail).toHaveCount(0);
+
+  await view.getByTestId('leave-record').first().click();
+  await expect(thumb.locator('img')).toBeVisible();
+  await expect.poll(() => thumb.locator('img').evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBe(40);
+  expect(asked).toHaveLength(2);
+  await saveScreen(page, 'leave-detail-attachment-asked-again');
+});
+
 test('a long name without spaces wraps inside the history card and the detail; neither scrolls sideways', async ({
   page,
 }) => {

@@ -17,7 +17,13 @@ export {
   useNetworkPicture,
   ZoomPanView,
 } from './camera/imageViews';
-export { clearNetworkImageCache, headersFor, type ImageCacheStore, loadNetworkImage } from './camera/networkImage';
+export {
+  clearNetworkImageCache,
+  forgetNetworkImage,
+  headersFor,
+  type ImageCacheStore,
+  loadNetworkImage,
+} from './camera/networkImage';
 export {
   baseNameOf,
   bytesFromBridge,

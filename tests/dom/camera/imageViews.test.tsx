@@ -134,6 +134,20 @@ describe('network pictures', () => {
     expect(blob.type).toBe(type);
   });
 
+  it('data that downloads but cannot be drawn is asked for again by the next view, not by the same one', async () => {
+    const url = 'https://cdn.example.com/undrawable.jpg';
+    const first = render(<NetworkImageView url={url} />);
+    const img = await screen.findByTestId('network-picture');
+    fireEvent.error(img);
+    expect(await screen.findByTestId('image-error')).toBeInTheDocument();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(sent).toHaveLength(1);
+    first.unmount();
+    render(<NetworkImageView url={url} />);
+    await screen.findByTestId('network-picture');
+    expect(sent).toHaveLength(2);
+  });
+
   it('a download that stalls is given up and tried again by the next view', async () => {
     vi.useFakeTimers();
     try {

@@ -4,7 +4,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { plainRequestHeaders } from '@/data/network';
 import { CommonPlaceHolder } from '@/kit/display';
 import { AssetPicture, BackArrow, EdgeToEdgeView, SpinkitLoadingWidget, useTapGuard } from '@/kit/frame';
-import { loadNetworkImage } from '@/kit/media';
+import { forgetNetworkImage, loadNetworkImage } from '@/kit/media';
 import { AppColors } from '@/kit/tokens';
 import './face.css';
 
@@ -101,7 +101,14 @@ export function FaceImage({ url }: { url: string }) {
       {state.failed ? (
         <IonIcon icon={alertCircleOutline} className="face-image-error" data-testid="face-image-error" />
       ) : state.src ? (
-        <img src={state.src} alt="Registered face" onError={() => setState({ url, failed: true })} />
+        <img
+          src={state.src}
+          alt="Registered face"
+          onError={() => {
+            forgetNetworkImage(url);
+            setState({ url, failed: true });
+          }}
+        />
       ) : (
         <CommonPlaceHolder />
       )}

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { AssetPicture } from '@/kit/frame';
 import { AvatarIcon } from '@/kit/inputs';
-import { loadNetworkImage } from '@/kit/media';
+import { forgetNetworkImage, loadNetworkImage } from '@/kit/media';
 import { AppColors, sp, toCss, w } from '@/kit/tokens';
 import type { TaskExecutor, TaskWorkStatus } from './models';
 
@@ -59,7 +59,10 @@ export function ExecutorAvatar({ executor }: { executor: { profilePicUrl?: strin
       src={src}
       alt={executor.initials}
       data-testid="avatar-photo"
-      onError={() => setSrc(undefined)}
+      onError={() => {
+        forgetNetworkImage(url);
+        setSrc(undefined);
+      }}
       style={{ width: side, height: side, borderRadius: '50%', objectFit: 'cover', flex: 'none' }}
     />
   );

@@ -6,7 +6,7 @@ import { showBottomSheet, useNavigator, useOptionalModal } from '@/core';
 import { BackArrow, EdgeToEdgeView } from '@/kit/frame';
 import { AppColors, w } from '@/kit/tokens';
 import type { MlCamera } from './appCamera';
-import { type ImageCacheStore, loadNetworkImage } from './networkImage';
+import { forgetNetworkImage, type ImageCacheStore, loadNetworkImage } from './networkImage';
 import { type PictureFile, usePictureUrl } from './pictureFile';
 
 type Headers = Record<string, string> | null | undefined;
@@ -112,7 +112,8 @@ export function ImageUploadingView({
 
 /**
  * The object URL of a network picture fetched with its headers (through the named cache store when given); `failed`
- * once the download or the decoding failed. An empty `url` loads nothing.
+ * once the download or the decoding failed. An empty `url` loads nothing. `markFailed` (the picture's `onError`) also
+ * drops the undrawable data from its store, so the next view asks again.
  */
 export function useNetworkPicture(
   url: string,
@@ -151,7 +152,12 @@ export function useNetworkPicture(
       if (objectUrl) URL.revokeObjectURL(objectUrl);
     };
   }, [url, headerKey, storeKey]);
-  return { ...state, markFailed: () => setState({ failed: true }) };
+  const markFailed = () => {
+    // Data that is no picture is not kept: the next view asks for it again.
+    forgetNetworkImage(url, store);
+    setState({ failed: true });
+  };
+  return { ...state, markFailed };
 }
 
 /** A network picture fetched with its headers; an image icon while loading, `failedIcon` when it failed. */

@@ -100,6 +100,14 @@ export function loadNetworkImage(
   return loading;
 }
 
+/**
+ * Forgets the picture kept at `url`: bytes that downloaded but could not be drawn (an empty body, an error text) are
+ * asked for again by the next view, as a failed download is.
+ */
+export function forgetNetworkImage(url: string, store: ImageCacheStore = APP_LIFE): void {
+  stores.get(store.key)?.delete(url);
+}
+
 /** Forgets every cached picture of every store (sign-out, tests). */
 export function clearNetworkImageCache(): void {
   stores.clear();

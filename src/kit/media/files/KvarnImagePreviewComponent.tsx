@@ -6,7 +6,7 @@ import { getGetMobileHeader, readFreshLoginRecord, type UserLogin } from '@/data
 import { WidgetUtilities } from '@/kit/feedback';
 import { SpinkitLoadingWidget, useTapGuard } from '@/kit/frame';
 import { AppColors, w } from '@/kit/tokens';
-import { loadNetworkImage } from '../camera/networkImage';
+import { forgetNetworkImage, loadNetworkImage } from '../camera/networkImage';
 import { showAiAttendancePreviewView } from './aiAttendancePreview';
 
 interface KvarnImagePreviewProps {
@@ -54,8 +54,11 @@ function StoredImage({ url, login, errorView }: { url: string; login?: UserLogin
       data-testid="preview-image"
       // Full width and stretched to fill its box; the height follows the picture up to the tile's.
       style={{ width: '100%', height: 'auto', maxHeight: '100%', objectFit: 'fill', borderRadius: w(12) }}
-      // Bytes that are no picture fail like a download that failed.
-      onError={() => setShown({ failed: true })}
+      // Bytes that are no picture fail like a download that failed, and are asked for again by the next tile.
+      onError={() => {
+        forgetNetworkImage(url);
+        setShown({ failed: true });
+      }}
     />
   );
 }
