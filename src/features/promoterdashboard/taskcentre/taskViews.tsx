@@ -1,7 +1,6 @@
-import { useEffect, useState } from 'react';
 import { AssetPicture } from '@/kit/frame';
 import { AvatarIcon } from '@/kit/inputs';
-import { forgetNetworkImage, loadNetworkImage } from '@/kit/media';
+import { useNetworkPicture } from '@/kit/media';
 import { AppColors, sp, toCss, w } from '@/kit/tokens';
 import type { TaskExecutor, TaskWorkStatus } from './models';
 
@@ -33,36 +32,15 @@ export function CustomChipTextView({ text, status }: { text: string; status: Tas
 /** A host's photo, fetched as data and cached; the initials while it loads or when it fails. */
 export function ExecutorAvatar({ executor }: { executor: { profilePicUrl?: string; initials: string } }) {
   const url = executor.profilePicUrl ?? '';
-  const [src, setSrc] = useState<string>();
-  useEffect(() => {
-    setSrc(undefined);
-    if (url === '' || url === 'null') return;
-    let live = true;
-    let objectUrl: string | undefined;
-    loadNetworkImage(url).then(
-      (blob) => {
-        if (!live) return;
-        objectUrl = URL.createObjectURL(blob);
-        setSrc(objectUrl);
-      },
-      () => {},
-    );
-    return () => {
-      live = false;
-      if (objectUrl) URL.revokeObjectURL(objectUrl);
-    };
-  }, [url]);
+  const picture = useNetworkPicture(url === 'null' ? '' : url);
   const side = w(54);
-  if (!src) return <AvatarIcon initials={executor.initials} size={side} />;
+  if (!picture.url) return <AvatarIcon initials={executor.initials} size={side} />;
   return (
     <img
-      src={src}
+      src={picture.url}
       alt={executor.initials}
       data-testid="avatar-photo"
-      onError={() => {
-        forgetNetworkImage(url);
-        setSrc(undefined);
-      }}
+      onError={picture.markFailed}
       style={{ width: side, height: side, borderRadius: '50%', objectFit: 'cover', flex: 'none' }}
     />
   );

@@ -6,7 +6,7 @@ import { getGetMobileHeader, readFreshLoginRecord, type UserLogin } from '@/data
 import { WidgetUtilities } from '@/kit/feedback';
 import { SpinkitLoadingWidget, useTapGuard } from '@/kit/frame';
 import { AppColors, w } from '@/kit/tokens';
-import { forgetNetworkImage, loadNetworkImage } from '../camera/networkImage';
+import { useNetworkPicture } from '../camera/imageViews';
 import { showAiAttendancePreviewView } from './aiAttendancePreview';
 
 interface KvarnImagePreviewProps {
@@ -27,38 +27,18 @@ const personIcon = (
 
 /** The image at `url`, fetched with the session headers where they apply; the URL is its identity. */
 function StoredImage({ url, login, errorView }: { url: string; login?: UserLogin; errorView?: ReactNode }) {
-  const [shown, setShown] = useState<{ src?: string; failed: boolean }>({ failed: false });
-  useEffect(() => {
-    let live = true;
-    let objectUrl: string | undefined;
-    setShown({ failed: false });
-    loadNetworkImage(url, login ? getGetMobileHeader(login) : undefined).then(
-      (blob) => {
-        if (!live) return;
-        objectUrl = URL.createObjectURL(blob);
-        setShown({ src: objectUrl, failed: false });
-      },
-      () => live && setShown({ failed: true }),
-    );
-    return () => {
-      live = false;
-      if (objectUrl) URL.revokeObjectURL(objectUrl);
-    };
-  }, [url, login]);
-  if (shown.failed) return <div data-testid="preview-error">{errorView ?? personIcon}</div>;
-  if (!shown.src) return <SpinkitLoadingWidget size={50} />;
+  const picture = useNetworkPicture(url, login ? getGetMobileHeader(login) : undefined);
+  if (picture.failed) return <div data-testid="preview-error">{errorView ?? personIcon}</div>;
+  if (!picture.url) return <SpinkitLoadingWidget size={50} />;
   return (
     <img
-      src={shown.src}
+      src={picture.url}
       alt=""
       data-testid="preview-image"
       // Full width and stretched to fill its box; the height follows the picture up to the tile's.
       style={{ width: '100%', height: 'auto', maxHeight: '100%', objectFit: 'fill', borderRadius: w(12) }}
-      // Bytes that are no picture fail like a download that failed, and are asked for again by the next tile.
-      onError={() => {
-        forgetNetworkImage(url);
-        setShown({ failed: true });
-      }}
+      // Bytes that are no picture fail like a download that failed.
+      onError={picture.markFailed}
     />
   );
 }
