@@ -25,9 +25,11 @@ test.describe('earnings', () => {
     const incentive = page.getByTestId('earnings-tile-incentive');
     await expect(pla.getByTestId('earnings-value')).toHaveText('₹****');
     await expect(incentive.getByTestId('earnings-value')).toHaveText('₹****');
-    await pla.getByTestId('earnings-eye').click();
+    // The eye is named by what a tap on it does.
+    await pla.getByRole('button', { name: 'Show PLA', exact: true }).click();
     await expect(pla.getByTestId('earnings-value')).toHaveText('₹4,500');
     await expect(pla.getByTestId('earnings-eye')).toHaveAttribute('data-icon', 'assets/retail_app/hide_incentive.svg');
+    await expect(pla.getByTestId('earnings-eye')).toHaveAccessibleName('Hide PLA');
     await saveScreen(page, 'earnings-card');
     await pla.getByTestId('earnings-value').click();
     await expect(pla.getByTestId('earnings-value')).toHaveText('₹****');

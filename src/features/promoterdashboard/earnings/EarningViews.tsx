@@ -95,6 +95,7 @@ export function IncentiveButton({
             className="ze-eye"
             data-testid="earnings-eye"
             data-icon={eyeIcon(type, revealed)}
+            aria-label={`${revealed ? 'Hide' : 'Show'} ${title ?? ''}`.trim()}
             onClick={(e) => {
               e.stopPropagation();
               changeState();
