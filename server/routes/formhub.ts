@@ -1,4 +1,5 @@
 import type { FastifyReply } from 'fastify';
+import { indiaDate } from '../clock';
 import type { BackendModule, UserRow } from '../context';
 import { envelope, failure } from '../envelope';
 import { namesUnmappedStore, reachesStoreCode, reachesStoreId } from '../guard';
@@ -8,7 +9,7 @@ import { typeConfigurations } from './network';
 /**
  * The store forms of the journey plan: the live form list of a store, the PJP and competitor posts, the SKU and
  * sell-through lists, the installation options of the sale form, and the demo-asset maintenance checks. Posts are
- * kept per user; the live list marks a form filled once the caller posted it for that store.
+ * kept per user; the live list marks a form filled once the caller posted it for that store that day.
  */
 
 const types = (...names: string[]) => names.map((type, i) => ({ id: 500 + i, type, subType: null }));
@@ -69,11 +70,21 @@ const refuse = (reply: FastifyReply, status: number, message: string) => reply.c
 export const formHubModule: BackendModule = (ctx) => {
   const { app, db, proxy } = ctx;
 
-  /** Whether the user posted the form of `key` for the store (its id as text). */
-  const filled = (user: UserRow, key: string, storeId: string) =>
-    db
+  /**
+   * Whether the user posted the form of `key` for the store (its id as text) on today's India day: a form filled on
+   * an earlier visit is to be filled again, so the mandatory ones hold the check-out of every visit.
+   */
+  const filled = (user: UserRow, key: string, storeId: string) => {
+    const today = indiaDate();
+    return db
       .submissions(FILLED_BY[key] ?? `pjp.${key}`)
-      .some((s) => s.user_id === user.user_id && String((s.body as { storeId?: unknown }).storeId) === storeId);
+      .some(
+        (s) =>
+          s.user_id === user.user_id &&
+          String((s.body as { storeId?: unknown }).storeId) === storeId &&
+          indiaDate(Date.parse(s.created_at)) === today,
+      );
+  };
 
   app.get('/api/drubo/admin/v1/pjp/formConfig/:employeeId/:storeId', async (req, reply) => {
     const { employeeId, storeId } = req.params as { employeeId: string; storeId: string };
