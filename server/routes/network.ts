@@ -534,6 +534,11 @@ export const networkModule: BackendModule = async (ctx: BackendContext) => {
     return (h >>> 0) % range;
   };
   const TASKS = ['Check-in with selfie', 'Own-brand sale', 'Competitor offers', 'Stock count', 'Visit form'];
+  /** The kept forms that complete a task of the day: the competitor offers, the stock tracker or the SKU count. */
+  const TASK_FORMS: Readonly<Record<string, readonly string[]>> = {
+    'Competitor offers': ['form.offer'],
+    'Stock count': ['form.stock', 'pjp.zuvaStock'],
+  };
 
   /** One group per promoter of a team lead's team, or the user's own group. */
   proxy.on('/zuvaretail/task/promoter/list', ({ data, user }) => {
@@ -554,14 +559,20 @@ export const networkModule: BackendModule = async (ctx: BackendContext) => {
           .all<{ checkin_at: number }>(`SELECT checkin_at FROM ${table} WHERE user_id = ?`, [p.user_id])
           .some((v) => indiaDate(Number(v.checkin_at)) === day),
       );
+    /** Whether the promoter sent a form of one of `kinds` today. */
+    const sentToday = (p: UserRow, kinds: readonly string[]) =>
+      kinds.some((kind) =>
+        db.submissions(kind).some((s) => s.user_id === p.user_id && indiaDate(Date.parse(s.created_at)) === day),
+      );
     return (team.length > 0 ? team : [target]).map((p) => {
-      // The check-in and the sale follow the promoter's own records of the day; the other tasks are figures.
+      // The check-in and the sale follow the promoter's own records of the day, and so do the forms he sent today;
+      // a task without a record of the day is a figure.
       const done = (task: string) =>
         task === 'Check-in with selfie'
           ? checkedInToday(p)
           : task === 'Own-brand sale'
             ? soldToday.has(p.user_id)
-            : figure(`${p.user_id}|${day}|${task}`, 2) === 1;
+            : sentToday(p, TASK_FORMS[task] ?? []) || figure(`${p.user_id}|${day}|${task}`, 2) === 1;
       const completed = TASKS.filter(done);
       const incompleted = TASKS.filter((t) => !completed.includes(t));
       return {
