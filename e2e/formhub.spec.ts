@@ -789,3 +789,31 @@ test('the demo asset form: an emoji composed at the text limit is not sent in ha
   expect(sent).toHaveLength(1);
   expect(sent[0]).toContain(`"710-q2":"${'a'.repeat(119)}"`);
 });
+
+for (const c of [
+  { what: 'text ending in a flag past the limit', pasted: `${'a'.repeat(117)}🇮🇳`, kept: 'a'.repeat(117) },
+  {
+    what: 'text ending in a family joined by zero-width joiners past the limit',
+    pasted: `${'a'.repeat(113)}👨‍👩‍👧`,
+    kept: 'a'.repeat(113),
+  },
+  { what: 'text whose flag fits', pasted: `${'a'.repeat(116)}🇮🇳x`, kept: `${'a'.repeat(116)}🇮🇳` },
+  { what: 'markup and quotes', pasted: `<b>'x'</b> "y" \\ 50% & #1 ?`, kept: `<b>'x'</b> "y" \\ 50% & #1 ?` },
+]) {
+  test(`the demo asset form: a paste of ${c.what} into the limited remarks is kept whole or not at all`, async ({
+    page,
+  }) => {
+    const sent = demoAssetPosts(page);
+    const form = await openDemoAssetAnswered(page);
+    const remarks = form.getByTestId('field-710-q2').getByRole('textbox');
+    await remarks.focus();
+    await page.keyboard.insertText(c.pasted);
+    await expect(remarks).toHaveValue(c.kept);
+    await expect(form.getByTestId('field-710-q2')).toContainText(`${c.kept.length}/120`);
+    await saveScreen(page, 'formhub-paste-at-limit');
+    await submitDemoAsset(page);
+    expect(sent).toHaveLength(1);
+    expect(() => JSON.parse(sent[0])).not.toThrow();
+    expect(sent[0]).toContain(`"710-q2":${JSON.stringify(c.kept)}`);
+  });
+}

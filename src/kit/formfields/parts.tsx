@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { type KeyboardEvent, useState } from 'react';
 import { validateMobileNumber } from '@/core';
-import { cutToLength, validateFieldEmail } from '@/kit/inputs';
+import { useKeptInput, validateFieldEmail } from '@/kit/inputs';
 import { useFormCheck } from './formScope';
 import type { Field, FieldRecord } from './records';
 
@@ -65,6 +65,9 @@ export function FormTextInput({
   // A negative length sets no limit, as an absent one does.
   const max = field?.length !== undefined && field.length >= 0 ? field.length : undefined;
   const numeric = field?.type === 'number' || field?.type === 'mobile';
+  const kept = useKeptInput(text, undefined, max, (next) => {
+    if (!readOnly) onText(next);
+  });
   const onKeyDown = (e: KeyboardEvent<HTMLInputElement>) => {
     if (e.key !== 'Enter') return;
     e.preventDefault();
@@ -85,12 +88,7 @@ export function FormTextInput({
           inputMode={numeric ? 'numeric' : 'text'}
           enterKeyHint="done"
           autoCapitalize="sentences"
-          maxLength={max}
-          onChange={(e) => {
-            if (readOnly) return;
-            const next = max === undefined ? e.target.value : cutToLength(e.target.value, max);
-            onText(next);
-          }}
+          {...kept}
           onKeyDown={onKeyDown}
           onFocus={() => {
             setFocused(true);

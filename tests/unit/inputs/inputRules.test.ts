@@ -87,6 +87,13 @@ describe('cut to length', () => {
     ['a limit of one before an emoji', '🙏', 1, ''],
     ['a limit of 0', 'abc', 0, ''],
     ['accented letters, one unit each', 'éééé', 3, 'ééé'],
+    ['a flag that does not fit whole', 'abcd🇮🇳', 6, 'abcd'],
+    ['a flag that fits', 'ab🇮🇳cd', 6, 'ab🇮🇳'],
+    ['a family joined by zero-width joiners', 'abc👨‍👩‍👧', 6, 'abc'],
+    ['a skin-toned emoji', 'abc👍🏽', 5, 'abc'],
+    ['a keycap', 'ab1️⃣', 3, 'ab'],
+    ['a Devanagari letter with its vowel sign', 'नमकि', 3, 'नम'],
+    ['a Bengali letter with its vowel sign', 'বাং', 1, ''],
   ])('%s', (_what, text, max, cut) => {
     const got = cutToLength(text, max);
     expect(got).toBe(cut);
@@ -97,6 +104,7 @@ describe('cut to length', () => {
 
 describe('an edit kept by a filtered field', () => {
   const letters = (t: string) => t.replace(/[^a-zA-Z ]/g, '');
+  const keepAll = (t: string) => t;
   it.each([
     ['a paste counted on the digits it keeps', '', '560 001', digitsOnly, 6, '560001'],
     ['typing at the limit refused', '560001', '5600012', digitsOnly, 6, '560001'],
@@ -111,6 +119,8 @@ describe('an edit kept by a filtered field', () => {
       'Raju\u2019s & Cox',
     ],
     ['an emoji swapped for another goes whole, not half', 'a\u{1F600}', 'a\u{1F601}', letters, undefined, 'a'],
+    ['a flag pasted past the limit of an unfiltered field', 'abc', 'abc🇮🇳🇧🇩', keepAll, 7, 'abc🇮🇳'],
+    ['a family pasted where it does not fit whole', 'ab', 'ab👨‍👩‍👧', keepAll, 6, 'ab'],
   ])('%s', (_what, before, after, filter, max, kept) => {
     expect(keptEdit(before, after, filter, max)).toBe(kept);
   });

@@ -1,5 +1,5 @@
 import { type ChangeEvent, type CompositionEvent, type SyntheticEvent, useLayoutEffect, useRef } from 'react';
-import { type EditRange, type InputFilter, keptEdit } from './keyboards';
+import { anything, type EditRange, type InputFilter, keptEdit } from './keyboards';
 
 type Editable = HTMLInputElement | HTMLTextAreaElement;
 
@@ -54,8 +54,9 @@ export function composedChange<E extends Editable = HTMLInputElement>(take: (raw
 /**
  * The props of an input bound to `value`. With a filter, each edit keeps what the field held, filters and fits only
  * what was typed or pasted over the selection (`keptEdit`), and leaves the caret after what was kept; an edit that
- * keeps nothing leaves the text and the caret where they were. Without one, the input takes text as typed, up to
- * its own `max`. A word the keyboard composes is taken as it is and kept by the same rule once it is committed.
+ * keeps nothing leaves the text and the caret where they were. Without one, a limited input keeps every character by
+ * the same rule (the browser's own limit would cut a pasted flag or family in half) and an unlimited one takes text
+ * as typed. A word the keyboard composes is taken as it is and kept by the same rule once it is committed.
  */
 export function useKeptInput<E extends Editable = HTMLInputElement>(
   value: string,
@@ -63,6 +64,7 @@ export function useKeptInput<E extends Editable = HTMLInputElement>(
   max: number | undefined,
   onValue: (next: string) => void,
 ) {
+  const keeper = filter ?? (max === undefined ? undefined : anything);
   const ref = useRef<E>(null);
   const selection = useRef<EditRange | null>(null);
   const caret = useRef<number | null>(null);
@@ -76,9 +78,9 @@ export function useKeptInput<E extends Editable = HTMLInputElement>(
     const el = e.currentTarget;
     selection.current = { start: el.selectionStart ?? el.value.length, end: el.selectionEnd ?? el.value.length };
   };
-  if (!filter) return { ref, maxLength: max, onChange: (e: ChangeEvent<E>) => onValue(e.currentTarget.value) };
+  if (!keeper) return { ref, onChange: (e: ChangeEvent<E>) => onValue(e.currentTarget.value) };
   const keep = (el: E, before: string, replaced: EditRange | null) => {
-    const { next, at, changed } = keepEdit(el, before, replaced, filter, max, value);
+    const { next, at, changed } = keepEdit(el, before, replaced, keeper, max, value);
     selection.current = { start: at, end: at };
     if (!changed) return;
     caret.current = at;

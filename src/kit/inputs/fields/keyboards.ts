@@ -33,7 +33,8 @@ export function allowFilter(pattern: RegExp): InputFilter {
 
 const lettersAndBlanks = allowFilter(/[\sa-zA-Z]/);
 export const digitsOnly = allowFilter(/[0-9]/);
-const anything: InputFilter = (text) => text;
+/** Keeps every character. */
+export const anything: InputFilter = (text) => text;
 
 /** Plain text: letters and blanks; plain number: digits; every other keyboard: anything. */
 export function defaultInputFilter(type: TextInputType): InputFilter {
@@ -45,14 +46,21 @@ export function defaultInputFilter(type: TextInputType): InputFilter {
 const isHigh = (unit: number) => unit >= 0xd800 && unit <= 0xdbff;
 const isLow = (unit: number) => unit >= 0xdc00 && unit <= 0xdfff;
 
+const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+
 /**
- * The text cut to at most `max` UTF-16 units, as an input's maxLength counts them; a cut that would keep only the
- * first half of a surrogate pair (an emoji composed at the limit) drops that half too.
+ * The text cut to at most `max` UTF-16 units, as an input's maxLength counts them, and only between the characters a
+ * user sees: an emoji, a flag, a family joined by zero-width joiners or a letter with its vowel sign that does not
+ * fit whole is dropped whole.
  */
 export function cutToLength(text: string, max: number): string {
   if (text.length <= max) return text;
-  const end = Math.max(0, max);
-  return text.slice(0, end > 0 && isHigh(text.charCodeAt(end - 1)) ? end - 1 : end);
+  let end = 0;
+  for (const { index, segment } of graphemes.segment(text)) {
+    if (index + segment.length > max) break;
+    end = index + segment.length;
+  }
+  return text.slice(0, end);
 }
 
 /** The part of a field's text an edit replaced: the selection when it began (a caret is an empty one). */
