@@ -337,3 +337,24 @@ test('training leave and week-off: unreadable allowed past days show the error, 
   }
   await saveScreen(page, 'leave-week-off-failed');
 });
+
+test('leave apply: a paste past the reason limit keeps whole emoji and flags; a full reason takes no more', async ({
+  page,
+}) => {
+  const view = await openApply(page);
+  const reason = view.getByTestId('leave-apply-reason');
+  const counter = view.locator('.leave-counter');
+  await reason.focus();
+  await page.keyboard.insertText(`${'a'.repeat(97)}🇧🇩`);
+  await expect(reason).toHaveValue('a'.repeat(97));
+  await expect(counter).toHaveText('97/100');
+  await page.keyboard.insertText('👍🏽');
+  await expect(reason).toHaveValue('a'.repeat(97));
+  await page.keyboard.insertText('ক্ষ');
+  await expect(reason).toHaveValue(`${'a'.repeat(97)}ক্ষ`);
+  await expect(counter).toHaveText('100/100');
+  await page.keyboard.press('Home');
+  await page.keyboard.type('Z');
+  await expect(reason).toHaveValue(`${'a'.repeat(97)}ক্ষ`);
+  await saveScreen(page, 'leave-firstgen-reason-at-limit');
+});

@@ -6,7 +6,7 @@ import { type UserInfoUseCase, userInfoUseCaseToken } from '@/features/basedata'
 import { showNewLoadingModelSheet } from '@/features/home';
 import { ResponseLooks, showConfirmationDialog, showResponseDialogCard, WidgetUtilities } from '@/kit/feedback';
 import { EdgeToEdgeView, useTapGuard } from '@/kit/frame';
-import { CustomDropdownButton } from '@/kit/inputs';
+import { CustomDropdownButton, useKeptInput } from '@/kit/inputs';
 import {
   AddImageView,
   type Attachment,
@@ -178,6 +178,9 @@ function LeaveForm({ vm, bangladesh }: { vm: LeaveApplyFormModel; bangladesh: bo
   // One picker or sheet at a time: a second tap before it shows opens no second one.
   const pickDatesOnce = useTapGuard(() => pickDates(vm, bangladesh));
   const pickPictureOnce = useTapGuard(() => pickPicture(vm, mounted));
+  const reasonInput = useKeptInput<HTMLTextAreaElement>(vm.leaveReason ?? '', undefined, 250, (next) =>
+    vm.setLeaveReason(next),
+  );
   const withBalance = !bangladesh;
   const balanceItems = (vm.leaveBalance?.detail ?? []).map((d) => {
     const withoutPay = (d.leaveTypeDesc ?? '').trim().toLowerCase() === 'leave without pay';
@@ -239,10 +242,9 @@ function LeaveForm({ vm, bangladesh }: { vm: LeaveApplyFormModel; bangladesh: bo
         className="leave-field leave-reason"
         data-testid="leave-reason"
         rows={3}
-        maxLength={250}
         placeholder="Please input leave reason"
         value={vm.leaveReason ?? ''}
-        onChange={(e) => vm.setLeaveReason(e.target.value)}
+        {...reasonInput}
       />
       <div className="leave-label">
         Upload Picture<span className="leave-optional"> (Optional, maximum file amount: 5) </span>

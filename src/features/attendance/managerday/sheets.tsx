@@ -5,7 +5,7 @@ import { LocationUtility } from '@/features/device';
 import { storeListUseCaseToken } from '@/features/storevisit';
 import { showCommonBottomSheet, WidgetUtilities } from '@/kit/feedback';
 import { AssetPicture, NewNoDataView, SpinkitLoadingWidget, useSharedTapGuard } from '@/kit/frame';
-import { doneKey, VirtualRowList } from '@/kit/inputs';
+import { doneKey, useKeptInput, VirtualRowList } from '@/kit/inputs';
 import { AppColors, w } from '@/kit/tokens';
 import {
   type CheckInPoint,
@@ -66,6 +66,10 @@ export function CheckInPointView({ style }: { style?: CSSProperties }) {
   const modal = useModal<CheckInPoint>();
   const model = useViewModel(() => new CheckInPointViewModel());
   const [text, setText] = useState('');
+  const reason = useKeptInput<HTMLTextAreaElement>(text, undefined, REASON_MAX, (next) => {
+    setText(next);
+    model.updateCheckInPointReason(next);
+  });
   return (
     <div className="md-sheet" data-testid="check-in-point-sheet" style={style}>
       <div className="md-sheet-title">Select check-in point</div>
@@ -87,13 +91,9 @@ export function CheckInPointView({ style }: { style?: CSSProperties }) {
                 // biome-ignore lint/a11y/noAutofocus: the sheet asks for the reason at once.
                 autoFocus
                 rows={2}
-                maxLength={REASON_MAX}
                 placeholder="Please fill in the reason"
                 value={text}
-                onChange={(e) => {
-                  setText(e.target.value);
-                  model.updateCheckInPointReason(e.target.value);
-                }}
+                {...reason}
               />
             ) : null}
           </CheckInComponent>
@@ -118,6 +118,11 @@ export function ForceCheckInView({ hideCrmHint, style }: { hideCrmHint: boolean;
   const model = useViewModel(() => new ForceCheckInViewModel(hideCrmHint));
   const [text, setText] = useState('');
   const [first, others] = model.reasons;
+  const remark = useKeptInput<HTMLTextAreaElement>(text, undefined, REASON_MAX, (next) => {
+    setText(next);
+    model.selectOthersKeeping(next);
+    model.updateForceReason(next);
+  });
   return (
     <div className="md-sheet" data-testid="force-check-in-sheet" style={style}>
       <div className="md-sheet-title">Forced check-in</div>
@@ -145,16 +150,10 @@ export function ForceCheckInView({ hideCrmHint, style }: { hideCrmHint: boolean;
             className="md-reason"
             data-testid="force-check-in-remark"
             rows={2}
-            maxLength={REASON_MAX}
             placeholder="Please fill in the reason"
             value={text}
             onFocus={() => model.selectOthersKeeping(text)}
-            onChange={(e) => {
-              setText(e.target.value);
-              model.selectOthersKeeping(e.target.value);
-              if (e.target.value !== '') model.updateForceReason(e.target.value);
-              else model.updateForceReason('');
-            }}
+            {...remark}
           />
         </CheckInComponent>
       </div>

@@ -25,7 +25,7 @@ import {
   useSending,
   useSharedTapGuard,
 } from '@/kit/frame';
-import { DropDownType, doneKey, showListSearchPage } from '@/kit/inputs';
+import { DropDownType, doneKey, showListSearchPage, useKeptInput } from '@/kit/inputs';
 import type { PictureFile } from '@/kit/media';
 import type { InfiltrationModel, InfiltrationPhoto } from './infiltrationRecords';
 import { InfiltrationUseCaseImpl } from './infiltrationUseCase';
@@ -131,6 +131,8 @@ export function InfiltrationView({ title }: InfiltrationViewProps) {
   );
   const [area, setArea] = useState('');
   const [city, setCity] = useState('');
+  const areaInput = useKeptInput(area, undefined, 100, setArea);
+  const cityInput = useKeptInput(city, undefined, 100, setCity);
   const [stock, setStock] = useState('');
   const submitting = useRef(false);
   // While the form is sent (its "Submitting" the back key may have closed) it takes no change.
@@ -299,18 +301,16 @@ export function InfiltrationView({ title }: InfiltrationViewProps) {
         <input
           className="inf-input"
           aria-label="Area where infiltrated stock was found"
-          maxLength={100}
           value={area}
-          onChange={(e) => setArea(e.target.value)}
+          {...areaInput}
           {...doneKey}
         />
         <Label text="Town/City where infiltrated stock was found" />
         <input
           className="inf-input"
           aria-label="Town/City where infiltrated stock was found"
-          maxLength={100}
           value={city}
-          onChange={(e) => setCity(e.target.value)}
+          {...cityInput}
           {...doneKey}
         />
         <Label text="Model" />

@@ -6,7 +6,7 @@ import { takeCompressedPhoto } from '@/features/visitforms';
 import { WidgetUtilities } from '@/kit/feedback';
 import { showCalendarDatePicker } from '@/kit/formfields';
 import { useTapGuard } from '@/kit/frame';
-import { cutToLength, DropDownType, doneKey, showListSearchPage } from '@/kit/inputs';
+import { DropDownType, doneKey, showListSearchPage, useKeptInput } from '@/kit/inputs';
 import { type PictureFile, usePictureUrl } from '@/kit/media';
 import { DateBox, FILL_ALL, FormScaffold, Label, PickBox, useMounted } from '../screens/competitorParts';
 import { OtherBrandOfferModel, offerDateBounds, offerToDateBounds, REMARKS_MAX_LENGTH } from './otherBrandOfferModels';
@@ -48,6 +48,7 @@ export function AddOtherBrandBody({ brandNames }: { brandNames: readonly string[
   const [brandName, setBrandName] = useState('');
   const [model, setModel] = useState('');
   const [remarks, setRemarks] = useState('');
+  const remarksInput = useKeptInput<HTMLTextAreaElement>(remarks, undefined, REMARKS_MAX_LENGTH, setRemarks);
   const [fromDay, setFromDay] = useState<Date>();
   const [fromDateText, setFromDateText] = useState('');
   const [toDateText, setToDateText] = useState('');
@@ -122,9 +123,8 @@ export function AddOtherBrandBody({ brandNames }: { brandNames: readonly string[
           data-testid="co-remarks"
           aria-label="Remarks"
           rows={3}
-          maxLength={REMARKS_MAX_LENGTH}
           value={remarks}
-          onChange={(e) => setRemarks(cutToLength(e.target.value, REMARKS_MAX_LENGTH))}
+          {...remarksInput}
         />
       </div>
       <div>

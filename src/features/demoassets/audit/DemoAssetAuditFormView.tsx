@@ -1,8 +1,10 @@
+import { useState } from 'react';
 import { locator, useListen, usePage, useViewModel } from '@/core';
 import type { EmployeeMandatoryForm, StoreDetails } from '@/data/database';
 import { userInfoUseCaseToken } from '@/features/basedata';
 import { useFormExitGuard } from '@/features/visitforms';
 import { NoDataView } from '@/kit/frame';
+import { useKeptInput } from '@/kit/inputs';
 import type { DemoAssetAuditModel } from './demoAssetAuditModel';
 import { type DemoAssetAuditUseCase, demoAssetAuditUseCaseToken } from './demoAssetAuditService';
 import { type AuditUserInfo, DemoAssetAuditViewModel } from './demoAssetAuditViewModel';
@@ -19,6 +21,11 @@ function DeviceCard({
   index: number;
   vm: DemoAssetAuditViewModel;
 }) {
+  const [remarks, setRemarks] = useState(device.getRemarks());
+  const remarksInput = useKeptInput<HTMLTextAreaElement>(remarks, undefined, REMARKS_MAX, (next) => {
+    setRemarks(next);
+    vm.updateRemarksData(next, index);
+  });
   return (
     <div className="dau-card" data-testid="audit-device">
       <div className="dau-card-head">
@@ -40,14 +47,7 @@ function DeviceCard({
         testId="audit-available"
       />
       <MandatoryLabel text="Remarks" />
-      <textarea
-        className="dau-remarks"
-        rows={2}
-        maxLength={REMARKS_MAX}
-        defaultValue={device.getRemarks()}
-        data-testid="audit-remarks"
-        onChange={(e) => vm.updateRemarksData(e.target.value, index)}
-      />
+      <textarea className="dau-remarks" rows={2} value={remarks} data-testid="audit-remarks" {...remarksInput} />
     </div>
   );
 }

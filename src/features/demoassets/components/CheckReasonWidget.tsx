@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { ModalHandle } from '@/core';
 import { CheckInComponent } from '@/features/attendance';
 import { showRetailCommonBottomSheet, WidgetUtilities } from '@/kit/feedback';
 import type { ValidatorFieldState } from '@/kit/formfields';
 import { CommonBottomNavBar, RetailerForwardArrowComponent, useTapGuard } from '@/kit/frame';
+import { useKeptInput } from '@/kit/inputs';
 import { AppColors, w } from '@/kit/tokens';
 import { EmptyState, FieldFrame, MandatoryLabel } from './fieldParts';
 
@@ -32,12 +33,18 @@ export function CheckReasonsList({
   showError: boolean;
 }) {
   const [text, setText] = useState(selected.subReason ?? '');
-  const box = useRef<HTMLTextAreaElement>(null);
+  // The selected "others" row, whose box this is.
+  const others = reasons.find((r) => isOthers(r) && r.toLowerCase() === (selected.checkReason ?? '').toLowerCase());
+  const reasonInput = useKeptInput<HTMLTextAreaElement>(text, undefined, 100, (next) => {
+    setText(next);
+    if (others !== undefined) onSelect({ checkReason: others, subReason: next });
+  });
+  const box = reasonInput.ref;
   const [focusBox, setFocusBox] = useState(false);
   useEffect(() => {
     if (focusBox) box.current?.focus();
     setFocusBox(false);
-  }, [focusBox]);
+  }, [focusBox, box]);
   if (reasons.length === 0) {
     return (
       <div className="da-reason-empty">
@@ -63,17 +70,12 @@ export function CheckReasonsList({
               <div className="da-others">
                 <div className="da-others-box">
                   <textarea
-                    ref={box}
                     rows={3}
-                    maxLength={100}
                     value={text}
                     placeholder={FILL_REASON}
                     aria-label="Reason"
                     data-testid="others-reason"
-                    onChange={(e) => {
-                      setText(e.target.value);
-                      onSelect({ checkReason: reason, subReason: e.target.value });
-                    }}
+                    {...reasonInput}
                     onBlur={() => onSelect({ checkReason: reason, subReason: text })}
                   />
                   <div className="da-counter">{`${text.length}/100`}</div>

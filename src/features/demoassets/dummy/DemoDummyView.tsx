@@ -14,6 +14,7 @@ import {
 } from '@/features/visitforms';
 import { WidgetUtilities } from '@/kit/feedback';
 import type { TapAction } from '@/kit/frame';
+import { useKeptInput } from '@/kit/inputs';
 import type { PictureFile } from '@/kit/media';
 import { AnswerChoices, DemoFormPage, MandatoryLabel, useConfirmedPost } from '../audit/demoFormParts';
 import {
@@ -98,6 +99,9 @@ export function DemoDummyView({ form, store, useCase, userInfo }: DemoDummyViewP
     mounted,
     (v) => page.close(v),
   );
+  const remarks = useKeptInput<HTMLTextAreaElement>(vm.remarks ?? '', undefined, DUMMY_REMARKS_MAX, (t) =>
+    vm.setRemarks(t),
+  );
 
   return (
     <DemoFormPage
@@ -162,14 +166,7 @@ export function DemoDummyView({ form, store, useCase, userInfo }: DemoDummyViewP
         </>
       ) : null}
       <MandatoryLabel text="Remarks" />
-      <textarea
-        className="dau-remarks"
-        rows={5}
-        maxLength={DUMMY_REMARKS_MAX}
-        value={vm.remarks ?? ''}
-        data-testid="dummy-remarks"
-        onChange={(e) => vm.setRemarks(e.target.value)}
-      />
+      <textarea className="dau-remarks" rows={5} value={vm.remarks ?? ''} data-testid="dummy-remarks" {...remarks} />
     </DemoFormPage>
   );
 }

@@ -6,7 +6,7 @@ import { useListen, usePage } from '@/core';
 import { showLoadingDialog } from '@/features/home';
 import { showResponseDialogCard, WidgetUtilities } from '@/kit/feedback';
 import { TakesNoChangeWhile, useSending, useTapGuard } from '@/kit/frame';
-import { DropDownType, showListSearchPage } from '@/kit/inputs';
+import { DropDownType, showListSearchPage, useKeptInput } from '@/kit/inputs';
 import { AppColors } from '@/kit/tokens';
 import { LeaveBusy, LeavePage } from '../leaveParts';
 import { pickLeaveRange } from '../leavePickers';
@@ -249,6 +249,10 @@ export function ApplyPage({
 /** The reason field: 3 lines, at most 100 characters, with a counter; every change goes to `form.description`. */
 export function ReasonField({ form }: { form: { description: string } }) {
   const [reason, setReason] = useState(form.description);
+  const reasonInput = useKeptInput<HTMLTextAreaElement>(reason, undefined, MAX_REASON, (next) => {
+    setReason(next);
+    form.description = next;
+  });
   return (
     <>
       <Label text="Reason" />
@@ -256,12 +260,8 @@ export function ReasonField({ form }: { form: { description: string } }) {
         className="leave-field leave-reason"
         data-testid="leave-apply-reason"
         rows={3}
-        maxLength={MAX_REASON}
         value={reason}
-        onChange={(e) => {
-          setReason(e.target.value);
-          form.description = e.target.value;
-        }}
+        {...reasonInput}
       />
       <div className="leave-counter">{`${reason.length}/${MAX_REASON}`}</div>
     </>

@@ -4,7 +4,7 @@ import type { StoreDetails } from '@/data/database';
 import { showNewLoadingModelSheet } from '@/features/home';
 import { RetailResponseDialogWithCustomContent, showRetailCommonBottomSheet, WidgetUtilities } from '@/kit/feedback';
 import { AssetPicture } from '@/kit/frame';
-import { cutToLength } from '@/kit/inputs';
+import { useKeptInput } from '@/kit/inputs';
 import { w } from '@/kit/tokens';
 import type { AttendanceDashboardViewModel } from './attendanceDashboardViewModel';
 import { watchPage } from './checkInOutStrategies';
@@ -40,6 +40,10 @@ async function underLoading<T>(work: () => Promise<T>): Promise<T> {
 
 function ReasonContent({ vm, initial }: { vm: AttendanceDashboardViewModel; initial: string }) {
   const [text, setText] = useState(initial);
+  const reason = useKeptInput<HTMLTextAreaElement>(text, undefined, REASON_LIMIT, (next) => {
+    setText(next);
+    vm.updateFillReason(next);
+  });
   return (
     <div className="att-reason" data-testid="reason-sheet">
       <div className="att-reason-date">{`Date\t${vm.inCompleteReason?.date ?? ''}`}</div>
@@ -50,14 +54,9 @@ function ReasonContent({ vm, initial }: { vm: AttendanceDashboardViewModel; init
         className="att-reason-field"
         data-testid="reason-field"
         rows={10}
-        maxLength={REASON_LIMIT}
         placeholder={REASON_HINT}
         value={text}
-        onChange={(e) => {
-          const next = cutToLength(e.target.value, REASON_LIMIT);
-          setText(next);
-          vm.updateFillReason(next);
-        }}
+        {...reason}
       />
     </div>
   );

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { openModal, showBottomSheet, showDialog, useModal } from '@/core';
 import { TURN_ON_LOCATION } from '@/features/device';
 import { AssetPicture, SpinkitLoadingWidget } from '@/kit/frame';
+import { useKeptInput } from '@/kit/inputs';
 import {
   BackgroundLocationPermissionStatus,
   PermissionRequest,
@@ -162,6 +163,10 @@ function ForceReasonSheet(p: ForceReasonSheetProps) {
   const modal = useModal<ReasonChoice>();
   const [picked, setPicked] = useState<ForceCheck | undefined>(p.selected);
   const [text, setText] = useState(p.text);
+  const textInput = useKeptInput<HTMLTextAreaElement>(text, undefined, 100, (next) => {
+    setText(next);
+    p.onText(next);
+  });
   const others = picked?.type.toLowerCase() === 'others';
   const enabled = picked !== undefined && (!others || text !== '');
   return (
@@ -189,13 +194,9 @@ function ForceReasonSheet(p: ForceReasonSheetProps) {
           className="pv-reason-text"
           data-testid="force-reason-text"
           rows={5}
-          maxLength={100}
           placeholder="Please fill in your out of range reason"
           value={text}
-          onChange={(e) => {
-            setText(e.target.value);
-            p.onText(e.target.value);
-          }}
+          {...textInput}
         />
       ) : null}
       <div className="pv-sheet-bar">

@@ -3,7 +3,7 @@ import { userInfoUseCaseToken } from '@/features/basedata';
 import { FormsApiServiceImpl, ZuvaFormsRepositoryImpl } from '@/features/formhub';
 import { showLoadingDialog } from '@/features/home';
 import { WidgetUtilities } from '@/kit/feedback';
-import { DigitsInput } from '@/kit/inputs';
+import { DigitsInput, useKeptInput } from '@/kit/inputs';
 import { choosePhotoSource, compressPhoto, PhotoStrip, pickPhoto, withBase64 } from '../photos/formPhotos';
 import {
   confirmSubmit,
@@ -37,6 +37,7 @@ function CountedField({
   testId: string;
   onChange: (text: string) => void;
 }) {
+  const kept = useKeptInput<HTMLTextAreaElement>(value, undefined, max, onChange);
   return (
     <>
       <FieldLabel text={label} />
@@ -44,13 +45,7 @@ function CountedField({
         {digits ? (
           <DigitsInput value={value} max={max} data-testid={testId} onChange={onChange} />
         ) : (
-          <textarea
-            rows={5}
-            maxLength={max}
-            value={value}
-            data-testid={testId}
-            onChange={(e) => onChange(e.target.value)}
-          />
+          <textarea rows={5} value={value} data-testid={testId} {...kept} />
         )}
       </div>
       <div className="fp-counter">{`${value.length}/${max}`}</div>

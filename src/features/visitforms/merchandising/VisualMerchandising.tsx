@@ -3,6 +3,7 @@ import type { EmployeeMandatoryForm, StoreDetails } from '@/data/database';
 import { FormsRepositoryImpl } from '@/features/formhub';
 import { showLoadingDialog } from '@/features/home';
 import { WidgetUtilities } from '@/kit/feedback';
+import { useKeptInput } from '@/kit/inputs';
 import { PhotoStrip, takeCompressedPhoto } from '../photos/formPhotos';
 import {
   confirmSubmit,
@@ -33,6 +34,7 @@ export function VisualMerchandising({ form, store, repository }: VisualMerchandi
   const mounted = useMounted();
   const name = form.formType ?? '';
   const storeId = store?.storeId ?? '';
+  const remarks = useKeptInput<HTMLTextAreaElement>(vm.remarks, undefined, REMARKS_MAX_LENGTH, (t) => vm.setRemarks(t));
 
   const addPhoto = async () => {
     WidgetUtilities.hideFocusedWidget();
@@ -68,13 +70,7 @@ export function VisualMerchandising({ form, store, repository }: VisualMerchandi
       <hr className="fp-divider" />
       <FieldLabel text="Remarks" />
       <div className="fp-textbox">
-        <textarea
-          rows={5}
-          maxLength={REMARKS_MAX_LENGTH}
-          value={vm.remarks}
-          data-testid="vm-remarks"
-          onChange={(e) => vm.setRemarks(e.target.value)}
-        />
+        <textarea rows={5} value={vm.remarks} data-testid="vm-remarks" {...remarks} />
       </div>
       <hr className="fp-divider" />
       <FieldLabel text="Picture" large />

@@ -5,6 +5,7 @@ import { useBackKey, useModalBackKey, useOptionalModal, usePage } from '@/core';
 import { askFormExit, showLoadingDialog } from '@/features/home';
 import { showResponseDialogCard } from '@/kit/feedback';
 import { BackArrow, EdgeToEdgeView, SpinkitLoadingWidget, useSending } from '@/kit/frame';
+import { useKeptInput } from '@/kit/inputs';
 import { AppColors } from '@/kit/tokens';
 import type { CheckBoxRow } from './pjpModels';
 import './pjp.css';
@@ -220,16 +221,8 @@ export function RemarkField({
   maxLength: number;
   testId?: string;
 }) {
-  return (
-    <textarea
-      className="pjp-textarea"
-      rows={rows}
-      maxLength={maxLength}
-      value={value}
-      data-testid={testId}
-      onChange={(e) => onChanged(e.target.value)}
-    />
-  );
+  const kept = useKeptInput<HTMLTextAreaElement>(value, undefined, maxLength, onChanged);
+  return <textarea className="pjp-textarea" rows={rows} value={value} data-testid={testId} {...kept} />;
 }
 
 /**
