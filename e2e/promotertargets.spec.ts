@@ -521,6 +521,28 @@ for (const { pace, rate, fill } of [
   });
 }
 
+test('an achievement past the target and an ideal mark past the full bar stay on the bar', async ({ page }) => {
+  const user = await newUser();
+  await reshapeAnswer<{
+    body: { target_achievement: { value: Record<string, unknown> }; ideal_achievement_rate: Record<string, unknown> };
+  }>(page, { url: '**/tolv/proxy/app**', proxyPath: '/promoter/performance/mainPage' }, (answer) => {
+    answer.body.target_achievement.value.rate = 1.4;
+    answer.body.ideal_achievement_rate.value_rate = '1.2';
+  });
+  const card = await signInToTargetCard(page, user.userId);
+  await card.scrollIntoViewIfNeeded();
+  const bar = card.getByTestId('target-bar').getByTestId('checkpoint-bar');
+  await expect(bar.getByTestId('checkpoint-fill')).toHaveAttribute('style', /width: 100%/);
+  const track = await bar.boundingBox();
+  const mark = await bar.getByTestId('checkpoint-marker').boundingBox();
+  expect(track && mark).toBeTruthy();
+  if (!track || !mark) return;
+  // At the end of the bar, as a mark at exactly 1.0 stands: 57 pixels in from its right edge.
+  expect(mark.x - track.x).toBeCloseTo(track.width - 57, 0);
+  expect(mark.x + mark.width).toBeLessThanOrEqual(track.x + track.width);
+  await saveScreen(page, 'promoter-target-bar-past-full');
+});
+
 test('the target page reads a figure the answer left out as "0" or "Not Set", never as null', async ({ page }) => {
   const user = await newUser();
   await reshapeAnswer<{ body: { PHONE: { volume: Record<string, unknown> } } }>(

@@ -7,7 +7,7 @@ interface LinearProgressCheckPointProps {
   fillColor: string;
   /** Filled fraction: 0 empty, 1 full. */
   value: number;
-  /** Marker position as a fraction of the width; 0 or less draws no marker. */
+  /** Marker position as a fraction of the width; 0 or less draws no marker, past 1 stands at the end. */
   checkpoint: number;
   label?: string;
   /** CSS border radius; default all corners 48 w. */
@@ -28,9 +28,11 @@ export function LinearProgressCheckPoint({
   height,
 }: LinearProgressCheckPointProps) {
   const showMarker = checkpoint > 0;
-  const left = labelOnLeft(checkpoint);
+  // A mark past the full bar would stand off its track, out of sight.
+  const at = Math.min(1, checkpoint);
+  const left = labelOnLeft(at);
   const groupStyle: CSSProperties = {
-    left: `calc(${checkpoint * 100}% + ${checkpointOffset(checkpoint)}px)`,
+    left: `calc(${at * 100}% + ${checkpointOffset(at)}px)`,
   };
   const labelView = (
     <span className={`dk-cp-label${left ? ' dk-cp-label-left' : ''}`} data-testid="checkpoint-label">
