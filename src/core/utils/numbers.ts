@@ -26,9 +26,21 @@ export interface FormattedNumber {
   suffix: string;
 }
 
+/**
+ * n with `digits` decimals, halves away from zero on the number as it is written: 1.15 gives "1.2" and 2.345 gives
+ * "2.35", where `toFixed` rounds the binary value just below them down.
+ */
+export function toFixedHalfAway(n: number, digits: number): string {
+  const written = String(Math.abs(n));
+  if (!Number.isFinite(n) || /e/i.test(written)) return n.toFixed(digits);
+  const scaled = Math.round(Number(`${written}e${digits}`));
+  const text = (scaled / 10 ** digits).toFixed(digits);
+  return n < 0 && scaled !== 0 ? `-${text}` : text;
+}
+
 /** No decimals when whole, else exactly one decimal, rounded. */
 function oneDecimal(q: number): string {
-  return Number.isInteger(q) ? String(q) : q.toFixed(1);
+  return Number.isInteger(q) ? String(q) : toFixedHalfAway(q, 1);
 }
 
 /**

@@ -49,6 +49,7 @@ describe('formatDistance', () => {
     [1000, '1.0 km'],
     [1234, '1.2 km'],
     [1260, '1.3 km'],
+    [1150, '1.2 km'],
     [10_000_000, '10000.0 km'],
   ])('%d m → %s', (m, text) => expect(formatDistance(m)).toBe(text));
 });

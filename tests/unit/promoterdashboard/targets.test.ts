@@ -29,6 +29,8 @@ describe('amount formats', () => {
     ['', '₹0'],
     ['abc', '₹0'],
     ['-5000', '₹-5000'],
+    ['1150', '₹1.2 K'],
+    ['115000', '₹1.2 Lakh'],
   ])('formatTarget(%s) is %s', (text, shown) => {
     expect(formatTarget(text)).toBe(shown);
   });
@@ -41,6 +43,9 @@ describe('amount formats', () => {
     ['null', true, '₹0'],
     ['999', false, '৳999.0'],
     ['12345678', false, '৳1.2 Cr'],
+    ['0.15', true, '₹0.2'],
+    ['-0.15', true, '₹-0.2'],
+    ['1150', false, '৳1.2 K'],
   ])('formatAmount(%s, india %s) is %s', (text, india, shown) => {
     expect(formatAmount(text, india)).toBe(shown);
   });

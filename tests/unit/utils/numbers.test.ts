@@ -16,6 +16,10 @@ describe('formatNumberWithIndianSystem', () => {
     [10_000_000, true, '1', 'Cr'],
     [12_345_678, true, '1.2', 'Cr'],
     [12_345_678, false, '1.2', 'Crore'],
+    // 1.15 is held as 1.1499…: the tenth still rounds up.
+    [1150, false, '1.2', 'K'],
+    [115_000, true, '1.2', 'L'],
+    [11_500_000, true, '1.2', 'Cr'],
   ])('%d (short %s) gives %s %s', (n, useShortForm, value, suffix) => {
     expect(Utils.formatNumberWithIndianSystem(n, { useShortForm })).toEqual({ value, suffix });
   });
@@ -26,12 +30,32 @@ describe('formatNumberWithIndianSystem', () => {
   });
 });
 
+describe('toFixedHalfAway', () => {
+  it.each([
+    [1.15, 1, '1.2'],
+    [2.345, 2, '2.35'],
+    [1.005, 2, '1.01'],
+    [0.005, 2, '0.01'],
+    [-1.15, 1, '-1.2'],
+    [-0.04, 1, '0.0'],
+    [12.5, 0, '13'],
+    [1.25, 1, '1.3'],
+    [1.14, 1, '1.1'],
+    [99.999, 1, '100.0'],
+    [1e21, 1, '1e+21'],
+    [Number.NaN, 1, 'NaN'],
+  ])('%d to %d decimals is %s', (n, digits, text) => {
+    expect(Utils.toFixedHalfAway(n, digits)).toBe(text);
+  });
+});
+
 describe('number texts', () => {
   it.each([
     ['12.0', '12'],
     ['12.34', '12.3'],
     ['12', '12'],
     ['-3.25', '-3.3'],
+    ['1.15', '1.2'],
     ['abc', '0'],
     ['', '0'],
     [null, '0'],

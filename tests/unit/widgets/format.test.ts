@@ -55,6 +55,8 @@ describe('sizes and amounts', () => {
     ['300000', '3L'],
     ['1260', '1.3K'],
     ['1000', '1K'],
+    ['1150', '1.2K'],
+    ['0.15', '0.2'],
   ])('formatAmountIndian(%j) gives %s', (text, expected) => {
     expect(formatAmountIndian(text)).toBe(expected);
   });

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { toTitleCase } from '@/core';
+import { toFixedHalfAway, toTitleCase } from '@/core';
 import type { StoreDetails } from '@/data/database';
 import { AssetPicture } from '@/kit/frame';
 import { w } from '@/kit/tokens';
@@ -8,7 +8,7 @@ import './managerday.css';
 /** The distance text of the manager screens: steps of 500 m below 1 km, then km with one decimal. */
 export function formatDistance(metres: number): string {
   if (metres < 1000) return `${Math.round(metres / 500) * 500} m`;
-  return `${(metres / 1000).toFixed(1)} km`;
+  return `${toFixedHalfAway(metres / 1000, 1)} km`;
 }
 
 export function CustomRadioButton({ selected }: { selected: boolean }) {

@@ -1,3 +1,5 @@
+import { toFixedHalfAway } from '@/core';
+
 const NUMBER = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
 
 /** The text as a number, or null when it is not one (letters, the empty text, "null"). */
@@ -8,7 +10,8 @@ function parseAmount(text: string | null | undefined): number | null {
 }
 
 /** n ÷ divisor without decimals when it goes in exactly, else to the nearest tenth. */
-const quotient = (n: number, divisor: number) => (n % divisor === 0 ? String(n / divisor) : (n / divisor).toFixed(1));
+const quotient = (n: number, divisor: number) =>
+  n % divisor === 0 ? String(n / divisor) : toFixedHalfAway(n / divisor, 1);
 
 function abbreviate(n: number, sign: string, small: (n: number) => string): string {
   if (n >= 10_000_000) return `${sign}${quotient(n, 10_000_000)} Cr`;
@@ -27,7 +30,7 @@ export function formatTarget(text: string | null | undefined): string {
 export function formatAmount(text: string | null | undefined, isIndia: boolean): string {
   const sign = isIndia ? '₹' : '৳';
   const n = parseAmount(text);
-  return n === null ? `${sign}0` : abbreviate(n, sign, (x) => x.toFixed(1));
+  return n === null ? `${sign}0` : abbreviate(n, sign, (x) => toFixedHalfAway(x, 1));
 }
 
 /** The two spans of an amount on the value card: "₹", the number and a space; then the unit word. */

@@ -1,4 +1,4 @@
-import { readNumber } from '@/core';
+import { readNumber, toFixedHalfAway } from '@/core';
 import { AppColors, type Color, color } from '@/kit/tokens';
 
 /** Size with binary units: "512 B", "2 KB", "1.50 KB"; no decimals when the count divides by 1024. */
@@ -29,11 +29,11 @@ export function formatAmountIndian(text: string | null | undefined): string {
   const n = readNumber(text);
   if (n === undefined) return '0';
   const short = (div: number, suffix: string) =>
-    `${n % div === 0 ? (n / div).toFixed(0) : (n / div).toFixed(1)}${suffix}`;
+    `${n % div === 0 ? (n / div).toFixed(0) : toFixedHalfAway(n / div, 1)}${suffix}`;
   if (n >= 10_000_000) return short(10_000_000, 'Cr');
   if (n >= 100_000) return short(100_000, 'L');
   if (n >= 1_000) return short(1_000, 'K');
-  return n.toFixed(1);
+  return toFixedHalfAway(n, 1);
 }
 
 /** Country name to code by its first letter: IN, BD, NP, SL; IN otherwise. */
