@@ -498,6 +498,25 @@ test('the value card abbreviates its amounts; a negative figure keeps its own nu
   await saveScreen(page, 'promoter-target-card-amounts');
 });
 
+test('the value card rounds a tenth that ends in 5 upward: 1150 reads 1.2 K and 1,15,000 reads 1.2 Lakh', async ({
+  page,
+}) => {
+  const user = await newUser();
+  await reshapeAnswer<{ body: { target_achievement: { value: Record<string, unknown> }; [k: string]: unknown } }>(
+    page,
+    { url: '**/tolv/proxy/app**', proxyPath: '/promoter/performance/mainPage' },
+    (answer) => {
+      answer.body.target_achievement.value.achievement = 1150;
+      answer.body.target_achievement.value.target = 115000;
+      delete answer.body.ideal_achievement_rate;
+    },
+  );
+  const card = await signInToTargetCard(page, user.userId);
+  await expect(card.getByTestId('amount')).toHaveText(['₹1.2 K', '₹0 ', '₹1.2 Lakh']);
+  await card.scrollIntoViewIfNeeded();
+  await saveScreen(page, 'promoter-target-card-half-tenths');
+});
+
 for (const { pace, rate, fill } of [
   { pace: 'behind the ideal mark', rate: 0.3, fill: 'rgb(255, 206, 83)' },
   { pace: 'level with the ideal mark', rate: 0.5, fill: 'rgb(175, 223, 249)' },
