@@ -44,7 +44,7 @@ export function labelLines(label: string, slot: number): string[] {
 export function slicePercents(counts: readonly (number | undefined)[]): string[] {
   const values = counts.map((c) => c ?? 0);
   const total = values.reduce((a, b) => a + b, 0);
-  return values.map((v) => `${total === 0 ? 0 : roundHalfAway((v / total) * 100)}%`);
+  return values.map((v) => `${total === 0 ? 0 : roundHalfAway((v * 100) / total)}%`);
 }
 
 /** Sum of the counts, a missing count as 0. */

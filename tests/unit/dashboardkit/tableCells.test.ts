@@ -9,6 +9,8 @@ describe('overview LMTD cell', () => {
     ['"null" figure, no description', { lmtd: 'null' }, '+0.00%', 'rise'],
     ['description "-"', { lmtd: '7', lmtdDesc: '-' }, '+7.00%', 'rise'],
     ['padded texts', { lmtd: ' 2.345 ', lmtdDesc: ' 1 ' }, '+2.35%', 'rise'],
+    ['a half hundredth, 12.345', { lmtd: '12.345', lmtdDesc: '-12.345' }, '-12.35%', 'fall'],
+    ['a half hundredth, 1.005', { lmtd: '1.005', lmtdDesc: '1.005' }, '+1.01%', 'rise'],
     ['figure already signed', { lmtd: '-3', lmtdDesc: '-3' }, '-3.00%', 'fall'],
     ['absent figure', { lmtdDesc: '-1' }, '-', 'plain'],
     ['figure not a number', { lmtd: 'n/a', lmtdDesc: '2' }, '-', 'plain'],

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { NewPerformanceViewModel } from '@/features/promoterdashboard';
 import {
-  bandShare,
   checkpointLeft,
   detailTotal,
   PerformanceDataAdapter,
@@ -124,8 +123,11 @@ describe('price band arithmetic', () => {
     [25, 100, '25.0%'],
     [0, 0, '0.0%'],
     [5, -1, '0.0%'],
+    // 1.15 % and 14.45 %: the tenth rounds up though 23 ÷ 2000 × 100 is held just below 1.15.
+    [23, 2000, '1.2%'],
+    [289, 2000, '14.5%'],
   ])('%d of %d reads %s', (v, total, text) => {
-    expect(percentText(bandShare(v, total))).toBe(text);
+    expect(percentText(v, total)).toBe(text);
   });
 
   it.each([

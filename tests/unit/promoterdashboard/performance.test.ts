@@ -229,6 +229,16 @@ describe('dashboard view model', () => {
     ]);
   });
 
+  it('attach ratio: a half hundredth of a per cent rounds up, also where the product is held just below it', async () => {
+    const body = `{"overview": {"attach_ratio": {"today": 0.45675, "week": 0.02345, "month": 0.01005,
+      "compare_to_lmtd": 1, "compare_to_lmtd_desc": "+1%"}}}`;
+    const vm = make(useCase([answer(body)]).uc);
+    await vm.loaded;
+    vm.calculateOverviewTableData();
+    const row = vm.overviewTableData.find((r) => r.header === 'Attach Ratio');
+    expect([row?.today, row?.week, row?.month]).toEqual(['45.68%', '2.35%', '1.01%']);
+  });
+
   it('an unreadable answer ends the load and keeps the earlier data; a refused task list toasts and keeps', async () => {
     const toast = vi.spyOn(WidgetUtilities, 'showToast').mockImplementation(() => {});
     const tasks = [

@@ -164,6 +164,11 @@ describe('chart rules', () => {
       [1, undefined, 1],
       ['50%', '0%', '50%'],
     ],
+    // 14.5 % and 28.5 %, which 29 ÷ 200 × 100 and 57 ÷ 200 × 100 hold just below the half.
+    [
+      [29, 57, 114],
+      ['15%', '29%', '57%'],
+    ],
   ])('donut %j labels %j', (counts, labels) => {
     expect(slicePercents(counts)).toEqual(labels);
   });

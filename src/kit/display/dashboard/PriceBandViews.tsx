@@ -15,7 +15,6 @@ import {
   type BandMap,
   bandNumber,
   bandNumberPosition,
-  bandShare,
   detailTotal,
   firstBands,
   percentText,
@@ -149,7 +148,7 @@ export function DetailedPriceDispersion({ bands }: { bands: BandMap }) {
             return (
               <div className="dk-detail-entry" key={name} data-testid="band-entry">
                 <div className="dk-band-name" data-testid="band-entry-text">
-                  {name} | {percentText(bandShare(v, total))}
+                  {name} | {percentText(v, total)}
                 </div>
                 <BandBar value={v} total={total} inset={30} detail />
               </div>

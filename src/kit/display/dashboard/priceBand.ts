@@ -1,3 +1,4 @@
+import { toFixedHalfAway } from '@/core';
 import { roundHalfAway } from './numberText';
 
 export type BandMap = ReadonlyMap<string, number>;
@@ -41,9 +42,9 @@ export function bandNumber(value: number): string {
   return String(roundHalfAway(value));
 }
 
-/** A share in per cent with exactly one decimal: 1 of 3 → "33.3%". */
-export function percentText(share: number): string {
-  return `${(share * 100).toFixed(1)}%`;
+/** A band's share of the total in per cent with exactly one decimal, halves up: 1 of 3 → "33.3%"; "0.0%" without a positive total. */
+export function percentText(value: number, total: number): string {
+  return `${toFixedHalfAway(total > 0 ? (value * 100) / total : 0, 1)}%`;
 }
 
 /** The first `n` bands in map order. */

@@ -1,4 +1,4 @@
-import { readNumber } from '@/core';
+import { readNumber, toFixedHalfAway } from '@/core';
 import { AppColors } from '@/kit/tokens';
 import type { RankV } from './performanceRecords';
 
@@ -38,7 +38,7 @@ export function overviewLmtdCell(row: TableRow, heading: boolean): { text: strin
   const descTrimmed = descRaw.trim();
   const desc = readNumber(descTrimmed === '' || descRaw === '-' ? '0' : descTrimmed) ?? 0;
   const tone = growthTone(desc);
-  return { text: `${tone === 'fall' ? '-' : '+'}${Math.abs(lmtd).toFixed(2)}%`, tone };
+  return { text: `${tone === 'fall' ? '-' : '+'}${toFixedHalfAway(Math.abs(lmtd), 2)}%`, tone };
 }
 
 /** The LMTD cell of a sell-out overview data row: red for a fall, green for a rise, "-" when absent. */
