@@ -517,6 +517,25 @@ test('the value card rounds a tenth that ends in 5 upward: 1150 reads 1.2 K and 
   await saveScreen(page, 'promoter-target-card-half-tenths');
 });
 
+test('the price-band page rounds a share of 1.15 % to 1.2 %', async ({ page }) => {
+  const user = await newUser();
+  await reshapeAnswer<{ body: { price_dispersion: { level_nine_result: { value: number }[] } } }>(
+    page,
+    { url: '**/tolv/proxy/app**', proxyPath: '/promoter/performance/mainPage' },
+    (answer) => {
+      const values = [23, 1977, 0];
+      answer.body.price_dispersion.level_nine_result.forEach((band, i) => {
+        band.value = values[i] ?? 0;
+      });
+    },
+  );
+  await signInToTargetCard(page, user.userId);
+  await page.getByTestId('tab-pane-promoterDashboard').getByTestId('asp-reminder').click();
+  const detail = page.getByTestId('price-band-detail').last();
+  await expect(detail.getByTestId('band-entry-text')).toHaveText(['0-8K | 1.2%', '8-10K | 98.9%', '10-12K | 0.0%']);
+  await saveScreen(page, 'promoter-price-band-shares');
+});
+
 for (const { pace, rate, fill } of [
   { pace: 'behind the ideal mark', rate: 0.3, fill: 'rgb(255, 206, 83)' },
   { pace: 'level with the ideal mark', rate: 0.5, fill: 'rgb(175, 223, 249)' },
