@@ -478,19 +478,24 @@ test("a model's devices: VALID, IA only, SA only and both, each with its lines a
   await saveScreen(page, 'phone-sale-device-statuses');
 });
 
-test('the value card abbreviates its amounts; a negative figure keeps its own number text, a missing one is ₹0', async ({
-  page,
-}) => {
-  const user = await newUser();
+/** The main page answers the value card's achievement and target as given, without the ideal block. */
+async function answerValueFigures(page: Page, achievement: number, target: number): Promise<void> {
   await reshapeAnswer<{ body: { target_achievement: { value: Record<string, unknown> }; [k: string]: unknown } }>(
     page,
     { url: '**/tolv/proxy/app**', proxyPath: '/promoter/performance/mainPage' },
     (answer) => {
-      answer.body.target_achievement.value.achievement = -5000;
-      answer.body.target_achievement.value.target = 20000000;
+      answer.body.target_achievement.value.achievement = achievement;
+      answer.body.target_achievement.value.target = target;
       delete answer.body.ideal_achievement_rate;
     },
   );
+}
+
+test('the value card abbreviates its amounts; a negative figure keeps its own number text, a missing one is ₹0', async ({
+  page,
+}) => {
+  const user = await newUser();
+  await answerValueFigures(page, -5000, 20000000);
   const card = await signInToTargetCard(page, user.userId);
   await expect(card.getByTestId('amount')).toHaveText(['₹-5000.0 ', '₹0 ', '₹2 Cr']);
   await expect(card.getByTestId('target-bar')).toHaveCount(0);
@@ -502,15 +507,7 @@ test('the value card rounds a tenth that ends in 5 upward: 1150 reads 1.2 K and 
   page,
 }) => {
   const user = await newUser();
-  await reshapeAnswer<{ body: { target_achievement: { value: Record<string, unknown> }; [k: string]: unknown } }>(
-    page,
-    { url: '**/tolv/proxy/app**', proxyPath: '/promoter/performance/mainPage' },
-    (answer) => {
-      answer.body.target_achievement.value.achievement = 1150;
-      answer.body.target_achievement.value.target = 115000;
-      delete answer.body.ideal_achievement_rate;
-    },
-  );
+  await answerValueFigures(page, 1150, 115000);
   const card = await signInToTargetCard(page, user.userId);
   await expect(card.getByTestId('amount')).toHaveText(['₹1.2 K', '₹0 ', '₹1.2 Lakh']);
   await card.scrollIntoViewIfNeeded();
