@@ -336,6 +336,25 @@ test('a double tap on the MTD date row opens one range picker; the row takes a t
   );
 });
 
+test('outlet-type donut: shares of 14.5 %, 28.5 % and 57 % read 15 %, 29 % and 57 %', async ({ page }) => {
+  await reshapeAnswer<{ body: { dbr: { type: Record<string, number> } } }>(
+    page,
+    { url: '**/tolv/proxy/app**', proxyPath: '/store/statistics' },
+    (answer) => {
+      answer.body.dbr.type = { Alpha: 29, Beta: 57, Gamma: 114 };
+    },
+  );
+  await openReport(page, 'u-manager');
+  await page.getByTestId('older-types-row').click();
+  const types = page.getByTestId('store-type-chart-view');
+  await expect(types.getByTestId('pie-total')).toHaveText('200');
+  const labels = await types
+    .getByTestId('pie-slice')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('data-label')).sort());
+  expect(labels).toEqual(['15%', '29%', '57%']);
+  await saveScreen(page, 'older-sales-types-half-percents');
+});
+
 test('outlet-type tabs: the selected label alone is underlined, the bar under it and as wide as the label', async ({
   page,
 }) => {
