@@ -32,7 +32,8 @@ export type ImageBannerModel = object;
 /** What the home needs of the module-sync use case. */
 export interface HomeSyncUseCase {
   getAndUpdateAttendance(userConfig: UserConfigValues): Promise<Sync | null | undefined>;
-  manageStoreDataForAiAttendance(info: unknown): Promise<void>;
+  manageStoreDataForAiAttendance(info: unknown, visitsBefore?: number): Promise<void>;
+  visitMark(): number;
   sendForceSyncReadResponse(sync: Sync): Promise<void>;
   deleteDataForSync(): Promise<void>;
   deleteDataForLogout(): Promise<void>;

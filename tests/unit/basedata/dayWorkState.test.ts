@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { RoutePlan, StoreDetails } from '@/data/database';
+import { type RoutePlan, StoreDetails } from '@/data/database';
 import type { UserConfigValues } from '@/data/preferences';
 import { AttendenceModel, SyncUseCase, type WorkStatus } from '@/features/basedata';
 import type { SyncHomeRepository } from '@/features/basedata/sync/syncUseCase';
+import { openHelper, usePlatform } from '../database/fixture';
 
 /** A home repository over two checked-in stores and the given routes, recording what the sync writes. */
 function repository(routes: Partial<RoutePlan>[]) {
@@ -51,6 +52,22 @@ describe("the day's work state without a record for today", () => {
   ])('$name leaves the work status and the stores alone', async ({ config }) => {
     const day = repository([]);
     await day.sync.updateModules(new AttendenceModel(), config as UserConfigValues, undefined);
+    expect(day.written).toEqual([]);
+  });
+});
+
+describe('the new check-in flow without a state for today', () => {
+  it('resets the stores, unless this device wrote a visit since the mark taken before the state was asked', async () => {
+    const day = repository([]);
+    const before = day.sync.visitMark();
+    await day.sync.manageStoreDataForAiAttendance(null, before);
+    expect(day.written).toEqual(['status false', 'reset 11', 'reset 12']);
+
+    day.written.length = 0;
+    usePlatform();
+    const mark = day.sync.visitMark();
+    await (await openHelper()).helper.updateStoreCheckInDetailData(new StoreDetails({ storeId: '11' }), '5');
+    await day.sync.manageStoreDataForAiAttendance(null, mark);
     expect(day.written).toEqual([]);
   });
 });

@@ -349,25 +349,75 @@ describe('a check-out taken in from the server, cut off by the app closing', () 
   });
 });
 
-describe('answers that come after the account changed', () => {
-  /** Runs `change` once the first request whose URL has `part` is answered, before the app reads the answer. */
-  function changeWhenAnswered(part: string, change: () => Promise<void>) {
-    const inner = device.platform.http;
-    let changed = false;
-    initPlatform({
-      ...device.platform,
-      http: {
-        async send(req) {
-          const res = await inner.send(req);
-          if (!changed && req.url.includes(part)) {
-            changed = true;
-            await change();
-          }
-          return res;
-        },
+/** Runs `change` once the first request whose URL has `part` is answered, before the app reads the answer. */
+function changeWhenAnswered(part: string, change: () => Promise<void>) {
+  const inner = device.platform.http;
+  let changed = false;
+  initPlatform({
+    ...device.platform,
+    http: {
+      async send(req) {
+        const res = await inner.send(req);
+        if (!changed && req.url.includes(part)) {
+          changed = true;
+          await change();
+        }
+        return res;
       },
-    });
+    },
+  });
+}
+const ATTENDANCE = '/form/attendance/employee/';
+
+describe("a store visit written while today's attendance is on its way", () => {
+  afterEach(() => testControl(origin, '/__test__/storevisit/reset', { userId: 'u-promoter' }));
+  const row = (id: string) =>
+    rows(device.raw, `SELECT * FROM storelistTable WHERE store_id = '${id}'`)[0] as Record<string, unknown>;
+  const store = async (id: string) =>
+    (await DatabaseHelper.instance.getAllStoresList()).find((s) => s.storeId === id) as StoreDetails;
+  /** The server holds 1002 checked in, as the attendance reads it before the device's own check-out. */
+  function openVisitOnServer() {
+    const at = Date.now() - 60_000;
+    backend.db.run(
+      `INSERT INTO store_visits (user_id, store_id, checkin_at, checkin_forced, checkin_latitude, checkin_longitude,
+         checkin_distance) VALUES ('u-promoter', 'S1002', ?, '0', 12.97, 77.6, 0)`,
+      [at],
+    );
+    backend.db.run(
+      "INSERT OR REPLACE INTO basedata_work_day (user_id, login_at, logout_at, status) VALUES ('u-promoter', ?, NULL, 1)",
+      [at],
+    );
+    return at;
   }
+  const checkIn = async () =>
+    void (await DatabaseHelper.instance.updateStoreCheckInDetailData(await store('1002'), '77'));
+  const checkOut = async () =>
+    void (await DatabaseHelper.instance.updateStoreCheckOutDetailData(await store('1002'), '99'));
+
+  it.each([
+    { name: 'a check-in, then the day reset without a record', server: () => undefined, visit: checkIn, status: 0 },
+    { name: "a check-out, then the attendance's open visit", server: openVisitOnServer, visit: checkOut, status: 2 },
+  ])('$name: the row keeps the visit and the day is applied on the next load', async ({ server, visit, status }) => {
+    await loadedPromoter();
+    const at = server();
+    if (status === 2) await DatabaseHelper.instance.updateStoreCheckInDetailData(await store('1002'), String(at));
+    changeWhenAnswered(ATTENDANCE, visit);
+    await sync.getAndUpdateAttendance(new UserConfig({ newCheckinFlow: false }));
+    expect(row('1002')).toMatchObject({ store_check_status: status });
+    expect(await PrefHelper.getLastSyncTimeStamp()).toBeUndefined();
+  });
+
+  it('a check-out is not undone by the open visit of an attendance taken in after a refusal', async () => {
+    await loadedPromoter();
+    const at = openVisitOnServer();
+    await DatabaseHelper.instance.updateStoreCheckInDetailData(await store('1002'), String(at));
+    changeWhenAnswered(ATTENDANCE, checkOut);
+    expect(await sync.takeInTodayAttendance()).toBe(false);
+    expect(row('1002')).toMatchObject({ store_check_status: 2, check_out_time: '99' });
+  });
+});
+
+describe('answers that come after the account changed', () => {
   const signOut = () => HomeRepositoryImpl.create().deleteFullData();
   async function signInAnother() {
     await signOut();
@@ -381,7 +431,6 @@ describe('answers that come after the account changed', () => {
 
   const signedOut = { name: 'a sign-out', run: signOut };
   const otherUser = { name: "another user's sign-in", run: signInAnother };
-  const ATTENDANCE = '/form/attendance/employee/';
   it.each([
     { answered: 'attendance', part: ATTENDANCE, change: signedOut, modules: ['STORE', 'FORM', 'PROFILE'] },
     { answered: 'attendance', part: ATTENDANCE, change: otherUser, modules: ['ROUTE', 'PROFILE'] },

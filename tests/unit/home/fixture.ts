@@ -46,6 +46,7 @@ export async function fixture(
     syncUseCase: {
       getAndUpdateAttendance: vi.fn(async () => null),
       manageStoreDataForAiAttendance: vi.fn(async () => undefined),
+      visitMark: () => 0,
       sendForceSyncReadResponse: vi.fn(async () => {
         calls.push('receipt');
       }),

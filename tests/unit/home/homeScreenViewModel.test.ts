@@ -156,6 +156,20 @@ describe('home load', () => {
     },
   );
 
+  it('the face-flow day state is handed on with the visit mark taken before it was asked', async () => {
+    const f = await fixture({ menu: FOUR });
+    await PrefHelper.saveSharedPrefBool(PrefKeys.newCheckInCheckOutFlowAllowed, true);
+    await PrefHelper.saveSharedPrefString('accountId', 'acc-7');
+    let visits = 3;
+    f.deps.syncUseCase.visitMark = () => visits;
+    vi.mocked(f.deps.aiAttendanceInfoUseCase.getAttendanceInfo).mockImplementation(async () => {
+      visits += 1;
+      return null;
+    });
+    await loaded(f);
+    expect(f.deps.syncUseCase.manageStoreDataForAiAttendance).toHaveBeenCalledWith(null, 3);
+  });
+
   const bannerList = (banners: unknown[]) => JSON.stringify({ header: { code: 200, desc: '' }, body: banners });
   it.each([
     {
