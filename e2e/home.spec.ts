@@ -679,19 +679,29 @@ test.describe('push messages', () => {
     expect((await homeState(page))?.rootDepth).toBe(0);
   });
 
-  test('a tapped FORCECHECKIN notification opens the store visit screen titled "Store"', async ({ page, context }) => {
+  test('a tapped FORCECHECKIN notification opens the store visit screen titled "Store", once while it is shown', async ({
+    page,
+    context,
+  }) => {
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation({ latitude: 12.9756, longitude: 77.6066 });
     await signInAs(page, 'u-visit');
     await homeReady(page);
-    await push(page, 'opened', { data: { module: 'FORCECHECKIN' }, notification: { title: 'Check in', body: 'Now' } });
+    const tapped = { data: { module: 'FORCECHECKIN' }, notification: { title: 'Check in', body: 'Now' } };
+    await push(page, 'opened', tapped);
     const view = page.getByTestId('store-promoter-view');
     await expect(view).toBeVisible();
     await expect(view.locator('.pv-title')).toHaveText('Store');
     await expect(view.getByTestId('promoter-loading')).toHaveCount(0, { timeout: 20_000 });
     await expect(view.getByTestId('promoter-store')).toContainText('Zuva Experience Store MG Road');
     await expect(page.getByTestId('menu-route-placeholder')).toHaveCount(0);
+    // A second tap while the screen is shown leaves it the only one: back goes home.
+    await push(page, 'opened', tapped);
+    await expectCountStays(page, () => view.count(), 1);
     await saveScreen(page, 'home-push-opened-force-check-in');
+    await pressBack(page);
+    await expect(view).toHaveCount(0);
+    await expect(page.locator('[data-testid="home-screen"][data-decision="body"]')).toBeVisible();
   });
 
   test('a tapped DEMO_APPROVAL notification opens the asset maintenance entry: a team lead gets the approvals', async ({

@@ -125,8 +125,12 @@ export class HomePushHandler implements HomePushTarget {
   openModuleFromFcm(message: PushMessage): void {
     if (!this.isMounted()) return;
     const data = message.data ?? {};
-    /** The screen registered under `screen`, or its placeholder until its feature provides it. */
-    const open = (screen: string, routeName: string, args: RouteArg[]): void => {
+    /**
+     * The screen registered under `screen`, or its placeholder until its feature provides it. One whose arguments
+     * come from no message (`same`) is not opened over itself: the screen shown is the one the tap asks for.
+     */
+    const open = (screen: string, routeName: string, args: RouteArg[], same = false): void => {
+      if (same && rootNavigator().topRouteName === routeName) return;
       void rootNavigator().push(screenBuilder(screen)(args, routeName), { routeName });
     };
     const menuRecord = (title: string): RouteArg => ({ name: 'menu record', value: new MenuData({ type: title }) });
@@ -139,11 +143,12 @@ export class HomePushHandler implements HomePushTarget {
         ]);
         return;
       case 'FORCECHECKIN':
-        open('StorePromoterView', '/storePromoterView', [
-          menuRecord('Store'),
-          { name: 'flag', value: true },
-          { name: 'flag', value: false },
-        ]);
+        open(
+          'StorePromoterView',
+          '/storePromoterView',
+          [menuRecord('Store'), { name: 'flag', value: true }, { name: 'flag', value: false }],
+          true,
+        );
         return;
       case 'SCHEME':
         open('SchemeCommunicationView', '/schemeCommunicationView', [
@@ -164,7 +169,7 @@ export class HomePushHandler implements HomePushTarget {
         void rootNavigator().push(<KnowledgeBaseView id={data.id} />, { routeName: '/knowledgeBaseView' });
         return;
       case 'ALLOCATION':
-        open('StockAllocationView', '/stockAllocationView', [{ name: 'title', value: 'Stock Allocation' }]);
+        open('StockAllocationView', '/stockAllocationView', [{ name: 'title', value: 'Stock Allocation' }], true);
         return;
       case 'ZUVACOMMERCE':
         open('SalesLeadView', '/salesLeadView', [
@@ -185,10 +190,15 @@ export class HomePushHandler implements HomePushTarget {
       }
       case 'DEMO_APPROVAL':
       case 'MATERIAL_APPROVAL':
-        open('DemoAssetMenuConfigView', '/demoAssetMenuConfig', [
-          { name: 'title', value: 'Demo Asset' },
-          { name: 'store', value: null },
-        ]);
+        open(
+          'DemoAssetMenuConfigView',
+          '/demoAssetMenuConfig',
+          [
+            { name: 'title', value: 'Demo Asset' },
+            { name: 'store', value: null },
+          ],
+          true,
+        );
         return;
       case 'ITSM': {
         const ticketId = this.vm.extractTicketId(message.notification?.body ?? '0') ?? null;

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { closeAllModals, openModalCount, rootNavigator, topModal } from '@/core';
+import { closeAllModals, openModalCount, resetRootNavigator, rootNavigator, topModal } from '@/core';
 import { PrefHelper, PrefKeys } from '@/data/preferences';
 import { APP_UPDATE, attachHomePush, HomePushHandler, HomeScreenViewModel } from '@/features/home';
 import { MenuData } from '@/features/router';
@@ -17,6 +17,7 @@ let mounted: boolean;
 
 function attachRootNav() {
   pushed = [];
+  resetRootNavigator();
   const nav = {
     push: vi.fn(async (_c: unknown, props: { page: { props: unknown } }) => {
       pushed.push({ props: props.page.props });
@@ -309,6 +310,24 @@ describe('tapped notifications and the launch message', () => {
         args: args.map(([name, value]) => ({ name, value })),
       }),
     ]);
+  });
+
+  it('a tap for the screen already on top opens no second copy, unless the message names another record', async () => {
+    for (const module of ['FORCECHECKIN', 'FORCECHECKIN', 'ALLOCATION', 'ALLOCATION', 'FORCECHECKIN']) {
+      act(() => handler().opened(msg(module)));
+      await flush();
+    }
+    expect(pushed.map((p) => (p.props as { routeName: string }).routeName)).toEqual([
+      '/storePromoterView',
+      '/stockAllocationView',
+      '/storePromoterView',
+    ]);
+    pushed.length = 0;
+    for (const id of ['77', '78']) {
+      act(() => handler().opened(msg('SCHEME', {}, { id })));
+      await flush();
+    }
+    expect(pushed).toHaveLength(2);
   });
 
   it('KNOWLEDGE_BASE opens the article of the message', async () => {
