@@ -1,4 +1,4 @@
-import { PrefHelper, PrefKeys } from '@/data/preferences';
+import { noteOwnAttendanceWrite, PrefHelper, PrefKeys } from '@/data/preferences';
 import { openCapacitorDriver } from './capacitorDriver';
 import type { SqlDriver, SqlExecutor, SqlRow, SqlValue } from './driver';
 import { EmployeeLocationMapping, EmployeeMandatoryForm, OtherBrand, type ProductMaster } from './formRecords';
@@ -18,14 +18,6 @@ const STORE_UPDATE = `UPDATE ${T.storeList} SET ${STORE_COLUMNS.map((c) => `${c}
 const ROUTE_COLUMNS = columnNames(T.routeList);
 const FORM_COLUMNS = columnNames(T.mandatoryForm);
 const FORM_UPDATE = `UPDATE ${T.mandatoryForm} SET ${FORM_COLUMNS.map((c) => `${c} = ?`).join(', ')} WHERE id = ?`;
-
-let ownVisitWrites = 0;
-
-/**
- * How many check-ins and check-outs of this device's own were written into the store rows since start; a reading
- * of the server's visits asked before the count moved is older than the rows.
- */
-export const ownVisitWriteCount = (): number => ownVisitWrites;
 
 /** Tables in the order `truncateAllTables` empties them. */
 const TRUNCATE_ORDER = [
@@ -281,7 +273,7 @@ export class DatabaseHelper {
     store.checkInTime = checkInTime;
     store.storeCheckStatus = StoreCheckStatus.checkedIn;
     await this.updateStoreAttendanceData(store);
-    ownVisitWrites += 1;
+    noteOwnAttendanceWrite();
     return true;
   }
 
@@ -309,7 +301,7 @@ export class DatabaseHelper {
       if (row && row.total_forms_filled !== null) store.totalFormsFilled = Number(row.total_forms_filled);
       await tx.run(STORE_UPDATE, storeUpdateValues(store));
     });
-    ownVisitWrites += 1;
+    noteOwnAttendanceWrite();
     return true;
   }
 

@@ -1,7 +1,7 @@
 export { AttendenceModel, StoreAttendanceList } from './attendence';
 export { initWebStore, openCapacitorDriver } from './capacitorDriver';
 export { clearLocalDataOnLogout, clearLocalDataOnSync } from './cleanUp';
-export { DatabaseHelper, ownVisitWriteCount } from './databaseHelper';
+export { DatabaseHelper } from './databaseHelper';
 export type { SqlDriver, SqlExecutor, SqlRow, SqlValue } from './driver';
 export {
   BrandDetail,

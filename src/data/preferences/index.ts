@@ -7,6 +7,7 @@ export {
   USER_CONFIG_KEYS,
   WORK_STATUS_KEYS,
 } from './keys';
+export { noteOwnAttendanceWrite, ownAttendanceWriteCount } from './ownAttendanceWrites';
 export { PrefHelper } from './prefHelper';
 export {
   type AppConfigValues,

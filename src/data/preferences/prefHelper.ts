@@ -11,6 +11,7 @@ import {
   USER_CONFIG_KEYS,
   WORK_STATUS_KEYS,
 } from './keys';
+import { noteOwnAttendanceWrite } from './ownAttendanceWrites';
 import {
   type AppConfigValues,
   type ReportMenuEntry,
@@ -301,12 +302,14 @@ export class PrefHelper {
     await store.set(K.workStartStatus, true);
     await store.set(K.workCompleteStatus, false);
     await store.set(K.workStartTime, time);
+    noteOwnAttendanceWrite();
   }
 
   static async saveWorkStopData(time: number): Promise<void> {
     await store.set(K.workStartStatus, false);
     await store.set(K.workCompleteStatus, true);
     await store.set(K.workStopTime, time);
+    noteOwnAttendanceWrite();
   }
 
   static saveLastSyncTimeStamp = (time: number) => store.set(K.lastSyncDate, time);

@@ -270,11 +270,11 @@ export class HomeScreenViewModel extends PerformanceViewModel {
     this.pendingSync = (await this.deps.syncUseCase.getAndUpdateAttendance(config)) ?? null;
     if (config.newCheckinFlow === true) {
       const account = await signedInAccount();
-      const visits = this.deps.syncUseCase.visitMark();
+      const mark = this.deps.syncUseCase.attendanceMark();
       const info = await this.deps.aiAttendanceInfoUseCase.getAttendanceInfo(profile.zuvaAccountId, profile.employeeId);
       // A state answered after its account was signed out neither fills the store row nor starts a geofence.
       if (!(await sameAccountStill(account))) return;
-      void this.deps.syncUseCase.manageStoreDataForAiAttendance(info, visits).catch(recordFailure);
+      void this.deps.syncUseCase.manageStoreDataForAiAttendance(info, mark).catch(recordFailure);
     }
   }
 

@@ -32,8 +32,8 @@ export type ImageBannerModel = object;
 /** What the home needs of the module-sync use case. */
 export interface HomeSyncUseCase {
   getAndUpdateAttendance(userConfig: UserConfigValues): Promise<Sync | null | undefined>;
-  manageStoreDataForAiAttendance(info: unknown, visitsBefore?: number): Promise<void>;
-  visitMark(): number;
+  manageStoreDataForAiAttendance(info: unknown, writesBefore?: number): Promise<void>;
+  attendanceMark(): number;
   sendForceSyncReadResponse(sync: Sync): Promise<void>;
   deleteDataForSync(): Promise<void>;
   deleteDataForLogout(): Promise<void>;

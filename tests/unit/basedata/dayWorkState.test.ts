@@ -59,13 +59,13 @@ describe("the day's work state without a record for today", () => {
 describe('the new check-in flow without a state for today', () => {
   it('resets the stores, unless this device wrote a visit since the mark taken before the state was asked', async () => {
     const day = repository([]);
-    const before = day.sync.visitMark();
+    const before = day.sync.attendanceMark();
     await day.sync.manageStoreDataForAiAttendance(null, before);
     expect(day.written).toEqual(['status false', 'reset 11', 'reset 12']);
 
     day.written.length = 0;
     usePlatform();
-    const mark = day.sync.visitMark();
+    const mark = day.sync.attendanceMark();
     await (await openHelper()).helper.updateStoreCheckInDetailData(new StoreDetails({ storeId: '11' }), '5');
     await day.sync.manageStoreDataForAiAttendance(null, mark);
     expect(day.written).toEqual([]);

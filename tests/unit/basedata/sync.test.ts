@@ -369,7 +369,7 @@ function changeWhenAnswered(part: string, change: () => Promise<void>) {
 }
 const ATTENDANCE = '/form/attendance/employee/';
 
-describe("a store visit written while today's attendance is on its way", () => {
+describe("a visit or work day written while today's attendance is on its way", () => {
   afterEach(() => testControl(origin, '/__test__/storevisit/reset', { userId: 'u-promoter' }));
   const row = (id: string) =>
     rows(device.raw, `SELECT * FROM storelistTable WHERE store_id = '${id}'`)[0] as Record<string, unknown>;
@@ -405,6 +405,16 @@ describe("a store visit written while today's attendance is on its way", () => {
     await sync.getAndUpdateAttendance(new UserConfig({ newCheckinFlow: false }));
     expect(row('1002')).toMatchObject({ store_check_status: status });
     expect(await PrefHelper.getLastSyncTimeStamp()).toBeUndefined();
+  });
+
+  it('a start of work is not undone by the day reset of an attendance asked before it', async () => {
+    await loadedPromoter();
+    changeWhenAnswered(ATTENDANCE, () => PrefHelper.saveWorkStartData(55));
+    await sync.getAndUpdateAttendance(new UserConfig({ newCheckinFlow: false }));
+    expect(await new WorkStatusUseCaseImpl().getDailyWorkStatus()).toMatchObject({
+      isWorkStarted: true,
+      loginTime: 55,
+    });
   });
 
   it('a check-out is not undone by the open visit of an attendance taken in after a refusal', async () => {

@@ -46,7 +46,7 @@ export async function fixture(
     syncUseCase: {
       getAndUpdateAttendance: vi.fn(async () => null),
       manageStoreDataForAiAttendance: vi.fn(async () => undefined),
-      visitMark: () => 0,
+      attendanceMark: () => 0,
       sendForceSyncReadResponse: vi.fn(async () => {
         calls.push('receipt');
       }),

@@ -161,7 +161,7 @@ describe('home load', () => {
     await PrefHelper.saveSharedPrefBool(PrefKeys.newCheckInCheckOutFlowAllowed, true);
     await PrefHelper.saveSharedPrefString('accountId', 'acc-7');
     let visits = 3;
-    f.deps.syncUseCase.visitMark = () => visits;
+    f.deps.syncUseCase.attendanceMark = () => visits;
     vi.mocked(f.deps.aiAttendanceInfoUseCase.getAttendanceInfo).mockImplementation(async () => {
       visits += 1;
       return null;

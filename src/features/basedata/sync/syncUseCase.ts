@@ -1,7 +1,14 @@
-import { ownVisitWriteCount, type RoutePlan, type StoreDetails } from '@/data/database';
+import type { RoutePlan, StoreDetails } from '@/data/database';
 import type { CommonResponse } from '@/data/network';
 import { devLog, JsonObject, writeJson } from '@/data/network';
-import { PrefHelper, PrefKeys, sameAccountStill, signedInAccount, type UserConfigValues } from '@/data/preferences';
+import {
+  ownAttendanceWriteCount,
+  PrefHelper,
+  PrefKeys,
+  sameAccountStill,
+  signedInAccount,
+  type UserConfigValues,
+} from '@/data/preferences';
 import { platform } from '@/platform';
 import type { AttendenceModel, StoreAttendanceList, Sync, SyncData } from '../workstatus/attendence';
 import { WorkStatus } from '../workstatus/workStatus';
@@ -87,7 +94,7 @@ export class SyncUseCase {
    */
   async getAndUpdateAttendance(userConfig: UserConfigValues): Promise<Sync | undefined> {
     const account = await signedInAccount();
-    const visits = this.visitMark();
+    const mark = this.attendanceMark();
     const answer = await this.homeRepository.getAttendenceDataToSync();
     if (answer.error !== undefined || !answer.response) return undefined;
     if (!(await sameAccountStill(account))) return undefined;
@@ -95,15 +102,19 @@ export class SyncUseCase {
     await this.checkAndSyncModules(synch, account);
     const last = await this.homeRepository.getLastSyncDate();
     if (!(await sameAccountStill(account))) return undefined;
-    // A visit this device wrote after the attendance was asked is newer than it: the day waits for the next load.
-    if ((last === undefined || hasDayChanged(last)) && this.visitMark() === visits)
+    // A visit or work start this device wrote after the attendance was asked is newer than it: the day waits for
+    // the next load.
+    if ((last === undefined || hasDayChanged(last)) && this.attendanceMark() === mark)
       await this.updateModules(employeeAttendance, userConfig, account);
     return synch;
   }
 
-  /** Moves with every check-in or check-out this device writes; a reading of visits taken before it is older. */
-  visitMark(): number {
-    return ownVisitWriteCount();
+  /**
+   * Moves with every check-in, check-out, start or stop of work this device writes; an attendance asked before it
+   * moved is older than the device.
+   */
+  attendanceMark(): number {
+    return ownAttendanceWriteCount();
   }
 
   /**
@@ -146,14 +157,14 @@ export class SyncUseCase {
    * Today's attendance taken in whatever the last sync time, after a store visit was refused or went unanswered:
    * a visit the server recorded while this device wrote nothing (its answer lost, the app closed first) reaches the
    * store rows, and a day record the work status. False when the attendance could not be read, came after its
-   * account was signed out, or after this device wrote a visit of its own (the reading is older than the rows).
+   * account was signed out, or after this device wrote a visit or work state of its own (the reading is older).
    */
   async takeInTodayAttendance(): Promise<boolean> {
     const account = await signedInAccount();
-    const visits = this.visitMark();
+    const mark = this.attendanceMark();
     const answer = await this.homeRepository.getAttendenceDataToSync().catch(() => undefined);
     if (!answer || answer.error !== undefined || !answer.response) return false;
-    if (!(await sameAccountStill(account)) || this.visitMark() !== visits) return false;
+    if (!(await sameAccountStill(account)) || this.attendanceMark() !== mark) return false;
     const attendance = answer.response.employeeAttendance;
     if (isDayRecord(attendance)) await this.updateTodayStatus(attendance);
     else await this.updateTodayVisits(attendance);
@@ -198,15 +209,15 @@ export class SyncUseCase {
   }
 
   /**
-   * New check-in flow: without info the day is reset, unless this device wrote a visit since `visitsBefore` (the
-   * mark taken before the info was asked); with one, geofencing starts for an open visit.
+   * New check-in flow: without info the day is reset, unless this device wrote a visit or work state since
+   * `writesBefore` (the mark taken before the info was asked); with one, geofencing starts for an open visit.
    */
   async manageStoreDataForAiAttendance(
     info: AiAttendanceTimes | null | undefined,
-    visitsBefore = this.visitMark(),
+    writesBefore = this.attendanceMark(),
   ): Promise<void> {
     if (!info) {
-      if (this.visitMark() !== visitsBefore) return;
+      if (this.attendanceMark() !== writesBefore) return;
       await this.resetWorkStatus();
       await this.resetStoreCheckOut();
       return;
