@@ -34,3 +34,8 @@ export function isApiHostUrl(url: string): boolean {
   if (!target || target.origin !== parsed(flavorBaseUrl())?.origin) return false;
   return target.pathname.startsWith('/api/') || target.pathname.startsWith('/admin/');
 }
+
+/** Session headers go only to the API host of the flavour; other hosts get the request without them. */
+export function headersFor(url: string, headers: Record<string, string> | null | undefined): Record<string, string> {
+  return headers && isApiHostUrl(url) ? { ...headers } : {};
+}

@@ -20,7 +20,6 @@ export {
 export {
   clearNetworkImageCache,
   forgetNetworkImage,
-  headersFor,
   type ImageCacheStore,
   loadNetworkImage,
 } from './camera/networkImage';

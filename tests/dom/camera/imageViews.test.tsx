@@ -2,11 +2,11 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { alertCircle } from 'ionicons/icons';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { rootNavigator } from '@/core';
+import { headersFor } from '@/data/network';
 import {
   AddImageView,
   clearNetworkImageCache,
   FullScreenImageView,
-  headersFor,
   ImageUploadingView,
   loadNetworkImage,
   NetworkImageView,

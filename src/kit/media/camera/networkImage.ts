@@ -1,4 +1,4 @@
-import { isApiHostUrl, isStandInPage } from '@/data/network';
+import { headersFor, isStandInPage } from '@/data/network';
 import { platform } from '@/platform';
 import { isBitmapData, photoTypeOf } from './pictureFile';
 
@@ -28,11 +28,6 @@ function storeOf(key: string): Map<string, Entry> {
     stores.set(key, s);
   }
   return s;
-}
-
-/** Session headers go only to the API host of the flavour; other hosts get the request without them. */
-export function headersFor(url: string, headers: Record<string, string> | null | undefined): Record<string, string> {
-  return headers && isApiHostUrl(url) ? { ...headers } : {};
 }
 
 /** A picture download that stalls this long is given up, so the view shows its error and the next one asks again. */

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '@/core';
-import { devLog, isApiHostUrl } from '@/data/network';
+import { devLog, headersFor } from '@/data/network';
 import { WidgetUtilities } from '@/kit/feedback';
 import { type FileStore, platform } from '@/platform';
 
@@ -81,7 +81,7 @@ export class PdfViewModel extends ChangeNotifier {
       const res = await platform().http.send({
         method: 'GET',
         url,
-        headers: headers && isApiHostUrl(url) ? { ...headers } : {},
+        headers: headersFor(url, headers),
         responseType: 'arraybuffer',
       });
       if (res.status !== 200) throw new Error(this.texts.statusError(res.status));
