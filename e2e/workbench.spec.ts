@@ -265,6 +265,33 @@ test.describe('in the running app', () => {
     await expect(page.locator('[data-route="/formReport"]')).toBeVisible();
   });
 
+  test("a promoter's served tiles open their screens: the others preview and the Visits tab's Scheme", async ({
+    page,
+  }) => {
+    await signInToHome(page, (await newUser('u-promoter')).userId);
+    await page.getByTestId('tab-workbench').click();
+    const bench = page.getByTestId('tab-pane-workbench').getByTestId('work-bench');
+    await expect(bench.getByTestId('work-bench-submenu').getByTestId('tile-title')).toHaveText(['Store Attendance']);
+    const others = bench.getByTestId('dashboard-others');
+    await expect(others.getByTestId('tile-title')).toHaveText([
+      'Survey',
+      'Target vs Achievement',
+      'Zuva Commerce',
+      'Sales Inventory',
+    ]);
+    await settled(bench);
+    await saveScreen(page, 'workbench-promoter-served-tiles');
+    await others.getByText('Survey', { exact: true }).click();
+    const surveys = page.getByTestId('survey-sub-menu');
+    await expect(surveys.locator('ion-title')).toHaveText('Survey');
+    await surveys.getByTestId('back-arrow').click();
+
+    await bench.getByRole('tab', { name: 'Visits' }).click();
+    await bench.getByTestId('work-bench-submenu').getByText('Scheme', { exact: true }).click();
+    await expect(page.locator('[data-route="/schemeReportView"]')).toBeVisible();
+    await saveScreen(page, 'workbench-promoter-scheme');
+  });
+
   test('the forms section draws the icon the server names for a form', async ({ page }) => {
     const user = await newUser('u-promoter');
     await signInToHome(page, user.userId);
@@ -391,13 +418,15 @@ test.describe('in the running app', () => {
 
 test('a long tile title draws no more than its two clamped lines, inside its tile', async ({ page }) => {
   const long = ['Store Visit And Outlet Hygiene Check', 'Leave Application and Approval Status'];
-  await reshapeAnswer<{ cardView: { name: string }[]; tabView: { subView: { name: string }[] }[] }>(
+  await reshapeAnswer<{ cardView: { name: string }[]; tabView: { subView: { name: string; key: string }[] }[] }>(
     page,
     { url: /\/type\/menuList\// },
     (menu) => {
       menu.cardView[0].name = long[0];
       menu.cardView[1].name = long[1];
-      menu.tabView[0].subView[0].name = 'Start Work With Selfie Verification';
+      // The promoter's Attendance tile (his face registration is dropped without its permission).
+      const attendance = menu.tabView[0].subView.find((e) => e.key === 'storePromoterAttend');
+      if (attendance) attendance.name = 'Start Work With Selfie Verification';
     },
   );
   const user = await newUser('u-promoter');

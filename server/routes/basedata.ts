@@ -156,8 +156,6 @@ const PROMOTER_LEAVE_ENTRIES = [
 const workBenchMenu = (type: string) => ({
   appbar: [entry('Notifications', 'notification')],
   cardView: [
-    entry('Store Visit', 'storeList'),
-    entry('Leave', 'leave'),
     entry('Survey', 'dynamicSurvey'),
     entry('Target vs Achievement', 'performance'),
     entry('Zuva Commerce', 'zuvaCommerce', [entry('Sales Lead', 'salesLead'), entry('EMI', 'emi')]),
@@ -168,9 +166,7 @@ const workBenchMenu = (type: string) => ({
   ],
   tabView: [
     entry('Attendance', 'attendance', [
-      entry('Start Work', 'startWork'),
       entry('Face Registration', 'aiFaceRegistration'),
-      entry('Attendance Summary', 'attendanceSummary'),
       ...(type === 'PROMOTER' ? [entry('Store Attendance', 'storePromoterAttend')] : []),
     ]),
     entry('Visits', 'visits', [
@@ -179,7 +175,7 @@ const workBenchMenu = (type: string) => ({
       entry('Classroom', 'classroom'),
       entry('Leave', 'newLeaveApplyMenu'),
       ...(type === 'PROMOTER' ? PROMOTER_LEAVE_ENTRIES : []),
-      entry('Scheme', 'scheme'),
+      entry('Scheme', 'schemePayout'),
       entry('Price List', 'priceList'),
     ]),
     entry('Forms', 'forms', [entry('Sales', 'zuvaSales')]),
@@ -249,7 +245,6 @@ const REPORT_MENU = {
     { id: '26', name: 'Demo Asset', type: 'Demo Asset', subType: null, key: 'demoAsset', iconUrl: null },
     { id: '24', name: 'Leave Report', type: 'Leave Report', subType: null, key: 'leave', iconUrl: null },
     { id: '23', name: 'Form Submission', type: 'Form Submission', subType: null, key: 'formSubmission', iconUrl: null },
-    { id: '21', name: 'Form Report', type: 'Form Report', subType: null, key: 'formReport', iconUrl: null },
     { id: '22', name: 'Activity Report', type: 'Activity Report', subType: null, key: 'activityReport', iconUrl: null },
   ],
 };
