@@ -12,6 +12,7 @@ import {
   type TestUser,
   test,
 } from './support/fixtures';
+import { loadLast } from './support/stylesheets';
 
 // Each test signs in a fresh copy of the demo promoter; the clock is pinned to 5 January 2024.
 test.use({ timezoneId: 'Asia/Kolkata' });
@@ -268,4 +269,14 @@ test('offers: an empty brand table answers the add button with "Brand master is 
   await page.getByTestId('co-add-offer').click();
   await expectToastShown(page, 'Brand master is empty');
   await expect(page.getByTestId('add-other-brand-offer')).toHaveCount(0);
+});
+
+test('offer page: the attachment plus stays at 30 when the entry forms stylesheet loads last', async ({ page }) => {
+  await start(page, await newUser());
+  await page.getByTestId('co-add-offer').click();
+  const plus = page.getByTestId('add-other-brand-offer').getByTestId('co-add-photo');
+  await expect(plus).toBeVisible();
+  await loadLast(page, '.cf-add-round');
+  await expect(plus).toHaveCSS('font-size', '30px');
+  await saveScreen(page, 'competitor-offer-add-sheet-order');
 });
