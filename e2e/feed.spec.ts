@@ -24,6 +24,7 @@ import {
   watchProxy,
 } from './support/fixtures';
 import { expectTitleCentred } from './support/longLists';
+import { loadLast } from './support/stylesheets';
 
 const SEARCH = '/zuvaretail/banner/search';
 
@@ -594,4 +595,24 @@ test('a double tap on the search field, a post or a search result opens one page
   await back();
   await expect(search).toHaveCount(0);
   await expect(view).toBeVisible();
+});
+
+test('the search rows keep their height in the feed and on the search page when the kit stylesheet loads last', async ({
+  page,
+}) => {
+  await openDiscover(page);
+  await expect(feed(page).getByTestId('feed-post').first()).toBeVisible({ timeout: 15_000 });
+  await loadLast(page, '.zff-search-box');
+  // 97 of the design's 1080 across, with 36 either side.
+  const row = { height: (97 * 412) / 1080, width: ((1080 - 72) * 412) / 1080 };
+  const feedRow = await feed(page).getByTestId('feed-search-row').boundingBox();
+  expect(feedRow?.height).toBeCloseTo(row.height, 0);
+  expect(feedRow?.width).toBeCloseTo(row.width, 0);
+  await feed(page).getByRole('textbox', { name: 'Search in Discover' }).click();
+  const bar = page.getByTestId('search-banner-view').getByTestId('search-bar');
+  await expect(bar).toBeVisible();
+  const pageBar = await bar.boundingBox();
+  expect(pageBar?.height).toBeCloseTo(row.height, 0);
+  expect(pageBar?.width).toBeCloseTo(row.width, 0);
+  await saveScreen(page, 'feed-search-page-sheet-order');
 });
