@@ -291,7 +291,7 @@ test('a ranking of 2,000 promoters draws a window of rows, reaches the last, and
   const rows = box.getByTestId('rank-row');
   await expect(rows.nth(1)).toContainText('Volume Promoter 0001', { timeout: 20_000 });
   await expect(rows.first()).toHaveClass(/dk-rank-head/);
-  expect(await rowsHeld(box)).toBe(2001);
+  await expect.poll(() => rowsHeld(box)).toBe(2001);
   await box.scrollIntoViewIfNeeded();
   await scrollToLastRow(box, rows, 'Volume Promoter 2000');
   await saveScreen(page, 'promoter-dashboard-ranking-long-end');
