@@ -1,7 +1,7 @@
 import { isAfter, startOfDay } from 'date-fns';
 import { calendarOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { openModal, parseIsoDate, Utils } from '@/core';
+import { openModal, parseIsoDate, SingleFlight, Utils } from '@/core';
 import { TappableFieldBox } from './parts';
 import { type FieldRecord, reportOf } from './records';
 import type { FieldReport } from './TextFields';
@@ -28,7 +28,7 @@ export function dateBounds(pastDate: string | undefined, now: Date): { first: Da
 }
 
 // The calendar (Ionic's date-time picker) loads when a day is first picked, not with the screens that offer one.
-let loadingDialog = false;
+const dialogCode = new SingleFlight();
 
 /**
  * Opens the calendar dialog between two days, on `initial` (else the last day) held within them; completes with the
@@ -36,14 +36,8 @@ let loadingDialog = false;
  */
 export async function showCalendarDatePicker(first: Date, last: Date, initial?: Date): Promise<Date | undefined> {
   // A second tap while the calendar's code loads opens no second dialog.
-  if (loadingDialog) return undefined;
-  loadingDialog = true;
-  let DateDialog: typeof import('./DateDialog').DateDialog;
-  try {
-    ({ DateDialog } = await import('./DateDialog'));
-  } finally {
-    loadingDialog = false;
-  }
+  const DateDialog = await dialogCode.run(async () => (await import('./DateDialog')).DateDialog, undefined);
+  if (!DateDialog) return undefined;
   return openModal<Date>((handle) => <DateDialog first={first} last={last} initial={initial} handle={handle} />, {
     label: 'date-picker',
   }).result;
