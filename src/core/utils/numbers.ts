@@ -26,6 +26,20 @@ export interface FormattedNumber {
   suffix: string;
 }
 
+/** Rounds to the nearest integer, halves away from zero (12.5 → 13, -12.5 → -13). */
+export function roundHalfAway(n: number): number {
+  return Math.sign(n) * Math.round(Math.abs(n));
+}
+
+/**
+ * n with its decimal point moved `places` to the right as it is written: 0.02345 and 2 give 2.345, where × 100 gives
+ * 2.3449…; a number written with an exponent is multiplied.
+ */
+export function shiftDecimal(n: number, places: number): number {
+  const moved = Number(`${n}e${places}`);
+  return Number.isFinite(moved) ? moved : n * 10 ** places;
+}
+
 /**
  * n with `digits` decimals, halves away from zero on the number as it is written: 1.15 gives "1.2" and 2.345 gives
  * "2.35", where `toFixed` rounds the binary value just below them down.
@@ -33,7 +47,7 @@ export interface FormattedNumber {
 export function toFixedHalfAway(n: number, digits: number): string {
   const written = String(Math.abs(n));
   if (!Number.isFinite(n) || /e/i.test(written)) return n.toFixed(digits);
-  const scaled = Math.round(Number(`${written}e${digits}`));
+  const scaled = Math.round(shiftDecimal(Math.abs(n), digits));
   const text = (scaled / 10 ** digits).toFixed(digits);
   return n < 0 && scaled !== 0 ? `-${text}` : text;
 }

@@ -1,4 +1,4 @@
-import { PerformanceViewModel, toFixedHalfAway } from '@/core';
+import { PerformanceViewModel, shiftDecimal, toFixedHalfAway } from '@/core';
 import type { StoreDetails } from '@/data/database';
 import { devLog, ERROR_OCCURRED } from '@/data/network';
 import { PrefHelper, PrefKeys, type UserConfigValues } from '@/data/preferences';
@@ -36,12 +36,8 @@ function lmtdCells(desc: string | null | undefined): { lmtd: string; lmtdDesc: s
   return { lmtd: desc.replace(/[A-Za-z%+-]/g, ' '), lmtdDesc: desc.replace(/[A-Za-z%+]/g, ' ') };
 }
 
-/** The figure × 100 by moving its decimal point (0.02345 gives 2.345, where × 100 gives 2.3449…). */
-const hundredfold = (n: number) => {
-  const moved = Number(`${n}e2`);
-  return Number.isFinite(moved) ? moved : n * 100;
-};
-const percent = (n: number | null | undefined) => `${toFixedHalfAway(hundredfold(n ?? 0), 2)}%`;
+/** The figure × 100 by moving its decimal point, so 0.02345 reads "2.35%". */
+const percent = (n: number | null | undefined) => `${toFixedHalfAway(shiftDecimal(n ?? 0, 2), 2)}%`;
 const nullText = (v: number | string | null | undefined) => (v === null || v === undefined ? 'null' : String(v));
 
 /**

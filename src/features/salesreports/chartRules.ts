@@ -1,5 +1,4 @@
-import { ownValue } from '@/core';
-import { roundHalfAway } from '@/kit/display';
+import { ownValue, roundHalfAway } from '@/core';
 import { AppColors } from '@/kit/tokens';
 import type { ChartData } from './models';
 

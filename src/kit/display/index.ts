@@ -7,7 +7,6 @@ export {
 } from './dashboard/DashboardTables';
 export { DashboardAnswerView, decodeDashboardAnswer } from './dashboard/dashboardAnswer';
 export { LinearProgressCheckPoint } from './dashboard/LinearProgressCheckPoint';
-export { roundHalfAway } from './dashboard/numberText';
 export {
   DetailedPriceDispersion,
   PriceDispersionWidget,

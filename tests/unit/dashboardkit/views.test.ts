@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { roundHalfAway } from '@/core';
 import { NewPerformanceViewModel } from '@/features/promoterdashboard';
 import {
   checkpointLeft,
   detailTotal,
   PerformanceDataAdapter,
   percentText,
-  roundHalfAway,
   summaryTotal,
   type TargetCardSource,
   targetCardContent,

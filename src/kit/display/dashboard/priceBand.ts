@@ -1,5 +1,4 @@
-import { toFixedHalfAway } from '@/core';
-import { roundHalfAway } from './numberText';
+import { roundHalfAway, toFixedHalfAway } from '@/core';
 
 export type BandMap = ReadonlyMap<string, number>;
 
