@@ -26,11 +26,15 @@ export const DYNAMIC_FORM_FIELDS_TYPES = {
 
 export type DynamicFormFieldsType = keyof typeof DYNAMIC_FORM_FIELDS_TYPES;
 
-/** The member of a route's "DynamicFormFieldsType.<member>" argument, or none. */
-export function dynamicFormFieldsTypeOf(text: unknown): DynamicFormFieldsType | undefined {
-  const member = typeof text === 'string' ? text.replace(/^DynamicFormFieldsType\./, '') : '';
-  return Object.hasOwn(DYNAMIC_FORM_FIELDS_TYPES, member) ? (member as DynamicFormFieldsType) : undefined;
+/** The member of a route's "<type>.<member>" argument when `members` holds it, or none. */
+function memberOf<T extends string>(type: string, members: readonly string[], text: unknown): T | undefined {
+  const member = typeof text === 'string' && text.startsWith(`${type}.`) ? text.slice(type.length + 1) : text;
+  return typeof member === 'string' && members.includes(member) ? (member as T) : undefined;
 }
+
+/** The member of a route's "DynamicFormFieldsType.<member>" argument, or none. */
+export const dynamicFormFieldsTypeOf = (text: unknown): DynamicFormFieldsType | undefined =>
+  memberOf('DynamicFormFieldsType', Object.keys(DYNAMIC_FORM_FIELDS_TYPES), text);
 
 /** The work-bench forms the server defines. */
 const DYNAMIC_FORM_TYPES = [
@@ -50,10 +54,8 @@ const DYNAMIC_FORM_TYPES = [
 export type DynamicFormType = (typeof DYNAMIC_FORM_TYPES)[number];
 
 /** The member of a route's "DynamicFormType.<member>" argument, or none. */
-export function dynamicFormTypeOf(text: unknown): DynamicFormType | undefined {
-  const member = typeof text === 'string' ? text.replace(/^DynamicFormType\./, '') : '';
-  return (DYNAMIC_FORM_TYPES as readonly string[]).includes(member) ? (member as DynamicFormType) : undefined;
-}
+export const dynamicFormTypeOf = (text: unknown): DynamicFormType | undefined =>
+  memberOf('DynamicFormType', DYNAMIC_FORM_TYPES, text);
 
 /** The forms' exit question with its message, set by the composition root; true to leave. */
 export const formExitQuestionToken = token<(message: string) => Promise<boolean>>('FormExitQuestion');
