@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import {
   changeJson,
+  clearFaults,
   devCall,
   expect,
   expectLoadingRingAlone,
@@ -230,16 +231,18 @@ test('one outlet: "Approval", no search bar, refusals keep the row, a decline of
   await decline(true);
   await expectToastShown(page, 'X');
   await expect(card).toHaveCount(1);
-  // The connection drops: "An error occurred", the row stays.
+  // The connection drops: "An error occurred", the row stays. The browser may send a request again by itself when
+  // a kept-alive connection drops before any answer, so the drop holds for that second try and is cleared after.
   await scriptFault({
     match: 'proxy:/zuvaretail/asset/maintenance/approve/submit',
     accountId: user.accountId,
     drop: true,
-    times: 1,
+    times: 2,
   });
   await decline();
   await expectToastShown(page, 'An error occurred');
   await expect(card).toHaveCount(1);
+  await clearFaults(user.accountId);
 
   const loads = material.length;
   await decline();
