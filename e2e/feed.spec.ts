@@ -298,8 +298,9 @@ test("share behind a Wi-Fi sign-in portal shares and counts nothing; on a good n
   expect(reported).toHaveLength(1);
   const [sent] = await shareCalls(page);
   const written = await devCall<[string, number][]>(page, 'device', 'callArgs', 'files', 'write');
-  // The portal's page was written and dropped; the file shared was fetched again on the good network.
-  const sizes = written.filter(([path]) => path === sent.filePath).map(([, size]) => size);
+  // The portal's page was written and dropped; the file shared was fetched again on the good network. Each
+  // download is written beside the file's name and moved there once whole.
+  const sizes = written.filter(([path]) => path === `${sent.filePath}.part`).map(([, size]) => size);
   expect(sizes).toHaveLength(2);
   expect(sizes[0]).toBe(portal.length);
   expect(sizes[1]).not.toBe(portal.length);

@@ -76,6 +76,29 @@ describe('file cache', () => {
     expect(f.downloads).toEqual([url, url]);
   });
 
+  it('a download broken off half-way leaves no file behind: the next use fetches it again', async () => {
+    const f = files();
+    const url = 'https://cdn.example/posts/clip.mp4';
+    let broken = true;
+    const written: string[] = [];
+    const flaky: FileStore = Object.assign(Object.create(f.fake) as FileStore, {
+      downloadTo: async (r: { url: string; path: string }) => {
+        if (!broken) return f.fake.downloadTo(r);
+        // As a native transfer does: the bytes received so far are already written where it was told to.
+        written.push(r.path);
+        await f.store.write(r.path, FILE.subarray(0, 1));
+        throw new Error('connection reset');
+      },
+    });
+    const cache = new DefaultCacheManager(() => flaky);
+    await expect(cache.getSingleFile(url)).rejects.toThrow('connection reset');
+    expect(await cache.getFileFromCache(url)).toBeUndefined();
+    for (const path of written) expect(await f.store.exists(path)).toBe(false);
+    broken = false;
+    expect(await f.store.read(await cache.getSingleFile(url))).toEqual(FILE);
+    expect(f.downloads).toEqual([url]);
+  });
+
   it('a picture drawn in SVG is kept as any file', async () => {
     const svg = new TextEncoder().encode('<?xml version="1.0"?><svg xmlns="http://www.w3.org/2000/svg"/>');
     const f = files(200, svg);

@@ -17,6 +17,7 @@ import {
   numberedFileName,
 } from './downloadModules';
 import { PermissionRequest } from './permissionRequest';
+import { downloadWhole, partialPathOf } from './wholeDownload';
 
 /** Settings of the download page. */
 const downloadSettings = {
@@ -50,7 +51,7 @@ export interface CustomDownloadDeps {
 /** A name not yet taken in `folder`: the composed one, else the first free " (n)" variant. */
 async function freePath(files: FileStore, folder: string, name: string): Promise<string> {
   let path = `${folder}/${name}`;
-  for (let n = 1; (await files.exists(path)) || (await files.exists(`${path}.part`)); n++) {
+  for (let n = 1; (await files.exists(path)) || (await files.exists(partialPathOf(path))); n++) {
     path = `${folder}/${numberedFileName(name, n)}`;
   }
   return path;
@@ -169,23 +170,16 @@ export class CustomDownloadViewModel extends ChangeNotifier {
       this.fail();
       return;
     }
-    const partial = `${target}.part`;
-    let status: number;
-    try {
-      status = await this.files.downloadTo(
-        { url, path: partial, headers: this.requestHeaders(url) },
-        (received, total) => this.onProgress(received, total),
-      );
-    } catch (e) {
-      await this.files.remove(partial).catch(() => undefined);
-      throw e;
-    }
+    const status = await downloadWhole(
+      this.files,
+      { url, path: target, headers: this.requestHeaders(url) },
+      (received, total) => this.onProgress(received, total),
+    );
     if (status < 200 || status > 299) {
       devLog(`Download answered ${status}`);
       this.fail();
       return;
     }
-    await this.files.rename(partial, target);
     this.progress = 100;
     this.progressText = '100';
     this.completed = true;

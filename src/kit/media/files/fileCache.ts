@@ -2,6 +2,7 @@ import { hashedFileName, isWebUrl, urlExtension } from '@/core';
 import { type FileStore, platform } from '@/platform';
 import { isWebPageData } from '../camera/pictureFile';
 import { noteFileUsed } from './keptFiles';
+import { downloadWhole } from './wholeDownload';
 
 const FOLDER = 'libCachedImageData';
 /** How many files the cache keeps; past it, the file used longest ago is deleted and fetched again if needed. */
@@ -61,7 +62,8 @@ export class DefaultCacheManager {
     const path = await this.pathOf(url);
     const files = this.files();
     await files.createDirectory(path.slice(0, path.lastIndexOf('/')));
-    const status = await files.downloadTo({ url, path });
+    // Only a file that arrived whole is kept: one broken off half-way is never found as the file.
+    const status = await downloadWhole(files, { url, path });
     if (status < 200 || status > 299) throw new Error(`The file answered ${status}`);
     // An empty answer or a Wi-Fi portal's page is not the file: it is not kept, so the next use fetches again.
     const bytes = await files.read(path);
