@@ -391,6 +391,46 @@ test.describe('material check', () => {
     expect(rows.every((r) => r.image_url.includes('/storage-bucket/public/'))).toBe(true);
   });
 
+  test('photos whose compressed copies drew the same number are stored apart: each row sends its own photo', async ({
+    page,
+  }) => {
+    const user = await newUser('u-promoter');
+    // Every random number drawn is the same, as two compressions sometimes draw it among many users' photos.
+    await page.addInitScript(() => {
+      Math.random = () => 0.25;
+    });
+    await scriptFault({
+      match: 'proxy:/posm/material/list',
+      accountId: user.accountId,
+      status: 200,
+      body: materials([
+        { id: 1, material_name: 'Orvane Standee', quantity: 1, image_url: null },
+        { id: 2, material_name: 'Shelf Strip', quantity: 2, image_url: null },
+      ]),
+      times: 1,
+    });
+    const sent = watchProxy(page, '/posm/submit');
+    await page.goto(`/?gallery=photoaudits&user=${user.userId}&emp=${employeeNumber(user)}&batch=7`);
+    await page.getByRole('button', { name: 'POSM task' }).click();
+    const view = page.getByTestId('material-check-view');
+    const cards = view.getByTestId('mc-material');
+    await expect(cards).toHaveCount(2);
+    for (let i = 0; i < 2; i++) {
+      const chooser = page.waitForEvent('filechooser');
+      await cards.nth(i).getByTestId('mc-camera').click();
+      await (await chooser).setFiles({ name: `shot${i}.png`, mimeType: 'image/png', buffer: PNG });
+      await expect(cards.nth(i).getByTestId('mc-photo')).toBeVisible({ timeout: 15_000 });
+    }
+    await saveScreen(page, 'material-check-same-number');
+    await view.getByRole('button', { name: 'Submit' }).click();
+    await page.getByTestId('confirm-portrait').getByRole('button', { name: 'Yes' }).click();
+    await expectToast(page, 'Form submitted successfully');
+    const urls = (sent[0].material_list as Record<string, string>[]).map((r) => r.image_url);
+    expect(urls).toHaveLength(2);
+    expect(new Set(urls).size, 'the second photo does not take the place of the first in the storage').toBe(2);
+    for (const url of urls) expect((await page.request.get(url)).status()).toBe(200);
+  });
+
   test('a failed request keeps the screen and its photos; a refusal closes it with the "ALERT" sheet', async ({
     page,
   }) => {

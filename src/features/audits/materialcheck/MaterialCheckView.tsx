@@ -23,6 +23,7 @@ import {
   CameraAccessHandler,
   type PictureFile,
   pictureFile,
+  recompressedName,
   showMultipleFilesKvarnUploadSheet,
   TakeSelfieScreen,
   usePictureUrl,
@@ -65,7 +66,9 @@ function platformUi(
         { name: file.name, data: file.data, mimeType: file.mimeType },
         quality,
       );
-      return pictureFile(TEMP_DIR, out.name, out.data, out.mimeType);
+      // The storage keeps a photo under its file name: a name of its own keeps two photos that drew the same
+      // number apart, so neither takes the other's place.
+      return pictureFile(TEMP_DIR, recompressedName(out.path), out.data, out.mimeType);
     },
     showLoading: (kind) => {
       const handle = kind === 'dialog' ? showLoadingDialog('Loading') : showNewLoadingModelSheet('Loading');
