@@ -319,6 +319,21 @@ test.describe('material check', () => {
   const materials = (rows: Record<string, unknown>[]) =>
     JSON.stringify({ header: { code: 200, desc: 'Success' }, body: rows });
 
+  /** Opens the POSM task of a promoter of its own, whose material list answers `rows` once. */
+  async function openTask(page: Page, rows: Record<string, unknown>[], query = '') {
+    const user = await newUser('u-promoter');
+    await scriptFault({
+      match: 'proxy:/posm/material/list',
+      accountId: user.accountId,
+      status: 200,
+      body: materials(rows),
+      times: 1,
+    });
+    await page.goto(`/?gallery=photoaudits&user=${user.userId}&emp=${employeeNumber(user)}${query}`);
+    await page.getByRole('button', { name: 'POSM task' }).click();
+    return user;
+  }
+
   async function addPhoto(page: Page, card: ReturnType<Page['getByTestId']>) {
     await takePicture(page, () => card.getByTestId('mc-camera').click());
     await expect(card.getByTestId('mc-photo')).toBeVisible({ timeout: 15_000 });
@@ -394,24 +409,15 @@ test.describe('material check', () => {
   test('photos whose compressed copies drew the same number are stored apart: each row sends its own photo', async ({
     page,
   }) => {
-    const user = await newUser('u-promoter');
     // Every random number drawn is the same, as two compressions sometimes draw it among many users' photos.
     await page.addInitScript(() => {
       Math.random = () => 0.25;
     });
-    await scriptFault({
-      match: 'proxy:/posm/material/list',
-      accountId: user.accountId,
-      status: 200,
-      body: materials([
-        { id: 1, material_name: 'Orvane Standee', quantity: 1, image_url: null },
-        { id: 2, material_name: 'Shelf Strip', quantity: 2, image_url: null },
-      ]),
-      times: 1,
-    });
     const sent = watchProxy(page, '/posm/submit');
-    await page.goto(`/?gallery=photoaudits&user=${user.userId}&emp=${employeeNumber(user)}&batch=7`);
-    await page.getByRole('button', { name: 'POSM task' }).click();
+    await openTask(page, [
+      { id: 1, material_name: 'Orvane Standee', quantity: 1, image_url: null },
+      { id: 2, material_name: 'Shelf Strip', quantity: 2, image_url: null },
+    ]);
     const view = page.getByTestId('material-check-view');
     const cards = view.getByTestId('mc-material');
     await expect(cards).toHaveCount(2);
@@ -499,19 +505,10 @@ test.describe('material check', () => {
   });
 
   test('a quantity that is no whole number fails the list; "Try again" loads it again', async ({ page }) => {
-    const user = await newUser('u-promoter');
-    await scriptFault({
-      match: 'proxy:/posm/material/list',
-      accountId: user.accountId,
-      status: 200,
-      body: materials([
-        { id: 1, material_name: 'Orvane Standee', quantity: 2, image_url: null },
-        { id: 2, material_name: 'Half Banner', quantity: 1.5, image_url: null },
-      ]),
-      times: 1,
-    });
-    await page.goto(`/?gallery=photoaudits&user=${user.userId}&emp=${employeeNumber(user)}`);
-    await page.getByRole('button', { name: 'POSM task' }).click();
+    await openTask(page, [
+      { id: 1, material_name: 'Orvane Standee', quantity: 2, image_url: null },
+      { id: 2, material_name: 'Half Banner', quantity: 1.5, image_url: null },
+    ]);
     const empty = page.getByTestId('mc-empty');
     await expect(empty.getByText('An error occurred')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Submit' })).toHaveCount(0);
