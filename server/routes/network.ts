@@ -263,12 +263,13 @@ export async function readMultipart(req: FastifyRequest) {
   return { fields, files };
 }
 
-// A stored file's name: any picked name (brackets, accents, other scripts) but nothing that could leave the bucket
-// or change the URL it is put in: no slash, backslash, control character, '?', '#' or '%', and no '..'.
+// A stored file's name: any picked name (brackets, accents, other scripts, dots within it) but nothing that could
+// leave the bucket or change the URL it is put in: no slash, backslash, control character, '?', '#' or '%', and not
+// "." or "..". Without a slash a name is one path segment, so only those two whole names move a URL.
 const SAFE_FILE_NAME = /^[^/\\?#%]{1,255}$/u;
 
 function validFileName(v: unknown): v is string {
-  if (typeof v !== 'string' || !SAFE_FILE_NAME.test(v) || v.includes('..')) return false;
+  if (typeof v !== 'string' || !SAFE_FILE_NAME.test(v) || v === '.' || v === '..') return false;
   for (const c of v) {
     const code = c.codePointAt(0) ?? 0;
     if (code < 0x20 || code === 0x7f) return false;

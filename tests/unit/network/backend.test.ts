@@ -204,6 +204,7 @@ describe('file storage', () => {
     ['Bengali', 'রসিদ.jpg', 'রসিদ.jpg'],
     ['accents and a plus', 'résumé+1.pdf', 'résumé+1.pdf'],
     ['a long name', `${'a'.repeat(210)}.jpg`, `${'a'.repeat(210)}.jpg`],
+    ['two dots within it', 'shop..front.jpg', 'shop..front.jpg'],
   ])('a picked name with %s is stored, served and deleted', async (_what, picked, stored) => {
     const url = await KvarnUtility.uploadDataToKvarn(memoryFile(`/x/${picked}`));
     expect(url).toBe(`${server.origin}/storage-bucket/public/${stored}`);
@@ -214,6 +215,7 @@ describe('file storage', () => {
 
   it.each([
     ['could leave the bucket', '..'],
+    ['could leave the bucket', '.'],
     ['would change the URL it is put in', 'a?b.jpg'],
     ['would change the URL it is put in', 'a#b.jpg'],
     ['holds a control character', 'a\u0007b.jpg'],
