@@ -1,3 +1,4 @@
+import { format, subDays } from 'date-fns';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { DatabaseHelper, EmployeeMandatoryForm, StoreAttendanceList, StoreDetails } from '@/data/database';
 import { writeJson } from '@/data/network';
@@ -54,6 +55,7 @@ async function loadedPromoter() {
 const receipts = () =>
   device.sent.filter((r) => r.url.includes('/notification/read')).map((r) => JSON.parse(r.body as string));
 const settle = () => new Promise((r) => setTimeout(r, 30));
+const ATTENDANCE_PATH = '/api/drubo/reporter/v1/form/attendance/employee/';
 
 describe("module flags of today's attendance", () => {
   it('STORE and FORM reload their data and send their receipts; nothing is sent for the others', async () => {
@@ -192,6 +194,25 @@ describe("module flags of today's attendance", () => {
     expect(await PrefHelper.getLastSyncTimeStamp()).toBeGreaterThan(0);
     // No attendance record today: the work status is reset to not started.
     expect(await new WorkStatusUseCaseImpl().getDailyWorkStatus()).toMatchObject({ isWorkStarted: false });
+  });
+
+  // Just after the phone's midnight in Nepal or Bangladesh the server, counting days in India, still answers with
+  // its day before: that record is shown, but the phone's new day is not marked synced on it.
+  it.each([
+    { name: "the phone's day before", date: format(subDays(new Date(), 1), 'yyyy-MM-dd'), synced: false },
+    { name: "the phone's today", date: format(new Date(), 'yyyy-MM-dd'), synced: true },
+    { name: 'a text that is no date', date: 'today', synced: true },
+  ])('a started day record dated $name is applied; synced for the day: $synced', async ({ date, synced }) => {
+    await loadedPromoter();
+    await PrefHelper.resetWorkStatus();
+    const employeeAttendance = { id: 1, employeeId: '1001', date, status: true, loginAt: 55, storeAttendanceList: [] };
+    backend.faults.add({ match: ATTENDANCE_PATH, body: JSON.stringify({ employeeAttendance, synch: {} }), times: 1 });
+    await sync.getAndUpdateAttendance(new UserConfig({ newCheckinFlow: false }));
+    expect(await new WorkStatusUseCaseImpl().getDailyWorkStatus()).toMatchObject({
+      isWorkStarted: true,
+      loginTime: 55,
+    });
+    expect((await PrefHelper.getLastSyncTimeStamp()) !== undefined).toBe(synced);
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { getDateTimeInSqlFormat, parseIsoDate } from '@/core';
 import type { RoutePlan, StoreDetails } from '@/data/database';
 import type { CommonResponse } from '@/data/network';
 import { devLog, JsonObject, writeJson } from '@/data/network';
@@ -64,6 +65,19 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** An attendance of the day as the server keeps one: with its id, employee and date. */
 const isDayRecord = (a: AttendenceModel) => a.id !== undefined && a.employeeId !== undefined && a.date !== undefined;
+
+/**
+ * A day record the server dates before the phone's today: the server counts days in its own zone, which just after
+ * the phone's midnight (in Nepal or Bangladesh) is still on the day before. An unreadable date counts as today's.
+ */
+function isDatedBeforeToday(attendance: AttendenceModel, now: Date = new Date()): boolean {
+  if (!isDayRecord(attendance)) return false;
+  try {
+    return getDateTimeInSqlFormat(parseIsoDate(attendance.date ?? '')) < getDateTimeInSqlFormat(now);
+  } catch {
+    return false;
+  }
+}
 
 /** Whether the day changed since `last`: a whole day or more, or another day of the month; never for the future. */
 export function hasDayChanged(last: number, now: number = Date.now()): boolean {
@@ -135,7 +149,8 @@ export class SyncUseCase {
 
   /**
    * The day's work state (old check-in flow only), then the last sync time while `account`, whose attendance this
-   * is, is still signed in.
+   * is, is still signed in. A record of the server's day before the phone's today leaves the last sync time as it
+   * was, so a later load takes the server's own new day in instead of keeping yesterday's state all day.
    */
   async updateModules(
     attendance: AttendenceModel,
@@ -150,6 +165,7 @@ export class SyncUseCase {
         await this.updateTodayStatus(attendance);
       }
     }
+    if (isDatedBeforeToday(attendance)) return;
     if (await sameAccountStill(account)) await this.homeRepository.saveLastSyncDate();
   }
 
