@@ -44,8 +44,9 @@ describe('sell-out OTP', () => {
   });
 
   it('a code is good for ten minutes; a new one replaces it', async () => {
+    // Pinned from the real moment: a fixed day would outlive the session signed in before it, on any other date.
+    const sent = Date.now();
     const now = vi.spyOn(Date, 'now');
-    const sent = Date.UTC(2027, 0, 2, 6, 0);
     now.mockReturnValue(sent);
     await post(me, 'generate', { contact: '9123456780' });
     now.mockReturnValue(sent + 10 * 60_000);
