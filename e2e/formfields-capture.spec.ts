@@ -553,8 +553,15 @@ test.describe('location fields', () => {
     await field.getByRole('button', { name: 'ADD LOCATION' }).click();
     await field.getByRole('textbox', { name: 'Area*' }).fill('Viman Nagar');
     await field.getByRole('textbox', { name: 'State*' }).fill('Maharashtra');
-    await field.getByRole('textbox', { name: 'Pincode*' }).fill('41a1');
-    await expect(field.getByRole('textbox', { name: 'Pincode*' })).toHaveValue('411');
+    const pincode = field.getByRole('textbox', { name: 'Pincode*' });
+    await pincode.fill('41a1');
+    await expect(pincode).toHaveValue('411');
+    // A letter typed inside the pincode leaves the caret where it was: the digit after it goes in its place.
+    for (const key of ['Home', 'ArrowRight', 'a', '0']) await pincode.press(key);
+    await expect(pincode).toHaveValue('4011');
+    expect(await pincode.evaluate((el: HTMLInputElement) => el.selectionStart)).toBe(2);
+    await pincode.press('Backspace');
+    await expect(pincode).toHaveValue('411');
     await field.getByRole('button', { name: 'ADD', exact: true }).click();
     await expect(field.getByTestId('address-form')).toBeVisible();
     await expect(field.getByRole('textbox', { name: 'Area*' })).toHaveValue('Viman Nagar');

@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { closeCircle, locate } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
+import { digitsOnly, useKeptInput } from '@/kit/inputs';
 import { GpsLocationExtractionView, POSITION_TIME_LIMIT_MS, showLocationServiceOffDialog } from '@/kit/media';
 import { type Location, platform } from '@/platform';
 import { FieldTitle } from './parts';
@@ -143,6 +144,33 @@ export function GpsWidget({ field, onChanged }: { field: FieldRecord; onChanged:
   );
 }
 
+/** One input of the typed address; the pincode keeps digits only, and a refused key leaves the caret. */
+function AddressInput({
+  caption,
+  digits,
+  value,
+  onValue,
+}: {
+  caption: string;
+  digits: boolean;
+  value: string;
+  onValue: (text: string) => void;
+}) {
+  const kept = useKeptInput(value, digits ? digitsOnly : undefined, undefined, onValue);
+  return (
+    <label className="zff-address-input">
+      <span className="zff-caption">{caption}</span>
+      <input
+        className="zff-input zff-outlined"
+        aria-label={caption}
+        value={value}
+        inputMode={digits ? 'numeric' : 'text'}
+        {...kept}
+      />
+    </label>
+  );
+}
+
 const ADDRESS_INPUTS = [
   ['area', 'Area*'],
   ['city', 'City*'],
@@ -190,19 +218,13 @@ export function GpsAndTextFormWidget({ field, onChanged }: { field: FieldRecord;
           </button>
         </div>
         {ADDRESS_INPUTS.map(([key, caption]) => (
-          <label key={key} className="zff-address-input">
-            <span className="zff-caption">{caption}</span>
-            <input
-              className="zff-input zff-outlined"
-              aria-label={caption}
-              value={typed[key]}
-              inputMode={key === 'pincode' ? 'numeric' : 'text'}
-              onChange={(e) => {
-                const v = key === 'pincode' ? e.target.value.replace(/\D/g, '') : e.target.value;
-                setTyped((t) => ({ ...t, [key]: v }));
-              }}
-            />
-          </label>
+          <AddressInput
+            key={key}
+            caption={caption}
+            digits={key === 'pincode'}
+            value={typed[key]}
+            onValue={(v) => setTyped((t) => ({ ...t, [key]: v }))}
+          />
         ))}
         <button type="button" className="zff-outline-button" onClick={add}>
           ADD
