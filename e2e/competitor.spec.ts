@@ -360,7 +360,13 @@ test('competitor promoters: a field per brand, counts replaced, a failure keeps 
   await fields.nth(1).pressSequentially('3');
   await form.getByTestId('cf-submit').click();
   await expectToastShown(page, 'Fill all the fields');
+  await fields.nth(1).press('End');
   await fields.nth(1).pressSequentially('x5');
+  await expect(fields.nth(1)).toHaveValue('35');
+  // A refused key typed inside the count leaves the caret where it was.
+  for (const key of ['Home', 'x', '1']) await fields.nth(1).press(key);
+  await expect(fields.nth(1)).toHaveValue('135');
+  await fields.nth(1).press('Backspace');
   await expect(fields.nth(1)).toHaveValue('35');
   await fields.nth(0).pressSequentially('2');
   await saveScreen(page, 'competitor-promoter-form');

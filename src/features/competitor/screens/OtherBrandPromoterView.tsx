@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { usePage, useViewModel } from '@/core';
 import type { EmployeeMandatoryForm, StoreDetails } from '@/data/database';
 import { showLoadingDialogWithOutPop } from '@/features/home';
 import { WidgetUtilities } from '@/kit/feedback';
 import { useTapGuard } from '@/kit/frame';
+import { digitsOnly, useKeptInput } from '@/kit/inputs';
 import { OtherBrandPromoterData } from '../sales/otherBrandSales';
 import { OtherBrandPromoterViewModel } from '../sales/otherBrandViewModels';
 import {
@@ -33,7 +34,11 @@ export function CompetitionTextFieldInput({
   onFocusChange: (focused: boolean) => void;
 }) {
   const [text, setText] = useState('');
-  const ref = useRef<HTMLInputElement>(null);
+  const kept = useKeptInput(text, digitsOnly, undefined, (digits) => {
+    setText(digits);
+    onChanged(new OtherBrandPromoterData(brand, digits));
+  });
+  const ref = kept.ref;
   useEffect(() => {
     const el = ref.current;
     if (!el) return;
@@ -45,12 +50,11 @@ export function CompetitionTextFieldInput({
       el.removeEventListener('focus', gained);
       el.removeEventListener('blur', lost);
     };
-  }, [onFocusChange]);
+  }, [onFocusChange, ref]);
   return (
     <div>
       <Label text={brand} />
       <input
-        ref={ref}
         className="cf-input"
         data-testid="cf-promoter-count"
         aria-label={brand}
@@ -59,11 +63,7 @@ export function CompetitionTextFieldInput({
         enterKeyHint="done"
         autoCapitalize="sentences"
         value={text}
-        onChange={(e) => {
-          const digits = e.target.value.replace(/\D/g, '');
-          setText(digits);
-          onChanged(new OtherBrandPromoterData(brand, digits));
-        }}
+        {...kept}
         onKeyDown={(e) => {
           if (e.key !== 'Enter') return;
           onChanged(new OtherBrandPromoterData(brand, text));
