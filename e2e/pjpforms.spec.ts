@@ -441,6 +441,12 @@ test('ecosystem order: a quantity with a point, a comma or a sign is not taken; 
   const watch = form.getByLabel('Qty Zuva Watch 6');
   await watch.pressSequentially('4.5');
   await expect(watch).toHaveValue('45');
+  // A point typed inside the quantity leaves the caret where it was: the digit after it goes in its place.
+  for (const key of ['Home', 'ArrowRight', '.', '0']) await watch.press(key);
+  await expect(watch).toHaveValue('405');
+  expect(await watch.evaluate((el: HTMLInputElement) => el.selectionStart)).toBe(2);
+  await watch.press('Backspace');
+  await expect(watch).toHaveValue('45');
   await saveScreen(page, 'pjp-order-not-whole');
 
   const posts = watchPosts(page, '/api/drubo/admin/v1/pjp/sku-order/details');

@@ -7,7 +7,7 @@ import { userInfoUseCaseToken } from '@/features/basedata';
 import { EcosystemOrderFormUseCaseImpl, FormsApiServiceImpl, ZuvaFormsRepositoryImpl } from '@/features/formhub';
 import { WidgetUtilities } from '@/kit/feedback';
 import { BackArrow, EdgeToEdgeView, NoDataView, SpinkitLoadingWidget } from '@/kit/frame';
-import { doneKey, matchesQuery, VirtualRowList } from '@/kit/inputs';
+import { doneKey, matchesQuery, refuseEdit, VirtualRowList } from '@/kit/inputs';
 import { AppColors } from '@/kit/tokens';
 import { EcosystemOrderViewModel, lastOrderShown, quantityShown } from './ecosystemOrder';
 import type { PjpUserInfo } from './pjpModels';
@@ -62,8 +62,11 @@ export function EcosystemOrderView({ form, store, userInfo }: EcosystemOrderView
   }, [searchBar]);
 
   // A text the view model does not take (a point, a comma, a sign) leaves the field showing the row's quantity.
-  const typeQuantity = (index: number, text: string) => {
+  // A text the row does not take leaves the field as it was, the caret where the refused key went in.
+  const typeQuantity = (index: number, field: HTMLInputElement) => {
+    const text = field.value;
     if (vm.updateOrderData(text, index)) setTexts((list) => list.map((t, i) => (i === index ? text : t)));
+    else refuseEdit(field, texts[index] ?? '');
   };
 
   // While the order is being sent (its loading dialog the back key may have closed) the list takes no quantity.
@@ -180,7 +183,7 @@ export function EcosystemOrderView({ form, store, userInfo }: EcosystemOrderView
                       aria-label={`Qty ${item.row.skuName ?? ''}`}
                       data-testid="order-qty"
                       value={texts[item.i] ?? ''}
-                      onChange={(e) => typeQuantity(item.i, e.target.value)}
+                      onChange={(e) => typeQuantity(item.i, e.currentTarget)}
                       {...doneKey}
                     />
                   </div>

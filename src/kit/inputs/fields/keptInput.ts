@@ -27,11 +27,22 @@ export function keepEdit(
 ): { next: string; at: number; changed: boolean } {
   const raw = el.value;
   const next = keptEdit(before, raw, filter, max, replaced);
-  const at = Math.max(0, Math.min(next.length, (el.selectionStart ?? raw.length) - (raw.length - next.length)));
-  if (next !== current) return { next, at, changed: true };
-  el.value = current;
+  if (next !== current) return { next, at: caretAfter(el, next), changed: true };
+  return { next, at: refuseEdit(el, current), changed: false };
+}
+
+/** Where the caret goes once `el`'s text becomes `kept`: after what was kept of the edit. */
+function caretAfter(el: Editable, kept: string): number {
+  const raw = el.value;
+  return Math.max(0, Math.min(kept.length, (el.selectionStart ?? raw.length) - (raw.length - kept.length)));
+}
+
+/** Puts `el` back to the text `kept` after an edit its field refuses, with the caret where the refused text went in. */
+export function refuseEdit(el: Editable, kept: string): number {
+  const at = caretAfter(el, kept);
+  el.value = kept;
   placeCaret(el, at);
-  return { next, at, changed: false };
+  return at;
 }
 
 /** Whether a change is part of a word the keyboard is still composing. */
