@@ -136,6 +136,33 @@ test('a number and a code pasted with spaces keep every digit', async ({ page })
   await saveScreen(page, 'otp-pasted-code');
 });
 
+test('the code goes in and comes out at its end wherever the boxes are tapped; a whole selected code is replaced', async ({
+  page,
+}) => {
+  await openOtp(page);
+  const gen = page.getByTestId('generate-otp-view');
+  await gen.getByTestId('otp-number').fill('9876543210');
+  await gen.getByRole('button', { name: 'CONTINUE' }).click();
+  const ver = page.getByTestId('otp-verification-view');
+  const [code, cells] = [ver.getByTestId('otp-code'), ver.getByTestId('otp-cell')];
+  await code.focus();
+  await page.keyboard.type('123');
+  // A tap at the left of the first box, where the field's hidden text starts: Backspace still deletes the last
+  // digit, and the next one goes into the box after the code.
+  const first = await cells.first().boundingBox();
+  if (!first) throw new Error('no first box');
+  await page.touchscreen.tap(first.x + 4, first.y + first.height / 2);
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type('9');
+  await expect(cells).toHaveText(['1', '2', '9', '', '']);
+  await expect(cells.nth(3)).toHaveAttribute('data-next', 'true');
+  await page.keyboard.type('45');
+  await code.selectText();
+  await page.keyboard.insertText('54321');
+  await expect(cells).toHaveText(['5', '4', '3', '2', '1']);
+  await saveScreen(page, 'otp-code-replaced');
+});
+
 test('going back from the verification screen gives the opener nothing', async ({ page }) => {
   await openOtp(page);
   await page.getByTestId('otp-number').fill('9123456780');

@@ -151,6 +151,15 @@ export function OtpVerificationView({ mobileNumber, useCase, clock }: OtpVerific
               inputMode="tel"
               value={code}
               {...codeInput}
+              // The boxes draw no caret: it stays at the end of the code, where the next digit goes and Backspace
+              // deletes, wherever the field is tapped. The whole code may be selected, for a paste to replace it.
+              onSelect={(e) => {
+                const el = e.currentTarget;
+                const end = el.value.length;
+                const whole = el.selectionStart === 0 && el.selectionEnd === end;
+                if (!whole && el.selectionStart !== end) el.setSelectionRange(end, end);
+                codeInput.onSelect?.(e);
+              }}
               // Submitting from the keyboard does nothing; its "done" only closes the keyboard.
               {...doneKey}
             />
