@@ -494,6 +494,11 @@ test.describe('stock tracker', () => {
     const tv = page.getByTestId('add-tv-stock');
     await tv.getByTestId('tv-serial').pressSequentially('ab12c-3d4e5#');
     await expect(tv.getByTestId('tv-serial')).toHaveValue('ab12c/3d4e5');
+    // A letter typed inside the serial moves the slash on and leaves the caret after it.
+    for (const key of ['Home', 'ArrowRight', 'x', 'y']) await tv.getByTestId('tv-serial').press(key);
+    await expect(tv.getByTestId('tv-serial')).toHaveValue('axyb1/2c3d4e5');
+    for (const _ of [1, 2]) await tv.getByTestId('tv-serial').press('Backspace');
+    await expect(tv.getByTestId('tv-serial')).toHaveValue('ab12c/3d4e5');
     await scriptFault({
       match: '/api/drubo/reporter/v1/imei/form/validity',
       accountId: user.accountId,

@@ -38,6 +38,11 @@ test('phone: only letters, digits and "/" are typed; empty ADD; a blocked number
   const field = view.getByTestId('unit-number');
   await field.pressSequentially('35-12 34.5/6');
   await expect(field).toHaveValue('3512345/6');
+  // A refused key typed inside the number leaves the caret where it was: the digit after it goes in its place.
+  for (const key of ['Home', 'ArrowRight', '-', '9']) await field.press(key);
+  await expect(field).toHaveValue('39512345/6');
+  await field.press('Backspace');
+  await expect(field).toHaveValue('3512345/6');
   // The keyboard's "done" closes the keyboard and checks nothing: "ADD" does.
   await expect(field).toHaveAttribute('enterkeyhint', 'done');
   await field.press('Enter');
@@ -100,6 +105,11 @@ test('TV: the serial is masked; a refused one keeps its text; installation asks 
   const field = view.getByTestId('unit-number');
   await field.pressSequentially('ABCDE12345');
   await expect(field).toHaveValue('ABCDE/12345');
+  // A letter typed inside the serial moves the slash on, and the caret stays after the letter; a refused key
+  // leaves it there too.
+  for (const key of ['Home', 'ArrowRight', 'X', '-', 'Y']) await field.press(key);
+  await expect(field).toHaveValue('AXYBC/DE12345');
+  expect(await field.evaluate((el: HTMLInputElement) => el.selectionStart)).toBe(3);
   await field.fill('A'.repeat(40));
   await expect(field).toHaveValue(`${'A'.repeat(5)}/${'A'.repeat(25)}`);
 

@@ -81,6 +81,11 @@ test('units: date window, typed filter, empty scan, accepted, duplicate, failure
 
   await form.getByTestId('so-typed').pressSequentially('35-12 ab/C');
   await expect(form.getByTestId('so-typed')).toHaveValue('3512ab/C');
+  // A refused key typed inside the text leaves the caret where it was.
+  for (const key of ['Home', 'ArrowRight', ' ', '9']) await form.getByTestId('so-typed').press(key);
+  await expect(form.getByTestId('so-typed')).toHaveValue('39512ab/C');
+  await form.getByTestId('so-typed').press('Backspace');
+  await expect(form.getByTestId('so-typed')).toHaveValue('3512ab/C');
   // The keyboard's "done" closes the keyboard and keeps the text for the add icon.
   await expect(form.getByTestId('so-typed')).toHaveAttribute('enterkeyhint', 'done');
   await form.getByTestId('so-typed').press('Enter');

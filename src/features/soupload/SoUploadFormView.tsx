@@ -9,7 +9,7 @@ import { showNewLoadingModelSheet } from '@/features/home';
 import { CustomQrScannerView } from '@/features/simulator';
 import { ResponseDialog, showCommonBottomSheet, WidgetUtilities } from '@/kit/feedback';
 import { BackArrow } from '@/kit/frame';
-import { composedChange, doneKey, SingleDateSelectorWithArrowsComponent } from '@/kit/inputs';
+import { doneKey, SingleDateSelectorWithArrowsComponent, useRuledInput } from '@/kit/inputs';
 import { AppColors } from '@/kit/tokens';
 import { SoBulkUploadFormView } from './SoBulkUploadFormView';
 import {
@@ -55,6 +55,7 @@ function defaultUseCases(): { validation: SOIMEIValidationUseCase; upload: SoUpl
 /** The sales date, the scanner and the typed entry, working on the page's view model. */
 export function SOUploadIMEIValidationView({ vm }: { vm: SOUploadIMEIValidationViewModel }) {
   const [typed, setTyped] = useState('');
+  const typedInput = useRuledInput(typed, (raw) => raw.replace(TYPED, ''), setTyped);
   const mounted = useMounted();
   const isShown = useIsShownPage();
   const checking = useRef(false);
@@ -157,7 +158,7 @@ export function SOUploadIMEIValidationView({ vm }: { vm: SOUploadIMEIValidationV
           aria-label="Type SN/IMEI"
           placeholder="Type SN/IMEI"
           value={typed}
-          {...composedChange((raw, composing) => setTyped(composing ? raw : raw.replace(TYPED, '')))}
+          {...typedInput}
           // Only the add icon takes the text; the keyboard's key closes the keyboard.
           {...doneKey}
         />

@@ -6,7 +6,7 @@ import { applySerialMask, type IMEIModel, type StockFormUseCaseImpl, ValidationE
 import { showSubmittingDialog, WidgetUtilities } from '@/kit/feedback';
 import { BARCODE_ICON, showScanAlert } from '@/kit/formfields';
 import { AssetPicture, CustomAppbar, useTapGuard } from '@/kit/frame';
-import { composedChange, doneKey } from '@/kit/inputs';
+import { doneKey, useRuledInput } from '@/kit/inputs';
 import { AppColors } from '@/kit/tokens';
 import { platform } from '@/platform';
 import './stocktracker.css';
@@ -28,6 +28,7 @@ function AddStockDeviceView({
 }: AddStockDeviceProps & { kind: 'MOBILE' | 'TV' }) {
   const page = usePage();
   const [text, setText] = useState('');
+  const typed = useRuledInput(text, applySerialMask, setText);
   const busy = useRef(false);
   const shown = useRef(true);
   const mounted = useMounted();
@@ -114,7 +115,7 @@ function AddStockDeviceView({
                 aria-label="Serial Number"
                 value={text}
                 data-testid="tv-serial"
-                {...composedChange((raw, composing) => setText(composing ? raw : applySerialMask(raw)))}
+                {...typed}
                 // Only "ADD" checks the serial; the keyboard's key closes the keyboard.
                 {...doneKey}
               />

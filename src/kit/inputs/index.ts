@@ -88,7 +88,7 @@ export {
 } from './fields/ExpansionPanelList';
 export { VALIDATOR, validateField, validateFieldEmail } from './fields/fieldRules';
 export { HtmlRenderComponent, sanitizeHtml } from './fields/htmlView';
-export { composedChange, refuseEdit, useKeptInput } from './fields/keptInput';
+export { refuseEdit, useKeptInput, useRuledInput } from './fields/keptInput';
 export {
   allowFilter,
   cutToLength,

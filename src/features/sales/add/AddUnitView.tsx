@@ -4,7 +4,7 @@ import { useEffect, useRef } from 'react';
 import { openModal, usePage, useViewModel } from '@/core';
 import { ResponseDialog, showSubmittingDialog, WidgetUtilities } from '@/kit/feedback';
 import { AssetPicture, CustomAppbar } from '@/kit/frame';
-import { composedChange, doneKey } from '@/kit/inputs';
+import { doneKey, useRuledInput } from '@/kit/inputs';
 import { AppColors, type ColorValue } from '@/kit/tokens';
 import { platform } from '@/platform';
 import type { IMEIModel } from '../records';
@@ -48,6 +48,11 @@ const uiOf = (close: (item: IMEIModel) => void, open: () => boolean): AddUnitUi 
 });
 
 function ScanView({ flow }: { flow: AddUnitFlow }) {
+  const typed = useRuledInput(
+    flow.enteredText,
+    (raw) => flow.shapeText(raw),
+    (text, composing) => flow.setText(text, composing),
+  );
   const scan = async () => {
     let code = '';
     try {
@@ -94,7 +99,7 @@ function ScanView({ flow }: { flow: AddUnitFlow }) {
             autoComplete="off"
             // Only "ADD" checks the number; the keyboard's key closes the keyboard.
             {...doneKey}
-            {...composedChange((raw, composing) => flow.setText(raw, composing))}
+            {...typed}
           />
           <button type="button" className="sales-add-button" data-filled="true" onClick={() => void flow.add()}>
             ADD

@@ -135,12 +135,16 @@ export class AddUnitFlow extends ChangeNotifier {
     return this.kind === 'laptop' || this.kind === 'freebie' ? 'all' : 'code128';
   }
 
+  /** A typed text through the kind's filter or mask. */
+  shapeText(raw: string): string {
+    if (this.isPhone) return phoneEntryFilter(raw);
+    if (this.kind === 'tv' || this.kind === 'laptop') return applySerialMask(raw);
+    return raw;
+  }
+
   /** Every change of the field, through the kind's filter or mask; a word the keyboard still composes as it is. */
   setText(raw: string, composing = false): void {
-    if (composing) this.enteredText = raw;
-    else if (this.isPhone) this.enteredText = phoneEntryFilter(raw);
-    else if (this.kind === 'tv' || this.kind === 'laptop') this.enteredText = applySerialMask(raw);
-    else this.enteredText = raw;
+    this.enteredText = composing ? raw : this.shapeText(raw);
     this.notifyListeners();
   }
 

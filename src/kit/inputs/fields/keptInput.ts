@@ -50,15 +50,48 @@ export function isComposing(e: ChangeEvent<Editable>): boolean {
   return (e.nativeEvent as InputEvent).isComposing === true;
 }
 
+/** The ref of an input and the caret to put back after the next render while the input has the focus. */
+function useCaretKept<E extends Editable>() {
+  const ref = useRef<E>(null);
+  const caret = useRef<number | null>(null);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (el && caret.current !== null && document.activeElement === el) placeCaret(el, caret.current);
+    caret.current = null;
+  });
+  return { ref, caret };
+}
+
 /**
- * The change props of a field whose rule rewrites its text (a filter, a mask). Android keyboards compose whole words,
- * letters and digits alike; rewriting the text mid-word ends the word and the keyboard types it again. So while a
- * word is composed `take` gets the text as it is (`composing` true), and once more when it is committed.
+ * The props of an input bound to `value` whose rule rewrites its whole text (a filter, a mask). Android keyboards
+ * compose whole words, letters and digits alike; rewriting the text mid-word ends the word and the keyboard types it
+ * again. So while a word is composed `onValue` gets the text as it is (`composing` true), and the rule's text once it
+ * is committed. After a rewrite the caret stays at the edit, moved by what the rule added or took away; an edit the
+ * rule takes back whole leaves the text and the caret where they were.
  */
-export function composedChange<E extends Editable = HTMLInputElement>(take: (raw: string, composing: boolean) => void) {
+export function useRuledInput<E extends Editable = HTMLInputElement>(
+  value: string,
+  rule: (raw: string) => string,
+  onValue: (next: string, composing: boolean) => void,
+) {
+  const { ref, caret } = useCaretKept<E>();
+  const take = (el: E, composing: boolean) => {
+    if (composing) {
+      onValue(el.value, true);
+      return;
+    }
+    const next = rule(el.value);
+    if (next === value) {
+      refuseEdit(el, value);
+      return;
+    }
+    caret.current = caretAfter(el, next);
+    onValue(next, false);
+  };
   return {
-    onChange: (e: ChangeEvent<E>) => take(e.currentTarget.value, isComposing(e)),
-    onCompositionEnd: (e: CompositionEvent<E>) => take(e.currentTarget.value, false),
+    ref,
+    onChange: (e: ChangeEvent<E>) => take(e.currentTarget, isComposing(e)),
+    onCompositionEnd: (e: CompositionEvent<E>) => take(e.currentTarget, false),
   };
 }
 
@@ -76,15 +109,9 @@ export function useKeptInput<E extends Editable = HTMLInputElement>(
   onValue: (next: string) => void,
 ) {
   const keeper = filter ?? (max === undefined ? undefined : anything);
-  const ref = useRef<E>(null);
+  const { ref, caret } = useCaretKept<E>();
   const selection = useRef<EditRange | null>(null);
-  const caret = useRef<number | null>(null);
   const composition = useRef<{ before: string; replaced: EditRange | null } | null>(null);
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (el && caret.current !== null && document.activeElement === el) placeCaret(el, caret.current);
-    caret.current = null;
-  });
   const onSelect = (e: SyntheticEvent<E>) => {
     const el = e.currentTarget;
     selection.current = { start: el.selectionStart ?? el.value.length, end: el.selectionEnd ?? el.value.length };
