@@ -44,6 +44,11 @@ test('the counter keeps its size, stays within its bounds and settles typed numb
   await field.press('End');
   await field.press('-');
   await expect(field).toHaveValue('10');
+  // Typed in front of the number, it leaves the caret there.
+  await field.press('Home');
+  await field.press('-');
+  await expect(field).toHaveValue('10');
+  expect(await field.evaluate((el: HTMLInputElement) => el.selectionStart)).toBe(0);
   await field.fill('');
   await expect(field).toHaveValue('0', { timeout: 2000 });
   await expect(reports).toHaveText('2, 1, 0, 0, 10, 10, 0');

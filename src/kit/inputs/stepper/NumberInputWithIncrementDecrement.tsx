@@ -9,6 +9,7 @@ import {
 } from 'react';
 import { useListen } from '@/core';
 import { AppColors, type TextStyle, textCss } from '@/kit/tokens';
+import { refuseEdit } from '../fields/keptInput';
 import { NumberStepperModel } from './numberStepper';
 import type { TextController } from './textController';
 
@@ -88,8 +89,8 @@ export function NumberInputWithIncrementDecrement(props: NumberInputWithIncremen
     const el = e.target;
     const digits = el.value.replace(/\D/g, '');
     if (digits === controller.text) {
-      // Only filtered characters were typed: no edit.
-      el.value = digits;
+      // Only filtered characters were typed: no edit, and the caret stays where they went in.
+      refuseEdit(el, digits);
       return;
     }
     const caret = Math.min(digits.length, (el.selectionStart ?? digits.length) - (el.value.length - digits.length));
