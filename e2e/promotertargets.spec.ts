@@ -628,3 +628,42 @@ test('a double tap on the target or SO Overview heading, the price-band reminder
   }
   await expect(card).toBeVisible();
 });
+
+/** The page's Target and Achievement lines of one ring ("Value" 0, "Volume" 1), phones and TVs together. */
+async function pageLines(page: Page, ring: 0 | 1): Promise<{ target: string[]; achievement: string[] }> {
+  const view = page.getByTestId('target-vs-achievement-view');
+  await expect(view.getByTestId('tva-phone')).toBeVisible({ timeout: 15_000 });
+  const units = view.locator('[data-testid="tva-phone"], [data-testid="tva-tv"]').locator(`[data-testid="tva-unit"]`);
+  const rings = (await units.count()) / 2;
+  const out = { target: [] as string[], achievement: [] as string[] };
+  for (let i = 0; i < rings; i++) {
+    const unit = units.nth(i * 2 + ring);
+    out.target.push((await unit.getByTestId('tva-target').textContent()) ?? '');
+    out.achievement.push((await unit.getByTestId('tva-achievement').textContent()) ?? '');
+  }
+  return out;
+}
+
+const figureOf = (line: string) => Number(line.replace(/^[^:]*:\s*/, '').replace(/[^\d.]/g, ''));
+
+test("the volume card's achieved and target are the target page's phone and TV volumes of the month added", async ({
+  page,
+}) => {
+  const user = await newUser('u-promoter', undefined, 'Bangladesh');
+  await signInToHome(page, user.userId);
+  const card = page.getByTestId('tab-pane-promoterDashboard').getByTestId('target-volume-card');
+  await expect(card).toBeVisible({ timeout: 20_000 });
+  const figures = card.getByTestId('volume-figures').locator('span');
+  await expect(figures).toHaveCount(3);
+  const [achieved, ideal, target] = (await figures.allTextContents()).map(figureOf);
+  await saveScreen(page, 'promoter-volume-target-card');
+
+  await card.getByRole('button', { name: 'Target vs Achievement' }).click();
+  const lines = await pageLines(page, 1);
+  await saveScreen(page, 'promoter-volume-target-page');
+  const sum = (texts: string[]) => texts.map(figureOf).reduce((a, b) => a + b, 0);
+  expect([achieved, target]).toEqual([sum(lines.achievement), sum(lines.target)]);
+  // The ideal is the target's share of the month gone by, never more than the target.
+  expect(ideal).toBeGreaterThan(0);
+  expect(ideal).toBeLessThanOrEqual(target);
+});

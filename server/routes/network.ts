@@ -620,6 +620,48 @@ export const networkModule: BackendModule = async (ctx: BackendContext) => {
     return Math.round((d / new Date(Date.UTC(y, m, 0)).getUTCDate()) * 1000) / 1000;
   };
 
+  /**
+   * A month's ("yyyyMM") target lines of `target`: phones always, TVs only for promoters who sell them (odd figure of
+   * the user). The month's kept sales of the target and their team count towards its lines.
+   */
+  const monthLines = (target: UserRow, month: string) => {
+    const k = (part: string, range: number) => figure(`${target.user_id}|${month}|${part}`, range);
+    const monthDay = `${month.slice(0, 4)}-${month.slice(4)}`;
+    const sold = soldUnder(db, target).filter((u) => u.day.slice(0, 7) === monthDay);
+    const soldOf = (types: string[]) => sold.filter((u) => types.includes(u.type)).length;
+    const line = (name: string, unitPrice: number, added: number) => {
+      const units = 20 + k(`${name}|units`, 60);
+      const done = k(`${name}|done`, units + 10) + added;
+      const value = units * unitPrice;
+      const valueDone = done * unitPrice;
+      const pct = (a: number, b: number) => Math.round((a / b) * 1000) / 1000;
+      return {
+        value: {
+          target: value,
+          achievement: valueDone,
+          rate: pct(valueDone, value),
+          rate_desc: `${Math.round((valueDone / value) * 100)}%`,
+          target_desc: String(value),
+          month: month.slice(4),
+          year: Number(month.slice(0, 4)),
+          year_month_desc: month,
+        },
+        volume: {
+          target: units,
+          achievement: done,
+          rate: pct(done, units),
+          rate_desc: `${Math.round((done / units) * 100)}%`,
+          target_desc: String(units),
+        },
+      };
+    };
+    const withTv = figure(`${target.user_id}|tv`, 2) === 1;
+    return {
+      PHONE: line('phone', UNIT_PRICE.MOBILE, soldOf(['MOBILE', 'TABLET'])),
+      ...(withTv ? { TV: line('tv', UNIT_PRICE.TV, soldOf(['TV'])) } : {}),
+    };
+  };
+
   /** The dashboard's main page of a user: overview, targets, price bands, focus models, rankings, rates. */
   proxy.on('/promoter/performance/mainPage', ({ data, user }) => {
     const target = dashboardTarget(user, data.target_zuva_id);
@@ -651,10 +693,13 @@ export const networkModule: BackendModule = async (ctx: BackendContext) => {
           ];
         }),
       );
-    // The value figure is the volume one in rupees, a phone's price a unit.
-    const value = (part: string, added: number, unit = 1) => {
-      const goal = (100 + k(`${part}|target`, 200)) * unit;
-      const done = k(`${part}|achievement`, goal / unit) * unit + added;
+    // The card's figures are the month's target lines summed, as the target page shows them.
+    const lines = Object.values(monthLines(target, indiaDate().slice(0, 7).replace('-', '')));
+    const sum = (kind: 'volume' | 'value', of: 'target' | 'achievement') =>
+      lines.reduce((n, line) => n + line[kind][of], 0);
+    const value = (kind: 'volume' | 'value') => {
+      const goal = sum(kind, 'target');
+      const done = sum(kind, 'achievement');
       const left = Math.max(0, goal - done);
       return {
         target: goal,
@@ -668,7 +713,7 @@ export const networkModule: BackendModule = async (ctx: BackendContext) => {
         achieve_reminder:
           left === 0
             ? 'Target reached'
-            : `${unit === 1 ? left : `₹${left.toLocaleString('en-IN')}`} more to reach the target`,
+            : `${kind === 'volume' ? left : `₹${left.toLocaleString('en-IN')}`} more to reach the target`,
       };
     };
     const activated = (part: string) => ({
@@ -746,8 +791,8 @@ export const networkModule: BackendModule = async (ctx: BackendContext) => {
         })),
       },
       target_achievement: {
-        volume: value('volume', countOf(sold.month)),
-        value: value('value', worthOf(sold.month), UNIT_PRICE.MOBILE),
+        volume: value('volume'),
+        value: value('value'),
       },
       focus_model: {
         focus_list: { z5: 'Orvane Z5', a3: 'Orvane A3' },
@@ -762,9 +807,10 @@ export const networkModule: BackendModule = async (ctx: BackendContext) => {
         rate: monthElapsed(),
         rate_desc: 'Ideal achievement to date',
         title: 'Ideal Achievement Rate',
-        ideal_achievement: k('ideal', 150),
+        // The target's share for the part of the month gone by.
+        ideal_achievement: Math.round(sum('volume', 'target') * monthElapsed()),
         value_rate: monthElapsed(),
-        ideal_achievement_value: k('ideal', 150) * UNIT_PRICE.MOBILE,
+        ideal_achievement_value: Math.round(sum('value', 'target') * monthElapsed()),
       },
       iaSa: {
         ia: k('ia', 50),
@@ -784,47 +830,14 @@ export const networkModule: BackendModule = async (ctx: BackendContext) => {
   typeConfigurations.set('IA_SA_START_DATE', [{ id: 1, type: '2023-06-01', subType: null }]);
   typeConfigurations.set('MOBILE_COMMON_DATE_RANGE_LIMIT', [{ id: 1, type: '30', subType: null }]);
 
-  /** The month's targets: phones always, TVs only for promoters who sell them (odd figure of the user). */
+  /** The month's targets by product line. */
   proxy.on('/promoter/performance/targetAchievement/category', ({ data, user }) => {
     const target = dashboardTarget(user, data.target_zuva_id);
     if (isRefusal(target)) return target;
     const month = String(data.month ?? '');
     if (!/^\d{6}$/.test(month)) return failure(400, 'month must be yyyyMM');
-    const k = (part: string, range: number) => figure(`${target.user_id}|${month}|${part}`, range);
-    // The month's kept sales of the target and their team count towards its lines.
-    const monthDay = `${month.slice(0, 4)}-${month.slice(4)}`;
-    const sold = soldUnder(db, target).filter((u) => u.day.slice(0, 7) === monthDay);
-    const soldOf = (types: string[]) => sold.filter((u) => types.includes(u.type)).length;
-    const line = (name: string, unitPrice: number, added: number) => {
-      const units = 20 + k(`${name}|units`, 60);
-      const done = k(`${name}|done`, units + 10) + added;
-      const value = units * unitPrice;
-      const valueDone = done * unitPrice;
-      const pct = (a: number, b: number) => Math.round((a / b) * 1000) / 1000;
-      return {
-        value: {
-          target: value,
-          achievement: valueDone,
-          rate: pct(valueDone, value),
-          rate_desc: `${Math.round((valueDone / value) * 100)}%`,
-          target_desc: String(value),
-          month: month.slice(4),
-          year: Number(month.slice(0, 4)),
-          year_month_desc: month,
-        },
-        volume: {
-          target: units,
-          achievement: done,
-          rate: pct(done, units),
-          rate_desc: `${Math.round((done / units) * 100)}%`,
-          target_desc: String(units),
-        },
-      };
-    };
-    const withTv = figure(`${target.user_id}|tv`, 2) === 1;
     return {
-      PHONE: line('phone', UNIT_PRICE.MOBILE, soldOf(['MOBILE', 'TABLET'])),
-      ...(withTv ? { TV: line('tv', UNIT_PRICE.TV, soldOf(['TV'])) } : {}),
+      ...monthLines(target, month),
       time_up_to: new Date().getHours(),
       time_up_to_desc: `Data up to ${new Date().getHours()}:00`,
     };

@@ -49,10 +49,12 @@ describe('promoter dashboard after a sale', () => {
     expect(moved('value_upload', 'TOTAL')).toEqual(Array(3).fill(2 * 14999 + 32999));
     const volume = [before, after].map((p) => p.target_achievement.volume);
     expect(volume[1].target).toBe(volume[0].target);
-    expect(volume[1].achievement).toBe(volume[0].achievement + 3);
-    expect(volume[1].btd).toBe(Math.max(0, volume[0].btd - 3));
+    // Two phones always count; the TV only for a promoter with a TV target.
+    const tv = (await monthLines(promoter, thisMonth())).TV ? 1 : 0;
+    expect(volume[1].achievement).toBe(volume[0].achievement + 2 + tv);
+    expect(volume[1].btd).toBe(Math.max(0, volume[0].btd - 2 - tv));
     expect(after.target_achievement.value.achievement).toBe(
-      before.target_achievement.value.achievement + 2 * 14999 + 32999,
+      before.target_achievement.value.achievement + 2 * 14999 + tv * 32999,
     );
   });
 
@@ -76,6 +78,8 @@ describe('promoter dashboard after a sale', () => {
 
 type Line = Record<'value' | 'volume', { target: number; achievement: number; rate: number }>;
 
+const thisMonth = () => indiaDate().slice(0, 7).replace('-', '');
+
 async function monthLines(who: Who, month: string): Promise<{ PHONE: Line; TV?: Line }> {
   const s = await signIn(server.backend, who.userId);
   const answer = await proxyCall(server.backend, s, '/promoter/performance/targetAchievement/category', {
@@ -89,7 +93,7 @@ async function monthLines(who: Who, month: string): Promise<{ PHONE: Line; TV?: 
 describe('target versus achievement after a sale', () => {
   it("adds the month's phones to the phone line and leaves another month alone", async () => {
     const promoter = await testUser(server.backend, 'u-promoter');
-    const month = indiaDate().slice(0, 7).replace('-', '');
+    const month = thisMonth();
     const lastYear = `${Number(month.slice(0, 4)) - 1}${month.slice(4)}`;
     const before = { now: await monthLines(promoter, month), earlier: await monthLines(promoter, lastYear) };
 
@@ -103,6 +107,36 @@ describe('target versus achievement after a sale', () => {
     if (before.now.TV) expect(now.TV?.volume.achievement).toBe(before.now.TV.volume.achievement + 1);
     else expect(now.TV).toBeUndefined();
     expect(await monthLines(promoter, lastYear)).toEqual(before.earlier);
+  });
+});
+
+describe("the dashboard's target card and the target page", () => {
+  type Card = MainPage & {
+    ideal_achievement_rate: { value_rate: number; ideal_achievement: number; ideal_achievement_value: number };
+  };
+  const agree = async (who: Who) => {
+    const card = (await mainPage(who)) as Card;
+    const lines = Object.values(await monthLines(who, thisMonth())).filter((l) => typeof l === 'object') as Line[];
+    const sum = (kind: 'volume' | 'value', of: 'target' | 'achievement') => lines.reduce((n, l) => n + l[kind][of], 0);
+    for (const kind of ['volume', 'value'] as const) {
+      expect(card.target_achievement[kind].target).toBe(sum(kind, 'target'));
+      expect(card.target_achievement[kind].achievement).toBe(sum(kind, 'achievement'));
+    }
+    const ideal = card.ideal_achievement_rate;
+    expect(ideal.ideal_achievement).toBe(Math.round(sum('volume', 'target') * ideal.value_rate));
+    expect(ideal.ideal_achievement_value).toBe(Math.round(sum('value', 'target') * ideal.value_rate));
+  };
+
+  it("show one month's target and achievement: the card's is the page's lines summed, before and after a sale", async () => {
+    const lead = await testUser(server.backend, 'u-teamlead');
+    const promoters = [
+      await testUser(server.backend, 'u-promoter', lead.userId),
+      await testUser(server.backend, 'u-promoter', lead.userId),
+      await testUser(server.backend, 'u-promoter', lead.userId),
+    ];
+    for (const who of [lead, ...promoters]) await agree(who);
+    await sellByImei(server.backend, promoters[0], ['350000000000041', 'TV0000000041']);
+    for (const who of [lead, promoters[0]]) await agree(who);
   });
 });
 
@@ -172,7 +206,8 @@ describe('a sale sent again after its answer was lost', () => {
 
     const after = await mainPage(promoter);
     expect(after.overview.summary.sales_upload).toBe(before.overview.summary.sales_upload + 3);
-    expect(after.target_achievement.volume.achievement).toBe(before.target_achievement.volume.achievement + 3);
+    const tv = (await monthLines(promoter, thisMonth())).TV ? 1 : 0;
+    expect(after.target_achievement.volume.achievement).toBe(before.target_achievement.volume.achievement + 2 + tv);
     const phones = (await phonesSold(promoter, day, day)).slice(phonesBefore.length);
     expect(phones.map((g) => [g.goods_name, g.total_quantity, g.sn_list.map((d) => d.imei)])).toEqual([
       ['Zuva Galaxy A15 128GB', 2, ['350000000000071', '350000000000072']],
