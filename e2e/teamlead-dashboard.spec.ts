@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import {
+  backendUrl,
   devCall,
   expect,
   expectBusySpinnerCentred,
@@ -312,4 +313,31 @@ test('on a small phone the overview heading holds both toggle groups whole, besi
     await block.scrollIntoViewIfNeeded();
     await saveScreen(page, `teamlead-overview-heading-${viewport.width}`);
   }
+});
+
+test("a promoter's face check-in of the day is his daily task's check-in with a selfie, done on the lead's table", async ({
+  page,
+}) => {
+  const lead = await newUser('u-teamlead');
+  const promoter = await newUser('u-promoter', lead.userId);
+  const doneTasks = async () => {
+    const view = await openTeamDashboard(page, lead);
+    const row = view.getByTestId('daily-task-view').getByTestId('daily-task-row');
+    await expect(row).toHaveCount(1, { timeout: 15_000 });
+    await row.click();
+    const sheet = page.getByTestId('daily-task-sheet');
+    await expect(sheet).toBeVisible();
+    return sheet.getByTestId('daily-task-done');
+  };
+  await expect(await doneTasks()).not.toContainText('Check-in with selfie');
+
+  const res = await fetch(`${backendUrl}/__test__/attendancecard/ai-day`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ userId: promoter.userId, attachment: 'selfie.svg' }),
+  });
+  expect(res.ok).toBe(true);
+
+  await expect(await doneTasks()).toContainText('Check-in with selfie');
+  await saveScreen(page, 'teamlead-daily-task-face-check-in');
 });

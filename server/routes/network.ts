@@ -554,8 +554,9 @@ export const networkModule: BackendModule = async (ctx: BackendContext) => {
         .filter((u) => u.day === day)
         .map((u) => u.userId),
     );
+    // A store visit, a work start or a face-verified check-in.
     const checkedInToday = (p: UserRow) =>
-      ['store_visits', 'promoter_visits'].some((table) =>
+      ['store_visits', 'promoter_visits', 'ai_attendance'].some((table) =>
         db
           .all<{ checkin_at: number }>(`SELECT checkin_at FROM ${table} WHERE user_id = ?`, [p.user_id])
           .some((v) => indiaDate(Number(v.checkin_at)) === day),

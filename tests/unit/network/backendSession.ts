@@ -83,6 +83,27 @@ export function aiCheckInBody(employeeId: string, attachment: string): Record<st
   };
 }
 
+/**
+ * A face check-in of `who` at ZES-MG-01 with a selfie of his own, `extra` changing the body; its time as the server
+ * kept it.
+ */
+export async function faceCheckIn(
+  backend: Backend,
+  who: { userId: string; employeeId: string },
+  extra: Record<string, unknown> = {},
+): Promise<number> {
+  const s = await signIn(backend, who.userId);
+  const form = multipart(s.cookie, { username: who.employeeId, storeId: 'S1001' }, 'selfie.jpg');
+  const upload = await backend.app.inject({ method: 'POST', url: '/api/drubo/reporter/v1/storage/upload', ...form });
+  const answer = await proxyCall(backend, s, '/zuvaretail/attendance/checkin', {
+    ...aiCheckInBody(who.employeeId, (upload.json() as { id: string }).id),
+    ...extra,
+  });
+  if (answer.header.code !== 200)
+    throw new Error(`the face check-in answered ${answer.header.code}: ${answer.header.desc}`);
+  return (answer.body as { checkin_at: number }).checkin_at;
+}
+
 /** A proxy call as `s`; "zuva_id" is the session's own account unless `data` names one. */
 export async function proxyCall(
   backend: Backend,

@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { indiaDate, indiaDateTime } from '../../../server/clock';
-import { aiCheckInBody, forcedCheckInReport, multipart, proxyCall, signIn, testUser } from '../network/backendSession';
+import {
+  faceCheckIn as faceCheckInAt,
+  forcedCheckInReport,
+  proxyCall,
+  signIn,
+  testUser,
+} from '../network/backendSession';
 import { restartableBackend } from './restartableBackend';
 
 const server = restartableBackend();
@@ -16,21 +22,7 @@ type Row = {
 const AWAY = { checkin_latitude: 12.9801, checkin_longitude: 77.6066, checkin_distance: 500 };
 
 /** A face check-in at ZES-MG-01 with a selfie of the promoter's own; its time as the server kept it. */
-async function faceCheckIn(who: Who, extra: Record<string, unknown>): Promise<number> {
-  const s = await signIn(server.backend, who.userId);
-  const form = multipart(s.cookie, { username: who.employeeId, storeId: 'S1001' }, 'selfie.jpg');
-  const upload = await server.backend.app.inject({
-    method: 'POST',
-    url: '/api/drubo/reporter/v1/storage/upload',
-    ...form,
-  });
-  const answer = await proxyCall(server.backend, s, '/zuvaretail/attendance/checkin', {
-    ...aiCheckInBody(who.employeeId, (upload.json() as { id: string }).id),
-    ...extra,
-  });
-  expect(answer.header.code, answer.header.desc).toBe(200);
-  return (answer.body as { checkin_at: number }).checkin_at;
-}
+const faceCheckIn = (who: Who, extra: Record<string, unknown>) => faceCheckInAt(server.backend, who, extra);
 
 async function teamSummary(lead: Who, day: string) {
   const s = await signIn(server.backend, lead.userId);

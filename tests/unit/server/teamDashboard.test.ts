@@ -1,5 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { freshBackend, proxyCall, sellByImei, signIn, storeVisitStep, testUser } from '../network/backendSession';
+import {
+  faceCheckIn,
+  freshBackend,
+  proxyCall,
+  sellByImei,
+  signIn,
+  storeVisitStep,
+  testUser,
+} from '../network/backendSession';
 
 const server = freshBackend();
 
@@ -156,5 +164,23 @@ describe("the team lead's daily tasks", () => {
       [true, true],
       [true, false],
     ]);
+  });
+
+  it('mark a face check-in of the day, the check-in with a selfie, as done', async () => {
+    const { lead, idle } = await leadWithTwo();
+    const groups = async () => {
+      const s = await signIn(server.backend, lead.userId);
+      return (await proxyCall(server.backend, s, '/zuvaretail/task/promoter/list', { target_zuva_id: null }))
+        .body as unknown as Group[];
+    };
+    const checkedIn = (list: Group[]) =>
+      ['Ravi Kumar', 'Neha Joshi'].map((n) =>
+        list.find((g) => g.name === n)?.completed.includes('Check-in with selfie'),
+      );
+    expect(checkedIn(await groups())).toEqual([false, false]);
+
+    await faceCheckIn(server.backend, idle);
+
+    expect(checkedIn(await groups())).toEqual([false, true]);
   });
 });
