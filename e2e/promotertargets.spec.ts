@@ -667,3 +667,37 @@ test("the volume card's achieved and target are the target page's phone and TV v
   expect(ideal).toBeGreaterThan(0);
   expect(ideal).toBeLessThanOrEqual(target);
 });
+
+test("the SO Overview card's Sales Upload is the overview's month of uploaded units; no category is above its total", async ({
+  page,
+}) => {
+  const user = await newUser();
+  await signInToHome(page, user.userId);
+  const so = page.getByTestId('tab-pane-promoterDashboard').getByTestId('so-overview-card');
+  const upload = so.getByTestId('so-metric').filter({ hasText: 'Sales Upload' });
+  await expect(upload).toBeVisible({ timeout: 20_000 });
+  const uploads = Number((await upload.textContent())?.replace('Sales Upload', ''));
+
+  await so.getByRole('button', { name: 'SO Overview' }).click();
+  const table = page.getByTestId('so-overview-page').getByTestId('overview-table');
+  await expect(table).toBeVisible();
+  const rows = table.locator('tr.dk-data');
+  const cells = async (label: string) =>
+    (
+      await rows
+        .filter({ has: page.locator('td.dk-first', { hasText: new RegExp(`^${label}$`) }) })
+        .locator('td.dk-num')
+        .allTextContents()
+    )
+      .slice(0, 3)
+      .map(Number);
+  await expect(table.locator('tr.dk-head')).toContainText('Today');
+  const total = await cells('Total');
+  expect(total[2]).toBe(uploads);
+  const shown = await Promise.all(['Phone', 'TV', 'Laptop', 'Ecosystem'].map(cells));
+  for (const period of [0, 1, 2]) expect(shown.reduce((n, r) => n + r[period], 0)).toBeLessThanOrEqual(total[period]);
+  // Today is a day of its week and of its month.
+  expect(total[0] <= total[1] && total[0] <= total[2]).toBe(true);
+  await table.scrollIntoViewIfNeeded();
+  await saveScreen(page, 'so-overview-totals');
+});

@@ -601,17 +601,24 @@ export const networkModule: BackendModule = async (ctx: BackendContext) => {
             ? 'ACCESORY'
             : 'ECOSYSTEM';
 
-  /** The units `target` and their team sold today, this week (from Monday) and this month, by India's calendar. */
-  const soldPeriods = (target: UserRow) => {
+  /** India's today and the days of its week (from Monday) and of its month (from the 1st), newest first. */
+  const periodDays = () => {
     const now = Date.now();
     const today = indiaDate(now);
     const weekday = (new Date(`${today}T00:00:00Z`).getUTCDay() + 6) % 7;
-    const monday = indiaDate(now - weekday * 86_400_000);
-    const units = soldUnder(db, target).filter((u) => u.day.slice(0, 7) === today.slice(0, 7) || u.day >= monday);
+    const back = Math.max(weekday, Number(today.slice(8)) - 1);
+    const list = Array.from({ length: back + 1 }, (_, i) => indiaDate(now - i * 86_400_000));
+    return { today, week: list.slice(0, weekday + 1), month: list.filter((d) => d.slice(0, 7) === today.slice(0, 7)) };
+  };
+
+  /** The units `target` and their team sold today, this week and this month, by India's calendar. */
+  const soldPeriods = (target: UserRow) => {
+    const { today, week, month } = periodDays();
+    const units = soldUnder(db, target);
     return {
       today: units.filter((u) => u.day === today),
-      week: units.filter((u) => u.day >= monday && u.day <= today),
-      month: units.filter((u) => u.day.slice(0, 7) === today.slice(0, 7)),
+      week: units.filter((u) => week.includes(u.day)),
+      month: units.filter((u) => month.includes(u.day)),
     };
   };
 
@@ -672,28 +679,46 @@ export const networkModule: BackendModule = async (ctx: BackendContext) => {
     const sold = soldPeriods(target);
     const countOf = (units: SoldUnit[]) => units.length;
     const worthOf = (units: SoldUnit[]) => units.reduce((n, u) => n + (UNIT_PRICE[u.type] ?? 0), 0);
+    // Each period adds up the day's figures of its own days.
+    const days = periodDays();
     const ratio = (part: string) => {
       const lmtd = k(`${part}|lmtd`, 41) - 20;
+      const of = (list: string[]) => list.reduce((n, day) => n + k(`${part}|${day}`, 12), 0);
       return {
-        today: k(`${part}|today`, 12),
-        week: k(`${part}|week`, 60),
-        month: k(`${part}|month`, 240),
+        today: of([days.today]),
+        week: of(days.week),
+        month: of(days.month),
         compare_to_lmtd: lmtd,
         compare_to_lmtd_desc: `${lmtd < 0 ? '-' : '+'}${Math.abs(lmtd)}% vs LMTD`,
       };
     };
-    const set = (name: string, add?: (units: SoldUnit[]) => number) =>
-      Object.fromEntries(
-        ['TV', 'TOTAL', 'PHONE', 'ACCESORY', 'LAPTOP', 'ECOSYSTEM'].map((c) => {
+    const CATEGORIES = ['TV', 'PHONE', 'ACCESORY', 'LAPTOP', 'ECOSYSTEM'];
+    /** A block by category, the kept sales added; its total is the categories' sum, each period apart. */
+    const set = (name: string, add?: (units: SoldUnit[]) => number) => {
+      const rows = Object.fromEntries(
+        CATEGORIES.map((c) => {
           const r = ratio(`${name}|${c}`);
           if (!add) return [c, r];
-          const of = (units: SoldUnit[]) => add(units.filter((u) => c === 'TOTAL' || dashboardCategory(u) === c));
+          const of = (units: SoldUnit[]) => add(units.filter((u) => dashboardCategory(u) === c));
           return [
             c,
             { ...r, today: r.today + of(sold.today), week: r.week + of(sold.week), month: r.month + of(sold.month) },
           ];
         }),
       );
+      const sum = (period: 'today' | 'week' | 'month') =>
+        CATEGORIES.reduce((n, c) => n + (rows[c] as Record<typeof period, number>)[period], 0);
+      const total = { ...ratio(`${name}|TOTAL`), today: sum('today'), week: sum('week'), month: sum('month') };
+      return {
+        TV: rows.TV,
+        TOTAL: total,
+        PHONE: rows.PHONE,
+        ACCESORY: rows.ACCESORY,
+        LAPTOP: rows.LAPTOP,
+        ECOSYSTEM: rows.ECOSYSTEM,
+      };
+    };
+    const volumeUpload = set('volume_upload', countOf);
     // The card's figures are the month's target lines summed, as the target page shows them.
     const lines = Object.values(monthLines(target, indiaDate().slice(0, 7).replace('-', '')));
     const sum = (kind: 'volume' | 'value', of: 'target' | 'achievement') =>
@@ -759,7 +784,8 @@ export const networkModule: BackendModule = async (ctx: BackendContext) => {
     return {
       overview: {
         summary: {
-          sales_upload: k('upload', 90) + sold.month.length,
+          // The month's units uploaded, as the overview's volume total counts them.
+          sales_upload: volumeUpload.TOTAL.month,
           phone_activated: k('activated', 80),
           activation_rate: `${k('rate', 100)}%`,
           activation_rate_desc: `${k('rate', 100)}%`,
@@ -771,7 +797,7 @@ export const networkModule: BackendModule = async (ctx: BackendContext) => {
           week: k('attach|w', 100) / 100,
           month: k('attach|m', 100) / 100,
         },
-        volume_upload: set('volume_upload', countOf),
+        volume_upload: volumeUpload,
         value_upload: set('value_upload', worthOf),
         volume_activated: set('volume_activated'),
         value_activated: set('value_activated'),

@@ -76,6 +76,48 @@ describe('promoter dashboard after a sale', () => {
   });
 });
 
+describe("the main page's overview", () => {
+  const SETS = ['volume_upload', 'value_upload', 'volume_activated', 'value_activated'] as const;
+  const CATEGORIES = ['PHONE', 'TV', 'LAPTOP', 'ECOSYSTEM', 'ACCESORY'];
+  const PERIODS = ['today', 'week', 'month'] as const;
+  const holdsTogether = (page: MainPage) => {
+    const overview = page.overview as unknown as Record<(typeof SETS)[number], Record<string, Figures>>;
+    for (const name of SETS) {
+      const set = overview[name];
+      for (const period of PERIODS)
+        expect(set.TOTAL[period], `${name} ${period}`).toBe(CATEGORIES.reduce((n, c) => n + set[c][period], 0));
+      for (const [category, f] of Object.entries(set))
+        expect(f.today <= f.week && f.today <= f.month, `${name} ${category}`).toBe(true);
+    }
+    expect(page.overview.summary.sales_upload).toBe(page.overview.volume_upload.TOTAL.month);
+  };
+
+  it("totals each period of a block from its categories, the Sales Upload the month's volume, before and after a sale", async () => {
+    const promoters = [await testUser(server.backend, 'u-promoter'), await testUser(server.backend, 'u-promoter')];
+    for (const who of promoters) holdsTogether(await mainPage(who));
+    await sellByImei(server.backend, promoters[0], ['350000000000051', 'TV0000000051']);
+    holdsTogether(await mainPage(promoters[0]));
+  });
+
+  describe('on a day that begins its week or its month', () => {
+    afterEach(() => vi.useRealTimers());
+    it.each([
+      ['the 1st, a Friday: the month is the day', '2027-01-01T10:00', 'month'],
+      ['a Monday: the week is the day', '2027-01-04T10:00', 'week'],
+      ['the 1st just after midnight, when UTC is still on the day before', '2027-03-01T00:30', 'month'],
+    ] as const)('%s', async (_, now, period) => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(new Date(`${now}:00+05:30`));
+      const page = await mainPage(await testUser(server.backend, 'u-promoter'));
+      holdsTogether(page);
+      const overview = page.overview as unknown as Record<(typeof SETS)[number], Record<string, Figures>>;
+      for (const name of SETS)
+        for (const [category, f] of Object.entries(overview[name]))
+          expect(f[period], `${name} ${category}`).toBe(f.today);
+    });
+  });
+});
+
 type Line = Record<'value' | 'volume', { target: number; achievement: number; rate: number }>;
 
 const thisMonth = () => indiaDate().slice(0, 7).replace('-', '');
