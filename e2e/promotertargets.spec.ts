@@ -701,3 +701,21 @@ test("the SO Overview card's Sales Upload is the overview's month of uploaded un
   await table.scrollIntoViewIfNeeded();
   await saveScreen(page, 'so-overview-totals');
 });
+
+test("a promoter's row in the team ranking shows his Sales Upload as his month's volume", async ({ page }) => {
+  // A team of his own: he is its one promoter.
+  const lead = await newUser('u-teamlead');
+  const user = await newUser('u-promoter', lead.userId);
+  await signInToHome(page, user.userId);
+  const pane = page.getByTestId('tab-pane-promoterDashboard');
+  const upload = pane.getByTestId('so-overview-card').getByTestId('so-metric').filter({ hasText: 'Sales Upload' });
+  await expect(upload).toBeVisible({ timeout: 20_000 });
+  const ranking = pane.getByTestId('promoter-performance-section');
+  await ranking.scrollIntoViewIfNeeded({ timeout: 20_000 });
+  const rows = ranking.getByTestId('rank-row');
+  await expect(rows).toHaveCount(2);
+  await expect(rows.first().locator('.dk-rank-fig').first()).toHaveText('Volume');
+  const volume = await rows.nth(1).locator('.dk-rank-fig').first().textContent();
+  expect(volume).toBe((await upload.textContent())?.replace('Sales Upload', '').trim());
+  await saveScreen(page, 'promoter-ranking-own-row');
+});

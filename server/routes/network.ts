@@ -611,14 +611,61 @@ export const networkModule: BackendModule = async (ctx: BackendContext) => {
     return { today, week: list.slice(0, weekday + 1), month: list.filter((d) => d.slice(0, 7) === today.slice(0, 7)) };
   };
 
-  /** The units `target` and their team sold today, this week and this month, by India's calendar. */
-  const soldPeriods = (target: UserRow) => {
+  type Periods = Record<'today' | 'week' | 'month', SoldUnit[]>;
+  /** Of `units`, those sold today, this week and this month, by India's calendar. */
+  const periodsOf = (units: SoldUnit[]): Periods => {
     const { today, week, month } = periodDays();
-    const units = soldUnder(db, target);
     return {
       today: units.filter((u) => u.day === today),
       week: units.filter((u) => week.includes(u.day)),
       month: units.filter((u) => month.includes(u.day)),
+    };
+  };
+  /** The units `target` and their team sold today, this week and this month. */
+  const soldPeriods = (target: UserRow) => periodsOf(soldUnder(db, target));
+
+  /** The price a unit of a dashboard category counts for, as the kept sales count it. */
+  const CATEGORY_PRICE: Readonly<Record<string, number>> = {
+    TV: UNIT_PRICE.TV,
+    PHONE: UNIT_PRICE.MOBILE,
+    ACCESORY: UNIT_PRICE.ECO_OR_ACC,
+    LAPTOP: UNIT_PRICE.PC,
+    ECOSYSTEM: UNIT_PRICE.ECO_OR_ACC,
+  };
+  /** The comparison with last month to date of one figure of `target`. */
+  const lmtdOf = (target: UserRow, part: string) => {
+    const lmtd = figure(`${target.user_id}|${part}|lmtd`, 41) - 20;
+    return { compare_to_lmtd: lmtd, compare_to_lmtd_desc: `${lmtd < 0 ? '-' : '+'}${Math.abs(lmtd)}% vs LMTD` };
+  };
+  /**
+   * One block of `target`'s overview by category ("upload" or "activated"): each period adds up the units of its
+   * own days, and the kept units `sold` when given; `priced` gives the same units in rupees at their category's
+   * price. The total is the categories' sum, each period apart.
+   */
+  const overviewBlock = (target: UserRow, kind: 'upload' | 'activated', sold: Periods | undefined, priced: boolean) => {
+    const days = periodDays();
+    const name = `${priced ? 'value' : 'volume'}_${kind}`;
+    const row = (c: string) => {
+      const units = (list: string[], kept: SoldUnit[] | undefined) =>
+        list.reduce((n, day) => n + figure(`${target.user_id}|volume_${kind}|${c}|${day}`, 12), 0) +
+        (kept ?? []).filter((u) => dashboardCategory(u) === c).length;
+      const unit = priced ? CATEGORY_PRICE[c] : 1;
+      return {
+        today: units([days.today], sold?.today) * unit,
+        week: units(days.week, sold?.week) * unit,
+        month: units(days.month, sold?.month) * unit,
+        ...lmtdOf(target, `${name}|${c}`),
+      };
+    };
+    const rows = Object.fromEntries(Object.keys(CATEGORY_PRICE).map((c) => [c, row(c)]));
+    const sum = (period: 'today' | 'week' | 'month') => Object.values(rows).reduce((n, r) => n + r[period], 0);
+    return {
+      TV: rows.TV,
+      TOTAL: { today: sum('today'), week: sum('week'), month: sum('month'), ...lmtdOf(target, `${name}|TOTAL`) },
+      PHONE: rows.PHONE,
+      ACCESORY: rows.ACCESORY,
+      LAPTOP: rows.LAPTOP,
+      ECOSYSTEM: rows.ECOSYSTEM,
     };
   };
 
@@ -677,48 +724,8 @@ export const networkModule: BackendModule = async (ctx: BackendContext) => {
     const k = (part: string, range: number) => figure(`${target.user_id}|${part}`, range);
     // The kept sales of the target and their team add to the uploads and the achievement.
     const sold = soldPeriods(target);
-    const countOf = (units: SoldUnit[]) => units.length;
-    const worthOf = (units: SoldUnit[]) => units.reduce((n, u) => n + (UNIT_PRICE[u.type] ?? 0), 0);
-    // Each period adds up the day's figures of its own days.
-    const days = periodDays();
-    const ratio = (part: string) => {
-      const lmtd = k(`${part}|lmtd`, 41) - 20;
-      const of = (list: string[]) => list.reduce((n, day) => n + k(`${part}|${day}`, 12), 0);
-      return {
-        today: of([days.today]),
-        week: of(days.week),
-        month: of(days.month),
-        compare_to_lmtd: lmtd,
-        compare_to_lmtd_desc: `${lmtd < 0 ? '-' : '+'}${Math.abs(lmtd)}% vs LMTD`,
-      };
-    };
-    const CATEGORIES = ['TV', 'PHONE', 'ACCESORY', 'LAPTOP', 'ECOSYSTEM'];
-    /** A block by category, the kept sales added; its total is the categories' sum, each period apart. */
-    const set = (name: string, add?: (units: SoldUnit[]) => number) => {
-      const rows = Object.fromEntries(
-        CATEGORIES.map((c) => {
-          const r = ratio(`${name}|${c}`);
-          if (!add) return [c, r];
-          const of = (units: SoldUnit[]) => add(units.filter((u) => dashboardCategory(u) === c));
-          return [
-            c,
-            { ...r, today: r.today + of(sold.today), week: r.week + of(sold.week), month: r.month + of(sold.month) },
-          ];
-        }),
-      );
-      const sum = (period: 'today' | 'week' | 'month') =>
-        CATEGORIES.reduce((n, c) => n + (rows[c] as Record<typeof period, number>)[period], 0);
-      const total = { ...ratio(`${name}|TOTAL`), today: sum('today'), week: sum('week'), month: sum('month') };
-      return {
-        TV: rows.TV,
-        TOTAL: total,
-        PHONE: rows.PHONE,
-        ACCESORY: rows.ACCESORY,
-        LAPTOP: rows.LAPTOP,
-        ECOSYSTEM: rows.ECOSYSTEM,
-      };
-    };
-    const volumeUpload = set('volume_upload', countOf);
+    const volumeUpload = overviewBlock(target, 'upload', sold, false);
+    const volumeActivated = overviewBlock(target, 'activated', undefined, false);
     // The card's figures are the month's target lines summed, as the target page shows them.
     const lines = Object.values(monthLines(target, indiaDate().slice(0, 7).replace('-', '')));
     const sum = (kind: 'volume' | 'value', of: 'target' | 'achievement') =>
@@ -760,47 +767,43 @@ export const networkModule: BackendModule = async (ctx: BackendContext) => {
     const promoters = db
       .all<UserRow>("SELECT * FROM users WHERE account_type = 'PROMOTER' ORDER BY CAST(account_id AS INTEGER)")
       .filter((p) => team.has(p.user_id));
-    const month = indiaDate().slice(0, 7);
-    const soldThisMonth = groupBy(soldUnits(db), (u) =>
-      u.day.slice(0, 7) === month && team.has(u.userId) ? u.userId : undefined,
-    );
-    const rank = (by: 'volume' | 'value') => {
-      // A promoter's month to date adds his kept sales to his figure: units, or thousands of rupees.
-      const added = (p: UserRow) => {
-        const units = soldThisMonth.get(p.user_id) ?? [];
-        return by === 'volume' ? countOf(units) : Math.round(worthOf(units) / 1000);
-      };
-      return promoters
-        .map((p) => ({
-          name: `${p.first_name} ${p.last_name}`,
-          mtd: figure(`${p.user_id}|${by}|mtd`, 80) + added(p),
-          lmtd: figure(`${p.user_id}|${by}|lmtd`, 80),
-          lm: figure(`${p.user_id}|${by}|lm`, 90),
-        }))
+    const soldBy = groupBy(soldUnits(db), (u) => (team.has(u.userId) ? u.userId : undefined));
+    const rank = (by: 'volume' | 'value') =>
+      promoters
+        .map((p) => {
+          // A promoter's month to date is his own overview's month of uploads: units, or thousands of rupees.
+          const month = overviewBlock(p, 'upload', periodsOf(soldBy.get(p.user_id) ?? []), by === 'value').TOTAL.month;
+          return {
+            name: `${p.first_name} ${p.last_name}`,
+            mtd: by === 'volume' ? month : Math.round(month / 1000),
+            lmtd: figure(`${p.user_id}|${by}|lmtd`, 80),
+            lm: figure(`${p.user_id}|${by}|lm`, 90),
+          };
+        })
         .sort((a, b) => b.mtd - a.mtd)
         .slice(0, 10)
         .map((row, i) => ({ rank: i + 1, ...row }));
-    };
     return {
       overview: {
         summary: {
           // The month's units uploaded, as the overview's volume total counts them.
           sales_upload: volumeUpload.TOTAL.month,
-          phone_activated: k('activated', 80),
+          // The month's phones activated, as the overview's activated phones count them.
+          phone_activated: volumeActivated.PHONE.month,
           activation_rate: `${k('rate', 100)}%`,
           activation_rate_desc: `${k('rate', 100)}%`,
           reminder: 'Upload every sale on the day',
         },
         attach_ratio: {
-          ...ratio('attach'),
+          ...lmtdOf(target, 'attach'),
           today: k('attach|t', 100) / 100,
           week: k('attach|w', 100) / 100,
           month: k('attach|m', 100) / 100,
         },
         volume_upload: volumeUpload,
-        value_upload: set('value_upload', worthOf),
-        volume_activated: set('volume_activated'),
-        value_activated: set('value_activated'),
+        value_upload: overviewBlock(target, 'upload', sold, true),
+        volume_activated: volumeActivated,
+        value_activated: overviewBlock(target, 'activated', undefined, true),
       },
       time_up_to: new Date().getHours(),
       time_up_to_desc: `Data up to ${new Date().getHours()}:00`,

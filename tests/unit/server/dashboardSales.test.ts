@@ -90,6 +90,17 @@ describe("the main page's overview", () => {
         expect(f.today <= f.week && f.today <= f.month, `${name} ${category}`).toBe(true);
     }
     expect(page.overview.summary.sales_upload).toBe(page.overview.volume_upload.TOTAL.month);
+    expect((page.overview.summary as unknown as { phone_activated: number }).phone_activated).toBe(
+      overview.volume_activated.PHONE.month,
+    );
+    // A value is its volume at the category's price, as a kept sale counts it.
+    const PRICE: Record<string, number> = { PHONE: 14999, TV: 32999, LAPTOP: 54999, ECOSYSTEM: 1999, ACCESORY: 1999 };
+    for (const kind of ['upload', 'activated'])
+      for (const c of CATEGORIES)
+        for (const period of PERIODS)
+          expect(overview[`value_${kind}` as (typeof SETS)[number]][c][period], `${kind} ${c} ${period}`).toBe(
+            overview[`volume_${kind}` as (typeof SETS)[number]][c][period] * PRICE[c],
+          );
   };
 
   it("totals each period of a block from its categories, the Sales Upload the month's volume, before and after a sale", async () => {

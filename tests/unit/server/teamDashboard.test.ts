@@ -96,6 +96,23 @@ async function rankings(who: Who): Promise<Record<'volume' | 'value', Row[]>> {
   return { volume: body.rank_volume.result, value: body.rank_value.result };
 }
 
+/** The month's uploads on `who`'s own dashboard: the Sales Upload, and the overview's volume and value totals. */
+async function uploads(who: Who) {
+  const answer = await proxyCall(
+    server.backend,
+    await signIn(server.backend, who.userId),
+    '/promoter/performance/mainPage',
+    { target_zuva_id: null },
+  );
+  const overview = (answer.body as { overview: Record<string, { TOTAL?: { month: number }; sales_upload?: number }> })
+    .overview;
+  return {
+    sales_upload: overview.summary.sales_upload,
+    volume: overview.volume_upload.TOTAL?.month,
+    value: overview.value_upload.TOTAL?.month ?? 0,
+  };
+}
+
 describe("the dashboard's promoter ranking", () => {
   it("ranks the lead's own promoters by month to date, a sale moving its seller's figures", async () => {
     const { lead, seller, idle } = await leadWithTwo();
@@ -114,9 +131,25 @@ describe("the dashboard's promoter ranking", () => {
       expect(mtdOf(after[by], 'Neha Joshi')).toBe(mtdOf(before[by], 'Neha Joshi'));
     }
     expect(mtdOf(after.volume, 'Ravi Kumar')).toBe((mtdOf(before.volume, 'Ravi Kumar') ?? 0) + 2);
-    expect(mtdOf(after.value, 'Ravi Kumar')).toBe((mtdOf(before.value, 'Ravi Kumar') ?? 0) + 30);
     // A promoter of the team sees the same team.
     expect((await rankings(idle)).volume).toEqual(after.volume);
+  });
+
+  it('gives each promoter the month to date his own overview shows: its month of uploads, the value in thousands', async () => {
+    const { lead, seller, idle } = await leadWithTwo();
+    await sellByImei(server.backend, seller, ['350000000000211', 'TV0000000211']);
+    const ranked = await rankings(lead);
+    for (const [who, name] of [
+      [seller, 'Ravi Kumar'],
+      [idle, 'Neha Joshi'],
+    ] as const) {
+      const own = await uploads(who);
+      expect(own.sales_upload).toBe(own.volume);
+      expect([ranked.volume, ranked.value].map((rows) => rows.find((r) => r.name === name)?.mtd)).toEqual([
+        own.volume,
+        Math.round(own.value / 1000),
+      ]);
+    }
   });
 });
 
