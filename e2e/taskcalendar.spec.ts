@@ -105,8 +105,8 @@ test.describe('task calendar', () => {
 
     await page.getByTestId('calendar-period').click();
     await page.getByRole('menuitemradio', { name: 'Weekly' }).click();
-    await expect(cards(page)).toHaveCount(7);
-    await expect(festive().getByTestId('task-status')).toHaveText(['Finished', 'Finished', 'Finished', 'Finished']);
+    await expect(cards(page)).toHaveCount(13);
+    await expect(festive().getByTestId('task-status')).toHaveText(Array(5).fill('Finished'));
     await page.getByTestId('calendar-period').click();
     await page.getByRole('menuitemradio', { name: 'Monthly' }).click();
     // The month's chips take the finished colours too.
@@ -164,9 +164,11 @@ test.describe('task calendar', () => {
     await page.getByTestId('calendar-period').click();
     await page.getByRole('menuitemradio', { name: 'Weekly' }).click();
     await expect(page.getByTestId('calendar-title')).toHaveText('May 2024');
-    // Week 5–11 May: Monday has two tasks, Tuesday one, Thursday three, Friday one, each day labelled once.
-    await expect(cards(page)).toHaveCount(7);
+    // Week 5–11 May, each day with the tasks its day and month show: Sunday one, Monday five, Tuesday four,
+    // Thursday two, Friday one, each day labelled once.
+    await expect(cards(page)).toHaveCount(13);
     await expect(page.locator('.zc-day-label').filter({ hasText: /\S/ })).toHaveText([
+      'Sun\n5',
       'Mon\n6',
       'Tue\n7',
       'Thu\n9',
@@ -192,10 +194,12 @@ test.describe('task calendar', () => {
     );
     await saveScreen(page, 'task-calendar-monthly');
 
+    // The 14th's four chips are its day's four tasks.
+    await expect(grid.locator('[data-date="2024-05-14"]').getByTestId('day-chip')).toHaveCount(4);
     await grid.locator('[data-date="2024-05-14"]').click();
     await expect(grid).toHaveAttribute('data-format', 'week');
     await expect(grid.locator('.zc-day')).toHaveCount(7);
-    await expect(cards(page)).toHaveCount(5);
+    await expect(cards(page)).toHaveCount(4);
     await saveScreen(page, 'task-calendar-monthly-folded');
     await page.getByTestId('calendar-expand').click();
     await expect(grid).toHaveAttribute('data-format', 'month');
@@ -271,12 +275,13 @@ test.describe('task calendar', () => {
     await openCalendar(page);
     await page.getByTestId('calendar-period').click();
     await page.getByRole('menuitemradio', { name: 'Weekly' }).click();
-    await expect(cards(page)).toHaveCount(7);
+    await expect(cards(page)).toHaveCount(13);
     const links: string[] = [];
     page.on('request', (r) => {
       if ((r.postData() ?? '').includes('/zuvaretail/scheme/letter/link')) links.push(r.url());
     });
-    await cards(page).filter({ hasText: 'Read the scheme policy' }).getByTestId('task-status').dblclick();
+    // The policy task is Monday's and Tuesday's: Monday's card.
+    await cards(page).filter({ hasText: 'Read the scheme policy' }).first().getByTestId('task-status').dblclick();
     await expect(page.getByTestId('policy-file-viewer').first()).toBeVisible();
     await page.waitForTimeout(500);
     await expect(page.getByTestId('policy-file-viewer')).toHaveCount(1);
@@ -289,8 +294,8 @@ test.describe('task calendar', () => {
     const user = await openCalendar(page);
     await page.getByTestId('calendar-period').click();
     await page.getByRole('menuitemradio', { name: 'Weekly' }).click();
-    await expect(cards(page)).toHaveCount(7);
-    const policy = cards(page).filter({ hasText: 'Read the scheme policy' }).getByTestId('task-status');
+    await expect(cards(page)).toHaveCount(13);
+    const policy = cards(page).filter({ hasText: 'Read the scheme policy' }).first().getByTestId('task-status');
     const viewer = page.getByTestId('policy-file-viewer');
     const link = (r: Response) =>
       r.url().includes('/tolv/proxy/app') && (r.request().postData() ?? '').includes('/zuvaretail/scheme/letter/link');

@@ -232,8 +232,11 @@ function tasksOfDay(d: Date): Record<string, unknown>[] {
   ];
 }
 
-/** How many tasks a day of a month carries: the 6th has five (a "+2" chip), others fewer or none. */
-function monthDayTasks(d: Date): Record<string, unknown>[] {
+/**
+ * The tasks of a day, the same on the day, week and month calendars: the 6th has five (a "+2" chip on the month),
+ * others fewer or none.
+ */
+function dayTasks(d: Date): Record<string, unknown>[] {
   const n =
     d.getDate() === 6 ? 5 : d.getDate() % 7 === 0 ? 4 : d.getDate() % 3 === 0 ? 2 : d.getDate() % 5 === 0 ? 1 : 0;
   return tasksOfDay(d).slice(0, n);
@@ -313,7 +316,7 @@ export const taskCentreModule: BackendModule = ({ app, db, proxy }) => {
   proxy.on('/zuvaretail/taskcenter/getDayCalendar', ({ data, user }) => {
     const d = localDate(data.start_time);
     if (!d) return failure(400, 'start_time is required');
-    return { time_list: storedStatuses(user.user_id)(tasksOfDay(d)) };
+    return { time_list: storedStatuses(user.user_id)(dayTasks(d)) };
   });
 
   proxy.on('/zuvaretail/taskcenter/getWeekCalendar', ({ data, user }) => {
@@ -324,9 +327,8 @@ export const taskCentreModule: BackendModule = ({ app, db, proxy }) => {
     const week_list: { key: string; value: Record<string, unknown>[] }[] = [];
     const overlay = storedStatuses(user.user_id);
     for (let d = new Date(start); d <= end; d = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1)) {
-      const tasks = tasksOfDay(d);
-      const count = [0, 2, 1, 0, 3, 1, 0][d.getDay()] ?? 0;
-      if (count > 0) week_list.push({ key: dayText(d), value: overlay(tasks.slice(0, count)) });
+      const value = overlay(dayTasks(d));
+      if (value.length > 0) week_list.push({ key: dayText(d), value });
     }
     return { expire_id: `${dayText(start)}/${dayText(end)}`, week_list };
   });
@@ -339,7 +341,7 @@ export const taskCentreModule: BackendModule = ({ app, db, proxy }) => {
     const month_list: { key: string; value: Record<string, unknown>[] }[] = [];
     const overlay = storedStatuses(user.user_id);
     for (let d = new Date(start); d <= end; d = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1)) {
-      const value = overlay(monthDayTasks(d));
+      const value = overlay(dayTasks(d));
       if (value.length > 0) month_list.push({ key: dayText(d), value });
     }
     return { month_list };

@@ -41,6 +41,43 @@ describe('task centre backend', () => {
     });
   });
 
+  it('a day carries the same tasks on the day, week and month calendars, a day without tasks on none', async () => {
+    const manager = await session('u-manager');
+    type Entry = { action_task_center_task_instance_id: number; title: string };
+    type Days = { key: string; value: Entry[] }[];
+    const range = (from: string, to: string) => ({
+      start_time: `${from} 00:00:00.000`,
+      end_time: `${to} 23:59:59.999`,
+    });
+    const titles = (list: Entry[] | undefined) => (list ?? []).map((e) => e.title);
+    const month = (
+      (await manager('/zuvaretail/taskcenter/getMonthCalendar', range('2024-05-01', '2024-05-31'))).body as {
+        month_list: Days;
+      }
+    ).month_list;
+    const week = (
+      (await manager('/zuvaretail/taskcenter/getWeekCalendar', range('2024-05-05', '2024-05-11'))).body as {
+        week_list: Days;
+      }
+    ).week_list;
+    for (let d = 5; d <= 11; d++) {
+      const day = `2024-05-${String(d).padStart(2, '0')}`;
+      const own = (
+        (await manager('/zuvaretail/taskcenter/getDayCalendar', range(day, day))).body as { time_list: Entry[] }
+      ).time_list;
+      const of = (days: Days) => titles(days.find((x) => x.key.startsWith(day))?.value);
+      expect([of(week), of(month)], day).toEqual([titles(own), titles(own)]);
+    }
+    // The 6th has five; the 8th none, so its day is no key of the week.
+    expect(week.map((x) => x.key.slice(0, 10))).toEqual([
+      '2024-05-05',
+      '2024-05-06',
+      '2024-05-07',
+      '2024-05-09',
+      '2024-05-10',
+    ]);
+  });
+
   it('the day, week and month calendars show a task finished from its detail as finished, for its account only', async () => {
     const promoter = await session('u-promoter');
     const lead = await session('u-teamlead');

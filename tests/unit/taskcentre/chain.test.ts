@@ -43,7 +43,7 @@ describe('task centre chain against the development backend', () => {
     expect(first?.executors[0]).toMatchObject({ firstName: 'Asha', done: 2 });
 
     const week = await uc.getWeeklyTasks('2024-03-03 00:00:00.000', '2024-03-09 23:59:59.999');
-    expect(week.body?.weekList.map((w) => w.key?.getDate())).toEqual([4, 5, 7, 8]);
+    expect(week.body?.weekList.map((w) => w.key?.getDate())).toEqual([3, 5, 6, 7, 9]);
     const month = await uc.getMonthlyTasks('2024-03-01 00:00:00.000', '2024-03-31 23:59:59.999');
     expect(month.body?.monthList.length).toBeGreaterThan(5);
     expect(month.body?.monthList[0]?.key?.getMonth()).toBe(2);
