@@ -97,6 +97,9 @@ test('retailer point: no "Micro DBR:" row, states once in upper case, any case m
   await open(page, 'Retailer point');
   const sheet = page.getByTestId('store-selection-sheet');
   await expect(sheet.getByTestId('selection-micro')).toHaveCount(0);
+  // The place's word completes the detect line and the PJP note.
+  await expect(sheet.getByText('Or detect a retailer near you', { exact: true })).toBeVisible();
+  await expect(sheet.getByText('Please check in on the PJP for the same retailer', { exact: true })).toBeVisible();
   await sheet.getByRole('button', { name: 'Confirm' }).click();
   await expectToastShown(page, 'Please select a retailer');
 
@@ -146,6 +149,8 @@ test('distributor point: a micro distributor clears the distributor; one without
 }) => {
   await open(page, 'Distributor point');
   const sheet = page.getByTestId('store-selection-sheet');
+  await expect(sheet.getByText('Or detect a distributor near you', { exact: true })).toBeVisible();
+  await expect(sheet.getByText('Please check in on the PJP for the same distributor', { exact: true })).toBeVisible();
   const pick = async (row: string, name: string) => {
     await sheet.getByTestId(row).click();
     const list = page.getByTestId('store-list-picker');

@@ -68,6 +68,8 @@ test('the general-trade dashboard: tabs loaded once each, rings, the lfr block a
   const key = row(page, 'Key outlets');
   await expect(key.getByTestId('msn-adherent-line')).toContainText('12.5 | ');
   await expect(key.getByTestId('msn-donut')).toHaveAttribute('data-adherent', '0');
+  await expect(row(page, 'South').getByTestId('msn-non-adherent-line')).toHaveText('2 | 33.3% Non-Adherent');
+  await expect(row(page, 'East').getByTestId('msn-non-adherent-line')).toHaveText('0 | 0% Non-Adherent');
   // The model selector's box: a light grey border, corners 12.
   const model = main.getByTestId('msn-model').first();
   await expect(model).toHaveCSS('border-top-color', 'rgb(232, 232, 232)');

@@ -102,6 +102,7 @@ test('TV: the serial is masked; a refused one keeps its text; installation asks 
   await openAdds(page);
   await page.getByRole('button', { name: 'Add TV' }).click();
   const view = page.getByTestId('add-tv-view');
+  await expect(view.getByTestId('scan-instruction')).toHaveText('Scan the barcode or enter the serial number');
   const field = view.getByTestId('unit-number');
   await field.pressSequentially('ABCDE12345');
   await expect(field).toHaveValue('ABCDE/12345');
