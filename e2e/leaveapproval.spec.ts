@@ -6,6 +6,7 @@ import {
   expectToastShown,
   holdBack,
   pressBack,
+  restingScrollTop,
   saveScreen,
   scriptFault,
   type TestUser,
@@ -224,7 +225,8 @@ test('approve and decline need a selection; the comment is mandatory; back sends
   await expect(empty.getByTestId('no-data')).toContainText('No data found');
   await expect(empty.getByTestId('no-data-image')).toBeVisible();
   await expect(empty.getByRole('button')).toHaveCount(0);
-  await expect(view.getByTestId('leave-decision-bar')).toHaveCount(0);
+  await expect(view.getByTestId('leave-decided-tab').getByTestId('leave-decision-bar')).toHaveCount(0);
+  await expect(view.getByTestId('leave-decision-bar')).toBeHidden();
   // The status box names the chosen status, "All" at first; the wheel offers "All" and each status once.
   await expect(view.getByTestId('leave-status-box')).toHaveText('All');
   await saveScreen(page, 'leave-approval-history');
@@ -268,7 +270,7 @@ test('detail approval: decisions from the pending tab only; the transfer right o
   await saveScreen(page, 'leave-approval-transferred');
   await page.getByTestId('result-without-icon').getByRole('button', { name: 'OK' }).click();
   expect(calls.filter((c) => c.path === TRANSFER)).toHaveLength(1);
-  await expect(cm.getByTestId('leave-no-data')).toBeVisible();
+  await expect(cm.getByTestId('leave-pending-tab').getByTestId('leave-no-data')).toBeVisible();
   await expect(cm.getByTestId('leave-decision-bar')).toHaveCount(0);
 });
 
@@ -476,7 +478,7 @@ test('both lists scroll under a thin light grey thumb', async ({ page }) => {
   const view = await openApproval(page, team.tm.userId);
   const bar = (list: Locator) =>
     list.evaluate((el) => [getComputedStyle(el).scrollbarWidth, getComputedStyle(el).scrollbarColor]);
-  await expect(view.getByTestId('leave-application')).toHaveCount(5);
+  await expect(view.getByTestId('leave-pending-list').getByTestId('leave-application')).toHaveCount(5);
   expect(await bar(view.getByTestId('leave-pending-list'))).toEqual(['thin', 'rgb(232, 232, 232) rgba(0, 0, 0, 0)']);
 
   await view.getByRole('tab', { name: 'Approval History' }).click();
@@ -541,4 +543,56 @@ test('a refused approval shows the server\'s text; its "OK" leaves the list and 
   await expect(cards.nth(0).getByRole('checkbox')).not.toBeChecked();
   expect(lists()).toBe(before);
   expect(calls.filter((c) => c.path === APPROVE)).toHaveLength(1);
+});
+
+test('each tab keeps its scroll place over a switch to the other tab and back, and over a detail opened from it', async ({
+  page,
+}) => {
+  const team = await ownTeam();
+  const PENDING = '/zuvaretail/leave/approval/application/record/list';
+  const HISTORY = '/zuvaretail/leave/approval/history/record/list';
+  // Both lists answer with forty copies of the first pending application, on one page.
+  await page.route('**/tolv/proxy/app**', async (route) => {
+    const body = JSON.parse(route.request().postData() ?? '{}') as { path: string; data: string };
+    if (body.path !== PENDING && body.path !== HISTORY) return route.continue();
+    const answer = await route.fetch({ postData: JSON.stringify({ ...body, path: PENDING }) });
+    const json = (await answer.json()) as { body: { list: Record<string, unknown>[]; has_next_page: boolean } };
+    const first = json.body.list[0];
+    json.body.list = Array.from({ length: 40 }, (_, i) => ({
+      ...first,
+      record_id: `8${i}`,
+      employee_name: `Row ${i}`,
+    }));
+    json.body.has_next_page = false;
+    await route.fulfill({ response: answer, json });
+  });
+  const view = await openApproval(page, team.tm.userId);
+  const pending = view.getByTestId('leave-pending-list');
+  const decided = view.getByTestId('leave-decided-list');
+  await expect(pending.getByTestId('leave-application').first()).toBeVisible();
+  await pending.evaluate((el) => el.scrollTo(0, 1200));
+  const pendingTop = await restingScrollTop(pending);
+  expect(pendingTop).toBeGreaterThan(1000);
+
+  await view.getByRole('tab', { name: 'Approval History' }).click();
+  await expect(decided.getByTestId('leave-application').first()).toBeVisible();
+  await decided.evaluate((el) => el.scrollTo(0, 600));
+  const decidedTop = await restingScrollTop(decided);
+  await view.getByRole('tab', { name: 'Application' }).click();
+  await expect(pending).toBeVisible();
+  expect(await restingScrollTop(pending)).toBe(pendingTop);
+  await saveScreen(page, 'leave-approval-tab-back-place');
+  await view.getByRole('tab', { name: 'Approval History' }).click();
+  await expect(decided).toBeVisible();
+  expect(await restingScrollTop(decided)).toBe(decidedTop);
+
+  const card = decided.getByTestId('leave-application').filter({ hasText: 'Row 12' });
+  await card.scrollIntoViewIfNeeded();
+  const openedAt = await restingScrollTop(decided);
+  await card.click();
+  const detail = page.getByTestId('leave-detail-approval-view');
+  await expect(detail).toBeVisible();
+  await detail.getByTestId('back-arrow').click();
+  await expect(detail).toHaveCount(0);
+  expect(await restingScrollTop(decided)).toBe(openedAt);
 });

@@ -365,7 +365,13 @@ export function ManagerLeaveApprovalView({ title, approveUseCase, userInfoUseCas
               </button>
             ))}
           </div>
-          {tab === 0 ? <PendingTab vm={vm} /> : <HistoryTab vm={vm} />}
+          {/* Both tabs stay built, so each keeps its scroll place while the other is shown. */}
+          <div className="leave-tab-page" hidden={tab !== 0}>
+            <PendingTab vm={vm} />
+          </div>
+          <div className="leave-tab-page" hidden={tab !== 1}>
+            <HistoryTab vm={vm} />
+          </div>
         </div>
       )}
     </LeavePage>
