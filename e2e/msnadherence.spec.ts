@@ -2,12 +2,15 @@ import type { Locator, Page } from '@playwright/test';
 import {
   answerTo,
   backendUrl,
+  changeJson,
   devCall,
   expect,
   expectBusySpinnerCentred,
   expectCountStays,
   holdRequests,
   newUser,
+  restingScrollTop,
+  routeProxyPath,
   saveScreen,
   scriptFault,
   settled,
@@ -171,7 +174,7 @@ test('outlet lists: counts in the tab labels, the search, narrowing to a zero ou
   const lists = page.getByTestId('msn-outlet-lists');
   await expect(lists.getByRole('tab')).toHaveText(['Adherent\n(4)', 'Non Adherent\n(2)', 'Zero\n(1)']);
   await expect(lists.getByTestId('msn-lists-heading')).toHaveText('Zone S ');
-  await expect(lists.getByTestId('msn-outlet-row')).toHaveCount(4);
+  await expect(lists.getByTestId('msn-outlet-row').filter({ visible: true })).toHaveCount(4);
   // The selected tab's bar is 50.86 design units wide, not the label's width.
   const barWidth = await drawnBarWidth(lists.getByTestId('tab-gradient-indicator'));
   const unit = await page.evaluate(() => window.innerWidth / 1080);
@@ -179,7 +182,7 @@ test('outlet lists: counts in the tab labels, the search, narrowing to a zero ou
   await expectTitleCentred(lists.locator('.msn-app-bar-title > div'));
   await saveScreen(page, 'msn-outlet-lists');
   await lists.getByRole('tab').nth(2).click();
-  const zero = lists.getByTestId('msn-outlet-row');
+  const zero = lists.getByTestId('msn-outlet-row').filter({ visible: true });
   await expect(zero).toHaveCount(1);
   const zeroName = (await zero.locator('.msn-col-name').textContent()) ?? '';
   await lists.getByRole('tab').nth(0).click();
@@ -223,11 +226,11 @@ test('outlet lists: counts in the tab labels, the search, narrowing to a zero ou
   await expect(lists.getByRole('tab')).toHaveText(['\n(0)', '\n(0)', '\n(0)']);
   // The zero tab, selected by the narrowing above, stays selected across the model's reload.
   await expect(lists.getByRole('tab').nth(2)).toHaveAttribute('aria-selected', 'true');
-  await expect(lists.getByTestId('no-data')).toContainText('No Data');
+  await expect(lists.getByTestId('no-data').filter({ visible: true })).toContainText('No Data');
   await saveScreen(page, 'msn-outlet-lists-model-changed');
   for (const i of [0, 1, 2]) {
     await lists.getByRole('tab').nth(i).click();
-    await expect(lists.getByTestId('no-data')).toContainText('No Data');
+    await expect(lists.getByTestId('no-data').filter({ visible: true })).toContainText('No Data');
   }
 });
 
@@ -318,4 +321,50 @@ test.describe('who sees which channel', () => {
     await openMsn(page);
     await expect(page.getByTestId('msn-config-view').getByTestId('no-data')).toContainText('No Data Available');
   });
+});
+
+test('outlet lists: each tab has a scroll place of its own, kept over a switch to another tab and back', async ({
+  page,
+}) => {
+  const user = await newUser('u-manager');
+  await signIn(page, user);
+  // Every group answers with fifty copies of its first outlet (the zero group with one of the adherent ones).
+  await routeProxyPath(page, '/zuvaretail/msn/list', (route) =>
+    changeJson<{ body: Record<string, { list: Record<string, unknown>[] }> }>(route, (answer) => {
+      const seed = answer.body.adherent.list[0];
+      for (const group of ['adherent', 'non_adherent', 'zero']) {
+        const first = answer.body[group]?.list[0] ?? seed;
+        answer.body[group] = {
+          ...answer.body[group],
+          list: Array.from({ length: 50 }, (_, i) => ({ ...first, name: `${group} ${i}` })),
+        };
+      }
+    }),
+  );
+  await openMsn(page);
+  await row(page, 'South').click();
+  const lists = page.getByTestId('msn-outlet-lists');
+  const tab = (i: number) => lists.getByRole('tab').nth(i);
+  const shown = lists.getByTestId('picker-list').filter({ visible: true });
+  await expect(lists.getByRole('tab')).toHaveText(['Adherent\n(50)', 'Non Adherent\n(50)', 'Zero\n(50)']);
+  await shown.evaluate((el) => el.scrollTo(0, 900));
+  const adherentTop = await restingScrollTop(shown);
+  expect(adherentTop).toBeGreaterThan(800);
+
+  // Another tab opens at its own top; each comes back where it was left.
+  await tab(1).click();
+  await expect(shown.getByTestId('msn-outlet-row').first()).toContainText('non_adherent 0');
+  expect(await restingScrollTop(shown)).toBe(0);
+  await shown.evaluate((el) => el.scrollTo(0, 400));
+  const nonAdherentTop = await restingScrollTop(shown);
+  await tab(2).click();
+  await expect(shown.getByTestId('msn-outlet-row').first()).toContainText('zero 0');
+  expect(await restingScrollTop(shown)).toBe(0);
+  await tab(0).click();
+  await expect(tab(0)).toHaveAttribute('aria-selected', 'true');
+  expect(await restingScrollTop(shown)).toBe(adherentTop);
+  await expect(shown.locator('.msn-col-name').first()).toHaveText(/^adherent \d+$/);
+  await saveScreen(page, 'msn-outlet-lists-tab-place');
+  await tab(1).click();
+  expect(await restingScrollTop(shown)).toBe(nonAdherentTop);
 });

@@ -131,9 +131,12 @@ export function DetailedStoreListView(p: DetailedStoreListViewProps) {
               <span className="msn-col-name">Name</span>
               <span className="msn-col-stock">Inventory</span>
             </div>
-            <div className="msn-outlet-page">
-              <RetailerDetailsView list={vm.shownLists[tab]} />
-            </div>
+            {/* One list per tab, each built once, so each keeps its own scroll place while another is shown. */}
+            {[0, 1, 2].map((i) => (
+              <div key={i} className="msn-outlet-page" hidden={i !== tab}>
+                <RetailerDetailsView list={vm.shownLists[i]} />
+              </div>
+            ))}
           </div>
         )}
       </IonContent>
