@@ -681,3 +681,25 @@ test('a long stored address reads on at most four lines with an ellipsis, in rea
   await expect(address.getByTestId('ru-edit-icon')).toHaveAttribute('data-icon', 'edit_mode_active');
   expect(await shape()).toEqual({ lines: 4, cut: true });
 });
+
+test('a tab switch and back keeps the Basic panel open in edit mode with its typed text, and the other tab as left', async ({
+  page,
+}) => {
+  await openList(page);
+  await openOutlet(page, /^Galaxy Mobiles Bengaluru 1$/);
+  const view = record(page);
+  const tabs = view.getByRole('tab');
+  await panel(page, 'Basic').getByTestId('ru-edit-icon').click();
+  const contact = row(page, 'Contact No').getByTestId('ru-input');
+  await contact.fill('9876543210');
+  await tabs.nth(2).click();
+  await expect(view.getByTestId('retail-mapping-tab')).toBeVisible();
+  await expect(contact).toBeHidden();
+  await tabs.nth(0).click();
+  await expect(panel(page, 'Basic')).toHaveAttribute('data-expanded', 'true');
+  await expect(contact).toBeVisible();
+  await expect(contact).toHaveValue('9876543210');
+  await expect(panel(page, 'Basic').getByTestId('ru-edit-icon')).toHaveAttribute('data-icon', 'edit_mode_active');
+  await expect(panel(page, 'Address')).toHaveAttribute('data-expanded', 'false');
+  await saveScreen(page, 'ru-record-tab-back');
+});

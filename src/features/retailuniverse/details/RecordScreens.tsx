@@ -92,7 +92,13 @@ function RecordTabArea({ vm, views }: { vm: RUDetailViewModel; views: ReactNode[
         ))}
       </div>
       <div className="ru-tab-view" data-testid="ru-tab-view" data-tab={current}>
-        {views[current]}
+        {/* Every tab stays built while another is shown: its open panels and loaded blocks are kept. */}
+        {views.map((view, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the four tabs are positional
+          <div key={i} hidden={i !== current}>
+            {view}
+          </div>
+        ))}
       </div>
     </div>
   );
