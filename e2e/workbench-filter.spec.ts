@@ -1,5 +1,33 @@
-import { expect, expectFlatAppBar, holdBack, saveScreen, test } from './support/fixtures';
+import type { Page } from '@playwright/test';
+import { expect, expectFlatAppBar, holdBack, restingScrollTop, saveScreen, test } from './support/fixtures';
 import { scrollToLastRow } from './support/longLists';
+
+/** A node of a hierarchy answer: a state head of `channel`. */
+const node = (id: number, name: string, sub: unknown[] = [], channel = 'GT') => ({
+  zuva_id: id,
+  id,
+  name,
+  type: 'STATE HEAD',
+  emp_code: `EMP${id}`,
+  channel,
+  profile_pic_url: null,
+  sub,
+});
+
+/** Answers the page's hierarchy requests with the nodes `heads` gives for the channel asked. */
+async function answerHierarchy(page: Page, heads: (channel: string) => unknown[]): Promise<void> {
+  await page.route('**/tolv/proxy/app*', async (route) => {
+    const body = JSON.parse(route.request().postData() ?? '{}') as { path: string; data?: unknown };
+    if (body.path !== '/zuvaretail/hierarchy/relation') return route.continue();
+    const data = (typeof body.data === 'string' ? JSON.parse(body.data) : body.data) as
+      | { channel?: string }
+      | undefined;
+    return route.fulfill({
+      contentType: 'application/json',
+      body: JSON.stringify({ header: { code: 200, desc: '' }, body: heads(String(data?.channel ?? '')) }),
+    });
+  });
+}
 
 test('sales filter: the single head and its single child are preselected and Select returns the child', async ({
   page,
@@ -78,27 +106,10 @@ test('a tab chosen while the first tab loads keeps its own column when that list
 test('a level of 1,500 employees renders the entries in view; the last one is reached by scrolling and picked', async ({
   page,
 }) => {
-  const node = (id: number, name: string, sub: unknown[] = []) => ({
-    zuva_id: id,
-    id,
-    name,
-    type: 'STATE HEAD',
-    emp_code: `EMP${id}`,
-    channel: 'GT',
-    profile_pic_url: null,
-    sub,
-  });
   const heads = Array.from({ length: 1500 }, (_, i) =>
     node(60_000 + i, `State head ${i + 1}`, i === 1499 ? [{ ...node(70_000, 'Last area'), type: 'AREA MANAGER' }] : []),
   );
-  await page.route('**/tolv/proxy/app*', async (route) => {
-    const body = JSON.parse(route.request().postData() ?? '{}') as { path: string };
-    if (body.path !== '/zuvaretail/hierarchy/relation') return route.continue();
-    return route.fulfill({
-      contentType: 'application/json',
-      body: JSON.stringify({ header: { code: 200, desc: '' }, body: heads }),
-    });
-  });
+  await answerHierarchy(page, () => heads);
   await page.goto('/?gallery=hierarchyfilter&type=ZONAL%20HEAD');
   await page.getByRole('button', { name: 'Retail universe filter' }).click();
   const filter = page.getByTestId('employee-hierarchy-filter');
@@ -128,4 +139,50 @@ test('the Reset and Select bar stays above the system bottom inset', async ({ pa
   const height = page.viewportSize()?.height ?? 0;
   expect((box?.y ?? 0) + (box?.height ?? 0)).toBeLessThanOrEqual(height - 48);
   await saveScreen(page, 'workbench-filter-inset');
+});
+
+test("each tab's columns start at their own top and come back where they were left after a tab switch", async ({
+  page,
+}) => {
+  // A national head's OT and GT channels, 300 state heads each, named by their channel.
+  await answerHierarchy(page, (channel) =>
+    Array.from({ length: 300 }, (_, i) => node(60_000 + i, `${channel} head ${i + 1}`, [], channel)),
+  );
+  await page.goto('/?gallery=hierarchyfilter&type=ZONAL%20HEAD&national=1');
+  await page.getByRole('button', { name: 'Retail universe filter' }).click();
+  const filter = page.getByTestId('employee-hierarchy-filter');
+  const column = filter.locator('[data-testid="hierarchy-column"][data-level="0"]');
+  const box = column.getByTestId('hierarchy-entries');
+  const tab = (name: string) => filter.getByRole('tab', { name, exact: true });
+  // The entry drawn at the column's top edge once the column has come to rest.
+  const topEntry = async () => {
+    await restingScrollTop(box);
+    return box.evaluate((el) => {
+      const top = el.getBoundingClientRect().top + 1;
+      const rows = [...el.querySelectorAll('[data-testid="hierarchy-entry"]')];
+      return rows.find((r) => r.getBoundingClientRect().bottom > top)?.textContent;
+    });
+  };
+  await expect(column.getByTestId('hierarchy-entry').first()).toHaveText('OT head 1');
+  await box.evaluate((el) => el.scrollTo(0, 3000));
+  const otTop = await topEntry();
+  expect(otTop).toMatch(/^OT head (6\d|7\d)$/);
+
+  await tab('GT').click();
+  await expect(column.getByTestId('hierarchy-entry').first()).toHaveText('GT head 1');
+  expect(await restingScrollTop(box)).toBe(0);
+  await box.evaluate((el) => el.scrollTo(0, 1000));
+  const gtTop = await topEntry();
+  expect(gtTop).toMatch(/^GT head 2\d$/);
+
+  // Each tab shown again has its own entries at the place it was left.
+  for (const [name, top] of [
+    ['OT', otTop],
+    ['GT', gtTop],
+  ] as const) {
+    await tab(name).click();
+    await expect(column.getByTestId('hierarchy-entry').first()).toHaveText(new RegExp(`^${name} head \\d+$`));
+    expect(await topEntry()).toBe(top);
+    await saveScreen(page, `workbench-filter-tab-place-${name}`);
+  }
 });

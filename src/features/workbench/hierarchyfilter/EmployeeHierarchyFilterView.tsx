@@ -1,5 +1,5 @@
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
-import { type CSSProperties, useState } from 'react';
+import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
 import { locator, useNavigator, useViewModel } from '@/core';
 import { typeConfigurationUseCaseToken, userInfoUseCaseToken } from '@/features/basedata';
 import { TabBarGradientIndicator } from '@/features/home';
@@ -22,8 +22,30 @@ const LEVEL_COLOURS: readonly [number, number][] = [
   [0xffffffff, 0xffffffff],
 ];
 
-function LevelColumn({ vm, level, header }: { vm: EmployeeHierarchyFilterViewModel; level: number; header: string }) {
+/** Where a tab's level columns were scrolled to, by tab and level. */
+type ColumnPlaces = Map<string, number>;
+
+function LevelColumn({
+  vm,
+  level,
+  header,
+  tab,
+  places,
+}: {
+  vm: EmployeeHierarchyFilterViewModel;
+  level: number;
+  header: string;
+  tab: number;
+  places: ColumnPlaces;
+}) {
   const [selected, normal] = LEVEL_COLOURS[level % 3];
+  const box = useRef<HTMLDivElement>(null);
+  const place = `${tab}/${level}`;
+  // A column opens where its tab left it; another tab's column starts at its own top.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: only when the column is built
+  useLayoutEffect(() => {
+    if (box.current) box.current.scrollTop = places.get(place) ?? 0;
+  }, []);
   return (
     <div
       data-testid="hierarchy-column"
@@ -43,9 +65,14 @@ function LevelColumn({ vm, level, header }: { vm: EmployeeHierarchyFilterViewMod
       >
         {header}
       </div>
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div
+        ref={box}
+        data-testid="hierarchy-entries"
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
+        onScroll={(e) => places.set(place, e.currentTarget.scrollTop)}
+      >
         <VirtualRowList
-          testId="hierarchy-entries"
+          scrollRef={box}
           items={vm.getSubList(level)}
           rowHeight={44}
           row={(node: EmployeeHierarchyFilterListModel) => {
@@ -123,6 +150,7 @@ export function EmployeeHierarchyFilterView({
       ),
   );
   const [tab, setTab] = useState(0);
+  const places = useRef<ColumnPlaces>(new Map()).current;
   return (
     <IonPage data-testid="employee-hierarchy-filter">
       <BackTitleHeader title={title} flat />
@@ -174,8 +202,15 @@ export function EmployeeHierarchyFilterView({
                   <SpinkitLoadingWidget size={50} />
                 ) : (
                   (vm.levelHeaders[tab] ?? []).map((header, level) => (
-                    // biome-ignore lint/suspicious/noArrayIndexKey: one column per level
-                    <LevelColumn key={level} vm={vm} level={level} header={header} />
+                    <LevelColumn
+                      // biome-ignore lint/suspicious/noArrayIndexKey: one column per level of the tab shown
+                      key={`${tab}/${level}`}
+                      vm={vm}
+                      level={level}
+                      header={header}
+                      tab={tab}
+                      places={places}
+                    />
                   ))
                 )}
               </div>
