@@ -1,4 +1,4 @@
-import { type ReactElement, useRef } from 'react';
+import { memo, type ReactElement, useMemo, useRef } from 'react';
 import { CheckList, DropDown, DynamicRatingBar, RadioList } from './ChoiceFields';
 import { DateWidget } from './DateWidget';
 import { DropDownSearchView } from './DropDownSearchView';
@@ -113,6 +113,29 @@ export function NoData() {
   return <div className="zff-no-data">No Data</div>;
 }
 
+/** One field of the column with its divider; drawn again only when its field, context or showing changes. */
+const FieldRow = memo(function FieldRow({
+  field,
+  ctx,
+  showing,
+}: {
+  field: FieldRecord;
+  ctx: FieldContext;
+  showing: boolean;
+}) {
+  const widget = fieldWidget(field, ctx);
+  return (
+    <div hidden={!showing}>
+      {widget ? (
+        <div className="zff-cell">
+          <FormChecksOff off={!showing}>{widget}</FormChecksOff>
+        </div>
+      ) : null}
+      <div className="zff-divider" />
+    </div>
+  );
+});
+
 /**
  * The host's column: the fields in server order, each followed by a thin divider; `shows` leaves out the fields
  * that are hidden (all show by default).
@@ -130,23 +153,34 @@ export function FormFieldList({
   // hidden leaves every other row, and what was typed or picked in it, where it was. Fields may share a labelId.
   // A row once shown stays on the page while hidden: shown again, it still shows the answer the host keeps for it.
   const drawn = useRef(new Set<number>());
+  // Hosts rebuild on every report with a new context; the rows get one that lasts and calls the latest, so a
+  // keystroke in one field of a long form draws that field alone.
+  const latest = useRef(ctx);
+  latest.current = ctx;
+  const { host, questionNumber, scan } = ctx;
+  const lasting = useMemo<FieldContext>(
+    () => ({
+      host,
+      questionNumber,
+      scan,
+      onChanged: (report) => latest.current.onChanged(report),
+      onFocusChanged: () => latest.current.onFocusChanged?.(),
+    }),
+    [host, questionNumber, scan],
+  );
+  const numbered = useMemo(
+    () => (host === 'survey' ? fields.map((_, i) => ({ ...lasting, questionNumber: String(i + 1) })) : null),
+    [host, fields, lasting],
+  );
   return (
-    <div className={`zff-column zff-host-${ctx.host}`} data-testid="form-fields">
+    <div className={`zff-column zff-host-${host}`} data-testid="form-fields">
       {fields.map((f, i) => {
         const showing = !shows || shows(f);
         if (!showing && !drawn.current.has(i)) return null;
         drawn.current.add(i);
-        const widget = fieldWidget(f, ctx.host === 'survey' ? { ...ctx, questionNumber: String(i + 1) } : ctx);
         return (
           // biome-ignore lint/suspicious/noArrayIndexKey: the definition does not change under the list; a place is a field
-          <div key={i} hidden={!showing}>
-            {widget ? (
-              <div className="zff-cell">
-                <FormChecksOff off={!showing}>{widget}</FormChecksOff>
-              </div>
-            ) : null}
-            <div className="zff-divider" />
-          </div>
+          <FieldRow key={i} field={f} ctx={numbered?.[i] ?? lasting} showing={showing} />
         );
       })}
     </div>

@@ -1,0 +1,69 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { type ComponentProps, useReducer } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { DynamicForm } from '@/features/formhub';
+import { AnswerMap, type FieldContext, FormFieldList, type FormHost } from '@/kit/formfields';
+
+const drawn = vi.hoisted(() => ({ radios: 0 }));
+
+vi.mock('@/kit/formfields/ChoiceFields', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/kit/formfields/ChoiceFields')>();
+  return {
+    ...real,
+    RadioList: (props: ComponentProps<typeof real.RadioList>) => {
+      drawn.radios += 1;
+      return real.RadioList(props);
+    },
+  };
+});
+
+const question = (n: number, dataType: string, options: number) =>
+  DynamicForm.fromJson({
+    fieldId: String(n),
+    formField: { dataType },
+    value: Array.from({ length: options }, (_, i) => ({ id: i, value: `Option ${i}`, valueId: String(i + 1) })),
+    labelId: `q${n}`,
+    label: `Question ${n}`,
+    parentId: 0,
+    mandatory: false,
+    editable: true,
+  });
+
+/** A host as the form screens are: every report folds into the answers and rebuilds it with a new context. */
+function Host({ fields, answers, host }: { fields: DynamicForm[]; answers: AnswerMap; host: FormHost }) {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const ctx: FieldContext = {
+    host,
+    onChanged: (r) => {
+      answers.fold(r);
+      rebuild();
+    },
+    onFocusChanged: rebuild,
+    questionNumber: '',
+  };
+  return <FormFieldList fields={fields} ctx={ctx} />;
+}
+
+describe('a long server-defined form', () => {
+  it.each<[FormHost, string]>([
+    ['dynamicForm', 'q1'],
+    ['survey', 'Question 1'],
+  ])('%s: typing in one field draws that field alone, and the others still report to the host', async (host, key) => {
+    const fields = [question(1, 'TEXT', 0), question(2, 'RADIO', 200), question(3, 'TEXT', 0)];
+    const answers = new AnswerMap(host === 'survey' ? 'label' : 'labelId');
+    render(<Host fields={fields} answers={answers} host={host} />);
+    await screen.findByRole('radio', { name: 'Option 199' });
+    const before = drawn.radios;
+    await userEvent.type(screen.getAllByRole('textbox')[0], 'Shelf');
+    expect(drawn.radios).toBe(before);
+    await userEvent.click(screen.getByRole('radio', { name: 'Option 7' }));
+    await userEvent.type(screen.getAllByRole('textbox')[1], 'ok');
+    expect(answers.toJson()).toEqual({
+      [key]: 'Shelf',
+      [host === 'survey' ? 'Question 2' : 'q2']: '8',
+      [host === 'survey' ? 'Question 3' : 'q3']: 'ok',
+    });
+    if (host === 'survey') expect(screen.getByText('Q3. Question 3')).toBeTruthy();
+  });
+});
