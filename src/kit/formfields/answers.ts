@@ -1,4 +1,4 @@
-import type { TodoOptionSelected } from './records';
+import { labelKey, type TodoOptionSelected } from './records';
 
 /** Which member of a report keys the answer map: the survey keys by `label`, the other hosts by `labelId`. */
 export type AnswerKey = 'labelId' | 'label';
@@ -14,7 +14,7 @@ export class AnswerMap {
   constructor(readonly keyBy: AnswerKey = 'labelId') {}
 
   fold(report: TodoOptionSelected): void {
-    const key = String(this.keyBy === 'label' ? report.label : report.labelId);
+    const key = this.keyBy === 'label' ? labelKey(report.label) : report.labelId;
     const had = this.entries.has(key);
     this.entries.delete(key);
     if (report.remark !== undefined && report.value === undefined) {

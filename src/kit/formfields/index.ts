@@ -22,6 +22,7 @@ export {
   type FieldRecord,
   GpsLocation,
   getSeparatorFromFormat,
+  labelKey,
   optionsFromJson,
   reportOf,
   TodoOption,

@@ -77,6 +77,9 @@ export class TodoOption {
   }
 }
 
+/** The survey's answer key of a question: its label, the empty text without one (as a missing labelId is). */
+export const labelKey = (label: string | undefined): string => label ?? '';
+
 /** One answer report of a field widget: `value` for choices, lists and captures, `remark` for typed text. */
 export class TodoOptionSelected {
   constructor(
@@ -93,10 +96,10 @@ export class TodoOptionSelected {
     return { [this.labelId]: this.remark ?? null };
   }
   toSurveyJson(): Record<string, unknown> {
-    return { [String(this.label)]: this.value ?? null };
+    return { [labelKey(this.label)]: this.value ?? null };
   }
   toSurveyRemarkJson(): Record<string, unknown> {
-    return { [String(this.label)]: this.remark ?? null };
+    return { [labelKey(this.label)]: this.remark ?? null };
   }
 
   toString(): string {

@@ -122,6 +122,22 @@ describe('grouping', () => {
     const grouped = surveyGroupedPostData(defs, answers([['Phone', '98']]));
     expect(writeJson(grouped)).toBe('[{"question":"Phone","answer":"98"}]');
   });
+
+  it('a question without a label is asked and sent under the empty text, as a field without a labelId is', () => {
+    const unlabelled = DynamicForm.fromJson({
+      fieldId: '1',
+      formField: { dataType: 'TEXT' },
+      value: [],
+      labelId: 'id-none',
+      mandatory: true,
+    });
+    const map = new AnswerMap('label');
+    expect(surveyMandatoryMessage([unlabelled], map)).toBe('Fill all the mandatory fields');
+    map.fold(new TodoOptionSelected('id-none', undefined, undefined, 'Asha'));
+    expect(surveyMandatoryMessage([unlabelled], map)).toBeNull();
+    expect(writeJson(surveyGroupedPostData([unlabelled], map))).toBe('[{"question":"","answer":"Asha"}]');
+    expect(new TodoOptionSelected('id-none', undefined, 'x').toSurveyJson()).toEqual({ '': 'x' });
+  });
 });
 
 describe('against the development backend', () => {

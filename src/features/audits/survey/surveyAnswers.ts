@@ -1,5 +1,5 @@
 import { type DynamicForm, type DynamicSurveyAnswer, getGroupedPostData } from '@/features/formhub';
-import { countOf } from '@/kit/formfields';
+import { countOf, labelKey } from '@/kit/formfields';
 
 /** What the survey reads of its answers, keyed by each question's label. */
 export interface SurveyAnswers {
@@ -7,7 +7,7 @@ export interface SurveyAnswers {
   get(label: string): unknown;
 }
 
-const labelOf = (q: DynamicForm) => String(q.label);
+const labelOf = (q: DynamicForm) => labelKey(q.label);
 const present = (answers: SurveyAnswers, label: string) =>
   answers.has(label) && answers.get(label) !== null && answers.get(label) !== undefined;
 

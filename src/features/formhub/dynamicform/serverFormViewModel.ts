@@ -1,6 +1,6 @@
 import { BaseViewModel } from '@/core';
 import { ERROR_OCCURRED } from '@/data/network';
-import { AnswerMap, countOf, type FormHost, type TodoOptionSelected } from '@/kit/formfields';
+import { AnswerMap, countOf, type FormHost, labelKey, type TodoOptionSelected } from '@/kit/formfields';
 import { type DynamicForm, DynamicFormData } from './dynamicForm';
 
 /** Loads the raw definition of a form (a JSON object with its "data" list). */
@@ -58,7 +58,7 @@ export class ServerFormViewModel extends BaseViewModel {
     this.answers = new AnswerMap(host === 'survey' ? 'label' : 'labelId');
   }
 
-  private keyOf = (f: DynamicForm): string => (this.answers.keyBy === 'label' ? String(f.label) : f.labelId);
+  private keyOf = (f: DynamicForm): string => (this.answers.keyBy === 'label' ? labelKey(f.label) : f.labelId);
 
   async load(): Promise<void> {
     const mine = ++this.run;
