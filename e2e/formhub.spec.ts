@@ -773,6 +773,58 @@ test('the demo asset form: a mandatory text of length -1 takes any text, without
   expect(sent[0]).toContain('"710-q2":"Shelf broken"');
 });
 
+test('a journey-plan form whose mandatory fields have a length of 0 takes text, stars and a photo, and is sent', async ({
+  page,
+}) => {
+  const zero = (n: number, dataType: string, label: string, value: unknown[] = []) => ({
+    fieldId: `90${n}`,
+    formField: { dataType, length: 0, hint: null, type: 'text', format: null },
+    value,
+    labelId: `zero-${n}`,
+    label,
+    parentId: 0,
+    mandatory: dataType !== 'FILE',
+    editable: true,
+  });
+  await page.route('**/api/drubo/dynamicform/v1/pjp/name/**', (route) =>
+    changeJson<{ data: unknown[] }>(route, (form) => {
+      form.data.push(
+        zero(1, 'TEXT', 'Counter staff'),
+        zero(2, 'MULTIPLE_TEXT_FIELD', 'Two best sellers', [{ value: 'First' }, { value: 'Second' }]),
+        zero(3, 'RATING', 'Service rating'),
+        zero(4, 'FILE', 'Counter photo'),
+      );
+    }),
+  );
+  const posts: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/api/drubo/admin/v1/pjp/mom')) posts.push(r.postData() ?? '');
+  });
+  await openForms(page, 'forms=8');
+  await page.getByTestId('form-view').getByText('Minutes of Meeting').click();
+  const form = page.getByTestId('dynamic-form-fields-view');
+  await form.getByTestId('dropdown-903-f1').click();
+  await page.getByRole('option', { name: 'Yes' }).click();
+  const staff = form.getByTestId('field-zero-1');
+  await staff.getByRole('textbox').pressSequentially('Ravi');
+  await expect(staff.getByRole('textbox')).toHaveValue('Ravi');
+  await expect(staff.locator('.zff-counter')).toHaveCount(0);
+  const sellers = form.getByTestId('field-zero-2').getByRole('textbox');
+  await sellers.nth(0).pressSequentially('A56');
+  await sellers.nth(1).pressSequentially('M34');
+  const stars = form.getByTestId('field-zero-3').getByTestId('rating-star');
+  await expect(stars).toHaveCount(5);
+  await stars.nth(3).click();
+  await expect(form.getByTestId('field-zero-4').getByRole('button', { name: 'Add photo' })).toBeVisible();
+  await form.getByTestId('field-zero-4').scrollIntoViewIfNeeded();
+  await saveScreen(page, 'formhub-pjp-length-zero');
+  await form.getByRole('button', { name: 'SUBMIT' }).click();
+  await page.getByTestId('response-dialog').getByRole('button', { name: 'SUBMIT' }).click();
+  await expect(page.getByTestId('response-dialog')).toContainText('Form submitted successfully');
+  expect(posts).toHaveLength(1);
+  expect(JSON.parse(posts[0]).formData).toMatchObject({ 'zero-1': 'Ravi', 'zero-2': ['A56', 'M34'], 'zero-3': '4' });
+});
+
 test('the demo asset form: an emoji composed at the text limit is not sent in half', async ({ page }) => {
   const sent = demoAssetPosts(page);
   const form = await openDemoAssetAnswered(page);

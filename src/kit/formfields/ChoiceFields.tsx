@@ -3,7 +3,7 @@ import { useAfterLayout } from '@/core';
 import { WidgetUtilities } from '@/kit/feedback';
 import { CustomDropdownButton } from '@/kit/inputs';
 import { FieldTitle } from './parts';
-import { type FieldRecord, reportOf, TodoOption } from './records';
+import { type FieldRecord, lengthLimit, reportOf, TodoOption } from './records';
 import type { FieldReport } from './TextFields';
 
 interface ChoiceProps {
@@ -141,7 +141,7 @@ const SIDEWAYS_PX = 8;
 
 /** Whole stars from 0 to `length`, by tap or drag; reports the rating as text. */
 export function DynamicRatingBar({ field, onChanged }: ChoiceProps) {
-  const count = Math.max(0, field.formField.length ?? 5);
+  const count = lengthLimit(field.formField) ?? 5;
   const [rating, setRating] = useState(0);
   const [touching, setTouching] = useState(false);
   // Where the finger went down; reported once the gesture is known to be a tap or a sideways drag, since a

@@ -13,7 +13,7 @@ import {
   usePictureUrl,
 } from '@/kit/media';
 import { FieldTitle } from './parts';
-import { type FieldRecord, reportOf } from './records';
+import { type FieldRecord, lengthLimit, reportOf } from './records';
 import type { FieldReport } from './TextFields';
 
 /** A photo of the form: the file, its path and its bytes as Base64. */
@@ -62,7 +62,7 @@ export function FileWidget({ field, onChanged }: { field: FieldRecord; onChanged
       alive.current = false;
     };
   }, []);
-  const max = field.formField.length ?? 1;
+  const max = lengthLimit(field.formField) ?? 1;
   const publish = (next: ImageEntry[]) => {
     list.current = next;
     setEntries(next);

@@ -3,7 +3,7 @@ import { type KeyboardEvent, useState } from 'react';
 import { validateMobileNumber } from '@/core';
 import { useKeptInput, validateFieldEmail } from '@/kit/inputs';
 import { useFormCheck } from './formScope';
-import type { Field, FieldRecord } from './records';
+import { type Field, type FieldRecord, lengthLimit } from './records';
 
 /** The label of a field, with a red "*" when it is mandatory; text and choice lists put "Q<n>. " before it. */
 export function FieldTitle({
@@ -62,8 +62,7 @@ export function FormTextInput({
     setError(message);
     return message === null;
   });
-  // A negative length sets no limit, as an absent one does.
-  const max = field?.length !== undefined && field.length >= 0 ? field.length : undefined;
+  const max = lengthLimit(field);
   const numeric = field?.type === 'number' || field?.type === 'mobile';
   const kept = useKeptInput(text, undefined, max, (next) => {
     if (!readOnly) onText(next);

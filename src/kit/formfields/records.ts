@@ -52,6 +52,15 @@ export class Field {
   }
 }
 
+/**
+ * The `length` of a field when it sets one: a limit of no characters, photos or stars leaves a field nobody can
+ * answer, so 0 or less counts as none, as it does for a checklist's count.
+ */
+export function lengthLimit(field: Field | undefined): number | undefined {
+  const n = field?.length;
+  return n !== undefined && n > 0 ? n : undefined;
+}
+
 /** One option of a field: `name` is read from "value" and written under "name". */
 export class TodoOption {
   constructor(
