@@ -395,13 +395,9 @@ test('a journey-plan rating of ten stars fits its field: the form does not scrol
   );
   const posts: string[] = [];
   page.on('request', (r) => {
-    if (r.url().includes('/api/drubo/admin/v1/pjp/mom')) posts.push(r.postData() ?? '');
+    if (r.url().includes(MOM_PATH)) posts.push(r.postData() ?? '');
   });
-  await openForms(page, 'forms=8');
-  await page.getByTestId('form-view').getByText('Minutes of Meeting').click();
-  const form = page.getByTestId('dynamic-form-fields-view');
-  await form.getByTestId('dropdown-903-f1').click();
-  await page.getByRole('option', { name: 'Yes' }).click();
+  const form = await openMinutesAnswered(page);
   const stars = form.getByTestId('field-903-f9').getByRole('slider');
   await stars.scrollIntoViewIfNeeded();
   await expectInsideBox(stars.getByTestId('rating-star'), '.zff-cell');
@@ -798,13 +794,9 @@ test('a journey-plan form whose mandatory fields have a length of 0 takes text, 
   );
   const posts: string[] = [];
   page.on('request', (r) => {
-    if (r.url().includes('/api/drubo/admin/v1/pjp/mom')) posts.push(r.postData() ?? '');
+    if (r.url().includes(MOM_PATH)) posts.push(r.postData() ?? '');
   });
-  await openForms(page, 'forms=8');
-  await page.getByTestId('form-view').getByText('Minutes of Meeting').click();
-  const form = page.getByTestId('dynamic-form-fields-view');
-  await form.getByTestId('dropdown-903-f1').click();
-  await page.getByRole('option', { name: 'Yes' }).click();
+  const form = await openMinutesAnswered(page);
   const staff = form.getByTestId('field-zero-1');
   await staff.getByRole('textbox').pressSequentially('Ravi');
   await expect(staff.getByRole('textbox')).toHaveValue('Ravi');
