@@ -1,4 +1,4 @@
-import { type PointerEvent, useId, useLayoutEffect, useRef, useState } from 'react';
+import { memo, type PointerEvent, useCallback, useId, useLayoutEffect, useRef, useState } from 'react';
 import { useAfterLayout } from '@/core';
 import { WidgetUtilities } from '@/kit/feedback';
 import { CustomDropdownButton } from '@/kit/inputs';
@@ -70,6 +70,40 @@ function useRestoredOptions(field: FieldRecord, onMatch: (o: TodoOption, i: numb
   return options;
 }
 
+/**
+ * One option's tile of a radio or check list; drawn again only when its own mark changes, so a tap in a list of
+ * thousands of options draws the two tiles it changed.
+ */
+const ChoiceTile = memo(function ChoiceTile({
+  type,
+  option,
+  index,
+  checked,
+  group,
+  onPick,
+}: {
+  type: 'radio' | 'checkbox';
+  option: TodoOption;
+  index: number;
+  checked: boolean;
+  group?: string;
+  onPick: (index: number, checked: boolean) => void;
+}) {
+  return (
+    <label className={`zff-tile${type === 'radio' && checked ? ' zff-selected' : ''}`}>
+      <input type={type} name={group} checked={checked} onChange={(e) => onPick(index, e.target.checked)} />
+      {option.name}
+    </label>
+  );
+});
+
+/** A tap handler that lasts as long as the list, running the list's latest one. */
+function useTilePick(pick: (index: number, checked: boolean) => void): (index: number, checked: boolean) => void {
+  const latest = useRef(pick);
+  latest.current = pick;
+  return useCallback((index, checked) => latest.current(index, checked), []);
+}
+
 /** One option among a list of radio tiles. */
 export function RadioList({ field, onChanged, questionNumber }: ChoiceProps & { questionNumber: string }) {
   const [chosen, setChosen] = useState(-1);
@@ -79,24 +113,26 @@ export function RadioList({ field, onChanged, questionNumber }: ChoiceProps & { 
     setChosen(i);
     onChanged(reportOf(field, { value: o.id }));
   });
+  const pick = useTilePick((i) => {
+    if (!options) return;
+    setChosen(i);
+    onChanged(reportOf(field, { value: choiceValue(options[i]) }));
+  });
   if (!options) return null;
   return (
     <div data-testid={`field-${field.labelId}`} role="radiogroup" aria-label={field.label}>
       <FieldTitle label={field.label} mandatory={field.mandatory} questionNumber={questionNumber} />
       {options.map((o, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: options may repeat ids and names; their place is their identity
-        <label key={`${i}-${o.id}`} className={`zff-tile${chosen === i ? ' zff-selected' : ''}`}>
-          <input
-            type="radio"
-            name={group}
-            checked={chosen === i}
-            onChange={() => {
-              setChosen(i);
-              onChanged(reportOf(field, { value: choiceValue(o) }));
-            }}
-          />
-          {o.name}
-        </label>
+        <ChoiceTile
+          // biome-ignore lint/suspicious/noArrayIndexKey: options may repeat ids and names; their place is their identity
+          key={`${i}-${o.id}`}
+          type="radio"
+          option={o}
+          index={i}
+          checked={chosen === i}
+          group={group}
+          onPick={pick}
+        />
       ))}
     </div>
   );
@@ -115,21 +151,27 @@ export function CheckList({ field, onChanged, questionNumber }: ChoiceProps & { 
     setTicked(found);
     onChanged(reportOf(field, { value: found.map((i) => field.value[i].id).join(',') }));
   });
-  if (!options) return <div style={{ minHeight: 40 }} />;
-  const toggle = (i: number, on: boolean) => {
+  const toggle = useTilePick((i, on) => {
+    if (!options) return;
     const next = on ? (ticked.includes(i) ? ticked : [...ticked, i]) : ticked.filter((x) => x !== i);
     setTicked(next);
     onChanged(reportOf(field, { value: next.map((x) => options[x].name) }));
-  };
+  });
+  if (!options) return <div style={{ minHeight: 40 }} />;
+  const isTicked = new Set(ticked);
   return (
     <div data-testid={`field-${field.labelId}`}>
       <FieldTitle label={field.label} mandatory={field.mandatory} questionNumber={questionNumber} />
       {options.map((o, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: options may repeat ids and names; their place is their identity
-        <label key={`${i}-${o.id}`} className="zff-tile">
-          <input type="checkbox" checked={ticked.includes(i)} onChange={(e) => toggle(i, e.target.checked)} />
-          {o.name}
-        </label>
+        <ChoiceTile
+          // biome-ignore lint/suspicious/noArrayIndexKey: options may repeat ids and names; their place is their identity
+          key={`${i}-${o.id}`}
+          type="checkbox"
+          option={o}
+          index={i}
+          checked={isTicked.has(i)}
+          onPick={toggle}
+        />
       ))}
     </div>
   );

@@ -66,4 +66,29 @@ describe('a long server-defined form', () => {
     });
     if (host === 'survey') expect(screen.getByText('Q3. Question 3')).toBeTruthy();
   });
+
+  it.each([
+    ['RADIO', 'radio'],
+    ['CHECKBOX', 'checkbox'],
+  ] as const)('a tap in a %s of many options draws the tiles it changed, and reports as before', async (kind, role) => {
+    const f = question(1, kind, 200);
+    let reads = 0;
+    for (const o of f.value) {
+      const name = o.name;
+      Object.defineProperty(o, 'name', {
+        get: () => {
+          reads += 1;
+          return name;
+        },
+      });
+    }
+    const answers = new AnswerMap('labelId');
+    render(<Host fields={[f]} answers={answers} host="dynamicForm" />);
+    await screen.findByRole(role, { name: 'Option 199' });
+    const before = reads;
+    await userEvent.click(screen.getByRole(role, { name: 'Option 5' }));
+    await userEvent.click(screen.getByRole(role, { name: 'Option 9' }));
+    expect(reads - before).toBeLessThan(10);
+    expect(answers.get('q1')).toEqual(kind === 'RADIO' ? '10' : ['Option 5', 'Option 9']);
+  });
 });
