@@ -62,6 +62,16 @@ interface RootViewModelOptions {
 
 const defaultSleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
+/** Takes the notification that launched the app, if a home has not, so that no home opens it. */
+export function forgetLaunchMessage(): Promise<void> {
+  return Promise.resolve()
+    .then(() => platform().push.getInitialMessage())
+    .then(
+      () => undefined,
+      () => undefined,
+    );
+}
+
 /**
  * The app-wide view model: the session copy the request interceptor builds its headers from, the session flags the
  * home screen reacts to, and the logout clean-ups.
@@ -128,9 +138,7 @@ export class RootViewModel extends ChangeNotifier {
     clearNetworkImageCache();
     // A notification that launched the app and no home took in (its session expired at start) was for this
     // account: the next account's home must not open it.
-    void Promise.resolve()
-      .then(() => platform().push.getInitialMessage())
-      .catch(() => undefined);
+    void forgetLaunchMessage();
   }
 
   /** The module-sync use case the logout clean-up runs (the local steps while none is registered). */

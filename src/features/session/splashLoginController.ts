@@ -3,7 +3,7 @@ import { devLog } from '@/data/network';
 import { PrefHelper, type UserLogin } from '@/data/preferences';
 import { type PermissionName, type PermissionState, platform } from '@/platform';
 import { AccountChannelService, AppLoginStatus, refreshStoredSession, SDKLoginStatus } from './accountChannel';
-import type { RootViewModel } from './rootViewModel';
+import { forgetLaunchMessage, type RootViewModel } from './rootViewModel';
 import type { SplashViewModel } from './splashViewModel';
 import { compareTokenTimeStampWithCurrentTime, tokenAgeHours } from './tokenRule';
 
@@ -246,6 +246,8 @@ export class SplashLoginController extends ChangeNotifier {
     if (!PrefHelper.isStorableLogin(result)) throw new Error('The login answer cannot be stored');
     let fresh = isFirstLogin;
     const stored = await PrefHelper.getZuvaAccountId();
+    // Nobody was signed in: a notification tapped before this login was for an account signed out since.
+    if (stored === undefined) await forgetLaunchMessage();
     if (stored !== undefined && stored !== result.accountId) {
       await this.root.deleteTerminatedUserDataFromDB();
       fresh = true;

@@ -321,6 +321,27 @@ describe('Sign In', () => {
     expect(callsOf('push', 'unsubscribeFromTopic')).toEqual([]);
   });
 
+  it.each([
+    ['nobody was signed in (the last user signed out)', undefined, '555', 'nothing'],
+    ['another account after an expired session', '100234', '555', 'nothing'],
+    ['the same account after an expired session', '100234', '100234', 'ITSM'],
+  ] as const)(
+    'a notification tapped before the Sign In, when %s: the home gets %s',
+    async (_n, before, signingIn, handedOn) => {
+      if (before) await expiredSessionOf(before);
+      else await PrefHelper.saveSharedPrefBool('privacy_policy_status', true);
+      platform.push.initialMessage = {
+        data: { module: 'ITSM' },
+        notification: { title: 'IT ticket', body: 'Ticket 7654321 has a new reply' },
+      };
+      platform.accountChannel.handlers.set('getUserData', () => login(signingIn));
+      sheetChoice = 'agree';
+      await controller().c.onSignIn();
+      expect(events.at(-1)).toBe('home');
+      expect((await platform.push.getInitialMessage())?.data.module ?? 'nothing').toBe(handedOn);
+    },
+  );
+
   it('two taps start one native login; every login clears the ten analytics user properties', async () => {
     await PrefHelper.saveSharedPrefBool('privacy_policy_status', true);
     platform.analytics.userProperties.set('zuvaretail_p_role', 'PROMOTER');
