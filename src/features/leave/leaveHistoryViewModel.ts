@@ -156,13 +156,15 @@ export class LeaveHistoryViewModel extends BaseViewModel {
     if (generation === this.generation) this.hideListLoading();
   }
 
+  /** Sends a reminder under the list's busy state; a reload or filter change meanwhile keeps its own. */
   async reminder(recordId: string): Promise<boolean> {
+    const generation = this.generation;
     this.showListLoading();
     try {
       if (!this.accountId) return false;
       return await this.historyUseCase.setReminder(this.accountId, recordId);
     } finally {
-      this.hideListLoading();
+      if (generation === this.generation) this.hideListLoading();
     }
   }
 

@@ -464,7 +464,7 @@ describe('leave history view model', () => {
     await flush();
     pages[0].resolve(page(['1'], true));
     await flush();
-    return { vm, pages };
+    return { vm, pages, useCase };
   }
 
   it('on 15 March 2026: years 2026 to 2024, the first type, page 1; a filter change empties the list first', async () => {
@@ -588,6 +588,24 @@ describe('leave history view model', () => {
     pages[3].resolve(page(['new'], false));
     await changed;
     expect([vm.isListLoading, vm.records.map((r) => r.recordId)]).toEqual([false, ['new']]);
+  });
+
+  it('a reminder answered while a filter change loads its page keeps that page loading', async () => {
+    const { vm, pages, useCase } = await loadedHistory();
+    let remindAnswer: (ok: boolean) => void = () => undefined;
+    useCase.setReminder = () =>
+      new Promise((resolve) => {
+        remindAnswer = resolve;
+      });
+    const reminded = vm.reminder('1');
+    // The loading sheet tapped away, the year changed before the reminder answers.
+    const changed = vm.setApplyHistoryYearFilter('2025');
+    remindAnswer(true);
+    expect(await reminded).toBe(true);
+    expect([vm.isListLoading, vm.records]).toEqual([true, []]);
+    pages[1].resolve(page(['2025'], false));
+    await changed;
+    expect([vm.isListLoading, vm.records.map((r) => r.recordId)]).toEqual([false, ['2025']]);
   });
 });
 
