@@ -596,3 +596,57 @@ test('each tab keeps its scroll place over a switch to the other tab and back, a
   await expect(detail).toHaveCount(0);
   expect(await restingScrollTop(decided)).toBe(openedAt);
 });
+
+test('"Decline" tapped while an approval is on its way, its sheet closed by back, opens no comment sheet; the approval ends alone', async ({
+  page,
+}) => {
+  const { calls, view, cards } = await openPending(page);
+  const sheet = page.getByTestId('leave-decline-view');
+  const result = page.getByTestId('result-without-icon');
+  const approving = page.getByTestId('downloading-dialog').filter({ hasText: 'Approve Leave' });
+  let hold = holdBack();
+  await page.route('**/tolv/proxy/app**', async (route) => {
+    const body = JSON.parse(route.request().postData() ?? '{}') as { path?: string };
+    if (body.path === APPROVE) await hold.held;
+    await route.fallback();
+  });
+
+  // On the tab: the first approved, then (its sheet closed) the second ticked alone and declined.
+  await cards.nth(0).getByRole('checkbox').check();
+  await view.getByRole('button', { name: 'Approve' }).click();
+  await expect(approving).toBeVisible();
+  await pressBack(page);
+  await expect(approving).toHaveCount(0);
+  await cards.nth(0).getByRole('checkbox').uncheck();
+  await cards.nth(1).getByRole('checkbox').check();
+  await view.getByTestId('leave-decline').click();
+  await page.waitForTimeout(300);
+  await expect(sheet).toHaveCount(0);
+  await saveScreen(page, 'leave-approval-decline-while-approving');
+  hold.release();
+  await expect(result).toContainText('1 leave application(s) approved');
+  await result.getByRole('button', { name: 'OK' }).click();
+  await expect(result).toHaveCount(0);
+  await expect(cards.first()).toBeVisible();
+
+  // On the detail: approve, then decline the same application before the answer.
+  hold = holdBack();
+  await cards.first().getByRole('button').click();
+  const detail = page.getByTestId('leave-detail-approval-view');
+  await expect(detail.getByTestId('approval-progress')).toBeVisible();
+  await detail.getByRole('button', { name: 'Approve' }).click();
+  await expect(approving).toBeVisible();
+  await pressBack(page);
+  await expect(approving).toHaveCount(0);
+  await detail.getByTestId('leave-decline').click();
+  await page.waitForTimeout(300);
+  await expect(sheet).toHaveCount(0);
+  hold.release();
+  await expect(result).toContainText('approved');
+  await result.getByRole('button', { name: 'OK' }).click();
+  await expect(detail).toHaveCount(0);
+  await expect(sheet).toHaveCount(0);
+  await saveScreen(page, 'leave-approval-detail-decline-while-approving');
+  expect(calls.filter((c) => c.path === APPROVE)).toHaveLength(2);
+  expect(calls.filter((c) => c.path === REJECT)).toHaveLength(0);
+});

@@ -95,6 +95,8 @@ export function LeaveDetailApprovalView({
     }
   };
   const decline = async () => {
+    // A decision on its way (its sheet closed by back) opens no comment sheet that it would leave behind.
+    if (vm.isDeciding) return;
     vm.updateRejectReason('');
     const submitted = await openLeaveDeclineView(
       (t) => vm.updateRejectReason(t),

@@ -201,6 +201,8 @@ function PendingTab({ vm }: { vm: ManagerLeaveApprovalViewModel }) {
     void decide(caption, run);
   };
   const decline = async () => {
+    // A decision on its way (its sheet closed by back) opens no comment sheet that it would leave behind.
+    if (vm.isDeciding) return;
     if (vm.isTwoOrMoreSelected || vm.getSelectedRecordList().length === 0) {
       WidgetUtilities.showToast('Please select a leave');
       return;
