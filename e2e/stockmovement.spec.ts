@@ -681,6 +681,28 @@ for (const c of bothForms) {
   });
 }
 
+test('stock in: while the list is sent, "From Outlet" opens no outlet picker that the closing form would leave open', async ({
+  page,
+}) => {
+  const c = bothForms[0];
+  const user = await newUser('u-promoter');
+  const form = await openForm(page, user, c.store, c.which);
+  await chooseOutlet(page, form, 'Ruby Distributors');
+  await typeSerial(page, c.serials[0]);
+  await expectToastShown(page, 'Product added successfully');
+
+  const submit = await submitHeld(page, form, c);
+  await form.getByTestId('from-outlet').click();
+  await saveScreen(page, 'stock-in-outlet-picker-during-submit');
+
+  await submit.answer();
+  const picker = page.getByTestId('ru-distributor-selection');
+  await closeOnSuccess(page, form, c, picker);
+  await expect(picker).toHaveCount(0);
+  const [kept] = await sent(user);
+  expect(kept.goods_list.map((g) => g.sn)).toEqual([c.serials[0]]);
+});
+
 for (const c of bothForms) {
   test(`stock ${c.which}: while the list is sent, delete and the quantity counter change nothing, so the list shown is the one sent`, async ({
     page,

@@ -129,11 +129,14 @@ function OutletPicker({ list }: { list: DistributorModel[] }) {
 export function AddNonSerializedProduct() {
   const vm = useListen(useFormModel());
   const pickOutlet = async () => {
+    // While the list is sent (its "Loading" sheet may have been tapped away) no picker opens for the form to leave
+    // open when it closes on success.
+    if (vm.isSubmitting) return;
     const loading = showNewLoadingDialog('Fetching List');
     await vm.getAllDistributorOrStoreList();
     loading.close();
-    // The form may have been left while the list loaded (its sheet tapped away).
-    if (vm.isDisposed) return;
+    // The form may have been left, or its list sent, while the outlets loaded (their sheet tapped away).
+    if (vm.isDisposed || vm.isSubmitting) return;
     const index = await showRetailCommonBottomSheet<number>(<OutletPicker list={vm.fromOutletList} />);
     if (index !== undefined) vm.setFromOutletSelected(index);
   };
