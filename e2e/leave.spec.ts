@@ -13,6 +13,7 @@ import {
   holdRequests,
   keptRoute,
   newUser,
+  pageTimer,
   pressBackThrough,
   pullDown,
   routeProxyPath,
@@ -678,6 +679,36 @@ test('a reminder the server refuses says nothing and the records show again; "Ca
   expect(reminded).toHaveLength(2);
   await expect(view.getByTestId('leave-list-loading')).toHaveCount(0);
   await expect(page.getByText('Loading', { exact: true })).toHaveCount(0);
+  await expect(page.getByTestId('success-popup')).toHaveCount(0);
+  await expect(view.getByTestId('leave-record').first()).toBeVisible();
+});
+
+test('a reminder answered after "Leave Apply" opened over the history shows no popup over the form', async ({
+  page,
+}) => {
+  await reset('u-leave');
+  const reminded = proxyCalls(page, REMIND);
+  const view = await openHistory(page, 'u-leave');
+  const remind = await holdRequests(page, REMIND, { proxy: true });
+  await view
+    .getByTestId('leave-record')
+    .filter({ has: page.getByRole('button', { name: 'Remind' }) })
+    .first()
+    .getByRole('button', { name: 'Remind' })
+    .click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await remind.sent;
+  await tapAwayLoadingSheet(page, 'Loading');
+  await view.getByRole('button', { name: 'Leave Apply' }).click();
+  const form = page.getByTestId('leave-apply-view');
+  await expect(form.getByTestId('leave-form')).toBeVisible();
+  await remind.answer();
+  await pageTimer(page, 300);
+  await expect(page.getByTestId('success-popup')).toHaveCount(0);
+  await saveScreen(page, 'leave-remind-answered-under-form');
+  expect(reminded).toHaveLength(1);
+  await form.getByTestId('back-arrow').click();
+  await expect(form).toHaveCount(0);
   await expect(page.getByTestId('success-popup')).toHaveCount(0);
   await expect(view.getByTestId('leave-record').first()).toBeVisible();
 });

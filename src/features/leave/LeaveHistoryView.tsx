@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { calendarOutline, personOutline, timeOutline } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
-import { locator, rootNavigator, useListen, useViewModel } from '@/core';
+import { locator, rootNavigator, useIsShownPage, useListen, useViewModel } from '@/core';
 import { type UserInfoUseCase, userInfoUseCaseToken } from '@/features/basedata';
 import { showNewLoadingModelSheet } from '@/features/home';
 import { showConfirmationDialog, WidgetUtilities } from '@/kit/feedback';
@@ -27,6 +27,7 @@ interface LeaveHistoryViewProps {
 const isLeaveWithoutPay = (name: string | undefined) => (name ?? '').trim().toLowerCase() === 'leave without pay';
 
 function RecordCard({ record, vm }: { record: ListElement; vm: LeaveHistoryViewModel }) {
+  const shown = useIsShownPage();
   const status = record.approvalStatusDesc ?? '';
   const open = async () => {
     const result = await rootNavigator().push(
@@ -41,7 +42,8 @@ function RecordCard({ record, vm }: { record: ListElement; vm: LeaveHistoryViewM
     const ok = await vm.reminder(record.recordId ?? '');
     if (vm.isDisposed) return;
     sheet.close();
-    if (ok) void WidgetUtilities.getBottomPopup('Leave reminded successfully', true);
+    // A page opened over the history meanwhile (its sheet tapped away) gets no popup about this reminder.
+    if (ok && shown()) void WidgetUtilities.getBottomPopup('Leave reminded successfully', true);
   };
   // One detail page and one reminder at a time: taps wait until the last one's flow has ended.
   const openOnce = useTapGuard(open);
