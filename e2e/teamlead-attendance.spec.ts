@@ -309,6 +309,41 @@ test.describe('approvals and checks', () => {
     expect(Object.keys(approves[0])).toEqual(['action', 'grooming', 'appearance', 'tl_approve_id', 'zuva_id']);
   });
 
+  test('while an approval is on its way behind a "Submitting" closed by back, Decline on that card or another asks nothing and sends nothing', async ({
+    page,
+  }) => {
+    const approves = watchProxy(page, '/zuvaretail/attendance/tlApprove/approve');
+    await openTiles(page);
+    await page.getByTestId('tile-Approvals').click();
+    const list = page.getByTestId('list-approvals');
+    const cards = list.getByTestId('approval-card');
+    const first = cards.first();
+    await expect(first).toContainText('Ravi Kumar');
+    await choose(page, first, 'Grooming', 'Well groomed');
+    await choose(page, first, 'Appearance', 'Uniform proper');
+    const held = await holdRequests(page, '/zuvaretail/attendance/tlApprove/approve', { proxy: true });
+    await first.getByRole('button', { name: 'Approve' }).click();
+    await page.getByRole('button', { name: 'Yes' }).click();
+    await held.sent;
+    const submitting = page.getByTestId('modal-box').getByText('Submitting', { exact: true });
+    await expect(submitting).toBeVisible();
+    await pressBack(page);
+    await expect(submitting).toHaveCount(0);
+
+    for (const card of [first, cards.nth(1)]) {
+      await card.getByRole('button', { name: 'Decline' }).click();
+      await page.waitForTimeout(300);
+      await expect(page.getByText('Are you sure, you want to decline this promoters check-in?')).toHaveCount(0);
+    }
+    await saveScreen(page, 'teamlead-decline-while-approving');
+    await held.answer();
+    await expect(
+      page.getByTestId('custom-toast').filter({ hasText: 'Attendance approved successfully' }),
+    ).toBeVisible();
+    await expect(first).not.toContainText('Ravi Kumar');
+    expect(approves.map((a) => a.action)).toEqual(['3']);
+  });
+
   test('a declined check-in stays declined after the team lead signs in again', async ({ page }) => {
     const lead = await openTiles(page);
     await page.getByTestId('tile-Approvals').click();
