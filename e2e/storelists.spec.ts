@@ -18,6 +18,7 @@ import {
   screenViews,
   scriptFault,
   signInToHome,
+  tapAwayLoadingSheet,
   test,
 } from './support/fixtures';
 
@@ -100,6 +101,45 @@ async function confirmYes(page: Page, name: string) {
   await expect(confirm).toContainText(`Are you sure want to check-in to ${name}`);
   await confirm.getByRole('button', { name: 'YES' }).click();
 }
+
+test('a journey-plan check-in on its way behind a tapped-away "Checking In": the selfie and the distance take no tap, and nothing is left over the hub', async ({
+  page,
+  context,
+}) => {
+  await signIn(page, context, 'u-visit-pjp-in');
+  await startWork(page, 100);
+  await devCall(page, 'storevisit', 'setPreference', 'selfieAvailability', true);
+  const checkIns: Record<string, unknown>[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/pjp/login/checkin')) checkIns.push(JSON.parse(r.postData() ?? '{}'));
+  });
+  const list = await openPjpList(page);
+  await row(list, 'Brigade Road Mobiles').click();
+  await confirmYes(page, 'Brigade Road Mobiles');
+  const geo = page.getByTestId('manager-geo-check-in-view').last();
+  await expect(geo.getByTestId('geo-distance-value')).toHaveText('50 m', { timeout: 15_000 });
+  await geo.getByTestId('geo-selfie-placeholder').click();
+  await expect(geo.getByTestId('geo-selfie-image')).toBeVisible({ timeout: 15_000 });
+
+  const hold = await holdRequests(page, '/api/drubo/admin/v1/pjp/login/checkin');
+  await geo.getByTestId('geo-submit').click();
+  await hold.sent;
+  await tapAwayLoadingSheet(page, 'Checking In');
+  await geo.getByTestId('geo-distance').click({ force: true });
+  await geo.getByTestId('geo-selfie-image').click({ force: true });
+  await page.waitForTimeout(300);
+  await expect(page.getByTestId('geo-selfie-preview')).toHaveCount(0);
+  await expect(customToast(page, 'Location refresh successful')).toHaveCount(0);
+  await saveScreen(page, 'pjp-geo-rows-while-checking-in');
+
+  await hold.answer();
+  await expect(customToast(page, 'Check-in successfully. Have a good day.')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('manager-geo-check-in-view')).toHaveCount(0);
+  await expect(page.getByTestId('manager-store-list-view').last()).toHaveAttribute('data-state', 'hub');
+  await expect(page.getByTestId('geo-selfie-preview')).toHaveCount(0);
+  expect(checkIns).toHaveLength(1);
+  expect(checkIns[0]).toMatchObject({ checkinDistance: 50 });
+});
 
 test('before work is started every journey-plan row and every all-stores check-in asks for it', async ({
   page,

@@ -11,7 +11,7 @@ import {
 import type { StoreDetails } from '@/data/database';
 import type { LocalFile } from '@/data/network';
 import { CustomToast, showNewLoadingModelSheet, showRetailCommonBottomSheet, WidgetUtilities } from '@/kit/feedback';
-import { AssetPicture, BackArrow, SpinkitLoadingWidget } from '@/kit/frame';
+import { AssetPicture, BackArrow, SpinkitLoadingWidget, TakesNoChangeWhile, useSending } from '@/kit/frame';
 import type { PictureFile } from '@/kit/media';
 import {
   AppCamera,
@@ -136,6 +136,9 @@ function Row({ label, value, testId, onTap }: { label: string; value: ReactNode;
 export function ManagerStoreCheckInView({ store, checkOut, deps }: ManagerStoreCheckInViewProps) {
   const page = usePage();
   const model = useViewModel(() => new StoreManagerCheckInViewModel(store, checkOut, deps));
+  // While a visit is on its way (its loading sheet tapped away) the rows take no tap: a refreshed distance would be
+  // sent in place of the one decided on, and a preview or camera opened would stay over the page under the screen.
+  const { sending, during } = useSending();
   const shown = useRef(true);
   useEffect(
     () => () => {
@@ -194,27 +197,29 @@ export function ManagerStoreCheckInView({ store, checkOut, deps }: ManagerStoreC
         ) : (
           <div className="mg-body">
             <MapView store={store} position={model.currentPosition ?? null} />
-            <Row
-              label="Distance"
-              testId="geo-distance"
-              onTap={() => void model.refreshLocation(ui)}
-              value={
-                <>
-                  <span data-testid="geo-distance-value">{distance}</span>
-                  <AssetPicture src="assets/retail_app/reload.svg" width={20} height={20} />
-                </>
-              }
-            />
-            <Row
-              label="Store"
-              testId="geo-store"
-              value={<span className="mg-ellipsis">{store.storeName ?? ''}</span>}
-            />
-            <Row label="Date" testId="geo-date" value={convertDateWithIndianFormat(new Date())} />
-            {checkOut ? <Row label="Check-in Time" testId="geo-check-in-time" value={checkInTime} /> : null}
-            {!checkOut && model.isSelfieRequired ? (
-              <SelfieTile model={model} onCamera={() => void openCamera()} />
-            ) : null}
+            <TakesNoChangeWhile busy={sending}>
+              <Row
+                label="Distance"
+                testId="geo-distance"
+                onTap={() => void model.refreshLocation(ui)}
+                value={
+                  <>
+                    <span data-testid="geo-distance-value">{distance}</span>
+                    <AssetPicture src="assets/retail_app/reload.svg" width={20} height={20} />
+                  </>
+                }
+              />
+              <Row
+                label="Store"
+                testId="geo-store"
+                value={<span className="mg-ellipsis">{store.storeName ?? ''}</span>}
+              />
+              <Row label="Date" testId="geo-date" value={convertDateWithIndianFormat(new Date())} />
+              {checkOut ? <Row label="Check-in Time" testId="geo-check-in-time" value={checkInTime} /> : null}
+              {!checkOut && model.isSelfieRequired ? (
+                <SelfieTile model={model} onCamera={() => void openCamera()} />
+              ) : null}
+            </TakesNoChangeWhile>
           </div>
         )}
       </IonContent>
@@ -231,7 +236,15 @@ export function ManagerStoreCheckInView({ store, checkOut, deps }: ManagerStoreC
                 {STORE_LOCATION_NOT_UPDATED}
               </button>
             ) : (
-              <button type="button" className="mg-pill" data-testid="geo-submit" onClick={() => void model.submit(ui)}>
+              <button
+                type="button"
+                className="mg-pill"
+                data-testid="geo-submit"
+                onClick={() => {
+                  // A tap while the visit runs is ignored by the model, and must not end the rows' hold early.
+                  if (!model.isVisitRunning) void during(() => model.submit(ui));
+                }}
+              >
                 {checkOut ? 'Check-Out' : 'Check-In'}
               </button>
             )}
