@@ -96,6 +96,17 @@ function selfieJpeg(page: Page): Promise<Buffer> {
     .then((b64) => Buffer.from(b64, 'base64'));
 }
 
+/** The India journey-plan manager at work (radius 100 m) on the PJP list; the check-ins it posts from now on. */
+async function pjpManagerAtWork(page: Page, context: BrowserContext) {
+  await signIn(page, context, 'u-visit-pjp-in');
+  await startWork(page, 100);
+  const checkIns: Record<string, unknown>[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/pjp/login/checkin')) checkIns.push(JSON.parse(r.postData() ?? '{}'));
+  });
+  return { checkIns, list: await openPjpList(page) };
+}
+
 async function confirmYes(page: Page, name: string) {
   const confirm = page.getByRole('alertdialog').filter({ hasText: 'CONFIRM' });
   await expect(confirm).toContainText(`Are you sure want to check-in to ${name}`);
@@ -106,14 +117,8 @@ test('a journey-plan check-in on its way behind a tapped-away "Checking In": the
   page,
   context,
 }) => {
-  await signIn(page, context, 'u-visit-pjp-in');
-  await startWork(page, 100);
+  const { checkIns, list } = await pjpManagerAtWork(page, context);
   await devCall(page, 'storevisit', 'setPreference', 'selfieAvailability', true);
-  const checkIns: Record<string, unknown>[] = [];
-  page.on('request', (r) => {
-    if (r.url().includes('/pjp/login/checkin')) checkIns.push(JSON.parse(r.postData() ?? '{}'));
-  });
-  const list = await openPjpList(page);
   await row(list, 'Brigade Road Mobiles').click();
   await confirmYes(page, 'Brigade Road Mobiles');
   const geo = page.getByTestId('manager-geo-check-in-view').last();
@@ -186,13 +191,7 @@ test('India: no location, far away and a missing selfie send nothing; in range t
   page,
   context,
 }) => {
-  await signIn(page, context, 'u-visit-pjp-in');
-  await startWork(page, 100);
-  const checkIns: Record<string, unknown>[] = [];
-  page.on('request', (r) => {
-    if (r.url().includes('/pjp/login/checkin')) checkIns.push(JSON.parse(r.postData() ?? '{}'));
-  });
-  const list = await openPjpList(page);
+  const { checkIns, list } = await pjpManagerAtWork(page, context);
 
   await row(list, 'Hosur Road Electronics').click();
   await confirmYes(page, 'Hosur Road Electronics');
