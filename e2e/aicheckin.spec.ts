@@ -8,6 +8,7 @@ import {
   newUser,
   pressBack,
   resetStoreVisits,
+  routeProxyPath,
   saveScreen,
   scriptAccount,
   scriptFault,
@@ -245,6 +246,41 @@ test('a refusal shows its description in "Failed" and the screen stays', async (
   await failed.getByRole('button', { name: 'OK' }).click();
   await expect(view).toBeVisible();
   await expect(view.getByTestId('ai-bottom')).toHaveAttribute('data-state', 'check-in');
+});
+
+test('a check-in or check-out the server took while its answer was lost: "Failed", then the next step is offered', async ({
+  page,
+  context,
+}) => {
+  const view = await open(page, context);
+  const answered: string[] = [];
+  for (const path of ['/zuvaretail/attendance/checkin', '/zuvaretail/attendance/checkout']) {
+    // The server takes the first visit on the path; the connection then drops before its answer arrives.
+    let lost = false;
+    await routeProxyPath(page, path, async (route) => {
+      if (lost) return route.fallback();
+      lost = true;
+      answered.push(await (await route.fetch()).text());
+      await route.abort('connectionreset');
+    });
+  }
+  await view.getByTestId('ai-selfie-empty').click();
+  await expect(view.getByTestId('ai-selfie-image')).toBeVisible();
+  const failed = page.getByTestId('visit-result-sheet');
+  for (const [tap, next, toldDone] of [
+    ['ai-check-in', 'check-out', 'Check-in successfully. Have a good day.'],
+    ['ai-check-out', 'completed', 'Check-out successfully, thank you for your hard work.'],
+  ] as const) {
+    await view.getByTestId(tap).click();
+    await expect(failed).toHaveAttribute('data-title', 'Failed');
+    await expect(failed).toContainText('An error occurred');
+    await failed.getByRole('button', { name: 'OK' }).click();
+    // Not offered again to be refused as a repeat: the screen moves on to what the server holds.
+    await expect(view.getByTestId('ai-bottom')).toHaveAttribute('data-state', next);
+    await expect(toast(page, toldDone)).toHaveCount(0);
+    await saveScreen(page, `ai-${next}-after-lost-answer`);
+  }
+  expect(answered.map((a) => (JSON.parse(a) as { header: { code: number } }).header.code)).toEqual([200, 200]);
 });
 
 test('one flow at a time: Check-In tapped while the location refresh runs sends nothing; a tap after it does', async ({

@@ -216,6 +216,43 @@ describe('AiPromoterCheckViewModel', () => {
     expect(m.isCheckingIn).toBe(false);
   });
 
+  it.each([
+    { visit: 'check-in', failure: new Error('Failed to fetch'), state: info(450), written: 450 },
+    {
+      visit: 'check-in',
+      failure: new AttendanceException('You have already checked in today'),
+      state: info(450),
+      written: 450,
+    },
+    { visit: 'check-in', failure: new AttendanceException('Outside shift'), state: info(), written: undefined },
+    { visit: 'check-out', failure: new Error('Failed to fetch'), state: info(450, 650), written: 650 },
+    { visit: 'check-out', failure: new Error('Failed to fetch'), state: info(450), written: undefined },
+  ])(
+    'a $visit failing with "$failure.message" while the state reads $state.checkinAt/$state.checkoutAt writes $written and still fails',
+    async ({ visit, failure, state, written }) => {
+      const { d } = deps();
+      const m = await ready(d);
+      const notified = vi.fn();
+      m.addListener(notified);
+      d.info.getAttendanceInfo = vi.fn(async () => state);
+      const [send, write, geofence] =
+        visit === 'check-in'
+          ? [d.attendance.sendCheckIn, d.attendance.updateStoreCheckInTime, d.geofence.start]
+          : [d.attendance.sendCheckOut, d.attendance.updateStoreCheckOutTime, d.geofence.stop];
+      vi.mocked(send).mockRejectedValueOnce(failure);
+      const e = await (visit === 'check-in' ? m.checkIn() : m.checkOut()).catch((x: unknown) => x);
+      expect((e as AttendanceException).getMessage()).toBe(failure.message);
+      if (written === undefined) {
+        expect([vi.mocked(write).mock.calls, vi.mocked(geofence).mock.calls]).toEqual([[], []]);
+      } else {
+        expect(write).toHaveBeenCalledWith(m.store, written);
+        expect(geofence).toHaveBeenCalledTimes(1);
+        expect(notified).toHaveBeenCalled();
+      }
+      expect(visit === 'check-in' ? m.isCheckingIn : m.isCheckingOut).toBe(false);
+    },
+  );
+
   it('a refusal arrives as the AttendanceException; another failure carries its text', async () => {
     const { d } = deps();
     d.attendance.sendCheckIn = async () => {

@@ -228,21 +228,22 @@ export class AiPromoterCheckViewModel extends PerformanceViewModel {
       const type = this.getAttendanceType();
       if (type === undefined) throw new AttendanceException(NO_ATTENDANCE_TYPES);
       const account = await this.account.signedIn();
-      const answer = await this.deps.attendance.sendCheckIn(
-        employeeId,
-        store,
-        location,
-        type,
-        selfie,
-        this.aiErrorCount >= AUTO_PASS_AFTER,
-      );
+      const answer = await this.deps.attendance
+        .sendCheckIn(employeeId, store, location, type, selfie, this.aiErrorCount >= AUTO_PASS_AFTER)
+        .catch((e: unknown) =>
+          this.keepTakenVisit(
+            e,
+            account,
+            (i) => i.checkinAt,
+            (time) => this.recordCheckIn(store, time),
+          ),
+        );
       const stateTime = await this.refreshedTime((i) => i.checkinAt);
       await this.wait(1000);
       const time = stateTime ?? answer.checkinAt;
       // An answer that comes after its account was signed out writes no work day and starts no geofence.
       if (!(await this.account.sameStill(account))) return answer;
-      if (time !== undefined) await this.deps.attendance.updateStoreCheckInTime(store, time);
-      await this.startGeoFencing(store);
+      await this.recordCheckIn(store, time);
       return answer;
     } catch (e) {
       throw asAttendanceException(e);
@@ -259,24 +260,56 @@ export class AiPromoterCheckViewModel extends PerformanceViewModel {
       if (!employeeId) throw new AttendanceException('No employee id is stored');
       const { store, location, selfie } = this.ready();
       const account = await this.account.signedIn();
-      const answer = await this.deps.attendance.sendCheckOut(
-        employeeId,
-        store,
-        location,
-        selfie,
-        this.aiErrorCount >= AUTO_PASS_AFTER,
-      );
+      const answer = await this.deps.attendance
+        .sendCheckOut(employeeId, store, location, selfie, this.aiErrorCount >= AUTO_PASS_AFTER)
+        .catch((e: unknown) =>
+          this.keepTakenVisit(
+            e,
+            account,
+            (i) => i.checkoutAt,
+            (time) => this.recordCheckOut(store, time),
+          ),
+        );
       await this.wait(1000);
       const time = (await this.refreshedTime((i) => i.checkoutAt)) ?? answer.checkoutAt;
       if (!(await this.account.sameStill(account))) return answer;
-      if (time !== undefined) await this.deps.attendance.updateStoreCheckOutTime(store, time);
-      await this.deps.geofence.stop().catch(() => undefined);
+      await this.recordCheckOut(store, time);
       return answer;
     } catch (e) {
       throw asAttendanceException(e);
     } finally {
       this.isCheckingOut = false;
     }
+  }
+
+  /**
+   * A visit that failed on its way reads today's state back before its failure goes on: one the server took while
+   * its answer was lost (a second try is then refused as a repeat) is written as its answer would have been, so the
+   * screen offers the next step instead of the one already done.
+   */
+  private async keepTakenVisit(
+    failure: unknown,
+    account: string | undefined,
+    pick: (i: AiAttendanceInfo) => number | undefined,
+    write: (time: number) => Promise<void>,
+  ): Promise<never> {
+    const time = await this.refreshedTime(pick);
+    if (time !== undefined && (await this.account.sameStill(account))) {
+      await write(time).catch(() => undefined);
+      this.notifyListeners();
+    }
+    throw failure;
+  }
+
+  /** The work day and the store row take the visit's time; the geofence follows the visit. */
+  private async recordCheckIn(store: StoreDetails, time: number | undefined): Promise<void> {
+    if (time !== undefined) await this.deps.attendance.updateStoreCheckInTime(store, time);
+    await this.startGeoFencing(store);
+  }
+
+  private async recordCheckOut(store: StoreDetails, time: number | undefined): Promise<void> {
+    if (time !== undefined) await this.deps.attendance.updateStoreCheckOutTime(store, time);
+    await this.deps.geofence.stop().catch(() => undefined);
   }
 
   private async startGeoFencing(store: StoreDetails): Promise<void> {
