@@ -7,6 +7,7 @@ import {
   expectTakenOverToSignIn,
   expectToastShown,
   newUser,
+  routeProxyPath,
   saveScreen,
   scriptAccount,
   scriptFault,
@@ -142,6 +143,33 @@ test('a refused or failed registration shows the failure popup and "OK" opens th
   await noFaceScreens(page);
   await openFaceRegistration(page);
   await expect(page.getByTestId('face-take-selfie')).toBeVisible();
+});
+
+test('a registration the server took while its answer was lost is the success, not a failure to take again', async ({
+  page,
+}) => {
+  const paths = proxyPaths(page);
+  let lost = false;
+  await routeProxyPath(page, UPLOAD, async (route) => {
+    if (lost) return route.fallback();
+    lost = true;
+    await route.fetch();
+    await route.abort('connectionreset');
+  });
+  await openFaceRegistration(page);
+  await page.getByTestId('face-take-selfie').click();
+  const success = popup(page, 'Success');
+  await expect(success).toContainText('Your facial information uploaded successfully');
+  await expect(popup(page, 'Failed')).toHaveCount(0);
+  await saveScreen(page, 'face-registered-answer-lost');
+  expect(paths.filter((p) => p === UPLOAD)).toHaveLength(1);
+  await success.getByRole('button', { name: 'OK' }).click();
+  await noFaceScreens(page);
+  await openFaceRegistration(page);
+  await expect(page.getByTestId('face-registration-view').getByTestId('face-image')).toHaveAttribute(
+    'data-state',
+    'shown',
+  );
 });
 
 test('a pending re-take opens view mode; its button only says the application was sent', async ({ page }) => {

@@ -211,6 +211,40 @@ describe('face registration view model', () => {
     expect(await new FacialRegistrationViewModel(failing, null, null, account).uploadSelfie('x')).toBe(false);
   });
 
+  it.each([
+    { state: new RefImageExistModel(true, 1, 'Registered', 'https://s/f.jpg'), registered: true },
+    { state: new RefImageExistModel(true, 1, 'Registered', 'https://s/older.jpg'), registered: false },
+    { state: new RefImageExistModel(false, 0), registered: false },
+    { state: new Error('offline'), registered: false },
+  ])(
+    'a registration whose answer was lost, the state then reading $state.kvarnUrl, holds: $registered',
+    async ({ state, registered }) => {
+      const check = vi.fn(async () => {
+        if (state instanceof Error) throw state;
+        return state;
+      });
+      const useCase = fakeUseCase({
+        uploadSelfie: async () => {
+          throw new Error('Failed to fetch');
+        },
+        checkReferenceImageExist: check,
+      });
+      expect(await new FacialRegistrationViewModel(useCase, null, null, account).uploadSelfie('https://s/f.jpg')).toBe(
+        registered,
+      );
+      expect(check).toHaveBeenCalledWith('A1');
+    },
+  );
+
+  it('a refused registration does not ask for the state', async () => {
+    const check = vi.fn(async () => new RefImageExistModel(true, 1, 'Registered', 'https://s/f.jpg'));
+    const useCase = fakeUseCase({ uploadSelfie: async () => false, checkReferenceImageExist: check });
+    expect(await new FacialRegistrationViewModel(useCase, null, null, account).uploadSelfie('https://s/f.jpg')).toBe(
+      false,
+    );
+    expect(check).not.toHaveBeenCalled();
+  });
+
   it('history: none on a refusal or a failure, loading always ends', async () => {
     const failing = new FacialRegistrationHistoryViewModel(
       fakeUseCase({

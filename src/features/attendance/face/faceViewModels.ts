@@ -80,14 +80,19 @@ export class FacialRegistrationViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
-  /** Registers the uploaded selfie; false without an account id, on a refusal and on a failed request. */
+  /**
+   * Registers the uploaded selfie; false without an account id and on a refusal. A failed request asks for the
+   * reference state: the registration holds when the server already keeps this very selfie (it took the request
+   * whose answer was lost, and would refuse another as already registered).
+   */
   async uploadSelfie(url: string): Promise<boolean> {
+    const id = await this.accountId().catch(() => undefined);
+    if (!id) return false;
     try {
-      const id = await this.accountId();
-      if (!id) return false;
       return await this.useCase.uploadSelfie(id, url);
     } catch {
-      return false;
+      const state = await this.useCase.checkReferenceImageExist(id).catch(() => null);
+      return state?.exists === true && state.kvarnUrl === url;
     }
   }
 
