@@ -61,8 +61,8 @@ export function EcosystemOrderView({ form, store, userInfo }: EcosystemOrderView
     if (searchBar) searchField.current?.focus();
   }, [searchBar]);
 
-  // A text the view model does not take (a point, a comma, a sign) leaves the field showing the row's quantity.
-  // A text the row does not take leaves the field as it was, the caret where the refused key went in.
+  // A text the view model does not take (a point, a comma, a sign) leaves the field as it was, the caret where the
+  // refused key went in.
   const typeQuantity = (index: number, field: HTMLInputElement) => {
     const text = field.value;
     if (vm.updateOrderData(text, index)) setTexts((list) => list.map((t, i) => (i === index ? text : t)));
