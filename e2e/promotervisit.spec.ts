@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import {
+  changeJson,
   changeUser,
   devCall,
   expect,
@@ -109,6 +110,42 @@ test('a new promoter with a route plan who has not checked in today is offered t
   const card = page.getByTestId('tab-pane-promoterDashboard').getByTestId('attendance-card');
   await expect(card.getByTestId('attendance-status-chip')).toHaveText('Wait for check-in', { timeout: 20_000 });
 });
+
+// The store check-in is the day's attendance with "startWork" on; with it off the day is started on the work bench,
+// which the store visit screen does not ask for.
+for (const startWork of [true, false]) {
+  test(`a check-in made from the menu's Store Attendance shows on the home card at once (startWork ${startWork})`, async ({
+    page,
+    context,
+  }) => {
+    const user = await newUser('u-promoter');
+    await page.route('**/api/drubo/admin/v1/map/employee/type/*/config', (route) =>
+      changeJson<Record<string, unknown>[]>(route, (answer) => {
+        for (const c of answer) c.startWork = startWork;
+      }),
+    );
+    await at(context, north(50.5));
+    await signIn(page, user.userId);
+    const card = page.getByTestId('tab-pane-promoterDashboard').getByTestId('attendance-card');
+    await expect(card.getByTestId('attendance-status-chip')).toHaveText('Wait for check-in', { timeout: 20_000 });
+    await expect(card.getByTestId('card-check-out')).toHaveAttribute('data-active', 'false');
+
+    const view = await openStore(page);
+    await view.getByTestId('promoter-panel').getByTestId('promoter-check-in').click();
+    await expectToastShown(page, 'Check-in successfully');
+    await expect(page.getByTestId('store-promoter-view')).toHaveCount(0);
+    await expect(card.getByTestId('attendance-status-chip')).toHaveText('Working');
+    await expect(card.getByTestId('card-check-in')).toContainText(/\d{1,2}:\d{2} [AP]M/);
+    await expect(card.getByTestId('card-check-out')).toHaveAttribute('data-active', 'true');
+    await saveScreen(page, `promoter-menu-check-in-card-${startWork ? 'store' : 'work'}`);
+
+    // Checked out there too, the card says the work is done.
+    const again = await openStore(page);
+    await again.getByTestId('promoter-panel').getByTestId('promoter-check-out').click();
+    await expect(page.getByTestId('store-promoter-view')).toHaveCount(0);
+    await expect(card.getByTestId('attendance-status-chip')).toHaveText('Work done');
+  });
+}
 
 test('the store marker is the default pin until the branded image has loaded, then the Zuva marker', async ({
   page,

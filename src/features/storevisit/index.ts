@@ -203,7 +203,14 @@ export {
   ZuvaStorePromoterViewModel,
   ZuvaStoreViewType,
 } from './promoterlist/storePromoterList';
-export { AiPromoterCheckScreen, StoreMapScreen, VisitBusy, type VisitRowWriter, visitRowWriterToken } from './screens';
+export {
+  AiPromoterCheckScreen,
+  StoreMapScreen,
+  storePromoterViewClosed,
+  VisitBusy,
+  type VisitRowWriter,
+  visitRowWriterToken,
+} from './screens';
 export {
   RolePermissionList,
   reportStoreListFromJson,

@@ -1,4 +1,5 @@
-import { locator, token } from '@/core';
+import { type ReactNode, useEffect } from 'react';
+import { ChangeNotifier, locator, token } from '@/core';
 import type { StoreAttendanceList, StoreDetails } from '@/data/database';
 import { PrefHelper } from '@/data/preferences';
 import { GeoFencingService } from '@/features/device';
@@ -32,6 +33,14 @@ export interface VisitRowWriter extends TodayAttendanceSource {
   updateStoresAndRoutes(visits: readonly StoreAttendanceList[]): Promise<void>;
 }
 export const visitRowWriterToken = token<VisitRowWriter>('VisitRowWriter');
+
+/** Told each time the promoter's store visit screen closes, wherever it was opened from. */
+export const storePromoterViewClosed = new ChangeNotifier();
+
+function ToldWhenClosed({ children }: { children: ReactNode }) {
+  useEffect(() => () => storePromoterViewClosed.notifyListeners(), []);
+  return children;
+}
 
 const StorePromoterView = lazyView(
   () => import('./promoter/StorePromoterView').then((m) => ({ default: m.StorePromoterView })),
@@ -185,6 +194,10 @@ export function registerStoreVisitScreens(): void {
   provideScreen('StorePromoterView', (args) => {
     const menu = args.find((a) => a.name === 'menu record')?.value as { type?: string } | undefined;
     const flags = args.filter((a) => a.name === 'flag').map((a) => a.value === true);
-    return <StorePromoterView title={menu?.type ?? 'Store'} autoCheckOut={flags[1] ?? false} deps={promoterDeps()} />;
+    return (
+      <ToldWhenClosed>
+        <StorePromoterView title={menu?.type ?? 'Store'} autoCheckOut={flags[1] ?? false} deps={promoterDeps()} />
+      </ToldWhenClosed>
+    );
   });
 }

@@ -1,9 +1,9 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { checkKvarnOrGetPeloraUrlWithZuvaId, openModal, rootNavigator, useViewModel } from '@/core';
 import type { UserConfigValues } from '@/data/preferences';
 import { NewAttendanceSummaryReportView } from '@/features/activityreports';
 import { DeveloperModeChecker } from '@/features/device';
-import { AiPromoterCheckScreen } from '@/features/storevisit';
+import { AiPromoterCheckScreen, storePromoterViewClosed } from '@/features/storevisit';
 import { RetailResponseDialogWithoutIcon, showRetailCommonBottomSheet, useShownPageToast } from '@/kit/feedback';
 import {
   BaseShimmerComponent,
@@ -129,7 +129,8 @@ function cardStrategy(vm: AttendanceDashboardViewModel, config: UserConfigValues
       ],
       '/storePromoterView',
     );
-    void pushThenReload(vm, page, '/storePromoterView');
+    // The card reloads when the screen closes, as after a visit made from any other entry.
+    void rootNavigator().push(page, { routeName: '/storePromoterView' });
   };
   const openFaceScreen = async (title: string, isCheckIn: boolean) => {
     if (vm.isMockLocationCheckEnabled && (await DeveloperModeChecker.isMockLocation())) {
@@ -305,6 +306,8 @@ export function AttendancePromoterDashboardView({ userConfig }: { userConfig?: U
   const toast = useShownPageToast();
   const vm = useViewModel(() => createAttendanceDashboardViewModel(toast), startDay);
   const [strategy] = useState(() => cardStrategy(vm, userConfig));
+  // A check-in or check-out on the store visit screen, opened here or from a menu, changes the day shown.
+  useEffect(() => storePromoterViewClosed.addListener(() => vm.refreshData()), [vm]);
   return (
     <div data-testid="attendance-promoter-dashboard">
       <DividerComponent />
