@@ -278,7 +278,13 @@ test('a check-in or check-out the server took while its answer was lost: "Failed
     // Not offered again to be refused as a repeat: the screen moves on to what the server holds.
     await expect(view.getByTestId('ai-bottom')).toHaveAttribute('data-state', next);
     await expect(toast(page, toldDone)).toHaveCount(0);
+    // The selfie went with the visit the server took: the next step asks for one of its own.
+    await expect(view.getByTestId('ai-selfie-image')).toHaveCount(0);
     await saveScreen(page, `ai-${next}-after-lost-answer`);
+    if (next === 'check-out') {
+      await view.getByTestId('ai-selfie-empty').click();
+      await expect(view.getByTestId('ai-selfie-image')).toBeVisible();
+    }
   }
   expect(answered.map((a) => (JSON.parse(a) as { header: { code: number } }).header.code)).toEqual([200, 200]);
 });

@@ -250,6 +250,8 @@ describe('AiPromoterCheckViewModel', () => {
         expect(notified).toHaveBeenCalled();
       }
       expect(visit === 'check-in' ? m.isCheckingIn : m.isCheckingOut).toBe(false);
+      // The selfie went with the visit the server took: the next step takes one of its own.
+      expect(m.uploadedSelfieUrl).toBe(written === undefined ? 'https://f/s.jpg' : undefined);
     },
   );
 
@@ -260,6 +262,7 @@ describe('AiPromoterCheckViewModel', () => {
     };
     const m = await ready(d);
     await expect(m.checkIn()).rejects.toThrow('Outside shift');
+    m.uploadedSelfieUrl = 'https://f/s.jpg';
     d.attendance.sendCheckIn = async () => {
       throw new Error('Network down');
     };

@@ -296,6 +296,9 @@ export class AiPromoterCheckViewModel extends PerformanceViewModel {
     const time = await this.refreshedTime(pick);
     if (time !== undefined && (await this.account.sameStill(account))) {
       await write(time).catch(() => undefined);
+      // The selfie went with the visit the server took: the next step takes a selfie of its own.
+      this.promoterSelfie = undefined;
+      this.uploadedSelfieUrl = undefined;
       this.notifyListeners();
     }
     throw failure;
