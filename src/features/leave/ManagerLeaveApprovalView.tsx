@@ -5,7 +5,7 @@ import { TabBarGradientIndicator } from '@/features/home';
 import { openSchemeFilter } from '@/features/schemes';
 import { RULoadingSnackBar } from '@/features/session';
 import { WidgetUtilities } from '@/kit/feedback';
-import { AssetPicture, NoDataFound, RetailerForwardArrowComponent, useTapGuard } from '@/kit/frame';
+import { AssetPicture, KeptPages, NoDataFound, RetailerForwardArrowComponent, useTapGuard } from '@/kit/frame';
 import { VirtualRowList } from '@/kit/inputs';
 import { toCss, w } from '@/kit/tokens';
 import type { LeaveDetails } from './approvalModels';
@@ -368,12 +368,10 @@ export function ManagerLeaveApprovalView({ title, approveUseCase, userInfoUseCas
             ))}
           </div>
           {/* Both tabs stay built, so each keeps its scroll place while the other is shown. */}
-          <div className="leave-tab-page" hidden={tab !== 0}>
+          <KeptPages index={tab} className="leave-tab-page">
             <PendingTab vm={vm} />
-          </div>
-          <div className="leave-tab-page" hidden={tab !== 1}>
             <HistoryTab vm={vm} />
-          </div>
+          </KeptPages>
         </div>
       )}
     </LeavePage>

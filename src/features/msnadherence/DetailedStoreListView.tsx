@@ -5,7 +5,7 @@ import { locator, useNavigator, usePage, useViewModel } from '@/core';
 import { PrefHelper } from '@/data/preferences';
 import { TabBarGradientIndicator } from '@/features/home';
 import { VirtualList } from '@/features/salesreports';
-import { BackArrow, NoDataFound, RightArrowContainer } from '@/kit/frame';
+import { BackArrow, KeptPages, NoDataFound, RightArrowContainer } from '@/kit/frame';
 import { CustomDropdownButton, doneKey, useSearchedItems } from '@/kit/inputs';
 import { AppColors, w } from '@/kit/tokens';
 import { type MsnAdherenceUseCase, msnAdherenceUseCaseToken } from './msnAdherenceData';
@@ -132,11 +132,11 @@ export function DetailedStoreListView(p: DetailedStoreListViewProps) {
               <span className="msn-col-stock">Inventory</span>
             </div>
             {/* One list per tab, each built once, so each keeps its own scroll place while another is shown. */}
-            {[0, 1, 2].map((i) => (
-              <div key={i} className="msn-outlet-page" hidden={i !== tab}>
-                <RetailerDetailsView list={vm.shownLists[i]} />
-              </div>
-            ))}
+            <KeptPages index={tab} className="msn-outlet-page">
+              {[0, 1, 2].map((i) => (
+                <RetailerDetailsView key={i} list={vm.shownLists[i]} />
+              ))}
+            </KeptPages>
           </div>
         )}
       </IonContent>

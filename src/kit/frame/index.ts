@@ -44,6 +44,7 @@ export {
   TitleTextComponent,
 } from './frame';
 export { flyHero } from './heroFlight';
+export { KeptPages } from './keptPages';
 export { lazyView } from './lazyView';
 export { NoDataView, type NoDataViewProps } from './noDataView';
 export { type PageTransitionType, pageTransitionBuilder, reverseEnteringSlide, SLIDE_BACK_MS } from './pageRoute';

@@ -1,6 +1,6 @@
 import { IonContent, IonHeader, IonPage, IonSegment, IonSegmentButton, IonToolbar } from '@ionic/react';
-import { type ReactNode, useState } from 'react';
-import { AssetPicture, BackArrow, BackArrowBalance, useTabSwipe } from '@/kit/frame';
+import { Fragment, type ReactNode, useState } from 'react';
+import { AssetPicture, BackArrow, BackArrowBalance, KeptPages, useTabSwipe } from '@/kit/frame';
 import './teamlead.css';
 
 interface FrameTab {
@@ -76,11 +76,11 @@ export function TabFrame({
           data-testid={`${tabsTestId}-pages`}
           {...(swipe ? swipeHandlers : {})}
         >
-          {tabs.map((t, i) => (
-            <div key={t.label.split(' ')[0]} className="ztl-tab-page" hidden={i !== tab}>
-              {t.page}
-            </div>
-          ))}
+          <KeptPages index={tab} className="ztl-tab-page">
+            {tabs.map((t) => (
+              <Fragment key={t.label.split(' ')[0]}>{t.page}</Fragment>
+            ))}
+          </KeptPages>
         </div>
       </IonContent>
     </IonPage>

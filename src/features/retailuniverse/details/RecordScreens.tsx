@@ -8,7 +8,7 @@ import {
   showRetailCommonBottomSheet,
   WidgetUtilities,
 } from '@/kit/feedback';
-import { EdgeToEdgeView, NewNoDataView, SpinkitLoadingWidget, TakesNoChangeWhile } from '@/kit/frame';
+import { EdgeToEdgeView, KeptPages, NewNoDataView, SpinkitLoadingWidget, TakesNoChangeWhile } from '@/kit/frame';
 import { AppColors, copyWith, headline2, textCss } from '@/kit/tokens';
 import { RetailAssetMappingWidget } from '../competition/AssetMappingWidgets';
 import { SalesCompetitionWidget } from '../competition/CompetitionWidgets';
@@ -93,12 +93,7 @@ function RecordTabArea({ vm, views }: { vm: RUDetailViewModel; views: ReactNode[
       </div>
       <div className="ru-tab-view" data-testid="ru-tab-view" data-tab={current}>
         {/* Every tab stays built while another is shown: its open panels and loaded blocks are kept. */}
-        {views.map((view, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the four tabs are positional
-          <div key={i} hidden={i !== current}>
-            {view}
-          </div>
-        ))}
+        <KeptPages index={current}>{views}</KeptPages>
       </div>
     </div>
   );
