@@ -334,7 +334,8 @@ test('serials: ten rows that fill no screen still page on when the finger drags 
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
   expect(sent).toHaveLength(2);
   await saveScreen(page, 'stocktransfer-serials-short-page');
-  expect(await rowsHeld(list)).toBe(20);
+  // The rows held are read once the list has settled after the drag, as the other long-list checks do.
+  await expect.poll(() => rowsHeld(list)).toBe(20);
 });
 
 test('chosen serials: a swiped row deletes its serial and the total follows', async ({ page }) => {
