@@ -607,9 +607,19 @@ export async function enterHomeAfterSignIn(page: Page): Promise<void> {
   await expect(page.locator('[data-testid="home-screen"][data-decision="body"]')).toBeVisible({ timeout: 20_000 });
 }
 
-/** The app closed and opened again: it starts signed in on the home, whose body it waits for. */
-export async function reloadToHome(page: Page): Promise<void> {
-  await page.reload();
+/**
+ * The app closed and opened again: it starts signed in on the home, whose body it waits for. With `at` (under a
+ * fixed page clock) the phone's clock reads `at` when it opens. The app is closed before the clock moves: a request
+ * the running app made under the moved clock would start a token renewal, and the reload would cut off its answer
+ * after the account service had replaced the token.
+ */
+export async function reloadToHome(page: Page, at?: Date): Promise<void> {
+  if (at) {
+    const url = page.url();
+    await page.goto('about:blank');
+    await page.clock.setFixedTime(at);
+    await page.goto(url);
+  } else await page.reload();
   await expect(page.locator('[data-testid="home-screen"][data-decision="body"]')).toBeVisible({ timeout: 30_000 });
 }
 
