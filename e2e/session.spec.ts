@@ -11,6 +11,7 @@ import {
   newUser,
   openSignIn,
   pageTimer,
+  reloadToHome,
   saveScreen,
   scriptAccount,
   scriptFault,
@@ -215,6 +216,39 @@ test.describe('stored session', () => {
     const stored = await prefs(page);
     expect(Date.now() - Number(stored.tokenTimeStamp)).toBeLessThan(60_000);
     expect(stored.firstlogin).toBe(before);
+  });
+
+  test('reopened 23 hours and more after its last token, the home comes back renewed for the service it signed in with', async ({
+    page,
+  }) => {
+    const H = 3_600_000;
+    let at = Date.parse('2027-02-09T09:00:00+05:30');
+    await page.clock.setFixedTime(at);
+    const calls = accountCalls(page);
+    await signInAs(page, 'u-promoter');
+    const { sid } = calls.login[0].postDataJSON() as { sid: string };
+    // Hours since the last stored token at each reopening, and whether the start renews it.
+    const reopenings: [number, boolean][] = [
+      [23 - 1 / 60, false],
+      [23, true],
+      [24, true],
+      [47, true],
+    ];
+    let stamp = at;
+    for (const [hours, renews] of reopenings) {
+      const renewals = calls.refresh.length;
+      at = stamp + hours * H;
+      await reloadToHome(page, new Date(at));
+      expect(calls.refresh.length - renewals, `${hours} h`).toBe(renews ? 1 : 0);
+      if (renews) {
+        expect((calls.refresh[calls.refresh.length - 1].postDataJSON() as { sid?: string }).sid).toBe(sid);
+        stamp = at;
+      }
+      expect((await prefs(page)).tokenTimeStamp, `${hours} h`).toBe(stamp);
+    }
+    expect(calls.login).toHaveLength(1);
+    await expect(page.getByTestId('dev-account-page')).toHaveCount(0);
+    await saveScreen(page, 'session-reopened-renewed');
   });
 
   test('an old session is refreshed once and three requests made meanwhile carry the new token', async ({ page }) => {

@@ -4,7 +4,7 @@ import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 // Ionic's styles and the theme.
 import '@/kit/tokens';
-import { MyApp, type MyAppProps, onAfterFirstLayout, setTransitionBuilder } from '@/core';
+import { FlavorState, MyApp, type MyAppProps, onAfterFirstLayout, setTransitionBuilder } from '@/core';
 import { appConfig } from '@/data/config';
 import {
   homeStartScreen,
@@ -29,6 +29,9 @@ const devBuild = import.meta.env.DEV || (flavor !== 'release' && flavor !== 'pre
  * local database load once it is drawn, or before it when the first screen is the home, which needs them.
  */
 async function main() {
+  // The build's flavour, before the first screen: its start decision may already renew the session, with the
+  // flavour's account service id.
+  FlavorState.set(appConfig.flavor);
   const platform = await loadPlatform(undefined, { mapsApiKey: appConfig.mapsApiKey });
   let app: Promise<typeof import('@/app')> | null = null;
   const appReady = (openLocalData = false) => {

@@ -9,8 +9,9 @@ import { registrations } from './registrations';
 
 /**
  * Start-up, in order: the platform binding (Android plugins or web stand-ins), the browser's database engine
- * and the service locator (both started, not awaited), the platform services' own start, the flavour and its
- * configuration. Returns when the view tree may be built; every registration is in place by then.
+ * and the service locator (both started, not awaited), the platform services' own start, the flavour's
+ * configuration (the entry fixes the flavour itself, before the first screen). Returns when the view tree may be
+ * built; every registration is in place by then.
  * `openLocalData` (a signed-in start, whose first load reads the local database) also starts opening the database
  * file, so the engine and the file load while the home's first requests are out.
  */
@@ -26,7 +27,6 @@ export async function startUp(
   const locatorReady = setUpLocator();
   // The device and downloader services answer once the native bridge is up.
   await plat.device.info().catch(() => undefined);
-  FlavorState.set(appConfig.flavor);
   FlavorState.setConfig(flavorConfiguration(appConfig.flavor, appConfig.flavors[appConfig.flavor].baseUrl));
   await locatorReady;
 }
