@@ -120,11 +120,10 @@ test.describe('a Nepal phone', () => {
     await page.getByTestId('tab-workbench').click();
     await expect(page.getByTestId('swipe-label')).toHaveText('Swipe to stop work');
 
-    // The morning after: India's day has turned and holds no attendance yet. Under 23 hours after the sign-in, so
-    // the start renews no token.
+    // The morning after, 23 hours after the sign-in (the start renews the token): India's day has turned and holds
+    // no attendance yet.
     record = undefined;
-    await page.clock.setFixedTime(new Date('2027-02-10T07:30:00+05:45'));
-    await reloadToHome(page);
+    await reloadToHome(page, new Date('2027-02-10T08:00:00+05:45'));
     await page.getByTestId('tab-workbench').click();
     await expect(page.getByTestId('swipe-label')).toHaveText('Swipe to start work');
     await settled(page.getByTestId('fade-indexed-stack'));
