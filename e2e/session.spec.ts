@@ -273,6 +273,31 @@ test.describe('stored session', () => {
     for (const p of pings) expect(p.headers()['x-zuva-cookie']).toContain(`serviceToken=${token};`);
     expect(answers.map((a) => (a as { status: number }).status)).toEqual([200, 200, 200]);
   });
+  test('a day-old session whose refresh finds no network stays signed in and renews once the network is back', async ({
+    page,
+  }) => {
+    await signInAs(page, 'u-promoter');
+    const body = page.locator('[data-testid="home-screen"][data-decision="body"]');
+    await expect(body).toBeAttached({ timeout: 15_000 });
+    const calls = accountCalls(page);
+    await page.route('**/dev/account/refresh', (route) => route.abort('internetdisconnected'));
+    await dev(page, 'ageSession', 23.5);
+    const sent = page.waitForRequest((r) => r.method() === 'POST' && (r.postData() ?? '').includes(PING));
+    const answer = await dev<{ status: number } | null>(page, 'request', PING);
+    expect((await sent).headers()['x-zuva-cookie']).toContain('serviceToken=');
+    expect(answer?.status).toBe(200);
+    await expect(body).toBeVisible();
+    await expect(signInButton(page)).toHaveCount(0);
+    expect((await dev<{ isSessionExpired: boolean }>(page, 'flags')).isSessionExpired).toBe(false);
+    await page.unroute('**/dev/account/refresh');
+    const renewed = page.waitForResponse((r) => r.url().endsWith('/dev/account/refresh'));
+    await dev(page, 'request', PING);
+    expect(((await (await renewed).json()) as { token: string }).token).not.toBe('');
+    await expect(body).toBeVisible();
+    expect(await shownToasts(page)).not.toContain('Session expired. Please login to continue');
+    expect(calls.login).toHaveLength(0);
+    await saveScreen(page, 'session-refresh-offline');
+  });
 });
 
 test.describe('answers the interceptor turns into app behaviour', () => {

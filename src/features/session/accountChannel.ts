@@ -103,8 +103,8 @@ function hasNewToken(answer: Record<string, unknown> | null): answer is Record<s
 
 export { PlatformError };
 
-/** What one native token refresh came to. */
-type RefreshOutcome = 'saved' | 'noToken' | 'notSaved' | 'platformError';
+/** What one native token refresh came to; `unreachable` is a platform error of the network, the account service not reached. */
+type RefreshOutcome = 'saved' | 'noToken' | 'notSaved' | 'platformError' | 'unreachable';
 
 /** Stores a refresh or re-login answer with a new time stamp; false when the answer cannot be stored. */
 export async function saveRefreshedLogin(result: Record<string, unknown>): Promise<boolean> {
@@ -129,7 +129,7 @@ export async function refreshStoredSession(
     result = await AccountChannelService.refresh(login);
   } catch (e) {
     devLog(`Token refresh failed ${(e as Error)?.message ?? e}`);
-    return 'platformError';
+    return e instanceof PlatformError && e.code === 'network' ? 'unreachable' : 'platformError';
   }
   if (!stillCurrent()) return 'notSaved';
   if (!hasNewToken(result)) return 'noToken';

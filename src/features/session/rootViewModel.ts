@@ -256,6 +256,10 @@ export class RootViewModel extends ChangeNotifier {
       case 'platformError':
         if (stillCurrent()) this.isSessionExpired = true;
         return undefined;
+      // No network on the way to the account service says nothing of the session, which the server keeps for
+      // 24 hours: the request goes with it, and the next one tries the refresh again.
+      case 'unreachable':
+        return stillCurrent() ? login : undefined;
       case 'noToken':
         if ((await this._getSignInResponse(stillCurrent)) !== SDKLoginStatus.success) return undefined;
     }

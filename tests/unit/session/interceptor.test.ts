@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpHandler, plainRequestHeaders, sharedHttpClient, watchFailureToasts } from '@/data/network';
 import { PrefHelper } from '@/data/preferences';
 import { compareTokenTimeStampWithCurrentTime, RootViewModel } from '@/features/session';
-import { failNext } from '@/platform';
+import { failNext, PlatformError } from '@/platform';
 import {
   API,
   channelCalls,
@@ -154,6 +154,20 @@ describe('request interceptor', () => {
     await post();
     expect(channelCalls('refresh')).toHaveLength(2);
     expect(transport.cookies()[1]).toContain('serviceToken=tok-2;');
+  });
+
+  it('a refresh that cannot reach the account service leaves the session on: the request goes with it, the next tries again', async () => {
+    await storeSession(23.5);
+    await root.setUserLogin();
+    failNext('accountChannel', 'refresh', new PlatformError('network', 'Failed to fetch'));
+    await post();
+    expect(transport.cookies()[0]).toContain('serviceToken=tok-old;');
+    expect(root.isSessionExpired).toBe(false);
+    channel.handlers.set('refresh', () => ({ token: 'tok-2', cUserId: 'c-2', security: 's-2' }));
+    await post();
+    expect(channelCalls('refresh')).toHaveLength(2);
+    expect(transport.cookies()[1]).toContain('serviceToken=tok-2;');
+    expect(toasts()).toEqual([]);
   });
 
   const newSession = { token: 'tok-new', cUserId: 'c-new', security: 'sec-new' };
