@@ -5,11 +5,17 @@ import type { Db } from './db';
 /** Test users are copies of a demo user; their ids carry this mark so the account page does not list them. */
 export const TEST_USER_MARK = '~t';
 
+/** The code a profile of `country` carries, by the name's first letter as the app maps it: BD, NP, SL, else IN. */
+function countryCodeOf(country: string): string {
+  const first = country.trim().toLowerCase().charAt(0);
+  return first === 'b' ? 'BD' : first === 'n' ? 'NP' : first === 's' ? 'SL' : 'IN';
+}
+
 /**
  * Test-only: "/__test__/users" makes a fresh user copied from a demo user (same type, manager, stores and route
  * plan, new user, account and employee ids), so that a browser test changes nothing another test reads. With
  * `manager` (a user id) the copy reports to that user instead, so a test can build a team of its own; with `country`
- * its profile names that country as written (blanks and letter case kept).
+ * its profile names that country as written (blanks and letter case kept) and carries that country's code.
  */
 export function mountTestUsers(app: FastifyInstance, db: Db): void {
   // Numbering goes on past the copies the file already holds, and skips any id a user holds.
@@ -40,9 +46,17 @@ export function mountTestUsers(app: FastifyInstance, db: Db): void {
     db.transaction(() => {
       db.run(
         `INSERT INTO users (user_id, account_id, employee_id, first_name, last_name, account_type, role, country, country_code, mobile, email, status, manager_id)
-         SELECT ?, ?, ?, first_name, last_name, account_type, role, COALESCE(?, country), country_code, mobile, email, status, ?
+         SELECT ?, ?, ?, first_name, last_name, account_type, role, COALESCE(?, country), COALESCE(?, country_code), mobile, email, status, ?
          FROM users WHERE user_id = ?`,
-        [userId, accountId, employeeId, country ?? null, manager ?? demo.manager_id, demo.user_id],
+        [
+          userId,
+          accountId,
+          employeeId,
+          country ?? null,
+          country === undefined ? null : countryCodeOf(country),
+          manager ?? demo.manager_id,
+          demo.user_id,
+        ],
       );
       db.run('INSERT INTO user_stores (user_id, store_id) SELECT ?, store_id FROM user_stores WHERE user_id = ?', [
         userId,

@@ -35,7 +35,7 @@ export interface TestUser {
  * Makes a user for this test alone through the test-only control path, so that what the test changes (work day,
  * check-ins, device mapping, tasks, files) and the faults it scripts reach no other test. With `manager` (a user
  * id) the user reports to that user, so a test can build a team of its own; `country` replaces the profile's
- * country, as written.
+ * country, as written, and its country code.
  */
 export async function newUser(from = 'u-promoter', manager?: string, country?: string): Promise<TestUser> {
   const res = await fetch(`${backendUrl}/__test__/users`, {
