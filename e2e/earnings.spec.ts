@@ -7,10 +7,12 @@ import {
   expectDoubleTapOpensOne,
   expectWholeLines,
   holdBack,
+  newUser,
   resolvedColour,
   saveScreen,
   settled,
   sheetGround,
+  signInToHome,
   test,
 } from './support/fixtures';
 import { expectInsideBox, expectNoSidewaysScroll, expectTitleCentred, UNBROKEN } from './support/longLists';
@@ -353,3 +355,22 @@ test.describe('earnings', () => {
     await expect(page.getByTestId('ready-reckoner-view')).toBeVisible();
   });
 });
+
+// The month sheets of the earning history write the same sign as the earnings card: the taka for Bangladesh.
+for (const [country, sign] of [
+  ['India', '₹'],
+  ['Bangladesh', '৳'],
+  ['Nepal', '₹'],
+] as const)
+  test(`a ${country} team lead's earning history shows its amounts in ${sign}, as the earnings card`, async ({
+    page,
+  }) => {
+    const lead = await newUser('u-teamlead', undefined, country);
+    await signInToHome(page, lead.userId);
+    await expect(page.getByTestId('earnings-tile-incentive')).toContainText(`${sign}****`);
+    await page.getByTestId('my-earnings-tl-list').getByText('History Earning').click();
+    await page.getByTestId('tl-history-earning-view').getByTestId('earning-month').first().click();
+    const sheet = page.getByTestId('earning-detail-dialog');
+    await expect(sheet).toContainText(`Incentive: ${sign}1,200`);
+    await saveScreen(page, `earnings-history-${country.toLowerCase()}`);
+  });

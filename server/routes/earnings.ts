@@ -17,7 +17,10 @@ function targetOf(db: Db, caller: UserRow, raw: unknown): UserRow | undefined {
   return db.get<UserRow>('SELECT * FROM users WHERE account_id = ?', [id]);
 }
 
-const line = (title: string, value: string, code = RUPEE) => ({
+/** The currency sign code of an employee's amounts: the taka in Bangladesh, the rupee elsewhere. */
+const signOf = (user: UserRow) => (inBangladesh(user) ? TAKA : RUPEE);
+
+const line = (title: string, value: string, code: string) => ({
   title,
   value: Number(value.replace(/,/g, '')),
   value_desc: value,
@@ -47,7 +50,7 @@ function sellOutZeroOf(db: Db, lead: UserRow) {
 
 /** The incentive dashboard of one employee: PLA and incentive blocks; a team lead also gets zero-sell-out lists. */
 function dashboardOf(db: Db, user: UserRow) {
-  const sign = inBangladesh(user) ? TAKA : RUPEE;
+  const sign = signOf(user);
   const body: Record<string, unknown> = {
     pla_incentive_earning: {
       pla: {
@@ -91,19 +94,19 @@ const MONTHS = [
   'December',
 ];
 
-/** A year of monthly earnings, oldest first: one month of only zero lines and one with a refund of -1. */
-function monthsOf(year: number, now: Date) {
+/** A year of monthly earnings in `sign`, oldest first: one month of only zero lines and one with a refund of -1. */
+function monthsOf(year: number, now: Date, sign: string) {
   const last = year < now.getFullYear() ? 12 : year === now.getFullYear() ? now.getMonth() + 1 : 0;
   const out: Record<string, unknown>[] = [];
   for (let m = 1; m <= last; m++) {
     const detail =
       m === 2
-        ? [line('Sell-out', '0'), { ...line('Bonus', '0.5'), value: 0.5 }]
+        ? [line('Sell-out', '0', sign), { ...line('Bonus', '0.5', sign), value: 0.5 }]
         : m === 3
-          ? [{ ...line('Adjustment', '-1'), value: -1 }]
+          ? [{ ...line('Adjustment', '-1', sign), value: -1 }]
           : [
-              line('Sell-out', `${(m * 1100).toLocaleString('en-IN')}`),
-              line('Incentive', '1,200'),
+              line('Sell-out', `${(m * 1100).toLocaleString('en-IN')}`, sign),
+              line('Incentive', '1,200', sign),
               { title: 'Carry', value: 0 },
             ];
     out.push({ month: String(m), year: String(year), month_year_desc: `${MONTHS[m - 1]} ${year}`, detail });
@@ -179,7 +182,7 @@ export const earningsModule: BackendModule = (ctx) => {
     if (!inHierarchy(db, caller, target)) return reply.code(403).send({ status: 403, message: 'Forbidden' });
     const year = Number(q.year);
     if (!Number.isInteger(year)) return { header: { code: 400, desc: 'year is required' }, body: null };
-    return { header: { code: 200, desc: 'Success' }, body: { my_earning: monthsOf(year, new Date()) } };
+    return { header: { code: 200, desc: 'Success' }, body: { my_earning: monthsOf(year, new Date(), signOf(target)) } };
   });
 
   app.get('/api/drubo/admin/v1/adminform/promoter/margin/calc/file', async (req, reply) => {
