@@ -29,8 +29,8 @@ import {
 const MG_ROAD = { latitude: 12.9756, longitude: 77.6066 };
 const customToast = (page: Page, text: string) => page.getByTestId('custom-toast').filter({ hasText: text });
 
-async function signIn(page: Page, context: BrowserContext, demo: string) {
-  const user = await newUser(demo);
+async function signIn(page: Page, context: BrowserContext, demo: string, country?: string) {
+  const user = await newUser(demo, undefined, country);
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(MG_ROAD);
   await signInToHome(page, user.userId);
@@ -145,6 +145,22 @@ test('a journey-plan check-in on its way behind a tapped-away "Checking In": the
   expect(checkIns).toHaveLength(1);
   expect(checkIns[0]).toMatchObject({ checkinDistance: 50 });
 });
+
+// Only a manager of India checks in on the geo-tagged screen; one of another country uses the bottom view.
+for (const [country, screen, other] of [
+  ['India', 'manager-geo-check-in-view', 'store-check-in-view'],
+  ['Nepal', 'store-check-in-view', 'manager-geo-check-in-view'],
+] as const)
+  test(`a journey-plan manager of ${country} checks in to a list row on the ${screen}`, async ({ page, context }) => {
+    await signIn(page, context, 'u-visit-pjp-in', country);
+    await startWork(page, 100);
+    const list = await openPjpList(page);
+    await row(list, 'Brigade Road Mobiles').click();
+    await confirmYes(page, 'Brigade Road Mobiles');
+    await expect(page.getByTestId(screen).last()).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId(other)).toHaveCount(0);
+    await saveScreen(page, `pjp-check-in-${country.toLowerCase()}`);
+  });
 
 test('before work is started every journey-plan row and every all-stores check-in asks for it', async ({
   page,
