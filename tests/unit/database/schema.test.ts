@@ -187,12 +187,21 @@ describe('upgrading a file of an older version', () => {
 });
 
 describe('the first-login flag when the file is opened', () => {
+  const SYNCED = 1767412800000;
+  // Where the load is asked for again, the last sync time goes with it, so that load takes in today's attendance
+  // (the visit open at a store) over the emptied store table.
   it.each([
-    { case: 'a new file after a finished full load asks for the load again', stored: false, file: 'new', after: true },
+    {
+      case: 'a new file after a finished full load asks for the load again',
+      stored: false,
+      file: 'new',
+      after: true,
+      synced: undefined,
+    },
     { case: 'a new file before any load leaves it absent', stored: undefined, file: 'new', after: undefined },
     { case: 'a new file while the first load is pending', stored: true, file: 'new', after: true },
     { case: 'an existing file leaves a finished load as it is', stored: false, file: 'kept', after: false },
-  ] as const)('$case', async ({ stored, file, after }) => {
+  ] as const)('$case', async ({ stored, file, after, ...rest }) => {
     let bytes: Uint8Array | undefined;
     if (file === 'kept') {
       const first = await openHelper();
@@ -200,24 +209,28 @@ describe('the first-login flag when the file is opened', () => {
       bytes = first.raw.export();
     }
     if (stored !== undefined) await PrefHelper.saveSharedPrefBool('firstlogin', stored);
+    await PrefHelper.saveLastSyncTimeStamp(SYNCED);
     const { helper } = await openHelper(bytes);
     await helper.getAllStoresList();
     expect(await PrefHelper.getSharedPrefBool('firstlogin')).toBe(after);
+    expect(await PrefHelper.getLastSyncTimeStamp()).toBe('synced' in rest ? rest.synced : SYNCED);
   });
 });
 
 describe('a file of a newer version than 7', () => {
-  it('is recreated empty at version 7 and asks for the full base-data load', async () => {
+  it("is recreated empty at version 7 and asks for the full base-data load with today's attendance", async () => {
     const S = await sqlJs();
     const db = new S.Database();
     db.run('CREATE TABLE storelistTable (store_id TEXT, future_column TEXT)');
     db.run("INSERT INTO storelistTable VALUES ('S1', 'x')");
     db.run('PRAGMA user_version = 9');
     await PrefHelper.setFirstLoginStatus();
+    await PrefHelper.saveLastSyncTimeStamp(1767412800000);
     const { helper, raw } = await openHelper(db.export());
     expect(await helper.getAllStoresList()).toEqual([]);
     expect(versionOf(raw)).toBe(7);
     expect(columnsOf(raw, 'storelistTable')).toEqual(STORE_COLUMNS);
     expect(await PrefHelper.getFirstLogin()).toBe(true);
+    expect(await PrefHelper.getLastSyncTimeStamp()).toBeUndefined();
   });
 });
