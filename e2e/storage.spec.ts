@@ -147,6 +147,16 @@ for (const { file, change } of [
     await expect(chip).toHaveText('Working', { timeout: 20_000 });
     const after = new (await sqlJs()).Database(new Uint8Array((await readDatabaseFile(page)).bytes));
     expect(after.exec('PRAGMA user_version')[0].values).toEqual([[7]]);
+    // Only this build's tables: a newer build's own upgrade from 7 meets none of its tables.
+    expect(after.exec("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name")[0].values.flat()).toEqual([
+      'employee_locationTable',
+      'formDraftTable',
+      'mandatoryFormTable',
+      'otherBrandFormTable',
+      'productMasterFormTable',
+      'routelistTable',
+      'storelistTable',
+    ]);
     expect(after.exec("SELECT store_check_status FROM storelistTable WHERE store_id = '1001'")[0].values).toEqual([
       [0],
     ]);

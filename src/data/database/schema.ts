@@ -143,7 +143,16 @@ export async function onUpgrade(db: SqlExecutor, oldVersion: number): Promise<vo
   }
 }
 
-/** Drops the seven tables where present (a file written by a newer build) so they can be created afresh. */
+/**
+ * Drops every table and view of a file written by a newer build, the newest first, so that the file holds only
+ * what `onCreate` makes next: that build's own upgrade from this version then meets none of its tables.
+ */
 export async function dropTables(db: SqlExecutor): Promise<void> {
-  for (const { table } of SCHEMA) await db.exec(`DROP TABLE IF EXISTS ${table};`);
+  const items = await db.all(
+    "SELECT type, name FROM sqlite_master WHERE type IN ('view', 'table') AND substr(name, 1, 7) <> 'sqlite_' " +
+      "ORDER BY type = 'table', rowid DESC",
+  );
+  for (const { type, name } of items) {
+    await db.exec(`DROP ${type === 'view' ? 'VIEW' : 'TABLE'} "${String(name).replaceAll('"', '""')}";`);
+  }
 }

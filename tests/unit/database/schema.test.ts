@@ -218,11 +218,13 @@ describe('the first-login flag when the file is opened', () => {
 });
 
 describe('a file of a newer version than 7', () => {
-  it("is recreated empty at version 7 and asks for the full base-data load with today's attendance", async () => {
+  it("is recreated as a new version 7 file and asks for the full base-data load with today's attendance", async () => {
     const S = await sqlJs();
     const db = new S.Database();
     db.run('CREATE TABLE storelistTable (store_id TEXT, future_column TEXT)');
     db.run("INSERT INTO storelistTable VALUES ('S1', 'x')");
+    db.run('CREATE TABLE visitNoteTable (store_id TEXT, note TEXT)');
+    db.run('CREATE VIEW openVisits AS SELECT store_id FROM storelistTable');
     db.run('PRAGMA user_version = 9');
     await PrefHelper.setFirstLoginStatus();
     await PrefHelper.saveLastSyncTimeStamp(1767412800000);
@@ -230,6 +232,10 @@ describe('a file of a newer version than 7', () => {
     expect(await helper.getAllStoresList()).toEqual([]);
     expect(versionOf(raw)).toBe(7);
     expect(columnsOf(raw, 'storelistTable')).toEqual(STORE_COLUMNS);
+    // Exactly what this build creates: a newer build's own upgrade from 7 then meets no table of its own.
+    expect(
+      raw.exec("SELECT name FROM sqlite_master WHERE type IN ('table', 'view') ORDER BY name")[0].values.flat(),
+    ).toEqual([...Object.keys(FINAL)].sort());
     expect(await PrefHelper.getFirstLogin()).toBe(true);
     expect(await PrefHelper.getLastSyncTimeStamp()).toBeUndefined();
   });
