@@ -73,15 +73,6 @@ function storeRows(
 
 const count = (rows: SqlRow[]) => Number(Object.values(rows[0] ?? {})[0] ?? 0);
 
-/**
- * Asks the next load for everything again over tables that start empty. The last sync time goes too, so that load
- * also takes in today's attendance: the visit open at a store is in the server's day, no longer in the tables.
- */
-async function askForFullLoad(): Promise<void> {
-  await PrefHelper.removeSharedPref(PrefKeys.lastSyncDate);
-  await PrefHelper.saveSharedPrefBool(PrefKeys.firstLogin, true);
-}
-
 /** The one object that opens "drubo.db" and runs every statement on it. */
 export class DatabaseHelper {
   private static shared: DatabaseHelper | null = null;
@@ -119,8 +110,9 @@ export class DatabaseHelper {
     const version = count(await db.all('PRAGMA user_version'));
     if (version === DATABASE_VERSION) return db;
     if (version > DATABASE_VERSION) {
-      // Written by a newer build: no step leads back, and everything in it comes from the server again.
-      await askForFullLoad();
+      // Written by a newer build: no step leads back, and everything in it comes from the server again, today's
+      // attendance with it (a visit open at a store is in the server's day, no longer in the tables).
+      await PrefHelper.askForFullLoad();
       await db.transaction(async (tx) => {
         await dropTables(tx);
         await this.onCreate(tx);
@@ -129,8 +121,8 @@ export class DatabaseHelper {
     }
     if (version === 0 && (await PrefHelper.getSharedPrefBool(PrefKeys.firstLogin)) === false) {
       // The file is gone although a full load had filled it (removed as damaged, or lost): its stores, routes and
-      // forms come from the server again.
-      await askForFullLoad();
+      // forms come from the server again, with today's attendance.
+      await PrefHelper.askForFullLoad();
     }
     await db.transaction(async (tx) => {
       if (version === 0) await this.onCreate(tx);

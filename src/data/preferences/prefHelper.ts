@@ -346,6 +346,12 @@ export class PrefHelper {
   static deleteUserConfig = () => removeAll(USER_CONFIG_KEYS);
   static removeKey = () => removeAll(REMOVED_CONFIG_KEYS);
 
+  /** The next load downloads everything again and takes in today's attendance over the tables it refills. */
+  static async askForFullLoad(): Promise<void> {
+    await store.set(K.firstLogin, true);
+    await store.remove(K.lastSyncDate);
+  }
+
   /** The preference side of logout: everything goes but "first_in_retail", which keeps its value. */
   static async clearOnLogout(): Promise<void> {
     const firstInRetail = await PrefHelper.isFirstInRetail();

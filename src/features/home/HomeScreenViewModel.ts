@@ -481,8 +481,7 @@ export class HomeScreenViewModel extends PerformanceViewModel {
     if (!syncModule) throw new Error('A forced sync needs its module flags');
     // The receipts tell the server the sync is taken before the data are deleted: the next start loads everything
     // again even when the app closes between the two, and takes in today's attendance over the tables it refills.
-    await PrefHelper.saveSharedPrefBool(PrefKeys.firstLogin, true);
-    await PrefHelper.removeSharedPref(PrefKeys.lastSyncDate);
+    await PrefHelper.askForFullLoad();
     await this.deps.syncUseCase.sendForceSyncReadResponse(syncModule);
   }
 
