@@ -261,6 +261,8 @@ export class RootViewModel extends ChangeNotifier {
       case 'unreachable':
         return stillCurrent() ? login : undefined;
       case 'noToken':
+        // Marked expired meanwhile (another request's 401): the home signs out, and no login is raised over it.
+        if (this.isSessionExpired || epoch === this.expiredSignOutEpoch) return undefined;
         if ((await this._getSignInResponse(stillCurrent)) !== SDKLoginStatus.success) return undefined;
     }
     const fresh = await PrefHelper.getUserLoginData();

@@ -170,6 +170,31 @@ describe('request interceptor', () => {
     expect(toasts()).toEqual([]);
   });
 
+  it('a refresh that brings no token after another request met a 401 raises no login over the sign-out to come', async () => {
+    await storeSession(30);
+    await root.setUserLogin();
+    let refreshes = 0;
+    let answerLate!: () => void;
+    const late = new Promise<void>((r) => {
+      answerLate = r;
+    });
+    channel.handlers.set('refresh', async () => {
+      if (++refreshes === 2) await late;
+      return { token: '' };
+    });
+    channel.handlers.set('getUserData', () => ({ loginStatus: 'cancel' }));
+    transport.answer = () => reply(401, '{"message":"Unauthorized"}');
+    const first = post().catch(() => undefined);
+    const second = post().catch(() => undefined);
+    await first;
+    expect(root.isSessionExpired).toBe(true);
+    await vi.waitFor(() => expect(refreshes).toBe(2));
+    answerLate();
+    await second;
+    expect(channelCalls()).toEqual(['refresh', 'getUserData', 'refresh']);
+    expect(transport.requests.map((r) => r.headers.Cookie)).toEqual([undefined, undefined]);
+  });
+
   const newSession = { token: 'tok-new', cUserId: 'c-new', security: 'sec-new' };
   it.each([
     ['a new token', 'refresh', () => newSession, null],
