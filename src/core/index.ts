@@ -72,9 +72,11 @@ export { getDistanceBetween } from './utils/geo';
 export { ownValue } from './utils/lookup';
 export * from './utils/numbers';
 export {
+  containsText,
   NumberFormatError,
   removeCountryCodeFromMobileNumber,
   StatusMessages,
+  searchKey,
   toDouble,
   toTitleCase,
 } from './utils/text';

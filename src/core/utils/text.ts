@@ -1,10 +1,24 @@
-/** Text helpers: title case, strict decimal reading, country codes of mobile numbers, status messages. */
+/** Text helpers: title case, search matching, strict decimal reading, country codes of mobile numbers, status messages. */
 
 const WORD = /[A-Z]{2,}(?=[A-Z][a-z]+[0-9]*|\b)|[A-Z]?[a-z]+[0-9]*|[A-Z]|[0-9]+/g;
 
 /** "HELLO WORLD" → "Hello World", "store_name" → "Store_Name", "abc123def" → "Abc123Def". */
 export function toTitleCase(text: string): string {
   return text.toLowerCase().replace(WORD, (w) => w.charAt(0).toUpperCase() + w.slice(1).toLowerCase());
+}
+
+/**
+ * A text as searches compare it: composed and in lower case. A vowel sign or an accent reaches the app both as one
+ * character and as a letter followed by a combining mark (Bengali "ো" or "ে" + "া", Hindi "क़" or "क" + "़", "é" or
+ * "e" + "́"), depending on the keyboard that wrote it; both forms compare equal.
+ */
+export function searchKey(text: string | null | undefined): string {
+  return (text ?? '').normalize('NFC').toLowerCase();
+}
+
+/** Whether `query` lies anywhere inside `text`, letter case and the way letters are composed ignored. */
+export function containsText(text: string | null | undefined, query: string): boolean {
+  return searchKey(text).includes(searchKey(query));
 }
 
 export class NumberFormatError extends Error {

@@ -1,4 +1,4 @@
-import { ChangeNotifier, PerformanceViewModel } from '@/core';
+import { ChangeNotifier, containsText, PerformanceViewModel } from '@/core';
 import type { UserConfigValues } from '@/data/preferences';
 import type { MsnAdherenceUseCase } from './msnAdherenceData';
 import type {
@@ -301,8 +301,7 @@ export class DetailedStoreListViewModel extends ChangeNotifier {
 /** Whether an outlet matches a non-empty search text by DMS id or name, in any case. */
 export function matchesOutlet(outlet: StoreDetails, text: string): boolean {
   if (text === '') return false;
-  const t = text.toLowerCase();
-  return (outlet.dmsId ?? '').toLowerCase().includes(t) || (outlet.name ?? '').toLowerCase().includes(t);
+  return containsText(outlet.dmsId, text) || containsText(outlet.name, text);
 }
 
 /** The group (0, 1, 2) of a position in the three lists joined in order. */

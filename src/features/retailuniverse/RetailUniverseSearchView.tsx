@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
-import { locator, useViewModel } from '@/core';
+import { containsText, locator, useViewModel } from '@/core';
 import { CommonSuffixIcon } from '@/kit/formfields';
 import { NewNoDataView } from '@/kit/frame';
 import { AppColors } from '@/kit/tokens';
@@ -35,8 +35,7 @@ export function RetailUniverseSearchView({ title, isFullVolumeApproval }: Retail
   const hasText = searchText !== '';
   const matches = (info: RetailInfo) => {
     if (!hasText) return true;
-    const t = searchText.toLowerCase();
-    return (info.retName ?? '').toLowerCase().includes(t) || (info.retId ?? '').toLowerCase().includes(t);
+    return containsText(info.retName, searchText) || containsText(info.retId, searchText);
   };
   const hasResults = (vm.searchModel?.list.length ?? 0) > 0;
   return (

@@ -1,4 +1,4 @@
-import { BaseViewModel } from '@/core';
+import { BaseViewModel, containsText } from '@/core';
 import type { DistributorModel } from '@/features/stockforms';
 
 /** One option of the single-choice pop-up: its position in the caller's list and its text. */
@@ -8,8 +8,6 @@ export class RuFilterPopUpViewDataClass {
     readonly title: string,
   ) {}
 }
-
-const contains = (value: string | undefined, text: string) => (value ?? '').toLowerCase().includes(text);
 
 /** The pop-up's search and mark; the mark survives every search. */
 export class RuFilterPopUpViewModel extends BaseViewModel {
@@ -27,8 +25,7 @@ export class RuFilterPopUpViewModel extends BaseViewModel {
   searchListener(text: string): void {
     if (text !== '') {
       this.isSearching = true;
-      const t = text.toLowerCase();
-      this.shownOptions = this.allOptions.filter((o) => contains(o.title, t));
+      this.shownOptions = this.allOptions.filter((o) => containsText(o.title, text));
     } else {
       this.isSearching = false;
       this._setFilterList();
@@ -69,8 +66,9 @@ export class RuDistributorSelectionViewModel extends BaseViewModel {
   searchListener(text: string): void {
     if (text !== '') {
       this.isSearching = true;
-      const t = text.toLowerCase();
-      this.shownDistributors = this.allDistributors.filter((d) => contains(d.name, t) || contains(d.code, t));
+      this.shownDistributors = this.allDistributors.filter(
+        (d) => containsText(d.name, text) || containsText(d.code, text),
+      );
     } else {
       this.isSearching = false;
       this._setFilterList();

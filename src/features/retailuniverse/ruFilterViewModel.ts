@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '@/core';
+import { ChangeNotifier, containsText } from '@/core';
 import { member, writeJson } from '@/data/network';
 import type { DistributorModel } from '@/features/stockforms';
 import { type StateCityModel, type TypeLabelModel, ViewType } from './lookupRecords';
@@ -345,11 +345,9 @@ export class RUFilterViewModel extends ChangeNotifier {
 
   setInputSearchDistributorList(text: string): void {
     this.distributorSearchText = text;
-    const t = text.toLowerCase();
     this.searchedDistributorList = this.distributorList.filter(
       (d) =>
-        (d.name !== undefined && d.name.toLowerCase().includes(t)) ||
-        (d.code !== undefined && d.code.toLowerCase().includes(t)),
+        (d.name !== undefined && containsText(d.name, text)) || (d.code !== undefined && containsText(d.code, text)),
     );
     this.notifyListeners();
   }

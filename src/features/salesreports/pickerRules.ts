@@ -1,3 +1,4 @@
+import { containsText } from '@/core';
 import type { StoreDetails } from '@/data/database';
 import { ALL } from './salesQueries';
 
@@ -7,7 +8,7 @@ export const NO_NAME = '--';
 /** A plain substring test on lower-cased texts; an empty search lists everything, a missing text is "". */
 export function matchesSearch(text: string | undefined, searchText: string): boolean {
   if (searchText === '') return true;
-  return (text ?? '').toLowerCase().includes(searchText.toLowerCase());
+  return containsText(text, searchText);
 }
 
 /**

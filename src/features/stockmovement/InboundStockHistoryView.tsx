@@ -2,6 +2,7 @@ import { IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@
 import { calendarOutline, chevronForward, documentTextOutline } from 'ionicons/icons';
 import { createContext, useContext, useState } from 'react';
 import {
+  containsText,
   convertDateTimeToReadableMonthYearFormat,
   identityKey,
   locator,
@@ -87,7 +88,7 @@ export function InBoundHistoryLazyListView() {
 /** A goods line shows for an empty search, a name containing it (any case) or a serial containing it (its case). */
 function showsGoods(line: StockDetail, text: string): boolean {
   if (text === '') return true;
-  return (line.goodsName ?? '').toLowerCase().includes(text.toLowerCase()) || line.sn.some((s) => s.includes(text));
+  return containsText(line.goodsName, text) || line.sn.some((s) => s.includes(text));
 }
 
 export function InBoundHistoryListComponent({ ticket }: { ticket: TicketDetails }) {

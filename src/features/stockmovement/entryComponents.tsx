@@ -1,5 +1,5 @@
 import { memo, useContext, useMemo, useState } from 'react';
-import { identityKey, useListen, vibrateBriefly } from '@/core';
+import { containsText, identityKey, useListen, vibrateBriefly } from '@/core';
 import { showNewLoadingDialog, showNewLoadingModelSheet } from '@/features/home';
 import { RuCommonSearchBar, RuDistributorSelectionView } from '@/features/retailuniverse';
 import {
@@ -187,7 +187,7 @@ export function AddNonSerializedProduct() {
 /** A group shows for an empty search, a name containing it (any case) or a serial containing it (its case). */
 function showsGroup(vm: InOutBoundFormViewModel, group: FilteredInboundModel, text: string): boolean {
   if (text === '') return true;
-  return (group.goodsName ?? '').toLowerCase().includes(text.toLowerCase()) || vm.fetchInSnList(text, group);
+  return containsText(group.goodsName, text) || vm.fetchInSnList(text, group);
 }
 
 /** A row of the entered products: a card's head, one of its serials or its quantity row, with its group's place. */

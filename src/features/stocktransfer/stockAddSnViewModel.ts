@@ -1,4 +1,4 @@
-import { PerformanceViewModel } from '@/core';
+import { containsText, PerformanceViewModel } from '@/core';
 import { ERROR_OCCURRED } from '@/data/network';
 import type { StoreDataModel } from './salesStockRecords';
 import type { StockTransferUseCase } from './stockTransferData';
@@ -155,6 +155,6 @@ export class StockAddSnViewModel extends PerformanceViewModel {
   /** Whether a row shows under the search: its name and serial as one text contain the query, any case. */
   isShown(row: StockProductModel, query = this.searchQuery): boolean {
     if (query === '') return true;
-    return `${row.goodsName ?? ''}${row.sn ?? ''}`.toLowerCase().includes(query.toLowerCase());
+    return containsText(`${row.goodsName ?? ''}${row.sn ?? ''}`, query);
   }
 }

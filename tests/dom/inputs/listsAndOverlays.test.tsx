@@ -44,6 +44,12 @@ describe('pick list', () => {
     expect(screen.getAllByRole('option')).toHaveLength(4);
   });
 
+  it('finds a Bengali name whatever way its vowel sign was typed', () => {
+    render(<ListSearchPage items={['মোবাইল', 'দোকান ০১২']} dropDownType={DropDownType.common} onSelect={vi.fn()} />);
+    fireEvent.change(screen.getByRole('searchbox', { name: 'Search' }), { target: { value: 'দে\u09BEকান' } });
+    expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual(['দোকান ০১২']);
+  });
+
   it('renders only the rows in view of a long list, and the match far down it once scrolled there', async () => {
     const outlets = Array.from({ length: 10_000 }, (_, i) => `Outlet ${i}`);
     const onSelect = vi.fn();

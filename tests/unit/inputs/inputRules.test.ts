@@ -184,6 +184,7 @@ describe('pick list rules', () => {
     ['Xiaomi', '', true],
     ['Xiaomi', ' xiaomi', false],
     ['Redmi Note', 'i n', true],
+    ['দোকান মোবাইল', 'দে\u09BEকান', true],
   ])('%j matches %j: %s', (name, query, shown) => {
     expect(matchesQuery(name, query)).toBe(shown);
   });

@@ -136,6 +136,7 @@ describe('pickers order and search', () => {
     ['neither', store('Croma', 'LFR-KR-03'), 'zuva', false],
     ['a store without a name matches no name search', store(undefined, 'X1'), 'a', false],
     ['a store without a name is still found by its DMS id', store(undefined, 'X1'), 'x1', true],
+    ['a Bengali name typed with its vowel sign in two parts', store('দোকান শ্রী', 'S-1'), 'দে\u09BEকান', true],
   ])('%s', (_name, s, text, found) => {
     expect(storeMatchesSearch(s, text)).toBe(found);
   });

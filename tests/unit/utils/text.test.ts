@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { NumberFormatError, removeCountryCodeFromMobileNumber, StatusMessages, toDouble, toTitleCase } from '@/core';
+import {
+  containsText,
+  NumberFormatError,
+  removeCountryCodeFromMobileNumber,
+  StatusMessages,
+  toDouble,
+  toTitleCase,
+} from '@/core';
 import {
   AppColors,
   leaveMgtHeaderStyle,
@@ -22,6 +29,26 @@ describe('toTitleCase', () => {
     ["o'neil", "O'Neil"],
   ])('%j gives %j', (text, expected) => {
     expect(toTitleCase(text)).toBe(expected);
+  });
+});
+
+describe('containsText', () => {
+  // The same word written with a vowel sign or accent as one character and as a letter with a combining mark.
+  const DOKAN_ONE = 'দোকান';
+  const DOKAN_TWO = 'দে\u09BEকান';
+  const ZARA_ONE = '\u095Bरा';
+  const ZARA_TWO = 'ज\u093Cरा';
+  it.each([
+    ['Bengali vowel sign typed in two parts, stored as one', `শ্রী ${DOKAN_ONE} ০১২`, DOKAN_TWO, true],
+    ['Bengali vowel sign typed as one, stored in two parts', `শ্রী ${DOKAN_TWO}`, DOKAN_ONE, true],
+    ['Hindi nukta letter either way', `${ZARA_ONE} मोबाइल`, ZARA_TWO, true],
+    ['Latin accent either way, any case', 'Jose\u0301 Mobiles', 'JOSÉ', true],
+    ['Bengali digits as written', 'দোকান ০১২', '০১', true],
+    ['a different word', DOKAN_ONE, 'দাম', false],
+    ['no text', undefined, 'a', false],
+    ['an empty query', undefined, '', true],
+  ])('%s', (_case, text, query, found) => {
+    expect(containsText(text, query)).toBe(found);
   });
 });
 

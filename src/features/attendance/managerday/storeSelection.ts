@@ -1,4 +1,4 @@
-import { BaseViewModel, getDistanceBetween, readNumber } from '@/core';
+import { BaseViewModel, containsText, getDistanceBetween, readNumber } from '@/core';
 import type { StoreDetails } from '@/data/database';
 import { type CheckInPoint, DISTRIBUTOR_POINT, RETAILER_POINT } from './checkInPoint';
 
@@ -176,7 +176,7 @@ export class StoreSelectionListViewModel extends SearchablePickerModel<StoreDeta
 
   /** Name in any case, DMS id as typed. */
   protected matches(s: StoreDetails, t: string): boolean {
-    return (s.storeName ?? '').toLowerCase().includes(t.toLowerCase()) || (s.dmsId ?? '').includes(t);
+    return containsText(s.storeName, t) || (s.dmsId ?? '').includes(t);
   }
 
   searchStoreInfo(text: string): void {
@@ -232,7 +232,7 @@ export class SearchStateViewModel extends SearchablePickerModel<string> {
   }
 
   protected matches(state: string, t: string): boolean {
-    return state.toLowerCase().includes(t.toLowerCase());
+    return containsText(state, t);
   }
 
   searchStateInfo(text: string): void {

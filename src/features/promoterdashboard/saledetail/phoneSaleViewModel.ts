@@ -1,5 +1,5 @@
 import { differenceInCalendarDays, format, isAfter, isValid, parse, startOfMonth } from 'date-fns';
-import { PerformanceViewModel } from '@/core';
+import { containsText, PerformanceViewModel } from '@/core';
 import { writeJson } from '@/data/network';
 import type { TypeConfigurationUseCase } from '@/features/basedata';
 import type { IaSaDataModel, PhoneIaSaUseCase } from '@/features/retailerdashboard';
@@ -126,8 +126,8 @@ export class PhoneSaleViewModel extends PerformanceViewModel {
   }
 
   private matching(rows: IaSaDataModel[]): IaSaDataModel[] {
-    const t = this.query.toLowerCase();
-    return t === '' ? rows : rows.filter((r) => r.goods_name?.toLowerCase().includes(t) ?? false);
+    const t = this.query;
+    return t === '' ? rows : rows.filter((r) => containsText(r.goods_name, t));
   }
 }
 

@@ -1,4 +1,4 @@
-import { PerformanceViewModel } from '@/core';
+import { containsText, PerformanceViewModel } from '@/core';
 import { StoreCheckStatus, type StoreDetails } from '@/data/database';
 import type { LocalFile } from '@/data/network';
 import type { UserConfigValues } from '@/data/preferences';
@@ -129,10 +129,9 @@ export class AllStoresViewModel extends PerformanceViewModel implements StoreVis
 
   /** Stores without a live route entry, in list order; the search matches names in any letter case. */
   get visitStores(): StoreDetails[] {
-    const query = this.searchText.toLowerCase();
+    const query = this.searchText;
     return (this.storeList ?? []).filter(
-      (s) =>
-        !this.checkRouteAvailable(s.storeId) && (query === '' || (s.storeName ?? '').toLowerCase().includes(query)),
+      (s) => !this.checkRouteAvailable(s.storeId) && (query === '' || containsText(s.storeName, query)),
     );
   }
 

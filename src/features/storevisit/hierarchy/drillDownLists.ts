@@ -1,3 +1,4 @@
+import { containsText } from '@/core';
 import type { StoreDetails } from '@/data/database';
 import { writeJson } from '@/data/network';
 import { sortStoresByName } from '../storelist/storeListUseCase';
@@ -7,7 +8,7 @@ import { orEmpty, type StorePickerSource, StorePickerViewModel } from './storePi
 
 /** The older lists' search: only the lower-cased name holds the lower-cased text; a missing name is empty. */
 export function storeNameMatches(store: StoreDetails, searchText: string): boolean {
-  return (store.storeName ?? '').toLowerCase().includes(searchText.toLowerCase());
+  return containsText(store.storeName, searchText);
 }
 
 /** A list of the older drill-down walk: the name search and the search bar that replaces the title. */

@@ -1,4 +1,4 @@
-import { PerformanceViewModel } from '@/core';
+import { containsText, PerformanceViewModel } from '@/core';
 import type { StoreDetails } from '@/data/database';
 import { RemoteDataSource } from '@/data/network';
 import { PrefHelper } from '@/data/preferences';
@@ -14,8 +14,7 @@ export const NO_STORES = 'No stores available';
 
 /** The pickers' search rule: the lower-cased name or DMS id holds the lower-cased text; a missing one is empty. */
 export function storeMatchesSearch(store: StoreDetails, searchText: string): boolean {
-  const text = searchText.toLowerCase();
-  return (store.storeName ?? '').toLowerCase().includes(text) || (store.dmsId ?? '').toLowerCase().includes(text);
+  return containsText(store.storeName, searchText) || containsText(store.dmsId, searchText);
 }
 
 /** What the pickers read: the stored user and the server's store lists (empty on any failure). */

@@ -1,4 +1,4 @@
-import { PerformanceNotifier } from '@/core';
+import { containsText, PerformanceNotifier } from '@/core';
 import { type EmployeeMandatoryForm, StoreCheckStatus, type StoreDetails } from '@/data/database';
 import { ERROR_OCCURRED, type LocalFile } from '@/data/network';
 import type { LatLng } from '@/platform';
@@ -135,12 +135,10 @@ export class ManagerStoreCheckInViewModel extends PerformanceNotifier implements
 
   /** The rows the search leaves: name or DMS code containing the text, in any letter case. */
   get shownStores(): StoreDetails[] {
-    const query = this.searchText.toLowerCase();
+    const query = this.searchText;
     const list = this.storeList ?? [];
     if (query === '') return list;
-    return list.filter(
-      (s) => (s.storeName ?? '').toLowerCase().includes(query) || (s.dmsId ?? '').toLowerCase().includes(query),
-    );
+    return list.filter((s) => containsText(s.storeName, query) || containsText(s.dmsId, query));
   }
 
   private locationOptions(forceDisabled: boolean) {

@@ -1,4 +1,4 @@
-import { BaseViewModel } from '@/core';
+import { BaseViewModel, containsText } from '@/core';
 import type { GateMeetingUseCase } from './gateMeetingData';
 import type { EmpType, GateMeetingEmployeeListModel } from './gateMeetingModels';
 
@@ -63,9 +63,8 @@ export class EmployeeListSelectionViewModel extends BaseViewModel {
   updateSearchQuery(text: string): void {
     if (text !== '') {
       this.isSearching = true;
-      const lower = text.toLowerCase();
       this._filteredList = this.employeeList.filter(
-        (e) => (e.fullName ?? '').toLowerCase().includes(lower) || (e.zuvaId ?? '').includes(text),
+        (e) => containsText(e.fullName, text) || (e.zuvaId ?? '').includes(text),
       );
     } else {
       this.isSearching = false;

@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { searchOutline } from 'ionicons/icons';
 import { type CSSProperties, memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { showDialog, useOptionalModal } from '@/core';
+import { containsText, searchKey, showDialog, useOptionalModal } from '@/core';
 import { AppColors } from '@/kit/tokens';
 import { doneKey } from './doneKey';
 import { listSegments, type Segment, segmentHeight } from './listSegments';
@@ -57,7 +57,7 @@ export function getName<K extends DropDownType>(kind: K, entry: DropDownEntry<K>
 
 /** A row shows when the query is empty or lies anywhere inside the name, case ignored; blanks count. */
 export function matchesQuery(name: string, query: string): boolean {
-  return query === '' || name.toLowerCase().includes(query.toLowerCase());
+  return query === '' || containsText(name, query);
 }
 
 function isEarnedLeave(leaveType: string | null | undefined): boolean {
@@ -102,12 +102,12 @@ export function ListSearchPage<K extends DropDownType>({
   const close = () => modal?.close();
 
   const names = useMemo(() => items.map((entry) => getName(dropDownType, entry)), [items, dropDownType]);
-  // The names in lower case once per list, not once per keystroke (the rule of `matchesQuery`).
-  const lowerNames = useMemo(() => names.map((name) => name.toLowerCase()), [names]);
+  // The names' search keys once per list, not once per keystroke (the rule of `matchesQuery`).
+  const keys = useMemo(() => names.map(searchKey), [names]);
   const segments = useMemo(() => {
-    const q = shownQuery.toLowerCase();
-    return listSegments(lowerNames.map((name) => q === '' || name.includes(q)));
-  }, [lowerNames, shownQuery]);
+    const q = searchKey(shownQuery);
+    return listSegments(keys.map((key) => q === '' || key.includes(q)));
+  }, [keys, shownQuery]);
 
   const pick = (entry: DropDownEntry<K>, index: number) => {
     if (!canPick(dropDownType, entry)) return;
