@@ -836,6 +836,26 @@ test('a detail that cannot be had shows "No data found" and "Try again"', async 
   expect(loads).toHaveLength(2);
 });
 
+test('approvers named in Hindi and Bengali, their roles cut between whole characters', async ({ page }) => {
+  await reset('u-leave');
+  await reshapeAnswer<{ body: { approval_progress: Record<string, unknown>[] } }>(
+    page,
+    { url: PROXY, proxyPath: DETAIL },
+    (answer) => {
+      const [first, second] = answer.body.approval_progress;
+      Object.assign(first, { approver: 'अनन्या शर्मा', emp_type: '🧑‍💼🧑‍💼🧑‍💼 Sales Lead' });
+      Object.assign(second, { approver: 'রবি চক্রবর্তী', emp_type: 'सहायक मैनेजर' });
+    },
+  );
+  const view = await openHistory(page, 'u-leave');
+  await view.getByTestId('leave-record').first().click();
+  const detail = page.getByTestId('leave-detail-view');
+  await expect(detail.getByTestId('approval-node')).toHaveCount(2);
+  await expect(detail.getByTestId('approval-node').first()).toContainText('अनन्या शर्मा');
+  await expect(detail.getByTestId('approval-role')).toHaveText(['🧑‍💼🧑‍💼🧑‍💼 Sa...', 'सहायक मै...']);
+  await saveScreen(page, 'leave-detail-hindi-roles');
+});
+
 test('a reason written on three lines shows them in the detail', async ({ page }) => {
   await reset('u-leave');
   const reason = 'Fever since Monday\nDoctor advised rest\nWill share report';

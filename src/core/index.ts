@@ -77,6 +77,7 @@ export {
   removeCountryCodeFromMobileNumber,
   StatusMessages,
   searchKey,
+  shownCharacters,
   toDouble,
   toTitleCase,
 } from './utils/text';

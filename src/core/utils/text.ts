@@ -21,6 +21,16 @@ export function containsText(text: string | null | undefined, query: string): bo
   return searchKey(text).includes(searchKey(query));
 }
 
+const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+
+/**
+ * The characters a reader sees in a text, in order: an emoji joined by zero-width joiners, a flag, or a letter with
+ * its vowel signs or accents is one of them.
+ */
+export function shownCharacters(text: string): string[] {
+  return Array.from(graphemes.segment(text), (s) => s.segment);
+}
+
 export class NumberFormatError extends Error {
   constructor(message: string) {
     super(message);

@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { BaseViewModel } from '@/core';
+import { BaseViewModel, shownCharacters } from '@/core';
 import type { TolvResponse } from '@/data/network';
 import type { LeaveDetailUseCase } from './leaveDetailService';
 import type { LeaveRecallModel, LeaveRecordDetailsModel } from './models';
@@ -48,10 +48,11 @@ export class LeaveDetailViewModel extends BaseViewModel {
   }
 }
 
-/** The role of an approver: cut to six characters and "..." when longer than eight. */
+/** The role of an approver: cut to six characters and "..." when longer than eight, counted as a reader sees them. */
 export function shortRole(role: string | null | undefined): string {
   const r = role ?? '';
-  return r.length > 8 ? `${r.slice(0, 6)}...` : r;
+  const characters = shownCharacters(r);
+  return characters.length > 8 ? `${characters.slice(0, 6).join('')}...` : r;
 }
 
 /** The decision moment as "yyyy-MM-dd H:mm:s" (2024-03-05 9:07:5); empty when there is none. */

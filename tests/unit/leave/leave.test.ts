@@ -94,6 +94,11 @@ describe('leave records', () => {
     ['Promoter', 'Promoter'],
     ['Manager', 'Manager'],
     [undefined, ''],
+    // Counted as a reader sees them: a letter with its vowel sign or accent, or a joined emoji, is one character.
+    ['सहायक मैनेजर', 'सहायक मै...'],
+    ['Ge\u0301rant re\u0301gional', 'Ge\u0301rant...'],
+    ['Re\u0301gional', 'Re\u0301gional'],
+    ['🧑‍💼🧑‍💼🧑‍💼 Sales Lead', '🧑‍💼🧑‍💼🧑‍💼 Sa...'],
   ])('shows the role %s as %s', (role, shown) => {
     expect(shortRole(role)).toBe(shown);
   });

@@ -1,3 +1,5 @@
+import { shownCharacters } from '@/core';
+
 /** Keyboard kinds a text field can ask for; each chooses the on-screen keyboard and the default filter. */
 export enum TextInputType {
   text = 'text',
@@ -46,8 +48,6 @@ export function defaultInputFilter(type: TextInputType): InputFilter {
 const isHigh = (unit: number) => unit >= 0xd800 && unit <= 0xdbff;
 const isLow = (unit: number) => unit >= 0xdc00 && unit <= 0xdfff;
 
-const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
-
 /**
  * The text cut to at most `max` UTF-16 units, as an input's maxLength counts them, and only between the characters a
  * user sees: an emoji, a flag, a family joined by zero-width joiners or a letter with its vowel sign that does not
@@ -56,9 +56,9 @@ const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
 export function cutToLength(text: string, max: number): string {
   if (text.length <= max) return text;
   let end = 0;
-  for (const { index, segment } of graphemes.segment(text)) {
-    if (index + segment.length > max) break;
-    end = index + segment.length;
+  for (const character of shownCharacters(text)) {
+    if (end + character.length > max) break;
+    end += character.length;
   }
   return text.slice(0, end);
 }
