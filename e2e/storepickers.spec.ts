@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { changeJson, devCall, expect, newUser, saveScreen, signInToHome, test } from './support/fixtures';
+import { changeAnswer, changeJson, devCall, expect, newUser, saveScreen, signInToHome, test } from './support/fixtures';
 
 // Each test signs in a fresh copy of a demo user and changes only that browser's stored switches.
 
@@ -99,6 +99,24 @@ test("each picker's bar is flat, its title centred on the page", async ({ page }
     await closeTop(page);
     await expect(picker).toHaveCount(0);
   }
+});
+
+test('a Bengali distributor name is found whether its vowel sign is typed as one sign or in two parts', async ({
+  page,
+}) => {
+  // Stored with "ো" as one sign; typed as "ে" followed by "া", as some keyboards write it.
+  const stored = 'গ্যালাক্সি মোবাইল দোকান ০১২';
+  const typed = 'দে\u09BEকান';
+  await page.route('**/map/employee/store/**', (route) =>
+    changeAnswer(route, (text) => ({ body: text.split('Galaxy Mobiles Indiranagar').join(stored) })),
+  );
+  await signIn(page, 'u-manager');
+  await openEntry(page, { module: 'formDistributor', title: 'Forms', permissions: [], switches: OFF });
+  const distributors = page.getByTestId('distributor-new-list');
+  await expect(rowNames(distributors)).toHaveCount(5);
+  await distributors.getByTestId('picker-search').fill(typed);
+  await expect(rowNames(distributors)).toHaveText([stored]);
+  await saveScreen(page, 'storepickers-bengali-search');
 });
 
 test('a manager drills from distributors to retailers; search, empty lists and the form list', async ({ page }) => {
