@@ -1,4 +1,4 @@
-import { BaseViewModel, hashedFileName, isWebUrl, ownValue } from '@/core';
+import { BaseViewModel, hashedFileName, isWebUrl, ownValue, searchKey } from '@/core';
 import { PrefHelper, sameAccountStill, signedInAccount } from '@/data/preferences';
 import { DOCUMENTS_DIR, noteFileUsed } from '@/kit/media';
 import { platform } from '@/platform';
@@ -326,8 +326,11 @@ export class SocialMediaBannerViewModel extends BaseViewModel {
   }
 
   async saveSearchHistory(): Promise<void> {
-    const term = this.searchText.trim().toLowerCase();
-    const list = ((await PrefHelper.getSharedPrefList(SEARCH_HISTORY_KEY)) ?? []).filter((e) => e.trim() !== term);
+    // Composed as well as lower-cased, so a term typed with its vowel signs in two parts is kept once.
+    const term = searchKey(this.searchText.trim());
+    const list = ((await PrefHelper.getSharedPrefList(SEARCH_HISTORY_KEY)) ?? []).filter(
+      (e) => searchKey(e.trim()) !== term,
+    );
     list.unshift(term);
     await PrefHelper.saveSharedPrefList(SEARCH_HISTORY_KEY, list.slice(0, 5));
   }
