@@ -203,6 +203,11 @@ test('a pre-booking converted into a sale: lookup, customer, invoice photo, free
   await expect(conversion.getByTestId('conversion-mobile')).toHaveAttribute('readonly', '');
   await expect(conversion.getByRole('button', { name: 'Add Mobile' })).toHaveCount(0);
   await expect(conversion.getByTestId('conversion-zuvaId')).toHaveCount(0);
+  // A city written in Hindi and Bengali is taken as typed, letter by letter with its vowel signs; digits are not.
+  const city = conversion.getByTestId('conversion-city');
+  await city.fill('');
+  await city.pressSequentially('कोलकाता-12 / হাওড়া');
+  await expect(city).toHaveValue('कोलकाता / হাওড়া');
 
   // SUBMIT without the invoice photo is refused.
   await conversion.getByRole('button', { name: 'SUBMIT' }).click();
@@ -249,7 +254,14 @@ test('a pre-booking converted into a sale: lookup, customer, invoice photo, free
     prebooking: true,
     diffSku: 'NO',
     invoice: { invoiceNumber: `${contact}-1` },
-    customer: { name: 'Asha Rao', contact, email: 'asha@mail.in', pincode: '560001', country: 'India' },
+    customer: {
+      name: 'Asha Rao',
+      contact,
+      email: 'asha@mail.in',
+      city: 'कोलकाता / হাওড়া',
+      pincode: '560001',
+      country: 'India',
+    },
   });
   expect(typeof (body.customer as { id: unknown }).id).toBe('string');
   const subForms = body.subForms as { name: string; orderDetails: { imei: string; freebie: boolean }[] }[];

@@ -39,8 +39,9 @@ interface ZuvaPreBookedSalesProps {
   deps: PreBookedSalesDeps;
 }
 
-const lettersAndSlash = (v: string) => v.replace(/[^a-zA-Z /]/g, '');
-const lettersSlashOnly = (v: string) => v.replace(/[^a-zA-Z/]/g, '');
+// Letters of any script with their vowel signs and accents (a city in Hindi or Bengali), never digits or other signs.
+const lettersAndSlash = (v: string) => v.replace(/[^\p{L}\p{M} /]/gu, '');
+const lettersSlashOnly = (v: string) => v.replace(/[^\p{L}\p{M}/]/gu, '');
 
 function Field(p: {
   flow: PreBookedSalesFlow;
