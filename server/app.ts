@@ -290,7 +290,8 @@ function mountDevAccountService(app: FastifyInstance, db: Db, signOutGraceMs: nu
           [token],
         )
       : undefined;
-    if (!row || isRevoked(row.revoked) || row.security !== security) return { token: '' };
+    // A signed-out token keeps its grace for the clean-up requests that follow, but is never renewed into a new session.
+    if (row?.revoked !== 0 || row.security !== security) return { token: '' };
     db.run('UPDATE sessions SET revoked = 1 WHERE token = ?', [token ?? '']);
     // A renewed session of a device whose account was taken over stays refused by the app's backend.
     const s = issue(row.user_id, row.displaced);

@@ -87,6 +87,24 @@ describe('session guard', () => {
       clock.mockRestore();
     }
   });
+
+  it('renews no signed-out token, not even while its clean-up requests still pass', async () => {
+    const s = await login('u-promoter');
+    await backend.app.inject({ method: 'POST', url: '/dev/account/signout', payload: { token: s.token } });
+    const refresh = await backend.app.inject({
+      method: 'POST',
+      url: '/dev/account/refresh',
+      payload: { token: s.token, security: s.security },
+    });
+    expect(refresh.json()).toEqual({ token: '' });
+    // The old token keeps only its grace: a minute on, nothing signed in with it passes.
+    const clock = vi.spyOn(Date, 'now').mockReturnValue(Date.now() + 60_000);
+    try {
+      expect((await proxy(s, '/zuvaretail/dev/whoami', {})).statusCode).toBe(401);
+    } finally {
+      clock.mockRestore();
+    }
+  });
 });
 
 describe('session lifetime', () => {
