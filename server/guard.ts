@@ -14,15 +14,19 @@ export function guardedPathOf(req: FastifyRequest): string {
   return normalisePath(req.url.split('?')[0]);
 }
 
-function normalisePath(raw: string): string {
-  let decoded = raw;
+/** The text percent-decoded; a broken escape ("%ZZ") leaves it as written. */
+export function safeDecode(text: string): string {
   try {
-    decoded = decodeURIComponent(raw);
+    return decodeURIComponent(text);
   } catch {
-    // A broken escape stays as written; it matches no route either.
+    return text;
   }
+}
+
+function normalisePath(raw: string): string {
   const out: string[] = [];
-  for (const seg of decoded.split('/')) {
+  // A broken escape stays as written; it matches no route either.
+  for (const seg of safeDecode(raw).split('/')) {
     if (seg === '' || seg === '.') continue;
     if (seg === '..') out.pop();
     else out.push(seg);

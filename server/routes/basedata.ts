@@ -1,6 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { BackendContext, BackendModule, UserRow } from '../context';
-import { inHierarchy, isCaller } from '../guard';
+import { inHierarchy, isCaller, safeDecode } from '../guard';
 import {
   jsonObjectBody,
   storeJson as networkStoreJson,
@@ -417,14 +417,14 @@ export const basedataModule: BackendModule = (ctx: BackendContext) => {
     const byId = req.url.match(/query=id:eq:([^&]*)/);
     if (byId && !byName) {
       // An employee by record id: the caller, those below him, or his managers (an approver's name).
-      const id = decodeURIComponent(byId[1]);
+      const id = safeDecode(byId[1]);
       const target = userByEmployeeId(id);
       if (!target) return [];
       if (!inHierarchy(db, caller, target) && !inHierarchy(db, target, caller))
         return reply.code(403).send({ status: 403, message: 'Forbidden' });
       return [employeeJson(target)];
     }
-    const name = byName ? decodeURIComponent(byName[1]) : undefined;
+    const name = byName ? safeDecode(byName[1]) : undefined;
     const rows = db.all<UserRow>('SELECT * FROM users WHERE account_id = ?', [name ?? '']);
     if (rows.some((u) => !inHierarchy(db, caller, u)))
       return reply.code(403).send({ status: 403, message: 'Forbidden' });
@@ -500,7 +500,7 @@ export const basedataModule: BackendModule = (ctx: BackendContext) => {
   });
   app.get('/api/drubo/admin/v1/route/map', async (req, reply) => {
     const id = req.url.match(/query=employeeId:eq:([^&]*)/)?.[1] ?? '';
-    const u = userByEmployeeId(decodeURIComponent(id));
+    const u = userByEmployeeId(safeDecode(id));
     // The store-visit demo promoters work without a route plan.
     if (!u || u.user_id.startsWith('u-visit')) return [];
     if (!inHierarchy(db, ctx.user(req), u)) return reply.code(403).send({ status: 403, message: 'Forbidden' });

@@ -1,5 +1,6 @@
 import type { BackendModule, UserRow } from '../context';
 import { envelope, failure } from '../envelope';
+import { safeDecode } from '../guard';
 import { isOwnUploadLink, keepFile } from './network';
 
 /**
@@ -118,9 +119,7 @@ export const faceModule: BackendModule = (ctx) => {
     const url = typeof data.kvarn_url === 'string' ? data.kvarn_url : '';
     const name = PUBLIC_FILE.exec(url)?.[1];
     const file = name
-      ? db.get<{ data: Uint8Array }>('SELECT data FROM files WHERE file_name = ? AND is_public = 1', [
-          decodeURIComponent(name),
-        ])
+      ? db.get<{ data: Uint8Array }>('SELECT data FROM files WHERE file_name = ? AND is_public = 1', [safeDecode(name)])
       : undefined;
     if (!file || !isPicture(file.data)) return failure(422, 'No face found in the photo');
     if (!isOwnUploadLink(ctx, user, url)) return failure(403, 'Not your upload');

@@ -5,7 +5,7 @@ import { groupBy } from '../collections';
 import type { BackendContext, BackendModule, UserRow } from '../context';
 import type { Db } from '../db';
 import { envelope, failure } from '../envelope';
-import { hierarchyOf, inHierarchy, isCaller, mappedStoreId, reachesDistributor } from '../guard';
+import { hierarchyOf, inHierarchy, isCaller, mappedStoreId, reachesDistributor, safeDecode } from '../guard';
 import { prebookingConversionRefusal } from './prebooking';
 import { type SoldUnit, saleDuplicates, soldUnder, soldUnits, UNIT_PRICE } from './sales';
 
@@ -46,14 +46,6 @@ export function parseAdminQuery(rawUrl: string): AdminCondition[] {
     out.push({ field, op, value: safeDecode(rest.join(':')), open, close, join });
   }
   return out;
-}
-
-function safeDecode(s: string): string {
-  try {
-    return decodeURIComponent(s);
-  } catch {
-    return s;
-  }
 }
 
 export function conditionValue(rawUrl: string, field: string): string | undefined {
@@ -227,7 +219,7 @@ export function isOwnUploadLink(ctx: BackendContext, user: UserRow, link: unknow
   const m = /\/storage-bucket\/public\/([^/?#]+)$/.exec(link);
   if (!m) return false;
   const owner = ctx.db.get<{ user_id: string }>('SELECT user_id FROM file_owners WHERE file_name = ?', [
-    decodeURIComponent(m[1]),
+    safeDecode(m[1]),
   ]);
   return owner?.user_id === user.user_id;
 }

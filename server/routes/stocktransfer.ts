@@ -2,6 +2,7 @@ import * as XLSX from '@e965/xlsx';
 import { indiaDateTime } from '../clock';
 import type { BackendContext, BackendModule, ProxyCall } from '../context';
 import { failure } from '../envelope';
+import { safeDecode } from '../guard';
 import { isOwnUploadLink, mountTestSubmissions, typeConfigurations } from './network';
 import { countOf } from './oldersales';
 
@@ -500,7 +501,7 @@ export const stockTransferModule: BackendModule = (ctx: BackendContext) => {
     const [from] = g.outlets;
     const link = call.data.file_url;
     if (!isOwnUploadLink(ctx, call.user, link)) return failure(403, 'Not your upload');
-    const name = decodeURIComponent(String(link).slice(String(link).lastIndexOf('/') + 1));
+    const name = safeDecode(String(link).slice(String(link).lastIndexOf('/') + 1));
     const file = db.get<{ data: Uint8Array }>('SELECT data FROM files WHERE file_name = ? AND is_public = 1', [name]);
     if (!file) return failure(404, 'The sheet is not on the storage');
     let rows: unknown[][];

@@ -2,7 +2,7 @@ import type { FastifyReply } from 'fastify';
 import { indiaDate } from '../clock';
 import type { BackendModule, UserRow } from '../context';
 import { failure } from '../envelope';
-import { mappedStoreId, reachesDistributor } from '../guard';
+import { mappedStoreId, reachesDistributor, safeDecode } from '../guard';
 import { employeeIdOf, holdsPermission } from './basedata';
 import {
   isOwnUploadLink,
@@ -582,7 +582,7 @@ export const storeAttendanceModule: BackendModule = (ctx) => {
 
   app.get('/api/drubo/admin/v1/store/status/report', async (req) => {
     const user = ctx.user(req);
-    const url = decodeURIComponent(req.url);
+    const url = safeDecode(req.url);
     const on = url.match(/date:eq:(\d{4}-\d{2}-\d{2})/)?.[1];
     const from = on ?? url.match(/date:gte:(\d{4}-\d{2}-\d{2})/)?.[1];
     const to = on ?? url.match(/date:lte:(\d{4}-\d{2}-\d{2})/)?.[1];
