@@ -715,6 +715,15 @@ export const retailUniverseModule: BackendModule = (ctx: BackendContext) => {
     return record;
   });
 
+  /** Whether a responsible person's id ("" or "0" for none) is one the caller's relation lists can offer. */
+  const offeredPerson = (raw: unknown, caller: UserRow) => {
+    const id = typeof raw === 'string' || typeof raw === 'number' ? String(raw).trim() : undefined;
+    if (id === undefined) return false;
+    if (id === '' || id === '0' || RELATION.some((n) => n.zuvaId !== 'user' && String(n.zuvaId) === id)) return true;
+    const named = userByAccount(id);
+    return named !== undefined && inHierarchy(db, caller, named);
+  };
+
   proxy.on('/zuvaretail/ru/add', ({ data, user }) => {
     if (user.account_type !== 'MANAGER' && user.account_type !== 'PROMOTER_TEAM_LEAD')
       return failure(403, 'You may not add or update outlets');
@@ -731,6 +740,11 @@ export const retailUniverseModule: BackendModule = (ctx: BackendContext) => {
     const md = text(data.md_code);
     if (md !== undefined && !(MDS[dbr ?? ''] ?? []).some((m) => m.code === md))
       return failure(400, 'Unknown MD of this distributor');
+    // The persons named are those the relation lists offer: its people, the caller or someone of his team (whose
+    // sent persons an update of his outlet carries back), never an account outside the caller's reach.
+    const persons = data.responsible_person;
+    if (persons !== undefined && persons !== null && !Object.values(persons).every((id) => offeredPerson(id, user)))
+      return failure(403, 'Not a person of your reporting line');
     const newId = isNew ? nextAddedId() : undefined;
     db.keep('ru.add', user.user_id, data);
     return { id: newId ?? id };

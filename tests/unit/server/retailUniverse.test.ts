@@ -185,6 +185,46 @@ describe('the distributor and MD an outlet add names', () => {
   });
 });
 
+describe('the responsible persons an outlet add names', () => {
+  const server = freshBackend();
+
+  it("are the relation list's people, the caller or his team; another team's account is refused", async () => {
+    const manager = await testUser(server.backend, 'u-manager');
+    const lead = await testUser(server.backend, 'u-teamlead', manager.userId);
+    const otherManager = await testUser(server.backend, 'u-manager');
+    const stranger = await testUser(server.backend, 'u-promoter', otherManager.userId);
+    const s = await signIn(server.backend, manager.userId);
+    const add = (responsible_person: unknown) =>
+      proxyCall(server.backend, s, '/zuvaretail/ru/add', {
+        retail_outlet_id: 0,
+        ret_name: 'Tunga Digital',
+        responsible_person,
+      });
+    const kept = () => server.backend.db.submissions('ru.add').filter((x) => x.user_id === manager.userId).length;
+
+    for (const persons of [
+      { zh: '200301', zsm: '', cm: stranger.accountId },
+      { zh: otherManager.accountId, zsm: '', cm: '' },
+      { zh: '200301', zsm: '200302', cm: '999999' },
+      'Ravi Kumar',
+    ])
+      expect([persons, (await add(persons)).header]).toEqual([
+        persons,
+        { code: 403, desc: 'Not a person of your reporting line' },
+      ]);
+    expect(kept()).toBe(0);
+
+    for (const persons of [
+      { zh: '200301', zsm: '200302', cm: manager.accountId },
+      { zh: '200311', zsm: '', cm: lead.accountId },
+      { zh: '0', zsm: '', cm: '' },
+      null,
+    ])
+      expect([persons, (await add(persons)).header.code]).toEqual([persons, 200]);
+    expect(kept()).toBe(4);
+  });
+});
+
 describe('the type of an added outlet', () => {
   const server = freshBackend();
 
