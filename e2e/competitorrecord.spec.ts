@@ -344,6 +344,9 @@ test('promoter check: who may not fill is told why and the screen closes', async
   await openRecord(page, UNMAPPED);
   await expectToastShown(page, 'Promoter not mapped to Retailer.');
   await expect(page.getByTestId('other-brand-sale')).toHaveCount(0);
+  // The check's answer is an answer, not a refusal of the account: the home stays.
+  await expect(page.getByTestId('bottom-bar')).toBeVisible();
+  await expect(page.getByTestId('no-account-screen')).toHaveCount(0);
   await saveScreen(page, 'competitor-record-not-mapped');
 
   // A store without a DMS id: refused without asking.
