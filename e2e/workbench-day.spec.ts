@@ -203,6 +203,20 @@ test('a store still checked in stops nothing; location off at start shows the to
   expect(starts).toHaveLength(0);
 });
 
+test('a location permission the browser refuses at the start says where to allow it and sends nothing', async ({
+  page,
+  context,
+}) => {
+  await context.clearPermissions();
+  const starts = requests(page, START);
+  await openBench(page, 'startStop=1');
+  await dragThumb(page, 1);
+  await expectToastShown(page, 'Location permission is disabled, please enable location from app settings');
+  await expect(page.getByTestId('swipe-label')).toHaveText('Swipe to start work');
+  await saveScreen(page, 'workbench-start-permission-refused');
+  expect(starts).toHaveLength(0);
+});
+
 test('today\'s visits: 45 min, 2 hr 10 mins, and "------" while still checked in; a corrupt time fails', async ({
   page,
 }) => {

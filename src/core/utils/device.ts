@@ -99,6 +99,15 @@ function isTimeout(e: unknown): boolean {
   return code === '3' || code === 3 || code === 'timeout' || code === ANDROID_POSITION_TIMEOUT;
 }
 
+/** The Android geolocation plugin's code for a location permission the user refused. */
+const ANDROID_POSITION_REFUSED = 'OS-PLUG-GLOC-0003';
+
+/** True when a position request failed because the location permission is refused (the browser's or the phone's). */
+export function isLocationPermissionRefused(e: unknown): boolean {
+  const code = (e as { code?: unknown } | null)?.code;
+  return code === '1' || code === 1 || code === ANDROID_POSITION_REFUSED;
+}
+
 /** The current position at high accuracy, with no time limit. */
 export function getCurrentPositionWithHighAccuracy(): Promise<Position> {
   return platform().location.getCurrentPosition({ accuracy: 'high', highAccuracy: true });

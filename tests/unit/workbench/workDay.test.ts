@@ -169,6 +169,30 @@ describe('start and stop from the work bench', () => {
     expect(toasts).toEqual(['Location services are disabled']);
   });
 
+  it.each([
+    ['the browser', { code: 1, message: 'User denied Geolocation' }],
+    ['the phone', { code: 'OS-PLUG-GLOC-0003', message: 'Location permission request was denied.' }],
+  ])(
+    'a location permission refused by %s at start or stop says where to allow it, and sends nothing',
+    async (_, refusal) => {
+      device = await signedInDevice(origin, 'u-drubo');
+      await new AppBaseUseCaseImpl().getBaseData();
+      const toasts: string[] = [];
+      const refused = () => Promise.reject(Object.assign(new Error(refusal.message), { code: refusal.code }));
+      const vm = await workBench({ toasts, position: refused });
+      await vm.startStopWork(SwipePosition.swipeRight);
+      expect(vm.workStatus?.isWorkStarted).toBe(false);
+      await PrefHelper.saveWorkStartData(Date.now());
+      await (await workBench({ toasts, position: refused })).startStopWork(SwipePosition.swipeLeft);
+      expect(toasts).toEqual([
+        'Location permission is disabled, please enable location from app settings',
+        'Location permission is disabled, please enable location from app settings',
+      ]);
+      expect(sentTo('/startwork')).toHaveLength(0);
+      expect(sentTo('/attendance/logout')).toHaveLength(0);
+    },
+  );
+
   it('a work bench closed while its position is awaited says nothing when the position fails', async () => {
     device = await signedInDevice(origin, 'u-drubo');
     await new AppBaseUseCaseImpl().getBaseData();

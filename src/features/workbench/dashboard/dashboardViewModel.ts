@@ -1,4 +1,10 @@
-import { ChangeNotifier, getCurrentPosition, getDistanceBetween, StatusMessages } from '@/core';
+import {
+  ChangeNotifier,
+  getCurrentPosition,
+  getDistanceBetween,
+  isLocationPermissionRefused,
+  StatusMessages,
+} from '@/core';
 import type { EmployeeLocationMapping, StoreDetails } from '@/data/database';
 import { ERROR_OCCURRED, watchFailureToasts } from '@/data/network';
 import type { UserConfigValues, UserProfile } from '@/data/preferences';
@@ -8,7 +14,7 @@ import {
   DashboardMenuData,
   type WorkStatus,
 } from '@/features/basedata';
-import { TURN_ON_LOCATION } from '@/features/device';
+import { LOCATION_PERMISSION_DISABLED, TURN_ON_LOCATION } from '@/features/device';
 import type { UserLocationData } from '@/features/storevisit';
 import { WidgetUtilities } from '@/kit/feedback';
 import { SwipePosition } from '@/kit/inputs';
@@ -151,7 +157,9 @@ export class DashboardViewModel extends ChangeNotifier {
     try {
       await run();
     } catch (e) {
-      this.toast(e instanceof Error ? e.message : String(e));
+      // A refused permission is told where to allow it; the platform's own text would not say.
+      if (isLocationPermissionRefused(e)) this.toast(LOCATION_PERMISSION_DISABLED);
+      else this.toast(e instanceof Error ? e.message : String(e));
     } finally {
       this.isWorkActionRunning = false;
       this.notifyListeners();
