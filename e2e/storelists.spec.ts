@@ -343,6 +343,26 @@ test('outside India: the hub of a distributor, location off closes the loading f
   await saveScreen(page, 'pjp-list-after-visit');
 });
 
+test('all stores: a location permission the browser refuses says where to allow it; allowed, the check-in opens', async ({
+  page,
+  context,
+}) => {
+  await signIn(page, context, 'u-visit-pjp-bd');
+  await startWork(page, 300);
+  const all = await openAllStores(page);
+  await context.clearPermissions();
+  await card(all, 'Church Street Traders').getByTestId('store-check-in').click();
+  await confirmYes(page, 'Church Street Traders');
+  await expectToastShown(page, 'Location permission is disabled, please enable location from app settings');
+  await expect(page.getByTestId('store-check-in-view')).toHaveCount(0);
+  await saveScreen(page, 'all-stores-location-refused');
+
+  await context.grantPermissions(['geolocation']);
+  await card(all, 'Church Street Traders').getByTestId('store-check-in').click();
+  await confirmYes(page, 'Church Street Traders');
+  await expect(page.getByTestId('store-check-in-view').last().getByTestId('visit-button')).toBeVisible();
+});
+
 test('all stores: one open visit at a time, order by status, and a forced check-in far away', async ({
   page,
   context,

@@ -184,10 +184,12 @@ export {
   StorePromoterViewModel,
 } from './promoter/storePromoterViewModel';
 export {
+  LOCATION_REFUSED,
   locationTest,
   locationText,
   pendingStoreClose,
   positionOrNone,
+  positionOrRefusal,
   StoreCloseDay,
   selfieWatermark,
   storeCloseQuery,

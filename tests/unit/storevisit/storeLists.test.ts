@@ -10,8 +10,10 @@ import {
   CHECK_OUT_RANGE_TEXT,
   FILL_MANDATORY_FORMS,
   FORMS_NOT_CHECKED,
+  LOCATION_REFUSED,
   ManagerStoreCheckInViewModel,
   type ManagerVisitFlowUi,
+  positionOrRefusal,
   RouteUseCase,
   STORE_LOCATION_NOT_UPDATED,
   StoreCheckIn,
@@ -64,7 +66,7 @@ interface AllStoresSetup {
   work?: boolean;
   radius?: number;
   checkedIn?: StoreDetails;
-  at?: { latitude: number; longitude: number } | null;
+  at?: { latitude: number; longitude: number } | typeof LOCATION_REFUSED | null;
   selfie?: boolean;
 }
 
@@ -188,6 +190,17 @@ describe('all-stores visit flows', () => {
       ],
     ],
     [
+      'location permission refused: where to allow it, not "try again"',
+      { at: LOCATION_REFUSED },
+      {},
+      [
+        'confirm Koramangala',
+        'loading Checking location',
+        'closed Checking location',
+        'toast Location permission is disabled, please enable location from app settings',
+      ],
+    ],
+    [
       'no stored radius',
       { radius: undefined },
       {},
@@ -205,6 +218,16 @@ describe('all-stores visit flows', () => {
     const { ui, events } = recorder(answers);
     await vm.checkIn(target, false, ui);
     expect(events).toEqual(expected);
+  });
+
+  it.each([
+    ['the browser refusing the permission', { code: 1 }, LOCATION_REFUSED],
+    ['the phone refusing the permission', { code: 'OS-PLUG-GLOC-0003' }, LOCATION_REFUSED],
+    ['the phone with location off', { code: 'OS-PLUG-GLOC-0007' }, null],
+    ['the browser finding no fix', { code: 2 }, null],
+  ])('a position read failed by %s answers %s', async (_name, failure, expected) => {
+    const failing = () => Promise.reject(Object.assign(new Error('no position'), failure));
+    expect(await positionOrRefusal(failing)).toBe(expected);
   });
 
   it('with forcing disabled an out-of-range user gets the plain page and no range alert; a store without coordinates says so', async () => {

@@ -2,12 +2,18 @@ import { containsText, PerformanceViewModel } from '@/core';
 import { StoreCheckStatus, type StoreDetails } from '@/data/database';
 import type { LocalFile } from '@/data/network';
 import type { UserConfigValues } from '@/data/preferences';
-import type { LatLng } from '@/platform';
 import type { UserLocationData } from '../checkin/models';
 import type { StoreVisitOperations } from '../checkin/storeVisitOperations';
 import type { StoreCheckInUseCase, StoreCheckOutUseCase } from '../checkin/storeVisitUseCases';
 import type { RouteUseCase } from './routeUseCase';
-import { alreadyCheckedIn, FlowGuard, type StoreVisitFlowUi, visitAfterLocation, WORK_NOT_STARTED } from './visitFlows';
+import {
+  alreadyCheckedIn,
+  FlowGuard,
+  type StoreVisitFlowUi,
+  type StoreVisitLocate,
+  visitAfterLocation,
+  WORK_NOT_STARTED,
+} from './visitFlows';
 
 const ALL_STORES_TRACE = 'store-load-trace';
 export const ALL_STORES_PAGE = '/store';
@@ -27,7 +33,7 @@ export interface AllStoresDeps {
     getGeoFencingRadius(): Promise<number | undefined>;
   };
   /** The device position, or none when it cannot be read. */
-  locate?: () => Promise<LatLng | null>;
+  locate?: StoreVisitLocate;
 }
 
 /** The all-stores screen: every local store as a visit card, the route plan's stores as "Planned" cards. */

@@ -1,8 +1,15 @@
 import type { StoreDetails } from '@/data/database';
+import { LOCATION_PERMISSION_DISABLED } from '@/features/device';
 import type { LatLng } from '@/platform';
 import type { UserLocationData } from '../checkin/models';
 import { NO_POSITION, NO_RADIUS } from '../promoter/storePromoterViewModel';
-import { locationTest, positionOrNone, STORE_LOCATION_NOT_UPDATED, storeCoordinates } from '../promoter/visitGeo';
+import {
+  LOCATION_REFUSED,
+  locationTest,
+  positionOrRefusal,
+  STORE_LOCATION_NOT_UPDATED,
+  storeCoordinates,
+} from '../promoter/visitGeo';
 
 export const WORK_NOT_STARTED = 'You need to start the work';
 const CHECKING_LOCATION = 'Checking location';
@@ -36,18 +43,22 @@ export interface StoreVisitFlowUi {
 
 type StoreLocationResult = { location: UserLocationData; problem?: undefined } | { problem: string };
 
+/** A list's position read: the position, `LOCATION_REFUSED` for a refused permission, or none. */
+export type StoreVisitLocate = () => Promise<LatLng | typeof LOCATION_REFUSED | null>;
+
 /**
- * The geofence test of a list's store. A store without usable coordinates, a missing radius or an unreadable
- * position gives the problem to show instead of a result.
+ * The geofence test of a list's store. A store without usable coordinates, a missing radius, a refused permission or
+ * an unreadable position gives the problem to show instead of a result.
  */
 async function locateAtStore(
   store: StoreDetails,
   radius: number | undefined,
-  locate: () => Promise<LatLng | null> = () => positionOrNone(),
+  locate: StoreVisitLocate = () => positionOrRefusal(),
 ): Promise<StoreLocationResult> {
   if (!storeCoordinates(store)) return { problem: STORE_LOCATION_NOT_UPDATED };
   if (radius === undefined || !Number.isFinite(radius)) return { problem: NO_RADIUS };
   const position = await locate();
+  if (position === LOCATION_REFUSED) return { problem: LOCATION_PERMISSION_DISABLED };
   if (!position) return { problem: NO_POSITION };
   return { location: locationTest(store, position, radius) };
 }
@@ -59,7 +70,7 @@ async function locateAtStore(
 export async function visitAfterLocation(
   mode: 'in' | 'out',
   store: StoreDetails,
-  options: { radius: number | undefined; forceDisabled: boolean; locate?: () => Promise<LatLng | null> },
+  options: { radius: number | undefined; forceDisabled: boolean; locate?: StoreVisitLocate },
   ui: StoreVisitFlowUi,
 ): Promise<void> {
   const loading = ui.loading(CHECKING_LOCATION);

@@ -1,8 +1,13 @@
 import { containsText, PerformanceNotifier } from '@/core';
 import { type EmployeeMandatoryForm, StoreCheckStatus, type StoreDetails } from '@/data/database';
 import { ERROR_OCCURRED, type LocalFile } from '@/data/network';
-import type { LatLng } from '@/platform';
-import { FlowGuard, type StoreVisitFlowUi, visitAfterLocation, WORK_NOT_STARTED } from '../allstores/visitFlows';
+import {
+  FlowGuard,
+  type StoreVisitFlowUi,
+  type StoreVisitLocate,
+  visitAfterLocation,
+  WORK_NOT_STARTED,
+} from '../allstores/visitFlows';
 import type { UserLocationData } from '../checkin/models';
 import type { StoreVisitOperations } from '../checkin/storeVisitOperations';
 import type { StoreCheckInUseCase, StoreCheckOutUseCase } from '../checkin/storeVisitUseCases';
@@ -39,7 +44,7 @@ export interface ManagerStoreCheckInDeps {
   workStatus: { checkAttendanceFromUserConfig(): Promise<boolean> };
   permissions: { getPermissionsUseCase(): Promise<readonly string[] | undefined | null> };
   forms: PjpFormGate;
-  locate?: () => Promise<LatLng | null>;
+  locate?: StoreVisitLocate;
 }
 
 /** What the journey-plan flows open besides the shared visit pages. */

@@ -1,4 +1,9 @@
-import { convertDateWithIndianFormatYYYYMMDD, getCurrentPosition, getDistanceBetween } from '@/core';
+import {
+  convertDateWithIndianFormatYYYYMMDD,
+  getCurrentPosition,
+  getDistanceBetween,
+  isLocationPermissionRefused,
+} from '@/core';
 import type { StoreDetails } from '@/data/database';
 import { AdminQuery, type QueryText } from '@/data/network';
 import type { StoreCloseData } from '@/features/reporthub';
@@ -37,11 +42,14 @@ export function locationTest(store: StoreDetails, position: LatLng, radius: numb
 /** How long the second position attempt may take before the test gives up. */
 const SECOND_ATTEMPT_MS = 10_000;
 
-/** The device position, or none when even the second attempt (time-limited here) found none. */
-export async function positionOrNone(
+/** What a position read answers when the location permission is refused: trying again cannot help. */
+export const LOCATION_REFUSED = 'refused';
+
+/** The device position; `LOCATION_REFUSED` for a refused permission; none when even the second attempt found none. */
+export async function positionOrRefusal(
   locate: () => Promise<LatLng> = getCurrentPosition,
   limitMs = 8_000 + SECOND_ATTEMPT_MS,
-): Promise<LatLng | null> {
+): Promise<LatLng | typeof LOCATION_REFUSED | null> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   try {
     return await Promise.race([
@@ -50,11 +58,20 @@ export async function positionOrNone(
         timer = setTimeout(() => resolve(null), limitMs);
       }),
     ]);
-  } catch {
-    return null;
+  } catch (e) {
+    return isLocationPermissionRefused(e) ? LOCATION_REFUSED : null;
   } finally {
     clearTimeout(timer);
   }
+}
+
+/** The device position, or none when even the second attempt (time-limited here) found none. */
+export async function positionOrNone(
+  locate: () => Promise<LatLng> = getCurrentPosition,
+  limitMs = 8_000 + SECOND_ATTEMPT_MS,
+): Promise<LatLng | null> {
+  const position = await positionOrRefusal(locate, limitMs);
+  return position === LOCATION_REFUSED ? null : position;
 }
 
 /** Today's store-close requests of the employee. */
