@@ -363,6 +363,20 @@ test('checked in at a store head office then withdraws: the next opening offers 
   await saveScreen(page, 'promoter-check-in-after-store-withdrawn');
 });
 
+test('a location permission the browser refuses shows where to allow it over the check-in', async ({
+  page,
+  context,
+}) => {
+  const user = await newUser('u-visit');
+  await signIn(page, user.userId);
+  await context.clearPermissions();
+  const view = await openStore(page);
+  await expect(view.getByTestId('promoter-panel')).toContainText(
+    'Location permission is disabled, please enable location from app settings',
+  );
+  await saveScreen(page, 'promoter-location-refused');
+});
+
 test('"Force Check-in" measures anew: location off stops at the location dialog; walked in, the entry is not forced', async ({
   page,
   context,

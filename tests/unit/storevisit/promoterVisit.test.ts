@@ -5,6 +5,7 @@ import { UserProfile } from '@/data/preferences';
 import { ApproverInfo, StoreCloseData } from '@/features/reporthub';
 import {
   ForceCheck,
+  LOCATION_REFUSED,
   locationTest,
   NO_POSITION,
   NO_RADIUS,
@@ -255,6 +256,21 @@ describe('StorePromoterViewModel', () => {
     expect(toasts).toEqual([NO_POSITION]);
     expect(await noRadius.storeViewCheckOut(false)).toBe(false);
     expect(unset.toasts).toEqual([NO_RADIUS]);
+  });
+
+  it('a position refused by the permission says where to allow it, at load and at check-out; allowed, the retry finds it', async () => {
+    let read: Awaited<ReturnType<NonNullable<StorePromoterDeps['locate']>>> = LOCATION_REFUSED;
+    const { d, toasts } = deps({ locate: async () => read });
+    const m = await loaded(d);
+    const refused = 'Location permission is disabled, please enable location from app settings';
+    expect(m.problem).toBe(refused);
+    expect(await m.storeViewCheckOut(false)).toBe(false);
+    expect(toasts).toEqual([refused]);
+    expect(d.checkOut.allowSingleStoreUserCheckOut).not.toHaveBeenCalled();
+    read = north(10);
+    await m.getData();
+    expect(m.problem).toBeUndefined();
+    expect(m.locationData?.isInRange).toBe(true);
   });
 
   it('a forced check-in sends the reason, and the typed text only with "Others"', async () => {

@@ -2,6 +2,7 @@ import { LatestRun, PerformanceNotifier } from '@/core';
 import { type StoreAttendanceList, StoreCheckStatus, type StoreDetails } from '@/data/database';
 import type { LocalFile, QueryText } from '@/data/network';
 import type { UserProfile } from '@/data/preferences';
+import { LOCATION_PERMISSION_DISABLED } from '@/features/device';
 import type { StoreCloseData } from '@/features/reporthub';
 import { countryMapper, WidgetUtilities } from '@/kit/feedback';
 import type { LatLng } from '@/platform';
@@ -11,7 +12,14 @@ import {
   type StoreCheckInUseCase,
   type StoreCheckOutUseCase,
 } from '../checkin/storeVisitUseCases';
-import { locationTest, pendingStoreClose, positionOrNone, StoreCloseDay, storeCloseQuery } from './visitGeo';
+import {
+  LOCATION_REFUSED,
+  locationTest,
+  pendingStoreClose,
+  positionOrRefusal,
+  StoreCloseDay,
+  storeCloseQuery,
+} from './visitGeo';
 
 const CHECK_IN_SUCCESS = 'Check-in successfully';
 export const NO_RADIUS = 'The check-in radius of your store is not set. Please refresh and try again.';
@@ -52,8 +60,8 @@ export interface StorePromoterDeps {
     isServiceEnabled(): Promise<boolean>;
     onServiceStatusChange(listener: (enabled: boolean) => void): () => void;
   };
-  /** The device position, or none when it cannot be read. */
-  locate?: () => Promise<LatLng | null>;
+  /** The device position, `LOCATION_REFUSED` for a refused permission, or none when it cannot be read. */
+  locate?: () => Promise<LatLng | typeof LOCATION_REFUSED | null>;
   toast?: (text: string) => void;
 }
 
@@ -84,7 +92,7 @@ export class StorePromoterViewModel extends PerformanceNotifier {
   problem?: string;
   private stopStatus?: () => void;
   private readonly loads = new LatestRun();
-  private readonly locate: () => Promise<LatLng | null>;
+  private readonly locate: () => Promise<LatLng | typeof LOCATION_REFUSED | null>;
   private readonly toast: (text: string) => void;
 
   constructor(
@@ -92,7 +100,7 @@ export class StorePromoterViewModel extends PerformanceNotifier {
     autoLoad = true,
   ) {
     super();
-    this.locate = deps.locate ?? (() => positionOrNone());
+    this.locate = deps.locate ?? (() => positionOrRefusal());
     this.toast = deps.toast ?? ((t) => WidgetUtilities.showToast(t));
     if (autoLoad) void this.getData();
   }
@@ -158,11 +166,13 @@ export class StorePromoterViewModel extends PerformanceNotifier {
       return;
     }
     if (this.isDisposed) return;
-    const position = await this.locate();
+    const read = await this.locate();
     if (!live()) return;
+    const position = read === LOCATION_REFUSED ? null : read;
     if (position) this.currentPosition = position;
     this.locationData = position ? locationTest(store, position, this.geofencingRadius) : undefined;
-    if (!this.locationData) this.problem = NO_POSITION;
+    // A refused permission is told where to allow it: the retry cannot find a position before that.
+    if (!this.locationData) this.problem = read === LOCATION_REFUSED ? LOCATION_PERMISSION_DISABLED : NO_POSITION;
   }
 
   /** False when a later load began meanwhile. */
@@ -198,7 +208,7 @@ export class StorePromoterViewModel extends PerformanceNotifier {
 
   private async _getLocation(store: StoreDetails): Promise<void> {
     const position = await this.locate();
-    if (!position || this.isDisposed) return;
+    if (!position || position === LOCATION_REFUSED || this.isDisposed) return;
     const test = locationTest(store, position, this.geofencingRadius);
     this.storeDistance = test.distance;
     this.isInsideRadius = this.hasRadius && test.isInRange;
@@ -208,7 +218,7 @@ export class StorePromoterViewModel extends PerformanceNotifier {
   /** A fresh location test of the store; none without a position. */
   async isOnTheSameLocation(store: StoreDetails): Promise<UserLocationData | undefined> {
     const position = await this.locate();
-    return position ? locationTest(store, position, this.geofencingRadius) : undefined;
+    return position && position !== LOCATION_REFUSED ? locationTest(store, position, this.geofencingRadius) : undefined;
   }
 
   selectCheckInReason(reason: ForceCheck): void {
@@ -254,7 +264,7 @@ export class StorePromoterViewModel extends PerformanceNotifier {
     const store = this.store;
     const location = this.locationData;
     if (!store || !location) {
-      this.toast(this.hasRadius ? NO_POSITION : NO_RADIUS);
+      this.toast(this.hasRadius ? (this.problem ?? NO_POSITION) : NO_RADIUS);
       return false;
     }
     const response = await this.deps.checkOut.allowSingleStoreUserCheckOut(
