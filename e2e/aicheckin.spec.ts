@@ -317,8 +317,9 @@ test('a position that cannot be read at the tap sends no visit and says so; the 
 }) => {
   const checkIns = watchProxy(page, '/zuvaretail/attendance/checkin');
   const checkOuts = watchProxy(page, '/zuvaretail/attendance/checkout');
-  const noPosition = 'Your location could not be read. Please try again.';
-  /** Takes a selfie, taps `button` with the position failing, then again with it back. */
+  // The browser refuses the position: the toast says where to allow it.
+  const noPosition = 'Location permission is disabled, please enable location from app settings';
+  /** Takes a selfie, taps `button` with the position refused, then again with it allowed. */
   const tapWithoutPosition = async (view: ReturnType<Page['getByTestId']>, button: string, times: number) => {
     await view.getByTestId('ai-selfie-empty').click();
     await expect(view.getByTestId('ai-selfie-image')).toBeVisible();

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { closeAllModals } from '@/core';
 import { StoreCheckStatus, StoreDetails } from '@/data/database';
 import { UserProfile } from '@/data/preferences';
-import type { AiPromoterCheckDeps } from '@/features/storevisit';
+import { type AiPromoterCheckDeps, LOCATION_REFUSED } from '@/features/storevisit';
 import { AI_TEXTS, AiPromoterCheckView } from '@/features/storevisit/ai/AiPromoterCheckView';
 import { WidgetUtilities } from '@/kit/feedback';
 import { AppCamera, type MlCamera, pictureFile } from '@/kit/media';
@@ -25,7 +25,10 @@ const AT_STORE: LatLng = { latitude: 12.9756, longitude: 77.6066 };
  * The screen's collaborators; the first position (the load's) comes at once, every later one waits for `next`.
  * `over` replaces some of them.
  */
-function deps(next: Promise<LatLng | null>, over: Partial<AiPromoterCheckDeps> = {}): AiPromoterCheckDeps {
+function deps(
+  next: Promise<LatLng | typeof LOCATION_REFUSED | null>,
+  over: Partial<AiPromoterCheckDeps> = {},
+): AiPromoterCheckDeps {
   let reads = 0;
   const store = new StoreDetails({
     storeId: 'S1',
@@ -81,11 +84,16 @@ describe('AI check-in distance refresh', () => {
   it.each([
     ['a new position', AT_STORE, AI_TEXTS.refreshed],
     ['no position', null, AI_TEXTS.noPosition],
-  ])('with %s: told on the screen, nothing once the screen was left', async (_what, position, told) => {
+    [
+      'a refused permission',
+      LOCATION_REFUSED,
+      'Location permission is disabled, please enable location from app settings',
+    ],
+  ] as const)('with %s: told on the screen, nothing once the screen was left', async (_what, position, told) => {
     // Left first: the success toast drawn on the screen stays a while.
     for (const leave of [true, false]) {
       toasts = [];
-      const next = deferred<LatLng | null>();
+      const next = deferred<LatLng | typeof LOCATION_REFUSED | null>();
       const view = render(
         <AiPromoterCheckView title="Check-In" isCheckIn checkMockLocation={false} deps={deps(next.promise)} />,
       );

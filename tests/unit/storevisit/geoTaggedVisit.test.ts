@@ -8,6 +8,8 @@ import {
   FACE_NOT_DETECTED,
   type GeoTaggedUi,
   LOCATION_REFRESHED,
+  LOCATION_REFUSED,
+  NO_POSITION,
   PJP_CHECK_IN_SUCCESS,
   SELFIE_UPLOAD_FAILED,
   StoreCheckIn,
@@ -27,7 +29,7 @@ interface Setup {
   coordinates?: boolean;
   selfieSwitch?: boolean;
   serviceOn?: boolean;
-  at?: { latitude: number; longitude: number } | null;
+  at?: { latitude: number; longitude: number } | typeof LOCATION_REFUSED | null;
   upload?: string;
   /** Replaces the selfie upload's answer. */
   uploading?: () => Promise<string>;
@@ -127,6 +129,16 @@ describe('geo-tagged journey-plan visit', () => {
     await m.vm.refreshLocation(m.ui);
     expect(m.events.slice(-1)).toEqual([`icon ${LOCATION_REFRESHED}`]);
     expect(m.vm.locationData?.distance).toBe(39);
+  });
+
+  it('the refresh tells a refused permission where to allow it; a later plain failure asks to try again', async () => {
+    const m = await make(false, { at: LOCATION_REFUSED });
+    expect(m.vm.locationData).toBeUndefined();
+    await m.vm.refreshLocation(m.ui);
+    expect(m.events).toEqual(['icon Location permission is disabled, please enable location from app settings']);
+    m.move(null);
+    await m.vm.refreshLocation(m.ui);
+    expect(m.events.slice(-1)).toEqual([`icon ${NO_POSITION}`]);
   });
 
   it('taps on the distance row while a refresh runs read nothing more: one reading, one toast, its verdict', async () => {

@@ -200,7 +200,7 @@ export function AiPromoterCheckView(props: AiPromoterCheckViewProps) {
     const updated = mounted.current && (await model.updateUserLocation());
     if (!mounted.current) return false;
     if (!updated) {
-      WidgetUtilities.showToast(AI_TEXTS.noPosition);
+      WidgetUtilities.showToast(model.positionProblem);
       return false;
     }
     return true;
@@ -269,7 +269,7 @@ export function AiPromoterCheckView(props: AiPromoterCheckViewProps) {
     // A screen left while the position was read says nothing over the page under it.
     if (!mounted.current) return;
     if (updated) CustomToast.show(AI_TEXTS.refreshed, ToastIcons.success);
-    else WidgetUtilities.showToast(AI_TEXTS.noPosition);
+    else WidgetUtilities.showToast(model.positionProblem);
   });
 
   // One sheet per double tap; the row takes a tap again once it has closed.

@@ -7,11 +7,13 @@ import type { StoreCloseData } from '@/features/reporthub';
 import type { PictureFile } from '@/kit/media';
 import type { LatLng, Position } from '@/platform';
 import type { UserLocationData } from '../checkin/models';
-import { NO_POSITION, NO_RADIUS } from '../promoter/storePromoterViewModel';
+import { NO_POSITION, NO_RADIUS, noPositionText } from '../promoter/storePromoterViewModel';
 import {
+  LOCATION_REFUSED,
   locationTest,
+  type PositionRead,
   pendingStoreClose,
-  positionOrNone,
+  positionOrRefusal,
   storeCloseQuery,
   storeCoordinates,
 } from '../promoter/visitGeo';
@@ -44,7 +46,7 @@ export interface AiPromoterCheckDeps {
     watchPosition(listener: (p: Position) => void): () => void;
   };
   geofence: { start(latitude: number, longitude: number): Promise<void>; stop(): Promise<void> };
-  locate?: () => Promise<LatLng | null>;
+  locate?: () => Promise<PositionRead>;
   wait?: (ms: number) => Promise<void>;
   /** The signed-in account read before a visit is sent, and whether it is still signed in once it is answered. */
   account?: { signedIn(): Promise<string | undefined>; sameStill(accountId: string | undefined): Promise<boolean> };
@@ -69,7 +71,9 @@ export class AiPromoterCheckViewModel extends PerformanceViewModel {
   isCheckingIn = false;
   isCheckingOut = false;
   private stopStream?: () => void;
-  private readonly locate: () => Promise<LatLng | null>;
+  /** What to tell when the last position read found none. */
+  positionProblem = NO_POSITION;
+  private readonly locate: () => Promise<PositionRead>;
   private readonly wait: (ms: number) => Promise<void>;
   private readonly account: NonNullable<AiPromoterCheckDeps['account']>;
 
@@ -78,7 +82,7 @@ export class AiPromoterCheckViewModel extends PerformanceViewModel {
     autoLoad = true,
   ) {
     super();
-    this.locate = deps.locate ?? (() => positionOrNone());
+    this.locate = deps.locate ?? (() => positionOrRefusal());
     this.wait = deps.wait ?? sleep;
     this.account = deps.account ?? { signedIn: signedInAccount, sameStill: sameAccountStill };
     if (autoLoad) void this.loadData();
@@ -130,11 +134,13 @@ export class AiPromoterCheckViewModel extends PerformanceViewModel {
   async updateUserLocation(): Promise<boolean> {
     let updated = false;
     if (await this.deps.location.isServiceEnabled().catch(() => false)) {
-      const position = await this.locate();
-      const test = position ? this.test(position) : undefined;
+      const read = await this.locate();
+      const test = read && read !== LOCATION_REFUSED ? this.test(read) : undefined;
       if (test) {
         this.userLocation = test;
         updated = true;
+      } else {
+        this.positionProblem = noPositionText(read);
       }
     }
     this.notifyListeners();

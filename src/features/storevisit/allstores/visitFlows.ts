@@ -1,11 +1,10 @@
 import type { StoreDetails } from '@/data/database';
-import { LOCATION_PERMISSION_DISABLED } from '@/features/device';
-import type { LatLng } from '@/platform';
 import type { UserLocationData } from '../checkin/models';
-import { NO_POSITION, NO_RADIUS } from '../promoter/storePromoterViewModel';
+import { NO_RADIUS, noPositionText } from '../promoter/storePromoterViewModel';
 import {
   LOCATION_REFUSED,
   locationTest,
+  type PositionRead,
   positionOrRefusal,
   STORE_LOCATION_NOT_UPDATED,
   storeCoordinates,
@@ -43,8 +42,8 @@ export interface StoreVisitFlowUi {
 
 type StoreLocationResult = { location: UserLocationData; problem?: undefined } | { problem: string };
 
-/** A list's position read: the position, `LOCATION_REFUSED` for a refused permission, or none. */
-export type StoreVisitLocate = () => Promise<LatLng | typeof LOCATION_REFUSED | null>;
+/** A list's position read. */
+export type StoreVisitLocate = () => Promise<PositionRead>;
 
 /**
  * The geofence test of a list's store. A store without usable coordinates, a missing radius, a refused permission or
@@ -58,8 +57,7 @@ async function locateAtStore(
   if (!storeCoordinates(store)) return { problem: STORE_LOCATION_NOT_UPDATED };
   if (radius === undefined || !Number.isFinite(radius)) return { problem: NO_RADIUS };
   const position = await locate();
-  if (position === LOCATION_REFUSED) return { problem: LOCATION_PERMISSION_DISABLED };
-  if (!position) return { problem: NO_POSITION };
+  if (!position || position === LOCATION_REFUSED) return { problem: noPositionText(position) };
   return { location: locationTest(store, position, radius) };
 }
 

@@ -8,8 +8,14 @@ import { FlowGuard } from '../allstores/visitFlows';
 import type { StoreCheckIn, StoreCheckOut, UserLocationData } from '../checkin/models';
 import { SELFIE_UPLOAD_FAILED } from '../checkin/storeCheckInViewModel';
 import type { StoreCheckInUseCase, StoreCheckOutUseCase } from '../checkin/storeVisitUseCases';
-import { NO_POSITION } from '../promoter/storePromoterViewModel';
-import { locationTest, positionOrNone, storeCoordinates } from '../promoter/visitGeo';
+import { NO_POSITION, noPositionText } from '../promoter/storePromoterViewModel';
+import {
+  LOCATION_REFUSED,
+  locationTest,
+  type PositionRead,
+  positionOrRefusal,
+  storeCoordinates,
+} from '../promoter/visitGeo';
 
 const GEO_TAGGED_TRACE = 'ManagerStoreCheckInPjp-load-trace';
 export const PJP_CHECK_IN_SUCCESS = 'Check-in successfully. Have a good day.';
@@ -33,7 +39,7 @@ export interface StoreManagerCheckInDeps {
     getUserConfiguration(): Promise<UserConfigValues>;
   };
   location: { isServiceEnabled(): Promise<boolean> };
-  locate?: () => Promise<LatLng | null>;
+  locate?: () => Promise<PositionRead>;
 }
 
 /** What the geo-tagged screen's flows show; the screen gives the real sheets and toasts, tests a recorder. */
@@ -67,7 +73,9 @@ export class StoreManagerCheckInViewModel extends PerformanceViewModel {
   isStoreLocationMissing = false;
   private readonly guard = new FlowGuard();
   private readonly refreshing = new SingleFlight();
-  private readonly locate: () => Promise<LatLng | null>;
+  /** What the refresh tells when the last position read found none. */
+  private positionProblem = NO_POSITION;
+  private readonly locate: () => Promise<PositionRead>;
 
   constructor(
     readonly store: StoreDetails,
@@ -76,7 +84,7 @@ export class StoreManagerCheckInViewModel extends PerformanceViewModel {
     autoLoad = true,
   ) {
     super();
-    this.locate = deps.locate ?? (() => positionOrNone());
+    this.locate = deps.locate ?? (() => positionOrRefusal());
     if (autoLoad) void this.loadData();
   }
 
@@ -107,10 +115,12 @@ export class StoreManagerCheckInViewModel extends PerformanceViewModel {
       } else if (await this.deps.location.isServiceEnabled()) {
         if (this.geofencingRadius !== undefined) {
           const position = await this.locate();
-          if (position) {
+          if (position && position !== LOCATION_REFUSED) {
             this.currentPosition = position;
             this.locationData = locationTest(this.store, position, this.geofencingRadius);
             measured = true;
+          } else {
+            this.positionProblem = noPositionText(position);
           }
         }
       }
@@ -128,7 +138,7 @@ export class StoreManagerCheckInViewModel extends PerformanceViewModel {
     return this.refreshing.run(async () => {
       const measured = await this.updateUserLocation().catch(() => false);
       if (this.isDisposed || !ui.isShown()) return;
-      ui.iconToast(measured ? LOCATION_REFRESHED : NO_POSITION, measured ? SUCCESS_GREEN : ERROR_ICON);
+      ui.iconToast(measured ? LOCATION_REFRESHED : this.positionProblem, measured ? SUCCESS_GREEN : ERROR_ICON);
     }, undefined);
   }
 

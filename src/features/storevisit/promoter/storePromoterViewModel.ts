@@ -15,6 +15,7 @@ import {
 import {
   LOCATION_REFUSED,
   locationTest,
+  type PositionRead,
   pendingStoreClose,
   positionOrRefusal,
   StoreCloseDay,
@@ -24,6 +25,11 @@ import {
 const CHECK_IN_SUCCESS = 'Check-in successfully';
 export const NO_RADIUS = 'The check-in radius of your store is not set. Please refresh and try again.';
 export const NO_POSITION = 'Your location could not be read. Please try again.';
+
+/** Why a position read found none: a refused permission is told where to allow it, anything else to try again. */
+export function noPositionText(read: PositionRead): string {
+  return read === LOCATION_REFUSED ? LOCATION_PERMISSION_DISABLED : NO_POSITION;
+}
 const PROMOTER_TRACE = 'storePromoterView-load-trace';
 
 /** Whether a reason asks for the typed text. */
@@ -61,7 +67,7 @@ export interface StorePromoterDeps {
     onServiceStatusChange(listener: (enabled: boolean) => void): () => void;
   };
   /** The device position, `LOCATION_REFUSED` for a refused permission, or none when it cannot be read. */
-  locate?: () => Promise<LatLng | typeof LOCATION_REFUSED | null>;
+  locate?: () => Promise<PositionRead>;
   toast?: (text: string) => void;
 }
 
@@ -92,7 +98,7 @@ export class StorePromoterViewModel extends PerformanceNotifier {
   problem?: string;
   private stopStatus?: () => void;
   private readonly loads = new LatestRun();
-  private readonly locate: () => Promise<LatLng | typeof LOCATION_REFUSED | null>;
+  private readonly locate: () => Promise<PositionRead>;
   private readonly toast: (text: string) => void;
 
   constructor(
@@ -172,7 +178,7 @@ export class StorePromoterViewModel extends PerformanceNotifier {
     if (position) this.currentPosition = position;
     this.locationData = position ? locationTest(store, position, this.geofencingRadius) : undefined;
     // A refused permission is told where to allow it: the retry cannot find a position before that.
-    if (!this.locationData) this.problem = read === LOCATION_REFUSED ? LOCATION_PERMISSION_DISABLED : NO_POSITION;
+    if (!this.locationData) this.problem = noPositionText(read);
   }
 
   /** False when a later load began meanwhile. */

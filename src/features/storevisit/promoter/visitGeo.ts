@@ -45,11 +45,14 @@ const SECOND_ATTEMPT_MS = 10_000;
 /** What a position read answers when the location permission is refused: trying again cannot help. */
 export const LOCATION_REFUSED = 'refused';
 
+/** A position read: the position, `LOCATION_REFUSED` for a refused permission, or none. */
+export type PositionRead = LatLng | typeof LOCATION_REFUSED | null;
+
 /** The device position; `LOCATION_REFUSED` for a refused permission; none when even the second attempt found none. */
 export async function positionOrRefusal(
   locate: () => Promise<LatLng> = getCurrentPosition,
   limitMs = 8_000 + SECOND_ATTEMPT_MS,
-): Promise<LatLng | typeof LOCATION_REFUSED | null> {
+): Promise<PositionRead> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   try {
     return await Promise.race([
