@@ -217,6 +217,21 @@ test('a location permission the browser refuses at the start says where to allow
   expect(starts).toHaveLength(0);
 });
 
+test('a position that never comes ends the start with the retry text and the swipe back, sending nothing', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    navigator.geolocation.getCurrentPosition = () => undefined;
+  });
+  const starts = requests(page, START);
+  await openBench(page, 'startStop=1');
+  await dragThumb(page, 1);
+  await expectToastShown(page, 'Your location could not be read. Please try again.', 1, 25_000);
+  await expect(page.getByTestId('swipe-label')).toHaveText('Swipe to start work');
+  await saveScreen(page, 'workbench-start-no-position');
+  expect(starts).toHaveLength(0);
+});
+
 test('today\'s visits: 45 min, 2 hr 10 mins, and "------" while still checked in; a corrupt time fails', async ({
   page,
 }) => {

@@ -68,25 +68,39 @@ export const FIRST_POSITION_LIMIT_MS = 8_000;
 export async function getCurrentPosition(): Promise<Position> {
   const location = platform().location;
   const first = accuracyFrom(await readStringPreference('locationAccuracy'));
-  let timer: ReturnType<typeof setTimeout> | undefined;
   try {
-    return await Promise.race([
-      location.getCurrentPosition({
-        accuracy: first,
-        highAccuracy: first !== 'low',
-        timeoutMs: FIRST_POSITION_LIMIT_MS,
-      }),
-      new Promise<never>((_, reject) => {
-        timer = setTimeout(() => reject(new PositionTimeoutError()), FIRST_POSITION_LIMIT_MS);
-      }),
-    ]);
+    return await positionWithin(
+      () =>
+        location.getCurrentPosition({
+          accuracy: first,
+          highAccuracy: first !== 'low',
+          timeoutMs: FIRST_POSITION_LIMIT_MS,
+        }),
+      FIRST_POSITION_LIMIT_MS,
+    );
   } catch (e) {
     if (!isTimeout(e)) throw e;
-  } finally {
-    clearTimeout(timer);
   }
   const second = accuracyFrom(await readStringPreference('locationAccuracy'));
   return location.getCurrentPosition({ accuracy: second, highAccuracy: second !== 'low' });
+}
+
+/** How long a screen waits for `getCurrentPosition`, both attempts together, before it gives up. */
+export const POSITION_WAIT_LIMIT_MS = FIRST_POSITION_LIMIT_MS + 10_000;
+
+/** The position `read` answers, or a `PositionTimeoutError` once `limitMs` has passed without one. */
+export async function positionWithin<T>(read: () => Promise<T>, limitMs = POSITION_WAIT_LIMIT_MS): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  try {
+    return await Promise.race([
+      read(),
+      new Promise<never>((_, reject) => {
+        timer = setTimeout(() => reject(new PositionTimeoutError()), limitMs);
+      }),
+    ]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 /** The Android geolocation plugin's code for a fix not found within its limit. */

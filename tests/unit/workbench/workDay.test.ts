@@ -49,6 +49,7 @@ async function workBench(
     position?: () => Promise<{ latitude: number; longitude: number }>;
     serviceOn?: boolean;
     toasts?: string[];
+    positionLimitMs?: number;
   } = {},
 ) {
   const repo = new DashboardRepository();
@@ -61,6 +62,7 @@ async function workBench(
       toast: (t) => opts.toasts?.push(t),
       position: opts.position ?? (async () => opts.at ?? { latitude: 12.97, longitude: 77.6 }),
       isLocationServiceOn: async () => opts.serviceOn ?? true,
+      ...(opts.positionLimitMs === undefined ? {} : { positionLimitMs: opts.positionLimitMs }),
     },
   );
   await vm.loaded;
@@ -192,6 +194,24 @@ describe('start and stop from the work bench', () => {
       expect(sentTo('/attendance/logout')).toHaveLength(0);
     },
   );
+
+  it('a position that never comes ends the start and the stop with the retry text; nothing is sent', async () => {
+    device = await signedInDevice(origin, 'u-drubo');
+    await new AppBaseUseCaseImpl().getBaseData();
+    const toasts: string[] = [];
+    const never = () => new Promise<never>(() => undefined);
+    const vm = await workBench({ toasts, position: never, positionLimitMs: 30 });
+    await vm.startStopWork(SwipePosition.swipeRight);
+    expect(vm.isWorkActionRunning).toBe(false);
+    await PrefHelper.saveWorkStartData(Date.now());
+    await (await workBench({ toasts, position: never, positionLimitMs: 30 })).startStopWork(SwipePosition.swipeLeft);
+    expect(toasts).toEqual([
+      'Your location could not be read. Please try again.',
+      'Your location could not be read. Please try again.',
+    ]);
+    expect(sentTo('/startwork')).toHaveLength(0);
+    expect(sentTo('/attendance/logout')).toHaveLength(0);
+  });
 
   it('a work bench closed while its position is awaited says nothing when the position fails', async () => {
     device = await signedInDevice(origin, 'u-drubo');

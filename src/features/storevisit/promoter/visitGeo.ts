@@ -3,6 +3,8 @@ import {
   getCurrentPosition,
   getDistanceBetween,
   isLocationPermissionRefused,
+  POSITION_WAIT_LIMIT_MS,
+  positionWithin,
 } from '@/core';
 import type { StoreDetails } from '@/data/database';
 import { AdminQuery, type QueryText } from '@/data/network';
@@ -39,9 +41,6 @@ export function locationTest(store: StoreDetails, position: LatLng, radius: numb
   };
 }
 
-/** How long the second position attempt may take before the test gives up. */
-const SECOND_ATTEMPT_MS = 10_000;
-
 /** What a position read answers when the location permission is refused: trying again cannot help. */
 export const LOCATION_REFUSED = 'refused';
 
@@ -51,27 +50,20 @@ export type PositionRead = LatLng | typeof LOCATION_REFUSED | null;
 /** The device position; `LOCATION_REFUSED` for a refused permission; none when even the second attempt found none. */
 export async function positionOrRefusal(
   locate: () => Promise<LatLng> = getCurrentPosition,
-  limitMs = 8_000 + SECOND_ATTEMPT_MS,
+  limitMs = POSITION_WAIT_LIMIT_MS,
 ): Promise<PositionRead> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
   try {
-    return await Promise.race([
-      locate().then((p) => ({ latitude: p.latitude, longitude: p.longitude })),
-      new Promise<null>((resolve) => {
-        timer = setTimeout(() => resolve(null), limitMs);
-      }),
-    ]);
+    const p = await positionWithin(locate, limitMs);
+    return { latitude: p.latitude, longitude: p.longitude };
   } catch (e) {
     return isLocationPermissionRefused(e) ? LOCATION_REFUSED : null;
-  } finally {
-    clearTimeout(timer);
   }
 }
 
 /** The device position, or none when even the second attempt (time-limited here) found none. */
 export async function positionOrNone(
   locate: () => Promise<LatLng> = getCurrentPosition,
-  limitMs = 8_000 + SECOND_ATTEMPT_MS,
+  limitMs = POSITION_WAIT_LIMIT_MS,
 ): Promise<LatLng | null> {
   const position = await positionOrRefusal(locate, limitMs);
   return position === LOCATION_REFUSED ? null : position;

@@ -3,6 +3,9 @@ import {
   getCurrentPosition,
   getDistanceBetween,
   isLocationPermissionRefused,
+  POSITION_WAIT_LIMIT_MS,
+  PositionTimeoutError,
+  positionWithin,
   StatusMessages,
 } from '@/core';
 import type { EmployeeLocationMapping, StoreDetails } from '@/data/database';
@@ -15,7 +18,7 @@ import {
   type WorkStatus,
 } from '@/features/basedata';
 import { LOCATION_PERMISSION_DISABLED, TURN_ON_LOCATION } from '@/features/device';
-import type { UserLocationData } from '@/features/storevisit';
+import { NO_POSITION, type UserLocationData } from '@/features/storevisit';
 import { WidgetUtilities } from '@/kit/feedback';
 import { SwipePosition } from '@/kit/inputs';
 import { platform } from '@/platform';
@@ -77,6 +80,8 @@ interface DashboardDeps {
   toast?: (text: string) => void;
   /** The device position (the shared position read unless given). */
   position?: () => Promise<LatLng>;
+  /** How long a start or stop waits for the position before it gives up. */
+  positionLimitMs?: number;
   isLocationServiceOn?: () => Promise<boolean>;
 }
 
@@ -104,6 +109,7 @@ export class DashboardViewModel extends ChangeNotifier {
   readonly loaded: Promise<void>;
   protected readonly toast: (text: string) => void;
   private readonly position: () => Promise<LatLng>;
+  private readonly positionLimitMs: number;
   private readonly locationServiceOn: () => Promise<boolean>;
 
   constructor(
@@ -118,6 +124,7 @@ export class DashboardViewModel extends ChangeNotifier {
       if (!this.isDisposed) toast(t);
     };
     this.position = deps.position ?? getCurrentPosition;
+    this.positionLimitMs = deps.positionLimitMs ?? POSITION_WAIT_LIMIT_MS;
     this.locationServiceOn = deps.isLocationServiceOn ?? (() => platform().location.isServiceEnabled());
     this.loaded = this.getData();
   }
@@ -157,8 +164,10 @@ export class DashboardViewModel extends ChangeNotifier {
     try {
       await run();
     } catch (e) {
-      // A refused permission is told where to allow it; the platform's own text would not say.
+      // A refused permission is told where to allow it, a position that never came to try again; the platform's
+      // own text would say neither.
       if (isLocationPermissionRefused(e)) this.toast(LOCATION_PERMISSION_DISABLED);
+      else if (e instanceof PositionTimeoutError) this.toast(NO_POSITION);
       else this.toast(e instanceof Error ? e.message : String(e));
     } finally {
       this.isWorkActionRunning = false;
@@ -184,12 +193,12 @@ export class DashboardViewModel extends ChangeNotifier {
       this.toast(StatusMessages.showAlreadyCheckedInDuringStopWork(store.storeName ?? ''));
       return;
     }
-    const p = await this.getCurrentPosition();
+    const p = await positionWithin(() => this.getCurrentPosition(), this.positionLimitMs);
     await this.stopWork({ position: { latitude: p.latitude, longitude: p.longitude }, isInRange: false, distance: 0 });
   }
 
   async checkStartWorkLocation(): Promise<UserLocationData> {
-    return this.getLocationId(await this.getCurrentPosition());
+    return this.getLocationId(await positionWithin(() => this.getCurrentPosition(), this.positionLimitMs));
   }
 
   getLocationId(position: LatLng): UserLocationData {
