@@ -680,6 +680,18 @@ test.describe('cladding upload', () => {
     await saveScreen(page, 'cladding-policy');
   });
 
+  test('a position that never comes ends the load after the usual wait: the form shows', async ({ page }) => {
+    test.slow();
+    await page.addInitScript(() => {
+      navigator.geolocation.getCurrentPosition = () => undefined;
+    });
+    const form = await open(page, await newUser('u-promoter'), '2025-03-14');
+    await expect(form.getByTestId('cladding-form-view-loading')).toBeVisible();
+    await expect(form.getByTestId('cladding-period')).toHaveText('Mar 2025', { timeout: 30_000 });
+    await expect(form.getByRole('button', { name: 'SUBMIT' })).toBeVisible();
+    await saveScreen(page, 'cladding-no-position');
+  });
+
   test('a double tap on the add button opens one sheet, on the (i) button one policy page', async ({ page }) => {
     const form = await open(page, await newUser('u-promoter'), '2025-03-14');
     await expect(form.getByTestId('cladding-period')).toHaveText('Mar 2025');

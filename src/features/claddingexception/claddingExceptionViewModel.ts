@@ -3,6 +3,7 @@ import {
   getDateTimeInSqlFormat,
   getSqlDataInShortMonthYearFormat,
   getSqlDateInMonthYearFormat,
+  positionWithin,
 } from '@/core';
 import type { StoreDetails } from '@/data/database';
 import type { UserConfigValues } from '@/data/preferences';
@@ -129,7 +130,10 @@ export class CladdingExceptionViewModel extends BaseViewModel {
   private async _getUserLocation(): Promise<void> {
     try {
       if (!(await this.deps.location.isServiceEnabled())) return;
-      const p = await this.deps.location.getCurrentPosition({ accuracy: 'best', highAccuracy: true });
+      // A fix that never comes is given up after the usual wait: the load must end.
+      const p = await positionWithin(() =>
+        this.deps.location.getCurrentPosition({ accuracy: 'best', highAccuracy: true }),
+      );
       const latitude = clampLatitude(p.latitude);
       const longitude = wrapLongitude(p.longitude);
       this.position = { latitude, longitude };

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { POSITION_WAIT_LIMIT_MS } from '@/core';
 import { StoreDetails } from '@/data/database';
 import { HttpHandler } from '@/data/network';
 import { PrefHelper, PrefKeys, type UserConfigValues } from '@/data/preferences';
@@ -40,7 +41,8 @@ describe('month window', () => {
 interface Fakes {
   useCase: CladdingFormUseCase & { retailerCalls: [string, readonly string[]][] };
   config: UserConfigValues;
-  position?: Position | Error;
+  /** The fix, its failure, or 'never' for a request that never answers. */
+  position?: Position | Error | 'never';
   serviceOn?: boolean;
   retailers?: Record<string, StoreDetails[] | Promise<StoreDetails[]>>;
 }
@@ -67,10 +69,11 @@ function fakeUseCase(retailers: Fakes['retailers'] = {}, distributors: StoreDeta
   return useCase;
 }
 
-function location(position: Position | Error | undefined, serviceOn = true): Location {
+function location(position: Fakes['position'], serviceOn = true): Location {
   return {
     isServiceEnabled: async () => serviceOn,
     getCurrentPosition: vi.fn(async () => {
+      if (position === 'never') return new Promise<never>(() => undefined);
       if (!position || position instanceof Error) throw position ?? new Error('no fix');
       return position;
     }),
@@ -110,6 +113,19 @@ function build(
 }
 
 describe('cladding exception view model', () => {
+  it('a position that never comes ends the load after the usual wait, without a position', async () => {
+    vi.useFakeTimers();
+    try {
+      const vm = build({ useCase: fakeUseCase({}, []), position: 'never' });
+      await vi.advanceTimersByTimeAsync(POSITION_WAIT_LIMIT_MS);
+      await vm.ready;
+      expect(vm.isLoading).toBe(false);
+      expect(vm.latitude).toBeUndefined();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('two-level mode: distributors by name, the first chosen, its retailers of the configured types, each once', async () => {
     const twoTypes = store('Sangeetha', 'retail chain');
     const useCase = fakeUseCase({ CROMA: [store('Exclusive', 'exclusive store'), twoTypes, store('Metro')] }, [

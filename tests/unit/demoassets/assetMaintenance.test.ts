@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Flavor, FlavorState, maskedElement } from '@/core';
+import { Flavor, FlavorState, maskedElement, POSITION_WAIT_LIMIT_MS, PositionTimeoutError } from '@/core';
 import { StoreDetails } from '@/data/database';
 import type { UserConfigValues } from '@/data/preferences';
 import {
@@ -52,6 +52,19 @@ describe('the position of a maintenance result', () => {
 
   it('none while the location service is off', async () => {
     expect(await currentPositionTexts(at(1, 1, false))).toBeUndefined();
+  });
+
+  it('a fix that never comes fails after the usual wait, so the check under its spinner ends', async () => {
+    vi.useFakeTimers();
+    try {
+      const silent = { isServiceEnabled: async () => true, getCurrentPosition: () => new Promise(() => undefined) };
+      const read = currentPositionTexts(silent as unknown as Location);
+      const failed = expect(read).rejects.toBeInstanceOf(PositionTimeoutError);
+      await vi.advanceTimersByTimeAsync(POSITION_WAIT_LIMIT_MS);
+      await failed;
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

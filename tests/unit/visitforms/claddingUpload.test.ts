@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { POSITION_WAIT_LIMIT_MS } from '@/core';
 import { EmployeeMandatoryForm, StoreDetails } from '@/data/database';
 import type { CladdingFormUseCase, CladdingStatus } from '@/features/visitforms';
 import { CladdingFormViewModel } from '@/features/visitforms/claddingupload/claddingFormViewModel';
@@ -12,6 +13,8 @@ interface Setup {
   storeType?: string | null;
   day?: number;
   locationFails?: boolean;
+  /** The position request never answers. */
+  locationNever?: boolean;
 }
 
 function load(s: Setup = {}) {
@@ -25,6 +28,7 @@ function load(s: Setup = {}) {
   const location = {
     isServiceEnabled: async () => true,
     getCurrentPosition: async () => {
+      if (s.locationNever) await new Promise<never>(() => undefined);
       if (s.locationFails) throw new Error('denied');
       return { latitude: 12.97, longitude: 77.59 };
     },
@@ -61,6 +65,20 @@ describe('cladding upload', () => {
     const { vm } = load(setup);
     await vm.start();
     expect(vm.pageState).toBe(state);
+  });
+
+  it('a position that never comes ends the load after the usual wait, with the form and no position', async () => {
+    vi.useFakeTimers();
+    try {
+      const { vm } = load({ locationNever: true });
+      const loaded = vm.start();
+      await vi.advanceTimersByTimeAsync(POSITION_WAIT_LIMIT_MS);
+      await loaded;
+      expect(vm.pageState).toBe('form');
+      expect(vm.hasPosition).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([

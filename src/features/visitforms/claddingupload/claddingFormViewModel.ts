@@ -3,6 +3,7 @@ import {
   getSqlDataInShortMonthYearFormat,
   getSqlDateInMonthYearFormat,
   PerformanceViewModel,
+  positionWithin,
 } from '@/core';
 import type { EmployeeMandatoryForm, StoreDetails } from '@/data/database';
 import type { PictureFile } from '@/kit/media';
@@ -128,7 +129,8 @@ export class CladdingFormViewModel extends PerformanceViewModel {
   private async _getUserLocation(): Promise<void> {
     try {
       if (!(await this.location.isServiceEnabled())) return;
-      const p = await this.location.getCurrentPosition({ accuracy: 'best', highAccuracy: true });
+      // A fix that never comes is given up after the usual wait: the load must end.
+      const p = await positionWithin(() => this.location.getCurrentPosition({ accuracy: 'best', highAccuracy: true }));
       const latitude = Math.min(90, Math.max(-90, p.latitude));
       const lon = p.longitude;
       const longitude = lon >= -180 && lon <= 180 ? lon : ((((lon + 180) % 360) + 360) % 360) - 180;
