@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Flavor, FlavorState } from '@/core';
+import { Flavor, FlavorState, POSITION_WAIT_LIMIT_MS } from '@/core';
 import { EmployeeLocationMapping, StoreDetails } from '@/data/database';
 import { UserProfile } from '@/data/preferences';
 import {
@@ -433,5 +433,20 @@ describe("the manager's day position: a location permission refused", () => {
     expect(callsOf('permissions', 'openLocationSettings')).toHaveLength(opened);
     expect(callsOf('permissions', 'openAppSettings')).toHaveLength(0);
     expect(callsOf('location', 'getCurrentPosition')).toHaveLength(0);
+  });
+
+  it('a fix that never comes gives no position after the usual wait, so the loading ends', async () => {
+    const plat = createTestPlatform();
+    initPlatform(plat);
+    plat.location.serviceOn = true;
+    plat.location.getCurrentPosition = () => new Promise(() => undefined);
+    vi.useFakeTimers();
+    try {
+      const read = nearbyPosition('low');
+      await vi.advanceTimersByTimeAsync(POSITION_WAIT_LIMIT_MS);
+      expect(await read).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { POSITION_WAIT_LIMIT_MS, PositionTimeoutError } from '@/core';
 import { StoreDetails } from '@/data/database';
 import { type CommonTolvResponse, HttpHandler, type HttpResponse, TolvHeader, TolvResponse } from '@/data/network';
 import { EmployeeListSelectionViewModel } from '@/features/visitforms/gatemeeting/employeeListSelectionViewModel';
@@ -187,6 +188,22 @@ describe('gate meeting form model', () => {
     expect(await vm.getUserLatLongString()).toBe('Longitude: 73.85  Latitude: 18.5');
     expect(await vm.getUserLatLongString()).toBe('Longitude: 73.85  Latitude: 18.5');
     expect(read).toHaveBeenCalledTimes(1);
+  });
+
+  it('a position that never comes fails after the usual wait, so "Fetching location" closes; the next read tries anew', async () => {
+    const read = vi.fn((): Promise<{ latitude: number; longitude: number }> => new Promise(() => undefined));
+    const vm = new GateMeetingFormViewModel(fakeUseCase(), profile, read);
+    vi.useFakeTimers();
+    try {
+      const text = vm.getUserLatLongString();
+      const failed = expect(text).rejects.toBeInstanceOf(PositionTimeoutError);
+      await vi.advanceTimersByTimeAsync(POSITION_WAIT_LIMIT_MS);
+      await failed;
+    } finally {
+      vi.useRealTimers();
+    }
+    read.mockImplementation(async () => ({ latitude: 18.5, longitude: 73.85 }));
+    expect(await vm.getUserLatLongString()).toBe('Longitude: 73.85  Latitude: 18.5');
   });
 
   it('keeps the fetched list after a confirm, removes the very record of a chip', () => {

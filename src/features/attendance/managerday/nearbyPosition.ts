@@ -1,9 +1,10 @@
+import { positionWithin } from '@/core';
 import { platform } from '@/platform';
 import type { NearbyPosition } from './storeSelection';
 
 /**
  * The device position: service, permission (the system's location settings when refused for good), then one fix at
- * `accuracy`.
+ * `accuracy`; none when it has not come within the usual wait.
  */
 export async function nearbyPosition(accuracy: 'low' | 'high' = 'low'): Promise<NearbyPosition | null> {
   const p = platform();
@@ -17,7 +18,9 @@ export async function nearbyPosition(accuracy: 'low' | 'high' = 'low'): Promise<
   }
   if (state !== 'granted' && state !== 'limited') return null;
   try {
-    const at = await p.location.getCurrentPosition({ accuracy, highAccuracy: accuracy === 'high' });
+    const at = await positionWithin(() =>
+      p.location.getCurrentPosition({ accuracy, highAccuracy: accuracy === 'high' }),
+    );
     return { latitude: at.latitude, longitude: at.longitude };
   } catch {
     return null;

@@ -1,4 +1,4 @@
-import { BaseViewModel, getCurrentPosition } from '@/core';
+import { BaseViewModel, getCurrentPosition, positionWithin } from '@/core';
 import type { StoreDetails } from '@/data/database';
 import type { MlCamera, UserLocation } from '@/kit/media';
 import type { GateMeetingUseCase } from './gateMeetingData';
@@ -107,10 +107,13 @@ export class GateMeetingFormViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
-  /** The position text of the watermark; the device position is read once per form. A failed read rejects. */
+  /**
+   * The position text of the watermark; the device position is read once per form. A failed read rejects, and so
+   * does one that has not come within the usual wait.
+   */
   async getUserLatLongString(): Promise<string> {
     if (!this.currentPosition) {
-      const p = await this.readPosition();
+      const p = await positionWithin(this.readPosition);
       this.currentPosition = { latitude: p.latitude, longitude: p.longitude };
     }
     const { latitude, longitude } = this.currentPosition;
