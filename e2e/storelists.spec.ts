@@ -347,19 +347,18 @@ test('all stores: a location permission the browser refuses says where to allow 
   page,
   context,
 }) => {
-  await signIn(page, context, 'u-visit-pjp-bd');
-  await startWork(page, 300);
+  await signInAtWorkWithoutForms(page, context);
   const all = await openAllStores(page);
-  await context.clearPermissions();
-  await card(all, 'Church Street Traders').getByTestId('store-check-in').click();
-  await confirmYes(page, 'Church Street Traders');
-  await expectToastShown(page, 'Location permission is disabled, please enable location from app settings');
-  await expect(page.getByTestId('store-check-in-view')).toHaveCount(0);
-  await saveScreen(page, 'all-stores-location-refused');
-
-  await context.grantPermissions(['geolocation']);
-  await card(all, 'Church Street Traders').getByTestId('store-check-in').click();
-  await confirmYes(page, 'Church Street Traders');
+  for (const allowed of [false, true]) {
+    if (allowed) await context.grantPermissions(['geolocation']);
+    else await context.clearPermissions();
+    await card(all, 'Church Street Traders').getByTestId('store-check-in').click();
+    await confirmYes(page, 'Church Street Traders');
+    if (allowed) break;
+    await expectToastShown(page, 'Location permission is disabled, please enable location from app settings');
+    await expect(page.getByTestId('store-check-in-view')).toHaveCount(0);
+    await saveScreen(page, 'all-stores-location-refused');
+  }
   await expect(page.getByTestId('store-check-in-view').last().getByTestId('visit-button')).toBeVisible();
 });
 

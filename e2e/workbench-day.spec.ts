@@ -1,4 +1,4 @@
-import type { Page, Route } from '@playwright/test';
+import type { BrowserContext, Page, Route } from '@playwright/test';
 import {
   checkInAtMgRoad,
   employeeNumber,
@@ -203,34 +203,36 @@ test('a store still checked in stops nothing; location off at start shows the to
   expect(starts).toHaveLength(0);
 });
 
-test('a location permission the browser refuses at the start says where to allow it and sends nothing', async ({
-  page,
-  context,
-}) => {
-  await context.clearPermissions();
-  const starts = requests(page, START);
-  await openBench(page, 'startStop=1');
-  await dragThumb(page, 1);
-  await expectToastShown(page, 'Location permission is disabled, please enable location from app settings');
-  await expect(page.getByTestId('swipe-label')).toHaveText('Swipe to start work');
-  await saveScreen(page, 'workbench-start-permission-refused');
-  expect(starts).toHaveLength(0);
-});
-
-test('a position that never comes ends the start with the retry text and the swipe back, sending nothing', async ({
-  page,
-}) => {
-  await page.addInitScript(() => {
-    navigator.geolocation.getCurrentPosition = () => undefined;
+const positionFailures: [string, (page: Page, context: BrowserContext) => Promise<unknown>, string, string][] = [
+  [
+    'a location permission the browser refuses',
+    (_page, context) => context.clearPermissions(),
+    'Location permission is disabled, please enable location from app settings',
+    'workbench-start-permission-refused',
+  ],
+  [
+    'a position that never comes',
+    (page) =>
+      page.addInitScript(() => {
+        navigator.geolocation.getCurrentPosition = () => undefined;
+      }),
+    'Your location could not be read. Please try again.',
+    'workbench-start-no-position',
+  ],
+];
+for (const [what, arrange, told, screen] of positionFailures) {
+  test(`${what} at the start: a text that says what to do, the swipe back, nothing sent`, async ({ page, context }) => {
+    await arrange(page, context);
+    const starts = requests(page, START);
+    await openBench(page, 'startStop=1');
+    await dragThumb(page, 1);
+    // Both position attempts together may take 18 seconds.
+    await expectToastShown(page, told, 1, 25_000);
+    await expect(page.getByTestId('swipe-label')).toHaveText('Swipe to start work');
+    await saveScreen(page, screen);
+    expect(starts).toHaveLength(0);
   });
-  const starts = requests(page, START);
-  await openBench(page, 'startStop=1');
-  await dragThumb(page, 1);
-  await expectToastShown(page, 'Your location could not be read. Please try again.', 1, 25_000);
-  await expect(page.getByTestId('swipe-label')).toHaveText('Swipe to start work');
-  await saveScreen(page, 'workbench-start-no-position');
-  expect(starts).toHaveLength(0);
-});
+}
 
 test('today\'s visits: 45 min, 2 hr 10 mins, and "------" while still checked in; a corrupt time fails', async ({
   page,

@@ -171,47 +171,34 @@ describe('start and stop from the work bench', () => {
     expect(toasts).toEqual(['Location services are disabled']);
   });
 
+  const refusedBy = (code: number | string, message: string) => () =>
+    Promise.reject(Object.assign(new Error(message), { code }));
+  const refusedText = 'Location permission is disabled, please enable location from app settings';
   it.each([
-    ['the browser', { code: 1, message: 'User denied Geolocation' }],
-    ['the phone', { code: 'OS-PLUG-GLOC-0003', message: 'Location permission request was denied.' }],
+    ['refused by the browser', refusedBy(1, 'User denied Geolocation'), refusedText],
+    ['refused by the phone', refusedBy('OS-PLUG-GLOC-0003', 'Location permission request was denied.'), refusedText],
+    [
+      'that never comes',
+      () => new Promise<never>(() => undefined),
+      'Your location could not be read. Please try again.',
+    ],
   ])(
-    'a location permission refused by %s at start or stop says where to allow it, and sends nothing',
-    async (_, refusal) => {
+    'a position %s ends the start and the stop with a text that says what to do; nothing is sent',
+    async (_, position, text) => {
       device = await signedInDevice(origin, 'u-drubo');
       await new AppBaseUseCaseImpl().getBaseData();
       const toasts: string[] = [];
-      const refused = () => Promise.reject(Object.assign(new Error(refusal.message), { code: refusal.code }));
-      const vm = await workBench({ toasts, position: refused });
+      const vm = await workBench({ toasts, position, positionLimitMs: 30 });
       await vm.startStopWork(SwipePosition.swipeRight);
       expect(vm.workStatus?.isWorkStarted).toBe(false);
+      expect(vm.isWorkActionRunning).toBe(false);
       await PrefHelper.saveWorkStartData(Date.now());
-      await (await workBench({ toasts, position: refused })).startStopWork(SwipePosition.swipeLeft);
-      expect(toasts).toEqual([
-        'Location permission is disabled, please enable location from app settings',
-        'Location permission is disabled, please enable location from app settings',
-      ]);
+      await (await workBench({ toasts, position, positionLimitMs: 30 })).startStopWork(SwipePosition.swipeLeft);
+      expect(toasts).toEqual([text, text]);
       expect(sentTo('/startwork')).toHaveLength(0);
       expect(sentTo('/attendance/logout')).toHaveLength(0);
     },
   );
-
-  it('a position that never comes ends the start and the stop with the retry text; nothing is sent', async () => {
-    device = await signedInDevice(origin, 'u-drubo');
-    await new AppBaseUseCaseImpl().getBaseData();
-    const toasts: string[] = [];
-    const never = () => new Promise<never>(() => undefined);
-    const vm = await workBench({ toasts, position: never, positionLimitMs: 30 });
-    await vm.startStopWork(SwipePosition.swipeRight);
-    expect(vm.isWorkActionRunning).toBe(false);
-    await PrefHelper.saveWorkStartData(Date.now());
-    await (await workBench({ toasts, position: never, positionLimitMs: 30 })).startStopWork(SwipePosition.swipeLeft);
-    expect(toasts).toEqual([
-      'Your location could not be read. Please try again.',
-      'Your location could not be read. Please try again.',
-    ]);
-    expect(sentTo('/startwork')).toHaveLength(0);
-    expect(sentTo('/attendance/logout')).toHaveLength(0);
-  });
 
   it('a work bench closed while its position is awaited says nothing when the position fails', async () => {
     device = await signedInDevice(origin, 'u-drubo');
