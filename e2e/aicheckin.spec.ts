@@ -349,6 +349,20 @@ test('a position that cannot be read at the tap sends no visit and says so; the 
   expect(checkOuts).toHaveLength(1);
 });
 
+test('the distance refresh with the location service off says to turn it on; switched on, it refreshes', async ({
+  page,
+  context,
+}) => {
+  const view = await open(page, context);
+  await devCall(page, 'device', 'setLocationServiceOn', false);
+  await view.getByTestId('ai-refresh-location').click();
+  await expectToastShown(page, "To continue, turn on device location which uses Google's location");
+  await saveScreen(page, 'ai-refresh-location-off');
+  await devCall(page, 'device', 'setLocationServiceOn', true);
+  await view.getByTestId('ai-refresh-location').click();
+  await expect(toast(page, 'Location refresh successful')).toBeVisible();
+});
+
 test('a check-out waits under the loading sheet "Checking Out", which a tap outside closes; the answer still closes the screen', async ({
   page,
   context,

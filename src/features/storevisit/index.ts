@@ -187,6 +187,7 @@ export {
   LOCATION_REFUSED,
   locationTest,
   locationText,
+  type PositionRead,
   pendingStoreClose,
   positionOrNone,
   positionOrRefusal,

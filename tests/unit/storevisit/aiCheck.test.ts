@@ -9,6 +9,9 @@ import {
   AiCheckOutModel,
   type AiPromoterCheckDeps,
   AiPromoterCheckViewModel,
+  LOCATION_REFUSED,
+  NO_POSITION,
+  type PositionRead,
 } from '@/features/storevisit';
 
 const shop = (fields: Partial<StoreDetails> = {}) =>
@@ -175,9 +178,19 @@ describe('AiPromoterCheckViewModel', () => {
     },
   );
 
-  it.each([
-    { read: 'no position', service: true, position: null, fresh: false, distance: 0 },
-    { read: 'the service off', service: false, position: null, fresh: false, distance: 0 },
+  const refused = 'Location permission is disabled, please enable location from app settings';
+  const off = "To continue, turn on device location which uses Google's location";
+  it.each<{ read: string; service: boolean; position: PositionRead; fresh: boolean; distance: number; told?: string }>([
+    { read: 'no position', service: true, position: null, fresh: false, distance: 0, told: NO_POSITION },
+    { read: 'the service off', service: false, position: null, fresh: false, distance: 0, told: off },
+    {
+      read: 'a refused permission',
+      service: true,
+      position: LOCATION_REFUSED,
+      fresh: false,
+      distance: 0,
+      told: refused,
+    },
     {
       read: 'a position 50 m off',
       service: true,
@@ -186,18 +199,22 @@ describe('AiPromoterCheckViewModel', () => {
       distance: 49,
     },
   ])(
-    'a fresh read with $read answers $fresh and leaves a test of $distance m',
-    async ({ service, position, fresh, distance }) => {
+    'a fresh read with $read answers $fresh and leaves a test of $distance m; what to tell without one',
+    async ({ service, position, fresh, distance, told }) => {
       const { d } = deps();
-      let at: { latitude: number; longitude: number } | null = { latitude: 12.9756, longitude: 77.6066 };
+      let at: PositionRead = { latitude: 12.9756, longitude: 77.6066 };
       d.locate = async () => at;
       const m = await ready(d);
       expect(m.userLocation?.distance).toBe(0);
+      // A refusal read before never colours a later failure.
+      at = LOCATION_REFUSED;
+      await m.updateUserLocation();
       at = position;
       d.location.isServiceEnabled = async () => service;
       // The screen sends no visit on false, so the test read at load is never sent for a later tap.
       expect(await m.updateUserLocation()).toBe(fresh);
       expect(m.userLocation?.distance).toBe(distance);
+      if (told) expect(m.positionProblem).toBe(told);
     },
   );
 

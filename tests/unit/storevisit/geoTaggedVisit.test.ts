@@ -131,11 +131,15 @@ describe('geo-tagged journey-plan visit', () => {
     expect(m.vm.locationData?.distance).toBe(39);
   });
 
-  it('the refresh tells a refused permission where to allow it; a later plain failure asks to try again', async () => {
+  it('the refresh tells a refused permission where to allow it, a switched-off service to turn it on, else to try again', async () => {
     const m = await make(false, { at: LOCATION_REFUSED });
     expect(m.vm.locationData).toBeUndefined();
     await m.vm.refreshLocation(m.ui);
     expect(m.events).toEqual(['icon Location permission is disabled, please enable location from app settings']);
+    m.setService(false);
+    await m.vm.refreshLocation(m.ui);
+    expect(m.events.slice(-1)).toEqual(["icon To continue, turn on device location which uses Google's location"]);
+    m.setService(true);
     m.move(null);
     await m.vm.refreshLocation(m.ui);
     expect(m.events.slice(-1)).toEqual([`icon ${NO_POSITION}`]);

@@ -2,7 +2,7 @@ import { PerformanceViewModel } from '@/core';
 import type { StoreDetails } from '@/data/database';
 import type { QueryText } from '@/data/network';
 import { sameAccountStill, signedInAccount, type UserProfile } from '@/data/preferences';
-import { AttendanceException } from '@/features/device';
+import { AttendanceException, TURN_ON_LOCATION } from '@/features/device';
 import type { StoreCloseData } from '@/features/reporthub';
 import type { PictureFile } from '@/kit/media';
 import type { LatLng, Position } from '@/platform';
@@ -133,6 +133,8 @@ export class AiPromoterCheckViewModel extends PerformanceViewModel {
   /** One test with a fresh position when location is on; true when a new position arrived. */
   async updateUserLocation(): Promise<boolean> {
     let updated = false;
+    // What to tell if none comes: the switched-off service, else what the read found.
+    this.positionProblem = TURN_ON_LOCATION;
     if (await this.deps.location.isServiceEnabled().catch(() => false)) {
       const read = await this.locate();
       const test = read && read !== LOCATION_REFUSED ? this.test(read) : undefined;

@@ -2,7 +2,7 @@ import { PerformanceViewModel, SingleFlight } from '@/core';
 import type { StoreDetails } from '@/data/database';
 import { type CommonResponse, ERROR_OCCURRED, type LocalFile } from '@/data/network';
 import type { UserConfigValues } from '@/data/preferences';
-import { AttendanceException } from '@/features/device';
+import { AttendanceException, TURN_ON_LOCATION } from '@/features/device';
 import type { LatLng } from '@/platform';
 import { FlowGuard } from '../allstores/visitFlows';
 import type { StoreCheckIn, StoreCheckOut, UserLocationData } from '../checkin/models';
@@ -110,18 +110,19 @@ export class StoreManagerCheckInViewModel extends PerformanceViewModel {
     let measured = false;
     try {
       // Coordinates that are missing, empty or no number allow no visit, whatever the location service says.
+      this.positionProblem = NO_POSITION;
       if (!storeCoordinates(this.store)) {
         this.isStoreLocationMissing = true;
-      } else if (await this.deps.location.isServiceEnabled()) {
-        if (this.geofencingRadius !== undefined) {
-          const position = await this.locate();
-          if (position && position !== LOCATION_REFUSED) {
-            this.currentPosition = position;
-            this.locationData = locationTest(this.store, position, this.geofencingRadius);
-            measured = true;
-          } else {
-            this.positionProblem = noPositionText(position);
-          }
+      } else if (!(await this.deps.location.isServiceEnabled())) {
+        this.positionProblem = TURN_ON_LOCATION;
+      } else if (this.geofencingRadius !== undefined) {
+        const position = await this.locate();
+        if (position && position !== LOCATION_REFUSED) {
+          this.currentPosition = position;
+          this.locationData = locationTest(this.store, position, this.geofencingRadius);
+          measured = true;
+        } else {
+          this.positionProblem = noPositionText(position);
         }
       }
     } finally {
