@@ -1,3 +1,4 @@
+import { read, utils } from '@e965/xlsx';
 import type { Page } from '@playwright/test';
 import {
   backendUrl,
@@ -704,4 +705,39 @@ test('a model name too long for its cell: two lines at most, cut with an ellipsi
   const variant = page.getByTestId('older-variants-view').getByTestId('older-table-row').locator('td').first();
   await expect(variant).toHaveCSS('background-color', 'rgb(251, 251, 251)');
   await expect(variant.getByTestId('older-table-key')).toHaveCSS('-webkit-line-clamp', '2');
+});
+
+test("the downloaded workbook holds the report's figures, a promoter's sale by IMEI included", async ({ page }) => {
+  const me = await newUser('u-promoter');
+  await signInToHome(page, me.userId);
+  await sellPhone(page);
+  await reloadToHome(page);
+  // The report starts on the day before the device's today: a device a day ahead asks for the sale's day.
+  await page.clock.setFixedTime(new Date(Date.now() + 86_400_000));
+  await openOthersEntry(page, 'Sales Inventory');
+  const value = (label: string) =>
+    bars(page)
+      .and(page.locator(`[data-label="${label}"]`))
+      .getByTestId('chart-bar-value');
+  await expect(value('Sell Out')).toHaveText(/^\d+$/, { timeout: 15_000 });
+  const shown = await Promise.all(
+    ['Sell In', 'Sell Through', 'Sell Out'].map(async (l) => Number(await value(l).textContent())),
+  );
+
+  const file = page.waitForResponse((r) => r.url().includes('/storage-bucket/sales/'));
+  await page.getByTestId('older-sales-export').click();
+  await (await settled(page.getByTestId('download-mail-dialog'))).getByRole('button', { name: 'Download now' }).click();
+  await expect(page.getByTestId('custom-download-dialog').getByText('File downloaded successfully')).toBeVisible({
+    timeout: 15_000,
+  });
+  await saveScreen(page, 'older-sales-workbook-after-a-sale');
+  const book = read(await (await file).body(), { type: 'buffer' });
+  expect(book.SheetNames).toEqual(['Sales']);
+  const [header, ...rows] = utils.sheet_to_json<(string | number)[]>(book.Sheets.Sales, { header: 1 });
+  expect(header).toEqual(['Model', 'Variant', 'Sell In', 'Sell Through', 'Sell Out']);
+  const sum = (i: number) => rows.reduce((n, r) => n + Number(r[i]), 0);
+  expect([sum(2), sum(3), sum(4)]).toEqual(shown);
+  expect(rows.filter((r) => r[0] === 'Zuva Galaxy A15 128GB')).toEqual([
+    ['Zuva Galaxy A15 128GB', 'Zuva Galaxy A15 128GB', 0, 0, 1],
+  ]);
 });

@@ -385,6 +385,14 @@ export const olderSalesModule: BackendModule = (ctx: BackendContext) => {
         rows.push([model, v, f.si, f.st, f.so]);
       }
     }
+    // The sold SKUs, each its own model of one variant, as the model table counts them.
+    const sold = new Map<string, (string | number)[]>();
+    for (const u of soldIn(user, scope)) {
+      const row = sold.get(u.skuName) ?? [u.skuName, u.skuName, 0, 0, 0];
+      row[4] = Number(row[4]) + 1;
+      sold.set(u.skuName, row);
+    }
+    rows.push(...sold.values());
     const book = XLSX.utils.book_new();
     XLSX.utils.book_append_sheet(book, XLSX.utils.aoa_to_sheet(rows), 'Sales');
     const name = exportFileName('sales', user);

@@ -1,3 +1,4 @@
+import * as XLSX from '@e965/xlsx';
 import { describe, expect, it } from 'vitest';
 import { indiaDate } from '../../../server/clock';
 import { freshBackend, proxyCall, sellByImei, signIn, testUser } from '../network/backendSession';
@@ -148,6 +149,39 @@ describe('older sales report after a sale', () => {
       ...before.models,
       'Zuva Galaxy A15 128GB': { si: 0, st: 0, so: 2 },
     });
+  });
+
+  it('gives the sold units in the downloaded workbook too: its sell-out adds up to the total the report shows', async () => {
+    const today = indiaDate();
+    const promoter = await testUser(server.backend, 'u-promoter');
+    await sellByImei(server.backend, promoter, ['350000000000051', '350000000000052', 'TV0000000051']);
+    const s = await signIn(server.backend, promoter.userId);
+    const workbook = async (category: number) => {
+      const answer = await proxyCall(server.backend, s, '/zuvaretail/sales/download', {
+        date_from: today,
+        date_end: today,
+        category,
+      });
+      const url = new URL((answer.body as { url: string }).url);
+      const res = await server.backend.app.inject({ method: 'GET', url: url.pathname });
+      expect(res.statusCode).toBe(200);
+      const book = XLSX.read(res.rawPayload, { type: 'buffer' });
+      return XLSX.utils.sheet_to_json<(string | number)[]>(book.Sheets.Sales, { header: 1 });
+    };
+    for (const [category, key] of [
+      ['0', 0],
+      ['1', 1],
+      ['2', 2],
+    ] as const) {
+      const [header, ...rows] = await workbook(key);
+      expect(header).toEqual(['Model', 'Variant', 'Sell In', 'Sell Through', 'Sell Out']);
+      const shown = await older(promoter, '/zuvaretail/sales/statistics', today, category);
+      const sum = (i: number) => rows.reduce((n, r) => n + Number(r[i]), 0);
+      expect([sum(2), sum(3), sum(4)]).toEqual([shown.sell_in, shown.sell_through, shown.sell_out]);
+    }
+    expect((await workbook(1)).filter((r) => r[0] === 'Zuva Galaxy A15 128GB')).toEqual([
+      ['Zuva Galaxy A15 128GB', 'Zuva Galaxy A15 128GB', 0, 0, 2],
+    ]);
   });
 
   it("adds the phones sold to this month's MTD and the units to the inventory summary of the range", async () => {
