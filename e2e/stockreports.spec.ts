@@ -1,3 +1,4 @@
+import { read, utils } from '@e965/xlsx';
 import type { Locator, Page } from '@playwright/test';
 import {
   clearFaults,
@@ -638,7 +639,7 @@ test.describe('stock report ("newStockInventory")', () => {
     await saveScreen(page, 'stock-role-picker-title-bar');
   });
 
-  test('a retailer: its own store counted, the download named by the time, a failed count shows "NA"', async ({
+  test('a retailer: its own store counted, the download named by the time and of that store only, a failed count shows "NA"', async ({
     page,
   }) => {
     const counts = watchProxy(page, '/zuvaretail/stock/current');
@@ -647,11 +648,20 @@ test.describe('stock report ("newStockInventory")', () => {
     await expect.poll(() => labels(page)).toEqual(['Category']);
     expect(counts[0]).toMatchObject({ store_type: ['ALL'], dbr_id: [''], ret_id: ['MBO-IN-02'] });
 
+    await expect(total(page)).toHaveText(/^\d+$/, { timeout: 15_000 });
+    const file = page.waitForResponse((r) => r.url().includes('/storage-bucket/stock/'));
     await page.getByTestId('stock-export').click();
     await (await settled(page.getByRole('button', { name: 'Download now' }))).click();
     await expect(page.getByTestId('download-done')).toBeVisible({ timeout: 15_000 });
     const calls = await devCall<string[]>(page, 'camera', 'calls', 'files');
     expect(calls.some((c) => /write .*calculator_\d{2}_\d{2}_\d{4}_\d{2}_\d{2}_\d{2}\.xlsx/.test(c))).toBe(true);
+    // The workbook is of the store the card counts, and adds up to its count.
+    const book = read(await (await file).body(), { type: 'buffer' });
+    expect(book.SheetNames).toEqual(['Stock']);
+    const [header, ...rows] = utils.sheet_to_json<(string | number)[]>(book.Sheets.Stock, { header: 1 });
+    expect(header).toEqual(['Store', 'Model', 'Variant', 'Stock']);
+    expect(new Set(rows.map((r) => r[0]))).toEqual(new Set(['Galaxy Mobiles Indiranagar']));
+    expect(rows.reduce((n, r) => n + Number(r[3]), 0)).toBe(Number(await total(page).textContent()));
     await page.getByRole('dialog', { name: 'download-sheet' }).getByRole('button', { name: 'Cancel' }).click();
 
     await scriptFault({ match: 'proxy:/zuvaretail/stock/current', accountId: me.accountId, status: 500, times: 2 });
