@@ -1,6 +1,7 @@
 import { read, utils } from '@e965/xlsx';
-import type { Page } from '@playwright/test';
+import type { Page, Response } from '@playwright/test';
 import {
+  answerTo,
   backendUrl,
   devCall,
   expect,
@@ -61,6 +62,23 @@ const filterLabels = (page: Page) =>
   page.getByTestId('older-filter').evaluateAll((els) => els.map((e) => e.getAttribute('data-label')));
 const filter = (page: Page, label: string) => page.locator(`[data-testid="older-filter"][data-label="${label}"]`);
 const bars = (page: Page) => page.getByTestId('older-sales-chart').getByTestId('chart-bar');
+const barValue = (page: Page, label: string) =>
+  bars(page)
+    .and(page.locator(`[data-label="${label}"]`))
+    .getByTestId('chart-bar-value');
+const FIGURES = ['Sell In', 'Sell Through', 'Sell Out'];
+/** The chart's sell-in, sell-through and sell-out, as numbers. */
+const barValues = (page: Page) => Promise.all(FIGURES.map(async (l) => Number(await barValue(page, l).textContent())));
+
+/** The rows of a downloaded sales workbook, under its one sheet "Sales" and its header. */
+async function workbookRows(file: Response): Promise<(string | number)[][]> {
+  const book = read(await file.body(), { type: 'buffer' });
+  expect(book.SheetNames).toEqual(['Sales']);
+  const [header, ...rows] = utils.sheet_to_json<(string | number)[]>(book.Sheets.Sales, { header: 1 });
+  expect(header).toEqual(['Model', 'Variant', ...FIGURES]);
+  return rows;
+}
+const columnSums = (rows: (string | number)[][]) => [2, 3, 4].map((i) => rows.reduce((n, r) => n + Number(r[i]), 0));
 
 test('a manager: filters, retailer rules, a zonal distributor adds its micro box, Apply and the e-mail export', async ({
   page,
@@ -145,7 +163,15 @@ test('a retailer: date, category, the chart and MTD only; a store id that is no 
   await expect(page.getByTestId('older-types-row')).toHaveCount(0);
   await expect(page.getByTestId('older-sales-export')).toHaveAttribute('data-icon', 'download');
   await saveScreen(page, 'older-sales-retailer');
+  await page.getByTestId('older-category').click();
+  await page.getByRole('option', { name: 'TV' }).click();
+  const totals = answerTo(page, '/zuvaretail/sales/statistics', { proxy: true });
+  await page.getByTestId('older-sales-apply').click();
+  const answer = (await (await totals).json()) as { body: { sell_out: number } };
+  await expect(barValue(page, 'Sell Out')).toHaveText(String(answer.body.sell_out));
+  const shown = await barValues(page);
   const downloads = watchProxy(page, '/zuvaretail/sales/download');
+  const file = page.waitForResponse((r) => r.url().includes('/storage-bucket/sales/'));
   await page.getByTestId('older-sales-export').click();
   const sheet = await settled(page.getByTestId('download-mail-dialog'));
   await expect(sheet.getByRole('button', { name: 'Send Mail' })).toHaveCount(0);
@@ -156,7 +182,11 @@ test('a retailer: date, category, the chart and MTD only; a store id that is no 
     timeout: 15_000,
   });
   expect(downloads).toHaveLength(1);
-  expect(downloads[0]).toMatchObject({ ret_id: [''] });
+  expect(downloads[0]).toMatchObject({ ret_id: [''], category: 2 });
+  // The workbook holds the TV models of the retailer's own store, the figures the chart shows.
+  const rows = await workbookRows(await file);
+  expect(new Set(rows.map((r) => r[0]))).toEqual(new Set(['Orvane Vision 43', 'Orvane Vision 55']));
+  expect(columnSums(rows)).toEqual(shown);
 });
 
 test('a single-store promoter downloads the workbook under the calculator folder', async ({ page }) => {
@@ -715,14 +745,8 @@ test("the downloaded workbook holds the report's figures, a promoter's sale by I
   // The report starts on the day before the device's today: a device a day ahead asks for the sale's day.
   await page.clock.setFixedTime(new Date(Date.now() + 86_400_000));
   await openOthersEntry(page, 'Sales Inventory');
-  const value = (label: string) =>
-    bars(page)
-      .and(page.locator(`[data-label="${label}"]`))
-      .getByTestId('chart-bar-value');
-  await expect(value('Sell Out')).toHaveText(/^\d+$/, { timeout: 15_000 });
-  const shown = await Promise.all(
-    ['Sell In', 'Sell Through', 'Sell Out'].map(async (l) => Number(await value(l).textContent())),
-  );
+  await expect(barValue(page, 'Sell Out')).toHaveText(/^\d+$/, { timeout: 15_000 });
+  const shown = await barValues(page);
 
   const file = page.waitForResponse((r) => r.url().includes('/storage-bucket/sales/'));
   await page.getByTestId('older-sales-export').click();
@@ -731,12 +755,8 @@ test("the downloaded workbook holds the report's figures, a promoter's sale by I
     timeout: 15_000,
   });
   await saveScreen(page, 'older-sales-workbook-after-a-sale');
-  const book = read(await (await file).body(), { type: 'buffer' });
-  expect(book.SheetNames).toEqual(['Sales']);
-  const [header, ...rows] = utils.sheet_to_json<(string | number)[]>(book.Sheets.Sales, { header: 1 });
-  expect(header).toEqual(['Model', 'Variant', 'Sell In', 'Sell Through', 'Sell Out']);
-  const sum = (i: number) => rows.reduce((n, r) => n + Number(r[i]), 0);
-  expect([sum(2), sum(3), sum(4)]).toEqual(shown);
+  const rows = await workbookRows(await file);
+  expect(columnSums(rows)).toEqual(shown);
   expect(rows.filter((r) => r[0] === 'Zuva Galaxy A15 128GB')).toEqual([
     ['Zuva Galaxy A15 128GB', 'Zuva Galaxy A15 128GB', 0, 0, 1],
   ]);

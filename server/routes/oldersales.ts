@@ -359,7 +359,14 @@ export const olderSalesModule: BackendModule = (ctx: BackendContext) => {
         return { refused: failure(400, `${key} must hold one number`) };
       if (Array.isArray(v) && v[0] === '') delete narrowed[key];
     }
-    return scopeOf(user, narrowed);
+    const scope = scopeOf(user, narrowed);
+    // The retailer view names its own store, whose code the app cannot send as a number: without a distributor,
+    // the export keeps to the caller's own stores, the ones its totals are of.
+    if ('stores' in scope && Array.isArray(data.ret_id) && data.ret_id[0] === '' && data.dbr_id === undefined) {
+      const own = new Set(mapped(user).map((s) => s.store_id));
+      return { ...scope, stores: scope.stores.filter((s) => own.has(s.store_id)) };
+    }
+    return scope;
   };
 
   proxy.on('/zuvaretail/sales/email', ({ data, user }) => {
