@@ -1,6 +1,7 @@
 import { read, utils } from '@e965/xlsx';
 import type { Locator, Page } from '@playwright/test';
 import {
+  answerTo,
   clearFaults,
   devCall,
   expect,
@@ -639,7 +640,39 @@ test.describe('stock report ("newStockInventory")', () => {
     await saveScreen(page, 'stock-role-picker-title-bar');
   });
 
-  test('a retailer: its own store counted, the download named by the time and of that store only, a failed count shows "NA"', async ({
+  // A retailer's store serves others; the promoter has two stores, and the card counts the first.
+  for (const [who, store] of [
+    ['u-retailer', 'Galaxy Mobiles Indiranagar'],
+    ['u-promoter', 'Zuva Experience Store MG Road'],
+  ] as const) {
+    test(`the downloaded workbook of ${who} is of the one store its card counts, for the category picked`, async ({
+      page,
+    }) => {
+      await open(page, who, 'newStockInventory');
+      await expect(total(page)).toHaveText(/^\d+$/, { timeout: 15_000 });
+      await page.getByTestId('stock-category').click();
+      await page.getByRole('option', { name: 'TV' }).click();
+      const count = answerTo(page, '/zuvaretail/stock/current', { proxy: true });
+      await page.getByTestId('stock-apply').click();
+      const shown = String(((await (await count).json()) as { body: unknown }).body);
+      await expect(total(page)).toHaveText(shown);
+
+      const file = page.waitForResponse((r) => r.url().includes('/storage-bucket/stock/'));
+      await page.getByTestId('stock-export').click();
+      await (await settled(page.getByRole('button', { name: 'Download now' }))).click();
+      await expect(page.getByTestId('download-done')).toBeVisible({ timeout: 15_000 });
+      await saveScreen(page, `stock-workbook-${who}`);
+      const book = read(await (await file).body(), { type: 'buffer' });
+      expect(book.SheetNames).toEqual(['Stock']);
+      const [header, ...rows] = utils.sheet_to_json<(string | number)[]>(book.Sheets.Stock, { header: 1 });
+      expect(header).toEqual(['Store', 'Model', 'Variant', 'Stock']);
+      expect(new Set(rows.map((r) => r[0]))).toEqual(new Set([store]));
+      expect(new Set(rows.map((r) => r[1]))).toEqual(new Set(['Orvane Vision 43', 'Orvane Vision 55']));
+      expect(rows.reduce((n, r) => n + Number(r[3]), 0)).toBe(Number(shown));
+    });
+  }
+
+  test('a retailer: its own store counted, the download named by the time, a failed count shows "NA"', async ({
     page,
   }) => {
     const counts = watchProxy(page, '/zuvaretail/stock/current');
@@ -648,20 +681,11 @@ test.describe('stock report ("newStockInventory")', () => {
     await expect.poll(() => labels(page)).toEqual(['Category']);
     expect(counts[0]).toMatchObject({ store_type: ['ALL'], dbr_id: [''], ret_id: ['MBO-IN-02'] });
 
-    await expect(total(page)).toHaveText(/^\d+$/, { timeout: 15_000 });
-    const file = page.waitForResponse((r) => r.url().includes('/storage-bucket/stock/'));
     await page.getByTestId('stock-export').click();
     await (await settled(page.getByRole('button', { name: 'Download now' }))).click();
     await expect(page.getByTestId('download-done')).toBeVisible({ timeout: 15_000 });
     const calls = await devCall<string[]>(page, 'camera', 'calls', 'files');
     expect(calls.some((c) => /write .*calculator_\d{2}_\d{2}_\d{4}_\d{2}_\d{2}_\d{2}\.xlsx/.test(c))).toBe(true);
-    // The workbook is of the store the card counts, and adds up to its count.
-    const book = read(await (await file).body(), { type: 'buffer' });
-    expect(book.SheetNames).toEqual(['Stock']);
-    const [header, ...rows] = utils.sheet_to_json<(string | number)[]>(book.Sheets.Stock, { header: 1 });
-    expect(header).toEqual(['Store', 'Model', 'Variant', 'Stock']);
-    expect(new Set(rows.map((r) => r[0]))).toEqual(new Set(['Galaxy Mobiles Indiranagar']));
-    expect(rows.reduce((n, r) => n + Number(r[3]), 0)).toBe(Number(await total(page).textContent()));
     await page.getByRole('dialog', { name: 'download-sheet' }).getByRole('button', { name: 'Cancel' }).click();
 
     await scriptFault({ match: 'proxy:/zuvaretail/stock/current', accountId: me.accountId, status: 500, times: 2 });

@@ -360,11 +360,11 @@ export const olderSalesModule: BackendModule = (ctx: BackendContext) => {
       if (Array.isArray(v) && v[0] === '') delete narrowed[key];
     }
     const scope = scopeOf(user, narrowed);
-    // The retailer view names its own store, whose code the app cannot send as a number: without a distributor,
-    // the export keeps to the caller's own stores, the ones its totals are of.
+    // The retailer view names its own store, the first of the caller's, whose code the app cannot send as a number:
+    // without a distributor, the export keeps to that store, the one its totals are of.
     if ('stores' in scope && Array.isArray(data.ret_id) && data.ret_id[0] === '' && data.dbr_id === undefined) {
-      const own = new Set(mapped(user).map((s) => s.store_id));
-      return { ...scope, stores: scope.stores.filter((s) => own.has(s.store_id)) };
+      const own = mapped(user)[0]?.store_id;
+      return { ...scope, stores: scope.stores.filter((s) => s.store_id === own) };
     }
     return scope;
   };

@@ -251,15 +251,14 @@ export const stockReportsModule: BackendModule = (ctx: BackendContext) => {
     if (!category) return { refused: failure(400, 'category must be a known number') };
     const stores = proxyStores(call, true);
     if ('refused' in stores) return stores;
-    // The retailer view names its own store, whose code the app cannot send as a number: it comes as the empty
-    // text with no distributor, and the export keeps to the caller's own stores, the ones its count is of.
+    // The retailer view names its own store, the first of the caller's, whose code the app cannot send as a number:
+    // it comes as the empty text with no distributor, and the export keeps to that store, the one its count is of.
     if (call.data.ret_id === '' && call.data.dbr_id === undefined) {
-      const own = new Set(
-        db
-          .all<{ store_id: string }>('SELECT store_id FROM user_stores WHERE user_id = ?', [call.user.user_id])
-          .map((r) => r.store_id),
+      const own = db.get<{ store_id: string }>(
+        'SELECT store_id FROM user_stores WHERE user_id = ? ORDER BY store_id LIMIT 1',
+        [call.user.user_id],
       );
-      return { category, stores: stores.filter((s) => own.has(s.store_id)) };
+      return { category, stores: stores.filter((s) => s.store_id === own?.store_id) };
     }
     return { category, stores };
   };
