@@ -6,8 +6,9 @@ import { body1, headline4, textCss, w } from '@/kit/tokens';
 const isScrollableTabBar = (count: number): boolean => count >= 4;
 
 /**
- * The work bench's tab bar over a box of `height` holding the selected page. Pages change only by a tap on a
- * label (no swipe). Only the selected page is mounted: a page's state is made each time it comes into view.
+ * The work bench's tab bar over a box of `height` (or more, for rows that grew) holding the selected page. Pages
+ * change only by a tap on a label (no swipe). Only the selected page is mounted: a page's state is made each time it
+ * comes into view.
  */
 export function WorkBenchTabs({
   labels,
@@ -42,9 +43,25 @@ export function WorkBenchTabs({
           </button>
         ))}
       </div>
-      <div data-testid="work-bench-tab-pages" style={{ height, position: 'relative', overflow: 'hidden' }}>
-        {/* Keyed by the tab: a page shown again is made anew. */}
-        <div key={selected} data-testid="work-bench-tab-page" style={{ height: '100%' }}>
+      {/* At least `height`: grid rows grown for large text or a tablet's width are not cut. A page that scrolls
+          takes the fixed height from --wb-tab-page-height. */}
+      <div
+        data-testid="work-bench-tab-pages"
+        style={{
+          minHeight: height,
+          position: 'relative',
+          overflow: 'hidden',
+          display: 'flex',
+          flexDirection: 'column',
+          ['--wb-tab-page-height' as string]: `${height}px`,
+        }}
+      >
+        {/* Keyed by the tab: a page shown again is made anew. A page shorter than the box (the spinner) is centred. */}
+        <div
+          key={selected}
+          data-testid="work-bench-tab-page"
+          style={{ flex: '1 0 auto', display: 'flex', flexDirection: 'column', justifyContent: 'center' }}
+        >
           {page(selected)}
         </div>
       </div>

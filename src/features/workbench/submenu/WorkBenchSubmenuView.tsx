@@ -92,7 +92,11 @@ export function WorkBenchSubmenuView({
       className="wb-submenu"
       data-testid="work-bench-submenu"
       data-scrolls={subMenuList.length > 8 ? 'true' : 'false'}
-      style={{ height: '100%', overflowY: subMenuList.length > 8 ? 'auto' : 'hidden', margin: `0 ${w(36)}` }}
+      style={
+        subMenuList.length > 8
+          ? { height: 'var(--wb-tab-page-height, 100%)', overflowY: 'auto', margin: `0 ${w(36)}` }
+          : { flex: '1 0 auto', overflowY: 'hidden', margin: `0 ${w(36)}` }
+      }
     >
       <WorkBenchGrid>
         {subMenuList.map((item, i) => (

@@ -10,7 +10,8 @@ export const MENU_ICONS_STORE: ImageCacheStore = { key: 'MenuIconsKey', stalePer
 
 /**
  * Fixed-height grid layout of the work bench: `crossAxisCount` columns of equal width, rows `height` high
- * (logical pixels, not scaled).
+ * (logical pixels, not scaled). A row whose tiles need more (a two-line title set large, or widened with a tablet's
+ * width) grows to them, so no title is cut.
  */
 export class SliverGridDelegateWithFixedCrossAxisCountAndFixedHeight {
   constructor(
@@ -63,7 +64,7 @@ export function WorkBenchGrid({
       data-testid={testId}
       style={{
         gridTemplateColumns: `repeat(${layout.crossAxisCount}, minmax(0, 1fr))`,
-        gridAutoRows: `${layout.height}px`,
+        gridAutoRows: `minmax(${layout.height}px, auto)`,
         rowGap: layout.mainAxisSpacing,
         columnGap: layout.crossAxisSpacing,
       }}
