@@ -31,3 +31,29 @@ test.describe('menu tiles keep both lines of their titles', () => {
     });
   }
 });
+
+test.describe("a dashboard heading's toggles stay whole on screen with large text", () => {
+  for (const { from, section, zoom } of [
+    { from: 'u-teamlead', section: 'overview-ia-sa', zoom: 1.3 },
+    { from: 'u-teamlead', section: 'overview-ia-sa', zoom: 2 },
+    { from: 'u-promoter', section: 'promoter-performance-section', zoom: 2 },
+  ]) {
+    test(`${section} at ${zoom * 100} %`, async ({ page }) => {
+      await zoomText(page, zoom);
+      const user = await newUser(from);
+      await signInToHome(page, user.userId);
+      const head = page.getByTestId(section);
+      await head.scrollIntoViewIfNeeded();
+      const options = head.locator('button[aria-pressed]');
+      await expect(options.first()).toBeVisible();
+      expect(await options.count()).toBeGreaterThanOrEqual(2);
+      const width = page.viewportSize()?.width ?? 0;
+      for (const box of await options.evaluateAll((els) => els.map((e) => e.getBoundingClientRect().toJSON()))) {
+        expect(box.left).toBeGreaterThanOrEqual(0);
+        expect(box.right).toBeLessThanOrEqual(width);
+      }
+      await expectUncut(options);
+      await head.screenshot({ path: `e2e/screens/largetext-${section}-${zoom}.png` });
+    });
+  }
+});
