@@ -478,7 +478,16 @@ export function ManagerAttendanceView({ deps, checkInDeps, summaryDeps }: Manage
 
   return (
     <div className="md-card" data-testid="manager-attendance-card" style={{ padding: 'calc(36 * var(--zw))' }}>
-      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+      {/* With large system text the chip moves under the title rather than past the card's edge. */}
+      <div
+        style={{
+          display: 'flex',
+          flexWrap: 'wrap',
+          justifyContent: 'space-between',
+          alignItems: 'center',
+          gap: `${w(12)} ${w(24)}`,
+        }}
+      >
         <span style={{ fontWeight: 600 }}>Attendance</span>
         <CheckInCheckOutStatusLabel status={chip} />
       </div>
