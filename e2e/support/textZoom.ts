@@ -2,12 +2,13 @@ import { type BrowserContext, expect, type Locator, type Page } from '@playwrigh
 
 /**
  * Android's font size setting as the web view applies it: every font size and every line height of a fixed length
- * the page works out is multiplied by `factor`, while all other lengths stay. Desktop Chromium has no text zoom of its own
- * (it ignores text-size-adjust), so this scales each absolute font-size and line-height declaration of the page's style sheets,
- * shadow roots and inline styles by `factor`, and the root size that inherited and rem sizes come from. Sizes
- * relative to the parent (em, %, keywords) are left, as they follow the scaled parent already.
+ * the page works out is multiplied by `factor`, while all other lengths stay. Desktop Chromium has no text zoom of
+ * its own (it ignores text-size-adjust), so this scales each absolute font-size and line-height declaration of the
+ * page's style sheets, shadow roots and inline styles by `factor`, and the root size that inherited and rem sizes
+ * come from. Sizes relative to the parent (em, %, keywords) are left, as they follow the scaled parent already.
  */
 export async function zoomText(target: BrowserContext | Page, factor: number): Promise<void> {
+  if (factor === 1) return;
   await target.addInitScript((f: number) => {
     const done = new WeakSet<CSSStyleDeclaration>();
     const relative =
