@@ -1,5 +1,6 @@
 import {
   answerTo,
+  changeJson,
   devCall,
   expect,
   expectDoubleTapOpensOne,
@@ -8,6 +9,7 @@ import {
   pageTimer,
   pressBack,
   pullDown,
+  routeProxyPath,
   saveScreen,
   scriptFault,
   signInToHome,
@@ -82,6 +84,27 @@ test('on a small phone with a large font, both Volume and Value of the ranking s
   await saveScreen(page, 'promoter-ranking-toggle-small-phone');
   await toggle.filter({ hasText: 'Value' }).click();
   await expect(toggle.filter({ hasText: 'Value' })).toHaveAttribute('aria-pressed', 'true');
+});
+
+test('a ranking row the answer sent without rank, name or figures shows "-" for them, never the text null', async ({
+  page,
+}) => {
+  type Rank = Record<string, unknown>;
+  await routeProxyPath(page, '/promoter/performance/mainPage', (route) =>
+    changeJson<{ body: { rank_volume: { result: Rank[] } } }>(route, (answer) => {
+      const [first] = answer.body.rank_volume.result;
+      for (const key of ['rank', 'name', 'mtd', 'lmtd', 'lm']) delete first[key];
+    }),
+  );
+  const me = await newUser('u-promoter');
+  await signInToHome(page, me.userId);
+  const ranking = page.getByTestId('tab-pane-promoterDashboard').getByTestId('promoter-performance-section');
+  await ranking.scrollIntoViewIfNeeded({ timeout: 20_000 });
+  const bare = ranking.getByTestId('rank-row').nth(1);
+  await expect(bare.locator('div')).toHaveText(['-', '', '-', '-', '-']);
+  await expect(bare).toHaveClass(/dk-rank-data/);
+  await expect(ranking.getByTestId('rank-row').nth(2).getByTestId('rank-cell')).toHaveText('2');
+  await saveScreen(page, 'promoter-ranking-bare-row');
 });
 
 test('the offers banner pages only while the dashboard is shown: not on another tab, not under a page opened over the home', async ({

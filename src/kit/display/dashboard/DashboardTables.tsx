@@ -4,6 +4,7 @@ import { VirtualRowList } from '@/kit/inputs';
 import { AppColors, w } from '@/kit/tokens';
 import type { RankV } from './performanceRecords';
 import {
+  absentAsDash,
   COMPARE_ROW,
   FALL_RED,
   focusCell,
@@ -129,7 +130,7 @@ function RankRow({ r, heading }: { r: RankV; heading: boolean }) {
   return (
     <div className={`dk-rank-row ${cls}`} data-testid="rank-row">
       <div className="dk-rank-cell dk-ellipsis" data-testid="rank-cell">
-        {r.rank ?? ''}
+        {heading ? (r.rank ?? '') : absentAsDash(r.rank)}
       </div>
       <div className="dk-rank-name dk-ellipsis">{r.name ?? ''}</div>
       <div className="dk-rank-fig dk-ellipsis">{dash(r.mtd)}</div>

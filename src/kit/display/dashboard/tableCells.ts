@@ -48,6 +48,11 @@ export function sellOutLmtdCell(row: TableRow): { text: string; tone: Tone } {
   return { text: raw, tone: growthTone(growthNumber(raw)) };
 }
 
+/** A figure the answer did not hold (absent, or kept as the text "null") shows "-". */
+export function absentAsDash(v: string | null | undefined): string {
+  return v === null || v === undefined || v === 'null' ? '-' : v;
+}
+
 /** A focus-model cell: absent or empty shows "-". */
 export function focusCell(v: string | null | undefined): string {
   return v === undefined || v === null || v === '' ? '-' : v;

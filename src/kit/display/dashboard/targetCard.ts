@@ -1,6 +1,7 @@
 import { readNumber } from '@/core';
 import { asDouble } from '@/data/network';
 import { AppColors } from '@/kit/tokens';
+import { absentAsDash } from './tableCells';
 
 /** What the target card reads of the promoter dashboard's view model. */
 export interface TargetCardSource {
@@ -36,11 +37,6 @@ interface TargetCardContent {
   message: string | null;
 }
 
-/** A figure the answer did not hold (absent, or kept as the text "null") shows "-". */
-function shown(v: string | null | undefined): string {
-  return v === null || v === undefined || v === 'null' ? '-' : v;
-}
-
 // Doubles take their shortest form with at least one decimal: 1200 → 1200.0.
 const shownDouble = (n: number | null) => (n === null ? '-' : asDouble(n).toString());
 
@@ -50,12 +46,12 @@ export function targetCardContent(m: TargetCardSource): TargetCardContent {
   const known = actual !== null && ideal !== null;
   return {
     phoneTarget: shownDouble(m.phoneTarget),
-    btd: shown(m.btdData),
-    rrr: shown(m.rrrData),
-    idealTitle: shown(m.idealRateTitle),
-    idealDesc: shown(m.idealRateDesc),
-    idealQuantity: shown(m.idealAchievement),
-    actualDesc: shown(m.actualAchievementData),
+    btd: absentAsDash(m.btdData),
+    rrr: absentAsDash(m.rrrData),
+    idealTitle: absentAsDash(m.idealRateTitle),
+    idealDesc: absentAsDash(m.idealRateDesc),
+    idealQuantity: absentAsDash(m.idealAchievement),
+    actualDesc: absentAsDash(m.actualAchievementData),
     achievement: shownDouble(m.achievementData),
     bar: known ? { value: actual, checkpoint: ideal, color: ideal > actual ? AMBER : LIGHT_BLUE } : null,
     message: known ? (actual >= ideal ? ACHIEVED : KEEP_GOING) : null,
