@@ -184,6 +184,34 @@ test('price bands past the first three are drawn full, their numbers inside thei
   await saveScreen(page, 'teamlead-price-bands-past-three');
 });
 
+test('a band sent without a name is drawn unnamed in the block and on the detail page, not as null', async ({
+  page,
+}) => {
+  const user = await newUser('u-teamlead');
+  type Bands = { result: Record<string, unknown>[]; level_nine_result: Record<string, unknown>[] };
+  await reshapeAnswer<{ body: { price_dispersion: Bands } }>(
+    page,
+    { url: '**/tolv/proxy/app**', proxyPath: '/promoter/performance/mainPage' },
+    (answer) => {
+      delete answer.body.price_dispersion.result[0].name;
+      delete answer.body.price_dispersion.level_nine_result[0].name;
+    },
+  );
+  const view = await openTeamDashboard(page, user);
+  const block = view.getByTestId('price-band');
+  await expect(block.locator('.dk-band-names > div')).toHaveText(['', '10-15K', '15-20K', '20-30K', '30K+'], {
+    timeout: 15_000,
+  });
+  await block.scrollIntoViewIfNeeded();
+  await saveScreen(page, 'teamlead-price-band-unnamed');
+  await block.getByText('Price Band Summary').click();
+  const entries = page.getByTestId('price-band-detail').getByTestId('band-entry-text');
+  await expect(entries).toHaveCount(3);
+  await expect(entries.first()).toHaveText(/^ \| \d+\.\d%$/);
+  await expect(entries.nth(1)).toHaveText(/^8-10K \| \d+\.\d%$/);
+  await saveScreen(page, 'teamlead-price-band-detail-unnamed');
+});
+
 test("a band number too long for the room after its fill ends at its bar's end, inside the bar", async ({ page }) => {
   await page.setViewportSize({ width: 360, height: 740 });
   const user = await newUser('u-teamlead');

@@ -13,6 +13,7 @@ import { AppColors } from '@/kit/tokens';
 import { BlockHeading } from './BlockHeading';
 import {
   type BandMap,
+  bandLabel,
   bandNumber,
   bandNumberPosition,
   detailTotal,
@@ -71,7 +72,7 @@ export function RetailerPriceDispersionWidget({
       {firstBands(bands, 3).map(([name, v]) => (
         <div className="dk-band-row" key={name} data-testid="band-row">
           <span className="dk-band-name" style={{ flex: 15 }}>
-            {name}
+            {bandLabel(name)}
           </span>
           <div style={{ flex: 85, minWidth: 0 }}>
             <SummaryBar value={v} total={total} />
@@ -110,7 +111,7 @@ export function PriceDispersionWidget({
         <div className="dk-band-names">
           {bands.map(([name]) => (
             <div className="dk-band-name dk-band-cell" key={name}>
-              {name}
+              {bandLabel(name)}
             </div>
           ))}
         </div>
@@ -148,7 +149,7 @@ export function DetailedPriceDispersion({ bands }: { bands: BandMap }) {
             return (
               <div className="dk-detail-entry" key={name} data-testid="band-entry">
                 <div className="dk-band-name" data-testid="band-entry-text">
-                  {name} | {percentText(v, total)}
+                  {bandLabel(name)} | {percentText(v, total)}
                 </div>
                 <BandBar value={v} total={total} inset={30} detail />
               </div>

@@ -46,6 +46,11 @@ export function percentText(value: number, total: number): string {
   return `${toFixedHalfAway(total > 0 ? (value * 100) / total : 0, 1)}%`;
 }
 
+/** A band's name as drawn: a band the answer sent without one is keyed by the text "null" and drawn unnamed. */
+export function bandLabel(name: string): string {
+  return name === 'null' ? '' : name;
+}
+
 /** The first `n` bands in map order. */
 export function firstBands(bands: BandMap, n: number): [string, number][] {
   return [...bands.entries()].slice(0, n);
