@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import {
   backendUrl,
+  changeJson,
   devCall,
   expect,
   expectToastShown,
@@ -293,6 +294,34 @@ test('a distributor without retailers of the configured types: the retailer pick
   await retailers.getByTestId('back-arrow').click();
   await expect(retailers).toHaveCount(0);
   await expect(form).toBeVisible();
+});
+
+test('a distributor sent without name or DMS id comes first with no retailers; the form stays, still signed in', async ({
+  page,
+}) => {
+  await page.route('**/api/drubo/admin/v1/GT/store/details/byEmpMapping/**', (route) =>
+    changeJson<{ storeDetails: Record<string, unknown> }[]>(route, (rows) => {
+      delete rows[0].storeDetails.name;
+      delete rows[0].storeDetails.dmsId;
+    }),
+  );
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/storeType/distributor/without-store-status/')) asked.push(r.url());
+  });
+  const user = await newUser('u-manager');
+  await signIn(page, user);
+  expect(await devCall<boolean>(page, 'home', 'openMenu', 'claddingExceptionForm', 'Cladding Exception')).toBe(true);
+  const form = page.getByTestId('cladding-exception-view');
+  await expect(form.getByTestId('cl-retailer')).toHaveText('No Retailers Mapped');
+  await expect(form.getByTestId('cl-distributor')).toHaveText('No Retailers Mapped');
+  await saveScreen(page, 'cladding-distributor-without-dms-id');
+  expect(asked).toEqual([]);
+  // Another distributor still brings its retailers.
+  await form.getByTestId('cl-distributor').click();
+  await page.getByTestId('distributor-selection-view').getByText('Croma Koramangala').click();
+  await expect(form.getByTestId('cl-retailer')).toHaveText('Sangeetha Jayanagar');
+  await expect(page.getByText('Sorry, You are not a authorised Zuva Retail user !')).toHaveCount(0);
 });
 
 test('without a position SUBMIT asks for the device location and posts nothing', async ({ page }) => {

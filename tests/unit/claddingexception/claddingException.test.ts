@@ -328,6 +328,15 @@ describe('cladding use case against the development backend', () => {
     expect(await post(retailers[1], 'Late')).toBe(false);
   });
 
+  it.each(['', '   '])(
+    'a distributor sent without a DMS id (%j) has no retailers and asks the server nothing',
+    async (dmsId) => {
+      const post = vi.spyOn(HttpHandler, 'httpPOST');
+      expect(await new CladdingFormUseCaseImpl().getSecondLevelDmsIds(dmsId, [])).toEqual([]);
+      expect(post).not.toHaveBeenCalled();
+    },
+  );
+
   it('counts only status 200 as a sent exception', async () => {
     vi.spyOn(HttpHandler, 'httpPOST').mockResolvedValueOnce({ status: 201, headers: {}, data: '{}' });
     expect(await new CladdingFormUseCaseImpl().sendCladdingExceptionFormUseCase(new CladdingFormPostData({}))).toBe(

@@ -278,7 +278,9 @@ export class CladdingFormUseCaseImpl implements CladdingFormUseCase {
     return id ? this.repository.fetchGtStoreList(id) : [];
   }
 
-  getSecondLevelDmsIds(dmsId: string, storeTypes: readonly string[]): Promise<StoreDetails[]> {
+  /** A distributor's retailers; one without a DMS id has none, and its empty path segment is never asked. */
+  async getSecondLevelDmsIds(dmsId: string, storeTypes: readonly string[]): Promise<StoreDetails[]> {
+    if (dmsId.trim() === '') return [];
     return this.repository.fetchRetailers(dmsId, writeJson({ types: [...storeTypes] }));
   }
 
