@@ -471,6 +471,15 @@ describe('store lists', () => {
     expect(await repo.getRetailerListData('D1')).toHaveLength(1);
   });
 
+  it.each(['', '  '])(
+    'a distributor without a DMS id (%j) has no no-filter retailers; nothing is asked',
+    async (dmsId) => {
+      const repo = StoreListRepositoryImpl.create(new StoreWorkApiServiceApiServiceImpl());
+      expect(await repo.getStoreListNoFilterByDmsId(dmsId, ['MBO'])).toEqual([]);
+      expect(http.requests).toEqual([]);
+    },
+  );
+
   it('sub-types and type permissions: an element without its required part makes the whole answer empty', async () => {
     const repo = StoreListRepositoryImpl.create(new StoreWorkApiServiceApiServiceImpl());
     http.answer(

@@ -180,7 +180,9 @@ export class StoreListRepositoryImpl {
     return (await this.api.fetchStoreList(id)).stores();
   }
 
-  getStoreListNoFilterByDmsId(dmsId: string, types: readonly string[]): Promise<StoreDetails[]> {
+  /** A distributor's retailers of some types; one without a DMS id has none and is never asked for. */
+  async getStoreListNoFilterByDmsId(dmsId: string, types: readonly string[]): Promise<StoreDetails[]> {
+    if (dmsId.trim() === '') return [];
     return this.api.fetchNoFilterRetailerList(dmsId, writeJson({ types: [...types] }));
   }
 
