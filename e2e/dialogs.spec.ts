@@ -219,6 +219,36 @@ test('the retail sheet: pulled down from its page it closes with no value; its b
   await expect.poll(() => box.evaluate((el) => el.getBoundingClientRect().bottom)).toBeCloseTo(b.y + b.height, 0);
 });
 
+test('a second finger on a sheet pulled part-way puts it back in place, open; a pull after it still closes it', async ({
+  page,
+}) => {
+  await page.goto('/?gallery=home-dialogs');
+  const top = page.locator('.dialogs-modal[data-top="true"]');
+  await page.getByRole('button', { name: 'Loading sheet', exact: true }).click();
+  const text = top.getByTestId('loading-sheet').getByText('Fetching List', { exact: true });
+  await expect(text).toBeVisible();
+  const box = top.getByTestId('modal-box');
+  const resting = (await box.boundingBox())!;
+  const t = (await text.boundingBox())!;
+  const [x, y] = [t.x + t.width / 2, t.y + t.height / 2];
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', ...points: { x: number; y: number; id: number }[]) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points.map((p) => ({ ...p, radiusX: 1, radiusY: 1 })) });
+  await touch('touchStart', { x, y, id: 1 });
+  for (let i = 1; i <= 6; i++) await touch('touchMove', { x, y: y + i * 10, id: 1 });
+  await expect.poll(() => box.evaluate((el) => el.getBoundingClientRect().y)).toBeCloseTo(resting.y + 60, 0);
+  // Short of the close distance, a second finger lands; then both lift.
+  await touch('touchStart', { x, y: y + 60, id: 1 }, { x: x + 80, y: y + 20, id: 2 });
+  await touch('touchEnd', { x, y: y + 60, id: 1 });
+  await touch('touchEnd');
+  await cdp.detach();
+  await expect(text).toBeVisible();
+  await expect.poll(() => box.evaluate((el) => el.getBoundingClientRect().y)).toBeCloseTo(resting.y, 0);
+  await saveScreen(page, 'loading-sheet-two-fingers');
+  await fingerDrag(page, x, y, { dy: 160 });
+  await expect(text).toHaveCount(0);
+});
+
 test('sheets stop at 9/16 of the screen, the retail sheet at 90%', async ({ page }) => {
   await page.goto('/?gallery=dialogs');
   const viewport = page.viewportSize()!;

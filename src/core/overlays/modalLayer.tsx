@@ -332,6 +332,8 @@ function ModalFrame({ entry, top }: { entry: ModalEntry; top: boolean }) {
     let start: number | null = null;
     let dy = 0;
     const onStart = (e: TouchEvent) => {
+      // A second finger ends a pull under way: the sheet goes back in place and stays open.
+      if (start !== null) shift(el, 0);
       start = e.touches.length === 1 && dragsSheet(e.target, el) ? e.touches[0].clientY : null;
       dy = 0;
     };
