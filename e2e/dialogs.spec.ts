@@ -249,6 +249,36 @@ test('a second finger on a sheet pulled part-way puts it back in place, open; a 
   await expect(text).toHaveCount(0);
 });
 
+test('a mouse press let go off a draggable sheet: hovering back over it moves nothing, a click on it keeps it open', async ({
+  page,
+}) => {
+  await page.goto('/?gallery=home-dialogs');
+  const top = page.locator('.dialogs-modal[data-top="true"]');
+  await page.getByRole('button', { name: 'Loading sheet', exact: true }).click();
+  const text = top.getByTestId('loading-sheet').getByText('Fetching List', { exact: true });
+  await expect(text).toBeVisible();
+  const box = top.getByTestId('modal-box');
+  const resting = (await box.boundingBox())!;
+  const t = (await text.boundingBox())!;
+  const [x, y] = [t.x + t.width / 2, t.y + t.height / 2];
+  // Pressed on the message, drawn up over the barrier and let go there.
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y - 200, { steps: 5 });
+  await page.mouse.up();
+  await page.mouse.move(x, y + 120, { steps: 5 });
+  await expect.poll(() => box.evaluate((el) => el.getBoundingClientRect().y)).toBeCloseTo(resting.y, 0);
+  await page.mouse.click(x, y + 120);
+  await expect(text).toBeVisible();
+  await expect.poll(() => box.evaluate((el) => el.getBoundingClientRect().y)).toBeCloseTo(resting.y, 0);
+  // A real pull still takes it away.
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + 160, { steps: 8 });
+  await page.mouse.up();
+  await expect(text).toHaveCount(0);
+});
+
 test('sheets stop at 9/16 of the screen, the retail sheet at 90%', async ({ page }) => {
   await page.goto('/?gallery=dialogs');
   const viewport = page.viewportSize()!;

@@ -332,6 +332,20 @@ test.describe('location views', () => {
     await open();
     await sheet.getByRole('button', { name: 'Agree' }).click();
     await expect(answer).toHaveText('true');
+
+    // A press let go over the page above: hovering back moves nothing, and a later click on the sheet keeps it.
+    await open();
+    const from = (await content.boundingBox())!;
+    await page.mouse.move(from.x + 100, from.y + 20);
+    await page.mouse.down();
+    await page.mouse.move(from.x + 100, from.y - 150, { steps: 6 });
+    await page.mouse.up();
+    await page.mouse.move(from.x + 100, from.y + 130, { steps: 6 });
+    await expect(content).toHaveCSS('transform', 'none');
+    await page.mouse.click(from.x + 100, from.y + 130);
+    await expect(sheet).toBeVisible();
+    await expect(content).toHaveCSS('transform', 'none');
+    await saveScreen(page, 'location-disclosure-after-hover');
   });
 
   test.describe('on a small phone with a large font', () => {

@@ -367,12 +367,18 @@ function ModalFrame({ entry, top }: { entry: ModalEntry; top: boolean }) {
   const drag = useRef<{ pointer: number; y: number; captured: boolean } | null>(null);
   const dragHandlers = {
     onPointerDown: (e: ReactPointerEvent<HTMLDivElement>) => {
-      if (drag.current || e.pointerType === 'touch' || !dragsSheet(e.target, e.currentTarget)) return;
+      // A press of the same mouse or pen replaces one that was let go off the sheet, where its lift went unseen.
+      if (drag.current?.captured || e.pointerType === 'touch' || !dragsSheet(e.target, e.currentTarget)) return;
       drag.current = { pointer: e.pointerId, y: e.clientY, captured: false };
     },
     onPointerMove: (e: ReactPointerEvent<HTMLDivElement>) => {
       const d = drag.current;
       if (!d || d.pointer !== e.pointerId) return;
+      // No button held: the press ended off the sheet before it became a drag, so hovering moves nothing.
+      if (e.buttons === 0) {
+        drag.current = null;
+        return;
+      }
       const dy = e.clientY - d.y;
       if (!d.captured) {
         if (dy <= SHEET_DRAG_SLOP_PX) return;

@@ -86,7 +86,14 @@ function BackgroundLocationDisclosure() {
         drag.current = e.pointerType === 'touch' ? null : { y: e.clientY };
       }}
       onPointerMove={(e) => {
-        if (drag.current) move(e.clientY - drag.current.y);
+        if (!drag.current) return;
+        // No button held: the press was let go off the sheet, so hovering moves nothing.
+        if (e.buttons === 0) {
+          drag.current = null;
+          move(0);
+          return;
+        }
+        move(e.clientY - drag.current.y);
       }}
       onPointerUp={(e) => {
         const start = drag.current;
