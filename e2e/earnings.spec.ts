@@ -329,6 +329,15 @@ test.describe('earnings', () => {
     await page.mouse.up();
     await expect(viewer).toHaveAttribute('data-offset', '60,40');
     await saveScreen(page, 'earnings-reckoner-moved');
+
+    // Drawn up off the viewer and let go over the bar above: the drag ends there, and hovering moves nothing.
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x, box.y - 20, { steps: 6 });
+    await page.mouse.up();
+    const left = await viewer.getAttribute('data-offset');
+    await page.mouse.move(x + 50, y + 50, { steps: 4 });
+    await expect(viewer).toHaveAttribute('data-offset', left!);
   });
 
   test('a ready reckoner image that cannot be loaded leaves the image icon in its place', async ({ page }) => {

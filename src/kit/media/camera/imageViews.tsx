@@ -208,6 +208,8 @@ function PinchZoom({ children, pan = false }: { children: ReactNode; pan?: boole
     return a && b ? Math.hypot(a.x - b.x, a.y - b.y) : 0;
   };
   const down = (e: ReactPointerEvent) => {
+    // Moves and the lift come here even off the picture, so a press let go elsewhere still ends.
+    (e.currentTarget as Element).setPointerCapture?.(e.pointerId);
     pointers.current.set(e.pointerId, { x: e.clientX, y: e.clientY });
     if (pointers.current.size === 2) {
       start.current = { distance: distance(), scale: view.scale };
