@@ -91,6 +91,17 @@ test.describe('form field widgets', () => {
       await expect(row).toHaveAttribute('aria-valuenow', String(n));
       await expect(reports(page)).toContainText(`f10="${n}"`);
     }
+    // A press drawn up off the stars and let go there rates nothing; hovering back along them rates nothing either.
+    const first = (await stars.nth(0).boundingBox())!;
+    const y = first.y + first.height / 2;
+    await page.mouse.move(first.x + 30, y);
+    await page.mouse.down();
+    await page.mouse.move(first.x + 30, y - 150, { steps: 5 });
+    await page.mouse.up();
+    await page.mouse.move(first.x + 290, y, { steps: 8 });
+    await expect(row).not.toHaveClass(/zff-touching/);
+    await expect(row).toHaveAttribute('aria-valuenow', '4');
+    await expect(reports(page)).toContainText('f10="4"');
   });
 
   test('multi-text and table keep only texts that are still typed', async ({ page }) => {

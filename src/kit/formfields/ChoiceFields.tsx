@@ -211,6 +211,12 @@ export function DynamicRatingBar({ field, onChanged }: ChoiceProps) {
   const move = (e: PointerEvent<HTMLDivElement>) => {
     const g = gesture.current;
     if (!g) return;
+    // No button held: the press was let go off the stars before it became a drag, so hovering rates nothing.
+    if (e.buttons === 0) {
+      gesture.current = null;
+      setTouching(false);
+      return;
+    }
     if (!g.sideways) {
       const dx = Math.abs(e.clientX - g.x);
       if (dx < SIDEWAYS_PX || dx < Math.abs(e.clientY - g.y)) return;
