@@ -219,31 +219,40 @@ test('the retail sheet: pulled down from its page it closes with no value; its b
   await expect.poll(() => box.evaluate((el) => el.getBoundingClientRect().bottom)).toBeCloseTo(b.y + b.height, 0);
 });
 
+/** Opens the draggable loading sheet: its message, the message's centre, where the sheet's top rests and is. */
+async function openLoadingSheet(page: Page) {
+  await page.goto('/?gallery=home-dialogs');
+  const modal = page.locator('.dialogs-modal[data-top="true"]');
+  await page.getByRole('button', { name: 'Loading sheet', exact: true }).click();
+  const text = modal.getByTestId('loading-sheet').getByText('Fetching List', { exact: true });
+  await expect(text).toBeVisible();
+  const box = modal.getByTestId('modal-box');
+  const top = () => box.evaluate((el) => el.getBoundingClientRect().y);
+  // Risen in full: its foot on the screen's.
+  await expect
+    .poll(() => box.evaluate((el) => el.getBoundingClientRect().bottom))
+    .toBeCloseTo(page.viewportSize()!.height, 0);
+  const t = (await text.boundingBox())!;
+  return { text, x: t.x + t.width / 2, y: t.y + t.height / 2, top, resting: await top() };
+}
+
 test('a second finger on a sheet pulled part-way puts it back in place, open; a pull after it still closes it', async ({
   page,
 }) => {
-  await page.goto('/?gallery=home-dialogs');
-  const top = page.locator('.dialogs-modal[data-top="true"]');
-  await page.getByRole('button', { name: 'Loading sheet', exact: true }).click();
-  const text = top.getByTestId('loading-sheet').getByText('Fetching List', { exact: true });
-  await expect(text).toBeVisible();
-  const box = top.getByTestId('modal-box');
-  const resting = (await box.boundingBox())!;
-  const t = (await text.boundingBox())!;
-  const [x, y] = [t.x + t.width / 2, t.y + t.height / 2];
+  const { text, x, y, top: sheetTop, resting } = await openLoadingSheet(page);
   const cdp = await page.context().newCDPSession(page);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', ...points: { x: number; y: number; id: number }[]) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points.map((p) => ({ ...p, radiusX: 1, radiusY: 1 })) });
   await touch('touchStart', { x, y, id: 1 });
   for (let i = 1; i <= 6; i++) await touch('touchMove', { x, y: y + i * 10, id: 1 });
-  await expect.poll(() => box.evaluate((el) => el.getBoundingClientRect().y)).toBeCloseTo(resting.y + 60, 0);
+  await expect.poll(() => sheetTop()).toBeCloseTo(resting + 60, 0);
   // Short of the close distance, a second finger lands; then both lift.
   await touch('touchStart', { x, y: y + 60, id: 1 }, { x: x + 80, y: y + 20, id: 2 });
   await touch('touchEnd', { x, y: y + 60, id: 1 });
   await touch('touchEnd');
   await cdp.detach();
   await expect(text).toBeVisible();
-  await expect.poll(() => box.evaluate((el) => el.getBoundingClientRect().y)).toBeCloseTo(resting.y, 0);
+  await expect.poll(() => sheetTop()).toBeCloseTo(resting, 0);
   await saveScreen(page, 'loading-sheet-two-fingers');
   await fingerDrag(page, x, y, { dy: 160 });
   await expect(text).toHaveCount(0);
@@ -252,25 +261,17 @@ test('a second finger on a sheet pulled part-way puts it back in place, open; a 
 test('a mouse press let go off a draggable sheet: hovering back over it moves nothing, a click on it keeps it open', async ({
   page,
 }) => {
-  await page.goto('/?gallery=home-dialogs');
-  const top = page.locator('.dialogs-modal[data-top="true"]');
-  await page.getByRole('button', { name: 'Loading sheet', exact: true }).click();
-  const text = top.getByTestId('loading-sheet').getByText('Fetching List', { exact: true });
-  await expect(text).toBeVisible();
-  const box = top.getByTestId('modal-box');
-  const resting = (await box.boundingBox())!;
-  const t = (await text.boundingBox())!;
-  const [x, y] = [t.x + t.width / 2, t.y + t.height / 2];
+  const { text, x, y, top: sheetTop, resting } = await openLoadingSheet(page);
   // Pressed on the message, drawn up over the barrier and let go there.
   await page.mouse.move(x, y);
   await page.mouse.down();
   await page.mouse.move(x, y - 200, { steps: 5 });
   await page.mouse.up();
   await page.mouse.move(x, y + 120, { steps: 5 });
-  await expect.poll(() => box.evaluate((el) => el.getBoundingClientRect().y)).toBeCloseTo(resting.y, 0);
+  await expect.poll(() => sheetTop()).toBeCloseTo(resting, 0);
   await page.mouse.click(x, y + 120);
   await expect(text).toBeVisible();
-  await expect.poll(() => box.evaluate((el) => el.getBoundingClientRect().y)).toBeCloseTo(resting.y, 0);
+  await expect.poll(() => sheetTop()).toBeCloseTo(resting, 0);
   // A real pull still takes it away.
   await page.mouse.move(x, y);
   await page.mouse.down();
