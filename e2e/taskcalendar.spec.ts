@@ -2,8 +2,10 @@ import type { Page, Response } from '@playwright/test';
 import {
   expect,
   expectToastShown,
+  fingerDrag,
   newUser,
   pageTimer,
+  pinchApart,
   pressBack,
   pullDown,
   resolvedColour,
@@ -203,6 +205,25 @@ test.describe('task calendar', () => {
     await saveScreen(page, 'task-calendar-monthly-folded');
     await page.getByTestId('calendar-expand').click();
     await expect(grid).toHaveAttribute('data-format', 'month');
+  });
+
+  test('two fingers spread on the week rows page nothing; one finger swiped left shows the next week', async ({
+    page,
+  }) => {
+    await openCalendar(page);
+    const grid = page.getByTestId('calendar-grid');
+    const title = page.getByTestId('calendar-title');
+    await expect(grid).toHaveAttribute('data-format', 'week');
+    const b = (await grid.boundingBox())!;
+    const y = b.y + b.height / 2;
+    await pinchApart(page, 150, y, 110, 70);
+    await expect(grid.locator('[data-date="2024-05-06"]')).toBeVisible();
+    await expect(title).toHaveText('May 6, 2024');
+    await expect(grid).toHaveAttribute('data-format', 'week');
+    await fingerDrag(page, 300, y, { dx: -200 });
+    await expect(title).toHaveText('May 13, 2024');
+    await expect(grid.locator('[data-date="2024-05-13"]')).toBeVisible();
+    await saveScreen(page, 'task-calendar-pinched-then-swiped');
   });
 
   test('daily: the strip opens month rows, a day tap folds them to its week, and the strip opens them again', async ({

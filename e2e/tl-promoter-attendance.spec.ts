@@ -8,6 +8,7 @@ import {
   holdRequests,
   newUser,
   pageTimer,
+  pinchApart,
   pressBack,
   saveScreen,
   scriptFault,
@@ -111,6 +112,24 @@ test("team lead's promoter attendance: today's categories, a picked range, a cat
   await view.locator('.ztp-clear').click();
   await expect(view.locator('.ztp-summary-title')).toHaveText('Dec 20 - Dec 20 Summary');
   expect(asked.at(-1)).toMatchObject({ from_date: '2024-12-20', to_date: '2024-12-20' });
+});
+
+test("team lead's promoter attendance: two fingers on a range's calendar keep its month", async ({ page }) => {
+  const view = await openReport(page);
+  await view.getByTestId('tl-report-range').click();
+  const dialog = page.getByTestId('reset-range-dialog');
+  await dialog.locator('[data-date="2024-11-15"]').click();
+  await dialog.locator('[data-date="2024-12-10"]').click();
+  await dialog.getByRole('button', { name: 'Select' }).click();
+  await expect(view.locator('.ztp-summary-title')).toHaveText('Nov 15 - Dec 10 Summary');
+  const month = view.getByTestId('tl-report-month');
+  await expect(month).toHaveText('November 2024');
+  // December lies in the range too: a move on would show it. The second finger lands left of the first.
+  const b = (await view.getByTestId('tl-report-calendar').boundingBox())!;
+  await pinchApart(page, 260, b.y + b.height / 2, -110, 70);
+  await expect(view.locator('.ztp-in-range').first()).toBeVisible();
+  await expect(month).toHaveText('November 2024');
+  await saveScreen(page, 'tl-promoter-attendance-pinched');
 });
 
 test("team lead's promoter attendance: while the categories load, the whole page is the centred spinner, on opening and on a picked range", async ({

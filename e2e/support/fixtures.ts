@@ -362,6 +362,24 @@ export async function fingerDrag(
 }
 
 /**
+ * Two fingers along the row `y`: one goes down at `x`, a second at `x + gap`; the first moves `spread` / 2 left and
+ * the second as far right (apart for a positive gap, together for a negative one); the second lifts first.
+ */
+export async function pinchApart(page: Page, x: number, y: number, gap: number, spread: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (px: number, id: number) => ({ x: px, y, id, radiusX: 1, radiusY: 1, force: 1 });
+  const pair = (i: number) => [at(x - (spread / 2) * i, 1), at(x + gap + (spread / 2) * i, 2)];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at(x, 1)] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: pair(0) });
+  for (let i = 1; i <= 5; i++)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: pair(i / 5) });
+  // A lift lists the fingers it lifts.
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [pair(1)[1]] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [pair(1)[0]] });
+  await cdp.detach();
+}
+
+/**
  * The swipes that walk three swiped tabs and back, each with the tab it leaves selected: two to the left reach the
  * last tab and a third stays there, an upward drag keeps the tab, and the walk back stops at the first.
  */

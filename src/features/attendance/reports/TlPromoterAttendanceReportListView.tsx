@@ -55,7 +55,8 @@ function RangeCalendar({ vm }: { vm: TlPromoterAttendanceReportListViewModel }) 
       className="ztp-calendar"
       data-testid="tl-report-calendar"
       onTouchStart={(e) => {
-        touchX.current = e.touches[0]?.clientX ?? null;
+        // A second finger (a pinch) ends the swipe.
+        touchX.current = e.touches.length === 1 ? (e.touches[0]?.clientX ?? null) : null;
       }}
       onTouchEnd={(e) => {
         const from = touchX.current;

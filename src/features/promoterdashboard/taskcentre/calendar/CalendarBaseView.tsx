@@ -140,9 +140,10 @@ export function CalendarWidget({ vm }: { vm: CalendarViewModel }) {
   for (let d = first; d <= last; d = addDays(d, 7)) rows.push(Array.from({ length: 7 }, (_, i) => addDays(d, i)));
   const touch = useRef<{ x: number; y: number } | null>(null);
 
+  // One finger only: a second one (a pinch) ends the swipe, so the two fingers' spread never pages.
   const onTouchStart = (e: TouchEvent) => {
     const t = e.touches[0];
-    touch.current = t ? { x: t.clientX, y: t.clientY } : null;
+    touch.current = t && e.touches.length === 1 ? { x: t.clientX, y: t.clientY } : null;
   };
   const onTouchEnd = (e: TouchEvent) => {
     const start = touch.current;
