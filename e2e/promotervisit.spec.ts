@@ -363,6 +363,26 @@ test('checked in at a store head office then withdraws: the next opening offers 
   await saveScreen(page, 'promoter-check-in-after-store-withdrawn');
 });
 
+test('checked in at a store head office then withdraws, before the store list is refreshed: the check-out still ends the visit and the day', async ({
+  page,
+  context,
+}) => {
+  const { user, view } = await openAs(page, context, 'u-promoter', north(50.5));
+  await view.getByTestId('promoter-panel').getByTestId('promoter-check-in').click();
+  await expectToastShown(page, 'Check-in successfully');
+  await changeUser(user.userId, { removeStores: ['S1001'] });
+
+  const again = await openStore(page);
+  const answer = page.waitForResponse((r) => r.url().includes('/form/attendance/stopwork/checkout'));
+  await again.getByTestId('promoter-panel').getByTestId('promoter-check-out').click();
+  expect((await answer).status()).toBe(200);
+  await expectToastShown(page, 'Check-out successfully, thank you for your hard work.');
+  await expect(page.getByTestId('no-account-screen')).toHaveCount(0);
+  const done = await openStore(page);
+  await expect(done.getByTestId('promoter-panel')).toHaveAttribute('data-state', 'completed');
+  await saveScreen(page, 'promoter-check-out-after-store-withdrawn');
+});
+
 test('a location permission the browser refuses shows where to allow it over the check-in', async ({
   page,
   context,

@@ -17,6 +17,7 @@ import {
   DEV_GEOFENCE_METRES,
   distanceMetres,
   endVisitsAtWithdrawnStores,
+  openVisitStoreId,
 } from './storevisit';
 
 /**
@@ -199,6 +200,11 @@ export const storeAttendanceModule: BackendModule = (ctx) => {
     const text = String(id ?? '').trim();
     return storesOfUser(user).find((s) => s.store_id === text || s.store_id === `S${text}`);
   };
+  /** The store of the user's open visit, also one head office has since taken away from him. */
+  const openVisitStore = (user: UserRow, id: unknown) => {
+    const visited = openVisitStoreId(db, user.user_id, id);
+    return visited ? db.get<NetworkStoreRow>('SELECT * FROM stores WHERE store_id = ?', [visited]) : undefined;
+  };
   const ownsUpload = (user: UserRow, id: unknown) =>
     typeof id === 'string' &&
     !!db.get('SELECT id FROM storage_uploads WHERE id = ? AND user_id = ?', [id, user.user_id]);
@@ -223,7 +229,8 @@ export const storeAttendanceModule: BackendModule = (ctx) => {
     if (!Array.isArray(list) || list.length !== 1 || typeof list[0] !== 'object' || list[0] === null)
       return { status: 400, message: 'storeAttendanceList must hold one store' };
     const entry = list[0] as Record<string, unknown>;
-    const store = storeById(user, entry.storeId);
+    const store =
+      storeById(user, entry.storeId) ?? (side === 'checkout' ? openVisitStore(user, entry.storeId) : undefined);
     if (!store) return { status: 403, message: 'This store is not mapped to you' };
     if (entry.forced !== '0' && entry.forced !== '1') return { status: 400, message: 'forced must be "0" or "1"' };
     const lat = entry[`${side}Latitude`];

@@ -59,6 +59,19 @@ export function endVisitsAtWithdrawnStores(db: Db, userId: string, at: number): 
     );
 }
 
+/**
+ * The id of the store, by an id as the app sends it, where the user's visit is still open, mapped to him or not: a
+ * store head office took away during the visit is still checked out there.
+ */
+export function openVisitStoreId(db: Db, userId: string, id: unknown): string | undefined {
+  if (!(isInt(id) || (typeof id === 'string' && id.trim() !== ''))) return undefined;
+  return storeIdCandidates(String(id)).find((c) =>
+    ['store_visits', 'promoter_visits'].some((table) =>
+      db.get(`SELECT 1 AS x FROM ${table} WHERE user_id = ? AND store_id = ? AND checkout_at IS NULL`, [userId, c]),
+    ),
+  );
+}
+
 const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
 const isNum = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 
@@ -91,8 +104,11 @@ export const storeVisitModule: BackendModule = (ctx) => {
   typeConfigurations.set('FORCE_CHECKIN_REASON', reasonList(CHECK_IN_REASONS, 301));
   typeConfigurations.set('FORCE_CHECKOUT_REASON', reasonList(CHECK_OUT_REASONS, 401));
 
-  /** The user's store by the id as sent: an integer or text, with or without the "S" of the seeded ids. */
-  const storeOf = (user: UserRow, id: unknown): StoreRow | Refusal => {
+  /**
+   * The user's store by the id as sent: an integer or text, with or without the "S" of the seeded ids. A check-out
+   * also finds the store of the open visit that head office has since taken away.
+   */
+  const storeOf = (user: UserRow, id: unknown, prefix: 'checkin' | 'checkout'): StoreRow | Refusal => {
     if (!(isInt(id) || (typeof id === 'string' && id.trim() !== '')))
       return { status: 400, message: 'storeId is required' };
     for (const c of storeIdCandidates(String(id))) {
@@ -102,7 +118,9 @@ export const storeVisitModule: BackendModule = (ctx) => {
       );
       if (store) return store;
     }
-    return { status: 403, message: 'This store is not mapped to you' };
+    const visited = prefix === 'checkout' ? openVisitStoreId(db, user.user_id, id) : undefined;
+    const store = visited && db.get<StoreRow>('SELECT * FROM stores WHERE store_id = ?', [visited]);
+    return store || { status: 403, message: 'This store is not mapped to you' };
   };
 
   const openVisit = (user: UserRow) =>
@@ -143,7 +161,7 @@ export const storeVisitModule: BackendModule = (ctx) => {
       return { status: 400, message: 'A valid position is required' };
     }
     if (!isInt(distance) || distance < 0) return { status: 400, message: `${prefix}Distance must be whole metres` };
-    const store = storeOf(user, body.storeId);
+    const store = storeOf(user, body.storeId, prefix);
     if ('status' in store) return store;
     const forced = body.forced === '1';
     if (forced) {

@@ -154,6 +154,71 @@ describe('development backend: promoter day, store-close requests, face-verified
     expect(open.map((v) => v.store_id)).not.toContain('S1001');
   });
 
+  it.each([
+    ['the store list', '/api/drubo/reporter/v1/form/attendance/login/checkin'],
+    ['the promoter day', '/api/drubo/reporter/v1/form/attendance/startwork/checkin'],
+  ])(
+    'a visit begun from %s at a store head office then withdrew is still checked out there, from either screen',
+    async (_from, url) => {
+      const inBody = {
+        employeeId: 1001,
+        storeId: 'S1001',
+        forced: '0',
+        checkinLatitude: 12.9756,
+        checkinLongitude: 77.6066,
+        checkinDistance: 0,
+      };
+      const outBody = (storeId: string) => ({
+        employeeId: 1001,
+        storeId,
+        forced: '0',
+        checkoutLatitude: 12.9756,
+        checkoutLongitude: 77.6066,
+        checkoutDistance: 0,
+      });
+      const ends = [
+        (storeId: string) =>
+          backend.app.inject({
+            method: 'PUT',
+            url: '/api/drubo/reporter/v1/form/attendance/checkout',
+            headers: { cookie },
+            payload: outBody(storeId),
+          }),
+        (storeId: string) =>
+          post('/api/drubo/reporter/v1/form/attendance/stopwork/checkout', {
+            employeeId: 1001,
+            stopWorkLatitude: 12.9756,
+            stopWorkLongitude: 77.6066,
+            storeAttendanceList: [outBody(storeId)],
+          }),
+      ];
+      for (const end of ends) {
+        backend.db.run("INSERT OR IGNORE INTO user_stores (user_id, store_id) VALUES ('u-promoter', 'S1001')");
+        const begun = await post(
+          url,
+          url.includes('startwork')
+            ? {
+                employeeId: 1001,
+                startWorkLatitude: 12.9756,
+                startWorkLongitude: 77.6066,
+                storeAttendanceList: [inBody],
+              }
+            : inBody,
+        );
+        expect(begun.statusCode).toBeLessThan(300);
+        backend.db.run("DELETE FROM user_stores WHERE user_id = 'u-promoter' AND store_id IN ('S1001', 'S1002')");
+        // A withdrawn store without an open visit stays refused.
+        expect((await end('S1002')).statusCode).toBe(403);
+        expect((await end('1001')).statusCode).toBe(200);
+        expect((await end('1001')).statusCode).toBe(403);
+        const open = ['store_visits', 'promoter_visits'].flatMap((t) =>
+          backend.db.all(`SELECT id FROM ${t} WHERE user_id = 'u-promoter' AND checkout_at IS NULL`),
+        );
+        expect(open).toEqual([]);
+      }
+    },
+  );
+
   it('takes one close request a day, lists it pending and lets it be recalled', async () => {
     const close = { storeId: 'S1001', storeStatus: 'CLOSED', empId: '1001' };
     expect((await post('/api/drubo/admin/v1/store/status', close)).statusCode).toBe(201);
