@@ -1,6 +1,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { warning } from 'ionicons/icons';
 import {
+  changeUser,
   devCall,
   expect,
   expectDoubleTapOpensOne,
@@ -506,6 +507,30 @@ test('a store-list refresh from the server keeps the open visit and the complete
   await page.getByTestId('store-check-out-view').last().getByTestId('visit-button').click();
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(card(again, 'Church Street Traders').getByTestId('store-completed')).toBeVisible();
+});
+
+test('a store head office maps to the manager during the day joins his store list at the next home load, not before', async ({
+  page,
+  context,
+}) => {
+  const user = await signIn(page, context, 'u-visit-pjp-bd');
+  const before = await openAllStores(page);
+  await expect(card(before, 'Brigade Road Mobiles')).toBeVisible();
+  await expect(card(before, 'Croma Koramangala')).toHaveCount(0);
+  await before.getByTestId('back-arrow').click();
+
+  await changeUser(user.userId, { addStores: ['S1003'] });
+  const unchanged = await openAllStores(page);
+  await expect(card(unchanged, 'Brigade Road Mobiles')).toBeVisible();
+  await expect(card(unchanged, 'Croma Koramangala')).toHaveCount(0);
+
+  const receipt = moduleReceipt(page, 'STORE');
+  await reloadToHome(page);
+  await receipt;
+  const after = await openAllStores(page);
+  await expect(card(after, 'Croma Koramangala')).toBeVisible();
+  await expect(card(after, 'Brigade Road Mobiles')).toBeVisible();
+  await saveScreen(page, 'all-stores-store-mapped-during-day');
 });
 
 test('store map page: the marker names the store and its type; an empty mobile shows dashes and its tap opens nothing; the address opens navigation', async ({

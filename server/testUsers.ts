@@ -73,6 +73,7 @@ export function mountTestUsers(app: FastifyInstance, db: Db): void {
   /**
    * Test-only: "/__test__/users/change" changes what head office holds about a test user while the app is open:
    * the status ("INACTIVE", "TERMINATED"), the manager, and the stores mapped to the user (taken off, with their route plan, or added).
+   * The flags of the modules it changes are raised, so the phone's next home load takes them in.
    */
   app.post('/__test__/users/change', async (req, reply) => {
     const { userId, status, manager, removeStores, addStores } = (req.body ?? {}) as {
@@ -93,6 +94,13 @@ export function mountTestUsers(app: FastifyInstance, db: Db): void {
       }
       for (const store of addStores ?? [])
         db.run('INSERT OR IGNORE INTO user_stores (user_id, store_id) VALUES (?, ?)', [userId, store]);
+      // As head office does, a changed store list or employee record raises its module flag for the user's phone.
+      const stale = [
+        ...(removeStores?.length || addStores?.length ? ['STORE'] : []),
+        ...(manager !== undefined ? ['PROFILE'] : []),
+      ];
+      for (const module of stale)
+        db.run('INSERT OR IGNORE INTO basedata_sync_flags (user_id, module) VALUES (?, ?)', [userId, module]);
     });
     return { ok: true };
   });

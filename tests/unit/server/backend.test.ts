@@ -91,6 +91,34 @@ describe('development backend', () => {
     ).toBe(404);
   });
 
+  it.each([
+    ['a store mapped', { addStores: ['S1003'] }, ['STORE']],
+    ['a store taken away', { removeStores: ['S1001'] }, ['STORE']],
+    ['another manager', { manager: 'u-manager' }, ['PROFILE']],
+    ['the status', { status: 'ACTIVE' }, []],
+  ])(
+    "head office's change of %s raises the flag of that module in the next attendance answer",
+    async (_what, change, flags) => {
+      const user = await testUser(backend, 'u-promoter');
+      const s = await login(user.userId);
+      const today = async () => {
+        const res = await backend.app.inject({
+          method: 'GET',
+          url: `/api/drubo/reporter/v1/form/attendance/employee/${user.employeeId}/${s.accountId}/today`,
+          headers: { cookie: s.cookie },
+        });
+        return Object.keys((res.json() as { synch: Record<string, boolean> }).synch);
+      };
+      expect(await today()).toEqual([]);
+      await backend.app.inject({
+        method: 'POST',
+        url: '/__test__/users/change',
+        payload: { userId: user.userId, ...change },
+      });
+      expect(await today()).toEqual(flags);
+    },
+  );
+
   it('refuses a refreshed-away token and issues a new one on refresh', async () => {
     const s = await login();
     const r = (
