@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import {
+  changeUser,
   devCall,
   expect,
   expectToastShown,
@@ -218,6 +219,26 @@ test('a sale failure the HTTP handling tells of (502, a server message) shows on
   await expectEntriesKept(page, imei);
   await submitSale(page);
   await expect(page.getByText('Form submitted successfully')).toBeVisible();
+});
+
+test('a sale at a store head office took away meanwhile is refused with its message; the user stays at work with every entry', async ({
+  page,
+}) => {
+  const user = await newUser();
+  await signInToHome(page, user.userId);
+  await devCall(page, 'storevisit', 'setPreference', FORM.formType, CONFIG);
+  await devCall(page, 'home', 'openForm', FORM.formKey, FORM, STORE);
+  const imei = await fillSale(page);
+  await changeUser(user.userId, { removeStores: ['S1001'] });
+
+  const answer = page.waitForResponse((r) => isSale(new URL(r.url())));
+  await submitSale(page);
+  expect((await answer).status()).toBe(409);
+  await expectToastShown(page, 'Error: This store is not mapped to you');
+  await expect(page.getByText('Form submitted successfully')).toHaveCount(0);
+  await expect(page.getByTestId('no-account-screen')).toHaveCount(0);
+  await expectEntriesKept(page, imei);
+  await saveScreen(page, 'sale-form-store-taken-away');
 });
 
 test('a phone refused without a reason says "An error occurred" and is not listed', async ({ page }) => {

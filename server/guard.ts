@@ -141,6 +141,13 @@ export function reachesStoreId(db: Db, caller: UserRow, storeId: string): boolea
     .some((u) => inHierarchy(db, caller, u));
 }
 
+/**
+ * The refusal of a store not (or no longer) mapped to the caller. Not a 403: the app takes a 403 for the account
+ * itself refused and shows its not-authorised page, while head office may take a store away that the phone lists
+ * until its next store refresh.
+ */
+export const UNMAPPED_STORE = { status: 409, message: 'This store is not mapped to you' } as const;
+
 /** Whether a form names a store not mapped to the caller; a form of no store (no "storeId", or null) names none. */
 export function namesUnmappedStore(db: Db, caller: UserRow, storeId: unknown): boolean {
   return storeId !== undefined && storeId !== null && !mappedStoreId(db, caller, storeId);

@@ -1,7 +1,7 @@
 import type { FastifyReply } from 'fastify';
 import type { BackendModule, UserRow } from '../context';
 import { envelope } from '../envelope';
-import { isCaller, namesUnmappedStore } from '../guard';
+import { isCaller, namesUnmappedStore, UNMAPPED_STORE } from '../guard';
 import { surveyDefinition } from './audits';
 
 /**
@@ -162,7 +162,7 @@ export const dynamicFormsModule: BackendModule = (ctx) => {
         return refuse(reply, 400, 'employeeId and formData are required');
       }
       if (namesUnmappedStore(db, ctx.user(req), body.storeId))
-        return refuse(reply, 403, 'This store is not mapped to you');
+        return refuse(reply, UNMAPPED_STORE.status, UNMAPPED_STORE.message);
       db.keep(`pjp.dynamic.${path}`, ctx.user(req).user_id, body);
       return reply.code(201).send({ status: 'SUBMITTED' });
     });
@@ -193,7 +193,7 @@ export const dynamicFormsModule: BackendModule = (ctx) => {
       const error = postError(user, req.body);
       if (error) return refuse(reply, 400, error);
       if (namesUnmappedStore(db, user, (req.body as Record<string, unknown>).storeId))
-        return refuse(reply, 403, 'This store is not mapped to you');
+        return refuse(reply, UNMAPPED_STORE.status, UNMAPPED_STORE.message);
       if (kind === 'kyc' && db.submissions('dynamic.kyc').some((s) => s.user_id === user.user_id)) {
         return refuse(reply, 400, 'Already submitted');
       }

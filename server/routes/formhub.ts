@@ -2,7 +2,7 @@ import type { FastifyReply } from 'fastify';
 import { indiaDate } from '../clock';
 import type { BackendModule, UserRow } from '../context';
 import { envelope, failure } from '../envelope';
-import { namesUnmappedStore, reachesStoreCode, reachesStoreId } from '../guard';
+import { namesUnmappedStore, reachesStoreCode, reachesStoreId, UNMAPPED_STORE } from '../guard';
 import { demoCheckSent } from './demoassets';
 import { typeConfigurations } from './network';
 
@@ -121,7 +121,8 @@ export const formHubModule: BackendModule = (ctx) => {
       if (employeeId !== undefined && employeeId !== null && !isCaller(user, String(employeeId))) {
         return refuse(reply, 403, 'The form is not for the signed-in employee');
       }
-      if (namesUnmappedStore(db, user, req.body.storeId)) return refuse(reply, 403, 'This store is not mapped to you');
+      if (namesUnmappedStore(db, user, req.body.storeId))
+        return refuse(reply, UNMAPPED_STORE.status, UNMAPPED_STORE.message);
       const id = db.keep(`pjp.${key}`, user.user_id, req.body);
       return reply.code(201).send({ id, status: 'SUBMITTED' });
     });

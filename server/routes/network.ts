@@ -5,7 +5,15 @@ import { groupBy } from '../collections';
 import type { BackendContext, BackendModule, UserRow } from '../context';
 import type { Db } from '../db';
 import { envelope, failure } from '../envelope';
-import { hierarchyOf, inHierarchy, isCaller, mappedStoreId, reachesDistributor, safeDecode } from '../guard';
+import {
+  hierarchyOf,
+  inHierarchy,
+  isCaller,
+  mappedStoreId,
+  reachesDistributor,
+  safeDecode,
+  UNMAPPED_STORE,
+} from '../guard';
 import { prebookingConversionRefusal } from './prebooking';
 import { type SoldUnit, saleDuplicates, soldUnder, soldUnits, UNIT_PRICE } from './sales';
 
@@ -295,8 +303,7 @@ export const networkModule: BackendModule = async (ctx: BackendContext) => {
   /** Why a form or upload is refused: it is for another employee, or for a store not the caller's (null: a form of no store). */
   const formRefusal = (user: UserRow, employeeId: unknown, storeId: unknown) => {
     if (!isCaller(user, employeeId)) return { status: 403, message: 'Not the signed-in employee' };
-    if (storeId !== null && !mappedStoreId(db, user, storeId))
-      return { status: 403, message: 'This store is not mapped to you' };
+    if (storeId !== null && !mappedStoreId(db, user, storeId)) return UNMAPPED_STORE;
     return undefined;
   };
 

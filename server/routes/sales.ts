@@ -2,7 +2,7 @@ import type { FastifyReply } from 'fastify';
 import { indiaDate } from '../clock';
 import type { BackendModule, UserRow } from '../context';
 import type { Db } from '../db';
-import { inHierarchy, namesUnmappedStore, storeIdCandidates } from '../guard';
+import { inHierarchy, namesUnmappedStore, storeIdCandidates, UNMAPPED_STORE } from '../guard';
 import { prebookingSkuIds } from './prebooking';
 
 /**
@@ -256,7 +256,8 @@ export const salesModule: BackendModule = (ctx) => {
       const user = ctx.user(req);
       if (!isCaller(user, body.employeeId)) return refuse(reply, 403, 'Not the signed-in employee');
       // A check at a store (a sale's, a stock form's) is for one mapped to the caller; one of no store names none.
-      if (namesUnmappedStore(db, user, body.storeId)) return refuse(reply, 403, 'This store is not mapped to you');
+      if (namesUnmappedStore(db, user, body.storeId))
+        return refuse(reply, UNMAPPED_STORE.status, UNMAPPED_STORE.message);
       const list = Array.isArray(body.imeis) ? body.imeis : body.sns;
       if (!Array.isArray(list) || list.length !== 1 || typeof list[0] !== 'string' || list[0].trim() === '') {
         return refuse(reply, 400, 'One number is required');

@@ -2,7 +2,7 @@ import type { FastifyReply } from 'fastify';
 import { indiaDate } from '../clock';
 import type { BackendModule, UserRow } from '../context';
 import { failure } from '../envelope';
-import { mappedStoreId, reachesDistributor, safeDecode } from '../guard';
+import { mappedStoreId, reachesDistributor, safeDecode, UNMAPPED_STORE } from '../guard';
 import { employeeIdOf, holdsPermission } from './basedata';
 import {
   isOwnUploadLink,
@@ -231,7 +231,7 @@ export const storeAttendanceModule: BackendModule = (ctx) => {
     const entry = list[0] as Record<string, unknown>;
     const store =
       storeById(user, entry.storeId) ?? (side === 'checkout' ? openVisitStore(user, entry.storeId) : undefined);
-    if (!store) return { status: 403, message: 'This store is not mapped to you' };
+    if (!store) return UNMAPPED_STORE;
     if (entry.forced !== '0' && entry.forced !== '1') return { status: 400, message: 'forced must be "0" or "1"' };
     const lat = entry[`${side}Latitude`];
     const lng = entry[`${side}Longitude`];
@@ -522,7 +522,7 @@ export const storeAttendanceModule: BackendModule = (ctx) => {
     if (body.storeStatus !== 'CLOSED') return refuse(reply, { status: 400, message: 'storeStatus must be CLOSED' });
     if (String(body.empId) !== employeeIdOf(user)) return refuse(reply, { status: 403, message: 'Not your request' });
     const store = storeById(user, body.storeId);
-    if (!store) return refuse(reply, { status: 403, message: 'This store is not mapped to you' });
+    if (!store) return refuse(reply, UNMAPPED_STORE);
     const today = db.get(
       "SELECT id FROM store_close_requests WHERE user_id = ? AND store_id = ? AND created_at >= ? AND status <> 'CANCELLED'",
       [user.user_id, store.store_id, startOfToday()],

@@ -1,7 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { BackendModule, UserRow } from '../context';
 import type { Db } from '../db';
-import { storeIdCandidates } from '../guard';
+import { storeIdCandidates, UNMAPPED_STORE } from '../guard';
 import { competitorRecordKeptToday } from './competitor';
 import { typeConfigurations } from './network';
 
@@ -120,7 +120,7 @@ export const storeVisitModule: BackendModule = (ctx) => {
     }
     const visited = prefix === 'checkout' ? openVisitStoreId(db, user.user_id, id) : undefined;
     const store = visited && db.get<StoreRow>('SELECT * FROM stores WHERE store_id = ?', [visited]);
-    return store || { status: 403, message: 'This store is not mapped to you' };
+    return store || UNMAPPED_STORE;
   };
 
   const openVisit = (user: UserRow) =>

@@ -154,7 +154,8 @@ describe('forms for an employee and a store', () => {
     async (_n, url, kind, body) => {
       const { a, b, sa } = await twoPromoters();
       expect((await send(sa, 'POST', url, body(b, 1001))).statusCode).toBe(403);
-      expect((await send(sa, 'POST', url, body(a, 1006))).statusCode).toBe(403);
+      // A store the caller does not reach is no refusal of the account: the app keeps a 403 for that.
+      expect((await send(sa, 'POST', url, body(a, 1006))).statusCode).toBe(409);
       expect(backend.db.submissions(kind).filter((s) => s.user_id === a.userId)).toEqual([]);
 
       expect((await send(sa, 'POST', url, body(a, 1001))).statusCode).toBe(201);
@@ -179,8 +180,8 @@ describe('forms for an employee and a store', () => {
         const refused = await post({ storeId });
         expect([storeId, refused.statusCode, refused.json()]).toEqual([
           storeId,
-          403,
-          { status: 403, message: 'This store is not mapped to you' },
+          409,
+          { status: 409, message: 'This store is not mapped to you' },
         ]);
       }
       expect(backend.db.submissions(kind).filter((s) => s.user_id === a.userId)).toEqual([]);
@@ -212,8 +213,8 @@ describe('forms for an employee and a store', () => {
         const refused = await post({ storeId });
         expect([storeId, refused.statusCode, refused.json()]).toEqual([
           storeId,
-          403,
-          { status: 403, message: 'This store is not mapped to you' },
+          409,
+          { status: 409, message: 'This store is not mapped to you' },
         ]);
       }
       expect(backend.db.submissions(kind).filter((s) => s.user_id === a.userId)).toEqual([]);
@@ -266,7 +267,7 @@ describe('uploads naming an employee and a store', () => {
         new Multipart({ username, storeId, formType: 'vm' }, { field: 'file', name: 'shelf.jpg' }),
       );
     const notMine = { status: 403, message: 'Not the signed-in employee' };
-    const notMapped = { status: 403, message: 'This store is not mapped to you' };
+    const notMapped = { status: 409, message: 'This store is not mapped to you' };
     for (const [username, storeId, answer] of [
       [b.employeeId, 'S1001', notMine],
       [`EMP${b.employeeId}`, '1001', notMine],
@@ -274,7 +275,12 @@ describe('uploads naming an employee and a store', () => {
       [a.employeeId, '1003', notMapped],
     ] as const) {
       const refused = await upload(username, storeId);
-      expect([username, storeId, refused.statusCode, refused.json()]).toEqual([username, storeId, 403, answer]);
+      expect([username, storeId, refused.statusCode, refused.json()]).toEqual([
+        username,
+        storeId,
+        answer.status,
+        answer,
+      ]);
     }
     expect(uploads(a)).toBe(0);
 

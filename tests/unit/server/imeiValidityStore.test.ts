@@ -36,8 +36,8 @@ describe('a device check at a store is for a store mapped to the caller', () => 
     // Another user's store, no such store, a text that is no store id.
     for (const storeId of ['1005', 'S1006', '77', "1001' OR '1'='1", 1001.5]) {
       const res = await check(path, storeId);
-      expect(res.statusCode, String(storeId)).toBe(403);
-      expect(res.json()).toEqual({ status: 403, message: expect.any(String) });
+      expect(res.statusCode, String(storeId)).toBe(409);
+      expect(res.json()).toEqual({ status: 409, message: 'This store is not mapped to you' });
     }
   });
 });

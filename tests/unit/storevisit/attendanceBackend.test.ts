@@ -143,7 +143,7 @@ describe('development backend: promoter day, store-close requests, face-verified
     expect((await send(plain('S1001'))).statusCode).toBeLessThan(300);
     expect((await send(elsewhere)).statusCode).toBe(409);
     backend.db.run("DELETE FROM user_stores WHERE user_id = 'u-promoter' AND store_id = 'S1001'");
-    expect((await send(plain('S1001'))).statusCode).toBe(403);
+    expect((await send(plain('S1001'))).statusCode).toBe(409);
     expect((await send(elsewhere)).statusCode).toBeLessThan(300);
     const open = ['store_visits', 'promoter_visits'].flatMap((t) =>
       backend.db.all<{ store_id: string }>(
@@ -208,9 +208,9 @@ describe('development backend: promoter day, store-close requests, face-verified
         expect(begun.statusCode).toBeLessThan(300);
         backend.db.run("DELETE FROM user_stores WHERE user_id = 'u-promoter' AND store_id IN ('S1001', 'S1002')");
         // A withdrawn store without an open visit stays refused.
-        expect((await end('S1002')).statusCode).toBe(403);
+        expect((await end('S1002')).statusCode).toBe(409);
         expect((await end('1001')).statusCode).toBe(200);
-        expect((await end('1001')).statusCode).toBe(403);
+        expect((await end('1001')).statusCode).toBe(409);
         const open = ['store_visits', 'promoter_visits'].flatMap((t) =>
           backend.db.all(`SELECT id FROM ${t} WHERE user_id = 'u-promoter' AND checkout_at IS NULL`),
         );
@@ -223,7 +223,7 @@ describe('development backend: promoter day, store-close requests, face-verified
     const close = { storeId: 'S1001', storeStatus: 'CLOSED', empId: '1001' };
     expect((await post('/api/drubo/admin/v1/store/status', close)).statusCode).toBe(201);
     expect((await post('/api/drubo/admin/v1/store/status', close)).statusCode).toBe(409);
-    expect((await post('/api/drubo/admin/v1/store/status', { ...close, storeId: 'S1003' })).statusCode).toBe(403);
+    expect((await post('/api/drubo/admin/v1/store/status', { ...close, storeId: 'S1003' })).statusCode).toBe(409);
     const list = (await post('/api/drubo/admin/v1/store/status/approval/details', { empId: '1001' })).json();
     expect(list[0]).toMatchObject({ storeId: 'S1001', approvalStatus: 'PENDING', empType: 'PROMOTER' });
     expect(list[1]).toMatchObject({ empId: 0, empType: 'CLUSTER MANAGER', approvalStatus: 'PENDING' });

@@ -703,7 +703,7 @@ describe('development backend store visits', () => {
 
   it.each([
     ['another employee', { employeeId: 1002, storeId: 1001, forced: '0', ...at }, 403],
-    ['a store not mapped to the user', { employeeId: 1001, storeId: 1003, forced: '0', ...at }, 403],
+    ['a store not mapped to the user', { employeeId: 1001, storeId: 1003, forced: '0', ...at }, 409],
     [
       'a plain visit far from the store',
       { employeeId: 1001, storeId: 1001, forced: '0', ...at, checkinLatitude: 13.1 },
