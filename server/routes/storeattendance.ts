@@ -418,7 +418,7 @@ export const storeAttendanceModule: BackendModule = (ctx) => {
     const storePoint = b.checkInPoint === 'DBR Point' || b.checkInPoint === 'Retailer Point';
     if (storePoint) {
       const store = storesOfUser(user).find((x) => x.store_code === b.dmsId);
-      if (!store) return refuse(reply, { status: 403, message: 'This store is not mapped to you' });
+      if (!store) return refuse(reply, UNMAPPED_STORE);
       const d = distanceMetres(b.startWorkLatitude, b.startWorkLongitude, store.latitude, store.longitude);
       if (b.forced === '0' && d > DEV_GEOFENCE_METRES)
         return refuse(reply, { status: 400, message: 'You are not within the store range' });

@@ -59,6 +59,38 @@ describe("the manager's day needs the manager attendance permission", () => {
   });
 });
 
+describe("the manager's day at a store point", () => {
+  it('is refused with 409, not the account refusal 403, at a store head office took away; taken at one still mapped', async () => {
+    const user = await testUser(server.backend, 'u-visit-mgr');
+    const s = await signIn(server.backend, user.userId);
+    server.backend.db.run("DELETE FROM user_stores WHERE user_id = ? AND store_id = 'S3002'", [user.userId]);
+    const checkIn = (dmsId: string) =>
+      server.backend.app.inject({
+        method: 'POST',
+        url: `${CHECK_IN}?userId=${s.accountId}`,
+        headers: { cookie: s.cookie },
+        payload: {
+          checkInPoint: 'Retailer Point',
+          dmsId,
+          startWorkLongitude: 77.6066,
+          startWorkLatitude: 12.9756 + 100 / 111_195,
+          employeeId: user.employeeId,
+          zone: '',
+          state: '',
+          forced: '1',
+          reason: 'GPS not accurate',
+          remarks: '',
+        },
+      });
+    const refused = await checkIn('RET-3002');
+    expect([refused.statusCode, refused.json()]).toEqual([
+      409,
+      { status: 409, message: 'This store is not mapped to you' },
+    ]);
+    expect((await checkIn('DBR-3001')).statusCode).toBe(201);
+  });
+});
+
 describe("the manager's day summary", () => {
   afterEach(() => {
     vi.useRealTimers();

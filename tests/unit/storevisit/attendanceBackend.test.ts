@@ -160,14 +160,7 @@ describe('development backend: promoter day, store-close requests, face-verified
   ])(
     'a visit begun from %s at a store head office then withdrew is still checked out there, from either screen',
     async (_from, url) => {
-      const inBody = {
-        employeeId: 1001,
-        storeId: 'S1001',
-        forced: '0',
-        checkinLatitude: 12.9756,
-        checkinLongitude: 77.6066,
-        checkinDistance: 0,
-      };
+      const inBody = entry();
       const outBody = (storeId: string) => ({
         employeeId: 1001,
         storeId,
