@@ -332,14 +332,20 @@ test('5 km away: "Force Check-in" with a reason sheet whose "Others" needs text,
   await expect(page.getByTestId('store-promoter-view')).toHaveCount(0);
 });
 
-test('checked in at a store head office then withdraws: the next opening offers the remaining store, and its check-in goes through', async ({
-  page,
-  context,
-}) => {
+/** A route-plan promoter checked in at MG Road, which head office then takes away from him; the user. */
+async function checkedInAtWithdrawnStore(page: Page, context: BrowserContext) {
   const { user, view } = await openAs(page, context, 'u-promoter', north(50.5));
   await view.getByTestId('promoter-panel').getByTestId('promoter-check-in').click();
   await expectToastShown(page, 'Check-in successfully');
   await changeUser(user.userId, { removeStores: ['S1001'] });
+  return user;
+}
+
+test('checked in at a store head office then withdraws: the next opening offers the remaining store, and its check-in goes through', async ({
+  page,
+  context,
+}) => {
+  const user = await checkedInAtWithdrawnStore(page, context);
   await raiseSyncFlags(user.userId, ['STORE']);
   const receipt = moduleReceipt(page, 'STORE');
   await reloadToHome(page);
@@ -367,10 +373,7 @@ test('checked in at a store head office then withdraws, before the store list is
   page,
   context,
 }) => {
-  const { user, view } = await openAs(page, context, 'u-promoter', north(50.5));
-  await view.getByTestId('promoter-panel').getByTestId('promoter-check-in').click();
-  await expectToastShown(page, 'Check-in successfully');
-  await changeUser(user.userId, { removeStores: ['S1001'] });
+  await checkedInAtWithdrawnStore(page, context);
 
   const again = await openStore(page);
   const answer = page.waitForResponse((r) => r.url().includes('/form/attendance/stopwork/checkout'));
