@@ -557,3 +557,28 @@ test('with no store in the local table the attendance screens show their no-data
   const ai = page.getByTestId('ai-check-view');
   await expect(ai.getByTestId('no-data-view')).toHaveText('No store available', { timeout: 20_000 });
 });
+
+test('a store sent without a position shows no made-up distance on its card, and its map says it is not updated', async ({
+  page,
+  context,
+}) => {
+  const user = await newUser('u-visit');
+  await page.route('**/api/drubo/admin/v1/map/employee/store/*', (route) =>
+    changeJson<{ storeDetails?: Record<string, unknown> }[]>(route, (answer) => {
+      for (const m of answer) {
+        if (!m.storeDetails) continue;
+        m.storeDetails.latitude = null;
+        m.storeDetails.longitude = '';
+      }
+    }),
+  );
+  await at(context, north(10));
+  await signIn(page, user.userId);
+  const view = await openStore(page);
+  const location = view.getByTestId('promoter-location');
+  await expect(location).toContainText('Store Location is not updated');
+  await expect(view.getByTestId('store-location-not-updated')).toBeVisible();
+  await expect(view.getByTestId('promoter-panel')).toHaveAttribute('data-state', 'check-in');
+  expect(await location.innerText()).not.toMatch(/\d+m away|NaN/);
+  await saveScreen(page, 'promoter-store-without-position');
+});

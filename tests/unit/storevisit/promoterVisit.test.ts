@@ -7,6 +7,7 @@ import {
   ForceCheck,
   LOCATION_REFUSED,
   locationTest,
+  locationText,
   NO_POSITION,
   NO_RADIUS,
   pendingStoreClose,
@@ -120,6 +121,19 @@ describe('location test and stamp', () => {
     expect(storeCoordinates(shop({ longitude: '0' }))).toBeNull();
     expect(storeCoordinates(shop({ latitude: 'n/a' }))).toBeNull();
     expect(storeCoordinates(shop({ longitude: '190' }))).toEqual({ latitude: 12.9756, longitude: -170 });
+  });
+  it.each([
+    ['no latitude', { latitude: undefined }],
+    ['empty texts', { latitude: '', longitude: '' }],
+    ['"0" latitude', { latitude: '0' }],
+    ['0, 0', { latitude: '0', longitude: '0' }],
+    ['"NaN" longitude', { longitude: 'NaN' }],
+  ] as const)('the location text of a store with %s shows no distance', (_, fields) => {
+    expect(locationText(shop(fields), 8_665_188)).toBe('MG Road 12, Store Location is not updated');
+  });
+  it('the location text of a placed store, even one off the range, shows the whole metres', () => {
+    expect(locationText(shop(), 50.9)).toBe('MG Road 12, 50m away from MG Road');
+    expect(locationText(shop({ latitude: '95', longitude: '200' }), 12.2)).toBe('MG Road 12, 12m away from MG Road');
   });
   it('the close-request query and the pending rule', () => {
     expect(String(storeCloseQuery('1011', new Date(2026, 11, 27)))).toBe(

@@ -112,8 +112,9 @@ export function pendingStoreClose(list: readonly StoreCloseData[]): StoreCloseDa
   });
 }
 
-/** The card's location text: address, distance and store. */
+/** The card's location text: address, distance and store; a store without a position has no distance to show. */
 export function locationText(store: StoreDetails, distance: number): string {
+  if (!storeCoordinates(store)) return `${store.address ?? ''}, ${STORE_LOCATION_NOT_UPDATED}`;
   return `${store.address ?? ''}, ${Math.trunc(distance)}m away from ${store.storeName ?? ''}`;
 }
 
