@@ -18,7 +18,7 @@ import {
   test,
   watchProxy,
 } from './support/fixtures';
-import { expectFailedStoreClosed, STORE_STATUS_PATH, sendStoreClosed } from './support/storeVisit';
+import { expectFailedStoreClosed, STORE_STATUS_PATH, sendStoreClosed, sendStoresPlacedAt } from './support/storeVisit';
 
 // A promoter of its own (u-visit-ai), reset before each test, so the checks run one after another.
 test.describe.configure({ mode: 'serial' });
@@ -558,4 +558,17 @@ test("a face check-in from outside the store's range is forced: on the promoter'
   await expect(rows.filter({ hasText: 'others' }).locator('.ztp-name')).toHaveText(['Divya Menon']);
   await saveScreen(app, 'ai-forced-team-lead-detail');
   await app.context().close();
+});
+
+test('a store sent at 0, 0 shows "---" for its distance, not the metres to 0, 0', async ({ page, context }) => {
+  await sendStoresPlacedAt(page, '0', '0');
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(MG_ROAD);
+  await signInToHome(page, 'u-visit-ai');
+  await page.evaluate(() => localStorage.setItem('CapacitorStorage.geofencing_radius', '100'));
+  const view = await reopen(page);
+  // The load has measured the store before its loader goes.
+  await expect(view.getByTestId('store-location-not-updated')).toBeVisible();
+  await expect(view.getByTestId('ai-distance')).toContainText('--- m');
+  await saveScreen(page, 'ai-store-without-position');
 });

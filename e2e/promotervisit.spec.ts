@@ -19,7 +19,7 @@ import {
   signInToHome,
   test,
 } from './support/fixtures';
-import { expectFailedStoreClosed, STORE_STATUS_PATH, sendStoreClosed } from './support/storeVisit';
+import { expectFailedStoreClosed, STORE_STATUS_PATH, sendStoreClosed, sendStoresPlacedAt } from './support/storeVisit';
 
 // Each check signs in a fresh copy of a store-visit demo promoter (u-visit, u-visit-close) or of the route-plan
 // promoter (u-promoter): nothing is shared.
@@ -563,15 +563,7 @@ test('a store sent without a position shows no made-up distance on its card, and
   context,
 }) => {
   const user = await newUser('u-visit');
-  await page.route('**/api/drubo/admin/v1/map/employee/store/*', (route) =>
-    changeJson<{ storeDetails?: Record<string, unknown> }[]>(route, (answer) => {
-      for (const m of answer) {
-        if (!m.storeDetails) continue;
-        m.storeDetails.latitude = null;
-        m.storeDetails.longitude = '';
-      }
-    }),
-  );
+  await sendStoresPlacedAt(page, null, '');
   await at(context, north(10));
   await signIn(page, user.userId);
   const view = await openStore(page);

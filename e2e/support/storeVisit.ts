@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { expectToastShown } from './fixtures';
+import { changeJson, expectToastShown } from './fixtures';
 
 /** The store-closed request of a promoter's visit screen. */
 export const STORE_STATUS_PATH = '/api/drubo/admin/v1/store/status';
@@ -20,4 +20,17 @@ export async function expectFailedStoreClosed(page: Page, view: Locator): Promis
   await expectToastShown(page, 'An error occurred');
   await expect(page.getByTestId('visit-result-sheet')).toHaveCount(0);
   await expect(view.getByRole('button', { name: 'Store Closed' })).toBeVisible();
+}
+
+/** The employee's mapped stores reach the app with `latitude` and `longitude` as given (null, "", "0", …). */
+export async function sendStoresPlacedAt(page: Page, latitude: unknown, longitude: unknown): Promise<void> {
+  await page.route('**/api/drubo/admin/v1/map/employee/store/*', (route) =>
+    changeJson<{ storeDetails?: Record<string, unknown> }[]>(route, (answer) => {
+      for (const m of answer) {
+        if (!m.storeDetails) continue;
+        m.storeDetails.latitude = latitude;
+        m.storeDetails.longitude = longitude;
+      }
+    }),
+  );
 }

@@ -18,6 +18,7 @@ import { AssetPicture, BackArrow, NoDataView, SpinkitLoadingWidget, useSharedTap
 import { AppCamera, showKvarnUploadSheet, usePictureUrl } from '@/kit/media';
 import { AppColors } from '@/kit/tokens';
 import { MapView } from '../map/MapView';
+import { storeCoordinates } from '../promoter/visitGeo';
 import {
   FAILED_ICON,
   locationReady,
@@ -366,7 +367,8 @@ export function AiPromoterCheckView(props: AiPromoterCheckViewProps) {
           <div className="pv-body">
             <MapView store={store} position={model.currentPosition ?? null} />
             <Row label="Distance" testId="ai-distance">
-              {`${model.userLocation?.distance ?? '---'} m`}
+              {/* A store without a position has no distance, only one to 0, 0. */}
+              {`${storeCoordinates(store) ? (model.userLocation?.distance ?? '---') : '---'} m`}
               <button
                 type="button"
                 className="pv-icon-button"
