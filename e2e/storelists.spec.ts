@@ -565,6 +565,29 @@ test('store map page: the marker names the store and its type; an empty mobile s
   await expect.poll(launches).toBe(before + 1);
 });
 
+test('store map page of a store placed at 0, 0: it says the location is not updated and its address opens no navigation', async ({
+  page,
+  context,
+}) => {
+  await signIn(page, context, 'u-visit-pjp-bd');
+  await devCall(page, 'storevisit', 'openStoreMap', {
+    storeId: 'S10',
+    storeName: 'Nowhere Mobiles',
+    type: 'retailer',
+    address: '3 Lost Lane',
+    latitude: '0',
+    longitude: '0',
+  });
+  const map = page.getByTestId('store-map-view').last();
+  await expect(map.getByTestId('store-map-missing')).toHaveText('Store Location is not updated');
+  const launches = () => devCall<number>(page, 'device', 'calls', 'urlLauncher', 'launch');
+  const before = await launches();
+  await map.getByTestId('store-map-location').click();
+  await expect(map.getByTestId('store-map-location')).toContainText('3 Lost Lane');
+  expect(await launches()).toBe(before);
+  await saveScreen(page, 'store-map-without-position');
+});
+
 test('all stores: a store of the route plan is only a "Planned" card, shown with the selfie switch; search leaves it', async ({
   page,
   context,

@@ -560,4 +560,13 @@ describe('store map links', () => {
     expect(storeLinks.phone(empty)).toBeNull();
     expect(storeLinks.mail(empty)).toBeNull();
   });
+  it.each([
+    [undefined, undefined],
+    ['', ''],
+    ['0', '0'],
+    ['12.97', '0'],
+    ['NaN', '77.6'],
+  ])('no navigation to a store placed at %j, %j', (latitude, longitude) => {
+    expect(storeLinks.navigation(new StoreDetails({ latitude, longitude }))).toBeNull();
+  });
 });
