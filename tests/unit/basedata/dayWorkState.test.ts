@@ -86,4 +86,20 @@ describe('geofencing for the new check-in flow', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(geo.startGeoFencingService.mock.calls).toEqual(started);
   });
+
+  it.each([
+    { name: 'none', latitude: undefined, longitude: undefined, started: [] },
+    { name: 'empty texts', latitude: '', longitude: '', started: [] },
+    { name: '0, 0', latitude: '0', longitude: '0', started: [] },
+    { name: 'a 0 longitude', latitude: '12.5', longitude: '0', started: [] },
+    { name: '"NaN"', latitude: 'NaN', longitude: '77.25', started: [] },
+    { name: 'off the globe', latitude: '95', longitude: '200', started: [[90, -160]] },
+  ])('a store placed at $name', async ({ latitude, longitude, started }) => {
+    const geo = { startGeoFencingService: vi.fn(async () => {}), stopGeoFencingService: vi.fn(async () => {}) };
+    const stores = { getUsersStoreList: async () => [{ latitude, longitude }] as StoreDetails[] };
+    const sync = new SyncUseCase({} as never, stores as never, {} as never, geo);
+    await sync.manageStoreDataForAiAttendance({ checkinAt: 5, checkoutAt: null });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(geo.startGeoFencingService.mock.calls).toEqual(started);
+  });
 });

@@ -10,6 +10,7 @@ import {
   signedInAccount,
   type UserConfigValues,
 } from '@/data/preferences';
+import { storeCoordinates } from '@/features/storevisit';
 import { platform } from '@/platform';
 import type { AttendenceModel, StoreAttendanceList, Sync, SyncData } from '../workstatus/attendence';
 import { WorkStatus } from '../workstatus/workStatus';
@@ -250,10 +251,10 @@ export class SyncUseCase {
     const checkedIn = info.checkinAt !== undefined && info.checkinAt !== null && info.checkinAt !== 0;
     const open = info.checkoutAt === undefined || info.checkoutAt === null || info.checkoutAt === 0;
     if (!checkedIn || !open) return;
-    const lat = Number.parseFloat(first.latitude ?? '');
-    const lng = Number.parseFloat(first.longitude ?? '');
-    if (!Number.isFinite(lat) || !Number.isFinite(lng)) return;
-    await this.geoFencing.startGeoFencingService(lat, lng);
+    // As after the check-in itself: a store without a usable position (0 included) fences nothing.
+    const at = storeCoordinates(first);
+    if (!at) return;
+    await this.geoFencing.startGeoFencingService(at.latitude, at.longitude);
   }
 
   /** One receipt per set flag, in the order APP, ROUTE, STORE, FORM, PROFILE, SYNC; none without an employee id. */
