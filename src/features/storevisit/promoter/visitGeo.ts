@@ -9,24 +9,18 @@ import {
 import type { StoreDetails } from '@/data/database';
 import { AdminQuery, type QueryText } from '@/data/network';
 import type { StoreCloseData } from '@/features/reporthub';
+import { mapPair } from '@/kit/media';
 import type { LatLng } from '@/platform';
 import type { UserLocationData } from '../checkin/models';
 
 export const STORE_LOCATION_NOT_UPDATED = 'Store Location is not updated';
-
-/** A map coordinate: the latitude clamped to [-90, 90], the longitude wrapped into [-180, 180). */
-function mapCoordinate(latitude: number, longitude: number): LatLng {
-  const lat = Math.min(90, Math.max(-90, latitude));
-  const lng = longitude >= -180 && longitude < 180 ? longitude : ((((longitude + 180) % 360) + 360) % 360) - 180;
-  return { latitude: lat, longitude: lng };
-}
 
 /** The store's position, or none when either text is missing, is no number, or is 0. */
 export function storeCoordinates(store: StoreDetails | undefined | null): LatLng | null {
   const lat = Number.parseFloat(store?.latitude ?? '');
   const lng = Number.parseFloat(store?.longitude ?? '');
   if (!Number.isFinite(lat) || !Number.isFinite(lng) || lat === 0 || lng === 0) return null;
-  return mapCoordinate(lat, lng);
+  return mapPair(lat, lng);
 }
 
 /** The geofence test: in range when the distance is at most the radius (equal counts as inside). */
