@@ -72,14 +72,16 @@ export function mountTestUsers(app: FastifyInstance, db: Db): void {
 
   /**
    * Test-only: "/__test__/users/change" changes what head office holds about a test user while the app is open:
-   * the status ("INACTIVE", "TERMINATED"), the manager, and the stores mapped to the user (taken off, with their route plan, or added).
+   * the status ("INACTIVE", "TERMINATED"), the manager, the account type, the country (with its code), and the stores mapped to the user (taken off, with their route plan, or added).
    * The flags of the modules it changes are raised, so the phone's next home load takes them in.
    */
   app.post('/__test__/users/change', async (req, reply) => {
-    const { userId, status, manager, removeStores, addStores } = (req.body ?? {}) as {
+    const { userId, status, manager, accountType, country, removeStores, addStores } = (req.body ?? {}) as {
       userId?: string;
       status?: string;
       manager?: string;
+      accountType?: string;
+      country?: string;
       removeStores?: string[];
       addStores?: string[];
     };
@@ -88,6 +90,14 @@ export function mountTestUsers(app: FastifyInstance, db: Db): void {
     db.transaction(() => {
       if (status !== undefined) db.run('UPDATE users SET status = ? WHERE user_id = ?', [status, userId]);
       if (manager !== undefined) db.run('UPDATE users SET manager_id = ? WHERE user_id = ?', [manager, userId]);
+      if (accountType !== undefined)
+        db.run('UPDATE users SET account_type = ? WHERE user_id = ?', [accountType, userId]);
+      if (country !== undefined)
+        db.run('UPDATE users SET country = ?, country_code = ? WHERE user_id = ?', [
+          country,
+          countryCodeOf(country),
+          userId,
+        ]);
       for (const store of removeStores ?? []) {
         db.run('DELETE FROM user_stores WHERE user_id = ? AND store_id = ?', [userId, store]);
         db.run('DELETE FROM route_plan WHERE user_id = ? AND store_id = ?', [userId, store]);
@@ -97,7 +107,7 @@ export function mountTestUsers(app: FastifyInstance, db: Db): void {
       // As head office does, a changed store list or employee record raises its module flag for the user's phone.
       const stale = [
         ...(removeStores?.length || addStores?.length ? ['STORE'] : []),
-        ...(manager !== undefined ? ['PROFILE'] : []),
+        ...(manager !== undefined || accountType !== undefined || country !== undefined ? ['PROFILE'] : []),
       ];
       for (const module of stale)
         db.run('INSERT OR IGNORE INTO basedata_sync_flags (user_id, module) VALUES (?, ?)', [userId, module]);

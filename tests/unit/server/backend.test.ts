@@ -95,6 +95,8 @@ describe('development backend', () => {
     ['a store mapped', { addStores: ['S1003'] }, ['STORE']],
     ['a store taken away', { removeStores: ['S1001'] }, ['STORE']],
     ['another manager', { manager: 'u-manager' }, ['PROFILE']],
+    ['the account type', { accountType: 'PROMOTER_TEAM_LEAD' }, ['PROFILE']],
+    ['the country', { country: 'Bangladesh' }, ['PROFILE']],
     ['the status', { status: 'ACTIVE' }, []],
   ])(
     "head office's change of %s raises the flag of that module in the next attendance answer",
