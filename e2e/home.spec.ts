@@ -15,6 +15,7 @@ import {
   pressBack,
   pressBackThrough,
   raiseSyncFlags,
+  reloadToHome,
   saveScreen,
   screenViews,
   scriptAccount,
@@ -414,6 +415,32 @@ test.describe('session outcomes on the home', () => {
     await saveScreen(page, 'home-made-inactive');
     await page.getByTestId('no-account-screen').getByRole('button', { name: 'LOGOUT' }).click();
     await expect(page.getByTestId('splash-login')).toBeVisible({ timeout: 15_000 });
+  });
+
+  test('a promoter head office makes a team lead: the next home load moves the push topics, so sign-out leaves them', async ({
+    page,
+  }) => {
+    const user = await newUser('u-promoter');
+    await signInToHome(page, user.userId);
+    const topics = (method: string) =>
+      devCall<string[][]>(page, 'device', 'callArgs', 'push', method).then((calls) => calls.map((c) => c[0]));
+    await expect.poll(() => topics('subscribeToTopic')).toEqual(['PROMOTER', 'PROMOTERZES', 'PROMOTERMBO']);
+    const receipt = moduleReceipt(page, 'PROFILE');
+    await changeUser(user.userId, { accountType: 'PROMOTER_TEAM_LEAD' });
+    await reloadToHome(page);
+    await receipt;
+    const leadTopics = ['PROMOTER_TEAM_LEAD', 'PROMOTER_TEAM_LEADZES', 'PROMOTER_TEAM_LEADMBO'];
+    await expect.poll(() => topics('subscribeToTopic')).toEqual(leadTopics);
+    expect(await topics('unsubscribeFromTopic')).toEqual(['PROMOTER', 'PROMOTERZES', 'PROMOTERMBO']);
+    // The menus stay those of the first load until a full sync; the home still opens whole.
+    await expect(page.getByTestId('tab-workbench')).toBeVisible();
+    await saveScreen(page, 'home-made-team-lead');
+
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page.getByTestId('drawer-sign-out').click();
+    await page.getByTestId('response-dialog').getByRole('button', { name: 'LOGOUT' }).click();
+    await expectToastShown(page, 'Sign out successfully');
+    expect((await topics('unsubscribeFromTopic')).slice(3)).toEqual(['MANAGERATTENDANCENOTIFICATION', ...leadTopics]);
   });
 
   test('the device question ignores the back key; a double tap on "Confirm" takes the account over once', async ({

@@ -22,7 +22,7 @@ import {
   isBuildNewer,
   isDataVersionNewer,
 } from '@/features/home';
-import { initPlatform } from '@/platform';
+import { callsOf, initPlatform } from '@/platform';
 import type { Backend } from '../../../server/app';
 import { closingDriver, sqlJs } from '../database/fixture';
 import { count, type Device, paths, rows, signedInDevice, startBackend, testControl, visitedToday } from './fixture';
@@ -154,6 +154,40 @@ describe("module flags of today's attendance", () => {
     expect(await PrefHelper.getEmployeeId()).toBeUndefined();
     expect(count(device.raw, 'employee_locationTable')).toBe(0);
   });
+
+  // The role topics were joined under the type of the first load; sign-out later leaves those of the stored type.
+  it.each([
+    {
+      type: 'PROMOTER_TEAM_LEAD',
+      left: ['PROMOTER', 'PROMOTERZES', 'PROMOTERMBO'],
+      joined: ['PROMOTER_TEAM_LEAD', 'PROMOTER_TEAM_LEADZES', 'PROMOTER_TEAM_LEADMBO'],
+    },
+    { type: 'PROMOTER', left: [], joined: [] },
+  ])(
+    'a PROFILE record of type $type moves the push topics only when the type changed',
+    async ({ type, left, joined }) => {
+      await loadedPromoter();
+      await testControl(origin, '/__test__/basedata/sync-flags', { userId: 'u-promoter', modules: ['PROFILE'] });
+      const topics = (method: string, from: number) =>
+        callsOf('push', method)
+          .slice(from)
+          .map((c) => c.args[0]);
+      const [unsubscribed, subscribed] = [
+        callsOf('push', 'unsubscribeFromTopic').length,
+        callsOf('push', 'subscribeToTopic').length,
+      ];
+      backend.db.run('UPDATE users SET account_type = ? WHERE user_id = ?', [type, 'u-promoter']);
+      try {
+        await sync.getAndUpdateAttendance(new UserConfig());
+        await settle();
+      } finally {
+        backend.db.run("UPDATE users SET account_type = 'PROMOTER' WHERE user_id = 'u-promoter'");
+      }
+      expect(await PrefHelper.getAccountType()).toBe(type);
+      expect(topics('unsubscribeFromTopic', unsubscribed)).toEqual(left);
+      expect(topics('subscribeToTopic', subscribed)).toEqual(joined);
+    },
+  );
 
   it('a PROFILE refresh of an active employee cut off by the app closing still leaves an employee id stored', async () => {
     await loadedPromoter();

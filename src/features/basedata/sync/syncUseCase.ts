@@ -1,4 +1,4 @@
-import { getDateTimeInSqlFormat, parseIsoDate } from '@/core';
+import { getDateTimeInSqlFormat, getUserTypeForFCM, parseIsoDate } from '@/core';
 import type { RoutePlan, StoreDetails } from '@/data/database';
 import type { CommonResponse } from '@/data/network';
 import { devLog, JsonObject, writeJson } from '@/data/network';
@@ -14,8 +14,8 @@ import { storeCoordinates } from '@/features/storevisit';
 import { platform } from '@/platform';
 import type { AttendenceModel, StoreAttendanceList, Sync, SyncData } from '../workstatus/attendence';
 import { WorkStatus } from '../workstatus/workStatus';
-import type { FcmNotificationsRepository } from './fcm';
-import { syncReadReceipt } from './fcm';
+import type { FcmNotificationsRepository, FcmUseCase } from './fcm';
+import { FcmUseCaseImpl, subTypeTopics, syncReadReceipt } from './fcm';
 import { deviceGeoFencing, type GeoFencingControl } from './geoFencing';
 import { runLocalDataExclusive } from './lock';
 
@@ -101,6 +101,9 @@ export class SyncUseCase {
     private readonly storeListRepository: SyncStoreSource,
     private readonly fcmNotificationsRepository: FcmNotificationsRepository,
     private readonly geoFencing: GeoFencingControl = deviceGeoFencing,
+    private readonly topics: Pick<FcmUseCase, 'subscribeToFCMTopic' | 'unSubscribeFCM'> = new FcmUseCaseImpl(
+      fcmNotificationsRepository,
+    ),
   ) {}
 
   /**
@@ -144,8 +147,24 @@ export class SyncUseCase {
     if (flags.route && (await sameAccountStill(account)) && (await this.homeRepository.updateRouteData()))
       await receipt('ROUTE');
     if (flags.form && (await this.homeRepository.updateFormData())) void receipt('FORM').catch(() => undefined);
-    if (flags.profile && (await this.homeRepository.updateUserProfile()))
-      void receipt('PROFILE').catch(() => undefined);
+    if (!flags.profile) return;
+    const typeBefore = await PrefHelper.getAccountType();
+    if (!(await this.homeRepository.updateUserProfile())) return;
+    void receipt('PROFILE').catch(() => undefined);
+    void this.moveRoleTopics(typeBefore).catch(() => undefined);
+  }
+
+  /**
+   * A record that changed the account type moves the device from the old role's push topics to the new one's, so
+   * that a sign-out later leaves the topics it is in, not those of a role it never joined.
+   */
+  private async moveRoleTopics(typeBefore: string | undefined): Promise<void> {
+    const typeNow = await PrefHelper.getAccountType();
+    if (typeNow === undefined || typeNow === typeBefore) return;
+    await this.topics.unSubscribeFCM(typeBefore);
+    const subTypes = (await PrefHelper.getSharedPrefList(PrefKeys.subTypeList)) ?? [];
+    for (const topic of [getUserTypeForFCM(typeNow), ...subTypeTopics(typeNow, subTypes)])
+      await this.topics.subscribeToFCMTopic(topic);
   }
 
   /**
