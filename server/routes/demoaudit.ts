@@ -2,7 +2,7 @@ import { addDays, format, parseISO, startOfYear } from 'date-fns';
 import type { FastifyReply } from 'fastify';
 import type { BackendModule, UserRow } from '../context';
 import type { Db } from '../db';
-import { reachesStoreId, storeIdCandidates } from '../guard';
+import { reachesStoreId, storeIdCandidates, UNMAPPED_STORE } from '../guard';
 import { employeeIdOf } from './basedata';
 import { demoProductOfSku } from './formfields';
 import { conditionValue, mountTestSubmissions, typeConfigurations } from './network';
@@ -280,7 +280,7 @@ export const demoAuditModule: BackendModule = (ctx) => {
     const storeId = conditionValue(req.url, 'storeid');
     if (!storeId) return refuse(reply, 400, 'storeid is required');
     const user = ctx.user(req);
-    if (!reachesStoreId(db, user, storeId)) return refuse(reply, 403, OUT_OF_REACH);
+    if (!reachesStoreId(db, user, storeId)) return refuse(reply, UNMAPPED_STORE.status, OUT_OF_REACH);
     const today = new Date();
     const now = sql(today);
     return {
@@ -301,7 +301,8 @@ export const demoAuditModule: BackendModule = (ctx) => {
     const user = ctx.user(req);
     const error = auditError(user, req.body);
     if (error) return refuse(reply, 400, error);
-    if (!reachesStoreId(db, user, (req.body as { storeId: string }).storeId)) return refuse(reply, 403, OUT_OF_REACH);
+    if (!reachesStoreId(db, user, (req.body as { storeId: string }).storeId))
+      return refuse(reply, UNMAPPED_STORE.status, OUT_OF_REACH);
     const id = db.keep('pjp.demoAssetAudit', user.user_id, req.body);
     return reply.code(201).send({ id, status: 'SUBMITTED' });
   });
@@ -313,7 +314,7 @@ export const demoAuditModule: BackendModule = (ctx) => {
     if (!from || !to || !DAY.test(from) || !DAY.test(to) || !storeId) {
       return refuse(reply, 400, 'fromdate, todate (yyyy-MM-dd) and storeid are required');
     }
-    if (!reachesStoreId(db, ctx.user(req), storeId)) return refuse(reply, 403, OUT_OF_REACH);
+    if (!reachesStoreId(db, ctx.user(req), storeId)) return refuse(reply, UNMAPPED_STORE.status, OUT_OF_REACH);
     const today = new Date();
     const now = sql(today);
     const devices = devicesOf(storeId, today);

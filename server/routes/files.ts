@@ -5,7 +5,7 @@ import { fileURLToPath } from 'node:url';
 import type { BackendModule } from '../context';
 import { csvText } from '../csv';
 import { envelope } from '../envelope';
-import { ownsStoreCode, reachesStoreCode } from '../guard';
+import { ownsStoreCode, reachesStoreCode, UNMAPPED_STORE } from '../guard';
 import { readMultipart } from './network';
 import { answerSoListUpload } from './soupload';
 
@@ -238,7 +238,7 @@ export const filesModule: BackendModule = (ctx) => {
       return reply.code(403).send({ status: 403, message: 'Not your account' });
     const ownStore = (code: unknown) => typeof code === 'string' && ownsStoreCode(db, user, code);
     if (entries.some((e) => named(e.retailerDmsId) && !ownStore(e.retailerDmsId)))
-      return reply.code(403).send({ status: 403, message: 'This store is not mapped to you' });
+      return reply.code(UNMAPPED_STORE.status).send(UNMAPPED_STORE);
     db.keep('so-upload', ctx.user(req).user_id, { data, fileName: files.file.name, size: files.file.data.length });
     if (data.answer === 'created') return reply.code(201).send({ status: 201, message: 'Queued' });
     return reply.code(200).send({ status: 200, message: 'Sell-out sheet uploaded' });

@@ -90,7 +90,8 @@ export const formHubModule: BackendModule = (ctx) => {
     const { employeeId, storeId } = req.params as { employeeId: string; storeId: string };
     const user = ctx.user(req);
     if (!isCaller(user, employeeId)) return refuse(reply, 403, 'The forms are not for the signed-in employee');
-    if (!reachesStoreId(db, user, storeId)) return refuse(reply, 403, 'This store is not mapped to you or your team');
+    if (!reachesStoreId(db, user, storeId))
+      return refuse(reply, UNMAPPED_STORE.status, 'This store is not mapped to you or your team');
     const raw = (req.query as { query?: string | string[] }).query;
     const query = Array.isArray(raw) ? raw : raw === undefined ? [] : [raw];
     const employeeType = query

@@ -2,6 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { groupBy } from '../collections';
 import type { BackendContext, BackendModule, UserRow } from '../context';
 import { csvText } from '../csv';
+import { UNMAPPED_STORE } from '../guard';
 import { employeeIdOf } from './basedata';
 import { typeConfigurations } from './network';
 import { countOf } from './oldersales';
@@ -316,7 +317,8 @@ export const salesReportsModule: BackendModule = (ctx: BackendContext) => {
     if (!user) return reply;
     const { dmsId } = req.params as { dmsId: string };
     const own = visibleStores(user).find((s) => s.store_code === dmsId);
-    if (!own) return reply.code(403).send({ status: 403, message: 'Not your store' });
+    if (!own)
+      return reply.code(UNMAPPED_STORE.status).send({ status: UNMAPPED_STORE.status, message: 'Not your store' });
     const days = daysOf(c, 'fromdate', 'todate');
     if (!days) return reply.code(400).send({ status: 400, message: 'A date range is required' });
     const category = conditionValue(c, 'category') ?? 'All';

@@ -2,7 +2,7 @@ import { utils, write } from '@e965/xlsx';
 import { format } from 'date-fns';
 import type { FastifyRequest } from 'fastify';
 import type { BackendContext, BackendModule, Reply } from '../context';
-import { ownsStoreCode, safeDecode } from '../guard';
+import { ownsStoreCode, safeDecode, UNMAPPED_STORE } from '../guard';
 import { pageOriginOf } from './competitor';
 import { typeConfigurations } from './network';
 
@@ -61,7 +61,7 @@ export const soUploadModule: BackendModule = (ctx: BackendContext) => {
     if (imei === '') return reply.code(400).send({ status: 400, message: 'imei is required' });
     if (body.zuvaId !== u.account_id) return reply.code(403).send({ status: 403, message: 'Not your account' });
     if (typeof body.retailerDmsId !== 'string' || !ownsStoreCode(db, u, body.retailerDmsId))
-      return reply.code(403).send({ status: 403, message: 'This store is not mapped to you' });
+      return reply.code(UNMAPPED_STORE.status).send(UNMAPPED_STORE);
     const date = typeof body.dateOfSale === 'string' ? body.dateOfSale : '';
     const base = {
       imei,
@@ -174,7 +174,7 @@ export function answerSoListUpload(
   if (items.length === 0 || !wellFormed)
     return reply.code(400).send({ status: 400, message: 'Expected a list of validated units' });
   if (items.some((i) => typeof i.retailerDmsId !== 'string' || !ownsStoreCode(db, u, i.retailerDmsId)))
-    return reply.code(403).send({ status: 403, message: 'This store is not mapped to you' });
+    return reply.code(UNMAPPED_STORE.status).send(UNMAPPED_STORE);
   const imeis = items.map((i) => i.imei as string);
   if (new Set(imeis).size !== imeis.length)
     return reply.code(400).send({ status: 400, message: 'The same IMEI/SN twice in one upload' });

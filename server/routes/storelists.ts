@@ -1,5 +1,5 @@
 import type { BackendModule } from '../context';
-import { mappedStoreId } from '../guard';
+import { mappedStoreId, UNMAPPED_STORE } from '../guard';
 import { typeConfigurations } from './network';
 
 /**
@@ -30,7 +30,7 @@ export const storeListsModule: BackendModule = (ctx) => {
 
   app.get('/api/drubo/admin/v1/pjp/map/store/employee/:storeId', async (req, reply) => {
     const storeId = mappedStoreId(db, ctx.user(req), (req.params as { storeId: string }).storeId);
-    if (!storeId) return reply.code(403).send({ status: 403, message: 'This store is not mapped to you' });
+    if (!storeId) return reply.code(UNMAPPED_STORE.status).send(UNMAPPED_STORE);
     const rows = db.all<EmployeeRow>(
       `SELECT u.user_id, u.employee_id, u.first_name, u.last_name, u.account_type, u.mobile FROM users u
        JOIN user_stores m ON m.user_id = u.user_id
@@ -60,7 +60,7 @@ export const storeListsModule: BackendModule = (ctx) => {
       if (typeof entry !== 'object' || entry === null || typeof entry.isOpen !== 'boolean')
         return reply.code(400).send({ status: 400, message: 'Each store needs an id and isOpen' });
       const storeId = mappedStoreId(db, user, entry.id);
-      if (!storeId) return reply.code(403).send({ status: 403, message: 'This store is not mapped to you' });
+      if (!storeId) return reply.code(UNMAPPED_STORE.status).send(UNMAPPED_STORE);
       changes.push({ storeId, isOpen: entry.isOpen });
     }
     db.transaction(() => {

@@ -96,6 +96,12 @@ describe('the sales report answers for the signed-in employee only', () => {
         headers: { cookie },
       });
     };
-    expect([(await download('ZES-MG-01')).statusCode, (await download('MBO-DH-06')).statusCode]).toEqual([200, 403]);
+    // Another store is no refusal of the account, which the app answers with its not-authorised page.
+    const other = await download('MBO-DH-06');
+    expect([(await download('ZES-MG-01')).statusCode, other.statusCode, other.json()]).toEqual([
+      200,
+      409,
+      { status: 409, message: 'Not your store' },
+    ]);
   });
 });

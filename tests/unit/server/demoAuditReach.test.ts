@@ -39,6 +39,10 @@ const readReport = (userId: string, storeId: string) =>
     headers: { cookie: sessions[userId].cookie },
   });
 
+// A store out of reach is no refusal of the account (the app keeps a 403 for that), so a store taken away mid-visit
+// leaves the user at work.
+const refused = { status: 409, message: 'This store is not mapped to you or your team' };
+
 describe('demo asset audits reach only the stores of the caller and their team', () => {
   it.each([
     // Own stores, as the app sends them (the number) or by the store id.
@@ -47,15 +51,15 @@ describe('demo asset audits reach only the stores of the caller and their team',
     // A manager audits a store of someone below him.
     ['u-manager', '1006', 201],
     // Another user's store, a store of nobody below, a store that does not exist.
-    ['u-promoter', '1006', 403],
-    ['u-teamlead', '1006', 403],
-    ['u-drubo', '1001', 403],
-    ['u-promoter', '77', 403],
+    ['u-promoter', '1006', 409],
+    ['u-teamlead', '1006', 409],
+    ['u-drubo', '1001', 409],
+    ['u-promoter', '77', 409],
   ])('%s audits store %s: %i', async (userId, storeId, status) => {
     const { res, kept } = await keptBy(server.backend, 'pjp.demoAssetAudit', () => postAudit(userId, storeId));
     expect(res.statusCode).toBe(status);
-    if (status === 403) {
-      expect(res.json()).toEqual({ status: 403, message: expect.any(String) });
+    if (status === 409) {
+      expect(res.json()).toEqual(refused);
       expect(kept).toBe(0);
     }
   });
@@ -64,21 +68,21 @@ describe('demo asset audits reach only the stores of the caller and their team',
     ['u-promoter', '1001', 200],
     ['u-teamlead', '1001', 200],
     ['u-manager', '1006', 200],
-    ['u-drubo', '1001', 403],
-    ['u-teamlead', '1006', 403],
-    ['u-promoter', '1005', 403],
+    ['u-drubo', '1001', 409],
+    ['u-teamlead', '1006', 409],
+    ['u-promoter', '1005', 409],
   ])('%s reads the report of store %s: %i', async (userId, storeId, status) => {
     const res = await readReport(userId, storeId);
     expect(res.statusCode).toBe(status);
-    if (status === 403) expect(JSON.stringify(res.json())).not.toContain('On the table');
+    if (status === 409) expect(JSON.stringify(res.json())).not.toContain('On the table');
   });
   it.each([
     ['u-promoter', 'S1001', 200],
     ['u-promoter', '1002', 200],
     ['u-manager', '1006', 200],
-    ['u-promoter', '1006', 403],
-    ['u-drubo', '1001', 403],
-    ['u-promoter', '77', 403],
+    ['u-promoter', '1006', 409],
+    ['u-drubo', '1001', 409],
+    ['u-promoter', '77', 409],
   ])('%s opens the audit form of store %s: %i', async (userId, storeId, status) => {
     const res = await server.backend.app.inject({
       method: 'GET',
@@ -87,6 +91,6 @@ describe('demo asset audits reach only the stores of the caller and their team',
     });
     expect(res.statusCode).toBe(status);
     if (status === 200) expect(res.json().demoDetails).toHaveLength(4);
-    else expect(res.json()).toEqual({ status: 403, message: expect.any(String) });
+    else expect(res.json()).toEqual(refused);
   });
 });

@@ -12,10 +12,10 @@ describe("a store's live form list is read only by a caller who reaches the stor
     // A store of someone below the caller.
     ['u-manager', '1006', 200],
     // Another user's store, a store of nobody below, no such store.
-    ['u-promoter', '1005', 403],
-    ['u-teamlead', '1006', 403],
-    ['u-drubo', '1001', 403],
-    ['u-manager', '9999', 403],
+    ['u-promoter', '1005', 409],
+    ['u-teamlead', '1006', 409],
+    ['u-drubo', '1001', 409],
+    ['u-manager', '9999', 409],
   ])('%s reads the forms of %s: %i', async (userId, storeId, code) => {
     const r = await server.backend.app.inject({
       method: 'GET',
@@ -24,6 +24,9 @@ describe("a store's live form list is read only by a caller who reaches the stor
     });
     expect(r.statusCode).toBe(code);
     if (code === 200) expect(r.json()).toEqual(expect.arrayContaining([expect.objectContaining({ key: 'zuvaStock' })]));
-    else expect(r.body).not.toContain('zuvaStock');
+    else {
+      // Not the account refused: a store taken away mid-visit leaves the user at work.
+      expect(r.json()).toEqual({ status: 409, message: 'This store is not mapped to you or your team' });
+    }
   });
 });

@@ -142,7 +142,7 @@ describe('sell-out list upload', () => {
     for (const store of ['LFR-KR-03', "ZES-MG-01' OR '1'='1", ''])
       expect([store, (await checkAt(me, '350000000000031', store)).json()]).toEqual([
         store,
-        { status: 403, message: 'This store is not mapped to you' },
+        { status: 409, message: 'This store is not mapped to you' },
       ]);
     expect((await checkAt(me, '350000000000031', 'ZES-MG-01', other.accountId)).json()).toEqual({
       status: 403,
@@ -150,7 +150,7 @@ describe('sell-out list upload', () => {
     });
     const unit = await accepted(me, '350000000000031');
     const { res, kept } = await submit(me, [unit, { ...unit, imei: '350000000000032', retailerDmsId: 'LFR-KR-03' }]);
-    expect([res.statusCode, kept]).toEqual([403, 0]);
+    expect([res.statusCode, kept]).toEqual([409, 0]);
     expect((await submit(me, [unit])).res.statusCode).toBe(200);
   });
 });
@@ -185,7 +185,7 @@ describe('sell-out sheet upload', () => {
     );
 
   it("refuses a sheet for a store not mapped to the caller or stamped with another account, and keeps the caller's own", async () => {
-    const notMapped = { status: 403, message: 'This store is not mapped to you' };
+    const notMapped = { status: 409, message: 'This store is not mapped to you' };
     for (const [what, data, answer] of [
       ["another promoter's store", row(me, 'LFR-KR-03'), notMapped],
       ['a store of no DMS id', row(me, ''), notMapped],
@@ -193,7 +193,7 @@ describe('sell-out sheet upload', () => {
       ['another account', row(me, 'ZES-MG-01', other.accountId), { status: 403, message: 'Not your account' }],
     ] as const) {
       const { res, kept } = await upload(me, data);
-      expect([what, res.statusCode, res.json(), kept]).toEqual([what, 403, answer, 0]);
+      expect([what, res.statusCode, res.json(), kept]).toEqual([what, answer.status, answer, 0]);
     }
     for (const store of ['ZES-MG-01', 'MBO-IN-02']) {
       const { res, kept } = await upload(me, row(me, store));

@@ -14,6 +14,9 @@ afterEach(async () => {
   await backend.app.close();
 });
 
+// A store not (or no longer) mapped is no refusal of the account: the app keeps a 403 for that.
+const notMapped = { status: 409, message: 'This store is not mapped to you' };
+
 const call = (method: 'GET' | 'PUT', url: string, payload?: unknown) =>
   backend.app.inject({
     method,
@@ -28,7 +31,7 @@ describe('store lists backend', () => {
     expect([ok.statusCode, ok.json()]).toEqual([200, [{ id: 'S1002', isOpen: false }]]);
     const other = await call('PUT', '/api/drubo/admin/v1/store', [{ id: '1001', isOpen: false }]);
     const bad = await call('PUT', '/api/drubo/admin/v1/store', [{ id: '1002', isOpen: 'no' }]);
-    expect([other.statusCode, bad.statusCode]).toEqual([403, 400]);
+    expect([other.statusCode, other.json(), bad.statusCode]).toEqual([409, notMapped, 400]);
   });
 
   it("answers the open state a user kept for his store in his store lists, apart from another user's", async () => {
@@ -77,7 +80,8 @@ describe('store lists backend', () => {
       expect(Object.keys(p.employee).sort()).toEqual(['firstName', 'lastName', 'mobile', 'type', 'userName']);
       expect(p.employee.type).toBe('PROMOTER');
     }
-    expect((await call('GET', '/api/drubo/admin/v1/pjp/map/store/employee/1005')).statusCode).toBe(403);
+    const refused = await call('GET', '/api/drubo/admin/v1/pjp/map/store/employee/1005');
+    expect([refused.statusCode, refused.json()]).toEqual([409, notMapped]);
   });
 });
 
