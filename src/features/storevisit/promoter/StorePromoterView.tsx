@@ -107,14 +107,17 @@ export function StorePromoterView({ title, autoCheckOut = false, deps }: StorePr
   };
 
   const selfieStep = async (location: UserLocationData, forced: boolean) => {
-    if (!store) return;
+    // A screen replaced while the position or the reason was awaited opens no camera over the next one.
+    if (!store || !mounted.current) return;
     const stamp = selfieWatermark(
       model.userProfile,
       store,
       locationText(store, model.storeDistance),
       formatDateUsingData(new Date()),
     );
-    setTimeout(() => WidgetUtilities.showToastTop(), 600);
+    setTimeout(() => {
+      if (mounted.current) WidgetUtilities.showToastTop();
+    }, 600);
     const photo = await AppCamera.startCamera(false, true, true, {
       watermark: stamp.text,
       waterMarkContainerHeight: stamp.height,
