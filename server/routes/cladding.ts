@@ -1,6 +1,6 @@
 import { indiaDate } from '../clock';
 import type { BackendContext, BackendModule, UserRow } from '../context';
-import { reachesStoreCode } from '../guard';
+import { reachesStoreCode, UNMAPPED_STORE } from '../guard';
 import { employeeIdOf } from './basedata';
 import { pageOriginOf } from './competitor';
 import {
@@ -102,7 +102,7 @@ export const claddingModule: BackendModule = (ctx: BackendContext) => {
     if (!Number.isFinite(Number.parseFloat(text('latitude'))) || !Number.isFinite(Number.parseFloat(text('longitude'))))
       return bad('A position is required');
     if (!underDistributors(user, text('retailerDmsId'), text('storeId')))
-      return bad('The retailer is not under your distributors', 403);
+      return bad('The retailer is not under your distributors', UNMAPPED_STORE.status);
     db.keep('cladding.exception', user.user_id, body);
     return { status: 'SUCCESS', message: 'Cladding exception submitted' };
   });
@@ -146,7 +146,7 @@ export const claddingModule: BackendModule = (ctx: BackendContext) => {
     const text = (k: string) => (typeof body[k] === 'string' ? (body[k] as string) : '');
     if (!isOwnEmployeeId(user, text('empId'))) return bad('Forbidden', 403);
     if (!MONTH_YEAR.test(text('monthYear'))) return bad('"monthYear" must be a month name and a year');
-    if (!reachesOutlet(user, text('retailerDmsId'))) return bad(OUT_OF_REACH, 403);
+    if (!reachesOutlet(user, text('retailerDmsId'))) return bad(OUT_OF_REACH, UNMAPPED_STORE.status);
     if (sentThisMonth(user, text('retailerDmsId'))) return bad('Already received for this month');
     db.keep('cladding.upload', user.user_id, {
       ...body,
@@ -161,14 +161,16 @@ export const claddingModule: BackendModule = (ctx: BackendContext) => {
     const body = jsonObjectBody(req.body);
     const dmsId = typeof body?.retailerDmsId === 'string' ? body.retailerDmsId : '';
     if (!dmsId) return reply.code(400).send({ status: 400, message: '"retailerDmsId" is required' });
-    if (!reachesOutlet(ctx.user(req), dmsId)) return reply.code(403).send({ status: 403, message: OUT_OF_REACH });
+    if (!reachesOutlet(ctx.user(req), dmsId))
+      return reply.code(UNMAPPED_STORE.status).send({ status: UNMAPPED_STORE.status, message: OUT_OF_REACH });
     if (sentThisMonth(ctx.user(req), dmsId)) return reply.code(400).send({ status: 400, message: 'Already received' });
     return { status: 'SUCCESS', message: 'Allowed' };
   });
 
   app.get('/api/drubo/reporter/v1/form/cladding/get/details/:dmsId/:year', async (req, reply) => {
     const { dmsId, year } = req.params as { dmsId: string; year: string };
-    if (!reachesOutlet(ctx.user(req), dmsId)) return reply.code(403).send({ status: 403, message: OUT_OF_REACH });
+    if (!reachesOutlet(ctx.user(req), dmsId))
+      return reply.code(UNMAPPED_STORE.status).send({ status: UNMAPPED_STORE.status, message: OUT_OF_REACH });
     return db
       .submissions('cladding.upload')
       .filter((s) => (s.body as Upload).retailerDmsId === dmsId && String((s.body as Upload).monthYear).endsWith(year))

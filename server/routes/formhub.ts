@@ -138,7 +138,7 @@ export const formHubModule: BackendModule = (ctx) => {
   app.get('/api/drubo/cron/v1/dms/sync/sku/sellThrough/:retailerId', async (req, reply) => {
     const { retailerId } = req.params as { retailerId: string };
     if (!reachesStoreCode(db, ctx.user(req), retailerId)) {
-      return refuse(reply, 403, 'The retailer is neither yours nor under your distributors');
+      return refuse(reply, UNMAPPED_STORE.status, 'The retailer is neither yours nor under your distributors');
     }
     // The last order differs by retailer; a retailer never served has none.
     const seed = [...retailerId].reduce((n, c) => n + c.charCodeAt(0), 0);

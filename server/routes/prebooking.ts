@@ -1,7 +1,7 @@
 import type { FastifyReply } from 'fastify';
 import type { BackendModule, UserRow } from '../context';
 import type { Db } from '../db';
-import { ownsStoreCode } from '../guard';
+import { ownsStoreCode, UNMAPPED_STORE } from '../guard';
 
 /**
  * Pre-bookings: the models open for pre-booking at a store (with their quota), the pre-booking form's definition
@@ -207,7 +207,8 @@ export const prebookingModule: BackendModule = (ctx) => {
   app.get('/api/drubo/dynamicform/v1/formactivity/prebooking/config', async (req, reply) => {
     const dmsId = queryValue(req.url, 'retailerDmsId') ?? '';
     if (dmsId === '') return refuse(reply, 400, 'retailerDmsId is required');
-    if (!ownsStoreCode(db, ctx.user(req), dmsId)) return refuse(reply, 403, 'Not a store of the signed-in employee');
+    if (!ownsStoreCode(db, ctx.user(req), dmsId))
+      return refuse(reply, UNMAPPED_STORE.status, 'Not a store of the signed-in employee');
     const after = queryValue(req.url, 'launchdate') ?? '';
     const all = kept();
     return PREBOOKING_ENTRIES.filter((e) => e.launchDate > after).map((e) => entryJson(e, dmsId, all));
@@ -230,7 +231,8 @@ export const prebookingModule: BackendModule = (ctx) => {
     const entry = PREBOOKING_ENTRIES.find((e) => String(e.id) === id);
     if (!entry) return refuse(reply, 404, 'No such pre-booking');
     const dmsId = textOf(body.storeId);
-    if (!ownsStoreCode(db, user, dmsId)) return refuse(reply, 403, 'Not a store of the signed-in employee');
+    if (!ownsStoreCode(db, user, dmsId))
+      return refuse(reply, UNMAPPED_STORE.status, 'Not a store of the signed-in employee');
     const all = kept();
     const booked = entry.booked + all.filter((k) => k.entryId === entry.id).length;
     if (!entry.active || booked >= entry.prebookingLimit) return refuse(reply, 400, 'Quota exceeded');
@@ -248,7 +250,7 @@ export const prebookingModule: BackendModule = (ctx) => {
       const retailerId = queryValue(req.url, 'retailerid');
       if (!retailerId || !skuId) return [];
       if (!ownsStoreCode(db, ctx.user(req), retailerId))
-        return refuse(reply, 403, 'Not a store of the signed-in employee');
+        return refuse(reply, UNMAPPED_STORE.status, 'Not a store of the signed-in employee');
       return [
         { customerName: 'Anil Menon', mobile: '98xxxxxx12', skuId, retailerId, bookedOn: '2025-01-04', amount: 2000 },
         { customerName: 'Divya Shetty', mobile: '97xxxxxx45', skuId, retailerId, bookedOn: '2025-01-05', amount: 2000 },

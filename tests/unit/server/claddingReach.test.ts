@@ -38,20 +38,23 @@ const history = (userId: string, dmsId: string) =>
     headers: { cookie: as[userId].cookie },
   });
 
+// An outlet out of reach is no refusal of the account, which the app answers with its not-authorised page.
+const outOfReach = { status: 409, message: 'The retailer is neither yours nor under your distributors' };
+
 describe('cladding photos reach the caller’s own outlets and the retailers under their distributors', () => {
   it.each([
     ['u-promoter', 'ZES-MG-01', 200],
     // Served by the promoter's distributor MBO-IN-02, not mapped to the promoter.
     ['u-promoter', 'RC-JN-04', 200],
     ['u-drubo', 'MBO-DH-06', 200],
-    ['u-promoter', 'MBO-DH-06', 403],
-    ['u-drubo', 'RC-JN-04', 403],
-    ['u-promoter', 'GMO-XX-99', 403],
+    ['u-promoter', 'MBO-DH-06', 409],
+    ['u-drubo', 'RC-JN-04', 409],
+    ['u-promoter', 'GMO-XX-99', 409],
   ])('%s sends the photo of %s: %i', async (userId, dmsId, status) => {
     const { res, kept } = await keptBy(server.backend, 'cladding.upload', () => upload(userId, dmsId));
     expect(res.statusCode).toBe(status);
-    if (status === 403) {
-      expect(res.json()).toEqual({ status: 403, message: expect.any(String) });
+    if (status === 409) {
+      expect(res.json()).toEqual(outOfReach);
       expect(kept).toBe(0);
     }
   });
@@ -68,16 +71,16 @@ describe('cladding photos reach the caller’s own outlets and the retailers und
     ['u-promoter', 'ZES-MG-01', 200],
     ['u-manager', 'ZES-MG-01', 200],
     ['u-drubo', 'MBO-DH-06', 200],
-    ['u-drubo', 'ZES-MG-01', 403],
-    ['u-promoter', 'MBO-DH-06', 403],
+    ['u-drubo', 'ZES-MG-01', 409],
+    ['u-promoter', 'MBO-DH-06', 409],
   ])('%s reads the history of %s: %i', async (userId, dmsId, status) => {
     const res = await history(userId, dmsId);
     expect(res.statusCode).toBe(status);
     if (status === 200) expect(res.json()).toHaveLength(1);
-    else expect(res.json()).toEqual({ status: 403, message: expect.any(String) });
+    else expect(res.json()).toEqual(outOfReach);
   });
 
-  // A reachable outlet answers whether this month's photo is still to come (400 once sent); any other 403.
+  // A reachable outlet answers whether this month's photo is still to come (400 once sent); any other 409.
   it.each([
     ['u-promoter', 'MBO-IN-02', true],
     ['u-promoter', 'RC-JN-04', true],
@@ -93,7 +96,7 @@ describe('cladding photos reach the caller’s own outlets and the retailers und
       payload: { retailerDmsId },
     });
     if (reaches) expect([200, 400]).toContain(res.statusCode);
-    else expect(res.json()).toEqual({ status: 403, message: expect.any(String) });
+    else expect(res.json()).toEqual(outOfReach);
   });
 });
 
@@ -127,6 +130,8 @@ describe('a cladding exception is the signed-in employee’s own, for a retailer
     ['as sent by the app', () => ({}), 200],
     ["with another employee's id", () => ({ empId: employeeNumberOf(server.backend, 'u-promoter') }), 403],
     ["with another account's zuva id", () => ({ zuvaId: as['u-promoter'].accountId }), 403],
+    // A retailer out of reach is no refusal of the account.
+    ['for a retailer under no distributor of his', () => ({ retailerDmsId: 'GMO-XX-99' }), 409],
   ])('a manager’s exception %s: %i', async (_case, over, status) => {
     const { res, kept } = await keptBy(server.backend, 'cladding.exception', () => exception('u-manager', over()));
     expect(res.statusCode).toBe(status);

@@ -121,9 +121,33 @@ describe("a retailer's pre-booking report", () => {
       const refused = await report(other);
       expect([other, refused.statusCode, refused.json()]).toEqual([
         other,
-        403,
-        { status: 403, message: 'Not a store of the signed-in employee' },
+        409,
+        { status: 409, message: 'Not a store of the signed-in employee' },
       ]);
     }
+  });
+});
+
+describe('pre-booking at a store out of reach', () => {
+  it('is refused as the store, not the account: the entries, the booking, and nothing kept', async () => {
+    const config = await backend.app.inject({
+      method: 'GET',
+      url: '/api/drubo/dynamicform/v1/formactivity/prebooking/config?retailerDmsId=RC-JN-04&launchdate=2000-01-01',
+      headers: { cookie: me.cookie },
+    });
+    const booking = await backend.app.inject({
+      method: 'POST',
+      url: `/api/drubo/dynamicform/v1/formactivity/prebooking/${A56.entry}?userId=${me.accountId}`,
+      headers: { cookie: me.cookie },
+      payload: { employeeId, storeId: 'RC-JN-04', subform: { customer: { name: 'Asha Rao', contact: '9876543210' } } },
+    });
+    const refused = { status: 409, message: 'Not a store of the signed-in employee' };
+    expect([config.statusCode, config.json(), booking.statusCode, booking.json()]).toEqual([
+      409,
+      refused,
+      409,
+      refused,
+    ]);
+    expect(backend.db.submissions('dynamic.prebooking')).toEqual([]);
   });
 });

@@ -12,9 +12,9 @@ describe("a retailer's sell-through SKUs are read only by a caller who reaches t
     ['u-promoter', 'RC-JN-04', 200],
     ['u-drubo', 'MBO-DH-06', 200],
     // Neither the caller's nor under the caller's distributors; no such store.
-    ['u-promoter', 'MBO-DH-06', 403],
-    ['u-drubo', 'ZES-MG-01', 403],
-    ['u-promoter', 'GMO-XX-99', 403],
+    ['u-promoter', 'MBO-DH-06', 409],
+    ['u-drubo', 'ZES-MG-01', 409],
+    ['u-promoter', 'GMO-XX-99', 409],
   ])('%s reads the SKUs of %s: %i', async (userId, dmsId, code) => {
     const r = await server.backend.app.inject({
       method: 'GET',
@@ -24,5 +24,8 @@ describe("a retailer's sell-through SKUs are read only by a caller who reaches t
     expect(r.statusCode).toBe(code);
     if (code === 200)
       expect(r.json()).toEqual(expect.arrayContaining([expect.objectContaining({ skuName: expect.any(String) })]));
+    // Not the account refused, which the app answers with its not-authorised page.
+    else
+      expect(r.json()).toEqual({ status: 409, message: 'The retailer is neither yours nor under your distributors' });
   });
 });
