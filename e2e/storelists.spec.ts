@@ -722,3 +722,39 @@ test('all stores: a check-in held for the competitor record goes through once th
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(card(all, galaxy).getByTestId('store-check-out')).toBeVisible();
 });
+
+test('a journey-plan store head office takes away during the visit: its forms and check-out are refused in the hub, never with the not-authorised page', async ({
+  page,
+  context,
+}) => {
+  const user = await signIn(page, context, 'u-visit-pjp-in');
+  await startWork(page, 100);
+  const list = await openPjpList(page);
+  await row(list, 'Brigade Road Mobiles').click();
+  await confirmYes(page, 'Brigade Road Mobiles');
+  const geo = page.getByTestId('manager-geo-check-in-view').last();
+  await expect(geo.getByTestId('geo-distance-value')).toHaveText('50 m', { timeout: 15_000 });
+  await geo.getByTestId('geo-submit').click();
+  const hub = page.getByTestId('manager-store-list-view').last();
+  await expect(hub).toHaveAttribute('data-state', 'hub', { timeout: 15_000 });
+  await changeUser(user.userId, { removeStores: ['S3101'] });
+
+  const formList = () => page.waitForResponse((r) => r.url().includes('/api/drubo/admin/v1/pjp/formConfig/'));
+  const forms = formList();
+  await hub.getByRole('button', { name: 'Forms' }).click();
+  expect((await forms).status()).toBe(409);
+  await expect(page.getByTestId('real-time-form-view').last().getByText('No data available')).toBeVisible();
+  await expectToastShown(page, 'Error: This store is not mapped to you or your team');
+  await saveScreen(page, 'pjp-withdrawn-store-forms');
+  await expect(page.getByTestId('no-account-screen')).toHaveCount(0);
+  await page.getByTestId('back-arrow').last().click();
+  await expect(page.getByTestId('real-time-form-view')).toHaveCount(0);
+
+  const gate = formList();
+  await hub.getByRole('button', { name: 'Check-Out' }).click();
+  expect((await gate).status()).toBe(409);
+  await expectToastShown(page, 'The forms of this store could not be checked. Please try again.');
+  await saveScreen(page, 'pjp-withdrawn-store-check-out');
+  await expect(page.getByTestId('no-account-screen')).toHaveCount(0);
+  await expect(hub).toHaveAttribute('data-state', 'hub');
+});
