@@ -72,7 +72,8 @@ export function mountTestUsers(app: FastifyInstance, db: Db): void {
 
   /**
    * Test-only: "/__test__/users/change" changes what head office holds about a test user while the app is open:
-   * the status ("INACTIVE", "TERMINATED"), the manager, the account type, the country (with its code), and the stores mapped to the user (taken off, with their route plan, or added).
+   * the status ("INACTIVE", "TERMINATED"), the manager, the account type, the country (with its code), and the
+   * stores mapped to the user (taken off, with their route plan, or added).
    * The flags of the modules it changes are raised, so the phone's next home load takes them in.
    */
   app.post('/__test__/users/change', async (req, reply) => {

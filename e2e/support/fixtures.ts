@@ -85,7 +85,8 @@ export async function raiseSyncFlags(userId: string, modules: string[]): Promise
 
 /**
  * Head office changes what it holds about the test user `userId` while the app is open: its status ("INACTIVE",
- * "TERMINATED", "ACTIVE"), its manager, account type or country, or the stores mapped to it (taken off with their route plan, or added).
+ * "TERMINATED", "ACTIVE"), its manager, account type or country, or the stores mapped to it (taken off with their
+ * route plan, or added).
  */
 export async function changeUser(
   userId: string,
