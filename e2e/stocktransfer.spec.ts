@@ -8,6 +8,7 @@ import {
   expectDoubleTapOpensOne,
   expectToastShown,
   fingerDrag,
+  holdRequests,
   newUser,
   routeProxyPath,
   rowsHeld,
@@ -334,7 +335,9 @@ test('serials: ten rows that fill no screen still page on when the finger drags 
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
   expect(sent).toHaveLength(2);
   await saveScreen(page, 'stocktransfer-serials-short-page');
-  // The rows held are read once the list has settled after the drag, as the other long-list checks do.
+  // Counting the rows scrolls the list to its end, which rightly asks for the next page: that one is held back, so
+  // the count is of the two pages the drags brought.
+  await holdRequests(page, '/zuvaretail/stock/list/retailer', { proxy: true });
   await expect.poll(() => rowsHeld(list)).toBe(20);
 });
 
