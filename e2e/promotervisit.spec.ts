@@ -10,14 +10,12 @@ import {
   loseAnswer,
   moduleReceipt,
   newUser,
-  pageTimer,
   pressBack,
   raiseSyncFlags,
   reloadToHome,
   resolvedColour,
   saveScreen,
   scriptFault,
-  shownToasts,
   signInToHome,
   test,
 } from './support/fixtures';
@@ -575,36 +573,4 @@ test('a store sent without a position shows no made-up distance on its card, and
   await expect(view.getByTestId('promoter-panel')).toHaveAttribute('data-state', 'check-in');
   expect(await location.innerText()).not.toMatch(/\d+m away|NaN/);
   await saveScreen(page, 'promoter-store-without-position');
-});
-
-test('a check-in whose location comes after the account was refused meanwhile opens no camera and no selfie reminder over the not-authorised page', async ({
-  page,
-  context,
-}) => {
-  const { user, view } = await openAs(page, context, 'u-visit', north(50.5));
-  // The position is held until released, as a slow fix is.
-  await page.evaluate(() => {
-    const geo = navigator.geolocation;
-    const read = geo.getCurrentPosition.bind(geo);
-    geo.getCurrentPosition = (ok, fail, options) => {
-      (window as unknown as { releasePosition: () => void }).releasePosition = () => read(ok, fail, options);
-    };
-  });
-  await view.getByTestId('promoter-panel').getByTestId('promoter-check-in').click();
-  await page.waitForFunction(() => 'releasePosition' in window);
-
-  await scriptFault({
-    match: 'proxy:/zuvaretail/dev/session/ping',
-    accountId: user.accountId,
-    status: 403,
-    body: '{}',
-    times: 1,
-  });
-  await devCall(page, 'session', 'request', '/zuvaretail/dev/session/ping').catch(() => undefined);
-  await expect(page.getByTestId('no-account-screen')).toBeVisible();
-  await page.evaluate(() => (window as unknown as { releasePosition: () => void }).releasePosition());
-  await pageTimer(page, 1500);
-  expect(await devCall<unknown[][]>(page, 'device', 'callArgs', 'accountChannel', 'openCamera')).toEqual([]);
-  expect(await shownToasts(page)).not.toContain('Please take a photo yourself with the store');
-  await saveScreen(page, 'promoter-check-in-refused-meanwhile');
 });

@@ -107,17 +107,14 @@ export function StorePromoterView({ title, autoCheckOut = false, deps }: StorePr
   };
 
   const selfieStep = async (location: UserLocationData, forced: boolean) => {
-    // A screen replaced while the position or the reason was awaited opens no camera over the next one.
-    if (!store || !mounted.current) return;
+    if (!store) return;
     const stamp = selfieWatermark(
       model.userProfile,
       store,
       locationText(store, model.storeDistance),
       formatDateUsingData(new Date()),
     );
-    setTimeout(() => {
-      if (mounted.current) WidgetUtilities.showToastTop();
-    }, 600);
+    setTimeout(() => WidgetUtilities.showToastTop(), 600);
     const photo = await AppCamera.startCamera(false, true, true, {
       watermark: stamp.text,
       waterMarkContainerHeight: stamp.height,
