@@ -5,6 +5,16 @@ import type { Db } from './db';
 /** Test users are copies of a demo user; their ids carry this mark so the account page does not list them. */
 export const TEST_USER_MARK = '~t';
 
+/** What "/__test__/users/change" may change about a test user; every field is optional. */
+export interface TestUserChange {
+  status?: string;
+  manager?: string;
+  accountType?: string;
+  country?: string;
+  removeStores?: string[];
+  addStores?: string[];
+}
+
 /** The code a profile of `country` carries, by the name's first letter as the app maps it: BD, NP, SL, else IN. */
 function countryCodeOf(country: string): string {
   const first = country.trim().toLowerCase().charAt(0);
@@ -79,13 +89,7 @@ export function mountTestUsers(app: FastifyInstance, db: Db): void {
   app.post('/__test__/users/change', async (req, reply) => {
     const { userId, status, manager, accountType, country, removeStores, addStores } = (req.body ?? {}) as {
       userId?: string;
-      status?: string;
-      manager?: string;
-      accountType?: string;
-      country?: string;
-      removeStores?: string[];
-      addStores?: string[];
-    };
+    } & TestUserChange;
     if (!userId?.includes(TEST_USER_MARK) || !db.get('SELECT 1 AS x FROM users WHERE user_id = ?', [userId]))
       return reply.code(404).send({ status: 404, message: 'No such test user' });
     db.transaction(() => {

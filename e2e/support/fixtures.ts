@@ -11,6 +11,7 @@ import {
   type Response,
   type Route,
 } from '@playwright/test';
+import type { TestUserChange } from '../../server/testUsers';
 
 const backendPort = Number(process.env.E2E_BACKEND_PORT ?? Number(process.env.E2E_PORT ?? 4173) + 1000);
 export const backendUrl = `http://127.0.0.1:${backendPort}`;
@@ -88,17 +89,7 @@ export async function raiseSyncFlags(userId: string, modules: string[]): Promise
  * "TERMINATED", "ACTIVE"), its manager, account type or country, or the stores mapped to it (taken off with their
  * route plan, or added).
  */
-export async function changeUser(
-  userId: string,
-  change: {
-    status?: string;
-    manager?: string;
-    accountType?: string;
-    country?: string;
-    removeStores?: string[];
-    addStores?: string[];
-  },
-): Promise<void> {
+export async function changeUser(userId: string, change: TestUserChange): Promise<void> {
   const res = await fetch(`${backendUrl}/__test__/users/change`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
