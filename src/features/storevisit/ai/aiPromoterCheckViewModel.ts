@@ -9,10 +9,10 @@ import type { LatLng, Position } from '@/platform';
 import type { UserLocationData } from '../checkin/models';
 import { NO_POSITION, NO_RADIUS, noPositionText } from '../promoter/storePromoterViewModel';
 import {
-  LOCATION_REFUSED,
   locationTest,
   type PositionRead,
   pendingStoreClose,
+  positionOf,
   positionOrRefusal,
   storeCloseQuery,
   storeCoordinates,
@@ -137,7 +137,8 @@ export class AiPromoterCheckViewModel extends PerformanceViewModel {
     this.positionProblem = TURN_ON_LOCATION;
     if (await this.deps.location.isServiceEnabled().catch(() => false)) {
       const read = await this.locate();
-      const test = read && read !== LOCATION_REFUSED ? this.test(read) : undefined;
+      const position = positionOf(read);
+      const test = position ? this.test(position) : undefined;
       if (test) {
         this.userLocation = test;
         updated = true;

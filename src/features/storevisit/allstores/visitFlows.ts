@@ -2,9 +2,9 @@ import type { StoreDetails } from '@/data/database';
 import type { UserLocationData } from '../checkin/models';
 import { NO_RADIUS, noPositionText } from '../promoter/storePromoterViewModel';
 import {
-  LOCATION_REFUSED,
   locationTest,
   type PositionRead,
+  positionOf,
   positionOrRefusal,
   STORE_LOCATION_NOT_UPDATED,
   storeCoordinates,
@@ -56,8 +56,9 @@ async function locateAtStore(
 ): Promise<StoreLocationResult> {
   if (!storeCoordinates(store)) return { problem: STORE_LOCATION_NOT_UPDATED };
   if (radius === undefined || !Number.isFinite(radius)) return { problem: NO_RADIUS };
-  const position = await locate();
-  if (!position || position === LOCATION_REFUSED) return { problem: noPositionText(position) };
+  const read = await locate();
+  const position = positionOf(read);
+  if (!position) return { problem: noPositionText(read) };
   return { location: locationTest(store, position, radius) };
 }
 

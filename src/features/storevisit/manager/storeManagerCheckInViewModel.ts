@@ -9,13 +9,7 @@ import type { StoreCheckIn, StoreCheckOut, UserLocationData } from '../checkin/m
 import { SELFIE_UPLOAD_FAILED } from '../checkin/storeCheckInViewModel';
 import type { StoreCheckInUseCase, StoreCheckOutUseCase } from '../checkin/storeVisitUseCases';
 import { NO_POSITION, noPositionText } from '../promoter/storePromoterViewModel';
-import {
-  LOCATION_REFUSED,
-  locationTest,
-  type PositionRead,
-  positionOrRefusal,
-  storeCoordinates,
-} from '../promoter/visitGeo';
+import { locationTest, type PositionRead, positionOf, positionOrRefusal, storeCoordinates } from '../promoter/visitGeo';
 
 const GEO_TAGGED_TRACE = 'ManagerStoreCheckInPjp-load-trace';
 export const PJP_CHECK_IN_SUCCESS = 'Check-in successfully. Have a good day.';
@@ -116,13 +110,14 @@ export class StoreManagerCheckInViewModel extends PerformanceViewModel {
       } else if (!(await this.deps.location.isServiceEnabled())) {
         this.positionProblem = TURN_ON_LOCATION;
       } else if (this.geofencingRadius !== undefined) {
-        const position = await this.locate();
-        if (position && position !== LOCATION_REFUSED) {
+        const read = await this.locate();
+        const position = positionOf(read);
+        if (position) {
           this.currentPosition = position;
           this.locationData = locationTest(this.store, position, this.geofencingRadius);
           measured = true;
         } else {
-          this.positionProblem = noPositionText(position);
+          this.positionProblem = noPositionText(read);
         }
       }
     } finally {

@@ -17,6 +17,7 @@ import {
   locationTest,
   type PositionRead,
   pendingStoreClose,
+  positionOf,
   positionOrRefusal,
   StoreCloseDay,
   storeCloseQuery,
@@ -174,7 +175,7 @@ export class StorePromoterViewModel extends PerformanceNotifier {
     if (this.isDisposed) return;
     const read = await this.locate();
     if (!live()) return;
-    const position = read === LOCATION_REFUSED ? null : read;
+    const position = positionOf(read);
     if (position) this.currentPosition = position;
     this.locationData = position ? locationTest(store, position, this.geofencingRadius) : undefined;
     // A refused permission is told where to allow it: the retry cannot find a position before that.
@@ -213,8 +214,8 @@ export class StorePromoterViewModel extends PerformanceNotifier {
   }
 
   private async _getLocation(store: StoreDetails): Promise<void> {
-    const position = await this.locate();
-    if (!position || position === LOCATION_REFUSED || this.isDisposed) return;
+    const position = positionOf(await this.locate());
+    if (!position || this.isDisposed) return;
     const test = locationTest(store, position, this.geofencingRadius);
     this.storeDistance = test.distance;
     this.isInsideRadius = this.hasRadius && test.isInRange;
@@ -223,8 +224,8 @@ export class StorePromoterViewModel extends PerformanceNotifier {
 
   /** A fresh location test of the store; none without a position. */
   async isOnTheSameLocation(store: StoreDetails): Promise<UserLocationData | undefined> {
-    const position = await this.locate();
-    return position && position !== LOCATION_REFUSED ? locationTest(store, position, this.geofencingRadius) : undefined;
+    const position = positionOf(await this.locate());
+    return position ? locationTest(store, position, this.geofencingRadius) : undefined;
   }
 
   selectCheckInReason(reason: ForceCheck): void {

@@ -41,6 +41,11 @@ export const LOCATION_REFUSED = 'refused';
 /** A position read: the position, `LOCATION_REFUSED` for a refused permission, or none. */
 export type PositionRead = LatLng | typeof LOCATION_REFUSED | null;
 
+/** The position a read found, or none (a refused permission found none either). */
+export function positionOf(read: PositionRead): LatLng | null {
+  return read === LOCATION_REFUSED ? null : read;
+}
+
 /** The device position; `LOCATION_REFUSED` for a refused permission; none when even the second attempt found none. */
 export async function positionOrRefusal(
   locate: () => Promise<LatLng> = getCurrentPosition,
@@ -59,8 +64,7 @@ export async function positionOrNone(
   locate: () => Promise<LatLng> = getCurrentPosition,
   limitMs = POSITION_WAIT_LIMIT_MS,
 ): Promise<LatLng | null> {
-  const position = await positionOrRefusal(locate, limitMs);
-  return position === LOCATION_REFUSED ? null : position;
+  return positionOf(await positionOrRefusal(locate, limitMs));
 }
 
 /** Today's store-close requests of the employee. */
