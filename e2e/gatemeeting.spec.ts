@@ -34,7 +34,8 @@ async function openBox(page: Page, field: string) {
 }
 
 async function openForm(page: Page, user: TestUser) {
-  await page.goto(`/?gallery=gatemeeting&user=${user.userId}`);
+  // The user's own employee id names the selfie's file, so two checks' pictures of one instant never share a name.
+  await page.goto(`/?gallery=gatemeeting&user=${user.userId}&emp=${user.employeeId}`);
   await page.getByRole('button', { name: 'Open the gate meeting' }).click();
   await expect(page.getByTestId('gate-meeting-form')).toBeVisible();
 }
@@ -398,6 +399,7 @@ test('the whole flow: a failed upload and a refusal keep the form; success shows
     'zuva_id',
   ]);
   expect(meeting).toMatchObject({ name: 'Asha Rao', no_of_people: 2 });
+  expect(meeting.img_url).toContain(`-${user.employeeId}-`);
   expect((meeting.participants as { emp_type: string }[]).map((p) => p.emp_type)).toEqual(['TL', 'TL', 'GT DRUBO']);
   await result.getByRole('button', { name: 'OK' }).click();
   const report = page.getByTestId('gate-meeting-report');
