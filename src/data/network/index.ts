@@ -83,6 +83,7 @@ export {
   optionalText,
   optionalTextForm,
   requireMap,
+  requireMapList,
   requireMember,
   requireNumber,
   requireRecord,

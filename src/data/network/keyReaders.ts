@@ -156,6 +156,13 @@ export function mapList<T>(obj: JsonMap, key: string, decode: (m: JsonMap) => T)
   return v.map((e, i) => decode(requireMap(e, `"${key}"[${i}]`)));
 }
 
+/** A required list of objects decoded one by one; absent, null or anything but a list fails. */
+export function requireMapList<T>(obj: JsonMap, key: string, decode: (m: JsonMap) => T): T[] {
+  const v = member(obj, key);
+  if (!Array.isArray(v)) throw new JsonDecodeError(`"${key}" is missing or not a list`);
+  return v.map((e, i) => decode(requireMap(e, `"${key}"[${i}]`)));
+}
+
 /** A required member holding an object. */
 export function requireMember(obj: JsonMap, key: string): JsonMap {
   const v = member(obj, key);

@@ -1,5 +1,5 @@
 import { parseIsoDate } from '@/core';
-import { doubleOrNull, JsonDecodeError, member, optionalInt, optionalText, requireMap, textForm } from '@/data/network';
+import { doubleOrNull, member, optionalInt, optionalText, requireMap, requireMapList, textForm } from '@/data/network';
 
 /** One day of the days-of-activation calendar. */
 export class Detail {
@@ -29,13 +29,11 @@ export class Doa {
     const m = requireMap(json, '"doa"');
     for (const k of ['month', 'year_month_desc', 'rate_desc']) optionalText(m, k);
     optionalInt(m, 'year');
-    const list = member(m, 'detail');
-    if (!Array.isArray(list)) throw new JsonDecodeError('"detail" is missing or not a list');
     return new Doa(
       doubleOrNull(m, 'rate'),
       optionalInt(m, 'total'),
       optionalInt(m, 'activated'),
-      list.map((e) => Detail.fromJson(requireMap(e, 'A day of activation'))),
+      requireMapList(m, 'detail', Detail.fromJson),
     );
   }
 }

@@ -1,4 +1,14 @@
-import { intOrNull, type JsonMap, mapList, numberTextOrNull, requireMap, textOrNull } from '@/data/network';
+import {
+  doubleOrNull,
+  intOrNull,
+  type JsonMap,
+  numberTextOrNull,
+  optionalInt,
+  optionalText,
+  requireMap,
+  requireMapList,
+  textOrNull,
+} from '@/data/network';
 
 /** One category block of the retailer dashboard's target-achievement record. */
 export interface Ecosystem {
@@ -23,10 +33,16 @@ export interface Ecosystem {
   upload_amount_max_range: number | null;
 }
 
-const point = (m: JsonMap): JsonMap => m;
+/** One period's figures, kept as sent once each key of a known type holds that type. */
+function point(m: JsonMap): JsonMap {
+  for (const k of ['month', 'rate_desc', 'year_month_desc']) optionalText(m, k);
+  for (const k of ['target', 'achievement', 'target_value', 'achievement_value']) doubleOrNull(m, k);
+  optionalInt(m, 'year');
+  return m;
+}
 
 export const Ecosystem = {
-  /** Decodes one category block; a value of the wrong type fails. */
+  /** Decodes one category block; a value of the wrong type, or a missing series, fails. */
   fromJson(json: unknown): Ecosystem {
     const m = requireMap(json, 'category');
     return {
@@ -39,9 +55,9 @@ export const Ecosystem = {
       rate_value: numberTextOrNull(m, 'rate_value'),
       rate_value_desc: numberTextOrNull(m, 'rate_value_desc'),
       rate_desc: textOrNull(m, 'rate_desc'),
-      activation: mapList(m, 'activation', point),
-      st: mapList(m, 'st', point),
-      upload: mapList(m, 'upload', point),
+      activation: requireMapList(m, 'activation', point),
+      st: requireMapList(m, 'st', point),
+      upload: requireMapList(m, 'upload', point),
       activation_max_range: intOrNull(m, 'activation_max_range'),
       st_max_range: intOrNull(m, 'st_max_range'),
       upload_max_range: intOrNull(m, 'upload_max_range'),

@@ -13,7 +13,8 @@ import {
 import { decodeDashboardAnswer, IdealAchievementRate, PerformanceDataAdapter, RankV, Value } from '@/kit/display';
 
 const category = '{"title": "Phone", "target": 100, "achievement": 80, "rate": 0.8}';
-const eco = '{"title": "TV", "target": 10, "rate_desc": "80%", "activation": [{"x": 1}], "st_max_range": 40}';
+const series = '"activation": [{"month": "Jan", "target": 5, "year": 2025}], "st": [], "upload": []';
+const eco = `{"title": "TV", "target": 10, "rate_desc": "80%", ${series}, "st_max_range": 40}`;
 const retailerAll = (omit?: string) =>
   `{${['TV', 'LAPTOP', 'TABLET', 'PHONE', 'ECOSYSTEM', 'PHONE_ST']
     .filter((k) => k !== omit)
@@ -71,6 +72,18 @@ const cases: { name: string; decode: (j: unknown) => unknown; json: string; expe
     json: retailerAll().replace('"st_max_range": 40', '"st_max_range": 40.5'),
     fails: true,
   },
+  ...[
+    ['the "st" series missing', eco.replace(', "st": []', '')],
+    ['the "upload" series null', eco.replace('"upload": []', '"upload": null')],
+    ['a month sent as a number', eco.replace('"month": "Jan"', '"month": 1')],
+    ['a target sent as text', eco.replace('"target": 5', '"target": "5"')],
+    ['a year with a fraction', eco.replace('"year": 2025', '"year": 2025.0')],
+  ].map(([what, category]) => ({
+    name: `retailer target: a category with ${what}`,
+    decode: RetailerTargetAchievement.fromJson,
+    json: retailerAll('TV').replace('{', `{"TV": ${category}, `),
+    fails: true as const,
+  })),
   { name: 'achieving store: "target" 12.5', decode: AchievingStore.fromJson, json: '{"target": 12.5}', fails: true },
   { name: 'achieving store: "target" 12.0', decode: AchievingStore.fromJson, json: '{"target": 12.0}', fails: true },
   {
