@@ -1,8 +1,8 @@
 import {
+  anyTextOrNull,
   doubleOrNull,
   intOrNull,
   type JsonMap,
-  numberTextOrNull,
   optionalInt,
   optionalText,
   requireMap,
@@ -36,24 +36,29 @@ export interface Ecosystem {
 /** One period's figures, kept as sent once each key of a known type holds that type. */
 function point(m: JsonMap): JsonMap {
   for (const k of ['month', 'rate_desc', 'year_month_desc']) optionalText(m, k);
-  for (const k of ['target', 'achievement', 'target_value', 'achievement_value']) doubleOrNull(m, k);
+  for (const k of ['target', 'achievement', 'target_value', 'achievement_value', 'rate', 'rate_value']) {
+    doubleOrNull(m, k);
+  }
   optionalInt(m, 'year');
   return m;
 }
 
 export const Ecosystem = {
-  /** Decodes one category block; a value of the wrong type, or a missing series, fails. */
+  /**
+   * Decodes one category block: the title must be a text, each figure is kept in the text form of whatever value it
+   * holds, and a missing series fails.
+   */
   fromJson(json: unknown): Ecosystem {
     const m = requireMap(json, 'category');
     return {
-      title: numberTextOrNull(m, 'title'),
-      target: numberTextOrNull(m, 'target'),
-      achievement: numberTextOrNull(m, 'achievement'),
-      target_value: numberTextOrNull(m, 'target_value'),
-      achievement_value: numberTextOrNull(m, 'achievement_value'),
-      rate: numberTextOrNull(m, 'rate'),
-      rate_value: numberTextOrNull(m, 'rate_value'),
-      rate_value_desc: numberTextOrNull(m, 'rate_value_desc'),
+      title: textOrNull(m, 'title'),
+      target: anyTextOrNull(m, 'target'),
+      achievement: anyTextOrNull(m, 'achievement'),
+      target_value: anyTextOrNull(m, 'target_value'),
+      achievement_value: anyTextOrNull(m, 'achievement_value'),
+      rate: anyTextOrNull(m, 'rate'),
+      rate_value: anyTextOrNull(m, 'rate_value'),
+      rate_value_desc: anyTextOrNull(m, 'rate_value_desc'),
       rate_desc: textOrNull(m, 'rate_desc'),
       activation: requireMapList(m, 'activation', point),
       st: requireMapList(m, 'st', point),

@@ -78,12 +78,26 @@ const cases: { name: string; decode: (j: unknown) => unknown; json: string; expe
     ['a month sent as a number', eco.replace('"month": "Jan"', '"month": 1')],
     ['a target sent as text', eco.replace('"target": 5', '"target": "5"')],
     ['a year with a fraction', eco.replace('"year": 2025', '"year": 2025.0')],
+    ['a monthly rate sent as text', eco.replace('"year": 2025', '"year": 2025, "rate": "0.5"')],
+    ['a title sent as a number', eco.replace('"title": "TV"', '"title": 7')],
   ].map(([what, category]) => ({
     name: `retailer target: a category with ${what}`,
     decode: RetailerTargetAchievement.fromJson,
     json: retailerAll('TV').replace('{', `{"TV": ${category}, `),
     fails: true as const,
   })),
+  {
+    name: 'retailer target: a category keeps each figure in the text form of the value sent',
+    decode: (j) => {
+      const tv = RetailerTargetAchievement.fromJson(j).tv;
+      return [tv?.title, tv?.target, tv?.achievement, tv?.rate, tv?.activation.length, tv?.st];
+    },
+    json: retailerAll('TV').replace(
+      '{',
+      `{"TV": ${eco.replace('"target": 10', '"target": 10.50, "achievement": true, "rate": {"v": 1}')}, `,
+    ),
+    expected: ['TV', '10.50', 'true', '{"v":1}', 1, []],
+  },
   { name: 'achieving store: "target" 12.5', decode: AchievingStore.fromJson, json: '{"target": 12.5}', fails: true },
   { name: 'achieving store: "target" 12.0', decode: AchievingStore.fromJson, json: '{"target": 12.0}', fails: true },
   {
