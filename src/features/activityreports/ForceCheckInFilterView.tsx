@@ -2,29 +2,25 @@ import { IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
 import { firstPickableMonth, getFirstDateOfMonthByDateTime, Utils, usePage } from '@/core';
-import { RemoteDataSource } from '@/data/network';
 import { WidgetUtilities } from '@/kit/feedback';
 import { CustomAppbar, SpinkitLoadingWidget } from '@/kit/frame';
 import { PAGE_GROUND_PICKER, ZuvaDatePicker } from '@/kit/inputs';
 import './activityreports.css';
 
-const FORCE_FILTER_MONTHS_KEY = 'MOBILE_REPORT_FILTER_DATE_RANGE';
 export const FILL_THE_FIELD = 'Fill the field';
-
-const readAllowedMonths = () => RemoteDataSource.instance.fetchGenericConfiguration(FORCE_FILTER_MONTHS_KEY);
 
 /**
  * The month filter of the forced check-in report: the shown month in a band, the month field bounded by the
  * server's number of past months, and "APPLY", which closes with the picked month's first day ("yyyy-MM-dd").
- * A setting that is empty or not a whole number leaves the field inert.
+ * A setting that is empty or not a whole number leaves the field inert; a read that fails says "An error occurred".
  */
 export function ForceCheckInFilterView({
   selectedMonth,
-  allowedMonths = readAllowedMonths,
+  allowedMonths,
 }: {
   selectedMonth: string;
-  /** The setting as text; "" when it could not be read, nothing when it holds no value. */
-  allowedMonths?: () => Promise<string | undefined>;
+  /** The setting as text; "" when refused, nothing when it holds no value; rejects when unreadable. */
+  allowedMonths: () => Promise<string | undefined>;
 }) {
   const page = usePage();
   const [allowed, setAllowed] = useState<{ value?: string; failed?: boolean }>({});

@@ -10,6 +10,7 @@ import {
   member,
   type PathSuffix,
   parseJson,
+  textForm,
 } from '@/data/network';
 import {
   type DetailLeaveReportModel,
@@ -140,6 +141,20 @@ export class ReportRemoteDataSource {
     } catch {
       return 0;
     }
+  }
+
+  /**
+   * How many past months the forced check-in filter offers, as sent: "" when refused or unanswered, nothing when
+   * the setting holds no value. An answer that is not a list of settings fails.
+   */
+  async fetchReportFilterDateRange(): Promise<string | undefined> {
+    const r = await HttpHandler.httpGET(apiUrl('/api/drubo/admin/v1/type/MOBILE_REPORT_FILTER_DATE_RANGE'));
+    if (r?.status !== 200) return '';
+    const list = parseJson(r.data);
+    const first = Array.isArray(list) ? list[0] : undefined;
+    if (!isPlainObject(first)) throw new JsonDecodeError('MOBILE_REPORT_FILTER_DATE_RANGE is not a list of settings');
+    const type = first.type;
+    return type === undefined || type === null ? undefined : textForm(type);
   }
 
   /** The "Demo Asset" form activity matching `query`; none when refused, missing or unreadable. */

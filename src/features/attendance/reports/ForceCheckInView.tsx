@@ -3,7 +3,7 @@ import { endOfMonth, format } from 'date-fns';
 import { filterOutline } from 'ionicons/icons';
 import { parseIsoDate, rootNavigator, Utils, useViewModel } from '@/core';
 import { type ForceCheckInData, ForceCheckInFilterView, ForceCheckInScopedModel } from '@/features/activityreports';
-import { ReportRepository } from '@/features/reporthub';
+import { ReportRemoteDataSource, ReportRepository } from '@/features/reporthub';
 import { BackArrow, EdgeToEdgeView, NoDataView, SpinkitLoadingWidget } from '@/kit/frame';
 import { AppColors } from '@/kit/tokens';
 import './reports.css';
@@ -35,12 +35,16 @@ function Row({ row }: { row: ForceCheckInData }) {
   );
 }
 
+const readAllowedMonths = () => ReportRemoteDataSource.instance.fetchReportFilterDateRange();
+
 /** The signed-in employee's forced check-ins of one month, with a month filter. */
 export function ForceCheckInView({ title }: { title: string }) {
   const vm = useViewModel(() => new ForceCheckInScopedModel(ReportRepository.instance));
   const openFilter = async () => {
     if (vm.isLoading) return;
-    const first = await rootNavigator().push<string>(<ForceCheckInFilterView selectedMonth={vm.selectedMonth} />);
+    const first = await rootNavigator().push<string>(
+      <ForceCheckInFilterView selectedMonth={vm.selectedMonth} allowedMonths={readAllowedMonths} />,
+    );
     if (!first) return;
     await vm.getCheckInData(first, format(endOfMonth(parseIsoDate(first)), 'yyyy-MM-dd'));
   };
