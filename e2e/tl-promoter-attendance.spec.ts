@@ -10,6 +10,7 @@ import {
   pageTimer,
   pinchApart,
   pressBack,
+  routeProxyPath,
   saveScreen,
   scriptFault,
   shownToasts,
@@ -157,6 +158,56 @@ test("team lead's promoter attendance: while the categories load, the whole page
   await expectBusySpinnerCentred(loading);
   await picked.answer();
   await expect(view.locator('.ztp-summary-title')).toHaveText('Dec 1 - Dec 10 Summary');
+});
+
+test("team lead's promoter attendance: a long leave type or promoter name shows two lines and no part of a third", async ({
+  page,
+}) => {
+  const long = 'a promoter name long enough to take more than the two lines the table gives it';
+  await routeProxyPath(page, SUMMARY, (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      body: JSON.stringify({
+        header: { code: 200 },
+        body: {
+          summary: [
+            {
+              leave_category: 'Leave',
+              total_leave: 2,
+              leave_type: [
+                {
+                  leave_name: `${long} leave`,
+                  count: 2,
+                  employee: [
+                    { name: long, days: 1 },
+                    { name: 'b', days: 1 },
+                  ],
+                },
+              ],
+            },
+          ],
+        },
+      }),
+    }),
+  );
+  const view = await openReport(page);
+  await view.getByTestId('summary-tile').first().click();
+  const detail = page.getByTestId('tl-promoters-detail');
+  const row = detail.getByTestId('tl-promoters-row');
+  for (const text of [row.locator('td').first().locator('span'), row.locator('.ztp-name').first()]) {
+    // The text's third line starts where the visible box ends: none of it shows.
+    const lines = await text.evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const tops = [...new Set([...range.getClientRects()].map((r) => Math.round(r.top)))];
+      const box = el.getBoundingClientRect();
+      return { count: tops.length, third: tops[2], bottom: Math.round(box.top + el.clientTop + el.clientHeight) };
+    });
+    expect(lines.count).toBeGreaterThan(2);
+    expect(lines.third).toBeGreaterThanOrEqual(lines.bottom);
+  }
+  await saveScreen(page, 'tl-promoter-attendance-long-names');
 });
 
 test("team lead's promoter attendance: e-mail sent or refused; BD RME sees no export", async ({ page }) => {

@@ -65,7 +65,9 @@ export function TlPromotersDetailsListView({
                   return (
                     // biome-ignore lint/suspicious/noArrayIndexKey: leave types in the server's order
                     <tr key={i} data-testid="tl-promoters-row">
-                      <td>{toTitleCase(t.leaveName ?? '')}</td>
+                      <td>
+                        <span className="ztp-clamp">{toTitleCase(t.leaveName ?? '')}</span>
+                      </td>
                       <td className="ztp-num">{t.employee.length}</td>
                       <td colSpan={2} className="ztp-pairs">
                         <div className="ztp-pairs-box">
