@@ -102,23 +102,29 @@ test('a signed-in promoter opens "Forced Check-in" from the menu and gets the ow
   await saveScreen(page, 'force-checkin-signed-in');
 });
 
-test('the filter whose past-months setting answers unreadably says so, and APPLY still asks for the field', async ({
-  page,
-}) => {
-  await page.clock.setFixedTime(new Date(2024, 2, 10, 11, 0));
-  await page.route('**/type/MOBILE_REPORT_FILTER_DATE_RANGE*', (route) =>
-    route.fulfill({ status: 200, contentType: 'application/json', body: 'not a setting' }),
-  );
-  await page.goto('/?gallery=force-check-in-report');
-  const report = page.getByTestId('force-check-in-report');
-  await expect(report.getByTestId('force-row').first()).toBeVisible();
-  await report.getByRole('button', { name: 'Filter' }).click();
-  const filter = page.getByTestId('force-check-in-filter');
-  await expect(filter.getByText('An error occurred')).toBeVisible();
-  await expect(filter.getByTestId('force-filter-month')).toHaveCount(0);
-  await expect(filter.getByTestId('force-filter-shown')).toHaveText('Mar 2024');
-  await saveScreen(page, 'force-checkin-filter-unreadable');
-  await filter.getByTestId('force-filter-apply').click();
-  await expect(page.getByText('Fill the field')).toBeVisible();
-  await expect(filter).toBeVisible();
-});
+for (const [setting, body] of [
+  ['answers unreadably', 'not a setting'],
+  ['holds no value', '[{"id":4,"type":null,"subType":null}]'],
+]) {
+  test(`the filter whose past-months setting ${setting} says "An error occurred", and APPLY still asks for the field`, async ({
+    page,
+  }) => {
+    await page.clock.setFixedTime(new Date(2024, 2, 10, 11, 0));
+    await page.route('**/type/MOBILE_REPORT_FILTER_DATE_RANGE*', (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body }),
+    );
+    await page.goto('/?gallery=force-check-in-report');
+    const report = page.getByTestId('force-check-in-report');
+    await expect(report.getByTestId('force-row').first()).toBeVisible();
+    await report.getByRole('button', { name: 'Filter' }).click();
+    const filter = page.getByTestId('force-check-in-filter');
+    await expect(filter.getByText('An error occurred')).toBeVisible();
+    await expect(filter.getByTestId('force-filter-loading')).toHaveCount(0);
+    await expect(filter.getByTestId('force-filter-month')).toHaveCount(0);
+    await expect(filter.getByTestId('force-filter-shown')).toHaveText('Mar 2024');
+    await saveScreen(page, `force-checkin-filter-${setting.replaceAll(' ', '-')}`);
+    await filter.getByTestId('force-filter-apply').click();
+    await expect(page.getByText('Fill the field')).toBeVisible();
+    await expect(filter).toBeVisible();
+  });
+}

@@ -12,7 +12,8 @@ export const FILL_THE_FIELD = 'Fill the field';
 /**
  * The month filter of the forced check-in report: the shown month in a band, the month field bounded by the
  * server's number of past months, and "APPLY", which closes with the picked month's first day ("yyyy-MM-dd").
- * A setting that is empty or not a whole number leaves the field inert; a read that fails says "An error occurred".
+ * A setting that is empty or not a whole number leaves the field inert; a read that fails or finds no value says
+ * "An error occurred".
  */
 export function ForceCheckInFilterView({
   selectedMonth,
@@ -29,7 +30,8 @@ export function ForceCheckInFilterView({
   useEffect(() => {
     let live = true;
     allowedMonths().then(
-      (value) => live && setAllowed({ value }),
+      // A setting read without a value would leave the field's spinner up for good: it counts as failed.
+      (value) => live && setAllowed(value === undefined ? { failed: true } : { value }),
       () => live && setAllowed({ failed: true }),
     );
     return () => {
