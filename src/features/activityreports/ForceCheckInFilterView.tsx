@@ -20,7 +20,7 @@ export function ForceCheckInFilterView({
   allowedMonths,
 }: {
   selectedMonth: string;
-  /** The setting as text; "" when refused, nothing when it holds no value; rejects when unreadable. */
+  /** The setting as text; "" when refused, nothing when it holds no value or could not be read. */
   allowedMonths: () => Promise<string | undefined>;
 }) {
   const page = usePage();
@@ -30,7 +30,7 @@ export function ForceCheckInFilterView({
   useEffect(() => {
     let live = true;
     allowedMonths().then(
-      // A setting read without a value would leave the field's spinner up for good: it counts as failed.
+      // A setting without a value, or unreadable, would leave the field's spinner up for good: it counts as failed.
       (value) => live && setAllowed(value === undefined ? { failed: true } : { value }),
       () => live && setAllowed({ failed: true }),
     );

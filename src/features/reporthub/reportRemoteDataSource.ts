@@ -145,15 +145,19 @@ export class ReportRemoteDataSource {
 
   /**
    * How many past months the forced check-in filter offers, as sent: "" when refused or unanswered, nothing when
-   * the setting holds no value. An answer that is not a list of settings fails.
+   * the setting holds no value or the answer is not a list of settings.
    */
   async fetchReportFilterDateRange(): Promise<string | undefined> {
     const r = await HttpHandler.httpGET(apiUrl('/api/drubo/admin/v1/type/MOBILE_REPORT_FILTER_DATE_RANGE'));
     if (r?.status !== 200) return '';
-    const list = parseJson(r.data);
+    let list: unknown;
+    try {
+      list = parseJson(r.data);
+    } catch {
+      return undefined;
+    }
     const first = Array.isArray(list) ? list[0] : undefined;
-    if (!isPlainObject(first)) throw new JsonDecodeError('MOBILE_REPORT_FILTER_DATE_RANGE is not a list of settings');
-    const type = first.type;
+    const type = isPlainObject(first) ? first.type : undefined;
     return type === undefined || type === null ? undefined : textForm(type);
   }
 

@@ -22,8 +22,8 @@ describe("the forced check-in filter's past months", () => {
     ['a body that is not JSON', 'oops'],
     ['an empty list', '[]'],
     ['an object', '{"type":"3"}'],
-  ])('%s fails the read, so the filter can say so', async (_, data) => {
+  ])('%s reads as no value, so the filter can say it failed', async (_, data) => {
     vi.spyOn(HttpHandler, 'httpGET').mockResolvedValue(answer(200, data));
-    await expect(ReportRemoteDataSource.instance.fetchReportFilterDateRange()).rejects.toThrow();
+    expect(await ReportRemoteDataSource.instance.fetchReportFilterDateRange()).toBeUndefined();
   });
 });
