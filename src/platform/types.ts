@@ -54,6 +54,8 @@ export interface Trace {
   readonly name: string;
   start(): Promise<void>;
   stop(): Promise<void>;
+  /** Forgets a started trace without recording it; nothing after a stop. */
+  discard(): Promise<void>;
   putAttribute(name: string, value: string): void;
 }
 

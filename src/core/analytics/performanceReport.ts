@@ -66,8 +66,11 @@ export function PerformanceReport<TBase extends Constructor>(Base: TBase) {
       try {
         await loader();
       } catch (e) {
-        // A failed load leaves its traces unstopped, so they are never recorded, and no end time (an earlier one
-        // would pair with this start), so no "performance" event follows.
+        // A failed load's traces are never stopped, so never recorded; they are discarded, or the phone would hold
+        // each one until the app ends. No end time either (an earlier one would pair with this start), so no
+        // "performance" event follows.
+        await quietly(async () => unitTrace?.discard());
+        await quietly(async () => screenTrace?.discard());
         this.loadEndTime = undefined;
         throw e;
       }

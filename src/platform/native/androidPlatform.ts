@@ -174,6 +174,7 @@ interface TracePlugin {
   startTrace(options: { name: string }): Promise<{ id: string }>;
   putAttribute(options: { id: string; attribute: string; value: string }): Promise<void>;
   stopTrace(options: { id: string }): Promise<void>;
+  dropTrace(options: { id: string }): Promise<void>;
 }
 
 /**
@@ -209,6 +210,12 @@ class NativePerformance implements Performance {
           await plugin.putAttribute({ id, attribute, value }).catch(ignore);
         }
         await plugin.stopTrace({ id });
+      },
+      discard: async () => {
+        if (started === null || stopped) return;
+        stopped = true;
+        const id = await started;
+        if (id !== null) await plugin.dropTrace({ id });
       },
       putAttribute: (attribute, value) => {
         attrs[attribute] = value;

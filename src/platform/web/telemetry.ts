@@ -37,6 +37,7 @@ interface TraceRecord {
   name: string;
   started: boolean;
   stopped: boolean;
+  discarded: boolean;
   attributes: Record<string, string>;
 }
 
@@ -55,7 +56,7 @@ export class MemoryPerformance implements Performance {
   readonly httpMetrics: HttpMetricRecord[] = [];
 
   newTrace(name: string): Trace {
-    const rec: TraceRecord = { name, started: false, stopped: false, attributes: {} };
+    const rec: TraceRecord = { name, started: false, stopped: false, discarded: false, attributes: {} };
     this.traces.push(rec);
     return {
       name,
@@ -64,6 +65,9 @@ export class MemoryPerformance implements Performance {
       },
       stop: async () => {
         rec.stopped = true;
+      },
+      discard: async () => {
+        if (!rec.stopped) rec.discarded = true;
       },
       putAttribute: (k, v) => {
         rec.attributes[k] = v;

@@ -78,9 +78,9 @@ describe('monitorLoadData', () => {
     });
     await expect(vm.load()).rejects.toBe(boom);
     expect(vm.isLoading).toBe(false);
-    expect(plat.performance.traces.map((t) => [t.name, t.started, t.stopped])).toEqual([
-      ['store-load-trace', true, false],
-      ['unit-load-trace', true, false],
+    expect(plat.performance.traces.map((t) => [t.name, t.started, t.stopped, t.discarded])).toEqual([
+      ['store-load-trace', true, false, true],
+      ['unit-load-trace', true, false, true],
     ]);
     expect(vm.loadEndTime).toBeUndefined();
     vm.reportFirstLoadPerformance('/store');

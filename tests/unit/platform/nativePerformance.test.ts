@@ -52,6 +52,9 @@ const tracePlugin = {
     byId.delete(id);
     trace.stopped = true;
   },
+  dropTrace: async ({ id }: { id: string }) => {
+    if (!byId.delete(id)) throw new Error('No running trace has this id');
+  },
 };
 vi.mock('@capacitor/core', async (original) => {
   const core = await original<typeof import('@capacitor/core')>();
@@ -110,6 +113,29 @@ describe('screen load traces on Android', () => {
         .sort(),
     );
     expect(byId.size + byName.size).toBe(0);
+  });
+
+  it('a first load that fails records neither trace and leaves none held on the phone', async () => {
+    const boom = new Error('offline');
+    await expect(
+      new TabViewModel().load('store-load-trace', async () => {
+        throw boom;
+      }),
+    ).rejects.toBe(boom);
+    expect(sent.map((t) => [t.name, t.stopped])).toEqual([
+      ['store-load-trace', false],
+      [UNIT_LOAD_TRACE, false],
+    ]);
+    expect(byId.size).toBe(0);
+
+    // Once discarded, a trace is not stopped or sent afterwards.
+    const dropped = performance().newTrace('late-load-trace');
+    await dropped.start();
+    await dropped.discard();
+    await dropped.stop();
+    await dropped.discard();
+    expect(sent.at(-1)).toEqual({ name: 'late-load-trace', attributes: {}, stopped: false });
+    expect(byId.size).toBe(0);
   });
 
   it('sends a trace its attributes before it stops, and a refused start leaves nothing to stop', async () => {

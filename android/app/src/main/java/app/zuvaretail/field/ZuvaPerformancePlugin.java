@@ -18,6 +18,7 @@ import java.util.concurrent.atomic.AtomicLong;
  * startTrace({name}) → {id}
  * putAttribute({id, attribute, value})
  * stopTrace({id}): the trace is sent and its id forgotten; an unknown id is refused.
+ * dropTrace({id}): the trace is forgotten unsent (a load that failed), so it is not held until the app ends.
  */
 @CapacitorPlugin(name = "ZuvaPerformance")
 public class ZuvaPerformancePlugin extends Plugin {
@@ -77,6 +78,16 @@ public class ZuvaPerformancePlugin extends Plugin {
         } catch (Throwable t) {
             call.reject(String.valueOf(t.getLocalizedMessage()), t.getClass().getSimpleName());
         }
+    }
+
+    @PluginMethod
+    public void dropTrace(PluginCall call) {
+        String id = call.getString("id");
+        if (id == null || running.remove(id) == null) {
+            call.reject("No running trace has this id");
+            return;
+        }
+        call.resolve();
     }
 
     /** The running trace the call names; the call is refused when there is none. */
