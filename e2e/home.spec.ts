@@ -16,6 +16,7 @@ import {
   pressBackThrough,
   raiseSyncFlags,
   reloadToHome,
+  resolvedColour,
   saveScreen,
   screenViews,
   scriptAccount,
@@ -58,6 +59,15 @@ async function dismissReleaseNotes(page: Page) {
   const version = await notes.getByText(/^Current Version /).boundingBox();
   expect(logo?.width).toBe(100);
   expect((logo?.y ?? 0) + (logo?.height ?? 0)).toBeLessThanOrEqual(version?.y ?? 0);
+  // A drawn divider line separates the version from "What's New".
+  const divider = notes.getByTestId('divider');
+  await expect(divider).toBeVisible();
+  const line = await divider.boundingBox();
+  const heading = await notes.getByText("What's New").boundingBox();
+  expect(line?.height).toBeGreaterThan(0);
+  expect(line?.y ?? 0).toBeGreaterThan((version?.y ?? 0) + (version?.height ?? 0));
+  expect((line?.y ?? 0) + (line?.height ?? 0)).toBeLessThan(heading?.y ?? 0);
+  await expect(divider).toHaveCSS('background-color', await resolvedColour(page, 'var(--zc-divider)'));
   await saveScreen(page, 'home-release-notes');
   await notes.getByRole('button', { name: 'OK' }).click();
   await expect(notes).toHaveCount(0);

@@ -6,6 +6,7 @@ import { WidgetUtilities } from '@/kit/feedback';
 import {
   AssetPicture,
   BackArrow,
+  HorizontalDividerComponent,
   LoadingButtonComponent,
   RoutePlaceholderScreen,
   SpinkitLoadingWidget,
@@ -143,7 +144,13 @@ export function ReleaseNoteView() {
             <div style={{ height: 48 }} />
             <AssetPicture src={APP_LOGO} width={100} height={100} testId="release-note-logo" />
             <div style={{ fontSize: 16 }}>Current Version {version}</div>
-            <hr style={{ width: '100%', margin: '16px 0' }} />
+            <div style={{ alignSelf: 'stretch', margin: '16px 0' }}>
+              <HorizontalDividerComponent
+                length={Number.POSITIVE_INFINITY}
+                thickness={1}
+                color={AppColors.divider.value}
+              />
+            </div>
             <div style={{ color: AppColors.brandOrange.css, fontSize: 24 }}>What's New</div>
             <div style={{ fontSize: 18, alignSelf: 'stretch', marginTop: 12, flex: 1 }}>
               {RELEASE_FEATURES.map((f) => (
