@@ -1203,3 +1203,20 @@ test('release notes: a save that fails says "Please re-try" and "OK" takes a tap
   await notes.getByRole('button', { name: 'OK' }).click();
   await expect(notes).toHaveCount(0);
 });
+
+test('release notes: back closes them unseen, so the next start shows them again', async ({ page }) => {
+  await signInAs(page, 'u-promoter');
+  const notes = page.getByTestId('release-note-view');
+  const seen = () => page.evaluate(() => localStorage.getItem('CapacitorStorage.releaseNoteStatus'));
+  await expect(notes).toContainText("What's New", { timeout: 15_000 });
+  await expect(page.getByTestId('full-screen-banner')).toHaveCount(0, { timeout: 10_000 });
+  await pressBack(page);
+  await expect(notes).toHaveCount(0);
+  expect(await seen()).toBeNull();
+
+  await page.reload();
+  await expect(notes).toContainText("What's New", { timeout: 20_000 });
+  await notes.getByRole('button', { name: 'OK' }).click();
+  await expect(notes).toHaveCount(0);
+  await expect.poll(seen).toBe('true');
+});
