@@ -988,6 +988,35 @@ test.describe('sign-out from the drawer', () => {
     expect(await heldTopics(page)).not.toContain(MANAGER_TOPIC);
     await saveScreen(page, 'home-promoter-after-manager-sign-out');
   });
+
+  test('a native sign-out that fails, answers nothing or throws: "An error occurred", and the session and data stay', async ({
+    page,
+  }) => {
+    await signInAs(page, 'u-promoter');
+    await homeReady(page);
+    const cleanUps: string[] = [];
+    page.on('request', (r) => {
+      if (r.method() === 'DELETE' && new URL(r.url()).pathname.startsWith('/api/drubo/admin/v1/employee/devicemap/'))
+        cleanUps.push(r.url());
+    });
+    const stored = () => page.evaluate(() => JSON.stringify(Object.entries(localStorage).sort()));
+    const before = await stored();
+    const body = page.locator('[data-testid="home-screen"][data-decision="body"]');
+    const outcomes = [{ answer: { signoutStatus: 'failed' } }, { answer: null }, { error: 'channel closed' }];
+    for (const [i, outcome] of outcomes.entries()) {
+      await scriptAccount(page, { method: 'signOut', ...outcome });
+      await page.getByRole('button', { name: 'Open menu' }).click();
+      await page.getByTestId('drawer-sign-out').click();
+      await page.getByRole('button', { name: 'LOGOUT' }).click();
+      await expectToastShown(page, 'An error occurred', i + 1);
+      await expect(page.getByText('Logging out')).toHaveCount(0);
+      await expect(body).toBeVisible();
+      expect(await stored()).toBe(before);
+    }
+    await saveScreen(page, 'home-sign-out-refused');
+    expect(cleanUps).toEqual([]);
+    await expect(page.getByTestId('splash-login')).toHaveCount(0);
+  });
 });
 
 test.describe('after a signed-in reload', () => {
