@@ -10,12 +10,14 @@ import {
   loseAnswer,
   moduleReceipt,
   newUser,
+  pageTimer,
   pressBack,
   raiseSyncFlags,
   reloadToHome,
   resolvedColour,
   saveScreen,
   scriptFault,
+  shownToasts,
   signInToHome,
   test,
 } from './support/fixtures';
@@ -574,3 +576,57 @@ test('a store sent without a position shows no made-up distance on its card, and
   expect(await location.innerText()).not.toMatch(/\d+m away|NaN/);
   await saveScreen(page, 'promoter-store-without-position');
 });
+
+// The check-in's position answers just as the not-authorised page comes in over the screen, before the replaced
+// screen has gone from the page: in range it would open the camera, out of range the reason sheet.
+for (const { place, metres } of [
+  { place: 'in range', metres: 50.5 },
+  { place: 'out of range', metres: 5000 },
+]) {
+  test(`a check-in whose position comes as the account is refused opens nothing over the not-authorised page (${place})`, async ({
+    page,
+    context,
+  }) => {
+    const { user, view } = await openAs(page, context, 'u-visit', north(metres));
+    // The check-in's position is held until the not-authorised page is put in the page.
+    await page.evaluate(() => {
+      const geo = navigator.geolocation;
+      const read = geo.getCurrentPosition.bind(geo);
+      const flags = window as unknown as { positionHeld?: boolean; positionAnswered?: boolean };
+      geo.getCurrentPosition = (ok, fail, options) => {
+        flags.positionHeld = true;
+        const answer = () => {
+          if (!document.querySelector('[data-testid="no-account-screen"]')) return false;
+          flags.positionAnswered = true;
+          read(ok, fail, options);
+          return true;
+        };
+        if (answer()) return;
+        const watch = new MutationObserver(() => {
+          if (answer()) watch.disconnect();
+        });
+        watch.observe(document.body, { childList: true, subtree: true });
+      };
+    });
+    await view.getByTestId('promoter-panel').getByTestId('promoter-check-in').click();
+    await page.waitForFunction(() => (window as { positionHeld?: boolean }).positionHeld === true);
+
+    await scriptFault({
+      match: 'proxy:/zuvaretail/dev/session/ping',
+      accountId: user.accountId,
+      status: 403,
+      body: '{}',
+      times: 1,
+    });
+    await devCall(page, 'session', 'request', '/zuvaretail/dev/session/ping').catch(() => undefined);
+    await expect(page.getByTestId('no-account-screen')).toBeVisible();
+    await page.waitForFunction(() => (window as { positionAnswered?: boolean }).positionAnswered === true);
+    // Past the selfie reminder's delay.
+    await pageTimer(page, 1500);
+    expect(await devCall<unknown[][]>(page, 'device', 'callArgs', 'accountChannel', 'openCamera')).toEqual([]);
+    await expect(page.getByTestId('force-reason-sheet')).toHaveCount(0);
+    expect(await shownToasts(page)).toEqual([]);
+    await expect(page.getByTestId('no-account-screen')).toBeVisible();
+    await saveScreen(page, `promoter-check-in-refused-meanwhile-${metres}`);
+  });
+}

@@ -1,6 +1,6 @@
 import { IonButtons, IonContent, IonFooter, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { useEffect, useRef } from 'react';
-import { formatDateUsingData, usePage, useViewModel } from '@/core';
+import { formatDateUsingData, useIsShownPage, usePage, useViewModel } from '@/core';
 import { StoreCheckStatus, type StoreDetails } from '@/data/database';
 import { ERROR_OCCURRED } from '@/data/network';
 import { WidgetUtilities } from '@/kit/feedback';
@@ -86,6 +86,12 @@ export function StorePromoterView({ title, autoCheckOut = false, deps }: StorePr
   const page = usePage();
   const model = useViewModel(() => new StorePromoterViewModel(deps));
   const mounted = useRef(true);
+  const isShown = useIsShownPage();
+  /**
+   * Whether the screen is still the one shown. The navigator takes a replaced or popped page off its stack at once,
+   * while the unmount comes only after the next screen is drawn: a late position read in between opens nothing.
+   */
+  const isUp = () => mounted.current && isShown();
   const busy = useRef(false);
   const autoRan = useRef(false);
   useEffect(
@@ -107,14 +113,16 @@ export function StorePromoterView({ title, autoCheckOut = false, deps }: StorePr
   };
 
   const selfieStep = async (location: UserLocationData, forced: boolean) => {
-    if (!store) return;
+    if (!store || !isUp()) return;
     const stamp = selfieWatermark(
       model.userProfile,
       store,
       locationText(store, model.storeDistance),
       formatDateUsingData(new Date()),
     );
-    setTimeout(() => WidgetUtilities.showToastTop(), 600);
+    setTimeout(() => {
+      if (isUp()) WidgetUtilities.showToastTop();
+    }, 600);
     const photo = await AppCamera.startCamera(false, true, true, {
       watermark: stamp.text,
       waterMarkContainerHeight: stamp.height,
@@ -139,10 +147,12 @@ export function StorePromoterView({ title, autoCheckOut = false, deps }: StorePr
 
   const checkIn = once(async () => {
     if (!store) return;
-    if (!(await locationReady(() => mounted.current))) return;
+    if (!(await locationReady(isUp))) return;
     const checking = showVisitLoading('Checking location');
     const location = await model.isOnTheSameLocation(store);
     checking.close();
+    // A screen replaced while the position was read shows no toast, reason sheet or camera over the next one.
+    if (!isUp()) return;
     if (!model.hasRadius || !location) {
       WidgetUtilities.showToast(model.problem ?? 'Your location could not be read. Please try again.');
       return;
