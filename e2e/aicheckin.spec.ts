@@ -4,8 +4,10 @@ import {
   expect,
   expectDoubleTapOpensOne,
   expectToastShown,
+  holdPositionUntil,
   holdRequests,
   newUser,
+  pageTimer,
   pressBack,
   resetStoreVisits,
   routeProxyPath,
@@ -437,6 +439,24 @@ test('a check-in left while its position is read sends no visit and shows no toa
   // The selfie's toast, drawn while the screen was shown, has gone too.
   await expect(toast(page, 'Selfie verified')).toHaveCount(0, { timeout: 10_000 });
   await saveScreen(page, 'ai-left-while-locating');
+});
+
+test('a check-in whose position comes just as its screen leaves the page sends no visit', async ({ page, context }) => {
+  const checkIns = watchProxy(page, '/zuvaretail/attendance/checkin');
+  const view = await open(page, context);
+  await view.getByTestId('ai-selfie-empty').click();
+  await expect(view.getByTestId('ai-selfie-image')).toBeVisible();
+  // The next position comes just as the screen has gone from the page.
+  const position = await holdPositionUntil(page, 'ai-check-view', 'gone');
+  await view.getByTestId('ai-check-in').click();
+  await position.held();
+  await view.getByTestId('back-arrow').click();
+  await position.answered();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await pageTimer(page, 1000);
+  expect(checkIns).toHaveLength(0);
+  expect(await page.getByTestId('loading-sheet').count()).toBe(0);
+  await saveScreen(page, 'ai-left-as-position-came');
 });
 
 test('a face check answered after the screen was left shows no selfie toast over the home', async ({

@@ -6,6 +6,7 @@ import {
   expect,
   expectTakenOverToSignIn,
   expectToastShown,
+  holdPositionUntil,
   holdRequests,
   loseAnswer,
   moduleReceipt,
@@ -588,28 +589,10 @@ for (const { place, metres } of [
     context,
   }) => {
     const { user, view } = await openAs(page, context, 'u-visit', north(metres));
-    // The check-in's position is held until the not-authorised page is put in the page.
-    await page.evaluate(() => {
-      const geo = navigator.geolocation;
-      const read = geo.getCurrentPosition.bind(geo);
-      const flags = window as unknown as { positionHeld?: boolean; positionAnswered?: boolean };
-      geo.getCurrentPosition = (ok, fail, options) => {
-        flags.positionHeld = true;
-        const answer = () => {
-          if (!document.querySelector('[data-testid="no-account-screen"]')) return false;
-          flags.positionAnswered = true;
-          read(ok, fail, options);
-          return true;
-        };
-        if (answer()) return;
-        const watch = new MutationObserver(() => {
-          if (answer()) watch.disconnect();
-        });
-        watch.observe(document.body, { childList: true, subtree: true });
-      };
-    });
+    // The check-in's position comes just as the not-authorised page is put in the page.
+    const position = await holdPositionUntil(page, 'no-account-screen', 'shown');
     await view.getByTestId('promoter-panel').getByTestId('promoter-check-in').click();
-    await page.waitForFunction(() => (window as { positionHeld?: boolean }).positionHeld === true);
+    await position.held();
 
     await scriptFault({
       match: 'proxy:/zuvaretail/dev/session/ping',
@@ -620,7 +603,7 @@ for (const { place, metres } of [
     });
     await devCall(page, 'session', 'request', '/zuvaretail/dev/session/ping').catch(() => undefined);
     await expect(page.getByTestId('no-account-screen')).toBeVisible();
-    await page.waitForFunction(() => (window as { positionAnswered?: boolean }).positionAnswered === true);
+    await position.answered();
     // Past the selfie reminder's delay.
     await pageTimer(page, 1500);
     expect(await devCall<unknown[][]>(page, 'device', 'callArgs', 'accountChannel', 'openCamera')).toEqual([]);

@@ -700,6 +700,45 @@ export async function tapPastLocationAlert(page: Page, button: Locator, came: ()
   throw new Error('the position was never read');
 }
 
+/**
+ * Holds the page's next position reads until the element `testId` is in the page (`shown`) or has gone from it
+ * (`gone`), and answers them at that moment, as a fix that comes just then. `held` waits for the first read,
+ * `answered` for the answer.
+ */
+export async function holdPositionUntil(
+  page: Page,
+  testId: string,
+  when: 'shown' | 'gone',
+): Promise<{ held: () => Promise<void>; answered: () => Promise<void> }> {
+  await page.evaluate(
+    ({ testId, shown }) => {
+      const geo = navigator.geolocation;
+      const read = geo.getCurrentPosition.bind(geo);
+      const host = window as unknown as { positionHeld?: boolean; positionAnswered?: boolean };
+      geo.getCurrentPosition = (given, failed, options) => {
+        host.positionHeld = true;
+        const answer = () => {
+          if ((document.querySelector(`[data-testid="${testId}"]`) !== null) !== shown) return false;
+          geo.getCurrentPosition = read;
+          host.positionAnswered = true;
+          read(given, failed, options);
+          return true;
+        };
+        if (answer()) return;
+        const watch = new MutationObserver(() => {
+          if (answer()) watch.disconnect();
+        });
+        watch.observe(document.body, { childList: true, subtree: true });
+      };
+    },
+    { testId, shown: when === 'shown' },
+  );
+  const flag = (name: 'positionHeld' | 'positionAnswered') => async () => {
+    await page.waitForFunction((n) => (window as unknown as Record<string, unknown>)[n] === true, name);
+  };
+  return { held: flag('positionHeld'), answered: flag('positionAnswered') };
+}
+
 /** Waits `ms` by a timer of the page's own: it ends after every timer the page set before it, however slow the page. */
 export async function pageTimer(page: Page, ms: number): Promise<void> {
   await page.evaluate((wait) => new Promise((done) => setTimeout(done, wait)), ms);

@@ -26,6 +26,7 @@ import {
   SUCCESS_ICON,
   showAlertConfirm,
   showVisitResult,
+  useScreenUp,
 } from '../promoter/visitSheets';
 import {
   type AiPromoterCheckDeps,
@@ -132,6 +133,7 @@ export function AiPromoterCheckView(props: AiPromoterCheckViewProps) {
     },
     [],
   );
+  const isUp = useScreenUp();
   const store = model.store;
 
   // One guard for the camera, the visit and the location buttons: one flow at a time.
@@ -195,11 +197,11 @@ export function AiPromoterCheckView(props: AiPromoterCheckViewProps) {
       WidgetUtilities.showToast(AI_TEXTS.takeSelfie);
       return false;
     }
-    if (!(await locationReady(() => mounted.current))) return false;
+    if (!(await locationReady(isUp))) return false;
     // A visit carries the position read now; without one the earlier test is not sent. A screen left meanwhile
     // sends no visit and says nothing over the page under it.
-    const updated = mounted.current && (await model.updateUserLocation());
-    if (!mounted.current) return false;
+    const updated = isUp() && (await model.updateUserLocation());
+    if (!isUp()) return false;
     if (!updated) {
       WidgetUtilities.showToast(model.positionProblem);
       return false;
@@ -268,7 +270,7 @@ export function AiPromoterCheckView(props: AiPromoterCheckViewProps) {
   const refreshLocation = once(async () => {
     const updated = await model.updateUserLocation();
     // A screen left while the position was read says nothing over the page under it.
-    if (!mounted.current) return;
+    if (!isUp()) return;
     if (updated) CustomToast.show(AI_TEXTS.refreshed, ToastIcons.success);
     else WidgetUtilities.showToast(model.positionProblem);
   });

@@ -1,6 +1,6 @@
 import { IonButtons, IonContent, IonFooter, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { useEffect, useRef } from 'react';
-import { formatDateUsingData, useIsShownPage, usePage, useViewModel } from '@/core';
+import { formatDateUsingData, usePage, useViewModel } from '@/core';
 import { StoreCheckStatus, type StoreDetails } from '@/data/database';
 import { ERROR_OCCURRED } from '@/data/network';
 import { WidgetUtilities } from '@/kit/feedback';
@@ -18,6 +18,7 @@ import {
   showForceReasonSheet,
   showVisitLoading,
   showVisitResult,
+  useScreenUp,
 } from './visitSheets';
 import './promoter.css';
 
@@ -86,12 +87,7 @@ export function StorePromoterView({ title, autoCheckOut = false, deps }: StorePr
   const page = usePage();
   const model = useViewModel(() => new StorePromoterViewModel(deps));
   const mounted = useRef(true);
-  const isShown = useIsShownPage();
-  /**
-   * Whether the screen is still the one shown. The navigator takes a replaced or popped page off its stack at once,
-   * while the unmount comes only after the next screen is drawn: a late position read in between opens nothing.
-   */
-  const isUp = () => mounted.current && isShown();
+  const isUp = useScreenUp();
   const busy = useRef(false);
   const autoRan = useRef(false);
   useEffect(

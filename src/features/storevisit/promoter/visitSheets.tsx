@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { openModal, showBottomSheet, showDialog, useModal } from '@/core';
+import { openModal, showBottomSheet, showDialog, useIsShownPage, useModal, useMounted } from '@/core';
 import { TURN_ON_LOCATION } from '@/features/device';
 import { AssetPicture, SpinkitLoadingWidget } from '@/kit/frame';
 import { useKeptInput } from '@/kit/inputs';
@@ -11,6 +11,17 @@ import {
 import { platform } from '@/platform';
 import type { ForceCheck } from '../checkin/models';
 import './promoter.css';
+
+/**
+ * Asks whether the calling screen is still up: mounted and its page the one shown. The navigator takes a replaced or
+ * popped page off its stack at once, while the unmount follows only once the next screen is in (a slide later on a
+ * phone): a late answer in between opens nothing over it.
+ */
+export function useScreenUp(): () => boolean {
+  const mounted = useMounted();
+  const isShown = useIsShownPage();
+  return () => mounted.current && isShown();
+}
 
 /** A loading dialog with a spinner and a message; with `blockBack` the back key does nothing. */
 export function showVisitLoading(message: string, blockBack = true): { close(): void } {
