@@ -20,6 +20,7 @@ import {
   scriptFault,
   shownToasts,
   signInToHome,
+  type TestUser,
   test,
 } from './support/fixtures';
 import { expectFailedStoreClosed, STORE_STATUS_PATH, sendStoreClosed, sendStoresPlacedAt } from './support/storeVisit';
@@ -578,6 +579,14 @@ test('a store sent without a position shows no made-up distance on its card, and
   await saveScreen(page, 'promoter-store-without-position');
 });
 
+/** A background request answered 403 for `user`: the not-authorised page takes the place of every screen. */
+async function refuseAccount(page: Page, user: TestUser) {
+  const ping = '/zuvaretail/dev/session/ping';
+  await scriptFault({ match: `proxy:${ping}`, accountId: user.accountId, status: 403, body: '{}', times: 1 });
+  await devCall(page, 'session', 'request', ping).catch(() => undefined);
+  await expect(page.getByTestId('no-account-screen')).toBeVisible();
+}
+
 // The check-in's position answers just as the not-authorised page comes in over the screen, before the replaced
 // screen has gone from the page: in range it would open the camera, out of range the reason sheet.
 for (const { place, metres } of [
@@ -594,15 +603,7 @@ for (const { place, metres } of [
     await view.getByTestId('promoter-panel').getByTestId('promoter-check-in').click();
     await position.held();
 
-    await scriptFault({
-      match: 'proxy:/zuvaretail/dev/session/ping',
-      accountId: user.accountId,
-      status: 403,
-      body: '{}',
-      times: 1,
-    });
-    await devCall(page, 'session', 'request', '/zuvaretail/dev/session/ping').catch(() => undefined);
-    await expect(page.getByTestId('no-account-screen')).toBeVisible();
+    await refuseAccount(page, user);
     await position.answered();
     // Past the selfie reminder's delay.
     await pageTimer(page, 1500);
@@ -613,3 +614,21 @@ for (const { place, metres } of [
     await saveScreen(page, `promoter-check-in-refused-meanwhile-${metres}`);
   });
 }
+
+test('a check-in whose location disclosure is closed by the account refused meanwhile asks for no permission and shows no location alert over the not-authorised page', async ({
+  page,
+  context,
+}) => {
+  const { user, view } = await openAs(page, context, 'u-visit', north(50.5));
+  // Location is allowed only while the app is in use: the check-in first explains background location.
+  await devCall(page, 'device', 'setPermission', 'locationAlways', 'denied');
+  await view.getByTestId('promoter-panel').getByTestId('promoter-check-in').click();
+  await expect(page.getByTestId('background-location-disclosure')).toBeVisible();
+  await refuseAccount(page, user);
+  await expect(page.getByTestId('background-location-disclosure')).toHaveCount(0);
+  await pageTimer(page, 1000);
+  expect(await devCall<unknown[][]>(page, 'device', 'callArgs', 'permissions', 'request')).toEqual([]);
+  await expect(page.getByTestId('gps-alert')).toHaveCount(0);
+  await expect(page.getByTestId('visit-loading')).toHaveCount(0);
+  await saveScreen(page, 'promoter-disclosure-refused-meanwhile');
+});

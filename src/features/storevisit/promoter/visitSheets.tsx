@@ -128,18 +128,21 @@ function showGpsAlert(): Promise<unknown> {
 
 /**
  * The disclosure when background location is not held, the permission requests and the service check; false
- * (after the GPS alert) when the position may not be read.
+ * (after the GPS alert) when the position may not be read. Once `isMounted` says the screen has gone, false without
+ * asking or showing anything more.
  */
 export async function locationReady(isMounted: () => boolean = () => true): Promise<boolean> {
   const permissions = platform().permissions;
   if ((await permissions.status('locationAlways').catch(() => 'denied')) !== 'granted') {
     await showProminentDisclosureForBackgroundLocation();
+    // A disclosure closed by the screen going asks for nothing over the next one.
+    if (!isMounted()) return false;
   }
   const answer = await PermissionRequest.checkAndRequestLocationPermissions().catch(
     () => BackgroundLocationPermissionStatus.foregroundDenied,
   );
   if (answer !== BackgroundLocationPermissionStatus.granted) {
-    await showGpsAlert();
+    if (isMounted()) await showGpsAlert();
     return false;
   }
   if (
