@@ -17,6 +17,7 @@ import {
   reloadToHome,
   resolvedColour,
   saveScreen,
+  scriptAccount,
   scriptFault,
   shownToasts,
   signInToHome,
@@ -631,4 +632,25 @@ test('a check-in whose location disclosure is closed by the account refused mean
   await expect(page.getByTestId('gps-alert')).toHaveCount(0);
   await expect(page.getByTestId('visit-loading')).toHaveCount(0);
   await saveScreen(page, 'promoter-disclosure-refused-meanwhile');
+});
+
+test('a selfie taken after the account was refused meanwhile is not sent and checks nobody in', async ({
+  page,
+  context,
+}) => {
+  const { user, view } = await openAs(page, context, 'u-visit', north(50.5));
+  const checkIns = requestsTo(page, '/form/attendance/startwork/checkin');
+  // The camera stays open two seconds, as while the promoter takes his selfie.
+  await scriptAccount(page, { method: 'openCamera', delayMs: 2000 });
+  await view.getByTestId('promoter-panel').getByTestId('promoter-check-in').click();
+  await expect
+    .poll(async () => (await devCall<unknown[][]>(page, 'device', 'callArgs', 'accountChannel', 'openCamera')).length)
+    .toBe(1);
+  await refuseAccount(page, user);
+  // Past the camera's answer and what a check-in would take after it.
+  await pageTimer(page, 3000);
+  expect(checkIns).toEqual([]);
+  await expect(page.getByTestId('visit-loading')).toHaveCount(0);
+  expect(await shownToasts(page)).not.toContain('Check-in successfully');
+  await saveScreen(page, 'promoter-selfie-after-refusal');
 });

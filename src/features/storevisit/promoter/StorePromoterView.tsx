@@ -123,7 +123,8 @@ export function StorePromoterView({ title, autoCheckOut = false, deps }: StorePr
       watermark: stamp.text,
       waterMarkContainerHeight: stamp.height,
     });
-    if (!photo) return;
+    // A screen replaced while the camera was open sends nothing.
+    if (!photo || !isUp()) return;
     const loading = showVisitLoading('Loading');
     // A photo that cannot be compressed goes up as taken.
     const small: PictureFile = await WidgetUtilities.compressImage(photo.file, 10)
