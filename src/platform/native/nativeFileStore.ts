@@ -1,18 +1,12 @@
 import { FileTransfer } from '@capacitor/file-transfer';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { FileOpener } from '@capacitor-community/file-opener';
+import { bytesOfBase64 } from '../base64';
 import { type FileStore, PlatformError, type TransferProgress } from '../types';
 import { base64 } from './nativeHttp';
 
 function trimSlash(uri: string): string {
   return uri.replace(/\/+$/, '');
-}
-
-function fromBase64(text: string): Uint8Array {
-  const bin = atob(text);
-  const out = new Uint8Array(bin.length);
-  for (let i = 0; i < bin.length; i++) out[i] = bin.charCodeAt(i);
-  return out;
 }
 
 /** The Capacitor filesystem with absolute paths, the file transfer for downloads and the file opener. */
@@ -47,7 +41,7 @@ export class NativeFileStore implements FileStore {
 
   async read(path: string): Promise<Uint8Array> {
     const { data } = await Filesystem.readFile({ path });
-    if (typeof data === 'string') return fromBase64(data);
+    if (typeof data === 'string') return bytesOfBase64(data);
     return new Uint8Array(await data.arrayBuffer());
   }
 

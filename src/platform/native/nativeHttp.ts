@@ -1,4 +1,5 @@
 import { registerPlugin } from '@capacitor/core';
+import { bytesOfBase64 } from '../base64';
 import type { HttpTransport, TransportRequest, TransportResponse } from '../types';
 
 /** A multipart part as the native side writes it. */
@@ -44,10 +45,7 @@ export function base64(bytes: Uint8Array): string {
 
 /** The bytes of standard Base64 from the native bridge. */
 export function fromBase64(text: string): ArrayBuffer {
-  const bin = atob(text.replace(/\s+/g, ''));
-  const out = new Uint8Array(bin.length);
-  for (let i = 0; i < bin.length; i++) out[i] = bin.charCodeAt(i);
-  return out.buffer;
+  return bytesOfBase64(text).buffer;
 }
 
 async function formParts(form: FormData): Promise<RawFormPart[]> {

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { LocalFile } from '@/data/network';
+import { bytesOfBase64 } from '@/platform';
 
 /** A picture held by the app: its path (folder and name), its bytes and their type. Readable for uploads. */
 export interface PictureFile extends LocalFile {
@@ -69,8 +70,7 @@ export function bytesFromBridge(value: unknown): Uint8Array | null {
   }
   if (typeof value === 'string' && value !== '') {
     try {
-      const bin = atob(value);
-      return Uint8Array.from(bin, (c) => c.charCodeAt(0));
+      return bytesOfBase64(value);
     } catch {
       return null;
     }
