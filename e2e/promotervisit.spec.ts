@@ -103,6 +103,71 @@ test('in range: check-in with a stamped selfie closes the screen; reopened it of
   await saveScreen(page, 'promoter-check-out-panel');
 });
 
+test('a 12-megapixel selfie on a slow phone: "Adding image" covers the screen until the check-in loads; nothing freezes the page', async ({
+  page,
+  context,
+}) => {
+  test.slow();
+  const { view } = await openAs(page, context, 'u-visit', north(50.5));
+  // The camera's picture as the account service hands it over: a full-size JPEG in Base64.
+  const picture = await page.evaluate(async () => {
+    const canvas = Object.assign(document.createElement('canvas'), { width: 3000, height: 4000 });
+    const ctx = canvas.getContext('2d') as CanvasRenderingContext2D;
+    const pixels = ctx.createImageData(canvas.width, canvas.height);
+    for (let i = 0; i < pixels.data.length; i += 4) {
+      const v = (i * 2654435761) >>> 24;
+      pixels.data.set([v, (v * 3) & 255, 128, 255], i);
+    }
+    ctx.putImageData(pixels, 0, 0);
+    const blob = await new Promise<Blob>((done) => canvas.toBlob((b) => done(b as Blob), 'image/jpeg', 0.9));
+    const bytes = new Uint8Array(await blob.arrayBuffer());
+    let text = '';
+    for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+    return btoa(text);
+  });
+  await scriptAccount(page, { method: 'openCamera', answer: { success: true, faceCount: 1, imageData: picture } });
+  // Every frame from the camera's answer (its script taken) until the screen closes, and every long task.
+  await page.evaluate(() => {
+    const w = window as unknown as { frames: string[]; longest: number; __zuvaDevAccountScript?: unknown[] };
+    w.frames = [];
+    w.longest = 0;
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) w.longest = Math.max(w.longest, e.duration);
+    }).observe({ type: 'longtask' });
+    const frame = () => {
+      if (!document.querySelector('[data-testid="store-promoter-view"]')) return;
+      if ((w.__zuvaDevAccountScript?.length ?? 0) === 0) {
+        const adding = document.querySelector('[role="dialog"][aria-label="submitting-dialog"]') !== null;
+        const loading = document.querySelector('[data-testid="visit-loading"]') !== null;
+        w.frames.push(adding ? 'adding' : loading ? 'loading' : 'bare');
+      }
+      requestAnimationFrame(frame);
+    };
+    frame();
+  });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
+  const sent = page.waitForRequest((r) => r.url().includes('/form/attendance/startwork/checkin'));
+  await view.getByTestId('promoter-check-in').click();
+  await expect(page.getByRole('dialog', { name: 'submitting-dialog' })).toContainText('Adding image');
+  await saveScreen(page, 'promoter-check-in-adding-image');
+  await sent;
+  await expectToastShown(page, 'Check-in successfully');
+  await expect(page.getByTestId('store-promoter-view')).toHaveCount(0);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const { frames, longest } = await page.evaluate(() => {
+    const w = window as unknown as { frames: string[]; longest: number };
+    return { frames: w.frames, longest: w.longest };
+  });
+  // The picture is read and recompressed under "Adding image", then sent under the check-in's "Loading"; at most a
+  // frame between the two sheets, and none before the first.
+  const beforeLoading = frames.slice(0, frames.indexOf('loading'));
+  expect(beforeLoading[0]).toBe('adding');
+  expect(beforeLoading.filter((f) => f === 'bare').length).toBeLessThanOrEqual(1);
+  // Reading the picture's bytes held the page for seconds on a slow phone.
+  expect(longest).toBeLessThan(1500);
+});
+
 test('a new promoter with a route plan who has not checked in today is offered the check-in, as his home card says', async ({
   page,
   context,

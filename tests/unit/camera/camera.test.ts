@@ -232,6 +232,34 @@ describe('native camera', () => {
     expect(await AppCamera.startCamera(true, true, true)).toBeNull();
   });
 
+  it('covers the screen while the picture is read and recompressed, and only then', async () => {
+    let release: () => void = () => undefined;
+    setImageCodec({
+      compress: (s) =>
+        new Promise<Uint8Array>((resolve) => {
+          release = () => resolve(new Uint8Array([0xff, 0xd8, s.data.length]));
+        }),
+      toJpeg: async (b) => b,
+    });
+    p.accountChannel.handlers.set('openCamera', () => ({ success: true, faceCount: 1, imageData: btoa('abc') }));
+    const before = openModalCount();
+    const taking = AppCamera.startCamera(true, true, false);
+    await expect.poll(() => openModalCount()).toBe(before + 1);
+    release();
+    expect((await taking)?.faceCount).toBe(1);
+    expect(openModalCount()).toBe(before);
+  });
+
+  it.each([
+    ['no picture data', { success: true, faceCount: 1 }],
+    ['picture data that is not Base64', { success: true, faceCount: 1, imageData: '%%%' }],
+  ])('%s gives none and leaves nothing open', async (_, reply) => {
+    p.accountChannel.handlers.set('openCamera', () => reply);
+    const before = openModalCount();
+    expect(await AppCamera.startCamera(true, true, false)).toBeNull();
+    expect(openModalCount()).toBe(before);
+  });
+
   it('without the permission shows the toast and never opens the camera', async () => {
     p.permissions.states.set('camera', 'denied');
     const opened = callsOf('accountChannel', 'openCamera').length;

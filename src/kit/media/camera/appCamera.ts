@@ -1,5 +1,5 @@
 import { PrefHelper } from '@/data/preferences';
-import { WidgetUtilities } from '@/kit/feedback';
+import { showSubmittingDialog, WidgetUtilities } from '@/kit/feedback';
 import { platform } from '@/platform';
 import { CameraAccessHandler } from './cameraAccessHandler';
 import { bytesFromBridge, DOCUMENTS_DIR, type PictureFile, pictureFile } from './pictureFile';
@@ -79,11 +79,19 @@ export const AppCamera = {
     if (typeof reply !== 'object' || reply === null) return null;
     const answer = reply as Record<string, unknown>;
     if (answer.success !== true) return null;
-    const bytes = bytesFromBridge(answer.imageData);
-    if (!bytes) return null;
-    const employeeId = (await PrefHelper.getEmployeeId()) ?? '';
-    const written = pictureFile(DOCUMENTS_DIR, `${employeeId}-${uniqueStamp()}.jpg`, bytes);
-    const faceCount = typeof answer.faceCount === 'number' && Number.isInteger(answer.faceCount) ? answer.faceCount : 0;
-    return { file: await CameraAccessHandler.compressImage(written), faceCount };
+    // Reading and recompressing a full photo takes seconds on a slow phone: the screen under the closed camera
+    // shows it is busy meanwhile.
+    const adding = showSubmittingDialog('Adding image');
+    try {
+      const bytes = bytesFromBridge(answer.imageData);
+      if (!bytes) return null;
+      const employeeId = (await PrefHelper.getEmployeeId()) ?? '';
+      const written = pictureFile(DOCUMENTS_DIR, `${employeeId}-${uniqueStamp()}.jpg`, bytes);
+      const faceCount =
+        typeof answer.faceCount === 'number' && Number.isInteger(answer.faceCount) ? answer.faceCount : 0;
+      return { file: await CameraAccessHandler.compressImage(written), faceCount };
+    } finally {
+      adding.close();
+    }
   },
 };
