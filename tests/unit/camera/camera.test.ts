@@ -68,6 +68,40 @@ describe('recompression', () => {
   });
 });
 
+describe('a picture being recompressed', () => {
+  const shown = { mounted: true };
+  it.each([
+    [
+      'the native camera',
+      () => {
+        p.accountChannel.handlers.set('openCamera', () => ({ success: true, faceCount: 1, imageData: btoa('abc') }));
+        return AppCamera.startCamera(true, true, false);
+      },
+    ],
+    ['the camera at full quality', () => CameraAccessHandler.captureAdvancedImageFromCamera(shown)],
+    ['the gallery at full quality', () => CameraAccessHandler.captureAdvancedImageFromGallery()],
+  ])('from %s covers the screen until it is done, and only then', async (_, take) => {
+    const picture = { name: 'IMG_05.jpg', mimeType: 'image/jpeg', data: JPEG };
+    (p.camera as { takePicture: unknown }).takePicture = async () => picture;
+    (p.camera as { pickImages: unknown }).pickImages = async () => [picture];
+    let release: (() => void) | undefined;
+    setImageCodec({
+      compress: (s) =>
+        new Promise<Uint8Array>((resolve) => {
+          release = () => resolve(new Uint8Array([0xff, 0xd8, s.data.length]));
+        }),
+      toJpeg: async (b) => b,
+    });
+    const before = openModalCount();
+    const taking = take();
+    await expect.poll(() => release !== undefined).toBe(true);
+    expect(openModalCount()).toBe(before + 1);
+    release?.();
+    expect(await taking).not.toBeNull();
+    expect(openModalCount()).toBe(before);
+  });
+});
+
 describe('camera permission', () => {
   const shown = { mounted: false };
   it.each(['denied', 'permanentlyDenied', 'limited'] as const)(
@@ -230,24 +264,6 @@ describe('native camera', () => {
   ])('%s gives none', async (_, handler) => {
     p.accountChannel.handlers.set('openCamera', handler);
     expect(await AppCamera.startCamera(true, true, true)).toBeNull();
-  });
-
-  it('covers the screen while the picture is read and recompressed, and only then', async () => {
-    let release: () => void = () => undefined;
-    setImageCodec({
-      compress: (s) =>
-        new Promise<Uint8Array>((resolve) => {
-          release = () => resolve(new Uint8Array([0xff, 0xd8, s.data.length]));
-        }),
-      toJpeg: async (b) => b,
-    });
-    p.accountChannel.handlers.set('openCamera', () => ({ success: true, faceCount: 1, imageData: btoa('abc') }));
-    const before = openModalCount();
-    const taking = AppCamera.startCamera(true, true, false);
-    await expect.poll(() => openModalCount()).toBe(before + 1);
-    release();
-    expect((await taking)?.faceCount).toBe(1);
-    expect(openModalCount()).toBe(before);
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import { PrefHelper } from '@/data/preferences';
-import { showSubmittingDialog, WidgetUtilities } from '@/kit/feedback';
+import { WidgetUtilities } from '@/kit/feedback';
 import { platform } from '@/platform';
-import { CameraAccessHandler } from './cameraAccessHandler';
+import { addingImage, CameraAccessHandler } from './cameraAccessHandler';
 import { bytesFromBridge, DOCUMENTS_DIR, type PictureFile, pictureFile } from './pictureFile';
 
 /** A picture of the account service's camera screen: the stored file and the faces it found. */
@@ -79,10 +79,7 @@ export const AppCamera = {
     if (typeof reply !== 'object' || reply === null) return null;
     const answer = reply as Record<string, unknown>;
     if (answer.success !== true) return null;
-    // Reading and recompressing a full photo takes seconds on a slow phone: the screen under the closed camera
-    // shows it is busy meanwhile.
-    const adding = showSubmittingDialog('Adding image');
-    try {
+    return addingImage(async () => {
       const bytes = bytesFromBridge(answer.imageData);
       if (!bytes) return null;
       const employeeId = (await PrefHelper.getEmployeeId()) ?? '';
@@ -90,8 +87,6 @@ export const AppCamera = {
       const faceCount =
         typeof answer.faceCount === 'number' && Number.isInteger(answer.faceCount) ? answer.faceCount : 0;
       return { file: await CameraAccessHandler.compressImage(written), faceCount };
-    } finally {
-      adding.close();
-    }
+    });
   },
 };

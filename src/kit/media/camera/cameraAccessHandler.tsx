@@ -1,7 +1,7 @@
 import './camera.css';
 import { showDialog } from '@/core';
 import { ERROR_OCCURRED } from '@/data/network';
-import { TEMP_DIR, type TempFile, WidgetUtilities } from '@/kit/feedback';
+import { showSubmittingDialog, TEMP_DIR, type TempFile, WidgetUtilities } from '@/kit/feedback';
 import { type PickedImage, platform } from '@/platform';
 import { baseNameOf, isPictureData, type PictureFile, pictureFile } from './pictureFile';
 
@@ -83,6 +83,19 @@ async function takePicture(front: boolean, quality: number): Promise<PickedImage
   }
 }
 
+/**
+ * Runs `work` on a picture just taken or chosen under the "Adding image" sheet: reading and recompressing a full
+ * photo takes seconds on a slow phone, and the screen under the closed camera or gallery shows it is busy meanwhile.
+ */
+export async function addingImage<T>(work: () => Promise<T>): Promise<T> {
+  const adding = showSubmittingDialog('Adding image');
+  try {
+    return await work();
+  } finally {
+    adding.close();
+  }
+}
+
 /** The one place feature screens take a photograph from the camera or the gallery. */
 export const CameraAccessHandler = {
   /** A picture at quality 40 from the preferred camera; none when refused or cancelled. */
@@ -99,7 +112,7 @@ export const CameraAccessHandler = {
   async captureAdvancedImageFromCamera(context: ViewContext): Promise<PictureFile | null> {
     if (!(await cameraAllowed(context))) return null;
     const picked = await takePicture(false, 100);
-    return picked ? CameraAccessHandler.compressImage(fromPicked(picked)) : null;
+    return picked ? addingImage(() => CameraAccessHandler.compressImage(fromPicked(picked))) : null;
   },
 
   /** A picture chosen from the gallery at quality 100, recompressed; never asks for the camera. */
@@ -110,7 +123,7 @@ export const CameraAccessHandler = {
     } catch {
       return null;
     }
-    return picked ? CameraAccessHandler.compressImage(fromPicked(picked)) : null;
+    return picked ? addingImage(() => CameraAccessHandler.compressImage(fromPicked(picked))) : null;
   },
 
   /** A front-camera selfie at quality 10, compressed under `prefix`; none when any step fails. */
