@@ -400,6 +400,40 @@ test('while the in-app camera opens, only a centred circular spinner shows; then
   await expect(screen.getByRole('button', { name: 'Take picture' })).toBeEnabled();
 });
 
+test("the shutter waits for the preview's first frame: an open camera without one takes no tap, then takes the picture", async ({
+  page,
+}) => {
+  await openVisit(page, 'u-teamlead', 'store=1001&os=8.1.0');
+  // The stream reaches the preview only when the test lets it, as a slow phone's first frame comes late.
+  await page.evaluate(() => {
+    const w = window as unknown as { releaseFrame?: () => void };
+    const field = Object.getOwnPropertyDescriptor(HTMLMediaElement.prototype, 'srcObject') as PropertyDescriptor;
+    Object.defineProperty(HTMLMediaElement.prototype, 'srcObject', {
+      configurable: true,
+      get() {
+        return field.get?.call(this);
+      },
+      set(stream: MediaStream | null) {
+        w.releaseFrame = () => field.set?.call(this, stream);
+      },
+    });
+  });
+  await page.getByRole('button', { name: 'Open check-in' }).click();
+  const view = page.getByTestId('store-check-in-view');
+  await view.getByTestId('selfie-slot').click();
+  await page.getByTestId('take-selfie-sheet').getByRole('button', { name: 'Take Selfie' }).click();
+  const screen = page.getByTestId('take-selfie-screen');
+  await expect(screen.getByTestId('camera-starting')).toHaveCount(0);
+  await page.waitForFunction(() => Boolean((window as unknown as { releaseFrame?: () => void }).releaseFrame));
+  const shutter = screen.getByRole('button', { name: 'Take picture' });
+  await expect(shutter).toBeDisabled();
+  await saveScreen(page, 'storevisit-selfie-camera-no-frame');
+  await page.evaluate(() => (window as unknown as { releaseFrame: () => void }).releaseFrame());
+  await expect(shutter).toBeEnabled();
+  await shutter.click();
+  await expect(view.getByTestId('selfie-image')).toBeVisible();
+});
+
 test('a camera that goes away under the preview gives no black selfie: the camera page says so and stays', async ({
   page,
 }) => {

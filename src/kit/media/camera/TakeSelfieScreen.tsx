@@ -30,6 +30,8 @@ export function TakeSelfieScreen({ camera }: { camera: CameraDescription }) {
   const streamRef = useRef<MediaStream | null>(null);
   const mounted = useRef(true);
   const [phase, setPhase] = useState<'starting' | 'ready' | 'failed'>('starting');
+  // The preview's first frame: the stream may be open well before it on a slow phone, and a tap then takes nothing.
+  const [hasFrame, setHasFrame] = useState(false);
 
   useEffect(() => {
     mounted.current = true;
@@ -113,6 +115,7 @@ export function TakeSelfieScreen({ camera }: { camera: CameraDescription }) {
             data-testid="camera-preview"
             muted
             playsInline
+            onLoadedData={() => setHasFrame(true)}
             style={{ display: phase === 'ready' ? 'block' : 'none' }}
           />
         </div>
@@ -121,7 +124,7 @@ export function TakeSelfieScreen({ camera }: { camera: CameraDescription }) {
             type="button"
             className="camera-shutter"
             aria-label="Take picture"
-            disabled={phase !== 'ready'}
+            disabled={phase !== 'ready' || !hasFrame}
             onClick={() => void shoot()}
           >
             <IonIcon icon={cameraIcon} />
