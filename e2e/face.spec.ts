@@ -63,6 +63,13 @@ function proxyPaths(page: Page): string[] {
   return paths;
 }
 
+/** The empty or failed view stands in the middle of the page below the app bar, as on the other screens. */
+async function expectNoDataCentred(view: ReturnType<Page['getByTestId']>) {
+  const area = (await view.locator('ion-content').boundingBox())!;
+  const empty = (await view.getByTestId('no-data').boundingBox())!;
+  expect(Math.abs(empty.y + empty.height / 2 - (area.y + area.height / 2))).toBeLessThan(2);
+}
+
 const popup = (page: Page, title: string) => page.locator(`[data-testid="face-popup"][data-title="${title}"]`);
 const noFaceScreens = async (page: Page) => {
   for (const id of ['face-info-view', 'face-registration-view', 'face-registration-busy']) {
@@ -322,6 +329,7 @@ test('history chips by status; empty, refused and failed histories show "No Cont
     await fault(HISTORY, f);
     await page.getByTestId('face-history-button').click();
     await expect(page.getByTestId('face-history-view').getByText('No Content')).toBeVisible();
+    await expectNoDataCentred(page.getByTestId('face-history-view'));
     await page.getByTestId('face-history-view').getByTestId('back-arrow').click();
     await expect(page.getByTestId('face-history-view')).toHaveCount(0);
   }
@@ -345,6 +353,7 @@ test('a reference without "status" reads as 0; an outright failed state request 
   await openFaceRegistration(page);
   const failed = page.getByTestId('face-info-failed');
   await expect(failed).toContainText('An error occurred');
+  await expectNoDataCentred(failed);
   await saveScreen(page, 'face-info-failed');
   await failed.getByRole('button', { name: 'Try again' }).click();
   await expect(page.getByTestId('face-take-selfie')).toBeVisible();

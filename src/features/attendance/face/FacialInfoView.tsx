@@ -88,7 +88,9 @@ export function FacialInfoView({ name, useCase }: FacialInfoViewProps) {
       <FaceScaffold testId="face-info-failed">
         <FaceAppBar title={title} />
         <FaceContent>
-          <NoDataFound title={FACE_TEXTS.loadFailed} onRetry={() => model.getData()} />
+          <div className="face-fill">
+            <NoDataFound title={FACE_TEXTS.loadFailed} onRetry={() => model.getData()} />
+          </div>
         </FaceContent>
       </FaceScaffold>
     );

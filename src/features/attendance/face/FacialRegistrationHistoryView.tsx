@@ -55,15 +55,17 @@ export function FacialRegistrationHistoryView({ useCase }: { useCase?: FaceRegis
             ))}
           </div>
         ) : (
-          <NewNoDataView
-            image="assets/retail_app/social_no_data.png"
-            isPng
-            title={FACE_TEXTS.noContent}
-            titleColor={AppColors.black.value}
-            buttonColor={AppColors.brandOrange2.value}
-            buttonTextColor={AppColors.white.value}
-            showButton={false}
-          />
+          <div className="face-fill">
+            <NewNoDataView
+              image="assets/retail_app/social_no_data.png"
+              isPng
+              title={FACE_TEXTS.noContent}
+              titleColor={AppColors.black.value}
+              buttonColor={AppColors.brandOrange2.value}
+              buttonTextColor={AppColors.white.value}
+              showButton={false}
+            />
+          </div>
         )}
       </FaceContent>
     </FaceScaffold>
