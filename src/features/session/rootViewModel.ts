@@ -94,6 +94,8 @@ export class RootViewModel extends ChangeNotifier {
   private forcedLogoutEpoch = -1;
   /** The session the home is signing out of after a 401 (its clean-up requests meet the same 401). */
   private expiredSignOutEpoch = -1;
+  /** The session whose fall-back sign-in the user cancelled or that failed: the requests behind it ask no more. */
+  private declinedSignInEpoch = -1;
   private forcedLogout: Promise<void> | null = null;
   private readonly cleanUps = new Set<Promise<void>>();
 
@@ -263,7 +265,12 @@ export class RootViewModel extends ChangeNotifier {
       case 'noToken':
         // Marked expired meanwhile (another request's 401): the home signs out, and no login is raised over it.
         if (this.isSessionExpired || epoch === this.expiredSignOutEpoch) return undefined;
-        if ((await this._getSignInResponse(stillCurrent)) !== SDKLoginStatus.success) return undefined;
+        // Declined once already: this request goes out without the session too, and the server's 401 signs out.
+        if (epoch === this.declinedSignInEpoch) return undefined;
+        if ((await this._getSignInResponse(stillCurrent)) !== SDKLoginStatus.success) {
+          if (stillCurrent()) this.declinedSignInEpoch = epoch;
+          return undefined;
+        }
     }
     const fresh = await PrefHelper.getUserLoginData();
     if (!stillCurrent()) return undefined;

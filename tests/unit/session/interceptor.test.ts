@@ -195,6 +195,30 @@ describe('request interceptor', () => {
     expect(transport.requests.map((r) => r.headers.Cookie)).toEqual([undefined, undefined]);
   });
 
+  it("a sign-in cancelled for a session that could not be renewed is not asked again by the requests behind it", async () => {
+    await storeSession(30);
+    await root.setUserLogin();
+    channel.handlers.set('refresh', () => ({ token: '' }));
+    channel.handlers.set('getUserData', () => ({ loginStatus: 'cancel' }));
+    // The server's 401 to the first request comes only once the second has been prepared.
+    let answer401!: () => void;
+    const held = new Promise<void>((r) => {
+      answer401 = r;
+    });
+    transport.answer = async () => {
+      await held;
+      return reply(401, '{"message":"Unauthorized"}');
+    };
+    const first = post().catch(() => undefined);
+    const second = post().catch(() => undefined);
+    await vi.waitFor(() => expect(transport.requests).toHaveLength(2));
+    answer401();
+    await Promise.all([first, second]);
+    expect(channelCalls()).toEqual(['refresh', 'getUserData', 'refresh']);
+    expect(transport.requests.map((r) => r.headers.Cookie)).toEqual([undefined, undefined]);
+    expect(root.isSessionExpired).toBe(true);
+  });
+
   const newSession = { token: 'tok-new', cUserId: 'c-new', security: 'sec-new' };
   it.each([
     ['a new token', 'refresh', () => newSession, null],
