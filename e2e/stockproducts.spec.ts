@@ -12,6 +12,7 @@ import {
   saveScreen,
   scriptFault,
   scrollListToEnd,
+  shownToasts,
   type TestUser,
   tapAwayLoadingSheet,
   tapTwiceInOneFrame,
@@ -255,6 +256,46 @@ test('a product with every serial chosen, unticked, shows unticked and is taken 
     await box.click();
     await expect(box).toHaveAttribute('aria-checked', 'true');
     await expect(page.getByTestId('total-qty').last()).toHaveText('Total Qty: 2');
+  } finally {
+    await clearFaults(user.accountId);
+  }
+});
+
+test('a product taken whole loads its serials on the list: an outlet without any opens nothing, no answer says so', async ({
+  page,
+}) => {
+  const user = await openStep2(page);
+  try {
+    await answerSearch(user, [{ goods_id: 6101, goods_name: 'Orvane Z5 8+128 Blue', quantity: 2, has_sn: true }], 1);
+    const search = await searchProducts(page, 'z5');
+    await search.getByTestId('search-result').filter({ hasText: 'Orvane Z5 8+128 Blue' }).getByRole('checkbox').click();
+    await search.getByTestId('select-products').click();
+    const list = page.getByTestId('stock-product-list-view');
+    const count = list.getByTestId('product-count');
+    await expect(count).toHaveText('2View');
+
+    const serialPage = page.getByTestId('stock-product-sn-list');
+    for (const [fault, told] of [
+      [{ status: 200, body: JSON.stringify({ header: { code: 200, desc: 'Success' }, body: { sn: [] } }) }, 0],
+      [{ status: 500, times: 2 }, 1],
+    ] as const) {
+      await scriptFault({
+        match: 'proxy:/zuvaretail/stock/list/retailer',
+        accountId: user.accountId,
+        times: 1,
+        ...fault,
+      });
+      await count.click();
+      await expect(page.getByTestId('loading-sheet')).toHaveCount(0);
+      if (told) await expectToastShown(page, 'An error occurred');
+      else expect(await shownToasts(page)).not.toContain('An error occurred');
+      await expect(serialPage).toHaveCount(0);
+      await clearFaults(user.accountId);
+    }
+    await saveScreen(page, 'stockproducts-whole-serials-unanswered');
+    // Answered, the serials open.
+    await count.click();
+    await expect(serialPage).toBeVisible();
   } finally {
     await clearFaults(user.accountId);
   }

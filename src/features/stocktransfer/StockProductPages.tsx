@@ -1,6 +1,7 @@
 import { IonItem, IonItemSliding } from '@ionic/react';
 import { useState } from 'react';
 import { useListen, useMounted, usePage } from '@/core';
+import { ERROR_OCCURRED, watchFailureToasts } from '@/data/network';
 import { AzListView, SuspensionUtil } from '@/kit/display';
 import { showNewLoadingModelSheet, WidgetUtilities } from '@/kit/feedback';
 import { AssetPicture, useItemTapGuard } from '@/kit/frame';
@@ -196,11 +197,14 @@ export function StockProductListView({ viewModel: vm }: { viewModel: StockTransf
     if (product.selectedSnList.length > 0) return openSnList(product);
     if (!product.hasSn) return;
     const sheet = showNewLoadingModelSheet('Loading');
+    const httpToasts = watchFailureToasts();
     try {
       const found = await vm.fetchSnOfProductWhichIsEmpty(product);
       if (!mounted.current) return;
       sheet.close();
       if (found) return openSnList(product);
+      // An outlet without serials opens nothing quietly; a request that got no answer says so, once.
+      if (found === undefined && !httpToasts.told) WidgetUtilities.showToast(ERROR_OCCURRED);
     } catch {
       sheet.close();
     }

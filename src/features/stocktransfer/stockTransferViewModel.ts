@@ -499,10 +499,14 @@ export class StockTransferViewModel extends PerformanceViewModel {
     }
   }
 
-  /** Chooses every serial of a line picked whole; false when none came. */
-  async fetchSnOfProductWhichIsEmpty(line: StockProductModel): Promise<boolean> {
+  /**
+   * Chooses every serial of a line picked whole: true when some came, false when the outlet holds none (or refused
+   * the first page), undefined when a page got no answer.
+   */
+  async fetchSnOfProductWhichIsEmpty(line: StockProductModel): Promise<boolean | undefined> {
     const serials = await this.allSerialsOf(line);
-    if (!serials || serials.length === 0) return false;
+    if (!serials) return undefined;
+    if (serials.length === 0) return false;
     line.selectedSnList = serials;
     return true;
   }
