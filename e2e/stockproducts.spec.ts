@@ -152,6 +152,33 @@ test('search: one request per pause, Select opens the product list; the list fil
   await expect(serials.getByTestId('sn-slide-row').last()).toBeInViewport({ ratio: 0.9 });
 });
 
+test('search: a search that gets no answer says so once, also when the page is opened again; the next one lists', async ({
+  page,
+}) => {
+  const user = await openStep2(page);
+  try {
+    await scriptFault({
+      match: 'proxy:/zuvaretail/stock/list/retailer/fuzzy',
+      accountId: user.accountId,
+      status: 500,
+      times: 2,
+    });
+    const search = await searchProducts(page, 'z5');
+    await expectToastShown(page, 'An error occurred');
+    await expect(search.getByTestId('search-result')).toHaveCount(0);
+    await saveScreen(page, 'stockproducts-search-unanswered');
+    await clearFaults(user.accountId);
+    await search.getByTestId('back-arrow').click();
+    await expect(search).toHaveCount(0);
+
+    const again = await searchProducts(page, 'z5');
+    await expect(again.getByTestId('search-result').first()).toBeVisible();
+    await expectToastShown(page, 'An error occurred');
+  } finally {
+    await clearFaults(user.accountId);
+  }
+});
+
 test("a result's tapped count keeps the focus and takes the typed number; a tap on the row's name takes the focus away", async ({
   page,
 }) => {

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useListen, useMounted, usePage } from '@/core';
 import { ERROR_OCCURRED, watchFailureToasts } from '@/data/network';
 import { AzListView, SuspensionUtil } from '@/kit/display';
-import { showNewLoadingModelSheet, WidgetUtilities } from '@/kit/feedback';
+import { showNewLoadingModelSheet, useCountedToasts, WidgetUtilities } from '@/kit/feedback';
 import { AssetPicture, useItemTapGuard } from '@/kit/frame';
 import { matchesQuery, RetailCounterWidget, VirtualRowList } from '@/kit/inputs';
 import { sp, w } from '@/kit/tokens';
@@ -72,6 +72,9 @@ export function StockSearchProductView({ viewModel: vm }: { viewModel: StockTran
   useListen(vm);
   const page = usePage();
   const [text, setText] = useState('');
+  // Failures of an earlier opening were told then.
+  const [errorsBefore] = useState(vm.searchErrorCount);
+  useCountedToasts(vm.searchErrorCount - errorsBefore, ERROR_OCCURRED);
   const change = (t: string) => {
     setText(t);
     vm.inputSearchProduct(t);

@@ -73,6 +73,8 @@ export class StockTransferViewModel extends PerformanceViewModel {
   private readonly running = { isMerging: 0, isChecking: 0 };
   /** Numbers the searches: an older answer never replaces a newer one. */
   private searchSeq = 0;
+  /** Searches that got no answer, counted: the search page tells of each new one. */
+  searchErrorCount = 0;
 
   constructor(
     readonly stockUpdatedUseCase: OwnStores,
@@ -239,6 +241,8 @@ export class StockTransferViewModel extends PerformanceViewModel {
       if (answer.ok && answer.value.header?.isSuccess) {
         this.searchResults = answer.value.body ?? [];
         if (this.selectedProductList.length > 0) this.checkDuplicateProductInfo();
+      } else if (!answer.ok) {
+        this.searchErrorCount += 1;
       }
     }
     this.notifyListeners();
