@@ -181,6 +181,49 @@ test('history: month window, arrows, paging once at the end, ticket, products by
   await expect(serials.getByTestId('history-sn-row').first()).toContainText('IMEI/SN: 35693800');
 });
 
+test('history: a next page that gets no answer says so, adds nothing and is asked for again at the next end', async ({
+  page,
+}) => {
+  const user = await newUser('u-retailer');
+  await page.clock.install({ time: new Date('2026-12-15T11:00:00+05:30') });
+  const sent = watchProxy(page, '/zuvaretail/stock/transfer/list');
+  await openDemo(page, user);
+  await page.getByRole('button', { name: 'Open history' }).click();
+  const view = page.getByTestId('stock-history-view').and(page.locator(':not([data-busy])'));
+  const tickets = view.getByTestId('transfer-ticket');
+  await expect(tickets.first()).toBeVisible();
+  const list = view.getByTestId('transfer-ticket-list');
+  const toEnd = () =>
+    list.evaluate((el) => {
+      el.scrollTo(0, el.scrollHeight);
+      el.dispatchEvent(new Event('scroll'));
+    });
+  const onePage = await list.evaluate((el) => el.scrollHeight);
+  try {
+    await scriptFault({
+      match: 'proxy:/zuvaretail/stock/transfer/list',
+      accountId: user.accountId,
+      status: 500,
+      times: 2,
+    });
+    await toEnd();
+    await expectToastShown(page, 'An error occurred');
+    await expect(view.getByTestId('history-loading-more')).toHaveCount(0);
+    // No ticket is added (a row is far taller than the few pixels the strip's going may move).
+    expect(await list.evaluate((el) => el.scrollHeight)).toBeLessThan(onePage + 40);
+    await saveScreen(page, 'stocktransfer-history-more-unanswered');
+    await clearFaults(user.accountId);
+    await list.evaluate((el) => el.scrollTo(0, 0));
+    await toEnd();
+    await expect.poll(() => sent.filter((s) => s.page_num === '2').length).toBeGreaterThanOrEqual(2);
+    // Page 2's tickets are appended: the list grows.
+    await expect.poll(() => list.evaluate((el) => el.scrollHeight)).toBeGreaterThan(onePage + 40);
+    await expectToastShown(page, 'An error occurred');
+  } finally {
+    await clearFaults(user.accountId);
+  }
+});
+
 test('history: a double tap on the history icon, a ticket, its product list, a "View" or the month opens one page or picker; each takes a tap again', async ({
   page,
 }) => {

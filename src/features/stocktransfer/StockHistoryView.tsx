@@ -9,10 +9,12 @@ import {
   useViewModel,
 } from '@/core';
 import type { StoreDetails } from '@/data/database';
+import { ERROR_OCCURRED } from '@/data/network';
 import { openSchemeFilter } from '@/features/schemes';
 import { RULoadingSnackBar } from '@/features/session';
 import type { StockDetail, TicketDetails } from '@/features/stockforms';
 import { AzListView, type IndexBarOptions, SuspensionUtil } from '@/kit/display';
+import { useCountedToasts } from '@/kit/feedback';
 import { AssetPicture, NewNoDataView, RetailerForwardArrowComponent, useItemTapGuard, useTapGuard } from '@/kit/frame';
 import { matchesQuery, VirtualRowList } from '@/kit/inputs';
 import { AppColors, sp, w } from '@/kit/tokens';
@@ -145,6 +147,7 @@ export function StockHistoryView({ store }: { store: StoreDetails | undefined })
     () => new StockHistoryViewModel(locator.get(stockTransferUseCaseToken), store),
     (m) => void m.start(),
   );
+  useCountedToasts(vm.moreErrorCount, ERROR_OCCURRED);
   if (vm.isLoading) return <TransferPage title="Transfer History" testId="stock-history-view" busy />;
   return (
     <TransferPage title="Transfer History" testId="stock-history-view" scrollY={false}>

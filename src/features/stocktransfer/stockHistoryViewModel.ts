@@ -26,6 +26,8 @@ export class StockHistoryViewModel extends PerformanceViewModel {
   loadError?: string;
   /** Numbers the first-page loads: a superseded month's answers are dropped. */
   private loadSeq = 0;
+  /** Next pages that got no answer, counted: the screen tells of each new one. */
+  moreErrorCount = 0;
 
   constructor(
     readonly stockTransferUseCase: StockTransferUseCase,
@@ -96,6 +98,7 @@ export class StockHistoryViewModel extends PerformanceViewModel {
     this.notifyListeners();
     const answer = await this.request();
     if (seq !== this.loadSeq) return;
+    if (!answer.ok) this.moreErrorCount += 1;
     const body = answer.ok && answer.value.header.isSuccess ? answer.value.body : undefined;
     if (body && this.historyModel) {
       this.historyModel = new StockTransferHistoryModel([...this.historyModel.list, ...body.list], body.hasNextPage);
