@@ -248,6 +248,13 @@ async function pickFirstTwoSerials(page: Page, result: Locator): Promise<void> {
   await serials.getByRole('button', { name: 'Select' }).click();
 }
 
+/** The search for "z5", answered with one serial product of two units; its result row. */
+async function searchTwoUnitZ5(page: Page, user: TestUser): Promise<Locator> {
+  await answerSearch(user, [{ goods_id: 6101, goods_name: 'Orvane Z5 8+128 Blue', quantity: 2, has_sn: true }], 1);
+  const search = await searchProducts(page, 'z5');
+  return search.getByTestId('search-result').filter({ hasText: 'Orvane Z5 8+128 Blue' });
+}
+
 test('a tap on a partly ticked product takes it out with its chosen serials', async ({ page }) => {
   await openStep2(page);
   await tile(page, 'Select products').click();
@@ -270,9 +277,7 @@ test('a product with every serial chosen, unticked, shows unticked and is taken 
 }) => {
   const user = await openStep2(page);
   try {
-    await answerSearch(user, [{ goods_id: 6101, goods_name: 'Orvane Z5 8+128 Blue', quantity: 2, has_sn: true }], 1);
-    const search = await searchProducts(page, 'z5');
-    const z5 = search.getByTestId('search-result').filter({ hasText: 'Orvane Z5 8+128 Blue' });
+    const z5 = await searchTwoUnitZ5(page, user);
     await pickFirstTwoSerials(page, z5);
     const box = z5.getByRole('checkbox');
     await expect(box).toHaveAttribute('aria-checked', 'true');
@@ -293,10 +298,8 @@ test('a product taken whole loads its serials on the list: an outlet without any
 }) => {
   const user = await openStep2(page);
   try {
-    await answerSearch(user, [{ goods_id: 6101, goods_name: 'Orvane Z5 8+128 Blue', quantity: 2, has_sn: true }], 1);
-    const search = await searchProducts(page, 'z5');
-    await search.getByTestId('search-result').filter({ hasText: 'Orvane Z5 8+128 Blue' }).getByRole('checkbox').click();
-    await search.getByTestId('select-products').click();
+    await (await searchTwoUnitZ5(page, user)).getByRole('checkbox').click();
+    await page.getByTestId('stock-search-product-view').getByTestId('select-products').click();
     const list = page.getByTestId('stock-product-list-view');
     const count = list.getByTestId('product-count');
     await expect(count).toHaveText('2View');

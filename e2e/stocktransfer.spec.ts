@@ -93,15 +93,21 @@ test('index list: dragging the bar jumps to each letter, shows the hint and vibr
   await expect(bar.locator('[data-selected="true"]')).toHaveText('D');
 });
 
-test('history: month window, arrows, paging once at the end, ticket, products by letter and serials', async ({
-  page,
-}) => {
+/** The history of a fresh demo retailer on 15 December 2026, with its list requests from the start. */
+async function openDecemberHistory(page: Page) {
   const user = await newUser('u-retailer');
   await page.clock.install({ time: new Date('2026-12-15T11:00:00+05:30') });
   const sent = watchProxy(page, '/zuvaretail/stock/transfer/list');
   await openDemo(page, user);
   await page.getByRole('button', { name: 'Open history' }).click();
   const view = page.getByTestId('stock-history-view').and(page.locator(':not([data-busy])'));
+  return { user, sent, view };
+}
+
+test('history: month window, arrows, paging once at the end, ticket, products by letter and serials', async ({
+  page,
+}) => {
+  const { sent, view } = await openDecemberHistory(page);
   await expect(view.getByTestId('history-month')).toHaveText('December 2026');
   // The app bar lies flat.
   await expect(view.locator('ion-header ion-toolbar')).toHaveCSS('box-shadow', 'none');
@@ -184,12 +190,7 @@ test('history: month window, arrows, paging once at the end, ticket, products by
 test('history: a next page that gets no answer says so, adds nothing and is asked for again at the next end', async ({
   page,
 }) => {
-  const user = await newUser('u-retailer');
-  await page.clock.install({ time: new Date('2026-12-15T11:00:00+05:30') });
-  const sent = watchProxy(page, '/zuvaretail/stock/transfer/list');
-  await openDemo(page, user);
-  await page.getByRole('button', { name: 'Open history' }).click();
-  const view = page.getByTestId('stock-history-view').and(page.locator(':not([data-busy])'));
+  const { user, sent, view } = await openDecemberHistory(page);
   const tickets = view.getByTestId('transfer-ticket');
   await expect(tickets.first()).toBeVisible();
   const list = view.getByTestId('transfer-ticket-list');
