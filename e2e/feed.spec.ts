@@ -465,6 +465,23 @@ test('search: the first empty search on a fresh device leaves the results blank;
   await saveScreen(page, 'feed-search-no-result');
 });
 
+test('a search of blanks alone leaves no empty chip in the history', async ({ page }) => {
+  await openDiscover(page);
+  await expect(feed(page).getByTestId('feed-post').first()).toBeVisible({ timeout: 15_000 });
+  await feed(page).getByRole('textbox', { name: 'Search in Discover' }).click();
+  const search = page.getByTestId('search-banner-view');
+  const field = search.getByRole('textbox', { name: 'Search in Discover' });
+  const go = search.getByRole('button', { name: 'Search', exact: true });
+  for (const term of ['nova', '   ']) {
+    await field.fill(term);
+    await go.click();
+    await expect(search.getByTestId('search-bar')).toBeVisible();
+  }
+  await field.fill('n');
+  await expect(search.getByTestId('history-chip')).toHaveText(['nova']);
+  await saveScreen(page, 'feed-search-blank-term');
+});
+
 test('a history term longer than the page wraps inside its chip; every chip stays within the history block', async ({
   page,
 }) => {

@@ -174,6 +174,17 @@ describe('feed view model', () => {
     expect(await PrefHelper.getSharedPrefList('socialMediaSearchHistory')).toEqual(['e', 'phone', 'd', 'c', 'b']);
   });
 
+  it('history: a search of blanks alone saves no term and keeps the five there were', async () => {
+    const f = feed([]);
+    const vm = SocialMediaBannerViewModel.searchData(f.useCase, f.deps);
+    await vm.loaded;
+    for (const t of ['a', 'b', 'c', 'd', 'e', '   ']) {
+      vm.searchText = t;
+      await vm.saveSearchHistory();
+    }
+    expect(await PrefHelper.getSharedPrefList('socialMediaSearchHistory')).toEqual(['e', 'd', 'c', 'b', 'a']);
+  });
+
   it('history: a Bengali term typed with its vowel sign as one sign, then in two parts, is kept once', async () => {
     const f = feed([]);
     const vm = SocialMediaBannerViewModel.searchData(f.useCase, f.deps);
