@@ -181,6 +181,21 @@ test('a double tap on the distributor box opens one list, and its pick returns s
   await saveScreen(page, 'gatemeeting-distributor-double-tap');
 });
 
+test('a double tap on a distributor in the picker picks it once and leaves the form open', async ({ page }) => {
+  const user = await newUser('u-manager');
+  await openForm(page, user);
+  const form = page.getByTestId('gate-meeting-form');
+  await form.getByTestId('gm-distributor').locator('.gm-box').click();
+  const picker = page.getByTestId('all-distributors-view');
+  await expect(picker.getByTestId('store-info-row').first()).toBeVisible();
+  await tapTwiceInOneFrame(picker.getByTestId('store-info-row').first());
+  await expect(picker).toHaveCount(0);
+  await expect(form.getByTestId('gm-distributor')).toContainText('ID: ');
+  await page.waitForTimeout(300);
+  await expect(form).toBeInViewport();
+  await saveScreen(page, 'gatemeeting-distributor-row-double-tap');
+});
+
 test('a double tap on a people box, the address, "Take selfie" or the selfie opens one sheet, map, camera or picture; each takes a tap again', async ({
   page,
 }) => {

@@ -1,5 +1,12 @@
-import type { Page } from '@playwright/test';
-import { expect, expectFlatAppBar, resolvedColour, saveScreen, test } from './support/fixtures';
+import type { Locator, Page } from '@playwright/test';
+import {
+  expect,
+  expectDoubleTapOpensOne,
+  expectFlatAppBar,
+  resolvedColour,
+  saveScreen,
+  test,
+} from './support/fixtures';
 import { reshapeAnswer, scrollToLastRow } from './support/longLists';
 
 async function openStep(page: Page, query: string) {
@@ -97,6 +104,26 @@ test('the forms entry: a distributor manager gets retailers; a zonal distributor
   await expect(empty.getByTestId('no-data-view')).toContainText('No data found');
   await expect(empty.getByTestId('no-data-image')).toHaveCount(0);
   await saveScreen(page, 'workbench-hierarchy-no-mode');
+});
+
+test('a double tap on a distributor, a micro distributor or a retailer opens one page; back shows the list', async ({
+  page,
+}) => {
+  await openStep(page, 'user=u-manager&role=manager');
+  const list = page.getByTestId('distributor-zd-view');
+  await list.getByRole('tab', { name: 'Zonal Distributor' }).click();
+  const micro = page.getByTestId('micro-distributor-view');
+  const retailers = page.getByTestId('retailer-list-view');
+  const report = page.locator('[data-route="ReportModuleType.salesReport"]');
+  const back = (screen: Locator) => () => screen.getByTestId('back-arrow').click();
+  await expectDoubleTapOpensOne(page, list.getByText('Croma Koramangala'), micro, back(micro));
+  await expect(micro.getByTestId('store-info-row').first()).toBeVisible();
+  await expectDoubleTapOpensOne(page, micro.getByTestId('store-info-row').first(), retailers, back(retailers));
+  await expect(retailers.getByTestId('store-info-row').first()).toBeVisible();
+  await expectDoubleTapOpensOne(page, retailers.getByTestId('store-info-row').first(), report, back(report), {
+    screen: 'workbench-hierarchy-double-tap',
+  });
+  await expect(retailers).toHaveCount(1);
 });
 
 /** Adds `count` copies of the entry `pick` of `entries` at its end, each named by `rename`. */

@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { type ReactNode, useRef, useState } from 'react';
-import { locator, rootNavigator, useNavigator, useViewModel } from '@/core';
+import { locator, rootNavigator, usePage, useViewModel } from '@/core';
 import type { StoreDetails } from '@/data/database';
 import { UserInfoUseCaseImpl } from '@/features/basedata';
 import { TabBarGradientIndicator } from '@/features/home';
@@ -12,6 +12,7 @@ import {
   NewNoDataView,
   SpinkitLoadingWidget,
   type TapAction,
+  useItemTapGuard,
 } from '@/kit/frame';
 import { DraggableScrollbar, doneKey, useShownRows, VirtualRowList } from '@/kit/inputs';
 import { AppColors, body1, headline4, textCss, w } from '@/kit/tokens';
@@ -88,7 +89,8 @@ function SearchField({
 
 /**
  * A store that does not match keeps its slot with an empty box; only the rows in view are rendered. The list scrolls
- * in a box of its own, or under an always shown scroll bar.
+ * in a box of its own, or under an always shown scroll bar. A second tap on any row is ignored until the first
+ * one's page has closed.
  */
 function StoreRows({
   vm,
@@ -98,10 +100,11 @@ function StoreRows({
 }: {
   vm: StoreSearchViewModel;
   list: StoreDetails[];
-  onTap: (s: StoreDetails) => void;
+  onTap: (s: StoreDetails) => unknown;
   scrollbar?: boolean;
 }) {
   const scrollRef = useRef<HTMLDivElement | null>(null);
+  const tap = useItemTapGuard(onTap);
   const shown = (s: StoreDetails) => vm.searchText === '' || matchesStoreSearch(s, vm.searchText);
   const items = useShownRows(list, shown, vm.searchText);
   const rows = (
@@ -113,7 +116,7 @@ function StoreRows({
       className={scrollbar ? undefined : 'wb-list-rows'}
       testId={scrollbar ? undefined : 'store-rows'}
       row={(s) =>
-        !shown(s) ? <div data-testid="store-row-hidden" /> : <CommonStoreInfoView store={s} onTap={() => onTap(s)} />
+        !shown(s) ? <div data-testid="store-row-hidden" /> : <CommonStoreInfoView store={s} onTap={() => tap(s)} />
       }
     />
   );
@@ -221,7 +224,7 @@ export function MicroDistributorView({
     <ListPage title={title} testId="micro-distributor-view">
       <ListBody vm={vm}>
         <SearchField vm={vm} hint="Search" margin={36} />
-        <StoreRows scrollbar vm={vm} list={vm.storeList} onTap={(s) => void openRetailers(walk, s)} />
+        <StoreRows scrollbar vm={vm} list={vm.storeList} onTap={(s) => openRetailers(walk, s)} />
       </ListBody>
     </ListPage>
   );
@@ -244,7 +247,7 @@ export function RetailerListView({
           scrollbar
           vm={vm}
           list={vm.storeList}
-          onTap={(s) => void CommonReportNavigation.navigateToRoute(reportModuleType, vm.employeeType, s)}
+          onTap={(s) => CommonReportNavigation.navigateToRoute(reportModuleType, vm.employeeType, s)}
         />
       </ListBody>
     </ListPage>
@@ -254,12 +257,13 @@ export function RetailerListView({
 /** Every distributor under the employee; a row closes the picker with that store. */
 export function AllDistributorsListView({ title }: { title: string }) {
   const vm = useViewModel(() => new AllDistributorsListViewModel(stores()));
-  const navigator = useNavigator();
+  // The picker closes itself: a second tap finds it closing and closes nothing under it.
+  const page = usePage();
   return (
     <ListPage title={title} testId="all-distributors-view">
       <ListBody vm={vm}>
         <SearchField vm={vm} hint="Search" margin={36} />
-        <StoreRows scrollbar vm={vm} list={vm.storeList} onTap={(s) => void navigator.pop(s)} />
+        <StoreRows scrollbar vm={vm} list={vm.storeList} onTap={(s) => page.close(s)} />
       </ListBody>
     </ListPage>
   );
@@ -318,11 +322,7 @@ export function DistributorZdListView({
               data-testid="distributor-tab-page"
               style={{ display: i === tab ? 'flex' : 'none', flex: 1, flexDirection: 'column', minHeight: 0 }}
             >
-              {list.length === 0 ? (
-                noData(NO_DATA_FOUND)
-              ) : (
-                <StoreRows vm={vm} list={list} onTap={(s) => void open(i, s)} />
-              )}
+              {list.length === 0 ? noData(NO_DATA_FOUND) : <StoreRows vm={vm} list={list} onTap={(s) => open(i, s)} />}
             </div>
           );
         })}
