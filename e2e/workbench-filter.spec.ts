@@ -1,5 +1,13 @@
 import type { Page } from '@playwright/test';
-import { expect, expectFlatAppBar, holdBack, restingScrollTop, saveScreen, test } from './support/fixtures';
+import {
+  expect,
+  expectFlatAppBar,
+  holdBack,
+  restingScrollTop,
+  saveScreen,
+  tapTwiceInOneFrame,
+  test,
+} from './support/fixtures';
 import { scrollToLastRow } from './support/longLists';
 
 /** A node of a hierarchy answer: a state head of `channel`. */
@@ -54,6 +62,21 @@ test('sales filter: the single head and its single child are preselected and Sel
   await page.getByTestId('employee-hierarchy-filter').getByText('Asha Rao').click();
   await page.getByTestId('employee-hierarchy-filter').getByTestId('back-arrow').click();
   await expect(page.getByTestId('filter-result')).toHaveText('nothing');
+});
+
+test('a double tap on Select closes the filter alone; the dashboard under it gets the pick', async ({ page }) => {
+  await page.goto('/?gallery=hierarchyfilter&type=ZONAL%20HEAD&over=1');
+  await page.getByRole('button', { name: 'Open the dashboard' }).click();
+  const opener = page.getByTestId('hierarchy-filter-demo');
+  await opener.getByRole('button', { name: 'Sales filter' }).click();
+  const filter = page.getByTestId('employee-hierarchy-filter');
+  await expect(filter.locator('[data-testid="hierarchy-entry"][data-highlighted="true"]')).toHaveText(['Kiran Rao']);
+  await tapTwiceInOneFrame(filter.getByRole('button', { name: 'Select' }));
+  await expect(filter).toHaveCount(0);
+  await expect(opener.getByTestId('filter-result')).toHaveText('Zonal Head: Kiran Rao');
+  await page.waitForTimeout(300);
+  await expect(opener).toBeInViewport();
+  await saveScreen(page, 'workbench-filter-double-select');
 });
 
 test('retail-universe filter: the "OTHERS" tab sends no request and shows one "Others" column', async ({ page }) => {

@@ -282,7 +282,19 @@ function HierarchyDemo() {
 addGalleryEntries({ id: 'hierarchy', title: 'Hierarchy step', render: () => <HierarchyDemo /> });
 
 /** Opens the employee hierarchy filter (`type` the account type, `national=1` a national head) and shows its result. */
+/** The filter's opener; with "over=1" it is itself a page pushed over the gallery, as a dashboard would be. */
 function HierarchyFilterDemo() {
+  const navigator = useNavigator();
+  const [q] = useState(() => new URLSearchParams(window.location.search));
+  if (q.get('over') !== '1') return <HierarchyFilterOpener />;
+  return (
+    <IonPage data-testid="hierarchy-filter-gallery">
+      <IonButton onClick={() => void navigator.push(<HierarchyFilterOpener />)}>Open the dashboard</IonButton>
+    </IonPage>
+  );
+}
+
+function HierarchyFilterOpener() {
   const navigator = useNavigator();
   const [result, setResult] = useState('none yet');
   const [q] = useState(() => new URLSearchParams(window.location.search));

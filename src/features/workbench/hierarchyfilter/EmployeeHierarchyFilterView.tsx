@@ -1,6 +1,6 @@
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
-import { locator, useNavigator, useViewModel } from '@/core';
+import { locator, usePage, useViewModel } from '@/core';
 import { typeConfigurationUseCaseToken, userInfoUseCaseToken } from '@/features/basedata';
 import { TabBarGradientIndicator } from '@/features/home';
 import { WidgetUtilities } from '@/kit/feedback';
@@ -135,7 +135,8 @@ export function EmployeeHierarchyFilterView({
   dataType: FilterDashboardDataType;
   create?: () => EmployeeHierarchyFilterViewModel;
 }) {
-  const navigator = useNavigator();
+  // The sheet closes itself: a second Select finds it closing and closes nothing under it.
+  const page = usePage();
   const vm = useViewModel(
     () =>
       create?.() ??
@@ -236,7 +237,7 @@ export function EmployeeHierarchyFilterView({
               style={barButton(AppColors.brandOrange2.value, AppColors.white.value)}
               onClick={() => {
                 const result = vm.select(tab, (t) => WidgetUtilities.showToast(t));
-                if (result) void navigator.pop(result satisfies EmployeeHierarchyFilterCallbackModel);
+                if (result) void page.close(result satisfies EmployeeHierarchyFilterCallbackModel);
               }}
             >
               Select
