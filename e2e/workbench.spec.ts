@@ -3,6 +3,7 @@ import {
   backendUrl,
   devCall,
   expect,
+  expectDoubleTapOpensOne,
   expectFlatAppBar,
   keptRoute,
   newUser,
@@ -528,6 +529,44 @@ test.describe('start of work in the running app', () => {
     await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);
     await saveScreen(page, 'workbench-start-work-swipe');
   });
+});
+
+test('a double tap on a section tile, a section heading, the "Forms" link or a survey opens one page', async ({
+  page,
+}) => {
+  const back = (screen: Locator) => () => screen.getByTestId('back-arrow').last().click();
+  /** A double tap opens one, then a single tap one again; it is closed after. */
+  const opensOne = async (tap: Locator, opened: Locator, close: () => Promise<unknown> = back(opened)) => {
+    await expectDoubleTapOpensOne(page, tap, opened, close);
+    await close();
+    await expect(opened).toHaveCount(0);
+  };
+  await openBench(page, 'cards=5&bottom=myreports_forms&forms=5&reports=5');
+  const others = page.getByTestId('dashboard-others');
+  const target = page.locator('[data-screen="TargetVsActualMainView"]');
+  await opensOne(others.getByText('My Targets'), target);
+  const menu = page.getByTestId('others-detail-menu');
+  await opensOne(others.getByTestId('section-heading'), menu);
+  await others.getByTestId('section-heading').click();
+  await opensOne(menu.getByText('My Targets'), target);
+  await back(menu)();
+  await opensOne(
+    page.getByTestId('work-bench-reports').getByText('Form Report'),
+    page.locator('[data-route="/formReport"]'),
+  );
+  await opensOne(page.getByTestId('dashboard-forms').getByTestId('section-heading'), page.getByTestId('form-view'));
+
+  await openBench(page, 'bottom=forms&role=promoter&forms=2');
+  await opensOne(page.getByTestId('forms-link'), page.getByTestId('distributor-zd-view'));
+
+  await page.goto('/?gallery=survey&type=PROMOTER');
+  await page.getByRole('button', { name: 'Open surveys' }).click();
+  const survey = page.getByTestId('survey-view');
+  await opensOne(page.getByTestId('survey-row').first(), survey, async () => {
+    await back(survey)();
+    await page.getByTestId('form-exit-dialog').getByRole('button', { name: 'YES' }).click();
+  });
+  await saveScreen(page, 'workbench-double-tap-survey');
 });
 
 test.describe('others section', () => {

@@ -22,6 +22,7 @@ import {
   ForwardArrowComponent,
   RoutePlaceholderView,
   SpinkitLoadingWidget,
+  useTapGuard,
 } from '@/kit/frame';
 import { OffersBannerView } from '../banner/bannerViews';
 import { DashboardFormView } from '../sections/DashboardFormView';
@@ -78,6 +79,9 @@ function disposeModels(m: WorkBenchModels, made: { form: boolean; report: boolea
 
 /** The "Forms" link of users whose forms are picked per store. */
 function FormsLink() {
+  const open = useTapGuard(() =>
+    rootNavigator().push(screenBuilder('FormMainView')([], '/formMainView'), { routeName: '/formMainView' }),
+  );
   return (
     <>
       <button
@@ -86,9 +90,7 @@ function FormsLink() {
         data-testid="forms-link"
         data-arrow="true"
         style={{ width: '100%', background: 'transparent', border: 0 }}
-        onClick={() =>
-          void rootNavigator().push(screenBuilder('FormMainView')([], '/formMainView'), { routeName: '/formMainView' })
-        }
+        onClick={open}
       >
         <DashboardHeadingComponent text="Forms" />
         <ForwardArrowComponent />

@@ -47,16 +47,14 @@ export function DashboardFormView() {
       testId="dashboard-forms"
       heading="Forms"
       entries={model.forms}
-      onOpenAll={() =>
-        void rootNavigator().push(screenBuilder('FormView')([], '/formView'), { routeName: '/formView' })
-      }
-      tile={(form, i) => (
+      onOpenAll={() => rootNavigator().push(screenBuilder('FormView')([], '/formView'), { routeName: '/formView' })}
+      tile={(form, i, tap) => (
         <WorkBenchMenuComponent
           key={`${i}-${form.formKey ?? ''}`}
           defaultIconAsset={FORMS_ICON}
           iconUrl={form.formSubType ?? form.subType}
           title={form.formType ?? ''}
-          onTap={() => void open(model.forms[i])}
+          onTap={() => tap(() => open(model.forms[i]))}
         />
       )}
     />

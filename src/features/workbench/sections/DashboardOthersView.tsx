@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { rootNavigator, useListen } from '@/core';
 import type { UserProfile } from '@/data/preferences';
 import type { DashboardSubMenuData } from '@/features/basedata';
-import { BackTitleHeader } from '@/kit/frame';
+import { BackTitleHeader, type TapAction, useSharedTapGuard } from '@/kit/frame';
 import { useWorkBench } from '../dashboard/workBenchContext';
 import { WorkBenchGrid, WorkBenchMenuComponent } from './menuTile';
 import { type OthersCopy, othersRouteOf } from './othersRoutes';
@@ -18,18 +18,18 @@ function open(
   profile?: UserProfile,
 ) {
   const route = othersRouteOf(copy, entry.key, { name: entry.name ?? '', profile, list });
-  if (route) void openWorkBenchRoute(route);
+  return route ? openWorkBenchRoute(route) : undefined;
 }
 
 const tile = (copy: OthersCopy, list: readonly DashboardSubMenuData[], profile?: UserProfile) =>
-  function othersTile(entry: DashboardSubMenuData, i: number) {
+  function othersTile(entry: DashboardSubMenuData, i: number, tap: (run: TapAction) => void) {
     return (
       <WorkBenchMenuComponent
         key={`${i}-${entry.key ?? ''}`}
         defaultIconAsset={OTHERS_ICON}
         iconUrl={entry.iconUrl}
         title={entry.name ?? ''}
-        onTap={() => open(copy, entry, list, profile)}
+        onTap={() => tap(() => open(copy, entry, list, profile))}
       />
     );
   };
@@ -43,11 +43,12 @@ export function OthersDetailMenuView({
   userProfile?: UserProfile;
 }) {
   const t = tile('page', menuList, userProfile);
+  const tap = useSharedTapGuard();
   return (
     <IonPage data-testid="others-detail-menu">
       <BackTitleHeader title="Others" flat />
       <IonContent>
-        <WorkBenchGrid>{menuList.map((e, i) => t(e, i))}</WorkBenchGrid>
+        <WorkBenchGrid>{menuList.map((e, i) => t(e, i, tap))}</WorkBenchGrid>
       </IonContent>
     </IonPage>
   );
@@ -63,7 +64,7 @@ export function DashboardOthersView({ userProfile }: { userProfile?: UserProfile
       heading="Others"
       entries={list}
       onOpenAll={() =>
-        void rootNavigator().push(<OthersDetailMenuView menuList={list} userProfile={userProfile} />, {
+        rootNavigator().push(<OthersDetailMenuView menuList={list} userProfile={userProfile} />, {
           routeName: '/othersDetailMenuView',
         })
       }

@@ -16,19 +16,19 @@ export function WorkBenchReportView() {
       testId="work-bench-reports"
       heading="Reports"
       entries={model.reports}
-      onOpenAll={() =>
-        void rootNavigator().push(screenBuilder('ReportView')([], '/reports'), { routeName: '/reports' })
-      }
-      tile={(entry, i) => (
+      onOpenAll={() => rootNavigator().push(screenBuilder('ReportView')([], '/reports'), { routeName: '/reports' })}
+      tile={(entry, i, tap) => (
         <WorkBenchMenuComponent
           key={`${i}-${entry.key ?? ''}`}
           defaultIconAsset={REPORTS_ICON}
           iconUrl={entry.iconUrl}
           title={entry.type ?? ''}
-          onTap={() => {
-            const route = reportRouteOf(entry.key, entry.type ?? '', model.userProfile);
-            if (route) void openWorkBenchRoute(route);
-          }}
+          onTap={() =>
+            tap(() => {
+              const route = reportRouteOf(entry.key, entry.type ?? '', model.userProfile);
+              return route ? openWorkBenchRoute(route) : undefined;
+            })
+          }
         />
       )}
     />

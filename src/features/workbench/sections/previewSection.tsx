@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { DashboardHeadingComponent, ForwardArrowComponent } from '@/kit/frame';
+import { DashboardHeadingComponent, ForwardArrowComponent, type TapAction, useSharedTapGuard } from '@/kit/frame';
 import { WorkBenchGrid } from './menuTile';
 
 /** At most four tiles preview a section; five or more entries add the arrow that opens the full list. */
@@ -9,7 +9,8 @@ const hasMoreEntries = (n: number): boolean => n >= PREVIEW_COUNT + 1;
 
 /**
  * A work-bench section: its heading row (tappable, with an arrow, when there are five or more entries) and a grid
- * of the first four tiles.
+ * of the first four tiles. The heading and the tiles share one tap guard (`tap`, handed to each tile): what one
+ * opens is closed before another tap opens anything.
  */
 export function PreviewSection<T>({
   heading,
@@ -20,11 +21,12 @@ export function PreviewSection<T>({
 }: {
   heading: string;
   entries: readonly T[];
-  tile: (entry: T, index: number) => ReactNode;
-  onOpenAll: () => void;
+  tile: (entry: T, index: number, tap: (run: TapAction) => void) => ReactNode;
+  onOpenAll: TapAction;
   testId: string;
 }) {
   const more = hasMoreEntries(entries.length);
+  const tap = useSharedTapGuard();
   return (
     <section data-testid={testId}>
       <div
@@ -34,10 +36,10 @@ export function PreviewSection<T>({
         role={more ? 'button' : undefined}
         tabIndex={more ? 0 : undefined}
         onClick={() => {
-          if (more) onOpenAll();
+          if (more) tap(onOpenAll);
         }}
         onKeyDown={(e) => {
-          if (more && (e.key === 'Enter' || e.key === ' ')) onOpenAll();
+          if (more && (e.key === 'Enter' || e.key === ' ')) tap(onOpenAll);
         }}
       >
         <DashboardHeadingComponent text={heading} />
@@ -47,7 +49,7 @@ export function PreviewSection<T>({
           </span>
         ) : null}
       </div>
-      <WorkBenchGrid>{entries.slice(0, PREVIEW_COUNT).map((e, i) => tile(e, i))}</WorkBenchGrid>
+      <WorkBenchGrid>{entries.slice(0, PREVIEW_COUNT).map((e, i) => tile(e, i, tap))}</WorkBenchGrid>
     </section>
   );
 }

@@ -5,7 +5,14 @@ import { userInfoUseCaseToken } from '@/features/basedata';
 import { type DynamicFormSubMenu, DynamicFormUseCaseImpl } from '@/features/formhub';
 import { screenBuilder } from '@/features/router';
 import { NoDataView } from '@/features/session';
-import { AssetPicture, BackTitleHeader, EdgeToEdgeView, NewNoDataView, SpinkitLoadingWidget } from '@/kit/frame';
+import {
+  AssetPicture,
+  BackTitleHeader,
+  EdgeToEdgeView,
+  NewNoDataView,
+  SpinkitLoadingWidget,
+  useItemTapGuard,
+} from '@/kit/frame';
 import { AppColors, type ColorValue, gradientCss, type LinearGradient } from '@/kit/tokens';
 import { SurveySubMenuViewModel } from './surveySubMenuViewModel';
 import '../workbench.css';
@@ -46,6 +53,10 @@ export function SurveySubMenuListView({
   create?: () => SurveySubMenuViewModel;
 }) {
   const navigator = useNavigator();
+  // One survey at a time: a second tap opens nothing until the first survey has closed.
+  const openSurvey = useItemTapGuard((s: DynamicFormSubMenu) =>
+    navigator.push(screenBuilder('SurveyView')([{ name: 'survey', value: s }], undefined)),
+  );
   const vm = useViewModel(
     () => create?.() ?? new SurveySubMenuViewModel(locator.get(userInfoUseCaseToken), new DynamicFormUseCaseImpl()),
   );
@@ -80,7 +91,7 @@ export function SurveySubMenuListView({
             key={i}
             survey={s}
             gradient={gradient}
-            onTap={() => void navigator.push(screenBuilder('SurveyView')([{ name: 'survey', value: s }], undefined))}
+            onTap={() => openSurvey(s)}
           />
         ))}
       </div>
