@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import {
   devCall,
   expect,
+  expectDoubleTapOpensOne,
   holdRequests,
   leaveDuringLoader,
   saveScreen,
@@ -141,6 +142,17 @@ test.describe('scan field', () => {
     await okDialog(page, 'SUCCESS');
     expect(await devCall(page, 'scanner', 'calls')).toBe(2);
     await expect(page.getByTestId('field-c8').getByTestId('product-panel')).toContainText('Orvane Vision 43" UHD TV');
+  });
+
+  test('a double tap on the add button opens one entry page; back lets the button open one again', async ({ page }) => {
+    await openCapture(page);
+    const entry = page.getByTestId('scan-imei-page');
+    await expectDoubleTapOpensOne(
+      page,
+      page.getByTestId('field-c7').getByRole('button', { name: 'Add device' }),
+      entry,
+      () => entry.getByTestId('back-arrow').click(),
+    );
   });
 
   test('a refusal without a desc, or an invalid device without a reason, says "An error occurred"', async ({
@@ -408,6 +420,24 @@ test.describe('photo field', () => {
     });
     expect(fill).toBe('rgb(255, 255, 255)');
     await saveScreen(page, 'formfields-photo-source');
+  });
+
+  test('a double tap on the add button opens one source sheet, and on a thumbnail one viewer', async ({ page }) => {
+    await openCapture(page);
+    const field = page.getByTestId('field-c6');
+    const sheet = page.getByTestId('photo-source');
+    await expectDoubleTapOpensOne(page, field.getByRole('button', { name: 'Add photo' }), sheet, () =>
+      page.mouse.click(200, 100),
+    );
+    const chooser = page.waitForEvent('filechooser');
+    await sheet.getByRole('button', { name: 'Take Picture' }).click();
+    await (await chooser).setFiles({ name: 'p1.png', mimeType: 'image/png', buffer: PNG(0) });
+    await expect(sheet).toHaveCount(0);
+    const viewer = page.getByTestId('full-screen-image');
+    await expectDoubleTapOpensOne(page, field.getByRole('button', { name: 'View photo' }), viewer, () =>
+      viewer.getByTestId('back-arrow').click(),
+    );
+    await saveScreen(page, 'formfields-photo-double-tap');
   });
 
   test('length 2 hides the add button; removing the second of three keeps the first and third', async ({ page }) => {

@@ -3,6 +3,7 @@ import { add, close } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { identityKey, rootNavigator } from '@/core';
 import { getBase64ImageFromFile, showSubmittingDialog, TEMP_DIR, WidgetUtilities } from '@/kit/feedback';
+import { useItemTapGuard, useTapGuard } from '@/kit/frame';
 import {
   choosePhotoSource,
   FullScreenImageView,
@@ -86,6 +87,11 @@ export function FileWidget({ field, onChanged }: { field: FieldRecord; onChanged
     if (!entry || !alive.current) return;
     publish([...list.current, entry]);
   };
+  // One source sheet or viewer at a time: a second tap does nothing until the first photo is in or the viewer closed.
+  const addOnce = useTapGuard(addPhoto);
+  const openPhoto = useItemTapGuard((e: ImageEntry) =>
+    rootNavigator().push(<FullScreenImageView file={e.file} />, { routeName: '/fullScreenImageView' }),
+  );
   return (
     <div data-testid={`field-${field.labelId}`}>
       <FieldTitle label={field.label} mandatory={field.mandatory} />
@@ -94,14 +100,12 @@ export function FileWidget({ field, onChanged }: { field: FieldRecord; onChanged
           <Thumbnail
             key={identityKey(e)}
             entry={e}
-            onOpen={() =>
-              void rootNavigator().push(<FullScreenImageView file={e.file} />, { routeName: '/fullScreenImageView' })
-            }
+            onOpen={() => openPhoto(e)}
             onRemove={() => publish(list.current.filter((x) => x !== e))}
           />
         ))}
         {entries.length < max ? (
-          <button type="button" className="zff-round-button" aria-label="Add photo" onClick={() => void addPhoto()}>
+          <button type="button" className="zff-round-button" aria-label="Add photo" onClick={addOnce}>
             <IonIcon icon={add} className="zff-secondary-icon" aria-hidden="true" />
           </button>
         ) : null}

@@ -4,6 +4,7 @@ import { useRef, useState } from 'react';
 import { rootNavigator } from '@/core';
 import { ERROR_OCCURRED } from '@/data/network';
 import { WidgetUtilities } from '@/kit/feedback';
+import { useTapGuard } from '@/kit/frame';
 import { AppColors } from '@/kit/tokens';
 import { FieldTitle } from '../parts';
 import { type FieldRecord, reportOf } from '../records';
@@ -83,6 +84,8 @@ export function BarcodeScannerWidget({
     const device = await rootNavigator().push<ScannedDevice>(page);
     if (device) await added(device);
   };
+  // One entry page at a time: a second tap opens nothing until the first page and its result dialog are closed.
+  const openOnce = useTapGuard(open);
 
   const remove = (name: string, entry: Added) => {
     const group = groups.current.get(name);
@@ -135,7 +138,7 @@ export function BarcodeScannerWidget({
           </div>
         );
       })}
-      <button type="button" className="zff-round-button zff-grey" aria-label="Add device" onClick={() => void open()}>
+      <button type="button" className="zff-round-button zff-grey" aria-label="Add device" onClick={openOnce}>
         <IonIcon icon={add} className="zff-primary-icon" aria-hidden="true" />
       </button>
     </div>
