@@ -197,6 +197,17 @@ test.describe('form field widgets', () => {
     await expect(box).toHaveText('Feb 5, 2024');
   });
 
+  test('a double tap on the searchable dropdown opens one list; after a pick a tap opens one again', async ({
+    page,
+  }) => {
+    await page.goto('/?gallery=form-fields');
+    const list = page.getByTestId('dropdown-search');
+    await expectDoubleTapOpensOne(page, page.getByTestId('search-f9'), list, () =>
+      list.getByRole('option', { name: 'Beta' }).click(),
+    );
+    await expect(page.getByTestId('search-f9')).toHaveText('Beta');
+  });
+
   test('searchable dropdown filters ignoring case, keeps dividers of hidden rows, reports the pick', async ({
     page,
   }) => {

@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { caretDown, search } from 'ionicons/icons';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { openModal, useAfterLayout } from '@/core';
+import { useTapGuard } from '@/kit/frame';
 import {
   doneKey,
   listSegments,
@@ -117,19 +118,21 @@ export function DropDownSearchView({ field, onChanged }: { field: FieldRecord; o
     setPicked(o);
     onChanged(reportOf(field, { value: choiceValue(o) }));
   };
-  const open = () => {
-    openModal(
-      (handle) => (
-        <DropDownListSearchView
-          options={field.value}
-          onSelect={select}
-          onClose={() => undefined}
-          dismiss={() => handle.close()}
-        />
-      ),
-      { label: 'dropdown-search-dialog', boxStyle: { padding: 0 } },
-    );
-  };
+  // One list at a time: a second tap opens nothing until the first list has closed.
+  const open = useTapGuard(
+    () =>
+      openModal(
+        (handle) => (
+          <DropDownListSearchView
+            options={field.value}
+            onSelect={select}
+            onClose={() => undefined}
+            dismiss={() => handle.close()}
+          />
+        ),
+        { label: 'dropdown-search-dialog', boxStyle: { padding: 0 } },
+      ).result,
+  );
   return (
     <TappableFieldBox
       field={field}
