@@ -3,6 +3,7 @@ import {
   checkInAtMgRoad,
   employeeNumber,
   expect,
+  expectDoubleTapOpensOne,
   expectToastShown,
   keptRoute,
   newUser,
@@ -272,6 +273,17 @@ test('today\'s visits: 45 min, 2 hr 10 mins, and "------" while still checked in
   expect(text.x + text.width / 2).toBeCloseTo(list.x + list.width / 2, -1);
   await settled(page.getByRole('dialog', { name: 'work-details' }));
   await saveScreen(page, 'workbench-day-details-failed');
+});
+
+test('a double tap on the status card opens one work details overlay; after its close a tap opens one again', async ({
+  page,
+}) => {
+  await openBench(page, 'startStop=1&started=1&visits=1');
+  const details = page.locator('.wb-details');
+  await expectDoubleTapOpensOne(page, page.getByTestId('todays-status'), details, () =>
+    details.getByRole('button', { name: 'Close' }).click(),
+  );
+  await saveScreen(page, 'workbench-details-double-tap');
 });
 
 test('the status card flies from the tab into the work details and back as they open and close', async ({ page }) => {

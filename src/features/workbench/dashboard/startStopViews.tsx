@@ -4,7 +4,7 @@ import { type Ref, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { convertTimeStampToTime, getTimeDifference, openModal, useListen } from '@/core';
 import { DatabaseHelper, type StoreDetails } from '@/data/database';
 import type { WorkStatus } from '@/features/basedata';
-import { DividerComponent, flyHero, SpinkitLoadingWidget } from '@/kit/frame';
+import { DividerComponent, flyHero, SpinkitLoadingWidget, useItemTapGuard } from '@/kit/frame';
 import { SwipeAttendanceButton, SwipePosition } from '@/kit/inputs';
 import { AppColors, body1, headline6, textCss } from '@/kit/tokens';
 import type { DashboardViewModel } from './dashboardViewModel';
@@ -94,11 +94,13 @@ function StatusCard({
 export function DashboardAttendanceView({ vm }: { vm: DashboardViewModel }) {
   useListen(vm);
   const status = vm.workStatus;
+  // One overlay at a time: a second tap opens nothing until the work details have closed.
+  const open = useItemTapGuard((card: Element) => (status ? openWorkDetails(status, card) : undefined));
   if (!status || (!status.isWorkStarted && !status.isWorkCompleted)) return <div data-testid="attendance-section" />;
   return (
     <div data-testid="attendance-section">
       <DividerComponent />
-      <StatusCard status={status} arrow="up" onTap={(card) => void openWorkDetails(status, card)} />
+      <StatusCard status={status} arrow="up" onTap={open} />
     </div>
   );
 }
