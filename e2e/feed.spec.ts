@@ -38,6 +38,16 @@ async function openDiscover(page: Page): Promise<TestUser> {
 
 const feed = (page: Page) => page.getByTestId('tab-pane-socialMediaBanner').getByTestId('social-banner-view');
 
+/** A fresh promoter on the feed's search page: the page, its field and its "Search". */
+async function openSearchPage(page: Page) {
+  await openDiscover(page);
+  await expect(feed(page).getByTestId('feed-post').first()).toBeVisible({ timeout: 15_000 });
+  await feed(page).getByRole('textbox', { name: 'Search in Discover' }).click();
+  const search = page.getByTestId('search-banner-view');
+  const field = search.getByRole('textbox', { name: 'Search in Discover' });
+  return { search, field, go: search.getByRole('button', { name: 'Search', exact: true }) };
+}
+
 /** Answers the feed search path with `answer(data)` (an envelope object), or lets it through when that gives null. */
 async function answerFeed(page: Page, answer: (data: Record<string, string>) => unknown) {
   await page.route('**/tolv/proxy/app*', async (route: Route) => {
@@ -444,12 +454,7 @@ test("from the others menu the feed has the entry's name as its title and a back
 test('search: the first empty search on a fresh device leaves the results blank; a later one shows "No result"', async ({
   page,
 }) => {
-  await openDiscover(page);
-  await expect(feed(page).getByTestId('feed-post').first()).toBeVisible({ timeout: 15_000 });
-  await feed(page).getByRole('textbox', { name: 'Search in Discover' }).click();
-  const search = page.getByTestId('search-banner-view');
-  const field = search.getByRole('textbox', { name: 'Search in Discover' });
-  const go = search.getByRole('button', { name: 'Search', exact: true });
+  const { search, field, go } = await openSearchPage(page);
   await field.fill('tablet');
   await go.click();
   await expect(search.getByTestId('search-bar')).toBeVisible();
@@ -466,12 +471,7 @@ test('search: the first empty search on a fresh device leaves the results blank;
 });
 
 test('a search of blanks alone leaves no empty chip in the history', async ({ page }) => {
-  await openDiscover(page);
-  await expect(feed(page).getByTestId('feed-post').first()).toBeVisible({ timeout: 15_000 });
-  await feed(page).getByRole('textbox', { name: 'Search in Discover' }).click();
-  const search = page.getByTestId('search-banner-view');
-  const field = search.getByRole('textbox', { name: 'Search in Discover' });
-  const go = search.getByRole('button', { name: 'Search', exact: true });
+  const { search, field, go } = await openSearchPage(page);
   for (const term of ['nova', '   ']) {
     await field.fill(term);
     await go.click();
