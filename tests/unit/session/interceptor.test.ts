@@ -195,7 +195,7 @@ describe('request interceptor', () => {
     expect(transport.requests.map((r) => r.headers.Cookie)).toEqual([undefined, undefined]);
   });
 
-  it("a sign-in cancelled for a session that could not be renewed is not asked again by the requests behind it", async () => {
+  it('a sign-in cancelled for a session that could not be renewed is not asked again by the requests behind it', async () => {
     await storeSession(30);
     await root.setUserLogin();
     channel.handlers.set('refresh', () => ({ token: '' }));
