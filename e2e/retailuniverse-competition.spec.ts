@@ -330,6 +330,36 @@ test('affordability reads YES for any flag but 0 and stores a NO', async ({ page
   await expect(editIcon(page, 'Affordability')).toHaveAttribute('data-icon', 'edit_mode_changed');
 });
 
+test('a failed outlet load shows "No data found" with no "Reset" or "Update All"; "Try again" loads the record', async ({
+  page,
+}) => {
+  const user = await openList(page);
+  await scriptFault({
+    match: 'proxy:/zuvaretail/ru/detail',
+    accountId: user.accountId,
+    status: 500,
+    body: '',
+    times: 1,
+  });
+  await page
+    .getByTestId('retail-universe-view')
+    .getByTestId('ru-card')
+    .filter({ has: page.locator('.ru-card-name', { hasText: /^Galaxy Mobiles Bengaluru 1$/ }) })
+    .click();
+  await expect(record(page).getByText('No data found')).toBeVisible({ timeout: 15_000 });
+  await expect(record(page).getByTestId('ru-update-bar')).toHaveCount(0);
+  await expect(record(page).getByRole('button', { name: 'Update All' })).toHaveCount(0);
+  await saveScreen(page, 'ru-record-load-failed');
+
+  await record(page).getByRole('button', { name: 'Try again' }).click();
+  await expect(record(page).getByTestId('retailer-tag-info')).toBeVisible({ timeout: 15_000 });
+  // Loaded, every panel in read mode and nothing changed: still no bar.
+  await expect(record(page).getByTestId('ru-update-bar')).toHaveCount(0);
+  await record(page).getByRole('tab').nth(1).click();
+  await editIcon(page, 'Promoter Count').click();
+  await expect(record(page).getByTestId('ru-update-bar')).toBeVisible();
+});
+
 test('an unreadable count fails the outlet load: the record says "No data found"', async ({ page }) => {
   const user = await openList(page);
   await scriptFault({

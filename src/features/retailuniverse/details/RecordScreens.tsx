@@ -386,7 +386,8 @@ export function RUUpdateInfoPageView({
         </div>
       </div>
     );
-  else if (vm.shouldShowUpdateBtnBar) {
+  // Without a record (its load failed) there is nothing to reset or update: the empty view stands alone.
+  else if (record && vm.shouldShowUpdateBtnBar) {
     const canReset = vm.canReset;
     const editable = record?.editable === true;
     bottom = (
