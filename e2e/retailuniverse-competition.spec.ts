@@ -330,23 +330,22 @@ test('affordability reads YES for any flag but 0 and stores a NO', async ({ page
   await expect(editIcon(page, 'Affordability')).toHaveAttribute('data-icon', 'edit_mode_changed');
 });
 
-test('a failed outlet load shows "No data found" with no "Reset" or "Update All"; "Try again" loads the record', async ({
-  page,
-}) => {
+/** Opens the record of "Galaxy Mobiles Bengaluru 1" with its detail answered once by `status` and `body`. */
+async function openFailingOutlet(page: Page, status: number, body: string) {
   const user = await openList(page);
-  await scriptFault({
-    match: 'proxy:/zuvaretail/ru/detail',
-    accountId: user.accountId,
-    status: 500,
-    body: '',
-    times: 1,
-  });
+  await scriptFault({ match: 'proxy:/zuvaretail/ru/detail', accountId: user.accountId, status, body, times: 1 });
   await page
     .getByTestId('retail-universe-view')
     .getByTestId('ru-card')
     .filter({ has: page.locator('.ru-card-name', { hasText: /^Galaxy Mobiles Bengaluru 1$/ }) })
     .click();
   await expect(record(page).getByText('No data found')).toBeVisible({ timeout: 15_000 });
+}
+
+test('a failed outlet load shows "No data found" with no "Reset" or "Update All"; "Try again" loads the record', async ({
+  page,
+}) => {
+  await openFailingOutlet(page, 500, '');
   await expect(record(page).getByTestId('ru-update-bar')).toHaveCount(0);
   await expect(record(page).getByRole('button', { name: 'Update All' })).toHaveCount(0);
   await saveScreen(page, 'ru-record-load-failed');
@@ -361,21 +360,12 @@ test('a failed outlet load shows "No data found" with no "Reset" or "Update All"
 });
 
 test('an unreadable count fails the outlet load: the record says "No data found"', async ({ page }) => {
-  const user = await openList(page);
-  await scriptFault({
-    match: 'proxy:/zuvaretail/ru/detail',
-    accountId: user.accountId,
-    status: 200,
-    body: JSON.stringify({
+  await openFailingOutlet(
+    page,
+    200,
+    JSON.stringify({
       header: { code: 200, desc: 'Success' },
       body: { editable: true, sales_competition: { promoter_count: { oppo: 1.5 } } },
     }),
-    times: 1,
-  });
-  await page
-    .getByTestId('retail-universe-view')
-    .getByTestId('ru-card')
-    .filter({ has: page.locator('.ru-card-name', { hasText: /^Galaxy Mobiles Bengaluru 1$/ }) })
-    .click();
-  await expect(record(page).getByText('No data found')).toBeVisible({ timeout: 15_000 });
+  );
 });
