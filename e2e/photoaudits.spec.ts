@@ -38,19 +38,27 @@ async function open(page: Page, button: string, query = '') {
 const kept = async (user: TestUser, what: string) =>
   (await (await fetch(`${backendUrl}/__test__/${what}?userId=${user.userId}`)).json()) as Record<string, unknown>[];
 
-/** Takes a picture through the system camera's file chooser. */
-async function takePicture(page: Page, tap: () => Promise<void>) {
+/** Takes a picture named `name` through the system camera's file chooser. */
+async function takePicture(page: Page, tap: () => Promise<void>, name = 'demo.png') {
   const chooser = page.waitForEvent('filechooser');
   await tap();
-  await (await chooser).setFiles({ name: 'demo.png', mimeType: 'image/png', buffer: PNG });
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG });
 }
 
-/** Photographs the first `count` units of the quota sheet through "Take Picture", each photo shown before the next. */
-async function photographUnits(page: Page, sheet: Locator, count: number) {
+/**
+ * Photographs the first `count` units of the quota sheet through "Take Picture", each photo shown before the next.
+ * The storage keeps a photo by its name, which is the time and the picture's own name: the user's own number in
+ * that name keeps two checks' photos of one instant apart, so neither is refused as another user's.
+ */
+async function photographUnits(page: Page, sheet: Locator, count: number, user: TestUser) {
   const units = sheet.getByTestId('ga-unit');
   for (let i = 0; i < count; i++) {
     await units.nth(i).getByTestId('ga-unit-camera').click();
-    await takePicture(page, () => page.getByRole('button', { name: 'Take Picture' }).click());
+    await takePicture(
+      page,
+      () => page.getByRole('button', { name: 'Take Picture' }).click(),
+      `demo-${employeeNumber(user)}.png`,
+    );
     // The browser's JPEG encoder waits for an idle moment, up to three seconds.
     await expect(units.nth(i).getByTestId('ga-unit-photo')).toBeVisible({ timeout: 15_000 });
   }
@@ -191,7 +199,7 @@ test.describe('goods acknowledgement', () => {
     await page.getByRole('button', { name: 'Submit' }).click();
     await expectToast(page, 'Please take pictures of all the phone demos respectively');
 
-    await photographUnits(page, sheet, 3);
+    await photographUnits(page, sheet, 3, user);
     await saveScreen(page, 'goods-acknowledgement-photos');
 
     await scriptFault({
@@ -223,11 +231,10 @@ test.describe('goods acknowledgement', () => {
     const [post] = await kept(user, 'demo/photos');
     expect(Object.keys(post)).toEqual(['ret_id', 'upload_qty', 'demo_photo_item', 'zuva_id']);
     expect(post).toMatchObject({ ret_id: '1001', upload_qty: 3, zuva_id: user.accountId });
-    expect((post.demo_photo_item as { imei: string }[]).map((d) => d.imei)).toEqual([
-      '356938035643809',
-      '356938035643817',
-      '356938035640001',
-    ]);
+    const items = post.demo_photo_item as { imei: string; image_link: string }[];
+    expect(items.map((d) => d.imei)).toEqual(['356938035643809', '356938035643817', '356938035640001']);
+    // Each link names the user's own photo.
+    for (const d of items) expect(d.image_link).toMatch(new RegExp(`-demo-${employeeNumber(user)}\\.jpg$`));
     await saveScreen(page, 'goods-acknowledgement-submitted');
   });
 
@@ -238,7 +245,7 @@ test.describe('goods acknowledgement', () => {
     const phones = page.getByTestId('goods-acknowledgement-view').getByTestId('ga-category').first();
     await phones.getByTestId('ga-quota-camera').click();
     const sheet = await settled(page.getByTestId('upload-demo-picture-view'));
-    await photographUnits(page, sheet, 3);
+    await photographUnits(page, sheet, 3, user);
     const post = await holdRequests(page, '/zuvaretail/demo/asset/photo/submit', { proxy: true });
     await page.getByRole('button', { name: 'Submit' }).click();
     await page.getByTestId('confirm-portrait').getByRole('button', { name: 'Yes' }).click();
@@ -264,7 +271,7 @@ test.describe('goods acknowledgement', () => {
     const phones = view.getByTestId('ga-category').first();
     await phones.getByTestId('ga-quota-camera').click();
     const sheet = await settled(page.getByTestId('upload-demo-picture-view'));
-    await photographUnits(page, sheet, 3);
+    await photographUnits(page, sheet, 3, user);
     await scriptFault({ match: 'proxy:/file/setPublic', accountId: user.accountId, status: 500, times: 2 });
     await page.getByRole('button', { name: 'Submit' }).click();
     await page.getByTestId('confirm-portrait').getByRole('button', { name: 'Yes' }).click();
