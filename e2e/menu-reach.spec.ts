@@ -48,8 +48,9 @@ test("a team lead's dashboard tab holds the attendance management, whose approva
   const dashboard = pane(page, 'promoterTlDashboard').getByTestId('performance-view');
   await expect(dashboard).toHaveAttribute('data-mode', 'tl', { timeout: 20_000 });
   const summary = dashboard.getByTestId('attendance-summary');
-  await summary.scrollIntoViewIfNeeded();
+  // The card is drawn again once its counts come: scrolled to only then, so the scroll holds the drawn one.
   await expect(summary.getByTestId('tile-Approvals')).toContainText('25');
+  await summary.scrollIntoViewIfNeeded();
   await saveScreen(page, 'menu-reach-tl-dashboard');
 
   await summary.getByTestId('tile-Approvals').click();

@@ -417,8 +417,9 @@ test.describe('approvals and checks', () => {
       await signInToHome(page, user.userId);
       await page.getByTestId('bottom-bar').getByTestId('tab-promoterTlDashboard').click();
       const summary = page.getByTestId('tab-pane-promoterTlDashboard').getByTestId('attendance-summary');
-      await summary.scrollIntoViewIfNeeded();
+      // The card is drawn again once its counts come: scrolled to only then, so the scroll holds the drawn one.
       await expect(summary.getByTestId('tile-Approvals')).toContainText('25', { timeout: 20_000 });
+      await summary.scrollIntoViewIfNeeded();
       await summary.getByTestId(`tile-${tile}`).click();
       await page.route(`**${PROXY}**`, async (route) => {
         const body = JSON.parse(route.request().postData() ?? '{}') as { path?: string };
