@@ -232,12 +232,12 @@ test('one outlet: "Approval", no search bar, refusals keep the row, a decline of
   await expectToastShown(page, 'X');
   await expect(card).toHaveCount(1);
   // The connection drops: "An error occurred", the row stays. The browser may send a request again by itself when
-  // a kept-alive connection drops before any answer, so the drop holds for that second try and is cleared after.
+  // a kept-alive connection drops before any answer, once for each kept-alive connection it tries, so the drop holds
+  // for every try until it is cleared.
   await scriptFault({
     match: 'proxy:/zuvaretail/asset/maintenance/approve/submit',
     accountId: user.accountId,
     drop: true,
-    times: 2,
   });
   await decline();
   await expectToastShown(page, 'An error occurred');

@@ -384,8 +384,9 @@ test('the whole flow: a failed upload and a refusal keep the form; success shows
   await submitAndConfirm(page);
   await expect(result).toHaveAttribute('data-title', 'Meeting already recorded today');
   await result.getByRole('button', { name: 'OK' }).click();
-  // Chromium sends a POST again once when its connection drops: drop both, then clear what is left.
-  await scriptFault({ match: 'proxy:/gate/meeting/submit', accountId: user.accountId, drop: true, times: 2 });
+  // Chromium sends a POST again when its kept-alive connection drops, once for each such connection it tries: drop
+  // every try until the fault is cleared.
+  await scriptFault({ match: 'proxy:/gate/meeting/submit', accountId: user.accountId, drop: true });
   await submitAndConfirm(page);
   await expect(result).toHaveAttribute('data-title', 'An error occurred');
   await clearFaults(user.accountId);
