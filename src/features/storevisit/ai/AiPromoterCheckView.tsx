@@ -1,7 +1,13 @@
 import { IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { closeOutline, informationCircleOutline } from 'ionicons/icons';
-import { useEffect, useRef } from 'react';
-import { convertDateWithIndianFormat, getFileNameAndTypeFromCloudUrl, useModal, usePage, useViewModel } from '@/core';
+import {
+  convertDateWithIndianFormat,
+  getFileNameAndTypeFromCloudUrl,
+  useModal,
+  useMounted,
+  usePage,
+  useViewModel,
+} from '@/core';
 import { StoreCheckStatus } from '@/data/database';
 import { ERROR_OCCURRED, KvarnUtility } from '@/data/network';
 import { AttendanceException, DeveloperModeChecker } from '@/features/device';
@@ -126,13 +132,7 @@ function SelfieTile({ model, onCamera }: { model: AiPromoterCheckViewModel; onCa
 export function AiPromoterCheckView(props: AiPromoterCheckViewProps) {
   const page = usePage();
   const model = useViewModel(() => new AiPromoterCheckViewModel(props.deps));
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mounted = useMounted();
   const isUp = useScreenUp();
   const store = model.store;
 

@@ -1,6 +1,6 @@
 import { IonButtons, IonContent, IonFooter, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { useEffect, useRef } from 'react';
-import { formatDateUsingData, usePage, useViewModel } from '@/core';
+import { formatDateUsingData, useMounted, usePage, useViewModel } from '@/core';
 import { StoreCheckStatus, type StoreDetails } from '@/data/database';
 import { ERROR_OCCURRED } from '@/data/network';
 import { WidgetUtilities } from '@/kit/feedback';
@@ -86,16 +86,10 @@ function StorePromoterMapView({ model, store }: { model: StorePromoterViewModel;
 export function StorePromoterView({ title, autoCheckOut = false, deps }: StorePromoterViewProps) {
   const page = usePage();
   const model = useViewModel(() => new StorePromoterViewModel(deps));
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const isUp = useScreenUp();
   const busy = useRef(false);
   const autoRan = useRef(false);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
   const store = model.store;
   const close = () => void page.close(true);
 
