@@ -389,7 +389,7 @@ export function RUUpdateInfoPageView({
   // Without a record (its load failed) there is nothing to reset or update: the empty view stands alone.
   else if (record && vm.shouldShowUpdateBtnBar) {
     const canReset = vm.canReset;
-    const editable = record?.editable === true;
+    const editable = record.editable === true;
     bottom = (
       <div className="ru-bottom-bar" data-testid="ru-update-bar">
         <BottomActionButton
