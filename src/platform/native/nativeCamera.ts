@@ -1,3 +1,4 @@
+import { App } from '@capacitor/app';
 import { CameraDirection, CameraResultType, CameraSource, Camera as CapCamera } from '@capacitor/camera';
 import type { Camera, PickedImage } from '../types';
 import { WebCamera } from '../web/webServices';
@@ -7,9 +8,26 @@ async function bytesOf(webPath: string): Promise<Uint8Array> {
   return new Uint8Array(await (await fetch(webPath)).arrayBuffer());
 }
 
-/** The Capacitor camera and photo picker; other files through the web file input. */
+/** The part of the App plugin that hands a restarted app the answer of a call its ended process was waiting on. */
+interface RestoredResults {
+  addListener(eventName: 'appRestoredResult', listener: (result: unknown) => void): Promise<unknown>;
+}
+
+/**
+ * The Capacitor camera and photo picker; other files through the web file input.
+ *
+ * Android may end the app while the system camera is in front; the app then starts afresh and the bridge keeps the
+ * picture, as a restored result, until someone listens. No screen keeps a half-filled form across a restart, so
+ * there is nothing to put the picture into: it is taken here and let go, so the bridge does not hold it for the
+ * rest of the process.
+ */
 export class NativeCamera implements Camera {
   private readonly files = new WebCamera();
+  constructor(app: RestoredResults = App) {
+    void Promise.resolve()
+      .then(() => app.addListener('appRestoredResult', () => undefined))
+      .catch(() => undefined);
+  }
   async takePicture(options?: { front?: boolean; quality?: number }): Promise<PickedImage | null> {
     try {
       // As Base64 the plugin removes its capture file; a file result stays in the app's pictures folder for good.

@@ -9,6 +9,11 @@ vi.mock('@capacitor/camera', () => ({
   CameraSource: { Camera: 'CAMERA' },
 }));
 
+const addListener = vi.fn();
+vi.mock('@capacitor/app', () => ({
+  App: { addListener: (name: string, l: unknown) => addListener(name, l) },
+}));
+
 const { NativeCamera } = await import('@/platform/native/nativeCamera');
 
 describe('the native photo picker', () => {
@@ -67,5 +72,52 @@ describe('the native camera', () => {
   it('answers no picture when the capture is cancelled', async () => {
     getPhoto.mockRejectedValue(new Error('User cancelled photos app'));
     expect(await new NativeCamera().takePicture()).toBeNull();
+  });
+});
+
+describe('a camera answer restored after Android ended the app', () => {
+  const restored = (data: unknown, success = true) => ({ pluginId: 'Camera', methodName: 'getPhoto', success, data });
+
+  beforeEach(() => {
+    addListener.mockReset().mockResolvedValue({ remove: async () => undefined });
+    getPhoto.mockReset().mockResolvedValue({ base64String: 'iVBO', format: 'png' });
+  });
+
+  it.each([
+    ['a picture taken', restored({ base64String: '/9j/', format: 'jpeg', saved: false })],
+    ['a failed capture', { ...restored(undefined, false), error: { message: 'Unable to process image' } }],
+    ['an answer without data', restored(null)],
+    ['another plugin', { pluginId: 'Other', methodName: 'open', success: true, data: { x: 1 } }],
+  ])('is taken from the bridge and let go: %s', async (_name, result) => {
+    const camera = new NativeCamera();
+    await vi.waitFor(() => expect(addListener).toHaveBeenCalledWith('appRestoredResult', expect.any(Function)));
+    const listener = addListener.mock.calls[0]?.[1] as (r: unknown) => unknown;
+    expect(() => listener(result)).not.toThrow();
+    // The next picture is a new capture, never the one the ended process was waiting for.
+    expect(await camera.takePicture()).toMatchObject({ name: 'photo.png' });
+    expect(getPhoto).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['refuses the listener', () => Promise.reject(new Error('App plugin not implemented'))],
+    [
+      'is missing',
+      () => {
+        throw new TypeError('addListener is not a function');
+      },
+    ],
+  ])('leaves no failure behind when the App plugin %s', async (_name, refuse) => {
+    const unhandled: unknown[] = [];
+    const note = (e: unknown) => unhandled.push(e);
+    process.on('unhandledRejection', note);
+    try {
+      addListener.mockImplementation(refuse);
+      expect(() => new NativeCamera()).not.toThrow();
+      await vi.waitFor(() => expect(addListener).toHaveBeenCalled());
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(unhandled).toEqual([]);
+    } finally {
+      process.off('unhandledRejection', note);
+    }
   });
 });
