@@ -485,6 +485,21 @@ test.describe('session outcomes on the home', () => {
     expect(signOuts).toHaveLength(1);
   });
 
+  test('a native sign-out that fails on the device question\'s "Cancel": the toast, the question again without its spinner; Cancel again signs out', async ({
+    page,
+  }) => {
+    await signInOnOtherDevice(page);
+    const conflict = page.getByTestId('device-conflict-sheet');
+    await scriptAccount(page, { method: 'signOut', answer: { signoutStatus: 'failed' } });
+    await conflict.getByRole('button', { name: 'Cancel' }).click();
+    await expectToastShown(page, 'An error occurred. Please try again');
+    await expect(page.getByTestId('takeover-spinner')).toHaveCount(0);
+    await expect(conflict).toBeVisible();
+    await saveScreen(page, 'home-device-conflict-sign-out-failed');
+    await conflict.getByRole('button', { name: 'Cancel' }).click();
+    await expect(page.getByTestId('splash-login')).toBeVisible({ timeout: 15_000 });
+  });
+
   test('after "Cancel" on the device question nothing of the account goes out, and its late 401 and 417 leave the next user alone', async ({
     page,
   }) => {

@@ -134,9 +134,12 @@ function openDeviceConflictSheet(vm: HomeScreenViewModel, isMounted: () => boole
   });
 }
 
-/** "Cancel" on the conflict sheet: a spinner sheet on top, the native sign-out, then the clean-up and restart. */
+/**
+ * "Cancel" on the conflict sheet: a spinner sheet on top, the native sign-out, then the clean-up and restart. A
+ * sign-out that fails takes its spinner away again, so the question under it can be answered once more.
+ */
 async function cancelTakeover(vm: HomeScreenViewModel, isMounted: () => boolean): Promise<void> {
-  openModal(
+  const spinner = openModal(
     <div data-testid="takeover-spinner" style={{ height: 120 }}>
       <SpinkitLoadingWidget size={50} />
     </div>,
@@ -153,6 +156,7 @@ async function cancelTakeover(vm: HomeScreenViewModel, isMounted: () => boolean)
   );
   const status = await AccountChannelService.signOut();
   if (status !== SignOutStatus.success) {
+    spinner.close();
     WidgetUtilities.showToast(SIGN_OUT_FAILED);
     return;
   }

@@ -63,17 +63,26 @@ describe('account on another device', () => {
     expect(screen.getAllByTestId('device-conflict-sheet')).toHaveLength(1);
   });
 
-  it('"Cancel" with a failed native sign-out keeps the user here with the spinner and a toast', async () => {
+  it('"Cancel" with a failed native sign-out keeps the user on the question with a toast, its spinner gone; Cancel again signs out', async () => {
     f.platform.accountChannel.handlers.set('signOut', () => ({ signoutStatus: 'failed' }));
     await show();
     fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
     await act(async () => {
       await settle();
     });
-    expect(screen.getByTestId('takeover-spinner')).toBeInTheDocument();
+    expect(screen.queryByTestId('takeover-spinner')).toBeNull();
+    expect(screen.getByTestId('device-conflict-sheet')).toBeInTheDocument();
     expect(toasts()).toEqual(['An error occurred. Please try again']);
     expect(f.deps.syncUseCase.deleteDataForLogout).not.toHaveBeenCalled();
     expect(restart).not.toHaveBeenCalled();
+
+    f.platform.accountChannel.handlers.set('signOut', () => ({ signoutStatus: 'success' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    await act(async () => {
+      await settle();
+    });
+    expect(f.deps.syncUseCase.deleteDataForLogout).toHaveBeenCalledTimes(1);
+    expect(restart).toHaveBeenCalledTimes(1);
   });
 
   it('"Cancel" with a signed-out account leaves the topics, deletes the data and restarts', async () => {
