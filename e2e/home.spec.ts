@@ -314,6 +314,34 @@ test.describe('tabs from the server menu', () => {
     await saveScreen(page, 'home-five-tabs-320');
   });
 
+  test('a menu without a dashboard, for a user allowed the common one: its tab comes first as "Dashboard"; a key that is no tab gets none', async ({
+    page,
+  }) => {
+    await reshapeAnswer<{ name: string; key: string; iconPath: string }[]>(
+      page,
+      { url: /\/getUiTypeByEmployeeId/ },
+      (menu) => {
+        menu.splice(0, menu.length, { ...menu[0] }, { name: 'Leave', key: 'leaveManager', iconPath: '' });
+        menu.push({ name: 'Stock', key: 'stock', iconPath: 'assets/icons/stock.svg' });
+      },
+    );
+    await reshapeAnswer<string[]>(page, { url: /\/rbac\/map\/user\/[^/]+\/permission/ }, (permissions) => {
+      permissions.push('sales:force:dashboard');
+    });
+    await signInAs(page, 'u-teamlead');
+    await homeReady(page);
+    const bar = page.getByTestId('bottom-bar');
+    await expect(bar.locator('[data-testid^="tab-"][role="tab"]')).toHaveText(['Dashboard', 'Work Bench', 'Stock']);
+    await expect(tab(page, 'salesForceDashboard')).toHaveAttribute('aria-selected', 'true');
+    await expect(pane(page, 'salesForceDashboard')).toBeVisible();
+    await expect(tab(page, 'leaveManager')).toHaveCount(0);
+    await saveScreen(page, 'home-common-dashboard-first');
+    // The bar's positions are the tabs': the third item is Stock, although the menu's second item made no tab.
+    await tab(page, 'stock').click();
+    await expect(tab(page, 'stock')).toHaveAttribute('aria-selected', 'true');
+    await expect(pane(page, 'stock')).toBeVisible();
+  });
+
   test('a user whose bottom menu has two items gets the work bench alone', async ({ page }) => {
     await twoBottomItems(page);
     await signInAs(page, 'u-teamlead');
