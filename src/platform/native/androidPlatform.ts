@@ -540,8 +540,22 @@ class NativeSecureStorage implements SecureStorage {
   }
 }
 
+/**
+ * The device's facts do not change while the app runs, and every request reads its model: the plugins are asked once
+ * (again only after a failed ask), and each caller gets its own copy.
+ */
 class NativeDevice implements Device {
+  private asked: Promise<DeviceInfo> | null = null;
+
   async info(): Promise<DeviceInfo> {
+    this.asked ??= this.ask().catch((e: unknown) => {
+      this.asked = null;
+      throw e;
+    });
+    return { ...(await this.asked) };
+  }
+
+  private async ask(): Promise<DeviceInfo> {
     const [d, id, app] = await Promise.all([CapDevice.getInfo(), CapDevice.getId(), App.getInfo()]);
     return {
       model: d.model,

@@ -1,16 +1,35 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 const device = { androidSDKVersion: 34 as number | undefined, build: '57' };
+/** How often each plugin was asked, and whether the next info request fails. */
+const asked = { info: 0, id: 0, app: 0, failNext: false };
 const browserOpen = vi.fn(async (_options: unknown) => undefined);
 const setStyle = vi.fn(async (_options: unknown) => undefined);
 vi.mock('@capacitor/google-maps', () => ({ GoogleMap: {} }));
 vi.mock('@capacitor/device', () => ({
   Device: {
-    getInfo: async () => ({ model: 'SM-A155F', manufacturer: 'samsung', osVersion: '14', ...device }),
-    getId: async () => ({ identifier: 'a1b2c3' }),
+    getInfo: async () => {
+      asked.info += 1;
+      if (asked.failNext) {
+        asked.failNext = false;
+        throw new Error('bridge busy');
+      }
+      return { model: 'SM-A155F', manufacturer: 'samsung', osVersion: '14', ...device };
+    },
+    getId: async () => {
+      asked.id += 1;
+      return { identifier: 'a1b2c3' };
+    },
   },
 }));
-vi.mock('@capacitor/app', () => ({ App: { getInfo: async () => ({ version: '4.2.0', build: device.build }) } }));
+vi.mock('@capacitor/app', () => ({
+  App: {
+    getInfo: async () => {
+      asked.app += 1;
+      return { version: '4.2.0', build: device.build };
+    },
+  },
+}));
 vi.mock('@capacitor/browser', () => ({ Browser: { open: (o: unknown) => browserOpen(o) } }));
 vi.mock('@capacitor/status-bar', () => ({
   StatusBar: { setStyle: (o: unknown) => setStyle(o) },
@@ -38,6 +57,19 @@ describe('the Android device', () => {
       buildNumber,
       uniqueId: 'a1b2c3',
     });
+  });
+
+  it('asks the plugins once for every request that reads the device, and again only after a failed ask', async () => {
+    Object.assign(asked, { info: 0, id: 0, app: 0 });
+    const phone = android().device;
+    asked.failNext = true;
+    await expect(phone.info()).rejects.toThrow('bridge busy');
+    const answers = await Promise.all([phone.info(), phone.info()]);
+    (answers[0] as { model: string }).model = 'changed by a caller';
+    const later = await phone.info();
+    expect(later.model).toBe('SM-A155F');
+    expect(answers[1].model).toBe('SM-A155F');
+    expect(asked).toEqual({ info: 2, id: 2, app: 2, failNext: false });
   });
 
   it('a web page opens in the in-app browser, any other link leaves as an intent; a failure answers false', async () => {
