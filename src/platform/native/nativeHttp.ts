@@ -85,11 +85,17 @@ export class NativeHttpTransport implements HttpTransport {
 
   async send(req: TransportRequest): Promise<TransportResponse> {
     const responseType = req.responseType === 'arraybuffer' ? 'arraybuffer' : 'text';
+    const body = await bodyOf(req.body);
+    const sentHeaders = { ...req.headers };
+    // Android's HttpURLConnection gives a body without a content type "application/x-www-form-urlencoded"; bytes
+    // sent as they are (an upload to a pre-signed URL, whose signature may cover the type) go with a blank one.
+    if (body.dataType === 'base64' && !Object.keys(sentHeaders).some((k) => k.toLowerCase() === 'content-type'))
+      sentHeaders['Content-Type'] = '';
     const res = await this.plugin.request({
       url: req.url,
       method: req.method,
-      headers: { ...req.headers },
-      ...(await bodyOf(req.body)),
+      headers: sentHeaders,
+      ...body,
       responseType,
       timeoutMs: req.timeoutMs,
     });

@@ -99,6 +99,15 @@ describe('native HTTP transport', () => {
     expect(plugin.requests[0]).toMatchObject({ method: 'POST', headers, responseType: 'text', timeoutMs: 5000 });
   });
 
+  it.each([
+    ['without a content type go with a blank one', {}, { 'Content-Type': '' }],
+    ['with a content type keep it', { 'content-type': 'image/jpeg' }, { 'content-type': 'image/jpeg' }],
+  ])('bytes sent as they are %s, so that Android adds none of its own', async (_n, given, sent) => {
+    const { plugin, transport } = transportFor({ bytes: new Uint8Array() });
+    await transport.send({ method: 'PUT', url: 'https://bucket/x', headers: given, body: new Uint8Array([1]) });
+    expect(plugin.requests[0].headers).toEqual(sent);
+  });
+
   it('an error status comes back as a response with its body', async () => {
     const { transport } = transportFor({ status: 417, contentType: 'application/json', bytes: utf8('{"a":1.0}') });
     const res = await transport.send({ method: 'GET', url: 'https://api.zuva.test/a', headers: {} });
