@@ -368,6 +368,10 @@ export const networkModule: BackendModule = async (ctx: BackendContext) => {
     // The bucket takes raw bytes of any (or no) content type.
     scope.removeAllContentTypeParsers();
     scope.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
+    // The Android transport sends bytes without a type of their own with a blank one: read as none.
+    scope.addHook('onRequest', async (req) => {
+      if (req.headers['content-type'] === '') delete req.headers['content-type'];
+    });
 
     scope.put('/storage-bucket/upload/:name', async (req, reply) => {
       const { name } = req.params as { name: string };

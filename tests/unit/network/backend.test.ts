@@ -199,6 +199,21 @@ describe('file storage', () => {
     expect(await KvarnUtility.uploadDataToKvarn(unreadable)).toBeUndefined();
   });
 
+  it('takes an upload with a blank content type, as the Android transport sends bytes, and serves it as bytes', async () => {
+    const proxy = (path: string) =>
+      HttpHandler.httpPOST(
+        `${server.origin}${PROXY_APP_PATH}`,
+        HttpHandler.getTolvPayload(path, '{"file_name":"b.jpg"}'),
+      );
+    const url = (parseJson((await proxy('/file/preSignedUri'))?.data ?? '') as { body: string }).body;
+    const put = await fetch(url, { method: 'PUT', headers: { 'Content-Type': '' }, body: new Uint8Array([7, 8]) });
+    expect(put.status).toBe(200);
+    const published = (parseJson((await proxy('/file/setPublic'))?.data ?? '') as { body: string }).body;
+    const served = await fetch(published);
+    expect(served.headers.get('content-type')).toBe('application/octet-stream');
+    expect(new Uint8Array(await served.arrayBuffer())).toEqual(new Uint8Array([7, 8]));
+  });
+
   it.each([
     ['an Android second copy', 'IMG_01 (1).jpg', 'IMG_01_(1).jpg'],
     ['Bengali', 'রসিদ.jpg', 'রসিদ.jpg'],
