@@ -6,7 +6,7 @@ import { AllStoresViewModel, RouteUseCase, StoreCheckOut, type UserLocationData 
 const route = (id: string, storeId: string, status: string) => new RoutePlan({ id, storeId, status });
 const here: UserLocationData = { position: { latitude: 1, longitude: 2 }, isInRange: false, distance: 900 };
 
-function make(routes: RoutePlan[], answer: CommonResponse<StoreCheckOut>) {
+function make(routes: RoutePlan[], answer: CommonResponse<StoreCheckOut>, stores: StoreDetails[] = []) {
   const repo = { getAllRoutes: async () => routes, updateRouteStatusInDB: vi.fn(async () => undefined) };
   const checkOut = {
     checkOutStore: vi.fn(),
@@ -22,7 +22,7 @@ function make(routes: RoutePlan[], answer: CommonResponse<StoreCheckOut>) {
   const uc = new RouteUseCase(repo);
   const vm = new AllStoresViewModel(
     {
-      stores: { getAllStores: async () => [] },
+      stores: { getAllStores: async () => stores },
       routes: uc,
       checkIn: checkIn as never,
       checkOut,
@@ -45,6 +45,35 @@ describe('route use case', () => {
     expect(uc.getRouteId('S1')).toBe('9');
     expect(uc.isRouteAvailable('S3')).toBe(false);
     expect(uc.isRouteAvailable('S1')).toBe(true);
+  });
+
+  it('a list of 2,000 stores over 2,000 route entries reads each entry once, not once per store on every draw', async () => {
+    let reads = 0;
+    const routes = Array.from({ length: 2000 }, (_, i) => {
+      const r = route(String(i), `S${i}`, i % 10 === 0 ? 'ACTIVE' : 'PENDING');
+      Object.defineProperty(r, 'storeId', {
+        get: () => {
+          reads += 1;
+          return `S${i}`;
+        },
+      });
+      return r;
+    });
+    const stores = Array.from(
+      { length: 2000 },
+      (_, i) => new StoreDetails({ storeId: `S${i}`, storeName: `Store ${i}` }),
+    );
+    const { vm } = make(routes, new CommonResponse(), stores);
+    await vm.fetchData();
+    for (const text of ['', 'S', 'St', 'Store 1']) {
+      vm.updateSearchData(text);
+      expect(vm.plannedStores).toHaveLength(200);
+      expect(vm.visitStores.length).toBeGreaterThan(0);
+    }
+    expect(vm.visitStores.map((s) => s.storeName)).toEqual(
+      stores.filter((_, i) => i % 10 !== 0 && `Store ${i}`.startsWith('Store 1')).map((s) => s.storeName),
+    );
+    expect(reads).toBeLessThanOrEqual(2000);
   });
 });
 
