@@ -13,6 +13,7 @@ import {
   routeProxyPath,
   saveScreen,
   scriptFault,
+  scrollListToEnd,
   shownToasts,
   signInToHome,
   test,
@@ -208,6 +209,53 @@ test("team lead's promoter attendance: a long leave type or promoter name shows 
     expect(lines.third).toBeGreaterThanOrEqual(lines.bottom);
   }
   await saveScreen(page, 'tl-promoter-attendance-long-names');
+});
+
+test("team lead's promoter attendance: 2,000 promoters of one category draw only those in view; the page's end shows the last", async ({
+  page,
+}) => {
+  const promoters = (type: string) =>
+    Array.from({ length: 1000 }, (_, i) => ({ name: `${type} promoter ${i}`, days: i % 2 === 0 ? 1 : 0.5 }));
+  await routeProxyPath(page, SUMMARY, (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      body: JSON.stringify({
+        header: { code: 200 },
+        body: {
+          summary: [
+            {
+              leave_category: 'Leave',
+              total_leave: 1500,
+              leave_type: [
+                { leave_name: 'casual leave', count: 1000, employee: promoters('casual') },
+                { leave_name: 'sick leave', count: 1000, employee: promoters('sick') },
+              ],
+            },
+          ],
+        },
+      }),
+    }),
+  );
+  const view = await openReport(page);
+  await view.getByTestId('summary-tile').first().click();
+  const detail = page.getByTestId('tl-promoters-detail');
+  const names = detail.locator('.ztp-name');
+  await expect(names.first()).toHaveText('Casual Promoter 0');
+  await expect(detail.getByTestId('tl-promoters-row').locator('td.ztp-num')).toHaveText(['1000', '1000']);
+  await expect(detail.getByTestId('tl-promoters-total').locator('td')).toHaveText(['Total', '2000', '-', '1500']);
+  expect(await names.count()).toBeLessThan(60);
+  // Each drawn promoter keeps its days beside it in the Days column.
+  await expect(names.first().locator('xpath=..').locator('.ztp-num')).toHaveText('1');
+  await saveScreen(page, 'tl-promoter-attendance-many');
+
+  await scrollListToEnd(detail.getByTestId('tl-promoters-scroll'));
+  const last = names.filter({ hasText: 'Sick Promoter 999' });
+  await expect(last).toBeInViewport();
+  await expect(last.locator('xpath=..').locator('.ztp-num')).toHaveText('0.5');
+  await expect(detail.getByTestId('tl-promoters-total')).toBeInViewport();
+  expect(await names.count()).toBeLessThan(60);
+  await saveScreen(page, 'tl-promoter-attendance-many-end');
 });
 
 test("team lead's promoter attendance: e-mail sent or refused; BD RME sees no export", async ({ page }) => {
