@@ -34,6 +34,20 @@ async function openReport(page: Page, extra = '') {
   return view;
 }
 
+/** The summary answered with one category, "Leave", of `total` days over the leave types `types`. */
+function answerLeaveCategory(page: Page, total: number, types: unknown[]) {
+  return routeProxyPath(page, SUMMARY, (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      body: JSON.stringify({
+        header: { code: 200 },
+        body: { summary: [{ leave_category: 'Leave', total_leave: total, leave_type: types }] },
+      }),
+    }),
+  );
+}
+
 test("team lead's promoter attendance: today's categories, a picked range, a category's promoters", async ({
   page,
 }) => {
@@ -165,33 +179,16 @@ test("team lead's promoter attendance: a long leave type or promoter name shows 
   page,
 }) => {
   const long = 'a promoter name long enough to take more than the two lines the table gives it';
-  await routeProxyPath(page, SUMMARY, (route) =>
-    route.fulfill({
-      status: 200,
-      contentType: 'application/json',
-      body: JSON.stringify({
-        header: { code: 200 },
-        body: {
-          summary: [
-            {
-              leave_category: 'Leave',
-              total_leave: 2,
-              leave_type: [
-                {
-                  leave_name: `${long} leave`,
-                  count: 2,
-                  employee: [
-                    { name: long, days: 1 },
-                    { name: 'b', days: 1 },
-                  ],
-                },
-              ],
-            },
-          ],
-        },
-      }),
-    }),
-  );
+  await answerLeaveCategory(page, 2, [
+    {
+      leave_name: `${long} leave`,
+      count: 2,
+      employee: [
+        { name: long, days: 1 },
+        { name: 'b', days: 1 },
+      ],
+    },
+  ]);
   const view = await openReport(page);
   await view.getByTestId('summary-tile').first().click();
   const detail = page.getByTestId('tl-promoters-detail');
@@ -216,27 +213,10 @@ test("team lead's promoter attendance: 2,000 promoters of one category draw only
 }) => {
   const promoters = (type: string) =>
     Array.from({ length: 1000 }, (_, i) => ({ name: `${type} promoter ${i}`, days: i % 2 === 0 ? 1 : 0.5 }));
-  await routeProxyPath(page, SUMMARY, (route) =>
-    route.fulfill({
-      status: 200,
-      contentType: 'application/json',
-      body: JSON.stringify({
-        header: { code: 200 },
-        body: {
-          summary: [
-            {
-              leave_category: 'Leave',
-              total_leave: 1500,
-              leave_type: [
-                { leave_name: 'casual leave', count: 1000, employee: promoters('casual') },
-                { leave_name: 'sick leave', count: 1000, employee: promoters('sick') },
-              ],
-            },
-          ],
-        },
-      }),
-    }),
-  );
+  await answerLeaveCategory(page, 1500, [
+    { leave_name: 'casual leave', count: 1000, employee: promoters('casual') },
+    { leave_name: 'sick leave', count: 1000, employee: promoters('sick') },
+  ]);
   const view = await openReport(page);
   await view.getByTestId('summary-tile').first().click();
   const detail = page.getByTestId('tl-promoters-detail');
