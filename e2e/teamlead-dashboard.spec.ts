@@ -9,6 +9,7 @@ import {
   newUser,
   saveScreen,
   scriptFault,
+  scrollListToEnd,
   type TestUser,
   tapTwiceInOneFrame,
   test,
@@ -156,6 +157,52 @@ test.describe("the team lead's dashboard", () => {
     await focus.scrollIntoViewIfNeeded();
     await saveScreen(page, 'teamlead-focus-model-picked');
   });
+});
+
+test('2,000 promoters without a sale today: the list draws only the rows in view; its end shows the last above the note', async ({
+  page,
+}) => {
+  const user = await newUser('u-teamlead');
+  await newUser('u-promoter', user.userId);
+  await reshapeAnswer<{ body: { promoter_sellout_zero: { ftd: { total: number; list: unknown[] } } } }>(
+    page,
+    { url: `**${EARNINGS}**` },
+    (answer) => {
+      const ftd = answer.body.promoter_sellout_zero.ftd;
+      ftd.list = Array.from({ length: 2000 }, (_, i) => ({ zuva_name: `Idle ${i + 1}`, zuva_id: String(90_000 + i) }));
+      ftd.total = 2000;
+    },
+  );
+  const view = await openTeamDashboard(page, user);
+  const tile = view.getByTestId('tl-earning-view').getByTestId('zero-so-FTD_KELNO');
+  await expect(tile.getByTestId('earnings-value')).toHaveText('2000', { timeout: 15_000 });
+  await tile.getByText('FTD 0 SO Promoter').click();
+  const details = page.getByTestId('mtd-kelno-view');
+  const rows = details.getByTestId('kelno-row');
+  await expect(rows.first()).toHaveText('Promoter 1:   Idle 1');
+  await expect(rows.nth(1)).toHaveText('Promoter 2:   Idle 2');
+  expect(await rows.count()).toBeLessThan(60);
+  // The heading stands 24 units above the first row and the rows 18 apart, the page's padding being 36 units.
+  const gaps = await details.getByTestId('kelno-list').evaluate((list) => {
+    const unit = Number.parseFloat(getComputedStyle(list).paddingTop) / 36;
+    const [heading, first, second] = [
+      list.querySelector('.ze-kelno-heading'),
+      ...list.querySelectorAll('.ze-kelno-row'),
+    ].map((e) => (e as Element).getBoundingClientRect());
+    return [(first.top - heading.bottom) / unit, (second.top - first.bottom) / unit].map((g) => Math.round(g));
+  });
+  expect(gaps).toEqual([24, 18]);
+  await saveScreen(page, 'teamlead-zero-so-many');
+
+  await scrollListToEnd(details.getByTestId('kelno-list'));
+  const last = rows.filter({ hasText: 'Promoter 2000:' });
+  await expect(last).toHaveText('Promoter 2000:   Idle 2000');
+  await expect(last).toBeInViewport();
+  expect(await rows.count()).toBeLessThan(60);
+  const note = details.getByTestId('kelno-note');
+  await expect(note).toBeInViewport();
+  expect((await last.boundingBox())?.y ?? 0).toBeLessThan((await note.boundingBox())?.y ?? 0);
+  await saveScreen(page, 'teamlead-zero-so-many-end');
 });
 
 test('price bands past the first three are drawn full, their numbers inside their bars', async ({ page }) => {

@@ -1,7 +1,9 @@
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
+import { useRef } from 'react';
 import { FirebaseAnalyticsInit, useListen } from '@/core';
 import { ShimmerComponent } from '@/kit/display';
 import { CustomAppbar, DividerComponent, NoDataFound, SpinkitLoadingWidget } from '@/kit/frame';
+import { VirtualRowList } from '@/kit/inputs';
 import { IncentiveButton, pushPage, useMyEarningsViewModel } from './EarningViews';
 import type { Ftd } from './earningsModels';
 import type { MyEarningsViewModel } from './earningsViewModels';
@@ -11,6 +13,8 @@ export const FTD_KELNO = 'FTD_KELNO';
 export const MTD_TITLE = 'MTD 0 SO Promoter';
 const FTD_TITLE = 'FTD 0 SO Promoter';
 const MTD_KELNO_ROUTE = '/mtdKelnoView';
+/** The space between two rows of the zero-sell-out list: a row's margin, as the rows' margins meet. */
+const KELNO_ROW_GAP = 'calc(18 * var(--ze-u))';
 
 const reportMtdClick = () => FirebaseAnalyticsInit.eventClick('zuvaretail.so.mtd');
 const reportFtdClick = () => FirebaseAnalyticsInit.eventClick('zuvaretail.so.ftd');
@@ -104,6 +108,7 @@ export function MtdKelnoView({
   viewModel: MyEarningsViewModel;
 }) {
   useListen(viewModel);
+  const scroll = useRef<HTMLDivElement>(null);
   if (viewModel.isLoading) {
     return (
       <IonPage data-testid="mtd-kelno-view" data-state="loading">
@@ -118,16 +123,24 @@ export function MtdKelnoView({
     return (
       <IonPage data-testid="mtd-kelno-view" data-state="list">
         <CustomAppbar title="Details" />
-        <IonContent>
-          <div className="ze ze-kelno">
+        <IonContent scrollY={false}>
+          <div ref={scroll} className="ze ze-kelno ze-kelno-scroll" data-testid="kelno-list">
             <p className="ze-kelno-heading">{`${title}:`}</p>
-            {details.map((entry, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: names may repeat; rows keep the answer's order
-              <p key={i} className="ze-kelno-row" data-testid="kelno-row">
-                {`Promoter ${i + 1}:   `}
-                <span className="ze-kelno-name">{entry?.zuvaName ?? '----'}</span>
-              </p>
-            ))}
+            {/* Only the rows in view are drawn: a team of thousands may have sold nothing yet. */}
+            <div className="ze-kelno-rows">
+              <VirtualRowList
+                items={details}
+                rowHeight={30}
+                rowGap={KELNO_ROW_GAP}
+                scrollRef={scroll}
+                row={(entry, i) => (
+                  <p className="ze-kelno-row" data-testid="kelno-row">
+                    {`Promoter ${i + 1}:   `}
+                    <span className="ze-kelno-name">{entry?.zuvaName ?? '----'}</span>
+                  </p>
+                )}
+              />
+            </div>
           </div>
         </IonContent>
         <IonFooter className="ion-no-border">
