@@ -33,7 +33,14 @@ export class UserProfile {
 
   /** True when `value` parses as a URI with a scheme. */
   isProfileUrl(value: string): boolean {
-    return /^[A-Za-z][A-Za-z0-9+.-]*:/.test(value) && URL.canParse(value);
+    if (!/^[A-Za-z][A-Za-z0-9+.-]*:/.test(value)) return false;
+    // The constructor, not `URL.canParse`: the oldest WebView the app runs on has no `canParse`.
+    try {
+      new URL(value);
+      return true;
+    } catch {
+      return false;
+    }
   }
 }
 

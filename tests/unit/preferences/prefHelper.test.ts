@@ -273,13 +273,21 @@ describe('profile, configuration and work day', () => {
     await expect(PrefHelper.saveUserData({ ...USER, gender: null })).rejects.toThrow('"gender"');
   });
 
+  // Run as on a WebView without `URL.canParse`.
   it.each([
     ['https://cdn/p.jpg', true],
     ['content://media/1', true],
     ['photos/p.jpg', false],
+    ['https://a b/p.jpg', false],
     ['', false],
   ])('isProfileUrl(%j) is %s', (value, expected) => {
-    expect(new UserProfile().isProfileUrl(value)).toBe(expected);
+    const canParse = Object.getOwnPropertyDescriptor(URL, 'canParse');
+    Reflect.deleteProperty(URL, 'canParse');
+    try {
+      expect(new UserProfile().isProfileUrl(value)).toBe(expected);
+    } finally {
+      if (canParse) Object.defineProperty(URL, 'canParse', canParse);
+    }
   });
 
   it('round-trips the user configuration; absent keys read as none', async () => {
