@@ -242,6 +242,8 @@ test('an edited row wraps a long name over as many lines as it needs; "done" add
 }) => {
   await openList(page);
   await openOutlet(page, /^Galaxy Mobiles Bengaluru 1$/);
+  // As on the oldest WebView the app runs on, which sizes no field to its content.
+  await page.addStyleTag({ content: '.ru-row-input { field-sizing: fixed !important; }' });
   await panel(page, 'Basic').getByTestId('ru-edit-icon').click();
   const name = row(page, 'Ret Name').getByTestId('ru-input');
   const oneLine = (await name.boundingBox())?.height ?? 0;
@@ -257,6 +259,9 @@ test('an edited row wraps a long name over as many lines as it needs; "done" add
     true,
   ]);
   await saveScreen(page, 'ru-record-long-name');
+  // A shorter name takes one line again.
+  await name.fill('Galaxy Mobiles');
+  await expect.poll(async () => Math.round((await name.boundingBox())?.height ?? 0)).toBe(Math.round(oneLine));
 });
 
 test('an update on its way behind a tapped-away "Updating" takes no typing or chooser, so the success is of what was sent', async ({

@@ -60,17 +60,20 @@ export function CommonInputView({
           </span>
         ) : (
           // A one-line field that wraps long text over as many lines as it needs; "done" adds no line, it closes the keyboard.
-          <textarea
-            className="ru-row-input"
-            data-testid="ru-input"
-            aria-label={title}
-            rows={1}
-            value={text}
-            placeholder={placeholder}
-            inputMode={rule?.numeric ? 'numeric' : 'text'}
-            {...doneKey}
-            {...kept}
-          />
+          // Its box holds a hidden copy of the text, wrapped the same way, and the field takes the box's height.
+          <span className="ru-row-input-box" data-value={text}>
+            <textarea
+              className="ru-row-input"
+              data-testid="ru-input"
+              aria-label={title}
+              rows={1}
+              value={text}
+              placeholder={placeholder}
+              inputMode={rule?.numeric ? 'numeric' : 'text'}
+              {...doneKey}
+              {...kept}
+            />
+          </span>
         )}
         {showCounter ? (
           <span className="ru-counter" data-testid="ru-counter">{`${text.length}/${rule?.max}`}</span>
