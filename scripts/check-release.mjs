@@ -5,6 +5,7 @@ import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { newerScript, newerScriptIn } from './webViewApis.mjs';
 
 const outDir = 'dist-release';
 
@@ -101,6 +102,21 @@ if (findings.length > 0) {
   for (const f of findings) console.error(`[release]   ${f}`);
   process.exit(1);
 }
+
+// Our code and every library that reaches the bundle: a call the oldest WebView lacks throws there. A library that
+// tests for the feature first is sound, and is read before it is let through here.
+const bundleChecks = newerScript.filter((f) => f.bundle);
+const newer = filesUnder(outDir)
+  .filter((file) => file.endsWith('.js'))
+  .flatMap((file) =>
+    newerScriptIn(readFileSync(file, 'utf8'), bundleChecks).map((n) => `${relative(outDir, file)}: ${n}`),
+  );
+if (newer.length > 0) {
+  console.error(`[release] calls that WebView ${capacitor.android.minWebViewVersion} does not have (${newer.length}):`);
+  for (const f of newer) console.error(`[release]   ${f}`);
+  process.exit(1);
+}
+console.log(`[release] none of ${bundleChecks.length} calls newer than WebView ${capacitor.android.minWebViewVersion}`);
 console.log(
   `[release] no gallery title (${titles.length} looked for; ${allTitles.length - titles.length} are product texts too), no "__zuvaDev", no "__test__"`,
 );

@@ -1,0 +1,11 @@
+export interface NewerFeature {
+  name: string;
+  since: number;
+  pattern: RegExp;
+  bundle?: boolean;
+}
+
+export const newerScript: NewerFeature[];
+export const newerStyle: NewerFeature[];
+export function newerScriptIn(code: string, list?: NewerFeature[]): string[];
+export function newerStyleIn(css: string): string[];
