@@ -3,6 +3,7 @@ export interface NewerFeature {
   since: number;
   pattern: RegExp;
   bundle?: boolean;
+  unless?: RegExp;
 }
 
 export const newerScript: NewerFeature[];

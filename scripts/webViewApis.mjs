@@ -2,7 +2,8 @@
 // capacitor.config.json, Chrome 111) does not have. The bundle's syntax is built for that version, but no built-in,
 // DOM method or style rule is filled in: a call to one of these throws there (a blank screen, a step that never
 // ends), and a rule is dropped. Each entry names the Chrome version that brought it. Hints whose absence only shows a
-// scrollbar or a plainer look (`scrollbar-width`, `text-wrap: pretty`) are left out.
+// scrollbar or a plainer look (`scrollbar-width`, `text-wrap: pretty`) are left out. An entry with `unless` is let
+// through in a file that also has the older form (the prefixed mask beside the unprefixed one).
 
 /** Calls and names in script; `bundle` ones stay as written after minification, so the release bundle is searched too. */
 export const newerScript = [
@@ -46,6 +47,12 @@ export const newerScript = [
     since: 134,
     pattern: /\bSymbol\.(async)?[dD]ispose\b|\bDisposableStack\b|\busing\s+[\w$]+\s*=/,
   },
+  {
+    name: 'unprefixed mask',
+    since: 120,
+    pattern: /style=\{\s*\{[^}]*(?<![\w$])mask(Image|Size|Position|Repeat)?\s*:/,
+    unless: /\bWebkitMask/,
+  },
 ];
 
 /** Style features. */
@@ -70,20 +77,28 @@ export const newerStyle = [
   { name: ':popover-open', since: 114, pattern: /:popover-open\b/ },
   { name: 'stepped value functions', since: 125, pattern: /(?<![\w-])(round|mod|rem)\(/ },
   { name: 'if() / sibling-index()', since: 137, pattern: /(?<![\w-])(if|sibling-index|sibling-count)\(/ },
+  {
+    name: 'unprefixed mask',
+    since: 120,
+    pattern: /(?<![\w-])mask(-image|-size|-position|-repeat)?\s*:/,
+    unless: /-webkit-mask/,
+  },
 ];
+
+const uses = (text, f) => f.pattern.test(text) && !f.unless?.test(text);
 
 const scriptComments = /\/\*[\s\S]*?\*\/|(^|[^:\\'"`])\/\/[^\n]*/g;
 
 /** The names of `list`'s features that `code` uses; comments are not read. */
 export function newerScriptIn(code, list = newerScript) {
   const text = code.replace(scriptComments, '$1');
-  return list.filter((f) => f.pattern.test(text)).map((f) => f.name);
+  return list.filter((f) => uses(text, f)).map((f) => f.name);
 }
 
 /** The names of the style features a stylesheet uses, nested rules among them (Chrome 120), comments left out. */
 export function newerStyleIn(css) {
   const text = css.replace(/\/\*[\s\S]*?\*\//g, '');
-  const found = newerStyle.filter((f) => f.pattern.test(text)).map((f) => f.name);
+  const found = newerStyle.filter((f) => uses(text, f)).map((f) => f.name);
   if (hasNestedRule(text)) found.push('nested rules');
   return found;
 }

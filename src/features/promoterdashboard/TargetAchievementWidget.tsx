@@ -101,7 +101,7 @@ export function TargetAchievementShimmerComponent() {
               width={80}
               height={80}
               radius="50%"
-              style={{ position: 'absolute', inset: 0, mask: RING_MASK }}
+              style={{ position: 'absolute', inset: 0, WebkitMask: RING_MASK, mask: RING_MASK }}
             />
             <span>------</span>
           </div>

@@ -30,6 +30,10 @@ describe('the app uses nothing the oldest WebView it starts on lacks', () => {
     ['const signal = AbortSignal.any([a, b]);', ['AbortSignal.any']],
     ['<div popover="auto" />', ['popover']],
     ['const bytes = await res.bytes();', ['Response / Blob bytes()']],
+    ['<span style={{ inset: 0, mask: RING }} />', ['unprefixed mask']],
+    // The prefixed mask beside it is what 111 draws; a value named mask is no style.
+    ['<span style={{ WebkitMask: RING, mask: RING }} />', []],
+    ['constructor(readonly mask: string) {}', []],
     // Comments and plain texts are not code.
     ['// URL.canParse would do, but not on older phones', []],
     ["const note = 'withResolvers';", []],
@@ -48,6 +52,8 @@ describe('the app uses nothing the oldest WebView it starts on lacks', () => {
     ['.list { display: grid; grid-template-rows: subgrid; }', ['subgrid']],
     ['.card { color: var(--a); & .title { color: var(--b); } }', ['nested rules']],
     ['.card { color: var(--a); .title { color: var(--b); } }', ['nested rules']],
+    ['.ring { mask: radial-gradient(black, transparent); }', ['unprefixed mask']],
+    ['.ring { -webkit-mask: radial-gradient(black, transparent); mask: radial-gradient(black, transparent); }', []],
     // What 111 has: group rules holding rules, keyframes, color-mix, :has, overflow-anchor, a brace in a text.
     [
       '@media (min-width: 400px) { .a { gap: 4px; } } @keyframes k { from { opacity: 0; } to { opacity: 1; } }' +
