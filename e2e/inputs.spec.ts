@@ -58,6 +58,29 @@ test.describe('text field', () => {
     await pin.getByRole('textbox').fill('56003');
     await saveScreen(page, 'inputs-text-field-rules');
   });
+
+  test('a field without a line count grows with its text and shrinks back; one with a count keeps its height', async ({
+    page,
+  }) => {
+    await page.goto('/?gallery=text-field');
+    // As on the oldest WebView the app runs on, which sizes no field to its content.
+    await page.addStyleTag({ content: 'textarea { field-sizing: fixed !important; }' });
+    const height = async (testId: string) =>
+      Math.round((await page.getByTestId(testId).getByRole('textbox').boundingBox())?.height ?? 0);
+    const address = page.getByTestId('field-address').getByRole('textbox');
+    const description = page.getByTestId('field-description').getByRole('textbox');
+    const oneLine = await height('field-address');
+    const fiveLines = await height('field-description');
+    const long = '12, MG Road, Near the Old Bus Stand, Koramangala Fourth Block, Bengaluru, Karnataka 560034, India';
+    await address.fill(long);
+    await description.fill(`${long} ${long} ${long} ${long}`);
+    await expect.poll(() => height('field-address')).toBeGreaterThan(oneLine * 1.5);
+    expect(await address.evaluate((el) => el.scrollHeight <= el.clientHeight)).toBe(true);
+    expect(await height('field-description')).toBe(fiveLines);
+    await saveScreen(page, 'inputs-text-field-grown');
+    await address.fill('12, MG Road');
+    await expect.poll(() => height('field-address')).toBe(oneLine);
+  });
 });
 
 test.describe('quantity stepper', () => {

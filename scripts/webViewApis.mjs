@@ -47,6 +47,7 @@ export const newerScript = [
     since: 134,
     pattern: /\bSymbol\.(async)?[dD]ispose\b|\bDisposableStack\b|\busing\s+[\w$]+\s*=/,
   },
+  { name: 'field-sizing', since: 123, pattern: /\bfieldSizing\b/ },
   {
     name: 'unprefixed mask',
     since: 120,

@@ -87,6 +87,7 @@ export {
   SaltedKey,
 } from './fields/ExpansionPanelList';
 export { VALIDATOR, validateField, validateFieldEmail } from './fields/fieldRules';
+export { GrowingTextBox } from './fields/GrowingTextBox';
 export { HtmlRenderComponent, sanitizeHtml } from './fields/htmlView';
 export { refuseEdit, useKeptInput, useRuledInput } from './fields/keptInput';
 export {

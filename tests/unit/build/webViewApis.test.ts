@@ -31,6 +31,7 @@ describe('the app uses nothing the oldest WebView it starts on lacks', () => {
     ['<div popover="auto" />', ['popover']],
     ['const bytes = await res.bytes();', ['Response / Blob bytes()']],
     ['<span style={{ inset: 0, mask: RING }} />', ['unprefixed mask']],
+    ["const field = { resize: 'none', fieldSizing: 'content' };", ['field-sizing']],
     // The prefixed mask beside it is what 111 draws; a value named mask is no style.
     ['<span style={{ WebkitMask: RING, mask: RING }} />', []],
     ['constructor(readonly mask: string) {}', []],

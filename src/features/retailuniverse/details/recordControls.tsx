@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useModal } from '@/core';
 import { RetailerForwardArrowComponent, type TapAction, useTapGuard } from '@/kit/frame';
-import { doneKey, useKeptInput } from '@/kit/inputs';
+import { doneKey, GrowingTextBox, useKeptInput } from '@/kit/inputs';
 import { AppColors } from '@/kit/tokens';
 import {
   hasPlaceholder,
@@ -60,8 +60,7 @@ export function CommonInputView({
           </span>
         ) : (
           // A one-line field that wraps long text over as many lines as it needs; "done" adds no line, it closes the keyboard.
-          // Its box holds a hidden copy of the text, wrapped the same way, and the field takes the box's height.
-          <span className="ru-row-input-box" data-value={text}>
+          <GrowingTextBox className="ru-row-input-box" text={text === '' ? placeholder : text}>
             <textarea
               className="ru-row-input"
               data-testid="ru-input"
@@ -73,7 +72,7 @@ export function CommonInputView({
               {...doneKey}
               {...kept}
             />
-          </span>
+          </GrowingTextBox>
         )}
         {showCounter ? (
           <span className="ru-counter" data-testid="ru-counter">{`${text.length}/${rule?.max}`}</span>

@@ -11,6 +11,7 @@ import {
 } from 'react';
 import { AppColors, body2, type ColorValue, cssLength, type Length, r, textCss, toCss, w } from '@/kit/tokens';
 import { VALIDATOR, validateField } from './fieldRules';
+import { GrowingTextBox } from './GrowingTextBox';
 import { isComposing, keepEdit } from './keptInput';
 import { defaultInputFilter, type InputFilter, inputModeOf, TextInputAction, TextInputType } from './keyboards';
 
@@ -171,11 +172,11 @@ export function AppTextFieldComponent({
     boxSizing: 'border-box',
     gap: w(12),
   };
+  const font: CSSProperties = { ...textCss(body2), lineHeight: 1.25, flex: 1, minWidth: 0 };
+  const grows = maxLines === undefined;
   const field: CSSProperties = {
-    ...textCss(body2),
+    ...(grows ? {} : font),
     color: colour,
-    flex: 1,
-    minWidth: 0,
     border: 'none',
     outline: 'none',
     background: 'transparent',
@@ -183,36 +184,44 @@ export function AppTextFieldComponent({
     margin: 0,
     resize: 'none',
     textAlign,
-    lineHeight: 1.25,
-    overflowY: 'auto',
-    ...(maxLines === undefined ? { fieldSizing: 'content' } : {}),
+    overflowY: grows ? 'hidden' : 'auto',
     ['--zuva-hint-color' as string]: colour,
   };
+
+  const textarea = (
+    <textarea
+      ref={ref}
+      className="inputs-text-field-input"
+      aria-label={label ?? hint}
+      aria-invalid={message ? true : undefined}
+      aria-disabled={enabled ? undefined : true}
+      readOnly={!enabled}
+      tabIndex={enabled ? undefined : -1}
+      value={text}
+      placeholder={hint}
+      rows={maxLines ?? 1}
+      inputMode={inputModeOf(keyboardType)}
+      enterKeyHint={keyboardAction === TextInputAction.newline ? 'enter' : keyboardAction}
+      spellCheck={false}
+      onChange={onChange}
+      onCompositionStart={onCompositionStart}
+      onCompositionEnd={onCompositionEnd}
+      onSelect={onSelect}
+      onKeyDown={onKeyDown}
+      style={field}
+    />
+  );
 
   return (
     <div className="inputs-text-field" data-testid={testId}>
       <div style={box}>
-        <textarea
-          ref={ref}
-          className="inputs-text-field-input"
-          aria-label={label ?? hint}
-          aria-invalid={message ? true : undefined}
-          aria-disabled={enabled ? undefined : true}
-          readOnly={!enabled}
-          tabIndex={enabled ? undefined : -1}
-          value={text}
-          placeholder={hint}
-          rows={maxLines ?? 1}
-          inputMode={inputModeOf(keyboardType)}
-          enterKeyHint={keyboardAction === TextInputAction.newline ? 'enter' : keyboardAction}
-          spellCheck={false}
-          onChange={onChange}
-          onCompositionStart={onCompositionStart}
-          onCompositionEnd={onCompositionEnd}
-          onSelect={onSelect}
-          onKeyDown={onKeyDown}
-          style={field}
-        />
+        {grows ? (
+          <GrowingTextBox text={text === '' ? (hint ?? '') : text} style={font}>
+            {textarea}
+          </GrowingTextBox>
+        ) : (
+          textarea
+        )}
         {showSuffix ? suffix : <span aria-hidden="true" />}
       </div>
       {message || (showCounter && maxLength !== undefined) ? (
