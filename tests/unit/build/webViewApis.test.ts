@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { newerScriptIn, newerStyleIn } from '../../../scripts/webViewApis.mjs';
+import { newerScript, newerScriptIn, newerStyle, newerStyleIn } from '../../../scripts/webViewApis.mjs';
 
 const root = resolve(__dirname, '../../..');
 
@@ -12,6 +12,13 @@ function filesUnder(dir: string): string[] {
 }
 
 describe('the app uses nothing the oldest WebView it starts on lacks', () => {
+  it('lists features for the WebView the app is set to start on', () => {
+    // The lists start at 111: a lower minimum needs the features that came between, a higher one drops some.
+    const capacitor = JSON.parse(readFileSync(join(root, 'capacitor.config.json'), 'utf8'));
+    expect(capacitor.android.minWebViewVersion).toBe(111);
+    expect([...newerScript, ...newerStyle].filter((f) => f.since <= 111).map((f) => f.name)).toEqual([]);
+  });
+
   it('finds no newer built-in, DOM method or style feature in src/', () => {
     const found = filesUnder(join(root, 'src')).flatMap((file) => {
       const text = readFileSync(file, 'utf8');
