@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
-import { type KeyboardEvent, useState } from 'react';
+import { useState } from 'react';
 import { validateMobileNumber } from '@/core';
-import { useKeptInput, validateFieldEmail } from '@/kit/inputs';
+import { submitOnDone, useKeptInput, validateFieldEmail } from '@/kit/inputs';
 import { useFormCheck } from './formScope';
 import { type Field, type FieldRecord, lengthLimit } from './records';
 
@@ -67,13 +67,10 @@ export function FormTextInput({
   const kept = useKeptInput(text, undefined, max, (next) => {
     if (!readOnly) onText(next);
   });
-  const onKeyDown = (e: KeyboardEvent<HTMLInputElement>) => {
-    if (e.key !== 'Enter') return;
-    e.preventDefault();
-    // A read-only field keeps what it reported; its shown text is not its value.
-    if (!readOnly) onDone?.(e.currentTarget.value);
-    e.currentTarget.blur();
-  };
+  // A read-only field keeps what it reported; its shown text is not its value.
+  const onKeyDown = submitOnDone((value) => {
+    if (!readOnly) onDone?.(value);
+  });
   return (
     <div data-testid={testId}>
       <div className={`zff-input-box${focused ? ' zff-focused' : ''}${error ? ' zff-invalid' : ''}`}>

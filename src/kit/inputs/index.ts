@@ -72,7 +72,7 @@ export {
   barMaxScrollExtent,
   DraggableScrollbar,
 } from './fields/DraggableScrollbar';
-export { closeOnDone, doneKey } from './fields/doneKey';
+export { closeOnDone, doneKey, submitOnDone } from './fields/doneKey';
 export {
   ComponentDropdownButton,
   CustomDropdownButton,

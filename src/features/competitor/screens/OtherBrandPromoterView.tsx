@@ -4,7 +4,7 @@ import type { EmployeeMandatoryForm, StoreDetails } from '@/data/database';
 import { showLoadingDialogWithOutPop } from '@/features/home';
 import { WidgetUtilities } from '@/kit/feedback';
 import { useTapGuard } from '@/kit/frame';
-import { digitsOnly, useKeptInput } from '@/kit/inputs';
+import { digitsOnly, submitOnDone, useKeptInput } from '@/kit/inputs';
 import { OtherBrandPromoterData } from '../sales/otherBrandSales';
 import { OtherBrandPromoterViewModel } from '../sales/otherBrandViewModels';
 import {
@@ -64,11 +64,7 @@ export function CompetitionTextFieldInput({
         autoCapitalize="sentences"
         value={text}
         {...kept}
-        onKeyDown={(e) => {
-          if (e.key !== 'Enter') return;
-          onChanged(new OtherBrandPromoterData(brand, text));
-          e.currentTarget.blur();
-        }}
+        onKeyDown={submitOnDone(() => onChanged(new OtherBrandPromoterData(brand, text)))}
       />
     </div>
   );

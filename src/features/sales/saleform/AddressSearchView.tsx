@@ -2,6 +2,7 @@ import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { arrowBack, close, locationOutline } from 'ionicons/icons';
 import { useEffect, useMemo, useState } from 'react';
 import { usePage } from '@/core';
+import { submitOnDone } from '@/kit/inputs';
 import { type AddressSuggestion, GooglePlaceAPIServiceImpl, placesSettings } from '@/kit/media';
 
 /**
@@ -67,12 +68,8 @@ export function AddressSearchView({ sessionToken }: { sessionToken: string }) {
           placeholder="Search"
           enterKeyHint="search"
           onChange={(e) => setQuery(e.target.value)}
-          onKeyDown={(e) => {
-            if (e.key !== 'Enter') return;
-            // As a search page shows its results: asked again, with the keyboard closed.
-            setRound((n) => n + 1);
-            e.currentTarget.blur();
-          }}
+          // As a search page shows its results: asked again, with the keyboard closed.
+          onKeyDown={submitOnDone(() => setRound((n) => n + 1))}
         />
         <button type="button" aria-label="Clear" title="Clear" onClick={() => setQuery('')}>
           <IonIcon icon={close} />

@@ -1,6 +1,7 @@
 import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { Fragment, type ReactNode, useEffect, useRef, useState } from 'react';
 import { BackArrow, NoDataView } from '@/kit/frame';
+import { submitOnDone } from '@/kit/inputs';
 import { AppColors, w } from '@/kit/tokens';
 import type { SearchDecoration } from './decorations';
 
@@ -88,12 +89,8 @@ export function SearchTextField({
           onText(t);
           if (t.length >= minSearchChars) debouncer.call(t);
         }}
-        onKeyDown={(e) => {
-          if (e.key !== 'Enter') return;
-          // "done" submits, when the page listens, and closes the keyboard.
-          onSubmitted?.(e.currentTarget.value);
-          e.currentTarget.blur();
-        }}
+        // "done" submits, when the page listens, and closes the keyboard.
+        onKeyDown={submitOnDone((value) => onSubmitted?.(value))}
       />
       {showSuffix ? (
         <button

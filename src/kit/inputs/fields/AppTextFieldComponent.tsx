@@ -2,7 +2,6 @@ import {
   type ChangeEvent,
   type CompositionEvent,
   type CSSProperties,
-  type KeyboardEvent,
   type ReactNode,
   type SyntheticEvent,
   useLayoutEffect,
@@ -10,6 +9,7 @@ import {
   useState,
 } from 'react';
 import { AppColors, body2, type ColorValue, cssLength, type Length, r, textCss, toCss, w } from '@/kit/tokens';
+import { closeOnDone } from './doneKey';
 import { VALIDATOR, validateField } from './fieldRules';
 import { GrowingTextBox } from './GrowingTextBox';
 import { isComposing, keepEdit } from './keptInput';
@@ -152,13 +152,6 @@ export function AppTextFieldComponent({
     report({ text: el.value, start: el.selectionStart ?? 0, end: el.selectionEnd ?? 0 });
   };
 
-  const onKeyDown = (e: KeyboardEvent<HTMLTextAreaElement>) => {
-    if (e.key === 'Enter' && keyboardAction !== TextInputAction.newline) {
-      e.preventDefault();
-      e.currentTarget.blur();
-    }
-  };
-
   const message = interacted ? validateField(validator, text) : null;
   const b = { ...DEFAULT_BORDER, ...border };
   const colour = toCss(textColor);
@@ -207,7 +200,7 @@ export function AppTextFieldComponent({
       onCompositionStart={onCompositionStart}
       onCompositionEnd={onCompositionEnd}
       onSelect={onSelect}
-      onKeyDown={onKeyDown}
+      onKeyDown={keyboardAction === TextInputAction.newline ? undefined : closeOnDone}
       style={field}
     />
   );

@@ -9,6 +9,7 @@ import {
 } from 'react';
 import { useListen } from '@/core';
 import { AppColors, type TextStyle, textCss } from '@/kit/tokens';
+import { submitOnDone } from '../fields/doneKey';
 import { refuseEdit } from '../fields/keptInput';
 import { NumberStepperModel } from './numberStepper';
 import type { TextController } from './textController';
@@ -135,12 +136,8 @@ export function NumberInputWithIncrementDecrement(props: NumberInputWithIncremen
           readOnly={readOnly}
           onChange={onChange}
           onClick={() => props.onTap?.()}
-          onKeyDown={(e) => {
-            if (e.key !== 'Enter') return;
-            // "done" submits the number and closes the keyboard.
-            model.submitted();
-            e.currentTarget.blur();
-          }}
+          // "done" submits the number and closes the keyboard.
+          onKeyDown={submitOnDone(() => model.submitted())}
           style={{
             ...(style ? textCss(style) : {}),
             width: '100%',
