@@ -52,6 +52,12 @@ export function toFixedHalfAway(n: number, digits: number): string {
   return n < 0 && scaled !== 0 ? `-${text}` : text;
 }
 
+/** A number in its shortest decimal form with at least one decimal: 12 → "12.0", 7.5 → "7.5", NaN as it is. */
+export function doubleText(n: number): string {
+  const s = String(n);
+  return /[.eE]/.test(s) || !Number.isFinite(n) ? s : `${s}.0`;
+}
+
 /** No decimals when whole, else exactly one decimal, rounded. */
 function oneDecimal(q: number): string {
   return Number.isInteger(q) ? String(q) : toFixedHalfAway(q, 1);

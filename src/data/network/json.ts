@@ -1,5 +1,5 @@
 import { isLosslessNumber, LosslessNumber, parse } from 'lossless-json';
-import { readWholeNumber } from '@/core';
+import { doubleText, readWholeNumber } from '@/core';
 
 /**
  * JSON for the wire. Answers are decoded losslessly: numbers stay `LosslessNumber` (so 120.0 is told from 120
@@ -50,8 +50,7 @@ export class JsonDouble {
     if (!Number.isFinite(value)) throw new RangeError(`Not a finite number: ${value}`);
   }
   toString(): string {
-    const s = String(this.value);
-    return /[.eE]/.test(s) ? s : `${s}.0`;
+    return doubleText(this.value);
   }
 }
 

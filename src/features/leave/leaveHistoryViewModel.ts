@@ -1,4 +1,4 @@
-import { BaseViewModel } from '@/core';
+import { BaseViewModel, doubleText } from '@/core';
 import type { UserInfoUseCase } from '@/features/basedata';
 import { WidgetUtilities } from '@/kit/feedback';
 import type { LeaveHistoryUseCase } from './leaveHistoryService';
@@ -197,9 +197,7 @@ export function leaveStatusColor(status: string | null | undefined): number {
 
 /** A number of days with at least one decimal (12.0, 7.5). */
 export function daysText(value: number | null | undefined): string {
-  const v = value ?? 0;
-  const s = String(v);
-  return /[.eE]/.test(s) ? s : `${s}.0`;
+  return doubleText(value ?? 0);
 }
 
 /** The word with its first letter in upper case. */

@@ -118,7 +118,7 @@ export {
   searchDevices,
 } from './saledetail/phoneSaleViewModel';
 export { TargetAchievementShimmerComponent, TargetAchievementWidget } from './TargetAchievementWidget';
-export { amountSpans, decimalText, formatAmount, formatTarget, unitLineValue } from './targets/amountFormats';
+export { amountSpans, formatAmount, formatTarget, unitLineValue } from './targets/amountFormats';
 export { PromoterTargetAchView, PromoterUpdatedTargetAchView } from './targets/PromoterTargetAchView';
 export { TargetVsAchievementUnitView, TargetVsAchievementView } from './targets/TargetVsAchievementView';
 export {

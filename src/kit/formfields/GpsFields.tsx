@@ -1,11 +1,12 @@
 import { IonIcon } from '@ionic/react';
 import { closeCircle, locate } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
+import { doubleText } from '@/core';
 import { digitsOnly, useKeptInput } from '@/kit/inputs';
 import { GpsLocationExtractionView, POSITION_TIME_LIMIT_MS, showLocationServiceOffDialog } from '@/kit/media';
 import { type Location, platform } from '@/platform';
 import { FieldTitle } from './parts';
-import { coordinateText, type FieldRecord, GpsLocation, reportOf } from './records';
+import { type FieldRecord, GpsLocation, reportOf } from './records';
 import type { FieldReport } from './TextFields';
 
 /** The latitude held within -90..90. */
@@ -54,8 +55,8 @@ export async function captureGpsLocation(
     if (!first) return { location: null };
     return {
       location: new GpsLocation(
-        coordinateText(clampLatitude(fix.latitude)),
-        coordinateText(wrapLongitude(fix.longitude)),
+        doubleText(clampLatitude(fix.latitude)),
+        doubleText(wrapLongitude(fix.longitude)),
         first.street ?? '',
         first.subLocality ?? '',
         first.locality ?? '',

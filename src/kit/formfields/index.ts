@@ -17,7 +17,6 @@ export { captureGpsLocation, clampLatitude, GpsAndTextFormWidget, GpsWidget, wra
 export { LinkWidget, linkify, ParagraphWidget } from './LinkFields';
 export { FieldTitle, FormTextInput, validateFormText } from './parts';
 export {
-  coordinateText,
   Field,
   type FieldRecord,
   GpsLocation,

@@ -122,12 +122,6 @@ function printable(v: unknown): string {
   return String(v);
 }
 
-/** The shortest decimal text of a coordinate that reads back the same, a whole number keeping ".0". */
-export function coordinateText(v: number): string {
-  const s = String(v);
-  return /[.eE]/.test(s) || !Number.isFinite(v) ? s : `${s}.0`;
-}
-
 /** A located address; every member is text. */
 export class GpsLocation {
   constructor(

@@ -129,7 +129,7 @@ export { AUTOCOMPLETE_PATH, DETAILS_PATH, placesSettings } from './location/plac
 export type { AutocompleteResponse, PlaceDetails, PlaceDetailsResponse, Prediction } from './location/placesRecords';
 export { GoogleMapsPlaces, type PlaceComponent, type PlacesWebService } from './location/placesWebService';
 export { openLandmarkSearch, RetailUniverseMapView } from './location/RetailUniverseMapView';
-export { doubleText, UserLocation } from './location/userLocation';
+export { UserLocation } from './location/userLocation';
 export {
   MENU_ICONS_STORE,
   SliverGridDelegateWithFixedCrossAxisCountAndFixedHeight,

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { doubleText } from '@/core';
 import { type HttpResponse, TolvHeader, TolvResponse } from '@/data/network';
 import {
   amountSpans,
-  decimalText,
   formatAmount,
   formatTarget,
   type TargetVsAchievementModel,
@@ -55,7 +55,7 @@ describe('amount formats', () => {
     expect(amountSpans('999')).toEqual({ amount: '₹999 ', unit: '' });
     expect(amountSpans('null')).toEqual({ amount: '₹0 ', unit: '' });
     expect(amountSpans('-5000')).toEqual({ amount: '₹-5000 ', unit: '' });
-    expect([decimalText(12), decimalText(12.5)]).toEqual(['12.0', '12.5']);
+    expect([doubleText(12), doubleText(12.5)]).toEqual(['12.0', '12.5']);
   });
 
   it.each([

@@ -2,6 +2,7 @@ import { IonButtons, IonContent, IonFooter, IonHeader, IonPage, IonTitle, IonToo
 import { useRef } from 'react';
 import {
   convertTimeStampToTime,
+  doubleText,
   formatDateUsingData,
   getReadableFormatDate,
   openModal,
@@ -23,7 +24,6 @@ import {
   SpinkitLoadingWidget,
   useTapGuard,
 } from '@/kit/frame';
-import { doubleText } from '@/kit/media';
 import { AppColors, w } from '@/kit/tokens';
 import { DISTRIBUTOR_POINT, LAT_LONG_WRONG, RETAILER_POINT } from './checkInPoint';
 import {

@@ -1,5 +1,5 @@
-import { positionWithin } from '@/core';
-import { doubleText, mapPair } from '@/kit/media';
+import { doubleText, positionWithin } from '@/core';
+import { mapPair } from '@/kit/media';
 import type { Location } from '@/platform';
 
 /**

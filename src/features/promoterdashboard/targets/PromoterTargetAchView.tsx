@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { rootNavigator, useListen } from '@/core';
+import { doubleText, rootNavigator, useListen } from '@/core';
 import type { StoreDetails } from '@/data/database';
 import { DescriptionComponents } from '@/features/salesforcedashboard';
 import { BlockHeading, DetailedPriceDispersion, LinearProgressCheckPoint, type Value } from '@/kit/display';
@@ -7,7 +7,7 @@ import { DividerComponent, RetailerForwardArrowComponent } from '@/kit/frame';
 import { AppColors } from '@/kit/tokens';
 import { useNewPerformanceViewModel } from '../performanceContext';
 import { TargetAchievementShimmerComponent } from '../TargetAchievementWidget';
-import { amountSpans, decimalText } from './amountFormats';
+import { amountSpans } from './amountFormats';
 import { TargetVsAchievementView } from './TargetVsAchievementView';
 import './targets.css';
 
@@ -80,7 +80,7 @@ export function PromoterTargetAchView(props: CardProps) {
   const ideal = vm.idealAchievementData;
   const asp = vm.aspRemainderData;
   const achieve = vm.acheiveRemainder;
-  const text = (n: number | null) => (n === null ? 'null' : decimalText(n));
+  const text = (n: number | null) => (n === null ? 'null' : doubleText(n));
   return (
     <section className="dk-card" data-testid="target-value-card">
       <BlockHeading title={TITLE} onTap={() => openTargetPage(props, true)} arrow={headingArrow} />
@@ -140,7 +140,7 @@ export function PromoterUpdatedTargetAchView(
   },
 ) {
   const { volume, idealTarget, idealRate, aspReminder, achieveReminder } = props;
-  const num = (n: number | null | undefined): ReactNode => (n === null || n === undefined ? '0' : decimalText(n));
+  const num = (n: number | null | undefined): ReactNode => (n === null || n === undefined ? '0' : doubleText(n));
   return (
     <section className="dk-card" data-testid="target-volume-card">
       <BlockHeading title={TITLE} onTap={() => openTargetPage(props, props.isIndia)} arrow={headingArrow} />

@@ -39,11 +39,6 @@ export function amountSpans(amount: string): { amount: string; unit: string } {
   return m ? { amount: `₹${m[1]} `, unit: m[2] ?? '' } : { amount: `₹${amount} `, unit: '' };
 }
 
-/** A number in its shortest decimal form with at least one fractional digit (12 → "12.0"). */
-export function decimalText(n: number): string {
-  return Number.isInteger(n) ? n.toFixed(1) : String(n);
-}
-
 /**
  * The value of a target-page line: a figure the answer did not hold (absent, or kept as the text "null") reads
  * "Not Set" for the target and "0" for anything else.

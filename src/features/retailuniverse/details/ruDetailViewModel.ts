@@ -1,8 +1,8 @@
-import { getPincodeLengthBasedOnCountry, PerformanceViewModel, Utils } from '@/core';
+import { doubleText, getPincodeLengthBasedOnCountry, PerformanceViewModel, Utils } from '@/core';
 import { writeJson } from '@/data/network';
 import { PrefHelper } from '@/data/preferences';
 import type { DistributorModel } from '@/features/stockforms';
-import { doubleText, type UserLocation } from '@/kit/media';
+import type { UserLocation } from '@/kit/media';
 import { SalesCompetitionModel } from '../competition/competitionModels';
 import { SalesCompetitionViewModel } from '../competition/competitionViewModels';
 import { RetailAssetMappingModel } from '../competition/retailAssetMapping';

@@ -1,7 +1,7 @@
 import { IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
 import { location as pinIcon } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
-import { useListen, usePage, useViewModel } from '@/core';
+import { doubleText, useListen, usePage, useViewModel } from '@/core';
 import {
   AssetPicture,
   BackArrow,
@@ -15,7 +15,6 @@ import { AppColors, type ColorValue, toCss } from '@/kit/tokens';
 import { type MapView, platform } from '@/platform';
 import { LocationCaptureMapViewModel, POSITION_FAILED_MESSAGE } from './locationCaptureMapViewModel';
 import { openLandmarkSearch } from './RetailUniverseMapView';
-import { doubleText } from './userLocation';
 import './location.css';
 
 export interface LocationCaptureMapViewProps {

@@ -1,9 +1,5 @@
+import { doubleText } from '@/core';
 import { asDouble } from '@/data/network';
-
-/** Text of a double as the app writes it: always with a fraction (18.0), NaN/Infinity as they are. */
-export function doubleText(n: number): string {
-  return Number.isInteger(n) ? n.toFixed(1) : String(n);
-}
 
 const show = (v: unknown): string => {
   if (v === undefined || v === null) return 'null';
