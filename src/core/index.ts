@@ -17,6 +17,7 @@ export {
 export { usePerformanceReport } from './analytics/usePerformanceReport';
 export { BaseViewModel } from './baseViewModel';
 export { ChangeNotifier } from './changeNotifier';
+export { Debouncer } from './debouncer';
 export { Flavor, type FlavorConfig, type FlavorSettings, FlavorState } from './flavor';
 export { identityKey } from './identityKey';
 export { LatestRun } from './latestRun';

@@ -1,4 +1,4 @@
-import { PerformanceViewModel, token } from '@/core';
+import { Debouncer, PerformanceViewModel, token } from '@/core';
 import { writeJson } from '@/data/network';
 import { DistributorModel } from '@/features/stockforms';
 import { StateCityModel, TypeLabelModel } from './lookupRecords';
@@ -52,7 +52,10 @@ export class RetailUniverseViewModel extends PerformanceViewModel implements RuF
   retailerStatusMap: RetailerStatusMap = new Map();
   ruAccessModel?: RuAccessModel;
   isFilterPanelOpen = false;
-  private searchTimer?: ReturnType<typeof setTimeout>;
+  private readonly searchDebouncer = new Debouncer<void>(
+    SEARCH_DEBOUNCE_MS,
+    () => void this.getRetailerList(this.condition),
+  );
   /** Bumped by every list request; a reply of an older one is dropped. */
   private request = 0;
   /** Set while the newest first-page request runs; no further page is asked meanwhile. */
@@ -166,7 +169,7 @@ export class RetailUniverseViewModel extends PerformanceViewModel implements RuF
    */
   async listDataLoadMore(): Promise<void> {
     if (this.noMoreData || this.isLoadMoreLoading || this.firstPageLoading || !this.searchModel) return;
-    if (this.searchTimer !== undefined) return;
+    if (this.searchDebouncer.pending) return;
     const request = ++this.request;
     this._showRetailListLoadMoreLoading();
     let reply: RetailUniverseSearchModel | undefined;
@@ -187,11 +190,7 @@ export class RetailUniverseViewModel extends PerformanceViewModel implements RuF
   /** The search field's change: the text at once, the request 500 ms after the last change. */
   inputSearchRetailerList(text: string): void {
     this.condition = text;
-    if (this.searchTimer !== undefined) clearTimeout(this.searchTimer);
-    this.searchTimer = setTimeout(() => {
-      this.searchTimer = undefined;
-      void this.getRetailerList(this.condition);
-    }, SEARCH_DEBOUNCE_MS);
+    this.searchDebouncer.call();
   }
 
   tryAgain(): Promise<void> {
@@ -233,8 +232,7 @@ export class RetailUniverseViewModel extends PerformanceViewModel implements RuF
   /** The screen closed: no pending search is sent and no late reply is stored. */
   override dispose(): void {
     this.closed = true;
-    if (this.searchTimer !== undefined) clearTimeout(this.searchTimer);
-    this.searchTimer = undefined;
+    this.searchDebouncer.cancel();
     super.dispose();
   }
 }

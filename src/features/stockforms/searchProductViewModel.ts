@@ -1,4 +1,4 @@
-import { BaseViewModel } from '@/core';
+import { BaseViewModel, Debouncer } from '@/core';
 import type { DistributorModel } from './distributorModel';
 import type { InBoundOutBoundUseCase } from './inBoundOutBoundData';
 import type { InBondListModel } from './inBoundRecords';
@@ -10,7 +10,7 @@ const NO_STOCK = 'Please select products with quantity more than 0';
 /** The non-serialised search of one source outlet: debounced text, rows, and the ticked products. */
 export class SearchProductViewModel extends BaseViewModel {
   searchText = '';
-  debounceTimer?: ReturnType<typeof setTimeout>;
+  private readonly searchDebouncer = new Debouncer<void>(SEARCH_DEBOUNCE_MS, () => void this.getRetailerList());
   showClear = false;
   results: InBondListModel[] = [];
   readonly selection = new Map<string, InBondListModel>();
@@ -30,11 +30,7 @@ export class SearchProductViewModel extends BaseViewModel {
   inputSearchNonSerialProduct(text: string): void {
     this.searchText = text;
     this.updateClearSearch();
-    if (this.debounceTimer !== undefined) clearTimeout(this.debounceTimer);
-    this.debounceTimer = setTimeout(() => {
-      this.debounceTimer = undefined;
-      void this.getRetailerList();
-    }, SEARCH_DEBOUNCE_MS);
+    this.searchDebouncer.call();
   }
 
   async getRetailerList(): Promise<void> {
@@ -92,7 +88,7 @@ export class SearchProductViewModel extends BaseViewModel {
   }
 
   override dispose(): void {
-    if (this.debounceTimer !== undefined) clearTimeout(this.debounceTimer);
+    this.searchDebouncer.cancel();
     this.searchSeq++;
     super.dispose();
   }

@@ -1,4 +1,4 @@
-import { PerformanceViewModel } from '@/core';
+import { Debouncer, PerformanceViewModel } from '@/core';
 import type { StoreDetails } from '@/data/database';
 import { type CallResult, ERROR_OCCURRED, type TolvListResponse, type TolvResponse } from '@/data/network';
 import { groupBySuspensionTag } from '@/kit/display';
@@ -55,7 +55,7 @@ export class StockTransferViewModel extends PerformanceViewModel {
   storeOptions: StoreDataModel[] = [];
   searchText = '';
   productListQuery = '';
-  searchTimer?: ReturnType<typeof setTimeout>;
+  private readonly searchDebouncer = new Debouncer<void>(SEARCH_DEBOUNCE_MS, () => void this.getRetailerList());
   showClearSearch = false;
   stripIndex = 1;
   selectedProductList: StockProductModel[] = [];
@@ -218,11 +218,7 @@ export class StockTransferViewModel extends PerformanceViewModel {
   inputSearchProduct(text: string): void {
     this.searchText = text;
     this.updateClearSearch();
-    if (this.searchTimer !== undefined) clearTimeout(this.searchTimer);
-    this.searchTimer = setTimeout(() => {
-      this.searchTimer = undefined;
-      void this.getRetailerList();
-    }, SEARCH_DEBOUNCE_MS);
+    this.searchDebouncer.call();
   }
 
   updateClearSearch(): void {
@@ -596,7 +592,7 @@ export class StockTransferViewModel extends PerformanceViewModel {
   }
 
   override dispose(): void {
-    if (this.searchTimer !== undefined) clearTimeout(this.searchTimer);
+    this.searchDebouncer.cancel();
     super.dispose();
   }
 }

@@ -32,5 +32,5 @@ export { BARCODE_ICON, DynamicIMEINumberScan, DynamicSerialNumberScan, showScanA
 export { isDuplicate, type ScanFieldPort, type ScannedDevice } from './scan/scanPorts';
 export { CommonDecoration, CommonSuffixIcon, SEARCH_ICON, type SearchDecoration } from './search/decorations';
 export { MaskedTextInputFormatter } from './search/maskedInput';
-export { Debouncer, ListItem, SEARCH_DEBOUNCE_MS, SearchableList, SearchTextField } from './search/SearchableList';
+export { ListItem, SEARCH_DEBOUNCE_MS, SearchableList, SearchTextField } from './search/SearchableList';
 export { DynamicTableView, type FieldReport, KeptTexts, MultipleTextField, TextForm } from './TextFields';

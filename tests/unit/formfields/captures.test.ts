@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Debouncer } from '@/core';
 import { DynamicFormApiServiceImpl, DynamicRepositoryImpl, scanPortOf, validateData } from '@/features/formhub';
 import type { IMEIModel } from '@/features/sales';
 import {
   captureGpsLocation,
   clampLatitude,
-  Debouncer,
   isDuplicate,
   linkify,
   MaskedTextInputFormatter,

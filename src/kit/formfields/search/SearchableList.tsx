@@ -1,5 +1,6 @@
 import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { Fragment, type ReactNode, useEffect, useRef, useState } from 'react';
+import { Debouncer } from '@/core';
 import { BackArrow, NoDataView } from '@/kit/frame';
 import { submitOnDone } from '@/kit/inputs';
 import { AppColors, w } from '@/kit/tokens';
@@ -7,33 +8,6 @@ import type { SearchDecoration } from './decorations';
 
 /** Pause after the last qualifying keystroke before the filter runs. */
 export const SEARCH_DEBOUNCE_MS = 500;
-
-/** Runs `run` once, `ms` after the last `call`; nothing runs after `cancel`. */
-export class Debouncer<T> {
-  private timer: ReturnType<typeof setTimeout> | null = null;
-
-  constructor(
-    private readonly ms: number,
-    private readonly run: (value: T) => void,
-  ) {}
-
-  call(value: T): void {
-    this.cancel();
-    this.timer = setTimeout(() => {
-      this.timer = null;
-      this.run(value);
-    }, this.ms);
-  }
-
-  cancel(): void {
-    if (this.timer !== null) clearTimeout(this.timer);
-    this.timer = null;
-  }
-
-  get pending(): boolean {
-    return this.timer !== null;
-  }
-}
 
 interface SearchTextFieldProps {
   decoration: SearchDecoration;
