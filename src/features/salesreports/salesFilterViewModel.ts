@@ -1,5 +1,5 @@
-import { differenceInCalendarDays, min as earliest, format, isValid, max as latest, parseISO, subDays } from 'date-fns';
-import { ChangeNotifier } from '@/core';
+import { differenceInCalendarDays, min as earliest, isValid, max as latest, parseISO, subDays } from 'date-fns';
+import { ChangeNotifier, getDateTimeInSqlFormat } from '@/core';
 import type { Clock } from './salesUpdatedMainViewModel';
 
 export const MAX_RANGE_KEY = 'MOBILE_INVENTORY_MAX_RANGE_LIMIT';
@@ -21,7 +21,6 @@ export interface DayRange {
   end: Date;
 }
 
-const sql = (d: Date) => format(d, 'yyyy-MM-dd');
 const dayOf = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
 
 /** A "yyyy-MM-dd" (or longer ISO) text as its calendar day; none when it is no date. */
@@ -95,8 +94,8 @@ export class SalesFilterViewModel extends ChangeNotifier {
   pick(range: DayRange): 'taken' | 'exceeded' {
     const span = differenceInCalendarDays(range.end, range.start);
     if (span > this.maxRange) return 'exceeded';
-    this.pickedFrom = sql(range.start);
-    this.pickedTo = sql(range.end);
+    this.pickedFrom = getDateTimeInSqlFormat(range.start);
+    this.pickedTo = getDateTimeInSqlFormat(range.end);
     this.notifyListeners();
     return 'taken';
   }

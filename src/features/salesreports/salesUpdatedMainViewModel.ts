@@ -1,5 +1,5 @@
-import { format, parseISO, subDays } from 'date-fns';
-import { PerformanceViewModel } from '@/core';
+import { parseISO, subDays } from 'date-fns';
+import { getDateTimeInSqlFormat, PerformanceViewModel } from '@/core';
 import type { StoreDetails } from '@/data/database';
 import { devLog } from '@/data/network';
 import type { UserConfigValues } from '@/data/preferences';
@@ -20,8 +20,6 @@ type SalesUserInfo = Pick<UserInfoUseCase, 'getZuvaId' | 'getEmployeeId' | 'getE
 
 /** Today's local date and time. */
 export type Clock = () => Date;
-
-const sqlDate = (d: Date) => format(d, 'yyyy-MM-dd');
 
 /** Plain code-unit comparison of two names ("B" before "a"); a store without a name sorts last. */
 export function byName(a: { storeName?: string }, b: { storeName?: string }): number {
@@ -127,7 +125,7 @@ export class SalesUpdatedMainViewModel extends PerformanceViewModel {
   private async assignDates(): Promise<void> {
     const days = await this.useCase.getSalesFromDayCountUseCase();
     const today = this.now();
-    const day = sqlDate(subDays(new Date(today.getFullYear(), today.getMonth(), today.getDate()), days));
+    const day = getDateTimeInSqlFormat(subDays(new Date(today.getFullYear(), today.getMonth(), today.getDate()), days));
     this.fromDate = day;
     this.toDate = day;
     this.apiFromDate = day;
@@ -332,8 +330,8 @@ export class SalesUpdatedMainViewModel extends PerformanceViewModel {
   setFilterDate([from, to]: readonly [string, string] | readonly string[]): void {
     this.fromDate = from;
     this.toDate = to;
-    this.apiFromDate = sqlDate(parseISO(from));
-    this.apiToDate = sqlDate(parseISO(to));
+    this.apiFromDate = getDateTimeInSqlFormat(parseISO(from));
+    this.apiToDate = getDateTimeInSqlFormat(parseISO(to));
     this.notifyListeners();
   }
 

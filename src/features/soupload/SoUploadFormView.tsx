@@ -2,7 +2,15 @@ import { IonContent, IonFooter, IonHeader, IonIcon, IonPage, IonTitle, IonToolba
 import { parseISO } from 'date-fns';
 import { addCircle, alertCircle, barcodeOutline, checkmarkCircle, chevronForward, closeCircle } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { locator, rootNavigator, useIsShownPage, useMounted, usePage, useViewModel } from '@/core';
+import {
+  getDateTimeInSqlFormat,
+  locator,
+  rootNavigator,
+  useIsShownPage,
+  useMounted,
+  usePage,
+  useViewModel,
+} from '@/core';
 import type { EmployeeMandatoryForm, StoreDetails } from '@/data/database';
 import { typeConfigurationUseCaseToken, userInfoUseCaseToken } from '@/features/basedata';
 import { showNewLoadingModelSheet } from '@/features/home';
@@ -19,7 +27,7 @@ import {
   soUploadUseCaseToken,
 } from './soUploadApi';
 import type { SoUploadProductModel } from './soUploadModels';
-import { DUPLICATE_IMEI, daySql, SOUploadIMEIValidationViewModel, SoUploadFormViewModel } from './soUploadViewModels';
+import { DUPLICATE_IMEI, SOUploadIMEIValidationViewModel, SoUploadFormViewModel } from './soUploadViewModels';
 import './soupload.css';
 
 const SO_TEXTS = {
@@ -140,7 +148,7 @@ export function SOUploadIMEIValidationView({ vm }: { vm: SOUploadIMEIValidationV
         startDate={vm.startDate}
         endDate={vm.endDate}
         now={parseISO(vm.salesDate)}
-        onClick={(day) => vm.setSalesDate(daySql(day))}
+        onClick={(day) => vm.setSalesDate(getDateTimeInSqlFormat(day))}
       />
       <button type="button" className="so-scan" data-testid="so-scan" onClick={() => void scan()}>
         <span>Scan SN/IMEI</span>

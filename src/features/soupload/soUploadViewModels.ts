@@ -1,5 +1,4 @@
-import { format } from 'date-fns';
-import { BaseViewModel, ChangeNotifier } from '@/core';
+import { BaseViewModel, ChangeNotifier, getDateTimeInSqlFormat } from '@/core';
 import type { StoreDetails } from '@/data/database';
 import { CommonResponse, ERROR_OCCURRED } from '@/data/network';
 import type { UserProfile } from '@/data/preferences';
@@ -14,8 +13,6 @@ import {
 export const DUPLICATE_IMEI = 'Duplicate IMEI';
 const APP_SOURCE = 'App IMEI';
 const TWO_DAYS_MS = 172_800_000;
-
-export const daySql = (d: Date): string => format(d, 'yyyy-MM-dd');
 
 /** The units of one entry page: checked one at a time, listed in the order accepted, uploaded in one request. */
 export class SOUploadIMEIValidationViewModel extends ChangeNotifier {
@@ -39,7 +36,7 @@ export class SOUploadIMEIValidationViewModel extends ChangeNotifier {
     private readonly now: () => Date = () => new Date(),
   ) {
     super();
-    const today = daySql(now());
+    const today = getDateTimeInSqlFormat(now());
     this.day = today;
     this.productModel = new SoUploadProductModel(today);
     this.request = new SoUploadImeiRequestModel('', '', store?.dmsId ?? '', today);
@@ -66,10 +63,10 @@ export class SOUploadIMEIValidationViewModel extends ChangeNotifier {
    * the pending row; a day picked within the window stays. Notifies when the day has changed.
    */
   followToday(): void {
-    const today = daySql(this.now());
+    const today = getDateTimeInSqlFormat(this.now());
     if (today === this.day) return;
     const picked = this.request.dateOfSale;
-    if (picked === this.day || picked < daySql(this.endDate) || picked > today) {
+    if (picked === this.day || picked < getDateTimeInSqlFormat(this.endDate) || picked > today) {
       this.request.dateOfSale = today;
       this.productModel.salesDate = today;
     }

@@ -1,9 +1,7 @@
 import { IonDatetime } from '@ionic/react';
-import { format, max, min } from 'date-fns';
+import { max, min } from 'date-fns';
 import { useState } from 'react';
-import { type ModalHandle, parseIsoDate } from '@/core';
-
-const ISO_DAY = 'yyyy-MM-dd';
+import { getDateTimeInSqlFormat, type ModalHandle, parseIsoDate } from '@/core';
 
 /** The calendar between two days; OK closes with the marked day. */
 export function DateDialog({
@@ -18,14 +16,14 @@ export function DateDialog({
   handle: ModalHandle<Date>;
 }) {
   // A starting day outside the bounds is held at the nearer one, the day the calendar marks and OK returns.
-  const [picked, setPicked] = useState(() => format(min([max([initial ?? last, first]), last]), ISO_DAY));
+  const [picked, setPicked] = useState(() => getDateTimeInSqlFormat(min([max([initial ?? last, first]), last])));
   return (
     <div className="zff-date-dialog" data-testid="date-dialog">
       <IonDatetime
         presentation="date"
         locale="en-US"
-        min={format(first, ISO_DAY)}
-        max={format(last, ISO_DAY)}
+        min={getDateTimeInSqlFormat(first)}
+        max={getDateTimeInSqlFormat(last)}
         value={picked}
         onIonChange={(e) => {
           const v = e.detail.value;

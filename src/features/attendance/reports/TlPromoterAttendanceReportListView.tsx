@@ -86,7 +86,11 @@ function RangeCalendar({ vm }: { vm: TlPromoterAttendanceReportListViewModel }) 
           isSameDay(d, vm.selectedDay) ? 'ztp-selected' : '',
         ];
         return (
-          <span key={d.getTime()} className={classes.filter(Boolean).join(' ')} data-day={format(d, 'yyyy-MM-dd')}>
+          <span
+            key={d.getTime()}
+            className={classes.filter(Boolean).join(' ')}
+            data-day={Utils.getDateTimeInSqlFormat(d)}
+          >
             {format(d, 'd')}
           </span>
         );

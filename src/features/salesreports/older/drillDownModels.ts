@@ -1,5 +1,5 @@
-import { format, subDays } from 'date-fns';
-import { BaseViewModel, ChangeNotifier, PerformanceViewModel, parseIsoDate } from '@/core';
+import { subDays } from 'date-fns';
+import { BaseViewModel, ChangeNotifier, getDateTimeInSqlFormat, PerformanceViewModel, parseIsoDate } from '@/core';
 import { devLog, encodeValue, fixedSuffix, type PathSuffix } from '@/data/network';
 import { PrefHelper, type UserConfigValues } from '@/data/preferences';
 import type { ConfigModel, UserInfoUseCase } from '@/features/basedata';
@@ -40,7 +40,6 @@ const MODEL_VARIANT_TRACE = 'salesModelVariant-load-trace';
 export const ALL_CAPS = 'ALL';
 
 type Clock = () => Date;
-const sqlDay = (d: Date) => format(d, 'yyyy-MM-dd');
 
 /** The summary query of one range: account type, employee id and the two days. */
 function summaryQuery(accountType: string, employeeId: string, from: string, to: string): PathSuffix {
@@ -86,7 +85,7 @@ export class SalesMainViewModel extends ChangeNotifier {
     try {
       const n = await this.repository.getSalesFromDayCount();
       const t = this.now();
-      const day = sqlDay(subDays(new Date(t.getFullYear(), t.getMonth(), t.getDate()), n));
+      const day = getDateTimeInSqlFormat(subDays(new Date(t.getFullYear(), t.getMonth(), t.getDate()), n));
       this.fromDate = day;
       this.toDate = day;
       this.accountType = await this.repository.getEmployeeType();

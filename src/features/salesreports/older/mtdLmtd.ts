@@ -1,5 +1,5 @@
-import { format, getDaysInMonth, parseISO } from 'date-fns';
-import { convertDateWithIndianFormat } from '@/core';
+import { getDaysInMonth, parseISO } from 'date-fns';
+import { convertDateWithIndianFormat, getDateTimeInSqlFormat } from '@/core';
 import type { StoreDetails } from '@/data/database';
 import {
   type CallResult,
@@ -126,7 +126,7 @@ export function lmtdRangeOf(fromText: string, toText: string): [string, string] 
   const start = new Date(before.getFullYear(), before.getMonth(), Math.min(from.getDate(), p));
   const endDay = to.getDate() === l || to.getDate() > p ? p : to.getDate();
   const end = new Date(before.getFullYear(), before.getMonth(), endDay);
-  return [format(start, 'yyyy-MM-dd'), format(end, 'yyyy-MM-dd')];
+  return [getDateTimeInSqlFormat(start), getDateTimeInSqlFormat(end)];
 }
 
 /** "( d/M/y - d/M/y )", or the empty text without both ends. */

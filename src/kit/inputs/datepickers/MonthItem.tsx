@@ -1,6 +1,7 @@
 import './datepickers.css';
 import { format } from 'date-fns';
 import { type CSSProperties, Fragment, useEffect, useRef } from 'react';
+import { getDateTimeInSqlFormat } from '@/core';
 import { type CalendarLook, CalendarTheme, looks } from './calendarLook';
 import type { FocusedDate } from './calendarRangeModel';
 import { sameDay } from './dates';
@@ -73,7 +74,7 @@ function DayCell({
     if (l.todayOutline) circle = { border: `1px solid ${l.todayColor}` };
   }
   const band = bandStyle(state.highlight);
-  const iso = format(date, 'yyyy-MM-dd');
+  const iso = getDateTimeInSqlFormat(date);
   const content = (
     <>
       {band && <span className="dp-band" style={band} />}
