@@ -1,17 +1,15 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { format } from 'date-fns';
 import { useEffect, useRef, useState } from 'react';
 import { locator, useListen, useNavigator, useViewModel } from '@/core';
 import { typeConfigurationUseCaseToken } from '@/features/basedata';
 import { phoneIaSaUseCaseToken, type SnList } from '@/features/retailerdashboard';
 import { CommonDecoration, SearchTextField } from '@/kit/formfields';
 import { AssetPicture, CustomAppbar, NoDataFound, NoDataView, SpinkitLoadingWidget } from '@/kit/frame';
-import { showCustomDateRangePicker, VirtualRowList } from '@/kit/inputs';
+import { RetailDateUtil, showCustomDateRangePicker, VirtualRowList } from '@/kit/inputs';
 import { deviceStatus, PhoneSaleViewModel, searchDevices } from './phoneSaleViewModel';
 import './saledetail.css';
 
 const NOTE = 'A phone not activated again within 5 days after first activation is SA. IA & SA is shown from June 2023.';
-const rangeText = (d: Date) => format(d, 'MMM d, yyyy');
 const MODEL_ROW_HEIGHT = 80;
 const DEVICE_ROW_HEIGHT = 90;
 const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
@@ -72,7 +70,7 @@ export function PhoneSalesDetailFilterView({
             />
           </div>
           <button type="button" className="psd-range" data-testid="psd-range" onClick={() => void pickRange()}>
-            <span className="psd-s39">{`${rangeText(vm.start)} - ${rangeText(vm.end)}`}</span>
+            <span className="psd-s39">{`${RetailDateUtil.formatForUI.format(vm.start)} - ${RetailDateUtil.formatForUI.format(vm.end)}`}</span>
             <AssetPicture src="assets/icons/down_arrow.svg" width={16} height={16} />
           </button>
           <p className="psd-s42 psd-note">{NOTE}</p>

@@ -1,9 +1,10 @@
-import { differenceInCalendarDays, format, isAfter, isValid, parse, startOfMonth } from 'date-fns';
+import { differenceInCalendarDays, isAfter, isValid, parse, startOfMonth } from 'date-fns';
 import { containsText, PerformanceViewModel } from '@/core';
 import { writeJson } from '@/data/network';
 import type { TypeConfigurationUseCase } from '@/features/basedata';
 import type { IaSaDataModel, PhoneIaSaUseCase } from '@/features/retailerdashboard';
 import { WidgetUtilities } from '@/kit/feedback';
+import { RetailDateUtil } from '@/kit/inputs';
 
 export const PHONE_SALES_TRACE = 'phoneSalesFilterView-load-trace';
 export const IA_SA_START_DATE = 'IA_SA_START_DATE';
@@ -69,8 +70,8 @@ export class PhoneSaleViewModel extends PerformanceViewModel {
     if (limit !== undefined && /^[+-]?\d+$/.test(limit)) this.dateRangeLimit = Number.parseInt(limit, 10);
     this.markConfigured();
     const body = {
-      day_begin: format(this.start, 'yyyyMMdd'),
-      day_end: format(this.end, 'yyyyMMdd'),
+      day_begin: RetailDateUtil.formatForApi.format(this.start),
+      day_end: RetailDateUtil.formatForApi.format(this.end),
       category: 'Phone',
       target_zuva_id: this.targetZuvaId,
     };
