@@ -1,5 +1,10 @@
-import { endOfMonth, format } from 'date-fns';
-import { PerformanceViewModel, parseIsoDate, parseIsoWallClock } from '@/core';
+import {
+  convertSqlFormatToMonthYearFormat,
+  getEndDateOfMonth,
+  getFirstDayOfCurrentMonth,
+  PerformanceViewModel,
+  parseIsoWallClock,
+} from '@/core';
 import {
   AdminQuery,
   JsonDecodeError,
@@ -62,7 +67,7 @@ interface ForceCheckInSource {
 export class ForceCheckInScopedModel extends PerformanceViewModel {
   rows: ForceCheckInData[] = [];
   /** The selected month as its first day, "yyyy-MM-dd". */
-  selectedMonth = format(new Date(), 'yyyy-MM-01');
+  selectedMonth = getFirstDayOfCurrentMonth();
   private employeeId = '';
   private run = 0;
 
@@ -75,14 +80,12 @@ export class ForceCheckInScopedModel extends PerformanceViewModel {
     this.showLoading();
     this.employeeId = (await PrefHelper.getEmployeeId()) ?? '';
     const first = this.selectedMonth;
-    await this.monitorLoadData(FORCE_CHECK_IN_TRACE, () =>
-      this.getCheckInData(first, format(endOfMonth(parseIsoDate(first)), 'yyyy-MM-dd')),
-    );
+    await this.monitorLoadData(FORCE_CHECK_IN_TRACE, () => this.getCheckInData(first, getEndDateOfMonth(first)));
   }
 
   /** "Feb 2024". */
   getDateRangeToView(): string {
-    return format(parseIsoDate(this.selectedMonth), 'MMM yyyy');
+    return convertSqlFormatToMonthYearFormat(this.selectedMonth);
   }
 
   async getCheckInData(fromDate: string, toDate: string): Promise<void> {

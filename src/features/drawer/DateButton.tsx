@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { convertDateToReadableMonthDayYearFormat } from '@/core';
 import { AppColors } from '@/kit/tokens';
 
 /** A date chip: "MMM dd, yyyy" (empty without a date), light grey on a light grey pill, an equal share of its row. */
@@ -16,7 +16,7 @@ export function DateButton({ date }: { date?: Date | null }) {
         fontSize: 14,
       }}
     >
-      {date ? format(date, 'MMM dd, yyyy') : ''}
+      {date ? convertDateToReadableMonthDayYearFormat(date) : ''}
     </span>
   );
 }

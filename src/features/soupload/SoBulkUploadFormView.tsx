@@ -1,8 +1,7 @@
 import { IonContent, IonFooter, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { format } from 'date-fns';
 import { addCircleOutline, checkmarkCircle, closeCircle } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
-import { locator, usePage, useViewModel } from '@/core';
+import { dateWithIndianDateTimeFormatInSecond, locator, usePage, useViewModel } from '@/core';
 import type { StoreDetails } from '@/data/database';
 import { userInfoUseCaseToken } from '@/features/basedata';
 import { fileSize, showConfirmationDialog } from '@/kit/feedback';
@@ -107,7 +106,7 @@ export function SoBulkUploadFormView({ store, headers, templateUrl }: SoBulkUplo
     await showCustomDownloadDialog({
       url: templateUrl,
       fileExtension: '.xlsx',
-      fileName: format(noted, 'dd_MM_yyyy_hh_mm_ss'),
+      fileName: dateWithIndianDateTimeFormatInSecond(noted),
       title: 'Download Template',
       module: CustomDownloadFileModule.soUpload,
       isDirectUrl: false,

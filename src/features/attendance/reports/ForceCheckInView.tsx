@@ -1,7 +1,6 @@
 import { IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
-import { endOfMonth, format } from 'date-fns';
 import { filterOutline } from 'ionicons/icons';
-import { parseIsoDate, rootNavigator, Utils, useViewModel } from '@/core';
+import { getEndDateOfMonth, rootNavigator, Utils, useViewModel } from '@/core';
 import { type ForceCheckInData, ForceCheckInFilterView, ForceCheckInScopedModel } from '@/features/activityreports';
 import { ReportRemoteDataSource, ReportRepository } from '@/features/reporthub';
 import { BackArrow, EdgeToEdgeView, NoDataView, SpinkitLoadingWidget } from '@/kit/frame';
@@ -46,7 +45,7 @@ export function ForceCheckInView({ title }: { title: string }) {
       <ForceCheckInFilterView selectedMonth={vm.selectedMonth} allowedMonths={readAllowedMonths} />,
     );
     if (!first) return;
-    await vm.getCheckInData(first, format(endOfMonth(parseIsoDate(first)), 'yyyy-MM-dd'));
+    await vm.getCheckInData(first, getEndDateOfMonth(first));
   };
   return (
     <IonPage data-testid="force-check-in-report">

@@ -1,4 +1,4 @@
-import { endOfMonth, format, startOfDay, startOfMonth } from 'date-fns';
+import { endOfMonth, startOfDay, startOfMonth } from 'date-fns';
 import { BaseViewModel, encodeUrlQuery, PerformanceReport, Utils } from '@/core';
 import type { QueryText } from '@/data/network';
 import type { UserProfile } from '@/data/preferences';
@@ -106,7 +106,7 @@ export class TlPromoterAttendanceReportListViewModel extends PerformanceReport(B
   /** "Dec 1 - Dec 20 Summary". */
   summaryTitle(): string {
     try {
-      return `${format(this.startDate, 'MMM d')} - ${format(this.endDate, 'MMM d')} Summary`;
+      return `${Utils.convertDateTimeToDateMonthFormat(this.startDate)} - ${Utils.convertDateTimeToDateMonthFormat(this.endDate)} Summary`;
     } catch {
       return 'Summary';
     }

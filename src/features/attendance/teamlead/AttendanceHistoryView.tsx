@@ -1,6 +1,6 @@
-import { format, parse } from 'date-fns';
+import { parse } from 'date-fns';
 import { useState } from 'react';
-import { identityKey, useListen, useViewModel } from '@/core';
+import { getDateInShortDayMonthYearFormat, getDateMonthYearFormat, identityKey, useListen, useViewModel } from '@/core';
 import { openSchemeFilter } from '@/features/schemes';
 import { AssetPicture, NewNoDataView, RingSpinner } from '@/kit/frame';
 import { AppColors } from '@/kit/tokens';
@@ -16,7 +16,7 @@ import './teamlead.css';
 /** The chosen day as "dd MMM yyyy"; the stored text itself when it is not a day. */
 function dayStripText(date: string): string {
   const d = parse(date, 'yyyyMMdd', new Date());
-  return Number.isNaN(d.getTime()) ? date : format(d, 'dd MMM yyyy');
+  return Number.isNaN(d.getTime()) ? date : getDateInShortDayMonthYearFormat(d);
 }
 
 function NoResult() {
@@ -157,7 +157,7 @@ export function AttendanceHistoryView({ useCase }: { useCase: AttendanceManageme
     const today = new Date();
     // The current month number plus 11 months back makes 1 January of the previous year the earliest day.
     const day = await openSchemeFilter(today.getMonth() + 1 + 11, 'Select Date', 'dd-MMM-yyyy', today);
-    if (day) vm.updateSelectedDate(format(day, 'yyyyMMdd'));
+    if (day) vm.updateSelectedDate(getDateMonthYearFormat(day));
   };
   return (
     <TabFrame

@@ -1,5 +1,4 @@
-import { format } from 'date-fns';
-import { locator, useListen, useNavigator, useViewModel } from '@/core';
+import { getDateInShortDayMonthYearFormat, locator, useListen, useNavigator, useViewModel } from '@/core';
 import { TabFrame } from '@/features/attendance';
 import { AssetPicture } from '@/kit/frame';
 import { showDateRangePicker } from '@/kit/inputs';
@@ -62,8 +61,6 @@ export function FullVolumeApprovalView({
   );
 }
 
-const displayDate = (d: Date) => format(d, 'dd MMM yyyy');
-
 /** Decided applications, narrowed by a date range and by search, or fixed to one outlet. */
 export function FullVolumeHistoryView({ outletId }: { outletId?: string | null }) {
   const navigator = useNavigator();
@@ -81,7 +78,7 @@ export function FullVolumeHistoryView({ outletId }: { outletId?: string | null }
   };
   const strip = vm.range ? (
     <div className="fv-range" data-testid="fv-range">
-      <span>{`${displayDate(vm.range.start)} - ${displayDate(vm.range.end)}`}</span>
+      <span>{`${getDateInShortDayMonthYearFormat(vm.range.start)} - ${getDateInShortDayMonthYearFormat(vm.range.end)}`}</span>
       <button
         type="button"
         className="zff-icon-button"
