@@ -70,6 +70,8 @@ export const getFullMonthFromDateTime = fmt('MMMM');
 export const getWeekDayFirstChar = (d: Date) => format(d, 'EEEE').charAt(0);
 export const convertDateWithIndianDateTimeFormat = fmt('dd-MM-yyyy hh:mm a');
 export const convertDateWithIndianDateTimeFormatInSecond = fmt('dd-MM-yyyy hh-mm-ss');
+/** A local date-time with milliseconds and no zone: "2024-05-05 00:00:00.000". */
+export const localDateTimeText = fmt('yyyy-MM-dd HH:mm:ss.SSS');
 /** Used in names of downloaded files (12-hour clock, no AM/PM). */
 export const dateWithIndianDateTimeFormatInSecond = fmt('dd_MM_yyyy_hh_mm_ss');
 export const getFirstDateOfMonthByDateTime = (d: Date) => sqlFormat.format(startOfMonth(d));

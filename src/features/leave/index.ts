@@ -42,7 +42,6 @@ export {
   LeaveApplyViewModel,
   type LeavePicture,
   LOP_TOAST,
-  leaveDateTimeText,
   leaveTimeText,
   pickerBounds,
 } from './leaveApplyViewModel';

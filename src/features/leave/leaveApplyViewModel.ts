@@ -1,5 +1,5 @@
-import { format, startOfDay } from 'date-fns';
-import { BaseViewModel, Utils } from '@/core';
+import { startOfDay } from 'date-fns';
+import { BaseViewModel, localDateTimeText, Utils } from '@/core';
 import type { UserInfoUseCase } from '@/features/basedata';
 import type { LeaveApplyUseCase } from './leaveApplyService';
 import type { LeaveBalanceModel } from './models';
@@ -19,11 +19,6 @@ export interface LeavePicture {
   readonly data: Uint8Array;
   readonly mimeType: string;
   readBytes(): Promise<Uint8Array>;
-}
-
-/** A local midnight as the application writes it: 2025-03-05 00:00:00.000. */
-export function leaveDateTimeText(d: Date): string {
-  return format(d, 'yyyy-MM-dd HH:mm:ss.SSS');
 }
 
 /** Calendar days from the first to the last day, both included; a clock change never makes it a day short. */
@@ -121,15 +116,15 @@ export abstract class LeaveApplyFormModel extends BaseViewModel {
   }
 
   setLeaveFromDate(from: Date, to: Date): void {
-    this._leaveFromText = leaveDateTimeText(startOfDay(from));
-    this._leaveToText = leaveDateTimeText(startOfDay(to));
+    this._leaveFromText = localDateTimeText(startOfDay(from));
+    this._leaveToText = localDateTimeText(startOfDay(to));
     this.leaveDateText = `${Utils.convertDateWithIndianFormat(from)} - ${Utils.convertDateWithIndianFormat(to)}`;
     this.leaveTime = calendarDaysBetween(from, to);
     this.notifyListeners();
   }
 
   setLeaveDate(date: Date): void {
-    this._leaveFromText = leaveDateTimeText(startOfDay(date));
+    this._leaveFromText = localDateTimeText(startOfDay(date));
     this._leaveToText = this._leaveFromText;
     this.leaveDateText = Utils.convertDateWithIndianFormat(date);
     this.leaveTime = 0.5;

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { localDateTimeText } from '@/core';
 import type { HttpResponse } from '@/data/network';
 import type { UserInfoUseCase } from '@/features/basedata';
 import {
@@ -28,7 +29,6 @@ import {
   LeaveRecordDetailsModel,
   LeaveSelectorModel,
   LOP_TOAST,
-  leaveDateTimeText,
   leaveStatusColor,
   leaveTimeText,
   pickerBounds,
@@ -172,8 +172,8 @@ describe('leave history use case', () => {
 describe('leave application use case', () => {
   it('writes the keys in order, midnight dates, the days as a double and the picture list, never left out', async () => {
     const { sent, useCase } = applyOver(ok(env(200, { leave_type: 'Earned Leave', leave_time: 3 })), ok(env(200)));
-    const from = leaveDateTimeText(new Date(2025, 2, 5));
-    const to = leaveDateTimeText(new Date(2025, 2, 7));
+    const from = localDateTimeText(new Date(2025, 2, 5));
+    const to = localDateTimeText(new Date(2025, 2, 7));
     expect(from).toBe('2025-03-05 00:00:00.000');
     expect(await useCase.submitApplication('100260', 'Wedding', 'Earned Leave', from, to, 3, [], 'Earned Leave')).toBe(
       SUCCESS,

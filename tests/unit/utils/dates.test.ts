@@ -22,6 +22,7 @@ describe('dates from a date-time', () => {
     ['convertDateWithIndianDateTimeFormat', '05-01-2024 05:08 PM'],
     ['convertDateWithIndianDateTimeFormatInSecond', '05-01-2024 05-08-09'],
     ['dateWithIndianDateTimeFormatInSecond', '05_01_2024_05_08_09'],
+    ['localDateTimeText', '2024-01-05 17:08:09.000'],
     ['getFirstDateOfMonthByDateTime', '2024-01-01'],
     ['getEndDateOfMonthByDateTime', '2024-01-31'],
   ] as const)('%s gives %s', (member, expected) => {

@@ -1,5 +1,5 @@
-import { addDays, format, isSameDay, lastDayOfMonth, startOfMonth as localStartOfMonth } from 'date-fns';
-import { BaseViewModel } from '@/core';
+import { addDays, isSameDay, lastDayOfMonth, startOfMonth as localStartOfMonth } from 'date-fns';
+import { BaseViewModel, localDateTimeText } from '@/core';
 import type { EmployeeMandatoryForm, StoreDetails } from '@/data/database';
 import { devLog, ERROR_OCCURRED, type TolvResponse } from '@/data/network';
 import type { UserConfigValues, UserProfile } from '@/data/preferences';
@@ -55,9 +55,6 @@ interface CalendarDeps {
   now?: () => Date;
   toast?: (message: string) => void;
 }
-
-/** Local date-time text with no zone: "2024-05-05 00:00:00.000". */
-const requestTime = (d: Date) => format(d, 'yyyy-MM-dd HH:mm:ss.SSS');
 
 export const startOfDay = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
 export const endOfDay = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate(), 23, 59, 59, 999);
@@ -294,7 +291,7 @@ export class CalendarViewModel extends BaseViewModel {
     const d = this.selectedDate;
     const r = await this.fetch(
       'day',
-      () => this.taskCenter.getDailyTasks(requestTime(startOfDay(d)), requestTime(endOfDay(d))),
+      () => this.taskCenter.getDailyTasks(localDateTimeText(startOfDay(d)), localDateTimeText(endOfDay(d))),
       (b) => {
         this.dayData = b;
       },
@@ -306,7 +303,7 @@ export class CalendarViewModel extends BaseViewModel {
   private async getWeeklyData(start: Date, end: Date): Promise<void> {
     await this.fetch(
       'week',
-      () => this.taskCenter.getWeeklyTasks(requestTime(start), requestTime(end)),
+      () => this.taskCenter.getWeeklyTasks(localDateTimeText(start), localDateTimeText(end)),
       (b) => {
         this.weekData = b;
       },
@@ -317,7 +314,7 @@ export class CalendarViewModel extends BaseViewModel {
   private async getMonthlyData(start: Date, end: Date): Promise<void> {
     await this.fetch(
       'month',
-      () => this.taskCenter.getMonthlyTasks(requestTime(start), requestTime(end)),
+      () => this.taskCenter.getMonthlyTasks(localDateTimeText(start), localDateTimeText(end)),
       (b) => {
         this.monthData = b;
       },
@@ -329,7 +326,7 @@ export class CalendarViewModel extends BaseViewModel {
     const d = this.selectedDate;
     const r = await this.fetch(
       'monthDay',
-      () => this.taskCenter.getDailyTasks(requestTime(startOfDay(d)), requestTime(endOfDay(d))),
+      () => this.taskCenter.getDailyTasks(localDateTimeText(startOfDay(d)), localDateTimeText(endOfDay(d))),
       (b) => {
         this.monthDayData = b;
       },
