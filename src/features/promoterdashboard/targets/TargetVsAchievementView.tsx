@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
-import { rootNavigator, useListen, useViewModel } from '@/core';
+import { getFirstDateOfMonthByDateTime, rootNavigator, useListen, useViewModel } from '@/core';
 import type { StoreDetails } from '@/data/database';
 import { SalesReport } from '@/features/programmereports';
 import { dividerBar } from '@/features/retailuniverse';
@@ -39,8 +39,7 @@ export function TargetVsAchievementView(props: TargetVsAchievementViewProps) {
       b.latest,
       b.earliest,
       (picked) => {
-        const first = `${picked.getFullYear()}-${String(picked.getMonth() + 1).padStart(2, '0')}-01`;
-        void vm.clearAndGetData([first]);
+        void vm.clearAndGetData([getFirstDateOfMonthByDateTime(picked)]);
       },
       {
         header: <p className="ze-sheet-title">Month</p>,

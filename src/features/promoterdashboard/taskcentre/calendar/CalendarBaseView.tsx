@@ -5,6 +5,7 @@ import { type TouchEvent, useRef, useState } from 'react';
 import {
   convertDateTimeToMonthYearFormat,
   formatDateUsingData,
+  getDateTimeInSqlFormat,
   getWeekDayFirstChar,
   locator,
   useMenuBackKey,
@@ -34,9 +35,6 @@ const PERIODS: { title: string; monthly: boolean; period: DataPeriod }[] = [
 ];
 
 const periodName = (p: DataPeriod) => PERIODS.find((x) => x.period === p)?.title ?? '';
-
-const iso = (d: Date) =>
-  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 
 /** A row of the period menu: the title, orange with a tick when selected. */
 export function CalenderFilterItem({
@@ -87,7 +85,7 @@ function DayCell({ vm, day, monthOfRows }: { vm: CalendarViewModel; day: Date; m
     <button
       type="button"
       className="zc-day"
-      data-date={iso(day)}
+      data-date={getDateTimeInSqlFormat(day)}
       data-look={look}
       disabled={disabled}
       onClick={() => {
@@ -184,9 +182,14 @@ export function CalendarWidget({ vm }: { vm: CalendarViewModel }) {
         ))}
       </div>
       {rows.map((week) => (
-        <div className="zc-row" key={iso(week[0]!)}>
+        <div className="zc-row" key={getDateTimeInSqlFormat(week[0]!)}>
           {week.map((day) => (
-            <DayCell key={iso(day)} vm={vm} day={day} monthOfRows={monthRows ? focused.getMonth() : null} />
+            <DayCell
+              key={getDateTimeInSqlFormat(day)}
+              vm={vm}
+              day={day}
+              monthOfRows={monthRows ? focused.getMonth() : null}
+            />
           ))}
         </div>
       ))}
