@@ -11,6 +11,7 @@ import {
   openFileExceededDialog,
   showCustomDownloadDialog,
   showFileUploadDownloadDialog,
+  storageReadyForTemplate,
   UploadDownloadModuleType,
 } from '@/kit/media';
 import { AppColors } from '@/kit/tokens';
@@ -91,16 +92,7 @@ export function SoBulkUploadFormView({ store, headers, templateUrl }: SoBulkUplo
   };
 
   const onDownload = async () => {
-    const info = await platform().device.info();
-    const major = Number.parseInt(info.osVersion.split('.')[0] ?? '', 10);
-    if (info.platform === 'android' && !(major > 12)) {
-      const status = await platform().permissions.status('storage');
-      if (status !== 'granted') {
-        if (status === 'denied') await platform().permissions.openAppSettings();
-        await platform().permissions.request(['storage']);
-        return;
-      }
-    }
+    if (!(await storageReadyForTemplate(platform()))) return;
     const noted = new Date();
     if ((await showConfirmationDialog('Download Template', BULK_TEXTS.download)) !== true) return;
     await showCustomDownloadDialog({

@@ -4,13 +4,13 @@ import { showConfirmationDialog, WidgetUtilities } from '@/kit/feedback';
 import { AssetPicture, useItemTapGuard } from '@/kit/frame';
 import {
   CustomDownloadFileModule,
-  majorVersionOf,
   openFileExceededDialog,
   showCustomDownloadDialog,
   showKvarnUploadSheet,
+  storageReadyForTemplate,
 } from '@/kit/media';
 import { AppColors, w } from '@/kit/tokens';
-import { type Platform, platform } from '@/platform';
+import { platform } from '@/platform';
 import { StockProductListView, StockSearchProductView } from './StockProductPages';
 import { StockProductScanView } from './StockProductScanView';
 import { useStockTransfer } from './stockTransferContext';
@@ -30,20 +30,6 @@ export function sheetRefusal(name: string, size: number, allowed: readonly strin
   if (!allowed.includes(ext)) return SHEET_TEXTS.invalidType;
   if (size > MAX_SHEET_BYTES) return SHEET_TEXTS.tooBig;
   return undefined;
-}
-
-/**
- * Whether the template may be saved now: Android 13 and later need no storage permission; older releases need it
- * granted, else it is asked for (after the app settings when it was denied) and the download waits for a new tap.
- */
-export async function storageReadyForTemplate(p: Pick<Platform, 'device' | 'permissions'>): Promise<boolean> {
-  const release = (await p.device.info()).osVersion;
-  if ((majorVersionOf(release) ?? 0) > 12) return true;
-  const status = await p.permissions.status('storage');
-  if (status === 'granted') return true;
-  if (status === 'denied') await p.permissions.openAppSettings();
-  await p.permissions.request(['storage']);
-  return false;
 }
 
 /** One tile of the step: an icon above its label. */

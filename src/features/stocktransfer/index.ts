@@ -5,7 +5,6 @@ export {
   SHEET_TEXTS,
   StockAddProductView,
   sheetRefusal,
-  storageReadyForTemplate,
 } from './StockAddProductView';
 export { type SerialListOwner, SlidableDeleteButton, StockAddSnView, StockProductSnList } from './StockAddSnView';
 export {

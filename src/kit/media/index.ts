@@ -81,7 +81,11 @@ export { noteFileUsed } from './files/keptFiles';
 export { type KvarnUpload, KvarnUploadViewModel } from './files/kvarnUploadViewModel';
 export { PdfUrlView, PdfViewScreen } from './files/pdf/PdfPages';
 export { PDF_URL_TEXTS, PDF_VIEW_TEXTS, PdfViewModel } from './files/pdf/pdfViewModel';
-export { BackgroundLocationPermissionStatus, PermissionRequest } from './files/permissionRequest';
+export {
+  BackgroundLocationPermissionStatus,
+  PermissionRequest,
+  storageReadyForTemplate,
+} from './files/permissionRequest';
 export { SocialVideoPlayer } from './files/SocialVideoPlayer';
 
 import './location/location.css';

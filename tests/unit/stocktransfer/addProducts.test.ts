@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { SHEET_TEXTS, sheetRefusal, storageReadyForTemplate, typedSerial } from '@/features/stocktransfer';
+import { SHEET_TEXTS, sheetRefusal, typedSerial } from '@/features/stocktransfer';
+import { storageReadyForTemplate } from '@/kit/media';
 import type { PermissionState } from '@/platform';
 
 describe('sheet checks', () => {

@@ -1,6 +1,7 @@
 import { devLog } from '@/data/network';
 import { getPlatformVersion } from '@/kit/feedback';
-import { type PermissionState, platform } from '@/platform';
+import { type PermissionState, type Platform, platform } from '@/platform';
+import { majorVersionOf } from '../camera/selfieCamera';
 
 export enum BackgroundLocationPermissionStatus {
   granted = 'granted',
@@ -70,3 +71,17 @@ export const PermissionRequest = {
     return (await permissions.request(['notification'])).notification === 'granted';
   },
 };
+
+/**
+ * Whether a template may be saved now: Android 13 and later need no storage permission; older releases need it
+ * granted, else it is asked for (after the app settings when it was denied) and the download waits for a new tap.
+ */
+export async function storageReadyForTemplate(p: Pick<Platform, 'device' | 'permissions'>): Promise<boolean> {
+  const release = (await p.device.info()).osVersion;
+  if ((majorVersionOf(release) ?? 0) > 12) return true;
+  const status = await p.permissions.status('storage');
+  if (status === 'granted') return true;
+  if (status === 'denied') await p.permissions.openAppSettings();
+  await p.permissions.request(['storage']);
+  return false;
+}
