@@ -24,7 +24,6 @@ export {
   loadNetworkImage,
 } from './camera/networkImage';
 export {
-  baseNameOf,
   bytesFromBridge,
   DOCUMENTS_DIR,
   isPictureData,

@@ -1,9 +1,9 @@
 import './camera.css';
 import { showDialog } from '@/core';
-import { ERROR_OCCURRED } from '@/data/network';
+import { baseName, ERROR_OCCURRED } from '@/data/network';
 import { showSubmittingDialog, TEMP_DIR, type TempFile, WidgetUtilities } from '@/kit/feedback';
 import { type PickedImage, platform } from '@/platform';
-import { baseNameOf, isPictureData, type PictureFile, pictureFile } from './pictureFile';
+import { isPictureData, type PictureFile, pictureFile } from './pictureFile';
 
 /** What the picture operations need of the calling view: whether it is still shown. */
 interface ViewContext {
@@ -21,7 +21,7 @@ let sequence = 0;
 
 /** A name no earlier recompression of this process has used: the prefix, a unique mark, then the base name. */
 export function recompressedName(path: string): string {
-  const base = baseNameOf(path);
+  const base = baseName(path);
   const dot = base.lastIndexOf('.');
   const stem = dot > 0 ? base.slice(0, dot) : base;
   sequence += 1;

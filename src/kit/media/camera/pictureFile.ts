@@ -56,11 +56,6 @@ export function isWebPageData(b: Uint8Array): boolean {
   return PAGE_STARTS.some((start) => head.startsWith(start));
 }
 
-/** The base name of a path. */
-export function baseNameOf(path: string): string {
-  return path.slice(path.lastIndexOf('/') + 1);
-}
-
 /** Bytes as a native bridge may hand them: bytes, a buffer, a list of numbers or Base64 text; none otherwise. */
 export function bytesFromBridge(value: unknown): Uint8Array | null {
   if (value instanceof Uint8Array) return value;
