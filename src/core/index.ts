@@ -73,6 +73,7 @@ export { getDistanceBetween } from './utils/geo';
 export { ownValue } from './utils/lookup';
 export * from './utils/numbers';
 export {
+  compareNames,
   containsText,
   NumberFormatError,
   removeCountryCodeFromMobileNumber,

@@ -46,6 +46,12 @@ export function toDouble(text: string): number {
   return Number(text);
 }
 
+/** Plain code-unit order of two names (upper case before lower case, no locale rules); a missing name sorts last. */
+export function compareNames(x: string | undefined, y: string | undefined): number {
+  if (x === undefined || y === undefined) return x === y ? 0 : x === undefined ? 1 : -1;
+  return x < y ? -1 : x > y ? 1 : 0;
+}
+
 /** The number without a leading "+91-" or "+880-"; anything else unchanged. */
 export function removeCountryCodeFromMobileNumber(mobile: string): string {
   if (mobile.startsWith('+91-')) return mobile.slice(4);

@@ -1,5 +1,5 @@
 import { parseISO, subDays } from 'date-fns';
-import { getDateTimeInSqlFormat, PerformanceViewModel } from '@/core';
+import { compareNames, getDateTimeInSqlFormat, PerformanceViewModel } from '@/core';
 import type { StoreDetails } from '@/data/database';
 import { devLog } from '@/data/network';
 import type { UserConfigValues } from '@/data/preferences';
@@ -23,10 +23,7 @@ export type Clock = () => Date;
 
 /** Plain code-unit comparison of two names ("B" before "a"); a store without a name sorts last. */
 export function byName(a: { storeName?: string }, b: { storeName?: string }): number {
-  if (a.storeName === undefined || b.storeName === undefined) {
-    return a.storeName === b.storeName ? 0 : a.storeName === undefined ? 1 : -1;
-  }
-  return a.storeName < b.storeName ? -1 : a.storeName > b.storeName ? 1 : 0;
+  return compareNames(a.storeName, b.storeName);
 }
 
 /** A flag of the user configuration that the report's mode needs; a missing one stops the first load. */

@@ -1,3 +1,4 @@
+import { compareNames } from '@/core';
 import type { StoreDetails } from '@/data/database';
 import type { CallResult, TolvListResponse, TolvResponse } from '@/data/network';
 import type { UserConfigValues } from '@/data/preferences';
@@ -83,8 +84,5 @@ export function filterStoreOf(s: StoreDetails): StoreDataModel {
 
 /** Plain code-unit order of the names ("B" before "a"); a store without a name sorts last. */
 export function byStoreName(a: StoreDataModel, b: StoreDataModel): number {
-  const x = a.name;
-  const y = b.name;
-  if (x === undefined || y === undefined) return x === y ? 0 : x === undefined ? 1 : -1;
-  return x < y ? -1 : x > y ? 1 : 0;
+  return compareNames(a.name, b.name);
 }
