@@ -27,12 +27,9 @@ const BULK_TEXTS = {
 
 /** The "Error" sheet; the size message closes itself after two seconds. */
 function showErrorSheet(message: string): Promise<unknown> {
-  const handle = openFileExceededDialog('Error', message);
-  if (message === SHEET_TEXTS.tooBig) {
-    const timer = setTimeout(() => handle.close(), 2000);
-    void handle.result.finally(() => clearTimeout(timer));
-  }
-  return handle.result;
+  return openFileExceededDialog('Error', message, {
+    closeAfterMs: message === SHEET_TEXTS.tooBig ? 2000 : undefined,
+  }).result;
 }
 
 interface SoBulkUploadFormViewProps {

@@ -92,10 +92,10 @@ export function StockAddProductView() {
     const refusal = sheetRefusal(file.name, file.data.byteLength, vm.allowedExtensions);
     if (refusal) {
       if (!mounted.current) return;
-      const sheet = openFileExceededDialog('Error', refusal);
       // The size refusal closes by itself after 2 seconds.
-      if (refusal === SHEET_TEXTS.tooBig) setTimeout(() => sheet.close(), 2000);
-      await sheet.result;
+      await openFileExceededDialog('Error', refusal, {
+        closeAfterMs: refusal === SHEET_TEXTS.tooBig ? 2000 : undefined,
+      }).result;
       return;
     }
     const url = await showKvarnUploadSheet({

@@ -1,7 +1,13 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { closeAllModals } from '@/core';
-import { DownloadMailStatus, openMailSendingDialog, showDownloadMailDialog, showFileExceededDialog } from '@/kit/media';
+import {
+  DownloadMailStatus,
+  openFileExceededDialog,
+  openMailSendingDialog,
+  showDownloadMailDialog,
+  showFileExceededDialog,
+} from '@/kit/media';
 
 afterEach(() => act(() => closeAllModals()));
 
@@ -15,6 +21,26 @@ describe('export sheets', () => {
     expect(screen.queryByTestId('file-exceeded-title')).toBeNull();
     act(() => screen.getByTestId('file-exceeded-ok').click());
     expect(await result).toBe(true);
+  });
+
+  it('a sheet told to close after a while closes by itself then; one closed sooner leaves the next sheet open', async () => {
+    vi.useFakeTimers();
+    try {
+      const first = openFileExceededDialog('Error', 'Too big', { closeAfterMs: 2000 });
+      act(() => vi.advanceTimersByTime(1999));
+      expect(first.isOpen).toBe(true);
+      act(() => vi.advanceTimersByTime(1));
+      expect(first.isOpen).toBe(false);
+      expect(await first.result).toBeUndefined();
+
+      const tapped = openFileExceededDialog('Error', 'Too big', { closeAfterMs: 2000 });
+      act(() => tapped.close(true));
+      const next = openFileExceededDialog('Error', 'Invalid file type');
+      act(() => vi.advanceTimersByTime(5000));
+      expect([await tapped.result, next.isOpen]).toEqual([true, true]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([

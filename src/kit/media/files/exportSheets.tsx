@@ -195,9 +195,16 @@ export function showFileExceededDialog(title: string, message: string): Promise<
   return openFileExceededDialog(title, message).result;
 }
 
-/** The same sheet, with its handle for a caller that closes it itself. */
-export function openFileExceededDialog(title: string, message: string) {
-  return openFileSheet<boolean>(
+/**
+ * The same sheet, with its handle for a caller that closes it itself; with `closeAfterMs` it also closes by itself
+ * that long after it opened, unless it has closed before.
+ */
+export function openFileExceededDialog(
+  title: string,
+  message: string,
+  { closeAfterMs }: { closeAfterMs?: number } = {},
+) {
+  const sheet = openFileSheet<boolean>(
     (handle) => (
       <div
         data-testid="file-exceeded-dialog"
@@ -225,6 +232,11 @@ export function openFileExceededDialog(title: string, message: string) {
     ),
     { label: 'file-exceeded-sheet' },
   );
+  if (closeAfterMs !== undefined) {
+    const timer = setTimeout(() => sheet.close(), closeAfterMs);
+    void sheet.result.finally(() => clearTimeout(timer));
+  }
+  return sheet;
 }
 
 /** A busy sheet with a message and a spinner; it has no button, the caller closes it when its work ends. */
