@@ -12,7 +12,7 @@ export interface Fault {
   contentType?: string;
   delayMs?: number;
   drop?: boolean;
-  /** Only requests whose userId query parameter is this account id. */
+  /** Only requests of this account: its id as the userId query parameter, a proxy call's session or a file's owner. */
   accountId?: string;
   /** How many requests it applies to; unlimited when absent. */
   times?: number;

@@ -2,7 +2,7 @@ export { LeaveApproveModel, LeaveDetails, LeaveFilterModel, LeaveTypeModel } fro
 export { filterStartIndex } from './approvalSheets';
 export { EntitlementModel, entitlementModelFromJson } from './firstgen/entitlementModel';
 export {
-  // The first generation keeps the Part's class name in its folder; outside it carries the generation's prefix.
+  // In its own folder the first generation's view model keeps its plain name; outside it carries the prefix.
   LeaveApplyViewModel as FirstGenLeaveApplyViewModel,
   NOT_ENOUGH_LEAVE,
 } from './firstgen/leaveApplyScopedModel';
