@@ -73,7 +73,7 @@ const user = (type: string | undefined, country = 'India') =>
   }) as unknown as UserInfoUseCase;
 
 describe('manager leave approval records and requests', () => {
-  it('decodes pages leniently where the Part says and strictly elsewhere', () => {
+  it('reads a missing list, a number where a text goes and absent texts leniently, and fails on wrong types', () => {
     expect(LeaveApproveModel.fromJson({}).list).toEqual([]);
     const d = LeaveDetails.fromJson({ record_id: '7', leave_time: 1 });
     expect(d.leaveTime).toBe('1');

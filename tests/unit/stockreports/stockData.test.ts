@@ -153,7 +153,7 @@ describe('available-stock queries', () => {
 describe('proxy stock requests', () => {
   const phoneTypes = [new StoreTypeData('multi brand outlet', 'Multi Brand Outlet'), new StoreTypeData('lfr', 'LFR')];
 
-  it('writes each map in its key order, ids and category as the Part gives them', async () => {
+  it('writes each map in its key order, ids and category as the server expects them', async () => {
     const proxy = vi.spyOn(HttpHandler, 'httpTolvPOST').mockResolvedValue(answer(200, envelope(null)));
     const uc = useCase();
     await uc.getStockCountDataUseCase({ storeTypes: [], categoryKey: '1', distributorId: 'D1', distributorIds: [] });

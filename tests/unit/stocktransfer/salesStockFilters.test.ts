@@ -108,7 +108,7 @@ describe('state, store-type and category options', () => {
 });
 
 describe('distributor, micro-distributor and retailer lists', () => {
-  it('send the Part\'s bodies: no state gives {}, no store types "store_type":[], the family ids as texts', async () => {
+  it('send the service bodies: no state gives {}, no store types "store_type":[], the family ids as texts', async () => {
     const proxy = vi.spyOn(HttpHandler, 'httpTolvPOST').mockResolvedValue(answer(200, envelope([])));
     const uc = lists();
     await uc.getDistributorList(null);
