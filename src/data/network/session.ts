@@ -85,8 +85,9 @@ export function applyMobileHeaders(config: InternalAxiosRequestConfig, login: Us
 }
 
 /**
- * Adds the mobile headers to requests for the flavour's API host (and to nothing else). The session's interceptor
- * builds on this and adds the token refresh and the reactions to error statuses.
+ * Adds the mobile headers to requests for the flavour's API host (and to nothing else), from the login the request
+ * helper attached (else the stored one). The app installs the session's interceptor in its place, which sets the
+ * same headers from its own session copy and adds the token refresh and the reactions to error statuses.
  */
 export function mobileHeadersInterceptor(): HttpInterceptor {
   return {
