@@ -40,7 +40,7 @@ const store = (f: Partial<StoreDetails>) => new StoreDetails(f);
 describe('sales queries', () => {
   it.each([
     [
-      "a distributor and a category",
+      'a distributor and a category',
       { ...base, distributor: store({ dmsId: 'D7' }) },
       'MANAGER/5?query=employeeid:eq:E1:AND&query=date:gt:2024-05-01:AND&query=date:lt:2024-05-01:AND&query=category:eq:Phone:AND&query=distributorid:eq:D7&query=userId:eq:A9',
     ],
