@@ -427,6 +427,30 @@ test('an application on its way behind a tapped-away "Loading" takes no change t
   expect(applied[0]).toMatchObject({ leave_reason: 'Family visit', leave_to: '2026-03-06 00:00:00.000' });
 });
 
+test('the success popup closed with the back key closes the form as "Ok" does: nothing to send twice', async ({
+  page,
+}) => {
+  await reset('u-leave', { 'Earned Leave': 2 });
+  const applied = proxyCalls(page, APPLY);
+  const view = await openHistory(page, 'u-leave', '2026-03-04T10:00:00+05:30');
+  await view.getByRole('button', { name: 'Leave Apply' }).click();
+  const form = page.getByTestId('leave-apply-view');
+  await form.getByTestId('leave-type').click();
+  await page.getByRole('option', { name: /Earned Leave/ }).click();
+  await pickRange(page, form.getByTestId('leave-date'), '2026-03-05', '2026-03-06');
+  await form.getByTestId('leave-reason').fill('Family visit');
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  const popup = page.getByTestId('success-popup');
+  await expect(popup).toContainText('Leave application submitted successfully');
+  await pressBackThrough(page);
+  await expect(popup).toHaveCount(0);
+  await expect(form).toHaveCount(0);
+  await expect(view.getByRole('button', { name: 'Leave Apply' })).toBeVisible();
+  await saveScreen(page, 'leave-apply-success-back');
+  expect(applied).toHaveLength(1);
+});
+
 // A 1×1 picture, as a gallery would give it.
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',

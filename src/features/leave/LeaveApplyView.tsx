@@ -121,8 +121,9 @@ async function submit(vm: LeaveApplyFormModel, close: (result: boolean) => void,
     if (!mounted()) return;
     sheet.close();
     if (result === SUCCESS) {
-      const ok = await WidgetUtilities.getBottomPopup('Leave application submitted successfully', false);
-      if (ok === true && mounted()) close(true);
+      // However the popup goes ("Ok" or the back key), the sent form must not stay open to be sent again.
+      await WidgetUtilities.getBottomPopup('Leave application submitted successfully', false);
+      if (mounted()) close(true);
     } else {
       WidgetUtilities.showToast(result || ERROR_OCCURRED);
     }
