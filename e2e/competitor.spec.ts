@@ -5,6 +5,7 @@ import {
   expectDoubleTapOpensOne,
   expectToastShown,
   newUser,
+  pressBackThrough,
   saveScreen,
   scriptFault,
   signInToHome,
@@ -424,4 +425,47 @@ test('competitor promoters with no competitor brands: no fields, and the empty f
   expect(sent).toEqual([
     { employeeId: expect.any(String), storeId: '1001', formName: 'Competitor Promoter', formData: [] },
   ]);
+});
+
+test('the success dialog closed without "OK" closes the form as "OK" does, so nothing is sent twice', async ({
+  page,
+}) => {
+  const user = await newUser();
+  await scriptFault({ match: '/api/drubo/admin/v1/type/BRANDLIST', accountId: user.accountId, status: 500 });
+  await start(page, user, '2024-07-15T11:00:00+05:30');
+  const cases = [
+    {
+      key: 'competitionSales',
+      name: 'Competition Sales',
+      view: 'competition-sales-view',
+      path: '/api/drubo/admin/v1/pjp/competition/sale',
+      close: () => pressBackThrough(page),
+    },
+    {
+      key: 'competitionPromoter',
+      name: 'Competitor Promoter',
+      view: 'other-brand-promoter-view',
+      path: '/api/drubo/admin/v1/pjp/competition/promoter',
+      close: () => page.mouse.click(206, 60),
+    },
+  ];
+  for (const c of cases) {
+    const sent = posts(page, c.path);
+    await openForm(page, c.key, c.name);
+    const form = page.getByTestId(c.view);
+    if (c.key === 'competitionSales') {
+      await form.getByTestId('cf-from-date').click();
+      await page.getByTestId('date-dialog').getByRole('button', { name: 'OK' }).click();
+      await addEntry(page, { category: 'TV', type: 'OLED', brand: 'Vistar', model: 'V65', qty: '3' });
+    }
+    await form.getByTestId('cf-submit').click();
+    await page.getByTestId('response-dialog').getByRole('button', { name: 'SUBMIT' }).click();
+    const result = page.getByTestId('response-dialog');
+    await expect(result).toContainText('Form submitted successfully');
+    await c.close();
+    await expect(result).toHaveCount(0);
+    await expect(form).toHaveCount(0);
+    await saveScreen(page, `competitor-submitted-closed-${c.key}`);
+    expect(sent).toHaveLength(1);
+  }
 });

@@ -149,7 +149,8 @@ export function OtherBrandOffers({ form, store, repository }: OtherBrandOffersPr
       WidgetUtilities.showSnackBar(ERROR_OCCURRED);
       return;
     }
-    if ((await showSubmitted()) && mounted.current) await page.close(true);
+    await showSubmitted();
+    if (mounted.current) await page.close(true);
   };
   const submit = useTapGuard(run);
 

@@ -70,7 +70,8 @@ function CompetitorEntryForm({ form, store, look, model, dates, entries, canSubm
       look.say(ERROR_OCCURRED);
       return;
     }
-    if ((await showSubmitted()) && mounted.current) await page.close(true);
+    await showSubmitted();
+    if (mounted.current) await page.close(true);
   };
   const onSubmit = useTapGuard(run);
 

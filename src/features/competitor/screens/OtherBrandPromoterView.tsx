@@ -95,7 +95,8 @@ export function OtherBrandPromoterView({ form, store }: { form: EmployeeMandator
       WidgetUtilities.showToast(ERROR_OCCURRED);
       return;
     }
-    if ((await showSubmitted()) && mounted.current) await page.close(true);
+    await showSubmitted();
+    if (mounted.current) await page.close(true);
   };
   const onSubmit = useTapGuard(run);
 

@@ -151,14 +151,16 @@ export async function confirmSubmit(formName: string | undefined, tail: string):
   return answer === true;
 }
 
-/** "ALERT" "Form submitted successfully" "OK" in green; true when "OK" closed it. */
-export async function showSubmitted(): Promise<boolean> {
-  const answer = await showResponseDialogCard({
+/**
+ * "ALERT" "Form submitted successfully" "OK" in green; settles when it closes. A tap outside or the back key counts
+ * as its "OK": the form is sent, so it must not stay open to be sent again.
+ */
+export async function showSubmitted(): Promise<void> {
+  await showResponseDialogCard({
     title: 'ALERT',
     message: 'Form submitted successfully',
     positiveLabel: 'OK',
     color: AppColors.success.value,
     icon: <IonIcon icon={checkmark} style={{ color: AppColors.white.css, fontSize: 25 }} />,
   });
-  return answer === true;
 }
