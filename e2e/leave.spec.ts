@@ -677,6 +677,30 @@ test('remind asks first and succeeds on the reminder path; detail shows progress
   expect(Array.isArray(recalled[0].record_id)).toBe(true);
 });
 
+test('a recall\'s success sheet closed with the back key closes the detail as "OK" does: no second recall', async ({
+  page,
+}) => {
+  await reset('u-leave');
+  const recalled = proxyCalls(page, RECALL);
+  const view = await openHistory(page, 'u-leave');
+  await view
+    .getByTestId('leave-record')
+    .filter({ has: page.getByRole('button', { name: 'Remind' }) })
+    .first()
+    .click();
+  const detail = page.getByTestId('leave-detail-view');
+  await detail.getByRole('button', { name: 'Recall Leave Application' }).click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  const result = page.getByTestId('result-without-icon');
+  await expect(result).toContainText('Leave application has been recalled');
+  await pressBackThrough(page);
+  await expect(result).toHaveCount(0);
+  await expect(detail).toHaveCount(0);
+  await expect(view).toBeVisible();
+  await saveScreen(page, 'leave-recall-success-back');
+  expect(recalled).toHaveLength(1);
+});
+
 test('a reminder the server refuses says nothing and the records show again; "Cancel" sends none', async ({ page }) => {
   await reset('u-leave');
   const reminded = proxyCalls(page, REMIND);

@@ -650,3 +650,31 @@ test('"Decline" tapped while an approval is on its way, its sheet closed by back
   expect(calls.filter((c) => c.path === APPROVE)).toHaveLength(2);
   expect(calls.filter((c) => c.path === REJECT)).toHaveLength(0);
 });
+
+test('a decision\'s result closed with the back key ends it as "OK" does: the ticks go, the detail closes', async ({
+  page,
+}) => {
+  const { calls, view, cards } = await openPending(page);
+  const result = page.getByTestId('result-without-icon');
+
+  await cards.nth(0).getByRole('checkbox').check();
+  await view.getByRole('button', { name: 'Approve' }).click();
+  await expect(result).toContainText('1 leave application(s) approved');
+  await pressBack(page);
+  await expect(result).toHaveCount(0);
+  await expect(cards).toHaveCount(5);
+  await expect(view.getByRole('checkbox', { checked: true })).toHaveCount(0);
+  await saveScreen(page, 'leave-approval-approved-back');
+  await view.getByRole('button', { name: 'Approve' }).click();
+  await expectToastShown(page, 'Please select a leave');
+
+  await cards.first().getByRole('button').click();
+  const detail = page.getByTestId('leave-detail-approval-view');
+  await detail.getByRole('button', { name: 'Approve' }).click();
+  await expect(result).toContainText('approved');
+  await pressBack(page);
+  await expect(result).toHaveCount(0);
+  await expect(detail).toHaveCount(0);
+  await saveScreen(page, 'leave-detail-approval-approved-back');
+  expect(calls.filter((c) => c.path === APPROVE)).toHaveLength(2);
+});

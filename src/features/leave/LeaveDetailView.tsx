@@ -202,8 +202,9 @@ async function recall(vm: LeaveDetailViewModel, close: (result: boolean) => void
     return;
   }
   if (response.header.code === 200) {
-    const ok = await resultSheet('Success', response.body?.desc ?? 'Leave application has been recalled');
-    if (ok === true && !vm.isDisposed) close(true);
+    // Closed by "OK" or the back key alike: the application is recalled, so its detail must not offer it again.
+    await resultSheet('Success', response.body?.desc ?? 'Leave application has been recalled');
+    if (!vm.isDisposed) close(true);
     return;
   }
   await resultSheet('ALERT', 'An error occurred');

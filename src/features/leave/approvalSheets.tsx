@@ -109,8 +109,9 @@ function showDecisionResult(message: string): Promise<boolean | undefined> {
 }
 
 /**
- * Runs a decision under the progress sheet, then shows its result; true after "OK" on a success. A screen left
- * while the decision was on its way shows no result: the answer is then the decision's own.
+ * Runs a decision under the progress sheet, then shows its result; true once it has closed after a success, by "OK"
+ * or the back key alike (the decision is made: the list must not offer it again). A screen left while the decision
+ * was on its way shows no result: the answer is then the decision's own.
  */
 export async function decideWithSheets(
   caption: string,
@@ -126,6 +127,6 @@ export async function decideWithSheets(
     progress.close();
   }
   if (!shown()) return ok;
-  const closed = await showDecisionResult(message());
-  return ok && closed === true;
+  await showDecisionResult(message());
+  return ok;
 }
