@@ -399,9 +399,8 @@ test('apply on 4 March: 5 to 7 March is 3 days, submit sends 3.0, success reload
   await expect.poll(() => pages.slice(before).some((p) => p.page_num === 1)).toBe(true);
 });
 
-test('an application on its way behind a tapped-away "Loading" takes no change to its reason or dates', async ({
-  page,
-}) => {
+/** A fresh two-day Earned Leave filled in on the apply form, not yet sent; the posted applications are recorded. */
+async function fillTwoDayApplication(page: Page) {
   await reset('u-leave', { 'Earned Leave': 2 });
   const applied = proxyCalls(page, APPLY);
   const view = await openHistory(page, 'u-leave', '2026-03-04T10:00:00+05:30');
@@ -411,6 +410,13 @@ test('an application on its way behind a tapped-away "Loading" takes no change t
   await page.getByRole('option', { name: /Earned Leave/ }).click();
   await pickRange(page, form.getByTestId('leave-date'), '2026-03-05', '2026-03-06');
   await form.getByTestId('leave-reason').fill('Family visit');
+  return { applied, view, form };
+}
+
+test('an application on its way behind a tapped-away "Loading" takes no change to its reason or dates', async ({
+  page,
+}) => {
+  const { applied, form } = await fillTwoDayApplication(page);
   const post = await holdRequests(page, APPLY, { proxy: true });
   await page.getByRole('button', { name: 'Submit' }).click();
   await page.getByRole('button', { name: 'Yes' }).click();
@@ -430,15 +436,7 @@ test('an application on its way behind a tapped-away "Loading" takes no change t
 test('the success popup closed with the back key closes the form as "Ok" does: nothing to send twice', async ({
   page,
 }) => {
-  await reset('u-leave', { 'Earned Leave': 2 });
-  const applied = proxyCalls(page, APPLY);
-  const view = await openHistory(page, 'u-leave', '2026-03-04T10:00:00+05:30');
-  await view.getByRole('button', { name: 'Leave Apply' }).click();
-  const form = page.getByTestId('leave-apply-view');
-  await form.getByTestId('leave-type').click();
-  await page.getByRole('option', { name: /Earned Leave/ }).click();
-  await pickRange(page, form.getByTestId('leave-date'), '2026-03-05', '2026-03-06');
-  await form.getByTestId('leave-reason').fill('Family visit');
+  const { applied, view, form } = await fillTwoDayApplication(page);
   await page.getByRole('button', { name: 'Submit' }).click();
   await page.getByRole('button', { name: 'Yes' }).click();
   const popup = page.getByTestId('success-popup');
