@@ -120,6 +120,7 @@ describe('envelope records', () => {
       () => TolvHeader.fromJson(parseJson('{"code":500,"desc":null}')),
       { code: 500, desc: '' },
     ],
+    ['header with a numeric desc', () => TolvHeader.fromJson(parseJson('{"code":500,"desc":42}')), { desc: '42' }],
     [
       'response with null body',
       () => TolvResponse.fromJson(parseJson(envelopeText(200, 'ok', null)), name),
@@ -215,6 +216,12 @@ describe('handleResponse', () => {
       res(200, envelopeText(500, '', null)),
       'An error occurred',
       ['An error occurred'],
+    ],
+    [
+      'a header code of 201 is no success',
+      res(200, envelopeText(201, 'Pending approval', { name: 'A' })),
+      'Pending approval',
+      ['Pending approval'],
     ],
     ['a body that is not JSON', res(200, '<html>Bad gateway</html>'), 'An error occurred', []],
     ['an envelope without a header', res(200, '{"body":{}}'), 'An error occurred', []],
