@@ -282,6 +282,15 @@ describe("module flags of today's attendance", () => {
     device.sent.length = 0;
     await sync.sendForceSyncReadResponse(new Sync({ sync: true, app: true, route: true }));
     expect(receipts().map((r) => r.module)).toEqual(['APP', 'ROUTE', 'SYNC']);
+    device.sent.length = 0;
+    const every = { app: true, route: true, store: true, form: true, profile: true, sync: true };
+    await sync.sendForceSyncReadResponse(new Sync(every));
+    expect(receipts().map((r) => r.module)).toEqual(['APP', 'ROUTE', 'STORE', 'FORM', 'PROFILE', 'SYNC']);
+    // Without an employee id there is no one to send a receipt to.
+    device.sent.length = 0;
+    await PrefHelper.saveSharedPrefString(PrefKeys.id, '');
+    await sync.sendForceSyncReadResponse(new Sync(every));
+    expect(receipts()).toEqual([]);
     expect(writeJson(syncReadReceipt('1001', 'APP', undefined))).toBe('{"to":"1001","module":"APP"}');
   });
 
