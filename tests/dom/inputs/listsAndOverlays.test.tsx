@@ -367,6 +367,47 @@ describe('virtual rows', () => {
     fireEvent.scroll(el);
     expect(onEnd).toHaveBeenCalledTimes(calls);
   });
+
+  const fitting = { scrollHeight: 300, clientHeight: 300 };
+  const drag = (from: number, to: number) => (el: HTMLElement) => {
+    fireEvent.touchStart(el, { touches: [{ clientY: from }] });
+    fireEvent.touchEnd(el, { changedTouches: [{ clientY: to }] });
+  };
+  it.each([
+    ['a drag towards the end of a list that fits its box', fitting, drag(400, 300), 1],
+    ['a drag towards its start', fitting, drag(300, 400), 0],
+    ["a tap's wobble", fitting, drag(400, 390), 0],
+    ['a wheel turned towards the end', fitting, (el: HTMLElement) => fireEvent.wheel(el, { deltaY: 120 }), 1],
+    ['a wheel turned towards the start', fitting, (el: HTMLElement) => fireEvent.wheel(el, { deltaY: -120 }), 0],
+    [
+      'a drag in a list that scrolls (its scroll reaches the end)',
+      { scrollHeight: 900, clientHeight: 300 },
+      drag(400, 300),
+      0,
+    ],
+  ])('asks for more rows on %s', (_, box, gesture, calls) => {
+    const onEnd = vi.fn();
+    render(
+      <VirtualRowList
+        items={['a', 'b']}
+        row={(item) => <span>{item}</span>}
+        rowHeight={40}
+        onEnd={onEnd}
+        testId="rows"
+      />,
+    );
+    const el = screen.getByTestId('rows');
+    for (const [key, value] of Object.entries(box)) Object.defineProperty(el, key, { value, configurable: true });
+    gesture(el);
+    expect(onEnd).toHaveBeenCalledTimes(calls);
+  });
+
+  it('parts the rows by the gap, with none above the first', () => {
+    render(<VirtualRowList items={['a', 'b']} row={(item) => <span>{item}</span>} rowHeight={40} rowGap={8} />);
+    const gapAbove = (text: string) => (screen.getByText(text).parentElement as HTMLElement).style.paddingTop;
+    expect(gapAbove('a')).toBe('');
+    expect(gapAbove('b')).toBe('8px');
+  });
 });
 
 describe('watermark', () => {
