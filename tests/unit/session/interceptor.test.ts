@@ -125,6 +125,26 @@ describe('request interceptor', () => {
     expect((await PrefHelper.getUserLoginData()).token).toBe('tok-old');
   });
 
+  it('a logout while the renewed session is read back keeps the session ended: the next request goes without it', async () => {
+    await storeSession(30);
+    await root.setUserLogin();
+    channel.handlers.set('refresh', () => ({ token: 'tok-new', cUserId: 'c-new', security: 'sec-new' }));
+    const read = PrefHelper.getUserLoginData.bind(PrefHelper);
+    const spy = vi.spyOn(PrefHelper, 'getUserLoginData').mockImplementation(async () => {
+      const login = await read();
+      if (channelCalls('refresh').length > 0 && root.userLogin !== undefined) root.endSession();
+      return login;
+    });
+    try {
+      await post();
+      expect(root.userLogin).toBeUndefined();
+      await post();
+      expect(transport.requests[1].headers.Cookie).toBeUndefined();
+    } finally {
+      spy.mockRestore();
+    }
+  });
+
   it('a session the home signs out of after its 401 is not renewed: its clean-up raises no native login', async () => {
     await storeSession(30);
     await root.setUserLogin();
