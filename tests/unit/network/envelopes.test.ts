@@ -293,6 +293,7 @@ describe('HttpHandlerJetpack', () => {
     [res(200, envelopeText(500, 'No states')), undefined, ['No states']],
     [res(200, '{"body":[]}'), undefined, ['An error occurred. Please try again.']],
     [res(200, 'garbage'), undefined, ['An error occurred. Please try again.']],
+    [res(500, envelopeText(500, 'Server down')), undefined, []],
     [null, undefined, []],
   ])('decodeData %#', async (response, expected, shown) => {
     const states = (text: string) => (parseJson(text) as unknown[]).map(name);
