@@ -347,45 +347,25 @@ describe('virtual rows', () => {
       laidOut.mockRestore();
     }
   });
-  it.each([
-    ['a scroll to the end of a list that scrolls', { scrollHeight: 900, clientHeight: 300, scrollTop: 600 }, 1],
-    ['a scroll short of the end', { scrollHeight: 900, clientHeight: 300, scrollTop: 300 }, 0],
-    ['a list that fits its box', { scrollHeight: 300, clientHeight: 300, scrollTop: 0 }, 0],
-  ])('asks for more rows on %s only when it reaches the end', (_, box, calls) => {
-    const onEnd = vi.fn();
-    render(
-      <VirtualRowList
-        items={['a', 'b']}
-        row={(item) => <span>{item}</span>}
-        rowHeight={40}
-        onEnd={onEnd}
-        testId="rows"
-      />,
-    );
-    const el = screen.getByTestId('rows');
-    for (const [key, value] of Object.entries(box)) Object.defineProperty(el, key, { value, configurable: true });
-    fireEvent.scroll(el);
-    expect(onEnd).toHaveBeenCalledTimes(calls);
-  });
-
-  const fitting = { scrollHeight: 300, clientHeight: 300 };
+  const scroll = (el: HTMLElement) => fireEvent.scroll(el);
   const drag = (from: number, to: number) => (el: HTMLElement) => {
     fireEvent.touchStart(el, { touches: [{ clientY: from }] });
     fireEvent.touchEnd(el, { changedTouches: [{ clientY: to }] });
   };
+  const wheel = (deltaY: number) => (el: HTMLElement) => fireEvent.wheel(el, { deltaY });
+  const fitting = { scrollHeight: 300, clientHeight: 300, scrollTop: 0 };
+  const scrolling = { scrollHeight: 900, clientHeight: 300 };
   it.each([
+    ['a scroll to the end of a list that scrolls', { ...scrolling, scrollTop: 600 }, scroll, 1],
+    ['a scroll short of the end', { ...scrolling, scrollTop: 300 }, scroll, 0],
+    ['a scroll of a list that fits its box', fitting, scroll, 0],
     ['a drag towards the end of a list that fits its box', fitting, drag(400, 300), 1],
     ['a drag towards its start', fitting, drag(300, 400), 0],
     ["a tap's wobble", fitting, drag(400, 390), 0],
-    ['a wheel turned towards the end', fitting, (el: HTMLElement) => fireEvent.wheel(el, { deltaY: 120 }), 1],
-    ['a wheel turned towards the start', fitting, (el: HTMLElement) => fireEvent.wheel(el, { deltaY: -120 }), 0],
-    [
-      'a drag in a list that scrolls (its scroll reaches the end)',
-      { scrollHeight: 900, clientHeight: 300 },
-      drag(400, 300),
-      0,
-    ],
-  ])('asks for more rows on %s', (_, box, gesture, calls) => {
+    ['a wheel turned towards the end', fitting, wheel(120), 1],
+    ['a wheel turned towards the start', fitting, wheel(-120), 0],
+    ['a drag in a list that scrolls (its scroll reaches the end)', { ...scrolling, scrollTop: 0 }, drag(400, 300), 0],
+  ])('asks for more rows on %s only when it reaches the end', (_, box, gesture, calls) => {
     const onEnd = vi.fn();
     render(
       <VirtualRowList
