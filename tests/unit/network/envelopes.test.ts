@@ -13,8 +13,10 @@ import {
   listOf,
   member,
   NetworkError,
+  optionalBool,
   optionalIdText,
   optionalInt,
+  optionalText,
   parseJson,
   parseJsonOrdered,
   readBigInt,
@@ -104,6 +106,20 @@ describe('JSON writer and decoders', () => {
     expect([listOf(v, 'missing', () => 0), listOf(v, 'none', () => 0)]).toEqual([[], []]);
     expect(listOf(v, 'rows', (e, i) => `${i}:${optionalInt(e, 'n')}`)).toEqual(['0:1', '1:2']);
     for (const key of ['one', 'text']) expect(() => listOf(v, key, (e) => e)).toThrow(`"${key}" is not a list`);
+  });
+
+  it('the strict member readers take their own kind, absent or null as none, and refuse any other', () => {
+    const v = parseJson('{"flag":true,"flagText":"true","name":"A","count":3,"id":7,"none":null}');
+    expect([optionalBool(v, 'flag'), optionalBool(v, 'none'), optionalBool(v, 'missing')]).toEqual([
+      true,
+      undefined,
+      undefined,
+    ]);
+    expect([optionalText(v, 'name'), optionalText(v, 'none'), optionalIdText(v, 'id')]).toEqual(['A', undefined, '7']);
+    expect(() => optionalBool(v, 'flagText')).toThrow(JsonDecodeError);
+    expect(() => optionalBool(v, 'count')).toThrow(JsonDecodeError);
+    expect(() => optionalText(v, 'count')).toThrow(JsonDecodeError);
+    expect(() => optionalIdText(v, 'flag')).toThrow(JsonDecodeError);
   });
 
   it('refuses numbers it cannot write', () => {
