@@ -1,4 +1,4 @@
-import { ChangeNotifier, RestartWidget } from '@/core';
+import { ChangeNotifier, RestartWidget, serialQueue } from '@/core';
 import {
   type AxiosError,
   type AxiosResponse,
@@ -30,7 +30,6 @@ import {
   localLogoutSync,
   MANAGER_ATTENDANCE_TOPIC,
 } from './logoutServices';
-import { SerialQueue } from './serialQueue';
 import { compareTokenTimeStampWithCurrentTime } from './tokenRule';
 
 const SESSION_EXPIRED_MESSAGE = 'Session expired. Please login to continue';
@@ -85,9 +84,9 @@ export class RootViewModel extends ChangeNotifier {
   /** Set by a 403 answer. */
   isAccessForbidden = false;
 
-  private readonly requestQueue = new SerialQueue();
-  private readonly responseQueue = new SerialQueue();
-  private readonly errorQueue = new SerialQueue();
+  private readonly requestQueue = serialQueue();
+  private readonly responseQueue = serialQueue();
+  private readonly errorQueue = serialQueue();
   private removeInterceptor: (() => void) | null = null;
   /** Bumped at every login and logout; requests carry the value they were prepared under. */
   private sessionEpoch = 0;
@@ -181,7 +180,7 @@ export class RootViewModel extends ChangeNotifier {
    * token is 23 hours old.
    */
   freshUserLogin(): Promise<UserLogin> {
-    return this.requestQueue.run(async () => {
+    return this.requestQueue(async () => {
       const login = this._userLogin;
       if (
         login?.tokenTimeStamp !== undefined &&
@@ -196,9 +195,9 @@ export class RootViewModel extends ChangeNotifier {
   /** The three handlers, each queued: one request, response or error at a time, in arrival order. */
   interceptor(): Required<HttpInterceptor> {
     return {
-      onRequest: (config) => this.requestQueue.run(() => this.handleRequest(config)),
-      onResponse: (response) => this.responseQueue.run(() => this.handleResponse(response)),
-      onError: (error) => this.errorQueue.run(() => this.handleError(error)),
+      onRequest: (config) => this.requestQueue(() => this.handleRequest(config)),
+      onResponse: (response) => this.responseQueue(() => this.handleResponse(response)),
+      onError: (error) => this.errorQueue(() => this.handleError(error)),
     };
   }
 
