@@ -101,6 +101,26 @@ test("each picker's bar is flat, its title centred on the page", async ({ page }
   }
 });
 
+test('on a phone drawn under its navigation bar the store rows sit flush, none padded by the bar', async ({ page }) => {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setSafeAreaInsetsOverride' as never, { insets: { top: 32, bottom: 24 } } as never);
+  await signIn(page, 'u-manager');
+  await openEntry(page, { module: 'reportRetailer', permissions: [], switches: { ...OFF, storeMapEnabled: true } });
+  const picker = page.getByTestId('store-list-new');
+  await expect(rowNames(picker)).toHaveCount(5, { timeout: 15_000 });
+  const layout = await picker.evaluate((p) => {
+    const rows = [...p.querySelectorAll('[data-testid="store-row"]')].map((r) => r.getBoundingClientRect());
+    const wrappers = [...p.querySelectorAll('[data-testid="store-row"]')].map((r) => r.parentElement as Element);
+    return {
+      gaps: rows.slice(1).map((r, i) => Math.round(r.top - rows[i].bottom)),
+      rowPads: wrappers.map((w) => getComputedStyle(w).paddingBottom),
+    };
+  });
+  expect(layout.gaps).toEqual([0, 0, 0, 0]);
+  expect(layout.rowPads).toEqual(Array(5).fill('0px'));
+  await saveScreen(page, 'storepickers-insets');
+});
+
 test('a Bengali distributor name is found whether its vowel sign is typed as one sign or in two parts', async ({
   page,
 }) => {

@@ -25,7 +25,11 @@ export function VirtualColumn({
 }) {
   const margin = rows.options.scrollMargin;
   return (
-    <div ref={boxRef} inert={inert} style={{ height: rows.getTotalSize(), position: 'relative' }}>
+    <div
+      ref={boxRef}
+      inert={inert}
+      style={{ height: rows.getTotalSize(), position: 'relative', ['--ui-bottom-inset' as string]: '0px' }}
+    >
       {rows.getVirtualItems().map(({ index, key, start }) => (
         <div
           key={key}
