@@ -338,6 +338,22 @@ test('a full-screen picture the server refuses shows the error icon on the black
   await saveScreen(page, 'camera-full-screen-refused');
 });
 
+test("the black page's bar reaches under the status bar and keeps its back arrow below it", async ({ page }) => {
+  const cdp = await page.context().newCDPSession(page);
+  for (const top of [0, 32]) {
+    await cdp.send('Emulation.setSafeAreaInsetsOverride' as never, { insets: { top, bottom: 24 } } as never);
+    await page.goto('/?gallery=camera');
+    await page.getByRole('button', { name: 'Refused picture' }).click();
+    const view = page.getByTestId('full-screen-image');
+    await expect(view.getByTestId('image-error')).toBeVisible();
+    const bar = await view.locator('.camera-black-bar').boundingBox();
+    const back = await view.getByRole('button').first().boundingBox();
+    expect(bar?.y, `inset ${top}`).toBe(0);
+    expect(back?.y, `inset ${top}`).toBe(top);
+    if (top) await saveScreen(page, 'camera-full-screen-status-bar');
+  }
+});
+
 /** A team lead on Android 8.1 at store 1001, on the in-app camera page with its preview playing. */
 async function openSelfieCamera(page: Page) {
   await openVisit(page, 'u-teamlead', 'store=1001&os=8.1.0');
