@@ -130,6 +130,19 @@ test.describe('earnings', () => {
     await saveScreen(page, 'earnings-card-long-amount');
   });
 
+  test('My Earnings keeps its back arrow below the status bar of a phone drawn under it', async ({ page }) => {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setSafeAreaInsetsOverride' as never, { insets: { top: 32, bottom: 24 } } as never);
+    await page.goto('/?gallery=earnings&user=u-promoter');
+    await page.getByTestId('my-earnings-heading').click();
+    const back = page.getByTestId('earning-detail-view').getByTestId('back-arrow');
+    await expect(back).toBeVisible();
+    // Centred in the 56-high bar that starts below the status bar.
+    const box = await back.boundingBox();
+    expect((box?.y ?? 0) + (box?.height ?? 0) / 2).toBeCloseTo(32 + 28, 0);
+    await saveScreen(page, 'earnings-detail-status-bar');
+  });
+
   test('My Earnings: months newest first without the all-zero month, a month sheet, the year wheel', async ({
     page,
   }) => {

@@ -592,6 +592,18 @@ test('a journey-plan form whose send ends in a gateway time-out shows only that 
   await expect(dialog).toContainText('Form submitted successfully');
 });
 
+test('on a phone drawn under its status bar the form keeps its bar below it', async ({ page }) => {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setSafeAreaInsetsOverride' as never, { insets: { top: 32, bottom: 24 } } as never);
+  await openForms(page, 'menu=demoAssetUpload');
+  const back = page.getByTestId('dynamic-form-view').getByTestId('back-arrow');
+  await expect(back).toBeVisible();
+  // Centred in the 56-high bar that starts below the status bar.
+  const box = await back.boundingBox();
+  expect((box?.y ?? 0) + (box?.height ?? 0) / 2).toBeCloseTo(32 + 28, 0);
+  await saveScreen(page, 'server-form-status-bar');
+});
+
 test('the demo asset form of the work bench: a child after its parent, checkbox count, message of the upload', async ({
   page,
 }) => {

@@ -472,6 +472,17 @@ test('a forced phone with a long number: the number on one line cut with an elli
   await saveScreen(page, 'sale-form-long-forced-imei');
 });
 
+test('on a phone drawn under its status bar the landmark search keeps its bar below it', async ({ page }) => {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setSafeAreaInsetsOverride' as never, { insets: { top: 32, bottom: 24 } } as never);
+  await openSale(page);
+  await page.getByTestId('orvane-sale').getByTestId('sale-landmark').click();
+  const back = page.getByTestId('address-search').getByRole('button', { name: 'Back' });
+  await expect(back).toBeVisible();
+  expect((await back.boundingBox())?.y).toBeGreaterThanOrEqual(32 + 8);
+  await saveScreen(page, 'sale-landmark-search-status-bar');
+});
+
 test('the landmark search: "No results found", a refusal keeps "Loading...", Clear sends nothing, a tapped row fills the landmark', async ({
   page,
 }) => {

@@ -354,6 +354,17 @@ test("the black page's bar reaches under the status bar and keeps its back arrow
   }
 });
 
+test('the check-in page keeps its back arrow below the status bar of a phone drawn under it', async ({ page }) => {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setSafeAreaInsetsOverride' as never, { insets: { top: 32, bottom: 24 } } as never);
+  await openVisit(page, 'u-promoter', 'store=1001');
+  await page.getByRole('button', { name: 'Open check-in' }).click();
+  const view = page.getByTestId('store-check-in-view');
+  await expect(view.getByTestId('visit-store-name')).toBeVisible();
+  expect((await view.getByTestId('back-arrow').boundingBox())?.y).toBe(32);
+  await saveScreen(page, 'store-check-in-status-bar');
+});
+
 /** A team lead on Android 8.1 at store 1001, on the in-app camera page with its preview playing. */
 async function openSelfieCamera(page: Page) {
   await openVisit(page, 'u-teamlead', 'store=1001&os=8.1.0');
