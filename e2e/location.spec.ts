@@ -177,6 +177,23 @@ test.describe('location capture', () => {
     ]);
   });
 
+  test('on a phone drawn edge to edge the bar starts below the status bar, Confirm above the navigation bar', async ({
+    page,
+  }) => {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setSafeAreaInsetsOverride' as never, { insets: { top: 32, bottom: 24 } } as never);
+    await page.goto('/?gallery=location-capture');
+    await page.getByRole('button', { name: 'Coordinates with pincode' }).click();
+    const capture = page.getByTestId('location-capture');
+    await expect(capture.getByTestId('location-address')).toHaveValue('Shop 4, FC Road');
+    // Centred in the 56-high bar that starts below the status bar.
+    const box = await capture.getByTestId('back-arrow').boundingBox();
+    expect((box?.y ?? 0) + (box?.height ?? 0) / 2).toBeCloseTo(32 + 28, 0);
+    const confirm = await page.getByRole('button', { name: 'Confirm' }).boundingBox();
+    expect((confirm?.y ?? 0) + (confirm?.height ?? 0)).toBeLessThanOrEqual(915 - 24 - 8);
+    await saveScreen(page, 'location-capture-status-bar');
+  });
+
   test('latitude "NA" uses the device position and geocodes it, ignoring the given address and pincode', async ({
     page,
   }) => {

@@ -62,7 +62,18 @@ function LocationCapturePage({ gestures, ...props }: LocationCaptureMapViewProps
   const ready = !vm.isLoading && vm.currentLocation !== undefined;
   return (
     <IonPage data-testid={gestures ? 'location-capture-gestures' : 'location-capture'} style={{ background: bg }}>
-      <div style={{ display: 'flex', alignItems: 'center', minHeight: 56, background: bg, paddingInline: 4 }}>
+      {/* The app bar: 56 high below the status bar the page is drawn under. */}
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          boxSizing: 'content-box',
+          minHeight: 56,
+          background: bg,
+          paddingInline: 4,
+          paddingTop: 'env(safe-area-inset-top, 0px)',
+        }}
+      >
         <BackArrow color={props.foregroundColor} />
         <div style={{ flex: 1, textAlign: 'center', color: fg, fontSize: 18, fontWeight: 600 }}>{props.title}</div>
         <div style={{ width: 48 }} />
@@ -114,7 +125,13 @@ function LocationCapturePage({ gestures, ...props }: LocationCaptureMapViewProps
         )}
       </IonContent>
       {ready ? (
-        <IonFooter style={{ background: bg, padding: '8px 16px', boxShadow: 'none' }}>
+        <IonFooter
+          style={{
+            background: bg,
+            padding: '8px 16px calc(8px + env(safe-area-inset-bottom, 0px))',
+            boxShadow: 'none',
+          }}
+        >
           <LoadingButtonComponent
             isLoading={false}
             label="Confirm"
