@@ -546,6 +546,16 @@ test.describe('logout', () => {
 });
 
 test.describe('account pages and shared views', () => {
+  test('error view: "Get Support" stays below the status bar of a phone drawn under it', async ({ page }) => {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setSafeAreaInsetsOverride' as never, { insets: { top: 32, bottom: 24 } } as never);
+    await page.goto('/?gallery=session-error-view');
+    const support = page.getByTestId('error-view').getByRole('button', { name: 'Get Support' });
+    await expect(support).toBeVisible();
+    expect((await support.boundingBox())?.y).toBeGreaterThanOrEqual(32);
+    await saveScreen(page, 'session-error-view-status-bar');
+  });
+
   test('error view: Retry keeps the login, Log out removes it and returns to the start screen', async ({ page }) => {
     await signInAs(page, 'u-promoter');
     await page.goto('/?gallery=session-error-view');

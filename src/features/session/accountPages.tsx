@@ -58,7 +58,15 @@ export function ErrorView({ root = rootViewModel() }: { root?: RootViewModel }) 
     <IonPage data-testid="error-view">
       <IonContent>
         <EdgeToEdgeView style={{ height: '100%' }}>
-          <div style={{ display: 'flex', justifyContent: 'flex-end', paddingTop: w(40), paddingRight: w(48) }}>
+          {/* Below the status bar the page is drawn under. */}
+          <div
+            style={{
+              display: 'flex',
+              justifyContent: 'flex-end',
+              paddingTop: `calc(${w(40)} + env(safe-area-inset-top, 0px))`,
+              paddingRight: w(48),
+            }}
+          >
             <button
               type="button"
               className="ui-button ui-plain-button"
