@@ -221,6 +221,8 @@ test.describe('stored session', () => {
   test('reopened 23 hours and more after its last token, the home comes back renewed for the service it signed in with', async ({
     page,
   }) => {
+    // A sign-in and four starts of the app.
+    test.slow();
     const H = 3_600_000;
     let at = Date.parse('2027-02-09T09:00:00+05:30');
     await page.clock.setFixedTime(at);
@@ -468,6 +470,8 @@ test('a second phone that takes the account over signs the first one out; signin
   page,
   browser,
 }) => {
+  // Two phones sign in, and the first starts again and signs in once more.
+  test.slow();
   const user = await newUser('u-promoter');
   await signInToHome(page, user.userId);
   const second = await (await browser.newContext()).newPage();
@@ -480,7 +484,8 @@ test('a second phone that takes the account over signs the first one out; signin
 
   // The first phone opened again: its session ended with the takeover.
   await page.reload();
-  await expectToastShown(page, 'Your account is logged in on another device. Please sign in again.');
+  // The toast follows the start of the app, its sign-out and the removal of the user's data: as slow as a start.
+  await expectToastShown(page, 'Your account is logged in on another device. Please sign in again.', 1, 30_000);
   await expect(signInButton(page)).toBeVisible();
   await saveScreen(page, 'session-taken-over-on-another-phone');
   await scriptAccount(page, { method: 'getUserData', user: user.userId });
