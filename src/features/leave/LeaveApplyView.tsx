@@ -284,7 +284,7 @@ function LeaveForm({ vm, bangladesh }: { vm: LeaveApplyFormModel; bangladesh: bo
       title="Application Form"
       footer={
         vm.isLoading || vm.balanceFailed ? undefined : (
-          <IonFooter className="ion-no-border leave-footer">
+          <IonFooter className={`ion-no-border leave-footer${bangladesh ? ' ui-own-inset' : ''}`}>
             {/* The general form keeps its button clear of the system's bottom gesture area; Bangladesh's does not. */}
             {bangladesh ? submitButton : <EdgeToEdgeView>{submitButton}</EdgeToEdgeView>}
           </IonFooter>

@@ -80,7 +80,7 @@ export function FacialRegistrationView({ startCamera, imageUrl, status, useCase 
           {model.imageUrl ? <FaceImage url={model.imageUrl} /> : null}
         </div>
       </FaceContent>
-      <IonFooter className="ion-no-border face-bottom">
+      <IonFooter className="ion-no-border face-bottom ui-own-inset">
         <div className="face-note">{FACE_TEXTS.note}</div>
         <button
           type="button"

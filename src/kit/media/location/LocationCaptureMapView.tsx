@@ -128,7 +128,7 @@ function LocationCapturePage({ gestures, ...props }: LocationCaptureMapViewProps
         <IonFooter
           style={{
             background: bg,
-            padding: '8px 16px calc(8px + env(safe-area-inset-bottom, 0px))',
+            padding: '8px 16px',
             boxShadow: 'none',
           }}
         >
