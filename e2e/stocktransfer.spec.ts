@@ -194,10 +194,13 @@ test('history: a next page that gets no answer says so, adds nothing and is aske
   const tickets = view.getByTestId('transfer-ticket');
   await expect(tickets.first()).toBeVisible();
   const list = view.getByTestId('transfer-ticket-list');
+  // One scroll event per end: scrollTo raises its own when it moves the list, and a second one could arrive after a
+  // fast failure and ask again.
   const toEnd = () =>
     list.evaluate((el) => {
+      const from = el.scrollTop;
       el.scrollTo(0, el.scrollHeight);
-      el.dispatchEvent(new Event('scroll'));
+      if (el.scrollTop === from) el.dispatchEvent(new Event('scroll'));
     });
   const onePage = await list.evaluate((el) => el.scrollHeight);
   try {
