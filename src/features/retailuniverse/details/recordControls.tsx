@@ -60,7 +60,7 @@ export function CommonInputView({
           </span>
         ) : (
           // A one-line field that wraps long text over as many lines as it needs; "done" adds no line, it closes the keyboard.
-          <GrowingTextBox className="ru-row-input-box" text={text === '' ? placeholder : text}>
+          <GrowingTextBox className="ru-row-input-box" text={text} placeholder={placeholder}>
             <textarea
               className="ru-row-input"
               data-testid="ru-input"

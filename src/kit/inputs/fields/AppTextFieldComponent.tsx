@@ -209,7 +209,7 @@ export function AppTextFieldComponent({
     <div className="inputs-text-field" data-testid={testId}>
       <div style={box}>
         {grows ? (
-          <GrowingTextBox text={text === '' ? (hint ?? '') : text} style={font}>
+          <GrowingTextBox text={text} placeholder={hint} style={font}>
             {textarea}
           </GrowingTextBox>
         ) : (
