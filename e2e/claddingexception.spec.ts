@@ -296,13 +296,15 @@ test('a distributor without retailers of the configured types: the retailer pick
   await expect(form).toBeVisible();
 });
 
-test('a distributor sent without name or DMS id comes first with no retailers; the form stays, still signed in', async ({
+test('a distributor sent without name or DMS id is listed last, not chosen, and has no retailers; still signed in', async ({
   page,
 }) => {
   await page.route('**/api/drubo/admin/v1/GT/store/details/byEmpMapping/**', (route) =>
     changeJson<{ storeDetails: Record<string, unknown> }[]>(route, (rows) => {
-      delete rows[0].storeDetails.name;
-      delete rows[0].storeDetails.dmsId;
+      const other = rows.find((r) => r.storeDetails.name !== 'Croma Koramangala');
+      if (!other) throw new Error('The manager has one distributor only');
+      delete other.storeDetails.name;
+      delete other.storeDetails.dmsId;
     }),
   );
   const asked: string[] = [];
@@ -313,10 +315,20 @@ test('a distributor sent without name or DMS id comes first with no retailers; t
   await signIn(page, user);
   expect(await devCall<boolean>(page, 'home', 'openMenu', 'claddingExceptionForm', 'Cladding Exception')).toBe(true);
   const form = page.getByTestId('cladding-exception-view');
+  // The named distributor is chosen first and brings its retailers.
+  await expect(form.getByTestId('cl-distributor')).toHaveText('Croma Koramangala');
+  await expect(form.getByTestId('cl-retailer')).toHaveText('Sangeetha Jayanagar');
+  const before = asked.length;
+  await form.getByTestId('cl-distributor').click();
+  const picker = page.getByTestId('distributor-selection-view');
+  const rows = picker.getByTestId('picker-row');
+  await expect(rows.first()).toContainText('Croma Koramangala');
+  await saveScreen(page, 'cladding-distributor-without-name-last');
+  await rows.last().click();
   await expect(form.getByTestId('cl-retailer')).toHaveText('No Retailers Mapped');
   await expect(form.getByTestId('cl-distributor')).toHaveText('No Retailers Mapped');
   await saveScreen(page, 'cladding-distributor-without-dms-id');
-  expect(asked).toEqual([]);
+  expect(asked.length).toBe(before);
   // Another distributor still brings its retailers.
   await form.getByTestId('cl-distributor').click();
   await page.getByTestId('distributor-selection-view').getByText('Croma Koramangala').click();

@@ -1,5 +1,6 @@
 import {
   BaseViewModel,
+  compareNames,
   getDateTimeInSqlFormat,
   getSqlDataInShortMonthYearFormat,
   getSqlDateInMonthYearFormat,
@@ -156,11 +157,8 @@ export class CladdingExceptionViewModel extends BaseViewModel {
 
   private async _getRequiredStoreList(): Promise<void> {
     const stores = await this.useCase.getGtFirstLevelDmsIds();
-    this.distributorList = [...stores].sort((a, b) => {
-      const x = a.storeName ?? '';
-      const y = b.storeName ?? '';
-      return x < y ? -1 : x > y ? 1 : 0;
-    });
+    // A distributor sent without a name goes last, so a named one is chosen first.
+    this.distributorList = [...stores].sort((a, b) => compareNames(a.storeName, b.storeName));
     if (this.distributorList.length > 0) {
       this.selectedDistributor = this.distributorList[0];
       if (!this.isDisposed) await this._getFilteredRetailerList(false);

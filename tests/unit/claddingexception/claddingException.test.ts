@@ -146,6 +146,16 @@ describe('cladding exception view model', () => {
     expect(vm.exceptionTypeId).toBe('41');
   });
 
+  it('a distributor sent without a name is listed last and not chosen first', async () => {
+    const nameless = new StoreDetails({ storeId: 'id-x', type: 'multi brand outlet', dmsId: 'NONAME' });
+    const useCase = fakeUseCase({ CROMA: [store('Metro')] }, [store('Galaxy'), nameless, store('Croma')]);
+    const vm = build({ useCase, position: fix(12.97, 77.59) });
+    await vm.ready;
+    expect(vm.distributorList.map((s) => s.dmsId)).toEqual(['CROMA', 'GALAXY', 'NONAME']);
+    expect(vm.selectedDistributor?.storeName).toBe('Croma');
+    expect(useCase.retailerCalls).toEqual([['CROMA', []]]);
+  });
+
   it.each([
     ['the exception type id', 'getConfigKey', ['getConfigKey']],
     ['the store types', 'getStoreTypeList', ['getConfigKey', 'getStoreTypeList']],
