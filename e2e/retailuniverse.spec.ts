@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import {
+  changeJson,
   devCall,
   expect,
   expectDoubleTapOpensOne,
@@ -167,6 +168,21 @@ test('the "Loading" bar slides up from the bottom while a further page loads', a
   await saveScreen(page, 'retailuniverse-loading-more');
   await held.answer();
   await expect(strip).toHaveCount(0);
+});
+
+test('the city column lists a city sent without a name after the named ones, in name order', async ({ page }) => {
+  await page.route(
+    (u) => u.pathname === '/api/drubo/admin/v1/tolv/region/city',
+    (route) =>
+      changeJson<{ body: { id: number; name: string | null }[] }>(route, (answer) => {
+        answer.body = [{ id: 2999, name: null }, ...[...answer.body].reverse()];
+      }),
+  );
+  await openList(page);
+  const { zones } = await chooseSouthKarnataka(page);
+  const cities = zones.getByTestId('ru-column-City').locator('.ru-option');
+  await expect(cities).toHaveText(['Bengaluru', 'Hubballi', 'Mysuru', '']);
+  await saveScreen(page, 'retailuniverse-city-without-name-last');
 });
 
 test('filters: zone, state, types and a distributor go into the next request; reset and dismiss changes nothing', async ({

@@ -1,4 +1,4 @@
-import { ownValue, token } from '@/core';
+import { compareNames, ownValue, token } from '@/core';
 import {
   apiUrl,
   ERROR_OCCURRED,
@@ -218,11 +218,8 @@ export type RetailerStatusMap = Map<string, string>;
 /** The call of a strict read that got no usable HTTP answer. */
 export class RuRequestError extends Error {}
 
-const byName = (a: StateCityModel, b: StateCityModel) => {
-  const x = a.name ?? '';
-  const y = b.name ?? '';
-  return x < y ? -1 : x > y ? 1 : 0;
-};
+/** By code unit; an option sent without a name goes last. */
+const byName = (a: StateCityModel, b: StateCityModel) => compareNames(a.name, b.name);
 
 async function send(call: () => Promise<HttpResponse | null>): Promise<HttpResponse | null> {
   try {

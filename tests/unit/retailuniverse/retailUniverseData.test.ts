@@ -8,6 +8,7 @@ import {
   RetailAssetDemoListModel,
   RetailInfo,
   type RetailUniverseApiService,
+  type RetailUniverseRepository,
   RetailUniverseRepositoryImpl,
   RetailUniverseUseCaseImpl,
   RUFilterViewModel,
@@ -118,6 +119,26 @@ describe('retail-universe data service', () => {
     backend.faults.add({ match: 'proxy:/zuvaretail/ru/query/md', status: 500, body: '{}' });
     expect(await useCase.fetchMDListForSelectedZD('XAB12')).toEqual([]);
     expect(proxyData('/zuvaretail/ru/query/md')[0]).toEqual({ dbr_id: 'XAB12', zuva_id: '100236' });
+  });
+
+  it('lists a zone or city sent without a name after the named ones, a blank name first', async () => {
+    const options = (...names: (string | undefined)[]) => names.map((n, i) => new StateCityModel(String(i + 1), n));
+    const repository = {
+      getZoneListData: async () => options(undefined, 'West', '', 'East'),
+      getCityListData: async () => options('Mysuru', undefined, 'Bengaluru'),
+    } as unknown as RetailUniverseRepository;
+    const useCase = new RetailUniverseUseCaseImpl(repository);
+    expect((await useCase.getZoneListUseCase(ViewType.filter)).map((z) => z.name)).toEqual([
+      '',
+      'East',
+      'West',
+      undefined,
+    ]);
+    expect((await useCase.getCityListUseCase({ stateCode: '29' }, ViewType.filter)).map((c) => c.name)).toEqual([
+      'Bengaluru',
+      'Mysuru',
+      undefined,
+    ]);
   });
 
   it('sorts zones and cities by character code, keeps states and selector members in the server order', async () => {
