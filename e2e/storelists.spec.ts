@@ -1,6 +1,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { warning } from 'ionicons/icons';
 import {
+  changeJson,
   changeUser,
   devCall,
   expect,
@@ -630,6 +631,40 @@ test('all stores: a store of the route plan is only a "Planned" card, shown with
   await expect(page.getByTestId('store-map-view').last().getByTestId('store-map-name')).toHaveText(
     'Brigade Road Mobiles',
   );
+});
+
+test('all stores: a planned store sent without a name comes after the named planned cards', async ({
+  page,
+  context,
+}) => {
+  // Church Street Traders joins the route plan, and both the plan and the mapped stores send it without a name.
+  const unnamed = 'Church Street Traders';
+  await page.route(
+    (u) => u.pathname === '/api/drubo/admin/v1/route/map',
+    (route) =>
+      changeJson<{ status: string; storeDetails: Record<string, unknown> }[]>(route, (rows) => {
+        for (const r of rows.filter((x) => x.storeDetails.name === unnamed)) {
+          r.status = 'COMPLETED';
+          delete r.storeDetails.name;
+        }
+      }),
+  );
+  await page.route(
+    (u) => u.pathname.startsWith('/api/drubo/admin/v1/pjp/storeList/'),
+    (route) =>
+      changeJson<Record<string, unknown>[]>(route, (rows) => {
+        for (const r of rows) if (r.name === unnamed) delete r.name;
+      }),
+  );
+  const all = await openPlannedStores(page, context);
+  const planned = all.getByTestId('planned-store-item');
+  await expect(planned.last()).toHaveAttribute('data-store', '');
+  const names = await planned.evaluateAll((els) => els.map((e) => e.getAttribute('data-store') ?? ''));
+  const named = names.filter((n) => n !== '');
+  expect(named).toContain('Brigade Road Mobiles');
+  expect(names).toEqual([...[...named].sort(), '']);
+  await planned.last().scrollIntoViewIfNeeded();
+  await saveScreen(page, 'all-stores-planned-without-name-last');
 });
 
 test('all stores: "Fill Forms" tapped twice closes the list and opens one form hub', async ({ page, context }) => {

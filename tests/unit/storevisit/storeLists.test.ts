@@ -108,9 +108,11 @@ describe('all-stores list', () => {
         store('4', 'zeta', 1),
         store('5', 'Alpha', 1),
         store('6', 'Pending only', 1),
+        store('7', '', 1, { storeName: undefined }),
       ],
       {
         routes: [
+          new RoutePlan({ id: '9', storeId: '7', status: 'ACTIVE' }),
           new RoutePlan({ id: '9', storeId: '4', status: 'ACTIVE' }),
           new RoutePlan({ id: '9', storeId: '5', status: 'IN_PROGRESS' }),
           new RoutePlan({ id: '9', storeId: '6', status: 'PENDING' }),
@@ -120,11 +122,11 @@ describe('all-stores list', () => {
     await vm.getData();
     expect(vm.visitStores.map((s) => s.storeCheckStatus)).toEqual([0, 1, 1, 2]);
     expect(vm.visitStores.map((s) => s.storeName)).toContain('Pending only');
-    // Plain character order: upper case before lower case.
-    expect(vm.plannedStores.map((s) => s.storeName)).toEqual(['Alpha', 'zeta']);
+    // Plain character order: upper case before lower case; a store without a name last.
+    expect(vm.plannedStores.map((s) => s.storeName)).toEqual(['Alpha', 'zeta', undefined]);
     vm.updateSearchData('PEN');
     expect(vm.visitStores.map((s) => s.storeName)).toEqual(['open', 'Pending only']);
-    expect(vm.plannedStores).toHaveLength(2);
+    expect(vm.plannedStores).toHaveLength(3);
     expect(vm.showPlanned).toBe(true);
 
     const noSelfie = allStores([store('1', 'A', 1)], { selfie: false }).vm;

@@ -5,6 +5,7 @@ import type { UserConfigValues } from '@/data/preferences';
 import type { UserLocationData } from '../checkin/models';
 import type { StoreVisitOperations } from '../checkin/storeVisitOperations';
 import type { StoreCheckInUseCase, StoreCheckOutUseCase } from '../checkin/storeVisitUseCases';
+import { sortStoresByName } from '../storelist/storeListUseCase';
 import type { RouteUseCase } from './routeUseCase';
 import {
   alreadyCheckedIn,
@@ -141,15 +142,9 @@ export class AllStoresViewModel extends PerformanceViewModel implements StoreVis
     );
   }
 
-  /** The route plan's stores by name (plain character order); the search never filters them. */
+  /** The route plan's stores by name, as the store list sorts (unnamed last); the search never filters them. */
   get plannedStores(): StoreDetails[] {
-    return (this.storeList ?? [])
-      .filter((s) => this.checkRouteAvailable(s.storeId))
-      .sort((a, b) => {
-        const x = a.storeName ?? '';
-        const y = b.storeName ?? '';
-        return x < y ? -1 : x > y ? 1 : 0;
-      });
+    return sortStoresByName((this.storeList ?? []).filter((s) => this.checkRouteAvailable(s.storeId)));
   }
 
   get isVisitRunning(): boolean {
