@@ -419,7 +419,10 @@ export interface StatusBar {
 }
 
 export interface Orientation {
+  /** Allows the two portrait orientations, upright and upside down: the app's own. */
   lockPortrait(): Promise<void>;
+  /** Allows only the upright portrait orientation. */
+  lockPortraitUpright(): Promise<void>;
   /** Allows only the two landscape orientations. */
   lockLandscape(): Promise<void>;
 }

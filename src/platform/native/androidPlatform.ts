@@ -10,7 +10,6 @@ import { Geolocation } from '@capacitor/geolocation';
 import { GoogleMap } from '@capacitor/google-maps';
 import { Haptics as CapHaptics } from '@capacitor/haptics';
 import { Network } from '@capacitor/network';
-import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { Share } from '@capacitor/share';
 import { StatusBar as CapStatusBar, Style } from '@capacitor/status-bar';
 import { Toast } from '@capacitor/toast';
@@ -741,12 +740,23 @@ class NativeHaptics implements Haptics {
   }
 }
 
-class NativeOrientation implements Orientation {
+/** What the app's own orientation plugin ("ZuvaOrientation", android/…/ZuvaOrientationPlugin.java) answers. */
+interface OrientationPlugin {
+  lock(options: { orientation: 'portrait' | 'portraitUpright' | 'landscape' }): Promise<void>;
+}
+
+/** The screen-orientation plugin names one way round only; the app's plugin also allows both. */
+export class NativeOrientation implements Orientation {
+  constructor(private readonly plugin: OrientationPlugin = registerPlugin<OrientationPlugin>('ZuvaOrientation')) {}
+
   lockPortrait() {
-    return ScreenOrientation.lock({ orientation: 'portrait' });
+    return this.plugin.lock({ orientation: 'portrait' });
+  }
+  lockPortraitUpright() {
+    return this.plugin.lock({ orientation: 'portraitUpright' });
   }
   lockLandscape() {
-    return ScreenOrientation.lock({ orientation: 'landscape' });
+    return this.plugin.lock({ orientation: 'landscape' });
   }
 }
 

@@ -362,6 +362,9 @@ export class WebOrientation implements Orientation {
   async lockPortrait() {
     record('orientation', 'lockPortrait');
   }
+  async lockPortraitUpright() {
+    record('orientation', 'lockPortraitUpright');
+  }
   async lockLandscape() {
     record('orientation', 'lockLandscape');
   }

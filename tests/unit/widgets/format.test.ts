@@ -11,6 +11,7 @@ import {
   getPlatformVersion,
   type ImageCodec,
   lockScreenLandScape,
+  lockScreenPortrait,
   setImageCodec,
   WidgetUtilities,
 } from '@/kit/feedback';
@@ -210,9 +211,13 @@ describe('platform-backed helpers', () => {
     expect(await WidgetUtilities.getFileDirectory()).toBe(folder);
   });
 
-  it('reports the platform version and locks landscape', async () => {
+  it('reports the platform version, locks landscape, and locks portrait upright only', async () => {
     expect(await getPlatformVersion()).toBe('Android-34');
     await lockScreenLandScape();
     expect(callsOf('orientation', 'lockLandscape')).toHaveLength(1);
+    await lockScreenPortrait();
+    expect(callsOf('orientation', 'lockPortraitUpright')).toHaveLength(1);
+    // The app's own setting allows both portrait orientations; this one does not.
+    expect(callsOf('orientation', 'lockPortrait')).toHaveLength(0);
   });
 });

@@ -161,8 +161,9 @@ export async function getPlatformVersion(): Promise<string> {
   return `Android-${(await platform().device.info()).sdkInt}`;
 }
 
+/** Only the upright portrait orientation; the app's own setting (both portrait ones) is `lockPortrait`. */
 export function lockScreenPortrait(): Promise<void> {
-  return platform().orientation.lockPortrait();
+  return platform().orientation.lockPortraitUpright();
 }
 
 export function lockScreenLandScape(): Promise<void> {

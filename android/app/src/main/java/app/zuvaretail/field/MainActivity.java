@@ -9,6 +9,7 @@ public class MainActivity extends BridgeActivity {
         registerPlugin(OrvaneDruboLoginPlugin.class);
         registerPlugin(ZuvaHttpPlugin.class);
         registerPlugin(ZuvaLocationPlugin.class);
+        registerPlugin(ZuvaOrientationPlugin.class);
         registerPlugin(ZuvaPerformancePlugin.class);
         registerPlugin(ZuvaPermissionsPlugin.class);
         registerPlugin(ZuvaScreenCapturePlugin.class);
