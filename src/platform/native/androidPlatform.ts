@@ -1,6 +1,5 @@
 import { SecureStorage as KeystoreStorage } from '@aparajita/capacitor-secure-storage';
 import { App } from '@capacitor/app';
-import { Browser } from '@capacitor/browser';
 import { Camera as CapCamera } from '@capacitor/camera';
 import { registerPlugin } from '@capacitor/core';
 import { Device as CapDevice } from '@capacitor/device';
@@ -718,13 +717,21 @@ class CapacitorToast implements NativeToast {
   }
 }
 
-class NativeUrlLauncher implements UrlLauncher {
+/** What the app's own launcher plugin ("ZuvaLauncher", android/…/ZuvaLauncherPlugin.java) answers. */
+interface LauncherPlugin {
+  open(options: { url: string }): Promise<{ opened?: boolean }>;
+}
+
+/**
+ * Every address goes to the app on the phone that takes it: a web page to the browser, the Play Store's page to the
+ * store, tel:, mailto: and maps addresses to their apps. False when no app takes it, or the request is refused.
+ */
+export class NativeUrlLauncher implements UrlLauncher {
+  constructor(private readonly plugin: LauncherPlugin = registerPlugin<LauncherPlugin>('ZuvaLauncher')) {}
+
   async launch(url: string) {
     try {
-      if (/^https?:/i.test(url)) await Browser.open({ url });
-      // tel:, mailto:, geo: and market: links leave the web view as Android intents.
-      else window.open(url, '_system');
-      return true;
+      return (await this.plugin.open({ url })).opened === true;
     } catch {
       return false;
     }

@@ -3,7 +3,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 const device = { androidSDKVersion: 34 as number | undefined, build: '57' };
 /** How often each plugin was asked, and whether the next info request fails. */
 const asked = { info: 0, id: 0, app: 0, failNext: false };
-const browserOpen = vi.fn(async (_options: unknown) => undefined);
 const setStyle = vi.fn(async (_options: unknown) => undefined);
 vi.mock('@capacitor/google-maps', () => ({ GoogleMap: {} }));
 vi.mock('@capacitor/device', () => ({
@@ -30,13 +29,12 @@ vi.mock('@capacitor/app', () => ({
     },
   },
 }));
-vi.mock('@capacitor/browser', () => ({ Browser: { open: (o: unknown) => browserOpen(o) } }));
 vi.mock('@capacitor/status-bar', () => ({
   StatusBar: { setStyle: (o: unknown) => setStyle(o) },
   Style: { Dark: 'DARK', Light: 'LIGHT' },
 }));
 
-const { createAndroidPlatform } = await import('@/platform/native/androidPlatform');
+const { createAndroidPlatform, NativeUrlLauncher } = await import('@/platform/native/androidPlatform');
 const android = () => createAndroidPlatform({ mapsApiKey: '' });
 
 afterEach(() => vi.unstubAllGlobals());
@@ -72,16 +70,27 @@ describe('the Android device', () => {
     expect(asked).toEqual({ info: 2, id: 2, app: 2, failNext: false });
   });
 
-  it('a web page opens in the in-app browser, any other link leaves as an intent; a failure answers false', async () => {
-    const open = vi.fn();
-    vi.stubGlobal('window', { open });
-    const links = android().urlLauncher;
-    expect(await links.launch('HTTPS://zuva.test/terms')).toBe(true);
-    expect(browserOpen).toHaveBeenCalledWith({ url: 'HTTPS://zuva.test/terms' });
-    expect(await links.launch('tel:+911234567890')).toBe(true);
-    expect(open).toHaveBeenCalledWith('tel:+911234567890', '_system');
-    browserOpen.mockRejectedValueOnce(new Error('no browser'));
-    expect(await links.launch('https://zuva.test/terms')).toBe(false);
+  // The update dialog's store page, a store's number, the learning app's store entry: each goes to the app that
+  // takes it, and a phone without one (no dialler on a tablet, no store) answers false for the caller's message.
+  it.each([
+    ['the Play Store page', 'https://play.google.com/store/apps/details?id=com.orvane.zuvaretail'],
+    ['a number to dial', 'tel:+911234567890'],
+    ['a store entry', 'market://details?id=com.dudaru'],
+  ])('%s goes to the app that takes it, and answers whether one did', async (_name, url) => {
+    const open = vi.fn(async (_options: unknown) => ({ opened: true }));
+    const links = new NativeUrlLauncher({ open });
+    expect(await links.launch(url)).toBe(true);
+    expect(open).toHaveBeenCalledExactlyOnceWith({ url });
+    open.mockResolvedValueOnce({ opened: false });
+    expect(await links.launch(url)).toBe(false);
+  });
+
+  it('a refused request or an answer without "opened" counts as not opened', async () => {
+    const open = vi.fn(async (_options: unknown): Promise<{ opened?: boolean }> => ({}));
+    const links = new NativeUrlLauncher({ open });
+    expect(await links.launch('tel:')).toBe(false);
+    open.mockRejectedValueOnce(new Error('Not an address'));
+    expect(await links.launch('nowhere')).toBe(false);
   });
 
   it.each([

@@ -8,6 +8,7 @@ public class MainActivity extends BridgeActivity {
     public void onCreate(Bundle savedInstanceState) {
         registerPlugin(OrvaneDruboLoginPlugin.class);
         registerPlugin(ZuvaHttpPlugin.class);
+        registerPlugin(ZuvaLauncherPlugin.class);
         registerPlugin(ZuvaLocationPlugin.class);
         registerPlugin(ZuvaOrientationPlugin.class);
         registerPlugin(ZuvaPerformancePlugin.class);
