@@ -1,4 +1,4 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
@@ -79,6 +79,37 @@ describe('the Android manifests', () => {
     expect([...paths.matchAll(/<cache-path name="\w+" path="([^"]*)" \/>/g)].map((m) => m[1])).toEqual([
       `${cacheFolder}/`,
     ]);
+  });
+
+  // A library's paths resource gives way to the app's of the same name. Each provider of the build hands a file over
+  // only on a grant, but what its paths name is what a grant can reach: no whole storage, no private files.
+  it("let no file provider of the build offer a whole storage or the app's private files", () => {
+    const settings = readFileSync('android/capacitor.settings.gradle', 'utf8');
+    const manifests = [
+      { dir: 'android/app', text: main },
+      ...[...settings.matchAll(/projectDir = new File\('\.\.\/(node_modules\/[^']+)'\)/g)].map((m) => ({
+        dir: m[1],
+        text: readFileSync(join(m[1], 'src/main/AndroidManifest.xml'), 'utf8'),
+      })),
+    ];
+    const offered = new Map<string, string[]>();
+    for (const { dir, text } of manifests) {
+      for (const provider of text.matchAll(/<provider[\s\S]*?<\/provider>/g)) {
+        const resource = /android:resource="@xml\/(\w+)"/.exec(provider[0])?.[1];
+        if (!resource) continue;
+        const own = `android/app/src/main/res/xml/${resource}.xml`;
+        const paths = readFileSync(existsSync(own) ? own : join(dir, `src/main/res/xml/${resource}.xml`), 'utf8');
+        offered.set(
+          resource,
+          [...paths.matchAll(/<([\w-]+-path) name="\w+" path="([^"]*)"/g)].map((p) => `${p[1]} ${p[2]}`),
+        );
+      }
+    }
+    expect(Object.fromEntries(offered)).toEqual({
+      file_paths: ['external-path Download/', 'external-files-path Pictures/', 'cache-path libCachedImageData/'],
+      // The opener opens downloaded reports and documents only.
+      file_opener_paths: ['external-path Download/'],
+    });
   });
 
   // Without it the system refuses the screenshot callback of the screen-capture plugin.
