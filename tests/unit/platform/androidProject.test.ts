@@ -125,8 +125,14 @@ describe('the Android manifests', () => {
       readFileSync(join(m[1], 'src/main/AndroidManifest.xml'), 'utf8'),
     );
     expect(plugins.length).toBeGreaterThan(5);
-    for (const manifest of [main, ...plugins]) {
+    const removal = /<uses-permission android:name="android\.permission\.(\w+)" tools:node="remove" \/>/g;
+    const asked = main.replace(removal, '');
+    for (const manifest of [asked, ...plugins]) {
       expect(manifest).not.toMatch(/SCHEDULE_EXACT_ALARM|USE_EXACT_ALARM|READ_MEDIA_(IMAGES|VIDEO)/);
     }
+    // The libraries the plugins take from Maven are merged in too, unread here: the app's manifest strikes the media
+    // permissions from whatever they declare.
+    expect([...main.matchAll(removal)].map((m) => m[1])).toEqual(['READ_MEDIA_IMAGES', 'READ_MEDIA_VIDEO']);
+    expect(main).toContain('xmlns:tools="http://schemas.android.com/tools"');
   });
 });
