@@ -136,3 +136,58 @@ describe('the Android manifests', () => {
     expect(main).toContain('xmlns:tools="http://schemas.android.com/tools"');
   });
 });
+
+describe('the native libraries of the build', () => {
+  const variables = readFileSync('android/variables.gradle', 'utf8');
+  /** The version a plugin's build takes: the project's own setting of it, else the plugin's default. */
+  function versionIn(pluginGradle: string, name: string): string {
+    const own = new RegExp(`\\b${name} = '([^']+)'`).exec(variables)?.[1];
+    const fallback = new RegExp(
+      `${name} = project\\.hasProperty\\('${name}'\\) \\? rootProject\\.ext\\.${name} : '([^']+)'`,
+    ).exec(readFileSync(pluginGradle, 'utf8'))?.[1];
+    return own ?? fallback ?? '';
+  }
+  const atLeast = (version: string, least: string) => {
+    const [a, b] = [version, least].map((v) => v.split('.').map(Number));
+    for (let i = 0; i < b.length; i++) if ((a[i] ?? 0) !== b[i]) return (a[i] ?? 0) > b[i];
+    return true;
+  };
+
+  // Google Play takes an app for Android 15 and later only when each 64-bit native library loads on 16 KB pages:
+  // built for them (these are the first releases of each that are) and packed uncompressed on a 16 KB boundary,
+  // which the Android Gradle plugin does from 8.5.1 unless the legacy packing is asked for.
+  it.each([
+    [
+      'the Android Gradle plugin',
+      /com\.android\.tools\.build:gradle:([\d.]+)'/.exec(readFileSync('android/build.gradle', 'utf8'))?.[1],
+      '8.5.1',
+    ],
+    [
+      'SQLCipher (the database)',
+      /net\.zetetic:sqlcipher-android:([\d.]+)@aar/.exec(
+        readFileSync('node_modules/@capacitor-community/sqlite/android/build.gradle', 'utf8'),
+      )?.[1],
+      '4.6.1',
+    ],
+    [
+      'ML Kit barcode scanning',
+      versionIn('node_modules/@capacitor-mlkit/barcode-scanning/android/build.gradle', 'mlkitBarcodeScanningVersion'),
+      '17.3.0',
+    ],
+    [
+      'CameraX (its image library also serves ML Kit)',
+      versionIn('node_modules/@capacitor-mlkit/barcode-scanning/android/build.gradle', 'androidxCameraCoreVersion'),
+      '1.4.2',
+    ],
+  ])('%s is at %s, at least %s', (_name, version, least) => {
+    expect(version).toMatch(/^\d+(\.\d+)*$/);
+    expect(atLeast(version ?? '', least)).toBe(true);
+  });
+
+  it('are packed uncompressed', () => {
+    const app = readFileSync('android/app/build.gradle', 'utf8');
+    expect(app).not.toMatch(/useLegacyPackaging\s*=?\s*true|extractNativeLibs/);
+    expect(readFileSync('android/app/src/main/AndroidManifest.xml', 'utf8')).not.toContain('extractNativeLibs');
+    expect(Number(/minSdkVersion = (\d+)/.exec(variables)?.[1])).toBeGreaterThanOrEqual(23);
+  });
+});
