@@ -191,3 +191,19 @@ describe('the native libraries of the build', () => {
     expect(Number(/minSdkVersion = (\d+)/.exec(variables)?.[1])).toBeGreaterThanOrEqual(23);
   });
 });
+
+describe('the Firebase build tooling', () => {
+  // The Crashlytics SDK throws at the app's start ("The Crashlytics build ID is missing") unless its Gradle plugin
+  // wrote a build id into the app: with the plugin in the build, the tooling is applied to every build, first.
+  it('applies the Crashlytics Gradle plugin to the app, whatever else the build has', () => {
+    const settings = readFileSync('android/capacitor.settings.gradle', 'utf8');
+    expect(settings).toContain("include ':capacitor-firebase-crashlytics'");
+    expect(readFileSync('android/build.gradle', 'utf8')).toMatch(
+      /classpath 'com\.google\.firebase:firebase-crashlytics-gradle:3\.\d+\.\d+'/,
+    );
+    const app = readFileSync('android/app/build.gradle', 'utf8');
+    const applied = app.indexOf("apply plugin: 'com.google.firebase.crashlytics'");
+    expect(applied).toBeGreaterThan(0);
+    expect(applied).toBeLessThan(app.indexOf('android {'));
+  });
+});
