@@ -1,5 +1,6 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { gunzipSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 
 // The app's own plugins are only ever run on a phone: this ties the adapters' names to the Java side.
@@ -205,5 +206,60 @@ describe('the Firebase build tooling', () => {
     const applied = app.indexOf("apply plugin: 'com.google.firebase.crashlytics'");
     expect(applied).toBeGreaterThan(0);
     expect(applied).toBeLessThan(app.indexOf('android {'));
+  });
+});
+
+describe("the app's icon and launch screen", () => {
+  /** The files of a .tar.gz, by path. */
+  function untar(file: string): Map<string, Buffer> {
+    const tar = gunzipSync(readFileSync(file));
+    const files = new Map<string, Buffer>();
+    for (let at = 0; at + 512 <= tar.length; ) {
+      const name = tar.toString('utf8', at, at + 100).replace(/\0.*$/s, '');
+      if (!name) break;
+      const size = Number.parseInt(
+        tar
+          .toString('utf8', at + 124, at + 136)
+          .replace(/\0.*$/s, '')
+          .trim() || '0',
+        8,
+      );
+      files.set(name.replace(/^\.\//, ''), tar.subarray(at + 512, at + 512 + size));
+      at += 512 + Math.ceil(size / 512) * 512;
+    }
+    return files;
+  }
+  const RES = 'android/app/src/main/res';
+
+  // A new Capacitor project starts with the framework's own logo as icon and launch picture; the store would list
+  // the app with it.
+  it('keep none of the Capacitor template pictures', () => {
+    const template = untar('node_modules/@capacitor/cli/assets/android-template.tar.gz');
+    const pictures = [...template].filter(([path]) => /^app\/src\/main\/res\/(mipmap|drawable)[^/]*\//.test(path));
+    expect(pictures.length).toBeGreaterThan(20);
+    for (const [path, bytes] of pictures) {
+      const own = path.replace(/^app\/src\/main\/res/, RES);
+      if (existsSync(own)) expect(readFileSync(own).equals(bytes), own).toBe(false);
+    }
+  });
+
+  it("draw the launcher icon, its themed layer and the launch screen from the app's mark", () => {
+    const manifestText = readFileSync('android/app/src/main/AndroidManifest.xml', 'utf8');
+    expect(manifestText).toContain('android:icon="@mipmap/ic_launcher"');
+    expect(manifestText).toContain('android:roundIcon="@mipmap/ic_launcher_round"');
+    const mark = readFileSync(`${RES}/drawable/ic_launcher_foreground.xml`, 'utf8');
+    const logo = readFileSync('public/assets/launcher/app_logo.svg', 'utf8');
+    const logoPath = /<path d="([^"]+)"/.exec(logo)?.[1];
+    expect(mark.replace(/,/g, ' ')).toContain(`android:pathData="${logoPath}"`);
+    for (const icon of ['ic_launcher', 'ic_launcher_round']) {
+      const adaptive = readFileSync(`${RES}/mipmap-anydpi-v26/${icon}.xml`, 'utf8');
+      for (const layer of ['foreground', 'monochrome']) {
+        expect(adaptive).toContain(`<${layer} android:drawable="@drawable/ic_launcher_foreground"/>`);
+      }
+    }
+    expect(readFileSync(`${RES}/drawable/splash.xml`, 'utf8')).toContain('@drawable/ic_launcher_foreground');
+    expect(readFileSync(`${RES}/values/styles.xml`, 'utf8')).toContain(
+      '<item name="android:background">@drawable/splash</item>',
+    );
   });
 });
