@@ -243,7 +243,7 @@ describe("the app's icon and launch screen", () => {
     }
   });
 
-  it("draw the launcher icon, its themed layer and the launch screen from the app's mark", () => {
+  it("draw the launcher icon, its themed layer, the launch screen and the notification icon from the app's mark", () => {
     const manifestText = readFileSync('android/app/src/main/AndroidManifest.xml', 'utf8');
     expect(manifestText).toContain('android:icon="@mipmap/ic_launcher"');
     expect(manifestText).toContain('android:roundIcon="@mipmap/ic_launcher_round"');
@@ -258,6 +258,11 @@ describe("the app's icon and launch screen", () => {
       }
     }
     expect(readFileSync(`${RES}/drawable/splash.xml`, 'utf8')).toContain('@drawable/ic_launcher_foreground');
+    // The status bar draws a notification's icon by its shape alone: the mark in white, not the coloured launcher.
+    const statusIcon = /default_notification_icon"\s+android:resource="@drawable\/(\w+)"/.exec(manifestText)?.[1];
+    const status = readFileSync(`${RES}/drawable/${statusIcon}.xml`, 'utf8');
+    expect(status.replace(/,/g, ' ')).toContain(`android:pathData="${logoPath}"`);
+    expect([...status.matchAll(/android:(?:stroke|fill)Color="([^"]+)"/g)].map((m) => m[1])).toEqual(['#FFFFFF']);
     expect(readFileSync(`${RES}/values/styles.xml`, 'utf8')).toContain(
       '<item name="android:background">@drawable/splash</item>',
     );
