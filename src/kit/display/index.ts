@@ -13,9 +13,7 @@ export {
   RetailerPriceDispersionWidget,
 } from './dashboard/PriceBandViews';
 export {
-  Activated,
   AttachRatio,
-  FocusContent,
   FocusModel,
   IaSaData,
   IdealAchievementRate,
@@ -24,14 +22,13 @@ export {
   PriceDispersion,
   PriceDispersionResult,
   performanceDataFromJson,
-  type RankBody,
   RankV,
   SoOverViewSummary,
   TargetAchivement,
   Value,
   ValueActivated,
 } from './dashboard/performanceRecords';
-export { type BandMap, bandShare, detailTotal, percentText, summaryTotal } from './dashboard/priceBand';
+export { detailTotal, percentText, summaryTotal } from './dashboard/priceBand';
 export type { TableRow } from './dashboard/tableCells';
 export { type TargetCardSource, targetCardContent } from './dashboard/targetCard';
 
@@ -41,21 +38,13 @@ export { AzListView, type IndexBarOptions } from './azlist/AzListView';
 export {
   BaseIndexBarTouch,
   IndexBarAction,
-  IndexBarController,
-  IndexBarDragDetails,
   IndexBarDragListener,
-  IndexBarDragNotifier,
   IndexBarSelection,
-  removeIndexHint,
-  showIndexHint,
 } from './azlist/indexBar';
 export {
   firstIndexOfTag,
   groupBySuspensionTag,
-  INDEX_BAR_WIDTH,
   type ISuspensionBean,
-  type ItemPosition,
-  LETTER_CELL_HEIGHT,
   letterIndexAt,
   SuspensionUtil,
   suspensionTagOf,

@@ -1,8 +1,5 @@
 export {
   showConfirmationDialog,
-  showLandScapeConfirmationDialog,
-  showPortraitConfirmationDialog,
-  showSmallConfirmationDialog,
   showSmallPopUpConfirmationDialog,
   showSubmissionResponseDialog,
 } from './dialogs/confirmationDialogs';
@@ -17,11 +14,10 @@ export {
   TimerSubmitViewModel,
 } from './dialogs/countdownButtons';
 export { LoadingDialogBox, showNewLoadingDialog, showNewLoadingModelSheet } from './dialogs/loadingSheets';
-export { CustomToast, FloatingModal, showFloatingModalBottomSheet, ToastIcons } from './dialogs/overlayToast';
+export { CustomToast, showFloatingModalBottomSheet, ToastIcons } from './dialogs/overlayToast';
 export { registerDialogs } from './dialogs/register';
 export {
   braceRuns,
-  PillBar,
   ResponseBadge,
   ResponseDialog,
   ResponseLooks,
@@ -36,15 +32,13 @@ export {
 } from './dialogs/responseDialogs';
 export {
   SCHEME_POLICY_SUBMIT_PATH,
-  type SchemePolicyApiService,
   SchemePolicyApiServiceImpl,
   type TolvPoster,
 } from './dialogs/schemePolicy/schemePolicyApiService';
-export { type SchemePolicyRepository, SchemePolicyRepositoryImpl } from './dialogs/schemePolicy/schemePolicyRepository';
+export { SchemePolicyRepositoryImpl } from './dialogs/schemePolicy/schemePolicyRepository';
 export {
   type SchemePolicyUseCase,
   SchemePolicyUseCaseImpl,
-  schemePolicyUseCaseToken,
 } from './dialogs/schemePolicy/schemePolicyUseCase';
 export { CapsuleButton, CheckBoxComponent } from './dialogs/toggles';
 export {
@@ -56,14 +50,12 @@ export {
   getColorCode,
   getColorGradients,
   getFileSize,
-  type LinearGradient,
 } from './widgets/format';
 export { type ImageCodec, setImageCodec, TEMP_DIR, type TempFile } from './widgets/images';
-export { dismissAllOverlays, presentSheet } from './widgets/overlays';
+export { dismissAllOverlays } from './widgets/overlays';
 export { useCountedToasts, useShownPageToast } from './widgets/shownPageToast';
 export {
   getPlatformVersion,
   lockScreenLandScape,
-  lockScreenPortrait,
   WidgetUtilities,
 } from './widgets/widgetUtilities';

@@ -36,7 +36,7 @@ const DIVIDER_HEIGHT = 0.5;
  * A search input over the options; hidden options leave their dividers behind, a run of them drawn as one block of
  * their dividers. A long list is filtered off the keystroke's frame.
  */
-export function DropDownListSearchView({ options, onSelect, onClose, dismiss }: DropDownListSearchViewProps) {
+function DropDownListSearchView({ options, onSelect, onClose, dismiss }: DropDownListSearchViewProps) {
   const [query, setQuery] = useState('');
   const shownQuery = useFilterText(query, options.length);
   const box = useRef<HTMLDivElement>(null);

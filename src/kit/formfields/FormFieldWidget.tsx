@@ -109,7 +109,7 @@ function fieldWidget(field: FieldRecord, ctx: FieldContext): ReactElement | null
   return kind.build(field, ctx);
 }
 
-export function NoData() {
+function NoData() {
   return <div className="zff-no-data">No Data</div>;
 }
 

@@ -46,11 +46,11 @@ export {
 export { flyHero } from './heroFlight';
 export { KeptPages } from './keptPages';
 export { lazyView } from './lazyView';
-export { NoDataView, type NoDataViewProps } from './noDataView';
-export { type PageTransitionType, pageTransitionBuilder, reverseEnteringSlide, SLIDE_BACK_MS } from './pageRoute';
+export { NoDataView } from './noDataView';
+export { pageTransitionBuilder, reverseEnteringSlide, SLIDE_BACK_MS } from './pageRoute';
 export { AssetPicture, assetUrl } from './picture';
 export { RichTextWithMultiColor } from './richText';
-export { argText, type RouteArg, RoutePlaceholderScreen, RoutePlaceholderView } from './routePlaceholder';
+export { type RouteArg, RoutePlaceholderScreen, RoutePlaceholderView } from './routePlaceholder';
 export { placeholderScreen, provideScreen, type ScreenBuilder, screenBuilder } from './screenRegistry';
 export { TakesNoChangeWhile, useSending } from './sending';
 export {

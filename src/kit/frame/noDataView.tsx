@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { alertCircleOutline } from 'ionicons/icons';
 import { AppColors, type ColorValue, toCss } from '@/kit/tokens';
 
-export interface NoDataViewProps {
+interface NoDataViewProps {
   message: string;
   icon?: string;
   iconColor?: ColorValue;

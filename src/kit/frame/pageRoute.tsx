@@ -1,7 +1,7 @@
 import { type Animation, createAnimation, getIonPageElement } from '@ionic/react';
 
 /** Where a slide page enters from. */
-export type PageTransitionType = 'rightToLeft' | 'bottomToTop';
+type PageTransitionType = 'rightToLeft' | 'bottomToTop';
 
 /** Entering slide of drill-down pages. */
 const DRILL_DOWN_MS = 500;

@@ -12,7 +12,7 @@ export interface RouteArg {
 type RouteArgs = readonly RouteArg[] | Readonly<Record<string, unknown>>;
 
 /** The text form of an argument value: records by their own text or their fields, absent values as "none". */
-export function argText(value: unknown): string {
+function argText(value: unknown): string {
   if (value === undefined || value === null) return 'none';
   if (typeof value === 'string') return JSON.stringify(value);
   if (Array.isArray(value)) return JSON.stringify(value, (_k, v) => (v === undefined ? null : v));

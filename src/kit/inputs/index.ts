@@ -1,34 +1,21 @@
 export { CalendarDateRangePicker } from './datepickers/CalendarDateRangePicker';
 export { CommonDateFilterContainer } from './datepickers/CommonDateFilterContainer';
-export type { CalendarLook } from './datepickers/calendarLook';
 export {
   type CalendarRangeConfig,
   CalendarRangeModel,
   type FocusDirection,
-  type FocusedDate,
 } from './datepickers/calendarRangeModel';
 export { DateRangePickerDialog } from './datepickers/DateRangePickerDialog';
 export {
-  compareDays,
   dateOnly,
-  dayAfter,
   daysInMonth,
-  leadingBlanks,
-  monthAfter,
-  monthDelta,
-  sameDay,
-  spanInDays,
-  withinDays,
 } from './datepickers/dates';
 export { MonthItem } from './datepickers/MonthItem';
 export {
   type DayBounds,
-  type DayCellState,
   dayCellState,
   gridCellRect,
   gridHeight,
-  type HighlightStyle,
-  monthItemHeight,
   monthRows,
   monthShape,
 } from './datepickers/monthGrid';
@@ -42,13 +29,9 @@ export {
 export { RetailDateUtil } from './datepickers/retailDateUtil';
 export { SingleDateSelectorWithArrowsComponent } from './datepickers/SingleDateSelectorWithArrowsComponent';
 export { showCustomDateRangePicker, showDateRangePicker } from './datepickers/showDateRangePickers';
-export { type SingleDateConfig, SingleDateSelectorModel } from './datepickers/singleDateModel';
+export { SingleDateSelectorModel } from './datepickers/singleDateModel';
 export { AvatarIcon } from './stepper/AvatarIcon';
-export {
-  type BoxDecoration,
-  NumberInputWithIncrementDecrement,
-  type NumberInputWithIncrementDecrementProps,
-} from './stepper/NumberInputWithIncrementDecrement';
+export { NumberInputWithIncrementDecrement } from './stepper/NumberInputWithIncrementDecrement';
 export {
   NumberStepperModel,
   type NumberStepperOptions,
@@ -69,7 +52,6 @@ export {
   afterDrag,
   afterScroll,
   type BarGeometry,
-  barMaxScrollExtent,
   DraggableScrollbar,
 } from './fields/DraggableScrollbar';
 export { closeOnDone, doneKey, submitOnDone } from './fields/doneKey';
@@ -82,7 +64,6 @@ export {
 export {
   type ExpansionPanel,
   ExpansionPanelList,
-  FAST_OUT_SLOW_IN,
   panelPieces,
   SaltedKey,
 } from './fields/ExpansionPanelList';
@@ -95,9 +76,7 @@ export {
   cutToLength,
   defaultInputFilter,
   digitsOnly,
-  type EditRange,
   type InputFilter,
-  inputModeOf,
   keptEdit,
   TextInputAction,
   TextInputType,
@@ -126,25 +105,21 @@ export {
   pullLook,
 } from './fields/pullToRefresh';
 export { QuantityWidget, quantityText, readQuantity } from './fields/QuantityWidget';
-export { VirtualColumn, VirtualRowList, type VirtualRowListProps } from './fields/VirtualRowList';
+export { VirtualColumn, VirtualRowList } from './fields/VirtualRowList';
 export { VirtualTableBody } from './fields/VirtualTableBody';
 export { LONG_LIST_ROWS, useFilterText, useSearchedItems, useShownRows, useVirtualRows } from './fields/virtualRows';
-export { WaterMarkModule, WatermarkComponent } from './fields/watermark';
+export { WaterMarkModule } from './fields/watermark';
 export { SwipeAttendanceButton, SwipeButton } from './swipe/SwipeButton';
 export {
   dragValue,
   glideDone,
   glideValue,
-  STOP_CONFIRM_BELOW,
   SwipePosition,
-  type SwipeRelease,
   swipeRelease,
 } from './swipe/swipeMotion';
-export { DatePickerI18n, DateTimeFormatter, DateTimePickerLocale } from './wheelpicker/dateTimeFormatter';
-export { DateTimePickerModel, dayCountOfMonth, type PickerUnit } from './wheelpicker/dateTimePickerModel';
+export { DatePickerI18n, DateTimeFormatter } from './wheelpicker/dateTimeFormatter';
+export { DateTimePickerModel, dayCountOfMonth } from './wheelpicker/dateTimePickerModel';
 export {
-  type DateTimePickerTheme,
-  DateTimePickerWidget,
   PAGE_GROUND_PICKER,
   wheelSegments,
   ZuvaDatePicker,

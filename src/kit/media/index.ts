@@ -1,19 +1,15 @@
 export { AppCamera, type MlCamera, openCameraArguments } from './camera/appCamera';
 export {
   CameraAccessHandler,
-  type CameraMode,
   pickCameraOrGallery,
   recompressedName,
 } from './camera/cameraAccessHandler';
 export {
   AddImageView,
-  CustomOverlayLoader,
   choosePhotoSource,
   FullScreenImageView,
-  FullScreenZoomImageView,
   ImageUploadingView,
   NetworkImageView,
-  type PhotoSource,
   useNetworkPicture,
   ZoomPanView,
 } from './camera/imageViews';
@@ -24,7 +20,6 @@ export {
   loadNetworkImage,
 } from './camera/networkImage';
 export {
-  bytesFromBridge,
   DOCUMENTS_DIR,
   isPictureData,
   type PictureFile,
@@ -36,7 +31,6 @@ export { TakeSelfieScreen } from './camera/TakeSelfieScreen';
 export { Attachment } from './files/attachment';
 export { CustomDownloadDialog, showCustomDownloadDialog } from './files/CustomDownloadDialog';
 export {
-  APP_DOWNLOAD_FOLDER,
   CustomDownloadFileModule,
   cleanFileName,
   DOWNLOAD_MODULES,
@@ -45,39 +39,32 @@ export {
   numberedFileName,
 } from './files/downloadModules';
 export {
-  type CustomDownloadDeps,
   type CustomDownloadRequest,
   CustomDownloadViewModel,
 } from './files/downloadViewModel';
 export { type ExportOutcome, runReportExport, runSheetReportExport } from './files/exportFlow';
 export {
-  CustomDownloadMailDialog,
-  CustomMailSendingDialog,
   DownloadMailStatus,
-  EXPORT_TEXTS,
   openFileExceededDialog,
   openMailSendingDialog,
   showDownloadingDialog,
   showDownloadMailDialog,
   showFileExceededDialog,
 } from './files/exportSheets';
-export { FileUploadDownloadDialog, showFileUploadDownloadDialog } from './files/FileUploadDownloadDialog';
+export { showFileUploadDownloadDialog } from './files/FileUploadDownloadDialog';
 export { DefaultCacheManager } from './files/fileCache';
 export {
   FileUploadViewModel,
   type FormFieldValue,
-  type FormPoster,
   UploadDownloadModuleType,
 } from './files/fileUploadViewModel';
 export { KvarnImagePreviewComponent } from './files/KvarnImagePreviewComponent';
 export {
-  KvarnUploadComponent,
-  MultipleFilesKvarnUploadComponent,
   showKvarnUploadSheet,
   showMultipleFilesKvarnUploadSheet,
 } from './files/KvarnUploadSheets';
 export { noteFileUsed } from './files/keptFiles';
-export { type KvarnUpload, KvarnUploadViewModel } from './files/kvarnUploadViewModel';
+export { KvarnUploadViewModel } from './files/kvarnUploadViewModel';
 export { PdfUrlView, PdfViewScreen } from './files/pdf/PdfPages';
 export { PDF_URL_TEXTS, PDF_VIEW_TEXTS, PdfViewModel } from './files/pdf/pdfViewModel';
 export {
@@ -90,13 +77,12 @@ export { SocialVideoPlayer } from './files/SocialVideoPlayer';
 import './location/location.css';
 
 export { showAiAttendancePreviewView } from './files/aiAttendancePreview';
-export { mapPair, parseCoordinate, parseCoordinatePair } from './location/coordinates';
+export { mapPair, parseCoordinate } from './location/coordinates';
 export { GoogleMapUtils } from './location/googleMapUtils';
 export {
   AddressSuggestion,
   FAILED_TO_FETCH_SUGGESTION,
   GooglePlaceAPIServiceImpl,
-  SelectedPlace,
 } from './location/googlePlaceApiService';
 export {
   LocationCaptureMapView,
@@ -106,7 +92,6 @@ export {
 export {
   LocationCaptureMapViewModel,
   PLACE_WITHOUT_POSITION_MESSAGE,
-  POSITION_FAILED_MESSAGE,
   POSITION_TIME_LIMIT_MS,
 } from './location/locationCaptureMapViewModel';
 export {
@@ -118,23 +103,15 @@ export {
   showProminentDisclosureForBackgroundLocation,
   TURN_ON_LOCATION,
 } from './location/locationViews';
-export {
-  AppBarPlacesAutoCompleteTextField,
-  PlacesAutocompleteResult,
-  PlacesAutocompleteWidget,
-  PoweredByGoogleImage,
-  PredictionsListView,
-  PredictionTile,
-} from './location/PlacesAutocompleteWidget';
+export { PlacesAutocompleteWidget } from './location/PlacesAutocompleteWidget';
 export { PointMapView } from './location/PointMapView';
 export { PLACE_ID_ERROR, PlacesAutocompleteState } from './location/placesAutocompleteState';
 export { AUTOCOMPLETE_PATH, DETAILS_PATH, placesSettings } from './location/placesHttp';
 export type { AutocompleteResponse, PlaceDetails, PlaceDetailsResponse, Prediction } from './location/placesRecords';
-export { GoogleMapsPlaces, type PlaceComponent, type PlacesWebService } from './location/placesWebService';
-export { openLandmarkSearch, RetailUniverseMapView } from './location/RetailUniverseMapView';
+export { GoogleMapsPlaces, type PlacesWebService } from './location/placesWebService';
+export { openLandmarkSearch } from './location/RetailUniverseMapView';
 export { UserLocation } from './location/userLocation';
 export {
-  MENU_ICONS_STORE,
   SliverGridDelegateWithFixedCrossAxisCountAndFixedHeight,
   WORK_BENCH_GRID,
   WorkBenchGrid,

@@ -228,5 +228,3 @@ export const AppColors = palette({
   lmtdSummarySellThrough: 0xffb0bec5,
   lmtdSummarySellOut: 0xffa5d6a7,
 });
-
-export type AppColorName = keyof typeof AppColors;

@@ -7,7 +7,7 @@ import '@ionic/react/css/typography.css';
 import '@ionic/react/css/padding.css';
 import './theme.css';
 
-export { type AppColorName, AppColors, Color, color } from './appColors';
+export { AppColors, Color, color } from './appColors';
 export {
   type ColorValue,
   chartColor,

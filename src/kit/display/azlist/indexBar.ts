@@ -6,7 +6,7 @@ import { letterIndexAt } from './suspension';
 export const IndexBarAction = { down: 0, update: 2, end: 3, cancel: 4 } as const;
 
 /** One drag event of the index bar. */
-export class IndexBarDragDetails {
+class IndexBarDragDetails {
   constructor(
     readonly action: number = -1,
     readonly index: number = -1,

@@ -6,7 +6,7 @@ import { type TapAction, useTapGuard } from '@/kit/frame';
 /** A dashboard answer once decoded: its record, nothing to show, or a failure (bad JSON, a bad record). */
 type DashboardAnswerState<T> = { kind: 'ok'; value: T } | { kind: 'empty' } | { kind: 'failed' };
 
-export const ERROR_TEXT = 'An error occurred';
+const ERROR_TEXT = 'An error occurred';
 
 /**
  * Decodes a dashboard answer's text losslessly and runs the record decoder. Decoders throw on one wrong type;

@@ -325,7 +325,7 @@ export const PriceDispersion = {
 };
 
 /** One focus model's upload or activation figures. */
-export interface Activated {
+interface Activated {
   volume: number | null;
   value: number | null;
   volume_lmtd: number | null;

@@ -21,7 +21,7 @@ export function detailTotal(bands: BandMap): number {
 }
 
 /** The filled fraction of a band: v / t, 0 when there is no positive total. */
-export function bandShare(value: number, total: number): number {
+function bandShare(value: number, total: number): number {
   return total > 0 ? value / total : 0;
 }
 

@@ -17,9 +17,9 @@ export interface TargetCardSource {
   idealRateDesc: string | null;
 }
 
-export const AMBER = AppColors.sunYellow.css;
-export const LIGHT_BLUE = AppColors.skyBlue.css;
-export const ACHIEVED = 'Congratulations! You achieved it!';
+const AMBER = AppColors.sunYellow.css;
+const LIGHT_BLUE = AppColors.skyBlue.css;
+const ACHIEVED = 'Congratulations! You achieved it!';
 const KEEP_GOING = 'Keep it up! You can do it!';
 
 /** The texts and the bar of the card, worked out from the model's current members. */

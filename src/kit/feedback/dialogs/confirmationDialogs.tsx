@@ -94,7 +94,7 @@ function QuestionPage({
  * The portrait question: a bottom sheet on the root navigator, dismissible by its barrier. "Yes" gives true,
  * "Cancel" false, the barrier or back no value.
  */
-export function showPortraitConfirmationDialog(
+function showPortraitConfirmationDialog(
   title: string,
   message: string,
   background: ColorValue | null,
@@ -127,7 +127,7 @@ export function showPortraitConfirmationDialog(
 }
 
 /** The landscape question: a centred dialog with fixed colours. */
-export function showLandScapeConfirmationDialog(title: string, message: string): Promise<boolean | undefined> {
+function showLandScapeConfirmationDialog(title: string, message: string): Promise<boolean | undefined> {
   return openModal<boolean>(
     (modal) => (
       <div
@@ -192,7 +192,7 @@ export function showConfirmationDialog(
 }
 
 /** The small question sheet (557 w high) on the current navigator; `confirmLabel` defaults to "Yes". */
-export function showSmallConfirmationDialog(
+function showSmallConfirmationDialog(
   title: string,
   message: string,
   confirmLabel: string | null,

@@ -106,7 +106,7 @@ export const CustomToast = Object.freeze({
 });
 
 /** Places its child inside the safe area, clipped to corner radius 16; the child paints its own background. */
-export function FloatingModal({ children }: { children?: ReactNode }) {
+function FloatingModal({ children }: { children?: ReactNode }) {
   return (
     <div
       data-testid="floating-modal"

@@ -82,7 +82,7 @@ const POINT: Record<Alignment, [number, number]> = {
   bottomRight: [1, 1],
 };
 
-export interface LinearGradient {
+interface LinearGradient {
   colors: Color[];
   begin: Alignment;
   end: Alignment;

@@ -5,7 +5,6 @@ import { platform, type ToastOptions } from '@/platform';
 import {
   countryMapper,
   extractFileType,
-  fileSize,
   formatAmountIndian,
   getBase64ImageFromFile,
   getColorCode,
@@ -153,8 +152,6 @@ export const WidgetUtilities = {
     if (!launched) throw new Error('Could not launch url');
   },
 };
-
-export { fileSize };
 
 /** "Android-" and the SDK level, such as Android-33. */
 export async function getPlatformVersion(): Promise<string> {

@@ -89,7 +89,7 @@ export function SearchTextField({
 }
 
 /** One row of a searchable list: the built view, tappable as a whole. */
-export function ListItem<T>({ item, builder, onTap }: { item: T; builder: (item: T) => ReactNode; onTap: () => void }) {
+function ListItem<T>({ item, builder, onTap }: { item: T; builder: (item: T) => ReactNode; onTap: () => void }) {
   return (
     <button type="button" className="zff-list-item" onClick={onTap}>
       {builder(item)}

@@ -14,7 +14,7 @@ export interface SearchDecoration {
 }
 
 const SEARCH_NEW_ICON = 'assets/retail_app/search_new.svg';
-export const SEARCH_ICON = 'assets/retail_app/search.svg';
+const SEARCH_ICON = 'assets/retail_app/search.svg';
 const SEARCH_CANCEL_ICON = 'assets/retail_app/search_cancel.svg';
 
 /** Two ready-made looks for search inputs. */

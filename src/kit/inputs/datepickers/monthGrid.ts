@@ -5,7 +5,7 @@ const EDGE_WIDTH = 8;
 /** Height of one week row; rows start every ROW_STRIDE pixels (8 between them). */
 export const ROW_HEIGHT = 42;
 const ROW_STRIDE = 50;
-export const COLUMNS = 9;
+const COLUMNS = 9;
 export const MONTH_TITLE_HEIGHT = 58;
 export const MONTH_GAP = 12;
 /** Widest a month's title and grid get, in portrait and in landscape. */

@@ -23,7 +23,7 @@ export interface BarGeometry {
 const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));
 
 /** The farthest the thumb can travel. */
-export function barMaxScrollExtent(g: BarGeometry): number {
+function barMaxScrollExtent(g: BarGeometry): number {
   return Math.max(0, g.viewHeight - g.thumbHeight);
 }
 

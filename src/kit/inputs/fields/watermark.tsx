@@ -13,7 +13,7 @@ interface WatermarkComponentProps {
 }
 
 /** The text, faint and slanted, in a grid over the whole area; every touch passes through to what lies below. */
-export function WatermarkComponent({ rows, columns, text }: WatermarkComponentProps) {
+function WatermarkComponent({ rows, columns, text }: WatermarkComponentProps) {
   return (
     <div
       data-testid="watermark"

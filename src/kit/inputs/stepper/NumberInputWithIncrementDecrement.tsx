@@ -25,7 +25,7 @@ export interface BoxDecoration {
   borderRadius?: string;
 }
 
-export interface NumberInputWithIncrementDecrementProps {
+interface NumberInputWithIncrementDecrementProps {
   /** The caller's controller; the stepper writes the field's text through it. */
   controller: TextController;
   /** Largest value allowed. */

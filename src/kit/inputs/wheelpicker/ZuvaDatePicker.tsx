@@ -6,7 +6,7 @@ import './wheelpicker.css';
 import { AppColors } from '@/kit/tokens';
 
 /** The caller's look of the picker; every field may be absent. */
-export interface DateTimePickerTheme {
+interface DateTimePickerTheme {
   /** CSS colour of the sheet. */
   background?: string;
   /** Shown above the wheels (a caption such as "Year"). */
@@ -157,7 +157,7 @@ interface DateTimePickerWidgetProps {
 }
 
 /** One scroll wheel per unit of the format, limited to [minDate, maxDate], above Cancel and Done. */
-export function DateTimePickerWidget(props: DateTimePickerWidgetProps) {
+function DateTimePickerWidget(props: DateTimePickerWidgetProps) {
   const { theme, locale = DateTimePickerLocale.en_us } = props;
   const model = useRef<DateTimePickerModel | null>(null);
   if (!model.current) model.current = new DateTimePickerModel(props.minDate, props.maxDate, props.initialDate);

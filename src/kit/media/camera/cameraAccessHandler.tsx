@@ -10,7 +10,7 @@ interface ViewContext {
   readonly mounted: boolean;
 }
 
-export type CameraMode = 'rear' | 'front';
+type CameraMode = 'rear' | 'front';
 
 const CAMERA_PERMISSION_DISABLED = 'Camera permission is disabled, please enable camera permission from app settings';
 

@@ -45,7 +45,7 @@ export function AddImageView({
   );
 }
 
-export type PhotoSource = 'camera' | 'gallery';
+type PhotoSource = 'camera' | 'gallery';
 
 /** The image-source sheet; the camera only unless `gallery`. */
 export async function choosePhotoSource(gallery: boolean): Promise<PhotoSource | undefined> {
@@ -67,7 +67,7 @@ export async function choosePhotoSource(gallery: boolean): Promise<PhotoSource |
 }
 
 /** The spinner over a picture that is uploading. */
-export function CustomOverlayLoader() {
+function CustomOverlayLoader() {
   return (
     <div className="camera-overlay-loader" data-testid="overlay-loader" style={{ width: w(72), height: w(72) }}>
       <span className="camera-overlay-ring" style={{ width: w(38), height: w(38), borderWidth: w(5) }} />

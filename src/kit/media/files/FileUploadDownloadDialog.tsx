@@ -5,7 +5,7 @@ import {
   FileUploadViewModel,
   type FormFieldValue,
   type FormPoster,
-  UploadDownloadModuleType,
+  type UploadDownloadModuleType,
 } from './fileUploadViewModel';
 import { openFileSheet, SheetButton, SheetButtonBar, SheetProgressBar } from './sheetParts';
 import './files.css';
@@ -33,7 +33,7 @@ interface FileUploadDownloadDialogProps {
 }
 
 /** Posts the form as soon as it is shown; "OK" closes with true after a success, with no value after a failure. */
-export function FileUploadDownloadDialog({
+function FileUploadDownloadDialog({
   viewModel,
   moduleType,
   formFields,
@@ -129,5 +129,3 @@ export function FileUploadDownloadDialog({
 export function showFileUploadDownloadDialog(props: FileUploadDownloadDialogProps): Promise<boolean | undefined> {
   return openFileSheet<boolean>(() => <FileUploadDownloadDialog {...props} />, { label: 'file-upload-sheet' }).result;
 }
-
-export { UploadDownloadModuleType };

@@ -40,11 +40,7 @@ function UploadPanel({ look, testId, children }: { look: KvarnUploadLook; testId
 }
 
 /** Uploads one file as soon as it is shown and closes with its public URL, or with none after a failure. */
-export function KvarnUploadComponent({
-  file,
-  upload,
-  ...look
-}: KvarnUploadLook & { file: LocalFile; upload?: KvarnUpload }) {
+function KvarnUploadComponent({ file, upload, ...look }: KvarnUploadLook & { file: LocalFile; upload?: KvarnUpload }) {
   const modal = useModal<string>();
   const model = useViewModel(
     () => new KvarnUploadViewModel(upload),
@@ -59,7 +55,7 @@ export function KvarnUploadComponent({
 }
 
 /** Uploads the files one after another and closes with an attachment for each one that succeeded. */
-export function MultipleFilesKvarnUploadComponent({
+function MultipleFilesKvarnUploadComponent({
   files,
   upload,
   ...look

@@ -100,12 +100,7 @@ interface CustomDownloadMailDialogProps {
 }
 
 /** The export choice: "Download now" closes with `download`, "Send Mail" with `mail`. */
-export function CustomDownloadMailDialog({
-  title,
-  showDownload,
-  showMail,
-  heightFraction,
-}: CustomDownloadMailDialogProps) {
+function CustomDownloadMailDialog({ title, showDownload, showMail, heightFraction }: CustomDownloadMailDialogProps) {
   const modal = useModal<DownloadMailStatus>();
   return (
     <GrowingSheet fraction={heightFraction} ms={500} testId="download-mail-dialog">
@@ -150,7 +145,7 @@ interface CustomMailSendingDialogProps {
 }
 
 /** The mail sheet: "Sending..." with a spinner and "Cancel", then the done message with "Ok". */
-export function CustomMailSendingDialog({ title, isDone, doneMessage, duration }: CustomMailSendingDialogProps) {
+function CustomMailSendingDialog({ title, isDone, doneMessage, duration }: CustomMailSendingDialogProps) {
   const modal = useModal<void>();
   return (
     <GrowingSheet fraction={0.3} ms={duration} testId="mail-sending-dialog" fitContent>

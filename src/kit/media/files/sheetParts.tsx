@@ -3,7 +3,7 @@ import { type ModalHandle, openModal } from '@/core';
 import { AppColors, body1, copyWith, textCss, w } from '@/kit/tokens';
 
 export const ORANGE = AppColors.brandOrange2.css;
-export const GREY = AppColors.divider.css;
+const GREY = AppColors.divider.css;
 const TRACK = AppColors.dividerLight.css;
 
 /** A pill button of the sheets' bottom bars: orange when primary, grey otherwise; an inactive one does nothing. */

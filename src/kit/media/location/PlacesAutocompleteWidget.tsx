@@ -61,7 +61,7 @@ export function PlacesAutocompleteWidget({
 PlacesAutocompleteWidget.of = usePlacesAutocomplete;
 
 /** The search box: the query field and, while a search runs, the jumping dots. */
-export function AppBarPlacesAutoCompleteTextField({ hint }: { hint: string }) {
+function AppBarPlacesAutoCompleteTextField({ hint }: { hint: string }) {
   const state = usePlacesAutocomplete();
   const changed = (e: { currentTarget: HTMLInputElement }) => state.onValueChanged(e.currentTarget.value);
   const input = useRef<HTMLInputElement>(null);
@@ -105,7 +105,7 @@ export function AppBarPlacesAutoCompleteTextField({ hint }: { hint: string }) {
 }
 
 /** The predictions while there is text and an answer with some; otherwise only the attribution row. */
-export function PlacesAutocompleteResult({ onSelected }: { onSelected: (d: PlaceDetails | undefined) => void }) {
+function PlacesAutocompleteResult({ onSelected }: { onSelected: (d: PlaceDetails | undefined) => void }) {
   const state = usePlacesAutocomplete();
   const predictions = state.predictions;
   if (predictions.length === 0) return <PoweredByGoogleImage />;
@@ -119,7 +119,7 @@ export function PlacesAutocompleteResult({ onSelected }: { onSelected: (d: Place
   );
 }
 
-export function PredictionsListView({
+function PredictionsListView({
   predictions,
   onTap,
   searching,
@@ -145,7 +145,7 @@ export function PredictionsListView({
   );
 }
 
-export function PredictionTile({
+function PredictionTile({
   prediction,
   onTap,
   busy,
@@ -172,7 +172,7 @@ export function PredictionTile({
 }
 
 /** The places service's attribution, centred. */
-export function PoweredByGoogleImage() {
+function PoweredByGoogleImage() {
   return (
     <div data-testid="powered-by-google" style={{ display: 'flex', justifyContent: 'center', padding: 8 }}>
       {/* Drawn at scale 3: the 432 × 54 picture shows 144 × 18. */}

@@ -9,7 +9,7 @@ import { placesSettings } from './placesHttp';
 import type { PlaceDetails } from './placesRecords';
 
 /** The landmark search sheet: closes with the picked place's details, or with nothing by its back arrow. */
-export function RetailUniverseMapView() {
+function RetailUniverseMapView() {
   const modal = useModal<PlaceDetails>();
   // One session token for the sheet's whole search session.
   const [sessionToken] = useState(() => uuidv4());

@@ -15,7 +15,7 @@ export class AddressSuggestion {
 }
 
 /** The address of a chosen suggestion; `lat`/`lng` stay absent when the place has no position. */
-export class SelectedPlace {
+class SelectedPlace {
   formattedAddress?: string;
   streetNumber?: string;
   street?: string;

@@ -6,7 +6,7 @@ import { useNetworkPicture } from '../camera/imageViews';
 import type { ImageCacheStore } from '../camera/networkImage';
 
 /** Menu icons are kept 30 days. */
-export const MENU_ICONS_STORE: ImageCacheStore = { key: 'MenuIconsKey', stalePeriodSeconds: 2_592_000 };
+const MENU_ICONS_STORE: ImageCacheStore = { key: 'MenuIconsKey', stalePeriodSeconds: 2_592_000 };
 
 /**
  * Fixed-height grid layout of the work bench: `crossAxisCount` columns of equal width, rows `height` high
