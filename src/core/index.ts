@@ -1,7 +1,5 @@
-export { afterNextFrame, useAfterLayout } from './analytics/afterLayout';
+export { useAfterLayout } from './analytics/afterLayout';
 export {
-  AnalyticsEvents,
-  AnalyticsParams,
   storeTypeCode,
   storeTypeCodes,
   UserProperties,
@@ -10,11 +8,9 @@ export { FirebaseAnalyticsInit } from './analytics/firebaseAnalyticsInit';
 export {
   PerformanceNotifier,
   PerformanceReport,
-  PerformanceTracker,
   PerformanceViewModel,
   UNIT_LOAD_TRACE,
 } from './analytics/performanceReport';
-export { usePerformanceReport } from './analytics/usePerformanceReport';
 export { BaseViewModel } from './baseViewModel';
 export { ChangeNotifier } from './changeNotifier';
 export { Debouncer } from './debouncer';
@@ -40,12 +36,11 @@ export {
 } from './overlays/modalLayer';
 export { type Page, PagedList } from './pagedList';
 export { serialQueue } from './serialQueue';
-export { locator, ServiceLocator, singleInstance, type Token, token } from './serviceLocator';
+export { locator, ServiceLocator, singleInstance, token } from './serviceLocator';
 export { useBackKey, useMenuBackKey } from './shell/backKey';
 export { isProvided, locatorTable, provideService, setUp } from './shell/locatorTable';
 export { MyApp, type MyAppProps, restartApp } from './shell/MyApp';
 export {
-  addRouteListener,
   type BasePageState,
   InViewArea,
   Navigator,
@@ -59,10 +54,9 @@ export {
   useOptionalPage,
   usePage,
 } from './shell/navigator';
-export { RestartWidget, setStartScreen } from './shell/RestartWidget';
+export { RestartWidget } from './shell/RestartWidget';
 export { onAfterFirstLayout, runFirstLayoutHooks, shellHooks } from './shell/shellHooks';
 export { StockType } from './shell/stockType';
-export { newThemeData } from './shell/themes';
 export { SingleFlight } from './singleFlight';
 export { useMounted } from './useMounted';
 export { useListen, useViewModel } from './useViewModel';

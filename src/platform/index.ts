@@ -9,7 +9,7 @@ export { callLog, callsOf, clearFaults, failNext } from './web/standIn';
 
 export { type ScriptedAccountOutcome, setAccountScript } from './web/webAccountChannel';
 export { WebFileStore } from './web/webFileStore';
-export { browserSafeHeaders, WebHttpTransport } from './web/webHttpTransport';
+export { WebHttpTransport } from './web/webHttpTransport';
 export { ScriptedScreenCapture } from './web/webScreenCapture';
 export { type ScanOutcome, WebBarcodeScanner, WebLocation, WebUrlLauncher } from './web/webServices';
 export { createTestPlatform, type TestPlatform, type WebPlatform } from './webPlatform';

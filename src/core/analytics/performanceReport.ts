@@ -104,6 +104,3 @@ export class PerformanceViewModel extends PerformanceReport(BaseViewModel) {}
 
 /** A plain change notifier with first-load timing, for view models that keep their own loading state. */
 export class PerformanceNotifier extends PerformanceReport(ChangeNotifier) {}
-
-/** First-load timing on its own, for a view that times its own load (see `usePerformanceReport`). */
-export class PerformanceTracker extends PerformanceReport(class {}) {}

@@ -58,5 +58,3 @@ export const appConfig = {
     return Boolean(import.meta.env.DEV) || this.flavor === Flavor.development;
   },
 };
-
-export type AppConfig = typeof appConfig;

@@ -1,1 +1,1 @@
-export { type AppConfig, appConfig } from './appConfig';
+export { appConfig } from './appConfig';

@@ -132,7 +132,7 @@ export class ProductMaster {
 
 export const productMasterFromJson = (source: string) => listOf(source, 'product', ProductMaster.fromJson);
 
-export class BrandDetail {
+class BrandDetail {
   constructor(public brand?: string) {}
   static fromJson(json: JsonObject) {
     return new BrandDetail(optionalText(json, 'brand'));

@@ -1,10 +1,9 @@
 export { AttendenceModel, StoreAttendanceList } from './attendence';
-export { initWebStore, openCapacitorDriver } from './capacitorDriver';
+export { initWebStore } from './capacitorDriver';
 export { clearLocalDataOnLogout, clearLocalDataOnSync } from './cleanUp';
 export { DatabaseHelper } from './databaseHelper';
-export type { SqlDriver, SqlExecutor, SqlRow, SqlValue } from './driver';
+export type { SqlDriver } from './driver';
 export {
-  BrandDetail,
   EmployeeLocationMapping,
   EmployeeMandatoryForm,
   OtherBrand,
@@ -19,7 +18,7 @@ export {
 export { KeptLocalData, type KeptPart, keepForReload, takeKeptForReload } from './keptForReload';
 export { runLocalDataExclusive } from './localDataLock';
 export { RouteModel, RoutePlan, RoutePlanModel, routeModelFromJson } from './routePlan';
-export { DATABASE_NAME, DATABASE_VERSION, Tables } from './schema';
+export { Tables } from './schema';
 export { sqlJsDriver } from './sqlJsDriver';
 export { STORE_COLUMNS, StoreCheckStatus, StoreDetails } from './storeDetails';
 export { ACTIVE, TERMINATED, UserData, UserDataList, userDataListFromJson } from './userData';

@@ -9,8 +9,6 @@ import { isPlainObject, JsonDecodeError, JsonObject, parseJson, parseJsonOrdered
 import { getGetMobileHeader, LOGIN_OF_REQUEST, readLoginRecord, showNetworkToast } from './session';
 import { encodeValue, hasDotSegment } from './urlParts';
 
-export type { HttpResponse };
-
 export const PROXY_APP_PATH = '/api/drubo/admin/v1/tolv/proxy/app';
 const OPEN_API_APP_PATH = '/api/drubo/admin/v1/tolv/open/app';
 

@@ -1,5 +1,4 @@
 export {
-  type CallFailure,
   type CallResult,
   failedWith,
   type HttpResponse,
@@ -36,7 +35,6 @@ export {
   type InternalAxiosRequestConfig,
   isAxiosError,
   sharedHttpClient,
-  tvAppHttpClient,
 } from './httpClient';
 export { HttpHandler, MultipartForm, PROXY_APP_PATH, type ProxyData } from './httpHandler';
 export { type HttpInterceptor, installInterceptor } from './interceptors';
@@ -96,7 +94,6 @@ export {
   type OfferImageHolder,
   type PickedImageHolder,
   RemoteDataSource,
-  STORAGE_UPLOAD_PATH,
   type StockFormSubmission,
 } from './remoteDataSource';
 export {

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 
 /** One demo of a shared view, shown with fixture data in the development gallery. */
-export interface GalleryEntry {
+interface GalleryEntry {
   id: string;
   title: string;
   render: () => ReactElement;

@@ -2,7 +2,7 @@ import { type PluginListenerHandle, registerPlugin } from '@capacitor/core';
 import { WatchedScreenCapture } from '../web/webScreenCapture';
 
 /** What the app's own plugin ("ZuvaScreenCapture", android/…/ZuvaScreenCapturePlugin.java) offers. */
-export interface ScreenCapturePlugin {
+interface ScreenCapturePlugin {
   startWatching(): Promise<void>;
   stopWatching(): Promise<void>;
   addListener(event: 'screenCaptured', listener: () => void): Promise<PluginListenerHandle>;

@@ -4,7 +4,6 @@ import {
   Flavor,
   FlavorState,
   PerformanceNotifier,
-  PerformanceTracker,
   PerformanceViewModel,
   storeTypeCode,
   storeTypeCodes,
@@ -169,15 +168,6 @@ describe('reportFirstLoadPerformance', () => {
     vm.reportFirstLoadPerformance('/early');
     await frame();
     expect(performanceEvents()).toHaveLength(1);
-  });
-
-  it('a view-owned tracker reports like a view model', async () => {
-    vi.useFakeTimers();
-    const tracker = new PerformanceTracker();
-    await tracker.monitorLoadData('retailerNewListView-load-trace', async () => undefined);
-    tracker.reportFirstLoadPerformance('/retailerNewListView');
-    await frame();
-    expect(performanceEvents()[0].params?.page).toBe('/retailerNewListView');
   });
 });
 
