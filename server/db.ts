@@ -5,7 +5,7 @@ import initSqlJs, { type Database, type SqlValue } from 'sql.js';
 
 const require = createRequire(import.meta.url);
 
-export type Row = Record<string, SqlValue>;
+type Row = Record<string, SqlValue>;
 
 /** The backend's SQLite store (sql.js), saved to a file after writes unless it is in memory. */
 export class Db {

@@ -5,7 +5,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
  * (mounted only when ZUVA_TEST_CONTROL=1; the app never calls it).
  * `match` is a URL path prefix, or "proxy:" + a proxy path.
  */
-export interface Fault {
+interface Fault {
   match: string;
   status?: number;
   body?: string;

@@ -167,12 +167,6 @@ export const attendanceCardModule: BackendModule = ({ app, db, proxy }) => {
       });
       return { ok: true };
     });
-    app.post('/__test__/attendancecard/reset', async (req) => {
-      const { userId } = (req.body ?? {}) as { userId?: string };
-      for (const table of ['promoter_store_tasks', 'promoter_task_reasons', 'promoter_task_set'])
-        db.run(`DELETE FROM ${table} WHERE user_id = ?`, [userId ?? '']);
-      return { ok: true };
-    });
   }
 };
 

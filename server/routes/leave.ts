@@ -69,7 +69,7 @@ interface RecordRow {
 }
 
 /** Status codes: 0 pending at the first level, 1 approved by the first level, 2 approved, 3 declined, 4 recalled. */
-export const STATUS_DESC: Record<number, string> = {
+const STATUS_DESC: Record<number, string> = {
   0: 'pending',
   1: 'pending',
   2: 'approve',

@@ -364,12 +364,4 @@ export const taskCentreModule: BackendModule = ({ app, db, proxy }) => {
         `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64"><circle cx="32" cy="32" r="32" fill="hsl(${hue},55%,55%)"/><text x="32" y="42" font-size="30" text-anchor="middle" fill="#fff" font-family="sans-serif">${letter}</text></svg>`,
       );
   });
-
-  // Test-only: the tasks go back to their seeded state (each account's are seeded again on its next read).
-  if (app.hasRoute({ method: 'POST', url: '/__test__/faults' })) {
-    app.post('/__test__/taskcentre/reset', async () => {
-      db.run('DELETE FROM task_centre_tasks');
-      return { ok: true };
-    });
-  }
 };
