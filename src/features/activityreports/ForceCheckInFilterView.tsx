@@ -7,7 +7,7 @@ import { CustomAppbar, SpinkitLoadingWidget } from '@/kit/frame';
 import { PAGE_GROUND_PICKER, ZuvaDatePicker } from '@/kit/inputs';
 import './activityreports.css';
 
-export const FILL_THE_FIELD = 'Fill the field';
+const FILL_THE_FIELD = 'Fill the field';
 
 /**
  * The month filter of the forced check-in report: the shown month in a band, the month field bounded by the

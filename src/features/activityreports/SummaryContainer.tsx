@@ -5,7 +5,7 @@ import { toCss } from '@/kit/tokens';
 import './activityreports.css';
 
 /** One breakdown line of a tile: a name and its count as sent. */
-export interface SummaryRow {
+interface SummaryRow {
   leaveName: string | null;
   count: string | null;
 }

@@ -6,9 +6,8 @@ export {
   type AttendanceCategory,
   attendanceCategoryOf,
   CATEGORY_COLORS,
-  Employee,
   LeaveType,
   Summary,
 } from './records';
 export { NewAttendanceSummaryReportView, StoreCloseReportView } from './reportScreens';
-export { SummaryContainer, type SummaryRow } from './SummaryContainer';
+export { SummaryContainer } from './SummaryContainer';

@@ -6,7 +6,7 @@ class ReportRecord {
 }
 
 /** One promoter of a leave type with his days, as the team lead's attendance report sends them. */
-export class Employee {
+class Employee {
   /** The laid-out height of the name line; the detail table aligns the days beside it. */
   displayHeight = 0;
 

@@ -19,7 +19,7 @@ import { platform } from '@/platform';
 import { type CladdingDeps, CladdingExceptionViewModel } from './claddingExceptionViewModel';
 import './cladding.css';
 
-export const NO_RETAILERS = 'No Retailers Mapped';
+const NO_RETAILERS = 'No Retailers Mapped';
 const ERROR_OCCURRED = 'An error occurred';
 
 function Label({ text }: { text: string }) {

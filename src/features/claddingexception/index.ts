@@ -1,7 +1,5 @@
-export { CladdingExceptionView, NO_RETAILERS } from './CladdingExceptionView';
 export {
   type AllowedMonthsSource,
-  type CladdingDeps,
   CladdingExceptionViewModel,
   ExceptionType,
   monthWindow,

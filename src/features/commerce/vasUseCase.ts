@@ -1,12 +1,12 @@
 import { token } from '@/core';
 import { apiUrl, DruboApi, HttpHandler, isPlainObject } from '@/data/network';
 
-export interface VasApiService {
+interface VasApiService {
   fetchTorvikUrl(accountId: string): Promise<string>;
 }
 
 /** The learning platform's sign-on address: "url" of the answer object, the empty text on any failure. */
-export class VasApiServiceImpl implements VasApiService {
+class VasApiServiceImpl implements VasApiService {
   async fetchTorvikUrl(accountId: string): Promise<string> {
     const res = await HttpHandler.httpGET(apiUrl(DruboApi.lmsAccessAPI(accountId)));
     if (!res || res.status < 200 || res.status > 299) return '';

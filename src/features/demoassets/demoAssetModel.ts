@@ -2,7 +2,7 @@ import { member, optionalBool, optionalInt, optionalText } from '@/data/network'
 import { DemoItemsList, detailOf, listOf, nul, TaskDetail } from './assetItems';
 
 /** The demo asset's task: its list holds named groups of items. */
-export class Detail extends TaskDetail<DemoItemsList> {
+class Detail extends TaskDetail<DemoItemsList> {
   static fromJson(json: unknown): Detail {
     return new Detail(
       optionalBool(json, 'is_finished_task'),

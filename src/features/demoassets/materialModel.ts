@@ -2,7 +2,7 @@ import { optionalBool, optionalInt, optionalText } from '@/data/network';
 import { detailOf, Item, listOf, nul, TaskDetail } from './assetItems';
 
 /** The material check's task: its list holds items. */
-export class Detail extends TaskDetail<Item> {
+class Detail extends TaskDetail<Item> {
   static fromJson(json: unknown): Detail {
     return new Detail(
       optionalBool(json, 'is_finished_task'),

@@ -4,19 +4,19 @@ interface PermissionRepository {
   getPermissionList(): Promise<string[] | undefined>;
 }
 
-export class PermissionRepositoryImpl implements PermissionRepository {
+class PermissionRepositoryImpl implements PermissionRepository {
   getPermissionList(): Promise<string[] | undefined> {
     return PrefHelper.getPermissions();
   }
 }
 
-export class AppPermissionRepositoryImpl implements PermissionRepository {
+class AppPermissionRepositoryImpl implements PermissionRepository {
   getPermissionList(): Promise<string[] | undefined> {
     return PrefHelper.getPermissions();
   }
 }
 
-export interface PermissionUseCase {
+interface PermissionUseCase {
   getPermissionListUseCase(): Promise<string[] | undefined>;
 }
 

@@ -1,5 +1,4 @@
 export { BdTsmDashboardView } from './BdTsmDashboardView';
-export { High, MtdSt } from './categoryRecords';
 export { registerDistributorDashboard } from './register';
 export { stickyRows } from './stickyRows';
 export {

@@ -12,7 +12,7 @@ interface BackButtonDetail {
 }
 
 /** Leaves the app (Android); the browser has nothing to close. */
-export async function closeApp(): Promise<void> {
+async function closeApp(): Promise<void> {
   if (platform().kind !== 'android') return;
   const { App } = await import('@capacitor/app');
   await App.exitApp();

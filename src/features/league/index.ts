@@ -1,1 +1,1 @@
-export { LoyaltyImage, ZuvaLeagueRepositoryImpl, ZuvaLeagueServiceImpl } from './zuvaLeagueRepository';
+export { LoyaltyImage, ZuvaLeagueRepositoryImpl } from './zuvaLeagueRepository';

@@ -5,7 +5,7 @@ export class LoyaltyImage {
   constructor(readonly type?: string) {}
 }
 
-export class ZuvaLeagueServiceImpl {
+class ZuvaLeagueServiceImpl {
   /** GET ".../type/" + key: the answer array's entries; empty unless the status is 200 and it decodes. */
   async fetchZuvaLeagueRewards(key: string): Promise<LoyaltyImage[]> {
     try {

@@ -25,7 +25,7 @@ const APPROVAL_NOTE =
   'Note: If the current approver doesn’t process within 3 days, the flow will go to next approver. Same as next node.';
 
 /** One row: the label in three parts of the width, the value in eight. */
-export function LeaveDetailTextView({ label, value }: { label: string; value: string | null | undefined }) {
+function LeaveDetailTextView({ label, value }: { label: string; value: string | null | undefined }) {
   return (
     <div className="leave-detail-row" data-testid="leave-detail-row">
       <span className="leave-detail-label">{label}</span>
@@ -60,7 +60,7 @@ function ApproverPicture({ url }: { url: string | undefined }) {
 }
 
 /** One approver level: status icon, picture, name, status, role and decision moment. */
-export function ApprovalProgressNode({ node }: { node: ApprovalProgress }) {
+function ApprovalProgressNode({ node }: { node: ApprovalProgress }) {
   const look = approvalLook(node.approvalStatus);
   return (
     <div className="leave-node" data-testid="approval-node">

@@ -21,7 +21,7 @@ import { type ManagerLeaveApproveUseCase, managerLeaveApproveUseCaseToken } from
 const pickMonth = (vm: ManagerLeaveApprovalViewModel) => openSchemeFilter(36, 'Month', 'MMMM-yyyy', vm.lastMonth);
 
 /** One line of a card: icon, text on one line and an optional trailing view. */
-export function LeaveInfoComponents({
+function LeaveInfoComponents({
   icon,
   text,
   color,
@@ -47,7 +47,7 @@ export function LeaveInfoComponents({
  * The card of one application; a tap opens its detail, which reports a decision back with true, or through its
  * callback when the answer came after the detail was left.
  */
-export function LeaveDetailsComponents({
+function LeaveDetailsComponents({
   item,
   selectable,
   index,

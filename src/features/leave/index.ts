@@ -11,36 +11,20 @@ export {
   FILL_REASON,
   LeaveTrainingViewModel,
   NO_AVAILABLE_LEAVES,
-  SELECT_DATES,
 } from './firstgen/leaveTrainingViewModel';
-export { LeaveWeekOffViewModel, WEEK_OFF } from './firstgen/leaveWeekOffViewModel';
-export { LeaveApplyView, LeaveApplyViewForBD } from './LeaveApplyView';
-export { LeaveDetailApprovalView } from './LeaveDetailApprovalView';
-export {
-  ApprovalProgressNode,
-  ApprovalProgressView,
-  LeaveDetailTextView,
-  LeaveDetailView,
-  LeaveNoData,
-  LeaveRecordCards,
-} from './LeaveDetailView';
-export { LeaveHistoryView } from './LeaveHistoryView';
+export { LeaveWeekOffViewModel } from './firstgen/leaveWeekOffViewModel';
 export {
   LeaveApplyApiServiceImpl,
   LeaveApplyRepositoryImpl,
   type LeaveApplyUseCase,
   LeaveApplyUseCaseImpl,
-  leaveApplyUseCaseToken,
   SUCCESS,
 } from './leaveApplyService';
 export {
-  BALANCE_ERROR,
   calendarDaysBetween,
   LEAVE_WITHOUT_PAY_TOAST,
   LeaveApplyForBDViewModel,
-  LeaveApplyFormModel,
   LeaveApplyViewModel,
-  type LeavePicture,
   LOP_TOAST,
   leaveTimeText,
   pickerBounds,
@@ -51,39 +35,26 @@ export {
   LeaveDetailRepositoryImpl,
   type LeaveDetailUseCase,
   LeaveDetailUseCaseImpl,
-  leaveDetailUseCaseToken,
 } from './leaveDetailService';
-export { approvalLook, decisionText, LeaveDetailViewModel, shortRole } from './leaveDetailViewModel';
+export { decisionText, LeaveDetailViewModel, shortRole } from './leaveDetailViewModel';
 export {
   EmployeeLeaveStatusApiServiceApiImpl,
   type GetLeaveStatusUseCase,
-  GetLeaveStatusUseCaseImpl,
   getLeaveStatusUseCaseToken,
-  HISTORY_PAGE_SIZE,
-  LEAVE_BALANCE_PATH,
-  LEAVE_SELECTOR_PATH,
   LeaveHistoryApiServiceImpl,
   LeaveHistoryRepositoryImpl,
   type LeaveHistoryUseCase,
   LeaveHistoryUseCaseImpl,
-  LeaveStatusRepositoryImpl,
   leaveHistoryUseCaseToken,
 } from './leaveHistoryService';
-export { capitalized, daysText, HISTORY_ERROR, LeaveHistoryViewModel, leaveStatusColor } from './leaveHistoryViewModel';
-export { LeaveBusy, LeavePage } from './leaveParts';
-export { leaveProxyCall, type ProxyPoster } from './leaveProxy';
-export { LeaveDetailsComponents, LeaveInfoComponents, ManagerLeaveApprovalView } from './ManagerLeaveApprovalView';
+export { daysText, LeaveHistoryViewModel, leaveStatusColor } from './leaveHistoryViewModel';
 export { allFirst, ManagerLeaveApprovalViewModel, monthRange } from './managerLeaveApprovalViewModel';
 export {
-  APPROVAL_PAGE_SIZE,
   ManagerLeaveApproveApiServiceImpl,
   ManagerLeaveApproveRepositoryImpl,
-  type ManagerLeaveApproveUseCase,
   ManagerLeaveApproveUseCaseImpl,
-  managerLeaveApproveUseCaseToken,
 } from './managerLeaveApproveService';
 export * from './models';
 export { registerLeave } from './register';
 export { DetailLeaveReportScopedModel, detailStatusLook, NO_APPROVER } from './report/detailLeaveReportScopedModel';
-export { LeaveReportFilterScreen } from './report/LeaveReportFilterScreen';
 export { LeaveReportScopedModel, type LeaveReportSource } from './report/leaveReportScopedModel';

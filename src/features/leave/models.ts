@@ -124,7 +124,7 @@ export class LeaveHistoryModel {
 }
 
 /** One selectable entry of the leave filters: the value sent back and the shown name. */
-export class EmployeeType {
+class EmployeeType {
   constructor(
     readonly code?: string,
     readonly type?: string,

@@ -145,7 +145,7 @@ export function DetailedStoreListView(p: DetailedStoreListViewProps) {
 }
 
 /** One group's outlets: DMS id, name and stock per row. */
-export function RetailerDetailsView({ list }: { list: readonly StoreDetails[] }) {
+function RetailerDetailsView({ list }: { list: readonly StoreDetails[] }) {
   if (list.length === 0) return <NoDataFound title="No Data" />;
   return (
     <VirtualList

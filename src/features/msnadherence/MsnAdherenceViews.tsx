@@ -35,7 +35,7 @@ export function MsnAdherenceConfigView({ title }: { title: string }) {
 }
 
 /** A national head's choice of channel. */
-export function MsnNationalHeadView({ title }: { title: string }) {
+function MsnNationalHeadView({ title }: { title: string }) {
   const navigator = useNavigator();
   // One dashboard at a time, until it is closed.
   const openChannel = useItemTapGuard((channel: MsnChannel) =>
@@ -70,7 +70,7 @@ export function MsnNationalHeadView({ title }: { title: string }) {
 }
 
 /** The adherence dashboard of one channel: one tab per model category. */
-export function MSNAdherenceMainView({
+function MSNAdherenceMainView({
   title,
   channel,
   useCase,
@@ -214,7 +214,7 @@ function Block({ block, onRow }: { block: Outlets; onRow: (row: CategoryList) =>
 }
 
 /** One category's page: the model selector and the outlet blocks of the selected model. */
-export function OutletsView({
+function OutletsView({
   title,
   channel,
   index,

@@ -1,22 +1,13 @@
-export { DetailedStoreListView, ListFilterView, RetailerDetailsView } from './DetailedStoreListView';
-export { MSNAdherenceMainView, MsnAdherenceConfigView, MsnNationalHeadView, OutletsView } from './MsnAdherenceViews';
+export { ListFilterView } from './DetailedStoreListView';
 export {
-  type MsnAdherenceApiService,
-  MsnAdherenceApiServiceImpl,
-  type MsnAdherenceRepository,
-  MsnAdherenceRepositoryImpl,
   type MsnAdherenceUseCase,
   MsnAdherenceUseCaseImpl,
-  msnAdherenceUseCaseToken,
 } from './msnAdherenceData';
 export {
-  Adherent,
   Category,
   CategoryList,
   DeviceDetails,
-  MsnDeviceListModel,
   Outlets,
-  OutletsListModel,
   RetailersData,
   StoreDetails as MsnStoreDetails,
 } from './msnModels';
@@ -26,8 +17,6 @@ export {
   groupOfPosition,
   MsnAdherenceConfigViewModel,
   MsnAdherenceViewModel,
-  type MsnChannel,
   matchesOutlet,
-  type OutletGroups,
 } from './msnViewModels';
 export { registerMsnAdherence } from './register';

@@ -146,7 +146,7 @@ export class StoreDetails {
 }
 
 /** One group of outlets (adherent, non-adherent or zero). */
-export class Adherent {
+class Adherent {
   constructor(
     readonly title: string | undefined,
     readonly list: StoreDetails[],

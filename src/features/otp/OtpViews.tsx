@@ -54,7 +54,7 @@ function Band({ title, small }: { title: string; small: string }) {
 }
 
 /** "Retry in 60" … "Retry in 0", then a tappable "Resend OTP"; a second tap waits for the resend to end. */
-export function ResendSMSCountDown({ onResend, clock = windowClock }: { onResend: () => unknown; clock?: OtpClock }) {
+function ResendSMSCountDown({ onResend, clock = windowClock }: { onResend: () => unknown; clock?: OtpClock }) {
   const [count, setCount] = useState(String(START_COUNT));
   const stop = useRef<() => void>(() => {});
   useEffect(() => {
@@ -93,7 +93,7 @@ interface OtpVerificationViewProps {
 }
 
 /** Requests the OTP for the number, takes the typed code and closes with the verified number. */
-export function OtpVerificationView({ mobileNumber, useCase, clock }: OtpVerificationViewProps) {
+function OtpVerificationView({ mobileNumber, useCase, clock }: OtpVerificationViewProps) {
   const page = usePage();
   const [code, setCode] = useState('');
   const codeInput = useKeptInput(code, digitsOnly, CODE_LENGTH, setCode);

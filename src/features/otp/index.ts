@@ -1,15 +1,9 @@
-export { GenerateOtpView, OtpVerificationView, ResendSMSCountDown } from './OtpViews';
+export { GenerateOtpView } from './OtpViews';
 export {
   countAfterTick,
   doMath,
-  type OtpClock,
-  type OtpVerificationApiService,
   OtpVerificationApiServiceImpl,
-  type OtpVerificationRepository,
-  OtpVerificationRepositoryImpl,
-  type OtpVerificationUseCase,
   OtpVerificationUseCaseImpl,
   OtpVerificationViewModel,
   ValidateOtpData,
-  windowClock,
 } from './otpVerification';

@@ -2,16 +2,13 @@ export { FormReportFilterModel, FormReportFilterScreen } from './FormReportFilte
 export { INFILTRATION_STATUS, InfiltrationFilterData, InfiltrationType } from './infiltrationFilter';
 export {
   DetailLeaveReportModel,
-  detailLeaveReportFromJson,
-  getLeaveTypeDetails,
   LeaveTypeDetail,
-  MonthLeaveReport,
   monthLeaveReportFromJson,
 } from './leaveReportModels';
 export { ActivityFormModel, LEAVE_REPORT_ERROR, NoAnswerError, ReportRemoteDataSource } from './reportRemoteDataSource';
 export { ReportRepository } from './reportRepository';
 export { ReportMainRepositoryImpl, ReportViewModel } from './reportViewModel';
-export { ProductDetail, SmartWallReportModel, smartWallReportModelFromJson } from './smartWallReportModels';
+export { ProductDetail, SmartWallReportModel } from './smartWallReportModels';
 export {
   ApproverInfo,
   StoreCloseApprovalModel,

@@ -31,14 +31,14 @@ export class LeaveTypeDetail {
 }
 
 /** An "attendanceDetails" object as a map from leave-type name to its counts, in the order sent. */
-export function getLeaveTypeDetails(details: unknown): Map<string, LeaveTypeDetail> {
+function getLeaveTypeDetails(details: unknown): Map<string, LeaveTypeDetail> {
   if (!isJsonObject(details)) throw new JsonDecodeError('"attendanceDetails" is not an object');
   const entries = details instanceof JsonObject ? details.entries : Object.entries(details as object);
   return new Map(entries.map(([name, v]) => [name, LeaveTypeDetail.fromJson(v)]));
 }
 
 /** One row of the leave report answer. */
-export class MonthLeaveReport {
+class MonthLeaveReport {
   constructor(readonly attendanceDetails?: Map<string, LeaveTypeDetail>) {}
 
   static fromJson(json: unknown): MonthLeaveReport {

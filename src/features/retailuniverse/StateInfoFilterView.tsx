@@ -3,7 +3,7 @@ import { toTitleCase } from '@/core';
 import './retailuniverse.css';
 
 /** The pickers' circular radio mark: a thin grey ring when off, a thick orange ring (a small dot) when on. */
-export function CustomRadioButton({ isOn }: { isOn: boolean }) {
+function CustomRadioButton({ isOn }: { isOn: boolean }) {
   return <span className={`ru-radio${isOn ? ' ru-radio-on' : ''}`} data-testid="ru-radio" data-on={isOn} />;
 }
 

@@ -209,7 +209,7 @@ export class RuUmbrellaModel {
   }
 }
 
-export class Mbo {
+class Mbo {
   constructor(readonly multipleBrandOutlet?: string) {}
 
   static fromJson(json: unknown): Mbo {
@@ -224,7 +224,7 @@ export class Mbo {
 const EBO_KEYS = ['Others', 'VIVO', 'OPPO', 'Samsung', 'Realme', 'ZUVA'] as const;
 
 /** The per-brand texts of the store-brand options, by brand key. */
-export class Ebo {
+class Ebo {
   constructor(readonly brands: Partial<Record<(typeof EBO_KEYS)[number], string>> = {}) {}
 
   static fromJson(json: unknown): Ebo {

@@ -30,7 +30,7 @@ export function pushScreen(
 }
 
 /** One outlet: its name, ids and tags; a tap opens its record, or its asset overview for approvals. */
-export function RetailerInfo({
+function RetailerInfo({
   info,
   vm,
   isFullVolume,

@@ -20,7 +20,7 @@ interface PerformanceViewAppBarProps {
  * The promoter dashboard of one promoter under an app bar of its own, opened from an outlet record. The dashboard
  * screen is the one the promoter dashboard feature provides; it never shows the attendance card here.
  */
-export function PerformanceViewAppBar({
+function PerformanceViewAppBar({
   userId,
   empId = null,
   appBarTitle = null,

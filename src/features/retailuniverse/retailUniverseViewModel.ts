@@ -11,7 +11,7 @@ import type {
 import type { FilterMap, FilterPair, RuFilterHost } from './ruFilterViewModel';
 
 const RU_LIST_TRACE = 'ruFilterListView-load-trace';
-export const SEARCH_DEBOUNCE_MS = 500;
+const SEARCH_DEBOUNCE_MS = 500;
 
 /** What the list needs of the signed-in user: the employee id of the water mark. */
 interface RuUserInfo {
@@ -24,7 +24,7 @@ interface RuUserInfo {
  */
 export const ruUserInfoToken = token<RuUserInfo>('UserInfoUseCase');
 
-export interface WaterMarkController {
+interface WaterMarkController {
   showWaterMark(text: string): void;
 }
 

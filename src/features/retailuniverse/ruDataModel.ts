@@ -232,7 +232,7 @@ export class ContactInfo {
 }
 
 /** The three promoter placements; each "NO" when absent. */
-export class PromoterPlacement {
+class PromoterPlacement {
   constructor(
     public oppoPromoter = 'NO',
     public vivoPromoter = 'NO',
@@ -254,7 +254,7 @@ export class PromoterPlacement {
 }
 
 /** TV counter size and promoter placement; a present "others" must carry the placement. */
-export class Others {
+class Others {
   constructor(
     public tvCounterSize: number,
     public promoterPlacement: PromoterPlacement,

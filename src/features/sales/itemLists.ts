@@ -5,7 +5,7 @@ import { OrvaneSubForm } from './salePostModel';
 const ORVANE_BRAND = 'ORVANE';
 
 /** One unit of a pre-booked sale body. */
-export class PreBookingOrderDetail {
+class PreBookingOrderDetail {
   constructor(
     readonly imei: string | undefined,
     readonly sn: string | undefined,

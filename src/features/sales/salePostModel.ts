@@ -228,7 +228,7 @@ interface SubFormConfigReader<C> {
 }
 
 const INSTALLATION_CATEGORY_KEY = 'INSTALLATION_CATEGORY';
-export const AUTO_INSTALLATION_CONFIGS_KEY = 'autoInstallationConfigs';
+const AUTO_INSTALLATION_CONFIGS_KEY = 'autoInstallationConfigs';
 
 /** Encodes the sale and submits it; the answer text (the duplicate list) when accepted, else none. */
 export class ZuvaSalesFormUseCaseImpl<C = unknown> {

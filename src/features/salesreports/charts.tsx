@@ -6,7 +6,7 @@ import { countText } from './drillDownViewModels';
 import type { ChartData } from './models';
 
 /** One bar: its label, height, the text over it and its colour (ARGB). */
-export interface Bar {
+interface Bar {
   label: string;
   value: number;
   text: string;

@@ -212,7 +212,7 @@ interface SalesVariantWiseViewProps extends DrillDownFilters {
 }
 
 /** The second drill-down: the variants of one model. */
-export function SalesVariantWiseView({ title, model: row, useCase, ...filters }: SalesVariantWiseViewProps) {
+function SalesVariantWiseView({ title, model: row, useCase, ...filters }: SalesVariantWiseViewProps) {
   const navigator = useNavigator();
   const model = useViewModel(
     () => new SalesVariantWiseViewModel(useCase ?? createSalesUpdatedUseCase(), filters, row.id),

@@ -71,7 +71,7 @@ export class SalesData {
   }
 }
 
-export class SalesContributor {
+class SalesContributor {
   constructor(
     readonly key: string,
     readonly count?: number,
@@ -83,7 +83,7 @@ export class SalesContributor {
   }
 }
 
-export class SalesMapDetail {
+class SalesMapDetail {
   constructor(
     readonly distributor?: SalesContributor,
     readonly retailer?: SalesContributor,

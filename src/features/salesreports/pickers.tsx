@@ -103,7 +103,7 @@ function StoreRow({ store, onTap }: { store: StoreDetails; onTap: () => void }) 
   );
 }
 
-export interface SalesDistributorSelectionViewProps {
+interface SalesDistributorSelectionViewProps {
   title: string;
   stores: readonly StoreDetails[];
   selectedState?: string | null;

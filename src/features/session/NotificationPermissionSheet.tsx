@@ -9,7 +9,7 @@ const NOTIFICATION_SHEET_TITLE = 'Turn on notifications for Zuva Retail';
 const NOTIFICATION_SHEET_TEXT = 'Allow Zuva Retail to send notifications to stay updated';
 
 /** Asks the user to turn notifications on in the system settings. */
-export function NotificationPermissionSheet() {
+function NotificationPermissionSheet() {
   const modal = useOptionalModal();
   // The sheet closes first; a second tap while it goes opens the settings no second time.
   const openSettings = useTapGuard(() => {

@@ -10,7 +10,7 @@ import { type PrivacyChoice, SplashLoginController } from './splashLoginControll
 import { SplashViewModel } from './splashViewModel';
 
 /** The agreement sheet: full width, 85 % of the screen high, top corners 24. Its view loads when first shown. */
-export async function showPrivacySheet(): Promise<PrivacyChoice> {
+async function showPrivacySheet(): Promise<PrivacyChoice> {
   const { PrivacyDialogView, USER_DATA_AGREEMENT_TITLE } = await import('./PrivacyDialogView');
   return showBottomSheet<PrivacyChoice>(
     (handle: ModalHandle<PrivacyChoice>) => (

@@ -25,10 +25,8 @@ export enum AppLoginStatus {
   sessionExpired = 'sessionExpired',
 }
 
-export const ACCOUNT_CHANNEL = 'orvane.drubo/login';
-
 /** The account service id ("sid") of the running flavour. */
-export function accountServiceId(flavor: Flavor = FlavorState.current): string {
+function accountServiceId(flavor: Flavor = FlavorState.current): string {
   return appConfig.flavors[flavor]?.accountServiceId ?? appConfig.flavors.prePod.accountServiceId;
 }
 
@@ -100,8 +98,6 @@ function loginStatusOf(answer: Record<string, unknown> | null): SDKLoginStatus {
 function hasNewToken(answer: Record<string, unknown> | null): answer is Record<string, unknown> {
   return typeof answer?.token === 'string' && answer.token.length > 0;
 }
-
-export { PlatformError };
 
 /** What one native token refresh came to; `unreachable` is a platform error of the network, the account service not reached. */
 type RefreshOutcome = 'saved' | 'noToken' | 'notSaved' | 'platformError' | 'unreachable';

@@ -23,7 +23,7 @@ export function registerSession(_l: ServiceLocator): void {
 const syncUseCaseToken = token<LogoutSyncUseCase>('SyncUseCase');
 const fcmUseCaseToken = token<LogoutFcmUseCase>('FcmUseCase');
 
-export function afterFirstLayout(l: ServiceLocator = locator): void {
+function afterFirstLayout(l: ServiceLocator = locator): void {
   const root = rootViewModel();
   // Looked up when a logout runs: the first frame may pass before the app has registered them. Until a use case
   // is registered, the clean-up uses the session's own local steps for it.

@@ -9,7 +9,7 @@ import { compareTokenTimeStampWithCurrentTime, tokenAgeHours } from './tokenRule
 
 export const NOT_REGISTERED_MESSAGE = 'Sorry, You are not a registered Zuva Retail user !';
 const ACCEPT_TERMS_MESSAGE = 'Please accept Terms & Conditions to proceed';
-export const AN_ERROR_OCCURRED = 'An error occurred';
+const AN_ERROR_OCCURRED = 'An error occurred';
 
 /** Analytics user properties cleared at every native login; the home screen sets them for the new user. */
 const GA4_USER_PROPERTIES = [
@@ -47,7 +47,7 @@ interface SplashLoginHost {
  * The Android release as a whole number ("13" → 13, "8.1" → 8); from the SDK level when the release has no
  * leading number. The browser stands for a current Android release (14) unless development scripts another.
  */
-export async function getAndroidVersion(): Promise<number> {
+async function getAndroidVersion(): Promise<number> {
   const info = await platform().device.info();
   if (info.platform !== 'android') return devAndroidRelease ?? 14;
   const lead = /^\s*(\d+)/.exec(info.osVersion);

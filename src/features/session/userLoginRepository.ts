@@ -9,7 +9,7 @@ interface UserLoginRepository {
   updatePrivacyPolicy(): Promise<void>;
 }
 
-export class UserLoginRepositoryImpl implements UserLoginRepository {
+class UserLoginRepositoryImpl implements UserLoginRepository {
   getUserFirstLoginStatus(): Promise<boolean | undefined> {
     return PrefHelper.getSharedPrefBool(PrefKeys.firstInRetail);
   }

@@ -61,7 +61,7 @@ function defaultUseCases(): { validation: SOIMEIValidationUseCase; upload: SoUpl
 }
 
 /** The sales date, the scanner and the typed entry, working on the page's view model. */
-export function SOUploadIMEIValidationView({ vm }: { vm: SOUploadIMEIValidationViewModel }) {
+function SOUploadIMEIValidationView({ vm }: { vm: SOUploadIMEIValidationViewModel }) {
   const [typed, setTyped] = useState('');
   const typedInput = useRuledInput(typed, (raw) => raw.replace(TYPED, ''), setTyped);
   const mounted = useMounted();
@@ -190,7 +190,7 @@ export function SOUploadIMEIValidationView({ vm }: { vm: SOUploadIMEIValidationV
 }
 
 /** The accepted units, each removable. */
-export function SOUploadListView({ vm }: { vm: SOUploadIMEIValidationViewModel }) {
+function SOUploadListView({ vm }: { vm: SOUploadIMEIValidationViewModel }) {
   return (
     <div className="so-list" data-testid="so-list">
       {vm.productList.map((row: SoUploadProductModel, i) => (
@@ -270,7 +270,7 @@ interface SoUploadNonSerialProductViewProps {
 }
 
 /** A second entry page with its own list; "Select" hands its view model back. */
-export function SoUploadNonSerialProductView({ store, validation, upload }: SoUploadNonSerialProductViewProps) {
+function SoUploadNonSerialProductView({ store, validation, upload }: SoUploadNonSerialProductViewProps) {
   const page = usePage();
   const vm = useViewModel(() => {
     const d = defaultUseCases();

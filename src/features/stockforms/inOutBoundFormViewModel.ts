@@ -4,7 +4,7 @@ import type { DistributorModel } from './distributorModel';
 import type { InBoundOutBoundUseCase } from './inBoundOutBoundData';
 import { FilteredInboundModel, type InBondListModel, type InBoundStoreTypeCheck } from './inBoundRecords';
 
-export const ERROR_OCCURRED = 'An error occurred';
+const ERROR_OCCURRED = 'An error occurred';
 const ALREADY_LISTED = 'Product is already available';
 export const MAX_IN_STOCK = 'Reached max quantity in stock';
 

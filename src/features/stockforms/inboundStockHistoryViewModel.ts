@@ -9,9 +9,9 @@ import { writeJson } from '@/data/network';
 import type { InBoundOutBoundUseCase } from './inBoundOutBoundData';
 import { StockTransferHistoryModel } from './inBoundRecords';
 
-export const HISTORY_TRACE = 'inboundStockHistoryViewModel-load-trace';
+const HISTORY_TRACE = 'inboundStockHistoryViewModel-load-trace';
 export const END_OF_LIST = 'You have reached the end of the list';
-export const HISTORY_PAGE_SIZE = '10';
+const HISTORY_PAGE_SIZE = '10';
 
 /** A store's in-bound tickets of one month, loaded page by page. */
 export class InboundStockHistoryViewModel extends PerformanceViewModel {

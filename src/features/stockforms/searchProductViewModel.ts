@@ -4,7 +4,7 @@ import type { InBoundOutBoundUseCase } from './inBoundOutBoundData';
 import type { InBondListModel } from './inBoundRecords';
 import { wholeNumber } from './inOutBoundFormViewModel';
 
-export const SEARCH_DEBOUNCE_MS = 200;
+const SEARCH_DEBOUNCE_MS = 200;
 const NO_STOCK = 'Please select products with quantity more than 0';
 
 /** The non-serialised search of one source outlet: debounced text, rows, and the ticked products. */

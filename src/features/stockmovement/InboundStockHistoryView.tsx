@@ -38,7 +38,7 @@ import './stockmovement.css';
 const HistoryContext = createContext<InboundStockHistoryViewModel | null>(null);
 
 /** One row: the grey label (one share) and the value (two shares), "---" when missing. */
-export function DetailsComponent({ label, value }: { label: string; value?: string | null }) {
+function DetailsComponent({ label, value }: { label: string; value?: string | null }) {
   return (
     <div className="sm-details" data-testid={`details-${label}`}>
       <span className="sm-details-label">{label}</span>
@@ -64,7 +64,7 @@ function TicketCard({ ticket, onOpen }: { ticket: TicketDetails; onOpen: () => v
 }
 
 /** The tickets loaded so far; the next page loads when a scroll reaches the end. */
-export function InBoundHistoryLazyListView() {
+function InBoundHistoryLazyListView() {
   const vm = useContext(HistoryContext) as InboundStockHistoryViewModel;
   useListen(vm);
   const page = usePage();
@@ -143,7 +143,7 @@ function HistoryAppBar() {
   );
 }
 
-export function DetailedInboundListView({ ticket }: { ticket: TicketDetails }) {
+function DetailedInboundListView({ ticket }: { ticket: TicketDetails }) {
   return (
     <IonPage className="sm-page" data-testid="detailed-inbound-view">
       <HistoryAppBar />

@@ -23,7 +23,7 @@ import { showAlertSheet, showEntrySheet } from './sheets';
 const ADDED = 'Product added successfully';
 const DELETED = 'Product deleted successfully';
 
-export function AddTypeHeadingComponent({ title }: { title: string }) {
+function AddTypeHeadingComponent({ title }: { title: string }) {
   return (
     <div className="sm-heading">
       <AssetPicture src="assets/retail_app/add_stock_icon.svg" width={w(60)} height={w(60)} />
@@ -32,7 +32,7 @@ export function AddTypeHeadingComponent({ title }: { title: string }) {
   );
 }
 
-export function NonSerialProductSelectionComponent({
+function NonSerialProductSelectionComponent({
   label,
   hint,
   value,
@@ -56,7 +56,7 @@ export function NonSerialProductSelectionComponent({
   );
 }
 
-export function DeleteProduct({ onTap, label }: { onTap: () => void; label: string }) {
+function DeleteProduct({ onTap, label }: { onTap: () => void; label: string }) {
   return (
     <button type="button" className="sm-icon-button" aria-label={label} onClick={onTap} data-testid="delete-product">
       <AssetPicture src="assets/icons/delete.svg" width={w(48)} height={w(48)} tint={AppColors.greyText.value} />

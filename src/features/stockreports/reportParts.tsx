@@ -33,12 +33,7 @@ export function FilterTile({
 }
 
 /** One holder-type radio button. */
-export function customRadioButton(
-  label: string,
-  type: StockType,
-  selected: StockType,
-  onTap: (type: StockType) => void,
-) {
+function customRadioButton(label: string, type: StockType, selected: StockType, onTap: (type: StockType) => void) {
   const on = type === selected;
   return (
     <button

@@ -13,7 +13,7 @@ import {
 } from '@/data/network';
 
 /** One row of the available-stock answer; "available_stock" and "today_sell_out" are checked, not kept. */
-export class SkuStockData {
+class SkuStockData {
   constructor(
     readonly id?: string,
     readonly name?: string,
@@ -61,7 +61,7 @@ export class StockCountModel {
   }
 }
 
-export class StockVariantData {
+class StockVariantData {
   constructor(
     readonly variant: string,
     readonly quantity: number,

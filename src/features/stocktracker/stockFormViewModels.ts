@@ -8,7 +8,7 @@ export const STOCK_CATEGORIES = ['Mobile', 'TV'] as const;
 export type StockCategory = (typeof STOCK_CATEGORIES)[number];
 
 /** One device of a SKU group. */
-export class StockOrderDetail {
+class StockOrderDetail {
   constructor(
     readonly imei?: string,
     readonly sn?: string,
@@ -21,7 +21,7 @@ export class StockOrderDetail {
 }
 
 /** One SKU group of a category. */
-export class StockSubForm {
+class StockSubForm {
   constructor(
     readonly brand: string,
     readonly name: string | undefined,
@@ -90,7 +90,7 @@ export class AddMobileStockViewModel extends AddStockViewModel {}
 export class AddTvStockViewModel extends AddStockViewModel {}
 
 /** What the stock form reads of the signed-in user. */
-export interface StockUserInfo {
+interface StockUserInfo {
   getEmployeeId(): Promise<string | undefined>;
   getEmployeeCountry(): Promise<string | undefined>;
 }

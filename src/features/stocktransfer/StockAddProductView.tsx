@@ -17,7 +17,7 @@ import { useStockTransfer } from './stockTransferContext';
 import type { StockTransferViewModel } from './stockTransferViewModel';
 import { showOkSheet } from './transferParts';
 
-export const MAX_SHEET_BYTES = 5_000_000;
+const MAX_SHEET_BYTES = 5_000_000;
 export const SHEET_TEXTS = {
   invalidType: 'Invalid file type, please upload a valid file',
   tooBig: 'Uploaded file size is more than 5mb',
@@ -33,15 +33,7 @@ export function sheetRefusal(name: string, size: number, allowed: readonly strin
 }
 
 /** One tile of the step: an icon above its label. */
-export function AddProductComponent({
-  iconPath,
-  label,
-  onTap,
-}: {
-  iconPath: string;
-  label: string;
-  onTap: () => void;
-}) {
+function AddProductComponent({ iconPath, label, onTap }: { iconPath: string; label: string; onTap: () => void }) {
   return (
     <button type="button" className="st-add-tile" data-testid="add-product-tile" data-label={label} onClick={onTap}>
       <AssetPicture src={iconPath} width={w(48)} height={w(48)} />

@@ -20,7 +20,7 @@ import {
 } from './transferParts';
 
 /** The red "Delete" pane of a swiped row. */
-export function SlidableDeleteButton({ onDelete }: { onDelete: () => void }) {
+function SlidableDeleteButton({ onDelete }: { onDelete: () => void }) {
   return (
     <IonItemOption className="st-delete" style={{ width: '100%' }} onClick={onDelete} data-testid="slidable-delete">
       <span className="st-delete-content">

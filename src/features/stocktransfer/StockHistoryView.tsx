@@ -25,7 +25,7 @@ import { ProductCountLine, SearchedListBody, SerialSearchList, StockTotalCount, 
 export const stockTransferUseCaseToken = token<StockTransferUseCase>('StockTransferUseCase');
 
 /** One line of a ticket card: icon, label and value, cut to one line. */
-export function TransferHistoryComponent({
+function TransferHistoryComponent({
   icon,
   label,
   value,
@@ -47,7 +47,7 @@ export function TransferHistoryComponent({
 }
 
 /** One line of the ticket page: label (4 parts) and value (9 parts). */
-export function TicketDetailTextView({ label, value }: { label: string; value: string | undefined }) {
+function TicketDetailTextView({ label, value }: { label: string; value: string | undefined }) {
   return (
     <div className="st-detail-line" data-testid={`ticket-${label}`}>
       <span className="st-detail-label">{label}</span>
@@ -95,7 +95,7 @@ function TicketCard({ ticket, onOpen }: { ticket: TicketDetails; onOpen: () => v
 }
 
 /** The month row: previous month, the shown month (opens the picker), next month (grey in the current month). */
-export function StockHistoryDateFilter({ vm }: { vm: StockHistoryViewModel }) {
+function StockHistoryDateFilter({ vm }: { vm: StockHistoryViewModel }) {
   const same = vm.isSameMonth();
   const pick = async () => {
     const picked = await openSchemeFilter(10, 'Month', 'MMMM-yyyy');
@@ -180,7 +180,7 @@ export function StockHistoryView({ store }: { store: StoreDetails | undefined })
 }
 
 /** One ticket: its information, the way to its products and its total. */
-export function HistoryProductList({ ticket }: { ticket: TicketDetails }) {
+function HistoryProductList({ ticket }: { ticket: TicketDetails }) {
   const page = usePage();
   const openProducts = useTapGuard(() =>
     page.navigator.push(<StockHistoryProductList products={ticket.detail} quantity={ticket.quantity} />),
@@ -235,7 +235,7 @@ export function LetterHeader({ tag }: { tag: string }) {
 }
 
 /** A ticket's products by letter, searchable by name; "View" opens a serial product's serials. */
-export function StockHistoryProductList({ products, quantity }: { products: StockDetail[]; quantity: string }) {
+function StockHistoryProductList({ products, quantity }: { products: StockDetail[]; quantity: string }) {
   const page = usePage();
   // One serials page at a time: the rows take a tap again once it has closed.
   const openSerials = useItemTapGuard((p: StockDetail) => page.navigator.push(<HistorySnDataView product={p} />));
@@ -285,7 +285,7 @@ export function StockHistoryProductList({ products, quantity }: { products: Stoc
 }
 
 /** The serials of one product of a ticket, searchable. */
-export function HistorySnDataView({ product }: { product: StockDetail }) {
+function HistorySnDataView({ product }: { product: StockDetail }) {
   const [search, setSearch] = useState('');
   return (
     <TransferPage

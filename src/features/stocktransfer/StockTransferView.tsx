@@ -32,7 +32,7 @@ const CONFIRM_TRANSFER = 'Are you sure to transfer the stock in the list?';
 const TRANSFERRED = 'Transferred successfully';
 
 /** The two steps: a numbered circle each, the first ticked while the second is on. */
-export function StockStripComponent() {
+function StockStripComponent() {
   const vm = useStockTransfer();
   const second = vm.stripIndex === 2;
   return (
@@ -81,7 +81,7 @@ async function chooseOutlet(vm: StockTransferViewModel, sending: boolean): Promi
 }
 
 /** Step 1: the sending and the receiving outlet. */
-export function StockAddInfoView() {
+function StockAddInfoView() {
   const vm = useStockTransfer();
   // One guard for both boxes: a tap on either is ignored until the last outlet choice has settled.
   const guard = useSharedTapGuard();

@@ -65,7 +65,7 @@ const storeList = (read: (m: object) => StoreDataModel) => (json: unknown) =>
 
 // ---- Category, state and store-type options ---------------------------------------------------------------------
 
-export class SalesStockFilterApiServiceImpl {
+class SalesStockFilterApiServiceImpl {
   fetchSalesStockState(): Promise<CallResult<TolvMapToListResponse<StateData>>> {
     return postProxyAnswer('/region/state', '{}', optionMap(StateData.fromJson));
   }
@@ -79,7 +79,7 @@ export class SalesStockFilterApiServiceImpl {
   }
 }
 
-export class SalesStockFilterRepositoryImpl {
+class SalesStockFilterRepositoryImpl {
   constructor(private readonly api: SalesStockFilterApiServiceImpl = new SalesStockFilterApiServiceImpl()) {}
   getStateList = () => this.api.fetchSalesStockState();
   getStoreTypeList = () => this.api.fetchStoreTypeList();
@@ -110,7 +110,7 @@ export class SalesStockFilterUseCaseImpl {
 
 // ---- Distributors, micro-distributors, retailers, child and umbrella stores ---------------------------------------
 
-export class SalesStockDistributorRetailerApiServiceImpl {
+class SalesStockDistributorRetailerApiServiceImpl {
   fetchDistributorList(data: string): Promise<CallResult<TolvListResponse<StoreDataModel>>> {
     return postProxyAnswer('/store/distributor/list', data, storeList(StoreDataModel.fromJson));
   }
@@ -132,7 +132,7 @@ export class SalesStockDistributorRetailerApiServiceImpl {
   }
 }
 
-export class SalesStockDistributorRetailerListRepositoryImpl {
+class SalesStockDistributorRetailerListRepositoryImpl {
   constructor(
     private readonly api: SalesStockDistributorRetailerApiServiceImpl = new SalesStockDistributorRetailerApiServiceImpl(),
   ) {}

@@ -45,7 +45,7 @@ export class StateRepositoryImpl {
 }
 
 /** POST ".../admin/v1/storetype": the store types of the store-type picker. */
-export class StoreTypeApiServiceImpl {
+class StoreTypeApiServiceImpl {
   /** Empty unless the status is 200 to 299 and every row decodes. */
   async fetchStoreTypeData(body: string): Promise<StoreTypeListModel[]> {
     try {
@@ -57,7 +57,7 @@ export class StoreTypeApiServiceImpl {
   }
 }
 
-export class StoreTypeRepositoryImpl {
+class StoreTypeRepositoryImpl {
   constructor(private readonly api: StoreTypeApiServiceImpl = new StoreTypeApiServiceImpl()) {}
 
   getStoreTypes(body: string): Promise<StoreTypeListModel[]> {

@@ -16,7 +16,7 @@ export async function listOrThrow<T>(r: Promise<CallResult<T>>): Promise<T> {
 export const copyStoreTypes = (types: readonly StoreTypeData[]) =>
   types.map((t) => new StoreTypeData(t.key, t.name, t.selected));
 
-export type StockViewMode = 'retailer' | 'distributor' | 'storeMap' | 'manager';
+type StockViewMode = 'retailer' | 'distributor' | 'storeMap' | 'manager';
 
 /** The stock filters' mode, first rule first; a flag that was never stored counts as false. */
 export function stockViewModeOf(c: UserConfigValues): StockViewMode {

@@ -5,7 +5,7 @@ import { StockTransferHistoryModel, type TicketDetails } from '@/features/stockf
 import { groupBySuspensionTag } from '@/kit/display';
 import type { StockTransferUseCase } from './stockTransferData';
 
-export const HISTORY_TRACE = 'stock-transfer-history-load-trace';
+const HISTORY_TRACE = 'stock-transfer-history-load-trace';
 
 /** A "yyyy-MM-dd" text as a local date. */
 function dayOf(text: string): Date {

@@ -3,23 +3,10 @@ export {
   CladdingFormPostData,
   type CladdingFormUseCase,
   CladdingFormUseCaseImpl,
-  CladdingReportModel,
   type CladdingStatus,
   claddingFormUseCaseToken,
-  claddingReportModelFromJson,
 } from './cladding/claddingFormUseCase';
 export { BasicInfoRow } from './gatemeeting/BasicInfoRow';
-export {
-  buildGateMeetingPayload,
-  type GateMeetingApiService,
-  GateMeetingApiServiceImpl,
-  type GateMeetingRepository,
-  GateMeetingRepositoryImpl,
-  type GateMeetingUseCase,
-  GateMeetingUseCaseImpl,
-  gateMeetingUseCaseToken,
-} from './gatemeeting/gateMeetingData';
-export { EMP_TYPE_LABEL, EmpType, GateMeetingEmployeeListModel } from './gatemeeting/gateMeetingModels';
 export {
   choosePhotoSource,
   compressPhoto,
@@ -31,7 +18,6 @@ export {
 } from './photos/formPhotos';
 export {
   confirmSubmit,
-  ERROR_OCCURRED,
   FILL_ALL_FIELDS,
   FieldLabel,
   PhotoFormPage,
@@ -39,25 +25,17 @@ export {
   showSubmitResult,
   useMounted,
 } from './photos/PhotoFormPage';
-export {
-  EcosystemOrderPostData,
-  EcosystemOrderViewModel,
-  lastOrderShown,
-  quantityShown,
-} from './pjp/ecosystemOrder';
-export { type CheckBoxRow, PjpFormViewModel, type PjpUserInfo } from './pjp/pjpModels';
-export { askLeave, EXIT_QUESTION, useFormExitGuard } from './pjp/pjpParts';
+export { EcosystemOrderViewModel } from './pjp/ecosystemOrder';
+export { askLeave, useFormExitGuard } from './pjp/pjpParts';
 export {
   CheckBoxListTileModel,
-  PlanogramAdherencePostData,
   PlanogramAdherenceViewModel,
 } from './pjp/planogram';
 export {
   CheckBoxListModel,
   promoterTypeText,
   togglePromoterType,
-  VasFormPostData,
   VasFormViewModel,
 } from './pjp/vasForm';
-export { countedSku, ZuvaStockFormViewModel, ZuvaStockPostData, ZuvaStockUseCaseImpl } from './pjp/zuvaStock';
+export { countedSku, ZuvaStockFormViewModel } from './pjp/zuvaStock';
 export { registerVisitForms } from './register';

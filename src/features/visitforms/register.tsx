@@ -31,7 +31,7 @@ const formOf = (args: readonly RouteArg[]) =>
  * The form row and the store a store form is opened with; a task whose form the user no longer has opens it with an
  * empty row.
  */
-export function formAndStore(args: readonly RouteArg[]): { form: EmployeeMandatoryForm; store: StoreDetails } {
+function formAndStore(args: readonly RouteArg[]): { form: EmployeeMandatoryForm; store: StoreDetails } {
   return { form: formOf(args), store: argOf(args, 'store') as StoreDetails };
 }
 

@@ -16,7 +16,7 @@ const ROWS: readonly [string, string][] = [
   ['assets/retail_app/info_orange.svg', 'Your face and your background will be captured during this process'],
 ];
 
-export function FacialInfoRow({ icon, text }: { icon: string; text: string }) {
+function FacialInfoRow({ icon, text }: { icon: string; text: string }) {
   return (
     <div className="face-info-row" data-testid="face-info-row">
       <AssetPicture src={icon} width={28} height={28} />

@@ -74,7 +74,7 @@ function CheckInMap({ model }: { model: ManagerCheckInViewModel }) {
 }
 
 /** The screen on which the manager starts the day at a check-in point. */
-export function ManagerCheckInView({ deps }: { deps: ManagerCheckInDeps }) {
+function ManagerCheckInView({ deps }: { deps: ManagerCheckInDeps }) {
   const page = usePage();
   const model = useViewModel(() => new ManagerCheckInViewModel(deps));
   const busy = useRef(false);
@@ -259,7 +259,7 @@ function SummaryRow({
 const coordinate = (n: number | null) => (n === null ? '' : doubleText(n));
 
 /** The summary of the manager's check-in or check-out. */
-export function AttendanceSummaryView({ isCheckIn, deps }: { isCheckIn: boolean; deps: SummaryDeps }) {
+function AttendanceSummaryView({ isCheckIn, deps }: { isCheckIn: boolean; deps: SummaryDeps }) {
   const model = useViewModel(() => new AttendanceSummaryViewModel(isCheckIn, deps));
   const s = model.attendanceSummary;
   const p = model.userProfile;

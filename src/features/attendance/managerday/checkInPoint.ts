@@ -49,7 +49,7 @@ export class CheckInPointViewModel extends BaseViewModel {
 }
 
 export const LAT_LONG_WRONG = 'DBR/Retailer Lat Long Wrong';
-export const SELECT_A_REASON = 'Please select a reason';
+const SELECT_A_REASON = 'Please select a reason';
 export const CRM_HINT = 'Please update correct Lat Long on the CRM account';
 
 /** The forced check-in reasons: the coordinates are wrong, or a typed remark under "Others". */

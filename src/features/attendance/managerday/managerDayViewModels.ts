@@ -29,7 +29,7 @@ export function storeDistance(from: NearbyPosition, store: Pick<StoreDetails, 'l
 }
 
 /** One line of a place: name, sub-locality, locality, administrative area and postal code that are present. */
-export function placeText(p: Placemark | undefined): string {
+function placeText(p: Placemark | undefined): string {
   if (!p) return '';
   return [p.name, p.subLocality, p.locality, p.administrativeArea, p.postalCode]
     .filter((x): x is string => typeof x === 'string' && x !== '')

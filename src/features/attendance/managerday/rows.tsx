@@ -11,7 +11,7 @@ export function formatDistance(metres: number): string {
   return `${toFixedHalfAway(metres / 1000, 1)} km`;
 }
 
-export function CustomRadioButton({ selected }: { selected: boolean }) {
+function CustomRadioButton({ selected }: { selected: boolean }) {
   return <span className={`md-radio${selected ? ' md-radio-on' : ''}`} data-selected={selected} aria-hidden />;
 }
 

@@ -62,7 +62,7 @@ function Bar({ primary, onPrimary, onCancel }: { primary: string; onPrimary: () 
 }
 
 /** "Select check-in point": five points, a reason for the three that are no store. */
-export function CheckInPointView({ style }: { style?: CSSProperties }) {
+function CheckInPointView({ style }: { style?: CSSProperties }) {
   const modal = useModal<CheckInPoint>();
   const model = useViewModel(() => new CheckInPointViewModel());
   const [text, setText] = useState('');
@@ -113,7 +113,7 @@ export function showCheckInPointSheet(): Promise<CheckInPoint | undefined> {
 }
 
 /** "Forced check-in": the coordinates are wrong, or a typed remark. Returns the reason text. */
-export function ForceCheckInView({ hideCrmHint, style }: { hideCrmHint: boolean; style?: CSSProperties }) {
+function ForceCheckInView({ hideCrmHint, style }: { hideCrmHint: boolean; style?: CSSProperties }) {
   const modal = useModal<string>();
   const model = useViewModel(() => new ForceCheckInViewModel(hideCrmHint));
   const [text, setText] = useState('');
@@ -262,7 +262,7 @@ function StoreRows({
 }
 
 /** The list picker of distributors, retailers or micro distributors. */
-export function StoreSelectionListView(p: {
+function StoreSelectionListView(p: {
   roleCode: number;
   state?: string;
   isAllStates: boolean;
@@ -300,7 +300,7 @@ export function StoreSelectionListView(p: {
 }
 
 /** The state picker: each state once, in upper case. */
-export function SearchStateView(p: { roleCode: number; selected?: string; source?: LocalStores }) {
+function SearchStateView(p: { roleCode: number; selected?: string; source?: LocalStores }) {
   const modal = useModal<string>();
   const model = useViewModel(() => new SearchStateViewModel(p.roleCode, p.selected, p.source ?? localStores()));
   return (
@@ -346,7 +346,7 @@ function NearbyMap({ model }: { model: SearchNearByStoreViewModel }) {
 }
 
 /** "Detect": the user's stores of the wanted kind, nearest first, with a map that follows the chosen row. */
-export function SearchNearByStore({
+function SearchNearByStore({
   roleCode,
   source,
   locate,
@@ -396,7 +396,7 @@ const pickerSheet = <T,>(content: React.ReactNode, tall = true) =>
   fixedSheet<T>(content, { tall, dismissible: false, label: 'manager-picker' });
 
 /** The store selection of a store check-in point; the chosen store, or none on "Cancel". */
-export function StoreSelectionView({ point, source }: { point: CheckInPoint; source?: LocalStores }) {
+function StoreSelectionView({ point, source }: { point: CheckInPoint; source?: LocalStores }) {
   const modal = useModal<StoreDetails>();
   const model = useViewModel(() => new StoreSelectionViewModel(point, source ?? localStores()));
   const mounted = useMounted();

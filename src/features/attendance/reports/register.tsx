@@ -8,8 +8,6 @@ import {
   attendanceSummaryReportUseCaseToken,
 } from './attendanceSummaryReport';
 
-export { attendanceSummaryReportUseCaseToken };
-
 const TlPromoterAttendanceReportListView = lazyView(() =>
   import('./TlPromoterAttendanceReportListView').then((m) => ({ default: m.TlPromoterAttendanceReportListView })),
 );

@@ -35,7 +35,7 @@ function NoResult() {
 }
 
 /** The approvals tab of the history: decided check-ins in their read-only card. */
-export function AttendanceApprovalHistoryView({ vm }: { vm: AttendanceHistoryViewModel }) {
+function AttendanceApprovalHistoryView({ vm }: { vm: AttendanceHistoryViewModel }) {
   useListen(vm);
   const [search, setSearch] = useState('');
   // A pull keeps the cards under its own indicator; any other first-page load shows the spinner.
@@ -97,7 +97,7 @@ export function AttendanceApprovalHistoryView({ vm }: { vm: AttendanceHistoryVie
 }
 
 /** The profile-selfie tab of the history: decided requests with their status pill. */
-export function ProfileSelfieHistoryListView({ vm }: { vm: AttendanceHistoryViewModel }) {
+function ProfileSelfieHistoryListView({ vm }: { vm: AttendanceHistoryViewModel }) {
   useListen(vm);
   const [search, setSearch] = useState('');
   const list = vm.selfies;

@@ -11,7 +11,7 @@ import type { CheckedInPromoterList, StoreInfo } from './models';
 const dash = (v: string | null | undefined) => (v === undefined || v === null || v === '' ? '---' : v);
 
 /** The check-in time as "dd/MM/yyyy hh:mm a"; "---" for none, 0 or a time that cannot be written. */
-export function checkInTime(ms: number | undefined): string {
+function checkInTime(ms: number | undefined): string {
   if (!ms) return '---';
   try {
     return Utils.getDateTimeFormatDateFromTimeStamp(ms);

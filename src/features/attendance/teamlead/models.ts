@@ -20,7 +20,7 @@ export function statusColor(status: string | null | undefined): Color {
   return AppColors.labelGrey;
 }
 
-export class UserInfo {
+class UserInfo {
   constructor(
     readonly fullName?: string,
     readonly zuvaId?: string,
@@ -50,7 +50,7 @@ export class UserInfo {
   }
 }
 
-export class SelfieVerification {
+class SelfieVerification {
   constructor(
     readonly aiGroomingCheckStatus?: number,
     readonly aiGroomingCheckStatusDesc?: string,

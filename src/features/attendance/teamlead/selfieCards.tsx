@@ -47,7 +47,7 @@ export function ProfileSelfieHeadWidget({
   );
 }
 
-export function ProfileSelfieCommonItemWidget({ label, value }: { label: string; value: string }) {
+function ProfileSelfieCommonItemWidget({ label, value }: { label: string; value: string }) {
   return (
     <div className="ztl-row">
       <span className="ztl-label">{label}</span>

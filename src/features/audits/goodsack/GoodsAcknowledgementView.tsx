@@ -81,7 +81,7 @@ function UnitPhoto({ file }: { file: PictureFile }) {
 }
 
 /** The photo sheet's content: one row per quota unit with its camera, and the photo under it once taken. */
-export function UploadDemoPictureView({
+function UploadDemoPictureView({
   viewModel,
   demoDetail,
   date,
@@ -175,7 +175,7 @@ function platformSubmitUi(screenShown: () => boolean, closePhotoSheet: () => voi
 }
 
 /** "War Room Quota": the camera button, the quota table, and the photo sheet it opens. */
-export function QuotaItemView({
+function QuotaItemView({
   viewModel,
   demoDetail,
   screenShown,
@@ -255,7 +255,7 @@ function imeiListTable(units: readonly ImeiDetail[]) {
 }
 
 /** "Demo Asset Information": the demo items on record; an item with units opens their IMEI/SN list. */
-export function DemoItemsView({ demoItems }: { demoItems: readonly DemoItem[] }) {
+function DemoItemsView({ demoItems }: { demoItems: readonly DemoItem[] }) {
   // One IMEI/SN sheet at a time for all the rows.
   const openImeis = useItemTapGuard((item: DemoItem) =>
     WidgetUtilities.adaptiveModalBottomSheet(imeiListTable(item.imeiDetail)),
@@ -296,7 +296,7 @@ export function DemoItemsView({ demoItems }: { demoItems: readonly DemoItem[] })
 }
 
 /** One category: an expandable section holding its quota, its demo assets, or "No data found". */
-export function CategoryWiseDemoDeviceDetails({
+function CategoryWiseDemoDeviceDetails({
   viewModel,
   demoDetail,
   screenShown,

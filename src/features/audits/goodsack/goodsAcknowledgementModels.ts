@@ -41,7 +41,7 @@ export class DemoItem {
 }
 
 /** One quota line: its figures and the demo devices it counts. */
-export class QuotaItem {
+class QuotaItem {
   constructor(
     readonly name?: string,
     readonly requiredQty?: string,

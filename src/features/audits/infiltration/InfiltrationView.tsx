@@ -33,7 +33,7 @@ import { INFILTRATION_PAGE, InfiltrationViewModel, MAX_IMEIS, MAX_PHOTOS } from 
 import './infiltration.css';
 
 const NOT_VALID_DMS_ID = 'Not a valid dms id';
-export const FILL_ALL_THE_FIELDS = 'Fill all the fields';
+const FILL_ALL_THE_FIELDS = 'Fill all the fields';
 
 /** The screen's own chain: use case over a new repository over a new API service. */
 function createInfiltrationViewModel(): InfiltrationViewModel {

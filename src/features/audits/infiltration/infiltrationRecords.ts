@@ -110,7 +110,7 @@ export class InfiltrationForm {
 }
 
 /** One IMEI of a submitted report; only the number is kept. */
-export class InfilImei {
+class InfilImei {
   constructor(readonly imeiNo: string | undefined) {}
 
   static fromJson(json: unknown): InfilImei {
@@ -121,7 +121,7 @@ export class InfilImei {
 }
 
 /** One photo of a submitted report: the stored file's name. */
-export class InfiltrationImage {
+class InfiltrationImage {
   constructor(readonly fileName: string | undefined) {}
 
   static fromJson(json: unknown): InfiltrationImage {

@@ -17,7 +17,7 @@ const ONLINE_IMEI = 'ONLINE IMEI';
 type ImeiVerdict = { kind: 'add' } | { kind: 'duplicate' } | { kind: 'refuse'; reason: string };
 
 /** What a submission's answer means: sent (with the IMEIs the server already had), or not sent. */
-export type SubmitOutcome = { kind: 'failed' } | { kind: 'sent'; duplicates: ZuvaSalesResponse[] };
+type SubmitOutcome = { kind: 'failed' } | { kind: 'sent'; duplicates: ZuvaSalesResponse[] };
 
 interface UserInfo {
   getEmployeeId(): Promise<string | undefined>;

@@ -14,12 +14,12 @@ import { POSM_MATERIAL_LIST_PATH, POSM_SUBMIT_PATH, PosmMaterialModel } from '@/
 
 export type MaterialListAnswer = CallResult<TolvListResponse<PosmMaterialModel>>;
 
-export interface MaterialCheckApiService {
+interface MaterialCheckApiService {
   fetchMaterialCheckList(data: string): Promise<MaterialListAnswer>;
   submitDataToServer(data: string): Promise<MaterialListAnswer>;
 }
 
-export class MaterialCheckApiServiceImpl implements MaterialCheckApiService {
+class MaterialCheckApiServiceImpl implements MaterialCheckApiService {
   async fetchMaterialCheckList(data: string): Promise<MaterialListAnswer> {
     try {
       return readListEnvelope(
@@ -42,12 +42,12 @@ export class MaterialCheckApiServiceImpl implements MaterialCheckApiService {
   }
 }
 
-export interface MaterialCheckRepository {
+interface MaterialCheckRepository {
   getMaterialListData(data: string): Promise<MaterialListAnswer>;
   submitData(data: string): Promise<MaterialListAnswer>;
 }
 
-export class MaterialCheckRepositoryImpl implements MaterialCheckRepository {
+class MaterialCheckRepositoryImpl implements MaterialCheckRepository {
   constructor(private readonly api: MaterialCheckApiService) {}
 
   getMaterialListData(data: string) {

@@ -126,7 +126,7 @@ export const mtdLmtdFromJson = (text: string) => ConfigModel.fromMtdLmtdJson(obj
 export const loyaltyDateFromJson = (text: string) => ConfigModel.fromLoyaltyDateRangeJson(objectFromJson(text));
 
 /** The server's error body; only "message" is kept. */
-export class ErrorModel {
+class ErrorModel {
   constructor(readonly message?: string) {}
   static fromJson(json: Json): ErrorModel {
     const m = json.message;

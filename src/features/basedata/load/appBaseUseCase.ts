@@ -62,7 +62,7 @@ export function terminatedProfile(): UserProfile {
 export const GT_PERFORMANCE_CARD_ICON = 'assets/retail_app/work_bench_icons/gt_performance.svg';
 export const ZUVA_HOME_PERFORMANCE_CARD_ICON = 'assets/retail_app/work_bench_icons/zuva_home_performance.svg';
 
-export const PERMISSIONS = {
+const PERMISSIONS = {
   mapStoreEmployee: 'mapStoreEmployee:listByEmployee',
   storeCheckinPromoter: 'store:checkin:promoter',
   managerCheckin: 'manager:checkin:mobile',
@@ -73,7 +73,7 @@ export const PERMISSIONS = {
   zuvaHomePerformance: 'zuvaHome:performance:dashboard',
 } as const;
 
-export interface AppBaseUseCase {
+interface AppBaseUseCase {
   /** The stored profile, the freshly loaded one (first start after a login), or the terminated profile. */
   getBaseData(): Promise<UserProfile | undefined>;
   getStoreTypePermissionList(): Promise<string[]>;

@@ -120,7 +120,7 @@ export const dashboardMenuDataFromJson = (source: string): DashboardMenuData =>
 export const dashboardMenuDataToJson = (menu: DashboardMenuData): string => writeJson(menu.toJson());
 
 /** One value of a form field's configuration. */
-export class ConfigValue {
+class ConfigValue {
   constructor(
     public name?: string,
     public hide?: boolean,
@@ -146,7 +146,7 @@ export class ConfigValue {
 }
 
 /** One field configuration of a form. */
-export class FormConfigElement {
+class FormConfigElement {
   constructor(
     public id?: string,
     public formName?: string,

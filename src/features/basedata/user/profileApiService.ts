@@ -10,7 +10,7 @@ import {
   RemoteDataSource,
 } from '@/data/network';
 
-export interface ProfileApiService {
+interface ProfileApiService {
   fetchUserProfile(userName: string): Promise<UserData>;
   uploadProfilePhotoToServer(file: LocalFile, employeeId: string): Promise<boolean>;
   updateUserMobileNumber(body: string): Promise<boolean>;

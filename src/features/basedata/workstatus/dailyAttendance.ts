@@ -4,7 +4,7 @@ import { PrefHelper } from '@/data/preferences';
 import { type SyncData, syncDataFromJson } from './attendence';
 import type { WorkStatus } from './workStatus';
 
-export class DailyAttendanceApiServiceImpl {
+class DailyAttendanceApiServiceImpl {
   constructor(private readonly remote: RemoteDataSource = RemoteDataSource.instance) {}
 
   fetchAttendanceData(employeeId: string, zuvaId: string): Promise<CommonResponse<SyncData>> {

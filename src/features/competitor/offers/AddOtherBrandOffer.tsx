@@ -42,7 +42,7 @@ function Photo({ file, onRemove }: { file: PictureFile; onRemove: () => void }) 
 }
 
 /** The body of the add-offer page: period, brand, model, remark and one photo, then "ADD". */
-export function AddOtherBrandBody({ brandNames }: { brandNames: readonly string[] }) {
+function AddOtherBrandBody({ brandNames }: { brandNames: readonly string[] }) {
   const page = usePage();
   const mounted = useMounted();
   const [brandName, setBrandName] = useState('');

@@ -83,7 +83,7 @@ export class AddOtherBrandOfferViewModel extends ChangeNotifier {
 }
 
 /** The offers as sent: brand by brand in map order, each brand's offers in the order added. */
-export function getOtherBrandOfferSubForumList(offers: OfferMap): OtherBrandOfferSubForm[] {
+function getOtherBrandOfferSubForumList(offers: OfferMap): OtherBrandOfferSubForm[] {
   return [...offers.values()].flatMap((list) =>
     list.map((o) => ({
       brandName: o.brand.name,
@@ -96,7 +96,7 @@ export function getOtherBrandOfferSubForumList(offers: OfferMap): OtherBrandOffe
   );
 }
 
-export function otherBrandOfferPostFormToJson(post: OtherBrandOfferPostFormModel): string {
+function otherBrandOfferPostFormToJson(post: OtherBrandOfferPostFormModel): string {
   return writeJson(post.toJson());
 }
 

@@ -109,7 +109,7 @@ function flatten(entries: OtherBrandSalesMap) {
 
 // ---- The other-brand sale (product form) --------------------------------------------------------------------------
 
-export class OtherBrandSalesSubForm {
+class OtherBrandSalesSubForm {
   constructor(
     public productType: string,
     public brand: string,
@@ -184,7 +184,7 @@ export function getOtherBrandSaleSubForumList(
 
 // ---- The competition sales (PJP) ----------------------------------------------------------------------------------
 
-export class OtherBrandSalesUpdatedSubForm {
+class OtherBrandSalesUpdatedSubForm {
   constructor(
     public productType: string,
     public brand: string,
@@ -242,7 +242,7 @@ export function getOtherBrandSalesUpdatedSubForumList(
 
 // ---- The competitor stock -----------------------------------------------------------------------------------------
 
-export class OtherBrandStockSubForm {
+class OtherBrandStockSubForm {
   constructor(
     public brand: string,
     public model: string,

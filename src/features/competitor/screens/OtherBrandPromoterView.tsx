@@ -24,7 +24,7 @@ import { newFormUseCase, newUserInfo } from './competitorWiring';
 import './competitor.css';
 
 /** One brand's count: every change reports the whole text (digits only); "done" reports it and leaves the field. */
-export function CompetitionTextFieldInput({
+function CompetitionTextFieldInput({
   brand,
   onChanged,
   onFocusChange,

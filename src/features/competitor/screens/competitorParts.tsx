@@ -10,7 +10,8 @@ import { AppColors } from '@/kit/tokens';
 export const FILL_ALL = 'Fill all the fields';
 export const ERROR_OCCURRED = 'An error occurred';
 export const MASTER_EMPTY = 'Brand master is empty';
-export const LEAVE_QUESTION = 'Are you sure want to go back?';
+const LEAVE_QUESTION = 'Are you sure want to go back?';
+
 export { useBackKey };
 
 export function Label({ text, mandatory = true }: { text: string; mandatory?: boolean }) {

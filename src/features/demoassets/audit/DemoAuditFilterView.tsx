@@ -8,7 +8,7 @@ import { CustomAppbar, SpinkitLoadingWidget } from '@/kit/frame';
 import { PAGE_GROUND_PICKER, ZuvaDatePicker } from '@/kit/inputs';
 import './demoAudit.css';
 
-export const FILL_THE_FIELD = 'Fill the field';
+const FILL_THE_FIELD = 'Fill the field';
 const FIRST_AUDIT_YEAR = 2021;
 
 /** The month limit as this page reads it: no answer at all counts as 0; only an unreadable answer fails. */

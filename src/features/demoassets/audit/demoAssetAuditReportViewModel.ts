@@ -8,7 +8,7 @@ const DEMO_AUDIT_REPORT_TRACE = 'demoAssetAuditView-load-trace';
 const ALL_FILTER = 'All';
 
 /** One option of the status filter. */
-export class DemoFilterMenuName {
+class DemoFilterMenuName {
   constructor(
     readonly filterName: string,
     public isChecked: boolean,

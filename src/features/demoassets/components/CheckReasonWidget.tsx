@@ -9,19 +9,19 @@ import { AppColors, w } from '@/kit/tokens';
 import { EmptyState, FieldFrame, MandatoryLabel } from './fieldParts';
 
 /** A chosen reason, with the free text given for "others". */
-export interface DemoCheckReason {
+interface DemoCheckReason {
   checkReason?: string;
   subReason?: string;
 }
 
-export const FILL_REASON = 'Please fill in the reason';
+const FILL_REASON = 'Please fill in the reason';
 const isOthers = (reason: string | undefined) => reason?.trim().toLowerCase() === 'others';
 
 /**
  * The reason rows of the sheet, in the server's order. Under a selected "others" row, a box for the reason
  * (at most 100 characters) with its counter.
  */
-export function CheckReasonsList({
+function CheckReasonsList({
   reasons,
   selected,
   onSelect,

@@ -8,7 +8,6 @@ import type { PictureFile } from '@/kit/media';
 const DEMO_DUMMY_TRACE = 'demoDummyView-load-trace';
 export const MAX_DEMO_PHOTOS = 5;
 export const YES = 'Yes';
-export const NO = 'No';
 
 /** The demo and dummy device form as posted to the PJP dummy path. */
 export class DemoDummyPostData {

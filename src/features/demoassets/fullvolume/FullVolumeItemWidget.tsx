@@ -28,7 +28,7 @@ export function formatApplyDate(text: string): string {
   return /^-?\d+$/.test(text.trim()) ? getDateFormatDateFromTimeStamp(Number(text.trim())) : text;
 }
 
-export function HeadWidget({ title, status, isHistory }: { title: string; status: string; isHistory: boolean }) {
+function HeadWidget({ title, status, isHistory }: { title: string; status: string; isHistory: boolean }) {
   return (
     <div className="fv-head">
       <span className="fv-title ui-wrap-anywhere">{title}</span>
@@ -41,7 +41,7 @@ export function HeadWidget({ title, status, isHistory }: { title: string; status
   );
 }
 
-export function CommonItemWidget({ label, value, subValue }: { label: string; value: string; subValue?: string }) {
+function CommonItemWidget({ label, value, subValue }: { label: string; value: string; subValue?: string }) {
   return (
     <div className="fv-row" data-testid={`fv-row-${label}`}>
       <div className="fv-main-row">
@@ -53,7 +53,7 @@ export function CommonItemWidget({ label, value, subValue }: { label: string; va
   );
 }
 
-export function CategoryItemWidget({ label, category }: { label: string; category: string }) {
+function CategoryItemWidget({ label, category }: { label: string; category: string }) {
   const colour = categoryColorOf(category).cssVar;
   return (
     <div className="fv-row fv-main-row" data-testid={`fv-row-${label}`}>
@@ -65,7 +65,7 @@ export function CategoryItemWidget({ label, category }: { label: string; categor
   );
 }
 
-export function FullVolumeApprovalButton({
+function FullVolumeApprovalButton({
   onTap,
   label,
   background,

@@ -12,7 +12,7 @@ import { FullVolumeItemWidget } from './FullVolumeItemWidget';
 import { FullVolumeDataType, type FullVolumeListType } from './fullVolumeModels';
 import type { FullVolumeApprovalViewModel, FullVolumeListSource } from './fullVolumeViewModels';
 
-export const SEARCH_HINT = 'Ret Name/ DMS ID';
+const SEARCH_HINT = 'Ret Name/ DMS ID';
 
 /** A card's expected height: an open demo card with its decisions, the tallest kind. */
 const CARD_HEIGHT = 300;

@@ -24,7 +24,7 @@ interface MaterialReasons {
 }
 
 /** The material cards: availability, then a photo when present or a reason (by the item's name) when missing. */
-export function MaterialListView({ vm, reasons }: { vm: DemoMaterialViewModel; reasons: MaterialReasons }) {
+function MaterialListView({ vm, reasons }: { vm: DemoMaterialViewModel; reasons: MaterialReasons }) {
   return (
     <div className="da-material-list">
       {vm.items.map((item, i) => (
@@ -175,7 +175,7 @@ export function MaterialCheckedView({ items }: { items?: readonly Item[] }) {
 }
 
 /** One group of checked demo devices; a group with nothing shown takes no space. */
-export function DemoAssetWidget({ title, items }: { title: string; items: readonly Item[] }) {
+function DemoAssetWidget({ title, items }: { title: string; items: readonly Item[] }) {
   const [filteredMaterialList] = useState(() => items.filter((i) => i.showInDetailPage === true));
   const [expanded, setExpanded] = useState(true);
   if (filteredMaterialList.length === 0) return null;

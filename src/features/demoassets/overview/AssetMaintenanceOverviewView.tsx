@@ -21,7 +21,7 @@ const FullVolumeApprovalView = lazyView(() =>
 
 const arrowOf = (expanded: boolean) => (expanded ? 'assets/icons/up_arrow.svg' : 'assets/icons/down_arrow_new.svg');
 /** The outlet block of the demo record ("-" where missing), open at first; the screen's "Retailer Information". */
-export function StoreInformationComponent({ store }: { store?: Store }) {
+function StoreInformationComponent({ store }: { store?: Store }) {
   const [expanded, setExpanded] = useState(true);
   return (
     <div className="dao-store" data-testid="overview-store">
@@ -31,7 +31,7 @@ export function StoreInformationComponent({ store }: { store?: Store }) {
 }
 
 /** One of the two tiles: label and count; orange while selected. */
-export function TabSelectionContainer({
+function TabSelectionContainer({
   onTap,
   selected,
   label,
@@ -61,7 +61,7 @@ export function TabSelectionContainer({
 }
 
 /** The selected tile's row with "To review", which opens this outlet's open applications on that tile's tab. */
-export function OverviewToReviewWidget({ index, retailerId }: { index: 0 | 1; retailerId: string }) {
+function OverviewToReviewWidget({ index, retailerId }: { index: 0 | 1; retailerId: string }) {
   const navigator = useNavigator();
   // A double tap opens one approval page; the pill takes a tap again once it has closed.
   const open = useTapGuard(() => navigator.push(<FullVolumeApprovalView outletId={retailerId} initialTab={index} />));
@@ -81,7 +81,7 @@ export function OverviewToReviewWidget({ index, retailerId }: { index: 0 | 1; re
 }
 
 /** One demo group: its name and, while open, its devices as cards. A group without items shows nothing. */
-export function DemoAssetOverviewWidget({ name, items }: { name: string; items: readonly Item[] }) {
+function DemoAssetOverviewWidget({ name, items }: { name: string; items: readonly Item[] }) {
   const [expanded, setExpanded] = useState(true);
   if (items.length === 0) return null;
   return (
@@ -124,13 +124,7 @@ function Busy() {
 }
 
 /** The demo tile's content: the outlet's groups, refreshed by a pull; "No Content" when no group has items. */
-export function DemoAssetOverviewView({
-  retailerId,
-  vm,
-}: {
-  retailerId: string;
-  vm: AssetMaintenanceOverviewViewModel;
-}) {
+function DemoAssetOverviewView({ retailerId, vm }: { retailerId: string; vm: AssetMaintenanceOverviewViewModel }) {
   if (vm.isDemoLoading) return <Busy />;
   const groups = vm.demoGroups;
   if (groups.length === 0) return <NoContent testId="demo-overview-empty" />;
@@ -150,13 +144,7 @@ export function DemoAssetOverviewView({
 }
 
 /** The material tile's content: the outlet's materials as cards, refreshed by a pull. */
-export function MaterialOverviewView({
-  retailerId,
-  vm,
-}: {
-  retailerId: string;
-  vm: AssetMaintenanceOverviewViewModel;
-}) {
+function MaterialOverviewView({ retailerId, vm }: { retailerId: string; vm: AssetMaintenanceOverviewViewModel }) {
   if (vm.isMaterialLoading) return <Busy />;
   const list = vm.materialItems;
   if (list.length === 0) return <NoContent testId="material-overview-empty" />;

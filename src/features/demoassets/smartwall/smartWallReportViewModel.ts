@@ -15,7 +15,7 @@ export interface SmartWallReportSource {
   getSmartWallReportList(formName: string, query: PathSuffix): Promise<SmartWallReportModel | undefined>;
 }
 
-export interface SmartWallUseCase {
+interface SmartWallUseCase {
   getSmartWallDetailsData(query: PathSuffix): Promise<SmartWallReportModel | undefined>;
 }
 

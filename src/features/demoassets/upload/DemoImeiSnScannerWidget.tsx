@@ -17,7 +17,7 @@ const NOT_MATCHED = 'IMEI/SN does not match, please try again';
  * The manual entry of the demo upload: checks the code with the server and closes once it is accepted. "Confirm"
  * is ignored while a check of its row runs, typed or scanned, so one tap gives one result and one closed sheet.
  */
-export function ImeiSnTextWidget({
+function ImeiSnTextWidget({
   repository,
   field,
   store,

@@ -14,7 +14,7 @@ import { type DynamicForm, DynamicFormData } from './dynamicForm';
 import { DYNAMIC_FORM_FIELDS_TYPES, type DynamicFormFieldsType } from './formRoutes';
 
 /** The body of a PJP form: its keys in this order. */
-export class DynamicFromFieldPost {
+class DynamicFromFieldPost {
   constructor(
     readonly employeeId: string | undefined,
     readonly dfFormId: string,
@@ -142,12 +142,12 @@ export class DynamicFormFieldsUseCaseImpl {
 }
 
 /** What the PJP form reads of the stored user. */
-export interface PjpFormUser {
+interface PjpFormUser {
   getEmployeeType(): Promise<string | undefined>;
   getEmployeeId(): Promise<string | undefined>;
 }
 
-export const DYNAMIC_FORM_FIELDS_TRACE = 'dynamicFormFieldsView-load-trace';
+const DYNAMIC_FORM_FIELDS_TRACE = 'dynamicFormFieldsView-load-trace';
 
 /** The PJP form of a store: its definition by the form's name and the user's account type, and its submission. */
 export class DynamicFormFieldsViewModel extends PerformanceViewModel {

@@ -7,7 +7,7 @@ import { type AnswerSource, getGroupedPostData } from './dynamicFormFields';
 import type { DynamicFormType } from './formRoutes';
 
 const DYNAMIC_FORM_TRACE = 'dynamicFormView-load-trace';
-export const FORM_SUBMITTED = 'Form submitted successfully';
+const FORM_SUBMITTED = 'Form submitted successfully';
 
 /**
  * Which fields show: a top-level field (parentId 0) always; a child once the answers hold an entry under its parent's

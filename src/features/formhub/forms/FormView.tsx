@@ -10,7 +10,7 @@ import { FormsRepositoryImpl } from './formsRepository';
 import { FormViewModel } from './formViewModel';
 import '../formhub.css';
 
-export const FORMS_ICON = 'assets/retail_app/work_bench_icons/forms_icon.png';
+const FORMS_ICON = 'assets/retail_app/work_bench_icons/forms_icon.png';
 const FORM_VIEW_PAGE = '/formView';
 
 /** The form grid's model over the shared form repository and the stored user switches. */

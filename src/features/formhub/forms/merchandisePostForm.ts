@@ -1,7 +1,7 @@
 import { type LosslessNumber, writeJson } from '@/data/network';
 
 /** The visual-merchandising submission: one sub-form holding the ids of all uploaded photos. */
-export interface MerchandisePostFormModel {
+interface MerchandisePostFormModel {
   type?: string;
   employeeId?: string;
   typeId?: string;

@@ -1,4 +1,4 @@
-import { token, Utils } from '@/core';
+import { Utils } from '@/core';
 import { writeJson } from '@/data/network';
 import {
   type DynamicFormSubMenu,
@@ -12,8 +12,6 @@ export interface DynamicFormUseCase {
   /** The surveys of the account type; none when the list could not be had. */
   getDynamicSurveySubMenuUseCase(accountType: string): Promise<DynamicFormSubMenu[] | undefined>;
 }
-
-export const dynamicFormUseCaseToken = token<DynamicFormUseCase>('DynamicFormUseCase');
 
 /** The server-defined forms: their definitions, and their answers wrapped in the body each endpoint takes. */
 export class DynamicFormUseCaseImpl implements DynamicFormUseCase {

@@ -41,9 +41,6 @@ export class SingleSignInCheckModel {
   }
 }
 
-/** The code that means the account is active on another device. */
-export const LOGGED_IN_ELSEWHERE = 4002;
-
 /**
  * Compares two dotted versions part by part as whole numbers ("1.9" < "1.10"); a missing part counts as 0.
  * None when either has a part that is not a whole number.

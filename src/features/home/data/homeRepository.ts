@@ -33,7 +33,7 @@ import { type ActivityFormModel, ReportRemoteDataSource } from '@/features/repor
 import { type AppVersion, appVersionFromJson } from './appVersion';
 
 /** The data layer of the home screen and the module sync. */
-export interface HomeRepository {
+interface HomeRepository {
   getUserData(): Promise<UserProfile>;
   fetchAndSaveUserData(): Promise<UserData>;
   updateUserProfile(): Promise<boolean>;

@@ -9,9 +9,9 @@ import type { PushMessage } from '@/platform';
 import { platform } from '@/platform';
 import { BadgeCard, CardTextButton } from './BadgeCard';
 
-export const EXIT_QUESTION = 'Do you want to exit the app?';
-export const SYNC_QUESTION = 'You received the notification to sync. Do you want to sync now ?';
-export const PRIMARY = AppColors.brandOrange.value;
+const EXIT_QUESTION = 'Do you want to exit the app?';
+const SYNC_QUESTION = 'You received the notification to sync. Do you want to sync now ?';
+const PRIMARY = AppColors.brandOrange.value;
 const PUSH_COLOUR = AppColors.scrollThumb.value;
 const CRITICAL_CANCEL_SECONDS = 5;
 
@@ -105,7 +105,7 @@ export async function askFormExit(
 }
 
 /** Asked by back on the first tab; true means quit. */
-export function ExitAlertDialog() {
+function ExitAlertDialog() {
   return (
     <AlertBox
       testId="exit-alert-dialog"
@@ -124,7 +124,7 @@ export async function askExitApp(): Promise<boolean> {
 }
 
 /** The sync question of a foreground module push: "NO" false, "YES" true. */
-export function FcmDialog({
+function FcmDialog({
   title = 'SYNC',
   message = SYNC_QUESTION,
   color = PRIMARY,
@@ -152,7 +152,7 @@ export function FcmDialog({
 }
 
 /** The push-message dialog: the notification's title and body, "CANCEL" (timed when critical) and "VIEW". */
-export function FcmResponseDialog({
+function FcmResponseDialog({
   cancelText = 'CANCEL',
   viewText = 'VIEW',
   message,
@@ -199,7 +199,7 @@ export function FcmResponseDialog({
 }
 
 /** The sync demand that cannot be refused: only "YES". */
-export function FcmForceSyncDialog() {
+function FcmForceSyncDialog() {
   const modal = useModal<boolean>();
   return (
     <BadgeCard
@@ -240,7 +240,7 @@ export const APP_UPDATE = Object.freeze({
 });
 
 /** The blocking update prompt: its button opens the store page; the dialog itself never closes. */
-export function AppUpdateDialog() {
+function AppUpdateDialog() {
   // A second tap while the store page opens opens it no second time.
   const open = useTapGuard(() =>
     platform()

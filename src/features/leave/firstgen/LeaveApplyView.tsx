@@ -23,7 +23,7 @@ const TIME_PERIOD = [FULL_DAY, HALF_DAY_PERIOD];
 const HALF_DAY_TYPE = [FIRST_HALF, SECOND_HALF];
 
 /** The leave types valid for the chosen range, or "No leaves available". */
-export function LeaveEntitlementScreen({ vm }: { vm: LeaveApplyViewModel }) {
+function LeaveEntitlementScreen({ vm }: { vm: LeaveApplyViewModel }) {
   useListen(vm);
   // biome-ignore lint/correctness/useExhaustiveDependencies: fetched once when the panel first shows
   useEffect(() => {
@@ -41,7 +41,7 @@ export function LeaveEntitlementScreen({ vm }: { vm: LeaveApplyViewModel }) {
 }
 
 /** The form: range, leave type, time period, half-day type and reason; waits on the allowed past days. */
-export function LeaveBody({ vm }: { vm: LeaveApplyViewModel }) {
+function LeaveBody({ vm }: { vm: LeaveApplyViewModel }) {
   useListen(vm);
   const [timePeriod, setTimePeriod] = useState(FULL_DAY);
   const [halfDayType, setHalfDayType] = useState(FIRST_HALF);

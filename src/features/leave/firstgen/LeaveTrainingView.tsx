@@ -16,7 +16,7 @@ import { type LeaveRepositoryContract, LeaveRepositoryImpl } from './leaveReposi
 import { LeaveTrainingViewModel, SELECT_DATES } from './leaveTrainingViewModel';
 
 /** The entitlement rows for the range and training type: nothing while loading, a pick box, or none left. */
-export function TrainingEntitlementView({ vm }: { vm: LeaveTrainingViewModel }) {
+function TrainingEntitlementView({ vm }: { vm: LeaveTrainingViewModel }) {
   useListen(vm);
   if (vm.isEntitlementLoading) return null;
   return (

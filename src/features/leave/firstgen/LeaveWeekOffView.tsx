@@ -16,7 +16,7 @@ import { type LeaveRepositoryContract, LeaveRepositoryImpl } from './leaveReposi
 import { LeaveWeekOffViewModel } from './leaveWeekOffViewModel';
 
 /** The week-off rows of the chosen day: nothing while loading, a pick box, or "No week off available". */
-export function WeekOffEntitlementView({ vm }: { vm: LeaveWeekOffViewModel }) {
+function WeekOffEntitlementView({ vm }: { vm: LeaveWeekOffViewModel }) {
   useListen(vm);
   // biome-ignore lint/correctness/useExhaustiveDependencies: cleared once when the panel first shows
   useEffect(() => {

@@ -7,7 +7,7 @@ import type { LeaveRepositoryContract } from './leaveRepository';
 import { FILL_REASON } from './leaveTrainingViewModel';
 
 const WEEK_OFF_TRACE = 'leaveWeekOffView-load-trace';
-export const WEEK_OFF = 'WEEK OFF';
+const WEEK_OFF = 'WEEK OFF';
 const SELECT_LEAVE_TYPE = 'Please select a leave type';
 
 /** A week-off: one day, a "WEEK OFF" entitlement valid for it, and a reason. */

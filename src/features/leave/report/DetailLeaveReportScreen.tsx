@@ -21,7 +21,7 @@ function readDate(date: string | undefined): string {
 }
 
 /** One leave record: its date and status, its own approver and the remarks. */
-export function ReportListItem({
+function ReportListItem({
   detailLeaveReport,
   approverName,
 }: {

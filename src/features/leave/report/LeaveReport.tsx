@@ -19,7 +19,7 @@ interface FormListItemProps {
 }
 
 /** One leave type of the month; a tap opens its records for the same month, a second one before they close nothing. */
-export function FormListItem(props: FormListItemProps) {
+function FormListItem(props: FormListItemProps) {
   const navigator = useNavigator();
   const open = (card: HTMLElement) => {
     // The page comes in at once; the tapped card flies to its place at the top of it.

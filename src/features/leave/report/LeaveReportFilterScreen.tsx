@@ -9,7 +9,7 @@ import { PAGE_GROUND_PICKER, ZuvaDatePicker } from '@/kit/inputs';
 import { LeaveReportAppBar } from './reportParts';
 import '../leave.css';
 
-export const FILL_THE_FIELD = 'Fill the field';
+const FILL_THE_FIELD = 'Fill the field';
 
 interface LeaveReportFilterScreenProps {
   selectedMonthLabel: string;

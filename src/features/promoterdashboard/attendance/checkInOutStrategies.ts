@@ -146,7 +146,7 @@ export class NormalCheckInStrategy extends CheckInOutStrategy {
 }
 
 /** Whether the face-verified day asks for a check-out at all. */
-export function isCheckOutAllowed(vm: AttendanceDashboardViewModel): boolean {
+function isCheckOutAllowed(vm: AttendanceDashboardViewModel): boolean {
   const info = vm.aiAttendanceInfo;
   return (
     info !== undefined &&

@@ -52,7 +52,7 @@ function ApprovalAvatar({ url, headers }: { url: string; headers: Record<string,
 }
 
 /** One step of the chain: role, avatar, name, status chip and date. */
-export function ApprovalDetails({
+function ApprovalDetails({
   tone,
   connector,
   status,
@@ -101,7 +101,7 @@ export function ApprovalDetails({
 }
 
 /** The approval chain of a store-closed request: the approver's step over the promoter's own, Recall and the report. */
-export function StoreCloseApprovalDetails({
+function StoreCloseApprovalDetails({
   onRecall,
   afterReport,
   approvals,

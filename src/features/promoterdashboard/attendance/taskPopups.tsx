@@ -12,7 +12,7 @@ import type { CheckTask, DailyTaskModel, Task, TaskSubmitModel } from './taskChe
 import { DailyTaskViewComponent, NormalTaskView } from './taskViews';
 import './taskViews.css';
 
-export const FILL_ALL_FIELDS = 'Fill all the fields';
+const FILL_ALL_FIELDS = 'Fill all the fields';
 const REASON_SUBMITTED = 'Submitted successfully';
 const REASON_NOT_SENT = 'Reason not sent';
 const REASON_HINT = 'Please fill in the reason why you did not finish the task';
@@ -63,7 +63,7 @@ function ReasonContent({ vm, initial }: { vm: AttendanceDashboardViewModel; init
 }
 
 /** The reason for the last working day's unfinished tasks; closes the task pop-up and re-runs check-in when sent. */
-export function openFillNotDemoFormFillReason(
+function openFillNotDemoFormFillReason(
   vm: AttendanceDashboardViewModel,
   initial: string,
   popUp: ModalHandle<unknown>,

@@ -80,7 +80,7 @@ function numberedTasks(names: readonly string[]): string {
 }
 
 /** One promoter's tasks: to do first, then done, each numbered from 1; "OK" closes it. */
-export function PromoterDailyTaskPopUp({ task, modal }: { task: DailyTaskBody; modal?: ModalHandle<unknown> }) {
+function PromoterDailyTaskPopUp({ task, modal }: { task: DailyTaskBody; modal?: ModalHandle<unknown> }) {
   // Built once, when the sheet opens.
   const [texts] = useState(() => ({ todo: numberedTasks(task.incompleted), done: numberedTasks(task.completed) }));
   return (

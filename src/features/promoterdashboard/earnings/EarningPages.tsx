@@ -52,7 +52,7 @@ const reportPlaClick = () => FirebaseAnalyticsInit.eventClick('zuvaretail.en.pla
 const reportInClick = () => FirebaseAnalyticsInit.eventClick('zuvaretail.en.in');
 
 /** The ready reckoner: the image, zoomable, with a download action. */
-export function ReadyReckonerView({ url }: { url: string }) {
+function ReadyReckonerView({ url }: { url: string }) {
   const download = () => {
     openModal(
       () => (
@@ -209,7 +209,7 @@ export function DashboardMyEarningsView({
 }
 
 /** The "My Earnings" page: the two tiles, the link rows and the month-by-month list. */
-export function EarningDetailView({
+function EarningDetailView({
   openedForOtherUser,
   targetZuvaId,
   createViewModel,

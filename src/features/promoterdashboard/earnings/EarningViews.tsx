@@ -2,7 +2,6 @@ import { createContext, type ReactElement, type ReactNode, useContext, useState 
 import { dateWithIndianDateTimeFormatInSecond, type ModalHandle, openModal, rootNavigator } from '@/core';
 import {
   AssetPicture,
-  assetUrl,
   BackArrow,
   BackArrowBalance,
   EdgeToEdgeView,
@@ -145,7 +144,7 @@ function DetailsFrame({ lines, onOk }: { lines: ReactNode; onOk: () => void }) {
 }
 
 /** The lines of one earnings block; "No data" with "Try again" when there are none. */
-export function LastMonthPlaView({
+function LastMonthPlaView({
   details,
   onRetry,
   close,
@@ -244,7 +243,7 @@ export function EarningListTile({
 }
 
 /** One month's earning lines, each with its sign, in a sheet of 0.36 of the screen height above the bottom inset. */
-export function EarningDetailDialog({ earning, close }: { earning: EarningPerMonthModel; close: () => void }) {
+function EarningDetailDialog({ earning, close }: { earning: EarningPerMonthModel; close: () => void }) {
   return (
     <div data-testid="earning-detail-dialog" className="ze-sheet-ground">
       <EdgeToEdgeView>
@@ -319,5 +318,3 @@ export async function openEarningCalculator(
 export function pushPage(page: ReactElement, routeName?: string): Promise<unknown> {
   return rootNavigator().push(page, { routeName });
 }
-
-export { assetUrl };

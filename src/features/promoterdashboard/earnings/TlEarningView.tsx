@@ -8,9 +8,9 @@ import { IncentiveButton, pushPage, useMyEarningsViewModel } from './EarningView
 import type { Ftd } from './earningsModels';
 import type { MyEarningsViewModel } from './earningsViewModels';
 
-export const MTD_KELNO = 'MTD_KELNO';
-export const FTD_KELNO = 'FTD_KELNO';
-export const MTD_TITLE = 'MTD 0 SO Promoter';
+const MTD_KELNO = 'MTD_KELNO';
+const FTD_KELNO = 'FTD_KELNO';
+const MTD_TITLE = 'MTD 0 SO Promoter';
 const FTD_TITLE = 'FTD 0 SO Promoter';
 const MTD_KELNO_ROUTE = '/mtdKelnoView';
 /** The space between two rows of the zero-sell-out list: a row's margin, as the rows' margins meet. */

@@ -71,7 +71,7 @@ export class Incentive {
   }
 }
 
-export class PlaIncentiveEarning {
+class PlaIncentiveEarning {
   constructor(
     readonly pla?: Incentive,
     readonly incentive?: Incentive,
@@ -107,7 +107,7 @@ export class Ftd {
   }
 }
 
-export class PromoterSelloutZero {
+class PromoterSelloutZero {
   constructor(
     readonly mtd: Ftd,
     readonly ftd: Ftd,
@@ -158,7 +158,7 @@ export function earningModelFromJson(text: string): EarningModel {
   return EarningModel.fromJson(parseJson(text));
 }
 
-export class ReadyReckonerBody {
+class ReadyReckonerBody {
   constructor(readonly url?: string) {}
 }
 
@@ -178,7 +178,7 @@ export function readyReckonerModelFromJson(text: string): ReadyReckonerModel {
 }
 
 /** One earning line of a month. */
-export class Detail {
+class Detail {
   constructor(
     readonly title?: string,
     /** The amount as a number (its text form kept as sent). */

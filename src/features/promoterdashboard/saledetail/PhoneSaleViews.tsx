@@ -126,7 +126,7 @@ function Pair({ label, value, always = false }: { label: string; value: number |
 }
 
 /** The devices of one phone model by IMEI, with their activation status. */
-export function PhoneSaleDetailView({ snList, title }: { snList: SnList[]; title: string }) {
+function PhoneSaleDetailView({ snList, title }: { snList: SnList[]; title: string }) {
   const [search, setSearch] = useState('');
   const [shown, setShown] = useState<SnList[]>(snList);
   const run = (t: string) => setShown(searchDevices(snList, t));

@@ -129,7 +129,7 @@ function AmountFigure({ label, amount }: { label: string; amount: string }) {
 }
 
 /** The volume card: unit counts as plain numbers. */
-export function PromoterUpdatedTargetAchView(
+function PromoterUpdatedTargetAchView(
   props: CardProps & {
     isIndia: boolean;
     volume: Value | null;

@@ -143,7 +143,7 @@ const RADIUS = 35;
 const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
 
 /** A ring filled to the rate with the title inside, the rate text, then target and achievement lines. */
-export function TargetVsAchievementUnitView({
+function TargetVsAchievementUnitView({
   title,
   rate,
   achievement,

@@ -34,7 +34,7 @@ function safely(format: () => string, raw: string): string {
 }
 
 /** The task's instructions: server HTML through the allow-list sanitiser (which comes with this page). */
-export function TaskDetailInfoView({ html }: { html: string }) {
+function TaskDetailInfoView({ html }: { html: string }) {
   return (
     <div style={{ padding: `0 ${w(36)}` }}>
       <HtmlRenderComponent html={html} testId="task-instructions" />

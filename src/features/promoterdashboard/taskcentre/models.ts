@@ -56,7 +56,7 @@ function check(json: unknown, texts: readonly string[], ints: readonly string[])
 const nul = <T>(v: T | undefined) => (v === undefined ? null : v);
 
 /** The parameters of a task's link. */
-export class SkipParams {
+class SkipParams {
   constructor(
     readonly storeId: string | undefined,
     readonly activityId: string | undefined,

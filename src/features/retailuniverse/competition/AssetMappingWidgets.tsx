@@ -50,7 +50,7 @@ const GROUP_TITLES: Record<CompetitorAssetGroup, string> = {
   tvDemo: 'TV Demo',
 };
 
-export function CompetitorsRetailAssetPanel({ viewModel: vm }: { viewModel: RetailAssetMappingViewModel }) {
+function CompetitorsRetailAssetPanel({ viewModel: vm }: { viewModel: RetailAssetMappingViewModel }) {
   const assets = vm.ruDetailViewModel.retailAssetMapping.competitorsRetailAsset;
   const [, rebuild] = useState(0);
   return (
@@ -84,7 +84,7 @@ export function CompetitorsRetailAssetPanel({ viewModel: vm }: { viewModel: Reta
 }
 
 /** One kind of competitor asset: a collapsible group with a YES/NO row per brand on a shaded ground. */
-export function CompetitionAssetWidget({
+function CompetitionAssetWidget({
   competitionAsset,
   isReadOnly,
   onChanged,
@@ -144,7 +144,7 @@ function displayText(value: string | readonly DemoModel[], sheetTitle: string): 
 /** An own-brand flag reads YES only when it is exactly 1. */
 const exactlyYes = (flag: number | null) => (flag === 1 ? 'YES' : 'NO');
 
-export function OrvaneRetailAssetPanel({ viewModel: vm }: { viewModel: RetailAssetMappingViewModel }) {
+function OrvaneRetailAssetPanel({ viewModel: vm }: { viewModel: RetailAssetMappingViewModel }) {
   const own = vm.ruDetailViewModel.retailAssetMapping.orvaneRetailAsset;
   const [, rebuild] = useState(0);
   const options = useRef<RetailAssetDemoListModel | undefined>(undefined);
@@ -244,7 +244,7 @@ export function OrvaneRetailAssetPanel({ viewModel: vm }: { viewModel: RetailAss
 }
 
 /** Picks several demo options; the option coded "-1" stands alone. Closes with the new selection or nothing. */
-export function SelectDemoSheet({
+function SelectDemoSheet({
   title,
   options,
   selectedOptions,
@@ -281,11 +281,11 @@ export function SelectDemoSheet({
 
 const EXCLUSIVE_CODE = '-1';
 
-export const isOptionSelected = (selected: readonly DemoModel[], option: DemoModel) =>
+const isOptionSelected = (selected: readonly DemoModel[], option: DemoModel) =>
   selected.some((s) => s.code === option.code);
 
 /** The selection after a tap on `option`. */
-export function handleOptionTap(selected: readonly DemoModel[], option: DemoModel): DemoModel[] {
+function handleOptionTap(selected: readonly DemoModel[], option: DemoModel): DemoModel[] {
   if (option.code === EXCLUSIVE_CODE) return isOptionSelected(selected, option) ? [...selected] : [option];
   const rest = selected.some((s) => s.code === EXCLUSIVE_CODE) ? [] : [...selected];
   return isOptionSelected(rest, option) ? rest.filter((s) => s.code !== option.code) : [...rest, option];

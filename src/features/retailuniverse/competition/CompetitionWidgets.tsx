@@ -80,7 +80,7 @@ function SalesCompetitionColumn({ vm }: { vm: SalesCompetitionViewModel }) {
 
 // ---- Rows -------------------------------------------------------------------------------------------------------
 
-export function Row({ label, testId, children }: { label: string; testId?: string; children: ReactNode }) {
+function Row({ label, testId, children }: { label: string; testId?: string; children: ReactNode }) {
   return (
     <div className="rc-row" data-testid="rc-row" data-label={testId ?? label}>
       <span className="rc-label">{label}</span>
@@ -198,7 +198,7 @@ const PROMOTER_ROWS: [string, PromoterBrand][] = [
   ['Others', 'others'],
 ];
 
-export function PromoterCountPanel({ viewModel: vm }: { viewModel: SalesCompetitionViewModel }) {
+function PromoterCountPanel({ viewModel: vm }: { viewModel: SalesCompetitionViewModel }) {
   const counts = vm.ruDetailViewModel.salesCompetition.promoterCount;
   const [, rebuild] = useState(0);
   return (
@@ -248,7 +248,7 @@ const AFFORDABILITY_ROWS: [string, AffordabilityKey][] = [
   ['Others', 'others'],
 ];
 
-export function AffordabilityPanel({ viewModel: vm }: { viewModel: SalesCompetitionViewModel }) {
+function AffordabilityPanel({ viewModel: vm }: { viewModel: SalesCompetitionViewModel }) {
   const flags = vm.ruDetailViewModel.salesCompetition.affordability;
   const [, rebuild] = useState(0);
   return (
@@ -281,7 +281,7 @@ export function AffordabilityPanel({ viewModel: vm }: { viewModel: SalesCompetit
 
 // ---- Competitor Level -------------------------------------------------------------------------------------------
 
-export function CompetitorLevelPanel({
+function CompetitorLevelPanel({
   viewModel: vm,
   showOrvaneClub,
 }: {
@@ -382,7 +382,7 @@ function orvaneDescLines(desc: string): string {
   return at < 0 ? desc : `${desc.slice(0, at + 1)}\n${desc.slice(at + 1)}`;
 }
 
-export function RuCounterPanelView({ viewModel: vm }: { viewModel: SalesCompetitionViewModel }) {
+function RuCounterPanelView({ viewModel: vm }: { viewModel: SalesCompetitionViewModel }) {
   const size = vm.ruDetailViewModel.salesCompetition.counterSize;
   const [, rebuild] = useState(0);
   const ro = (key: string) => vm.isReadOnlyCounterSizePanel(key);
@@ -465,7 +465,7 @@ const OTHERS_COUNTERS: [string, OthersCounter, string][] = [
   ['TV\nCounter\nSize', 'tvCounterSize', 'others.tv_counter_size'],
 ];
 
-export function OthersPanel({ viewModel: vm }: { viewModel: SalesCompetitionViewModel }) {
+function OthersPanel({ viewModel: vm }: { viewModel: SalesCompetitionViewModel }) {
   const others = vm.ruDetailViewModel.salesCompetition.others;
   const [, rebuild] = useState(0);
   const storeBrand = useRef<StoreBrand | undefined>(undefined);
@@ -545,7 +545,7 @@ export function OthersPanel({ viewModel: vm }: { viewModel: SalesCompetitionView
 const EXCLUSIVE_BRANDS = ['Orvane', 'Samsung', 'OPPO', 'VIVO', 'Realme', 'Motorola', 'Apple', 'Others'];
 
 /** The exclusive-competition choice: the server's multiple-brand text, then one brand; nothing changes until "Select". */
-export function ExclusiveCompetitionBottomSheet({
+function ExclusiveCompetitionBottomSheet({
   storeBrand,
   current,
   onSelected,

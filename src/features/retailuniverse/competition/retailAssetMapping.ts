@@ -55,7 +55,7 @@ export const COMPETITOR_ASSET_GROUPS = [
 export type CompetitorAssetGroup = (typeof COMPETITOR_ASSET_GROUPS)[number][0];
 
 /** The four competitor asset groups; each one is required once the part is sent. */
-export class CompetitorsRetailAsset {
+class CompetitorsRetailAsset {
   competitionBoard: CompetitionAsset;
   competitionSis: CompetitionAsset;
   phoneDemo: CompetitionAsset;

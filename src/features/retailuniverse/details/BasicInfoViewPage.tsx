@@ -14,7 +14,7 @@ import type { RUDetailViewModel } from './ruDetailViewModel';
 import '../retailuniverse.css';
 
 /** The outlet's parent/child rows; the group is requested once, when the block first shows. */
-export function ParentChildInfo({
+function ParentChildInfo({
   title,
   storeInformation,
   retailerStatusMap,

@@ -30,7 +30,7 @@ interface ChildInfoComponentProps {
 }
 
 /** Opens an outlet's record from a card of its group, marked as opened from the parent-child list. */
-export function openOutletRecord(
+function openOutletRecord(
   navigator: ReturnType<typeof useNavigator>,
   outlet: Record<string, unknown>,
   retailerStatusMap: RetailerStatusMap,
@@ -44,7 +44,7 @@ export function openOutletRecord(
 }
 
 /** One outlet of a group: name and retail id; the parent card on an amber wash, the viewed outlet's in orange. */
-export function ChildInfoComponent({
+function ChildInfoComponent({
   retName,
   id,
   retId,

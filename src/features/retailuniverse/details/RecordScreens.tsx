@@ -32,7 +32,6 @@ import '../retailuniverse.css';
 
 export { titleFromPerson };
 
-export const NEW_RETAILER_ROUTE = '/ruNewRetailerPageView';
 const RESET_MESSAGE = "Are you sure you want to reset the form? All the information you've edited will be reset.";
 const UPDATE_MESSAGE = 'Are you sure you want to update the form?';
 const UPDATE_REVIEW_MESSAGE =
@@ -153,7 +152,7 @@ const spinner = (
 );
 
 /** A new outlet's Basic tab: the Basic rows and the Address panel, all editable. */
-export function AddBasicAndAddressInfoTabView({ vm }: { vm: RUDetailViewModel }) {
+function AddBasicAndAddressInfoTabView({ vm }: { vm: RUDetailViewModel }) {
   useListen(vm);
   useListen(vm.ruFilterViewModel);
   const si = vm.storeInformation;
@@ -221,7 +220,7 @@ export function AddBasicAndAddressInfoTabView({ vm }: { vm: RUDetailViewModel })
   );
 }
 
-export function AddRetailMappingInfoTabView({ vm }: { vm: RUDetailViewModel }) {
+function AddRetailMappingInfoTabView({ vm }: { vm: RUDetailViewModel }) {
   const p = useListen(vm.ruResponsiblePersonViewModel);
   const chooseLevel = (title: string, candidates: readonly ResponsiblePersonModel[] | undefined) =>
     chooseResponsiblePerson(p, title, candidates);

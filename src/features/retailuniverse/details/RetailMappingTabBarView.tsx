@@ -157,13 +157,7 @@ function ContactCard({
 }
 
 /** The outlet's contacts, one closed panel per role in the record's order; nothing without contacts. */
-export function RuRetailerMappingView({
-  viewModel,
-  retailInfo,
-}: {
-  viewModel: RUDetailViewModel;
-  retailInfo: RetailInfo;
-}) {
+function RuRetailerMappingView({ viewModel, retailInfo }: { viewModel: RUDetailViewModel; retailInfo: RetailInfo }) {
   if (viewModel.contactInfo.length === 0) return null;
   return (
     <>

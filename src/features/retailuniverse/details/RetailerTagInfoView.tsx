@@ -8,7 +8,7 @@ import type { RUDetailViewModel } from './ruDetailViewModel';
 import '../retailuniverse.css';
 
 /** One labelled row of the header: a plain value or a chip; with `onTap`, an arrow (and action text) at the right. */
-export function LabelRowContainer({
+function LabelRowContainer({
   label,
   actionText,
   value,

@@ -83,7 +83,7 @@ export function CommonInputView({
 }
 
 /** The tappable value line of an editable chooser row: the value, or "Please select", and a chevron. */
-export function PopUpContainerWidget({ onTap, value }: { onTap?: () => void; value?: string | null }) {
+function PopUpContainerWidget({ onTap, value }: { onTap?: () => void; value?: string | null }) {
   const empty = value === undefined || value === null || value === '';
   return (
     <button type="button" className="ru-pop-up-line" data-testid="ru-pop-up-line" onClick={() => onTap?.()}>

@@ -35,7 +35,7 @@ const storedEnvironment: RuDetailEnvironment = {
 };
 
 /** False for an absent or empty text, "na" in any case and "-1". */
-export function isValidValue(v: string | null | undefined): boolean {
+function isValidValue(v: string | null | undefined): boolean {
   return v !== undefined && v !== null && v !== '' && v.toLowerCase() !== 'na' && v !== '-1';
 }
 

@@ -29,7 +29,7 @@ function outletLine(name: string | undefined, id: string | undefined): string {
 }
 
 /** A table of labels and values in the map's order; a value takes at most two lines. */
-export function PromoterDetailInfo({ rows }: { rows: ReadonlyMap<string, string | undefined> }) {
+function PromoterDetailInfo({ rows }: { rows: ReadonlyMap<string, string | undefined> }) {
   return (
     <div className="ru-detail-info" data-testid="promoter-detail-info">
       {[...rows].map(([label, value]) => (
@@ -60,13 +60,7 @@ function PromoterApprovalPerson({ node }: { node: ApprovalNode }) {
 }
 
 /** One pending move: its banner, the promoter's move and the chain of approvers with each one's state. */
-export function PromoterApprovalFlowDetailView({
-  promoter,
-  retailInfo,
-}: {
-  promoter: Promoter;
-  retailInfo: RetailInfo;
-}) {
+function PromoterApprovalFlowDetailView({ promoter, retailInfo }: { promoter: Promoter; retailInfo: RetailInfo }) {
   const vm = useViewModel(
     () => new PromoterShuffleViewModel(retailInfo),
     (m) => void m.getApprovalDetail(promoter),
@@ -139,7 +133,7 @@ function showResult(message: string | undefined): Promise<unknown> {
 const fullName = (p: Promoter) => [p.firstName ?? '', p.lastName ?? ''].join(' ');
 
 /** A promoter's card: photo, name (with "Pending"), id and level; optionally the outlet line and the add icon. */
-export function PromoterInfoView({
+function PromoterInfoView({
   promoter,
   showAction,
   showOutlet,
@@ -188,7 +182,7 @@ export function PromoterInfoView({
 }
 
 /** The outlet header of the placement screen. */
-export function RetailerInfoView({ model, counterSize }: { model?: PromoterShuffleModel; counterSize: number }) {
+function RetailerInfoView({ model, counterSize }: { model?: PromoterShuffleModel; counterSize: number }) {
   return (
     <div className="ru-shuffle-header" data-testid="retailer-info-view">
       <span className="ru-shuffle-store ru-ellipsis">{model?.storeName ?? ''}</span>
@@ -395,7 +389,7 @@ function ResultsEnd({ vm }: { vm: PromoterShuffleViewModel }) {
 }
 
 /** Searches all promoters and adds one to the outlet after a confirmation. */
-export function AddPromoterListView({ retailInfo }: { retailInfo: RetailInfo }) {
+function AddPromoterListView({ retailInfo }: { retailInfo: RetailInfo }) {
   const vm = useViewModel(() => new PromoterShuffleViewModel(retailInfo));
   useListen(vm);
   const mounted = useMounted();

@@ -1,7 +1,7 @@
 import type { EmployeeMandatoryForm, StoreDetails } from '@/data/database';
 import { RoutePlaceholderView, screenBuilder } from '@/kit/frame';
 
-export interface OrvaneSaleProps {
+interface OrvaneSaleProps {
   form: EmployeeMandatoryForm;
   store?: StoreDetails;
   showAppBar: boolean;

@@ -11,7 +11,7 @@ import type { IMEIModel } from '../records';
 import { type AddUnitArgs, AddUnitFlow, type AddUnitUi, type UnitKind } from './addUnitFlow';
 import '../sales.css';
 
-export const BARCODE_ICON = 'assets/icons/barcode.svg';
+const BARCODE_ICON = 'assets/icons/barcode.svg';
 
 function responseDialog(title: string, message: string, options: { confirm?: boolean } = {}) {
   const color: ColorValue = options.confirm ? AppColors.success : AppColors.alertRed;

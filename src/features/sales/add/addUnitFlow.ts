@@ -46,8 +46,8 @@ export interface AddUnitUi {
   isOpen(): boolean;
 }
 
-export const FILL_ALL_FIELDS = 'Fill all the fields';
-export const AN_ERROR_OCCURRED = 'An error occurred';
+const FILL_ALL_FIELDS = 'Fill all the fields';
+const AN_ERROR_OCCURRED = 'An error occurred';
 const INSTALLATION_QUESTION = 'Is installation required ?';
 const SERIAL_MASK = '@@@@@/@@@@@@@@@@@@@@@@@@@@@@@@@';
 

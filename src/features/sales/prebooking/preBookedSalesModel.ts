@@ -15,7 +15,7 @@ import { ZuvaSalesCustomerInfo, ZuvaSalesInvoiceInfo } from '../salePostModel';
 import { FLAGSHIP_LINE } from './zuvaPreBookingViewModel';
 
 /** The conversion's customer object: its own key set, "id" the pre-booking's customer id as text. */
-export function zuvaSalesCustomerInfotoJson(c: ZuvaSalesCustomerInfo): Record<string, unknown> {
+function zuvaSalesCustomerInfotoJson(c: ZuvaSalesCustomerInfo): Record<string, unknown> {
   const text = (v: string | undefined) => v ?? '';
   return {
     id: c.id ?? null,
@@ -32,7 +32,7 @@ export function zuvaSalesCustomerInfotoJson(c: ZuvaSalesCustomerInfo): Record<st
 }
 
 /** A pre-booked sale as it is posted to the product form. */
-export class PreBookingFormPostModel {
+class PreBookingFormPostModel {
   constructor(
     readonly typeId: string | undefined,
     readonly type: string | undefined,
@@ -66,12 +66,12 @@ export class PreBookingFormPostModel {
   }
 }
 
-export function preBookedPostModelToJson(model: PreBookingFormPostModel): string {
+function preBookedPostModelToJson(model: PreBookingFormPostModel): string {
   return writeJson(model.toJson());
 }
 
 /** The phone groups, then the freebie groups. */
-export function getPreBookingSubForumList(
+function getPreBookingSubForumList(
   phones: readonly PreBookingSubForm[],
   freebies: readonly PreBookingSubForm[],
 ): PreBookingSubForm[] {

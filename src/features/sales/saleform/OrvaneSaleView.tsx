@@ -32,7 +32,7 @@ export interface SaleFormDeps extends PreBookedSalesDeps, PreBookingDeps {
   userInfo(): SaleUserInfo;
 }
 
-export interface OrvaneSaleProps {
+interface OrvaneSaleProps {
   form: EmployeeMandatoryForm;
   store?: StoreDetails;
   showAppBar: boolean;

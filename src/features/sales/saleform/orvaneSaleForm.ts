@@ -29,7 +29,7 @@ export const SECTION_TITLES: Record<SectionName, string> = {
 export const FILL_ALL_THE_FIELDS = 'Fill all the fields';
 const SELECT_BUNDLE_SALES = 'Select bundle sales';
 const ENTER_MOBILE = 'Enter your mobile number';
-export const SUBMITTED = 'Form submitted successfully';
+const SUBMITTED = 'Form submitted successfully';
 const DUPLICATES_QUESTION = 'Form submitted successfully. The form contains duplicate SN/IMEI. Do you want to view?';
 const PREBOOKING_NOTICE =
   'A pre-booking has been found for this phone number. We recommend using the pre-booking conversion menu to convert this sale';

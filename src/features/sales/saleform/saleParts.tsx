@@ -134,7 +134,7 @@ export function InvoicePhoto(p: {
   );
 }
 
-export const LEAVE_QUESTION = 'Are you sure want to go back?';
+const LEAVE_QUESTION = 'Are you sure want to go back?';
 
 interface LeaveGuardProps {
   askToLeave: (message: string) => Promise<boolean>;

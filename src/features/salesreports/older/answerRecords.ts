@@ -8,7 +8,7 @@ export type RandomSource = () => number;
 const PALETTE_SIZE = 100;
 
 /** Members of a decoded object in the order sent. */
-export function entriesOf(json: unknown, what: string): [string, unknown][] {
+function entriesOf(json: unknown, what: string): [string, unknown][] {
   if (json instanceof JsonObject) return json.entries;
   if (isJsonObject(json)) return Object.entries(json as Record<string, unknown>);
   throw new JsonDecodeError(`${what} is not an object`);

@@ -6,10 +6,10 @@ import { StoreListModel, storeListFromJson } from '@/features/storevisit';
 import { inventoryMainModelFromJson, type SalesMainModel } from '../models';
 import { type DistributorRetailerType, distributorRetailerTypesFromJson } from './answerRecords';
 
-export const SALES_FROM_DATE_KEY = 'MOBILE_SALES_FROM_DATE';
+const SALES_FROM_DATE_KEY = 'MOBILE_SALES_FROM_DATE';
 
 /** The query followed by the account-id condition. */
-export function _attachZuvaIdQuery(accountId: string | undefined, query: PathSuffix): PathSuffix {
+function _attachZuvaIdQuery(accountId: string | undefined, query: PathSuffix): PathSuffix {
   return `${query}&query=userId:eq:${encodeValue(accountId)}` as PathSuffix;
 }
 

@@ -144,7 +144,7 @@ export function mtdPickerLimits(today: Date): { first: Date; last: Date } | null
 
 // ---- The MTD versus LMTD stack of the older report -------------------------------------------------------------
 
-export interface MtdLmtdApiService {
+interface MtdLmtdApiService {
   fetchMtdLmtdData(data: string): Promise<CallResult<TolvResponse<MtdLmtdSalesData>>>;
   fetchMtdLmtdConfiguration(): Promise<ConfigModel | null>;
 }
@@ -168,7 +168,7 @@ export class MtdLmtdApiServiceImpl implements MtdLmtdApiService {
   }
 }
 
-export interface MtdLmtdRepository {
+interface MtdLmtdRepository {
   getMtdLmtdData(data: string): Promise<CallResult<TolvResponse<MtdLmtdSalesData>>>;
   getMtdLmtdConfiguration(): Promise<ConfigModel | null>;
 }

@@ -168,7 +168,7 @@ export function SalesStoreTypeChartView({ title, zdStoreTypes, viewModel }: Sale
 // ---- Model and variant tables ------------------------------------------------------------------------------------
 
 /** A label in 60 % black above its value on one line. */
-export function ModelVariantComponent({ label, value }: { label: string; value: string }) {
+function ModelVariantComponent({ label, value }: { label: string; value: string }) {
   return (
     <div className="older-summary-row" data-testid="summary-row" data-label={label}>
       <div className="older-summary-label">{label}</div>
@@ -184,7 +184,7 @@ const rowTexts = (r: ModelVariantData) => [r.key, count(r.si), count(r.st), coun
 
 /** The sell-in, sell-through and sell-out table; a tap on a name runs `onTap` when given. Only the rows in view are
  * drawn as the page scrolls. */
-export function VariantTableView({
+function VariantTableView({
   rows,
   onTap,
 }: {
@@ -313,7 +313,7 @@ interface VariantViewProps {
 }
 
 /** One model's variants, narrowed to one variant on the device. */
-export function VariantView({ filter, variants, variantNames }: VariantViewProps) {
+function VariantView({ filter, variants, variantNames }: VariantViewProps) {
   const navigator = useNavigator();
   const vm = useViewModel(() => new VariantViewModel(variants, createUserInfo()));
   const choose = async () => {
@@ -446,7 +446,7 @@ interface MtdLmtdViewProps {
 }
 
 /** MTD versus LMTD from the sales menu, with its own range filter. */
-export function MtdLmtdView({ employeeId, title, viewModel }: MtdLmtdViewProps) {
+function MtdLmtdView({ employeeId, title, viewModel }: MtdLmtdViewProps) {
   const navigator = useNavigator();
   const vm = useViewModel(viewModel ?? (() => new MtdLmtdViewModel(employeeId, new InventoryRepositoryImpl())));
   const openFilter = async () => {
@@ -526,7 +526,7 @@ const parseDay = (t: string | undefined) => {
 };
 
 /** Picks an MTD range within the configured one; APPLY hands back [from, to]. */
-export function MtdLmtdFilterView({ fromDate, toDate, mtdStart, mtdEnd }: MtdLmtdFilterViewProps) {
+function MtdLmtdFilterView({ fromDate, toDate, mtdStart, mtdEnd }: MtdLmtdFilterViewProps) {
   const page = usePage();
   const [from, setFrom] = useState(fromDate);
   const [to, setTo] = useState(toDate);

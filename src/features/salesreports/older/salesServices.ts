@@ -41,7 +41,7 @@ export class OverallSalesModel {
 
 // ---- API service and repository ---------------------------------------------------------------------------------
 
-export interface SalesApiService {
+interface SalesApiService {
   fetchSalesOverallData(data: string): Promise<CallResult<TolvResponse<OverallSalesModel>>>;
   fetchSalesModelAndVariantData(data: string): Promise<CallResult<TolvResponse<SalesModelVariantData>>>;
   fetchTolvEmailStock(data: string): Promise<CallResult<TolvResponse<SalesStockDownloadResponseModel>>>;

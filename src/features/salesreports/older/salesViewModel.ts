@@ -26,7 +26,7 @@ import type {
 export const ALL = 'All';
 export const OLDER_BAR_COLORS = { sellIn: 0xfffe9561, sellThrough: 0xff35a1fc, sellOut: 0xff5fe390 } as const;
 
-export type Clock = () => Date;
+type Clock = () => Date;
 
 type OlderSalesUseCase = Pick<SalesUpdatedUseCase, 'getSalesFromDayCountUseCase' | 'getZdStoreTypeList'> &
   Pick<SalesUpdatedUseCase, 'getFirstLevelDmsIds' | 'getRetailerStore'>;

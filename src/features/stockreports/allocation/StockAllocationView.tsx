@@ -233,7 +233,7 @@ export function StockAllocationDistributorView({ allocations, store, title, tota
 }
 
 /** A retailer's allocations of its first store. */
-export function StockAllocationRetailerView({ allocations, store, title, totalQuantity }: StockAllocationListProps) {
+function StockAllocationRetailerView({ allocations, store, title, totalQuantity }: StockAllocationListProps) {
   return (
     <IonPage className="stock-page" data-testid="allocation-retailer-view">
       <AllocationRows

@@ -20,12 +20,12 @@ interface StockCategoryDetailedViewComponentProps {
 }
 
 /** The outlet-type text of the summary card: "ALL" for none, else their names joined by ", ". */
-export function getStoreType(storeTypes: readonly StoreTypeData[]): string {
+function getStoreType(storeTypes: readonly StoreTypeData[]): string {
   return storeTypeText(storeTypes.map((t) => t.name));
 }
 
 /** The filter summary of the stock report's drill-downs. */
-export function StockCategoryDetailedViewComponent(p: StockCategoryDetailedViewComponentProps) {
+function StockCategoryDetailedViewComponent(p: StockCategoryDetailedViewComponentProps) {
   const rows = [commonCategoryContainer('Category', p.category.name)];
   if (p.state) rows.push(commonCategoryContainer('State', p.state.name));
   if (p.distributor) rows.push(commonCategoryContainer('Distributor', p.distributor.name ?? ''));
@@ -36,7 +36,7 @@ export function StockCategoryDetailedViewComponent(p: StockCategoryDetailedViewC
   return <SummaryBox rows={rows} />;
 }
 
-export interface StockModelWiseViewProps extends StockCategoryDetailedViewComponentProps {
+interface StockModelWiseViewProps extends StockCategoryDetailedViewComponentProps {
   title: string;
   retailerIds: readonly string[];
   storeRole: string;
@@ -85,13 +85,13 @@ export function StockModelWiseView(p: StockModelWiseViewProps) {
   );
 }
 
-export interface StockVariantWiseViewProps extends StockCategoryDetailedViewComponentProps {
+interface StockVariantWiseViewProps extends StockCategoryDetailedViewComponentProps {
   title: string;
   model: ModelCount;
 }
 
 /** The variants of one model as its answer brought them. */
-export function StockVariantWiseView(p: StockVariantWiseViewProps) {
+function StockVariantWiseView(p: StockVariantWiseViewProps) {
   const navigator = useNavigator();
   const model = useViewModel(() => new StockVariantWiseViewModel(p.model));
   const pick = async () => {

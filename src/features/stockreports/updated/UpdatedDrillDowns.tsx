@@ -49,7 +49,7 @@ function filterRows(f: AvailableStockFilters) {
   return rows;
 }
 
-export interface StockModelWiseViewProps extends AvailableStockFilters {
+interface StockModelWiseViewProps extends AvailableStockFilters {
   openingStock: string;
 }
 
@@ -83,12 +83,12 @@ export function StockModelWiseView(p: StockModelWiseViewProps) {
   );
 }
 
-export interface StockVariantWiseViewProps extends AvailableStockFilters {
+interface StockVariantWiseViewProps extends AvailableStockFilters {
   model: SkuRow;
 }
 
 /** The available stock by variant of one model. */
-export function StockVariantWiseView(p: StockVariantWiseViewProps) {
+function StockVariantWiseView(p: StockVariantWiseViewProps) {
   const navigator = useNavigator();
   const model = useViewModel(
     () => new StockVariantWiseViewModel(drillDownSource(p), queryOf(p), p.model.id),

@@ -8,7 +8,7 @@ import { STORE_LOCATION_NOT_UPDATED, storeCoordinates } from '../promoter/visitG
 import { storeLinks } from './storeLinks';
 import './allstores.css';
 
-export const NO_VALUE = '------';
+const NO_VALUE = '------';
 
 const shown = (v: string | null | undefined) => (v === undefined || v === null ? NO_VALUE : v);
 const shownNonEmpty = (v: string | null | undefined) => (v ? v : NO_VALUE);
@@ -79,7 +79,7 @@ function InfoRow({
 }
 
 /** The map and the store's address, phone and e-mail, each opening its link. */
-export function StoreMapViewBody({ store }: { store: StoreDetails }) {
+function StoreMapViewBody({ store }: { store: StoreDetails }) {
   return (
     <div className="sl-map-body">
       <StoreMap store={store} />

@@ -13,7 +13,7 @@ import { VirtualRows } from './VirtualRows';
 import { storeListVisitUi } from './visitUi';
 import './allstores.css';
 
-export const NO_STORES = 'No stores available';
+const NO_STORES = 'No stores available';
 
 interface StoreProps {
   /** Set when the permissions hold "disable:force:checkin:checkout": no forced visit is offered. */
@@ -37,7 +37,7 @@ function openMap(store: StoreDetails): Promise<unknown> {
 }
 
 /** One visit card: the store, its action by check status, and while checked in "Fill Forms" and "Check-out". */
-export function StoreItem({
+function StoreItem({
   store,
   storeCheckInEnabled,
   hasRoute,
@@ -109,7 +109,7 @@ export function StoreItem({
 }
 
 /** One "Planned" card: a store of the route plan; a tap opens its map page. */
-export function UnmappedStoreItem({ store, onOpen }: { store: StoreDetails; onOpen(): void }) {
+function UnmappedStoreItem({ store, onOpen }: { store: StoreDetails; onOpen(): void }) {
   return (
     <button
       type="button"

@@ -125,7 +125,7 @@ export function StoreCheckInView(props: StoreCheckInArgs & { sources?: SelfieSou
 }
 
 /** The store lists' confirmation before a check-in: true for "YES", none for "NO". */
-export function CheckInConfirmationDialog({ storeName }: { storeName: string }) {
+function CheckInConfirmationDialog({ storeName }: { storeName: string }) {
   return <ConfirmBody storeName={storeName} />;
 }
 

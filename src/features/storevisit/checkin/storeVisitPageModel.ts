@@ -16,7 +16,7 @@ export interface StoreVisitUi {
   closePage(result?: boolean): void;
 }
 
-export const SELECT_A_REASON = 'Select a reason';
+const SELECT_A_REASON = 'Select a reason';
 export const REASONS_UNAVAILABLE = 'No reasons could be loaded. Tap RETRY to try again.';
 
 /** The state and the button flow shared by the check-in and the check-out page. */

@@ -22,7 +22,7 @@ import {
 import type { StoreManagerCheckInDeps } from './storeManagerCheckInViewModel';
 import '../allstores/allstores.css';
 
-export const NO_STORES = 'No stores available';
+const NO_STORES = 'No stores available';
 
 interface ManagerStoreCheckInMainViewProps {
   title: string;

@@ -21,7 +21,7 @@ export const FILL_MANDATORY_FORMS = 'Fill all Mandatory Forms';
 /** The form list could not be read (or no employee is stored): check-out waits for a retry. */
 export const FORMS_NOT_CHECKED = 'The forms of this store could not be checked. Please try again.';
 const DEMO_AUDIT_PERMISSION = 'pjp:demo:audit';
-export const RETAILER_ROLE = '5';
+const RETAILER_ROLE = '5';
 
 /** The journey-plan list's collaborators; the screen passes the locator's objects, tests their fakes. */
 export interface ManagerStoreCheckInDeps {

@@ -11,7 +11,7 @@ export enum ZuvaStoreViewType {
   attendanceSummary = 'attendanceSummary',
 }
 
-export interface EmployeeApiService {
+interface EmployeeApiService {
   fetchStoreEmployeeList(storeId: string): Promise<StoreEmployeeData[]>;
 }
 
@@ -27,7 +27,7 @@ export class EmployeeApiServiceImpl implements EmployeeApiService {
   }
 }
 
-export interface EmployeeRepository {
+interface EmployeeRepository {
   getStoreEmployeeByStoreId(storeId: string): Promise<StoreEmployeeData[]>;
 }
 
@@ -38,7 +38,7 @@ export class EmployeeRepositoryImpl implements EmployeeRepository {
   }
 }
 
-export interface EmployeeUseCase {
+interface EmployeeUseCase {
   getStoreEmployeeByStoreIdUseCase(storeId: string): Promise<StoreEmployeeData[]>;
 }
 

@@ -18,7 +18,7 @@ function wholeNumber(json: Json, key: string): number {
 }
 
 /** One employee-to-store mapping of the mapped-store answer. */
-export class StoreData {
+class StoreData {
   constructor(
     readonly storeId?: string,
     readonly storeDetails?: StoreDetails,
@@ -53,7 +53,7 @@ export class StoreListModel {
   }
 }
 
-export class StoreType {
+class StoreType {
   constructor(readonly types: string[] = []) {}
   static fromJson(json: Json): StoreType {
     const types = json.types;
@@ -99,7 +99,7 @@ export class StoreTypePermissionModel {
 }
 
 /** The start-of-work answer. */
-export class StartWorkModel {
+class StartWorkModel {
   constructor(
     readonly employeeId: string | undefined,
     readonly loginAt: number,
@@ -110,7 +110,7 @@ export class StartWorkModel {
 }
 
 /** The stop-of-work answer. */
-export class StopWorkModel {
+class StopWorkModel {
   constructor(
     readonly employeeId: string | undefined,
     readonly logoutAt: number,

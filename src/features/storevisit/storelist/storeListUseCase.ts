@@ -24,7 +24,7 @@ interface StoreTypeKey {
   key?: string | null;
 }
 
-export const DISTRIBUTOR = 'Distributor';
+const DISTRIBUTOR = 'Distributor';
 const ZONAL_DISTRIBUTOR = 'Zonal Distributor';
 
 export interface StoreListUseCase {

@@ -7,7 +7,7 @@ const CLASSROOM_TRACE = 'classroomChecklistFromView-load-trace';
 export const MAX_CLASSROOM_PHOTOS = 5;
 
 /** The record of one training; keys in the server's order. */
-export class ClassroomChecklistPostData {
+class ClassroomChecklistPostData {
   constructor(
     readonly employeeId: string | undefined,
     readonly noOfAttendees: string | undefined,

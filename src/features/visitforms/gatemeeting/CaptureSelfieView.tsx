@@ -19,10 +19,7 @@ export function selfieWatermark(now: Date, position: string): string {
  * Takes a selfie over the account service's camera; the position is read once per form. The camera does not open
  * once `isMounted` says the form was left while the position was read.
  */
-export async function captureSelfie(
-  vm: GateMeetingFormViewModel,
-  isMounted: () => boolean,
-): Promise<MlCamera | undefined> {
+async function captureSelfie(vm: GateMeetingFormViewModel, isMounted: () => boolean): Promise<MlCamera | undefined> {
   if (!vm.currentPosition && !(await LocationUtility.checkLocationEnabledAndGetLocation(isMounted))) return undefined;
   const loading = showNewLoadingModelSheet('Fetching location');
   let position: string;

@@ -32,7 +32,7 @@ import {
 } from './selectionViews';
 import '../visitforms.css';
 
-export const SUBMITTED = 'Submitted Successfully';
+const SUBMITTED = 'Submitted Successfully';
 const NO_FACE = 'The subject of the photograph must be human.';
 const UPLOAD_FAILED = 'Error while uploading Image(s)';
 

@@ -8,7 +8,7 @@ import type { GateMeetingFormViewModel } from './gateMeetingFormViewModel';
 import type { GateMeetingEmployeeListModel } from './gateMeetingModels';
 import '../visitforms.css';
 
-export function DetailCardComponent({ title, value, subtitle }: { title: string; value: string; subtitle?: string }) {
+function DetailCardComponent({ title, value, subtitle }: { title: string; value: string; subtitle?: string }) {
   return (
     <div className="gm-card" data-testid="gm-detail-card" data-title={title}>
       <div className="gm-card-title">{title}</div>
@@ -18,7 +18,7 @@ export function DetailCardComponent({ title, value, subtitle }: { title: string;
   );
 }
 
-export function SelfieCardComponent({ caption, file }: { title: string; caption: string; file?: PictureFile }) {
+function SelfieCardComponent({ caption, file }: { title: string; caption: string; file?: PictureFile }) {
   return (
     <div className="gm-card" data-testid="gm-selfie-card">
       <div className="gm-card-title">Selfie</div>
@@ -28,7 +28,7 @@ export function SelfieCardComponent({ caption, file }: { title: string; caption:
   );
 }
 
-export function EmployeeListReportContainer({
+function EmployeeListReportContainer({
   title,
   list,
 }: {

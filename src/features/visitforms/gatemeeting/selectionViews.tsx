@@ -128,7 +128,7 @@ export function AddressSelectionView({
 }
 
 /** The chips of a selection, two columns, in selection order; the remove icon drops that employee. */
-export function SelectedEmployeeListChips({
+function SelectedEmployeeListChips({
   vm,
   selection,
   kind,
@@ -263,7 +263,7 @@ function EmptyState({ title, image, png = false }: { title: string; image: strin
 }
 
 /** The picker sheet of one kind: search, tick, "Cancel" or "Confirm". */
-export function EmployeeListSelectionView({
+function EmployeeListSelectionView({
   employeeList,
   kind,
   selection,

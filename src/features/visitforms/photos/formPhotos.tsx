@@ -21,7 +21,7 @@ export interface FormPhoto {
   readonly base64?: string;
 }
 
-export { choosePhotoSource, type PhotoSource, pickCameraOrGallery as pickPhoto } from '@/kit/media';
+export { choosePhotoSource, pickCameraOrGallery as pickPhoto } from '@/kit/media';
 
 /** The picture as a JPEG at `quality`; none when the compression gives no file. */
 export async function compressPhoto(file: PictureFile, quality: number): Promise<PictureFile | null> {

@@ -3,7 +3,7 @@ import type { EmployeeMandatoryForm, StoreDetails } from '@/data/database';
 import type { EcosystemOrderFormUseCaseImpl, OrderData, PostData } from '@/features/formhub';
 import { PjpFormViewModel, type PjpUserInfo } from './pjpModels';
 
-export class EcosystemOrderPostData implements PostData {
+class EcosystemOrderPostData implements PostData {
   constructor(
     readonly employeeId: string | undefined,
     readonly formName: string,

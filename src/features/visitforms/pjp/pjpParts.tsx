@@ -10,9 +10,9 @@ import { AppColors } from '@/kit/tokens';
 import type { CheckBoxRow } from './pjpModels';
 import './pjp.css';
 
-export const EXIT_QUESTION = 'Are you sure want to go back?';
-export const ERROR_OCCURRED = 'An error occurred';
-export const FORM_SUBMITTED = 'Form submitted successfully';
+const EXIT_QUESTION = 'Are you sure want to go back?';
+const ERROR_OCCURRED = 'An error occurred';
+const FORM_SUBMITTED = 'Form submitted successfully';
 const badge = (icon: string) => <IonIcon icon={icon} style={{ color: AppColors.white.css, fontSize: 25 }} />;
 
 /** A question's label with the red mandatory star. */

@@ -28,7 +28,7 @@ interface PlanogramAnswers {
   remark?: string;
 }
 
-export class PlanogramAdherencePostData implements PostData {
+class PlanogramAdherencePostData implements PostData {
   constructor(
     readonly employeeId: string | undefined,
     readonly storeId: string | undefined,

@@ -58,7 +58,7 @@ export interface VasAnswers {
   remarks?: string;
 }
 
-export class VasFormPostData implements PostData {
+class VasFormPostData implements PostData {
   constructor(
     readonly employeeId: string | undefined,
     readonly storeId: string | undefined,

@@ -12,7 +12,7 @@ import {
 const ZUVA_STOCK_TRACE = 'zuvaStockFormView-load-trace';
 const SKU_QUERY = 'query=ispjp:eq:1';
 
-export class ZuvaStockPostData implements PostData {
+class ZuvaStockPostData implements PostData {
   constructor(
     readonly employeeId: string | undefined,
     readonly storeId: string | undefined,

@@ -8,7 +8,7 @@ import { BannerCarousel } from './bannerViews';
 const DIWALI_THEME = 'diwali_theme';
 
 /** The festive picture addresses; anything but a JSON array gives none. */
-export function diwaliThemeFromJson(text: string): string[] {
+function diwaliThemeFromJson(text: string): string[] {
   try {
     const v = parseJson(text);
     return Array.isArray(v) ? v.map((e) => textForm(e)) : [];
@@ -18,7 +18,7 @@ export function diwaliThemeFromJson(text: string): string[] {
 }
 
 /** The festive banner addresses from the remote configuration, read once. */
-export class BannerThemeViewModel extends ChangeNotifier {
+class BannerThemeViewModel extends ChangeNotifier {
   bannerUrls: string[] = [];
 
   constructor(readonly remoteConfig: { getDetail(key: string): string } = RemoteConfigService.getInstance()) {
@@ -50,7 +50,7 @@ function ThemeBanner({ url }: { url: string }) {
 }
 
 /** The festive banners as a carousel on a white panel. */
-export function BannerThemeView({ banners }: { banners: React.ReactNode[] }) {
+function BannerThemeView({ banners }: { banners: React.ReactNode[] }) {
   return (
     <div className="wb-theme-panel" data-testid="banner-theme">
       {banners.length > 0 ? <BannerCarousel testId="theme-carousel" pages={banners} /> : null}

@@ -167,7 +167,7 @@ function VisitCard({ store }: { store: StoreDetails }) {
 }
 
 /** The day's start and stop again, and today's store visits; it only reads. */
-export function WorkDetails({
+function WorkDetails({
   workStatus,
   onClose,
   load = () => DatabaseHelper.instance.getCheckedStoresDetails(),

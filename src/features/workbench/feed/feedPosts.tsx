@@ -19,7 +19,7 @@ const UNKNOWN_CONTENT_TYPE = 'Unknown content type';
 const boxHeight = (ratio: number | undefined) => w(ratio !== undefined && ratio >= 1 ? 567 : 1260);
 
 /** One image post: the picture stretched over its rounded box (placeholder while it loads), then its share row. */
-export function ImagePlaceHolder({ post }: { post: BannerDetails }) {
+function ImagePlaceHolder({ post }: { post: BannerDetails }) {
   const picture = useNetworkPicture(post.fileUrl ?? '', undefined, FEED_IMAGE_CACHE);
   return (
     <div className="feed-media">
@@ -65,7 +65,7 @@ function useLocalFileUrl(path: string | undefined): string | undefined {
 }
 
 /** One video post (or one of unknown type): its thumbnail with a play button when there is one, then its share row. */
-export function VideoPlayerPlaceHolder({ post }: { post: BannerDetails }) {
+function VideoPlayerPlaceHolder({ post }: { post: BannerDetails }) {
   const thumbnail = useLocalFileUrl(post.thumbnailPath);
   return (
     <div className="feed-media">

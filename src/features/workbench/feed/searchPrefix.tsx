@@ -2,7 +2,7 @@ import { AssetPicture } from '@/kit/frame';
 import { AppColors, w } from '@/kit/tokens';
 
 export const SEARCH_HINT = 'Search in Discover';
-export const SEARCH_ICON = 'assets/retail_app/medium_search.svg';
+const SEARCH_ICON = 'assets/retail_app/medium_search.svg';
 
 /** The search icon at the start of both feed search fields; its button does nothing. */
 export function SearchPrefix() {

@@ -10,7 +10,7 @@ import { WorkBenchMenuComponent } from './menuTile';
 import { PreviewSection } from './previewSection';
 import { openWorkBenchRoute } from './workBenchRoute';
 
-export const FORMS_ICON = 'assets/retail_app/work_bench_icons/forms_icon.png';
+const FORMS_ICON = 'assets/retail_app/work_bench_icons/forms_icon.png';
 
 /** What a closed form screen's value causes, only while the section is still mounted. */
 export function afterFormClosed(

@@ -35,7 +35,7 @@ const tile = (copy: OthersCopy, list: readonly DashboardSubMenuData[], profile?:
   };
 
 /** Every card entry on one page, each opening its screen by this page's own routing. */
-export function OthersDetailMenuView({
+function OthersDetailMenuView({
   menuList,
   userProfile,
 }: {

@@ -1,6 +1,5 @@
 // The tile and grid are the kit's; the work bench's sections keep importing them from here.
 export {
-  MENU_ICONS_STORE,
   SliverGridDelegateWithFixedCrossAxisCountAndFixedHeight,
   WORK_BENCH_GRID,
   WorkBenchGrid,

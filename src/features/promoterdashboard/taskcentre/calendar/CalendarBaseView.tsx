@@ -37,15 +37,7 @@ const PERIODS: { title: string; monthly: boolean; period: DataPeriod }[] = [
 const periodName = (p: DataPeriod) => PERIODS.find((x) => x.period === p)?.title ?? '';
 
 /** A row of the period menu: the title, orange with a tick when selected. */
-export function CalenderFilterItem({
-  title,
-  selected,
-  onTap,
-}: {
-  title: string;
-  selected: boolean;
-  onTap: () => void;
-}) {
+function CalenderFilterItem({ title, selected, onTap }: { title: string; selected: boolean; onTap: () => void }) {
   return (
     <button type="button" role="menuitemradio" aria-checked={selected} className="zc-filter" onClick={onTap}>
       <span className="zc-filter-title">{title}</span>

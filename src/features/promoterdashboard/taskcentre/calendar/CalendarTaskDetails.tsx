@@ -19,7 +19,7 @@ const TaskManagerDetailsView = lazyView(
 );
 
 /** The done badge on an executor's avatar: an orange disc with a white tick on a white ring. */
-export function CheckIcon() {
+function CheckIcon() {
   return (
     <span className="zc-check" data-testid="check-icon">
       <span>
