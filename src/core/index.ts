@@ -57,6 +57,7 @@ export {
 export { RestartWidget } from './shell/RestartWidget';
 export { onAfterFirstLayout, runFirstLayoutHooks, shellHooks } from './shell/shellHooks';
 export { StockType } from './shell/stockType';
+export { newThemeData } from './shell/themes';
 export { SingleFlight } from './singleFlight';
 export { useMounted } from './useMounted';
 export { useListen, useViewModel } from './useViewModel';

@@ -16,7 +16,7 @@ export const FILTER_TEXTS = {
 /** A type configuration value: "0" when the read failed. */
 export type TypeConfigurationRead = (key: string) => Promise<string | undefined>;
 
-export interface DayRange {
+interface DayRange {
   start: Date;
   end: Date;
 }

@@ -15,7 +15,7 @@ import {
 import type { SalesUpdatedRepository } from './salesUpdatedRepository';
 
 /** The configuration value of a type key, or none. */
-export interface GenericConfigurationSource {
+interface GenericConfigurationSource {
   getGenericConfiguration(key: string): Promise<string | undefined>;
 }
 
@@ -29,11 +29,11 @@ export interface SalesStoreLists {
   getRetailerStore(): Promise<StoreDetails | undefined>;
 }
 
-export interface StateListSource {
+interface StateListSource {
   getStateList(query: ReturnType<typeof stateListQuery>): Promise<StateData[]>;
 }
 
-export interface TypeListSource {
+interface TypeListSource {
   getZuvaLeagueRewards(key: string): Promise<LoyaltyImage[]>;
 }
 

@@ -6,11 +6,11 @@ import { type ChildStoreListModel, StoreDataModel } from './salesStockRecords';
 import type { StockTransferUseCase } from './stockTransferData';
 import { type AddSnStockSnModel, StockProductModel, wholeQuantity } from './stockTransferRecords';
 
-export const TRANSFER_TRACE = 'retailerStock-load-trace';
+const TRANSFER_TRACE = 'retailerStock-load-trace';
 export const UPLOAD_TEMPLATE_KEY = 'STOCK_TRANSFER_UPLOAD_TEMPLATE';
-export const SEARCH_DEBOUNCE_MS = 300;
+const SEARCH_DEBOUNCE_MS = 300;
 /** Serials asked for per page when a whole tick is filled before the submit. */
-export const FILL_PAGE_SIZE = '1000';
+const FILL_PAGE_SIZE = '1000';
 
 /** The user's own stores. */
 export interface OwnStores {
@@ -38,7 +38,7 @@ function clearChoice(row: StockProductModel): void {
 }
 
 /** One step of the strip. */
-export class StockStripModel {
+class StockStripModel {
   constructor(
     readonly title: string,
     readonly isActive: boolean,

@@ -43,7 +43,7 @@ export const StatusLabel = {
 export type StatusLabel = (typeof StatusLabel)[keyof typeof StatusLabel];
 
 /** The daily-task titles the card knows, each with the menu key of the form that does it. */
-export const taskTemplates: readonly Task[] = Object.freeze([
+const taskTemplates: readonly Task[] = Object.freeze([
   new Task('Competitor Collection SO', undefined, undefined, 'competitorInfoForm'),
   new Task('Demo Asset Audit task', undefined, undefined, 'demoAssetMaintenance'),
   new Task('Material Audit task', undefined, undefined, 'demoAssetMaintenance'),
@@ -65,7 +65,7 @@ export interface ReferenceImageCheck {
 }
 
 /** The preference reads of the card (the preference store in the app). */
-export interface CardPreferences {
+interface CardPreferences {
   getUserLoginData(): Promise<UserLogin>;
   /** The login for a protected picture, refreshed first when its token is 23 hours old; else the stored one. */
   getFreshUserLoginData?(): Promise<UserLogin>;

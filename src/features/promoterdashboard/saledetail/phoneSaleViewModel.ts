@@ -6,7 +6,7 @@ import type { IaSaDataModel, PhoneIaSaUseCase } from '@/features/retailerdashboa
 import { WidgetUtilities } from '@/kit/feedback';
 import { RetailDateUtil } from '@/kit/inputs';
 
-export const PHONE_SALES_TRACE = 'phoneSalesFilterView-load-trace';
+const PHONE_SALES_TRACE = 'phoneSalesFilterView-load-trace';
 export const IA_SA_START_DATE = 'IA_SA_START_DATE';
 export const DATE_RANGE_LIMIT = 'MOBILE_COMMON_DATE_RANGE_LIMIT';
 

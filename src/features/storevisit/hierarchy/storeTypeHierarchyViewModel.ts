@@ -1,11 +1,11 @@
 import { type HierarchyUserSource, HierarchyViewModel } from './hierarchyViewModel';
 
-export const SALES_VIEW_TRACE = 'salesView-load-trace';
-export const SPM_STORE_TYPE_KEY = 'SPM_STORE_TYPE';
+const SALES_VIEW_TRACE = 'salesView-load-trace';
+const SPM_STORE_TYPE_KEY = 'SPM_STORE_TYPE';
 export const VIP_PROGRAM_STORE_TYPE_KEY = 'VIP_PROGRAM_STORE_TYPE';
 
 /** The reader of server type lists by key; an empty list unless the server answered. */
-export interface StoreTypeListSource {
+interface StoreTypeListSource {
   getZuvaLeagueRewards(key: string): Promise<{ type?: string | null }[]>;
 }
 

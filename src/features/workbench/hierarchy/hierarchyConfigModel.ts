@@ -3,22 +3,22 @@ import type { UserConfigValues } from '@/data/preferences';
 import { RetryableLoadViewModel } from './retryableLoad';
 
 /** What the model reads of the stored user. */
-export interface HierarchyUserRepository {
+interface HierarchyUserRepository {
   getUserConfiguration(): Promise<UserConfigValues | undefined>;
   getEmployeeType(): Promise<string | undefined>;
   getEmployeeID(): Promise<string | undefined>;
 }
 
-export interface HierarchyPermissionSource {
+interface HierarchyPermissionSource {
   getPermissions(): Promise<string[] | undefined>;
 }
 
-export interface HierarchyStoreSource {
+interface HierarchyStoreSource {
   /** The employee's mapped stores; none when the request failed. */
   getUsersStoreListOrNone(employeeId: string): Promise<StoreDetails[] | undefined>;
 }
 
-export interface TypeConfigurationSource {
+interface TypeConfigurationSource {
   getZuvaLeagueRewards(key: string): Promise<{ type?: string }[]>;
 }
 

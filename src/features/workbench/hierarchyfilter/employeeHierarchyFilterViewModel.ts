@@ -8,12 +8,12 @@ import type {
 } from './employeeHierarchyFilterData';
 
 export const RU_FILTER_HEADERS = 'RU_FILTER_HEADERS';
-export const OTHERS = 'OTHERS';
-export const INVALID_EMPLOYEE = 'Please select a valid employee';
+const OTHERS = 'OTHERS';
+const INVALID_EMPLOYEE = 'Please select a valid employee';
 
 type Path = (Node | undefined)[];
 
-export interface HierarchyFilterDeps {
+interface HierarchyFilterDeps {
   useCase: EmployeeHierarchyFilterUseCase;
   typeConfiguration: { getTypeConfiguration(key: string): Promise<string | undefined> };
   userInfo: { getEmployeeType(): Promise<string | undefined>; getUserConfiguration(): Promise<UserConfigValues> };

@@ -334,7 +334,7 @@ interface Activated {
   value_lmtd_desc: string | null;
 }
 
-export const Activated = {
+const Activated = {
   fromJson(m: JsonMap): Activated {
     return {
       volume: truncated(m, 'volume'),
