@@ -2,7 +2,7 @@ import { PerformanceViewModel, shiftDecimal, toFixedHalfAway } from '@/core';
 import type { StoreDetails } from '@/data/database';
 import { devLog, ERROR_OCCURRED } from '@/data/network';
 import { PrefHelper, PrefKeys, type UserConfigValues } from '@/data/preferences';
-import { type AttachRatio, PerformanceDataAdapter, RankV, type TableRow, type ValueActivated } from '@/kit/display';
+import { type AttachRatio, PerformanceDataAdapter, RankV, type ValueActivated } from '@/kit/display';
 import { WidgetUtilities } from '@/kit/feedback';
 import type { DailyTaskBody } from './dashboard/dailyTaskBody';
 import type { PerformanceUseCase } from './dashboard/performanceUseCase';
@@ -297,10 +297,6 @@ export class NewPerformanceViewModel extends PerformanceViewModel {
         ? a.rankVolume.data.result
         : a.rankValue.data.result) ?? []
     );
-  }
-
-  get overviewRows(): readonly TableRow[] {
-    return this.overviewTableData;
   }
 
   // ---- Target card figures -----------------------------------------------------------------------------------------

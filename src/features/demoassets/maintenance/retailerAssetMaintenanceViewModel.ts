@@ -35,8 +35,4 @@ export class RetailerAssetMaintenanceViewModel extends BaseViewModel {
     this.isExpanded = flag;
     this.notifyListeners();
   }
-
-  get demoGroups() {
-    return this.demoAssetModel?.detail?.list ?? [];
-  }
 }

@@ -88,17 +88,6 @@ export class FormsRepositoryImpl {
     return PrefHelper.getSharedPrefString(key);
   }
 
-  /** The stored number of forms a store visit must fill. */
-  async getMandatoryFormCount(): Promise<number> {
-    return (await PrefHelper.getUserConfiguration()).mandatoryForms ?? 0;
-  }
-
-  /** Filled forms as a share of `mandatory`, from 0 to 100. */
-  async getCompletionPercentage(mandatory: number): Promise<number> {
-    const filled = await this.db.getFilledMandatoryFormCount();
-    return Math.min(100, Math.round((filled / mandatory) * 100));
-  }
-
   // ---- Configuration --------------------------------------------------------------------------------------------
 
   /** The decoded "INSTALLATION_CATEGORY" configuration; an empty object when it could not be had. */

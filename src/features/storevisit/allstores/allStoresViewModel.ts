@@ -147,10 +147,6 @@ export class AllStoresViewModel extends PerformanceViewModel implements StoreVis
     return sortStoresByName((this.storeList ?? []).filter((s) => this.checkRouteAvailable(s.storeId)));
   }
 
-  get isVisitRunning(): boolean {
-    return this.guard.busy;
-  }
-
   private setChecking(storeId: string | undefined): void {
     this.checkingStoreId = storeId;
     this.notifyListeners();

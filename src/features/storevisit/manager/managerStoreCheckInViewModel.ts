@@ -1,5 +1,5 @@
 import { containsText, PerformanceNotifier } from '@/core';
-import { type EmployeeMandatoryForm, StoreCheckStatus, type StoreDetails } from '@/data/database';
+import { StoreCheckStatus, type StoreDetails } from '@/data/database';
 import { ERROR_OCCURRED, type LocalFile } from '@/data/network';
 import {
   FlowGuard,
@@ -72,7 +72,6 @@ export class ManagerStoreCheckInViewModel extends PerformanceNotifier implements
   isSearchBarShown = false;
   searchText = '';
   isSearchActive = false;
-  formList: EmployeeMandatoryForm[] = [];
   private readonly guard = new FlowGuard();
 
   constructor(
@@ -259,7 +258,6 @@ export class ManagerStoreCheckInViewModel extends PerformanceNotifier implements
     const store = this.checkedInStore;
     const storeType = Number(store?.roleId ?? '');
     if (!store || store.roleId === undefined || store.roleId.trim() === '' || !Number.isInteger(storeType)) {
-      this.formList = [];
       return 'passed';
     }
     const list = await this.deps.forms.getRealTimeFormList(
@@ -269,14 +267,9 @@ export class ManagerStoreCheckInViewModel extends PerformanceNotifier implements
       storeType,
     );
     if (!list) return 'unavailable';
-    this.formList = list;
     // A mandatory form whose filled state is missing counts as not filled.
     const unfilled = list.some((f) => isTrue(f.mandatory) && !isTrue(f.formFilledStatus));
     return unfilled ? 'unfilled' : 'passed';
-  }
-
-  get isVisitRunning(): boolean {
-    return this.guard.busy;
   }
 
   // ---- The operations the check-in and check-out pages call ----------------------------------------------------

@@ -1,5 +1,5 @@
 import { ChangeNotifier, vibrateBriefly } from '@/core';
-import { compareDays, dateOnly, dayAfter, monthAfter, monthDelta, sameDay, withinDays } from './dates';
+import { compareDays, dateOnly, dayAfter, monthAfter, monthDelta, withinDays } from './dates';
 
 export type FocusDirection = 'left' | 'right' | 'up' | 'down';
 
@@ -110,9 +110,5 @@ export class CalendarRangeModel extends ChangeNotifier {
   /** List index of the month holding `d`. */
   monthIndexOf(d: Date): number {
     return monthDelta(this.firstDate, d);
-  }
-
-  isFocused(d: Date): boolean {
-    return this.gridHasFocus && sameDay(d, this.focusedDay);
   }
 }

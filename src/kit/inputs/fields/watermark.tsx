@@ -61,10 +61,6 @@ function WatermarkComponent({ rows, columns, text }: WatermarkComponentProps) {
 export class WaterMarkModule {
   private entry: { remove: () => void } | null = null;
 
-  get isShown(): boolean {
-    return this.entry !== null;
-  }
-
   /** Shows the id over everything, replacing a watermark this module shows already. */
   async addWatermark(employeeId: string): Promise<void> {
     this.entry?.remove();

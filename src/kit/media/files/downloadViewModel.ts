@@ -73,8 +73,6 @@ export class CustomDownloadViewModel extends ChangeNotifier {
   failed = false;
   /** The whole body arrived and the file holds it. */
   completed = false;
-  /** The resolved folder followed by "/". */
-  downloadedFilePath = '';
   /** Where the file is (or will be) saved. */
   targetPath = '';
   private userLogin: UserLogin | undefined;
@@ -144,7 +142,6 @@ export class CustomDownloadViewModel extends ChangeNotifier {
       const folder = `${root}/${APP_DOWNLOAD_FOLDER}/${downloadFolderOf(module)}`;
       const name = downloadFileName(module, fileName, fileExtension, filePrefix);
       if (!(await this.files.exists(folder))) await this.files.createDirectory(folder);
-      this.downloadedFilePath = `${folder}/`;
       this.targetPath = await freePath(this.files, folder, name);
       this.notifyListeners();
       await this.startDownload(this.targetPath);
