@@ -1,5 +1,6 @@
 import { getDateFormatDateFromTimeStamp } from '@/core';
 import { AppColors, type Color } from '@/kit/tokens';
+import { APPROVE_ACTION, DECLINE_ACTION } from '../maintenance/demoAssetMaintenanceUseCase';
 import type { FullVolumeItemModel } from './fullVolumeModels';
 import './fullVolume.css';
 
@@ -127,13 +128,13 @@ export function FullVolumeItemWidget({
             label="Decline"
             background={AppColors.buttonGrey}
             textColor={AppColors.darkText}
-            onTap={() => onAction(item.approveId, 4)}
+            onTap={() => onAction(item.approveId, DECLINE_ACTION)}
           />
           <FullVolumeApprovalButton
             label="Approve"
             background={AppColors.brandOrange2}
             textColor={AppColors.white}
-            onTap={() => onAction(item.approveId, 3)}
+            onTap={() => onAction(item.approveId, APPROVE_ACTION)}
           />
         </div>
       )}
