@@ -56,7 +56,6 @@ export {
   objectListFromJson,
   parseJson,
   parseJsonOrdered,
-  readBigInt,
   readInt,
   readIntText,
   readOptionalString,
@@ -90,7 +89,6 @@ export {
 } from './keyReaders';
 export { baseName, KvarnUtility, type LocalFile, storageFileName } from './kvarnUtility';
 export {
-  failedUploads,
   type OfferImageHolder,
   type PickedImageHolder,
   RemoteDataSource,

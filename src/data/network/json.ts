@@ -265,7 +265,7 @@ export function isJsonInteger(v: unknown): boolean {
 
 /**
  * Reads a JSON integer as a number. Anything else is a decoding failure, and so is an integer a number cannot
- * hold exactly (beyond ±(2^53 − 1)): read those with `readIntText` or `readBigInt`.
+ * hold exactly (beyond ±(2^53 − 1)): read those with `readIntText`.
  */
 export function readInt(v: unknown, what: string): number {
   if (!isJsonInteger(v)) throw new JsonDecodeError(`${what} is not an integer`);
@@ -278,11 +278,6 @@ export function readInt(v: unknown, what: string): number {
 export function readIntText(v: unknown, what: string): string {
   if (!isJsonInteger(v)) throw new JsonDecodeError(`${what} is not an integer`);
   return String(v);
-}
-
-/** A JSON integer of any size as a bigint. */
-export function readBigInt(v: unknown, what: string): bigint {
-  return BigInt(readIntText(v, what));
 }
 
 /** A text member: strings as they are; anything else is a decoding failure. Null/absent give undefined. */

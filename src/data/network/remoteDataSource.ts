@@ -496,8 +496,3 @@ export class RemoteDataSource {
     return ok200(r) ? decodeOr<T | undefined>(() => decode(r.data), undefined) : undefined;
   }
 }
-
-/** The indexes of files that have no storage file id: a form must not be submitted while this is not empty. */
-export function failedUploads(results: readonly StorageUploadResult[]): number[] {
-  return results.filter((r) => !r.uploaded || r.id === undefined).map((r) => r.index);
-}

@@ -10,5 +10,4 @@ export {
   buildMenuRoute,
   type MenuRouteInputs,
   menuRouteTable,
-  STORE_FORM_KEYS,
 } from './menurouter/routeTable';

@@ -1,4 +1,3 @@
-export { checkpointLeft } from './dashboard/checkpointBar';
 export {
   FocusModelTable,
   PromoterPerformanceTableWidget,

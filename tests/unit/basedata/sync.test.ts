@@ -19,7 +19,6 @@ import {
   compareVersions,
   createSyncUseCase,
   HomeRepositoryImpl,
-  isBuildNewer,
   isDataVersionNewer,
 } from '@/features/home';
 import { callsOf, initPlatform } from '@/platform';
@@ -599,10 +598,7 @@ describe('single sign-in and app version', () => {
     );
   });
 
-  it('builds: one above the installed build offers the update, equal does not, unreadable counts as 0', () => {
-    expect(isBuildNewer('8', 7)).toBe(true);
-    expect(isBuildNewer('7', 7)).toBe(false);
-    expect(isBuildNewer('x', 0)).toBe(false);
+  it('versions compare part by part as whole numbers', () => {
     expect(compareVersions('1.9', '1.10')).toBe(-1);
   });
 });

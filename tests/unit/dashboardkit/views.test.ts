@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { roundHalfAway } from '@/core';
 import { NewPerformanceViewModel } from '@/features/promoterdashboard';
 import {
-  checkpointLeft,
   detailTotal,
   PerformanceDataAdapter,
   percentText,
@@ -10,6 +9,7 @@ import {
   type TargetCardSource,
   targetCardContent,
 } from '@/kit/display';
+import { checkpointOffset } from '@/kit/display/dashboard/checkpointBar';
 import { bandNumberPosition } from '@/kit/display/dashboard/priceBand';
 
 const source = (over: Partial<TargetCardSource> = {}): TargetCardSource => ({
@@ -101,7 +101,7 @@ describe('checkpoint marker position', () => {
     [0.21, 0.21 * 400 - 54],
     [0.05, 0.05 * 400 - 2],
   ])('checkpoint %f on a 400 px bar', (checkpoint, left) => {
-    expect(checkpointLeft(400, checkpoint)).toBeCloseTo(left, 9);
+    expect(400 * checkpoint + checkpointOffset(checkpoint)).toBeCloseTo(left, 9);
   });
 });
 

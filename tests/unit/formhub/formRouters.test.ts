@@ -9,7 +9,7 @@ import {
   openHubForm,
   openLiveForm,
 } from '@/features/formhub';
-import { buildFormRoute, STORE_FORM_KEYS } from '@/features/router';
+import { buildFormRoute } from '@/features/router';
 
 const store = new StoreDetails({ storeId: '1001', storeName: 'MG Road' });
 const form = (formKey: string, formType = `${formKey} form`) =>
@@ -24,7 +24,6 @@ describe('form-key catalogue', () => {
     expect(formKeysOf('hub')).toHaveLength(18);
     expect(formKeysOf('menu')).toHaveLength(16);
     expect(formKeysOf('live')).toHaveLength(29);
-    expect(STORE_FORM_KEYS).toEqual(formKeysOf('menu'));
     expect(formKeysOf('hub')).toEqual(expect.arrayContaining(['stockInBound', 'stockOutBound', 'soUpload']));
     expect(formKeysOf('menu')).not.toContain('soUpload');
   });

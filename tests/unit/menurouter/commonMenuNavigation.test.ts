@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { EmployeeMandatoryForm, StoreDetails } from '@/data/database';
 import { UserProfile } from '@/data/preferences';
+import { formKeysOf } from '@/features/formhub';
 import {
   buildFormRoute,
   buildMenuRoute,
@@ -9,7 +10,6 @@ import {
   type MenuRouteInputs,
   menuRouteTable,
   type RouteTarget,
-  STORE_FORM_KEYS,
 } from '@/features/router';
 import { routeGrd } from '@/kit/tokens';
 
@@ -244,8 +244,8 @@ describe('CommonMenuNavigation', () => {
 
   it('the form route knows the 16 store-form keys and hands on form, store and the form type', () => {
     const form = new EmployeeMandatoryForm({ id: '9', formKey: 'mom' });
-    expect(STORE_FORM_KEYS).toHaveLength(16);
-    for (const k of STORE_FORM_KEYS) expect(buildFormRoute(store, form, k)).not.toBeNull();
+    expect(formKeysOf('menu')).toHaveLength(16);
+    for (const k of formKeysOf('menu')) expect(buildFormRoute(store, form, k)).not.toBeNull();
     expect(buildFormRoute(store, form, 'mom')?.args.map((a) => a.value)).toEqual([
       form,
       store,

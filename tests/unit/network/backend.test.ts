@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Flavor, FlavorState } from '@/core';
 import {
-  failedUploads,
   fixedSuffix,
   HttpHandler,
   KvarnUtility,
@@ -261,7 +260,7 @@ describe('multipart storage uploads', () => {
       'S1001',
       'vm',
     );
-    expect(failedUploads(outcome)).toEqual([1]);
+    expect(outcome.filter((r) => !r.uploaded || r.id === undefined).map((r) => r.index)).toEqual([1]);
     const uploads = sent.filter((r) => r.url.includes('/storage/upload'));
     const form = uploads[0].body as FormData;
     expect([...form.keys()]).toEqual(['username', 'storeId', 'formType', 'file']);
@@ -290,7 +289,7 @@ describe('multipart storage uploads', () => {
       'vm',
     );
     expect(outcome[0]?.id).toBe(id);
-    expect(failedUploads(outcome)).toEqual(id === undefined ? [0] : []);
+    expect(!outcome[0]?.uploaded || outcome[0]?.id === undefined).toBe(id === undefined);
   });
 
   it('offer images: ids written into imageName, a failed one left unchanged and reported', async () => {

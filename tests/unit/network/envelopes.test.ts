@@ -19,7 +19,6 @@ import {
   optionalText,
   parseJson,
   parseJsonOrdered,
-  readBigInt,
   readInt,
   readIntText,
   TolvHeader,
@@ -84,8 +83,6 @@ describe('JSON writer and decoders', () => {
   it('whole numbers keep every digit or are refused, never rounded', () => {
     const v = parseJson('{"id":9007199254740993,"max":9007199254740991,"neg":-9007199254740993,"f":1.0}') as object;
     expect(readIntText(member(v, 'id'), 'id')).toBe('9007199254740993');
-    expect(readBigInt(member(v, 'id'), 'id')).toBe(9007199254740993n);
-    expect(readBigInt(member(v, 'neg'), 'neg')).toBe(-9007199254740993n);
     expect(readInt(member(v, 'max'), 'max')).toBe(Number.MAX_SAFE_INTEGER);
     expect(optionalIdText(v, 'id')).toBe('9007199254740993');
     for (const key of ['id', 'neg']) {

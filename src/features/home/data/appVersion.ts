@@ -66,12 +66,6 @@ export function isDataVersionNewer(stored: string | undefined, server: string | 
   return compareVersions(stored, server) === -1;
 }
 
-/** True when the server's build number (decimal text) is above the installed one; unreadable counts as 0. */
-export function isBuildNewer(versionCode: string | undefined, installedBuild: number): boolean {
-  const n = versionCode !== undefined && /^\s*\d+(\.\d+)?\s*$/.test(versionCode) ? Number(versionCode) : 0;
-  return n > Math.trunc(installedBuild);
-}
-
 /** Records a non-fatal error with its stack trace. */
 export class CrashlyticsRecordLogs {
   private static single: CrashlyticsRecordLogs | undefined;

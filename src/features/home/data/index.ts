@@ -2,7 +2,6 @@ export {
   appVersionFromJson,
   CrashlyticsRecordLogs,
   compareVersions,
-  isBuildNewer,
   isDataVersionNewer,
 } from './appVersion';
 export { createSyncUseCase } from './createSyncUseCase';

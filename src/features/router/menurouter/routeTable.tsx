@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { v4 as uuidv4 } from 'uuid';
 import type { EmployeeMandatoryForm, StoreDetails } from '@/data/database';
 import type { UserProfile } from '@/data/preferences';
-import { formKeysOf, formRouteFor } from '@/features/formhub';
+import { formRouteFor } from '@/features/formhub';
 import { type RouteArg, type ScreenBuilder, screenBuilder } from '@/kit/frame';
 import { AppColors, routeGrd } from '@/kit/tokens';
 import { MenuData } from './menuData';
@@ -195,9 +195,6 @@ export function buildMenuRoute(inputs: MenuRouteInputs): MenuRoute | null {
   const build = builderOf(found.screen, found.build);
   return { screen: found.screen, routeName: found.routeName, args, build: () => build(args, found.routeName) };
 }
-
-/** The form keys whose store form the task centre's router opens. */
-export const STORE_FORM_KEYS: readonly string[] = Object.freeze(formKeysOf('menu'));
 
 /** The page route of a store form for a form key, or none for a key the task centre's router does not know. */
 export function buildFormRoute(

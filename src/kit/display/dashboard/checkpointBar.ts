@@ -1,8 +1,3 @@
-/** Where the checkpoint marker group starts, in pixels from the left of a bar `width` wide. */
-export function checkpointLeft(width: number, checkpoint: number): number {
-  return width * checkpoint + checkpointOffset(checkpoint);
-}
-
 /** The fixed part of the marker group's left edge: −54 (label on the left) or −2, and −3 more at exactly 1.0. */
 export function checkpointOffset(checkpoint: number): number {
   const a = checkpoint > 0.2 ? -54 : -2;
