@@ -1,4 +1,3 @@
-import type { Page } from '@playwright/test';
 import { composeWords } from './support/composing';
 import { expect, fingerDrag, saveScreen, test } from './support/fixtures';
 

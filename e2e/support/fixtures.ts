@@ -125,7 +125,7 @@ export function holdBack(): { held: Promise<void>; release: () => void } {
 }
 
 /** A route of `keptRoute`; `off` makes it pass on every request from then on, as if it were taken off. */
-export interface KeptRoute {
+interface KeptRoute {
   off: () => void;
 }
 
@@ -155,7 +155,7 @@ export async function keptRoute(
 }
 
 /** A call the app posts to the proxy: the proxy path and its data, as JSON text. */
-export interface ProxyCall {
+interface ProxyCall {
   path?: string;
   data?: string;
 }
@@ -178,7 +178,7 @@ export async function routeProxyPath(
 }
 
 /** What `changeAnswer` sends in place of the server's answer: a text or a value as JSON; neither sends it as served. */
-export interface ChangedAnswer {
+interface ChangedAnswer {
   body?: string;
   json?: unknown;
 }
@@ -590,14 +590,6 @@ export async function scriptAccount(page: Page, ...outcomes: AccountOutcome[]): 
  */
 export async function signInScreenReady(page: Page): Promise<void> {
   await expect(page.locator('[data-testid="splash-login"][data-decided="true"]')).toBeVisible();
-}
-
-/** Signs `user` in from the Sign In screen through the development account service; waits for the home. */
-export async function signIn(page: Page, user: TestUser | string): Promise<void> {
-  await signInScreenReady(page);
-  await scriptAccount(page, { method: 'getUserData', user: typeof user === 'string' ? user : user.userId });
-  await page.getByRole('button', { name: 'Sign In' }).click();
-  await expect(page.getByTestId('home-screen')).toBeAttached({ timeout: 15_000 });
 }
 
 /**

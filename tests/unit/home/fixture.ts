@@ -3,7 +3,7 @@ import { PrefHelper, PrefKeys, UserProfile } from '@/data/preferences';
 import type { HomeCollaborators, NewDashboardMenuModel } from '@/features/home';
 import { createTestPlatform, initPlatform, type TestPlatform } from '@/platform';
 
-export const PROFILE = {
+const PROFILE = {
   status: 'ACTIVE',
   firstName: 'Asha',
   lastName: 'Rao',

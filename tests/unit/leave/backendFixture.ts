@@ -1,1 +1,1 @@
-export { type ProxyAnswer, proxyBackend as leaveBackend } from '../network/backendSession';
+export { proxyBackend as leaveBackend } from '../network/backendSession';

@@ -11,7 +11,7 @@ export interface BackendSession {
   cookie: string;
 }
 
-export type ProxyAnswer = { header: { code: number; desc: string }; body: Record<string, unknown> | null };
+type ProxyAnswer = { header: { code: number; desc: string }; body: Record<string, unknown> | null };
 
 /** Signs a demo user in on an in-process backend, without the network. */
 export async function signIn(backend: Backend, userId: string): Promise<BackendSession> {
