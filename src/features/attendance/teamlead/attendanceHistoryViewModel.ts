@@ -18,7 +18,7 @@ export class AttendanceHistoryViewModel extends PerformanceViewModel {
   readonly approvals: PagedList<CheckedInPromoterList, PromoterCheckListModel>;
   readonly selfies: PagedList<ProfileSelfieItemModel, ProfileSelfieListModel>;
 
-  constructor(private readonly useCase: AttendanceManagementUseCase) {
+  constructor(useCase: AttendanceManagementUseCase) {
     super();
     const notify = () => this.notifyListeners();
     this.approvals = new PagedList((p, q) => useCase.getApprovalHistory(this.selectedDate ?? '', p, q), notify);
