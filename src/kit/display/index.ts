@@ -28,7 +28,6 @@ export {
   ValueActivated,
 } from './dashboard/performanceRecords';
 export { detailTotal, percentText, summaryTotal } from './dashboard/priceBand';
-export type { TableRow } from './dashboard/tableCells';
 export { type TargetCardSource, targetCardContent } from './dashboard/targetCard';
 
 import './stores/storewidgets.css';
