@@ -22,7 +22,6 @@ export function installHomeDevHooks(): void {
       launch: (m: PushMessage) => {
         web().initialMessage = m;
       },
-      tokenRefresh: (t: string) => web().emitTokenRefresh?.(t),
       /** The topics the device is subscribed to, sorted. */
       topics: () => [...(web().topics ?? [])].sort(),
     },
