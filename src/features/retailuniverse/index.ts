@@ -69,6 +69,7 @@ export { registerRetailUniverse } from './register';
 export {
   RetailInfo,
   type RetailUniverseApiService,
+  type RetailUniverseRepository,
   RetailUniverseRepositoryImpl,
   RetailUniverseSearchModel,
   type RetailUniverseUseCase,

@@ -57,5 +57,6 @@ export { useCountedToasts, useShownPageToast } from './widgets/shownPageToast';
 export {
   getPlatformVersion,
   lockScreenLandScape,
+  lockScreenPortrait,
   WidgetUtilities,
 } from './widgets/widgetUtilities';
