@@ -752,7 +752,7 @@ interface OrientationPlugin {
   lock(options: { orientation: 'portrait' | 'portraitUpright' | 'landscape' }): Promise<void>;
 }
 
-/** The screen-orientation plugin names one way round only; the app's plugin also allows both. */
+/** Portrait either way round, portrait upright only, or landscape either way round. */
 export class NativeOrientation implements Orientation {
   constructor(private readonly plugin: OrientationPlugin = registerPlugin<OrientationPlugin>('ZuvaOrientation')) {}
 

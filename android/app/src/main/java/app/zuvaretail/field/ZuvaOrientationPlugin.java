@@ -7,9 +7,9 @@ import com.getcapacitor.PluginMethod;
 import com.getcapacitor.annotation.CapacitorPlugin;
 
 /**
- * The orientations the app allows. The screen-orientation plugin names only one portrait and one landscape way
- * round; the app also allows both of them, each following the phone's sensor as far as the user's auto-rotate
- * setting lets it (the manifest starts the activity in both portrait orientations).
+ * The orientations the app allows: portrait or landscape either way round, each following the phone's sensor as far
+ * as the user's auto-rotate setting lets it (the manifest starts the activity in both portrait orientations), or
+ * portrait upright only.
  *
  * lock({orientation}): "portrait" (upright or upside down), "portraitUpright" (upright only) or "landscape"
  * (either way round); refused with "invalid" for any other name.
