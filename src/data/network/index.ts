@@ -92,6 +92,7 @@ export {
   type OfferImageHolder,
   type PickedImageHolder,
   RemoteDataSource,
+  SIGNED_IN_ELSEWHERE,
   type StockFormSubmission,
 } from './remoteDataSource';
 export {

@@ -55,6 +55,10 @@ interface StorageUploadResult {
 
 export const STORAGE_UPLOAD_PATH = '/api/drubo/reporter/v1/storage/upload';
 
+/** Header code of the single-sign-in check when the account is active on another device: the app asks before this
+ * device takes it over. */
+export const SIGNED_IN_ELSEWHERE = 4002;
+
 const typePath = (key: string) => `/api/drubo/admin/v1/type/${key}`;
 
 const ok200 = (r: HttpResponse | null): r is HttpResponse => isSuccessful(r, '200');

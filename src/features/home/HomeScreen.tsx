@@ -1,6 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { type ReactElement, useEffect, useRef } from 'react';
 import { closeModalsOf, type ModalHandle, openModal, RestartWidget, rootNavigator, useListen } from '@/core';
+import { SIGNED_IN_ELSEWHERE } from '@/data/network';
 import { PrefHelper } from '@/data/preferences';
 import {
   AccountChannelService,
@@ -17,7 +18,7 @@ import { WidgetUtilities } from '@/kit/feedback';
 import { AssetPicture, SpinkitLoadingWidget, useSharedTapGuard } from '@/kit/frame';
 import { AppColors, w } from '@/kit/tokens';
 import { HomeScreenBody } from './HomeScreenBody';
-import { HomeScreenViewModel, SIGNED_IN_ELSEWHERE } from './HomeScreenViewModel';
+import { HomeScreenViewModel } from './HomeScreenViewModel';
 import { HomeViewModelContext, setCurrentHomeViewModel } from './homeContext';
 import { createHomeCollaborators } from './homeWiring';
 import type { HomeCollaborators } from './ports';

@@ -8,6 +8,7 @@ import {
   storeTypeCode,
   UserProperties,
 } from '@/core';
+import { SIGNED_IN_ELSEWHERE } from '@/data/network';
 import {
   PrefHelper,
   PrefKeys,
@@ -39,8 +40,6 @@ import type {
   Sync,
 } from './ports';
 
-/** Header code of the single-sign-in check when the account is active on another device. */
-export const SIGNED_IN_ELSEWHERE = 4002;
 const HOME_LOAD_TRACE = 'home-load-trace';
 const FULL_SCREEN_BANNER = 'Full Screen Banner';
 

@@ -1,7 +1,7 @@
 import { getDateTimeInSqlFormat, getUserTypeForFCM, parseIsoDate } from '@/core';
 import type { RoutePlan, StoreDetails } from '@/data/database';
 import type { CommonResponse } from '@/data/network';
-import { devLog, JsonObject, writeJson } from '@/data/network';
+import { devLog, JsonObject, SIGNED_IN_ELSEWHERE, writeJson } from '@/data/network';
 import {
   ownAttendanceWriteCount,
   PrefHelper,
@@ -87,9 +87,6 @@ export function hasDayChanged(last: number, now: number = Date.now()): boolean {
   if (days < 0) return false;
   return new Date(last).getDate() !== new Date(now).getDate();
 }
-
-/** The single-sign-in code that asks before this device takes the account over. */
-const TAKE_OVER_CODE = 4002;
 
 /**
  * Module sync: today's attendance with its module flags, the refresh of each flagged module with its read
@@ -340,7 +337,7 @@ export class SyncUseCase {
    */
   async checkSingleSignIn(isSubmit: boolean): Promise<number> {
     const code = await this.singleSignIn(isSubmit);
-    if (code !== TAKE_OVER_CODE || isSubmit) await PrefHelper.saveSharedPrefBool(PrefKeys.checkSingleSignIn, true);
+    if (code !== SIGNED_IN_ELSEWHERE || isSubmit) await PrefHelper.saveSharedPrefBool(PrefKeys.checkSingleSignIn, true);
     return code;
   }
 
