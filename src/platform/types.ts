@@ -15,7 +15,10 @@ export class PlatformError extends Error {
   }
 }
 
-/** A named method channel ("orvane.drubo/login"): one method name, one argument map, one answer. */
+/** The account service's method channel. */
+export const ACCOUNT_CHANNEL_NAME = 'orvane.drubo/login';
+
+/** A named method channel (ACCOUNT_CHANNEL_NAME): one method name, one argument map, one answer. */
 export interface MethodChannel {
   readonly name: string;
   invokeMethod(method: string, args?: Record<string, unknown> | null): Promise<unknown>;

@@ -1,6 +1,6 @@
 import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web';
 import { CapacitorPreferences, MemoryPreferences, MemorySecureStorage } from './preferencesStore';
-import type { MethodChannel, Platform } from './types';
+import { ACCOUNT_CHANNEL_NAME, type MethodChannel, type Platform } from './types';
 import { lazyAccountChannel, lazyDownloader, lazyMaps, lazyVideoThumbnails } from './web/lazyStandIns';
 import { record } from './web/standIn';
 import { MemoryAnalytics, MemoryCrashLog, MemoryPerformance, MemoryRemoteConfig } from './web/telemetry';
@@ -75,7 +75,7 @@ export function createWebPlatform(backendOrigin: () => string = () => window.loc
 
 /** A method channel answered by handlers, for Node tests. */
 class ScriptedChannel implements MethodChannel {
-  readonly name = 'orvane.drubo/login';
+  readonly name = ACCOUNT_CHANNEL_NAME;
   readonly handlers = new Map<string, (args: Record<string, unknown> | null) => unknown>();
   async invokeMethod(method: string, args?: Record<string, unknown> | null) {
     record('accountChannel', method, args ?? null);

@@ -1,5 +1,5 @@
 import { registerPlugin } from '@capacitor/core';
-import { type MethodChannel, PlatformError } from '../types';
+import { ACCOUNT_CHANNEL_NAME, type MethodChannel, PlatformError } from '../types';
 
 type Args = Record<string, unknown>;
 type Answer = Record<string, unknown>;
@@ -33,7 +33,7 @@ const AccountChannel = registerPlugin<AccountChannelPlugin>('OrvaneDruboLogin');
 
 /** The method channel over the plugin: one method name, one argument map, one answer. */
 export class NativeAccountChannel implements MethodChannel {
-  readonly name = 'orvane.drubo/login';
+  readonly name = ACCOUNT_CHANNEL_NAME;
   constructor(private readonly plugin: AccountChannelPlugin = AccountChannel) {}
 
   async invokeMethod(method: string, args?: Record<string, unknown> | null): Promise<unknown> {

@@ -1,4 +1,11 @@
-import type { FileDownloader, FileStore, Maps, MethodChannel, VideoThumbnails } from '../types';
+import {
+  ACCOUNT_CHANNEL_NAME,
+  type FileDownloader,
+  type FileStore,
+  type Maps,
+  type MethodChannel,
+  type VideoThumbnails,
+} from '../types';
 
 /** `make` run on the first call only; every later call answers the same promise. */
 function once<T>(make: () => Promise<T>): () => Promise<T> {
@@ -27,7 +34,7 @@ export function lazyAccountChannel(
 ): MethodChannel {
   const get = once(() => import('./webAccountChannel').then((m) => new m.WebAccountChannel(backendOrigin, readFile)));
   return {
-    name: 'orvane.drubo/login',
+    name: ACCOUNT_CHANNEL_NAME,
     invokeMethod: async (method, args) => (await get()).invokeMethod(method, args),
   };
 }

@@ -1,4 +1,4 @@
-import { type MethodChannel, PlatformError } from '../types';
+import { ACCOUNT_CHANNEL_NAME, type MethodChannel, PlatformError } from '../types';
 import { record } from './standIn';
 
 interface DemoAccount {
@@ -12,7 +12,7 @@ interface DemoAccount {
  * "getUserData" shows a small account page listing the demo users. DEVELOPMENT ONLY.
  */
 export class WebAccountChannel implements MethodChannel {
-  readonly name = 'orvane.drubo/login';
+  readonly name = ACCOUNT_CHANNEL_NAME;
   constructor(
     private readonly backendOrigin: () => string,
     /** Reads a file of the app's file store (for sharing it). */
