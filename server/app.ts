@@ -31,6 +31,8 @@ export interface Backend {
   faults: FT;
   /** Every route the backend answers, as registered (method and URL pattern). */
   routes: { method: string; url: string }[];
+  /** Every path the proxy call answers. */
+  proxyPaths: () => string[];
 }
 
 /** Reads the session cookie sent by the app: "Cookie", or "X-Zuva-Cookie" from a browser. */
@@ -215,7 +217,7 @@ export async function buildBackend(options: BackendOptions = {}): Promise<Backen
   app.get('/dev/health', async () => ({ ok: true }));
 
   for (const m of modules) await m(ctx);
-  return { app, db, faults, routes };
+  return { app, db, faults, routes, proxyPaths: () => [...handlers.keys()] };
 }
 
 /** How long a signed-out token still passes, for the clean-up requests the app sends after the sign-out. */
@@ -268,8 +270,11 @@ function mountDevAccountService(app: FastifyInstance, db: Db, signOutGraceMs: nu
   };
 
   app.post('/dev/account/login', async (req, reply) => {
-    const { userId } = (req.body ?? {}) as { userId?: string };
-    const user = userId ? db.get<UserRow>('SELECT * FROM users WHERE user_id = ?', [userId]) : undefined;
+    const { userId } = (req.body ?? {}) as { userId?: unknown };
+    const user =
+      typeof userId === 'string' && userId !== ''
+        ? db.get<UserRow>('SELECT * FROM users WHERE user_id = ?', [userId])
+        : undefined;
     if (!user) return reply.send({ loginStatus: 'fail' });
     const s = issue(user.user_id);
     return {
@@ -283,16 +288,17 @@ function mountDevAccountService(app: FastifyInstance, db: Db, signOutGraceMs: nu
   });
 
   app.post('/dev/account/refresh', async (req) => {
-    const { token, security } = (req.body ?? {}) as { token?: string; security?: string };
-    const row = token
-      ? db.get<{ user_id: string; security: string; revoked: number; displaced: number }>(
-          'SELECT * FROM sessions WHERE token = ?',
-          [token],
-        )
-      : undefined;
+    const { token, security } = (req.body ?? {}) as { token?: unknown; security?: unknown };
+    const row =
+      typeof token === 'string' && token !== ''
+        ? db.get<{ user_id: string; security: string; revoked: number; displaced: number }>(
+            'SELECT * FROM sessions WHERE token = ?',
+            [token],
+          )
+        : undefined;
     // A signed-out token keeps its grace for the clean-up requests that follow, but is never renewed into a new session.
     if (row?.revoked !== 0 || row.security !== security) return { token: '' };
-    db.run('UPDATE sessions SET revoked = 1 WHERE token = ?', [token ?? '']);
+    db.run('UPDATE sessions SET revoked = 1 WHERE token = ?', [token as string]);
     // A renewed session of a device whose account was taken over stays refused by the app's backend.
     const s = issue(row.user_id, row.displaced);
     return { token: s.token, cUserId: s.cUserId, security: s.security };

@@ -733,9 +733,14 @@ export const basedataModule: BackendModule = (ctx: BackendContext) => {
   app.delete('/api/drubo/admin/v1/employee/devicemap/:id', async (req, reply) =>
     (req.params as { id: string }).id === ctx.user(req).account_id ? { status: 'REMOVED' } : forbidden(reply),
   );
-  app.post('/api/drubo/admin/v1/employee/devicemap/sso/uuid', async (req) => {
+  app.post('/api/drubo/admin/v1/employee/devicemap/sso/uuid', async (req, reply) => {
     const u = ctx.user(req);
-    const body = (req.body ?? {}) as { uuid?: string; deviceModel?: string; isSubmit?: boolean };
+    const body = req.body === undefined ? {} : jsonObjectBody(req.body);
+    // Checked before anything is written: a takeover that then failed to map the device would have logged the
+    // other device out for nothing.
+    const text = (v: unknown) => v === undefined || v === null || typeof v === 'string';
+    if (!body || !text(body.uuid) || !text(body.deviceModel))
+      return reply.code(400).send({ status: 400, message: 'uuid and deviceModel must be texts' });
     const mapped = db.get<{ uuid: string }>('SELECT uuid FROM basedata_device_map WHERE user_id = ?', [u.user_id]);
     if (mapped && mapped.uuid !== body.uuid) {
       if (body.isSubmit !== true) return { header: { code: 4002, desc: 'Logged in on another device' }, body: {} };
@@ -744,8 +749,8 @@ export const basedataModule: BackendModule = (ctx: BackendContext) => {
     }
     db.run('INSERT OR REPLACE INTO basedata_device_map (user_id, uuid, device_model) VALUES (?, ?, ?)', [
       u.user_id,
-      body.uuid ?? '',
-      body.deviceModel ?? null,
+      (body.uuid as string | null | undefined) ?? '',
+      (body.deviceModel as string | null | undefined) ?? null,
     ]);
     return { header: { code: 200, desc: 'Success' }, body: {} };
   });

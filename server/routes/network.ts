@@ -15,7 +15,7 @@ import {
   UNMAPPED_STORE,
 } from '../guard';
 import { prebookingConversionRefusal } from './prebooking';
-import { type SoldUnit, saleDuplicates, soldUnder, soldUnits, UNIT_PRICE } from './sales';
+import { malformedSale, type SoldUnit, saleDuplicates, soldUnder, soldUnits, UNIT_PRICE } from './sales';
 
 /**
  * Shared networking paths: the storage service (multipart upload, pre-signed upload URLs, publication and
@@ -1024,7 +1024,7 @@ export const networkModule: BackendModule = async (ctx: BackendContext) => {
       // A leave request names no store.
       const refused =
         formRefusal(ctx.user(req), body.employeeId, kind === 'form.leave' ? null : body.storeId) ??
-        (kind === 'form.product' ? prebookingConversionRefusal(db, body) : undefined);
+        (kind === 'form.product' ? (malformedSale(body) ?? prebookingConversionRefusal(db, body)) : undefined);
       if (refused) return reply.code(refused.status).send(refused);
       // A sale answers the units that earlier sales already recorded (an empty list when none).
       const duplicates = kind === 'form.product' ? saleDuplicates(db, body) : undefined;

@@ -83,6 +83,14 @@ function detailsOf(body: unknown): Detail[] {
   return (Array.isArray(forms) ? forms : []).flatMap((f) => (Array.isArray(f?.orderDetails) ? f.orderDetails : []));
 }
 
+/** Why a sale's lists cannot be read: a sub-form or an order detail in them that is not an object. */
+export function malformedSale(body: Record<string, unknown>): { status: number; message: string } | undefined {
+  const forms = Array.isArray(body.subForms) ? (body.subForms as unknown[]) : [];
+  const details = forms.flatMap((f) => (isObject(f) && Array.isArray(f.orderDetails) ? f.orderDetails : []));
+  if (forms.every(isObject) && details.every(isObject)) return undefined;
+  return { status: 400, message: 'Each sub-form and order detail must be an object' };
+}
+
 /** The numbers (upper-cased) already on an accepted sale. */
 function soldNumbers(db: Db): Set<string> {
   const numbers = new Set<string>();

@@ -1,0 +1,111 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { type Backend, buildBackend, PROXY_PATH } from '../../../server/app';
+import { type BackendSession, signIn, testUser } from '../network/backendSession';
+
+let backend: Backend;
+let promoter: { userId: string; employeeId: string; accountId: string };
+let s: BackendSession;
+
+beforeAll(async () => {
+  backend = await buildBackend({ dbFile: null, testControl: true });
+  promoter = await testUser(backend, 'u-promoter');
+  s = await signIn(backend, promoter.userId);
+});
+afterAll(async () => {
+  await backend.app.close();
+});
+
+/** Every write the database saw since the backend started. */
+const writes = () => Number(backend.db.get<{ n: number }>('SELECT total_changes() AS n')?.n);
+
+const post = (url: string, payload: unknown, cookie = s.cookie) =>
+  backend.app.inject({
+    method: 'POST',
+    url,
+    headers: { cookie, 'content-type': 'application/json' },
+    payload: typeof payload === 'string' ? payload : JSON.stringify(payload),
+  });
+
+describe('requests no app sends', () => {
+  it('answer every route and proxy path with a refusal, never a failure of the server', async () => {
+    const bodies = ['{', '[1,2]', '"text"', '5', 'null', JSON.stringify({ id: {}, userId: [1], date: '2027-02-30' })];
+    const seen: string[] = [];
+    for (const r of backend.routes.filter((r) => r.method !== 'GET' && !r.url.startsWith('/__test__'))) {
+      const url = r.url.replace(/:\w+/g, "..%2F%00'");
+      for (const body of bodies) {
+        const res = await backend.app.inject({
+          method: r.method as 'POST',
+          url: `${url}?id=1&id=2`,
+          headers: { cookie: s.cookie, 'content-type': 'application/json' },
+          payload: body,
+        });
+        if (res.statusCode >= 500) seen.push(`${r.method} ${r.url} ${body}: ${res.statusCode}`);
+      }
+    }
+    for (const path of backend.proxyPaths()) {
+      for (const data of bodies) {
+        const res = await post(PROXY_PATH, { path, data });
+        if (res.statusCode >= 500 || /^\{"header":\{"code":5/.test(res.body)) seen.push(`${path} ${data}`);
+      }
+    }
+    for (const r of backend.routes.filter((r) => r.method === 'GET' && /:\w+/.test(r.url))) {
+      for (const p of ['..%2F..%2Fetc%2Fpasswd', '%00', "x'%20OR%20'1'%3D'1", 'a'.repeat(4000)]) {
+        const url = `${r.url.replace(/:\w+/g, p)}?id=1&id=2&query=id:eq:1&query=id:eq:2`;
+        const res = await backend.app.inject({ method: 'GET', url, headers: { cookie: s.cookie } });
+        if (res.statusCode >= 500) seen.push(`GET ${r.url} ${p.slice(0, 20)}: ${res.statusCode}`);
+      }
+    }
+    expect(seen).toEqual([]);
+  }, 60_000);
+
+  it.each([
+    ['an order detail that is no object', [null]],
+    ['an order detail that is a text', ['350000000000001']],
+  ])('refuse a sale with %s, keeping nothing', async (_what, orderDetails) => {
+    const before = writes();
+    const res = await post('/api/drubo/reporter/v1/form/product', {
+      typeId: '11',
+      type: 'Zuva Sales',
+      employeeId: promoter.employeeId,
+      storeId: 1001,
+      subForms: [{ brand: 'ORVANE', productType: 'MOBILE', orderDetails }],
+    });
+    expect([res.statusCode, res.json()]).toEqual([
+      400,
+      { status: 400, message: 'Each sub-form and order detail must be an object' },
+    ]);
+    expect(writes()).toBe(before);
+  });
+
+  it('refuse a single-sign-in takeover whose device id is no text before the other device is logged out', async () => {
+    const user = await testUser(backend, 'u-promoter');
+    const first = await signIn(backend, user.userId);
+    const sso = (cookie: string, body: unknown) =>
+      post('/api/drubo/admin/v1/employee/devicemap/sso/uuid', body, cookie);
+    expect((await sso(first.cookie, { uuid: 'phone-a', deviceModel: 'A' })).json().header.code).toBe(200);
+    const second = await signIn(backend, user.userId);
+    for (const body of [
+      { uuid: {}, deviceModel: 'B', isSubmit: true },
+      { uuid: 'phone-b', deviceModel: [], isSubmit: true },
+    ]) {
+      const res = await sso(second.cookie, body);
+      expect([res.statusCode, res.json()]).toEqual([
+        400,
+        { status: 400, message: 'uuid and deviceModel must be texts' },
+      ]);
+    }
+    // The first phone is still signed in and still holds the account.
+    expect((await sso(first.cookie, { uuid: 'phone-a', deviceModel: 'A' })).json().header.code).toBe(200);
+  });
+
+  it.each([
+    ['a user id that is no text', '/dev/account/login', { userId: {} }, { loginStatus: 'fail' }],
+    ['a token that is no text', '/dev/account/refresh', { token: {}, security: [] }, { token: '' }],
+  ])(
+    'answer the account service with %s as a failed sign-in, not a failure of the server',
+    async (_w, url, body, answer) => {
+      const res = await post(url, body, '');
+      expect([res.statusCode, res.json()]).toEqual([200, answer]);
+    },
+  );
+});
