@@ -1,4 +1,4 @@
-import { indiaDate, indiaDateTime } from '../clock';
+import { indiaDate, indiaDateTime, isCalendarDay } from '../clock';
 import type { BackendModule, UserRow } from '../context';
 import { envelope, failure } from '../envelope';
 import { inBangladesh, inHierarchy } from '../guard';
@@ -318,7 +318,14 @@ export const leaveModule: BackendModule = (ctx) => {
     if (typeof leave_from !== 'string' || typeof leave_to !== 'string') return failure(400, 'Leave dates are required');
     const from = LEAVE_DAY.exec(leave_from);
     const to = LEAVE_DAY.exec(leave_to);
-    if (!from || !to || leave_to < leave_from) return failure(400, 'Invalid leave dates');
+    if (
+      !from ||
+      !to ||
+      leave_to < leave_from ||
+      !isCalendarDay(leave_from.slice(0, 10)) ||
+      !isCalendarDay(leave_to.slice(0, 10))
+    )
+      return failure(400, 'Invalid leave dates');
     if (typeof leave_time !== 'number' || !(leave_time > 0)) return failure(400, 'Invalid leave time');
     if (!Array.isArray(pic_url) || pic_url.some((p) => typeof p !== 'string')) return failure(400, 'Invalid pictures');
     if (pic_url.some((p) => !isOwnUploadLink(ctx, user, p))) return failure(403, 'Not your upload');

@@ -1,4 +1,5 @@
 import { addDays, addMonths, format, parseISO, startOfMonth } from 'date-fns';
+import { isCalendarDay } from '../clock';
 import type { BackendModule, UserRow } from '../context';
 import { inHierarchy } from '../guard';
 import { employeeIdOf } from './basedata';
@@ -53,8 +54,6 @@ const SEEDED: readonly [string | number, number, string, string, string, string]
   [-1, 15, 'EARNED LEAVE', '1024', 'APPROVED', 'Enjoy your holiday'],
 ];
 
-const DAY = /^\d{4}-\d{2}-\d{2}$/;
-
 export const leaveReportModule: BackendModule = ({ app, db, user }) => {
   for (const [id, account, code, first, last] of FIRST_GEN_LEAVE_USERS) {
     db.run(
@@ -108,8 +107,9 @@ export const leaveReportModule: BackendModule = ({ app, db, user }) => {
     const approver = db.get<UserRow>('SELECT * FROM users WHERE user_id = ?', [employee.manager_id ?? '']);
     for (const s of db.submissions('form.leave').filter((x) => x.user_id === employee.user_id)) {
       const body = s.body as { fromDate?: unknown; toDate?: unknown; leaveType?: unknown };
-      if (typeof body.fromDate !== 'string' || typeof body.toDate !== 'string' || !DAY.test(body.fromDate)) continue;
-      if (!DAY.test(body.toDate) || body.toDate < body.fromDate) continue;
+      if (typeof body.fromDate !== 'string' || typeof body.toDate !== 'string' || !isCalendarDay(body.fromDate))
+        continue;
+      if (!isCalendarDay(body.toDate) || body.toDate < body.fromDate) continue;
       for (let d = parseISO(body.fromDate), n = 0; format(d, 'yyyy-MM-dd') <= body.toDate && n < 62; n++) {
         days.push({
           id: `LF${s.id}-${n}`,
@@ -138,7 +138,8 @@ export const leaveReportModule: BackendModule = ({ app, db, user }) => {
     const conditions = parseAdminQuery(req.url);
     const from = conditions.find((c) => c.field === 'date' && c.op === 'gte')?.value ?? '';
     const to = conditions.find((c) => c.field === 'date' && c.op === 'lte')?.value ?? '';
-    if (!DAY.test(from) || !DAY.test(to)) return reply.code(400).send({ status: 400, message: 'Bad date range' });
+    if (!isCalendarDay(from) || !isCalendarDay(to))
+      return reply.code(400).send({ status: 400, message: 'Bad date range' });
     const target = readable(conditionValue(req.url, 'id'), user(req));
     if (target === 'forbidden') return reply.code(403).send({ status: 403, message: 'Forbidden' });
     if (!target) return [];
@@ -162,7 +163,7 @@ export const leaveReportModule: BackendModule = ({ app, db, user }) => {
     const from = conditionValue(req.url, 'entitledfrom') ?? '';
     const to = conditionValue(req.url, 'entitledto') ?? '';
     const leaveType = conditionValue(req.url, 'leaveType');
-    if (!DAY.test(from) || !DAY.test(to) || !leaveType)
+    if (!isCalendarDay(from) || !isCalendarDay(to) || !leaveType)
       return reply.code(400).send({ status: 400, message: 'Bad leave query' });
     const target = readable(conditionValue(req.url, 'employeeId'), user(req));
     if (target === 'forbidden') return reply.code(403).send({ status: 403, message: 'Forbidden' });

@@ -1,6 +1,6 @@
 import { createHmac, randomBytes, randomUUID, timingSafeEqual } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { daysSpanned, indiaDate } from '../clock';
+import { daysSpanned, indiaDate, isCalendarDay } from '../clock';
 import { groupBy } from '../collections';
 import type { BackendContext, BackendModule, UserRow } from '../context';
 import type { Db } from '../db';
@@ -261,6 +261,13 @@ export async function readMultipart(req: FastifyRequest) {
     throw Object.assign(new Error('Malformed multipart body'), { statusCode: 400 });
   }
   return { fields, files };
+}
+
+/** A leave request whose "fromDate" or "toDate" is written as a day but is none of the calendar ("2027-02-30"). */
+function impossibleLeaveDays(body: Record<string, unknown>): { status: number; message: string } | undefined {
+  const looksLikeDay = (v: unknown) => typeof v === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(v);
+  const bad = [body.fromDate, body.toDate].some((v) => looksLikeDay(v) && !isCalendarDay(v));
+  return bad ? { status: 400, message: 'fromDate and toDate must be days of the calendar' } : undefined;
 }
 
 // A stored file's name: any picked name (brackets, accents, other scripts, dots within it) but nothing that could
@@ -1024,7 +1031,8 @@ export const networkModule: BackendModule = async (ctx: BackendContext) => {
       // A leave request names no store.
       const refused =
         formRefusal(ctx.user(req), body.employeeId, kind === 'form.leave' ? null : body.storeId) ??
-        (kind === 'form.product' ? (malformedSale(body) ?? prebookingConversionRefusal(db, body)) : undefined);
+        (kind === 'form.product' ? (malformedSale(body) ?? prebookingConversionRefusal(db, body)) : undefined) ??
+        (kind === 'form.leave' ? impossibleLeaveDays(body) : undefined);
       if (refused) return reply.code(refused.status).send(refused);
       // A sale answers the units that earlier sales already recorded (an empty list when none).
       const duplicates = kind === 'form.product' ? saleDuplicates(db, body) : undefined;

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import * as XLSX from '@e965/xlsx';
 import type { FastifyRequest } from 'fastify';
+import { isCalendarDay } from '../clock';
 import type { BackendContext, BackendModule, UserRow } from '../context';
 import { failure } from '../envelope';
 import { employeeIdOf } from './basedata';
@@ -49,7 +50,6 @@ interface Store {
 const digits = (id: string) => id.replace(/\D/g, '');
 const isDecimal = (v: unknown) => typeof v === 'string' && /^\d+$/.test(v);
 const isWhole = (v: unknown) => typeof v === 'number' && Number.isInteger(v);
-const DAY = /^\d{4}-\d{2}-\d{2}$/;
 
 /** A deterministic count 0 … range-1 from a text key. */
 export function countOf(key: string, range: number): number {
@@ -236,7 +236,7 @@ export const olderSalesModule: BackendModule = (ctx: BackendContext) => {
   /** The stores, days and category a report body asks for, within the caller's reach. */
   const scopeOf = (user: UserRow, data: Record<string, unknown>): Scope => {
     const { date_from: from, date_end: to } = data;
-    if (typeof from !== 'string' || typeof to !== 'string' || !DAY.test(from) || !DAY.test(to) || from > to)
+    if (typeof from !== 'string' || typeof to !== 'string' || !isCalendarDay(from) || !isCalendarDay(to) || from > to)
       return { refused: failure(400, 'date_from and date_end are required') };
     const category = CATEGORIES[String(data.category)];
     if (category === undefined) return { refused: failure(400, 'Unknown category') };
@@ -417,7 +417,7 @@ export const olderSalesModule: BackendModule = (ctx: BackendContext) => {
   /** Phone MTD against the same days of the month before, for the caller's network or one of its stores. */
   proxy.on('/zuvaretail/sales/phone/mtd', ({ data, user }) => {
     const { date_from: from, date_end: to } = data;
-    if (typeof from !== 'string' || typeof to !== 'string' || !DAY.test(from) || !DAY.test(to) || from > to)
+    if (typeof from !== 'string' || typeof to !== 'string' || !isCalendarDay(from) || !isCalendarDay(to) || from > to)
       return failure(400, 'date_from and date_end are required');
     let stores = allRetailers(user);
     if (data.ret_id !== undefined) {
@@ -471,7 +471,7 @@ export const olderSalesModule: BackendModule = (ctx: BackendContext) => {
       return reply.code(403).send({ status: 403, message: 'Not your report' });
     const from = q('date', 'gt');
     const to = q('date', 'lt');
-    if (!from || !to || !DAY.test(from) || !DAY.test(to))
+    if (!from || !to || !isCalendarDay(from) || !isCalendarDay(to))
       return reply.code(400).send({ status: 400, message: 'date:gt and date:lt are required' });
     const scope = { stores: allRetailers(user), days: daysBetween(from, to), category: '' };
     const total = { si: 0, st: 0, so: 0 };

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type Backend, buildBackend, PROXY_PATH } from '../../../server/app';
-import { type BackendSession, signIn, testUser } from '../network/backendSession';
+import { type BackendSession, proxyCall, signIn, testUser } from '../network/backendSession';
 
 let backend: Backend;
 let promoter: { userId: string; employeeId: string; accountId: string };
@@ -108,4 +108,78 @@ describe('requests no app sends', () => {
       expect([res.statusCode, res.json()]).toEqual([200, answer]);
     },
   );
+});
+
+describe('days that are not on the calendar', () => {
+  it.each(['2027-02-30', '2027-13-01', '2027-00-10'])('refuse a leave application from %s', async (day) => {
+    const before = writes();
+    const answer = await proxyCall(backend, s, '/zuvaretail/leave/apply', {
+      leave_reason: 'Clinic visit',
+      leave_type: 'Earned Leave',
+      leave_name: 'Earned Leave',
+      leave_from: `${day} 00:00:00.000`,
+      leave_to: `${day} 00:00:00.000`,
+      leave_time: 1,
+      pic_url: [],
+    });
+    expect(answer.header).toEqual({ code: 400, desc: 'Invalid leave dates' });
+    expect(writes()).toBe(before);
+  });
+
+  it('refuse a leave form from an impossible day, and a report keeps reading past one kept before', async () => {
+    const user = await testUser(backend, 'u-promoter');
+    const own = await signIn(backend, user.userId);
+    const form = {
+      employeeId: user.employeeId,
+      leaveType: 'CASUAL LEAVE',
+      fromDate: '2027-02-30',
+      toDate: '2027-03-02',
+    };
+    const res = await post('/api/drubo/reporter/v1/form/leave', form, own.cookie);
+    expect([res.statusCode, res.json().message]).toEqual([400, 'fromDate and toDate must be days of the calendar']);
+    // A form kept by an earlier backend is left out of the report instead of failing every read of it.
+    backend.db.keep('form.leave', user.userId, form);
+    const report = await backend.app.inject({
+      method: 'GET',
+      url: `/api/drubo/reporter/v1/attendance/leaves?query=date:gte:2027-02-01:AND&query=date:lte:2027-03-31:AND&query=id:eq:${user.employeeId}`,
+      headers: { cookie: own.cookie },
+    });
+    expect(report.statusCode).toBe(200);
+    expect(report.json()[0].attendanceDetails['CASUAL LEAVE'].PENDING_DAYS).toBe('0');
+  });
+
+  it.each([
+    [
+      'the inventory summary',
+      () =>
+        backend.app
+          .inject({
+            method: 'GET',
+            url: `/api/drubo/reporter/v1/inventory/PROMOTER?query=employeeid:eq:${promoter.employeeId}:AND&query=date:gt:2026-13-45:AND&query=date:lt:2027-01-03`,
+            headers: { cookie: s.cookie },
+          })
+          .then((r) => [r.statusCode, r.json()]),
+      [400, { status: 400, message: 'date:gt and date:lt are required' }],
+    ],
+    [
+      'the phone MTD figures',
+      () =>
+        proxyCall(backend, s, '/zuvaretail/sales/phone/mtd', { date_from: '2026-13-45', date_end: '2027-01-03' }).then(
+          (a) => a.header,
+        ),
+      { code: 400, desc: 'date_from and date_end are required' },
+    ],
+    [
+      'the sales export',
+      () =>
+        proxyCall(backend, s, '/zuvaretail/sales/download', {
+          date_from: '2026-13-45',
+          date_end: '2027-01-03',
+          category: 0,
+        }).then((a) => a.header.code),
+      400,
+    ],
+  ])('refuse %s of a range from month 13', async (_what, ask, answer) => {
+    expect(await ask()).toEqual(answer);
+  });
 });
