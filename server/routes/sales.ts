@@ -83,12 +83,19 @@ function detailsOf(body: unknown): Detail[] {
   return (Array.isArray(forms) ? forms : []).flatMap((f) => (Array.isArray(f?.orderDetails) ? f.orderDetails : []));
 }
 
-/** Why a sale's lists cannot be read: a sub-form or an order detail in them that is not an object. */
+/**
+ * Why a sale cannot be kept: a sub-form or an order detail in its lists that is not an object, or a phone or tablet
+ * whose IMEI the device check would not find (not 15 digits).
+ */
 export function malformedSale(body: Record<string, unknown>): { status: number; message: string } | undefined {
   const forms = Array.isArray(body.subForms) ? (body.subForms as unknown[]) : [];
   const details = forms.flatMap((f) => (isObject(f) && Array.isArray(f.orderDetails) ? f.orderDetails : []));
-  if (forms.every(isObject) && details.every(isObject)) return undefined;
-  return { status: 400, message: 'Each sub-form and order detail must be an object' };
+  if (!forms.every(isObject) || !details.every(isObject))
+    return { status: 400, message: 'Each sub-form and order detail must be an object' };
+  const unchecked = (d: Detail) =>
+    typeof d.imei === 'string' && d.imei !== '' && productOf(d.imei) && !checkedProductOf(d.imei, true);
+  if (details.some(unchecked)) return { status: 400, message: 'A phone or tablet IMEI has 15 digits' };
+  return undefined;
 }
 
 /** The numbers (upper-cased) already on an accepted sale. */

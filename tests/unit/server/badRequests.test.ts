@@ -58,23 +58,33 @@ describe('requests no app sends', () => {
     expect(seen).toEqual([]);
   }, 60_000);
 
-  it.each([
-    ['an order detail that is no object', [null]],
-    ['an order detail that is a text', ['350000000000001']],
-  ])('refuse a sale with %s, keeping nothing', async (_what, orderDetails) => {
-    const before = writes();
-    const res = await post('/api/drubo/reporter/v1/form/product', {
+  const sale = (orderDetails: unknown[]) =>
+    post('/api/drubo/reporter/v1/form/product', {
       typeId: '11',
       type: 'Zuva Sales',
       employeeId: promoter.employeeId,
       storeId: 1001,
       subForms: [{ brand: 'ORVANE', productType: 'MOBILE', orderDetails }],
     });
-    expect([res.statusCode, res.json()]).toEqual([
-      400,
-      { status: 400, message: 'Each sub-form and order detail must be an object' },
-    ]);
+
+  it.each([
+    ['an order detail that is no object', [null], 'Each sub-form and order detail must be an object'],
+    ['an order detail that is a text', ['350000000000001'], 'Each sub-form and order detail must be an object'],
+    ['a phone IMEI of 14 digits', [{ imei: '35000000000091', sn: 'R1' }], 'A phone or tablet IMEI has 15 digits'],
+    ['a tablet IMEI of 16 digits', [{ imei: '9900000000000921', sn: 'R2' }], 'A phone or tablet IMEI has 15 digits'],
+  ])('refuse a sale with %s, keeping nothing', async (_what, orderDetails, message) => {
+    const before = writes();
+    const res = await sale(orderDetails);
+    expect([res.statusCode, res.json()]).toEqual([400, { status: 400, message }]);
     expect(writes()).toBe(before);
+  });
+
+  it('keep a sale of a 15-digit phone IMEI and a television serial', async () => {
+    const res = await sale([
+      { imei: '350000000000931', sn: 'R3' },
+      { imei: 'TV0000000931', sn: 'TV0000000931' },
+    ]);
+    expect([res.statusCode, res.json()]).toEqual([201, []]);
   });
 
   it('refuse a single-sign-in takeover whose device id is no text before the other device is logged out', async () => {
