@@ -58,6 +58,30 @@ describe('requests no app sends', () => {
     expect(seen).toEqual([]);
   }, 60_000);
 
+  it('refuse bodies past the size limits with 413, keeping nothing', async () => {
+    const before = writes();
+    const huge = await post('/api/drubo/reporter/v1/form/leave', {
+      employeeId: promoter.employeeId,
+      description: 'x'.repeat(31 * 1024 * 1024),
+    });
+    const b = '----zuva';
+    const part = (name: string, value: string) =>
+      `--${b}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`;
+    const upload = await backend.app.inject({
+      method: 'POST',
+      url: '/api/drubo/reporter/v1/storage/upload',
+      headers: { cookie: s.cookie, 'content-type': `multipart/form-data; boundary=${b}` },
+      payload: Buffer.concat([
+        Buffer.from(`${part('username', promoter.employeeId)}${part('storeId', '1001')}`),
+        Buffer.from(`--${b}\r\nContent-Disposition: form-data; name="file"; filename="a.jpg"\r\n\r\n`),
+        Buffer.alloc(26 * 1024 * 1024, 65),
+        Buffer.from(`\r\n--${b}--\r\n`),
+      ]),
+    });
+    expect([huge.statusCode, upload.statusCode]).toEqual([413, 413]);
+    expect(writes()).toBe(before);
+  });
+
   const sale = (orderDetails: unknown[]) =>
     post('/api/drubo/reporter/v1/form/product', {
       typeId: '11',
