@@ -257,6 +257,53 @@ test('in-bound at a channel-1 store: serial checks, scan, outlet and stock rules
   await expect(page.getByTestId('stockmove-demo')).toBeVisible();
 });
 
+test('searches that find nothing say "No Result": the product search, the entered list and a ticket\'s goods', async ({
+  page,
+}) => {
+  const user = await newUser('u-promoter');
+  const form = await openForm(page, user, 'GMO-IN-01', 'in');
+  await chooseOutlet(page, form, 'Ruby Distributors');
+  // The product search: nothing before its first answer, "No Result" for a text no product holds.
+  await page.getByTestId('non-serial-product').click();
+  const sheet = page.getByTestId('search-product-view');
+  await expect(sheet.getByTestId('search-row')).toHaveCount(0);
+  await expect(sheet.getByText('No Result')).toHaveCount(0);
+  await sheet.getByRole('textbox').fill('zz%_q');
+  await expect(sheet.getByText('No Result')).toBeVisible();
+  await saveScreen(page, 'stock-in-search-no-result');
+  await sheet.getByRole('textbox').fill('CHARGER');
+  await expect(sheet.getByText('No Result')).toHaveCount(0);
+  await sheet.getByTestId('search-row').filter({ hasText: 'Orvane 20W Charger' }).getByRole('checkbox').click();
+  await sheet.getByRole('button', { name: 'Select' }).click();
+  await expect(sheet).toHaveCount(0);
+
+  // The entered list: "No Result" while no product matches, the products again once the search is cleared.
+  const list = form.getByTestId('inbond-list');
+  const field = list.getByTestId('ru-search-bar').getByRole('textbox');
+  await field.fill('(zz)');
+  await expect(list.getByTestId('product-card')).toHaveCount(0);
+  await expect(list.getByText('No Result')).toBeVisible();
+  await saveScreen(page, 'stock-in-list-no-result');
+  await list.getByTestId('ru-search-bar').getByRole('button', { name: 'Clear' }).click();
+  await expect(list.getByTestId('product-card')).toHaveCount(1);
+  await expect(list.getByText('No Result')).toHaveCount(0);
+
+  // A ticket's goods: the same.
+  await form.getByTestId('history-icon').click();
+  await page.getByTestId('inbound-history-view').getByTestId('ticket-card').first().click();
+  const goods = page.getByTestId('detailed-inbound-view').getByTestId('history-goods');
+  const cards = await goods.getByTestId('goods-card').count();
+  expect(cards).toBeGreaterThan(0);
+  await expect(goods.getByText('No Result')).toHaveCount(0);
+  await goods.getByRole('textbox').fill("zz'q");
+  await expect(goods.getByTestId('goods-card')).toHaveCount(0);
+  await expect(goods.getByText('No Result')).toBeVisible();
+  await saveScreen(page, 'stock-in-ticket-no-result');
+  await goods.getByRole('textbox').fill('');
+  await expect(goods.getByTestId('goods-card')).toHaveCount(cards);
+  await expect(goods.getByText('No Result')).toHaveCount(0);
+});
+
 test('a double tap on the history icon opens one history, and one back returns to the form', async ({ page }) => {
   const user = await newUser('u-promoter');
   const form = await openForm(page, user, 'GMO-IN-01', 'in');

@@ -13,6 +13,8 @@ export class SearchProductViewModel extends BaseViewModel {
   private readonly searchDebouncer = new Debouncer<void>(SEARCH_DEBOUNCE_MS, () => void this.getRetailerList());
   showClear = false;
   results: InBondListModel[] = [];
+  /** A search was answered: empty `results` then mean it found nothing, not that nothing was searched yet. */
+  hasSearched = false;
   readonly selection = new Map<string, InBondListModel>();
   selectedList: InBondListModel[] = [];
   /** Numbers the searches; only the latest one's answer is applied. */
@@ -39,7 +41,10 @@ export class SearchProductViewModel extends BaseViewModel {
       const answer = await this.useCase.searchNonSerializedProduct(this.searchText, this.fromOutlet?.code);
       if (seq !== this.searchSeq) return;
       // Rows without a goods id cannot be sent, so they are not offered.
-      if (answer.header?.code === 200) this.results = (answer.body ?? []).filter((r) => r.goodsId !== undefined);
+      if (answer.header?.code === 200) {
+        this.results = (answer.body ?? []).filter((r) => r.goodsId !== undefined);
+        this.hasSearched = true;
+      }
       this.notifyListeners();
     } catch {
       // A failed search keeps the rows shown.

@@ -27,6 +27,7 @@ import {
   BackArrow,
   BackArrowBalance,
   NoDataFound,
+  NoResultFound,
   SpinkitLoadingWidget,
   useItemTapGuard,
   useTapGuard,
@@ -95,6 +96,7 @@ export function InBoundHistoryListComponent({ ticket }: { ticket: TicketDetails 
   const [stockDetails] = useState(() => ticket.detail);
   const [text, setText] = useState('');
   const isSearching = text !== '';
+  const shown = stockDetails.filter((line) => showsGoods(line, text));
   return (
     <div className="sm-goods" data-testid="history-goods">
       <div className="sm-goods-search">
@@ -105,25 +107,24 @@ export function InBoundHistoryListComponent({ ticket }: { ticket: TicketDetails 
           suffix={<CommonSuffixIcon hasText={isSearching} onClear={() => setText('')} />}
         />
       </div>
-      {stockDetails
-        .filter((line) => showsGoods(line, text))
-        .map((line) => (
-          <div className="sm-card" key={identityKey(line)} data-testid="goods-card">
-            <div className="sm-card-name sm-one-line">{line.goodsName ?? ''}</div>
-            {line.sn
-              .filter((s) => s !== '')
-              .map((s, i) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: a line may repeat a serial; its place is its identity
-                <div className="sm-sn-right" key={i}>
-                  <span className="sm-grey">IMEI/SN</span> <span>{s}</span>
-                </div>
-              ))}
-            <div className="sm-qty-row">
-              <span className="sm-grey">Quantity </span>
-              <span>{line.quantity}</span>
-            </div>
+      {isSearching && shown.length === 0 ? <NoResultFound /> : null}
+      {shown.map((line) => (
+        <div className="sm-card" key={identityKey(line)} data-testid="goods-card">
+          <div className="sm-card-name sm-one-line">{line.goodsName ?? ''}</div>
+          {line.sn
+            .filter((s) => s !== '')
+            .map((s, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: a line may repeat a serial; its place is its identity
+              <div className="sm-sn-right" key={i}>
+                <span className="sm-grey">IMEI/SN</span> <span>{s}</span>
+              </div>
+            ))}
+          <div className="sm-qty-row">
+            <span className="sm-grey">Quantity </span>
+            <span>{line.quantity}</span>
           </div>
-        ))}
+        </div>
+      ))}
     </div>
   );
 }

@@ -9,7 +9,7 @@ import {
 } from '@/features/stockforms';
 import { WidgetUtilities } from '@/kit/feedback';
 import { CommonSuffixIcon } from '@/kit/formfields';
-import { CommonBottomNavBar } from '@/kit/frame';
+import { CommonBottomNavBar, NoResultFound } from '@/kit/frame';
 import { VirtualRowList } from '@/kit/inputs';
 
 interface SearchProductViewProps {
@@ -55,25 +55,31 @@ export function SearchProductView({ title, fromOutlet, isChannelOne }: SearchPro
           }
         />
       </div>
-      <VirtualRowList
-        className="sm-search-rows"
-        testId="search-rows"
-        items={vm.results}
-        rowHeight={isChannelOne ? ROW_WITH_STOCK_HEIGHT : ROW_HEIGHT}
-        row={(row) => (
-          <label className="sm-check-row" key={identityKey(row)} data-testid="search-row">
-            <input
-              type="checkbox"
-              checked={vm.isTicked(row)}
-              onChange={(e) => (e.target.checked ? vm.addProduct(row) : vm.removeProduct(row))}
-            />
-            <span className="sm-check-text">
-              <span className="sm-check-title">{row.goodsName ?? ''}</span>
-              {isChannelOne ? <span className="sm-grey">{`${row.quantity ?? ''} in stock`}</span> : null}
-            </span>
-          </label>
-        )}
-      />
+      {vm.hasSearched && vm.results.length === 0 ? (
+        <div className="sm-search-rows">
+          <NoResultFound />
+        </div>
+      ) : (
+        <VirtualRowList
+          className="sm-search-rows"
+          testId="search-rows"
+          items={vm.results}
+          rowHeight={isChannelOne ? ROW_WITH_STOCK_HEIGHT : ROW_HEIGHT}
+          row={(row) => (
+            <label className="sm-check-row" key={identityKey(row)} data-testid="search-row">
+              <input
+                type="checkbox"
+                checked={vm.isTicked(row)}
+                onChange={(e) => (e.target.checked ? vm.addProduct(row) : vm.removeProduct(row))}
+              />
+              <span className="sm-check-text">
+                <span className="sm-check-title">{row.goodsName ?? ''}</span>
+                {isChannelOne ? <span className="sm-grey">{`${row.quantity ?? ''} in stock`}</span> : null}
+              </span>
+            </label>
+          )}
+        />
+      )}
       <CommonBottomNavBar
         secondaryLabel="Cancel"
         primaryLabel="Select"

@@ -12,7 +12,7 @@ import {
 } from '@/features/stockforms';
 import { showRetailCommonBottomSheet, WidgetUtilities } from '@/kit/feedback';
 import { CommonSuffixIcon } from '@/kit/formfields';
-import { AssetPicture, RetailerForwardArrowComponent, useTapGuard } from '@/kit/frame';
+import { AssetPicture, NoResultFound, RetailerForwardArrowComponent, useTapGuard } from '@/kit/frame';
 import { RetailCounterWidget, useFilterText, VirtualRowList } from '@/kit/inputs';
 import { AppColors, w } from '@/kit/tokens';
 import { platform } from '@/platform';
@@ -347,7 +347,11 @@ export const InBondListComponent = memo(function InBondListComponent({ title }: 
         suffix={<CommonSuffixIcon hasText={text !== ''} onClear={() => setText('')} />}
       />
       <div className="sm-band">
-        {page ? <VirtualRowList items={rows} scrollRef={scrollRef} rowHeight={rowHeight} row={drawRow} /> : null}
+        {shownText !== '' && rows.length === 0 ? (
+          <NoResultFound />
+        ) : page ? (
+          <VirtualRowList items={rows} scrollRef={scrollRef} rowHeight={rowHeight} row={drawRow} />
+        ) : null}
       </div>
     </section>
   );

@@ -221,3 +221,19 @@ export function AlertIcon({ size = 100 }: { size?: number }) {
     <IonIcon icon={alertCircle} style={{ fontSize: size, color: toCss(AppColors.alertAmber.value) }} aria-hidden />
   );
 }
+
+/** "No Result" over the search picture: what a list shows when a search finds none of its rows. */
+export function NoResultFound() {
+  return (
+    <NewNoDataView
+      title="No Result"
+      image="assets/pngImages/no_result.png"
+      isPng
+      imageSize={120}
+      titleColor={AppColors.black.value}
+      buttonColor={AppColors.brandOrange.value}
+      buttonTextColor={AppColors.white.value}
+      showButton={false}
+    />
+  );
+}

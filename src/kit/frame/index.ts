@@ -2,7 +2,14 @@ import './ui.css';
 
 export { AppBarComponent, BackTitleHeader, CustomAppbar } from './appBars';
 export { captionSpans, multiColorSpans } from './braces';
-export { NewNoDataView, NoDataFound, RingSpinner, SpinKitLoaderHalfTransparent, SpinkitLoadingWidget } from './busy';
+export {
+  NewNoDataView,
+  NoDataFound,
+  NoResultFound,
+  RingSpinner,
+  SpinKitLoaderHalfTransparent,
+  SpinkitLoadingWidget,
+} from './busy';
 export { BusyPage } from './busyPage';
 export {
   BottomNavigationBarComponent,

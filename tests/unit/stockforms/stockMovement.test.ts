@@ -384,6 +384,30 @@ describe('non-serialised search', () => {
     expect(toasts).toEqual([]);
   });
 
+  it('tells a search that found nothing from none yet; a refused or failed search changes neither', async () => {
+    const p = proxy({});
+    p.queue(
+      '/zuvaretail/stock/list/retailer/fuzzy',
+      ok(null, 500, 'Busy'),
+      new Error('offline'),
+      ok([]),
+      ok([row(77, 'Charger 20W', 3)]),
+    );
+    const vm = new SearchProductViewModel(new InBoundOutBoundUseCaseImpl(), outlet, false);
+    const seen: [boolean, number][] = [];
+    for (const text of ['a', 'b', 'zz', 'ch']) {
+      vm.inputSearchNonSerialProduct(text);
+      await vi.advanceTimersByTimeAsync(200);
+      seen.push([vm.hasSearched, vm.results.length]);
+    }
+    expect(seen).toEqual([
+      [false, 0],
+      [false, 0],
+      [true, 0],
+      [true, 1],
+    ]);
+  });
+
   it('with channel 1, rows without stock cannot be ticked; without it any row can', () => {
     const noStock = ['0', 'null', 'many'].map((q) => new InBondListModel('5', undefined, undefined, 'Cable', q));
     const strict = new SearchProductViewModel(new InBoundOutBoundUseCaseImpl(), outlet, true, (t) => toasts.push(t));
