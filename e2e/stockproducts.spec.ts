@@ -80,6 +80,21 @@ async function upload(page: Page, name: string, buffer: Buffer) {
   await (await chooser).setFiles({ name, mimeType: 'application/octet-stream', buffer });
 }
 
+test('a search that finds no product says "No Result"; typing again or clearing takes it away', async ({ page }) => {
+  await openStep2(page);
+  const search = await searchProducts(page, 'zz%_q');
+  const results = search.getByTestId('search-results');
+  await expect(results.getByText('No Result')).toBeVisible();
+  await saveScreen(page, 'stockproducts-search-no-result');
+  const box = search.getByRole('textbox', { name: 'Search products' });
+  await box.fill('ORVA');
+  await expect(search.getByTestId('search-result').first()).toBeVisible();
+  await expect(results.getByText('No Result')).toHaveCount(0);
+  await box.fill('');
+  await expect(search.getByTestId('search-result')).toHaveCount(0);
+  await expect(results.getByText('No Result')).toHaveCount(0);
+});
+
 test('search: one request per pause, Select opens the product list; the list filters by name', async ({ page }) => {
   const searches = watchProxy(page, '/zuvaretail/stock/list/retailer/fuzzy');
   await openStep2(page);

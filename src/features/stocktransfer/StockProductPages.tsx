@@ -4,7 +4,7 @@ import { useListen, useMounted, usePage } from '@/core';
 import { ERROR_OCCURRED, watchFailureToasts } from '@/data/network';
 import { AzListView, SuspensionUtil } from '@/kit/display';
 import { showNewLoadingModelSheet, useCountedToasts, WidgetUtilities } from '@/kit/feedback';
-import { AssetPicture, useItemTapGuard } from '@/kit/frame';
+import { AssetPicture, NoResultFound, useItemTapGuard } from '@/kit/frame';
 import { matchesQuery, RetailCounterWidget, VirtualRowList } from '@/kit/inputs';
 import { sp, w } from '@/kit/tokens';
 import { closeOpenSlides, SlideDeleteOptions, StockAddSnView, StockProductSnList } from './StockAddSnView';
@@ -125,6 +125,7 @@ export function StockSearchProductView({ viewModel: vm }: { viewModel: StockTran
         showClear={vm.showClearSearch}
         testId="search-results"
       >
+        {text !== '' && vm.searchAnswered && vm.searchResults.length === 0 ? <NoResultFound /> : null}
         <VirtualRowList
           testId="search-result-list"
           items={vm.searchResults}

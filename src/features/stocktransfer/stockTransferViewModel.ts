@@ -48,6 +48,8 @@ class StockStripModel {
 /** One stock transfer: the two outlets, the steps and the transfer list. */
 export class StockTransferViewModel extends PerformanceViewModel {
   searchResults: StockProductModel[] = [];
+  /** `searchResults` are the server's answer for `searchText`, so empty ones mean it found nothing. */
+  searchAnswered = false;
   strips: StockStripModel[] = [];
   childStoreList?: ChildStoreListModel;
   fromStore?: StoreDataModel;
@@ -224,6 +226,7 @@ export class StockTransferViewModel extends PerformanceViewModel {
   updateClearSearch(): void {
     this.showClearSearch = this.searchText !== '';
     this.searchResults = [];
+    this.searchAnswered = false;
     // A search under way for an older text is dropped.
     this.searchSeq += 1;
     this.notifyListeners();
@@ -236,6 +239,7 @@ export class StockTransferViewModel extends PerformanceViewModel {
       if (seq !== this.searchSeq || this.isDisposed) return;
       if (answer.ok && answer.value.header?.isSuccess) {
         this.searchResults = answer.value.body ?? [];
+        this.searchAnswered = true;
         if (this.selectedProductList.length > 0) this.checkDuplicateProductInfo();
       } else if (!answer.ok) {
         this.searchErrorCount += 1;

@@ -191,6 +191,27 @@ describe('transfer list', () => {
     expect(vm.searchResults).toEqual([]);
   });
 
+  it('an answered search tells "found nothing" from "not answered yet"; a failed one or a new keystroke does not', async () => {
+    vi.useFakeTimers();
+    const answers = [many([]), failed(), many([product(1, 'Orvane Z5', '3')])];
+    const { vm } = make({ searchAllProduct: async () => answers.shift() });
+    const seen: [boolean, number][] = [];
+    for (const text of ['zz', 'orv', 'orva']) {
+      vm.inputSearchProduct(text);
+      seen.push([vm.searchAnswered, vm.searchResults.length]);
+      await vi.advanceTimersByTimeAsync(300);
+      seen.push([vm.searchAnswered, vm.searchResults.length]);
+    }
+    expect(seen).toEqual([
+      [false, 0],
+      [true, 0],
+      [false, 0],
+      [false, 0],
+      [false, 0],
+      [true, 1],
+    ]);
+  });
+
   it('a search result named like a transfer line shows its choice and shares its serials', async () => {
     const { vm } = make({ searchAllProduct: async () => many([product(99, 'Orvane Z5', '5', true)]) });
     const line = product(1, 'Orvane Z5', '5', true);
