@@ -1,4 +1,4 @@
-import type { BrowserContext, Page } from '@playwright/test';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { warning } from 'ionicons/icons';
 import {
   changeJson,
@@ -665,6 +665,39 @@ test('all stores: a planned store sent without a name comes after the named plan
   expect(names).toEqual([...[...named].sort(), '']);
   await planned.last().scrollIntoViewIfNeeded();
   await saveScreen(page, 'all-stores-planned-without-name-last');
+});
+
+test('store searches that find nothing say "No Result"; cleared, the stores are back', async ({ page, context }) => {
+  await signIn(page, context, 'u-visit-pjp-bd');
+  const noMatch = async (view: Locator, rows: Locator, name: string) => {
+    const before = await rows.count();
+    expect(before).toBeGreaterThan(0);
+    await view.getByTestId('store-search-open').click();
+    await view.getByTestId('store-search-field').fill("zz%_'q");
+    await expect(rows).toHaveCount(0);
+    await expect(view.getByText('No Result')).toBeVisible();
+    await saveScreen(page, name);
+    await view.getByTestId('store-search-clear').click();
+    await expect(rows).toHaveCount(before);
+    await expect(view.getByText('No Result')).toHaveCount(0);
+  };
+  const all = await openAllStores(page);
+  await noMatch(all, all.getByTestId('store-item'), 'all-stores-no-result');
+  const pjp = await openPjpList(page);
+  await expect(pjp).toHaveAttribute('data-state', 'list');
+  await noMatch(pjp, pjp.getByTestId('store-row'), 'pjp-stores-no-result');
+});
+
+test('all stores: a search that leaves only the planned cards shows them, not "No Result"', async ({
+  page,
+  context,
+}) => {
+  const planned = await openPlannedStores(page, context);
+  await planned.getByTestId('store-search-open').click();
+  await planned.getByTestId('store-search-field').fill('zz');
+  await expect(planned.getByTestId('store-item')).toHaveCount(0);
+  await expect(planned.getByTestId('planned-store-item').first()).toBeVisible();
+  await expect(planned.getByText('No Result')).toHaveCount(0);
 });
 
 test('all stores: "Fill Forms" tapped twice closes the list and opens one form hub', async ({ page, context }) => {

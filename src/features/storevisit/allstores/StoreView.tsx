@@ -4,7 +4,7 @@ import { rootNavigator, useNavigator, usePage, useViewModel } from '@/core';
 import { StoreCheckStatus, type StoreDetails } from '@/data/database';
 import { screenBuilder } from '@/features/router';
 import { CornerRibbon } from '@/kit/display';
-import { AssetPicture, SpinkitLoadingWidget, useItemTapGuard } from '@/kit/frame';
+import { AssetPicture, NoResultFound, SpinkitLoadingWidget, useItemTapGuard } from '@/kit/frame';
 import { AppColors, gradientCss, storeGrd } from '@/kit/tokens';
 import { ALL_STORES_PAGE, type AllStoresDeps, AllStoresViewModel } from './allStoresViewModel';
 import { StoreMapView } from './StoreMapView';
@@ -183,27 +183,31 @@ export function Store({ forceDisabled, deps }: StoreProps) {
         onText={(t) => model.updateSearchData(t)}
       />
       <IonContent scrollY={false}>
-        <VirtualRows
-          testId="all-stores-list"
-          items={rows}
-          estimate={(r) => (r.kind === 'visit' && r.store.storeCheckStatus === 0 ? 128 : 80)}
-          row={(r) => {
-            if (r.kind === 'planned') return <UnmappedStoreItem store={r.store} onOpen={() => open(r.store)} />;
-            const store = r.store;
-            return (
-              <StoreItem
-                store={store}
-                storeCheckInEnabled={model.storeCheckInEnabled}
-                hasRoute={false}
-                checking={model.checkingStoreId === store.storeId}
-                onOpen={() => open(store)}
-                onCheckIn={() => void model.checkIn(store, forceDisabled, ui)}
-                onCheckOut={() => void model.checkOut(store, forceDisabled, ui)}
-                onFillForms={fillForms}
-              />
-            );
-          }}
-        />
+        {rows.length === 0 && model.searchText !== '' ? (
+          <NoResultFound />
+        ) : (
+          <VirtualRows
+            testId="all-stores-list"
+            items={rows}
+            estimate={(r) => (r.kind === 'visit' && r.store.storeCheckStatus === 0 ? 128 : 80)}
+            row={(r) => {
+              if (r.kind === 'planned') return <UnmappedStoreItem store={r.store} onOpen={() => open(r.store)} />;
+              const store = r.store;
+              return (
+                <StoreItem
+                  store={store}
+                  storeCheckInEnabled={model.storeCheckInEnabled}
+                  hasRoute={false}
+                  checking={model.checkingStoreId === store.storeId}
+                  onOpen={() => open(store)}
+                  onCheckIn={() => void model.checkIn(store, forceDisabled, ui)}
+                  onCheckOut={() => void model.checkOut(store, forceDisabled, ui)}
+                  onFillForms={fillForms}
+                />
+              );
+            }}
+          />
+        )}
       </IonContent>
     </IonPage>
   );

@@ -6,7 +6,7 @@ import { screenBuilder } from '@/features/router';
 import { StoreListItemComponent } from '@/kit/display';
 import { ResponseLooks } from '@/kit/feedback';
 import type { RouteArg } from '@/kit/frame';
-import { BackArrow, MenuButton, NoDataView, SpinkitLoadingWidget } from '@/kit/frame';
+import { BackArrow, MenuButton, NoDataView, NoResultFound, SpinkitLoadingWidget } from '@/kit/frame';
 import { AppColors, formGrd, leaveGrd, reportGrd, statusGrd } from '@/kit/tokens';
 import { StoreSearchAppBar } from '../allstores/StoreSearchAppBar';
 import { VirtualRows } from '../allstores/VirtualRows';
@@ -165,6 +165,8 @@ export function ManagerStoreCheckInMainView({ title, forceDisabled, deps, geoDep
       <IonContent scrollY={false}>
         {(model.storeList ?? []).length === 0 ? (
           <NoDataView message={NO_STORES} />
+        ) : stores.length === 0 ? (
+          <NoResultFound />
         ) : (
           <VirtualRows
             testId="manager-store-list"
