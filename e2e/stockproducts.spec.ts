@@ -93,6 +93,34 @@ test('a search that finds no product says "No Result"; typing again or clearing 
   await box.fill('');
   await expect(search.getByTestId('search-result')).toHaveCount(0);
   await expect(results.getByText('No Result')).toHaveCount(0);
+
+  // The transfer list and a product's chosen serials: the same, and the rows are back once the box is cleared.
+  await box.fill('z5');
+  const z5 = search.getByTestId('search-result').filter({ hasText: 'Orvane Z5 8+128 Blue' });
+  await z5.getByRole('checkbox').click();
+  await search.getByTestId('select-products').click();
+  const list = page.getByTestId('stock-product-list-view');
+  const model = list.getByRole('textbox', { name: 'Search model' });
+  await expect(list.getByTestId('transfer-product-row')).toHaveCount(1);
+  await model.fill('(zz)');
+  await expect(list.getByTestId('transfer-product-row')).toHaveCount(0);
+  await expect(list.getByText('No Result')).toBeVisible();
+  await saveScreen(page, 'stockproducts-list-no-result');
+  await model.fill('');
+  await expect(list.getByText('No Result')).toHaveCount(0);
+  await list.getByTestId('transfer-product-row').getByTestId('product-count').click();
+  const serials = page.getByTestId('stock-product-sn-list');
+  const rows = serials.getByTestId('sn-slide-row');
+  await expect(rows.first()).toBeVisible();
+  const shown = await rows.count();
+  const serial = serials.getByRole('textbox', { name: 'Search IMEI/SN' });
+  await serial.fill('zz.*');
+  await expect(rows).toHaveCount(0);
+  await expect(serials.getByText('No Result')).toBeVisible();
+  await saveScreen(page, 'stockproducts-serials-no-result');
+  await serial.fill('');
+  await expect(rows).toHaveCount(shown);
+  await expect(serials.getByText('No Result')).toHaveCount(0);
 });
 
 test('search: one request per pause, Select opens the product list; the list filters by name', async ({ page }) => {

@@ -228,50 +228,54 @@ export function StockProductListView({ viewModel: vm }: { viewModel: StockTransf
         area="st-az-area"
         onListScroll={closeOpenSlides}
       >
-        <AzListView
-          entries={list}
-          entryCount={list.length}
-          indexLetters={query === '' ? SuspensionUtil.getTagIndexList(list) : []}
-          hintBuilder={(tag) => <LetterHint tag={tag} />}
-          barOptions={PRODUCT_BAR_OPTIONS}
-          testId="product-az-list"
-          entryBuilder={(i) => {
-            const p = list[i];
-            if (!p) return null;
-            if (!matchesQuery(p.goodsName ?? '', query)) return <div className="st-hidden-row" />;
-            return (
-              <div data-testid="transfer-product-row" data-name={p.goodsName ?? ''}>
-                {p.suspensionShown ? <LetterHeader tag={p.tag ?? '#'} /> : null}
-                <IonItemSliding key={`${p.goodsId ?? ''}-${i}`} className="st-slide" data-testid="product-slide-row">
-                  <IonItem lines="none" className="st-slide-item">
-                    <div className="st-result-row st-list-row">
-                      <ProductMain product={p} />
-                      {p.hasSn ? (
-                        <button
-                          type="button"
-                          className="st-product-count"
-                          data-testid="product-count"
-                          onClick={() => openCountOnce(p)}
-                        >
-                          <AssetPicture src="assets/icons/product_x.svg" width={w(48)} height={w(48)} />
-                          <span>{p.selectedSnList.length > 0 ? p.selectedSnList.length : p.selectedQuantity}</span>
-                          <ViewLink />
-                        </button>
-                      ) : (
-                        <QuantityCounter
-                          product={p}
-                          listed={() => vm.selectedProductList.includes(p)}
-                          onChanged={(v) => vm.updateNonSnProductQuantity(Math.trunc(v), p, i)}
-                        />
-                      )}
-                    </div>
-                  </IonItem>
-                  <SlideDeleteOptions onDelete={() => vm.swipeToDeleteData(i)} />
-                </IonItemSliding>
-              </div>
-            );
-          }}
-        />
+        {query !== '' && !list.some((p) => matchesQuery(p.goodsName ?? '', query)) ? (
+          <NoResultFound />
+        ) : (
+          <AzListView
+            entries={list}
+            entryCount={list.length}
+            indexLetters={query === '' ? SuspensionUtil.getTagIndexList(list) : []}
+            hintBuilder={(tag) => <LetterHint tag={tag} />}
+            barOptions={PRODUCT_BAR_OPTIONS}
+            testId="product-az-list"
+            entryBuilder={(i) => {
+              const p = list[i];
+              if (!p) return null;
+              if (!matchesQuery(p.goodsName ?? '', query)) return <div className="st-hidden-row" />;
+              return (
+                <div data-testid="transfer-product-row" data-name={p.goodsName ?? ''}>
+                  {p.suspensionShown ? <LetterHeader tag={p.tag ?? '#'} /> : null}
+                  <IonItemSliding key={`${p.goodsId ?? ''}-${i}`} className="st-slide" data-testid="product-slide-row">
+                    <IonItem lines="none" className="st-slide-item">
+                      <div className="st-result-row st-list-row">
+                        <ProductMain product={p} />
+                        {p.hasSn ? (
+                          <button
+                            type="button"
+                            className="st-product-count"
+                            data-testid="product-count"
+                            onClick={() => openCountOnce(p)}
+                          >
+                            <AssetPicture src="assets/icons/product_x.svg" width={w(48)} height={w(48)} />
+                            <span>{p.selectedSnList.length > 0 ? p.selectedSnList.length : p.selectedQuantity}</span>
+                            <ViewLink />
+                          </button>
+                        ) : (
+                          <QuantityCounter
+                            product={p}
+                            listed={() => vm.selectedProductList.includes(p)}
+                            onChanged={(v) => vm.updateNonSnProductQuantity(Math.trunc(v), p, i)}
+                          />
+                        )}
+                      </div>
+                    </IonItem>
+                    <SlideDeleteOptions onDelete={() => vm.swipeToDeleteData(i)} />
+                  </IonItemSliding>
+                </div>
+              );
+            }}
+          />
+        )}
       </SearchedListBody>
     </TransferPage>
   );

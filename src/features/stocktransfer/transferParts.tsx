@@ -1,7 +1,7 @@
 import { IonContent, IonFooter, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { Fragment, type ReactNode, useEffect, useMemo, useRef } from 'react';
 import { RetailResponseDialogWithoutIcon, showRetailCommonBottomSheet, WidgetUtilities } from '@/kit/feedback';
-import { AssetPicture, BackArrow, SpinkitLoadingWidget } from '@/kit/frame';
+import { AssetPicture, BackArrow, NoResultFound, SpinkitLoadingWidget } from '@/kit/frame';
 import { doneKey, matchesQuery, useFilterText, VirtualRowList } from '@/kit/inputs';
 import { AppColors, w } from '@/kit/tokens';
 import './stockTransfer.css';
@@ -228,14 +228,18 @@ export function SerialSearchList({
       area="st-sn-area"
       onListScroll={onListScroll}
     >
-      <VirtualRowList
-        className="st-scroll"
-        testId={testId}
-        items={found}
-        rowHeight={SN_ROW_HEIGHT}
-        // Keyed by the serial's place, so a row's own state (a swipe) stays with its serial as the search changes.
-        row={(i) => <Fragment key={i}>{row(serials[i], i)}</Fragment>}
-      />
+      {text !== '' && found.length === 0 ? (
+        <NoResultFound />
+      ) : (
+        <VirtualRowList
+          className="st-scroll"
+          testId={testId}
+          items={found}
+          rowHeight={SN_ROW_HEIGHT}
+          // Keyed by the serial's place, so a row's own state (a swipe) stays with its serial as the search changes.
+          row={(i) => <Fragment key={i}>{row(serials[i], i)}</Fragment>}
+        />
+      )}
     </SearchedListBody>
   );
 }
