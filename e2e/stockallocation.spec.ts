@@ -63,6 +63,23 @@ test('a distributor sees every store’s allocations, largest first, and searche
   await expect.poll(() => view.getByTestId('allocation-row').count()).toBeGreaterThan(4);
 });
 
+test('a distributor search that finds no store says "No Result" under the header; cleared, the rows are back', async ({
+  page,
+}) => {
+  await openAllocation(page, 'u-distributor');
+  const view = page.getByTestId('allocation-distributor-view');
+  await expect(view.getByTestId('allocation-row').first()).toBeVisible({ timeout: 15_000 });
+  await view.getByTestId('allocation-search-icon').click();
+  await view.getByTestId('allocation-search').fill('zz%_q');
+  await expect(view.getByTestId('allocation-row')).toHaveCount(0);
+  await expect(view.getByText('No Result')).toBeVisible();
+  await expect(view.getByTestId('allocation-store')).toHaveText('Croma Koramangala');
+  await saveScreen(page, 'stock-allocation-no-result');
+  await view.getByTestId('allocation-search-clear').click();
+  await expect(view.getByTestId('allocation-row').first()).toBeVisible();
+  await expect(view.getByText('No Result')).toHaveCount(0);
+});
+
 test('the title bar collapses to its toolbar as the rows scroll up and opens again at the top', async ({ page }) => {
   await openAllocation(page, 'u-distributor');
   const view = page.getByTestId('allocation-distributor-view');

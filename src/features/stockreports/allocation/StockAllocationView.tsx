@@ -5,7 +5,7 @@ import { usePage, useViewModel } from '@/core';
 import type { StoreDetails } from '@/data/database';
 import { UserInfoUseCaseImpl } from '@/features/basedata';
 import { StoreListRepositoryImpl, StoreWorkApiServiceApiServiceImpl } from '@/features/storevisit';
-import { AssetPicture, BackArrow, BusyPage, NoDataView } from '@/kit/frame';
+import { AssetPicture, BackArrow, BusyPage, NoDataView, NoResultFound } from '@/kit/frame';
 import { doneKey, matchesQuery, useSearchedItems, VirtualRowList } from '@/kit/inputs';
 import { AppColors, gradientCss, reportGrd, w } from '@/kit/tokens';
 import { StockApiServiceImpl, StockRepositoryImpl } from '../stockData';
@@ -97,9 +97,12 @@ function AllocationRows({
   totalQuantity,
   withName,
   titleBar,
+  noResult = false,
 }: Pick<StockAllocationListProps, 'allocations' | 'store' | 'totalQuantity'> & {
   withName: boolean;
   titleBar: ReactNode;
+  /** A search left none of the rows: "No Result" in their place. */
+  noResult?: boolean;
 }) {
   const box = useRef<HTMLDivElement>(null);
   const bar = useRef<HTMLDivElement>(null);
@@ -112,6 +115,7 @@ function AllocationRows({
           {titleBar}
           <AllocationHeader store={store} totalQuantity={totalQuantity} headerRef={header} />
         </div>
+        {noResult ? <NoResultFound /> : null}
         <VirtualRowList
           items={allocations}
           rowHeight={withName ? 112 : 80}
@@ -227,7 +231,14 @@ export function StockAllocationDistributorView({ allocations, store, title, tota
   );
   return (
     <IonPage className="stock-page" data-testid="allocation-distributor-view">
-      <AllocationRows allocations={shown} store={store} totalQuantity={totalQuantity} withName titleBar={titleBar} />
+      <AllocationRows
+        allocations={shown}
+        store={store}
+        totalQuantity={totalQuantity}
+        withName
+        titleBar={titleBar}
+        noResult={searchText !== '' && shown.length === 0}
+      />
     </IonPage>
   );
 }
