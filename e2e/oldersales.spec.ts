@@ -299,6 +299,33 @@ test('drill-downs of the older report: models and variants, MTD versus LMTD of t
   await saveScreen(page, 'older-sales-types');
 });
 
+test('the state and distributor choosers: a search that finds none says "No Result"; cleared, the rows are back', async ({
+  page,
+}) => {
+  await openReport(page, 'u-manager');
+  const cases: [string, string, string][] = [
+    ['State', 'stock-state-selection', 'state-row'],
+    ['Distributor', 'role-selection-view', 'role-row'],
+  ];
+  for (const [label, testId, rowId] of cases) {
+    await filter(page, label).getByRole('button').first().click();
+    const picker = page.getByTestId(testId);
+    const rows = picker.getByTestId(rowId);
+    await expect(rows.first()).toBeVisible();
+    const count = await rows.count();
+    await picker.getByTestId('picker-search-icon').click();
+    await picker.getByRole('textbox').fill('zz%_q');
+    await expect(rows).toHaveCount(0);
+    await expect(picker.getByText('No Result')).toBeVisible();
+    await saveScreen(page, `older-sales-${rowId}-no-result`);
+    await picker.getByRole('textbox').fill('');
+    await expect(rows).toHaveCount(count);
+    await expect(picker.getByText('No Result')).toHaveCount(0);
+    await pressBack(page);
+    await expect(picker).toHaveCount(0);
+  }
+});
+
 test('a double tap on a filter box, the chart, a drill-down row, a model name or a chooser opens one page; each takes a tap again once it has closed', async ({
   page,
 }) => {

@@ -12,7 +12,7 @@ import {
   type StoreTypeListModel,
   StoreTypeUseCaseImpl,
 } from '@/features/stocktransfer';
-import { BusyPage, CustomAppbar, EdgeToEdgeView, NoDataFound, NoDataView } from '@/kit/frame';
+import { BusyPage, CustomAppbar, EdgeToEdgeView, NoDataFound, NoDataView, NoResultFound } from '@/kit/frame';
 import { useSearchedItems, VirtualRowList } from '@/kit/inputs';
 import { AppColors } from '@/kit/tokens';
 import { matchesRole, type RoleLists, SalesStockRoleSelectionViewModel } from './roleSelectionViewModel';
@@ -95,6 +95,8 @@ export function SalesStockRoleSelectionView(p: SalesStockRoleSelectionViewProps)
         <EdgeToEdgeView style={{ height: '100%' }}>
           {model.storeList.length === 0 ? (
             <NoDataFound />
+          ) : s.searchText !== '' && shown.length === 0 ? (
+            <NoResultFound />
           ) : (
             <VirtualRowList
               items={shown}
@@ -141,6 +143,8 @@ export interface SalesStockStateSelectionViewProps {
 export function SalesStockStateSelectionView({ stateList, selectedState }: SalesStockStateSelectionViewProps) {
   const page = usePage();
   const s = usePickerSearch();
+  const noResult =
+    s.searchText !== '' && stateList.length > 0 && !stateList.some((st) => matchesSearch(st.name, s.searchText));
   return (
     <IonPage className="stock-page" data-testid="stock-state-selection">
       <PickerAppBar
@@ -152,7 +156,8 @@ export function SalesStockStateSelectionView({ stateList, selectedState }: Sales
         iconTint={AppColors.black.value}
       />
       <IonContent>
-        <EdgeToEdgeView>
+        <EdgeToEdgeView style={noResult ? { height: '100%' } : undefined}>
+          {noResult ? <NoResultFound /> : null}
           {stateList.map((st) =>
             matchesSearch(st.name, s.searchText) ? (
               <button
