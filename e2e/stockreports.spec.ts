@@ -197,6 +197,15 @@ test.describe('available stock ("stock")', () => {
       'rgb(97, 97, 97)',
     );
     await saveScreen(page, 'stock-available-store-type-search');
+    // A search that finds no type says so under "Check All"; emptied, every type is back.
+    const typeCount = await types.getByTestId('store-type-row').count();
+    await types.getByTestId('picker-search-field').fill('zz%_q');
+    await expect(types.getByTestId('store-type-row')).toHaveCount(0);
+    await expect(types.getByText('No Result')).toBeVisible();
+    await saveScreen(page, 'stock-available-store-type-no-result');
+    await types.getByTestId('picker-search-field').fill('');
+    await expect(types.getByTestId('store-type-row')).toHaveCount(typeCount);
+    await expect(types.getByText('No Result')).toHaveCount(0);
     await types.getByTestId('picker-search-back').click();
     await types.getByTestId('store-type-apply').click();
     await expect(filter(page, 'Store Type').getByTestId('selection-value')).toHaveText('All');

@@ -199,6 +199,7 @@ function TickPage<T>({
 }) {
   const s = usePickerSearch();
   if (model.isLoading) return <BusyPage className="stock-page" testId="store-type-selection-loading" />;
+  const noResult = s.searchText !== '' && !model.storeTypeList.some((row) => matchesSearch(labelOf(row), s.searchText));
   if (model.storeTypeList.length === 0) {
     return (
       <IonPage className="stock-page" data-testid={testId}>
@@ -248,6 +249,7 @@ function TickPage<T>({
               </label>
             ) : null,
           )}
+          {noResult ? <NoResultFound /> : null}
         </EdgeToEdgeView>
       </IonContent>
       {/* The bar sits above the system's bottom bar, as the rest of the page does. */}
