@@ -415,6 +415,34 @@ test('image viewer: an empty file URL and a picture that cannot be had both end 
   await saveScreen(page, 'feed-image-viewer-empty');
 });
 
+test('a feed picture is downloaded once for its shape and its box; one that never answers leaves the viewer empty, not turning', async ({
+  page,
+}) => {
+  const asked = new Map<string, number>();
+  await page.route('**/dev/files/feed/**', async (route) => {
+    const url = route.request().url();
+    asked.set(url, (asked.get(url) ?? 0) + 1);
+    await route.continue();
+  });
+  await firstPostShown(page);
+  await page.waitForTimeout(500);
+  expect(asked.size).toBeGreaterThan(0);
+  expect(Object.fromEntries(asked)).toEqual(Object.fromEntries([...asked.keys()].map((u) => [u, 1])));
+
+  // A picture whose server never answers: the viewer gives it up with the picture's stall limit.
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
+  await page.clock.install();
+  await page.route('**/dev/files/feed/stalled.svg', () => undefined);
+  await page.goto(`/?gallery=feed-viewer&url=${encodeURIComponent('/dev/files/feed/stalled.svg')}`);
+  await page.getByRole('button', { name: 'Open image viewer' }).click();
+  const viewer = page.getByTestId('image-placeholder-details');
+  await expect(viewer.getByTestId('common-placeholder')).toBeVisible();
+  await page.clock.runFor(31_000);
+  await expect(viewer.getByTestId('viewer-empty')).toBeAttached();
+  await expect(viewer.getByTestId('common-placeholder')).toHaveCount(0);
+  await saveScreen(page, 'feed-image-viewer-stalled');
+});
+
 test('video viewer: the post plays full screen; its share sheet stays on a tap beside it', async ({ page }) => {
   await openDiscover(page);
   const video = feed(page).locator('[data-type="video"]').first();

@@ -1,7 +1,8 @@
 import { BaseViewModel, hashedFileName, isWebUrl, ownValue, searchKey } from '@/core';
 import { PrefHelper, sameAccountStill, signedInAccount } from '@/data/preferences';
-import { DOCUMENTS_DIR, noteFileUsed } from '@/kit/media';
+import { DOCUMENTS_DIR, loadNetworkImage, noteFileUsed } from '@/kit/media';
 import { platform } from '@/platform';
+import { FEED_IMAGE_CACHE } from '../feed/feedImageCache';
 import {
   type BannerDetails,
   type BannerUseCase,
@@ -76,17 +77,29 @@ export async function generateThumbnail(url: string): Promise<string | undefined
 }
 
 /**
- * Width ÷ height of a picture through the browser's own image loader (not the display cache); none for a height
- * of 0 or a picture that cannot be loaded.
+ * Width ÷ height of a feed picture, read from the download the feed shows it from (its image cache), so a picture is
+ * fetched once and a stalled one is given up like the shown picture; none for a height of 0 or a picture that cannot
+ * be loaded or drawn.
  */
-export function getImageAspectRatio(url: string): Promise<number | undefined> {
-  return new Promise((resolve) => {
-    if (typeof Image === 'undefined') return resolve(undefined);
-    const img = new Image();
-    img.onload = () => resolve(img.naturalHeight === 0 ? undefined : img.naturalWidth / img.naturalHeight);
-    img.onerror = () => resolve(undefined);
-    img.src = url;
-  });
+export async function getImageAspectRatio(url: string): Promise<number | undefined> {
+  if (typeof Image === 'undefined') return undefined;
+  let blob: Blob;
+  try {
+    blob = await loadNetworkImage(url, undefined, FEED_IMAGE_CACHE);
+  } catch {
+    return undefined;
+  }
+  const objectUrl = URL.createObjectURL(blob);
+  try {
+    return await new Promise<number | undefined>((resolve) => {
+      const img = new Image();
+      img.onload = () => resolve(img.naturalHeight === 0 ? undefined : img.naturalWidth / img.naturalHeight);
+      img.onerror = () => resolve(undefined);
+      img.src = objectUrl;
+    });
+  } finally {
+    URL.revokeObjectURL(objectUrl);
+  }
 }
 
 /**
