@@ -104,6 +104,70 @@ test('one banner: no dots; a broken image shows "No image found"; a failed list 
   await expect(page.getByTestId('offers-banner')).toHaveCount(0);
 });
 
+test('banners that cannot be drawn show "No image found" in their own page, a blank one asks for nothing, a huge one fits its box', async ({
+  page,
+  baseURL,
+}) => {
+  const origin = new URL(baseURL ?? '').origin;
+  const huge =
+    '<svg xmlns="http://www.w3.org/2000/svg" width="6000" height="4000"><rect width="6000" height="4000" fill="#3a7"/></svg>';
+  const answers: Record<string, { status: number; contentType: string; body: string }> = {
+    'missing.svg': { status: 404, contentType: 'text/plain', body: 'Not Found' },
+    'error-page.svg': { status: 200, contentType: 'text/html', body: '<html><body>Server error</body></html>' },
+    'no-picture.png': { status: 200, contentType: 'image/png', body: 'these bytes are no picture' },
+    'huge.svg': { status: 200, contentType: 'image/svg+xml', body: huge },
+  };
+  const names = [...Object.keys(answers).slice(0, 3), '   ', 'huge.svg'];
+  await page.route('**/tolv/proxy/app*', async (route) => {
+    const body = JSON.parse(route.request().postData() ?? '{}') as { path: string };
+    if (body.path !== '/zuvaretail/banner/list') return route.continue();
+    const list = names.map((n, i) => ({
+      title: n,
+      image_url: n.trim() === '' ? n : `${origin}/dev/files/banners/${n}`,
+      position: String(i + 1),
+    }));
+    return route.fulfill({
+      contentType: 'application/json',
+      body: JSON.stringify({ header: { code: 200 }, body: list }),
+    });
+  });
+  const asked: string[] = [];
+  await page.route('**/dev/files/banners/**', (route) => {
+    const name = route.request().url().split('/').pop() ?? '';
+    asked.push(name);
+    return route.fulfill(answers[name] ?? { status: 404, contentType: 'text/plain', body: '' });
+  });
+  const pageAsked: string[] = [];
+  page.on('request', (r) => {
+    if (['fetch', 'xhr'].includes(r.resourceType()) && new URL(r.url()).pathname === '/') pageAsked.push(r.url());
+  });
+  await page.clock.install();
+  await page.goto('/?gallery=banners');
+  const banner = page.getByTestId('offers-banner');
+  const pages = banner.getByTestId('banner-page');
+  for (let i = 0; i < 100 && (await pages.count()) < names.length; i++) await page.clock.runFor(50);
+  await expect(pages).toHaveCount(names.length);
+  for (let i = 0; i < 4; i++) await expect(pages.nth(i).getByText('No image found')).toBeAttached();
+  await expect(pages.nth(4).getByTestId('banner-image')).toBeAttached();
+  await saveScreen(page, 'workbench-banner-failed');
+  // Each address is asked once; the blank one not at all (it would be the page's own address).
+  expect(asked.sort()).toEqual(['error-page.svg', 'huge.svg', 'missing.svg', 'no-picture.png']);
+  expect(pageAsked).toEqual([]);
+
+  // The huge picture, one swipe back from the first, is drawn at its page's size.
+  const frame = await banner.boundingBox();
+  if (!frame) throw new Error('the carousel is laid out');
+  await banner.dispatchEvent('pointerdown', { clientX: frame.x + frame.width / 3, pointerType: 'touch' });
+  await banner.dispatchEvent('pointerup', { clientX: frame.x + (2 * frame.width) / 3, pointerType: 'touch' });
+  await expect(banner).toHaveAttribute('data-index', '4');
+  // The slide runs on the page's animation timeline, which the installed clock does not hold.
+  await page.waitForTimeout(1000);
+  const picture = await pages.nth(4).getByTestId('banner-image').boundingBox();
+  expect(picture?.width).toBeLessThanOrEqual(frame.width);
+  expect(picture?.height).toBeLessThanOrEqual(frame.height);
+  await saveScreen(page, 'workbench-banner-huge');
+});
+
 test('full-screen banner: "SKIP 3S", "SKIP 2S", "SKIP 1S", closed at 3 s; a tap at 2 closes it once', async ({
   page,
 }) => {

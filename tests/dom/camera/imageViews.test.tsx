@@ -89,6 +89,17 @@ describe('network pictures', () => {
     expect(screen.getByTestId('image-error').getAttribute('icon')).toBe(alertCircle);
   });
 
+  it.each([[''], ['   '], ['\t\n']])(
+    'a blank address %j shows the error icon at once and asks for nothing',
+    async (url) => {
+      render(<NetworkImageView url={url} />);
+      expect(screen.getByTestId('image-error')).toBeInTheDocument();
+      await new Promise((r) => setTimeout(r, 20));
+      expect(screen.queryByTestId('image-loading')).toBeNull();
+      expect(sent).toHaveLength(0);
+    },
+  );
+
   it('the file wins over the URL', async () => {
     render(<FullScreenImageView file={file} url="http://127.0.0.1:8787/api/x.jpg" />);
     await waitFor(() => expect(screen.getByTestId('local-picture')).toBeInTheDocument());

@@ -112,15 +112,17 @@ export function ImageUploadingView({
 
 /**
  * The object URL of a network picture fetched with its headers (through the named cache store when given); `failed`
- * once the download or the decoding failed. An empty `url` loads nothing. `markFailed` (the picture's `onError`) also
- * drops the undrawable data from its store, so the next view asks again.
+ * once the download or the decoding failed. A blank `url` (empty or white space) names no picture: it fails at once and
+ * asks for nothing. `markFailed` (the picture's `onError`) also drops the undrawable data from its store, so the next
+ * view asks again.
  */
 export function useNetworkPicture(
   url: string,
   headers?: Headers,
   store?: ImageCacheStore,
 ): { url?: string; failed: boolean; markFailed: () => void } {
-  const [state, setState] = useState<{ url?: string; failed: boolean }>({ failed: false });
+  const blank = url.trim() === '';
+  const [state, setState] = useState<{ url?: string; failed: boolean }>({ failed: blank });
   const headerKey = JSON.stringify(headers ?? {});
   const latestHeaders = useRef(headers);
   latestHeaders.current = headers;
@@ -132,7 +134,7 @@ export function useNetworkPicture(
     void storeKey;
     let live = true;
     let objectUrl: string | undefined;
-    if (url === '') {
+    if (blank) {
       setState({ failed: true });
       return;
     }
@@ -151,7 +153,7 @@ export function useNetworkPicture(
       live = false;
       if (objectUrl) URL.revokeObjectURL(objectUrl);
     };
-  }, [url, headerKey, storeKey]);
+  }, [url, blank, headerKey, storeKey]);
   const markFailed = () => {
     // Data that is no picture is not kept: the next view asks for it again.
     forgetNetworkImage(url, store);
