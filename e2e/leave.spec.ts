@@ -968,17 +968,24 @@ test('an attachment whose download is no picture leaves its square empty, and it
     ),
   );
   await reshapeAnswer<{ body: { pic_url?: string[] } }>(page, { url: PROXY, proxyPath: DETAIL }, (a) => {
-    a.body.pic_url = ['leave-undrawable/empty.jpg', 'leave-undrawable/page.jpg'];
+    a.body.pic_url = ['leave-undrawable/empty.jpg', 'leave-undrawable/page.jpg', ''];
   });
   const view = await openHistory(page, 'u-leave');
   await view.getByTestId('leave-record').first().click();
   const thumbs = page.getByTestId('leave-detail-view').getByTestId('leave-attachment');
-  await expect(thumbs).toHaveCount(2);
+  await expect(thumbs).toHaveCount(3);
   await page.waitForTimeout(500);
   await expect(thumbs.locator('img')).toHaveCount(0);
   await saveScreen(page, 'leave-detail-undrawable-attachments');
+  const full = page.getByTestId('full-screen-image');
   await thumbs.nth(1).click();
-  await expect(page.getByTestId('full-screen-image').getByTestId('image-error')).toBeVisible();
+  await expect(full.getByTestId('image-error')).toBeVisible();
+  await full.getByTestId('back-arrow').click();
+  await expect(full).toHaveCount(0);
+  // An attachment without an address opens the same page with the error icon, not an empty black page.
+  await thumbs.nth(2).click();
+  await expect(full.getByTestId('image-error')).toBeVisible();
+  await saveScreen(page, 'leave-detail-attachment-without-address');
 });
 
 test('an attachment whose first download was no picture is asked for again when the detail opens again, and shows', async ({

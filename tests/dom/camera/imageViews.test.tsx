@@ -100,6 +100,15 @@ describe('network pictures', () => {
     },
   );
 
+  it.each([[undefined], [null], [''], ['  ']])(
+    'a full-screen page given no file and the address %j shows the error icon',
+    (url) => {
+      render(<FullScreenImageView url={url} />);
+      expect(screen.getByTestId('full-screen-image')).toContainElement(screen.getByTestId('image-error'));
+      expect(sent).toHaveLength(0);
+    },
+  );
+
   it('the file wins over the URL', async () => {
     render(<FullScreenImageView file={file} url="http://127.0.0.1:8787/api/x.jpg" />);
     await waitFor(() => expect(screen.getByTestId('local-picture')).toBeInTheDocument());

@@ -280,7 +280,10 @@ function LocalPicture({ file }: { file: PictureFile }) {
   return url ? <img src={url} alt="" className="camera-fit-natural" data-testid="local-picture" /> : null;
 }
 
-/** One picture on a black page: the local file when given, else the network picture at `url`. */
+/**
+ * One picture on a black page: the local file when given, else the network picture at `url`; without a file or an
+ * address it shows the error icon, as a picture that cannot be loaded does, not an empty page.
+ */
 export function FullScreenImageView({
   url,
   file,
@@ -292,7 +295,7 @@ export function FullScreenImageView({
 }) {
   return (
     <BlackPage testId="full-screen-image">
-      {file ? <LocalPicture file={file} /> : url ? <NetworkPicture url={url} headers={headers} fit="contain" /> : null}
+      {file ? <LocalPicture file={file} /> : <NetworkPicture url={url ?? ''} headers={headers} fit="contain" />}
     </BlackPage>
   );
 }
