@@ -179,6 +179,30 @@ test('a registration the server took while its answer was lost is the success, n
   );
 });
 
+test('a registered face whose picture answers a web page or nothing shows the error icon in its own box', async ({
+  page,
+}) => {
+  await setState(page, { status: 2, with_image: true });
+  for (const answer of [
+    { status: 200, contentType: 'text/html', body: '<html><body>Server error</body></html>' },
+    { status: 404, contentType: 'text/plain', body: '' },
+  ]) {
+    await page.route('**/storage-bucket/public/face-reference-*', (route) => route.fulfill(answer));
+    await openFaceRegistration(page);
+    const view = page.getByTestId('face-registration-view');
+    const face = view.getByTestId('face-image');
+    await expect(face).toHaveAttribute('data-state', 'failed');
+    await expect(face.getByTestId('face-image-error')).toBeVisible();
+    const box = await face.boundingBox();
+    expect(box?.height).toBeGreaterThan(915 * 0.5);
+    await expect(view.getByTestId('face-retake-button')).toBeInViewport();
+    await saveScreen(page, 'face-view-mode-picture-failed');
+    await page.unroute('**/storage-bucket/public/face-reference-*');
+    await view.getByTestId('back-arrow').click();
+    await expect(view).toHaveCount(0);
+  }
+});
+
 test('a pending re-take opens view mode; its button only says the application was sent', async ({ page }) => {
   await setState(page, { status: 2, with_image: true });
   await openFaceRegistration(page);

@@ -11,6 +11,7 @@ export {
   ImageUploadingView,
   NetworkImageView,
   useNetworkPicture,
+  usePictureHeaders,
   ZoomPanView,
 } from './camera/imageViews';
 export {

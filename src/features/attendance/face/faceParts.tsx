@@ -1,10 +1,9 @@
 import { IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { alertCircleOutline } from 'ionicons/icons';
-import { type ReactNode, useEffect, useState } from 'react';
-import { plainRequestHeaders } from '@/data/network';
+import type { ReactNode } from 'react';
 import { CommonPlaceHolder } from '@/kit/display';
 import { AssetPicture, BackArrow, EdgeToEdgeView, SpinkitLoadingWidget, useTapGuard } from '@/kit/frame';
-import { forgetNetworkImage, loadNetworkImage } from '@/kit/media';
+import { useNetworkPicture, usePictureHeaders } from '@/kit/media';
 import { AppColors } from '@/kit/tokens';
 import './face.css';
 
@@ -70,47 +69,30 @@ export function FaceContent({ children }: { children: ReactNode }) {
 
 /** The registered image, fetched with the session headers where they apply; placeholder, then image or error. */
 export function FaceImage({ url }: { url: string }) {
-  const [state, setState] = useState<{ url: string; src?: string; failed?: boolean }>({ url });
-  useEffect(() => {
-    let live = true;
-    let objectUrl: string | undefined;
-    setState({ url });
-    plainRequestHeaders(url)
-      .then((headers) => loadNetworkImage(url, headers))
-      .then(
-        (blob) => {
-          if (!live) return;
-          objectUrl = URL.createObjectURL(blob);
-          setState({ url, src: objectUrl });
-        },
-        () => {
-          if (live) setState({ url, failed: true });
-        },
-      );
-    return () => {
-      live = false;
-      if (objectUrl) URL.revokeObjectURL(objectUrl);
-    };
-  }, [url]);
+  const headers = usePictureHeaders(url);
+  return headers ? <LoadedFaceImage url={url} headers={headers} /> : <FaceImageBox state="loading" />;
+}
+
+function LoadedFaceImage({ url, headers }: { url: string; headers: Record<string, string> }) {
+  const picture = useNetworkPicture(url, headers);
+  if (picture.failed) return <FaceImageBox state="failed" />;
+  if (!picture.url) return <FaceImageBox state="loading" />;
   return (
-    <div
-      className="face-image"
-      data-testid="face-image"
-      data-state={state.failed ? 'failed' : state.src ? 'shown' : 'loading'}
-    >
-      {state.failed ? (
+    <FaceImageBox state="shown">
+      <img src={picture.url} alt="Registered face" onError={picture.markFailed} />
+    </FaceImageBox>
+  );
+}
+
+function FaceImageBox({ state, children }: { state: 'loading' | 'failed' | 'shown'; children?: ReactNode }) {
+  return (
+    <div className="face-image" data-testid="face-image" data-state={state}>
+      {state === 'failed' ? (
         <IonIcon icon={alertCircleOutline} className="face-image-error" data-testid="face-image-error" />
-      ) : state.src ? (
-        <img
-          src={state.src}
-          alt="Registered face"
-          onError={() => {
-            forgetNetworkImage(url);
-            setState({ url, failed: true });
-          }}
-        />
-      ) : (
+      ) : state === 'loading' ? (
         <CommonPlaceHolder />
+      ) : (
+        children
       )}
     </div>
   );

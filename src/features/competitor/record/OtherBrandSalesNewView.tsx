@@ -1,9 +1,8 @@
 import { IonContent, IonFooter, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { alertCircle, checkmarkCircle, createOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { locator, openModal, rootNavigator, usePage, useViewModel } from '@/core';
 import type { StoreDetails } from '@/data/database';
-import { plainRequestHeaders } from '@/data/network';
 import { userInfoUseCaseToken } from '@/features/basedata';
 import { showRetailCommonBottomSheet, WidgetUtilities } from '@/kit/feedback';
 import {
@@ -14,7 +13,7 @@ import {
   SpinkitLoadingWidget,
   useItemTapGuard,
 } from '@/kit/frame';
-import { useNetworkPicture } from '@/kit/media';
+import { useNetworkPicture, usePictureHeaders } from '@/kit/media';
 import { AppColors } from '@/kit/tokens';
 import { competitorDetailUseCaseToken, type SubmitOutcome } from './competitorRecordData';
 import type { CompetitorCollectionElement } from './competitorRecordModels';
@@ -26,23 +25,6 @@ const SUBMIT_FAILED = 'An error occurred.Please try again.';
 const LOAD_FAILED = 'An error occurred';
 const PHONE_PLACEHOLDER = 'assets/icons/phone.svg';
 
-/** The session headers a logo on the API host needs; none for other hosts. */
-function useLogoHeaders(url: string | undefined): Record<string, string> | undefined {
-  const [headers, setHeaders] = useState<Record<string, string>>();
-  useEffect(() => {
-    let live = true;
-    if (!url) return;
-    void plainRequestHeaders(url).then(
-      (h) => live && setHeaders(h),
-      () => live && setHeaders({}),
-    );
-    return () => {
-      live = false;
-    };
-  }, [url]);
-  return headers;
-}
-
 function LoadedLogo({ url, headers }: { url: string; headers: Record<string, string> }) {
   const picture = useNetworkPicture(url, headers);
   if (picture.failed || !picture.url) return <AssetPicture src={PHONE_PLACEHOLDER} testId="cr-logo-placeholder" />;
@@ -51,7 +33,7 @@ function LoadedLogo({ url, headers }: { url: string; headers: Record<string, str
 
 /** The brand's logo (fetched with the session, cached by URL); the phone picture when there is none or it fails. */
 function BrandLogo({ url }: { url?: string }) {
-  const headers = useLogoHeaders(url);
+  const headers = usePictureHeaders(url);
   return (
     <span className="cr-logo">
       {url && headers ? (

@@ -3,6 +3,7 @@ import { IonIcon, IonPage } from '@ionic/react';
 import { camera as cameraIcon, close as closeIcon, alertCircle as errorIcon, image as imageIcon } from 'ionicons/icons';
 import { type ReactNode, type PointerEvent as ReactPointerEvent, useEffect, useRef, useState } from 'react';
 import { showBottomSheet, useNavigator, useOptionalModal } from '@/core';
+import { plainRequestHeaders } from '@/data/network';
 import { BackArrow, EdgeToEdgeView } from '@/kit/frame';
 import { AppColors, w } from '@/kit/tokens';
 import type { MlCamera } from './appCamera';
@@ -160,6 +161,26 @@ export function useNetworkPicture(
     setState({ failed: true });
   };
   return { ...state, markFailed };
+}
+
+/**
+ * The session headers a picture at `url` is fetched with (none for another host, or when they cannot be read), read
+ * with a fresh token; undefined while they are read, and for no address.
+ */
+export function usePictureHeaders(url: string | undefined): Record<string, string> | undefined {
+  const [headers, setHeaders] = useState<Record<string, string>>();
+  useEffect(() => {
+    let live = true;
+    if (!url) return;
+    void plainRequestHeaders(url).then(
+      (h) => live && setHeaders(h),
+      () => live && setHeaders({}),
+    );
+    return () => {
+      live = false;
+    };
+  }, [url]);
+  return headers;
 }
 
 /** A network picture fetched with its headers; an image icon while loading, `failedIcon` when it failed. */
