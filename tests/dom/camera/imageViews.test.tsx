@@ -11,6 +11,7 @@ import {
   loadNetworkImage,
   NetworkImageView,
   pictureFile,
+  useNetworkPicture,
 } from '@/kit/media';
 import { createTestPlatform, initPlatform, type TransportRequest } from '@/platform';
 
@@ -44,6 +45,14 @@ beforeEach(() => {
 });
 
 const file = pictureFile('/tmp', 'IMG_01.jpg', new Uint8Array([1]));
+
+/** Every render's address with the picture the hook gave for it. */
+const drawn: [string, string | undefined][] = [];
+function Probe({ url }: { url: string }) {
+  const picture = useNetworkPicture(url);
+  drawn.push([url, picture.url]);
+  return null;
+}
 
 describe('AddImageView', () => {
   it.each([
@@ -108,6 +117,19 @@ describe('network pictures', () => {
       expect(sent).toHaveLength(0);
     },
   );
+
+  it('a view given another address never draws the last picture with it, not even for one render', async () => {
+    let made = 0;
+    const createObjectURL = vi.spyOn(URL, 'createObjectURL').mockImplementation(() => `blob:picture-${++made}`);
+    drawn.length = 0;
+    const { rerender } = render(<Probe url="https://cdn.example.com/asha.jpg" />);
+    await waitFor(() => expect(drawn.at(-1)).toEqual(['https://cdn.example.com/asha.jpg', 'blob:picture-1']));
+    status = 404;
+    rerender(<Probe url="https://cdn.example.com/chitra.jpg" />);
+    await waitFor(() => expect(sent).toHaveLength(2));
+    expect(drawn.filter(([url, picture]) => url.endsWith('chitra.jpg') && picture !== undefined)).toEqual([]);
+    createObjectURL.mockRestore();
+  });
 
   it('the file wins over the URL', async () => {
     render(<FullScreenImageView file={file} url="http://127.0.0.1:8787/api/x.jpg" />);

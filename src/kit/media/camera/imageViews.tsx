@@ -123,7 +123,8 @@ export function useNetworkPicture(
   store?: ImageCacheStore,
 ): { url?: string; failed: boolean; markFailed: () => void } {
   const blank = url.trim() === '';
-  const [state, setState] = useState<{ url?: string; failed: boolean }>({ failed: blank });
+  // The state names the address it belongs to: a view given another one never draws the last one's picture with it.
+  const [state, setState] = useState<{ for: string; url?: string; failed: boolean }>({ for: url, failed: blank });
   const headerKey = JSON.stringify(headers ?? {});
   const latestHeaders = useRef(headers);
   latestHeaders.current = headers;
@@ -136,18 +137,18 @@ export function useNetworkPicture(
     let live = true;
     let objectUrl: string | undefined;
     if (blank) {
-      setState({ failed: true });
+      setState({ for: url, failed: true });
       return;
     }
-    setState({ failed: false });
+    setState({ for: url, failed: false });
     loadNetworkImage(url, latestHeaders.current, latestStore.current).then(
       (blob) => {
         if (!live) return;
         objectUrl = URL.createObjectURL(blob);
-        setState({ url: objectUrl, failed: false });
+        setState({ for: url, url: objectUrl, failed: false });
       },
       () => {
-        if (live) setState({ failed: true });
+        if (live) setState({ for: url, failed: true });
       },
     );
     return () => {
@@ -158,9 +159,10 @@ export function useNetworkPicture(
   const markFailed = () => {
     // Data that is no picture is not kept: the next view asks for it again.
     forgetNetworkImage(url, store);
-    setState({ failed: true });
+    setState({ for: url, failed: true });
   };
-  return { ...state, markFailed };
+  if (state.for !== url) return { failed: blank, markFailed };
+  return { url: state.url, failed: state.failed, markFailed };
 }
 
 /**
