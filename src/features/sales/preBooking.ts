@@ -4,11 +4,11 @@ import {
   CommonResponse,
   devLog,
   isJsonObject,
-  LosslessNumber,
   member,
   optionalBool,
   optionalInt,
   optionalText,
+  optionalTextForm,
   parseJson,
   type QueryText,
   requireMap,
@@ -17,15 +17,6 @@ import {
 /** The lookup's failure text when the server gave no message. */
 export const LOOKUP_FAILED = 'Error Occurred';
 export const NO_PREBOOKED_DATA = 'No prebooked data found';
-
-const text = (v: unknown): string | undefined =>
-  v === undefined || v === null
-    ? undefined
-    : v instanceof LosslessNumber
-      ? v.toString()
-      : typeof v === 'string'
-        ? v
-        : String(v);
 
 /** A model open for pre-booking at the promoter's store, with its quota. */
 export class PreBookingSkuData {
@@ -109,11 +100,11 @@ export function prebookedCustomerDataFromJson(body: string): PreBookedCustomerDa
   return list.map((e) => {
     const c = member(e, 'customer');
     const cfg = member(e, 'prebookingConfig');
-    const field = (k: string) => text(member(c, k));
+    const field = (k: string) => optionalTextForm(c, k);
     return new PreBookedCustomerData(
-      text(member(e, 'id')),
-      text(member(e, 'customerId')),
-      text(member(e, 'formActivityId')),
+      optionalTextForm(e, 'id'),
+      optionalTextForm(e, 'customerId'),
+      optionalTextForm(e, 'formActivityId'),
       isJsonObject(c)
         ? {
             name: field('name'),
@@ -128,7 +119,7 @@ export function prebookedCustomerDataFromJson(body: string): PreBookedCustomerDa
             country: field('country'),
           }
         : {},
-      { skuName: text(member(cfg, 'skuName')), skuId: text(member(cfg, 'skuId')) },
+      { skuName: optionalTextForm(cfg, 'skuName'), skuId: optionalTextForm(cfg, 'skuId') },
     );
   });
 }

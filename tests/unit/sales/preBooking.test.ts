@@ -13,6 +13,7 @@ import {
   PreBookingSkuData,
   preBookedCustomerQuery,
   preBookingSkuDataFromJson,
+  prebookedCustomerDataFromJson,
   ZuvaPreBookingViewModel,
 } from '@/features/sales';
 import { reply, ScriptedTransport, setUpNetwork } from '../network/fixtures';
@@ -172,6 +173,27 @@ describe('the pre-booking data layer', () => {
     expect((await useCase.getPreBookedCustomerDataUseCase(q)).error).toBe('Error Occurred');
     expect((await useCase.getPreBookedCustomerDataUseCase(q)).error).toBe('Error Occurred');
     expect(await useCase.getPreBookingSkuDataUseCase('D1', '', 'P7')).toBeUndefined();
+  });
+});
+
+describe('the pre-booked customer record', () => {
+  // Its ids and model fields take any JSON value as text; a value that is no text keeps its JSON form.
+  it.each([
+    ['a text', '"PB-7"', 'PB-7'],
+    ['a whole number, digits kept', '90071992547409931', '90071992547409931'],
+    ['a decimal', '1234.50', '1234.50'],
+    ['a truth value', 'true', 'true'],
+    ['an object', '{"code":"S1"}', '{"code":"S1"}'],
+    ['a list', '["S1","S2"]', '["S1","S2"]'],
+  ])('%s reads as its text form', (_, json, text) => {
+    const [found] = prebookedCustomerDataFromJson(
+      `[{"id":${json},"customerId":${json},"formActivityId":${json},` +
+        `"customer":{"name":${json},"contact":${json}},"prebookingConfig":{"skuId":${json},"skuName":${json}}}]`,
+    );
+    expect([found.id, found.customerId, found.formActivityId, found.customer.name, found.customer.contact]).toEqual(
+      Array(5).fill(text),
+    );
+    expect(found.prebookingConfig).toEqual({ skuName: text, skuId: text });
   });
 });
 
