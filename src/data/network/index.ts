@@ -52,6 +52,7 @@ export {
   type JsonRecord,
   LosslessNumber,
   member,
+  memberEntries,
   objectFromJson,
   objectListFromJson,
   parseJson,

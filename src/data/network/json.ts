@@ -240,6 +240,13 @@ export function member(obj: unknown, key: string): unknown {
   return undefined;
 }
 
+/** The members of a decoded object (plain record or `JsonObject`) in the order sent; anything else fails. */
+export function memberEntries(v: unknown, what: string): [string, unknown][] {
+  if (v instanceof JsonObject) return v.entries;
+  if (isPlainObject(v)) return Object.entries(v);
+  throw new JsonDecodeError(`${what} is not an object`);
+}
+
 export function isPlainObject(v: unknown): v is JsonRecord {
   return typeof v === 'object' && v !== null && !Array.isArray(v) && !isLosslessNumber(v) && !(v instanceof JsonObject);
 }

@@ -4,6 +4,7 @@ import {
   JsonDecodeError,
   JsonObject,
   member,
+  memberEntries,
   optionalInt,
   optionalText,
   parseJson,
@@ -32,9 +33,7 @@ export class LeaveTypeDetail {
 
 /** An "attendanceDetails" object as a map from leave-type name to its counts, in the order sent. */
 function getLeaveTypeDetails(details: unknown): Map<string, LeaveTypeDetail> {
-  if (!isJsonObject(details)) throw new JsonDecodeError('"attendanceDetails" is not an object');
-  const entries = details instanceof JsonObject ? details.entries : Object.entries(details as object);
-  return new Map(entries.map(([name, v]) => [name, LeaveTypeDetail.fromJson(v)]));
+  return new Map(memberEntries(details, '"attendanceDetails"').map(([name, v]) => [name, LeaveTypeDetail.fromJson(v)]));
 }
 
 /** One row of the leave report answer. */

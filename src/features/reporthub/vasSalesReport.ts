@@ -1,4 +1,4 @@
-import { isJsonObject, JsonDecodeError, JsonObject, member, parseJsonOrdered, textForm } from '@/data/network';
+import { JsonDecodeError, member, memberEntries, parseJsonOrdered, textForm } from '@/data/network';
 import { OrdinalSales } from '@/features/programmereports';
 
 /** A VAS answer: one entry per plan type of "plan_type_map", in the map's order. */
@@ -14,8 +14,7 @@ export class VasSalesReportData {
 export function parseVasSalesReportModel(text: string): VasSalesReportData | null {
   const json = parseJsonOrdered(text);
   const map = member(json, 'plan_type_map');
-  if (!isJsonObject(map)) throw new JsonDecodeError('"plan_type_map" is not an object');
-  const entries = entriesOf(map);
+  const entries = memberEntries(map, '"plan_type_map"');
   if (entries.length === 0) return null;
   return new VasSalesReportData(entries.map(([k, v]) => new OrdinalSales(k, countText(k, v))));
 }
@@ -24,8 +23,4 @@ export function parseVasSalesReportModel(text: string): VasSalesReportData | nul
 function countText(plan: string, v: unknown): string {
   if (v !== null && typeof v !== 'string') throw new JsonDecodeError(`The count of "${plan}" is not a text`);
   return textForm(v);
-}
-
-function entriesOf(map: unknown): [string, unknown][] {
-  return map instanceof JsonObject ? map.entries : Object.entries(map as Record<string, unknown>);
 }

@@ -1,10 +1,10 @@
 import {
-  isJsonObject,
   JsonDecodeError,
   type JsonMap,
   JsonObject,
   mapList,
   member,
+  memberEntries,
   optionalText,
   parseJson,
   readInt,
@@ -84,7 +84,7 @@ export class StockModelData {
     return new StockModelData(
       model,
       readInt(member(json, 'count'), '"count"'),
-      entriesOf(variant, '"variant"').map(([name, n]) => new StockVariantData(name, readInt(n, `variant ${name}`))),
+      memberEntries(variant, '"variant"').map(([name, n]) => new StockVariantData(name, readInt(n, `variant ${name}`))),
     );
   }
 
@@ -92,7 +92,7 @@ export class StockModelData {
   static listFromJson(body: unknown): StockModelData[] {
     const models = member(body, 'model');
     if (models === undefined || models === null) return [];
-    return entriesOf(models, '"model"').map(([name, v]) =>
+    return memberEntries(models, '"model"').map(([name, v]) =>
       StockModelData.fromJson(
         new JsonObject([
           ['model', name],
@@ -102,9 +102,4 @@ export class StockModelData {
       ),
     );
   }
-}
-
-function entriesOf(json: unknown, what: string): [string, unknown][] {
-  if (!isJsonObject(json)) throw new JsonDecodeError(`${what} is not an object`);
-  return json instanceof JsonObject ? json.entries : Object.entries(json as Record<string, unknown>);
 }

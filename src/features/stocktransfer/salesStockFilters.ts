@@ -2,9 +2,8 @@ import {
   type CallResult,
   failedWith,
   HttpHandler,
-  isJsonObject,
-  JsonDecodeError,
   JsonObject,
+  memberEntries,
   type ProxyData,
   parseJsonOrdered,
   requireMap,
@@ -50,9 +49,7 @@ export function postSalesStockProxy<T>(
 
 /** The entries of a {key: name} map in the order sent. */
 function mapEntries<T>(json: unknown, read: (key: string, value: unknown) => T): T[] {
-  if (!isJsonObject(json)) throw new JsonDecodeError('The options are not a map');
-  const entries = json instanceof JsonObject ? json.entries : Object.entries(json as Record<string, unknown>);
-  return entries.map(([k, v]) => read(k, v));
+  return memberEntries(json, 'The options').map(([k, v]) => read(k, v));
 }
 
 const optionMap =

@@ -12,6 +12,7 @@ import {
   JsonObject,
   listOf,
   member,
+  memberEntries,
   NetworkError,
   optionalBool,
   optionalIdText,
@@ -103,6 +104,20 @@ describe('JSON writer and decoders', () => {
     expect([listOf(v, 'missing', () => 0), listOf(v, 'none', () => 0)]).toEqual([[], []]);
     expect(listOf(v, 'rows', (e, i) => `${i}:${optionalInt(e, 'n')}`)).toEqual(['0:1', '1:2']);
     for (const key of ['one', 'text']) expect(() => listOf(v, key, (e) => e)).toThrow(`"${key}" is not a list`);
+  });
+
+  it("an object's members read in the order sent, plain or ordered; a list, text, number or null is no object", () => {
+    const text = '{"map":{"b":"1","200":"2","a":"3"},"list":["x","y"],"text":"{\\"a\\":1}","n":12,"none":null}';
+    const pairs = [
+      ['b', '1'],
+      ['200', '2'],
+      ['a', '3'],
+    ];
+    expect(memberEntries(member(parseJsonOrdered(text), 'map'), 'map')).toEqual(pairs);
+    expect(memberEntries(member(parseJson(text), 'map'), 'map').sort()).toEqual([...pairs].sort());
+    for (const key of ['list', 'text', 'n', 'none', 'missing']) {
+      expect(() => memberEntries(member(parseJsonOrdered(text), key), `"${key}"`)).toThrow(`"${key}" is not an object`);
+    }
   });
 
   it('the strict member readers take their own kind, absent or null as none, and refuse any other', () => {

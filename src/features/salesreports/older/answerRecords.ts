@@ -1,4 +1,4 @@
-import { isJsonObject, JsonDecodeError, JsonObject, member, parseJsonOrdered, readInt } from '@/data/network';
+import { JsonDecodeError, member, memberEntries, parseJsonOrdered, readInt } from '@/data/network';
 import { chartColor } from '@/kit/tokens';
 import { ChartData } from '../models';
 
@@ -6,13 +6,6 @@ import { ChartData } from '../models';
 export type RandomSource = () => number;
 
 const PALETTE_SIZE = 100;
-
-/** Members of a decoded object in the order sent. */
-function entriesOf(json: unknown, what: string): [string, unknown][] {
-  if (json instanceof JsonObject) return json.entries;
-  if (isJsonObject(json)) return Object.entries(json as Record<string, unknown>);
-  throw new JsonDecodeError(`${what} is not an object`);
-}
 
 const present = (v: unknown) => v !== undefined && v !== null;
 
@@ -49,7 +42,7 @@ export class DistributorRetailTypeListModel {
     const types = member(group, 'type');
     if (!present(types)) return [];
     const palette = randomPalette(random);
-    return entriesOf(types, '"type"').map(
+    return memberEntries(types, '"type"').map(
       ([name, count], i) =>
         new ChartData(optionalCount(count, `count of ${name}`), undefined, palette[i % palette.length], name),
     );
@@ -71,7 +64,7 @@ export class DistributorRetailerType {
   static fromJson(json: unknown): DistributorRetailerType {
     const distributors: ChartData[] = [];
     const retailers: ChartData[] = [];
-    entriesOf(json, 'The store counts').forEach(([name, v], i) => {
+    memberEntries(json, 'The store counts').forEach(([name, v], i) => {
       const visible = member(v, 'countVisibility');
       if (present(visible) && typeof visible !== 'boolean')
         throw new JsonDecodeError('"countVisibility" is not a truth value');
@@ -84,7 +77,7 @@ export class DistributorRetailerType {
           present(visible) ? (visible as boolean) : undefined,
         ),
       );
-      entriesOf(member(v, 'retalerCountMap'), '"retalerCountMap"').forEach(([type, count], j) => {
+      memberEntries(member(v, 'retalerCountMap'), '"retalerCountMap"').forEach(([type, count], j) => {
         const entry = new ChartData(optionalCount(count, `count of ${type}`), undefined, chartColor(j), type);
         const at = retailers.findIndex((r) => r.equals(entry));
         if (at < 0) {
@@ -130,7 +123,7 @@ export class ModelVariantData {
   }
 
   static _extractVariantListData(json: unknown): ModelVariantData[] {
-    return entriesOf(json, '"variant"').map(([k, v]) => ModelVariantData.fromJson(k, v));
+    return memberEntries(json, '"variant"').map(([k, v]) => ModelVariantData.fromJson(k, v));
   }
 }
 
@@ -143,6 +136,6 @@ export class SalesModelVariantData {
   }
 
   static _extractModelListData(json: unknown): ModelVariantData[] {
-    return entriesOf(json, 'The model answer').map(([k, v]) => ModelVariantData.fromJson(k, v));
+    return memberEntries(json, 'The model answer').map(([k, v]) => ModelVariantData.fromJson(k, v));
   }
 }
