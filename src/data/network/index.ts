@@ -70,6 +70,8 @@ export {
   intOrNull,
   type JsonMap,
   lenientBool,
+  lenientInt,
+  lenientNumber,
   lenientText,
   listOf,
   mapList,

@@ -1,4 +1,5 @@
 import {
+  isJsonInteger,
   isJsonObject,
   isLosslessNumber,
   isPlainObject,
@@ -73,6 +74,18 @@ export function lenientText(obj: unknown, key: string): string | undefined {
 export function lenientBool(obj: unknown, key: string): boolean | undefined {
   const v = member(obj, key);
   return typeof v === 'boolean' ? v : undefined;
+}
+
+/** A JSON number written as an integer. */
+export function lenientInt(obj: unknown, key: string): number | undefined {
+  const v = member(obj, key);
+  return isJsonInteger(v) ? Number(String(v)) : undefined;
+}
+
+/** A finite JSON number, integer or not. */
+export function lenientNumber(obj: unknown, key: string): number | undefined {
+  const v = member(obj, key);
+  return isNumber(v) ? Number(String(v)) : undefined;
 }
 
 // ---- Strict, absent or null gives null --------------------------------------------------------------------------

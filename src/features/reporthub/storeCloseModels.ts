@@ -3,13 +3,13 @@ import {
   isPlainObject,
   JsonDecodeError,
   type JsonRecord,
+  lenientText,
   objectListFromJson,
   optionalTextForm,
   parseJson,
   textForm,
 } from '@/data/network';
 
-const textOf = (v: unknown) => (typeof v === 'string' ? v : undefined);
 const millisOf = (v: unknown) => {
   const n = typeof v === 'number' || isLosslessNumber(v) ? Number(String(v)) : Number.NaN;
   return Number.isInteger(n) ? n : undefined;
@@ -25,16 +25,16 @@ export class StoreCloseApprovalModel {
     return v === undefined || v === null ? undefined : textForm(v);
   }
   get empType(): string | undefined {
-    return textOf(this.json.empType);
+    return lenientText(this.json, 'empType');
   }
   get approvalStatus(): string | undefined {
-    return textOf(this.json.approvalStatus);
+    return lenientText(this.json, 'approvalStatus');
   }
   get employeeName(): string | undefined {
-    return textOf(this.json.employeeName);
+    return lenientText(this.json, 'employeeName');
   }
   get profilePic(): string | undefined {
-    return textOf(this.json.profilePic);
+    return lenientText(this.json, 'profilePic');
   }
   /** Epoch milliseconds. */
   get createAt(): number | undefined {

@@ -10,6 +10,8 @@ import {
   intOrNull,
   JsonDecodeError,
   JsonObject,
+  lenientInt,
+  lenientNumber,
   listOf,
   member,
   memberEntries,
@@ -132,6 +134,17 @@ describe('JSON writer and decoders', () => {
     expect(() => optionalBool(v, 'count')).toThrow(JsonDecodeError);
     expect(() => optionalText(v, 'count')).toThrow(JsonDecodeError);
     expect(() => optionalIdText(v, 'flag')).toThrow(JsonDecodeError);
+  });
+
+  it('the lenient number readers take numbers only: a number in a text, a truth value or an object is absent', () => {
+    const v = parseJson('{"n":12,"d":12.5,"e":1e3,"t":"12","b":true,"o":{"n":1},"l":[12],"none":null}');
+    const read = (key: string) => [lenientInt(v, key), lenientNumber(v, key)];
+    expect(['n', 'd', 'e'].map(read)).toEqual([
+      [12, 12],
+      [undefined, 12.5],
+      [undefined, 1000],
+    ]);
+    for (const key of ['t', 'b', 'o', 'l', 'none', 'missing']) expect(read(key)).toEqual([undefined, undefined]);
   });
 
   it('refuses numbers it cannot write', () => {

@@ -1,7 +1,8 @@
 import {
-  isJsonInteger,
-  isLosslessNumber,
   JsonDecodeError,
+  lenientInt,
+  lenientNumber,
+  lenientText,
   member,
   optionalBool,
   optionalInt,
@@ -12,20 +13,6 @@ import {
 } from '@/data/network';
 
 const absent = (v: unknown) => v === undefined || v === null;
-
-/** Lenient readers for answers the server accepted: a value of another type counts as absent. */
-const looseInt = (json: unknown, key: string): number | undefined => {
-  const v = member(json, key);
-  return isJsonInteger(v) ? Number(String(v)) : undefined;
-};
-const looseNumber = (json: unknown, key: string): number | undefined => {
-  const v = member(json, key);
-  return (typeof v === 'number' && Number.isFinite(v)) || isLosslessNumber(v) ? Number(String(v)) : undefined;
-};
-const looseText = (json: unknown, key: string): string | undefined => {
-  const v = member(json, key);
-  return typeof v === 'string' ? v : undefined;
-};
 
 /** The promoter's attendance state for the day as the server keeps it. Strict: a wrong type fails the whole. */
 export class AiAttendanceInfo {
@@ -99,13 +86,13 @@ export class AiCheckInModel {
     const ret = member(json, 'ret_id');
     return new AiCheckInModel(
       absent(ret) ? undefined : textForm(ret),
-      looseInt(json, 'login_at'),
-      looseInt(json, 'checkin_at'),
-      looseText(json, 'attachment'),
-      looseText(json, 'attendance_type'),
-      looseInt(json, 'checkin_distance'),
-      looseNumber(json, 'checkin_latitude'),
-      looseNumber(json, 'checkin_longitude'),
+      lenientInt(json, 'login_at'),
+      lenientInt(json, 'checkin_at'),
+      lenientText(json, 'attachment'),
+      lenientText(json, 'attendance_type'),
+      lenientInt(json, 'checkin_distance'),
+      lenientNumber(json, 'checkin_latitude'),
+      lenientNumber(json, 'checkin_longitude'),
     );
   }
 }
@@ -126,14 +113,14 @@ export class AiCheckOutModel {
   static fromJson(json: unknown): AiCheckOutModel {
     if (typeof json !== 'object' || json === null || Array.isArray(json)) throw new JsonDecodeError('Not an object');
     return new AiCheckOutModel(
-      looseInt(json, 'zuva_id'),
-      looseInt(json, 'ret_id'),
-      looseInt(json, 'logout_at'),
-      looseInt(json, 'checkout_at'),
-      looseNumber(json, 'checkout_latitude'),
-      looseNumber(json, 'checkout_longitude'),
-      looseInt(json, 'checkout_distance'),
-      looseText(json, 'attachment'),
+      lenientInt(json, 'zuva_id'),
+      lenientInt(json, 'ret_id'),
+      lenientInt(json, 'logout_at'),
+      lenientInt(json, 'checkout_at'),
+      lenientNumber(json, 'checkout_latitude'),
+      lenientNumber(json, 'checkout_longitude'),
+      lenientInt(json, 'checkout_distance'),
+      lenientText(json, 'attachment'),
     );
   }
 }
