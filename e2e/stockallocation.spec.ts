@@ -156,6 +156,39 @@ test('a user that is neither retailer nor distributor gets "No data available" a
   expect(queries).toEqual([]);
 });
 
+test('an allocation answer of the wrong form shows the error page; an ordinary one shows the rows again', async ({
+  page,
+}) => {
+  const forms: ((rows: Record<string, unknown>[]) => unknown)[] = [
+    // A quantity in a text, as an older server sends it.
+    (rows) => rows.map((r) => ({ ...r, quantity: r.quantity === null ? null : String(r.quantity) })),
+    // The list as an object keyed by index.
+    (rows) => Object.fromEntries(rows.map((r, i) => [String(i), r])),
+  ];
+  let form: ((rows: Record<string, unknown>[]) => unknown) | undefined;
+  await page.route('**/api/drubo/admin/v1/adminform/allocation?**', (route) =>
+    changeAnswer(route, (text) => (form ? { json: form(JSON.parse(text)) } : {})),
+  );
+  const me = await newUser('u-distributor');
+  await signInToHome(page, me.userId);
+  for (const [i, f] of forms.entries()) {
+    form = f;
+    expect(await devCall(page, 'home', 'openMenu', 'stockAllocation', 'Stock Allocation')).toBe(true);
+    const empty = page.getByTestId('allocation-empty');
+    await expect(empty).toContainText('An error occurred', { timeout: 15_000 });
+    await expect(empty).not.toContainText(/NaN|undefined|\[object Object\]/);
+    await expect(page.getByTestId('allocation-total')).toHaveCount(0);
+    if (i === 0) await saveScreen(page, 'stock-allocation-unreadable');
+    await empty.getByTestId('back-arrow').click();
+    await expect(empty).toBeHidden();
+  }
+  form = undefined;
+  expect(await devCall(page, 'home', 'openMenu', 'stockAllocation', 'Stock Allocation')).toBe(true);
+  await expect(page.getByTestId('allocation-distributor-view').getByTestId('allocation-row').first()).toBeVisible({
+    timeout: 15_000,
+  });
+});
+
 test('on a small phone with a large font, a store name on two lines leaves the total whole in the header', async ({
   page,
 }) => {

@@ -89,15 +89,18 @@ export class StockApiServiceImpl {
     return postSalesStockProxy('/zuvaretail/stock/email', data, SalesStockDownloadResponseModel.fromJson);
   }
 
-  /** The allocation rows of a built query; every failure gives an empty list. */
-  async fetchStockAllocationList(query: QueryText): Promise<StockAllocation[]> {
+  /**
+   * The allocation rows of a built query: no answer or another status than 200 gives an empty list, a 200 answer
+   * that is not a list of readable rows gives none.
+   */
+  async fetchStockAllocationList(query: QueryText): Promise<StockAllocation[] | null> {
     try {
       const r = await HttpHandler.httpGET(`${flavorBaseUrl()}${DruboApi.stockAllocationAPI(query)}`);
       if (r?.status !== 200) return [];
       const json = parseJson(r.data);
-      return Array.isArray(json) ? json.map((e, i) => StockAllocation.fromJson(e, i)) : [];
+      return Array.isArray(json) ? json.map((e, i) => StockAllocation.fromJson(e, i)) : null;
     } catch {
-      return [];
+      return null;
     }
   }
 }

@@ -8,6 +8,7 @@ import {
   StockAllocation,
 } from '@/features/stockreports/allocation/stockAllocation';
 import { StockAllocationViewModel } from '@/features/stockreports/allocation/stockAllocationViewModel';
+import { reply, ScriptedTransport, setUpNetwork } from '../network/fixtures';
 import { signedInBackend } from '../network/signedInBackend';
 
 const store = (dmsId: string, storeName = dmsId) => new StoreDetails({ dmsId, storeName });
@@ -102,6 +103,24 @@ describe('StockAllocationViewModel', () => {
     expect(calls).toEqual([]);
   });
 
+  it('an allocation answer that could not be read shows the error page, not an empty list', async () => {
+    const unreadable = new StockAllocationViewModel(
+      {
+        getFirstLevelDmsIds: async () => [store('A')],
+        getDistributorStockAllocation: async () => null,
+        getRetailerStockAllocation: async () => null,
+      },
+      { getEmployeeType: async () => 'T', getUserConfiguration: async () => ({ isDistributorLogin: true }) },
+    );
+    await unreadable.getMainData();
+    expect([unreadable.hasError, unreadable.page, unreadable.totalQuantity, unreadable.isLoading]).toEqual([
+      true,
+      'none',
+      0,
+      false,
+    ]);
+  });
+
   it('a failure while reading the stores ends the loading state with the error flag', async () => {
     const model = new StockAllocationViewModel(
       {
@@ -120,6 +139,36 @@ describe('StockAllocationViewModel', () => {
   });
 });
 
+describe('the allocation answer', () => {
+  const fetched = async (status: number, body: string) => {
+    const transport = new ScriptedTransport();
+    setUpNetwork({ transport });
+    transport.answer(reply(status, body));
+    return new StockApiServiceImpl().fetchStockAllocationList(buildRetailerQuery('T', store('A')));
+  };
+
+  it('reads integer quantities and null; another status gives no rows', async () => {
+    const rows = await fetched(200, '[{"name":"A","skuName":"S","quantity":12},{"name":"B","quantity":null}]');
+    expect(rows?.map((r) => [r.name, r.skuName, r.quantity])).toEqual([
+      ['A', 'S', 12],
+      ['B', null, null],
+    ]);
+    expect(await fetched(500, '[{"name":"A","quantity":12}]')).toEqual([]);
+  });
+
+  it.each([
+    ['a quantity in a text', '[{"name":"A","quantity":"12"}]'],
+    ['a quantity with a fraction', '[{"name":"A","quantity":12.5}]'],
+    ['a quantity as a truth value', '[{"name":"A","quantity":true}]'],
+    ['a name as a number', '[{"name":7,"quantity":1}]'],
+    ['the list as an object keyed by index', '{"0":{"name":"A","quantity":1}}'],
+    ['a row as the JSON text of an object', '["{\\"name\\":\\"A\\",\\"quantity\\":1}"]'],
+    ['a text that is no JSON', 'Service unavailable'],
+  ])('%s is unreadable, told apart from an empty list', async (_, body) => {
+    expect(await fetched(200, body)).toBeNull();
+  });
+});
+
 describe('the allocation list against the development backend', () => {
   const server = signedInBackend('u-distributor');
   const fetchStockAllocationList = (q: Parameters<StockApiServiceImpl['fetchStockAllocationList']>[0]) =>
@@ -129,8 +178,8 @@ describe('the allocation list against the development backend', () => {
     const own = await fetchStockAllocationList(
       buildDmsIdsQuery('DISTRIBUTOR', [store('LFR-KR-03'), store('RC-JN-04')]),
     );
-    expect(new Set(own.map((r) => r.name))).toEqual(new Set(['Croma Koramangala', 'Sangeetha Jayanagar']));
-    expect(own.some((r) => r.quantity === null)).toBe(true);
+    expect(new Set(own?.map((r) => r.name))).toEqual(new Set(['Croma Koramangala', 'Sangeetha Jayanagar']));
+    expect(own?.some((r) => r.quantity === null)).toBe(true);
     expect(await fetchStockAllocationList(buildDmsIdsQuery('DISTRIBUTOR', [store('ZES-MG-01')]))).toEqual([]);
     server.fault({ match: '/api/drubo/admin/v1/adminform/allocation', status: 500, times: 1 });
     expect(await fetchStockAllocationList(buildRetailerQuery('DISTRIBUTOR', store('LFR-KR-03')))).toEqual([]);

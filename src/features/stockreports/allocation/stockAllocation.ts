@@ -36,7 +36,8 @@ export function buildRetailerQuery(userType: string, store: StoreDetails): Query
 
 /** What the allocation use case reads. */
 interface StockAllocationRepository {
-  getStockAllocation(query: QueryText): Promise<StockAllocation[]>;
+  /** None when the answer could not be read. */
+  getStockAllocation(query: QueryText): Promise<StockAllocation[] | null>;
 }
 
 interface UsersStoreList {
@@ -54,11 +55,11 @@ export class StockUseCaseImpl {
     return (await this.storeList.getUsersStoreList()) ?? [];
   }
 
-  getDistributorStockAllocation(stores: readonly StoreDetails[], userType: string): Promise<StockAllocation[]> {
+  getDistributorStockAllocation(stores: readonly StoreDetails[], userType: string): Promise<StockAllocation[] | null> {
     return this.repository.getStockAllocation(buildDmsIdsQuery(userType, stores));
   }
 
-  getRetailerStockAllocation(store: StoreDetails, userType: string): Promise<StockAllocation[]> {
+  getRetailerStockAllocation(store: StoreDetails, userType: string): Promise<StockAllocation[] | null> {
     return this.repository.getStockAllocation(buildRetailerQuery(userType, store));
   }
 }

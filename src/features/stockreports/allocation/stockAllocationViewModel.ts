@@ -20,7 +20,7 @@ export class StockAllocationViewModel extends PerformanceViewModel {
   stores: StoreDetails[] = [];
   allocations: StockAllocation[] = [];
   totalQuantity = 0;
-  /** Reading the stored user data or the stores failed. */
+  /** Reading the stored user data, the stores or the allocation answer failed. */
   hasError = false;
 
   constructor(
@@ -57,12 +57,16 @@ export class StockAllocationViewModel extends PerformanceViewModel {
     // A page left meanwhile asks for no allocation.
     if (this.isDisposed) return;
     const userType = this.employeeType ?? '';
-    let rows: StockAllocation[] = [];
+    let rows: StockAllocation[] | null = [];
     if (this.isRetailer) {
       const first = this.stores[0];
       if (first) rows = await this.useCase.getRetailerStockAllocation(first, userType);
     } else if (this.isDistributor && this.stores.length > 0) {
       rows = await this.useCase.getDistributorStockAllocation(this.stores, userType);
+    }
+    if (rows === null) {
+      this.hasError = true;
+      rows = [];
     }
     // A row without a quantity counts as 0 and sorts with the zeros.
     this.allocations = [...rows].sort((a, b) => (b.quantity ?? 0) - (a.quantity ?? 0));
@@ -71,6 +75,7 @@ export class StockAllocationViewModel extends PerformanceViewModel {
 
   /** Which page the view shows once loaded. */
   get page(): 'distributor' | 'retailer' | 'none' {
+    if (this.hasError) return 'none';
     if (this.isDistributor && this.stores.length > 0) return 'distributor';
     if (this.isRetailer && this.stores.length > 0) return 'retailer';
     return 'none';
