@@ -7,7 +7,6 @@ import {
   optionalBool,
   optionalMap,
   optionalText,
-  readOptionalString,
   requireMap,
   requireText,
   textForm,
@@ -171,7 +170,7 @@ export class SalesStockDownloadResponseModel {
   constructor(readonly url: string) {}
 
   static fromJson(json: unknown): SalesStockDownloadResponseModel {
-    return new SalesStockDownloadResponseModel(readOptionalString(member(json, 'url'), '"url"') ?? '');
+    return new SalesStockDownloadResponseModel(optionalText(json, 'url') ?? '');
   }
 }
 

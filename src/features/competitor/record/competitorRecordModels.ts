@@ -1,12 +1,7 @@
-import { isJsonObject, JsonDecodeError, member, readInt, readOptionalString } from '@/data/network';
+import { isJsonObject, JsonDecodeError, member, optionalInt, optionalText } from '@/data/network';
 
 const present = (v: unknown) => v !== undefined && v !== null;
-const optionalInt = (json: unknown, key: string) => {
-  const v = member(json, key);
-  return present(v) ? readInt(v, `"${key}"`) : undefined;
-};
 const band = (json: unknown, key: string) => optionalInt(json, key) ?? 0;
-const optionalText = (json: unknown, key: string) => readOptionalString(member(json, key), `"${key}"`);
 function requireObject(json: unknown, what: string): unknown {
   if (!isJsonObject(json)) throw new JsonDecodeError(`${what} is not a JSON object`);
   return json;

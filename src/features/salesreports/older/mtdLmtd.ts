@@ -7,7 +7,8 @@ import {
   member,
   RemoteDataSource,
   readInt,
-  readOptionalString,
+  requireMap,
+  requireText,
   type TolvResponse,
   writeJson,
 } from '@/data/network';
@@ -40,11 +41,7 @@ export class MtdLmtdSalesData {
 
   static fromJson(json: unknown): MtdLmtdSalesData {
     const category = (key: string) => MtdLmtdSalesCategory.fromJson(member(json, key));
-    const text = (key: string) => {
-      const v = readOptionalString(member(json, key), `"${key}"`);
-      if (v === undefined) throw new Error(`"${key}" is missing`);
-      return v;
-    };
+    const text = (key: string) => requireText(requireMap(json, 'The MTD answer'), key);
     return new MtdLmtdSalesData(
       category('sell_in'),
       category('sell_through'),
