@@ -80,7 +80,10 @@ describe('cladding data layer', () => {
       .mockResolvedValueOnce(answer(500))
       .mockResolvedValueOnce(answer(200, '<html>'))
       .mockResolvedValueOnce(answer(200, { rows: [] }))
-      .mockResolvedValueOnce(answer(200, [{ kvarnUrl: 7 }]));
+      .mockResolvedValueOnce(answer(200, [{ kvarnUrl: 7 }]))
+      // Rows that are no objects: a number, and a row sent as the JSON text of an object.
+      .mockResolvedValueOnce(answer(200, [5]))
+      .mockResolvedValueOnce(answer(200, [JSON.stringify({ kvarnUrl: 'k/2.jpg', status: 'APPROVED' })]));
     const useCase = new CladdingFormUseCaseImpl();
     const rows = await useCase.getCladdingReportUseCase('R123', '2024');
     expect(get.mock.calls[0][0]).toMatch(/\/form\/cladding\/get\/details\/R123\/2024$/);
@@ -88,6 +91,6 @@ describe('cladding data layer', () => {
       { kvarnUrl: 'k/1.jpg', gstin: null, status: 'APPROVED', monthYear: 'March-2024', date: null },
     ]);
     // An empty list, a 500, and bodies that are no list of rows all give no rows rather than an error.
-    for (let i = 0; i < 5; i++) await expect(useCase.getCladdingReportUseCase('R123', '2024')).resolves.toEqual([]);
+    for (let i = 0; i < 7; i++) await expect(useCase.getCladdingReportUseCase('R123', '2024')).resolves.toEqual([]);
   });
 });

@@ -8,6 +8,7 @@ import {
   type HttpResponse,
   type LocalFile,
   MultipartForm,
+  objectListFromJson,
   optionalText,
   RemoteDataSource,
   textForm,
@@ -55,10 +56,9 @@ export class CladdingReportModel {
   }
 }
 
+/** A JSON array of report rows, each an object; other text, or a row of another kind, fails. */
 export function claddingReportModelFromJson(text: string): CladdingReportModel[] {
-  const list: unknown = JSON.parse(text);
-  if (!Array.isArray(list)) throw new Error('The cladding report is not a list');
-  return list.map((e) => CladdingReportModel.fromJson(e));
+  return objectListFromJson(text).map((e) => CladdingReportModel.fromJson(e));
 }
 
 /** The fields of a cladding post; a missing value is written as null. */
