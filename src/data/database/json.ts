@@ -12,7 +12,10 @@ export function parseJson(text: string): unknown {
 }
 
 export function asObject(value: unknown, what: string): JsonObject {
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) throw new Error(`${what}: not an object`);
+  // A lossless number is an object too, but no JSON object.
+  if (value === null || typeof value !== 'object' || Array.isArray(value) || isLosslessNumber(value)) {
+    throw new Error(`${what}: not an object`);
+  }
   return value as JsonObject;
 }
 

@@ -5,6 +5,7 @@ import {
   OtherBrand,
   otherBrandFromJson,
   otherBrandMasterFromJson,
+  productMasterFromJson,
   RoutePlan,
   RoutePlanModel,
   routeModelFromJson,
@@ -135,6 +136,18 @@ describe('master and location records', () => {
       '[{"category":"Phone","productDetails":[{"brandDetails":[{"brand":"A"},{"brand":"B"}],"productType":"5G"}]}]';
     const list = otherBrandMasterFromJson(text);
     expect(JSON.stringify(list.map((m) => m.toJson()))).toBe(text);
+  });
+
+  // A row that is no object fails the whole list rather than reading as a row of nothing.
+  it.each([
+    ['a number', '[5]'],
+    ['a text', '["Brand X"]'],
+    ['a list', '[[1]]'],
+    ['an object sent as its JSON text', '["{\\"id\\":\\"12\\",\\"type\\":\\"Brand X\\"}"]'],
+  ])('a master row that is %s fails the list', (_, text) => {
+    for (const read of [otherBrandFromJson, otherBrandMasterFromJson, productMasterFromJson]) {
+      expect(() => read(text)).toThrow();
+    }
   });
 
   it('reads a location mapping with integer ids only', () => {

@@ -1,6 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { EmployeeMandatoryForm, StoreDetails } from '@/data/database';
-import { OrderData, type PostData, StockSkuData } from '@/features/formhub';
+import {
+  dashboardOrderFromJson,
+  OrderData,
+  type PostData,
+  StockSkuData,
+  stockSkuDataFromJson,
+} from '@/features/formhub';
 import {
   CheckBoxListModel,
   CheckBoxListTileModel,
@@ -333,6 +339,24 @@ describe('EcosystemOrderViewModel', () => {
     await settle();
     expect(vm.isLoading).toBe(false);
     expect(vm.orderList).toEqual([]);
+  });
+});
+
+describe('the SKU and sell-through lists', () => {
+  it.each([
+    ['a number', '[{"name":"Zuva A15","goodsId":7},5]'],
+    ['a text', '[{"name":"Zuva A15","goodsId":7},"Zuva A15"]'],
+    ['a list', '[{"name":"Zuva A15","goodsId":7},[7]]'],
+  ])('an element that is %s fails the whole list', (_, text) => {
+    expect(() => stockSkuDataFromJson(text)).toThrow();
+    expect(() => dashboardOrderFromJson(text)).toThrow();
+  });
+
+  it('reads object rows in order', () => {
+    expect(stockSkuDataFromJson('[{"name":"Zuva A15","goodsId":7},{"name":null}]')).toEqual([
+      new StockSkuData('Zuva A15', 7),
+      new StockSkuData(undefined, undefined),
+    ]);
   });
 });
 

@@ -1,10 +1,4 @@
-import { JsonDecodeError, member, optionalInt, optionalText, parseJson, textForm } from '@/data/network';
-
-function objects(text: string, what: string): unknown[] {
-  const v = parseJson(text);
-  if (!Array.isArray(v)) throw new JsonDecodeError(`${what} is not a JSON array`);
-  return v;
-}
+import { member, objectListFromJson, optionalInt, optionalText, textForm } from '@/data/network';
 
 /** One SKU of the own-brand stock count; its count starts at "0" whatever the server sends. */
 export class StockSkuData {
@@ -25,7 +19,7 @@ export class StockSkuData {
 }
 
 export function stockSkuDataFromJson(text: string): StockSkuData[] {
-  return objects(text, 'The SKU list').map(StockSkuData.fromJson);
+  return objectListFromJson(text).map(StockSkuData.fromJson);
 }
 
 /** One SKU of the ecosystem order form, with the text of its last order ("null" when there was none). */
@@ -50,5 +44,5 @@ export class OrderData {
 }
 
 export function dashboardOrderFromJson(text: string): OrderData[] {
-  return objects(text, 'The sell-through list').map(OrderData.fromJson);
+  return objectListFromJson(text).map(OrderData.fromJson);
 }
