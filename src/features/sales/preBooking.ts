@@ -5,6 +5,7 @@ import {
   devLog,
   isJsonObject,
   member,
+  objectListFromJson,
   optionalBool,
   optionalInt,
   optionalText,
@@ -95,9 +96,7 @@ export class PreBookedCustomerData {
 }
 
 export function prebookedCustomerDataFromJson(body: string): PreBookedCustomerData[] {
-  const list = parseJson(body);
-  if (!Array.isArray(list)) throw new Error('The pre-booking answer is not a list');
-  return list.map((e) => {
+  return objectListFromJson(body).map((e) => {
     const c = member(e, 'customer');
     const cfg = member(e, 'prebookingConfig');
     const field = (k: string) => optionalTextForm(c, k);

@@ -3,6 +3,7 @@ import {
   devLog,
   ERROR_OCCURRED,
   integerTextNumber,
+  isJsonObject,
   JsonDecodeError,
   LosslessNumber,
   member,
@@ -179,7 +180,7 @@ export function zuvaSalesResponseFromJson(text: string): ZuvaSalesResponse[] {
   return v.map((e) => {
     const imei = member(e, 'imei');
     const sn = member(e, 'sn');
-    if (typeof e !== 'object' || e === null) throw new JsonDecodeError('A duplicate is not an object');
+    if (!isJsonObject(e)) throw new JsonDecodeError('A duplicate is not an object');
     if (sn !== undefined && sn !== null && typeof sn !== 'string') throw new JsonDecodeError('"sn" is not a text');
     if (imei === undefined || imei === null) return new ZuvaSalesResponse(undefined, sn);
     if (typeof imei === 'string') return new ZuvaSalesResponse(imei, sn);

@@ -50,6 +50,12 @@ describe('currency signs', () => {
     ]);
     expect(m.detail?.map((d) => d.valueDesc)).toEqual(['₹1,200', '1,200', '₹0']);
   });
+
+  it('a month that is no object fails the list rather than reading as an empty month', () => {
+    for (const month of [5, 'Jan', [{ month: 'Jan' }], null]) {
+      expect(() => newEarningModelsFromJson([{ month: 'Feb' }, month])).toThrow();
+    }
+  });
 });
 
 describe('earnings records', () => {

@@ -195,6 +195,12 @@ describe('the pre-booked customer record', () => {
     );
     expect(found.prebookingConfig).toEqual({ skuName: text, skuId: text });
   });
+
+  it('an entry that is no object fails the answer rather than reading as an empty pre-booking', () => {
+    for (const entry of ['5', '"PB1"', '[1]']) {
+      expect(() => prebookedCustomerDataFromJson(`[{"id":"PB1"},${entry}]`)).toThrow();
+    }
+  });
 });
 
 describe('pre-booking against the development backend', () => {

@@ -110,6 +110,8 @@ describe('the sale body', () => {
     expect(zuvaSalesResponseFromJson('[{"imei":351234567890123456,"sn":null}]')[0].imei).toBe('351234567890123456');
     expect(() => zuvaSalesResponseFromJson('[{"imei":"1","sn":5}]')).toThrow();
     expect(() => zuvaSalesResponseFromJson('{}')).toThrow();
+    // A duplicate that is no object is unreadable, not a duplicate without a number.
+    for (const text of ['[5]', '["351234567890123"]', '[[1]]']) expect(() => zuvaSalesResponseFromJson(text)).toThrow();
   });
 
   it('the use case posts the encoded sale with the form row and the store id', async () => {

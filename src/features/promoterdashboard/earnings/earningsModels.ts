@@ -6,6 +6,7 @@ import {
   optionalText,
   optionalTextForm,
   parseJson,
+  requireMap,
   requireRecord,
   TolvHeader,
 } from '@/data/network';
@@ -246,5 +247,5 @@ export class EarningPerMonthModel {
 
 export function newEarningModelsFromJson(list: unknown): EarningPerMonthModel[] {
   if (!Array.isArray(list)) throw new JsonDecodeError('The month list is not a list');
-  return list.map(EarningPerMonthModel.fromJson);
+  return list.map((e, i) => EarningPerMonthModel.fromJson(requireMap(e, `month ${i}`)));
 }
