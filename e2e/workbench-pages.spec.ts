@@ -81,6 +81,22 @@ test('notifications: a tap marks one read, a failed mark keeps the card, "Mark a
   });
 });
 
+test('a notification list with an entry that is no object shows "No data found", not a card of dashes', async ({
+  page,
+}) => {
+  const user = await newUser('u-promoter');
+  await reshapeAnswer<unknown[]>(page, { url: '**/api/drubo/admin/v1/notification/getAllNotification/**' }, (kept) => {
+    kept.push(5);
+  });
+  await signInToHome(page, user.userId);
+  await page.getByTestId('notifications-action').first().click();
+  const view = page.getByTestId('notifications-page');
+  await expect(view).toContainText('No data found', { timeout: 15_000 });
+  await expect(view.getByTestId('notification-card')).toHaveCount(0);
+  await expect(view.getByTestId('mark-all-read')).toHaveAttribute('data-empty', 'true');
+  await saveScreen(page, 'notifications-unreadable');
+});
+
 test('1,500 kept notifications, a third of them read: only the unread rows in view are drawn, the last is reached and marked', async ({
   page,
 }) => {

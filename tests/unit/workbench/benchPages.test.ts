@@ -1,6 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { HttpHandler } from '@/data/network';
 import {
   LmsDudaruViewModel,
+  NotificationsPageApiServiceImpl,
   NotificationsPageModel,
   NotificationsPageViewModel,
   notificationDate,
@@ -105,6 +107,21 @@ describe('notifications page', () => {
     answers[1]?.(true);
     await again;
     expect(vm.notifications).toHaveLength(0);
+  });
+});
+
+describe('the notification list answer', () => {
+  afterEach(() => vi.restoreAllMocks());
+  const fetched = (body: string) => {
+    vi.spyOn(HttpHandler, 'httpGET').mockResolvedValue({ status: 200, headers: {}, data: body });
+    return new NotificationsPageApiServiceImpl().getNotifications('A1', 'D1');
+  };
+
+  it('reads object entries; an entry that is no object makes the list unreadable, not a card of "---"', async () => {
+    const one = '{"id":"1","module":"TASK","title":"t","createAt":"2025-03-05"}';
+    expect((await fetched(`[${one}]`))?.map((n) => n.id)).toEqual(['1']);
+    for (const bad of ['5', '"TASK"', '[1]', JSON.stringify(one)])
+      expect(await fetched(`[${one},${bad}]`)).toBeUndefined();
   });
 });
 

@@ -5,10 +5,10 @@ import {
   HttpHandler,
   JsonObject,
   LosslessNumber,
+  objectListFromJson,
   optionalBool,
   optionalIdText,
   optionalText,
-  parseJson,
   writeJson,
 } from '@/data/network';
 import { PrefHelper, type UserProfile } from '@/data/preferences';
@@ -45,8 +45,7 @@ export class NotificationsPageApiServiceImpl {
     const r = await HttpHandler.httpGET(apiUrl(DruboApi.notificationListAPI(account, udid)));
     if (r?.status !== 200) return undefined;
     try {
-      const list = parseJson(r.data);
-      return Array.isArray(list) ? list.map(NotificationsPageModel.fromJson) : undefined;
+      return objectListFromJson(r.data).map((e) => NotificationsPageModel.fromJson(e));
     } catch {
       return undefined;
     }
