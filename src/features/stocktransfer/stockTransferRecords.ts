@@ -1,4 +1,4 @@
-import { JsonDecodeError, member, optionalBool, optionalInt, optionalText, optionalTextForm } from '@/data/network';
+import { mapList, optionalBool, optionalInt, optionalText, optionalTextForm, requireMap } from '@/data/network';
 import type { ISuspensionBean } from '@/kit/display';
 
 /** The whole number in a quantity text ("5" → 5); 0 when it holds none. */
@@ -109,13 +109,12 @@ export class AddSnStockSnModel {
   static fromJson(json: unknown): AddSnStockSnModel {
     for (const key of ['size', 'page_size', 'total_size', 'goods_id']) optionalInt(json, key);
     optionalText(json, 'goods_name');
-    const sn = member(json, 'sn');
-    if (sn !== undefined && sn !== null && !Array.isArray(sn)) throw new JsonDecodeError('"sn" is not a list');
+    const snList = mapList(requireMap(json, 'The serial page'), 'sn', SnImeiList.fromJson);
     return new AddSnStockSnModel(
       optionalInt(json, 'page_num'),
       optionalInt(json, 'total_page'),
       optionalBool(json, 'has_next_page'),
-      ((sn as unknown[] | null | undefined) ?? []).map((e) => SnImeiList.fromJson(e)),
+      snList,
     );
   }
 }

@@ -285,3 +285,14 @@ describe('serial selection', () => {
     expect(calls).toHaveLength(3);
   });
 });
+
+describe('the serial page answer', () => {
+  it('reads its serials in order; a serial entry that is no object, or a list that is none, fails the page', () => {
+    const page = AddSnStockSnModel.fromJson({ page_num: 1, sn: [{ sn: 'S1', imei1: '3512' }, { sn: 'S2' }] });
+    expect(page.snList.map((e) => e.sn)).toEqual(['S1', 'S2']);
+    expect(AddSnStockSnModel.fromJson({ sn: null }).snList).toEqual([]);
+    for (const sn of [[{ sn: 'S1' }, 5], [{ sn: 'S1' }, 'S2'], [[{ sn: 'S1' }]], { 0: { sn: 'S1' } }]) {
+      expect(() => AddSnStockSnModel.fromJson({ sn })).toThrow();
+    }
+  });
+});
