@@ -161,8 +161,8 @@ export function listOf<T>(obj: unknown, key: string, read: (e: unknown, i: numbe
   return v.map(read);
 }
 
-/** A list of objects decoded one by one; absent or null gives an empty list. */
-export function mapList<T>(obj: JsonMap, key: string, decode: (m: JsonMap) => T): T[] {
+/** A list of objects decoded one by one; absent or null gives an empty list, an entry that is no object fails. */
+export function mapList<T>(obj: unknown, key: string, decode: (m: JsonMap) => T): T[] {
   const v = member(obj, key);
   if (absent(v)) return [];
   if (!Array.isArray(v)) throw new JsonDecodeError(`"${key}" is not a list`);

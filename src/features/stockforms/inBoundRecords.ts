@@ -1,6 +1,6 @@
 import {
   JsonDecodeError,
-  listOf,
+  mapList,
   member,
   optionalBool,
   optionalInt,
@@ -240,7 +240,7 @@ export class TicketDetails {
     return new TicketDetails(
       optionalText(json, 'ticketId'),
       anyValueText(json, 'quantity') ?? '',
-      listOf(json, 'detail', StockDetail.fromJson),
+      mapList(json, 'detail', StockDetail.fromJson),
       optionalText(json, 'from_retailer_name'),
       optionalText(json, 'to_retailer_name'),
       optionalText(json, 'create_time'),
@@ -259,7 +259,7 @@ export class StockTransferHistoryModel {
   static fromJson(json: unknown): StockTransferHistoryModel {
     for (const key of ['size', 'page_num', 'page_size', 'total_page', 'total_size']) optionalInt(json, key);
     return new StockTransferHistoryModel(
-      listOf(json, 'list', TicketDetails.fromJson),
+      mapList(json, 'list', TicketDetails.fromJson),
       optionalBool(json, 'has_next_page') ?? false,
     );
   }

@@ -1,4 +1,4 @@
-import { listOf, optionalBool, optionalText, optionalTextForm } from '@/data/network';
+import { mapList, optionalBool, optionalText, optionalTextForm } from '@/data/network';
 import type { PictureFile } from '@/kit/media';
 
 /** One demo unit: its IMEI or serial number, and on this device its photo and uploaded link. */
@@ -35,7 +35,7 @@ export class DemoItem {
       optionalText(json, 'name'),
       optionalText(json, 'goods_id'),
       optionalTextForm(json, 'quantity'),
-      listOf(json, 'imei_detail', ImeiDetail.fromJson),
+      mapList(json, 'imei_detail', ImeiDetail.fromJson),
     );
   }
 }
@@ -54,7 +54,7 @@ class QuotaItem {
       optionalText(json, 'name'),
       optionalTextForm(json, 'required_qty'),
       optionalTextForm(json, 'uploaded_qty'),
-      listOf(json, 'items', DemoItem.fromJson),
+      mapList(json, 'items', DemoItem.fromJson),
     );
   }
 }
@@ -77,8 +77,8 @@ export class DemoDetail {
       optionalText(json, 'name'),
       optionalBool(json, 'editable'),
       optionalBool(json, 'show_camera'),
-      listOf(json, 'quota_items', QuotaItem.fromJson),
-      listOf(json, 'demo_items', DemoItem.fromJson),
+      mapList(json, 'quota_items', QuotaItem.fromJson),
+      mapList(json, 'demo_items', DemoItem.fromJson),
     );
   }
 }
@@ -95,7 +95,7 @@ export class CategoryWiseDemoAssetList {
     return new CategoryWiseDemoAssetList(
       optionalTextForm(json, 'ret_id'),
       optionalText(json, 'date'),
-      listOf(json, 'demo_detail', DemoDetail.fromJson),
+      mapList(json, 'demo_detail', DemoDetail.fromJson),
     );
   }
 }

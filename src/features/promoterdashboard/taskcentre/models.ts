@@ -3,6 +3,7 @@ import {
   asDouble,
   JsonDecodeError,
   listOf,
+  mapList,
   member,
   optionalBool,
   optionalInt,
@@ -440,7 +441,7 @@ export class WeeklyCalendarModel {
   ) {}
 
   static fromJson(json: unknown): WeeklyCalendarModel {
-    return new WeeklyCalendarModel(optionalText(json, 'expire_id'), listOf(json, 'week_list', WeekList.fromJson));
+    return new WeeklyCalendarModel(optionalText(json, 'expire_id'), mapList(json, 'week_list', WeekList.fromJson));
   }
 
   toJson(): Record<string, unknown> {
@@ -452,7 +453,7 @@ export class MonthlyCalendarModel {
   constructor(readonly monthList: MonthList[] = []) {}
 
   static fromJson(json: unknown): MonthlyCalendarModel {
-    return new MonthlyCalendarModel(listOf(json, 'month_list', MonthList.fromJson));
+    return new MonthlyCalendarModel(mapList(json, 'month_list', MonthList.fromJson));
   }
 
   toJson(): Record<string, unknown> {
