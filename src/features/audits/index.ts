@@ -1,6 +1,7 @@
 export {
   CategoryWiseDemoAssetList,
   DemoDetail,
+  DemoItem,
 } from './goodsack/goodsAcknowledgementModels';
 export {
   createGoodsAcknowledgementUseCase,

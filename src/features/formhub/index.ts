@@ -57,7 +57,7 @@ export { FormViewModel } from './forms/formViewModel';
 export { merchandisePostFormToJson } from './forms/merchandisePostForm';
 export { type DynamicFormUseCase, DynamicFormUseCaseImpl } from './forms/surveySubMenu';
 export { FormsApiServiceImpl, PJP_POST_PATHS } from './pjp/formsApiService';
-export { OrderData, StockSkuData } from './pjp/pjpRecords';
+export { dashboardOrderFromJson, OrderData, StockSkuData, stockSkuDataFromJson } from './pjp/pjpRecords';
 export {
   EcosystemOrderFormUseCaseImpl,
   PlanogramAdherenceFormUseCaseImpl,

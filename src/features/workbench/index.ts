@@ -44,6 +44,7 @@ export {
 } from './hierarchyfilter/employeeHierarchyFilterData';
 export { EmployeeHierarchyFilterViewModel } from './hierarchyfilter/employeeHierarchyFilterViewModel';
 export {
+  NotificationsPageApiServiceImpl,
   NotificationsPageModel,
   NotificationsPageRepositoryImpl,
   NotificationsPageUseCaseImpl,
