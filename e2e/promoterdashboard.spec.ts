@@ -107,6 +107,35 @@ test('a ranking row the answer sent without rank, name or figures shows "-" for 
   await saveScreen(page, 'promoter-ranking-bare-row');
 });
 
+test('on a 360 px phone the ranking shows figures of eight and nine digits whole; a long name gives up the room', async ({
+  page,
+}) => {
+  type Rank = Record<string, unknown>;
+  await page.setViewportSize({ width: 360, height: 800 });
+  const name = 'Venkatanarasimha Raju Subramaniam Ramachandran';
+  await routeProxyPath(page, '/promoter/performance/mainPage', (route) =>
+    changeJson<{ body: { rank_volume: { result: Rank[] } } }>(route, (answer) => {
+      const [first, second] = answer.body.rank_volume.result;
+      Object.assign(first, { name, mtd: 123456789, lmtd: 98765432, lm: 12345678.9 });
+      Object.assign(second, { mtd: 123456, lmtd: 987654, lm: 100000 });
+    }),
+  );
+  const me = await newUser('u-promoter');
+  await signInToHome(page, me.userId);
+  const ranking = page.getByTestId('tab-pane-promoterDashboard').getByTestId('promoter-performance-section');
+  await ranking.scrollIntoViewIfNeeded({ timeout: 20_000 });
+  const rows = ranking.getByTestId('rank-row');
+  await expect(rows.nth(1).locator('.dk-rank-fig')).toHaveText(['123456789', '98765432', '12345678']);
+  await expect(rows.nth(2).locator('.dk-rank-fig')).toHaveText(['123456', '987654', '100000']);
+  await expectShownWhole(rows.locator('.dk-rank-fig'));
+  await expectShownWhole(rows.getByTestId('rank-cell'));
+  // The rows keep to the table: what is cut is the name, at its end.
+  await expectInsideBox(rows.nth(1).locator('.dk-rank-fig'), '[data-testid="rank-table"]');
+  await expect(rows.nth(1).locator('.dk-rank-name')).toHaveCSS('text-overflow', 'ellipsis');
+  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(360);
+  await saveScreen(page, 'promoter-ranking-crores-360');
+});
+
 test('the offers banner pages only while the dashboard is shown: not on another tab, not under a page opened over the home', async ({
   page,
 }) => {
