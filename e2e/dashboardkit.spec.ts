@@ -180,6 +180,27 @@ test('on a narrow phone with a large font the ranking shows every rank whole, it
   await saveScreen(page, 'dashboardkit-rank-320-large-font');
 });
 
+test('on a 360 px phone the sell-out table keeps figures of crores whole in their columns and scrolls sideways', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 360, height: 800 });
+  await page.goto('/?gallery=dashboardkit-tables');
+  const table = page.getByTestId('sellout-table');
+  const big = table.getByTestId('sellout-row').filter({ hasText: 'Laptop' }).locator('td.dk-num');
+  await expect(big).toHaveText(['1,234', '₹ 12,34,56,789.00', '₹ 98,76,54,321.00', '12.5%']);
+  // No figure runs past its cell's edge into the next one; the categories end in an ellipsis.
+  const cells = table.locator('td:not(.dk-cat)');
+  const over = await cells.evaluateAll((els) =>
+    els.filter((el) => el.scrollWidth > el.clientWidth + 0.5).map((el) => el.textContent),
+  );
+  expect(over).toEqual([]);
+  // The table scrolls inside its box; the page does not.
+  expect(await table.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);
+  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(360);
+  await table.scrollIntoViewIfNeeded();
+  await saveScreen(page, 'dashboardkit-sellout-360');
+});
+
 test('a dashboard answer with a bad record shows the error, not a blank screen', async ({ page }) => {
   await page.goto('/?gallery=dashboardkit-answers');
   await expect(page.getByTestId('retailer-price-band').getByTestId('band-row')).toHaveCount(2);

@@ -187,6 +187,8 @@ const selloutRows = [
   { category: 'Category', yesterday: 'Yesterday', week: 'Week', month: 'Month', lmtd: 'LMTD' },
   { category: 'Phone', yesterday: '18', week: '120', month: '480', lmtd: '-4%' },
   { category: 'TV', yesterday: '2', week: '16', month: '61', lmtd: '4%' },
+  // A month of a big distributor: figures wider than their column.
+  { category: 'Laptop', yesterday: '1,234', week: '₹ 12,34,56,789.00', month: '₹ 98,76,54,321.00', lmtd: '12.5%' },
   { category: 'Total', yesterday: '20', week: '136', month: '541', lmtd: '-0.4%' },
 ];
 
