@@ -287,7 +287,7 @@ test('material maintain: location, photo, a dismissed sheet keeps the photo, "Ca
   await sheet.getByRole('button', { name: 'Confirm' }).click();
   await hold.sent;
   // While it is sent, the busy sheet is drawn on white: the first painted background up to the sheet's frame.
-  const busy = page.getByRole('dialog', { name: 'maintain-loading' }).getByTestId('maintain-loading');
+  const busy = page.getByRole('dialog').getByTestId('maintain-loading');
   await expect(busy).toBeVisible();
   const ground = await sheetGround(busy);
   expect(ground).toBe(await resolvedColour(page, 'var(--zc-white)'));

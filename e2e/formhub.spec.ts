@@ -297,7 +297,7 @@ test('a double tap on a grid tile or a live row opens one form; it takes a tap a
   const form = page.getByTestId('dynamic-form-fields-view');
   const back = async () => {
     await form.last().getByTestId('back-arrow').click();
-    await page.getByRole('dialog', { name: 'form-exit' }).getByRole('button', { name: 'YES' }).click();
+    await page.getByTestId('form-exit').getByRole('button', { name: 'YES' }).click();
   };
   for (const { query, open } of [
     { query: 'forms=8', open: () => page.getByTestId('form-view').getByText('Minutes of Meeting') },

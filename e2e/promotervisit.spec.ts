@@ -137,7 +137,7 @@ test('a 12-megapixel selfie on a slow phone: "Adding image" covers the screen un
     const frame = () => {
       if (!document.querySelector('[data-testid="store-promoter-view"]')) return;
       if ((w.__zuvaDevAccountScript?.length ?? 0) === 0) {
-        const adding = document.querySelector('[role="dialog"][aria-label="submitting-dialog"]') !== null;
+        const adding = document.querySelector('[role="dialog"][data-testid="submitting-dialog"]') !== null;
         const loading = document.querySelector('[data-testid="visit-loading"]') !== null;
         w.frames.push(adding ? 'adding' : loading ? 'loading' : 'bare');
       }
@@ -149,7 +149,7 @@ test('a 12-megapixel selfie on a slow phone: "Adding image" covers the screen un
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
   const sent = page.waitForRequest((r) => r.url().includes('/form/attendance/startwork/checkin'));
   await view.getByTestId('promoter-check-in').click();
-  await expect(page.getByRole('dialog', { name: 'submitting-dialog' })).toContainText('Adding image');
+  await expect(page.getByRole('dialog').and(page.getByTestId('submitting-dialog'))).toContainText('Adding image');
   await saveScreen(page, 'promoter-check-in-adding-image');
   await sent;
   await expectToastShown(page, 'Check-in successfully');

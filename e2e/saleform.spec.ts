@@ -599,7 +599,7 @@ for (const left of [false, true]) {
     await search.getByTestId('address-query').fill('pune');
     const answered = page.waitForResponse((r) => r.url().includes('/place/details/json'));
     await search.getByTestId('address-suggestion').filter({ hasText: 'City Plaza' }).click();
-    const loading = page.getByRole('dialog', { name: 'submitting-dialog' });
+    const loading = page.getByRole('dialog').and(page.getByTestId('submitting-dialog'));
     await expect(loading).toBeVisible();
     if (left) {
       // The back key closes the "Loading" dialog, and again leaves the sale.

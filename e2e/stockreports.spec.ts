@@ -695,7 +695,7 @@ test.describe('stock report ("newStockInventory")', () => {
     await expect(page.getByTestId('download-done')).toBeVisible({ timeout: 15_000 });
     const calls = await devCall<string[]>(page, 'camera', 'calls', 'files');
     expect(calls.some((c) => /write .*calculator_\d{2}_\d{2}_\d{4}_\d{2}_\d{2}_\d{2}\.xlsx/.test(c))).toBe(true);
-    await page.getByRole('dialog', { name: 'download-sheet' }).getByRole('button', { name: 'Cancel' }).click();
+    await page.getByTestId('download-sheet').getByRole('button', { name: 'Cancel' }).click();
 
     await scriptFault({ match: 'proxy:/zuvaretail/stock/current', accountId: me.accountId, status: 500, times: 2 });
     await page.getByTestId('stock-apply').click();

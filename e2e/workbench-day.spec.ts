@@ -256,7 +256,7 @@ test('today\'s visits: 45 min, 2 hr 10 mins, and "------" while still checked in
       .filter((t) => t.lines > 1),
   );
   expect(split).toEqual([]);
-  await settled(page.getByRole('dialog', { name: 'work-details' }));
+  await settled(page.getByRole('dialog').and(page.getByTestId('work-details')));
   await saveScreen(page, 'workbench-day-details');
   await details.getByRole('button', { name: 'Close' }).click();
   await expect(details).toHaveCount(0);
@@ -271,7 +271,7 @@ test('today\'s visits: 45 min, 2 hr 10 mins, and "------" while still checked in
   // Off the middle by at most half the list's bottom padding.
   expect(Math.abs(text.y + text.height / 2 - (list.y + list.height / 2))).toBeLessThan(10);
   expect(text.x + text.width / 2).toBeCloseTo(list.x + list.width / 2, -1);
-  await settled(page.getByRole('dialog', { name: 'work-details' }));
+  await settled(page.getByRole('dialog').and(page.getByTestId('work-details')));
   await saveScreen(page, 'workbench-day-details-failed');
 });
 
@@ -427,7 +427,7 @@ test("today's visit counts only the forms submitted at the store: none after the
   let visit = await openVisits();
   await expect(visit).toHaveCount(1);
   await expect(visit.getByTestId('visit-forms')).toHaveText('0');
-  await settled(page.getByRole('dialog', { name: 'work-details' }));
+  await settled(page.getByRole('dialog').and(page.getByTestId('work-details')));
   await saveScreen(page, 'workbench-day-visit-no-forms');
   await page.getByTestId('work-details').getByRole('button', { name: 'Close' }).click();
 
@@ -440,6 +440,6 @@ test("today's visit counts only the forms submitted at the store: none after the
   await expect(page.locator('[data-testid="home-screen"][data-decision="body"]')).toBeVisible({ timeout: 15_000 });
   visit = await openVisits();
   await expect(visit.getByTestId('visit-forms')).toHaveText('1');
-  await settled(page.getByRole('dialog', { name: 'work-details' }));
+  await settled(page.getByRole('dialog').and(page.getByTestId('work-details')));
   await saveScreen(page, 'workbench-day-visit-sale');
 });

@@ -41,7 +41,7 @@ export interface ModalOptions {
   enableDrag?: boolean;
   /** Style of the box that holds the content (dialogs: the centred box; sheets: the sheet). */
   boxStyle?: CSSProperties;
-  /** Test id and accessible label of the modal. */
+  /** Test id of the modal. */
   label?: string;
 }
 
@@ -316,6 +316,35 @@ function ModalHost() {
   );
 }
 
+// A field that takes text: focusing it again would bring the keyboard back up.
+const takesText = (el: Element) =>
+  el instanceof HTMLTextAreaElement ||
+  (el instanceof HTMLInputElement && !/^(button|checkbox|radio|submit|reset|file|range|color)$/.test(el.type)) ||
+  (el as HTMLElement).isContentEditable;
+
+/**
+ * While the modal is on top, focus is inside it (a screen reader moves there and reads it) unless its content took
+ * focus itself or the user is typing in a field beneath (a sheet shown while a search runs leaves the typing be);
+ * once it closes, focus goes back to what had it before, when nothing else has taken it meanwhile.
+ */
+function useModalFocus(boxRef: { current: HTMLDivElement | null }, top: boolean): void {
+  // Read while the modal is first drawn, before its content can take focus.
+  const before = useRef<Element | null>(document.activeElement);
+  useEffect(() => {
+    return () => {
+      const back = before.current;
+      const lost = !document.activeElement || document.activeElement === document.body;
+      if (lost && back instanceof HTMLElement && back.isConnected && !takesText(back))
+        back.focus({ preventScroll: true });
+    };
+  }, []);
+  useEffect(() => {
+    const box = boxRef.current;
+    const now = document.activeElement;
+    if (top && box && !box.contains(now) && !(now && takesText(now))) box.focus({ preventScroll: true });
+  }, [top, boxRef]);
+}
+
 function ModalFrame({ entry, top }: { entry: ModalEntry; top: boolean }) {
   const { options, handle } = entry;
   const onBarrier = () => {
@@ -324,6 +353,7 @@ function ModalFrame({ entry, top }: { entry: ModalEntry; top: boolean }) {
   const sheet = options.kind === 'sheet';
   const draggable = sheet && options.enableDrag === true;
   const boxRef = useRef<HTMLDivElement>(null);
+  useModalFocus(boxRef, top);
   // A finger: native listeners, so that a pull that drags the sheet can stop the browser's own gesture while a
   // drag in a scrolling area still scrolls it.
   useEffect(() => {
@@ -424,7 +454,6 @@ function ModalFrame({ entry, top }: { entry: ModalEntry; top: boolean }) {
       data-top={top ? 'true' : 'false'}
       role="dialog"
       aria-modal="true"
-      aria-label={options.label}
       hidden={entry.hidden}
     >
       <div
@@ -436,6 +465,7 @@ function ModalFrame({ entry, top }: { entry: ModalEntry; top: boolean }) {
       <div
         className={sheet ? 'dialogs-sheet' : 'dialogs-dialog'}
         ref={boxRef}
+        tabIndex={-1}
         style={boxStyle}
         data-testid="modal-box"
         {...(draggable ? dragHandlers : {})}

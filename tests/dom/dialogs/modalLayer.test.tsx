@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import {
   closeAllModals,
@@ -134,5 +134,50 @@ describe('modal layer', () => {
     );
     fireEvent.click(screen.getByText('seven'));
     await expect(h.result).resolves.toBe(7);
+  });
+});
+
+function Opener() {
+  return (
+    <button type="button" onClick={() => void showDialog(<Closer value="a" />, { label: 'picker-dialog' })}>
+      open
+    </button>
+  );
+}
+
+describe('modal layer for a screen reader', () => {
+  it('moves focus into the dialog, reads no test id as its name, and gives focus back on close', async () => {
+    render(<Opener />);
+    const opener = screen.getByRole('button', { name: 'open' });
+    opener.focus();
+    act(() => fireEvent.click(opener));
+    const dialog = screen.getByRole('dialog');
+    expect(dialog).not.toHaveAccessibleName('picker-dialog');
+    expect(screen.getByTestId('picker-dialog')).toBe(dialog);
+    expect(dialog.contains(document.activeElement)).toBe(true);
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'close a' })));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it('leaves focus where the content puts it or in a field being typed in, and never puts it back on a text field', async () => {
+    render(<input aria-label="where" />);
+    const field = screen.getByRole('textbox', { name: 'where' });
+    field.focus();
+    act(() => {
+      // biome-ignore lint/a11y/noAutofocus: content that takes focus itself keeps it
+      void showDialog(<input aria-label="in dialog" autoFocus />);
+    });
+    expect(document.activeElement).toBe(screen.getByRole('textbox', { name: 'in dialog' }));
+    act(() => closeAllModals());
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(document.activeElement).not.toBe(field);
+
+    // A sheet shown while the user types (a search under way) leaves the typing be.
+    field.focus();
+    act(() => {
+      void showBottomSheet(<p>Loading</p>);
+    });
+    expect(document.activeElement).toBe(field);
   });
 });
