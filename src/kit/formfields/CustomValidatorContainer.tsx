@@ -54,11 +54,11 @@ export function pickFieldValue<T>(state: ValidatorFieldState<T>, onChanged: (val
   state.validate();
 }
 
-/** The field's error text in red under the child view, or nothing. */
+/** The field's error text in red under the child view, or nothing; a screen reader announces it as it shows. */
 export function FieldErrorText({ text }: { text?: string }) {
   if (!text) return null;
   return (
-    <div className="ff-validator-error" data-testid="field-error">
+    <div className="ff-validator-error" data-testid="field-error" role="alert">
       {text}
     </div>
   );

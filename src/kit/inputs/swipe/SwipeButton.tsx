@@ -160,7 +160,8 @@ function SwipeFrame({
           {props.content}
         </div>
       </div>
-      <div ref={thumb} data-testid="swipe-thumb" style={thumbStyle} {...thumbHandlers}>
+      {/* The thumb is only drawn; the label says what the swipe does. */}
+      <div ref={thumb} data-testid="swipe-thumb" style={thumbStyle} aria-hidden="true" {...thumbHandlers}>
         {props.thumb}
       </div>
     </div>
