@@ -238,7 +238,7 @@ export function GenerateOtpView({ useCase, clock }: { useCase?: OtpVerificationU
             {...doneKey}
           />
           {error ? (
-            <div className="otp-error" data-testid="otp-number-error">
+            <div className="otp-error" data-testid="otp-number-error" role="alert">
               {error}
             </div>
           ) : null}

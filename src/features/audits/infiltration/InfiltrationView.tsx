@@ -77,7 +77,11 @@ function DmsIdDialog({ onValid }: { onValid: (dmsId: string) => void }) {
         }}
         {...doneKey}
       />
-      {error ? <div className="inf-error">{error}</div> : null}
+      {error ? (
+        <div className="inf-error" role="alert">
+          {error}
+        </div>
+      ) : null}
       <button type="button" className="inf-validate" onClick={validate}>
         VALIDATE
       </button>
@@ -314,7 +318,13 @@ export function InfiltrationView({ title }: InfiltrationViewProps) {
           {...doneKey}
         />
         <Label text="Model" />
-        <button type="button" className="inf-box" data-testid="inf-model" onClick={() => openOnce(chooseModel)}>
+        <button
+          type="button"
+          className="inf-box"
+          data-testid="inf-model"
+          aria-label={form.model?.model ? `Model: ${form.model.model}` : 'Model'}
+          onClick={() => openOnce(chooseModel)}
+        >
           <span>{form.model?.model ?? ''}</span>
           <IonIcon icon={chevronDown} aria-hidden="true" />
         </button>

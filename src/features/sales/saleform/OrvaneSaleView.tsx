@@ -60,13 +60,18 @@ function Field(p: {
       <input
         className="sales-form-input"
         data-testid={`sale-${p.name}`}
+        aria-label={p.label}
         value={value}
         type={p.type ?? 'text'}
         // A phone number field brings up the phone pad; other digit fields the number pad.
         inputMode={p.type === 'tel' ? 'tel' : p.digits ? 'numeric' : undefined}
         {...input}
       />
-      {p.errors[p.name] ? <div className="sales-form-error">{p.errors[p.name]}</div> : null}
+      {p.errors[p.name] ? (
+        <div className="sales-form-error" role="alert">
+          {p.errors[p.name]}
+        </div>
+      ) : null}
     </>
   );
 }

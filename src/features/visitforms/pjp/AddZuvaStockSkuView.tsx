@@ -47,7 +47,13 @@ export function AddZuvaStockSkuView({ title, skuList }: { title: string; skuList
         <div className="pjp-body">
           <div>
             <QuestionLabel text="Select Sku" />
-            <button type="button" className="ui-pick-box gm-box" data-testid="select-sku" onClick={pick}>
+            <button
+              type="button"
+              className="ui-pick-box gm-box"
+              data-testid="select-sku"
+              aria-label={selected?.name ? `Select Sku: ${selected.name}` : 'Select Sku'}
+              onClick={pick}
+            >
               <span className="ui-pick-box-text">{selected?.name ?? ''}</span>
               <IonIcon icon={chevronDown} className="pjp-pick-icon" />
             </button>
@@ -57,6 +63,7 @@ export function AddZuvaStockSkuView({ title, skuList }: { title: string; skuList
             <DigitsInput
               className="pjp-textarea"
               placeholder="Enter here"
+              aria-label="Quantity"
               data-testid="sku-quantity"
               value={quantity}
               onChange={setQuantity}

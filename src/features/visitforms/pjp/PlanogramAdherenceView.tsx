@@ -88,6 +88,7 @@ export function PlanogramAdherenceView({ form, store, userInfo }: PlanogramAdher
       </Question>
       <Question label="Remarks" testId="q-remark">
         <RemarkField
+          label="Remarks"
           value={remark}
           rows={5}
           maxLength={150}

@@ -61,6 +61,7 @@ export function VasEarningFormView({ form, store, userInfo }: VasEarningFormView
 
   const remark = (field: keyof VasAnswers, rows: number, max: number, testId: string) => (
     <RemarkField
+      label="Remarks"
       value={vm.answers[field] ?? ''}
       rows={rows}
       maxLength={max}

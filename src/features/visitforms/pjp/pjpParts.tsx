@@ -207,14 +207,16 @@ export function BottomBarButton({ label, onTap }: { label: string; onTap: () => 
   );
 }
 
-/** A multi-line remark field; every change reports the whole text. */
+/** A multi-line remark field, named `label` for a screen reader; every change reports the whole text. */
 export function RemarkField({
+  label,
   value,
   onChanged,
   rows,
   maxLength,
   testId,
 }: {
+  label: string;
   value: string;
   onChanged: (text: string) => void;
   rows: number;
@@ -222,7 +224,9 @@ export function RemarkField({
   testId?: string;
 }) {
   const kept = useKeptInput<HTMLTextAreaElement>(value, undefined, maxLength, onChanged);
-  return <textarea className="pjp-textarea" rows={rows} value={value} data-testid={testId} {...kept} />;
+  return (
+    <textarea className="pjp-textarea" aria-label={label} rows={rows} value={value} data-testid={testId} {...kept} />
+  );
 }
 
 /**

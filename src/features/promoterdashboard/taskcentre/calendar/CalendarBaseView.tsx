@@ -260,6 +260,8 @@ export function CalendarBaseView({ createViewModel }: CalendarBaseViewProps = {}
               type="button"
               className="zc-toggle"
               data-testid="calendar-toggle"
+              aria-label="Month"
+              aria-expanded={vm.calendarFormat === CalendarFormat.month}
               onClick={() => vm.onFormatChange(CalendarFormat.twoWeeks)}
             >
               {vm.calendarFormat === CalendarFormat.month ? (

@@ -1,0 +1,98 @@
+import type { Page } from '@playwright/test';
+import { employeeNumber, expect, newUser, openOthersEntry, saveScreen, signInToHome, test } from './support/fixtures';
+import { addFreshPhone, openSaleForm } from './support/sale';
+
+// What a screen reader finds on the screens: each control by its role and the name its label gives it, errors
+// announced as they show, and a dialog that takes focus and is not named after its test id.
+
+test('the sale form names its fields by their labels, announces their errors and hands focus to its dialog', async ({
+  page,
+}) => {
+  const user = await newUser('u-promoter');
+  await signInToHome(page, user.userId);
+  const sale = await openSaleForm(page);
+  for (const label of ['Name', 'Mobile Number', 'Email Id', 'Address 1', 'Pincode', 'Invoice Id']) {
+    await expect(sale.getByRole('textbox', { name: label, exact: true })).toBeVisible();
+  }
+
+  await sale.getByRole('textbox', { name: 'Name', exact: true }).fill('Ravi Kumar');
+  await sale.getByRole('button', { name: 'SUBMIT' }).click();
+  // The mobile number and the e-mail are missing: each error is an alert.
+  await expect(sale.getByRole('alert')).toHaveText(['Mobile number must be upto 10 characters', 'Email is not valid']);
+  await saveScreen(page, 'screenreader-sale-errors');
+
+  // A dialog takes focus, so a screen reader moves into it.
+  await sale.getByRole('textbox', { name: 'Mobile Number' }).fill('9876543210');
+  await sale.getByRole('textbox', { name: 'Email Id' }).fill('ravi@mail.in');
+  await addFreshPhone(page, sale);
+  await sale.getByRole('button', { name: 'SUBMIT' }).click();
+  const dialog = page.getByRole('dialog').filter({ hasText: 'Do you want to submit the Zuva Sales ?' });
+  await expect(dialog).toBeVisible();
+  await expect(dialog).not.toHaveAccessibleName(/-/);
+  await expect.poll(() => dialog.evaluate((d) => d.contains(document.activeElement))).toBe(true);
+  await saveScreen(page, 'screenreader-sale-confirm');
+});
+
+test('the infiltration model picker is named by its label', async ({ page }) => {
+  const user = await newUser('u-promoter');
+  await signInToHome(page, user.userId);
+  await openOthersEntry(page, 'Infiltration', { exact: true });
+  const form = page.getByTestId('infiltration-view');
+  await expect(form.getByRole('button', { name: 'Model', exact: true })).toBeVisible();
+  await saveScreen(page, 'screenreader-infiltration');
+});
+
+async function openLiveForm(page: Page, formName: string) {
+  const user = await newUser('u-manager');
+  await page.goto(`/?gallery=formhub&user=${user.userId}&emp=${employeeNumber(user)}&live=1`);
+  await page.getByRole('button', { name: 'Open the forms' }).click();
+  await page.getByTestId('real-time-form-view').getByTestId('live-form-name').filter({ hasText: formName }).click();
+}
+
+test('store forms name their remark fields and the SKU picker and quantity', async ({ page }) => {
+  for (const [form, testId] of [
+    ['Planogram Adherence', 'planogram-adherence-view'],
+    ['VAS Earning', 'vas-earning-form-view'],
+  ] as const) {
+    await openLiveForm(page, form);
+    await expect(page.getByTestId(testId).getByRole('textbox', { name: 'Remarks' }).first()).toBeVisible();
+  }
+  await openLiveForm(page, 'Zuva Stock');
+  await page.getByTestId('zuva-stock-form-view').getByRole('button', { name: 'Add sku' }).click();
+  const adder = page.getByTestId('add-zuva-stock-sku-view');
+  await expect(adder.getByRole('button', { name: 'Select Sku' })).toBeVisible();
+  await expect(adder.getByRole('textbox', { name: 'Quantity' })).toBeVisible();
+  await saveScreen(page, 'screenreader-add-sku');
+});
+
+test("the work bench's swipe reads as its label alone", async ({ page }) => {
+  const user = await newUser('u-promoter');
+  await signInToHome(page, user.userId);
+  await page.getByTestId('tab-workbench').click();
+  const swipe = page.getByTestId('swipe-attendance-button');
+  await expect(swipe.getByText('Swipe to start work', { exact: true })).toBeVisible();
+  await expect(swipe.getByRole('img')).toHaveCount(0);
+  await saveScreen(page, 'screenreader-work-bench');
+});
+
+test("the task calendar's month toggle is a named button that tells whether the month is open", async ({ page }) => {
+  const user = await newUser('u-manager');
+  await signInToHome(page, user.userId);
+  await page.getByRole('tab', { name: 'Task Manager' }).click();
+  const toggle = page.getByRole('button', { name: 'Month', exact: true });
+  await expect(toggle).toHaveAttribute('aria-expanded', 'false');
+  await toggle.click();
+  await expect(toggle).toHaveAttribute('aria-expanded', 'true');
+  await saveScreen(page, 'screenreader-calendar-month');
+});
+
+test('a mobile number of the wrong length is announced', async ({ page }) => {
+  const user = await newUser('u-promoter');
+  await page.goto(`/?gallery=otp&user=${user.userId}`);
+  await expect(page.getByRole('button', { name: 'Update mobile number' })).toBeEnabled({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Update mobile number' }).click();
+  const view = page.getByTestId('generate-otp-view');
+  await view.getByRole('textbox', { name: 'Mobile number' }).fill('987654321');
+  await view.getByRole('button', { name: 'CONTINUE' }).click();
+  await expect(view.getByRole('alert')).toHaveText('Mobile number must be upto 10 characters');
+});
