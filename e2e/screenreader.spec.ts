@@ -96,3 +96,16 @@ test('a mobile number of the wrong length is announced', async ({ page }) => {
   await view.getByRole('button', { name: 'CONTINUE' }).click();
   await expect(view.getByRole('alert')).toHaveText('Mobile number must be upto 10 characters');
 });
+
+test('the leave application names its type, dates and reason by their labels, not their hints', async ({ page }) => {
+  const user = await newUser('u-promoter');
+  await signInToHome(page, user.userId);
+  await page.getByTestId('home-body').getByRole('button', { name: 'Leave Apply' }).click();
+  await expect(page.getByText('Total Leave', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Leave Apply' }).filter({ visible: true }).click();
+  const form = page.getByTestId('leave-form');
+  await expect(form.getByRole('combobox', { name: 'Leave Type' })).toContainText('Please select');
+  await expect(form.getByRole('button', { name: 'Date Range', exact: true })).toBeVisible();
+  await expect(form.getByRole('textbox', { name: 'Leave Reason' })).toBeVisible();
+  await saveScreen(page, 'screenreader-leave-form');
+});

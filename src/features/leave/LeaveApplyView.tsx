@@ -212,6 +212,7 @@ function LeaveForm({ vm, bangladesh }: { vm: LeaveApplyFormModel; bangladesh: bo
       <Label text="Leave Type" />
       <CustomDropdownButton
         hint="Please select"
+        label="Leave Type"
         testId="leave-type"
         value={vm.leaveType ?? undefined}
         items={balanceItems}
@@ -222,6 +223,7 @@ function LeaveForm({ vm, bangladesh }: { vm: LeaveApplyFormModel; bangladesh: bo
           <Label text="Length of Day" />
           <CustomDropdownButton
             hint="Please select"
+            label="Length of Day"
             testId="leave-length"
             value={vm.lengthOfDay ?? undefined}
             items={vm.lengthOfDayOptions.map((o) => ({ value: o, child: <span>{o}</span> }))}
@@ -230,7 +232,13 @@ function LeaveForm({ vm, bangladesh }: { vm: LeaveApplyFormModel; bangladesh: bo
         </>
       ) : null}
       <Label text={vm.dateLabel} />
-      <button type="button" className="leave-field leave-date" data-testid="leave-date" onClick={pickDatesOnce}>
+      <button
+        type="button"
+        className="leave-field leave-date"
+        data-testid="leave-date"
+        aria-label={vm.leaveDateText ? `${vm.dateLabel}: ${vm.leaveDateText}` : vm.dateLabel}
+        onClick={pickDatesOnce}
+      >
         <span className={vm.leaveDateText ? '' : 'leave-hint'}>{vm.leaveDateText || 'Please select'}</span>
         <IonIcon icon={calendarOutline} />
       </button>
@@ -242,6 +250,7 @@ function LeaveForm({ vm, bangladesh }: { vm: LeaveApplyFormModel; bangladesh: bo
       <textarea
         className="leave-field leave-reason"
         data-testid="leave-reason"
+        aria-label="Leave Reason"
         rows={3}
         placeholder="Please input leave reason"
         value={vm.leaveReason ?? ''}

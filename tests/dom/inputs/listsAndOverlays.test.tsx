@@ -512,6 +512,19 @@ describe('dropdown buttons', () => {
     expect(button).toHaveTextContent('Z-2');
   });
 
+  it('is named by the label of its field when it has one, keeping the hint or value as what it shows', () => {
+    render(
+      <CustomDropdownButton
+        hint="Please select"
+        label="Leave Type"
+        value="Z-2"
+        items={dropdownItems(['Z-1', 'Z-2'])}
+        onChanged={vi.fn()}
+      />,
+    );
+    expect(screen.getByRole('combobox', { name: 'Leave Type' })).toHaveTextContent('Z-2');
+  });
+
   it('a long menu renders only the entries in view and picks from them', () => {
     const onChanged = vi.fn();
     const models = Array.from({ length: 1_000 }, (_, i) => `Model ${i}`);

@@ -255,6 +255,8 @@ function MenuList({ listRef, testId, style, items, value, itemHeight, onPick }: 
 
 interface CustomDropdownButtonProps {
   hint: string;
+  /** The field's label, which names the button for a screen reader; the hint when absent. */
+  label?: string;
   value?: string;
   items: readonly DropdownItem[];
   onChanged: (value: string) => void;
@@ -267,6 +269,7 @@ interface CustomDropdownButtonProps {
 /** Dropdown of forms and filters: the hint until a value is picked; fills its row. */
 export function CustomDropdownButton({
   hint,
+  label,
   value,
   items,
   onChanged,
@@ -283,7 +286,7 @@ export function CustomDropdownButton({
       buttonStyle={{ height: 41, padding: w(24), width: '100%', border: 'none', ...decoration }}
       icon={icon ?? <AssetPicture src={DROP_DOWN_ICON} width={12} height={12} />}
       menu={{ maxHeight: 200, itemHeight: 40, box: MENU_BOX, elevation: 8, scrollbarRadius: 40 }}
-      label={hint}
+      label={label ?? hint}
       testId={testId}
     />
   );
@@ -302,6 +305,7 @@ interface ComponentDropdownButtonProps extends CustomDropdownButtonProps {
 /** The form-component dropdown: like `CustomDropdownButton`, with a width, a hint view and its own menu box. */
 export function ComponentDropdownButton({
   hint,
+  label,
   value,
   items,
   onChanged,
@@ -336,7 +340,7 @@ export function ComponentDropdownButton({
         elevation: 8,
         scrollbarRadius: 40,
       }}
-      label={hint}
+      label={label ?? hint}
       testId={testId}
     />
   );
