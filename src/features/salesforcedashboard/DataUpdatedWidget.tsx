@@ -9,10 +9,10 @@ export function DataUpdatedWidget({ text }: { text: string }) {
   if (!shown) return null;
   return (
     <div className="sfd-data-updated" data-testid="data-updated">
-      <IonIcon icon={informationCircleOutline} className="sfd-data-updated-icon" aria-hidden />
+      <IonIcon icon={informationCircleOutline} className="sfd-data-updated-icon" aria-hidden="true" />
       <span className="sfd-data-updated-text">{text}</span>
       <button type="button" className="sfd-data-updated-close" aria-label="Close" onClick={() => setShown(false)}>
-        <IonIcon icon={closeOutline} aria-hidden />
+        <IonIcon icon={closeOutline} aria-hidden="true" />
       </button>
     </div>
   );

@@ -218,7 +218,11 @@ export function NoDataFound({ title = 'No data found', onRetry }: { title?: stri
 /** The amber alert shown when competitor data must be filled before a visit goes on. */
 export function AlertIcon({ size = 100 }: { size?: number }) {
   return (
-    <IonIcon icon={alertCircle} style={{ fontSize: size, color: toCss(AppColors.alertAmber.value) }} aria-hidden />
+    <IonIcon
+      icon={alertCircle}
+      style={{ fontSize: size, color: toCss(AppColors.alertAmber.value) }}
+      aria-hidden="true"
+    />
   );
 }
 

@@ -402,7 +402,7 @@ function SmallButton({
 export function MoreButtonComponent({ action }: { action?: TapAction }) {
   return (
     <SmallButton action={action} label="Download" fill={toCss(AppColors.disabled.value)} padding="6px 10px">
-      <IonIcon icon={downloadOutline} style={{ fontSize: 20, color: AppColors.black.css }} aria-hidden />
+      <IonIcon icon={downloadOutline} style={{ fontSize: 20, color: AppColors.black.css }} aria-hidden="true" />
     </SmallButton>
   );
 }

@@ -180,7 +180,7 @@ export function CustomCloseButton({ greyFill = true }: { greyFill?: boolean }) {
           background: greyFill ? toCss(AppColors.iconGreyBg.value) : 'transparent',
         }}
       >
-        <IonIcon icon={close} style={{ fontSize: 20, color: AppColors.black.css }} aria-hidden />
+        <IonIcon icon={close} style={{ fontSize: 20, color: AppColors.black.css }} aria-hidden="true" />
       </span>
     </button>
   );

@@ -197,15 +197,17 @@ export function ChampionVerticalDividerComponent({
 }
 
 export function ForwardArrowComponent() {
-  return <IonIcon icon={chevronForward} style={{ fontSize: 16, color: AppColors.black.css }} aria-hidden />;
+  return <IonIcon icon={chevronForward} style={{ fontSize: 16, color: AppColors.black.css }} aria-hidden="true" />;
 }
 
 export function RetailerForwardArrowComponent({ color, size }: { color: ColorValue; size: number }) {
-  return <IonIcon icon={chevronForward} style={{ fontSize: size, flexShrink: 0, color: toCss(color) }} aria-hidden />;
+  return (
+    <IonIcon icon={chevronForward} style={{ fontSize: size, flexShrink: 0, color: toCss(color) }} aria-hidden="true" />
+  );
 }
 
 export function BackWardArrowComponent({ color }: { color: ColorValue }) {
-  return <IonIcon icon={chevronBackOutline} style={{ fontSize: 16, color: toCss(color) }} aria-hidden />;
+  return <IonIcon icon={chevronBackOutline} style={{ fontSize: 16, color: toCss(color) }} aria-hidden="true" />;
 }
 
 export function RightArrowContainer({ size = 20 }: { size?: Length }) {

@@ -34,7 +34,7 @@ export function CommonDateFilterContainer({ fromText, toText }: CommonDateFilter
         {toText}
       </span>
       <span style={{ width: w(24), flex: 'none' }} />
-      <IonIcon icon={calendarOutline} aria-hidden style={{ height: 14, width: 14, flex: 'none' }} />
+      <IonIcon icon={calendarOutline} aria-hidden="true" style={{ height: 14, width: 14, flex: 'none' }} />
     </div>
   );
 }
