@@ -136,6 +136,42 @@ test('a number and a code pasted with spaces keep every digit', async ({ page })
   await saveScreen(page, 'otp-pasted-code');
 });
 
+test('a number pasted with its country code and digits typed on Bengali or Devanagari keyboards are read as the number', async ({
+  page,
+}) => {
+  const generated = watch(page, '/otp/generate');
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openOtp(page);
+  const gen = page.getByTestId('generate-otp-view');
+  const number = gen.getByTestId('otp-number');
+  // A real paste from the clipboard, as a number copied from a contact.
+  for (const [copied, kept] of [
+    ['+91 98765 43210', '9876543210'],
+    ['+880 1712-345678', '1712345678'],
+    ['098765-43210\n', '9876543210'],
+  ]) {
+    await number.fill('');
+    await page.evaluate((text) => navigator.clipboard.writeText(text), copied);
+    await number.focus();
+    await page.keyboard.press('ControlOrMeta+V');
+    await expect(number).toHaveValue(kept);
+  }
+  await number.fill('');
+  await number.focus();
+  await page.keyboard.insertText('৯৮৭৬৫');
+  await page.keyboard.insertText('४३२१०');
+  await expect(number).toHaveValue('9876543210');
+  await saveScreen(page, 'otp-native-digits');
+  await gen.getByRole('button', { name: 'CONTINUE' }).click();
+  const ver = page.getByTestId('otp-verification-view');
+  await expect(ver.getByTestId('otp-code-section')).toContainText('OTP sent to 9876543210');
+  expect(generated).toEqual([{ contact: '9876543210' }]);
+  // A code pasted whole into the boxes spreads over them, in whichever digits it was written.
+  await ver.getByTestId('otp-code').focus();
+  await page.keyboard.insertText('১২৩４５');
+  await expect(ver.getByTestId('otp-cell')).toHaveText(['1', '2', '3', '4', '5']);
+});
+
 test('the code goes in and comes out at its end wherever the boxes are tapped; a whole selected code is replaced', async ({
   page,
 }) => {

@@ -77,6 +77,7 @@ export {
   shownCharacters,
   toDouble,
   toTitleCase,
+  westernDigits,
 } from './utils/text';
 export { encodeValue, type UrlValue } from './utils/urlValues';
 export { Utils } from './utils/utils';

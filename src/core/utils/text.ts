@@ -1,4 +1,4 @@
-/** Text helpers: title case, search matching, strict decimal reading, country codes of mobile numbers, status messages. */
+/** Text helpers: title case, search matching, digits of other scripts, strict decimal reading, country codes of mobile numbers, status messages. */
 
 const WORD = /[A-Z]{2,}(?=[A-Z][a-z]+[0-9]*|\b)|[A-Z]?[a-z]+[0-9]*|[A-Z]|[0-9]+/g;
 
@@ -29,6 +29,23 @@ const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
  */
 export function shownCharacters(text: string): string[] {
   return Array.from(graphemes.segment(text), (s) => s.segment);
+}
+
+const DECIMAL_DIGIT = /\p{Nd}/gu;
+const isDecimalDigit = (codePoint: number) => /^\p{Nd}$/u.test(String.fromCodePoint(codePoint));
+
+/**
+ * The text with every decimal digit of another script written as 0 to 9: Bengali "১২৩", Devanagari "१२३" and
+ * full-width "１２３" all become "123". Every script's digits run from zero to nine on consecutive code points.
+ */
+export function westernDigits(text: string): string {
+  return text.replace(DECIMAL_DIGIT, (digit) => {
+    const point = digit.codePointAt(0) ?? 0;
+    if (point < 0x80) return digit;
+    let zero = point;
+    while (isDecimalDigit(zero - 1)) zero--;
+    return String((point - zero) % 10);
+  });
 }
 
 export class NumberFormatError extends Error {

@@ -11,7 +11,7 @@ import {
   SpinkitLoadingWidget,
   useTapGuard,
 } from '@/kit/frame';
-import { digitsOnly, doneKey, useKeptInput } from '@/kit/inputs';
+import { digitsOnly, doneKey, mobileDigits, useKeptInput } from '@/kit/inputs';
 import { AppColors } from '@/kit/tokens';
 import {
   countAfterTick,
@@ -197,7 +197,7 @@ function OtpVerificationView({ mobileNumber, useCase, clock }: OtpVerificationVi
 export function GenerateOtpView({ useCase, clock }: { useCase?: OtpVerificationUseCase; clock?: OtpClock }) {
   const page = usePage();
   const [number, setNumber] = useState('');
-  const numberInput = useKeptInput(number, digitsOnly, 10, setNumber);
+  const numberInput = useKeptInput(number, mobileDigits, 10, setNumber);
   const [error, setError] = useState<string | null>(null);
 
   const onContinue = async () => {

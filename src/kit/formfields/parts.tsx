@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { useState } from 'react';
-import { validateMobileNumber } from '@/core';
+import { validateMobileNumber, westernDigits } from '@/core';
 import { submitOnDone, useKeptInput, validateFieldEmail } from '@/kit/inputs';
 import { useFormCheck } from './formScope';
 import { type Field, type FieldRecord, lengthLimit } from './records';
@@ -64,7 +64,8 @@ export function FormTextInput({
   });
   const max = lengthLimit(field);
   const numeric = field?.type === 'number' || field?.type === 'mobile';
-  const kept = useKeptInput(text, undefined, max, (next) => {
+  // Any text is taken; a digit typed on another script's keyboard is kept as the digit 0 to 9 it stands for.
+  const kept = useKeptInput(text, numeric ? westernDigits : undefined, max, (next) => {
     if (!readOnly) onText(next);
   });
   // A read-only field keeps what it reported; its shown text is not its value.

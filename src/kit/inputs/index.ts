@@ -78,6 +78,7 @@ export {
   digitsOnly,
   type InputFilter,
   keptEdit,
+  mobileDigits,
   TextInputAction,
   TextInputType,
 } from './fields/keyboards';

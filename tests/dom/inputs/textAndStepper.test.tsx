@@ -165,6 +165,17 @@ describe('quantity stepper', () => {
     expect(onChanged).toHaveBeenLastCalledWith(123);
   });
 
+  it.each([
+    ['Bengali', '৪৫'],
+    ['Devanagari', '४५'],
+    ['full-width', '４５'],
+  ])('reads a count typed in %s digits as that number', (_script, typed) => {
+    const { input, onChanged } = stepper();
+    fireEvent.change(input, { target: { value: typed } });
+    expect(input.value).toBe('45');
+    expect(onChanged).toHaveBeenLastCalledWith(45);
+  });
+
   it('shows a hint changed by the focus only from its next rebuild on', () => {
     const { input } = stepper();
     fireEvent.focus(input);

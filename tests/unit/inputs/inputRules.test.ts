@@ -17,6 +17,7 @@ import {
   keptEdit,
   LOSS_OF_PAY_HINT,
   matchesQuery,
+  mobileDigits,
   panelPieces,
   pullLook,
   quantityText,
@@ -145,6 +146,35 @@ describe('an edit kept by a filtered field', () => {
     ],
   ])('%s', (_what, before, after, replaced, kept) => {
     expect(keptEdit(before, after, digitsOnly, 10, replaced)).toBe(kept);
+  });
+});
+
+describe('numbers pasted or typed into digit fields', () => {
+  it.each([
+    ['an IMEI with a space', '356938 035643809', digitsOnly, 15, '356938035643809'],
+    ['an IMEI with dashes', '35-693803-564380-9', digitsOnly, 15, '356938035643809'],
+    ['an IMEI with a trailing newline and tab', '356938035643809\n\t', digitsOnly, 15, '356938035643809'],
+    ['an IMEI with a zero-width space', '356938\u200b035643809', digitsOnly, 15, '356938035643809'],
+    ['Bengali digits', '৫৬০০০১', digitsOnly, 6, '560001'],
+    ['Devanagari digits', '९८७६५४३२१०', digitsOnly, 10, '9876543210'],
+    ['full-width digits', '１２３', digitsOnly, 3, '123'],
+    ['a mobile with +91', '+91 98765 43210', mobileDigits, 10, '9876543210'],
+    ['a mobile with +880', '+880 1712-345678', mobileDigits, 10, '1712345678'],
+    ['a mobile with +977', '+977 9812345678', mobileDigits, 10, '9812345678'],
+    ['a mobile with 00 and its country code', '0091 98765 43210', mobileDigits, 10, '9876543210'],
+    ['a mobile with its leading 0', '098765-43210', mobileDigits, 10, '9876543210'],
+    ['a mobile in Bengali digits with +৮৮০', '+৮৮০ ১৭১২-৩৪৫৬৭৮', mobileDigits, 10, '1712345678'],
+    ['a plain mobile', '98765 43210', mobileDigits, 10, '9876543210'],
+    // Without a country code it knows, an over-long paste is cut at the limit as any digit field's.
+    ['a mobile with an unknown country code', '+44 7911 123456', mobileDigits, 10, '4479111234'],
+    ['a 91 without its plus is no country code', '91 98765 43210', mobileDigits, 10, '9198765432'],
+  ])('%s', (_what, pasted, filter, max, kept) => {
+    expect(keptEdit('', pasted, filter, max)).toBe(kept);
+  });
+
+  it('reads a country code only in a whole pasted number, not in digits typed after others', () => {
+    // Typing one 0 at the front of a held number is an ordinary digit.
+    expect(keptEdit('987654321', '0987654321', mobileDigits, 10)).toBe('0987654321');
   });
 });
 

@@ -6,6 +6,7 @@ import {
   StatusMessages,
   toDouble,
   toTitleCase,
+  westernDigits,
 } from '@/core';
 import {
   AppColors,
@@ -49,6 +50,20 @@ describe('containsText', () => {
     ['an empty query', undefined, '', true],
   ])('%s', (_case, text, query, found) => {
     expect(containsText(text, query)).toBe(found);
+  });
+});
+
+describe('westernDigits', () => {
+  it.each([
+    ['Bengali', '০১২৩৪৫৬৭৮৯', '0123456789'],
+    ['Devanagari', '०१२३४५६७८९', '0123456789'],
+    ['full-width', '１２３', '123'],
+    ['Arabic-Indic and Gujarati', '٤٥ ૭૮', '45 78'],
+    ['mathematical bold, past the first run of its block', '\u{1D7D7}\u{1D7D8}', '90'],
+    ['mixed with Western digits and other text', 'IMEI ৩৫৬938-০৩', 'IMEI 356938-03'],
+    ['Bengali letters and signs untouched', 'দোকান ৳', 'দোকান ৳'],
+  ])('%s', (_script, text, western) => {
+    expect(westernDigits(text)).toBe(western);
   });
 });
 

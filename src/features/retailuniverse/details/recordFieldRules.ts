@@ -1,4 +1,4 @@
-import type { InputFilter } from '@/kit/inputs';
+import { allowFilter, type InputFilter, mobileDigits } from '@/kit/inputs';
 import type { RUDetailViewModel } from './ruDetailViewModel';
 
 /** "-1", or "na" in any letter case. */
@@ -93,12 +93,14 @@ export function writeRow(label: string, vm: RUDetailViewModel, text: string): vo
 
 interface InputRule {
   keep: RegExp;
+  /** A mobile number: a pasted country code or leading 0 goes. */
+  mobile?: boolean;
   max?: number;
   numeric: boolean;
 }
 
 const RULES: Record<string, InputRule> = {
-  'Contact No': { keep: /[0-9]/g, max: 10, numeric: true },
+  'Contact No': { keep: /[0-9]/g, mobile: true, max: 10, numeric: true },
   GSTIN: { keep: /[0-9A-Z]/g, max: 15, numeric: false },
   'Pin Code': { keep: /[0-9]/g, numeric: true },
   'Ret Name': { keep: /[a-zA-Z0-9\s]/g, numeric: false },
@@ -117,7 +119,7 @@ export function inputLimitsOf(
 ): { filter: InputFilter | undefined; max: number | undefined } {
   const rule = RULES[label];
   if (!rule) return { filter: undefined, max: undefined };
-  return { filter: (typed) => (typed.match(rule.keep) ?? []).join(''), max: readOnly ? undefined : rule.max };
+  return { filter: rule.mobile ? mobileDigits : allowFilter(rule.keep), max: readOnly ? undefined : rule.max };
 }
 
 /** The chooser value test: the options in lower case contain the value in lower case. */

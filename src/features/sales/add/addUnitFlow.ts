@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '@/core';
+import { ChangeNotifier, westernDigits } from '@/core';
 import { devLog, watchFailureToasts } from '@/data/network';
 import { AutoInstallationData, type IMEIModel, ValidationException } from '../records';
 import type { IMEISerialNumberValidationUseCaseImpl, SectionConfig } from '../validation';
@@ -80,7 +80,7 @@ export function applySerialMask(typed: string, mask = SERIAL_MASK): string {
 }
 
 /** Phones: letters, digits and "/" only. */
-export const phoneEntryFilter = (text: string) => text.replace(/[^a-zA-Z0-9/]/g, '');
+export const phoneEntryFilter = (text: string) => westernDigits(text).replace(/[^a-zA-Z0-9/]/g, '');
 
 const isCategory = (v: string | undefined, wanted: string) => v?.toLowerCase() === wanted;
 

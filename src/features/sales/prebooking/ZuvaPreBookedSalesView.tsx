@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { readableFormat, rootNavigator, useListen, usePage, useViewModel } from '@/core';
 import type { EmployeeMandatoryForm, StoreDetails } from '@/data/database';
 import { showSubmittingDialog, WidgetUtilities } from '@/kit/feedback';
-import { digitsOnly, useKeptInput } from '@/kit/inputs';
+import { digitsOnly, mobileDigits, useKeptInput } from '@/kit/inputs';
 import { AddZuvaSalesFreebieView, PrebookingAddMobileView } from '../add/AddUnitView';
 import type { AddUnitArgs } from '../add/addUnitFlow';
 import type { PreBookedCustomerData, PreBookingFormUseCaseImpl } from '../preBooking';
@@ -206,7 +206,7 @@ export function ZuvaPreBookedSalesView(p: ZuvaPreBookedSalesProps) {
                 label="Mobile Number"
                 mandatory
                 readOnly={filled}
-                filter={digitsOnly}
+                filter={mobileDigits}
                 max={10}
                 type="tel"
                 inputMode="tel"

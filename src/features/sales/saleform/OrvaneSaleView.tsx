@@ -5,7 +5,7 @@ import { rootNavigator, useIsShownPage, useListen, usePage, useViewModel } from 
 import type { EmployeeMandatoryForm, StoreDetails } from '@/data/database';
 import { showSubmittingDialog, WidgetUtilities } from '@/kit/feedback';
 import { NewNoDataView, SpinkitLoadingWidget, TakesNoChangeWhile } from '@/kit/frame';
-import { digitsOnly, useKeptInput } from '@/kit/inputs';
+import { digitsOnly, mobileDigits, useKeptInput } from '@/kit/inputs';
 import { GooglePlaceAPIServiceImpl, placesSettings } from '@/kit/media';
 import { AppColors } from '@/kit/tokens';
 import { AddDeviceView, AddLaptopView, AddTvView, AddZuvaSalesAccessoriesEcoSystemView } from '../add/AddUnitView';
@@ -47,13 +47,17 @@ function Field(p: {
   label: string;
   mandatory?: boolean;
   digits?: boolean;
+  /** A mobile number: digits, and a pasted country code or leading 0 goes. */
+  mobile?: boolean;
   max?: number;
   type?: string;
   errors: FieldErrors;
 }) {
   const value = p.sale.fields[p.name];
   // A digits field is cut after its other characters go, so a pasted "560 001" keeps all six digits.
-  const input = useKeptInput(value, p.digits ? digitsOnly : undefined, p.max, (v) => p.sale.setField(p.name, v));
+  const input = useKeptInput(value, p.mobile ? mobileDigits : p.digits ? digitsOnly : undefined, p.max, (v) =>
+    p.sale.setField(p.name, v),
+  );
   return (
     <>
       <Label text={p.label} mandatory={p.mandatory} />
@@ -330,7 +334,7 @@ export function OrvaneSaleView({ form, store, showAppBar, stayAndClear, deps }: 
         name="mobile"
         label="Mobile Number"
         mandatory
-        digits
+        mobile
         max={10}
         type="tel"
         errors={sale.errors}

@@ -1,7 +1,7 @@
 import { IonButton, IonContent, IonFooter, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack, close as closeIcon, search } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { locator, useViewModel } from '@/core';
+import { locator, useViewModel, westernDigits } from '@/core';
 import type { EmployeeMandatoryForm, StoreDetails } from '@/data/database';
 import { userInfoUseCaseToken } from '@/features/basedata';
 import { EcosystemOrderFormUseCaseImpl, FormsApiServiceImpl, ZuvaFormsRepositoryImpl } from '@/features/formhub';
@@ -64,7 +64,7 @@ export function EcosystemOrderView({ form, store, userInfo }: EcosystemOrderView
   // A text the view model does not take (a point, a comma, a sign) leaves the field as it was, the caret where the
   // refused key went in.
   const typeQuantity = (index: number, field: HTMLInputElement) => {
-    const text = field.value;
+    const text = westernDigits(field.value);
     if (vm.updateOrderData(text, index)) setTexts((list) => list.map((t, i) => (i === index ? text : t)));
     else refuseEdit(field, texts[index] ?? '');
   };

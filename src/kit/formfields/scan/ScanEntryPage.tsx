@@ -1,7 +1,7 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { alertCircle } from 'ionicons/icons';
 import { useRef, useState } from 'react';
-import { openModal, useMounted, usePage } from '@/core';
+import { openModal, useMounted, usePage, westernDigits } from '@/core';
 import { ERROR_OCCURRED } from '@/data/network';
 import { ResponseDialog, showSubmittingDialog, WidgetUtilities } from '@/kit/feedback';
 import { AssetPicture, CustomAppbar, useTapGuard } from '@/kit/frame';
@@ -35,7 +35,7 @@ export function showScanAlert(
 
 type Kind = 'imei' | 'sn';
 
-const digitsAndSlash = (t: string) => t.replace(/[^0-9/]/g, '');
+const digitsAndSlash = (t: string) => westernDigits(t).replace(/[^0-9/]/g, '');
 
 interface EntryProps {
   field: FieldRecord;

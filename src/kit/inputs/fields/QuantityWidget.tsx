@@ -1,4 +1,5 @@
 import { type ChangeEvent, type CSSProperties, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { westernDigits } from '@/core';
 import { AppColors, body2, r, sp, subtitle3, textCss, w } from '@/kit/tokens';
 import { doneKey } from './doneKey';
 
@@ -71,7 +72,7 @@ export function QuantityWidget({ onChanged, initialValue, label = 'Quantity', te
 
   const onChange = (e: ChangeEvent<HTMLInputElement>) => {
     const el = e.target;
-    const digits = el.value.replace(/\D/g, '').slice(0, MAX_DIGITS);
+    const digits = westernDigits(el.value).replace(/\D/g, '').slice(0, MAX_DIGITS);
     if (digits !== el.value) el.value = digits;
     const read = readQuantity(digits);
     if (read !== null) {

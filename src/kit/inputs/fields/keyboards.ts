@@ -1,4 +1,4 @@
-import { shownCharacters } from '@/core';
+import { shownCharacters, westernDigits } from '@/core';
 
 /** Keyboard kinds a text field can ask for; each chooses the on-screen keyboard and the default filter. */
 export enum TextInputType {
@@ -24,17 +24,44 @@ export enum TextInputAction {
 /** Keeps the characters of typed or pasted text that a field accepts. */
 export type InputFilter = (text: string) => string;
 
-/** Keeps only characters matching a one-character pattern. */
+/**
+ * Keeps only characters matching a one-character pattern. A digit of another script (a Bengali or Devanagari keyboard,
+ * full-width text) is read as the digit 0 to 9 it stands for, so a field that takes digits keeps the number typed.
+ */
 export function allowFilter(pattern: RegExp): InputFilter {
   const one = new RegExp(`^(?:${pattern.source})$`, pattern.flags.replace('g', ''));
   return (text) =>
-    Array.from(text)
+    Array.from(westernDigits(text))
       .filter((ch) => one.test(ch))
       .join('');
 }
 
 const lettersAndBlanks = allowFilter(/[\sa-zA-Z]/);
 export const digitsOnly = allowFilter(/[0-9]/);
+const MOBILE_LENGTH = 10;
+const COUNTRY_CODES = ['91', '880', '977'];
+
+/**
+ * Digits only, for a 10-digit mobile number. A whole number pasted with its country code ("+91 98765 43210",
+ * "+880 1712-345678", "00977 9812345678") or its leading 0 ("098765-43210") keeps the ten digits of the number, not
+ * the country code and the first digits of the number.
+ */
+export const mobileDigits: InputFilter = (text) => {
+  const digits = digitsOnly(text);
+  if (digits.length <= MOBILE_LENGTH) return digits;
+  const written = westernDigits(text).trim();
+  const lead = written.startsWith('+') ? '' : written.startsWith('00') ? '00' : null;
+  if (lead !== null) {
+    for (const code of COUNTRY_CODES) {
+      const prefix = lead + code;
+      if (digits.length === prefix.length + MOBILE_LENGTH && digits.startsWith(prefix))
+        return digits.slice(prefix.length);
+    }
+  }
+  if (digits.length === MOBILE_LENGTH + 1 && digits.startsWith('0')) return digits.slice(1);
+  return digits;
+};
+
 /** Keeps every character. */
 export const anything: InputFilter = (text) => text;
 

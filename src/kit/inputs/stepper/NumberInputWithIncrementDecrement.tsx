@@ -7,7 +7,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { useListen } from '@/core';
+import { useListen, westernDigits } from '@/core';
 import { AppColors, type TextStyle, textCss } from '@/kit/tokens';
 import { submitOnDone } from '../fields/doneKey';
 import { refuseEdit } from '../fields/keptInput';
@@ -88,7 +88,7 @@ export function NumberInputWithIncrementDecrement(props: NumberInputWithIncremen
 
   const onChange = (e: ChangeEvent<HTMLInputElement>) => {
     const el = e.target;
-    const digits = el.value.replace(/\D/g, '');
+    const digits = westernDigits(el.value).replace(/\D/g, '');
     if (digits === controller.text) {
       // Only filtered characters were typed: no edit, and the caret stays where they went in.
       refuseEdit(el, digits);
