@@ -45,6 +45,24 @@ test.describe('form field widgets', () => {
     await saveScreen(page, 'formfields-kinds');
   });
 
+  test('a number field keeps digits typed on a Bengali or Devanagari keyboard as 0 to 9, and every other character', async ({
+    page,
+  }) => {
+    await page.goto('/?gallery=form-fields');
+    const mobile = page.getByTestId('field-f2').getByRole('textbox');
+    await mobile.focus();
+    await page.keyboard.insertText('৯৮৭৬৫');
+    await page.keyboard.insertText('४३२१०');
+    await expect(mobile).toHaveValue('9876543210');
+    await expect(reports(page)).toContainText('9876543210');
+    await expect(page.getByTestId('field-f2')).toContainText('10/10');
+    // Nothing else is filtered away: a sign or a space stays for the check to see.
+    await mobile.fill('');
+    await page.keyboard.insertText('+৯১ 98');
+    await expect(mobile).toHaveValue('+91 98');
+    await saveScreen(page, 'formfields-native-digits');
+  });
+
   test('dropdown re-pick reports valueId; checklist untick reports names; rating by tap and drag', async ({ page }) => {
     await page.goto('/?gallery=form-fields-visit');
     await expect(reports(page)).toContainText('f5="2"');

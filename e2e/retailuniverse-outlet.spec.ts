@@ -224,11 +224,12 @@ test('editing a stored name and contact number keeps what the record held; only 
   await update();
   await expectToastShown(page, 'Contact No must be 10 digits');
   expect(adds).toHaveLength(0);
-  // A paste over the whole number is all new, though it begins as the held one did: its digits, cut at ten.
+  // A paste over the whole number is all new, though it begins as the held one did: its ten digits, without the
+  // country code.
   await contact.focus();
   await page.keyboard.press('ControlOrMeta+A');
   await page.keyboard.insertText('+91 98000 54321');
-  await expect(contact).toHaveValue('9198000543');
+  await expect(contact).toHaveValue('9800054321');
   await contact.fill('98000 12345');
   await expect(contact).toHaveValue('9800012345');
   await update();

@@ -281,8 +281,9 @@ test('a mobile number and a pincode pasted with spaces and dashes keep every dig
   await page.keyboard.insertText('98765-43210');
   await expect(sale.getByTestId('sale-mobile')).toHaveValue('9876543210');
   await sale.getByTestId('sale-mobile').fill('');
+  // A country code in front of a whole number goes, so it is not taken for the number's first digits.
   await page.keyboard.insertText('+91 98765 43210');
-  await expect(sale.getByTestId('sale-mobile')).toHaveValue('9198765432');
+  await expect(sale.getByTestId('sale-mobile')).toHaveValue('9876543210');
   await sale.getByTestId('sale-mobile').fill('');
   await page.keyboard.insertText('98765 43210');
   await expect(sale.getByTestId('sale-mobile')).toHaveValue('9876543210');
