@@ -447,6 +447,11 @@ test('ecosystem order: a quantity with a point, a comma or a sign is not taken; 
   expect(await watch.evaluate((el: HTMLInputElement) => el.selectionStart)).toBe(2);
   await watch.press('Backspace');
   await expect(watch).toHaveValue('45');
+  // Digits of a Bengali or Devanagari keyboard are the quantity they stand for.
+  await watch.fill('');
+  await page.keyboard.insertText('৪');
+  await page.keyboard.insertText('५');
+  await expect(watch).toHaveValue('45');
   await saveScreen(page, 'pjp-order-not-whole');
 
   const posts = watchPosts(page, '/api/drubo/admin/v1/pjp/sku-order/details');

@@ -77,6 +77,9 @@ describe('entry', () => {
 
   it('the phone field takes letters, digits and "/" only', () => {
     expect(phoneEntryFilter('35-12 34.56/7a')).toBe('35123456/7a');
+    // An IMEI pasted with a zero-width space and a newline, or typed on a Bengali keyboard, keeps all 15 digits.
+    expect(phoneEntryFilter('356938\u200b035643809\n')).toBe('356938035643809');
+    expect(phoneEntryFilter('৩৫৬৯৩৮০৩৫৬৪৩৮০৯')).toBe('356938035643809');
   });
 
   it('an empty ADD asks to fill the field; an empty or cancelled scan sends nothing', async () => {

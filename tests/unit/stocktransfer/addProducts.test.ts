@@ -21,6 +21,7 @@ describe('typed serials', () => {
   it('keeps letters, digits and the slash only', () => {
     expect(typedSerial('AB-12 34')).toBe('AB1234');
     expect(typedSerial('a/b#c 9é')).toBe('a/bc9');
+    expect(typedSerial('SN/१२३৪৫')).toBe('SN/12345');
   });
 });
 
