@@ -296,6 +296,10 @@ test.describe('scan field', () => {
     await expect(input).toHaveValue('1234/567');
     await input.pressSequentially('89', { delay: 20 });
     await expect(input).toHaveValue('1234/5678');
+    // Typed on a Devanagari or a Bengali keyboard, it reads as the same number, masked the same way.
+    await input.fill('');
+    await input.pressSequentially('१२३४৫৬৭৮', { delay: 20 });
+    await expect(input).toHaveValue('1234/5678');
     // The keyboard's "done" closes the keyboard; only "ADD" checks the number.
     await expect(input).toHaveAttribute('enterkeyhint', 'done');
     await input.press('Enter');

@@ -238,6 +238,11 @@ describe('number stepper field', () => {
       expect(onSubmitted).toHaveBeenCalledWith(12);
       fireEvent.click(screen.getByRole('button', { name: 'Decrease' }));
       expect(input).toHaveValue('11');
+      // Digits of a Bengali keyboard are the number they stand for.
+      fireEvent.change(input, { target: { value: '১৫' } });
+      expect(input).toHaveValue('15');
+      act(() => vi.advanceTimersByTime(STEPPER_DEBOUNCE_MS));
+      expect(onChanged).toHaveBeenLastCalledWith(15);
     } finally {
       vi.useRealTimers();
     }
