@@ -360,7 +360,10 @@ test.describe('infiltration', () => {
     await expect(dialog(page).getByTestId('response-message')).toHaveText('An error occurred');
     await dialog(page).getByRole('button', { name: 'OK' }).click();
     await expect(stock).toHaveValue('about 40');
-    await stock.fill('40');
+    // A count typed on a Bengali keyboard is sent as the number it stands for.
+    await stock.fill('');
+    await page.keyboard.insertText('৪০');
+    await expect(stock).toHaveValue('40');
     await saveScreen(page, 'infiltration-filled');
 
     await scriptFault({

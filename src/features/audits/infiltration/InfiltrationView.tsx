@@ -1,7 +1,7 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { add, chevronDown, closeCircle } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { showDialog, useMounted, usePage, useViewModel } from '@/core';
+import { showDialog, useMounted, usePage, useViewModel, westernDigits } from '@/core';
 import { ERROR_OCCURRED } from '@/data/network';
 import { UserInfoUseCaseImpl } from '@/features/basedata';
 import { askFormExit } from '@/features/home';
@@ -138,6 +138,8 @@ export function InfiltrationView({ title }: InfiltrationViewProps) {
   const areaInput = useKeptInput(area, undefined, 100, setArea);
   const cityInput = useKeptInput(city, undefined, 100, setCity);
   const [stock, setStock] = useState('');
+  // The stock goes as typed; a digit of another script's keyboard as the digit 0 to 9 it stands for.
+  const stockInput = useKeptInput(stock, westernDigits, undefined, setStock);
   const submitting = useRef(false);
   // While the form is sent (its "Submitting" the back key may have closed) it takes no change.
   const { sending, during } = useSending();
@@ -334,7 +336,7 @@ export function InfiltrationView({ title }: InfiltrationViewProps) {
           aria-label="Approx. stock availability at store/ market"
           inputMode="numeric"
           value={stock}
-          onChange={(e) => setStock(e.target.value)}
+          {...stockInput}
           {...doneKey}
         />
         <PhotoSection
