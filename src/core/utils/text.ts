@@ -8,12 +8,13 @@ export function toTitleCase(text: string): string {
 }
 
 /**
- * A text as searches compare it: composed and in lower case. A vowel sign or an accent reaches the app both as one
- * character and as a letter followed by a combining mark (Bengali "ো" or "ে" + "া", Hindi "क़" or "क" + "़", "é" or
- * "e" + "́"), depending on the keyboard that wrote it; both forms compare equal.
+ * A text as searches compare it: composed, in lower case and with Western digits. A vowel sign or an accent reaches
+ * the app both as one character and as a letter followed by a combining mark (Bengali "ো" or "ে" + "া", Hindi "क़" or
+ * "क" + "़", "é" or "e" + "́"), depending on the keyboard that wrote it; both forms compare equal, and so do "১২" and
+ * "12".
  */
 export function searchKey(text: string | null | undefined): string {
-  return (text ?? '').normalize('NFC').toLowerCase();
+  return westernDigits((text ?? '').normalize('NFC').toLowerCase());
 }
 
 /** Whether `query` lies anywhere inside `text`, letter case and the way letters are composed ignored. */

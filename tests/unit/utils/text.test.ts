@@ -45,6 +45,8 @@ describe('containsText', () => {
     ['Hindi nukta letter either way', `${ZARA_ONE} मोबाइल`, ZARA_TWO, true],
     ['Latin accent either way, any case', 'Jose\u0301 Mobiles', 'JOSÉ', true],
     ['Bengali digits as written', 'দোকান ০১২', '০১', true],
+    ['a code searched in Bengali or Devanagari digits', 'Store 1042', '১০४२', true],
+    ['a code written in Bengali digits, searched in Western ones', 'দোকান ০১২', '012', true],
     ['a different word', DOKAN_ONE, 'দাম', false],
     ['no text', undefined, 'a', false],
     ['an empty query', undefined, '', true],
