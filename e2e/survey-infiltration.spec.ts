@@ -227,8 +227,8 @@ test.describe('infiltration', () => {
   type Enter = (box: Locator, text: string) => Promise<void>;
   const filled: Enter = (box, text) => box.fill(text);
 
-  async function fillForm(page: Page, imei: string, enter = filled) {
-    await chooseDistributor(page, '110234');
+  async function fillForm(page: Page, imei: string, enter = filled, dmsId = '110234') {
+    await chooseDistributor(page, dmsId);
     await expect(dialog(page).getByTestId('response-message')).toHaveText(
       'Distributor name is Sri Balaji Mobiles Distribution',
     );
@@ -324,7 +324,8 @@ test.describe('infiltration', () => {
 
     // An IMEI of this user's own, so that a repeated run reports no duplicate.
     const number = `35${String(employeeNumber(user)).padStart(13, '1')}`;
-    await fillForm(page, number);
+    // The id typed on a Bengali keyboard is the same id.
+    await fillForm(page, number, filled, '১১০২৩৪');
     await expect(form.getByTestId('inf-dms-id')).toHaveText('110234');
     await expect(form.getByTestId('inf-dms-name')).toHaveText('Sri Balaji Mobiles Distribution');
     // The same IMEI twice: "Duplicate data" with the IMEI below; the list keeps one.

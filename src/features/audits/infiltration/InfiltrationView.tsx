@@ -72,7 +72,8 @@ function DmsIdDialog({ onValid }: { onValid: (dmsId: string) => void }) {
         value={text}
         aria-invalid={error ? true : undefined}
         onChange={(e) => {
-          setText(e.target.value);
+          // A digit of another script's keyboard is the digit 0 to 9 it stands for.
+          setText(westernDigits(e.target.value));
           setError(null);
         }}
         {...doneKey}
