@@ -69,6 +69,7 @@ export { ownValue } from './utils/lookup';
 export * from './utils/numbers';
 export {
   compareNames,
+  containsCode,
   containsText,
   NumberFormatError,
   removeCountryCodeFromMobileNumber,

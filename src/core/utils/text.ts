@@ -22,6 +22,14 @@ export function containsText(text: string | null | undefined, query: string): bo
   return searchKey(text).includes(searchKey(query));
 }
 
+/**
+ * Whether a code (a DMS id, a serial, an employee id) contains `query`, letter case kept: only the query's digits of
+ * another script are read as 0 to 9.
+ */
+export function containsCode(code: string | null | undefined, query: string): boolean {
+  return (code ?? '').includes(westernDigits(query));
+}
+
 const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
 
 /**

@@ -1,4 +1,4 @@
-import { BaseViewModel } from '@/core';
+import { BaseViewModel, containsCode } from '@/core';
 import type { StoreDetails } from '@/data/database';
 import type { DistributorModel } from './distributorModel';
 import type { InBoundOutBoundUseCase } from './inBoundOutBoundData';
@@ -266,7 +266,7 @@ export class InOutBoundFormViewModel extends BaseViewModel {
 
   /** Whether one of the group's serial numbers contains the text (case kept). */
   fetchInSnList(text: string, group: FilteredInboundModel): boolean {
-    return group.snList.some((sn) => sn.includes(text));
+    return group.snList.some((sn) => containsCode(sn, text));
   }
 
   /** Sends the lines; false with `errorMessage` set on a refusal or failure. */

@@ -2,6 +2,7 @@ import { IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@
 import { calendarOutline, chevronForward, documentTextOutline } from 'ionicons/icons';
 import { createContext, useContext, useState } from 'react';
 import {
+  containsCode,
   containsText,
   convertDateTimeToReadableMonthYearFormat,
   identityKey,
@@ -89,7 +90,7 @@ function InBoundHistoryLazyListView() {
 /** A goods line shows for an empty search, a name containing it (any case) or a serial containing it (its case). */
 function showsGoods(line: StockDetail, text: string): boolean {
   if (text === '') return true;
-  return containsText(line.goodsName, text) || line.sn.some((s) => s.includes(text));
+  return containsText(line.goodsName, text) || line.sn.some((s) => containsCode(s, text));
 }
 
 export function InBoundHistoryListComponent({ ticket }: { ticket: TicketDetails }) {

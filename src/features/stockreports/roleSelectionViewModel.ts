@@ -1,4 +1,4 @@
-import { BaseViewModel, containsText } from '@/core';
+import { BaseViewModel, containsCode, containsText } from '@/core';
 import type { CallResult } from '@/data/network';
 import type { StateData, StoreDataModel } from '@/features/stocktransfer';
 
@@ -80,5 +80,5 @@ export class SalesStockRoleSelectionViewModel extends BaseViewModel {
 /** Name (lower case) or DMS id (exact case) contains the search text; all rows while it is empty. */
 export function matchesRole(store: StoreDataModel, searchText: string): boolean {
   if (searchText === '') return true;
-  return containsText(store.name, searchText) || (store.dmsId ?? '').includes(searchText);
+  return containsText(store.name, searchText) || containsCode(store.dmsId, searchText);
 }

@@ -139,6 +139,8 @@ describe('SalesStockRoleSelectionViewModel', () => {
     ['Trad', true],
     ['D-7', true],
     ['d-7', false],
+    ['D-৭৭', true],
+    ['৭७', true],
     ['zz', false],
   ])('search %j finds ABC Traders (DMS id D-77): %s', (text, found) => {
     expect(matchesRole(new StoreDataModel('MBO', 'ABC Traders', 'K', 'D-77'), text)).toBe(found);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  containsCode,
   containsText,
   NumberFormatError,
   removeCountryCodeFromMobileNumber,
@@ -52,6 +53,18 @@ describe('containsText', () => {
     ['an empty query', undefined, '', true],
   ])('%s', (_case, text, query, found) => {
     expect(containsText(text, query)).toBe(found);
+  });
+});
+
+describe('containsCode', () => {
+  it.each([
+    ['Western digits', 'SN8800421', '0042', true],
+    ['Bengali digits of a serial', 'SN8800421', '০০৪২', true],
+    ['Devanagari digits after letters', 'SN8800421', 'SN८८', true],
+    ['letter case kept', 'SN8800421', 'sn88', false],
+    ['no code', undefined, '1', false],
+  ])('%s', (_case, code, query, found) => {
+    expect(containsCode(code, query)).toBe(found);
   });
 });
 

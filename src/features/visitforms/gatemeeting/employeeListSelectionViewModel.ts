@@ -1,4 +1,4 @@
-import { BaseViewModel, containsText } from '@/core';
+import { BaseViewModel, containsCode, containsText } from '@/core';
 import type { GateMeetingUseCase } from './gateMeetingData';
 import type { EmpType, GateMeetingEmployeeListModel } from './gateMeetingModels';
 
@@ -64,7 +64,7 @@ export class EmployeeListSelectionViewModel extends BaseViewModel {
     if (text !== '') {
       this.isSearching = true;
       this._filteredList = this.employeeList.filter(
-        (e) => containsText(e.fullName, text) || (e.zuvaId ?? '').includes(text),
+        (e) => containsText(e.fullName, text) || containsCode(e.zuvaId, text),
       );
     } else {
       this.isSearching = false;
