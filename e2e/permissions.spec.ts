@@ -1,5 +1,16 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
-import { devCall, expect, newUser, saveScreen, signInToHome, test } from './support/fixtures';
+import {
+  devCall,
+  enterHomeAfterSignIn,
+  expect,
+  newUser,
+  openSignIn,
+  saveScreen,
+  scriptAccount,
+  scriptFault,
+  signInToHome,
+  test,
+} from './support/fixtures';
 import { reshapeAnswer } from './support/longLists';
 import { openSaleForm } from './support/sale';
 
@@ -162,6 +173,33 @@ test.describe('empty answers: the home still opens, without the rights they with
       }
       await saveScreen(page, `permissions-empty-${who}`);
     });
+});
+
+test('a permission answer that is no list shows the error view, not a home without rights; Retry loads the rights', async ({
+  page,
+}) => {
+  const user = await newUser('u-manager');
+  await scriptFault({
+    match: '/api/drubo/admin/v1/rbac/map/user/',
+    status: 200,
+    body: '{"message":"Service Unavailable"}',
+    accountId: user.accountId,
+    times: 1,
+  });
+  await openSignIn(page);
+  await scriptAccount(page, { method: 'getUserData', user: user.userId });
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  await expect(page.getByTestId('home-screen')).toHaveAttribute('data-decision', 'error');
+  const view = page.getByTestId('error-view');
+  await expect(view).toBeVisible();
+  await saveScreen(page, 'permissions-unreadable-answer');
+
+  await view.getByRole('button', { name: 'Retry' }).click();
+  await enterHomeAfterSignIn(page);
+  // The manager's rights came with the second load: the attendance dashboard right hides the start/stop swipe.
+  const bench = await openWorkBench(page);
+  await expect(bench.getByTestId('work-bench-tab')).toHaveText(['Attendance', 'Visits', 'Forms']);
+  await expect(bench.getByTestId('start-stop-section')).toHaveCount(0);
 });
 
 for (const held of [true, false])

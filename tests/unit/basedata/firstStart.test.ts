@@ -186,6 +186,25 @@ describe('first start of a demo promoter', () => {
     expect(await PrefHelper.getPermissions()).toEqual([]);
   });
 
+  it.each([
+    ['not a list', '{"permissions":["tl:report"]}'],
+    ['an element that is not a text', '["tl:report", 7]'],
+  ])(
+    'a permission answer with %s fails the load, stores nothing and leaves the first login to be retried',
+    async (_, body) => {
+      device = await signedInDevice(origin, 'u-promoter');
+      await PrefHelper.saveDashboardMenuList(['tl:report']);
+      backend.faults.add({ match: '/api/drubo/admin/v1/rbac/map/user/', status: 200, body, times: 1 });
+      await expect(new AppBaseUseCaseImpl().getBaseData()).rejects.toThrow(/permission list/);
+      expect(await PrefHelper.getFirstLogin()).toBe(true);
+      expect(await PrefHelper.getPermissions()).toEqual(['tl:report']);
+      // The next start loads again and stores the server's list.
+      expect((await new AppBaseUseCaseImpl().getBaseData())?.status).toBe('ACTIVE');
+      expect(await PrefHelper.getPermissions()).toContain('store:checkin:promoter');
+      expect(await PrefHelper.getFirstLogin()).toBe(false);
+    },
+  );
+
   it('a failed work-bench menu fetch fails the load and leaves the first login to be retried', async () => {
     device = await signedInDevice(origin, 'u-promoter');
     backend.faults.add({ match: '/api/drubo/admin/v1/type/menuList/', status: 500, body: '{}', times: 1 });

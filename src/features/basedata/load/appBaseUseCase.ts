@@ -186,7 +186,10 @@ export class AppBaseUseCaseImpl implements AppBaseUseCase {
       failed.note(tabs !== undefined, 'bottomTabs');
       // A failed permission request keeps the stored list: the one the device had before a re-sync.
       await failed.kept?.restore('permissions');
-      const permissions = [...(await this.c.menus.fetchDashboardAndMenuPermissions(zuvaId))];
+      const fetched = await this.c.menus.fetchDashboardAndMenuPermissions(zuvaId);
+      // An unreadable list would withhold every right until the next re-sync: the load fails and is retried.
+      if (!fetched) throw new Error('The permission list could not be read');
+      const permissions = [...fetched];
       const config = await this.userConfigurationStep(permissions, menu, failed);
       await this.configurationValuesStep(failed);
       profile = await userInfo.getEmployeeProfile();

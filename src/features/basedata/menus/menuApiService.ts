@@ -36,8 +36,15 @@ async function get<T>(path: string, ok: (r: HttpResponse | null) => r is HttpRes
  * repository can tell a failure from an empty answer.
  */
 export class MenuApiServiceImpl {
-  fetchPermissions(accountId: string): Promise<string[] | undefined> {
-    return get(DruboApi.permissionAPI(accountId), is200, permissionsFromJson);
+  /** The permission list; none when the request failed, `unreadable` when a 200 answer is not a list of texts. */
+  async fetchPermissions(accountId: string): Promise<string[] | 'unreadable' | undefined> {
+    const r = await HttpHandler.httpGET(apiUrl(DruboApi.permissionAPI(accountId)));
+    if (!is200(r)) return undefined;
+    try {
+      return permissionsFromJson(r.data);
+    } catch {
+      return 'unreadable';
+    }
   }
 
   fetchNewDashboardDetails(employeeId: string): Promise<NewDashboardMenuModel[] | undefined> {

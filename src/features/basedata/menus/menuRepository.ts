@@ -44,10 +44,12 @@ export class MenuRepositoryImpl {
 
   /**
    * The permission list; a failed fetch keeps (and answers) the stored list, or stores and answers the empty list
-   * when none is stored (a first login), so the home opens without the features the list would allow.
+   * when none is stored (a first login), so the home opens without the features the list would allow. An answer
+   * that is not a list of texts stores nothing and answers none: the load fails and runs again.
    */
-  async fetchDashboardAndMenuPermissions(accountId: string): Promise<string[]> {
+  async fetchDashboardAndMenuPermissions(accountId: string): Promise<string[] | undefined> {
     const fetched = await this.api.fetchPermissions(accountId);
+    if (fetched === 'unreadable') return undefined;
     if (fetched === undefined) {
       const stored = await PrefHelper.getPermissions();
       if (stored !== undefined) return stored;
