@@ -262,4 +262,18 @@ describe('employee picker model', () => {
     picker.updateSelectedList(picker.filteredList[0], false);
     expect(picker.getSelectedEmpList()).toEqual([a]);
   });
+
+  it('unticks an employee the list names twice from either row', async () => {
+    const first = emp('Z7', 'Rahul');
+    const again = emp('Z7', 'Rahul');
+    const other = emp('Z8', 'Sunita');
+    const picker = new EmployeeListSelectionViewModel(fakeUseCase(), EmpType.tl, [first, again, other], []);
+    await picker.loaded;
+    picker.updateSelectedList(first, true);
+    picker.updateSelectedList(other, true);
+    expect(picker.getCheckedStatus(again)).toBe(true);
+    picker.updateSelectedList(again, false);
+    expect(picker.filteredList.map((e) => picker.getCheckedStatus(e))).toEqual([false, false, true]);
+    expect(picker.getSelectedEmpList()).toEqual([other]);
+  });
 });

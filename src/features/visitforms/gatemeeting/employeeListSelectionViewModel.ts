@@ -80,10 +80,9 @@ export class EmployeeListSelectionViewModel extends BaseViewModel {
 
   updateSelectedList(employee: GateMeetingEmployeeListModel, ticked: boolean): void {
     if (ticked) this.selectedEmpList.push(employee);
-    else {
-      const i = this.selectedEmpList.indexOf(employee);
-      if (i >= 0) this.selectedEmpList.splice(i, 1);
-    }
+    // A row shows ticked while any record with its zuva id is selected (the list may name one employee twice),
+    // so unticking it takes out those records, not only the row's own.
+    else this.selectedEmpList = this.selectedEmpList.filter((e) => e !== employee && e.zuvaId !== employee.zuvaId);
     this.notifyListeners();
   }
 
