@@ -15,9 +15,10 @@ export interface Page<I> {
  * arrived, so a failed or dropped load-more never skips one. A later page goes with the query of the list held, not
  * with a text typed since and not yet searched, so the list never mixes the pages of two searches.
  *
- * With `same` (two rows are one item), rows taken out with `removeAt` that the server no longer lists are made up
- * for: every later row has moved up, so the next load-more asks again for the page holding the first row not yet
- * held and appends only the rows not held.
+ * With `same` (two rows are one item), a later page adds only the rows not held: a row added on the server between
+ * two page requests moves the next page down by one, which then begins with the row the last page ended with. Rows
+ * taken out with `removeAt` that the server no longer lists are made up for: every later row has moved up, so the
+ * next load-more asks again for the page holding the first row not yet held.
  */
 export class PagedList<I, M extends Page<I>> {
   model: M | null = null;
@@ -50,7 +51,6 @@ export class PagedList<I, M extends Page<I>> {
     if (extend && this.loading) return false;
     const mine = ++this.run;
     const removedBefore = this.removed;
-    const again = extend && removedBefore > 0;
     this.loading = true;
     this.loadingMore = extend;
     // The screen shows the first page's load itself; a later page's is shown here.
@@ -72,7 +72,7 @@ export class PagedList<I, M extends Page<I>> {
         m.hasNextPage = result.hasNextPage;
         const held = m.list;
         const same = this.same;
-        const fresh = again && same ? result.list.filter((r) => !held.some((h) => same(h, r))) : result.list;
+        const fresh = same ? result.list.filter((r) => !held.some((h) => same(h, r))) : result.list;
         m.list = [...held, ...fresh];
       } else return false;
       this.page = page;
@@ -115,4 +115,12 @@ export class PagedList<I, M extends Page<I>> {
     if (m.totalSize !== undefined) m.totalSize = Math.max(0, m.totalSize - 1);
     this.removed += 1;
   }
+}
+
+/** Two rows are one item when `id` gives both the same id; a row whose id is `none` is no other row. */
+export function sameId<I>(id: (row: I) => unknown, none?: unknown): (a: I, b: I) => boolean {
+  return (a, b) => {
+    const k = id(a);
+    return k !== none && k === id(b);
+  };
 }

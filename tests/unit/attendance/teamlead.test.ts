@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { parseJson } from '@/data/network';
 import {
   Approvals,
+  AttendanceHistoryViewModel,
   AttendanceManagementApiServiceImpl,
   AttendanceManagementRepositoryImpl,
   AttendanceManagementSummaryModel,
@@ -427,6 +428,50 @@ describe('attendance view model', () => {
     // No next page: nothing is sent.
     await vm.approvals.loadMore();
     expect(calls).toHaveLength(3);
+  });
+});
+
+describe('profile selfie pages that overlap', () => {
+  // Page 2 asked after a request arrived on the server begins with the last request of page 1 (id 510); two
+  // requests without an approve id are kept apart.
+  const selfiePage = (n: number, ids: number[]) =>
+    ProfileSelfieListModel.fromJson({
+      page_num: n,
+      page_size: 3,
+      size: ids.length,
+      total_page: 2,
+      total_size: 6,
+      has_next_page: n === 1,
+      list: ids.map((id) => (id === 0 ? { full_name: 'No id' } : { approve_id: id })),
+    });
+  const pages = [selfiePage(1, [0, 509, 510]), selfiePage(2, [510, 511, 0])];
+
+  const quiet = {
+    getAttendanceManagementSummary: () => new Promise(() => undefined),
+    getApprovalHistory: async () => PromoterCheckListModel.fromJson({ page_num: 1, has_next_page: false, list: [] }),
+  };
+  it.each([
+    {
+      name: 'the pending requests',
+      open: async (serve: () => Promise<ProfileSelfieListModel>) => {
+        const vm = new AttendanceManagementViewModel({ ...quiet, getSelfieList: serve } as never);
+        await vm.fetchSelfieList(1, '');
+        return vm.selfies;
+      },
+    },
+    {
+      name: 'the decided requests',
+      open: async (serve: () => Promise<ProfileSelfieListModel>) => {
+        const vm = new AttendanceHistoryViewModel({ ...quiet, getSelfieHistory: serve } as never);
+        await new Promise((r) => setTimeout(r, 0));
+        return vm.selfies;
+      },
+    },
+  ])('$name hold each request once, in the server order', async ({ open }) => {
+    let asked = 0;
+    const list = await open(async () => pages[asked++]);
+    await list.loadMore();
+    expect(list.model?.list.map((r) => r.approveId)).toEqual([0, 509, 510, 511, 0]);
   });
 });
 

@@ -117,6 +117,22 @@ describe('PagedList after rows were taken out', () => {
   });
 });
 
+describe('PagedList pages that overlap', () => {
+  it('a row added on the server between two page requests leaves each row held once, in the server order', async () => {
+    let rows = Array.from({ length: 15 }, (_, i) => ({ id: i + 1 }));
+    const fetch = async (page: number): Promise<Page<Row>> => {
+      const list = rows.slice((page - 1) * 10, page * 10).map((r) => ({ ...r }));
+      return { list, pageNum: page, pageSize: 10, hasNextPage: page * 10 < rows.length };
+    };
+    const list = new PagedList<Row, Page<Row>>(fetch, () => undefined, sameRow);
+    await list.load(1, '');
+    // Row 0 arrives at the top: page 2 now begins with row 10, the last row of page 1.
+    rows = [{ id: 0 }, ...rows];
+    await list.loadMore();
+    expect(ids(list)).toEqual(Array.from({ length: 15 }, (_, i) => i + 1));
+  });
+});
+
 describe('PagedList total', () => {
   it.each([
     // total sent, rows held, rows taken out, total shown

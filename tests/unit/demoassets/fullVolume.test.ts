@@ -192,6 +192,23 @@ describe('full-volume view models', () => {
     expect(vm.materialPage?.list).toHaveLength(10);
   });
 
+  it('a later page that repeats an application already shown adds it once; ones without an id stay apart', async () => {
+    const rows = (n: number, ids: number[]) =>
+      new FullVolumeListModel({
+        pageNum: n,
+        hasNextPage: n === 1,
+        list: ids.map((approveId) => new FullVolumeItemModel({ approveId })),
+      });
+    const getListDemo = vi
+      .fn()
+      .mockResolvedValueOnce(rows(1, [0, 7, 8]))
+      .mockResolvedValueOnce(rows(2, [8, 0, 9]));
+    const vm = new FullVolumeApprovalViewModel({ getListDemo } as unknown as FullVolumeUseCase);
+    await vm.fetchDemoList(1, '');
+    await vm.demo.loadMore();
+    expect(vm.demoPage?.list.map((r) => r.approveId)).toEqual([0, 7, 8, 0, 9]);
+  });
+
   it.each([
     ['a refusal the server worded', new FullVolumeFailure(true), undefined],
     ['an HTTP error', new FullVolumeFailure(false), 'An error occurred'],

@@ -1,10 +1,11 @@
 import { PagedList, PerformanceViewModel } from '@/core';
 import type { AttendanceManagementUseCase } from './attendanceManagementApiService';
-import type {
-  CheckedInPromoterList,
-  ProfileSelfieItemModel,
-  ProfileSelfieListModel,
-  PromoterCheckListModel,
+import {
+  type CheckedInPromoterList,
+  isSameSelfieRequest,
+  type ProfileSelfieItemModel,
+  type ProfileSelfieListModel,
+  type PromoterCheckListModel,
 } from './models';
 
 const ATTENDANCE_HISTORY_TRACE = 'attendanceHistoryView-load-trace';
@@ -22,7 +23,11 @@ export class AttendanceHistoryViewModel extends PerformanceViewModel {
     super();
     const notify = () => this.notifyListeners();
     this.approvals = new PagedList((p, q) => useCase.getApprovalHistory(this.selectedDate ?? '', p, q), notify);
-    this.selfies = new PagedList((p, q) => useCase.getSelfieHistory(this.selectedDate ?? '', p, q), notify);
+    this.selfies = new PagedList(
+      (p, q) => useCase.getSelfieHistory(this.selectedDate ?? '', p, q),
+      notify,
+      isSameSelfieRequest,
+    );
     void this.monitorLoadData(ATTENDANCE_HISTORY_TRACE, async () => {
       await this.approvals.load(1, this.approvalSearch);
       // A history closed meanwhile asks for no selfies.

@@ -1,11 +1,13 @@
 import { LatestRun, PagedList, PerformanceViewModel } from '@/core';
 import { ERROR_OCCURRED } from '@/data/network';
 import type { AttendanceManagementUseCase, DecisionResult } from './attendanceManagementApiService';
-import type {
-  AttendanceManagementSummaryModel,
-  CheckedInPromoterList,
-  ProfileSelfieListModel,
-  PromoterCheckListModel,
+import {
+  type AttendanceManagementSummaryModel,
+  type CheckedInPromoterList,
+  isSameSelfieRequest,
+  type ProfileSelfieItemModel,
+  type ProfileSelfieListModel,
+  type PromoterCheckListModel,
 } from './models';
 
 const ATTENDANCE_MANAGEMENT_TRACE = 'attendanceManagementView-load-trace';
@@ -18,7 +20,7 @@ export class AttendanceManagementViewModel extends PerformanceViewModel {
   appearanceOptions: string[] = [];
   readonly approvals: PagedList<CheckedInPromoterList, PromoterCheckListModel>;
   readonly checks: PagedList<CheckedInPromoterList, PromoterCheckListModel>;
-  readonly selfies: PagedList<unknown, ProfileSelfieListModel>;
+  readonly selfies: PagedList<ProfileSelfieItemModel, ProfileSelfieListModel>;
   private readonly summaryRuns = new LatestRun();
   private sendingSelfies = false;
 
@@ -28,7 +30,7 @@ export class AttendanceManagementViewModel extends PerformanceViewModel {
     // The server drops a decided check-in from its list: the next load-more makes up for the moved rows.
     this.approvals = new PagedList((p, q) => useCase.getPromoterApprovalList(p, q), notify, isSameCheckIn);
     this.checks = new PagedList((p, q) => useCase.getPromoterCheckList(p, q), notify, isSameCheckIn);
-    this.selfies = new PagedList<unknown, ProfileSelfieListModel>((p, q) => useCase.getSelfieList(p, q), notify);
+    this.selfies = new PagedList((p, q) => useCase.getSelfieList(p, q), notify, isSameSelfieRequest);
     void this.getSummary();
   }
 

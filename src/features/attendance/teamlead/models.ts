@@ -1,3 +1,4 @@
+import { sameId } from '@/core';
 import {
   JsonDecodeError,
   type JsonMap,
@@ -236,6 +237,9 @@ export class ProfileSelfieItemModel {
     };
   }
 }
+
+/** Two rows of one selfie request: the same approve id (0, the absent id, is no request's). */
+export const isSameSelfieRequest = sameId((r: ProfileSelfieItemModel) => r.approveId, 0);
 
 /** One page of profile-selfie requests; all seven keys are required. */
 export class ProfileSelfieListModel {

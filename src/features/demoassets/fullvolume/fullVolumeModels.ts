@@ -1,3 +1,4 @@
+import { sameId } from '@/core';
 import { optionalBool, optionalInt, optionalTextForm } from '@/data/network';
 import { listOf } from '../assetItems';
 
@@ -66,6 +67,9 @@ export class FullVolumeItemModel {
     };
   }
 }
+
+/** Two rows of one application: the same approve id (0, the absent id, is no application's). */
+export const isSameApplication = sameId((r: FullVolumeItemModel) => r.approveId, 0);
 
 /** One page of applications. */
 export class FullVolumeListModel {

@@ -2,7 +2,12 @@ import { type ChangeNotifier, PagedList, PerformanceViewModel } from '@/core';
 import { ERROR_OCCURRED } from '@/data/network';
 import type { DateRange } from '@/kit/inputs';
 import { FullVolumeFailure, type FullVolumeUseCase } from '../maintenance/demoAssetMaintenanceUseCase';
-import { FullVolumeDataType, type FullVolumeItemModel, type FullVolumeListModel } from './fullVolumeModels';
+import {
+  FullVolumeDataType,
+  type FullVolumeItemModel,
+  type FullVolumeListModel,
+  isSameApplication,
+} from './fullVolumeModels';
 
 const FULL_VOLUME_TRACE = 'fullVolumeView-load-trace';
 const FULL_VOLUME_HISTORY_TRACE = 'fullVolumeHistoryView-load-trace';
@@ -36,8 +41,8 @@ abstract class FullVolumeTabsViewModel extends PerformanceViewModel {
   ) {
     super();
     const notify = () => this.notifyListeners();
-    this.demo = new PagedList(fetchDemo, notify);
-    this.material = new PagedList(fetchMaterial, notify);
+    this.demo = new PagedList(fetchDemo, notify, isSameApplication);
+    this.material = new PagedList(fetchMaterial, notify, isSameApplication);
   }
 
   get demoPage(): FullVolumeListModel | null {
