@@ -34,7 +34,7 @@ export {
   useModalBackKey,
   useOptionalModal,
 } from './overlays/modalLayer';
-export { type Page, PagedList, sameId } from './pagedList';
+export { type Page, PagedList, rowsNotHeld, sameId } from './pagedList';
 export { serialQueue } from './serialQueue';
 export { locator, ServiceLocator, singleInstance, token } from './serviceLocator';
 export { useBackKey, useMenuBackKey } from './shell/backKey';

@@ -70,10 +70,7 @@ export class PagedList<I, M extends Page<I>> {
         m.totalPage = result.totalPage;
         m.totalSize = result.totalSize;
         m.hasNextPage = result.hasNextPage;
-        const held = m.list;
-        const same = this.same;
-        const fresh = same ? result.list.filter((r) => !held.some((h) => same(h, r))) : result.list;
-        m.list = [...held, ...fresh];
+        m.list = [...m.list, ...(this.same ? rowsNotHeld(m.list, result.list, this.same) : result.list)];
       } else return false;
       this.page = page;
       // Rows taken out while this page was on its way may have moved it: they count towards the next one.
@@ -115,6 +112,14 @@ export class PagedList<I, M extends Page<I>> {
     if (m.totalSize !== undefined) m.totalSize = Math.max(0, m.totalSize - 1);
     this.removed += 1;
   }
+}
+
+/**
+ * The rows of a later page that are not held yet, in the server's order: a page asked after a row was added on the
+ * server begins with the row the last page ended with.
+ */
+export function rowsNotHeld<I>(held: readonly I[], page: readonly I[], same: (a: I, b: I) => boolean): I[] {
+  return page.filter((r) => !held.some((h) => same(h, r)));
 }
 
 /** Two rows are one item when `id` gives both the same id; a row whose id is `none` is no other row. */

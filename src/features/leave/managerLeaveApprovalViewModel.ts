@@ -1,5 +1,5 @@
 import { endOfMonth, format, startOfMonth } from 'date-fns';
-import { BaseViewModel, PerformanceReport } from '@/core';
+import { BaseViewModel, PerformanceReport, rowsNotHeld, sameId } from '@/core';
 import type { CommonTolvResponse, TolvResponse } from '@/data/network';
 import type { UserInfoUseCase } from '@/features/basedata';
 import { WidgetUtilities } from '@/kit/feedback';
@@ -10,6 +10,9 @@ const APPROVAL_TRACE = 'manager-leave-approve-load-trace';
 export const APPROVAL_ERROR = 'An error occurred';
 const ISO_DAY = 'yyyy-MM-dd';
 const MONTH_LABEL = 'MMMM, yyyy';
+
+/** Two rows of one application: the same record id (one without an id is no other's). */
+const isSameApplication = sameId((d: LeaveDetails) => d.recordId);
 
 /** The month of a tab: its label and its first and last day. */
 export function monthRange(date: Date): { label: string; from: string; to: string } {
@@ -228,8 +231,7 @@ export class ManagerLeaveApprovalViewModel extends PerformanceReport(BaseViewMod
       if (r.header.code === 200 && r.body) {
         // A page asked after the server's list changed can begin with what the last page ended with: each
         // application is held once, so it is shown, selected and decided once.
-        const held = new Set(page.list.map((d) => d.recordId).filter((id) => id !== undefined));
-        page.list = [...page.list, ...r.body.list.filter((d) => d.recordId === undefined || !held.has(d.recordId))];
+        page.list = [...page.list, ...rowsNotHeld(page.list, r.body.list, isSameApplication)];
         page.hasNextPage = r.body.hasNextPage;
         page.pageNum = r.body.pageNum;
         this.refilter(tab);

@@ -1,4 +1,4 @@
-import { compareNames, ownValue, token } from '@/core';
+import { compareNames, ownValue, sameId, token } from '@/core';
 import {
   apiUrl,
   ERROR_OCCURRED,
@@ -157,6 +157,9 @@ export class RetailInfo {
     };
   }
 }
+
+/** Two rows of one outlet: the same id (an outlet without one is no other's). */
+export const isSameOutlet = sameId((r: RetailInfo) => r.id, '');
 
 /** One page of the outlet list. */
 export class RetailUniverseSearchModel {

@@ -1,12 +1,13 @@
-import { Debouncer, PerformanceViewModel, token } from '@/core';
+import { Debouncer, PerformanceViewModel, rowsNotHeld, token } from '@/core';
 import { writeJson } from '@/data/network';
 import { DistributorModel } from '@/features/stockforms';
 import { StateCityModel, TypeLabelModel } from './lookupRecords';
-import type {
-  RetailerStatusMap,
-  RetailUniverseSearchModel,
-  RetailUniverseUseCase,
-  RuAccessModel,
+import {
+  isSameOutlet,
+  type RetailerStatusMap,
+  type RetailUniverseSearchModel,
+  type RetailUniverseUseCase,
+  type RuAccessModel,
 } from './retailUniverseData';
 import type { FilterMap, FilterPair, RuFilterHost } from './ruFilterViewModel';
 
@@ -180,7 +181,8 @@ export class RetailUniverseViewModel extends PerformanceViewModel implements RuF
     }
     if (request !== this.request || this.closed) return;
     if (reply && this.searchModel) {
-      this.searchModel.list.push(...reply.list);
+      const list = this.searchModel.list;
+      list.push(...rowsNotHeld(list, reply.list, isSameOutlet));
       if (reply.hasNextPage === true) this.pageNum += 1;
       else this.noMoreData = true;
     }

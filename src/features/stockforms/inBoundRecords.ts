@@ -1,3 +1,4 @@
+import { sameId } from '@/core';
 import {
   JsonDecodeError,
   mapList,
@@ -248,6 +249,9 @@ export class TicketDetails {
     );
   }
 }
+
+/** Two rows of one ticket: the same ticket id (a ticket without one is no other's). */
+export const isSameTicket = sameId((t: TicketDetails) => t.ticketId);
 
 /** One page of in-bound history. */
 export class StockTransferHistoryModel {

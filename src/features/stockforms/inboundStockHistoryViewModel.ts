@@ -3,11 +3,12 @@ import {
   getEndDateOfMonthByDateTime,
   getFirstDateOfMonthByDateTime,
   PerformanceViewModel,
+  rowsNotHeld,
 } from '@/core';
 import type { StoreDetails } from '@/data/database';
 import { writeJson } from '@/data/network';
 import type { InBoundOutBoundUseCase } from './inBoundOutBoundData';
-import { StockTransferHistoryModel } from './inBoundRecords';
+import { isSameTicket, StockTransferHistoryModel } from './inBoundRecords';
 
 const HISTORY_TRACE = 'inboundStockHistoryViewModel-load-trace';
 export const END_OF_LIST = 'You have reached the end of the list';
@@ -104,7 +105,7 @@ export class InboundStockHistoryViewModel extends PerformanceViewModel {
         if (seq !== this.loadSeq) return;
         if (answer.header.code === 200 && answer.body) {
           const model = this.historyModel ?? new StockTransferHistoryModel([], false);
-          model.list = [...model.list, ...answer.body.list];
+          model.list = [...model.list, ...rowsNotHeld(model.list, answer.body.list, isSameTicket)];
           this.historyModel = model;
           if (answer.body.hasNextPage) this.pageNum += 1;
           else {

@@ -13,6 +13,7 @@ export {
 export {
   FilteredInboundModel,
   InBondListModel,
+  isSameTicket,
   StockDetail,
   StockTransferHistoryModel,
   TicketDetails,

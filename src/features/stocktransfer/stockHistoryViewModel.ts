@@ -1,7 +1,7 @@
-import { getDateMonthYearFormat, getDateTimeInSqlFormat, PerformanceViewModel } from '@/core';
+import { getDateMonthYearFormat, getDateTimeInSqlFormat, PerformanceViewModel, rowsNotHeld } from '@/core';
 import type { StoreDetails } from '@/data/database';
 import { ERROR_OCCURRED } from '@/data/network';
-import { StockTransferHistoryModel, type TicketDetails } from '@/features/stockforms';
+import { isSameTicket, StockTransferHistoryModel, type TicketDetails } from '@/features/stockforms';
 import { groupBySuspensionTag } from '@/kit/display';
 import type { StockTransferUseCase } from './stockTransferData';
 
@@ -101,9 +101,10 @@ export class StockHistoryViewModel extends PerformanceViewModel {
     if (!answer.ok) this.moreErrorCount += 1;
     const body = answer.ok && answer.value.header.isSuccess ? answer.value.body : undefined;
     if (body && this.historyModel) {
-      this.historyModel = new StockTransferHistoryModel([...this.historyModel.list, ...body.list], body.hasNextPage);
+      const fresh = rowsNotHeld(this.historyModel.list, body.list, isSameTicket);
+      this.historyModel = new StockTransferHistoryModel([...this.historyModel.list, ...fresh], body.hasNextPage);
       if (body.hasNextPage) this.pageNumber += 1;
-      this._updateListTag(body.list);
+      this._updateListTag(fresh);
     }
     this.isLoadingMore = false;
     this.notifyListeners();

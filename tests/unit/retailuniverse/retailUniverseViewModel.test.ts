@@ -140,6 +140,25 @@ describe('outlet list view model', () => {
     expect(bodies).toHaveLength(2);
   });
 
+  it('a next page that repeats an outlet already listed adds it once; outlets without an id stay apart', async () => {
+    const outlets = (n: number, ids: string[]) =>
+      new RetailUniverseSearchModel(
+        n,
+        10,
+        ids.length,
+        2,
+        5,
+        n === 1,
+        ids.map((id) => new RetailInfo({ id })),
+        undefined,
+      );
+    const { useCase } = fake((b) => (b.page_num === 1 ? outlets(1, ['', 'A', 'B']) : outlets(2, ['B', '', 'C'])));
+    const vm = new RetailUniverseViewModel(useCase, user, false);
+    await vm.getRetailerList('');
+    await vm.listDataLoadMore();
+    expect(vm.searchModel?.list.map((r) => r.id)).toEqual(['', 'A', 'B', '', 'C']);
+  });
+
   it('pages: a failed page keeps the list and is asked again; after the last page nothing more is asked', async () => {
     let failPage2 = true;
     const { useCase, bodies } = fake((b) => {

@@ -450,6 +450,15 @@ describe('in-bound history', () => {
     );
   });
 
+  it('a next page that begins with the last ticket shown adds it once', async () => {
+    const p = proxy({});
+    p.queue(INBOUND_HISTORY_PATH, page(['T1', 'T2'], true), page(['T2', 'T3'], false));
+    const vm = new InboundStockHistoryViewModel(new InBoundOutBoundUseCaseImpl(), store, new Date(2024, 1, 10));
+    await vm.firstLoad;
+    await vm.loadMoreData();
+    expect(vm.tickets.map((t) => t.ticketId)).toEqual(['T1', 'T2', 'T3']);
+  });
+
   it('a failed first load shows nothing; a failed month change clears the list; a superseded month is dropped', async () => {
     const p = proxy({});
     p.queue(INBOUND_HISTORY_PATH, { status: 500, headers: {}, data: '' });

@@ -87,6 +87,21 @@ describe('transfer history', () => {
     expect(calls).toHaveLength(2);
   });
 
+  it('a next page that begins with the last ticket shown adds it once; tickets without a number stay apart', async () => {
+    const { vm, calls } = make(new Date(2026, 11, 15));
+    const started = vm.start();
+    await flush();
+    const noNumber = () => new TicketDetails(undefined, '1', []);
+    calls[0].resolve(envelope(new StockTransferHistoryModel([noNumber(), ticket('T1', 'b')], true)));
+    await started;
+    const more = vm.getMoreData();
+    calls[1].resolve(
+      envelope(new StockTransferHistoryModel([ticket('T1', 'b'), noNumber(), ticket('T2', 'c')], false)),
+    );
+    await more;
+    expect(vm.tickets.map((t) => t.ticketId)).toEqual([undefined, 'T1', undefined, 'T2']);
+  });
+
   it('a next page held while the month changes is never added to the new month, nor ends its loading', async () => {
     const { vm, calls } = make(new Date(2026, 11, 15));
     const started = vm.start();
