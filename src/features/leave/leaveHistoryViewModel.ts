@@ -1,8 +1,8 @@
-import { BaseViewModel, doubleText } from '@/core';
+import { BaseViewModel, doubleText, rowsNotHeld } from '@/core';
 import type { UserInfoUseCase } from '@/features/basedata';
 import { WidgetUtilities } from '@/kit/feedback';
 import type { LeaveHistoryUseCase } from './leaveHistoryService';
-import type { LeaveBalanceModel, LeaveSelectorModel, ListElement } from './models';
+import { isSameApplication, type LeaveBalanceModel, type LeaveSelectorModel, type ListElement } from './models';
 
 /** The first year the history offers. */
 const FIRST_HISTORY_YEAR = 2024;
@@ -104,7 +104,7 @@ export class LeaveHistoryViewModel extends BaseViewModel {
     if (generation !== this.generation || this.isDisposed) return;
     if (page) {
       this.hasNextPage = page.hasNextPage ?? false;
-      this.records = append ? [...this.records, ...page.list] : page.list;
+      this.records = append ? [...this.records, ...rowsNotHeld(this.records, page.list, isSameApplication)] : page.list;
     } else {
       this.pageFailed = true;
       this.failedPage = { page: pageNumber, append };

@@ -1,18 +1,16 @@
 import { endOfMonth, format, startOfMonth } from 'date-fns';
-import { BaseViewModel, PerformanceReport, rowsNotHeld, sameId } from '@/core';
+import { BaseViewModel, PerformanceReport, rowsNotHeld } from '@/core';
 import type { CommonTolvResponse, TolvResponse } from '@/data/network';
 import type { UserInfoUseCase } from '@/features/basedata';
 import { WidgetUtilities } from '@/kit/feedback';
 import type { LeaveApproveModel, LeaveDetails, LeaveFilterModel, LeaveTypeModel } from './approvalModels';
 import { APPROVAL_PAGE_SIZE, type ManagerLeaveApproveUseCase } from './managerLeaveApproveService';
+import { isSameApplication } from './models';
 
 const APPROVAL_TRACE = 'manager-leave-approve-load-trace';
 export const APPROVAL_ERROR = 'An error occurred';
 const ISO_DAY = 'yyyy-MM-dd';
 const MONTH_LABEL = 'MMMM, yyyy';
-
-/** Two rows of one application: the same record id (one without an id is no other's). */
-const isSameApplication = sameId((d: LeaveDetails) => d.recordId);
 
 /** The month of a tab: its label and its first and last day. */
 export function monthRange(date: Date): { label: string; from: string; to: string } {

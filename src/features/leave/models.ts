@@ -1,3 +1,4 @@
+import { sameId } from '@/core';
 import {
   doubleOrNull,
   type JsonMap,
@@ -30,6 +31,9 @@ function textList(m: JsonMap, key: string): string[] {
 
 /** A number of days kept as a real number, whole or fractional as sent. */
 const days = (m: JsonMap, key: string): number | undefined => doubleOrNull(m, key) ?? undefined;
+
+/** Two rows of one leave application: the same record id (one without an id is no other's). */
+export const isSameApplication = sameId((r: { readonly recordId?: string }) => r.recordId);
 
 /** One leave application as the history lists it. */
 export class ListElement {

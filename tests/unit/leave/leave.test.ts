@@ -533,6 +533,14 @@ describe('leave history view model', () => {
     expect(vm.pageFailed).toBe(false);
   });
 
+  it('a next page that begins with the last application shown adds it once; ones without an id stay apart', async () => {
+    const { vm, pages } = await loadedHistory();
+    void vm.onScrolledToEnd();
+    pages[1].resolve(LeaveHistoryModel.fromJson({ list: [{ record_id: '1' }, {}, { record_id: '2' }, {}] }));
+    await flush();
+    expect(vm.records.map((r) => r.recordId)).toEqual(['1', undefined, '2', undefined]);
+  });
+
   it('a reload while a filter or next page is loading ends their busy states with its own page', async () => {
     const { vm, pages } = await loadedHistory();
     void vm.onScrolledToEnd();
