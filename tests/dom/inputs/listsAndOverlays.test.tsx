@@ -525,6 +525,21 @@ describe('dropdown buttons', () => {
     expect(screen.getByRole('combobox', { name: 'Leave Type' })).toHaveTextContent('Z-2');
   });
 
+  it.each([
+    ['short', ['Z-1', 'Z-2', 'Z-1']],
+    ['long', Array.from({ length: 40 }, (_, i) => `Model ${i % 20}`)],
+  ])('a %s menu that names a value twice draws every entry without a key clash', (_, values) => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(<CustomDropdownButton hint="Select Model" items={dropdownItems(values)} onChanged={vi.fn()} />);
+    fireEvent.click(screen.getByRole('combobox', { name: 'Select Model' }));
+    const shown = within(screen.getByRole('listbox'))
+      .getAllByRole('option')
+      .map((o) => o.textContent);
+    expect(shown).toEqual(values.slice(0, shown.length));
+    expect(errors.mock.calls.filter((c) => String(c[0]).includes('same key'))).toEqual([]);
+    errors.mockRestore();
+  });
+
   it('a long menu renders only the entries in view and picks from them', () => {
     const onChanged = vi.fn();
     const models = Array.from({ length: 1_000 }, (_, i) => `Model ${i}`);

@@ -205,14 +205,15 @@ function MenuList({ listRef, testId, style, items, value, itemHeight, onPick }: 
     estimateSize: () => estimate,
     fallbackSize: { width: 300, height: 200 },
   });
-  const entry = (item: DropdownItem, extra?: CSSProperties, index?: number) => (
+  // Entries are keyed by position: a server list may name one value twice.
+  const entry = (item: DropdownItem, at: number, extra?: CSSProperties, virtual?: boolean) => (
     <div
-      key={item.value}
+      key={at}
       role="option"
       tabIndex={-1}
       aria-selected={item.value === value}
-      data-index={index}
-      ref={index === undefined ? undefined : rows.measureElement}
+      data-index={virtual ? at : undefined}
+      ref={virtual ? rows.measureElement : undefined}
       onClick={() => onPick(item.value)}
       style={{
         height: cssLength(itemHeight),
@@ -234,6 +235,7 @@ function MenuList({ listRef, testId, style, items, value, itemHeight, onPick }: 
           {rows.getVirtualItems().map(({ index, start }) =>
             entry(
               items[index],
+              index,
               {
                 position: 'absolute',
                 top: 0,
@@ -242,12 +244,12 @@ function MenuList({ listRef, testId, style, items, value, itemHeight, onPick }: 
                 boxSizing: 'border-box',
                 transform: `translateY(${start}px)`,
               },
-              index,
+              true,
             ),
           )}
         </div>
       ) : (
-        items.map((item) => entry(item))
+        items.map((item, i) => entry(item, i))
       )}
     </div>
   );
