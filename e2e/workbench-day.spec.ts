@@ -411,6 +411,21 @@ test('a start with no answer says "An error occurred"; a gateway failure only it
   await expect(pane.getByTestId('swipe-label')).toHaveText('Swipe to stop work', { timeout: 10_000 });
 });
 
+test("today's visits: a store the table holds twice shows a card for each row and no key clash", async ({ page }) => {
+  const clashes: string[] = [];
+  page.on('console', (m) => {
+    if (m.text().includes('same key')) clashes.push(m.text());
+  });
+  await openBench(page, 'startStop=1&started=1&visits=twice');
+  await page.getByTestId('todays-status').click();
+  const cards = page.getByTestId('work-details').getByTestId('visit-card');
+  await expect(cards).toHaveCount(2);
+  await expect(cards.getByTestId('visit-spent')).toHaveText(['45 min', '45 min']);
+  await settled(page.getByRole('dialog', { name: 'work-details' }));
+  await saveScreen(page, 'workbench-day-visit-twice');
+  expect(clashes).toEqual([]);
+});
+
 test("today's visit counts only the forms submitted at the store: none after the check-in, then the sale", async ({
   page,
 }) => {

@@ -1,7 +1,7 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { arrowBack, arrowDown, arrowForward, arrowUp, close } from 'ionicons/icons';
 import { type Ref, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { convertTimeStampToTime, getTimeDifference, openModal, useListen } from '@/core';
+import { convertTimeStampToTime, getTimeDifference, identityKey, openModal, useListen } from '@/core';
 import { DatabaseHelper, type StoreDetails } from '@/data/database';
 import type { WorkStatus } from '@/features/basedata';
 import { DividerComponent, flyHero, SpinkitLoadingWidget, useItemTapGuard } from '@/kit/frame';
@@ -214,7 +214,8 @@ function WorkDetails({
         ) : visits === 'failed' ? (
           <div className="wb-details-message">An error occurred</div>
         ) : (
-          visits.map((s) => <VisitCard key={s.storeId ?? s.storeName} store={s} />)
+          // The table may hold one store twice: a card goes with its own row.
+          visits.map((s) => <VisitCard key={identityKey(s)} store={s} />)
         )}
       </div>
     </div>
