@@ -42,6 +42,17 @@ describe('notifications page', () => {
     expect(vm.notifications.map((n) => n.id)).toEqual(['2']);
   });
 
+  it('a notification the list names twice leaves with both its cards once marked; cards without an id stay', async () => {
+    const vm = new NotificationsPageViewModel({
+      getNotifications: async () => [note(''), note('7'), note('8'), note('7'), note('')],
+      updateNotifications: async () => true,
+    });
+    await settle();
+    await vm.updateSingleNotification(3);
+    await vm.updateSingleNotification(0);
+    expect(vm.notifications.map((n) => n.id)).toEqual(['8', '']);
+  });
+
   it.each([
     ['the same card twice sends one mark', [0, 0], [['1']]],
     ['two cards send one mark each', [0, 1], [['1'], ['2']]],

@@ -52,7 +52,8 @@ export class NotificationsPageViewModel extends PerformanceNotifier {
     } finally {
       this.marking.delete(target.id);
     }
-    if (ok) this.notifications = this.notifications.filter((n) => n !== target);
+    // The list may name one notification twice: once it is read, none of its cards stays.
+    if (ok) this.notifications = this.notifications.filter((n) => n !== target && (n.id === '' || n.id !== target.id));
     this.notifyListeners();
   }
 
