@@ -12,6 +12,7 @@ import {
   type TestUser,
   test,
 } from './support/fixtures';
+import { reshapeAnswer } from './support/longLists';
 
 // Each test signs in a fresh copy of the demo promoter; the clock is pinned where a test needs a given day.
 test.use({ timezoneId: 'Asia/Kolkata' });
@@ -402,6 +403,39 @@ test('competitor promoters: a field per brand, counts replaced, a failure keeps 
       { brand: brandA, count: '2' },
     ],
   });
+});
+
+test('competitor promoters: a brand the list names twice has two fields of its own, without a key clash', async ({
+  page,
+}) => {
+  const clashes: string[] = [];
+  page.on('console', (m) => {
+    if (m.text().includes('same key')) clashes.push(m.text());
+  });
+  // The brand list names its first brand again at its end.
+  await reshapeAnswer<{ type: string }[]>(page, { url: /\/api\/drubo\/admin\/v1\/type\/BRANDLIST(\?|$)/ }, (brands) => {
+    brands.push({ ...brands[0] });
+  });
+  const user = await newUser();
+  await start(page, user);
+  const sent = posts(page, '/api/drubo/admin/v1/pjp/competition/promoter');
+  await openForm(page, 'competitionPromoter', 'Competitor Promoter');
+  const form = page.getByTestId('other-brand-promoter-view');
+  const fields = form.getByTestId('cf-promoter-count');
+  await expect(fields).toHaveCount(3);
+  const counts = ['4', '1', '5'];
+  for (const [i, count] of counts.entries()) await fields.nth(i).fill(count);
+  for (const [i, count] of counts.entries()) await expect(fields.nth(i)).toHaveValue(count);
+  await saveScreen(page, 'competitor-promoter-brand-twice');
+  await form.getByTestId('cf-submit').click();
+  await page.getByTestId('response-dialog').getByRole('button', { name: 'SUBMIT' }).click();
+  await page.getByTestId('response-dialog').getByRole('button', { name: 'OK' }).click();
+  await expect(form).toHaveCount(0);
+  expect(sent.at(-1)?.formData).toEqual([
+    { brand: 'Nimbus', count: '5' },
+    { brand: 'Corvid', count: '1' },
+  ]);
+  expect(clashes).toEqual([]);
 });
 
 test('competitor promoters with no competitor brands: no fields, and the empty form can be sent', async ({ page }) => {

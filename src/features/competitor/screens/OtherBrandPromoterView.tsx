@@ -109,9 +109,10 @@ export function OtherBrandPromoterView({ form, store }: { form: EmployeeMandator
     >
       <div className="cf-body">
         <StoreNameRow name={store.storeName} />
-        {vm.brandNames.map((brand) => (
+        {vm.brandNames.map((brand, i) => (
           <CompetitionTextFieldInput
-            key={brand}
+            // biome-ignore lint/suspicious/noArrayIndexKey: the list may name a brand twice and never reorders
+            key={`${i}-${brand}`}
             brand={brand}
             onChanged={(e) => vm.updateOtherBrandData(e)}
             onFocusChange={noFocusAction}
