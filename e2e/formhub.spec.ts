@@ -27,6 +27,22 @@ async function openForms(page: Page, query: string) {
 
 const tiles = (page: Page) => page.getByTestId('form-view').getByTestId('work-bench-tile');
 
+test('a form the list names twice shows a tile for each, without a key clash', async ({ page }) => {
+  const clashes: string[] = [];
+  page.on('console', (m) => {
+    if (m.text().includes('same key')) clashes.push(m.text());
+  });
+  await openForms(page, 'forms=3&twice=1');
+  await expect(page.getByTestId('form-view').getByTestId('tile-title')).toHaveText([
+    'Zuva Sales',
+    'Visual Merchandising',
+    'Stock In',
+    'Zuva Sales',
+  ]);
+  await saveScreen(page, 'formhub-grid-form-twice');
+  expect(clashes).toEqual([]);
+});
+
 /** The bodies the demo asset form posts, as they go. */
 function demoAssetPosts(page: Page): string[] {
   const sent: string[] = [];

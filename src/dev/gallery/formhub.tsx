@@ -98,9 +98,12 @@ function FormHubDemo() {
       await db.truncateAllTables();
       const count = Number(q.get('forms') ?? '7');
       const icon = `${window.location.origin}/assets/retail_app/uniform_orange.svg`;
+      const rows = GRID_FORMS.slice(0, count).map(([key, name], i) => ({ id: String(40 + i), key, name, i }));
+      // `twice=1`: the permission list names its first form again at its end.
+      if (q.get('twice') === '1' && rows[0]) rows.push(rows[0]);
       await db.insertMandatoryForms(
-        GRID_FORMS.slice(0, count).map(([key, name], i) =>
-          EmployeeMandatoryForm.fromPermission({ id: String(40 + i), type: name, key, iconUrl: i % 2 ? icon : '' }),
+        rows.map(({ id, key, name, i }) =>
+          EmployeeMandatoryForm.fromPermission({ id, type: name, key, iconUrl: i % 2 ? icon : '' }),
         ),
       );
       await db.insertStoreList([demoStore()]);

@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef } from 'react';
-import { useViewModel } from '@/core';
+import { identityKey, useViewModel } from '@/core';
 import type { EmployeeMandatoryForm, StoreDetails } from '@/data/database';
 import { PrefHelper } from '@/data/preferences';
 import { CustomAppbar, NoDataView, SpinkitLoadingWidget, useItemTapGuard } from '@/kit/frame';
@@ -65,7 +65,8 @@ export function FormView({
         <WorkBenchGrid layout={WORK_BENCH_GRID} testId="form-grid">
           {model.forms.map((form) => (
             <WorkBenchMenuComponent
-              key={`${form.id}:${form.formKey}:${form.formType}`}
+              // The table may hold one form twice: a tile goes with its own row.
+              key={identityKey(form)}
               defaultIconAsset={FORMS_ICON}
               iconUrl={form.subType}
               title={form.formType ?? ''}
