@@ -43,6 +43,24 @@ test('a form the list names twice shows a tile for each, without a key clash', a
   expect(clashes).toEqual([]);
 });
 
+test('the live list: a row the server sends twice shows twice, without a key clash', async ({ page }) => {
+  const clashes: string[] = [];
+  page.on('console', (m) => {
+    if (m.text().includes('same key')) clashes.push(m.text());
+  });
+  await page.route('**/api/drubo/admin/v1/pjp/formConfig/**', (route) =>
+    changeJson<Record<string, unknown>[]>(route, (rows) => {
+      rows.push({ ...rows[0] });
+    }),
+  );
+  await openForms(page, 'live=1');
+  const names = page.getByTestId('real-time-form-view').getByTestId('live-form-name');
+  await expect(names.first()).toHaveText('Zuva Stock');
+  await expect(names.last()).toHaveText('Zuva Stock');
+  await saveScreen(page, 'formhub-live-list-row-twice');
+  expect(clashes).toEqual([]);
+});
+
 /** The bodies the demo asset form posts, as they go. */
 function demoAssetPosts(page: Page): string[] {
   const sent: string[] = [];

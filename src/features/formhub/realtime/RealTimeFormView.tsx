@@ -1,4 +1,4 @@
-import { useNavigator, useViewModel } from '@/core';
+import { identityKey, useNavigator, useViewModel } from '@/core';
 import type { EmployeeMandatoryForm, StoreDetails } from '@/data/database';
 import { PrefHelper, PrefKeys } from '@/data/preferences';
 import { AssetPicture, EdgeToEdgeView, NoDataView, SpinkitLoadingWidget, useItemTapGuard } from '@/kit/frame';
@@ -85,7 +85,8 @@ export function RealTimeFormView({
           </div>
         ) : null}
         {model.forms.map((form) => (
-          <FormRow key={`${form.id}:${form.formKey}:${form.formType}`} form={form} onTap={() => open(form)} />
+          // The server may send one form twice: a row goes with its own record.
+          <FormRow key={identityKey(form)} form={form} onTap={() => open(form)} />
         ))}
       </div>
     );
