@@ -4,6 +4,7 @@ import {
   expect,
   expectDoubleTapOpensOne,
   expectToastShown,
+  keyClashes,
   newUser,
   pressBackThrough,
   saveScreen,
@@ -339,13 +340,18 @@ test('an empty competitor master: the add button says so and nothing opens', asy
   await expect(page.getByTestId('add-other-brand-sales')).toHaveCount(0);
 });
 
-test('competitor promoters: a field per brand, counts replaced, a failure keeps them', async ({ page }) => {
+/** A user of its own at the competitor promoter form: its posts from now on, the form and its count fields. */
+async function openPromoterForm(page: Page) {
   const user = await newUser();
   await start(page, user);
   const sent = posts(page, '/api/drubo/admin/v1/pjp/competition/promoter');
   await openForm(page, 'competitionPromoter', 'Competitor Promoter');
   const form = page.getByTestId('other-brand-promoter-view');
-  const fields = form.getByTestId('cf-promoter-count');
+  return { user, sent, form, fields: form.getByTestId('cf-promoter-count') };
+}
+
+test('competitor promoters: a field per brand, counts replaced, a failure keeps them', async ({ page }) => {
+  const { user, sent, form, fields } = await openPromoterForm(page);
   await expect(fields).toHaveCount(2);
   // A count field: hint, number keyboard with "done" and sentence capitalisation; "done" leaves the field.
   for (const [name, value] of [
@@ -408,20 +414,12 @@ test('competitor promoters: a field per brand, counts replaced, a failure keeps 
 test('competitor promoters: a brand the list names twice has two fields of its own, without a key clash', async ({
   page,
 }) => {
-  const clashes: string[] = [];
-  page.on('console', (m) => {
-    if (m.text().includes('same key')) clashes.push(m.text());
-  });
+  const clashes = keyClashes(page);
   // The brand list names its first brand again at its end.
   await reshapeAnswer<{ type: string }[]>(page, { url: /\/api\/drubo\/admin\/v1\/type\/BRANDLIST(\?|$)/ }, (brands) => {
     brands.push({ ...brands[0] });
   });
-  const user = await newUser();
-  await start(page, user);
-  const sent = posts(page, '/api/drubo/admin/v1/pjp/competition/promoter');
-  await openForm(page, 'competitionPromoter', 'Competitor Promoter');
-  const form = page.getByTestId('other-brand-promoter-view');
-  const fields = form.getByTestId('cf-promoter-count');
+  const { sent, form, fields } = await openPromoterForm(page);
   await expect(fields).toHaveCount(3);
   const counts = ['4', '1', '5'];
   for (const [i, count] of counts.entries()) await fields.nth(i).fill(count);

@@ -10,6 +10,7 @@ import {
   expectToastShown,
   holdRequests,
   keptRoute,
+  keyClashes,
   newUser,
   pressBack,
   saveScreen,
@@ -28,10 +29,7 @@ async function openForms(page: Page, query: string) {
 const tiles = (page: Page) => page.getByTestId('form-view').getByTestId('work-bench-tile');
 
 test('a form the list names twice shows a tile for each, without a key clash', async ({ page }) => {
-  const clashes: string[] = [];
-  page.on('console', (m) => {
-    if (m.text().includes('same key')) clashes.push(m.text());
-  });
+  const clashes = keyClashes(page);
   await openForms(page, 'forms=3&twice=1');
   await expect(page.getByTestId('form-view').getByTestId('tile-title')).toHaveText([
     'Zuva Sales',
@@ -44,10 +42,7 @@ test('a form the list names twice shows a tile for each, without a key clash', a
 });
 
 test('the live list: a row the server sends twice shows twice, without a key clash', async ({ page }) => {
-  const clashes: string[] = [];
-  page.on('console', (m) => {
-    if (m.text().includes('same key')) clashes.push(m.text());
-  });
+  const clashes = keyClashes(page);
   await page.route('**/api/drubo/admin/v1/pjp/formConfig/**', (route) =>
     changeJson<Record<string, unknown>[]>(route, (rows) => {
       rows.push({ ...rows[0] });

@@ -6,6 +6,7 @@ import {
   expectDoubleTapOpensOne,
   expectToastShown,
   keptRoute,
+  keyClashes,
   newUser,
   postAs,
   reloadToHome,
@@ -412,10 +413,7 @@ test('a start with no answer says "An error occurred"; a gateway failure only it
 });
 
 test("today's visits: a store the table holds twice shows a card for each row and no key clash", async ({ page }) => {
-  const clashes: string[] = [];
-  page.on('console', (m) => {
-    if (m.text().includes('same key')) clashes.push(m.text());
-  });
+  const clashes = keyClashes(page);
   await openBench(page, 'startStop=1&started=1&visits=twice');
   await page.getByTestId('todays-status').click();
   const cards = page.getByTestId('work-details').getByTestId('visit-card');

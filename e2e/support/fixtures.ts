@@ -1058,3 +1058,12 @@ export async function expectDoubleTapOpensOne(
   await tap.click();
   await expect(opened).toHaveCount(1);
 }
+
+/** React's warnings of two list children with one key, from now on. */
+export function keyClashes(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('console', (m) => {
+    if (m.text().includes('same key')) seen.push(m.text());
+  });
+  return seen;
+}

@@ -134,16 +134,18 @@ async function seed(q: URLSearchParams): Promise<void> {
     d.setHours(h, m, 0, 0);
     return String(d.getTime());
   };
+  const galaxyVisit = () =>
+    new StoreDetails({
+      storeId: '2001',
+      storeName: 'Galaxy Mobiles',
+      storeCheckStatus: 2,
+      checkInTime: today(9, 0),
+      checkOutTime: today(9, 45),
+      totalFormsFilled: 2,
+    });
   if (q.get('visits') === '1') {
     await db.insertStoreList([
-      new StoreDetails({
-        storeId: '2001',
-        storeName: 'Galaxy Mobiles',
-        storeCheckStatus: 2,
-        checkInTime: today(9, 0),
-        checkOutTime: today(9, 45),
-        totalFormsFilled: 2,
-      }),
+      galaxyVisit(),
       new StoreDetails({
         storeId: '2002',
         storeName: 'Phone Point',
@@ -161,18 +163,7 @@ async function seed(q: URLSearchParams): Promise<void> {
     ]);
   }
   // One store the table holds twice (a store list that named it twice), visited in the morning.
-  if (q.get('visits') === 'twice') {
-    const visit = () =>
-      new StoreDetails({
-        storeId: '2001',
-        storeName: 'Galaxy Mobiles',
-        storeCheckStatus: 2,
-        checkInTime: today(9, 0),
-        checkOutTime: today(9, 45),
-        totalFormsFilled: 2,
-      });
-    await db.insertStoreList([visit(), visit()]);
-  }
+  if (q.get('visits') === 'twice') await db.insertStoreList([galaxyVisit(), galaxyVisit()]);
   if (q.get('visits') === 'corrupt') {
     await db.insertStoreList([
       new StoreDetails({ storeId: '2009', storeName: 'Broken', storeCheckStatus: 2, checkInTime: 'soon' }),
