@@ -226,6 +226,17 @@ test.describe('survey list', () => {
     await expect(page.getByTestId('survey-row')).toHaveText(['Audit', 'Store Hygiene Survey']);
   });
 
+  test('a survey list with an entry that is no object shows its failure, not a row without a name', async ({
+    page,
+  }) => {
+    await page.route('**/dynamicSurvey/list/**', (route) => route.fulfill({ json: [{ formId: 1, name: 'Audit' }, 5] }));
+    await openSurveys(page);
+    await expect(page.getByTestId('survey-sub-menu')).toContainText('No surveys available');
+    await expect(page.getByTestId('survey-row')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
+    await saveScreen(page, 'workbench-survey-unreadable');
+  });
+
   test('a survey named by one long word stays in its 72-high row; the list never scrolls sideways', async ({
     page,
   }) => {

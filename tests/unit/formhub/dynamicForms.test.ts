@@ -41,6 +41,17 @@ describe('addresses', () => {
     expect((list ?? []).map((e) => ({ formId: e.formId, name: e.name }))).toEqual(surveys);
   });
 
+  it.each(['5', '"x"', '[{"formId":"8"}]', 'null', '"{\\"formId\\":\\"8\\",\\"name\\":\\"B\\"}"'])(
+    'a survey list with the entry %s among its surveys is a failure, not a row without a name',
+    async (entry) => {
+      const http = new ScriptedTransport();
+      setUpNetwork({ transport: http });
+      const useCase = new DynamicFormUseCaseImpl(DynamicRepositoryImpl.create(new DynamicFormApiServiceImpl()));
+      http.answer(reply(200, `[{"formId":"7","name":"Store survey"},${entry}]`));
+      expect(await useCase.getDynamicSurveySubMenuUseCase('GT DRUBO')).toBeUndefined();
+    },
+  );
+
   it('device checks: a serial with "/" goes under "sns", without under "imeis"; the demo check sends "search"', async () => {
     const posted: unknown[] = [];
     const api = new DynamicFormApiServiceImpl(async (path, data) => {

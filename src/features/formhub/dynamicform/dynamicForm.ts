@@ -87,7 +87,8 @@ export interface DynamicFormSubMenu {
 
 /** One entry of the survey list: "formId" as text (a number in its text form), "name". */
 export function dynamicFormSubMenuFromJson(json: unknown): DynamicFormSubMenu {
-  return { formId: optionalIdText(json, 'formId') ?? null, name: optionalText(json, 'name') ?? '' };
+  const m = requireMap(json, 'A survey');
+  return { formId: optionalIdText(m, 'formId') ?? null, name: optionalText(m, 'name') ?? '' };
 }
 
 /** The body that submits one dynamic form: always all five keys, in this order. */
