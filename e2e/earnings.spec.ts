@@ -76,6 +76,23 @@ test.describe('earnings', () => {
     await expect.poll(() => reads).toBe(before + 1);
   });
 
+  test('an answer with an incentive line that is no object is unreadable: no card, not a tile with an empty line', async ({
+    page,
+  }) => {
+    const isDashboard = (u: URL) => u.pathname.endsWith('/tolv/promoter/myEarning/dashboard');
+    await page.route(isDashboard, (route) =>
+      changeJson<{ body: { pla_incentive_earning: { incentive: { detail: unknown[] } } } }>(route, (a) => {
+        a.body.pla_incentive_earning.incentive.detail.push(5);
+      }),
+    );
+    const answered = page.waitForResponse((r) => isDashboard(new URL(r.url())));
+    await page.goto('/?gallery=earnings&user=u-promoter');
+    await answered;
+    await expect(page.getByTestId('earnings-tile-incentive')).toHaveCount(0);
+    await expect(card(page)).toHaveCount(0);
+    await saveScreen(page, 'earnings-unreadable');
+  });
+
   test('on a short phone the empty details sheet keeps its whole app bar over the picture; "Try again" scrolls into view', async ({
     page,
   }) => {

@@ -71,6 +71,31 @@ describe('earnings records', () => {
     expect(() => ReadyReckonerModel.fromJson({ body: { url: 'x' } })).toThrow();
   });
 
+  const answer = (body: unknown) => JSON.stringify({ header: { code: 200 }, body });
+  const incentiveLine = (e: unknown) =>
+    answer({ pla_incentive_earning: { pla: { detail: [{ title: 'Phones' }, e] } } });
+  const zeroSeller = (e: unknown) => answer({ promoter_sellout_zero: { mtd: { list: [{ zuva_name: 'Asha' }, e] } } });
+
+  it.each([
+    ['an incentive line', incentiveLine],
+    ['a zero-sell-out promoter', zeroSeller],
+  ])('%s that is no object fails the answer instead of reading as an empty entry', (_, text) => {
+    for (const entry of [5, 'Asha', [{ title: 'x' }], '{"title":"x"}']) {
+      expect(() => earningModelFromJson(text(entry))).toThrow();
+    }
+  });
+
+  it('a null zero-sell-out promoter stays none; a null incentive line fails', () => {
+    expect(earningModelFromJson(zeroSeller(null)).body.promoterSelloutZero?.mtd.list?.[1]).toBeNull();
+    expect(() => earningModelFromJson(incentiveLine(null))).toThrow();
+  });
+
+  it('an earning line of a month that is no object fails the list', () => {
+    for (const line of [5, 'Jan', [{ value: 1 }], null]) {
+      expect(() => newEarningModelsFromJson([{ month: 'Feb', detail: [{ value: 1 }, line] }])).toThrow();
+    }
+  });
+
   it('drops months whose lines are all zero in their whole part, keeps -1, in the order received', () => {
     const months = newEarningModelsFromJson([
       { month_year_desc: 'Jan', detail: [{ value: 5 }] },

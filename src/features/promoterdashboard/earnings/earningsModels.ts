@@ -2,6 +2,7 @@ import { convertCurrency } from '@/core';
 import {
   isLosslessNumber,
   JsonDecodeError,
+  mapList,
   member,
   optionalText,
   optionalTextForm,
@@ -67,7 +68,7 @@ export class Incentive {
       optionalText(json, 'title'),
       value !== undefined && value !== '' ? value : undefined,
       optionalText(json, 'currency_ascii_value_desc'),
-      optionalList(json, 'detail', Incentive.fromJson) ?? [],
+      mapList(json, 'detail', Incentive.fromJson),
     );
   }
 }
@@ -103,7 +104,7 @@ export class Ftd {
   static fromJson(json: unknown): Ftd {
     return new Ftd(
       optionalTextForm(json, 'total'),
-      optionalList(json, 'list', (e) => (present(e) ? PromoterList.fromJson(e) : null)),
+      optionalList(json, 'list', (e) => (present(e) ? PromoterList.fromJson(requireMap(e, 'A promoter')) : null)),
     );
   }
 }
@@ -230,7 +231,7 @@ export class EarningPerMonthModel {
       optionalText(json, 'month'),
       optionalText(json, 'year'),
       optionalText(json, 'month_year_desc'),
-      optionalList(json, 'detail', Detail.fromJson),
+      optionalList(json, 'detail', (e) => Detail.fromJson(requireMap(e, 'An earning line'))),
     );
   }
 
