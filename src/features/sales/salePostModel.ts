@@ -238,12 +238,15 @@ export class ZuvaSalesFormUseCaseImpl<C = unknown> {
     private readonly configReader?: SubFormConfigReader<C>,
   ) {}
 
-  /** The "type" of each "INSTALLATION_CATEGORY" element, in order; empty when the list could not be had. */
+  /**
+   * The "type" of each "INSTALLATION_CATEGORY" element, in order; empty when the list could not be had or holds an
+   * element that is no object.
+   */
   async getInstallationTypes(): Promise<string[]> {
     const list = await this.repository.getInstallationConfiguration?.(INSTALLATION_CATEGORY_KEY);
-    if (!Array.isArray(list) || list.length === 0) return [];
+    if (!Array.isArray(list) || !list.every(isJsonObject)) return [];
     return list.map((e) => {
-      const type = typeof e === 'object' && e !== null ? (e as { type?: unknown }).type : undefined;
+      const type = member(e, 'type');
       return typeof type === 'string' ? type : String(type ?? '');
     });
   }

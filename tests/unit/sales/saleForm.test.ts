@@ -123,6 +123,15 @@ describe('the sale form data', () => {
     expect(repo.getInstallationConfiguration).not.toHaveBeenCalled();
   });
 
+  it.each<[unknown]>([[5], ['TV'], [[{ type: 'TV' }]], [null], ['{"type":"TV"}']])(
+    'an installation list holding %j among its types is unreadable and gives none, not an empty type',
+    async (entry) => {
+      const { model } = setUp({ installation: [{ type: 'TV' }, entry] });
+      await model.loaded;
+      expect(model.installationTypes).toEqual([]);
+    },
+  );
+
   it('a failed installation list gives none and the load still ends', async () => {
     const { model } = setUp({ installation: {} });
     await model.loaded;
