@@ -1,3 +1,5 @@
+import { differenceInCalendarDays, format } from 'date-fns';
+
 const indiaClock = new Intl.DateTimeFormat('sv-SE', {
   timeZone: 'Asia/Kolkata',
   year: 'numeric',
@@ -17,11 +19,11 @@ export function indiaDateTime(ms: number = Date.now()): string {
 /** India's calendar day of `ms` as "yyyy-MM-dd". */
 export const indiaDate = (ms: number = Date.now()): string => indiaDateTime(ms).slice(0, 10);
 
-/** Calendar days from `start` to `end`, both taken at their local midnight and both counted. */
-export function daysSpanned(start: Date, end: Date): number {
-  const midnight = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
-  return Math.round((midnight(end) - midnight(start)) / 86_400_000) + 1;
-}
+/** The backend's local calendar day of `d` (now by default) as "yyyy-MM-dd". */
+export const localDay = (d: Date = new Date()): string => format(d, 'yyyy-MM-dd');
+
+/** Calendar days from `start` to `end`, both counted, whatever their times of day. */
+export const daysSpanned = (start: Date, end: Date): number => differenceInCalendarDays(end, start) + 1;
 
 /** Whether `text` is a day of the calendar as "yyyy-MM-dd": "2027-02-30" and "2027-13-01" are not. */
 export function isCalendarDay(text: unknown): text is string {

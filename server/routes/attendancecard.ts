@@ -1,4 +1,4 @@
-import { indiaDate } from '../clock';
+import { indiaDate, localDay } from '../clock';
 import type { BackendModule, UserRow } from '../context';
 import { failure } from '../envelope';
 import { competitorRecordKeptToday } from './competitor';
@@ -29,8 +29,6 @@ const DEFAULT_TASKS: readonly Omit<TaskRow, 'date'>[] = [
 ];
 
 const DONE = new Set([1, 2]);
-const pad = (n: number) => String(n).padStart(2, '0');
-const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 const startOfToday = () => {
   const d = new Date();
   d.setHours(0, 0, 0, 0);
@@ -91,11 +89,11 @@ export const attendanceCardModule: BackendModule = ({ app, db, proxy }) => {
          UNION ALL SELECT checkin_at AS at FROM ai_attendance WHERE user_id = ? AND checkin_at < ?)`,
       [user.user_id, startOfToday(), user.user_id, startOfToday()],
     );
-    if (row?.at) return dayText(new Date(row.at));
+    if (row?.at) return localDay(new Date(row.at));
     const d = new Date(startOfToday());
     do d.setDate(d.getDate() - 1);
     while (d.getDay() === 0);
-    return dayText(d);
+    return localDay(d);
   };
 
   // No body once the reason of that day is in: the card then asks for none.

@@ -1,11 +1,9 @@
+import { localDay } from '../clock';
 import type { BackendModule } from '../context';
 import { envelope, failure } from '../envelope';
 import { isOwnUploadLink, mountTestSubmissions, ownStoreOf } from './network';
 
 type Row = Record<string, unknown>;
-
-const pad = (n: number) => String(n).padStart(2, '0');
-const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 
 /** The demo goods of the demo data: each category's quota lines with their units, and the assets on record. */
 function demoCategories(): Row[] {
@@ -69,10 +67,10 @@ export const auditPhotosModule: BackendModule = (ctx) => {
   const { proxy, db } = ctx;
 
   const uploadedToday = (userId: string) => {
-    const today = dayText(new Date());
+    const today = localDay(new Date());
     const imeis = new Set<string>();
     for (const s of db.submissions('demo.photos')) {
-      if (s.user_id !== userId || dayText(new Date(s.created_at)) !== today) continue;
+      if (s.user_id !== userId || localDay(new Date(s.created_at)) !== today) continue;
       for (const item of ((s.body as Row).demo_photo_item as Row[]) ?? []) imeis.add(String(item.imei));
     }
     return imeis;
@@ -92,7 +90,7 @@ export const auditPhotosModule: BackendModule = (ctx) => {
     }
     return {
       ret_id: Number(storeNumber(store.store_id)) || store.store_code,
-      date: dayText(new Date()),
+      date: localDay(new Date()),
       demo_detail: categories,
     };
   });

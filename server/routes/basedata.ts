@@ -1,4 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { localDay } from '../clock';
 import type { BackendContext, BackendModule, UserRow } from '../context';
 import { inHierarchy, isCaller, safeDecode } from '../guard';
 import {
@@ -331,12 +332,6 @@ const storeJson = (s: StoreRow, open = true) => ({
 /** The start of the device's day (the app counts days in the phone's zone). */
 const startOfToday = () => new Date().setHours(0, 0, 0, 0);
 
-/** The device's calendar day of `d` (now by default) as "yyyy-MM-dd". */
-const todayText = (d = new Date()) => {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
-};
-
 /** The store id the app knows a store by: its digits ("S1001", 1001 and "1001" are all "1001"). */
 const appStoreId = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v).replace(/\D/g, '') : '');
 
@@ -519,8 +514,8 @@ export const basedataModule: BackendModule = (ctx: BackendContext) => {
           id: '50',
           name: 'Daily beat',
           description: 'Daily store visits',
-          fromDate: todayText(),
-          toDate: todayText(),
+          fromDate: localDay(),
+          toDate: localDay(),
           minimumHour: '8',
           status: 'ACTIVE',
           deleted: false,
@@ -577,7 +572,7 @@ export const basedataModule: BackendModule = (ctx: BackendContext) => {
     };
     for (const [kind, formIdOf] of COUNTED_FORMS) {
       for (const s of db.submissions(kind)) {
-        if (s.user_id !== target.user_id || todayText(new Date(s.created_at)) !== day) continue;
+        if (s.user_id !== target.user_id || localDay(new Date(s.created_at)) !== day) continue;
         const body = (s.body ?? {}) as Record<string, unknown>;
         const store = appStoreId(body.storeId);
         const formId = formIdOf(body);
@@ -659,7 +654,7 @@ export const basedataModule: BackendModule = (ctx: BackendContext) => {
         ? {
             id: 1,
             employeeId: employeeIdOf(u),
-            date: todayText(),
+            date: localDay(),
             status: day.status === 1,
             loginAt: day.login_at,
             logoutAt: day.logout_at,

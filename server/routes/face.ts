@@ -1,3 +1,4 @@
+import { format } from 'date-fns';
 import type { BackendModule, UserRow } from '../context';
 import { envelope, failure } from '../envelope';
 import { safeDecode } from '../guard';
@@ -58,11 +59,7 @@ function isPicture(data: Uint8Array): boolean {
   return jpeg || png;
 }
 
-function dateDesc(at: Date): string {
-  const dd = String(at.getDate()).padStart(2, '0');
-  const mm = String(at.getMonth() + 1).padStart(2, '0');
-  return `${dd}-${mm}-${at.getFullYear()}`;
-}
+const dateDesc = (at: Date) => format(at, 'dd-MM-yyyy');
 
 export const faceModule: BackendModule = (ctx) => {
   const { app, db, proxy } = ctx;

@@ -1,3 +1,4 @@
+import { format, parseISO } from 'date-fns';
 import { indiaDate, indiaDateTime, isCalendarDay } from '../clock';
 import type { BackendModule, UserRow } from '../context';
 import { envelope, failure } from '../envelope';
@@ -79,11 +80,8 @@ const STATUS_DESC: Record<number, string> = {
 
 const LEAVE_DAY = /^(\d{4})-(\d{2})-(\d{2}) 00:00:00\.000$/;
 
-function dayText(at: string): string {
-  const [y, m, d] = at.split('-').map(Number);
-  const month = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'][m - 1];
-  return `${String(d).padStart(2, '0')} ${month} ${y}`;
-}
+/** A stored day ("yyyy-MM-dd") as "05 Mar 2026". */
+const dayText = (at: string) => format(parseISO(at), 'dd MMM yyyy');
 
 /** One page of records as the leave lists answer it. */
 function pageEnvelope<T>(rows: readonly T[], page: number, size: number, json: (row: T) => unknown) {

@@ -1,4 +1,5 @@
 import { createHmac, randomBytes, randomUUID, timingSafeEqual } from 'node:crypto';
+import { format } from 'date-fns';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { daysSpanned, indiaDate, isCalendarDay } from '../clock';
 import { groupBy } from '../collections';
@@ -902,14 +903,14 @@ export const networkModule: BackendModule = async (ctx: BackendContext) => {
     const list = GOODS.map((goods, g) => {
       const devices = [];
       for (let day = dayOf(begin); day <= dayOf(end); day.setDate(day.getDate() + 1)) {
-        const stamp = `${day.getFullYear()}${String(day.getMonth() + 1).padStart(2, '0')}${String(day.getDate()).padStart(2, '0')}`;
+        const stamp = format(day, 'yyyyMMdd');
         // One model of the day always sold, so a range of one day (the first of a month) is never empty.
         const daily = figure(`${target.user_id}|${stamp}|daily`, GOODS.length) === g;
         const count = daily || figure(`${target.user_id}|${goods}|${stamp}`, 7) === 0 ? 1 : 0;
         for (let i = 0; i < count; i++) {
           const flags = figure(`${target.user_id}|${goods}|${stamp}|f`, 4);
-          const imei = `86${String(figure(`${goods}|${stamp}|${target.user_id}`, 1e9)).padStart(9, '0')}${g}${String(day.getDate()).padStart(2, '0')}1`;
-          const desc = `${day.getDate()}/${day.getMonth() + 1}/${day.getFullYear()}`;
+          const imei = `86${String(figure(`${goods}|${stamp}|${target.user_id}`, 1e9)).padStart(9, '0')}${g}${format(day, 'dd')}1`;
+          const desc = format(day, 'd/M/yyyy');
           devices.push({
             sn: `SN${imei.slice(-8)}`,
             imei,

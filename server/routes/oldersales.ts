@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import * as XLSX from '@e965/xlsx';
 import type { FastifyRequest } from 'fastify';
-import { isCalendarDay } from '../clock';
+import { isCalendarDay, localDay } from '../clock';
 import type { BackendContext, BackendModule, UserRow } from '../context';
 import { failure } from '../envelope';
 import { employeeIdOf } from './basedata';
@@ -117,19 +117,17 @@ export const olderSalesModule: BackendModule = (ctx: BackendContext) => {
   // The MTD range runs from the 1st of the caller's month to its today, the LMTD range over the same days of the
   // month before (to its last day when today ends the month); worked out on each request, so a long-running backend
   // and a test's pinned day both hold.
-  const iso = (d: Date) =>
-    `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
   const dateList = (type: string) => [{ id: 1, type, subType: null }];
   const onDay =
     (day: (today: Date) => Date): PerCaller =>
     (user) =>
-      dateList(iso(day(todayOf(user))));
+      dateList(localDay(day(todayOf(user))));
   typeConfigurations.set('mobile/configs', {
     ...(typeConfigurations.get('mobile/configs') as Record<string, unknown> | undefined),
     MTD_START_DATE: onDay((t) => new Date(t.getFullYear(), t.getMonth(), 1)),
     MTD_END_DATE: onDay((t) => t),
     LMTD_START_DATE: onDay((t) => new Date(t.getFullYear(), t.getMonth() - 1, 1)),
-    LMTD_END_DATE: ((user) => dateList(sameDayMonthBefore(iso(todayOf(user)), true))) satisfies PerCaller,
+    LMTD_END_DATE: ((user) => dateList(sameDayMonthBefore(localDay(todayOf(user)), true))) satisfies PerCaller,
   });
 
   // A second zonal entry names the zonal type alone, as the outlet chart matches whole entries.

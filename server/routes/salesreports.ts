@@ -1,4 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { localDay } from '../clock';
 import { groupBy } from '../collections';
 import type { BackendContext, BackendModule, UserRow } from '../context';
 import { csvText } from '../csv';
@@ -57,9 +58,6 @@ interface Fact {
   state: string;
 }
 
-const sqlDay = (d: Date) =>
-  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-
 interface Condition {
   field: string;
   op: string;
@@ -96,7 +94,7 @@ export const salesReportsModule: BackendModule = (ctx: BackendContext) => {
     { id: 903, type: 'Phone', subType: null },
     { id: 904, type: 'TV', subType: null },
   ]);
-  typeConfigurations.set('MOBILE_INVENTORY_DATE_LIMIT', [{ id: 905, type: sqlDay(earliest), subType: null }]);
+  typeConfigurations.set('MOBILE_INVENTORY_DATE_LIMIT', [{ id: 905, type: localDay(earliest), subType: null }]);
   typeConfigurations.set('MOBILE_INVENTORY_MAX_RANGE_LIMIT', [{ id: 906, type: '30', subType: null }]);
 
   /**
@@ -152,8 +150,8 @@ export const salesReportsModule: BackendModule = (ctx: BackendContext) => {
     const end = c.find((x) => x.field === to && x.op === 'lt')?.value;
     if (!start || !end || !/^\d{4}-\d{2}-\d{2}$/.test(start) || !/^\d{4}-\d{2}-\d{2}$/.test(end)) return null;
     const days: string[] = [];
-    for (let d = new Date(`${start}T00:00:00`); sqlDay(d) <= end && days.length < 400; d.setDate(d.getDate() + 1)) {
-      days.push(sqlDay(d));
+    for (let d = new Date(`${start}T00:00:00`); localDay(d) <= end && days.length < 400; d.setDate(d.getDate() + 1)) {
+      days.push(localDay(d));
     }
     return days;
   };

@@ -1,5 +1,5 @@
 import type { FastifyReply } from 'fastify';
-import { indiaDate } from '../clock';
+import { indiaDate, localDay } from '../clock';
 import type { BackendModule, UserRow } from '../context';
 import { failure } from '../envelope';
 import { mappedStoreId, reachesDistributor, safeDecode, UNMAPPED_STORE } from '../guard';
@@ -594,8 +594,7 @@ export const storeAttendanceModule: BackendModule = (ctx) => {
     const from = on ?? url.match(/date:gte:(\d{4}-\d{2}-\d{2})/)?.[1];
     const to = on ?? url.match(/date:lte:(\d{4}-\d{2}-\d{2})/)?.[1];
     const inRange = (t: number) => {
-      const d = new Date(t);
-      const text = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+      const text = localDay(new Date(t));
       return (!from || text >= from) && (!to || text <= to);
     };
     return {

@@ -1,4 +1,4 @@
-import { daysSpanned } from '../clock';
+import { daysSpanned, localDay } from '../clock';
 import type { BackendModule } from '../context';
 import type { Db } from '../db';
 import { envelope, failure } from '../envelope';
@@ -140,7 +140,6 @@ function idOf(v: unknown): number | null {
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
-const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 const avatar = (name: string) => `/dev/files/avatar/${encodeURIComponent(name)}.svg`;
 const person = (first: string, last: string, photo: boolean, done = 0) => ({
   first_name: first,
@@ -164,7 +163,7 @@ function localDate(v: unknown): Date | null {
 
 /** The demo tasks of one day: every status, hosts with and without photos, a policy task, a form task. */
 function tasksOfDay(d: Date): Record<string, unknown>[] {
-  const at = (h: number) => `${dayText(d)} ${pad(h)}:00:00`;
+  const at = (h: number) => `${localDay(d)} ${pad(h)}:00:00`;
   const base = (task: number, title: string, hour: number) => ({
     title,
     date: at(hour),
@@ -329,9 +328,9 @@ export const taskCentreModule: BackendModule = ({ app, db, proxy }) => {
     const overlay = storedStatuses(user.user_id);
     for (let d = new Date(start); d <= end; d = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1)) {
       const value = overlay(dayTasks(d));
-      if (value.length > 0) week_list.push({ key: dayText(d), value });
+      if (value.length > 0) week_list.push({ key: localDay(d), value });
     }
-    return { expire_id: `${dayText(start)}/${dayText(end)}`, week_list };
+    return { expire_id: `${localDay(start)}/${localDay(end)}`, week_list };
   });
 
   proxy.on('/zuvaretail/taskcenter/getMonthCalendar', ({ data, user }) => {
@@ -343,7 +342,7 @@ export const taskCentreModule: BackendModule = ({ app, db, proxy }) => {
     const overlay = storedStatuses(user.user_id);
     for (let d = new Date(start); d <= end; d = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1)) {
       const value = overlay(dayTasks(d));
-      if (value.length > 0) month_list.push({ key: dayText(d), value });
+      if (value.length > 0) month_list.push({ key: localDay(d), value });
     }
     return { month_list };
   });
