@@ -7,3 +7,11 @@ export function bytesOfBase64(text: string): Uint8Array<ArrayBuffer> {
   for (let i = 0; i < bin.length; i++) out[i] = bin.charCodeAt(i);
   return out;
 }
+
+/** Standard Base64 (RFC 4648, padded) of the bytes. */
+export function base64OfBytes(bytes: Uint8Array): string {
+  // In pieces: spreading a few megabytes into one call overflows the stack.
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return btoa(binary);
+}

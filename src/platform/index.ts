@@ -2,7 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import type { Platform } from './types';
 import { createWebPlatform } from './webPlatform';
 
-export { bytesOfBase64 } from './base64';
+export { base64OfBytes, bytesOfBase64 } from './base64';
 export * from './types';
 export { encodeJpeg } from './web/jpeg';
 export { callLog, callsOf, clearFaults, failNext } from './web/standIn';

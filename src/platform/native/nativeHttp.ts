@@ -1,5 +1,5 @@
 import { registerPlugin } from '@capacitor/core';
-import { bytesOfBase64 } from '../base64';
+import { base64OfBytes, bytesOfBase64 } from '../base64';
 import type { HttpTransport, TransportRequest, TransportResponse } from '../types';
 
 /** A multipart part as the native side writes it. */
@@ -37,11 +37,7 @@ export interface RawHttpPlugin {
 }
 
 /** Standard Base64 of the bytes, for the native bridge. */
-export function base64(bytes: Uint8Array): string {
-  let s = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) s += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(s);
-}
+export const base64 = base64OfBytes;
 
 /** The bytes of standard Base64 from the native bridge. */
 export function fromBase64(text: string): ArrayBuffer {

@@ -1,5 +1,6 @@
 import { readNumber, toFixedHalfAway } from '@/core';
 import { AppColors, type Color, color } from '@/kit/tokens';
+import { base64OfBytes } from '@/platform';
 
 /** Size with binary units: "512 B", "2 KB", "1.50 KB"; no decimals when the count divides by 1024. */
 export function fileSize(size: unknown): string {
@@ -112,8 +113,4 @@ export function extractFileType(urlOrPath: string): string {
 }
 
 /** Standard Base64 (RFC 4648, padded) of the bytes. */
-export function getBase64ImageFromFile(bytes: Uint8Array): string {
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(binary);
-}
+export const getBase64ImageFromFile = base64OfBytes;
