@@ -1,4 +1,4 @@
-import { startOfDay } from 'date-fns';
+import { differenceInCalendarDays, startOfDay } from 'date-fns';
 import { BaseViewModel, localDateTimeText, Utils } from '@/core';
 import type { UserInfoUseCase } from '@/features/basedata';
 import type { LeaveApplyUseCase } from './leaveApplyService';
@@ -23,9 +23,7 @@ export interface LeavePicture {
 
 /** Calendar days from the first to the last day, both included; a clock change never makes it a day short. */
 export function calendarDaysBetween(from: Date, to: Date): number {
-  const a = Date.UTC(from.getFullYear(), from.getMonth(), from.getDate());
-  const b = Date.UTC(to.getFullYear(), to.getMonth(), to.getDate());
-  return Math.round((b - a) / 86_400_000) + 1;
+  return differenceInCalendarDays(to, from) + 1;
 }
 
 /** "3 days", "1 day", "0.5 day"; empty while no date is chosen. */

@@ -132,6 +132,7 @@ describe('calendar records', () => {
     expect(written.executors).toEqual([{ mid: 9, name: 'Asha Rao', done: 2 }]);
     expect(writeJson(written.task_definition_score)).toBe('3.0');
     expect(new WeekList(new Date(2024, 2, 5), []).toJson().key).toBe('2024-03-05');
+    expect(new WeekList(new Date(999, 0, 9), []).toJson().key).toBe('0999-01-09');
   });
 });
 

@@ -1,4 +1,4 @@
-import { parseIsoDate } from '@/core';
+import { getDateTimeInSqlFormat, parseIsoDate } from '@/core';
 import {
   asDouble,
   JsonDecodeError,
@@ -127,11 +127,7 @@ function initialsOf(firstName?: string, lastName?: string): string {
 }
 
 /** "yyyy-MM-dd" of a local date, the year padded to four digits. */
-function dateKeyText(d: Date | undefined): string | null {
-  if (!d) return null;
-  const p = (n: number, width = 2) => String(n).padStart(width, '0');
-  return `${p(d.getFullYear(), 4)}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
-}
+const dateKeyText = (d: Date | undefined): string | null => (d ? getDateTimeInSqlFormat(d) : null);
 
 type TimeListFields = Omit<Partial<TimeList>, 'toJson' | 'executors'> & { executors?: Executor[] };
 
