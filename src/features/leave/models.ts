@@ -1,4 +1,4 @@
-import { sameId } from '@/core';
+import { parseIsoDate, sameId } from '@/core';
 import {
   doubleOrNull,
   type JsonMap,
@@ -215,12 +215,11 @@ export class ApplyModel {
 function dateTime(m: JsonMap, key: string): Date | undefined {
   const text = optionalText(m, key);
   if (text === undefined) return undefined;
-  const iso = text.trim().replace(' ', 'T');
-  const at = /^\d{4}-\d{2}-\d{2}(T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?)?$/.test(iso)
-    ? new Date(iso.length === 10 ? `${iso}T00:00:00` : iso)
-    : new Date(Number.NaN);
-  if (Number.isNaN(at.getTime())) throw new TypeError(`"${key}" is not a date-time`);
-  return at;
+  try {
+    return parseIsoDate(text);
+  } catch {
+    throw new TypeError(`"${key}" is not a date-time`);
+  }
 }
 
 /** One approver level of an application. */

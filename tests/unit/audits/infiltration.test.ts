@@ -64,7 +64,11 @@ describe('records', () => {
       'a.jpg',
     ]);
     expect(() => infiltrationReportDataFromJson(JSON.stringify([{ ...record, stock: '20' }]))).toThrow();
-    expect(() => infiltrationReportDataFromJson(JSON.stringify([{ ...record, formDate: 'soon' }]))).toThrow();
+    for (const formDate of ['soon', '2023-02-29', '2024-04-31', '2024-01-03T25:00'])
+      expect(() => infiltrationReportDataFromJson(JSON.stringify([{ ...record, formDate }])), formDate).toThrow();
+    expect(
+      infiltrationReportDataFromJson(JSON.stringify([{ ...record, formDate: '2024-02-29 10:15:00' }])),
+    ).toHaveLength(1);
   });
 });
 

@@ -84,6 +84,12 @@ describe('leave records', () => {
     const node = ApprovalProgress.fromJson({ approval_date: '2024-03-05 09:07:05' });
     expect(decisionText(node.approvalDate)).toBe('2024-03-05 9:07:5');
     expect(() => ApprovalProgress.fromJson({ approval_date: 'yesterday' })).toThrow();
+    // A day its month does not have is unreadable, not the first of the next month.
+    for (const day of ['2023-02-29', '2024-02-30 09:00:00', '2024-04-31T10:00:00Z'])
+      expect(() => ApprovalProgress.fromJson({ approval_date: day }), day).toThrow();
+    expect(decisionText(ApprovalProgress.fromJson({ approval_date: '2024-02-29' }).approvalDate)).toBe(
+      '2024-02-29 0:00:0',
+    );
     const record = LeaveRecordDetailsModel.fromJson({ approval_status: 0, pic_url: ['a', 'b'] });
     expect(record.picUrl).toEqual(['a', 'b']);
     expect(record.approvalProgress).toEqual([]);

@@ -1,3 +1,4 @@
+import { parseIsoDate } from '@/core';
 import {
   anyText,
   JsonDecodeError,
@@ -136,7 +137,16 @@ function requiredList<T>(m: JsonMap, key: string, read: (e: unknown) => T): T[] 
   return v.map(read);
 }
 
-const ISO_DATE = /^\d{4}-\d{2}-\d{2}([T ]\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?)?$/;
+/** Whether the text is an ISO 8601 date (optionally with a time) of a day its month has. */
+function isIsoDate(text: unknown): boolean {
+  if (typeof text !== 'string') return false;
+  try {
+    parseIsoDate(text);
+    return true;
+  } catch {
+    return false;
+  }
+}
 
 /** One submitted report as the report service returns it; a value of the wrong type fails the whole answer. */
 export class InfiltrationReportData {
@@ -160,7 +170,7 @@ export class InfiltrationReportData {
     optionalInt(m, 'modelId');
     const approval = requireMember(m, 'infiltrationApproval');
     const date = member(m, 'formDate');
-    if (typeof date !== 'string' || !ISO_DATE.test(date) || Number.isNaN(Date.parse(date.slice(0, 10)))) {
+    if (!isIsoDate(date)) {
       throw new JsonDecodeError('"formDate" is not a date');
     }
     return new InfiltrationReportData(
