@@ -1,4 +1,4 @@
-import { differenceInCalendarDays, format } from 'date-fns';
+import { differenceInCalendarDays, format, parseISO } from 'date-fns';
 
 const indiaClock = new Intl.DateTimeFormat('sv-SE', {
   timeZone: 'Asia/Kolkata',
@@ -18,6 +18,9 @@ export function indiaDateTime(ms: number = Date.now()): string {
 
 /** India's calendar day of `ms` as "yyyy-MM-dd". */
 export const indiaDate = (ms: number = Date.now()): string => indiaDateTime(ms).slice(0, 10);
+
+/** India's calendar day of `ms` as "5 Jan 2027". */
+export const indiaDayText = (ms: number = Date.now()): string => format(parseISO(indiaDate(ms)), 'd MMM yyyy');
 
 /** The backend's local calendar day of `d` (now by default) as "yyyy-MM-dd". */
 export const localDay = (d: Date = new Date()): string => format(d, 'yyyy-MM-dd');

@@ -1,5 +1,5 @@
 import type { FastifyRequest } from 'fastify';
-import { indiaDate } from '../clock';
+import { indiaDate, indiaDayText } from '../clock';
 import type { BackendModule } from '../context';
 import type { Db } from '../db';
 import { envelope, failure } from '../envelope';
@@ -17,13 +17,10 @@ const BRANDS: readonly { brand: string; color: string; models: string[] }[] = [
   { brand: 'Vistar', color: '#7c3aed', models: ['Vistar V65', 'Vistar V12'] },
 ];
 const BANDS = ['below_10k', '10k_12k', '12k_15k', '15k_20k', '20k_25k', 'above_25K'] as const;
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
 /** Yesterday in India as yyyyMMdd and as "d MMM yyyy". */
 function salesDay(now = new Date()) {
-  const d = new Date(now.getTime() + 5.5 * 3_600_000 - 86_400_000);
-  const [y, m, day] = [d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate()];
-  return { code: y * 10_000 + (m + 1) * 100 + day, desc: `${day} ${MONTHS[m]} ${y}` };
+  const yesterday = now.getTime() - 86_400_000;
+  return { code: Number(indiaDate(yesterday).replaceAll('-', '')), desc: indiaDayText(yesterday) };
 }
 
 /**

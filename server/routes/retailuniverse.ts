@@ -1,4 +1,4 @@
-import { indiaDate } from '../clock';
+import { indiaDate, indiaDayText } from '../clock';
 import type { BackendContext, BackendModule, UserRow } from '../context';
 import { envelope, failure, RawJson } from '../envelope';
 import { inHierarchy } from '../guard';
@@ -257,13 +257,6 @@ function sentPersonsJson(sent: unknown, viewer: UserRow, userByAccount: (account
     return user && userNode ? chainedPersonJson(userNode, user, false) : { ...empty, zuva_id: id };
   };
   return { ZH: levelOf('zh', 1), ZSM: levelOf('zsm', 2), CM: levelOf('cm', 3) };
-}
-
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-/** India's calendar day of `ms` as the record's header gives it: "5 Jan 2027". */
-function dayDesc(ms: number): string {
-  const [y, m, d] = indiaDate(ms).split('-').map(Number);
-  return `${d} ${MONTHS[m - 1]} ${y}`;
 }
 
 const texts = (v: unknown): string[] | undefined =>
@@ -679,7 +672,7 @@ export const retailUniverseModule: BackendModule = (ctx: BackendContext) => {
       Object.assign(record.basic_info, {
         update_by: `${by.first_name} ${by.last_name}`,
         time_up_to: last.at,
-        time_up_to_desc: dayDesc(last.at),
+        time_up_to_desc: indiaDayText(last.at),
       });
     }
     if (o.added) {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { daysSpanned, localDay } from '../../../server/clock';
+import { daysSpanned, indiaDayText, localDay } from '../../../server/clock';
 
 // The unit setup pins TZ to Asia/Kolkata; each case is built from local parts, so it reads the same in any zone.
 const at = (y: number, m: number, d: number, h = 0, min = 0) => new Date(y, m - 1, d, h, min);
@@ -24,5 +24,15 @@ describe('the backend clock texts', () => {
     ['end before start', at(2026, 3, 5), at(2026, 3, 4), 0],
   ])('daysSpanned: %s', (_case, start, end, days) => {
     expect(daysSpanned(start, end)).toBe(days);
+  });
+
+  // India's day turns at 18:30 UTC.
+  it.each([
+    ['2024-02-29T18:29:59Z', '29 Feb 2024'],
+    ['2024-02-29T18:30:00Z', '1 Mar 2024'],
+    ['2026-12-31T18:30:00Z', '1 Jan 2027'],
+    ['2027-01-04T20:00:00Z', '5 Jan 2027'],
+  ])('indiaDayText(%s) is %s', (iso, text) => {
+    expect(indiaDayText(Date.parse(iso))).toBe(text);
   });
 });
