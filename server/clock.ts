@@ -19,6 +19,9 @@ export function indiaDateTime(ms: number = Date.now()): string {
 /** India's calendar day of `ms` as "yyyy-MM-dd". */
 export const indiaDate = (ms: number = Date.now()): string => indiaDateTime(ms).slice(0, 10);
 
+/** India's wall-clock time of `ms` as "hh:mm AM". */
+export const indiaClockText = (ms: number = Date.now()): string => format(parseISO(indiaDateTime(ms)), 'hh:mm a');
+
 /** India's calendar day of `ms` as "5 Jan 2027". */
 export const indiaDayText = (ms: number = Date.now()): string => format(parseISO(indiaDate(ms)), 'd MMM yyyy');
 

@@ -1,4 +1,4 @@
-import { indiaDate, indiaDateTime } from '../clock';
+import { indiaClockText, indiaDate, indiaDateTime } from '../clock';
 import { groupBy } from '../collections';
 import type { BackendModule, UserRow } from '../context';
 import { csvText } from '../csv';
@@ -234,12 +234,6 @@ function withTeamDays(summary: ReturnType<typeof teamSummary>, days: TeamDay[]) 
   return summary;
 }
 
-/** India's wall-clock time of `ms` as "hh:mm AM". */
-const clockText = (ms: number) => {
-  const [h, m] = indiaDateTime(ms).slice(11, 16).split(':').map(Number);
-  return `${String(h % 12 === 0 ? 12 : h % 12).padStart(2, '0')}:${String(m).padStart(2, '0')} ${h < 12 ? 'AM' : 'PM'}`;
-};
-
 /** One kept day as the attendance dashboard tells it: marked, forced requests under their reasons, the times. */
 function keptDay(date: string, visits: KeptVisit[]) {
   const first = visits[0];
@@ -248,7 +242,7 @@ function keptDay(date: string, visits: KeptVisit[]) {
   const out = last.out === null ? null : Math.max(...outs);
   const detail = (v: KeptVisit, at: number) => ({
     distance: v.distance === null ? null : String(v.distance),
-    format_time: clockText(at),
+    format_time: indiaClockText(at),
     store_name: v.store,
     attendance_type: v.type,
   });
@@ -257,8 +251,8 @@ function keptDay(date: string, visits: KeptVisit[]) {
     status: 'PRESENT',
     check_in: indiaDateTime(first.at),
     check_out: out === null ? null : indiaDateTime(out),
-    check_in_format: clockText(first.at),
-    check_out_format: out === null ? null : clockText(out),
+    check_in_format: indiaClockText(first.at),
+    check_out_format: out === null ? null : indiaClockText(out),
     check_in_detail: detail(first, first.at),
     check_out_detail: out === null ? null : detail(last, out),
     leave_type: [

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { daysSpanned, indiaDayText, localDay } from '../../../server/clock';
+import { daysSpanned, indiaClockText, indiaDayText, localDay } from '../../../server/clock';
 
 // The unit setup pins TZ to Asia/Kolkata; each case is built from local parts, so it reads the same in any zone.
 const at = (y: number, m: number, d: number, h = 0, min = 0) => new Date(y, m - 1, d, h, min);
@@ -34,5 +34,15 @@ describe('the backend clock texts', () => {
     ['2027-01-04T20:00:00Z', '5 Jan 2027'],
   ])('indiaDayText(%s) is %s', (iso, text) => {
     expect(indiaDayText(Date.parse(iso))).toBe(text);
+  });
+
+  it.each([
+    ['2024-03-04T18:30:00Z', '12:00 AM'],
+    ['2024-03-05T03:35:00Z', '09:05 AM'],
+    ['2024-03-05T06:30:59Z', '12:00 PM'],
+    ['2024-03-05T07:31:00Z', '01:01 PM'],
+    ['2024-03-05T18:29:00Z', '11:59 PM'],
+  ])('indiaClockText(%s) is %s', (iso, text) => {
+    expect(indiaClockText(Date.parse(iso))).toBe(text);
   });
 });
