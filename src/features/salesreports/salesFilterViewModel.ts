@@ -1,5 +1,6 @@
-import { differenceInCalendarDays, min as earliest, isValid, max as latest, parseISO, subDays } from 'date-fns';
+import { differenceInCalendarDays, min as earliest, max as latest, subDays } from 'date-fns';
 import { ChangeNotifier, getDateTimeInSqlFormat } from '@/core';
+import { dayOfText } from './dateTexts';
 import type { Clock } from './salesUpdatedMainViewModel';
 
 export const MAX_RANGE_KEY = 'MOBILE_INVENTORY_MAX_RANGE_LIMIT';
@@ -22,13 +23,6 @@ interface DayRange {
 }
 
 const dayOf = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
-
-/** A "yyyy-MM-dd" (or longer ISO) text as its calendar day; none when it is no date. */
-function parseDay(text: string | undefined): Date | null {
-  if (!text || !/^\d{4}-\d{2}-\d{2}/.test(text)) return null;
-  const d = parseISO(text);
-  return isValid(d) ? dayOf(d) : null;
-}
 
 /** The date filter page: the two limits from the server and the range picked on this page. */
 export class SalesFilterViewModel extends ChangeNotifier {
@@ -61,7 +55,7 @@ export class SalesFilterViewModel extends ChangeNotifier {
       // The range stays 0: only one-day ranges pass.
     }
     try {
-      this.earliest = parseDay(await this.readConfiguration(DATE_LIMIT_KEY));
+      this.earliest = dayOfText(await this.readConfiguration(DATE_LIMIT_KEY));
       this.earliestFailed = this.earliest === null;
     } catch {
       this.earliestFailed = true;
@@ -85,8 +79,8 @@ export class SalesFilterViewModel extends ChangeNotifier {
     if (!first || this.noDatesAvailable) return null;
     const last = this.lastDay;
     const clamp = (d: Date | null) => (d ? latest([first, earliest([d, last])]) : last);
-    const start = clamp(parseDay(this.fromDate));
-    const end = latest([start, clamp(parseDay(this.toDate))]);
+    const start = clamp(dayOfText(this.fromDate));
+    const end = latest([start, clamp(dayOfText(this.toDate))]);
     return { start, end };
   }
 

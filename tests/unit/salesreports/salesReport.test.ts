@@ -25,6 +25,7 @@ import {
   StateData,
   salesModelDataFromJson,
 } from '@/features/salesreports';
+import { dayOfText } from '@/features/salesreports/dateTexts';
 import { StoreDataModel, StoreTypeListModel } from '@/features/stocktransfer';
 
 const base = {
@@ -490,5 +491,22 @@ describe('pickers', () => {
     await vm.loaded;
     expect(vm.retailers.map((s) => s.storeName)).toEqual(['Alpha', 'alpha', 'beta', undefined]);
     expect(load).toHaveBeenCalledWith('D1', ['MBO']);
+  });
+});
+
+describe('the report date fields read a day text', () => {
+  it.each([
+    ['2024-02-29', new Date(2024, 1, 29)],
+    ['2024-03-05T10:30:00', new Date(2024, 2, 5)],
+    ['2024-03-05 23:59:59', new Date(2024, 2, 5)],
+    // A day its month lacks is no date, not the first of the next month.
+    ['2023-02-29', null],
+    ['2024-04-31', null],
+    ['2024-03', null],
+    ['soon', null],
+    ['', null],
+    [undefined, null],
+  ])('%s', (text, day) => {
+    expect(dayOfText(text)).toEqual(day);
   });
 });

@@ -31,7 +31,7 @@ import { InventoryRepositoryImpl } from './inventoryRepository';
 import { type MtdLmtdUseCase, type MtdVsLmtd, mtdPickerLimits } from './mtdLmtd';
 import type { SalesUseCase } from './salesServices';
 import '../salesreports.css';
-import { readableDay, readablePeriod } from '../dateTexts';
+import { dayOfText, readableDay, readablePeriod } from '../dateTexts';
 
 const salesUseCase = () => locator.get(token<SalesUseCase>('SalesUseCase'));
 
@@ -518,23 +518,16 @@ interface MtdLmtdFilterViewProps {
   mtdEnd?: string;
 }
 
-const parseDay = (t: string | undefined) => {
-  if (!t) return undefined;
-  const [y, m, d] = t.split('-').map(Number);
-  const day = new Date(y, (m ?? 1) - 1, d ?? 1);
-  return Number.isNaN(day.getTime()) ? undefined : day;
-};
-
 /** Picks an MTD range within the configured one; APPLY hands back [from, to]. */
 function MtdLmtdFilterView({ fromDate, toDate, mtdStart, mtdEnd }: MtdLmtdFilterViewProps) {
   const page = usePage();
   const [from, setFrom] = useState(fromDate);
   const [to, setTo] = useState(toDate);
-  const first = parseDay(mtdStart);
-  const last = parseDay(mtdEnd);
+  const first = dayOfText(mtdStart);
+  const last = dayOfText(mtdEnd);
   const pick = async (which: 'from' | 'to') => {
     if (!first || !last) return;
-    const initial = parseDay(which === 'from' ? from : to) ?? (which === 'from' ? first : last);
+    const initial = dayOfText(which === 'from' ? from : to) ?? (which === 'from' ? first : last);
     const d = await showCalendarDatePicker(first, last, initial);
     if (!d) return;
     const text = getDateTimeInSqlFormat(d);
