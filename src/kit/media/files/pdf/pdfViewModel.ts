@@ -1,3 +1,4 @@
+import { v4 as uuidv4 } from 'uuid';
 import { ChangeNotifier } from '@/core';
 import { devLog, headersFor } from '@/data/network';
 import { WidgetUtilities } from '@/kit/feedback';
@@ -10,8 +11,7 @@ const PDF_FAILURE_SNACK_MS = 4000;
 /** A temporary file name of its own for every viewer, so two viewers never write over each other's document. */
 function ownTempName(base: string): string {
   nextFile += 1;
-  const random = globalThis.crypto?.randomUUID?.() ?? Math.random().toString(36).slice(2);
-  return `${base}_${Date.now()}_${nextFile}_${random}.pdf`;
+  return `${base}_${Date.now()}_${nextFile}_${uuidv4()}.pdf`;
 }
 
 interface PdfLoadTexts {
