@@ -1,3 +1,4 @@
+import { subDays } from 'date-fns';
 import { getDateInShortDayMonthYearFormat, locator, useListen, useNavigator, useViewModel } from '@/core';
 import { TabFrame } from '@/features/attendance';
 import { AssetPicture } from '@/kit/frame';
@@ -72,7 +73,7 @@ export function FullVolumeHistoryView({ outletId }: { outletId?: string | null }
   const selectDateRange = async () => {
     const now = new Date();
     const first = new Date(now.getFullYear() - 1, 0, 1);
-    const initial = vm.range ?? { start: new Date(now.getTime() - 7 * 86_400_000), end: now };
+    const initial = vm.range ?? { start: subDays(now, 7), end: now };
     const range = await showDateRangePicker(navigator, first, now, initial);
     if (range) vm.updateSelectedDateRange(range);
   };
