@@ -1,4 +1,4 @@
-import { differenceInCalendarDays, format, parseISO } from 'date-fns';
+import { differenceInCalendarDays, format, isValid, parse, parseISO } from 'date-fns';
 
 const indiaClock = new Intl.DateTimeFormat('sv-SE', {
   timeZone: 'Asia/Kolkata',
@@ -27,6 +27,12 @@ export const indiaDayText = (ms: number = Date.now()): string => format(parseISO
 
 /** The backend's local calendar day of `d` (now by default) as "yyyy-MM-dd". */
 export const localDay = (d: Date = new Date()): string => format(d, 'yyyy-MM-dd');
+
+/** The local day that `text` writes as `pattern` ("yyyy-MM-dd", "yyyyMMdd"); null for no such day (a 30 February). */
+export function readLocalDay(text: string, pattern: string): Date | null {
+  const d = parse(text, pattern, new Date(2000, 0, 1));
+  return isValid(d) ? d : null;
+}
 
 /** Calendar days from `start` to `end`, both counted, whatever their times of day. */
 export const daysSpanned = (start: Date, end: Date): number => differenceInCalendarDays(end, start) + 1;

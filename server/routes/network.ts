@@ -1,7 +1,7 @@
 import { createHmac, randomBytes, randomUUID, timingSafeEqual } from 'node:crypto';
 import { format } from 'date-fns';
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { daysSpanned, indiaDate, isCalendarDay } from '../clock';
+import { daysSpanned, indiaDate, isCalendarDay, readLocalDay } from '../clock';
 import { groupBy } from '../collections';
 import type { BackendContext, BackendModule, UserRow } from '../context';
 import type { Db } from '../db';
@@ -895,14 +895,15 @@ export const networkModule: BackendModule = async (ctx: BackendContext) => {
     if (isRefusal(target)) return target;
     const begin = String(data.day_begin ?? '');
     const end = String(data.day_end ?? '');
-    if (!/^\d{8}$/.test(begin) || !/^\d{8}$/.test(end) || end < begin) return failure(400, 'Invalid date range');
-    const dayOf = (t: string) => new Date(Number(t.slice(0, 4)), Number(t.slice(4, 6)) - 1, Number(t.slice(6, 8)));
+    const first = /^\d{8}$/.test(begin) ? readLocalDay(begin, 'yyyyMMdd') : null;
+    const last = /^\d{8}$/.test(end) ? readLocalDay(end, 'yyyyMMdd') : null;
+    if (!first || !last || last < first) return failure(400, 'Invalid date range');
     // Every day of the range is built; a range of centuries would stall every other request for minutes.
-    if (daysSpanned(dayOf(begin), dayOf(end)) > SELL_OUT_MAX_DAYS)
+    if (daysSpanned(first, last) > SELL_OUT_MAX_DAYS)
       return failure(400, `A sales range covers at most ${SELL_OUT_MAX_DAYS} days`);
     const list = GOODS.map((goods, g) => {
       const devices = [];
-      for (let day = dayOf(begin); day <= dayOf(end); day.setDate(day.getDate() + 1)) {
+      for (let day = new Date(first); day <= last; day.setDate(day.getDate() + 1)) {
         const stamp = format(day, 'yyyyMMdd');
         // One model of the day always sold, so a range of one day (the first of a month) is never empty.
         const daily = figure(`${target.user_id}|${stamp}|daily`, GOODS.length) === g;

@@ -1,4 +1,4 @@
-import { daysSpanned, localDay } from '../clock';
+import { daysSpanned, localDay, readLocalDay } from '../clock';
 import type { BackendModule } from '../context';
 import type { Db } from '../db';
 import { envelope, failure } from '../envelope';
@@ -157,8 +157,7 @@ const RANGE_TOO_LONG = `A calendar range covers at most ${CALENDAR_MAX_DAYS} day
 
 /** A local date-time text as the app sends it ("2024-05-05 00:00:00.000"); none when unreadable. */
 function localDate(v: unknown): Date | null {
-  const m = typeof v === 'string' ? /^(\d{4})-(\d{2})-(\d{2})/.exec(v) : null;
-  return m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : null;
+  return typeof v === 'string' && /^\d{4}-\d{2}-\d{2}/.test(v) ? readLocalDay(v.slice(0, 10), 'yyyy-MM-dd') : null;
 }
 
 /** The demo tasks of one day: every status, hosts with and without photos, a policy task, a form task. */

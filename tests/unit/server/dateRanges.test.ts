@@ -32,3 +32,15 @@ describe('date ranges the backend builds day by day', () => {
     },
   );
 });
+
+describe('a day its month does not have', () => {
+  it.each([
+    ['/zuvaretail/taskcenter/getWeekCalendar', '2024-02-30', '2024-03-05', calendar],
+    ['/zuvaretail/taskcenter/getMonthCalendar', '2023-02-01', '2023-02-29', calendar],
+    ['/zuvaretail/taskcenter/getMonthCalendar', '2024-13-01', '2024-13-05', calendar],
+    ['/zuvaretail/promoter/sellout/goods/list', '2025-04-31', '2025-05-02', sellOut],
+    ['/zuvaretail/promoter/sellout/goods/list', '2025-01-01', '2025-02-29', sellOut],
+  ])('%s refuses %s to %s with 400 instead of rolling it into the next month', async (path, from, to, body) => {
+    expect((await call(path, body(from, to))).header.code).toBe(400);
+  });
+});
