@@ -73,9 +73,7 @@ const pinnedDays = new Map<string, string>();
 /** The caller's today: the day a test pinned for the user (at local midnight), else the server's clock. */
 export function todayOf(user: UserRow | undefined): Date {
   const day = user ? pinnedDays.get(user.user_id) : undefined;
-  if (!day) return new Date();
-  const [y, m, d] = day.split('-').map(Number);
-  return new Date(y, m - 1, d);
+  return (day && readLocalDay(day, 'yyyy-MM-dd')) || new Date();
 }
 
 /** A stored value with its per-caller parts (a function, or the functions among an object's fields) worked out. */
@@ -465,7 +463,7 @@ export const networkModule: BackendModule = async (ctx: BackendContext) => {
       if (typeof userId !== 'string' || userId === '')
         return reply.code(400).send({ status: 400, message: '"userId" is required' });
       if (day === null) pinnedDays.delete(userId);
-      else if (typeof day === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(day) && !Number.isNaN(Date.parse(day)))
+      else if (typeof day === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(day) && readLocalDay(day, 'yyyy-MM-dd'))
         pinnedDays.set(userId, day);
       else return reply.code(400).send({ status: 400, message: '"day" must be yyyy-MM-dd or null' });
       return { ok: true };

@@ -212,7 +212,7 @@ describe('development backend', () => {
       expect(today).not.toBe('2025-01-15');
       await pin(null);
       expect((await days(manager))[1]).toBe(today);
-      expect((await pin('14/03/2025')).statusCode).toBe(400);
+      for (const day of ['14/03/2025', '2025-02-29', '2025-04-31']) expect((await pin(day)).statusCode, day).toBe(400);
       expect((await pin('2025-03-14', '')).statusCode).toBe(400);
     } finally {
       await pin(null);
