@@ -39,7 +39,5 @@ export const daysSpanned = (start: Date, end: Date): number => differenceInCalen
 
 /** Whether `text` is a day of the calendar as "yyyy-MM-dd": "2027-02-30" and "2027-13-01" are not. */
 export function isCalendarDay(text: unknown): text is string {
-  if (typeof text !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(text)) return false;
-  const at = Date.parse(`${text}T00:00:00Z`);
-  return !Number.isNaN(at) && new Date(at).toISOString().slice(0, 10) === text;
+  return typeof text === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(text) && readLocalDay(text, 'yyyy-MM-dd') !== null;
 }
