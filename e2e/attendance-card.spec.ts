@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { pickRange } from './support/dates';
 import {
   answerTo,
   backendUrl,
@@ -675,6 +676,56 @@ test("the promoter's dashboard carries the card; Leave Apply reloads it on retur
   await expect(summary.getByTestId('placeholder-title')).toHaveText('Attendance Summary');
   await expect(summary.getByTestId('route-arg').filter({ hasText: 'employee' })).toContainText('none');
 });
+
+const LEAVE_ENTRIES = {
+  card: (page: Page) => page.getByTestId('attendance-card').getByRole('button', { name: 'Leave Apply' }).click(),
+  'work bench': async (page: Page) => {
+    await page.getByTestId('tab-workbench').click();
+    const bench = page.getByTestId('tab-pane-workbench');
+    await bench.getByText('Visits', { exact: true }).click();
+    await bench.getByText('Leave', { exact: true }).click();
+  },
+};
+for (const [entry, open] of Object.entries(LEAVE_ENTRIES)) {
+  test(`a leave for today applied from the leave history opened from the ${entry} shows "On leave" on the card`, async ({
+    page,
+  }) => {
+    const user = await newUser('u-visit');
+    await signInToHome(page, user.userId);
+    const card = page.getByTestId('tab-pane-promoterDashboard').getByTestId('attendance-card');
+    await expect(card.getByTestId('attendance-status-chip')).toHaveText('Wait for check-in', { timeout: 20_000 });
+    await open(page);
+    const history = page.getByTestId('leave-history-view');
+    await history.getByRole('button', { name: 'Leave Apply' }).click();
+    const form = page.getByTestId('leave-apply-view');
+    await form.getByTestId('leave-type').click();
+    await page.getByRole('option', { name: /Earned Leave/ }).click();
+    const today = await page.evaluate(() => new Date().toLocaleDateString('sv-SE'));
+    await pickRange(page, form.getByTestId('leave-date'), today, today);
+    await form.getByTestId('leave-reason').fill('Fever');
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await page.getByRole('button', { name: 'Yes' }).click();
+    await page.getByTestId('success-popup').getByRole('button', { name: 'Ok' }).click();
+    await expect(history.getByTestId('leave-record')).toHaveCount(1);
+    // Still under the history, the card has not been asked again.
+    await expect(card.getByTestId('attendance-status-chip')).toHaveText('Wait for check-in');
+    await history.getByTestId('back-arrow').click();
+    await expect(history).toHaveCount(0);
+    await page.getByTestId('tab-promoterDashboard').click();
+    await expect(card.getByTestId('attendance-status-chip')).toHaveText('On leave');
+    // The tab has faded in before the picture is taken.
+    await expect
+      .poll(() =>
+        card.evaluate((el) => {
+          let shown = 1;
+          for (let e: Element | null = el; e; e = e.parentElement) shown *= Number(getComputedStyle(e).opacity);
+          return shown;
+        }),
+      )
+      .toBe(1);
+    await saveScreen(page, `attendance-card-on-leave-from-${entry.replace(' ', '-')}`);
+  });
+}
 
 /** The proxied request on `path` answered; what follows it in the card runs a moment later. */
 function answered(page: Page, path: string) {

@@ -55,6 +55,6 @@ export {
   ManagerLeaveApproveUseCaseImpl,
 } from './managerLeaveApproveService';
 export * from './models';
-export { registerLeave } from './register';
+export { leaveHistoryViewClosed, registerLeave } from './register';
 export { DetailLeaveReportScopedModel, detailStatusLook, NO_APPROVER } from './report/detailLeaveReportScopedModel';
 export { LeaveReportScopedModel, type LeaveReportSource } from './report/leaveReportScopedModel';

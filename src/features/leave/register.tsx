@@ -1,4 +1,4 @@
-import type { provideService } from '@/core';
+import { ChangeNotifier, type provideService, ToldWhenClosed } from '@/core';
 import { provideScreen } from '@/features/router';
 import type { RouteArg } from '@/kit/frame';
 import { lazyView } from '@/kit/frame';
@@ -70,6 +70,9 @@ const ManagerLeaveApprovalView = lazyView(
  * The leave services, the history screen of the work-bench key "newLeaveApplyMenu" and the manager's approval
  * screen of the other-menus key "managerLeaveApproval".
  */
+/** Told each time the leave history closes, wherever it was opened from: an application may have changed the day. */
+export const leaveHistoryViewClosed = new ChangeNotifier();
+
 export function registerLeave(provide: typeof provideService): void {
   provide(
     leaveHistoryUseCaseToken,
@@ -103,5 +106,9 @@ export function registerLeave(provide: typeof provideService): void {
   provideScreen('LeaveReport', (args) => (
     <LeaveReport employeeId={textArg(args, 'employee id') ?? ''} title={titleArg(args) ?? ''} />
   ));
-  provideScreen('LeaveHistoryView', (args) => <LeaveHistoryView title={titleArg(args)} />);
+  provideScreen('LeaveHistoryView', (args) => (
+    <ToldWhenClosed closed={leaveHistoryViewClosed}>
+      <LeaveHistoryView title={titleArg(args)} />
+    </ToldWhenClosed>
+  ));
 }

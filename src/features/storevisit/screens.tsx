@@ -1,5 +1,4 @@
-import { type ReactNode, useEffect } from 'react';
-import { ChangeNotifier, locator, token } from '@/core';
+import { ChangeNotifier, locator, ToldWhenClosed, token } from '@/core';
 import type { StoreAttendanceList, StoreDetails } from '@/data/database';
 import { PrefHelper } from '@/data/preferences';
 import { GeoFencingService } from '@/features/device';
@@ -36,11 +35,6 @@ export const visitRowWriterToken = token<VisitRowWriter>('VisitRowWriter');
 
 /** Told each time the promoter's store visit screen closes, wherever it was opened from. */
 export const storePromoterViewClosed = new ChangeNotifier();
-
-function ToldWhenClosed({ children }: { children: ReactNode }) {
-  useEffect(() => () => storePromoterViewClosed.notifyListeners(), []);
-  return children;
-}
 
 const StorePromoterView = lazyView(
   () => import('./promoter/StorePromoterView').then((m) => ({ default: m.StorePromoterView })),
@@ -195,7 +189,7 @@ export function registerStoreVisitScreens(): void {
     const menu = args.find((a) => a.name === 'menu record')?.value as { type?: string } | undefined;
     const flags = args.filter((a) => a.name === 'flag').map((a) => a.value === true);
     return (
-      <ToldWhenClosed>
+      <ToldWhenClosed closed={storePromoterViewClosed}>
         <StorePromoterView title={menu?.type ?? 'Store'} autoCheckOut={flags[1] ?? false} deps={promoterDeps()} />
       </ToldWhenClosed>
     );

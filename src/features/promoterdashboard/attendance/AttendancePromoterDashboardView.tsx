@@ -3,6 +3,7 @@ import { checkKvarnOrGetPeloraUrlWithZuvaId, openModal, rootNavigator, useViewMo
 import type { UserConfigValues } from '@/data/preferences';
 import { NewAttendanceSummaryReportView } from '@/features/activityreports';
 import { DeveloperModeChecker } from '@/features/device';
+import { leaveHistoryViewClosed } from '@/features/leave';
 import { AiPromoterCheckScreen, storePromoterViewClosed } from '@/features/storevisit';
 import { RetailResponseDialogWithoutIcon, showRetailCommonBottomSheet, useShownPageToast } from '@/kit/feedback';
 import {
@@ -283,7 +284,8 @@ function CheckInOutSection({ vm, strategy }: { vm: AttendanceDashboardViewModel;
       <div className="att-card-buttons">
         <CheckInOutButton
           label="Leave Apply"
-          onTap={() => pushThenReload(vm, screenBuilder('LeaveHistoryView')([], undefined))}
+          // The card reloads when the leave history closes, as after an application made from any other entry.
+          onTap={() => rootNavigator().push(screenBuilder('LeaveHistoryView')([], undefined))}
         />
         <CheckInOutButton
           label="Attendance Summary"
@@ -308,6 +310,8 @@ export function AttendancePromoterDashboardView({ userConfig }: { userConfig?: U
   const [strategy] = useState(() => cardStrategy(vm, userConfig));
   // A check-in or check-out on the store visit screen, opened here or from a menu, changes the day shown.
   useEffect(() => storePromoterViewClosed.addListener(() => vm.refreshData()), [vm]);
+  // So does a leave applied from the leave history, opened here or from a menu.
+  useEffect(() => leaveHistoryViewClosed.addListener(() => vm.refreshData()), [vm]);
   return (
     <div data-testid="attendance-promoter-dashboard">
       <DividerComponent />
