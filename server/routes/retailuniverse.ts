@@ -1,4 +1,4 @@
-import { indiaDate, indiaDayText } from '../clock';
+import { indiaDayText } from '../clock';
 import type { BackendContext, BackendModule, UserRow } from '../context';
 import { envelope, failure, RawJson } from '../envelope';
 import { inHierarchy } from '../guard';
