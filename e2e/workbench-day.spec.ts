@@ -419,7 +419,7 @@ test("today's visits: a store the table holds twice shows a card for each row an
   const cards = page.getByTestId('work-details').getByTestId('visit-card');
   await expect(cards).toHaveCount(2);
   await expect(cards.getByTestId('visit-spent')).toHaveText(['45 min', '45 min']);
-  await settled(page.getByRole('dialog', { name: 'work-details' }));
+  await settled(page.getByRole('dialog').and(page.getByTestId('work-details')));
   await saveScreen(page, 'workbench-day-visit-twice');
   expect(clashes).toEqual([]);
 });

@@ -795,9 +795,10 @@ export async function expectBusySpinnerCentred(area: Locator): Promise<void> {
   expect(await ring.evaluate((el) => (el as HTMLElement).offsetWidth)).toBe(50);
   const offCentre = async () => {
     const [areaBox, ringBox] = [(await area.boundingBox())!, (await ring.boundingBox())!];
+    // + 0 turns a rounded -0 (off by less than half a pixel the other way) into 0, which toEqual tells apart.
     return [
-      Math.round(ringBox.x + ringBox.width / 2 - (areaBox.x + areaBox.width / 2)),
-      Math.round(ringBox.y + ringBox.height / 2 - (areaBox.y + areaBox.height / 2)),
+      Math.round(ringBox.x + ringBox.width / 2 - (areaBox.x + areaBox.width / 2)) + 0,
+      Math.round(ringBox.y + ringBox.height / 2 - (areaBox.y + areaBox.height / 2)) + 0,
     ];
   };
   await expect.poll(offCentre).toEqual([0, 0]);
@@ -815,7 +816,7 @@ export async function expectLoadingRingAlone(area: Locator, { vertically = false
   expect(await ring.evaluate((el) => (el as HTMLElement).offsetWidth)).toBe(36);
   const offCentre = async () => {
     const [areaBox, ringBox] = [(await area.boundingBox())!, (await ring.boundingBox())!];
-    return Math.round(ringBox.x + ringBox.width / 2 - (areaBox.x + areaBox.width / 2));
+    return Math.round(ringBox.x + ringBox.width / 2 - (areaBox.x + areaBox.width / 2)) + 0;
   };
   await expect.poll(offCentre).toBe(0);
   if (vertically) {
