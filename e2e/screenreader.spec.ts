@@ -1,5 +1,14 @@
-import type { Page } from '@playwright/test';
-import { employeeNumber, expect, newUser, openOthersEntry, saveScreen, signInToHome, test } from './support/fixtures';
+import type { Locator, Page } from '@playwright/test';
+import {
+  devCall,
+  employeeNumber,
+  expect,
+  newUser,
+  openOthersEntry,
+  saveScreen,
+  signInToHome,
+  test,
+} from './support/fixtures';
 import { addFreshPhone, openSaleForm } from './support/sale';
 
 // What a screen reader finds on the screens: each control by its role and the name its label gives it, errors
@@ -109,3 +118,57 @@ test('the leave application names its type, dates and reason by their labels, no
   await expect(form.getByRole('textbox', { name: 'Leave Reason' })).toBeVisible();
   await saveScreen(page, 'screenreader-leave-form');
 });
+
+/** A manager of the test's own with a menu entry's screen open. */
+async function openManagerMenu(page: Page, key: string, title: string, testId: string): Promise<Locator> {
+  const user = await newUser('u-manager');
+  await signInToHome(page, user.userId);
+  expect(await devCall<boolean>(page, 'home', 'openMenu', key, title)).toBe(true);
+  return page.getByTestId(testId);
+}
+
+/** Pickers under a visible label, each opened by a user of its own: where it sits, its label, what it shows. */
+const labelledPickers: { screen: string; open: (page: Page) => Promise<Locator>; label: string; shows?: string }[] = [
+  {
+    screen: "a server form's dropdown",
+    open: async (page) => {
+      await page.goto('/?gallery=form-fields');
+      return page.getByTestId('field-f5');
+    },
+    label: 'Brand',
+    shows: 'B',
+  },
+  {
+    screen: "the cladding exception's type",
+    open: (page) => openManagerMenu(page, 'claddingExceptionForm', 'Cladding Exception', 'cladding-exception-view'),
+    label: 'Exception Type',
+    shows: 'Select Exception Type',
+  },
+  {
+    screen: "the stock report's category",
+    open: (page) => openManagerMenu(page, 'newStockInventory', 'Stock Report', 'stock-main-view'),
+    label: 'Category',
+    shows: 'Phone',
+  },
+  {
+    screen: "the team lead's focus model",
+    open: async (page) => {
+      const user = await newUser('u-teamlead');
+      await newUser('u-promoter', user.userId);
+      await page.goto(`/?gallery=tl-dashboard&user=${user.userId}`);
+      return page.getByTestId('focus-model-section');
+    },
+    label: 'Focus on Model',
+  },
+];
+
+for (const picker of labelledPickers) {
+  test(`${picker.screen} is named by its label, still showing its value or hint`, async ({ page }) => {
+    const where = await picker.open(page);
+    const combobox = where.getByRole('combobox', { name: picker.label, exact: true });
+    await expect(combobox).toBeVisible({ timeout: 20_000 });
+    if (picker.shows) await expect(combobox).toContainText(picker.shows);
+    await combobox.scrollIntoViewIfNeeded();
+    await saveScreen(page, `screenreader-picker-${picker.label.toLowerCase().replaceAll(' ', '-')}`);
+  });
+}

@@ -241,6 +241,7 @@ export function CladdingExceptionView({ title, useCase, deps }: CladdingExceptio
             <Label text="Exception Type" />
             <CustomDropdownButton
               hint="Select Exception Type"
+              label="Exception Type"
               value={vm.selectedException}
               items={vm.exceptionTexts.map((value) => ({ value }))}
               onChanged={(text) => void chooseException(text)}

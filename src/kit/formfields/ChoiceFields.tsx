@@ -41,6 +41,7 @@ export function DropDown({ field, onChanged }: ChoiceProps) {
       <div className="zff-input-box" style={{ padding: 0 }}>
         <CustomDropdownButton
           hint=""
+          label={field.label}
           value={current >= 0 ? String(current) : undefined}
           items={field.value.map((o, i) => ({ value: String(i), child: o.name }))}
           onChanged={(v) => {

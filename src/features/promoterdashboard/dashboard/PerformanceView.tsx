@@ -135,6 +135,7 @@ function FocusModelSection({ model }: { model: NewPerformanceViewModel }) {
       <span className="dk-heading">Focus on Model</span>
       <CustomDropdownButton2
         value={model.selectedFocusModel ?? ''}
+        label="Focus on Model"
         items={dropdownItems(names)}
         icon={<AssetPicture src="assets/icons/drop_down_icon.svg" width={24} height={24} />}
         testId="focus-model-dropdown"

@@ -239,6 +239,7 @@ export function StockMainView({ title, useCase, userInfo, filters, lists }: Stoc
             <div className="stock-dropdown-label">Category</div>
             <CustomDropdownButton
               hint=""
+              label="Category"
               value={model.selectedCategory?.key}
               items={model.categoryList.map((c) => ({
                 value: c.key,
