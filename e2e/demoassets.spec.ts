@@ -90,10 +90,8 @@ test('add device: the sheet refuses, one check per tap, a duplicate, no product,
   await expect(add.locator('ion-title')).toHaveText('Add demo device');
   await add.getByRole('button', { name: 'Confirm' }).click();
   await expect(toast(page, 'Please fill all the required fields')).toBeVisible();
-  await expect(add.getByTestId('demo-imei-field').getByTestId('field-error')).toHaveText(
-    'Please fill in or scan the IMEI/SN',
-  );
-  await expect(add.getByTestId('demo-photo').getByTestId('field-error')).toHaveText('Please upload the demo photo');
+  await expect(add.getByTestId('demo-imei-field').getByRole('alert')).toHaveText('Please fill in or scan the IMEI/SN');
+  await expect(add.getByTestId('demo-photo').getByRole('alert')).toHaveText('Please upload the demo photo');
 
   // The sheet: an empty text, refusals with and without the server's message, a code that is no demo device.
   const sheet = await typeCode(page, '');
@@ -105,7 +103,7 @@ test('add device: the sheet refuses, one check per tap, a duplicate, no product,
   ] as const) {
     await sheet.getByTestId('imei-sn-input').fill(code);
     await sheet.getByRole('button', { name: 'Confirm' }).click();
-    await expect(sheet.getByTestId('entry-error')).toHaveText(error);
+    await expect(sheet.getByRole('alert')).toHaveText(error);
   }
   await saveScreen(page, 'demo-imei-sheet-refused');
   // A failed request: "An error occurred"; typing clears it.
@@ -536,7 +534,7 @@ test('maintenance fields: the matcher, the reason sheet, the photo and its help,
   // A text matching neither: the sheet's own line and toast.
   await entry.getByTestId('imei-sn-input').fill('XY/999');
   await entry.getByRole('button', { name: 'Confirm' }).click();
-  await expect(entry).toContainText('SN does not match, please try again');
+  await expect(entry.getByRole('alert')).toContainText('SN does not match, please try again');
   await expect(toast(page, 'IMEI/SN does not match, please try again')).toBeVisible();
   await saveScreen(page, 'maintenance-typing-sheet');
   await entry.getByRole('button', { name: 'Cancel' }).click();
@@ -583,7 +581,7 @@ test('maintenance fields: the matcher, the reason sheet, the photo and its help,
   await sheet.getByText('Others').click();
   await sheet.getByRole('button', { name: 'Confirm' }).click();
   await expectToastShown(page, 'Please fill in the reason');
-  await expect(sheet.locator('.da-inline-error')).toHaveText('Please fill in the reason');
+  await expect(sheet.getByRole('alert')).toHaveText('Please fill in the reason');
   await sheet.getByTestId('others-reason').fill('Box damaged in transit');
   await expect(sheet.locator('.da-counter')).toHaveText('22/100');
   await saveScreen(page, 'maintenance-reason-sheet');

@@ -180,7 +180,7 @@ test('a pre-booking converted into a sale: lookup, customer, invoice photo, free
   await expect(conversion).toContainText(STORE.storeName);
 
   // The number is checked as it is typed, before any "+" or SUBMIT.
-  const short = conversion.getByText('Mobile number must be upto 10 characters');
+  const short = conversion.getByRole('alert').filter({ hasText: 'Mobile number must be upto 10 characters' });
   await expect(short).toHaveCount(0);
   await conversion.getByTestId('conversion-mobile').pressSequentially('98765');
   await expect(short).toBeVisible();

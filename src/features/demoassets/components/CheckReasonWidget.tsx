@@ -80,7 +80,11 @@ function CheckReasonsList({
                   />
                   <div className="da-counter">{`${text.length}/100`}</div>
                 </div>
-                {showError && text === '' ? <div className="da-inline-error">{FILL_REASON}</div> : null}
+                {showError && text === '' ? (
+                  <div className="da-inline-error" role="alert">
+                    {FILL_REASON}
+                  </div>
+                ) : null}
               </div>
             ) : null}
           </CheckInComponent>

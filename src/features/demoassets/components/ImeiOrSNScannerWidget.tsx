@@ -105,7 +105,11 @@ function ImeiSnTextWidget({
         }}
         onCleared={() => setText('')}
       />
-      {error ? <div className="da-inline-error">{error}</div> : null}
+      {error ? (
+        <div className="da-inline-error" role="alert">
+          {error}
+        </div>
+      ) : null}
       <CommonBottomNavBar
         primaryLabel="Confirm"
         secondaryLabel="Cancel"

@@ -51,7 +51,7 @@ export function FieldFrame({
     <div className="da-field" data-testid={testId}>
       <div className={`da-field-row${errorText ? ' da-field-row-error' : ''}`}>{children}</div>
       {errorText ? (
-        <div className="da-field-error" data-testid="field-error">
+        <div className="da-field-error" data-testid="field-error" role="alert">
           {errorText}
         </div>
       ) : null}

@@ -83,7 +83,7 @@ function ImeiSnTextWidget({
         onCleared={() => setText('')}
       />
       {error ? (
-        <div className="da-inline-error" data-testid="entry-error">
+        <div className="da-inline-error" data-testid="entry-error" role="alert">
           {error}
         </div>
       ) : null}

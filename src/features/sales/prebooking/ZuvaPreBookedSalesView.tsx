@@ -70,7 +70,11 @@ function Field(p: {
         inputMode={p.inputMode}
         {...input}
       />
-      {p.error ? <div className="sales-form-error">{p.error}</div> : null}
+      {p.error ? (
+        <div className="sales-form-error" role="alert">
+          {p.error}
+        </div>
+      ) : null}
     </>
   );
 }
