@@ -172,3 +172,17 @@ for (const picker of labelledPickers) {
     await saveScreen(page, `screenreader-picker-${picker.label.toLowerCase().replaceAll(' ', '-')}`);
   });
 }
+
+test("the cladding exception's store and month boxes are named by their labels and what they show", async ({
+  page,
+}) => {
+  const form = await openManagerMenu(page, 'claddingExceptionForm', 'Cladding Exception', 'cladding-exception-view');
+  for (const name of [
+    'Select Distributor Croma Koramangala',
+    'Select Retailer Sangeetha Jayanagar',
+    'Month Selection',
+  ]) {
+    await expect(form.getByRole('button', { name, exact: true })).toBeVisible();
+  }
+  await saveScreen(page, 'screenreader-cladding-boxes');
+});

@@ -1,6 +1,6 @@
 import { IonContent, IonFooter, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { alertCircle, calendarOutline, checkmark, chevronDown, helpCircle } from 'ionicons/icons';
-import { useEffect, useRef } from 'react';
+import { useEffect, useId, useRef } from 'react';
 import { getDateTimeInSqlFormat, locator, useBackKey, usePage, useViewModel } from '@/core';
 import type { StoreDetails } from '@/data/database';
 import { RemoteDataSource } from '@/data/network';
@@ -22,11 +22,13 @@ import './cladding.css';
 const NO_RETAILERS = 'No Retailers Mapped';
 const ERROR_OCCURRED = 'An error occurred';
 
-function Label({ text }: { text: string }) {
+function Label({ text, id }: { text: string; id?: string }) {
   return (
-    <div className="ui-field-label">
+    <div className="ui-field-label" id={id}>
       {text}
-      <span className="ui-mandatory-star">*</span>
+      <span className="ui-mandatory-star" aria-hidden="true">
+        *
+      </span>
     </div>
   );
 }
@@ -88,12 +90,45 @@ async function submit(
   if (ok && answer === true) close(true);
 }
 
-function StoreRow({ name, testId, onTap }: { name?: string; testId: string; onTap: () => void }) {
+/** A labelled pick box, named by its label and what it shows. */
+function PickField(p: {
+  label: string;
+  shown: string;
+  textClass: string;
+  icon: string;
+  testId: string;
+  onTap: () => void;
+}) {
+  const id = useId();
   return (
-    <button type="button" className="ui-pick-box cl-box" data-testid={testId} onClick={onTap}>
-      <span className="ui-pick-box-text ui-ellipsis">{name ?? NO_RETAILERS}</span>
-      <IonIcon icon={chevronDown} className="ui-pick-box-icon" />
-    </button>
+    <div>
+      <Label text={p.label} id={`${id}-label`} />
+      <button
+        type="button"
+        className="ui-pick-box cl-box"
+        data-testid={p.testId}
+        aria-labelledby={`${id}-label ${id}-shown`}
+        onClick={p.onTap}
+      >
+        <span className={p.textClass} id={`${id}-shown`}>
+          {p.shown}
+        </span>
+        <IonIcon icon={p.icon} className="ui-pick-box-icon" />
+      </button>
+    </div>
+  );
+}
+
+function StoreRow({ label, name, testId, onTap }: { label: string; name?: string; testId: string; onTap: () => void }) {
+  return (
+    <PickField
+      label={label}
+      shown={name ?? NO_RETAILERS}
+      textClass="ui-pick-box-text ui-ellipsis"
+      icon={chevronDown}
+      testId={testId}
+      onTap={onTap}
+    />
   );
 }
 
@@ -222,20 +257,20 @@ export function CladdingExceptionView({ title, useCase, deps }: CladdingExceptio
       <IonContent>
         <div className="cl-body" inert={sending}>
           {vm.isTwoLevel ? (
-            <div>
-              <Label text="Select Distributor" />
-              <StoreRow
-                name={vm.selectedDistributor?.storeName}
-                testId="cl-distributor"
-                onTap={() => void pickDistributor()}
-              />
-            </div>
+            <StoreRow
+              label="Select Distributor"
+              name={vm.selectedDistributor?.storeName}
+              testId="cl-distributor"
+              onTap={() => void pickDistributor()}
+            />
           ) : null}
           {vm.isTwoLevel || vm.isRetailerOnly ? (
-            <div>
-              <Label text="Select Retailer" />
-              <StoreRow name={vm.selectedRetailer?.storeName} testId="cl-retailer" onTap={() => void pickRetailer()} />
-            </div>
+            <StoreRow
+              label="Select Retailer"
+              name={vm.selectedRetailer?.storeName}
+              testId="cl-retailer"
+              onTap={() => void pickRetailer()}
+            />
           ) : null}
           <div>
             <Label text="Exception Type" />
@@ -249,13 +284,14 @@ export function CladdingExceptionView({ title, useCase, deps }: CladdingExceptio
               testId="cl-exception"
             />
           </div>
-          <div>
-            <Label text="Month Selection" />
-            <button type="button" className="ui-pick-box cl-box" data-testid="cl-month" onClick={pickMonth}>
-              <span className="ui-pick-box-text">{vm.getHeaderDate()}</span>
-              <IonIcon icon={calendarOutline} className="ui-pick-box-icon" />
-            </button>
-          </div>
+          <PickField
+            label="Month Selection"
+            shown={vm.getHeaderDate()}
+            textClass="ui-pick-box-text"
+            icon={calendarOutline}
+            testId="cl-month"
+            onTap={pickMonth}
+          />
         </div>
       </IonContent>
       <IonFooter className="cl-footer">
