@@ -42,7 +42,9 @@ export class StockProductModel implements ISuspensionBean {
     return this.tag ?? '';
   }
 
+  /** A product object; anything else is unreadable. */
   static fromJson(json: unknown): StockProductModel {
+    requireMap(json, 'A product');
     const sn = optionalTextForm(json, 'sn') ?? '';
     const hasSn = optionalBool(json, 'has_sn') ?? sn !== '';
     return new StockProductModel(

@@ -81,6 +81,27 @@ describe('stock transfer requests', () => {
 });
 
 describe('product lines and serial pages', () => {
+  it('a serial check or submit whose body is no object is unreadable; a null body is none', async () => {
+    const uc = new StockTransferUseCaseImpl();
+    const calls = [() => uc.submitImeiOrSnData('SN9', 'R1', 'R2'), () => uc.submitTransferStockData('R1', 'R2', [])];
+    for (const call of calls) {
+      for (const body of [5, 'SN9', true, [{ goods_id: 1, sn: 'SN9' }]]) {
+        vi.restoreAllMocks();
+        proxy(() => ok(body));
+        const r = await call();
+        expect(r.ok ? 'read' : r.failure.kind, JSON.stringify(body)).toBe('undecodable');
+      }
+      vi.restoreAllMocks();
+      proxy(() => ok(null));
+      const none = await call();
+      expect(none.ok && none.value.body).toBeUndefined();
+      vi.restoreAllMocks();
+      proxy(() => ok({ goods_id: 1, sn: 'SN9' }));
+      const read = await call();
+      expect(read.ok && [read.value.body?.goodsId, read.value.body?.sn]).toEqual([1, 'SN9']);
+    }
+  });
+
   it('reads a product: "has_sn" from the key, else from a non-empty "sn"; a number quantity as its text', async () => {
     proxy(() =>
       ok([

@@ -1,12 +1,21 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { StoreDetails } from '@/data/database';
-import { type CallResult, failedWith, succeeded, TolvHeader, TolvListResponse, TolvResponse } from '@/data/network';
+import {
+  type CallResult,
+  failedWith,
+  HttpHandler,
+  succeeded,
+  TolvHeader,
+  TolvListResponse,
+  TolvResponse,
+} from '@/data/network';
 import {
   AddSnStockSnModel,
   ChildStoreListModel,
   SnImeiList,
   StockProductModel,
   type StockTransferUseCase,
+  StockTransferUseCaseImpl,
   StockTransferViewModel,
   StoreDataModel,
 } from '@/features/stocktransfer';
@@ -479,6 +488,29 @@ describe('transfer list', () => {
       expect(sent).toEqual([{ quantity: total, goods_id: 6201, goods_name: 'Charger', sn: '' }]);
     },
   );
+});
+
+describe('an answer whose body is no product', () => {
+  it('a serial check adds nothing and a submit keeps the list, both saying "An error occurred"', async () => {
+    vi.spyOn(HttpHandler, 'httpTolvPOST').mockResolvedValue({
+      status: 200,
+      headers: {},
+      data: '{"header":{"code":200,"desc":"Success"},"body":5}',
+    });
+    const real = new StockTransferUseCaseImpl();
+    const { vm } = make({
+      submitImeiOrSnData: (...a: Parameters<StockTransferUseCase['submitImeiOrSnData']>) =>
+        real.submitImeiOrSnData(...a),
+      submitTransferStockData: (...a: Parameters<StockTransferUseCase['submitTransferStockData']>) =>
+        real.submitTransferStockData(...a),
+    } as Fake);
+    expect(await vm.submitScanIMEIOrSN('I1')).toBe(false);
+    expect([vm.scanMessage, vm.selectedProductList]).toEqual(['An error occurred', []]);
+    vm.updateNonSnProductQuantity(2, product(6201, 'Charger', '9'), 5);
+    expect(await vm.submitStockTransferData()).toBe(false);
+    expect([vm.submitMessage, vm.selectedProductList.length, vm.totalQuantity]).toEqual(['An error occurred', 1, 2]);
+    vi.restoreAllMocks();
+  });
 });
 
 describe('transfer submit', () => {
