@@ -1,5 +1,5 @@
 import { readWholeNumber } from '@/core';
-import { optionalInt, optionalText } from '@/data/network';
+import { optionalInt, optionalText, readTextList } from '@/data/network';
 import type { SqlRow, SqlValue } from './driver';
 import { asArray, asObject, type FieldsOf, type JsonObject, orderedEntries, parseJson, textForm } from './json';
 
@@ -224,11 +224,6 @@ export class EmployeeLocationMapping {
 /** The stock categories: an object of text lists, concatenated in the order its keys were sent. */
 export function stockCategoryFromJson(source: string): string[] {
   const out: string[] = [];
-  for (const [key, value] of orderedEntries(source)) {
-    for (const item of asArray(value, `"${key}"`)) {
-      if (typeof item !== 'string') throw new Error(`"${key}" holds a value that is not a text`);
-      out.push(item);
-    }
-  }
+  for (const [key, value] of orderedEntries(source)) out.push(...readTextList(value, `"${key}"`));
   return out;
 }

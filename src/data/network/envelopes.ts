@@ -1,4 +1,5 @@
 import { isJsonObject, JsonDecodeError, member, readInt, readOptionalString, textForm, writeJson } from './json';
+import { readTextList } from './keyReaders';
 
 /** Converts one decoded JSON value (an object, for records) into a model. */
 export type JsonConverter<T> = (json: unknown) => T;
@@ -84,13 +85,7 @@ export class TolvListStringResponse {
   ) {}
 
   static fromJson(json: unknown): TolvListStringResponse {
-    return new TolvListStringResponse(
-      headerOf(json),
-      bodyList(json).map((e) => {
-        if (typeof e !== 'string') throw new JsonDecodeError('A "body" element is not a text');
-        return e;
-      }),
-    );
+    return new TolvListStringResponse(headerOf(json), readTextList(bodyList(json), '"body"'));
   }
 }
 

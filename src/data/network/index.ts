@@ -82,12 +82,15 @@ export {
   optionalMap,
   optionalText,
   optionalTextForm,
+  readTextList,
   requireMap,
   requireMapList,
   requireMember,
   requireNumber,
   requireRecord,
   requireText,
+  requireTextList,
+  textList,
   textOrNull,
 } from './keyReaders';
 export { baseName, KvarnUtility, type LocalFile, storageFileName } from './kvarnUtility';

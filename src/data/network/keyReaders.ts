@@ -161,6 +161,26 @@ export function listOf<T>(obj: unknown, key: string, read: (e: unknown, i: numbe
   return v.map(read);
 }
 
+/** A decoded list of texts; anything but a list, or an element that is no text, fails. */
+export function readTextList(v: unknown, what: string): string[] {
+  if (!Array.isArray(v)) throw new JsonDecodeError(`${what} is not a list`);
+  return v.map((e, i) => {
+    if (typeof e !== 'string') throw new JsonDecodeError(`${what}[${i}] is not a text`);
+    return e;
+  });
+}
+
+/** A list member of texts; absent or null gives an empty list, an element that is no text fails. */
+export function textList(obj: unknown, key: string): string[] {
+  const v = member(obj, key);
+  return absent(v) ? [] : readTextList(v, `"${key}"`);
+}
+
+/** A required list member of texts; absent, null or an element that is no text fails. */
+export function requireTextList(obj: unknown, key: string): string[] {
+  return readTextList(member(obj, key), `"${key}"`);
+}
+
 /** A list of objects decoded one by one; absent or null gives an empty list, an entry that is no object fails. */
 export function mapList<T>(obj: unknown, key: string, decode: (m: JsonMap) => T): T[] {
   const v = member(obj, key);

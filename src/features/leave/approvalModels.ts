@@ -1,24 +1,17 @@
 import {
   type JsonMap,
   mapList,
-  member,
   optionalBool,
   optionalInt,
   optionalText,
   optionalTextForm,
   requireMap,
+  textList,
 } from '@/data/network';
 import { pageFields } from './models';
 
 /** A value in its text form whatever its JSON type; a missing one is the text "null". */
 const textForm = (m: JsonMap, key: string): string => optionalTextForm(m, key) ?? 'null';
-
-function texts(m: JsonMap, key: string): string[] {
-  const raw = member(m, key);
-  if (raw === undefined || raw === null) return [];
-  if (!Array.isArray(raw) || raw.some((e) => typeof e !== 'string')) throw new TypeError(`"${key}" must hold texts`);
-  return raw as string[];
-}
 
 /** One application as the manager's lists show it; `isSelected` is the screen's tick, never sent. */
 export class LeaveDetails {
@@ -75,7 +68,7 @@ export class LeaveDetails {
       optionalText(m, 'approver'),
       textForm(m, 'approver_level'),
       optionalText(m, 'approval_date'),
-      texts(m, 'pic_url'),
+      textList(m, 'pic_url'),
       optionalBool(m, 'remind'),
       textForm(m, 'ugre_date'),
       textForm(m, 'business_key'),

@@ -11,23 +11,13 @@ import {
   optionalTextForm,
   requireMap,
   requireText,
+  textList,
 } from '@/data/network';
 
 /*
  * The records of leave management. Every field is optional; a value of the wrong JSON type fails the whole
  * answer (the readers throw), which the API services report as a failed call.
  */
-
-/** A list of texts; absent or null gives an empty list, a member that is not a text fails. */
-function textList(m: JsonMap, key: string): string[] {
-  const raw = member(m, key);
-  if (raw === undefined || raw === null) return [];
-  if (!Array.isArray(raw)) throw new TypeError(`"${key}" must be a list`);
-  return raw.map((e) => {
-    if (typeof e !== 'string') throw new TypeError(`"${key}" must hold texts`);
-    return e;
-  });
-}
 
 /** A number of days kept as a real number, whole or fractional as sent. */
 const days = (m: JsonMap, key: string): number | undefined => doubleOrNull(m, key) ?? undefined;

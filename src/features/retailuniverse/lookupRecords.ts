@@ -1,4 +1,13 @@
-import { JsonDecodeError, listOf, member, optionalText, optionalTextForm, parseJson, requireMap } from '@/data/network';
+import {
+  JsonDecodeError,
+  listOf,
+  member,
+  optionalText,
+  optionalTextForm,
+  parseJson,
+  requireMap,
+  textList,
+} from '@/data/network';
 import { DemoModel } from './competition/retailAssetMapping';
 
 /** Which screen a region request serves: the outlet list's filter sheet, or an outlet record's address. */
@@ -15,11 +24,6 @@ export function objectOf<T>(obj: unknown, key: string, read: (m: unknown) => T):
   if (v === undefined || v === null) return undefined;
   return read(requireMap(v, `"${key}"`));
 }
-
-const textItem = (what: string) => (e: unknown) => {
-  if (typeof e !== 'string') throw new JsonDecodeError(`${what} is not a text`);
-  return e;
-};
 
 /** One zone, state or city option. "-1" or "na" mean no value and show as "NA". */
 export class StateCityModel {
@@ -147,7 +151,7 @@ export class RuConfigModel {
   constructor(readonly unmodifiableField: string[] = []) {}
 
   static fromJson(json: unknown): RuConfigModel {
-    return new RuConfigModel(listOf(requireMap(json, 'The field policy'), 'unmodifiable_field', textItem('A field')));
+    return new RuConfigModel(textList(requireMap(json, 'The field policy'), 'unmodifiable_field'));
   }
 
   toJson(): Record<string, unknown> {
@@ -271,7 +275,7 @@ export class RetailAssetDemoListModel {
     return new RetailAssetDemoListModel(
       listOf(m, 'phone_demos', (e) => DemoModel.fromJson(e)),
       listOf(m, 'tv_demos', (e) => DemoModel.fromJson(e)),
-      listOf(m, 'sis_list', textItem('A SIS entry')),
+      textList(m, 'sis_list'),
     );
   }
 

@@ -7,17 +7,13 @@ import {
   optionalText,
   optionalTextForm,
   requireMap,
+  textList,
 } from '@/data/network';
 import { SalesCompetitionModel } from './competition/competitionModels';
 import { RetailAssetMappingModel } from './competition/retailAssetMapping';
 import { objectOf, ResponsiblePerson } from './lookupRecords';
 
 const text = (m: unknown, key: string) => optionalText(m, key) ?? '';
-const fieldKeys = (m: unknown, key: string) =>
-  listOf(m, key, (e) => {
-    if (typeof e !== 'string') throw new JsonDecodeError(`An entry of "${key}" is not a text`);
-    return e;
-  });
 
 /** Facts for the record's header. */
 export class BasicInfo {
@@ -297,13 +293,13 @@ export class RuDataModel {
     const basicInfo = objectOf(m, 'basic_info', BasicInfo.fromJson);
     const storeInformation = objectOf(m, 'store_information', StoreInformation.fromJson);
     const responsiblePerson = objectOf(m, 'responsible_person', ResponsiblePerson.fromJson);
-    const unmodifiable = fieldKeys(m, 'unmodifiable_field');
+    const unmodifiable = textList(m, 'unmodifiable_field');
     const address = objectOf(m, 'address', Address.fromJson);
     const contacts = listOf(m, 'contact_info', (e) => ContactInfo.fromJson(e));
     optionalBool(m, 'retailer_performance_show');
     optionalBool(m, 'msn_adherence_show');
     const approveFlowStatus = optionalInt(m, 'approve_flow_status') ?? -1;
-    const invisible = fieldKeys(m, 'invisible_field');
+    const invisible = textList(m, 'invisible_field');
     return new RuDataModel(
       others,
       editable,

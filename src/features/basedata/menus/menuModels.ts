@@ -6,6 +6,7 @@ import {
   optionalInt,
   optionalText,
   parseJson,
+  readTextList,
   requireRecord,
   writeJson,
 } from '@/data/network';
@@ -22,12 +23,7 @@ function objects(v: unknown, what: string): Json[] {
 
 /** The permission strings; each element must be a text. */
 export function permissionsFromJson(source: string): string[] {
-  const v = parseJson(source);
-  if (!Array.isArray(v)) throw new JsonDecodeError('The permission list is not a list');
-  return v.map((p) => {
-    if (typeof p !== 'string') throw new JsonDecodeError('A permission is not a text');
-    return p;
-  });
+  return readTextList(parseJson(source), 'The permission list');
 }
 
 /** One bottom-tab menu entry. */

@@ -1,12 +1,4 @@
-import { JsonDecodeError, member, parseJson, writeJson } from '@/data/network';
-
-function textList(json: unknown, key: string): string[] {
-  const v = member(json, key);
-  if (!Array.isArray(v) || !v.every((e) => typeof e === 'string')) {
-    throw new JsonDecodeError(`"${key}" is not a list of texts`);
-  }
-  return v as string[];
-}
+import { parseJson, requireTextList, writeJson } from '@/data/network';
 
 /** The installation options of smart-home products, cached as JSON text once fetched. */
 export class AutoInstallationConfigs {
@@ -19,9 +11,9 @@ export class AutoInstallationConfigs {
   static fromJsonText(text: string): AutoInstallationConfigs {
     const json = parseJson(text);
     return new AutoInstallationConfigs(
-      textList(json, 'installationType'),
-      textList(json, 'wallMountRequiredTypes'),
-      textList(json, 'waterPurifierFittingsTypes'),
+      requireTextList(json, 'installationType'),
+      requireTextList(json, 'wallMountRequiredTypes'),
+      requireTextList(json, 'waterPurifierFittingsTypes'),
     );
   }
 

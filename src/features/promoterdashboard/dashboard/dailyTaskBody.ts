@@ -1,14 +1,4 @@
-import { JsonDecodeError, member } from '@/data/network';
-
-function textList(json: unknown, key: string): string[] {
-  const v = member(json, key);
-  if (v === undefined || v === null) return [];
-  if (!Array.isArray(v)) throw new JsonDecodeError(`"${key}" is not a list`);
-  return v.map((e) => {
-    if (typeof e !== 'string') throw new JsonDecodeError(`"${key}" holds a value that is not a text`);
-    return e;
-  });
-}
+import { JsonDecodeError, member, textList } from '@/data/network';
 
 function text(json: unknown, key: string): string | undefined {
   const v = member(json, key);

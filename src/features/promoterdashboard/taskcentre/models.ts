@@ -11,6 +11,7 @@ import {
   requireMap,
   requireNumber,
   textForm,
+  textList,
 } from '@/data/network';
 import { AppColors } from '@/kit/tokens';
 
@@ -40,13 +41,6 @@ function dateOf(json: unknown, key: string): Date | undefined {
 
 /** A required number taken as an integer (3.0 reads 3). */
 const wholeOf = (json: unknown, key: string) => Math.trunc(requireNumber(requireMap(json, 'The record'), key));
-
-/** A list of texts; absent gives an empty list. */
-const textsOf = (json: unknown, key: string) =>
-  listOf(json, key, (e) => {
-    if (typeof e !== 'string') throw new JsonDecodeError(`"${key}" holds a value that is not a text`);
-    return e;
-  });
 
 /** Keys whose value is checked for its type but not kept. */
 function check(json: unknown, texts: readonly string[], ints: readonly string[]): void {
@@ -355,7 +349,7 @@ export class TaskDetailsModel {
       ['deadline', 'secret', 'point', 'task_guidelines', 'business_id', 'task_score'],
       ['task_type_id', 'task_second_type_id', 'cycle_type', 'already_feedback', 'no_need_complete'],
     );
-    textsOf(json, 'attachments');
+    textList(json, 'attachments');
     return new TaskDetailsModel({
       title: optionalText(json, 'title'),
       content: optionalText(json, 'content'),

@@ -7,6 +7,7 @@ import {
   objectFromJson,
   objectListFromJson,
   textForm,
+  textList,
 } from '@/data/network';
 
 /** Where a visit action was started; the store lists always pass `store`. */
@@ -61,13 +62,9 @@ export class StoreCheckIn implements CompetitorFields {
   ) {}
 
   static fromJson(json: JsonRecord): StoreCheckIn {
-    const times = json.notificationTime;
-    if (times !== undefined && times !== null && !(Array.isArray(times) && times.every((t) => typeof t === 'string'))) {
-      throw new JsonDecodeError('notificationTime is not a list of texts');
-    }
     return new StoreCheckIn(
       optionalIntText(json, 'checkinAt'),
-      (times as string[] | null | undefined) ?? [],
+      textList(json, 'notificationTime'),
       // The competitor fields are read leniently: a value that cannot be read counts as absent, never as a failure.
       lenientBool(json, 'filledCompetitor'),
       lenientBool(json, 'competitorApplicable'),

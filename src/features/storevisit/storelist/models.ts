@@ -1,5 +1,13 @@
 import { StoreDetails } from '@/data/database';
-import { JsonDecodeError, optionalText, optionalTextForm, parseJson, requireRecord, textForm } from '@/data/network';
+import {
+  JsonDecodeError,
+  optionalText,
+  optionalTextForm,
+  parseJson,
+  requireRecord,
+  textForm,
+  textList,
+} from '@/data/network';
 
 type Json = Record<string, unknown>;
 
@@ -56,15 +64,7 @@ export class StoreListModel {
 class StoreType {
   constructor(readonly types: string[] = []) {}
   static fromJson(json: Json): StoreType {
-    const types = json.types;
-    return new StoreType(
-      types === undefined || types === null
-        ? []
-        : list(types, '"types"').map((t) => {
-            if (typeof t !== 'string') throw new JsonDecodeError('A store sub-type is not a text');
-            return t;
-          }),
-    );
+    return new StoreType(textList(json, 'types'));
   }
 }
 

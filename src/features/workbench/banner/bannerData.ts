@@ -10,6 +10,7 @@ import {
   TolvListResponse,
   TolvResponse,
   textForm,
+  textList,
   writeJson,
 } from '@/data/network';
 
@@ -90,14 +91,6 @@ export class BannerDetails {
 
   static fromJson(json: unknown): BannerDetails {
     const m = requireMap(json, 'A post');
-    const shared = member(m, 'shared_to');
-    let sharedTo: string[] = [];
-    if (shared !== undefined && shared !== null) {
-      if (!Array.isArray(shared) || shared.some((s) => typeof s !== 'string')) {
-        throw new JsonDecodeError('"shared_to" is not a list of texts');
-      }
-      sharedTo = [...(shared as string[])];
-    }
     return new BannerDetails(
       optionalText(m, 'title'),
       textForm(member(m, 'id')),
@@ -105,7 +98,7 @@ export class BannerDetails {
       optionalText(m, 'file_url'),
       textForm(member(m, 'date')),
       textForm(member(m, 'share_count')),
-      sharedTo,
+      textList(m, 'shared_to'),
       getSocialMediaList(member(m, 'share_to')),
     );
   }
