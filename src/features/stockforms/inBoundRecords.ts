@@ -1,6 +1,5 @@
 import { sameId } from '@/core';
 import {
-  JsonDecodeError,
   mapList,
   member,
   optionalBool,
@@ -9,6 +8,7 @@ import {
   optionalTextForm,
   readOptionalString,
   textForm,
+  textList,
 } from '@/data/network';
 import type { ISuspensionBean } from '@/kit/display';
 
@@ -214,11 +214,9 @@ export class StockDetail implements ISuspensionBean {
 
   static fromJson(json: unknown): StockDetail {
     anyValueText(json, 'goods_id');
-    const sn = member(json, 'sn');
-    if (sn !== undefined && sn !== null && !Array.isArray(sn)) throw new JsonDecodeError('"sn" is not a list');
     return new StockDetail(
       optionalText(json, 'goods_name'),
-      ((sn as unknown[] | null) ?? []).map((s) => textForm(s)),
+      textList(json, 'sn'),
       // A missing quantity shows as empty, as every missing text of a ticket does.
       anyValueText(json, 'quantity') ?? '',
     );

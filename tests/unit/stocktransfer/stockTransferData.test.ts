@@ -81,6 +81,19 @@ describe('stock transfer requests', () => {
 });
 
 describe('product lines and serial pages', () => {
+  it('a history page whose goods line names a serial that is no text is unreadable', async () => {
+    const page = (sn: unknown[]) =>
+      ok({ list: [{ ticketId: 'ST1', quantity: 1, detail: [{ goods_name: 'Z5', sn }] }] });
+    const uc = new StockTransferUseCaseImpl();
+    proxy(() => page([{ imei: '356938035643801' }]));
+    const bad = await uc.getTransferHistoryData('20261201', '20261231', 'R1', '10', '1');
+    expect(bad.ok ? 'read' : bad.failure.kind).toBe('undecodable');
+    vi.restoreAllMocks();
+    proxy(() => page(['SN1']));
+    const good = await uc.getTransferHistoryData('20261201', '20261231', 'R1', '10', '1');
+    expect(good.ok && good.value.body?.list[0].detail[0].sn).toEqual(['SN1']);
+  });
+
   it('a serial check or submit whose body is no object is unreadable; a null body is none', async () => {
     const uc = new StockTransferUseCaseImpl();
     const calls = [() => uc.submitImeiOrSnData('SN9', 'R1', 'R2'), () => uc.submitTransferStockData('R1', 'R2', [])];
