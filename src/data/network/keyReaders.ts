@@ -161,19 +161,23 @@ export function listOf<T>(obj: unknown, key: string, read: (e: unknown, i: numbe
   return v.map(read);
 }
 
-/** A decoded list of texts; anything but a list, or an element that is no text, fails. */
-export function readTextList(v: unknown, what: string): string[] {
+/**
+ * A decoded list of texts; anything but a list, or an element that is no text, fails. With `numbersAsText` a
+ * number element reads as its digits as sent (serials that may come as numbers).
+ */
+export function readTextList(v: unknown, what: string, numbersAsText = false): string[] {
   if (!Array.isArray(v)) throw new JsonDecodeError(`${what} is not a list`);
   return v.map((e, i) => {
-    if (typeof e !== 'string') throw new JsonDecodeError(`${what}[${i}] is not a text`);
-    return e;
+    if (typeof e === 'string') return e;
+    if (numbersAsText && isNumber(e)) return String(e);
+    throw new JsonDecodeError(`${what}[${i}] is not a text`);
   });
 }
 
 /** A list member of texts; absent or null gives an empty list, an element that is no text fails. */
-export function textList(obj: unknown, key: string): string[] {
+export function textList(obj: unknown, key: string, numbersAsText = false): string[] {
   const v = member(obj, key);
-  return absent(v) ? [] : readTextList(v, `"${key}"`);
+  return absent(v) ? [] : readTextList(v, `"${key}"`, numbersAsText);
 }
 
 /** A required list member of texts; absent, null or an element that is no text fails. */

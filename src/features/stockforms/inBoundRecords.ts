@@ -216,7 +216,8 @@ export class StockDetail implements ISuspensionBean {
     anyValueText(json, 'goods_id');
     return new StockDetail(
       optionalText(json, 'goods_name'),
-      textList(json, 'sn'),
+      // A serial sent as a number reads as its digits; any other value that is no text fails the line.
+      textList(json, 'sn', true),
       // A missing quantity shows as empty, as every missing text of a ticket does.
       anyValueText(json, 'quantity') ?? '',
     );

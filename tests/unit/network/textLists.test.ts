@@ -117,8 +117,10 @@ describe('serials of an in-bound goods line', () => {
   const sn = (l: unknown) => StockDetail.fromJson(decoded(withKey('sn', l, { goods_name: 'Orvane Z5' }))).sn;
   it.each(cases.slice(0, 6))('%s', (_case, list, want) => expect(outcome(sn, list)).toEqual(want));
 
-  it('a serial that is no text makes the line unreadable instead of showing its JSON text', () => {
-    for (const bad of [{ imei: '356938035643801' }, ['SN1'], new LosslessNumber('356938035643801'), false]) {
+  it('a serial that is neither a text nor a number makes the line unreadable instead of showing its JSON text', () => {
+    const digits = new LosslessNumber('356938035643801234');
+    expect(StockDetail.fromJson({ sn: ['SN0', digits] }).sn).toEqual(['SN0', '356938035643801234']);
+    for (const bad of [{ imei: '356938035643801' }, ['SN1'], null, false]) {
       expect(() => StockDetail.fromJson({ goods_name: 'Orvane Z5', sn: ['SN0', bad], quantity: 2 })).toThrow();
     }
     expect(StockDetail.fromJson({ goods_name: 'Orvane Z5', sn: ['SN0', 'SN1'], quantity: 2 }).sn).toEqual([
