@@ -715,6 +715,21 @@ test('transfer to the own store: the receiving outlet is fixed; a refused transf
   await expect(page.getByTestId('transfer-loading')).toHaveCount(0);
   await expect(view.getByTestId('step-strip')).toHaveAttribute('data-step', '2');
   await page.getByTestId('result-without-icon').getByRole('button', { name: 'OK' }).click();
+
+  // A 200 whose body is no product is unreadable: the same failure sheet, and the transfer list is kept.
+  await clearFaults(user.accountId);
+  await scriptFault({
+    match: 'proxy:/zuvaretail/stock/transfer/submit',
+    accountId: user.accountId,
+    body: JSON.stringify({ header: { code: 200, desc: 'Success' }, body: 5 }),
+    times: 1,
+  });
+  await view.getByRole('button', { name: 'Transfer', exact: true }).click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByTestId('result-without-icon')).toContainText('An error occurred');
+  await expect(view.getByTestId('step-strip')).toHaveAttribute('data-step', '2');
+  await saveScreen(page, 'stocktransfer-unreadable-submit');
+  await page.getByTestId('result-without-icon').getByRole('button', { name: 'OK' }).click();
   await clearFaults(user.accountId);
 
   // A failure the HTTP handling tells of (the server's message, a gateway time-out) is told by it alone.
