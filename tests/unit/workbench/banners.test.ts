@@ -11,6 +11,7 @@ import {
   SocialMediaBannerModel,
   sortImageBannersByPosition,
 } from '@/features/workbench';
+import { BannerThemeViewModel } from '@/features/workbench/banner/bannerTheme';
 import { type Backend, buildBackend } from '../../../server/app';
 import { proxyCall, signIn, testUser } from '../network/backendSession';
 
@@ -130,5 +131,31 @@ describe('banners of the development backend', () => {
       category: 'ZuvaRetail Banner',
     });
     expect(carousel.body).toHaveLength(3);
+  });
+});
+
+describe('festive banner addresses from "diwali_theme"', () => {
+  const read = (value: string) =>
+    new BannerThemeViewModel({ getDetail: (key) => (key === 'diwali_theme' ? value : '') }).bannerUrls;
+
+  it('a JSON array of texts gives its addresses in order, repeats kept', () => {
+    expect(read('["https://x/a.png","https://x/b.png","https://x/a.png"]')).toEqual([
+      'https://x/a.png',
+      'https://x/b.png',
+      'https://x/a.png',
+    ]);
+  });
+
+  it.each([
+    ['empty', ''],
+    ['not JSON', 'https://x/a.png'],
+    ['an object', '{"url":"https://x/a.png"}'],
+    ['a text', '"https://x/a.png"'],
+    ['null', 'null'],
+    ['an array holding a number', '["https://x/a.png",7]'],
+    ['an array holding an object', '[{"url":"https://x/a.png"}]'],
+    ['an array holding null', '["https://x/a.png",null]'],
+  ])('%s gives no banners at all', (_, value) => {
+    expect(read(value)).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 import { ChangeNotifier, useViewModel } from '@/core';
-import { parseJson, textForm } from '@/data/network';
+import { parseJson, readTextList } from '@/data/network';
 import { RemoteConfigService } from '@/features/device';
 import { useNetworkPicture } from '@/kit/media';
 import { w } from '@/kit/tokens';
@@ -7,18 +7,17 @@ import { BannerCarousel } from './bannerViews';
 
 const DIWALI_THEME = 'diwali_theme';
 
-/** The festive picture addresses; anything but a JSON array gives none. */
+/** The festive picture addresses; anything but a JSON array of texts gives none. */
 function diwaliThemeFromJson(text: string): string[] {
   try {
-    const v = parseJson(text);
-    return Array.isArray(v) ? v.map((e) => textForm(e)) : [];
+    return readTextList(parseJson(text), `"${DIWALI_THEME}"`);
   } catch {
     return [];
   }
 }
 
 /** The festive banner addresses from the remote configuration, read once. */
-class BannerThemeViewModel extends ChangeNotifier {
+export class BannerThemeViewModel extends ChangeNotifier {
   bannerUrls: string[] = [];
 
   constructor(readonly remoteConfig: { getDetail(key: string): string } = RemoteConfigService.getInstance()) {
