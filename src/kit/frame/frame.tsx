@@ -103,15 +103,19 @@ export function TitleTextComponent({
   style,
   padding = 0,
   mandatory = false,
+  id,
 }: {
   text: string;
   style?: CSSProperties;
   padding?: Length;
   mandatory?: boolean;
+  /** Lets a control name itself by the text; the mandatory star is drawn but not read. */
+  id?: string;
 }) {
   return (
-    <div className="ui-ellipsis" style={{ ...style, padding: cssLength(padding) }}>
-      {mandatory ? `${text}*` : text}
+    <div className="ui-ellipsis" id={id} style={{ ...style, padding: cssLength(padding) }}>
+      {text}
+      {mandatory ? <span aria-hidden="true">*</span> : null}
     </div>
   );
 }

@@ -225,11 +225,13 @@ describe('frame pieces', () => {
     expect(screen.getByTestId('divider').style.height).toBe('calc(21 * var(--zw))');
   });
 
-  it('TitleTextComponent adds "*" only when mandatory', () => {
+  it('TitleTextComponent draws "*" only when mandatory, hidden from the reader', () => {
     const { rerender } = render(<TitleTextComponent text="Store" />);
     expect(screen.getByText('Store').textContent).toBe('Store');
     rerender(<TitleTextComponent text="Store" mandatory />);
-    expect(screen.getByText('Store*')).toBeInTheDocument();
+    const title = screen.getByText('Store');
+    expect(title.textContent).toBe('Store*');
+    expect(title.querySelector('[aria-hidden="true"]')?.textContent).toBe('*');
   });
 
   it('FormFieldHeadingComponent with a style ignores the colour', () => {

@@ -1,6 +1,6 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { caretDown, closeCircle, locationOutline, search } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import {
   identityKey,
   openModal,
@@ -28,10 +28,10 @@ type OnChanged<T> = (value: T | undefined) => void;
 
 const EMPLOYEE_ROW_HEIGHT = 57;
 
-export function FieldLabel({ text, icon }: { text: string; icon?: string }) {
+export function FieldLabel({ text, icon, id }: { text: string; icon?: string; id?: string }) {
   return (
     <div className="gm-label">
-      <TitleTextComponent text={text} mandatory />
+      <TitleTextComponent text={text} mandatory id={id} />
       {icon ? <IonIcon icon={icon} style={{ color: AppColors.brandOrange2.css }} /> : null}
     </div>
   );
@@ -55,11 +55,12 @@ export function DistributorSelectionView({
     const picked = await rootNavigator().push<StoreDetails>(<AllDistributorsListView title="Select Distributors" />);
     if (picked) pickFieldValue(state, onChanged, picked);
   });
+  const id = useId();
   return (
     <div data-testid="gm-distributor">
-      <FieldLabel text="Distributor" />
-      <button type="button" className="ui-pick-box gm-box" onClick={open}>
-        <div className="ui-pick-box-text">
+      <FieldLabel text="Distributor" id={`${id}-label`} />
+      <button type="button" className="ui-pick-box gm-box" aria-labelledby={`${id}-label ${id}-shown`} onClick={open}>
+        <div className="ui-pick-box-text" id={`${id}-shown`}>
           {d ? (
             <>
               <div className="gm-one-line">{d.storeName ? toTitleCase(d.storeName) : '--'}</div>
@@ -89,6 +90,7 @@ export function AddressSelectionView({
   const a = vm.userLocation;
   const busy = useRef(false);
   const mounted = useMounted();
+  const id = useId();
   const open = async () => {
     if (busy.current) return;
     busy.current = true;
@@ -116,9 +118,14 @@ export function AddressSelectionView({
   };
   return (
     <div data-testid="gm-address">
-      <FieldLabel text="Address" icon={locationOutline} />
-      <button type="button" className="ui-pick-box gm-box" onClick={() => void open()}>
-        <div className="ui-pick-box-text">
+      <FieldLabel text="Address" icon={locationOutline} id={`${id}-label`} />
+      <button
+        type="button"
+        className="ui-pick-box gm-box"
+        aria-labelledby={`${id}-label ${id}-shown`}
+        onClick={() => void open()}
+      >
+        <div className="ui-pick-box-text" id={`${id}-shown`}>
           {a ? <div className="gm-two-lines">{a.address ?? '--'}</div> : <span className="gm-hint">Please select</span>}
         </div>
       </button>
@@ -132,17 +139,22 @@ function SelectedEmployeeListChips({
   vm,
   selection,
   kind,
+  nameId,
 }: {
   vm: GateMeetingFormViewModel;
   selection: readonly GateMeetingEmployeeListModel[];
   kind: EmpType;
+  /** The id of the i-th chip's name. */
+  nameId: (i: number) => string;
 }) {
   return (
     <div className="gm-chips" data-testid="gm-chips">
-      {selection.map((e) => (
+      {selection.map((e, i) => (
         <div key={identityKey(e)} className="gm-chip" data-testid="gm-chip" onClick={(ev) => ev.stopPropagation()}>
           <EmployeePhoto profilePicUrl={e.profilePicUrl} size={32} />
-          <span className="gm-chip-name gm-one-line">{e.fullName ?? ''}</span>
+          <span className="gm-chip-name gm-one-line" id={nameId(i)}>
+            {e.fullName ?? ''}
+          </span>
           <button
             type="button"
             className="gm-chip-remove"
@@ -184,14 +196,19 @@ export function EmployeeListSelectionComponent({
     ).result;
     if (result) pickFieldValue(state, onChanged, result);
   });
+  const id = useId();
+  // Named by the label and the hint or the chosen names, not the chips' remove buttons.
+  const nameId = (i: number) => `${id}-name-${i}`;
+  const shown = selection.length === 0 ? [`${id}-hint`] : selection.map((_, i) => nameId(i));
   return (
     <div data-testid={`gm-${kind}`}>
-      <FieldLabel text={EMP_TYPE_LABEL[kind]} />
+      <FieldLabel text={EMP_TYPE_LABEL[kind]} id={`${id}-label`} />
       {/* biome-ignore lint/a11y/useSemanticElements: the box holds the chips' own buttons */}
       <div
         role="button"
         tabIndex={0}
         className="ui-pick-box gm-box"
+        aria-labelledby={[`${id}-label`, ...shown].join(' ')}
         onClick={open}
         onKeyDown={(e) => {
           if (e.key === 'Enter') open();
@@ -199,9 +216,11 @@ export function EmployeeListSelectionComponent({
       >
         <div className="ui-pick-box-text">
           {selection.length === 0 ? (
-            <span className="gm-hint">Please select</span>
+            <span className="gm-hint" id={`${id}-hint`}>
+              Please select
+            </span>
           ) : (
-            <SelectedEmployeeListChips vm={vm} selection={selection} kind={kind} />
+            <SelectedEmployeeListChips vm={vm} selection={selection} kind={kind} nameId={nameId} />
           )}
         </div>
         <IonIcon icon={caretDown} />
