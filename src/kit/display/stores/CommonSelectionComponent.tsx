@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { AssetPicture, type TapAction, useTapGuard } from '@/kit/frame';
 import { AppColors, w } from '@/kit/tokens';
 
@@ -31,6 +32,7 @@ export function CommonSelectionComponent({
 }: CommonSelectionComponentProps) {
   const text = value ?? '';
   const tap = useTapGuard(onTap);
+  const id = useId();
   return (
     // The whole component is the tap target; the value button inside takes the keyboard and its click bubbles here.
     <div
@@ -41,6 +43,7 @@ export function CommonSelectionComponent({
       {heading !== undefined ? (
         <div
           data-testid="selection-heading"
+          id={`${id}-heading`}
           style={{ color: AppColors.black.withOpacity(0.6), fontSize: 13, marginBottom: 6 }}
         >
           {heading}
@@ -61,6 +64,8 @@ export function CommonSelectionComponent({
           type="button"
           className="ui-button ui-plain-button ui-ellipsis"
           data-testid="selection-value"
+          id={`${id}-value`}
+          aria-labelledby={heading !== undefined ? `${id}-heading ${id}-value` : undefined}
           style={{
             flex: 1,
             display: 'block',
