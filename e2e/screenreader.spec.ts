@@ -9,6 +9,7 @@ import {
   signInToHome,
   test,
 } from './support/fixtures';
+import { openOutletRecord, openRetailUniverse } from './support/outlets';
 import { addFreshPhone, openSaleForm } from './support/sale';
 
 // What a screen reader finds on the screens: each control by its role and the name its label gives it, errors
@@ -186,3 +187,75 @@ test("the cladding exception's store and month boxes are named by their labels a
   }
   await saveScreen(page, 'screenreader-cladding-boxes');
 });
+
+/** Hand-built pick boxes, each screen opened by a user of its own: each box and the name its label and text give it. */
+const pickBoxes: {
+  screen: string;
+  open: (page: Page) => Promise<Locator>;
+  box: (where: Locator, key: string) => Locator;
+  names: [key: string, name: string][];
+}[] = [
+  {
+    screen: "the gate meeting's distributor, address and participant boxes",
+    open: async (page) => {
+      const user = await newUser('u-manager');
+      await page.goto(`/?gallery=gatemeeting&user=${user.userId}&emp=${user.employeeId}`);
+      await page.getByRole('button', { name: 'Open the gate meeting' }).click();
+      return page.getByTestId('gate-meeting-form');
+    },
+    box: (where, key) => where.getByTestId(key).getByRole('button'),
+    names: [
+      ['gm-distributor', 'Distributor Please select'],
+      ['gm-address', 'Address Please select'],
+      ['gm-tl', 'TL Please select'],
+      ['gm-gtDrubo', 'GT DRUBO Please select'],
+    ],
+  },
+  {
+    screen: "the stock report's state and distributor boxes",
+    open: (page) => openManagerMenu(page, 'newStockInventory', 'Stock Report', 'stock-main-view'),
+    box: (where, key) => where.locator(`[data-testid="stock-filter"][data-label="${key}"]`).getByRole('button'),
+    names: [
+      ['State', 'State Karnataka'],
+      ['Distributor', 'Distributor Croma Koramangala'],
+    ],
+  },
+  {
+    screen: "the competitor record's best-selling model box",
+    open: async (page) => {
+      const user = await newUser('u-promoter');
+      await signInToHome(page, user.userId);
+      const store = { storeId: '1001', storeName: 'Zuva Experience Store MG Road', dmsId: 'ZES-MG-01' };
+      await devCall(page, 'home', 'openForm', 'competitorInfoForm', { id: '41', formType: 'Competitor Info' }, store);
+      await page.getByTestId('cr-row').first().click();
+      return page.getByTestId('other-brand-add-record');
+    },
+    box: (where, key) => where.getByTestId(key),
+    names: [['cr-model-select', 'Best-selling Model Please select']],
+  },
+  {
+    screen: "the outlet record's exclusive competition box",
+    open: async (page) => {
+      await openRetailUniverse(page);
+      await openOutletRecord(page, /^Galaxy Mobiles Bengaluru 1$/);
+      await page.getByTestId('ru-update-info-page').getByRole('tab').nth(1).click();
+      const others = page.locator('[data-testid="ru-panel"][data-title="Others"]');
+      await others.locator('.ru-panel-title').click();
+      await others.getByTestId('ru-edit-icon').click();
+      return others;
+    },
+    box: (where, key) => where.getByTestId(key),
+    names: [['rc-exclusive-row', 'Exclusive Competition Info Please select']],
+  },
+];
+
+for (const { screen, open, box, names } of pickBoxes) {
+  test(`${screen}: each is named by its label and what it shows`, async ({ page }) => {
+    const where = await open(page);
+    for (const [key, name] of names) {
+      await expect(box(where, key)).toHaveAccessibleName(name, { timeout: 20_000 });
+      await box(where, key).scrollIntoViewIfNeeded();
+    }
+    await saveScreen(page, `screenreader-boxes-${screen.split(' ').slice(1, 3).join('-').replace("'s", '')}`);
+  });
+}

@@ -1,6 +1,6 @@
 import { IonContent, IonFooter, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { checkmark, chevronDown } from 'ionicons/icons';
-import { useRef } from 'react';
+import { useId, useRef } from 'react';
 import { locator, type ModalHandle, useListen, usePage, useViewModel } from '@/core';
 import { userInfoUseCaseToken } from '@/features/basedata';
 import { showRetailCommonBottomSheet, WidgetUtilities } from '@/kit/feedback';
@@ -99,6 +99,7 @@ export function OtherBrandAddRecordView({
     void page.close(updated);
   };
   const model = vm.topSellingModel;
+  const id = useId();
 
   return (
     <IonPage className="cr-page" data-testid="other-brand-add-record">
@@ -121,9 +122,19 @@ export function OtherBrandAddRecordView({
           ) : (
             <div className="cr-editor">
               <div className="cr-editor-row">
-                <span className="cr-editor-label">Best-selling Model</span>
-                <button type="button" className="cr-select" data-testid="cr-model-select" onClick={openModels}>
-                  <span className={`cr-one-line${model ? '' : ' cr-hint'}`}>{model || 'Please select'}</span>
+                <span className="cr-editor-label" id={`${id}-label`}>
+                  Best-selling Model
+                </span>
+                <button
+                  type="button"
+                  className="cr-select"
+                  data-testid="cr-model-select"
+                  aria-labelledby={`${id}-label ${id}-shown`}
+                  onClick={openModels}
+                >
+                  <span className={`cr-one-line${model ? '' : ' cr-hint'}`} id={`${id}-shown`}>
+                    {model || 'Please select'}
+                  </span>
                   <IonIcon icon={chevronDown} />
                 </button>
               </div>
