@@ -249,6 +249,26 @@ const pickBoxes: {
   },
 ];
 
+test("a gate meeting participant box reads its label and the chosen names, not the chips' remove buttons", async ({
+  page,
+}) => {
+  const form = await pickBoxes[0]?.open(page);
+  if (!form) throw new Error('no gate meeting row');
+  const field = form.getByTestId('gm-tl');
+  const box = field.locator('.gm-box');
+  const size = await box.boundingBox();
+  await box.click({ position: { x: (size?.width ?? 40) - 16, y: 16 } });
+  const sheet = page.getByTestId('gm-employee-sheet');
+  const rows = sheet.getByRole('checkbox');
+  const names = [await rows.nth(0).getAttribute('aria-label'), await rows.nth(1).getAttribute('aria-label')];
+  await rows.nth(0).check();
+  await rows.nth(1).check();
+  await sheet.getByRole('button', { name: 'Confirm' }).click();
+  await expect(field.getByTestId('gm-chip')).toHaveCount(2);
+  await expect(field.getByRole('button').first()).toHaveAccessibleName(`TL ${names.join(' ')}`);
+  await saveScreen(page, 'screenreader-boxes-gate-meeting-chips');
+});
+
 for (const { screen, open, box, names } of pickBoxes) {
   test(`${screen}: each is named by its label and what it shows`, async ({ page }) => {
     const where = await open(page);
