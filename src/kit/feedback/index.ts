@@ -51,7 +51,7 @@ export {
   getColorGradients,
   getFileSize,
 } from './widgets/format';
-export { type ImageCodec, setImageCodec, TEMP_DIR, type TempFile } from './widgets/images';
+export { type ImageCodec, setImageCodec, TEMP_DIR, type TempFile, uprightSize } from './widgets/images';
 export { dismissAllOverlays } from './widgets/overlays';
 export { useCountedToasts, useShownPageToast } from './widgets/shownPageToast';
 export {

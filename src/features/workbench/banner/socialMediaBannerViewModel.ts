@@ -1,5 +1,6 @@
 import { BaseViewModel, hashedFileName, isWebUrl, ownValue, searchKey } from '@/core';
 import { PrefHelper, sameAccountStill, signedInAccount } from '@/data/preferences';
+import { uprightSize } from '@/kit/feedback';
 import { DOCUMENTS_DIR, loadNetworkImage, noteFileUsed } from '@/kit/media';
 import { platform } from '@/platform';
 import { FEED_IMAGE_CACHE } from '../feed/feedImageCache';
@@ -78,7 +79,7 @@ export async function generateThumbnail(url: string): Promise<string | undefined
 
 /**
  * Width ÷ height of a feed picture, read from the download the feed shows it from (its image cache), so a picture is
- * fetched once and a stalled one is given up like the shown picture; none for a height of 0 or a picture that cannot
+ * fetched once and a stalled one is given up like the shown picture; none for a side of 0 or a picture that cannot
  * be loaded or drawn.
  */
 export async function getImageAspectRatio(url: string): Promise<number | undefined> {
@@ -89,17 +90,8 @@ export async function getImageAspectRatio(url: string): Promise<number | undefin
   } catch {
     return undefined;
   }
-  const objectUrl = URL.createObjectURL(blob);
-  try {
-    return await new Promise<number | undefined>((resolve) => {
-      const img = new Image();
-      img.onload = () => resolve(img.naturalHeight === 0 ? undefined : img.naturalWidth / img.naturalHeight);
-      img.onerror = () => resolve(undefined);
-      img.src = objectUrl;
-    });
-  } finally {
-    URL.revokeObjectURL(objectUrl);
-  }
+  const size = await uprightSize(blob);
+  return size ? size.width / size.height : undefined;
 }
 
 /**

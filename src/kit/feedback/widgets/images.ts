@@ -27,7 +27,7 @@ export interface ImageCodec {
  * The picture's upright size, its orientation applied; none when it cannot be read here. An image element gives it
  * from the file's header, without decoding the pixels the compression decodes anyway.
  */
-async function uprightSize(file: Blob): Promise<{ width: number; height: number } | null> {
+export async function uprightSize(file: Blob): Promise<{ width: number; height: number } | null> {
   const url = URL.createObjectURL(file);
   try {
     const img = new Image();
