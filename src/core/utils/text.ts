@@ -40,7 +40,8 @@ export function shownCharacters(text: string): string[] {
   return Array.from(graphemes.segment(text), (s) => s.segment);
 }
 
-const DECIMAL_DIGIT = /\p{Nd}/gu;
+// Digits other than 0 to 9 only: searches run this on every row at each keystroke, and most text has none.
+const OTHER_DIGIT = /(?![0-9])\p{Nd}/gu;
 const isDecimalDigit = (codePoint: number) => /^\p{Nd}$/u.test(String.fromCodePoint(codePoint));
 
 /**
@@ -48,9 +49,8 @@ const isDecimalDigit = (codePoint: number) => /^\p{Nd}$/u.test(String.fromCodePo
  * full-width "１２３" all become "123". Every script's digits run from zero to nine on consecutive code points.
  */
 export function westernDigits(text: string): string {
-  return text.replace(DECIMAL_DIGIT, (digit) => {
+  return text.replace(OTHER_DIGIT, (digit) => {
     const point = digit.codePointAt(0) ?? 0;
-    if (point < 0x80) return digit;
     let zero = point;
     while (isDecimalDigit(zero - 1)) zero--;
     return String((point - zero) % 10);
