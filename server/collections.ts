@@ -17,3 +17,7 @@ export function groupBy<T, K, V = T>(
   }
   return groups;
 }
+
+/** A decoded JSON object: not null and not a list. */
+export const isObject = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);

@@ -1,4 +1,5 @@
 import type { FastifyReply } from 'fastify';
+import { isObject } from '../collections';
 import type { BackendModule, UserRow } from '../context';
 import { mountTestSubmissions } from './network';
 
@@ -86,7 +87,6 @@ const DISTRIBUTORS = new Map<string, { name: string; city: string; state: string
 
 const REPORT_STATUSES = ['OPEN', 'ACKNOWLEDGED', 'UNDER INVESTIGATION', 'CLOSED'];
 
-const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 const isText = (v: unknown): v is string => typeof v === 'string' && v.trim() !== '';
 const refuse = (reply: FastifyReply, status: number, message: string) => reply.code(status).send({ status, message });
 const isCaller = (user: UserRow, id: unknown) =>

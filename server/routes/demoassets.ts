@@ -1,3 +1,4 @@
+import { isObject } from '../collections';
 import type { BackendModule, UserRow } from '../context';
 import type { Db } from '../db';
 import { envelope, failure } from '../envelope';
@@ -5,7 +6,6 @@ import { inHierarchy, leadsTeam, ownsStoreCode, reachesStoreId } from '../guard'
 import { isOwnUploadLink, mountTestSubmissions, ownStoreOf, STORE_COLUMNS, type StoreRow } from './network';
 import { fixedOutletOf } from './retailuniverse';
 
-const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 const textOrNull = (v: unknown) => v === null || typeof v === 'string';
 const DETAIL_KEYS = ['name', 'imei', 'availability', 'image_link', 'check_reason', 'sub_reason'];
 

@@ -1,5 +1,6 @@
 import { addDays, format, parseISO, startOfYear } from 'date-fns';
 import type { FastifyReply } from 'fastify';
+import { isObject } from '../collections';
 import type { BackendModule, UserRow } from '../context';
 import type { Db } from '../db';
 import { reachesStoreId, storeIdCandidates, UNMAPPED_STORE } from '../guard';
@@ -109,8 +110,6 @@ function seededAudits(devices: Device[], today: Date): Audit[] {
     },
   ];
 }
-
-const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 const isCaller = (user: UserRow, id: unknown) =>
   id !== undefined && id !== null && (String(id) === user.employee_id || String(id) === employeeIdOf(user));

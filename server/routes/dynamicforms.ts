@@ -1,4 +1,5 @@
 import type { FastifyReply } from 'fastify';
+import { isObject } from '../collections';
 import type { BackendModule, UserRow } from '../context';
 import { envelope } from '../envelope';
 import { isCaller, namesUnmappedStore, UNMAPPED_STORE } from '../guard';
@@ -86,7 +87,6 @@ const SUBMISSIONS: readonly (readonly [path: string, kind: string, status: numbe
   ['/api/drubo/dynamicform/v1/formactivity/survey/diwaliTL/create', 'diwaliTL', 200],
 ];
 
-const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 const refuse = (reply: FastifyReply, status: number, message: string) => reply.code(status).send({ status, message });
 
 /** The journey-plan forms by name; their answers group under "display" as the definition says. */

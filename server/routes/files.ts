@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { Readable } from 'node:stream';
 import { fileURLToPath } from 'node:url';
+import { isObject } from '../collections';
 import type { BackendModule } from '../context';
 import { csvText } from '../csv';
 import { envelope } from '../envelope';
@@ -142,8 +143,6 @@ function dataEntries(text: string | undefined): Record<string, unknown>[] {
   } catch {
     return [];
   }
-  const isObject = (x: unknown): x is Record<string, unknown> =>
-    typeof x === 'object' && x !== null && !Array.isArray(x);
   return (Array.isArray(v) ? v : [v]).filter(isObject);
 }
 

@@ -1,5 +1,6 @@
 import type { FastifyReply } from 'fastify';
 import { indiaDate } from '../clock';
+import { isObject } from '../collections';
 import type { BackendModule, UserRow } from '../context';
 import { envelope, failure } from '../envelope';
 import { namesUnmappedStore, reachesStoreCode, reachesStoreId, UNMAPPED_STORE } from '../guard';
@@ -58,8 +59,6 @@ const SKUS = [
   { name: 'Zuva Buds FE', goodsId: 7103 },
   { name: 'Zuva Watch 6', goodsId: 7104 },
 ];
-
-const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** The employee id the app sends is the digits of the employee code (EMP1001 → 1001); the code itself passes too. */
 const isCaller = (user: UserRow, employeeId: string) =>

@@ -2,7 +2,7 @@ import { createHmac, randomBytes, randomUUID, timingSafeEqual } from 'node:crypt
 import { format } from 'date-fns';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { daysSpanned, indiaDate, isCalendarDay, readLocalDay } from '../clock';
-import { groupBy } from '../collections';
+import { groupBy, isObject } from '../collections';
 import type { BackendContext, BackendModule, UserRow } from '../context';
 import type { Db } from '../db';
 import { envelope, failure } from '../envelope';
@@ -242,7 +242,7 @@ export function jsonObjectBody(body: unknown): Record<string, unknown> | undefin
       return undefined;
     }
   }
-  return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : undefined;
+  return isObject(v) ? v : undefined;
 }
 
 /** The text fields and file parts of a multipart request, by part name. */

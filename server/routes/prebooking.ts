@@ -1,4 +1,5 @@
 import type { FastifyReply } from 'fastify';
+import { isObject } from '../collections';
 import type { BackendModule, UserRow } from '../context';
 import type { Db } from '../db';
 import { ownsStoreCode, UNMAPPED_STORE } from '../guard';
@@ -128,7 +129,6 @@ function definition(entry: Entry) {
   };
 }
 
-const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 const refuse = (reply: FastifyReply, status: number, message: string) => reply.code(status).send({ status, message });
 const isCaller = (user: UserRow, id: unknown) =>
   (typeof id === 'string' || typeof id === 'number') &&

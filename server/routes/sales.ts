@@ -1,5 +1,6 @@
 import type { FastifyReply } from 'fastify';
 import { indiaDate } from '../clock';
+import { isObject } from '../collections';
 import type { BackendModule, UserRow } from '../context';
 import type { Db } from '../db';
 import { inHierarchy, namesUnmappedStore, storeIdCandidates, UNMAPPED_STORE } from '../guard';
@@ -69,7 +70,6 @@ const checkedProductOf = (n: string, isImei: boolean) => {
   return isImei && handset && !/^\d{15}$/.test(n) ? undefined : product;
 };
 
-const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 const refuse = (reply: FastifyReply, status: number, message: string) => reply.code(status).send({ status, message });
 
 /** Whether the employee id sent is the caller's (the digits of the employee code). */
