@@ -31,6 +31,28 @@ test('rows and preferences written before a reload are there after it', async ({
   await expect(demo.getByTestId('storage-count')).toHaveText('Stores: 0', { timeout: 20_000 });
 });
 
+test('writes started together, a transaction among them, all outlive a reload in the order they were asked', async ({
+  page,
+}) => {
+  await page.goto('/?gallery=storage');
+  const demo = page.getByTestId('storage-demo');
+  await expect(demo.getByTestId('storage-count')).toHaveText('Stores: 0', { timeout: 20_000 });
+  await page.evaluate(async () => {
+    const dev = (window as unknown as { __zuvaDev: { session: Record<string, (...a: never[]) => Promise<void>> } })
+      .__zuvaDev.session;
+    const seed = dev.seedStoreRow as (id: string) => Promise<void>;
+    const replace = dev.replaceStoreRows as (ids: string[]) => Promise<void>;
+    // The replace takes the row seeded before it; the rows seeded after it stay.
+    await Promise.all([seed('W1'), replace(['W2', 'W3']), seed('W4'), seed('W5')]);
+  });
+  await page.reload();
+  await expect(demo.getByTestId('storage-count')).toHaveText('Stores: 4', { timeout: 20_000 });
+  for (const id of ['W2', 'W3', 'W4', 'W5']) await expect(demo.getByText(new RegExp(`^${id} ·`))).toBeVisible();
+  await saveScreen(page, 'storage-writes-together');
+  await demo.getByRole('button', { name: 'Empty tables' }).click();
+  await expect(demo.getByTestId('storage-count')).toHaveText('Stores: 0');
+});
+
 test.describe(() => {
   // The engine's loader throws on the broken file; the app's own open then times out and reports it.
   test.use({ pageErrors: 'allow' });

@@ -1,4 +1,4 @@
-import { DatabaseHelper, Tables } from '@/data/database';
+import { DatabaseHelper, StoreDetails, Tables } from '@/data/database';
 import { HttpHandler, readFreshLoginRecord } from '@/data/network';
 import { PrefHelper, PrefKeys } from '@/data/preferences';
 import { rootViewModel, setDevAndroidRelease } from '@/features/session';
@@ -41,6 +41,10 @@ export function installSessionHooks(): void {
       async seedStoreRow(storeId: string) {
         const db = await DatabaseHelper.instance.database;
         await db.run(`INSERT INTO ${Tables.storeList} (store_id, store_name) VALUES (?, ?)`, [storeId, 'Seeded']);
+      },
+      /** The store table replaced in one transaction by rows with these ids. */
+      async replaceStoreRows(storeIds: string[]) {
+        await DatabaseHelper.instance.replaceStoreList(storeIds.map((storeId) => new StoreDetails({ storeId })));
       },
       flags() {
         const root = rootViewModel();
