@@ -97,15 +97,28 @@ export function checkKvarnOrGetPeloraUrlWithZuvaId(pathOrUrl: string, userId: st
   return path === undefined ? '' : `${FlavorState.baseUrl}${path}`;
 }
 
-/** Whether `url` is an absolute http or https address (the only ones the app fetches into files). */
-export function isWebUrl(url: string | null | undefined): url is string {
+/** The schemes of web addresses. */
+export const WEB_SCHEMES: readonly string[] = ['http:', 'https:'];
+/** Web addresses and mail: what a link opens in the browser or the mail app. */
+export const LINK_SCHEMES: readonly string[] = [...WEB_SCHEMES, 'mailto:'];
+
+/**
+ * Whether `url` is an absolute address with one of `schemes` (lower case, with the colon), read as a browser reads
+ * it: any case, blanks and control characters around it and tabs or line breaks inside it do not hide a scheme.
+ * Relative and protocol-relative addresses have none and are refused.
+ */
+export function hasUrlScheme(url: string | null | undefined, schemes: readonly string[]): boolean {
   if (!url) return false;
   try {
-    const { protocol } = new URL(url);
-    return protocol === 'http:' || protocol === 'https:';
+    return schemes.includes(new URL(url).protocol);
   } catch {
     return false;
   }
+}
+
+/** Whether `url` is an absolute http or https address (the only ones the app fetches into files). */
+export function isWebUrl(url: string | null | undefined): url is string {
+  return hasUrlScheme(url, WEB_SCHEMES);
 }
 
 /**

@@ -1,4 +1,5 @@
 import { type ReactNode, useMemo } from 'react';
+import { hasUrlScheme, LINK_SCHEMES } from '@/core';
 import { WidgetUtilities } from '@/kit/feedback';
 import type { FieldRecord } from './records';
 
@@ -6,11 +7,6 @@ import type { FieldRecord } from './records';
 type TextRun = { text: string } | { text: string; href: string };
 
 const LINK = /(https?:\/\/[^\s<>"]+|www\.[^\s<>"]+|(?:mailto:)?[A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,})/gi;
-
-/** Only web and mail addresses ever become links. */
-function isOpenableLink(href: string): boolean {
-  return /^(https?:|mailto:)/i.test(href);
-}
 
 const count = (text: string, ch: string) => text.split(ch).length - 1;
 
@@ -49,7 +45,8 @@ export function linkify(text: string): TextRun[] {
       href = /^www\./i.test(raw) ? `https://${raw}` : raw;
       shown = raw.replace(/^https?:\/\//i, '');
     }
-    if (isOpenableLink(href)) runs.push({ text: shown, href });
+    // Only web and mail addresses ever become links.
+    if (hasUrlScheme(href, LINK_SCHEMES)) runs.push({ text: shown, href });
     else runs.push({ text: raw });
     if (tail) runs.push({ text: tail });
     at = start + m[0].length;
@@ -59,7 +56,6 @@ export function linkify(text: string): TextRun[] {
 }
 
 async function open(href: string): Promise<void> {
-  if (!isOpenableLink(href)) return;
   try {
     await WidgetUtilities.launchUrlWeb(href);
   } catch {

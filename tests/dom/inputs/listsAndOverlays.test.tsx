@@ -440,6 +440,14 @@ describe('HTML view', () => {
     ['<a href="tel:+919876543210">call</a>', '<a href="tel:+919876543210">call</a>'],
     ['<img src="data:image/png;base64,AAAA">', '<img src="data:image/png;base64,AAAA">'],
     ['<a href="data:text/html,<b>x</b>">x</a>', '<a>x</a>'],
+    ['<style>ion-app{display:none}</style><p>t</p>', '<p>t</p>'],
+    ['<meta http-equiv="refresh" content="0;url=https://evil.example"><p>t</p>', '<p>t</p>'],
+    ['<svg onload="alert(1)"></svg><p>t</p>', '<p>t</p>'],
+    ['<a href="java&#09;script:alert(1)">t</a><a href="&#10; vbscript:x">v</a>', '<a>t</a><a>v</a>'],
+    ['<a href="//evil.example/x">p</a><a href="../../x">r</a>', '<a>p</a><a>r</a>'],
+    ['<a href="intent://x#Intent;scheme=https;end">i</a><a href="content://x">c</a>', '<a>i</a><a>c</a>'],
+    ['<img src="file:///data/data/app/x.png"><img src="data:text/html,x">', '<img><img>'],
+    ["<a href='https://x.in/a\"b>c'>q</a>", '<a href="https://x.in/a&quot;b&gt;c">q</a>'],
   ])('sanitises %j', (html, safe) => {
     expect(sanitizeHtml(html)).toBe(safe);
   });

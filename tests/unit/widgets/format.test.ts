@@ -201,6 +201,35 @@ describe('platform-backed helpers', () => {
     await expect(WidgetUtilities.launchUrlWeb('https://x.test')).resolves.toBeUndefined();
   });
 
+  it.each([
+    ['javascript:alert(1)'],
+    ['JaVaScRiPt:alert(1)'],
+    [' \t\njavascript:alert(1)'],
+    ['java\tscript:alert(1)'],
+    ['data:text/html,<script>alert(1)</script>'],
+    ['vbscript:msgbox(1)'],
+    ['file:///data/data/app.zuvaretail.field/databases/zuva.db'],
+    ['intent://scan/#Intent;scheme=zxing;package=com.google.zxing.client.android;end'],
+    ['content://com.android.contacts/contacts'],
+    ['tel:+919876543210'],
+    ['../../etc/passwd'],
+    ['//evil.example/x'],
+    [''],
+  ])('launchUrlWeb hands %j to nothing and fails as an address nothing opens', async (url) => {
+    const launch = vi.spyOn(plat.urlLauncher, 'launch').mockResolvedValue(true);
+    await expect(WidgetUtilities.launchUrlWeb(url)).rejects.toThrow('Could not launch url');
+    expect(launch).not.toHaveBeenCalled();
+  });
+
+  it.each([['https://orvane.example/a?b="c"&d=\'e\''], ['HTTP://orvane.example/a>b'], ['mailto:me@orvane.example']])(
+    'launchUrlWeb hands %j to the platform as it is',
+    async (url) => {
+      const launch = vi.spyOn(plat.urlLauncher, 'launch').mockResolvedValue(true);
+      await WidgetUtilities.launchUrlWeb(url);
+      expect(launch).toHaveBeenCalledWith(url);
+    },
+  );
+
   it('the IT-support folder lies under the public Download folder and exists once asked for', async () => {
     const download = await plat.files.publicDirectory('Download');
     const folder = `${download}/ZuvaRetail/ITSupport`;

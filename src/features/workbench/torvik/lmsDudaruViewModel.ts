@@ -1,4 +1,4 @@
-import { PerformanceNotifier } from '@/core';
+import { hasUrlScheme, PerformanceNotifier } from '@/core';
 import type { UserInfoUseCase } from '@/features/basedata';
 import type { VasUseCase } from '@/features/commerce';
 import type { UrlLauncher } from '@/platform';
@@ -7,15 +7,7 @@ const TORVIK_LOAD_TRACE = 'torvikView-load-trace';
 const LEARNING_STORE_PAGE = 'market://details?id=com.dudaru';
 
 /** Only a well-formed https address is handed to another app. */
-function isOpenableAddress(text: string | undefined): text is string {
-  if (!text) return false;
-  try {
-    const u = new URL(text);
-    return u.protocol === 'https:' && u.hostname !== '';
-  } catch {
-    return false;
-  }
-}
+const SIGN_ON_SCHEMES = ['https:'];
 
 type LaunchOutcome = 'opened' | 'store' | 'failed';
 
@@ -34,7 +26,7 @@ export class LmsDudaruViewModel extends PerformanceNotifier {
 
   /** The address to open; none when the backend gave nothing usable. */
   get address(): string | undefined {
-    return isOpenableAddress(this.url) ? this.url : undefined;
+    return hasUrlScheme(this.url, SIGN_ON_SCHEMES) ? this.url : undefined;
   }
 
   async getData(): Promise<void> {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { getDistanceBetween } from '@/core';
+import { getDistanceBetween, hasUrlScheme, LINK_SCHEMES } from '@/core';
 import { AppColors } from '@/kit/tokens';
 import { platform, type ToastOptions } from '@/platform';
 import {
@@ -146,9 +146,12 @@ export const WidgetUtilities = {
   getColorCode,
   getColorGradients,
 
-  /** Opens the URL in the browser; fails with "Could not launch url" when nothing can open it. */
+  /**
+   * Opens a web or mail address in the browser or the mail app; fails with "Could not launch url" when nothing can
+   * open it. An address of another scheme (javascript:, file:, intent:...) is never handed to the platform.
+   */
   async launchUrlWeb(url: string): Promise<void> {
-    const launched = await platform().urlLauncher.launch(url);
+    const launched = hasUrlScheme(url, LINK_SCHEMES) && (await platform().urlLauncher.launch(url));
     if (!launched) throw new Error('Could not launch url');
   },
 };

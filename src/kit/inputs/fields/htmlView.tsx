@@ -1,5 +1,6 @@
 import DOMPurify from 'dompurify';
 import type { MouseEvent } from 'react';
+import { hasUrlScheme, LINK_SCHEMES } from '@/core';
 import { platform } from '@/platform';
 
 // Rich text the server sends: text formatting, lists, tables, images and links; nothing that runs or embeds.
@@ -73,7 +74,7 @@ const ALLOWED_ATTR = [
   'type',
 ];
 // Links and images only over the web, mail and phone; relative, javascript: and other schemes are dropped.
-const ALLOWED_URI = /^(?:https?:|mailto:|tel:)/i;
+const ALLOWED_SCHEMES = [...LINK_SCHEMES, 'tel:'];
 const IMAGE_DATA = /^data:image\/(?:png|jpe?g|gif|webp);/i;
 
 let purifier: ReturnType<typeof DOMPurify> | null = null;
@@ -86,7 +87,8 @@ function getPurifier(): ReturnType<typeof DOMPurify> {
     for (const attr of ['href', 'src']) {
       const v = node.getAttribute(attr);
       if (v === null) continue;
-      const ok = ALLOWED_URI.test(v.trim()) || (attr === 'src' && node.tagName === 'IMG' && IMAGE_DATA.test(v.trim()));
+      const ok =
+        hasUrlScheme(v, ALLOWED_SCHEMES) || (attr === 'src' && node.tagName === 'IMG' && IMAGE_DATA.test(v.trim()));
       if (!ok) node.removeAttribute(attr);
     }
     if (node.tagName === 'A') node.removeAttribute('target');
