@@ -463,6 +463,39 @@ test('video viewer: the post plays full screen; its share sheet stays on a tap b
   await saveScreen(page, 'feed-video-viewer');
 });
 
+test('a video post whose address is javascript: or file: opens a viewer that loads nothing and says so', async ({
+  page,
+}) => {
+  const dialogs: string[] = [];
+  page.on('dialog', (d) => {
+    dialogs.push(d.message());
+    void d.dismiss();
+  });
+  await answerFeed(page, () =>
+    envelope({
+      has_next: false,
+      banner_list: [post(2, 'javascript:alert(1)//clip.mp4'), post(1, 'file:///sdcard/DCIM/clip.mp4')],
+    }),
+  );
+  await openDiscover(page);
+  const view = feed(page);
+  for (const id of ['2', '1']) {
+    const video = view.locator(`[data-type="video"][data-id="${id}"]`);
+    await expect(video).toBeVisible({ timeout: 15_000 });
+    await expect(video.getByTestId('feed-thumbnail')).toHaveCount(0);
+    await video.getByTestId('feed-video-box').click();
+    const viewer = page.getByTestId('social-detail-view');
+    await expect(viewer.getByTestId('social-video-player')).toHaveAttribute('data-state', 'failed');
+    await expect(viewer.getByText('Unable to play this video')).toBeVisible();
+    await expect(viewer.getByTestId('social-video')).not.toHaveAttribute('src');
+    await expect(viewer.getByTestId('post-title')).toHaveText(`Post ${id}`);
+    if (id === '2') await saveScreen(page, 'feed-video-viewer-refused-address');
+    await viewer.getByTestId('back-arrow').click();
+    await expect(viewer).toHaveCount(0);
+  }
+  expect(dialogs).toEqual([]);
+});
+
 test("from the others menu the feed has the entry's name as its title and a back arrow", async ({ page }) => {
   await page.goto('/?gallery=workbench&cards=6');
   await expect(page.getByTestId('work-bench')).toBeVisible({ timeout: 15_000 });

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { isWebUrl } from '@/core';
 import { CommonPlaceHolder } from '@/kit/display';
 import { AppColors } from '@/kit/tokens';
 
@@ -7,15 +8,17 @@ const VIDEO_FAILED_TEXT = 'Unable to play this video';
 /**
  * The feed's video player: the placeholder until the video is ready, then the video with standard controls in a
  * box of its own aspect ratio, starting by itself, not looping, without speed or options menus. Leaving the page
- * stops playback.
+ * stops playback. Only an http or https address is played; any other fails at once and is never loaded.
  */
 export function SocialVideoPlayer({ url }: { url: string }) {
   const video = useRef<HTMLVideoElement>(null);
-  const [state, setState] = useState<{ ready: boolean; failed: boolean; ratio: number }>({
+  const playable = isWebUrl(url);
+  const [loaded, setState] = useState<{ ready: boolean; failed: boolean; ratio: number }>({
     ready: false,
     failed: false,
     ratio: 16 / 9,
   });
+  const state = playable ? loaded : { ...loaded, ready: false, failed: true };
   // Leaving the page stops playback and releases the stream.
   useEffect(() => {
     const el = video.current;
@@ -46,7 +49,7 @@ export function SocialVideoPlayer({ url }: { url: string }) {
         {/* biome-ignore lint/a11y/useMediaCaption: feed videos come without caption tracks */}
         <video
           ref={video}
-          src={url}
+          src={playable ? url : undefined}
           data-testid="social-video"
           autoPlay
           controls
