@@ -300,6 +300,35 @@ test.describe('stored session', () => {
     expect(calls.login).toHaveLength(0);
     await saveScreen(page, 'session-refresh-offline');
   });
+  test('a day-old session whose refresh meets a Wi-Fi portal page or a broken answer stays signed in', async ({
+    page,
+  }) => {
+    await signInAs(page, 'u-promoter');
+    const body = page.locator('[data-testid="home-screen"][data-decision="body"]');
+    await expect(body).toBeAttached({ timeout: 15_000 });
+    const calls = accountCalls(page);
+    const portal = '<!DOCTYPE html><html><body><form>Log in to the hotel Wi-Fi</form></body></html>';
+    const answers = [
+      { status: 200, contentType: 'text/html', body: portal },
+      { status: 200, contentType: 'application/json', body: '' },
+      { status: 200, contentType: 'application/json', body: '{"token":"tok-9","security":' },
+    ];
+    for (const answer of answers) {
+      await page.route('**/dev/account/refresh', (route) => route.fulfill(answer));
+      await dev(page, 'ageSession', 23.5);
+      const sent = page.waitForRequest((r) => r.method() === 'POST' && (r.postData() ?? '').includes(PING));
+      expect((await dev<{ status: number } | null>(page, 'request', PING))?.status).toBe(200);
+      expect((await sent).headers()['x-zuva-cookie']).toContain('serviceToken=');
+      expect((await dev<{ isSessionExpired: boolean }>(page, 'flags')).isSessionExpired).toBe(false);
+      await page.unroute('**/dev/account/refresh');
+    }
+    expect(calls.refresh).toHaveLength(answers.length);
+    await expect(body).toBeVisible();
+    await expect(signInButton(page)).toHaveCount(0);
+    expect(calls.login).toHaveLength(0);
+    expect(calls.signout).toHaveLength(0);
+    await saveScreen(page, 'session-refresh-portal');
+  });
 });
 
 test.describe('answers the interceptor turns into app behaviour', () => {

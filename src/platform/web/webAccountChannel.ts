@@ -95,7 +95,13 @@ export class WebAccountChannel implements MethodChannel {
       throw new PlatformError('network', (e as Error).message);
     }
     if (!res.ok) throw new PlatformError(String(res.status), `Account service answered ${res.status}`);
-    const answer: unknown = await res.json();
+    let answer: unknown;
+    try {
+      answer = await res.json();
+    } catch (e) {
+      // A body cut off or not JSON (a Wi-Fi portal's page): the account service was not really reached.
+      throw new PlatformError('network', (e as Error).message);
+    }
     const token = (answer as { token?: unknown } | null)?.token;
     if (typeof token === 'string' && token !== '') accountSession.keep(token);
     return answer;
