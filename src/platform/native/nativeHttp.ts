@@ -101,7 +101,8 @@ export class NativeHttpTransport implements HttpTransport {
     let data: string | ArrayBuffer;
     if (responseType === 'arraybuffer')
       data = res.encoding === 'base64' ? fromBase64(raw) : new TextEncoder().encode(raw).buffer;
-    else data = res.encoding === 'base64' ? new TextDecoder().decode(fromBase64(raw)) : raw;
+    // Java's decoding keeps a leading byte-order mark, which no JSON reader takes; the browser's drops it.
+    else data = res.encoding === 'base64' ? new TextDecoder().decode(fromBase64(raw)) : raw.replace(/^\uFEFF/, '');
     return { status: res.status, headers, data };
   }
 }

@@ -24,7 +24,8 @@ class WirePlugin implements RawHttpPlugin {
     return {
       status: this.wire.status ?? 200,
       headers,
-      data: binary ? base64(this.wire.bytes) : new TextDecoder().decode(this.wire.bytes),
+      // Java's decoding keeps a byte-order mark as the character U+FEFF.
+      data: binary ? base64(this.wire.bytes) : new TextDecoder('utf-8', { ignoreBOM: true }).decode(this.wire.bytes),
       encoding: binary ? 'base64' : 'text',
     };
   }
@@ -49,6 +50,20 @@ describe('native HTTP transport', () => {
     const res = await transport.send({ method: 'GET', url: 'https://api.zuva.test/a', headers: {} });
     expect(res.data).toBe(text);
     if (contentType) expect(res.headers['content-type']).toBe(contentType);
+  });
+
+  it('drops a byte-order mark before a text answer, as the browser does, and keeps it in the bytes of a binary one', async () => {
+    const bytes = new Uint8Array([0xef, 0xbb, 0xbf, ...utf8('{"header":{"code":200}}')]);
+    const { transport } = transportFor({ contentType: 'application/json', bytes });
+    const res = await transport.send({ method: 'GET', url: 'https://api.zuva.test/a', headers: {} });
+    expect(parseJson(res.data as string)).toEqual({ header: { code: expect.anything() } });
+    const binary = await transport.send({
+      method: 'GET',
+      url: 'https://a/b',
+      headers: {},
+      responseType: 'arraybuffer',
+    });
+    expect(new Uint8Array(binary.data as ArrayBuffer)).toEqual(bytes);
   });
 
   it('keeps the number forms, the long id and the key order of a JSON answer', async () => {
