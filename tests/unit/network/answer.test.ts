@@ -2,15 +2,23 @@ import { describe, expect, it } from 'vitest';
 import { type HttpResponse, isSuccessful, readBody, readBodyList, readHeader } from '@/data/network';
 
 const res = (status: number, data: string): HttpResponse => ({ status, headers: {}, data });
+type CallFailure = Extract<ReturnType<typeof readHeader>, { ok: false }>['failure'];
 const envelope = (code: number, desc: string, body?: unknown) =>
   JSON.stringify({ header: { code, desc }, ...(body === undefined ? {} : { body }) });
 
 describe('one call-failure value', () => {
-  it.each([
+  it.each<[string, HttpResponse | null, CallFailure]>([
     ['no response', null, { kind: 'failed', status: undefined }],
     ['HTTP 500', res(500, envelope(200, 'ok', 1)), { kind: 'failed', status: 500 }],
     ['HTTP 201 where the envelope needs 200', res(201, envelope(200, 'ok', 1)), { kind: 'failed', status: 201 }],
     ['an HTML page', res(200, '<html>'), { kind: 'undecodable', status: 200 }],
+    ...['', '{"header":{"code":200},"body":[{"id":1,', 'null', '"ok"', '5', '[]'].map(
+      (text): [string, HttpResponse, CallFailure] => [
+        `the body ${JSON.stringify(text)}`,
+        res(200, text),
+        { kind: 'undecodable', status: 200 },
+      ],
+    ),
     ['an envelope without header', res(200, '{"body":1}'), { kind: 'undecodable', status: 200 }],
     ['a refusal', res(200, envelope(500, 'Not allowed')), { kind: 'refused', code: 500, desc: 'Not allowed' }],
   ])('%s', (_what, response, failure) => {
