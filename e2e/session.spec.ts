@@ -1,4 +1,4 @@
-import type { Page, Request } from '@playwright/test';
+import type { Page, Request, Route } from '@playwright/test';
 import {
   type AccountOutcome,
   clearFaults,
@@ -275,32 +275,7 @@ test.describe('stored session', () => {
     for (const p of pings) expect(p.headers()['x-zuva-cookie']).toContain(`serviceToken=${token};`);
     expect(answers.map((a) => (a as { status: number }).status)).toEqual([200, 200, 200]);
   });
-  test('a day-old session whose refresh finds no network stays signed in and renews once the network is back', async ({
-    page,
-  }) => {
-    await signInAs(page, 'u-promoter');
-    const body = page.locator('[data-testid="home-screen"][data-decision="body"]');
-    await expect(body).toBeAttached({ timeout: 15_000 });
-    const calls = accountCalls(page);
-    await page.route('**/dev/account/refresh', (route) => route.abort('internetdisconnected'));
-    await dev(page, 'ageSession', 23.5);
-    const sent = page.waitForRequest((r) => r.method() === 'POST' && (r.postData() ?? '').includes(PING));
-    const answer = await dev<{ status: number } | null>(page, 'request', PING);
-    expect((await sent).headers()['x-zuva-cookie']).toContain('serviceToken=');
-    expect(answer?.status).toBe(200);
-    await expect(body).toBeVisible();
-    await expect(signInButton(page)).toHaveCount(0);
-    expect((await dev<{ isSessionExpired: boolean }>(page, 'flags')).isSessionExpired).toBe(false);
-    await page.unroute('**/dev/account/refresh');
-    const renewed = page.waitForResponse((r) => r.url().endsWith('/dev/account/refresh'));
-    await dev(page, 'request', PING);
-    expect(((await (await renewed).json()) as { token: string }).token).not.toBe('');
-    await expect(body).toBeVisible();
-    expect(await shownToasts(page)).not.toContain('Session expired. Please login to continue');
-    expect(calls.login).toHaveLength(0);
-    await saveScreen(page, 'session-refresh-offline');
-  });
-  test('a day-old session whose refresh meets a Wi-Fi portal page or a broken answer stays signed in', async ({
+  test('a day-old session whose refresh finds no network, a Wi-Fi portal page or a cut-off answer stays signed in and renews once the network is back', async ({
     page,
   }) => {
     await signInAs(page, 'u-promoter');
@@ -308,26 +283,33 @@ test.describe('stored session', () => {
     await expect(body).toBeAttached({ timeout: 15_000 });
     const calls = accountCalls(page);
     const portal = '<!DOCTYPE html><html><body><form>Log in to the hotel Wi-Fi</form></body></html>';
-    const answers = [
-      { status: 200, contentType: 'text/html', body: portal },
-      { status: 200, contentType: 'application/json', body: '' },
-      { status: 200, contentType: 'application/json', body: '{"token":"tok-9","security":' },
+    const failures: ((route: Route) => Promise<void>)[] = [
+      (route) => route.abort('internetdisconnected'),
+      (route) => route.fulfill({ status: 200, contentType: 'text/html', body: portal }),
+      (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '' }),
+      (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{"token":"tok-9","security":' }),
     ];
-    for (const answer of answers) {
-      await page.route('**/dev/account/refresh', (route) => route.fulfill(answer));
+    for (const failure of failures) {
+      await page.route('**/dev/account/refresh', failure);
       await dev(page, 'ageSession', 23.5);
       const sent = page.waitForRequest((r) => r.method() === 'POST' && (r.postData() ?? '').includes(PING));
-      expect((await dev<{ status: number } | null>(page, 'request', PING))?.status).toBe(200);
+      const answer = await dev<{ status: number } | null>(page, 'request', PING);
       expect((await sent).headers()['x-zuva-cookie']).toContain('serviceToken=');
+      expect(answer?.status).toBe(200);
+      await expect(body).toBeVisible();
+      await expect(signInButton(page)).toHaveCount(0);
       expect((await dev<{ isSessionExpired: boolean }>(page, 'flags')).isSessionExpired).toBe(false);
       await page.unroute('**/dev/account/refresh');
     }
-    expect(calls.refresh).toHaveLength(answers.length);
+    expect(calls.refresh).toHaveLength(failures.length);
+    const renewed = page.waitForResponse((r) => r.url().endsWith('/dev/account/refresh'));
+    await dev(page, 'request', PING);
+    expect(((await (await renewed).json()) as { token: string }).token).not.toBe('');
     await expect(body).toBeVisible();
-    await expect(signInButton(page)).toHaveCount(0);
+    expect(await shownToasts(page)).not.toContain('Session expired. Please login to continue');
     expect(calls.login).toHaveLength(0);
     expect(calls.signout).toHaveLength(0);
-    await saveScreen(page, 'session-refresh-portal');
+    await saveScreen(page, 'session-refresh-offline');
   });
 });
 

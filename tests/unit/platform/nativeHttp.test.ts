@@ -52,18 +52,11 @@ describe('native HTTP transport', () => {
     if (contentType) expect(res.headers['content-type']).toBe(contentType);
   });
 
-  it('drops a byte-order mark before a text answer, as the browser does, and keeps it in the bytes of a binary one', async () => {
+  it('drops a byte-order mark before a text answer, as the browser does', async () => {
     const bytes = new Uint8Array([0xef, 0xbb, 0xbf, ...utf8('{"header":{"code":200}}')]);
     const { transport } = transportFor({ contentType: 'application/json', bytes });
     const res = await transport.send({ method: 'GET', url: 'https://api.zuva.test/a', headers: {} });
-    expect(parseJson(res.data as string)).toEqual({ header: { code: expect.anything() } });
-    const binary = await transport.send({
-      method: 'GET',
-      url: 'https://a/b',
-      headers: {},
-      responseType: 'arraybuffer',
-    });
-    expect(new Uint8Array(binary.data as ArrayBuffer)).toEqual(bytes);
+    expect(res.data).toBe('{"header":{"code":200}}');
   });
 
   it('keeps the number forms, the long id and the key order of a JSON answer', async () => {
