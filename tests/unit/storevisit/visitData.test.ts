@@ -367,9 +367,21 @@ describe('store lists', () => {
 
   it('a failed refresh keeps the old rows and answers false; refreshes run one at a time', async () => {
     const repo = StoreListRepositoryImpl.create(new StoreWorkApiServiceApiServiceImpl());
-    http.answer(reply(500, '{}'));
-    expect(await repo.updateStoreData()).toBe(false);
-    expect((await rows()).map((s) => s.storeId)).toEqual(['1001']);
+    const portal = '<html><body><form>Log in to the Wi-Fi</form></body></html>';
+    for (const failed of [
+      reply(500, '{}'),
+      reply(200, portal, 'text/html'),
+      reply(200, portal, ''),
+      reply(204, ''),
+      reply(200, '[{"id":"1","storeDetails":{"id":"7",'),
+      reply(200, 'null'),
+      reply(200, '{"storeList":[]}'),
+      new TypeError('network connection was lost'),
+    ]) {
+      http.answer(failed);
+      expect(await repo.updateStoreData()).toBe(false);
+      expect((await rows()).map((s) => s.storeId)).toEqual(['1001']);
+    }
 
     http.answer(reply(200, mapped([{ id: '1', name: 'A' }])), reply(200, mapped([{ id: '2', name: 'B' }])));
     const both = await Promise.all([repo.updateStoreData(), repo.updateStoreData()]);
