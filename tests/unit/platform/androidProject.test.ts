@@ -209,6 +209,21 @@ describe('the Firebase build tooling', () => {
   });
 });
 
+describe("the activity's theme", () => {
+  // The bridge switches from the launch theme to AppTheme.NoActionBar: a day-night parent would turn it dark with
+  // the phone, and the web view would then hear prefers-color-scheme dark and might be darkened.
+  const styles = readFileSync('android/app/src/main/res/values/styles.xml', 'utf8');
+
+  it('stays light in dark mode and allows no forced darkening', () => {
+    const main = /<style name="AppTheme\.NoActionBar"[^>]*>([\s\S]*?)<\/style>/.exec(styles);
+    expect(main?.[0]).toMatch(/parent="Theme\.AppCompat\.Light\.NoActionBar"/);
+    expect(main?.[1]).toMatch(/<item name="android:isLightTheme"[^>]*>true</);
+    expect(main?.[1]).toMatch(/<item name="android:forceDarkAllowed"[^>]*>false</);
+    expect(styles).not.toMatch(/DayNight/);
+    expect(readdirSync('android/app/src/main/res').filter((d) => /^values-.*night/.test(d))).toEqual([]);
+  });
+});
+
 describe("the app's icon and launch screen", () => {
   /** The files of a .tar.gz, by path. */
   function untar(file: string): Map<string, Buffer> {

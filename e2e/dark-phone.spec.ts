@@ -1,0 +1,78 @@
+import { expect, type Locator, type Page, test } from '@playwright/test';
+import { newUser, saveScreen, signInToHome } from './support/fixtures';
+
+// A phone set to dark whose WebView may darken pages by itself: the page hears prefers-color-scheme dark and the
+// browser is free to repaint it darker, as Chromium's forced darkening does.
+test.use({
+  colorScheme: 'dark',
+  launchOptions: async ({ launchOptions }, use) =>
+    use({ ...launchOptions, args: [...(launchOptions.args ?? []), '--enable-features=WebContentsForceDark'] }),
+});
+
+type Rgb = [number, number, number];
+
+const luminance = ([r, g, b]: Rgb) => {
+  const f = (v: number) => {
+    const s = v / 255;
+    return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * f(r) + 0.7152 * f(g) + 0.0722 * f(b);
+};
+const contrast = (a: Rgb, b: Rgb) => {
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+};
+
+/** The pixels drawn for `box` on screen, decoded in the page: the ground (its top-left pixel) and its darkest pixel. */
+async function drawn(page: Page, box: Locator): Promise<{ ground: Rgb; ink: Rgb }> {
+  const png = (await box.screenshot()).toString('base64');
+  return page.evaluate(async (data) => {
+    const img = new Image();
+    img.src = `data:image/png;base64,${data}`;
+    await img.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = img.width;
+    canvas.height = img.height;
+    const ctx = canvas.getContext('2d') as CanvasRenderingContext2D;
+    ctx.drawImage(img, 0, 0);
+    const px = ctx.getImageData(0, 0, img.width, img.height).data;
+    const ground: [number, number, number] = [px[0], px[1], px[2]];
+    let ink = ground;
+    for (let i = 0; i < px.length; i += 4)
+      if (px[i] + px[i + 1] + px[i + 2] < ink[0] + ink[1] + ink[2]) ink = [px[i], px[i + 1], px[i + 2]];
+    return { ground, ink };
+  }, png);
+}
+
+/** The computed text colour of `el` and the background of its nearest ancestor (or itself) that paints one. */
+function computedPair(el: Locator): Promise<{ color: Rgb; ground: Rgb }> {
+  return el.evaluate((node) => {
+    const rgb = (css: string) => (css.match(/[\d.]+/g) ?? []).slice(0, 3).map(Number) as [number, number, number];
+    let n: Element | null = node;
+    let bg = 'rgba(0, 0, 0, 0)';
+    while (n && /rgba\(\d+, \d+, \d+, 0\)|transparent/.test(bg)) {
+      bg = getComputedStyle(n).backgroundColor;
+      n = n.parentElement;
+    }
+    return { color: rgb(getComputedStyle(node).color), ground: rgb(bg) };
+  });
+}
+
+test('a phone in dark mode shows the home as drawn in light: the app bar and tab bar keep their ground and ink', async ({
+  page,
+}) => {
+  const user = await newUser('u-promoter');
+  await signInToHome(page, user.userId);
+  const menu = page.getByRole('button', { name: 'Open menu' });
+  const tab = page.getByTestId('bottom-bar').getByRole('tab', { name: 'Work Bench' });
+  await expect(tab).toBeVisible();
+  await saveScreen(page, 'dark-phone-home');
+
+  for (const box of [menu, tab]) {
+    const set = await computedPair(box);
+    const seen = await drawn(page, box);
+    // The ground on screen is the one the stylesheet gives (white), not a darkened one.
+    for (let i = 0; i < 3; i++) expect(Math.abs(seen.ground[i] - set.ground[i])).toBeLessThanOrEqual(8);
+    expect(contrast(seen.ink, seen.ground)).toBeGreaterThanOrEqual(4.5);
+  }
+});
