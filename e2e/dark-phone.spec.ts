@@ -44,18 +44,27 @@ async function drawn(page: Page, box: Locator): Promise<{ ground: Rgb; ink: Rgb 
   }, png);
 }
 
-/** The computed text colour of `el` and the background of its nearest ancestor (or itself) that paints one. */
-function computedPair(el: Locator): Promise<{ color: Rgb; ground: Rgb }> {
-  return el.evaluate((node) => {
-    const rgb = (css: string) => (css.match(/[\d.]+/g) ?? []).slice(0, 3).map(Number) as [number, number, number];
+/**
+ * The computed text colour of `el` (of its placeholder with `pseudo`), laid over the background of its nearest
+ * ancestor (or itself) that paints one.
+ */
+function computedPair(el: Locator, pseudo?: '::placeholder'): Promise<{ color: Rgb; ground: Rgb }> {
+  return el.evaluate((node, part) => {
+    const rgba = (css: string) => {
+      const [r, g, b, a = 1] = (css.match(/[\d.]+/g) ?? []).map(Number);
+      return [r, g, b, a];
+    };
     let n: Element | null = node;
     let bg = 'rgba(0, 0, 0, 0)';
     while (n && /rgba\(\d+, \d+, \d+, 0\)|transparent/.test(bg)) {
       bg = getComputedStyle(n).backgroundColor;
       n = n.parentElement;
     }
-    return { color: rgb(getComputedStyle(node).color), ground: rgb(bg) };
-  });
+    const ground = rgba(bg);
+    const ink = rgba(getComputedStyle(node, part).color);
+    const color = [0, 1, 2].map((i) => ink[i] * ink[3] + ground[i] * (1 - ink[3]));
+    return { color: color as [number, number, number], ground: ground.slice(0, 3) as [number, number, number] };
+  }, pseudo);
 }
 
 test('a phone in dark mode shows the home as drawn in light: the app bar and tab bar keep their ground and ink', async ({
@@ -75,4 +84,31 @@ test('a phone in dark mode shows the home as drawn in light: the app bar and tab
     for (let i = 0; i < 3; i++) expect(Math.abs(seen.ground[i] - set.ground[i])).toBeLessThanOrEqual(8);
     expect(contrast(seen.ink, seen.ground)).toBeGreaterThanOrEqual(4.5);
   }
+});
+
+test('form hints, counters, table headings, "OR" and the wheel picker\'s "Cancel" read at 4.5:1 in dark mode', async ({
+  page,
+}) => {
+  await page.goto('/?gallery=form-fields');
+  const hint = page.getByPlaceholder('Enter name');
+  await expect(hint).toBeVisible();
+  await saveScreen(page, 'dark-phone-form-fields');
+  const pairs = [
+    await computedPair(hint, '::placeholder'),
+    await computedPair(page.locator('.zff-counter').first()),
+    await computedPair(page.locator('.zff-table th').first()),
+  ];
+
+  await page.goto('/?gallery=form-fields-capture');
+  await expect(page.locator('.zff-or').first()).toBeVisible();
+  pairs.push(await computedPair(page.locator('.zff-or').first()));
+
+  await page.goto('/?gallery=wheelpicker');
+  await page.getByRole('button', { name: 'dd-MMMM-yyyy' }).click();
+  const cancel = page.getByTestId('date-picker').getByRole('button', { name: 'Cancel' });
+  await expect(cancel).toBeVisible();
+  await saveScreen(page, 'dark-phone-wheelpicker');
+  pairs.push(await computedPair(cancel.locator('span')));
+
+  for (const { color, ground } of pairs) expect(contrast(color, ground)).toBeGreaterThanOrEqual(4.5);
 });
