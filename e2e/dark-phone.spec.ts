@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { newUser, saveScreen, signInToHome } from './support/fixtures';
+import { computedPair, contrast, newUser, type Rgb, saveScreen, signInToHome } from './support/fixtures';
 
 // A phone set to dark whose WebView may darken pages by itself: the page hears prefers-color-scheme dark and the
 // browser is free to repaint it darker, as Chromium's forced darkening does.
@@ -8,20 +8,6 @@ test.use({
   launchOptions: async ({ launchOptions }, use) =>
     use({ ...launchOptions, args: [...(launchOptions.args ?? []), '--enable-features=WebContentsForceDark'] }),
 });
-
-type Rgb = [number, number, number];
-
-const luminance = ([r, g, b]: Rgb) => {
-  const f = (v: number) => {
-    const s = v / 255;
-    return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
-  };
-  return 0.2126 * f(r) + 0.7152 * f(g) + 0.0722 * f(b);
-};
-const contrast = (a: Rgb, b: Rgb) => {
-  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-  return (hi + 0.05) / (lo + 0.05);
-};
 
 /** The pixels drawn for `box` on screen, decoded in the page: the ground (its top-left pixel) and its darkest pixel. */
 async function drawn(page: Page, box: Locator): Promise<{ ground: Rgb; ink: Rgb }> {
@@ -42,29 +28,6 @@ async function drawn(page: Page, box: Locator): Promise<{ ground: Rgb; ink: Rgb 
       if (px[i] + px[i + 1] + px[i + 2] < ink[0] + ink[1] + ink[2]) ink = [px[i], px[i + 1], px[i + 2]];
     return { ground, ink };
   }, png);
-}
-
-/**
- * The computed text colour of `el` (of its placeholder with `pseudo`), laid over the background of its nearest
- * ancestor (or itself) that paints one.
- */
-function computedPair(el: Locator, pseudo?: '::placeholder'): Promise<{ color: Rgb; ground: Rgb }> {
-  return el.evaluate((node, part) => {
-    const rgba = (css: string) => {
-      const [r, g, b, a = 1] = (css.match(/[\d.]+/g) ?? []).map(Number);
-      return [r, g, b, a];
-    };
-    let n: Element | null = node;
-    let bg = 'rgba(0, 0, 0, 0)';
-    while (n && /rgba\(\d+, \d+, \d+, 0\)|transparent/.test(bg)) {
-      bg = getComputedStyle(n).backgroundColor;
-      n = n.parentElement;
-    }
-    const ground = rgba(bg);
-    const ink = rgba(getComputedStyle(node, part).color);
-    const color = [0, 1, 2].map((i) => ink[i] * ink[3] + ground[i] * (1 - ink[3]));
-    return { color: color as [number, number, number], ground: ground.slice(0, 3) as [number, number, number] };
-  }, pseudo);
 }
 
 test('a phone in dark mode shows the home as drawn in light: the app bar and tab bar keep their ground and ink', async ({

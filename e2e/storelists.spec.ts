@@ -3,6 +3,8 @@ import { warning } from 'ionicons/icons';
 import {
   changeJson,
   changeUser,
+  computedPair,
+  contrast,
   devCall,
   expect,
   expectDoubleTapOpensOne,
@@ -825,4 +827,20 @@ test('a journey-plan store head office takes away during the visit: its forms an
   await saveScreen(page, 'pjp-withdrawn-store-check-out');
   await expect(page.getByTestId('no-account-screen')).toHaveCount(0);
   await expect(hub).toHaveAttribute('data-state', 'hub');
+});
+
+test.describe('on a phone in dark mode', () => {
+  test.use({ colorScheme: 'dark' });
+
+  test('the geo check-in\'s "Take selfie" link reads at 4.5:1 on its ground', async ({ page, context }) => {
+    const { list } = await pjpManagerAtWork(page, context);
+    await devCall(page, 'storevisit', 'setPreference', 'selfieAvailability', true);
+    await row(list, 'Brigade Road Mobiles').click();
+    await confirmYes(page, 'Brigade Road Mobiles');
+    const link = page.getByTestId('manager-geo-check-in-view').last().getByTestId('geo-selfie-link');
+    await expect(link).toHaveText('Take selfie');
+    await saveScreen(page, 'pjp-geo-dark-phone');
+    const { color, ground } = await computedPair(link);
+    expect(contrast(color, ground)).toBeGreaterThanOrEqual(4.5);
+  });
 });

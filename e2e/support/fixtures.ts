@@ -759,6 +759,45 @@ export function resolvedColour(page: Page, value: string): Promise<string> {
   }, value);
 }
 
+/** An opaque colour as red, green and blue (0 to 255). */
+export type Rgb = [number, number, number];
+
+const luminance = ([r, g, b]: Rgb) => {
+  const f = (v: number) => {
+    const s = v / 255;
+    return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * f(r) + 0.7152 * f(g) + 0.0722 * f(b);
+};
+/** WCAG contrast of two opaque colours (1 to 21). */
+export const contrast = (a: Rgb, b: Rgb) => {
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+};
+
+/**
+ * The computed text colour of `el` (of its placeholder with `pseudo`), laid over the background of its nearest
+ * ancestor (or itself) that paints one.
+ */
+export function computedPair(el: Locator, pseudo?: '::placeholder'): Promise<{ color: Rgb; ground: Rgb }> {
+  return el.evaluate((node, part) => {
+    const rgba = (css: string) => {
+      const [r, g, b, a = 1] = (css.match(/[\d.]+/g) ?? []).map(Number);
+      return [r, g, b, a];
+    };
+    let n: Element | null = node;
+    let bg = 'rgba(0, 0, 0, 0)';
+    while (n && /rgba\(\d+, \d+, \d+, 0\)|transparent/.test(bg)) {
+      bg = getComputedStyle(n).backgroundColor;
+      n = n.parentElement;
+    }
+    const ground = rgba(bg);
+    const ink = rgba(getComputedStyle(node, part).color);
+    const color = [0, 1, 2].map((i) => ink[i] * ink[3] + ground[i] * (1 - ink[3]));
+    return { color: color as [number, number, number], ground: ground.slice(0, 3) as [number, number, number] };
+  }, pseudo);
+}
+
 /**
  * The location capture page in the retail-universe colours: labels and values in 60 % black, a faint grey fill behind
  * the search field and the values, the orange "Change" pill.

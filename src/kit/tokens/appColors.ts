@@ -108,7 +108,7 @@ export const AppColors = palette({
   errorRed: 0xffd32f2f,
   softRed: 0xffff5959,
   freshGreen: 0xff14ca64,
-  linkBlue: 0xff3880ff,
+  linkBlue: 0xff0a64ff,
   /** Sheet separators. */
   separator: 0xffc7c7cc,
   /** Sheet labels. */
