@@ -2,6 +2,8 @@ import type { Page } from '@playwright/test';
 import {
   backendUrl,
   changeUser,
+  computedPair,
+  contrast,
   devCall,
   expect,
   expectCountStays,
@@ -1291,4 +1293,29 @@ test('release notes: back closes them unseen, so the next start shows them again
   await notes.getByRole('button', { name: 'OK' }).click();
   await expect(notes).toHaveCount(0);
   await expect.poll(seen).toBe('true');
+});
+
+test.describe('on a phone in dark mode', () => {
+  test.use({ colorScheme: 'dark' });
+
+  test("an IT ticket's count of new replies reads at 4.5:1 on its card", async ({ page }) => {
+    await signInAs(page, 'u-promoter');
+    await homeReady(page);
+    // Two tickets: opening one leaves the other listed with its count.
+    await push(
+      page,
+      'message',
+      { data: { module: 'ITSM' }, notification: { title: 'IT ticket', body: 'Ticket 1111111 has a new reply' } },
+      { data: { module: 'ITSM' }, notification: { title: 'IT ticket', body: 'Ticket 2222222 has a new reply' } },
+    );
+    await expect(page.getByTestId('fcm-response-dialog')).toHaveCount(2);
+    await page.getByTestId('fcm-view').last().click();
+    await page.getByTestId('fcm-cancel').click();
+    await expect(page.getByTestId('fcm-response-dialog')).toHaveCount(0);
+    const count = page.getByTestId('itsm-ticket').getByText('1 new');
+    await expect(count).toBeVisible();
+    await saveScreen(page, 'home-itsm-dark-phone');
+    const { color, ground } = await computedPair(count);
+    expect(contrast(color, ground)).toBeGreaterThanOrEqual(4.5);
+  });
 });

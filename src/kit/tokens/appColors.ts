@@ -136,7 +136,7 @@ export const AppColors = palette({
   googleGrey: 0xff5f6368,
   softYellow: 0xffffbb59,
   warning: 0xffff9800,
-  placeholderGrey: 0xff888888,
+  placeholderGrey: 0xff6e6e6e,
   offWhite: 0xfff7f7f7,
   shimmerBase: 0xffebebf4,
   shimmerHighlight: 0xfff4f4f4,

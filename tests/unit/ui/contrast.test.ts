@@ -67,6 +67,7 @@ describe('contrast of the kit colours the screens leave to it', () => {
     { what: 'product type line', fg: 'var(--zff-product-type)', bg: 'var(--zff-background)', least: 4.5 },
     { what: 'wheel picker "Cancel"', fg: 'var(--zwp-unselected)', bg: 'var(--ion-background-color)', least: 4.5 },
     { what: 'link', fg: 'var(--zc-link-blue)', bg: 'var(--zc-white)', least: 4.5 },
+    { what: 'new replies of an IT ticket', fg: 'var(--zc-placeholder-grey)', bg: 'var(--zc-off-white)', least: 4.5 },
     { what: 'file name and size', fg: 'var(--zc-slate)', bg: 'var(--zc-white)', least: 4.5 },
     { what: 'avatar initials', fg: 'var(--zk-avatar-ink)', bg: 'var(--zk-avatar-face)', least: 4.5 },
     { what: 'chart axis labels', fg: 'var(--zc-chart-text)', bg: 'var(--zc-white)', least: 4.5 },
