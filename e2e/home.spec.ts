@@ -112,6 +112,19 @@ function push(page: Page, way: 'message' | 'opened' | 'launch', ...messages: Pus
   );
 }
 
+/** A promoter on the home whom two ITSM pushes reached together: two dialogs over it. */
+async function homeWithTwoItsmTickets(page: Page) {
+  await signInAs(page, 'u-promoter');
+  await homeReady(page);
+  await push(
+    page,
+    'message',
+    { data: { module: 'ITSM' }, notification: { title: 'IT ticket', body: 'Ticket 1111111 has a new reply' } },
+    { data: { module: 'ITSM' }, notification: { title: 'IT ticket', body: 'Ticket 2222222 has a new reply' } },
+  );
+  await expect(page.getByTestId('fcm-response-dialog')).toHaveCount(2);
+}
+
 type HomeState = { tabs: { name: string; key: string; depth: number }[]; currentIndex: number; rootDepth: number };
 function homeState(page: Page): Promise<HomeState | null> {
   return page.evaluate(() =>
@@ -822,15 +835,7 @@ test.describe('push messages', () => {
   });
 
   test('two ITSM pushes arriving together keep both tickets: two dialogs, badge 2', async ({ page }) => {
-    await signInAs(page, 'u-promoter');
-    await homeReady(page);
-    await push(
-      page,
-      'message',
-      { data: { module: 'ITSM' }, notification: { title: 'IT ticket', body: 'Ticket 1111111 has a new reply' } },
-      { data: { module: 'ITSM' }, notification: { title: 'IT ticket', body: 'Ticket 2222222 has a new reply' } },
-    );
-    await expect(page.getByTestId('fcm-response-dialog')).toHaveCount(2);
+    await homeWithTwoItsmTickets(page);
     await expect(page.getByTestId('itsm-badge')).toHaveText('2');
     await saveScreen(page, 'home-itsm-two-together');
     // The chat icon opens no single ticket of two: the list, after which nothing is pending.
@@ -1299,16 +1304,8 @@ test.describe('on a phone in dark mode', () => {
   test.use({ colorScheme: 'dark' });
 
   test("an IT ticket's count of new replies reads at 4.5:1 on its card", async ({ page }) => {
-    await signInAs(page, 'u-promoter');
-    await homeReady(page);
-    // Two tickets: opening one leaves the other listed with its count.
-    await push(
-      page,
-      'message',
-      { data: { module: 'ITSM' }, notification: { title: 'IT ticket', body: 'Ticket 1111111 has a new reply' } },
-      { data: { module: 'ITSM' }, notification: { title: 'IT ticket', body: 'Ticket 2222222 has a new reply' } },
-    );
-    await expect(page.getByTestId('fcm-response-dialog')).toHaveCount(2);
+    // Opening one of two tickets leaves the other listed with its count.
+    await homeWithTwoItsmTickets(page);
     await page.getByTestId('fcm-view').last().click();
     await page.getByTestId('fcm-cancel').click();
     await expect(page.getByTestId('fcm-response-dialog')).toHaveCount(0);
