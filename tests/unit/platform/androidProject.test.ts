@@ -7,14 +7,27 @@ import { describe, expect, it } from 'vitest';
 const NATIVE_TS = 'src/platform/native';
 const JAVA = 'android/app/src/main/java/app/zuvaretail/field';
 
+/** The text between the braces of `interface name { … }`, nested braces of its members' types included. */
+function interfaceBody(text: string, name: string): string {
+  const start = new RegExp(`interface ${name} \\{`).exec(text);
+  if (!start) return '';
+  let depth = 1;
+  for (let i = start.index + start[0].length; i < text.length; i++) {
+    if (text[i] === '{') depth++;
+    else if (text[i] === '}' && --depth === 0) return text.slice(start.index + start[0].length, i);
+  }
+  return '';
+}
+
 /** Each `registerPlugin<Interface>('Name')` of the adapters, with the methods its interface declares. */
 function adapters(): { name: string; methods: string[] }[] {
   const out = [];
   for (const file of readdirSync(NATIVE_TS).filter((f) => f.endsWith('.ts'))) {
     const text = readFileSync(join(NATIVE_TS, file), 'utf8');
     for (const m of text.matchAll(/registerPlugin<(\w+)>\('(\w+)'\)/g)) {
-      const body = new RegExp(`interface ${m[1]} \\{([^}]*)\\}`).exec(text)?.[1] ?? '';
-      const methods = [...body.matchAll(/^\s*(\w+)\(/gm)].map((x) => x[1]).filter((n) => n !== 'addListener');
+      const methods = [...interfaceBody(text, m[1]).matchAll(/^\s*(\w+)\(/gm)]
+        .map((x) => x[1])
+        .filter((n) => n !== 'addListener');
       out.push({ name: m[2], methods });
     }
   }
@@ -37,6 +50,19 @@ function javaPlugins(): Map<string, { className: string; methods: string[] }> {
 describe('the app plugins of the Android project', () => {
   const java = javaPlugins();
   const activity = readFileSync(join(JAVA, 'MainActivity.java'), 'utf8');
+
+  it('finds every adapter and all of its methods', () => {
+    expect(Object.fromEntries(adapters().map((a) => [a.name, a.methods]))).toMatchObject({
+      ZuvaPerformance: ['startTrace', 'putAttribute', 'stopTrace', 'dropTrace'],
+      ZuvaLocation: ['isMockLocation', 'placemarks'],
+      ZuvaPermissions: ['backgroundLocation', 'requestBackgroundLocation', 'openAppSettings', 'openLocationSettings'],
+    });
+    expect(
+      adapters()
+        .map((a) => a.name)
+        .sort(),
+    ).toEqual([...java.keys()].sort());
+  });
 
   it.each(adapters().map((a) => [a.name, a] as const))(
     '"%s" exists in Java, is registered and has every method',

@@ -30,7 +30,13 @@ describe('requests no app sends', () => {
   it('answer every route and proxy path with a refusal, never a failure of the server', async () => {
     const bodies = ['{', '[1,2]', '"text"', '5', 'null', JSON.stringify({ id: {}, userId: [1], date: '2027-02-30' })];
     const seen: string[] = [];
-    for (const r of backend.routes.filter((r) => r.method !== 'GET' && !r.url.startsWith('/__test__'))) {
+    const writing = backend.routes.filter((r) => r.method !== 'GET' && !r.url.startsWith('/__test__'));
+    const reading = backend.routes.filter((r) => r.method === 'GET' && /:\w+/.test(r.url));
+    // Each list is walked below: an empty one would leave nothing tried.
+    expect(writing.length).toBeGreaterThan(20);
+    expect(reading.length).toBeGreaterThan(20);
+    expect(backend.proxyPaths().length).toBeGreaterThan(100);
+    for (const r of writing) {
       const url = r.url.replace(/:\w+/g, "..%2F%00'");
       for (const body of bodies) {
         const res = await backend.app.inject({
@@ -48,7 +54,7 @@ describe('requests no app sends', () => {
         if (res.statusCode >= 500 || /^\{"header":\{"code":5/.test(res.body)) seen.push(`${path} ${data}`);
       }
     }
-    for (const r of backend.routes.filter((r) => r.method === 'GET' && /:\w+/.test(r.url))) {
+    for (const r of reading) {
       for (const p of ['..%2F..%2Fetc%2Fpasswd', '%00', "x'%20OR%20'1'%3D'1", 'a'.repeat(4000)]) {
         const url = `${r.url.replace(/:\w+/g, p)}?id=1&id=2&query=id:eq:1&query=id:eq:2`;
         const res = await backend.app.inject({ method: 'GET', url, headers: { cookie: s.cookie } });

@@ -36,7 +36,9 @@ describe("the team lead's attendance photos", () => {
     });
     // Two promoters of the page have no registered face; those tiles stay empty on purpose.
     expect(photos.filter((p) => p === '')).toHaveLength(2);
-    for (const name of new Set(photos.filter(Boolean))) {
+    const stored = new Set(photos.filter(Boolean));
+    expect(stored.size).toBeGreaterThan(0);
+    for (const name of stored) {
       // The app's own address for a path that is not a link.
       const res = await get(`/api/drubo/reporter/v1/storage/download/${name}?userId=${lead.accountId}`);
       expect(res.statusCode, name).toBe(200);
@@ -50,7 +52,9 @@ describe("the team lead's attendance photos", () => {
     async (path) => {
       const avatars = (await listOf(path)).map((item) => item.avatar_url as string);
       expect(avatars).toContain('');
-      for (const url of new Set(avatars.filter(Boolean))) {
+      const links = new Set(avatars.filter(Boolean));
+      expect(links.size).toBeGreaterThan(0);
+      for (const url of links) {
         const res = await get(new URL(url, 'http://localhost').pathname);
         expect(res.statusCode, url).toBe(200);
         expect(res.headers['content-type']).toContain('image/');
