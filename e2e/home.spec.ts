@@ -883,14 +883,8 @@ async function signInAfterSignOut(page: Page, user: string) {
   }, user);
   await page.getByRole('button', { name: 'Sign In' }).click();
   await page.getByTestId('privacy-dialog').getByRole('button', { name: 'Agree', exact: true }).click();
-  const home = page.getByTestId('home-screen');
-  try {
-    await expect(home).toBeAttached({ timeout: 5_000 });
-  } catch {
-    // The agreement was only stored: the next tap signs in.
-    await page.getByRole('button', { name: 'Sign In' }).click();
-    await expect(home).toBeAttached();
-  }
+  // "Agree" goes on with the sign-in itself: no second tap.
+  await expect(page.getByTestId('home-screen')).toBeAttached({ timeout: 15_000 });
 }
 
 /** The push topics the device is subscribed to. */
