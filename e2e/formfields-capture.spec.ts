@@ -119,7 +119,11 @@ test.describe('scan field', () => {
     const input = page.getByRole('textbox', { name: 'Demo device serial' });
     await input.fill('SN-77');
     await page.getByRole('button', { name: 'ADD' }).click();
+    // The failed answer is in before "Validating" is looked for: it is closed, and nothing else opens.
+    await expect.poll(() => failed).toBe(true);
     await expect(page.getByTestId('submitting-dialog')).toHaveCount(0);
+    await page.waitForTimeout(300);
+    await expect(page.getByTestId('response-dialog')).toHaveCount(0);
     await expect(input).toHaveValue('SN-77');
     await expect(page.getByTestId('scan-sn-page')).toBeVisible();
     // A scanned code is validated like a typed one.

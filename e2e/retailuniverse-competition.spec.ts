@@ -63,6 +63,7 @@ test('a new outlet: seven promoter rows, two clubs, seven brands of five bands, 
   await brand(page, 'Samsung').getByRole('button', { expanded: false }).click();
   const bands = brand(page, 'Samsung').getByTestId('rc-row');
   await expect(bands.locator('.rc-label')).toHaveText(['Below 10k', '10k-15k', '15k-20k', '20k-30k', 'Above 30k']);
+  await expect(bands.getByRole('textbox')).toHaveCount(5);
   for (const value of await bands.getByRole('textbox').all()) await expect(value).toHaveValue('0');
   await typeCount(page, row(page, 'Counter Size', 'Samsung 10k-15k'), '5');
   await expect(brand(page, 'Samsung').locator('.ru-counter-tile-count')).toHaveText('5');

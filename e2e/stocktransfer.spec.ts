@@ -401,6 +401,7 @@ test('chosen serials: a swiped row deletes its serial and the total follows', as
   await expect(view.getByTestId('total-qty')).toHaveText('Total Qty: 10');
   await view.getByRole('textbox').fill('0004');
   await expect(view.getByTestId('sn-slide-row')).toHaveCount(1);
+  await expect(view.getByTestId('sn-slide-row')).toContainText('AB01020004');
   await view
     .getByTestId('sn-slide-row')
     .evaluate((el) => (el as HTMLElement & { open: (side: string) => Promise<void> }).open('end'));

@@ -127,7 +127,8 @@ test.describe('survey', () => {
       { question: 'store', answer: { 'Store manager name': 'Ravi Shankar', 'Manager mobile': '9876500001' } },
       { question: 'Visible POSM', answer: ['Standee', 'Banner'] },
       { question: 'Top three models', answer: ['Orvane A56', 'Zuva A15', 'Zuva M34'] },
-      { question: 'Demo devices working', answer: expect.anything() },
+      // "Yes" by its option's value id; "No" would be 1251.
+      { question: 'Demo devices working', answer: '1250' },
     ]);
   });
 
