@@ -28,6 +28,7 @@ rmSync('reports/e2e.json', { force: true });
 let ok = installed;
 ok = run('node_modules/.bin/biome', ['ci', '.']) && ok;
 ok = run('node_modules/.bin/tsc', ['--noEmit', '-p', '.']) && ok;
+ok = run('node', ['scripts/floatingPromises.mjs']) && ok;
 ok =
   run('node_modules/.bin/vitest', [
     'run',

@@ -12,7 +12,9 @@ afterEach(() => {
 const field = () => screen.getByRole('textbox', { name: 'Quantity' }) as HTMLInputElement;
 const plus = () => screen.getByRole('button', { name: 'Increase' });
 const minus = () => screen.getByRole('button', { name: 'Decrease' });
-const pause = () => act(() => vi.advanceTimersByTime(STEPPER_DEBOUNCE_MS));
+const pause = () => {
+  act(() => vi.advanceTimersByTime(STEPPER_DEBOUNCE_MS));
+};
 
 describe('RetailCounterWidget', () => {
   it('lays out minus, the centred number and plus in its design size', () => {
