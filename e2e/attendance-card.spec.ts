@@ -260,8 +260,13 @@ test('the card: title and status, open tasks list first, all done opens the stor
   await expect(card.getByText('Attendance Dashboard')).toBeVisible();
   await expect(card.getByTestId('attendance-status-chip')).toHaveText('Store Not Mapped');
   await expect(card.getByTestId('card-check-in')).toContainText('Store Not Mapped');
+  const toastsBefore = await shownToasts(page);
   await card.getByTestId('card-check-in').click();
+  // A tap that started a check-in would have shown its loading, its tasks or a message by now.
+  await page.waitForTimeout(500);
   await expect(page.getByTestId('loading-sheet')).toHaveCount(0);
+  await expect(page.getByTestId('task-list-popup')).toHaveCount(0);
+  expect(await shownToasts(page)).toEqual(toastsBefore);
   await expect(card.getByTestId('card-check-out')).toHaveAttribute('data-active', 'false');
   await saveScreen(page, 'attendance-card-not-mapped');
 
