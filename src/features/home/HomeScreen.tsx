@@ -216,6 +216,8 @@ export function HomeScreen({ collaborators }: { collaborators?: () => HomeCollab
   const decision = decideHome(vm, root);
 
   const conflictShown = useRef(false);
+  const decisionNow = useRef(decision);
+  decisionNow.current = decision;
   useEffect(() => {
     if (decision !== 'deviceConflict') {
       conflictShown.current = false;
@@ -223,10 +225,10 @@ export function HomeScreen({ collaborators }: { collaborators?: () => HomeCollab
     }
     if (conflictShown.current) return;
     conflictShown.current = true;
-    const id = requestAnimationFrame(() => {
-      if (mounted.current) openDeviceConflictSheet(vm, isMounted);
+    // Not cancelled by a rebuild before the frame, which would leave the question unasked.
+    requestAnimationFrame(() => {
+      if (mounted.current && decisionNow.current === 'deviceConflict') openDeviceConflictSheet(vm, isMounted);
     });
-    return () => cancelAnimationFrame(id);
   });
 
   const signingOut = useRef(false);

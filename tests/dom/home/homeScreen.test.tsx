@@ -63,6 +63,35 @@ describe('account on another device', () => {
     expect(screen.getAllByTestId('device-conflict-sheet')).toHaveLength(1);
   });
 
+  it('still opens the question when the home rebuilds before the frame it waits for', async () => {
+    const frames = new Map<number, FrameRequestCallback>();
+    let next = 0;
+    const raf = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => {
+      frames.set(++next, cb);
+      return next;
+    });
+    const caf = vi.spyOn(window, 'cancelAnimationFrame').mockImplementation((id) => void frames.delete(id));
+    try {
+      await show();
+      expect(screen.queryByTestId('device-conflict-sheet')).toBeNull();
+      await act(async () => {
+        rootViewModel().notifyListeners();
+        await settle();
+      });
+      await act(async () => {
+        for (const [id, cb] of [...frames]) {
+          frames.delete(id);
+          cb(0);
+        }
+        await settle();
+      });
+    } finally {
+      raf.mockRestore();
+      caf.mockRestore();
+    }
+    expect(screen.getAllByTestId('device-conflict-sheet')).toHaveLength(1);
+  });
+
   it('"Cancel" with a failed native sign-out keeps the user on the question with a toast, its spinner gone; Cancel again signs out', async () => {
     f.platform.accountChannel.handlers.set('signOut', () => ({ signoutStatus: 'failed' }));
     await show();
