@@ -378,13 +378,19 @@ export class NativeLocation implements Location {
   /** The plugin has no status event: the service is asked every few seconds while someone listens. */
   onServiceStatusChange(listener: (enabled: boolean) => void) {
     let last: boolean | null = null;
+    let stopped = false;
     const timer = setInterval(() => {
       void this.isServiceEnabled().then((on) => {
+        // A check still out when the listener stopped tells it nothing.
+        if (stopped) return;
         if (last !== null && on !== last) listener(on);
         last = on;
       });
     }, 3000);
-    return () => clearInterval(timer);
+    return () => {
+      stopped = true;
+      clearInterval(timer);
+    };
   }
   watchPosition(listener: (position: Position) => void) {
     let id: string | null = null;

@@ -106,4 +106,25 @@ describe('the native location service', () => {
       vi.useRealTimers();
     }
   });
+
+  it('a check still out when the listener stops tells it nothing', async () => {
+    vi.useFakeTimers();
+    try {
+      checkPermissions.mockReset().mockImplementation(serviceOn);
+      const told: boolean[] = [];
+      const stop = new NativeLocation().onServiceStatusChange((on) => told.push(on));
+      await vi.advanceTimersByTimeAsync(3000);
+      let answer: (on: boolean) => void = () => undefined;
+      checkPermissions.mockImplementation(
+        () => new Promise((resolve, reject) => (answer = (on) => (on ? resolve({}) : reject(new Error('off'))))),
+      );
+      await vi.advanceTimersByTimeAsync(3000);
+      stop();
+      answer(false);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(told).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });
