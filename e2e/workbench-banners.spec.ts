@@ -71,6 +71,32 @@ test('offers wrap: after the last banner the first slides in from the right, and
   }
 });
 
+test('offers: a swipe just before a turn was due starts the 4 s wait afresh', async ({ page }) => {
+  const t0 = new Date('2026-03-02T10:00:00+05:30').getTime();
+  await page.clock.install({ time: t0 });
+  await page.clock.pauseAt(t0 + 1000);
+  await page.goto('/?gallery=banners');
+  const banner = page.getByTestId('offers-banner');
+  for (let i = 0; i < 100 && (await banner.getByTestId('banner-page').count()) < 3; i++) await page.clock.runFor(50);
+  await expect(banner.getByTestId('banner-page')).toHaveCount(3);
+  await page.clock.runFor(4000);
+  await expect(banner).toHaveAttribute('data-index', '1');
+  const frame = await banner.boundingBox();
+  if (!frame) throw new Error('the carousel is laid out');
+  await page.clock.runFor(3900);
+  // A finger drawn to the left, 100 ms before the next turn.
+  await banner.dispatchEvent('pointerdown', { clientX: frame.x + (2 * frame.width) / 3, pointerType: 'touch' });
+  await banner.dispatchEvent('pointerup', { clientX: frame.x + frame.width / 3, pointerType: 'touch' });
+  await expect(banner).toHaveAttribute('data-index', '2');
+  await page.clock.runFor(3900);
+  await expect(banner).toHaveAttribute('data-index', '2');
+  // The swipe's slide runs on the page's own time; the third banner comes to rest in view.
+  await expect(banner.getByTestId('banner-page').nth(2)).toBeInViewport({ ratio: 1 });
+  await saveScreen(page, 'workbench-offers-after-swipe');
+  await page.clock.runFor(100);
+  await expect(banner).toHaveAttribute('data-index', '0');
+});
+
 test('one banner: no dots; a broken image shows "No image found"; a failed list leaves no space', async ({ page }) => {
   const broken = await keptRoute(page, '**/tolv/proxy/app*', async (route) => {
     const body = JSON.parse(route.request().postData() ?? '{}') as { path: string };

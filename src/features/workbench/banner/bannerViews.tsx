@@ -119,12 +119,15 @@ export function BannerCarousel({ pages, testId }: { pages: ReactNode[]; testId: 
   const slots = useRef<(HTMLDivElement | null)[]>([]);
   const box = useRef<HTMLDivElement>(null);
   const inView = useInViewport(box);
+  // A swipe starts the wait for the next turn afresh.
+  const [swipes, setSwipes] = useState(0);
   // Pages only while it can be seen: a tab not chosen or a page opened over it leaves it resting where it was.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: each swipe restarts the interval.
   useEffect(() => {
     if (n < 2 || !inView) return;
     const timer = setInterval(() => setMove((m) => step(m, 1, n)), ADVANCE_MS);
     return () => clearInterval(timer);
-  }, [n, inView]);
+  }, [n, inView, swipes]);
   useLayoutEffect(() => {
     if (move.from === move.index) return;
     const slide = (el: HTMLDivElement | null | undefined, from: number, to: number) => {
@@ -144,7 +147,10 @@ export function BannerCarousel({ pages, testId }: { pages: ReactNode[]; testId: 
       for (const m of moves) m?.cancel();
     };
   }, [move]);
-  const go = (d: 1 | -1) => setMove((m) => step(m, d, n));
+  const go = (d: 1 | -1) => {
+    setMove((m) => step(m, d, n));
+    setSwipes((s) => s + 1);
+  };
   const index = n > 0 ? currentIndex % n : 0;
   return (
     <div
