@@ -215,19 +215,20 @@ export function HomeScreen({ collaborators }: { collaborators?: () => HomeCollab
 
   const decision = decideHome(vm, root);
 
-  const conflictShown = useRef(false);
-  const decisionNow = useRef(decision);
-  decisionNow.current = decision;
+  // The asking in force while the decision is the device question; a frame asks only for the one still in force.
+  const conflictAsk = useRef<number | null>(null);
+  const conflictAsks = useRef(0);
   useEffect(() => {
     if (decision !== 'deviceConflict') {
-      conflictShown.current = false;
+      conflictAsk.current = null;
       return;
     }
-    if (conflictShown.current) return;
-    conflictShown.current = true;
+    if (conflictAsk.current !== null) return;
+    const ask = ++conflictAsks.current;
+    conflictAsk.current = ask;
     // Not cancelled by a rebuild before the frame, which would leave the question unasked.
     requestAnimationFrame(() => {
-      if (mounted.current && decisionNow.current === 'deviceConflict') openDeviceConflictSheet(vm, isMounted);
+      if (mounted.current && conflictAsk.current === ask) openDeviceConflictSheet(vm, isMounted);
     });
   });
 
