@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { type ReactElement, StrictMode, useState } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { describe, expect, it, vi } from 'vitest';
 import { CapsuleButton, CheckBoxComponent } from '@/kit/feedback';
@@ -23,24 +23,32 @@ describe('capsule toggle', () => {
     expect(thumb.style.transition).toContain('500ms');
   });
 
-  it('starting on the right glides there after the first frame without calling the right action', async () => {
-    const onRight = vi.fn();
-    render(
-      <CapsuleButton
-        leftLabel="Upload"
-        rightLabel="Activated"
-        onLeft={() => {}}
-        onRight={onRight}
-        leftAtStart={false}
-      />,
-    );
-    expect(screen.getByTestId('capsule-thumb').dataset.position).toBe('left');
-    expect(screen.getByRole('button', { name: 'Activated' }).style.fontWeight).toBe('500');
-    await act(() => new Promise((r) => requestAnimationFrame(() => r(null))));
-    expect(screen.getByTestId('capsule-thumb').dataset.position).toBe('right');
-    expect(screen.getByTestId('capsule-button').dataset.selected).toBe('right');
-    expect(onRight).not.toHaveBeenCalled();
-  });
+  it.each([
+    ['mounted once', (ui: ReactElement) => ui],
+    ['mounted twice, as StrictMode does', (ui: ReactElement) => <StrictMode>{ui}</StrictMode>],
+  ])(
+    'starting on the right glides there after the first frame without calling the right action: %s',
+    async (_name, wrap) => {
+      const onRight = vi.fn();
+      render(
+        wrap(
+          <CapsuleButton
+            leftLabel="Upload"
+            rightLabel="Activated"
+            onLeft={() => {}}
+            onRight={onRight}
+            leftAtStart={false}
+          />,
+        ),
+      );
+      expect(screen.getByTestId('capsule-thumb').dataset.position).toBe('left');
+      expect(screen.getByRole('button', { name: 'Activated' }).style.fontWeight).toBe('500');
+      await act(() => new Promise((r) => requestAnimationFrame(() => r(null))));
+      expect(screen.getByTestId('capsule-thumb').dataset.position).toBe('right');
+      expect(screen.getByTestId('capsule-button').dataset.selected).toBe('right');
+      expect(onRight).not.toHaveBeenCalled();
+    },
+  );
 
   it('starting on the right draws its first frame with the right option selected and the thumb on the left', () => {
     const first = document.createElement('div');

@@ -58,9 +58,15 @@ export function CapsuleButton({
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
-    started.current = true;
-    if (leftAtStart) return;
-    const id = requestAnimationFrame(() => setThumbRight(true));
+    if (leftAtStart) {
+      started.current = true;
+      return;
+    }
+    // Started once its frame has come: an effect run again before it (a remount) asks for the glide anew.
+    const id = requestAnimationFrame(() => {
+      started.current = true;
+      setThumbRight(true);
+    });
     return () => cancelAnimationFrame(id);
   }, [leftAtStart]);
 
