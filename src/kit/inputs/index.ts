@@ -70,7 +70,7 @@ export {
 export { VALIDATOR, validateField, validateFieldEmail } from './fields/fieldRules';
 export { GrowingTextBox } from './fields/GrowingTextBox';
 export { HtmlRenderComponent, sanitizeHtml } from './fields/htmlView';
-export { refuseEdit, useKeptInput, useRuledInput } from './fields/keptInput';
+export { committedEdits, refuseEdit, useKeptInput, useRuledInput } from './fields/keptInput';
 export {
   allowFilter,
   cutToLength,

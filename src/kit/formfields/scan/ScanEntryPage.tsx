@@ -5,7 +5,7 @@ import { openModal, useMounted, usePage, westernDigits } from '@/core';
 import { ERROR_OCCURRED } from '@/data/network';
 import { ResponseDialog, showSubmittingDialog, WidgetUtilities } from '@/kit/feedback';
 import { AssetPicture, CustomAppbar, useTapGuard } from '@/kit/frame';
-import { doneKey } from '@/kit/inputs';
+import { committedEdits, doneKey } from '@/kit/inputs';
 import { AppColors, type ColorValue } from '@/kit/tokens';
 import { platform } from '@/platform';
 import type { FieldRecord } from '../records';
@@ -104,20 +104,21 @@ function ScanEntryPage({ field, port, kind }: EntryProps & { kind: Kind }) {
     void validate(text);
   };
 
-  const onChange = (e: React.ChangeEvent<HTMLInputElement>) => {
+  // A word the keyboard composes is filtered and masked once it is committed, from the text before it.
+  const take = (el: HTMLInputElement, before: string) => {
     if (kind === 'sn') {
-      setText(e.target.value);
+      setText(el.value);
       return;
     }
-    const raw = e.target.value;
+    const raw = el.value;
     const filtered = digitsAndSlash(raw);
-    const end = Math.max(0, (e.target.selectionEnd ?? raw.length) - (raw.length - filtered.length));
+    const end = Math.max(0, (el.selectionEnd ?? raw.length) - (raw.length - filtered.length));
     const next = { text: filtered, selectionStart: end, selectionEnd: end };
     const kept = mask
-      ? mask.formatEditUpdate({ text, selectionStart: text.length, selectionEnd: text.length }, next)
+      ? mask.formatEditUpdate({ text: before, selectionStart: before.length, selectionEnd: before.length }, next)
       : next;
     caret.current = kept.selectionEnd;
-    e.target.value = kept.text;
+    el.value = kept.text;
     setText(kept.text);
     requestAnimationFrame(() => {
       if (caret.current !== null && document.activeElement === input.current)
@@ -148,7 +149,7 @@ function ScanEntryPage({ field, port, kind }: EntryProps & { kind: Kind }) {
             aria-label={field.label ?? 'Code'}
             value={text}
             inputMode={kind === 'imei' ? 'numeric' : 'text'}
-            onChange={onChange}
+            {...committedEdits(text, take, (el) => setText(el.value))}
             // Only "ADD" checks the code; the keyboard's key closes the keyboard.
             {...doneKey}
           />

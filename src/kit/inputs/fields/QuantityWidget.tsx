@@ -1,7 +1,8 @@
-import { type ChangeEvent, type CSSProperties, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { type CSSProperties, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { westernDigits } from '@/core';
 import { AppColors, body2, r, sp, subtitle3, textCss, w } from '@/kit/tokens';
 import { doneKey } from './doneKey';
+import { committedEdits } from './keptInput';
 
 const QUANTITY_MAX = 999;
 const MAX_DIGITS = 3;
@@ -70,8 +71,8 @@ export function QuantityWidget({ onChanged, initialValue, label = 'Quantity', te
     rebuild(hint.current);
   };
 
-  const onChange = (e: ChangeEvent<HTMLInputElement>) => {
-    const el = e.target;
+  // A word the keyboard composes is read once it is committed.
+  const readTyped = (el: HTMLInputElement) => {
     const digits = westernDigits(el.value).replace(/\D/g, '').slice(0, MAX_DIGITS);
     if (digits !== el.value) el.value = digits;
     const read = readQuantity(digits);
@@ -131,7 +132,7 @@ export function QuantityWidget({ onChanged, initialValue, label = 'Quantity', te
           maxLength={MAX_DIGITS}
           defaultValue={quantityText(value.current)}
           placeholder={build.hint}
-          onChange={onChange}
+          {...committedEdits(quantityText(value.current), readTyped)}
           // "done" only closes the keyboard: every typed digit has been read already.
           {...doneKey}
           onFocus={() => {

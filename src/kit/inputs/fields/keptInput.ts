@@ -138,3 +138,35 @@ export function useKeptInput<E extends Editable = HTMLInputElement>(
   };
   return { ref, onSelect, onChange, onCompositionStart, onCompositionEnd };
 }
+
+/** The text each input held when the keyboard began the word it is composing. */
+const composedFrom = new WeakMap<Editable, string>();
+
+/**
+ * The handlers of an input bound to `value` whose `take` checks or rewrites each edit, where `useRuledInput` does not
+ * fit (a row of a list, an uncontrolled input, a text controller). Rewriting the text while the keyboard composes a
+ * word ends the word and the keyboard types it again, so meanwhile `show` gets the text as it is (a controlled input
+ * must show it), and `take` gets it once it is committed, with the text the field held before the word to put back
+ * if it refuses the edit.
+ */
+export function committedEdits<E extends Editable = HTMLInputElement>(
+  value: string,
+  take: (el: E, before: string) => void,
+  show: (el: E) => void = () => undefined,
+) {
+  return {
+    onCompositionStart: (e: CompositionEvent<E>) => {
+      composedFrom.set(e.currentTarget, value);
+    },
+    onChange: (e: ChangeEvent<E>) => {
+      if (isComposing(e) && composedFrom.has(e.currentTarget)) show(e.currentTarget);
+      else take(e.currentTarget, value);
+    },
+    onCompositionEnd: (e: CompositionEvent<E>) => {
+      const el = e.currentTarget;
+      const before = composedFrom.get(el);
+      composedFrom.delete(el);
+      if (before !== undefined) take(el, before);
+    },
+  };
+}

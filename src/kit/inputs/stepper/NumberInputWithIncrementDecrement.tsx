@@ -1,16 +1,8 @@
-import {
-  type ChangeEvent,
-  type CSSProperties,
-  type ReactNode,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useListen, westernDigits } from '@/core';
 import { AppColors, type TextStyle, textCss } from '@/kit/tokens';
 import { submitOnDone } from '../fields/doneKey';
-import { refuseEdit } from '../fields/keptInput';
+import { committedEdits, refuseEdit } from '../fields/keptInput';
 import { NumberStepperModel } from './numberStepper';
 import type { TextController } from './textController';
 
@@ -86,21 +78,31 @@ export function NumberInputWithIncrementDecrement(props: NumberInputWithIncremen
     }
   });
 
-  const onChange = (e: ChangeEvent<HTMLInputElement>) => {
-    const el = e.target;
-    const digits = westernDigits(el.value).replace(/\D/g, '');
-    if (digits === controller.text) {
-      // Only filtered characters were typed: no edit, and the caret stays where they went in.
-      refuseEdit(el, digits);
-      return;
-    }
-    const caret = Math.min(digits.length, (el.selectionStart ?? digits.length) - (el.value.length - digits.length));
-    const at = Math.max(0, caret);
-    controller.setValue(digits, { start: at, end: at });
-    model.edited(digits);
-  };
+  // A word the keyboard composes shows as it is, without a message, and is read once it is committed.
+  const [composing, setComposing] = useState(false);
+  const edits = committedEdits(
+    controller.text,
+    (el, before) => {
+      setComposing(false);
+      const digits = westernDigits(el.value).replace(/\D/g, '');
+      if (digits === before) {
+        // Only filtered characters were typed: no edit, and the caret stays where they went in.
+        const at = refuseEdit(el, digits);
+        if (controller.text !== digits) controller.setValue(digits, { start: at, end: at });
+        return;
+      }
+      const caret = Math.min(digits.length, (el.selectionStart ?? digits.length) - (el.value.length - digits.length));
+      const at = Math.max(0, caret);
+      controller.setValue(digits, { start: at, end: at });
+      model.edited(digits);
+    },
+    (el) => {
+      setComposing(true);
+      controller.setValue(el.value, null);
+    },
+  );
 
-  const message = model.message;
+  const message = composing ? null : model.message;
 
   return (
     <div
@@ -134,7 +136,7 @@ export function NumberInputWithIncrementDecrement(props: NumberInputWithIncremen
           value={controller.text}
           placeholder="0"
           readOnly={readOnly}
-          onChange={onChange}
+          {...edits}
           onClick={() => props.onTap?.()}
           // "done" submits the number and closes the keyboard.
           onKeyDown={submitOnDone(() => model.submitted())}
