@@ -1,4 +1,5 @@
 import type { Locator, Page, Request } from '@playwright/test';
+import { composeWords } from './support/composing';
 import {
   employeeNumber,
   expect,
@@ -452,6 +453,15 @@ test('ecosystem order: a quantity with a point, a comma or a sign is not taken; 
   await page.keyboard.insertText('৪');
   await page.keyboard.insertText('५');
   await expect(watch).toHaveValue('45');
+  // Composed by the keyboard, they go in once; a composed word the quantity does not take puts back what it held.
+  await watch.fill('');
+  await composeWords(page, { word: '৪५' });
+  await expect(watch).toHaveValue('45');
+  await buds.click();
+  await buds.press('End');
+  await composeWords(page, { word: '.5' });
+  await expect(buds).toHaveValue('7');
+  expect(await buds.evaluate((el: HTMLInputElement) => el.selectionStart)).toBe(1);
   await saveScreen(page, 'pjp-order-not-whole');
 
   const posts = watchPosts(page, '/api/drubo/admin/v1/pjp/sku-order/details');

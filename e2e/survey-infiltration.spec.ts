@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { composeWords } from './support/composing';
 import {
   backendUrl,
   clearFaults,
@@ -304,7 +305,11 @@ test.describe('infiltration', () => {
     await dmsId.press('Enter');
     await expect(dmsId).not.toBeFocused();
     await expect(page.getByTestId('dms-id-dialog')).not.toContainText('Not a valid dms id');
-    await dmsId.fill('999999');
+    // Digits a Devanagari keyboard composes go in once, as 0 to 9, and the id keeps its six characters.
+    await dmsId.fill('');
+    await composeWords(page, { word: '९९९' }, { word: '९९९९' });
+    await expect(dmsId).toHaveValue('999999');
+    await saveScreen(page, 'infiltration-dms-composed');
     await page.getByTestId('dms-id-dialog').getByRole('button', { name: 'VALIDATE' }).click();
     await expect(dialog(page).getByTestId('response-message')).toHaveText('No data found');
     await dialog(page).getByRole('button', { name: 'OK' }).click();

@@ -52,6 +52,11 @@ async function askToLeave(message: string): Promise<boolean> {
 function DmsIdDialog({ onValid }: { onValid: (dmsId: string) => void }) {
   const [text, setText] = useState('');
   const [error, setError] = useState<string | null>(null);
+  // A digit of another script's keyboard is the digit 0 to 9 it stands for, once a composed word is committed.
+  const idInput = useKeptInput(text, westernDigits, 6, (next) => {
+    setText(next);
+    setError(null);
+  });
   const validate = () => {
     const id = text.trim();
     if (id.length !== 6) setError(NOT_VALID_DMS_ID);
@@ -68,14 +73,9 @@ function DmsIdDialog({ onValid }: { onValid: (dmsId: string) => void }) {
         // biome-ignore lint/a11y/noAutofocus: the dialog exists to take this one value
         autoFocus
         inputMode="tel"
-        maxLength={6}
         value={text}
         aria-invalid={error ? true : undefined}
-        onChange={(e) => {
-          // A digit of another script's keyboard is the digit 0 to 9 it stands for.
-          setText(westernDigits(e.target.value));
-          setError(null);
-        }}
+        {...idInput}
         {...doneKey}
       />
       {error ? (

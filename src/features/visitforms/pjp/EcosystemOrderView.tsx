@@ -7,7 +7,7 @@ import { userInfoUseCaseToken } from '@/features/basedata';
 import { EcosystemOrderFormUseCaseImpl, FormsApiServiceImpl, ZuvaFormsRepositoryImpl } from '@/features/formhub';
 import { WidgetUtilities } from '@/kit/feedback';
 import { BackArrow, EdgeToEdgeView, NoDataView, SpinkitLoadingWidget } from '@/kit/frame';
-import { doneKey, matchesQuery, refuseEdit, VirtualRowList } from '@/kit/inputs';
+import { committedEdits, doneKey, matchesQuery, refuseEdit, VirtualRowList } from '@/kit/inputs';
 import { AppColors } from '@/kit/tokens';
 import { EcosystemOrderViewModel, lastOrderShown, quantityShown } from './ecosystemOrder';
 import type { PjpUserInfo } from './pjpModels';
@@ -61,13 +61,23 @@ export function EcosystemOrderView({ form, store, userInfo }: EcosystemOrderView
     if (searchBar) searchField.current?.focus();
   }, [searchBar]);
 
+  const showQuantity = (index: number, text: string) =>
+    setTexts((list) => (list[index] === text ? list : list.map((t, i) => (i === index ? text : t))));
   // A text the view model does not take (a point, a comma, a sign) leaves the field as it was, the caret where the
-  // refused key went in.
-  const typeQuantity = (index: number, field: HTMLInputElement) => {
-    const text = westernDigits(field.value);
-    if (vm.updateOrderData(text, index)) setTexts((list) => list.map((t, i) => (i === index ? text : t)));
-    else refuseEdit(field, texts[index] ?? '');
-  };
+  // refused key went in. A word the keyboard composes shows as it is and is taken once it is committed.
+  const quantityEdits = (index: number) =>
+    committedEdits(
+      texts[index] ?? '',
+      (field, before) => {
+        const text = westernDigits(field.value);
+        if (vm.updateOrderData(text, index)) showQuantity(index, text);
+        else {
+          refuseEdit(field, before);
+          showQuantity(index, before);
+        }
+      },
+      (field) => showQuantity(index, field.value),
+    );
 
   // While the order is being sent (its loading dialog the back key may have closed) the list takes no quantity.
   const submitting = useBusyAction(async () => {
@@ -183,7 +193,7 @@ export function EcosystemOrderView({ form, store, userInfo }: EcosystemOrderView
                       aria-label={`Qty ${item.row.skuName ?? ''}`}
                       data-testid="order-qty"
                       value={texts[item.i] ?? ''}
-                      onChange={(e) => typeQuantity(item.i, e.currentTarget)}
+                      {...quantityEdits(item.i)}
                       {...doneKey}
                     />
                   </div>
