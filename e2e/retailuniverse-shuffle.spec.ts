@@ -340,6 +340,30 @@ test('add: the search waits for three characters and 500 ms; adding with and wit
   await expect(rows(page)).toHaveCount(4);
 });
 
+test('add: Enter on a word the keyboard still composes sends no search; once committed it searches for the word', async ({
+  page,
+}) => {
+  await openPlacement(page, 1001, 'RU20001');
+  const searches = watchProxy(page, '/user/promoter/list/all');
+  await shuffle(page).getByTestId('shuffle-add').click();
+  const addView = page.getByTestId('add-promoter-list-view');
+  const field = addView.getByRole('textbox', { name: 'Search by ZuvaId / Name' });
+  await field.click();
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.imeSetComposition', { text: '4000', selectionStart: 4, selectionEnd: 4 });
+  await page.keyboard.press('Enter');
+  // Short of the typing pause: only Enter could have searched by now.
+  await pageTimer(page, 200);
+  expect(searches).toEqual([]);
+  await expect(field).toBeFocused();
+  await cdp.send('Input.insertText', { text: '4000' });
+  await expect.poll(() => searches.map((s) => s.search)).toEqual(['4000']);
+  await expect(addView.getByTestId('promoter-card')).toHaveCount(10);
+  await saveScreen(page, 'ru-shuffle-search-composed');
+  await page.keyboard.press('Enter');
+  await expect.poll(() => searches.map((s) => s.search)).toEqual(['4000', '4000']);
+});
+
 test('a failed approval flow: empty details, no mapping outlet, no timeline', async ({ page }) => {
   const user = await openPlacement(page, 1001, 'RU20001');
   await expect(rows(page)).toHaveCount(3);

@@ -396,6 +396,8 @@ function AddPromoterListView({ retailInfo }: { retailInfo: RetailInfo }) {
   const [text, setText] = useState('');
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const field = useRef<HTMLDivElement>(null);
+  // Enter on a word the keyboard still composes is the keyboard's: the form sends no search for it.
+  const composing = useRef(false);
   useEffect(() => {
     const focus = setTimeout(() => field.current?.querySelector('input')?.focus(), 1000);
     return () => {
@@ -451,9 +453,15 @@ function AddPromoterListView({ retailInfo }: { retailInfo: RetailInfo }) {
         <form
           ref={field as unknown as React.RefObject<HTMLFormElement>}
           className="ru-shuffle-search"
+          onCompositionStart={() => {
+            composing.current = true;
+          }}
+          onCompositionEnd={() => {
+            composing.current = false;
+          }}
           onSubmit={(e) => {
             e.preventDefault();
-            searchNow(text);
+            if (!composing.current) searchNow(text);
           }}
         >
           <RuCommonSearchBar
