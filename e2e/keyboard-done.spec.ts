@@ -32,3 +32,22 @@ test('survey text answer: Enter on a word still being composed leaves it to the 
   await expect(name).not.toBeFocused();
   await expect(name).toHaveValue('Ravi Shankar');
 });
+
+test('outlined text field: Enter on a word still being composed puts no new line in the one-line box', async ({
+  page,
+}) => {
+  await page.goto('/?gallery=text-field');
+  const name = page.getByTestId('field-name').getByRole('textbox');
+  await name.fill('Ravi');
+  const cdp = await compose(page, name, ' Ku');
+  await page.keyboard.press('Enter');
+  await expect(name).toBeFocused();
+  await expect(name).toHaveValue('Ravi Ku');
+  await cdp.send('Input.insertText', { text: ' Kumar' });
+  await expect(name).toHaveValue('Ravi Kumar');
+  await expect(page.getByTestId('said-name')).toHaveText(/^Name: "Ravi Kumar" /);
+  await page.keyboard.press('Enter');
+  await expect(name).not.toBeFocused();
+  await expect(name).toHaveValue('Ravi Kumar');
+  await saveScreen(page, 'keyboard-done-text-field-composing');
+});
