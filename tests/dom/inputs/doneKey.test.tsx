@@ -70,18 +70,17 @@ describe('the keyboard\'s "done"', () => {
   });
 
   it.each([
-    ['done', TextInputAction.done, false, true],
-    ['done, mid-word', TextInputAction.done, true, false],
-    ['new line', TextInputAction.newline, false, false],
+    ['done', TextInputAction.done, false, true, true],
+    ['done, mid-word', TextInputAction.done, true, true, false],
+    ['new line', TextInputAction.newline, false, false, false],
   ])(
     'text field with the action %s: Enter closes the keyboard only when it is a finished "done"',
-    (_n, action, composing, closes) => {
+    (_n, action, composing, taken, closes) => {
       const field = focusedField(
         <AppTextFieldComponent initialText="MG Road" onChanged={() => {}} keyboardAction={action} label="Address" />,
       );
-      // A key the field takes adds no line to it.
-      const taken = !fireEvent.keyDown(field, { key: 'Enter', isComposing: composing });
-      expect(taken).toBe(closes);
+      // A key the field takes adds no line to it: a one-line box takes Enter also on a word still being composed.
+      expect(!fireEvent.keyDown(field, { key: 'Enter', isComposing: composing })).toBe(taken);
       expect(document.activeElement === field).toBe(!closes);
     },
   );
