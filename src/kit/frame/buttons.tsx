@@ -86,10 +86,13 @@ function KitButton({ onTap, style, ariaLabel, busy, disabled, testId, children }
   );
 }
 
-/** A full-width pill: height, radius, fill and label colour, then the text style. */
+/**
+ * A full-width pill: height, radius, fill and label colour, then the text style. A label whose font follows the
+ * screen width (a tablet's) and needs more than a height given in pixels makes the pill taller instead of being cut.
+ */
 const fullPill = (height: Length, radius: Length, fill: ColorValue, color: ColorValue): CSSProperties => ({
   width: '100%',
-  height: cssLength(height),
+  minHeight: cssLength(height),
   ...pill(radius),
   background: toCss(fill),
   color: toCss(color),

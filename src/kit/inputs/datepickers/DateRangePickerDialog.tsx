@@ -35,8 +35,9 @@ export function DateRangePickerDialog(props: DateRangePickerDialogProps) {
     else if (out.kind === 'toast') toast(out.message);
   };
 
+  // 64 high on a phone; taller where its two lines, whose fonts follow the screen width, need more (a tablet).
   const header = limit ? (
-    <h2 className="dp-header dp-header-limit" style={{ height: 64, margin: 0 }} aria-label={model.headerLabel}>
+    <h2 className="dp-header dp-header-limit" style={{ minHeight: 64, margin: 0 }} aria-label={model.headerLabel}>
       <div aria-hidden style={{ ...textCss(headline6), textAlign: 'center' }}>
         Select Range
       </div>

@@ -1,0 +1,45 @@
+import type { Locator } from '@playwright/test';
+import { expect, saveScreen, test } from './support/fixtures';
+
+// Portrait tablets: a 10-inch one and a small one. Fonts follow the screen width there, while some boxes keep a
+// height in pixels.
+const TABLETS = [
+  { width: 800, height: 1280 },
+  { width: 600, height: 960 },
+];
+
+/** The box the text of `el` is drawn in, as opposed to the box of the element itself. */
+const textBox = (el: Locator) =>
+  el.evaluate((e) => {
+    const range = document.createRange();
+    range.selectNodeContents(e);
+    return range.getBoundingClientRect().toJSON() as DOMRect;
+  });
+const boxOf = (el: Locator) => el.evaluate((e) => e.getBoundingClientRect().toJSON() as DOMRect);
+
+for (const viewport of TABLETS) {
+  test.describe(`${viewport.width} × ${viewport.height}`, () => {
+    test.use({ viewport });
+
+    test('the date-range page shows its range whole above the week days, and its Apply label inside the button', async ({
+      page,
+    }) => {
+      await page.clock.setFixedTime(new Date('2024-03-15T10:00:00+05:30'));
+      await page.goto('/?gallery=date-range-dialogs');
+      await page.getByRole('button', { name: 'Limit 30: Dec 2023 – Mar 2024' }).click();
+      const dialog = page.getByTestId('limit-range-dialog');
+      await expect(dialog.getByTestId('end-text')).toHaveText('Jan 5');
+      const range = await boxOf(dialog.getByTestId('range-texts'));
+      const head = await boxOf(dialog.locator('.dp-header-limit'));
+      const days = await boxOf(dialog.locator('.dp-day-headers'));
+      expect(range.bottom).toBeLessThanOrEqual(head.bottom + 0.5);
+      expect(head.bottom).toBeLessThanOrEqual(days.top + 0.5);
+      const apply = dialog.getByRole('button', { name: 'Apply' });
+      const label = await textBox(apply);
+      const button = await boxOf(apply);
+      expect(label.top).toBeGreaterThanOrEqual(button.top - 0.5);
+      expect(label.bottom).toBeLessThanOrEqual(button.bottom + 0.5);
+      await saveScreen(page, `tablet-date-range-${viewport.width}`);
+    });
+  });
+}
