@@ -1,11 +1,12 @@
 import type { Locator } from '@playwright/test';
 import { expect, saveScreen, test } from './support/fixtures';
 
-// Portrait tablets: a 10-inch one and a small one. Fonts follow the screen width there, while some boxes keep a
-// height in pixels.
+// Portrait tablets (a 10-inch one, a small one) and a foldable's inner screen. Design units and fonts follow the
+// screen width there, while some boxes keep a height in pixels or in a share of the screen height.
 const TABLETS = [
   { width: 800, height: 1280 },
   { width: 600, height: 960 },
+  { width: 673, height: 841 },
 ];
 
 /** The box the text of `el` is drawn in, as opposed to the box of the element itself. */
@@ -40,6 +41,20 @@ for (const viewport of TABLETS) {
       expect(label.top).toBeGreaterThanOrEqual(button.top - 0.5);
       expect(label.bottom).toBeLessThanOrEqual(button.bottom + 0.5);
       await saveScreen(page, `tablet-date-range-${viewport.width}`);
+    });
+
+    test('the confirmation sheet shows its question whole between the title and the answers', async ({ page }) => {
+      await page.goto('/?gallery=dialogs');
+      await page.getByRole('button', { name: 'Confirmation', exact: true }).click();
+      const sheet = page.getByTestId('confirm-portrait');
+      const question = sheet.getByTestId('confirm-message');
+      await expect(question).toHaveText('Are you sure, you want to download?');
+      await expect(question).toBeInViewport({ ratio: 1 });
+      const answers = await boxOf(sheet.getByTestId('pill-bar'));
+      expect((await boxOf(question)).bottom).toBeLessThanOrEqual(answers.top + 0.5);
+      await saveScreen(page, `tablet-confirmation-${viewport.width}`);
+      await sheet.getByRole('button', { name: 'Yes' }).click();
+      await expect(page.getByTestId('dialog-answer')).toHaveText('Answer: confirm: true');
     });
   });
 }

@@ -1,7 +1,7 @@
 import { type ModalHandle, openModal } from '@/core';
 import { EdgeToEdgeView } from '@/kit/frame';
 import { AppColors, body1, type ColorValue, copyWith, headline3, textCss, toCss, w } from '@/kit/tokens';
-import { PillBar, PlainMessage, RetailResponseDialogWithoutIcon } from './responseDialogs';
+import { PillBar, PlainMessage, ResultPage, RetailResponseDialogWithoutIcon } from './responseDialogs';
 
 const YES_FILL = AppColors.brandOrange2.value;
 const CANCEL_FILL = AppColors.divider.value;
@@ -67,26 +67,29 @@ function QuestionPage({
   cancelLabelColor: ColorValue;
   testId: string;
 }) {
+  // A page of a screen-height share grows to its question where the design units, which follow the width, need
+  // more (a tablet, a foldable's inner screen), so the question shows above the answers.
   return (
-    <div
-      data-testid={testId}
-      style={{ height, background: toCss(background), display: 'flex', flexDirection: 'column', width: '100%' }}
-    >
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <QuestionBody title={title} message={message} textColor={textColor} topGap={topGap} />
-      </div>
-      <PillBar
-        primaryLabel={yesLabel}
-        onPrimary={() => modal.close(true)}
-        secondaryLabel="Cancel"
-        onSecondary={() => modal.close(false)}
-        primaryFill={yesColor}
-        inset={w(35)}
-        labelStyle={pillLabel}
-        secondaryLabelColor={cancelLabelColor}
-        secondaryFill={cancelColor}
-      />
-    </div>
+    <ResultPage
+      testId={testId}
+      height={height}
+      background={background}
+      edgeToEdge={false}
+      body={<QuestionBody title={title} message={message} textColor={textColor} topGap={topGap} />}
+      bar={
+        <PillBar
+          primaryLabel={yesLabel}
+          onPrimary={() => modal.close(true)}
+          secondaryLabel="Cancel"
+          onSecondary={() => modal.close(false)}
+          primaryFill={yesColor}
+          inset={w(35)}
+          labelStyle={pillLabel}
+          secondaryLabelColor={cancelLabelColor}
+          secondaryFill={cancelColor}
+        />
+      }
+    />
   );
 }
 

@@ -154,7 +154,7 @@ export function PillBar({
 const SCREEN_OR_SHEET = `var(${SHEET_LIMIT_VAR}, 100vh)`;
 
 /** A white page body with the bar fixed at its bottom; the rest scrolls. */
-function ResultPage({
+export function ResultPage({
   height,
   background = AppColors.white.value,
   edgeToEdge = true,
