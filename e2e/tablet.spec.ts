@@ -1,5 +1,5 @@
 import type { Locator } from '@playwright/test';
-import { expect, saveScreen, test } from './support/fixtures';
+import { expect, newUser, saveScreen, settled, test } from './support/fixtures';
 
 // Portrait tablets (a 10-inch one, a small one) and a foldable's inner screen. Design units and fonts follow the
 // screen width there, while some boxes keep a height in pixels or in a share of the screen height.
@@ -58,3 +58,54 @@ for (const viewport of TABLETS) {
     });
   });
 }
+
+/** The share of `el` that shows on the screen now, past every box around it that clips it. */
+const shownShare = (el: Locator) =>
+  el.evaluate(
+    (e) =>
+      new Promise<number>((done) => {
+        const seen = new IntersectionObserver(([entry]) => {
+          seen.disconnect();
+          done(entry ? entry.intersectionRatio : 0);
+        });
+        seen.observe(e);
+      }),
+  );
+
+test.describe("file sheets on a foldable's inner screen show their text and their buttons whole", () => {
+  test.use({ viewport: { width: 673, height: 841 } });
+  for (const { demo, open, sheet, state, shown } of [
+    {
+      demo: 'files-download',
+      open: 'With length',
+      sheet: 'custom-download-dialog',
+      state: '40% Downloading...',
+      shown: ['download-cancel', 'download-open'],
+    },
+    {
+      demo: 'files-download',
+      open: 'Message sheet',
+      sheet: 'file-exceeded-dialog',
+      state: 'The file must be smaller than 5 MB',
+      shown: ['file-exceeded-message', 'file-exceeded-ok'],
+    },
+    {
+      demo: 'files-upload',
+      open: 'NDC upload',
+      sheet: 'file-upload-dialog',
+      state: 'Form submitted successfully',
+      shown: ['upload-ok'],
+    },
+  ]) {
+    test(`${demo}: ${open}`, async ({ page }) => {
+      const user = await newUser('u-promoter');
+      await page.goto(`/?gallery=${demo}&user=${user.userId}`);
+      await expect(page.getByTestId('files-session')).toHaveText(`Signed in as ${user.userId}`);
+      await page.getByRole('button', { name: open, exact: true }).click();
+      const box = await settled(page.getByTestId(sheet));
+      await expect(box.getByText(state)).toBeVisible();
+      for (const part of shown) expect(await shownShare(box.getByTestId(part))).toBe(1);
+      await saveScreen(page, `tablet-file-sheet-${open.replace(/\W+/g, '-').toLowerCase()}`);
+    });
+  }
+});

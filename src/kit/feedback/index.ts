@@ -18,6 +18,7 @@ export { CustomToast, showFloatingModalBottomSheet, ToastIcons } from './dialogs
 export { registerDialogs } from './dialogs/register';
 export {
   braceRuns,
+  growingPageHeight,
   ResponseBadge,
   ResponseDialog,
   ResponseLooks,

@@ -153,6 +153,15 @@ export function PillBar({
 /** The screen's height, or the height limit of the sheet that shows the page. */
 const SCREEN_OR_SHEET = `var(${SHEET_LIMIT_VAR}, 100vh)`;
 
+/**
+ * The height of a sheet's page laid out as `height` (a share of the screen height): that height at least, and more
+ * where its content needs it (a large system font; a tablet or a foldable, whose design units follow the width), up
+ * to the screen or the sheet's limit.
+ */
+export function growingPageHeight(height: string): CSSProperties {
+  return { minHeight: `min(${height}, ${SCREEN_OR_SHEET})`, maxHeight: SCREEN_OR_SHEET };
+}
+
 /** A white page body with the bar fixed at its bottom; the rest scrolls. */
 export function ResultPage({
   height,
@@ -175,10 +184,8 @@ export function ResultPage({
     <div
       data-testid={testId}
       style={{
-        // The height is the least: a message that needs more (a large system font) grows the page up to the
-        // screen, then scrolls. A sheet held lower than either holds the page too, its buttons in view.
-        minHeight: `min(${height}, ${SCREEN_OR_SHEET})`,
-        maxHeight: SCREEN_OR_SHEET,
+        // Past the screen or the sheet's limit the body scrolls, the buttons in view.
+        ...growingPageHeight(height),
         background: toCss(background),
         display: 'flex',
         flexDirection: 'column',

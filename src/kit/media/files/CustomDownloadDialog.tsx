@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { alertCircle } from 'ionicons/icons';
 import { useOptionalModal, useViewModel } from '@/core';
-import { showResponseDialogCard } from '@/kit/feedback';
+import { growingPageHeight, showResponseDialogCard } from '@/kit/feedback';
 import { DownloadShimmer, EdgeToEdgeView } from '@/kit/frame';
 import { AppColors, body1, headline3, textCss, useDesignScale, w } from '@/kit/tokens';
 import { type CustomDownloadDeps, type CustomDownloadRequest, CustomDownloadViewModel } from './downloadViewModel';
@@ -82,7 +82,7 @@ export function CustomDownloadDialog({ deps, ...request }: CustomDownloadDialogP
         data-testid="custom-download-dialog"
         data-state={state}
         style={{
-          height: landscape ? '70vh' : '32vh',
+          ...growingPageHeight(landscape ? '70vh' : '32vh'),
           background: landscape ? 'transparent' : AppColors.white.css,
           paddingTop: w(72),
         }}

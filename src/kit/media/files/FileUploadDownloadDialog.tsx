@@ -1,4 +1,5 @@
 import { useModalBackKey, useOptionalModal, useViewModel } from '@/core';
+import { growingPageHeight } from '@/kit/feedback';
 import { DownloadShimmer, SpinkitLoadingWidget } from '@/kit/frame';
 import { AppColors, body1, copyWith, headline4, textCss, w } from '@/kit/tokens';
 import {
@@ -97,7 +98,7 @@ function FileUploadDownloadDialog({
       className="files-sheet"
       data-testid="file-upload-dialog"
       data-state={model.succeeded ? 'success' : model.failed ? 'failed' : model.awaitingAnswer ? 'waiting' : 'sending'}
-      style={{ height: '30vh', background: AppColors.white.css }}
+      style={{ ...growingPageHeight('30vh'), background: AppColors.white.css }}
     >
       <div style={{ height: w(90), flex: 'none' }} />
       <div style={{ ...textCss(copyWith(headline4, { fontSize: 48 })), textAlign: 'center' }}>{title}</div>

@@ -1,5 +1,6 @@
 import { useModal, useViewModel } from '@/core';
 import type { LocalFile } from '@/data/network';
+import { growingPageHeight } from '@/kit/feedback';
 import { EdgeToEdgeView } from '@/kit/frame';
 import { AppColors, headline4, textCss, w } from '@/kit/tokens';
 import type { Attachment } from './attachment';
@@ -20,7 +21,7 @@ function UploadPanel({ look, testId, children }: { look: KvarnUploadLook; testId
       <div
         data-testid={testId}
         style={{
-          height: '20vh',
+          ...growingPageHeight('20vh'),
           background: look.backgroundColor ?? AppColors.white.css,
           display: 'flex',
           flexDirection: 'column',

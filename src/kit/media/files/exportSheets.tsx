@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useModal } from '@/core';
+import { growingPageHeight } from '@/kit/feedback';
 import { AssetPicture, SpinKitLoaderHalfTransparent } from '@/kit/frame';
 import { AppColors, body1, copyWith, headline4, textCss, w } from '@/kit/tokens';
 import { ORANGE, openFileSheet, SheetButton, SheetButtonBar } from './sheetParts';
@@ -204,7 +205,7 @@ export function openFileExceededDialog(
       <div
         data-testid="file-exceeded-dialog"
         className="files-sheet"
-        style={{ height: '25vh', background: AppColors.white.css }}
+        style={{ ...growingPageHeight('25vh'), background: AppColors.white.css }}
       >
         <div style={{ flex: 1, overflowY: 'auto' }}>
           <div style={{ height: w(90) }} />
@@ -241,7 +242,7 @@ export function showDownloadingDialog(message: string) {
       <div
         data-testid="downloading-dialog"
         className="files-sheet"
-        style={{ height: '25vh', background: AppColors.white.css }}
+        style={{ ...growingPageHeight('25vh'), background: AppColors.white.css }}
       >
         <div style={{ height: w(50), flex: 'none' }} />
         <div style={{ ...heading, textAlign: 'center' }}>{message}</div>
