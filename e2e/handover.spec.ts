@@ -3,11 +3,15 @@ import {
   devCall,
   enterHomeAfterSignIn,
   expect,
+  expectToastShown,
+  holdBack,
   newUser,
+  pageTimer,
   pressBack,
   saveScreen,
   scriptAccount,
   scriptFault,
+  shownToasts,
   signInScreenReady,
   signInToHome,
   type TestUser,
@@ -135,3 +139,51 @@ for (const { way, signOut, next, reload } of handovers) {
     expect(carried).toEqual([]);
   });
 }
+
+// Work of the first user still on its way when the phone changes hands: it finishes after the next user is home.
+
+const MG_ROAD = { latitude: 12.9756, longitude: 77.6066 };
+
+test('a selfie upload answered after another phone took the account and the next user signed in sends no check-in', async ({
+  page,
+  context,
+}) => {
+  test.slow();
+  const first = await newUser('u-visit');
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: MG_ROAD.latitude + 20 / 111_195, longitude: MG_ROAD.longitude });
+  await signInToHome(page, first.userId);
+  await page.evaluate(() => localStorage.setItem('CapacitorStorage.geofencing_radius', '100'));
+  expect(await devCall<boolean>(page, 'home', 'openMenu', 'storePromoterAttend', 'Store Attendance')).toBe(true);
+  const view = page.getByTestId('store-promoter-view').last();
+  await expect(view.getByTestId('promoter-loading')).toHaveCount(0, { timeout: 20_000 });
+
+  // The selfie's upload is answered by the server at once, but the answer reaches the phone only when released.
+  const { held, release } = holdBack();
+  let caught = false;
+  await page.route('**/api/drubo/reporter/v1/storage/upload**', async (route) => {
+    caught = true;
+    const answer = await route.fetch();
+    await held;
+    await route.fulfill({ response: answer });
+  });
+  const checkIns: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/form/attendance/startwork/checkin')) checkIns.push(r.headers()['x-zuva-cookie'] ?? '');
+  });
+  await view.getByTestId('promoter-check-in').click();
+  await expect.poll(() => caught).toBe(true);
+
+  await answerNextRequest(page, first, 417);
+  await expectToastShown(page, 'Your account is logged in on another device. Please sign in again.');
+  const next = await newUser('u-visit');
+  await signInNext(page, next);
+  const toldBefore = (await shownToasts(page)).length;
+  release();
+  // The upload's failure would reach the screen it came from at once; a page timer set now runs after it.
+  await pageTimer(page, 1500);
+  await saveScreen(page, 'handover-late-selfie-upload');
+  expect(checkIns).toEqual([]);
+  expect((await shownToasts(page)).slice(toldBefore)).toEqual([]);
+  await expect(page.locator('[data-testid="home-screen"][data-decision="body"]')).toBeVisible();
+});

@@ -465,8 +465,8 @@ test('401 and 417 answered late to the last user’s requests leave the next use
   await enterHomeAfterSignIn(page);
 
   release();
-  // The 417's caller gets its error after the forced logout's wait, had one started.
-  expect((await answers).sort()).toEqual([401, 417]);
+  // Answers that come after their session ended reach their callers as no answer at all.
+  expect(await answers).toEqual([undefined, undefined]);
   const shown = await shownToasts(page);
   expect(shown).not.toContain('Session expired. Please login to continue');
   expect(shown).not.toContain('Your account is logged in on another device. Please sign in again.');

@@ -10,6 +10,7 @@ import { platform, type TransportRequest } from '@/platform';
 import { isSuccessStatus } from './answer';
 import { isApiHostUrl } from './apiHost';
 import { attachInterceptorTarget, type HttpInterceptor } from './interceptors';
+import { GENERATION_OF_REQUEST, sessionGeneration } from './sessionGeneration';
 import { isStandInPage } from './standInPage';
 
 /** 200–299 and 403 are responses; every other status takes the client's error path (the interceptor sees it). */
@@ -60,8 +61,24 @@ function uploadProgress(config: InternalAxiosRequestConfig): TransportRequest['o
   };
 }
 
-/** Sends through the platform transport: Android sends headers as built, the browser as X-Zuva-*. */
+/** Whether the request was made in a session generation that has ended since (a sign-out, another phone's sign-in). */
+function ofEndedSession(config: InternalAxiosRequestConfig): boolean {
+  const made = (config as InternalAxiosRequestConfig & { [GENERATION_OF_REQUEST]?: number })[GENERATION_OF_REQUEST];
+  return made !== undefined && made !== sessionGeneration();
+}
+
+/** The failure an ended session's request meets: no answer, as when the network is down. */
+function endedSessionError(config: InternalAxiosRequestConfig, request?: TransportRequest): AxiosError {
+  return new AxiosError('The session of the request has ended', AxiosError.ERR_CANCELED, config, request);
+}
+
+/**
+ * Sends through the platform transport: Android sends headers as built, the browser as X-Zuva-*. A request of an
+ * ended session is not sent (it may have waited in the interceptor while the next user signed in), and an answer
+ * that comes after its session ended reaches neither the interceptor nor the caller.
+ */
 async function platformAdapter(config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
+  if (ofEndedSession(config)) throw endedSessionError(config);
   const url = fullUrl(config);
   let headers = plainHeaders(config);
   if (!isApiHostUrl(url)) headers = withoutSessionHeaders(headers);
@@ -83,8 +100,10 @@ async function platformAdapter(config: InternalAxiosRequestConfig): Promise<Axio
   try {
     res = await platform().http.send(request);
   } catch (e) {
+    if (ofEndedSession(config)) throw endedSessionError(config, request);
     throw new AxiosError((e as Error)?.message ?? 'Network Error', AxiosError.ERR_NETWORK, config, request);
   }
+  if (ofEndedSession(config)) throw endedSessionError(config, request);
   const lower: Record<string, string> = {};
   for (const [k, v] of Object.entries(res.headers)) lower[k.toLowerCase()] = v;
   // A portal's page is no answer of the server's: the caller sees what it sees when the network is down.

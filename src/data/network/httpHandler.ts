@@ -7,6 +7,7 @@ import { ERROR_OCCURRED, type JsonConverter, NetworkError, TolvListStringRespons
 import { type AxiosRequestConfig, isAxiosError, sharedHttpClient } from './httpClient';
 import { isPlainObject, JsonDecodeError, JsonObject, parseJson, parseJsonOrdered, writeJson } from './json';
 import { getGetMobileHeader, LOGIN_OF_REQUEST, readLoginRecord, showNetworkToast } from './session';
+import { GENERATION_OF_REQUEST, sessionGeneration } from './sessionGeneration';
 import { encodeValue, hasDotSegment } from './urlParts';
 
 export const PROXY_APP_PATH = '/api/drubo/admin/v1/tolv/proxy/app';
@@ -56,6 +57,8 @@ interface SendOptions {
   onUploadProgress?: (sent: number, total: number) => void;
   /** The stored login when the caller already read it for this request (the proxy calls). */
   login?: UserLogin;
+  /** The session generation in which the caller read that login. */
+  generation?: number;
 }
 
 /** The proxy path of a proxy body, when the body is a JSON object with a text "path". */
@@ -80,6 +83,7 @@ async function send(o: SendOptions): Promise<HttpResponse | null> {
     devLog(`${o.method} not sent: a path segment is "." or ".."`);
     return null;
   }
+  const generation = o.generation ?? sessionGeneration();
   const login = o.login ?? (await readLoginRecord());
   const url = HttpHandler._userIdQueryCheck(o.url, login.zuvaId);
   const metric = platform().performance.newHttpMetric(o.url, o.method);
@@ -89,13 +93,14 @@ async function send(o: SendOptions): Promise<HttpResponse | null> {
   const progress = o.onUploadProgress;
   try {
     try {
-      const config: AxiosRequestConfig & { [LOGIN_OF_REQUEST]: UserLogin } = {
+      const config: AxiosRequestConfig & { [LOGIN_OF_REQUEST]: UserLogin; [GENERATION_OF_REQUEST]: number } = {
         url,
         method: o.method,
         data: o.body,
         responseType: 'text',
         onUploadProgress: progress && ((e) => progress(e.loaded, e.total ?? -1)),
         [LOGIN_OF_REQUEST]: login,
+        [GENERATION_OF_REQUEST]: generation,
       };
       const res = await sharedHttpClient().request<string>(config);
       result = toResponse(res);
@@ -183,17 +188,19 @@ export const HttpHandler = {
    * the data object; a JSON text is taken too (decoded once; text that is no JSON object goes as it is).
    */
   async httpTolvPOST(path: string, data: ProxyData): Promise<HttpResponse | null> {
+    const generation = sessionGeneration();
     const login = await readLoginRecord();
     const object = proxyDataObject(data);
     const dataText = object ? writeJson(object.set('zuva_id', login.zuvaId ?? null)) : (data as string);
-    return postProxy(apiUrl(PROXY_APP_PATH), path, dataText, login);
+    return postProxy(apiUrl(PROXY_APP_PATH), path, dataText, login, generation);
   },
 
   /** The open-API call (IT-service work order); the argument is not used. */
   async httpTolvOpenApiPOST(_data: string): Promise<HttpResponse | null> {
+    const generation = sessionGeneration();
     const login = await readLoginRecord();
     const data = writeJson(new JsonObject([['zuva_id', login.zuvaId ?? null]]));
-    return postProxy(apiUrl(OPEN_API_APP_PATH), '/zuvaretail/itsm/work/order', data, login);
+    return postProxy(apiUrl(OPEN_API_APP_PATH), '/zuvaretail/itsm/work/order', data, login, generation);
   },
 
   /**
@@ -266,8 +273,14 @@ function proxyBodyText(path: string, dataText: string): string {
   );
 }
 
-function postProxy(url: string, path: string, dataText: string, login?: UserLogin): Promise<HttpResponse | null> {
-  return send({ method: 'POST', url, body: proxyBodyText(path, dataText), tolvPath: path, login });
+function postProxy(
+  url: string,
+  path: string,
+  dataText: string,
+  login?: UserLogin,
+  generation?: number,
+): Promise<HttpResponse | null> {
+  return send({ method: 'POST', url, body: proxyBodyText(path, dataText), tolvPath: path, login, generation });
 }
 
 /** Shows the server's refusal (never an empty toast) and fails with it. */

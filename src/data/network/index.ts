@@ -115,6 +115,7 @@ export {
   showNetworkToast,
   type UserLogin,
 } from './session';
+export { endSessionGeneration, sessionGeneration } from './sessionGeneration';
 export { isStandInPage } from './standInPage';
 export {
   AdminQuery,

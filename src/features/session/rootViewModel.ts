@@ -4,6 +4,7 @@ import {
   type AxiosResponse,
   applyMobileHeaders,
   devLog,
+  endSessionGeneration,
   type HttpInterceptor,
   type InternalAxiosRequestConfig,
   installInterceptor,
@@ -134,8 +135,9 @@ export class RootViewModel extends ChangeNotifier {
   endSession(): void {
     this.isAccessForbidden = false;
     this._userLogin = undefined;
-    // Answers to the ended session's requests no longer touch the session.
+    // Answers to the ended session's requests no longer touch the session, nor reach their callers.
     this.sessionEpoch++;
+    endSessionGeneration();
     clearNetworkImageCache();
     // A notification that launched the app and no home took in (its session expired at start) was for this
     // account: the next account's home must not open it.

@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   DruboApi,
+  endSessionGeneration,
   getGetMobileHeader,
   HttpHandler,
+  HttpHandlerJetpack,
   installInterceptor,
   isApiHostUrl,
   JsonDouble,
@@ -15,15 +17,16 @@ import {
   suffix,
 } from '@/data/network';
 import type { TestPlatform } from '@/platform';
-import { API, login, reply, ScriptedTransport, setUpNetwork } from './fixtures';
+import { API, envelopeText, login, reply, ScriptedTransport, setUpNetwork } from './fixtures';
 
 let transport: ScriptedTransport;
 let platform: TestPlatform;
+let toasts: string[];
 const removers: (() => void)[] = [];
 
 beforeEach(() => {
   transport = new ScriptedTransport();
-  ({ platform } = setUpNetwork({ transport }));
+  ({ platform, toasts } = setUpNetwork({ transport }));
   removers.push(installInterceptor(mobileHeadersInterceptor()));
 });
 afterEach(() => {
@@ -320,6 +323,65 @@ describe('proxy call', () => {
     expect(HttpHandler.getTolvPayload('/file/delete', '{"file_name":"a.jpg"}')).toBe(
       '{"path":"/file/delete","data":"{\\"file_name\\":\\"a.jpg\\"}"}',
     );
+  });
+});
+
+describe('a session that ends while its request is on its way', () => {
+  /** A pending answer of the transport and the function that gives it. */
+  function heldAnswer(answer: () => ReturnType<typeof reply>) {
+    let give!: () => void;
+    const given = new Promise<void>((r) => {
+      give = r;
+    });
+    transport.answer(async () => {
+      await given;
+      return answer();
+    });
+    return give;
+  }
+
+  const refusal = () => reply(200, envelopeText(500, 'Store not mapped'));
+  it.each([
+    ['a success', () => reply(200, envelopeText(200, 'ok', { name: 'A' }))],
+    ['a refusal', refusal],
+  ])('answered by %s after the end: the caller gets no answer and nothing is told', async (_what, answer) => {
+    const give = heldAnswer(answer);
+    const call = new HttpHandlerJetpack().postTolvNew('/zuvaretail/x', {}, (j) => j);
+    await vi.waitFor(() => expect(transport.requests).toHaveLength(1));
+    endSessionGeneration();
+    give();
+    expect(await call).toBeUndefined();
+    expect(toasts).toEqual([]);
+    expect(platform.performance.httpMetrics.at(-1)).toMatchObject({ started: true, stopped: true });
+  });
+
+  it('a request still in the interceptors when its session ends is never sent', async () => {
+    let pass!: () => void;
+    const passing = new Promise<void>((r) => {
+      pass = r;
+    });
+    removers.push(
+      installInterceptor({
+        async onRequest(config) {
+          await passing;
+          return config;
+        },
+      }),
+    );
+    const call = HttpHandler.httpTolvPOST('/zuvaretail/x', {});
+    endSessionGeneration();
+    pass();
+    expect(await call).toBeNull();
+    expect(transport.requests).toHaveLength(0);
+  });
+
+  it('the next session’s requests, made after the end, are sent and answered', async () => {
+    endSessionGeneration();
+    transport.answer(refusal(), refusal());
+    expect((await HttpHandler.httpTolvPOST('/zuvaretail/x', {}))?.status).toBe(200);
+    expect(await new HttpHandlerJetpack().postTolvNew('/zuvaretail/x', {}, (j) => j)).toBeUndefined();
+    expect(toasts).toEqual(['Store not mapped']);
+    expect(transport.requests).toHaveLength(2);
   });
 });
 

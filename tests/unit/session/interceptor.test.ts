@@ -125,7 +125,7 @@ describe('request interceptor', () => {
     expect((await PrefHelper.getUserLoginData()).token).toBe('tok-old');
   });
 
-  it('a logout while the renewed session is read back keeps the session ended: the next request goes without it', async () => {
+  it('a logout while the renewed session is read back keeps the session ended: the waiting request stays unsent, the next goes without it', async () => {
     await storeSession(30);
     await root.setUserLogin();
     channel.handlers.set('refresh', () => ({ token: 'tok-new', cUserId: 'c-new', security: 'sec-new' }));
@@ -136,10 +136,11 @@ describe('request interceptor', () => {
       return login;
     });
     try {
-      await post();
+      expect(await post()).toBeNull();
       expect(root.userLogin).toBeUndefined();
+      expect(transport.requests).toHaveLength(0);
       await post();
-      expect(transport.requests[1].headers.Cookie).toBeUndefined();
+      expect(transport.requests.map((r) => r.headers.Cookie)).toEqual([undefined]);
     } finally {
       spy.mockRestore();
     }
@@ -257,7 +258,7 @@ describe('request interceptor', () => {
       null,
     ],
   ])(
-    'a native side answering with %s after a logout stores and marks nothing; the waiting request goes out bare',
+    'a native side answering with %s after a logout stores and marks nothing; the waiting request is not sent',
     async (_name, held, answer, refresh) => {
       await memoryDatabase();
       await storeSession(30);
@@ -275,14 +276,14 @@ describe('request interceptor', () => {
       await vi.waitFor(() => expect(channelCalls(held)).toHaveLength(1));
       await root.deleteTerminatedUserDataFromDB();
       answerLate();
-      await waiting;
-      expect(transport.requests[0].headers.Cookie).toBeUndefined();
+      expect(await waiting).toBeNull();
+      expect(transport.requests).toHaveLength(0);
       const stored = await PrefHelper.getUserLoginData();
       expect([stored.token, stored.cUserId, stored.tokenTimeStamp]).toEqual([undefined, undefined, undefined]);
       expect(root.userLogin).toBeUndefined();
       expect(root.isSessionExpired).toBe(false);
       await post();
-      expect(transport.requests[1].headers.Cookie).toBeUndefined();
+      expect(transport.requests.map((r) => r.headers.Cookie)).toEqual([undefined]);
     },
   );
 
@@ -408,7 +409,7 @@ describe('answers', () => {
     [403, 'after the next login'],
     [403, 'before the next login'],
   ])(
-    'a late %i to the last session’s request, answered %s, reaches its caller and touches no session',
+    'a late %i to the last session’s request, answered %s, reaches its caller as no answer and touches no session',
     async (status, when) => {
       let answerLate!: () => void;
       const late = new Promise<void>((r) => {
@@ -428,7 +429,7 @@ describe('answers', () => {
       };
       if (when === 'after the next login') await nextLogin();
       answerLate();
-      expect((await old)?.status).toBe(status);
+      expect(await old).toBeNull();
       expect(root.pendingForcedLogout).toBeNull();
       if (when === 'before the next login') await nextLogin();
       expect(root.isSessionExpired).toBe(false);
