@@ -17,6 +17,7 @@ import {
 } from './json';
 import { optionalInt } from './keyReaders';
 import { baseName, type LocalFile } from './kvarnUtility';
+import { sessionGeneration } from './sessionGeneration';
 import type { PathSuffix } from './urlParts';
 
 /** Decodes an answer's body text into a model; a failure throws. */
@@ -326,7 +327,8 @@ export class RemoteDataSource {
 
   /**
    * Uploads files one after another; one outcome per file, in order, so a caller can tell which failed.
-   * A missing or unreadable file, a missing response or a status other than 201 is a failed upload.
+   * A missing or unreadable file, a missing response or a status other than 201 is a failed upload; once the
+   * session that began the uploads has ended, the files left are failed without being sent under the next one.
    */
   async uploadFilesToStorage(
     files: readonly (LocalFile | null | undefined)[],
@@ -334,9 +336,10 @@ export class RemoteDataSource {
     storeId: string,
     formType: string | undefined,
   ): Promise<StorageUploadResult[]> {
+    const generation = sessionGeneration();
     const results: StorageUploadResult[] = [];
     for (const [index, file] of files.entries()) {
-      if (!file) {
+      if (!file || sessionGeneration() !== generation) {
         results.push({ index, uploaded: false });
         continue;
       }

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Flavor, FlavorState } from '@/core';
 import {
+  endSessionGeneration,
   fixedSuffix,
   HttpHandler,
   KvarnUtility,
@@ -270,6 +271,22 @@ describe('multipart storage uploads', () => {
     );
     expect(rows.length).toBeGreaterThanOrEqual(4);
     expect(rows[0]).toMatchObject({ username: '1001', store_id: 'S1001', form_type: 'vm' });
+  });
+
+  it('a session that ends during the first of three uploads: the others are not sent, and none counts as uploaded', async () => {
+    intercept = (req) => {
+      if (!req.url.includes('/storage/upload')) return undefined;
+      endSessionGeneration();
+      return { status: 201, headers: {}, data: '{"id":"f-1"}' };
+    };
+    const outcome = await RemoteDataSource.instance.uploadFilesToStorage(
+      images(3).map((i) => i.file),
+      '1001',
+      'S1001',
+      'vm',
+    );
+    expect(outcome.map((r) => r.uploaded)).toEqual([false, false, false]);
+    expect(sent.filter((r) => r.url.includes('/storage/upload'))).toHaveLength(1);
   });
 
   it.each([
