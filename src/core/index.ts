@@ -59,6 +59,7 @@ export { onAfterFirstLayout, runFirstLayoutHooks, shellHooks } from './shell/she
 export { StockType } from './shell/stockType';
 export { newThemeData } from './shell/themes';
 export { SingleFlight } from './singleFlight';
+export { withTimeLimit } from './timeLimit';
 export { ToldWhenClosed } from './toldWhenClosed';
 export { useMounted } from './useMounted';
 export { useListen, useViewModel } from './useViewModel';

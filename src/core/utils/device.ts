@@ -1,4 +1,5 @@
 import { type LocationAccuracy, type Position, platform } from '@/platform';
+import { withTimeLimit } from '../timeLimit';
 import { getDistanceBetween } from './geo';
 
 /** Reads a text preference as the preference store keeps it (JSON-encoded), or a plain text. */
@@ -89,18 +90,8 @@ export async function getCurrentPosition(): Promise<Position> {
 export const POSITION_WAIT_LIMIT_MS = FIRST_POSITION_LIMIT_MS + 10_000;
 
 /** The position `read` answers, or a `PositionTimeoutError` once `limitMs` has passed without one. */
-export async function positionWithin<T>(read: () => Promise<T>, limitMs = POSITION_WAIT_LIMIT_MS): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  try {
-    return await Promise.race([
-      read(),
-      new Promise<never>((_, reject) => {
-        timer = setTimeout(() => reject(new PositionTimeoutError()), limitMs);
-      }),
-    ]);
-  } finally {
-    clearTimeout(timer);
-  }
+export function positionWithin<T>(read: () => Promise<T>, limitMs = POSITION_WAIT_LIMIT_MS): Promise<T> {
+  return withTimeLimit(read, limitMs, () => new PositionTimeoutError());
 }
 
 /** The Android geolocation plugin's code for a fix not found within its limit. */

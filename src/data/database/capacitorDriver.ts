@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { CapacitorSQLite, SQLiteConnection, type SQLiteDBConnection } from '@capacitor-community/sqlite';
+import { withTimeLimit } from '@/core';
 import { type RawConnection, type SqlDriver, type SqlRow, serialDriver } from './driver';
 
 const sqlite = new SQLiteConnection(CapacitorSQLite);
@@ -28,20 +29,17 @@ let webStore: Promise<void> | null = null;
  */
 export function initWebStore(): Promise<void> {
   if (!isWeb()) return Promise.resolve();
-  webStore ??= withTimeout(
-    (async () => {
-      const { defineCustomElements } = await import('jeep-sqlite/loader');
-      defineCustomElements(window);
-      if (!document.querySelector('jeep-sqlite')) {
-        const el = document.createElement('jeep-sqlite');
-        el.setAttribute('wasmpath', '/assets');
-        document.body.appendChild(el);
-      }
-      await customElements.whenDefined('jeep-sqlite');
-      await sqlite.initWebStore();
-    })(),
-    'Preparing the local database',
-  ).catch((e: unknown) => {
+  webStore ??= withTimeout(async () => {
+    const { defineCustomElements } = await import('jeep-sqlite/loader');
+    defineCustomElements(window);
+    if (!document.querySelector('jeep-sqlite')) {
+      const el = document.createElement('jeep-sqlite');
+      el.setAttribute('wasmpath', '/assets');
+      document.body.appendChild(el);
+    }
+    await customElements.whenDefined('jeep-sqlite');
+    await sqlite.initWebStore();
+  }, 'Preparing the local database').catch((e: unknown) => {
     webStore = null;
     throw e;
   });
@@ -62,7 +60,7 @@ export async function openCapacitorDriver(fileName: string): Promise<SqlDriver> 
     if (!(await db.isDBOpen()).result) await db.open();
     return db;
   };
-  const db = isWeb() ? await withTimeout(open(), 'Opening the local database') : await open();
+  const db = isWeb() ? await withTimeout(open, 'Opening the local database') : await open();
   return serialDriver(capacitorConnection(name, db));
 }
 
@@ -102,10 +100,6 @@ function capacitorConnection(name: string, db: SQLiteDBConnection): RawConnectio
   };
 }
 
-function withTimeout<T>(work: Promise<T>, what: string): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const limit = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error(`${what} timed out`)), openTimeoutMs());
-  });
-  return Promise.race([work, limit]).finally(() => clearTimeout(timer));
+function withTimeout<T>(work: () => Promise<T>, what: string): Promise<T> {
+  return withTimeLimit(work, openTimeoutMs(), () => new Error(`${what} timed out`));
 }

@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { closeCircle, locate } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { doubleText } from '@/core';
+import { doubleText, withTimeLimit } from '@/core';
 import { digitsOnly, useKeptInput } from '@/kit/inputs';
 import { GpsLocationExtractionView, POSITION_TIME_LIMIT_MS, showLocationServiceOffDialog } from '@/kit/media';
 import { type Location, platform } from '@/platform';
@@ -18,21 +18,7 @@ export function wrapLongitude(v: number): number {
   return ((((v + 180) % 360) + 360) % 360) - 180;
 }
 
-function withTimeLimit<T>(work: Promise<T>, ms: number): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error('Location timed out')), ms);
-    work.then(
-      (v) => {
-        clearTimeout(timer);
-        resolve(v);
-      },
-      (e) => {
-        clearTimeout(timer);
-        reject(e);
-      },
-    );
-  });
-}
+const locationTimedOut = () => new Error('Location timed out');
 
 /** What a capture gives: the located address, none (no address found), or a failure (silent). */
 type CaptureResult = { location: GpsLocation | null } | { failed: true };
@@ -47,10 +33,15 @@ export async function captureGpsLocation(
 ): Promise<CaptureResult> {
   try {
     const fix = await withTimeLimit(
-      location.getCurrentPosition({ highAccuracy: true, timeoutMs: timeLimitMs }),
+      () => location.getCurrentPosition({ highAccuracy: true, timeoutMs: timeLimitMs }),
       timeLimitMs,
+      locationTimedOut,
     );
-    const places = await withTimeLimit(location.placemarkFromCoordinates(fix.latitude, fix.longitude), timeLimitMs);
+    const places = await withTimeLimit(
+      () => location.placemarkFromCoordinates(fix.latitude, fix.longitude),
+      timeLimitMs,
+      locationTimedOut,
+    );
     const first = places[0];
     if (!first) return { location: null };
     return {

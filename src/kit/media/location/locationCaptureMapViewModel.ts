@@ -1,4 +1,4 @@
-import { BaseViewModel } from '@/core';
+import { BaseViewModel, withTimeLimit } from '@/core';
 import { devLog } from '@/data/network';
 import { WidgetUtilities } from '@/kit/feedback';
 import { type LatLng, type Location, type Placemark, platform } from '@/platform';
@@ -27,12 +27,8 @@ interface LocationCaptureDeps {
 
 class TimeLimitError extends Error {}
 
-function withinTime<T>(work: Promise<T>, ms: number): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const limit = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new TimeLimitError('Position request timed out')), ms);
-  });
-  return Promise.race([work, limit]).finally(() => clearTimeout(timer));
+function withinTime<T>(work: () => Promise<T>, ms: number): Promise<T> {
+  return withTimeLimit(work, ms, () => new TimeLimitError('Position request timed out'));
 }
 
 const line = (...parts: (string | undefined)[]) => parts.map((p) => p ?? '').join(' ');
@@ -98,11 +94,11 @@ export class LocationCaptureMapViewModel extends BaseViewModel {
       return;
     }
     try {
-      if (!(await withinTime(this.location.isServiceEnabled(), this.timeLimitMs))) {
+      if (!(await withinTime(() => this.location.isServiceEnabled(), this.timeLimitMs))) {
         throw new Error('Location services are off');
       }
       const p = await withinTime(
-        this.location.getCurrentPosition({ highAccuracy: true, accuracy: 'high', timeoutMs: this.timeLimitMs }),
+        () => this.location.getCurrentPosition({ highAccuracy: true, accuracy: 'high', timeoutMs: this.timeLimitMs }),
         this.timeLimitMs,
       );
       this.currentLocation = mapPair(p.latitude, p.longitude);
