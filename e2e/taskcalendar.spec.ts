@@ -279,6 +279,58 @@ test.describe('task calendar', () => {
     await expect(page.getByTestId('policy-file-viewer')).toHaveCount(0);
   });
 
+  test('weekly: the list reloaded after a task detail closes, by its arrow or the back key, is where it was left; another period opens at the top', async ({
+    page,
+  }) => {
+    await openCalendar(page);
+    await page.getByTestId('calendar-period').click();
+    await page.getByRole('menuitemradio', { name: 'Weekly' }).click();
+    await expect(cards(page)).toHaveCount(13);
+    const list = page.getByTestId('calendar-task-list').getByTestId('pull-to-refresh');
+    await list.evaluate((el) => {
+      el.scrollTop = 400;
+    });
+    const shown = () =>
+      list.evaluate((el) => {
+        const { top, bottom } = el.getBoundingClientRect();
+        const all = [...el.querySelectorAll('[data-testid="task-card"]')];
+        const inView = all.filter(
+          (c) => c.getBoundingClientRect().top >= top && c.getBoundingClientRect().bottom <= bottom,
+        );
+        return {
+          scrollTop: Math.round(el.scrollTop),
+          first: all.indexOf(inView[0] as Element),
+          titles: inView.map((c) => c.querySelector('.zc-card-title')?.textContent ?? ''),
+        };
+      });
+    await expect.poll(async () => (await shown()).scrollTop).toBe(400);
+    const left = await shown();
+    await saveScreen(page, 'task-calendar-weekly-scrolled');
+    const detail = page.getByTestId('task-details-view');
+    for (const close of [
+      () => detail.getByTestId('back-arrow').click(),
+      async () => {
+        await pressBack(page);
+      },
+    ]) {
+      // A card wholly in view, so the tap does not scroll the list itself.
+      await cards(page)
+        .nth(left.first + 1)
+        .click();
+      await expect(detail.getByTestId('task-title')).toHaveText(left.titles[1] ?? '');
+      await close();
+      await expect(detail).toHaveCount(0);
+      await expect(cards(page)).toHaveCount(13);
+      await expect.poll(shown).toEqual(left);
+    }
+    await saveScreen(page, 'task-calendar-weekly-back');
+
+    await page.getByTestId('calendar-period').click();
+    await page.getByRole('menuitemradio', { name: 'Daily' }).click();
+    await expect(cards(page)).toHaveCount(5);
+    expect((await shown()).scrollTop).toBe(0);
+  });
+
   test('back with the period menu open closes the menu alone; the calendar stays on its tab', async ({ page }) => {
     await openCalendar(page);
     const period = page.getByTestId('calendar-period');

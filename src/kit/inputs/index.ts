@@ -99,6 +99,7 @@ export {
   getText,
   IndicatorController,
   IndicatorState,
+  KeptScroll,
   LoadMoreFooter,
   NewPullToRefreshIndicatorMyRequest,
   PullToRefresh,

@@ -92,6 +92,18 @@ describe('CalendarViewModel', () => {
     expect([vm.calendarFormat, vm.availableGestures]).toEqual([CalendarFormat.month, 'horizontalSwipe']);
   });
 
+  it('keeps where the task list was scrolled over a reload and a day tap; a period change forgets it', async () => {
+    const { vm } = fixture();
+    await flush();
+    vm.updateCalendarFormat(false, DataPeriod.weekly);
+    vm.taskListScroll.top = 400;
+    await vm.getData();
+    await vm.updateSelectedDate(new Date(2024, 4, 9));
+    expect(vm.taskListScroll.top).toBe(400);
+    vm.updateCalendarFormat(false, DataPeriod.daily);
+    expect(vm.taskListScroll.top).toBe(0);
+  });
+
   it('toggles month, week, month from the strip', async () => {
     const { vm } = fixture();
     const seen: CalendarFormat[] = [];

@@ -1,4 +1,4 @@
-import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
+import { type ReactNode, type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ChangeNotifier, useListen } from '@/core';
 import { AssetPicture } from '@/kit/frame';
 import { AppColors, body1, copyWith, textCss, w } from '@/kit/tokens';
@@ -64,6 +64,14 @@ export class IndicatorController extends ChangeNotifier {
   }
 }
 
+/**
+ * Where a list was scrolled to, held by its owner (a view model) so that the list drawn again after a reload, which
+ * replaced it with a spinner, opens where the user left it.
+ */
+export class KeptScroll {
+  top = 0;
+}
+
 interface PullToRefreshProps {
   /** The refresh to run; the indicator stays until it completes. Its failure is the caller's to report. */
   onRefresh: () => Promise<unknown>;
@@ -76,6 +84,8 @@ interface PullToRefreshProps {
   scrollRef?: RefObject<HTMLElement | null>;
   /** While set a pull starts no refresh. */
   disabled?: boolean;
+  /** Where the box is scrolled to, kept across its unmount: it opens there and records every scroll. */
+  kept?: KeptScroll;
   testId?: string;
 }
 
@@ -87,6 +97,7 @@ export function PullToRefresh({
   armDistance,
   scrollRef,
   disabled = false,
+  kept,
   testId = 'pull-to-refresh',
 }: PullToRefreshProps) {
   const [controller] = useState(() => new IndicatorController());
@@ -154,10 +165,22 @@ export function PullToRefresh({
 
   useEffect(() => () => controller.dispose(), [controller]);
 
+  // Before the first paint, so the list never shows at its top first.
+  useLayoutEffect(() => {
+    if (kept && box.current) box.current.scrollTop = kept.top;
+  }, [kept]);
+
   return (
     <div
       ref={box}
       data-testid={testId}
+      onScroll={
+        kept
+          ? (e) => {
+              kept.top = e.currentTarget.scrollTop;
+            }
+          : undefined
+      }
       style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', position: 'relative' }}
     >
       {builder(controller, children)}

@@ -236,6 +236,7 @@ export function CalendarTaskDetails({ vm, period }: { vm: CalendarViewModel; per
     <div className="zc-list" data-testid="calendar-task-list">
       <PullToRefresh
         onRefresh={reload}
+        kept={vm.taskListScroll}
         builder={(controller, child) => (
           <PullToRefreshIndicatorMyRequest controller={controller} child={child} label="Pull To Refresh" />
         )}

@@ -4,6 +4,7 @@ import type { EmployeeMandatoryForm, StoreDetails } from '@/data/database';
 import { devLog, ERROR_OCCURRED, type TolvResponse } from '@/data/network';
 import type { UserConfigValues, UserProfile } from '@/data/preferences';
 import { WidgetUtilities } from '@/kit/feedback';
+import { KeptScroll } from '@/kit/inputs';
 import {
   type DayCalendarModel,
   getWorkStatusColor,
@@ -100,6 +101,8 @@ export class CalendarViewModel extends BaseViewModel {
   mandatoryForms: EmployeeMandatoryForm[] = [];
   disableForceCheckInCheckOut = false;
   employeeHierarchyList = false;
+  /** Where the task list was scrolled to: the reload after a task's screen closes draws it there again. */
+  readonly taskListScroll = new KeptScroll();
   // A later request for the same data wins; an older answer is dropped.
   private readonly latest: Record<Slot, number> = { day: 0, week: 0, month: 0, monthDay: 0 };
 
@@ -141,6 +144,8 @@ export class CalendarViewModel extends BaseViewModel {
   /** The period filter. */
   updateCalendarFormat(monthly: boolean, period: DataPeriod): void {
     this.previousDate = null;
+    // Another period lists other tasks: its list opens at the top.
+    this.taskListScroll.top = 0;
     this.isMonthly = monthly;
     this.dataPeriod = period;
     this._calendarFormat = monthly ? CalendarFormat.month : CalendarFormat.week;
