@@ -29,7 +29,7 @@ function Toggle({
         <button
           type="button"
           key={o}
-          className={o === value ? 'ddb-toggle-on' : 'ddb-toggle-off'}
+          className={`ui-hit-area ${o === value ? 'ddb-toggle-on' : 'ddb-toggle-off'}`}
           aria-pressed={o === value}
           onClick={() => onPick(o)}
         >

@@ -99,7 +99,7 @@ export function CheckInOutDataItem(p: CheckInOutDataItemProps) {
 export function CheckInOutButton({ label, onTap }: { label: string; onTap: () => Promise<unknown> }) {
   const tap = useTapGuard(onTap);
   return (
-    <button type="button" className="att-outline-button" onClick={tap}>
+    <button type="button" className="att-outline-button ui-hit-area" onClick={tap}>
       {label}
     </button>
   );

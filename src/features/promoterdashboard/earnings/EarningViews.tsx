@@ -91,7 +91,7 @@ export function IncentiveButton({
         {toggles ? (
           <button
             type="button"
-            className="ze-eye"
+            className="ze-eye ui-hit-area"
             data-testid="earnings-eye"
             data-icon={eyeIcon(type, revealed)}
             aria-label={`${revealed ? 'Hide' : 'Show'} ${title ?? ''}`.trim()}

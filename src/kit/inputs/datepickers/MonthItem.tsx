@@ -106,7 +106,7 @@ function DayCell({
       tabIndex={-1}
       aria-pressed={state.selected || undefined}
       aria-label={cellLabel(date, state)}
-      className={`dp-day dp-day-enabled${state.inRange ? ' dp-in-range' : ''}`}
+      className={`dp-day dp-day-enabled ui-hit-area${state.inRange ? ' dp-in-range' : ''}`}
       data-date={iso}
       data-look={state.look}
       data-highlight={state.highlight}

@@ -95,6 +95,8 @@ export function QuantityWidget({ onChanged, initialValue, label = 'Quantity', te
     margin: 0,
     lineHeight: 1,
     cursor: 'pointer',
+    // Wider to the finger, not taller: the competitor record stacks its steppers closer than 48 apart.
+    ['--ui-hit-height' as string]: '0px',
   };
 
   return (
@@ -105,7 +107,6 @@ export function QuantityWidget({ onChanged, initialValue, label = 'Quantity', te
         alignItems: 'stretch',
         border: `${w(2)} solid ${BORDER}`,
         borderRadius: r(8),
-        overflow: 'hidden',
         background: AppColors.white.css,
         position: 'relative',
       }}
@@ -113,6 +114,7 @@ export function QuantityWidget({ onChanged, initialValue, label = 'Quantity', te
       <button
         type="button"
         aria-label="Decrease"
+        className="ui-hit-area-start"
         style={button}
         onClick={() => {
           if (value.current > 0) set(value.current - 1);
@@ -160,6 +162,7 @@ export function QuantityWidget({ onChanged, initialValue, label = 'Quantity', te
       <button
         type="button"
         aria-label="Increase"
+        className="ui-hit-area-end"
         style={button}
         onClick={() => {
           if (value.current < QUANTITY_MAX) set(value.current + 1);
