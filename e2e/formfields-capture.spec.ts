@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectCodeKeyboard } from './support/composing';
 import {
   devCall,
   expect,
@@ -306,6 +307,7 @@ test.describe('scan field', () => {
     await expect(input).toHaveValue('1234/5678');
     // The keyboard's "done" closes the keyboard; only "ADD" checks the number.
     await expect(input).toHaveAttribute('enterkeyhint', 'done');
+    await expectCodeKeyboard(input);
     await input.press('Enter');
     await expect(input).not.toBeFocused();
     await expect(page.getByTestId('response-dialog')).toHaveCount(0);

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { expectCodeKeyboard } from './support/composing';
 import { pickRange } from './support/dates';
 import {
   expect,
@@ -174,6 +175,7 @@ test("a retailer's SO Upload tab holds the sell-out form", async ({ page }) => {
   await saveScreen(page, 'menu-reach-so-upload');
   // A fresh IMEI per run, so the backend's sold list never refuses it.
   const imei = `35${String(Date.now()).slice(-8)}${String(Math.floor(Math.random() * 1e5)).padStart(5, '0')}`;
+  await expectCodeKeyboard(form.getByTestId('so-typed'));
   await form.getByTestId('so-typed').fill(imei);
   await form.getByTestId('so-typed-add').click();
   const alert = page.getByTestId('response-dialog');

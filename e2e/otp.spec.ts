@@ -52,6 +52,9 @@ test('a short number stays; the code is sent, short codes send nothing, the coun
   await expect(resend).toHaveText('Retry in 60');
   await expect(resend).toBeDisabled();
 
+  // The phone keyboard, offering the code of the SMS just received.
+  await expect(ver.getByTestId('otp-code')).toHaveAttribute('inputmode', 'tel');
+  await expect(ver.getByTestId('otp-code')).toHaveAttribute('autocomplete', 'one-time-code');
   await ver.getByTestId('otp-code').fill('0123');
   await ver.getByTestId('otp-code').press('Enter');
   await expect(ver.getByTestId('otp-code')).not.toBeFocused();

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { composeWords } from './support/composing';
+import { composeWords, expectCodeKeyboard } from './support/composing';
 import {
   backendUrl,
   clearFaults,
@@ -450,6 +450,7 @@ test.describe('stock tracker', () => {
     await expect(page.getByTestId('add-tv-stock').getByTestId('tv-serial')).toHaveValue('TV55C/0012345');
     // The keyboard's "done" closes the keyboard; only "ADD" checks the serial.
     await expect(page.getByTestId('add-tv-stock').getByTestId('tv-serial')).toHaveAttribute('enterkeyhint', 'done');
+    await expectCodeKeyboard(page.getByTestId('add-tv-stock').getByTestId('tv-serial'));
     await page.getByTestId('add-tv-stock').getByTestId('tv-serial').press('Enter');
     await expect(page.getByTestId('add-tv-stock').getByTestId('tv-serial')).not.toBeFocused();
     await expect(page.getByTestId('add-tv-stock')).toBeVisible();

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /**
  * Types each word as an Android keyboard does: composed letter by letter, then committed whole. Plain strings
@@ -18,4 +18,12 @@ export async function composeWords(page: Page, ...parts: (string | { word: strin
     await cdp.send('Input.insertText', { text: part.word });
   }
   await cdp.detach();
+}
+
+/** A field for a code typed as written: the keyboard offers no saved names or addresses, capitals or corrections. */
+export async function expectCodeKeyboard(field: Locator): Promise<void> {
+  await expect(field).toHaveAttribute('autocomplete', 'off');
+  await expect(field).toHaveAttribute('autocapitalize', 'off');
+  await expect(field).toHaveAttribute('autocorrect', 'off');
+  await expect(field).toHaveAttribute('spellcheck', 'false');
 }

@@ -149,6 +149,8 @@ function OtpVerificationView({ mobileNumber, useCase, clock }: OtpVerificationVi
               data-testid="otp-code"
               aria-label="OTP"
               inputMode="tel"
+              // Android offers the code of the SMS just received.
+              autoComplete="one-time-code"
               value={code}
               {...codeInput}
               // The boxes draw no caret: it stays at the end of the code, where the next digit goes and Backspace

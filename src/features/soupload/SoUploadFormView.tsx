@@ -17,7 +17,7 @@ import { showNewLoadingModelSheet } from '@/features/home';
 import { CustomQrScannerView } from '@/features/simulator';
 import { ResponseDialog, showCommonBottomSheet, WidgetUtilities } from '@/kit/feedback';
 import { BackArrow } from '@/kit/frame';
-import { doneKey, SingleDateSelectorWithArrowsComponent, useRuledInput } from '@/kit/inputs';
+import { codeKeys, doneKey, SingleDateSelectorWithArrowsComponent, useRuledInput } from '@/kit/inputs';
 import { AppColors } from '@/kit/tokens';
 import { SoBulkUploadFormView } from './SoBulkUploadFormView';
 import {
@@ -166,6 +166,7 @@ function SOUploadIMEIValidationView({ vm }: { vm: SOUploadIMEIValidationViewMode
           aria-label="Type SN/IMEI"
           placeholder="Type SN/IMEI"
           value={typed}
+          {...codeKeys}
           {...typedInput}
           // Only the add icon takes the text; the keyboard's key closes the keyboard.
           {...doneKey}

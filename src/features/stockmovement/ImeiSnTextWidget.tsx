@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { AssetPicture, CommonBottomNavBar } from '@/kit/frame';
-import { doneKey } from '@/kit/inputs';
+import { codeKeys, doneKey } from '@/kit/inputs';
 import { w } from '@/kit/tokens';
 
 interface ImeiSnTextWidgetProps {
@@ -25,6 +25,7 @@ export function ImeiSnTextWidget({ title, hint, onConfirm, onCancel }: ImeiSnTex
           value={text}
           placeholder={hint}
           aria-label={hint}
+          {...codeKeys}
           onChange={(e) => setText(e.target.value)}
           // Only "Confirm" takes the text; the keyboard's key closes the keyboard.
           {...doneKey}

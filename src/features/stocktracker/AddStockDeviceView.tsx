@@ -6,7 +6,7 @@ import { applySerialMask, type IMEIModel, type StockFormUseCaseImpl, ValidationE
 import { showSubmittingDialog, WidgetUtilities } from '@/kit/feedback';
 import { BARCODE_ICON, showScanAlert } from '@/kit/formfields';
 import { AssetPicture, CustomAppbar, useTapGuard } from '@/kit/frame';
-import { doneKey, useRuledInput } from '@/kit/inputs';
+import { codeKeys, doneKey, useRuledInput } from '@/kit/inputs';
 import { AppColors } from '@/kit/tokens';
 import { platform } from '@/platform';
 import './stocktracker.css';
@@ -115,6 +115,7 @@ function AddStockDeviceView({
                 aria-label="Serial Number"
                 value={text}
                 data-testid="tv-serial"
+                {...codeKeys}
                 {...typed}
                 // Only "ADD" checks the serial; the keyboard's key closes the keyboard.
                 {...doneKey}

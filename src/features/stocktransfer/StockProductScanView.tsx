@@ -10,7 +10,7 @@ import {
   type TapAction,
   useTapGuard,
 } from '@/kit/frame';
-import { allowFilter, doneKey, useKeptInput } from '@/kit/inputs';
+import { allowFilter, codeKeys, doneKey, useKeptInput } from '@/kit/inputs';
 import { AppColors, w } from '@/kit/tokens';
 import type { StockTransferViewModel } from './stockTransferViewModel';
 import { showOkSheet, TransferPage } from './transferParts';
@@ -104,7 +104,7 @@ export function StockProductScanView({
         </div>
         <label className="st-scan-field" data-filled={text !== '' ? 'true' : undefined}>
           <span className="st-scan-label">Type SN/IMEI</span>
-          <input {...kept} value={text} data-testid="scan-input" aria-label="Type SN/IMEI" {...doneKey} />
+          <input {...kept} {...codeKeys} value={text} data-testid="scan-input" aria-label="Type SN/IMEI" {...doneKey} />
         </label>
         <SubmitButtonComponent
           label="Add"

@@ -73,6 +73,7 @@ export { HtmlRenderComponent, sanitizeHtml } from './fields/htmlView';
 export { committedEdits, refuseEdit, useKeptInput, useRuledInput } from './fields/keptInput';
 export {
   allowFilter,
+  codeKeys,
   cutToLength,
   defaultInputFilter,
   digitsOnly,

@@ -1,7 +1,7 @@
 import { type ReactNode, type RefObject, useEffect } from 'react';
 import { RetailResponseDialogWithSVGIcon, showRetailCommonBottomSheet } from '@/kit/feedback';
 import { AssetPicture, NewNoDataView, useTapGuard } from '@/kit/frame';
-import { doneKey } from '@/kit/inputs';
+import { codeKeys, doneKey } from '@/kit/inputs';
 import { ImageUploadingView } from '@/kit/media';
 import { AppColors, w } from '@/kit/tokens';
 import { statusChipOf } from '../records/deviceKinds';
@@ -158,6 +158,7 @@ export function EntryField({
         placeholder="Please fill in IMEI/SN"
         aria-label="Please fill in IMEI/SN"
         data-testid="imei-sn-input"
+        {...codeKeys}
         onChange={(e) => onTyped(e.target.value)}
         {...doneKey}
       />

@@ -4,7 +4,7 @@ import { useEffect, useRef } from 'react';
 import { openModal, usePage, useViewModel } from '@/core';
 import { ResponseDialog, showSubmittingDialog, WidgetUtilities } from '@/kit/feedback';
 import { AssetPicture, CustomAppbar } from '@/kit/frame';
-import { doneKey, useRuledInput } from '@/kit/inputs';
+import { codeKeys, doneKey, useRuledInput } from '@/kit/inputs';
 import { AppColors, type ColorValue } from '@/kit/tokens';
 import { platform } from '@/platform';
 import type { IMEIModel } from '../records';
@@ -96,7 +96,7 @@ function ScanView({ flow }: { flow: AddUnitFlow }) {
             data-testid="unit-number"
             value={flow.enteredText}
             inputMode={numeric ? 'numeric' : 'text'}
-            autoComplete="off"
+            {...codeKeys}
             // Only "ADD" checks the number; the keyboard's key closes the keyboard.
             {...doneKey}
             {...typed}

@@ -5,7 +5,7 @@ import { openModal, useMounted, usePage, westernDigits } from '@/core';
 import { ERROR_OCCURRED } from '@/data/network';
 import { ResponseDialog, showSubmittingDialog, WidgetUtilities } from '@/kit/feedback';
 import { AssetPicture, CustomAppbar, useTapGuard } from '@/kit/frame';
-import { committedEdits, doneKey } from '@/kit/inputs';
+import { codeKeys, committedEdits, doneKey } from '@/kit/inputs';
 import { AppColors, type ColorValue } from '@/kit/tokens';
 import { platform } from '@/platform';
 import type { FieldRecord } from '../records';
@@ -149,6 +149,7 @@ function ScanEntryPage({ field, port, kind }: EntryProps & { kind: Kind }) {
             aria-label={field.label ?? 'Code'}
             value={text}
             inputMode={kind === 'imei' ? 'numeric' : 'text'}
+            {...codeKeys}
             {...committedEdits(text, take, (el) => setText(el.value))}
             // Only "ADD" checks the code; the keyboard's key closes the keyboard.
             {...doneKey}

@@ -1,7 +1,7 @@
 import type { InputHTMLAttributes } from 'react';
 import { closeOnDone } from './doneKey';
 import { useKeptInput } from './keptInput';
-import { digitsOnly } from './keyboards';
+import { codeKeys, digitsOnly } from './keyboards';
 
 interface DigitsInputProps
   extends Omit<InputHTMLAttributes<HTMLInputElement>, 'value' | 'onChange' | 'maxLength' | 'inputMode'> {
@@ -12,7 +12,7 @@ interface DigitsInputProps
 }
 
 /**
- * A digits-only field on the number keyboard: only what is typed or pasted is filtered, and the caret stays. Its
+ * A digits-only field on the number keyboard, offering no autofill: only what is typed or pasted is filtered, and the caret stays. Its
  * "done" key closes the keyboard unless the caller handles the key itself.
  */
 export function DigitsInput({ value, max, onChange, onKeyDown, ...rest }: DigitsInputProps) {
@@ -20,6 +20,7 @@ export function DigitsInput({ value, max, onChange, onKeyDown, ...rest }: Digits
   return (
     <input
       enterKeyHint="done"
+      {...codeKeys}
       {...rest}
       inputMode="numeric"
       value={value}

@@ -3,6 +3,7 @@ import { westernDigits } from '@/core';
 import { AppColors, body2, r, sp, subtitle3, textCss, w } from '@/kit/tokens';
 import { doneKey } from './doneKey';
 import { committedEdits } from './keptInput';
+import { codeKeys } from './keyboards';
 
 const QUANTITY_MAX = 999;
 const MAX_DIGITS = 3;
@@ -131,6 +132,7 @@ export function QuantityWidget({ onChanged, initialValue, label = 'Quantity', te
           type="text"
           inputMode="numeric"
           pattern="[0-9]*"
+          {...codeKeys}
           maxLength={MAX_DIGITS}
           defaultValue={quantityText(value.current)}
           placeholder={build.hint}

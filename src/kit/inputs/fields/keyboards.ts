@@ -62,6 +62,12 @@ export const mobileDigits: InputFilter = (text) => {
   return digits;
 };
 
+/**
+ * For a code typed as it is written (an IMEI, a serial number, a quantity): the keyboard offers no saved names or
+ * addresses, no capitals and no corrections.
+ */
+export const codeKeys = { autoComplete: 'off', autoCapitalize: 'off', autoCorrect: 'off', spellCheck: false } as const;
+
 /** Keeps every character. */
 export const anything: InputFilter = (text) => text;
 
