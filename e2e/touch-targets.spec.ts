@@ -26,19 +26,22 @@ async function tapSpan(control: Locator): Promise<{ width: number; height: numbe
 /** The control's drawn box, which a larger tap area must leave where it was. */
 const drawn = (control: Locator) => control.evaluate((el) => el.getBoundingClientRect().toJSON() as DOMRect);
 
-/** Every control, scrolled into view, takes taps over at least 48 x 48 (only the width with `widthOnly`). */
-async function expectFingerSized(controls: [string, Locator][], widthOnly = false) {
+/**
+ * Every control, scrolled into view, takes taps over at least `min` x `min` (only the width with `widthOnly`); the
+ * probe's whole-pixel steps may lose one pixel.
+ */
+async function expectFingerSized(controls: [string, Locator][], { widthOnly = false, min = 48 } = {}) {
   for (const [name, control] of controls) {
     await control.scrollIntoViewIfNeeded();
     await expect(control, name).toBeVisible();
     const span = await tapSpan(control);
-    expect.soft(span.width, `${name}: tap width`).toBeGreaterThanOrEqual(48);
-    if (!widthOnly) expect.soft(span.height, `${name}: tap height`).toBeGreaterThanOrEqual(48);
+    expect.soft(span.width, `${name}: tap width`).toBeGreaterThanOrEqual(min - 1);
+    if (!widthOnly) expect.soft(span.height, `${name}: tap height`).toBeGreaterThanOrEqual(min - 1);
   }
   expect(test.info().errors).toEqual([]);
 }
 
-const expectFingerWide = (controls: [string, Locator][]) => expectFingerSized(controls, true);
+const expectFingerWide = (controls: [string, Locator][]) => expectFingerSized(controls, { widthOnly: true });
 
 const STORE = { storeId: '1001', storeName: 'Zuva Experience Store MG Road', dmsId: 'ZES-MG-01' };
 
@@ -96,6 +99,34 @@ for (const viewport of phones) {
         expect(span.height).toBeGreaterThanOrEqual(Math.floor(box.height));
       }
       await saveScreen(page, `touch-competitor-stepper-${viewport.width}`);
+    });
+
+    test("a pushed page's back arrow", async ({ page }) => {
+      const user = await newUser('u-manager');
+      await page.goto(`/?gallery=leave&user=${user.userId}`);
+      await page.getByRole('button', { name: 'Open leave history' }).click();
+      await expectFingerSized([['Back', page.getByTestId('back-arrow')]]);
+      await saveScreen(page, `touch-back-arrow-${viewport.width}`);
+    });
+
+    test("a stock transfer's icon buttons and serial check boxes", async ({ page }) => {
+      const user = await newUser('u-promoter');
+      await page.goto(`/?gallery=stocktransfer&user=${user.userId}`);
+      await page.getByRole('button', { name: 'Open transfer', exact: true }).click();
+      await expectFingerSized([['Transfer History', page.getByTestId('history-icon')]]);
+      await page.getByTestId('back-arrow').click();
+      await page.getByRole('button', { name: 'Open phone serials' }).click();
+      // Drawn 14 px from the screen's edge, the boxes reach it: Android's lower bound of 44 is what fits.
+      const boxes = page.getByRole('checkbox');
+      await expectFingerSized(
+        [
+          ['second serial', boxes.nth(1)],
+          ['third serial', boxes.nth(2)],
+          ['Select All', page.getByRole('checkbox', { name: 'Select All' })],
+        ],
+        { min: 44 },
+      );
+      await saveScreen(page, `touch-serials-${viewport.width}`);
     });
 
     test("the range calendar's days, each its own", async ({ page }) => {

@@ -79,7 +79,7 @@ export function StockProductScanView({
       action={
         <button
           type="button"
-          className="st-icon-button"
+          className="st-icon-button ui-hit-area"
           aria-label="Product List"
           data-testid="scan-product-list"
           onClick={openListOnce}

@@ -215,7 +215,7 @@ export function StockTransferView({ fixToOwnStore }: { fixToOwnStore: boolean })
   const history = (
     <button
       type="button"
-      className="st-icon-button"
+      className="st-icon-button ui-hit-area"
       aria-label="Transfer History"
       data-testid="history-icon"
       onClick={openHistory}

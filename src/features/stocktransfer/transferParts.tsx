@@ -262,7 +262,7 @@ export function TriStateBox({
       role="checkbox"
       aria-checked={state}
       aria-label={label}
-      className="st-check"
+      className="st-check ui-hit-area"
       data-state={state}
       onClick={() => onChange(value !== true)}
     >

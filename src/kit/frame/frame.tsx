@@ -37,10 +37,11 @@ export function BackArrow({ color = AppColors.black.value, onBack }: { color?: C
   return (
     <button
       type="button"
-      className="ui-button ui-plain-button"
+      className="ui-button ui-plain-button ui-hit-area"
       aria-label="Back"
       data-testid="back-arrow"
-      style={{ width: w(130), height: h(130), background: 'transparent', padding: 0 }}
+      // Unclipped, so the tap area reaches past the drawn arrow.
+      style={{ width: w(130), height: h(130), background: 'transparent', padding: 0, overflow: 'visible' }}
       onClick={() => (onBack ? onBack() : closeRoute())}
     >
       <AssetPicture src="assets/icons/back_button.svg" width={w(130)} height={h(130)} tint={color} />
