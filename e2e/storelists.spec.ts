@@ -366,6 +366,48 @@ test('all stores: a location permission the browser refuses says where to allow 
   await expect(page.getByTestId('store-check-in-view').last().getByTestId('visit-button')).toBeVisible();
 });
 
+/** The phone's next position reads answer `fix`, which the browser's own geolocation would refuse to give. */
+async function phoneReports(page: Page, fix: { latitude: number; longitude: number } | null) {
+  await page.evaluate((f) => {
+    const geo = navigator.geolocation as Geolocation & { realRead?: Geolocation['getCurrentPosition'] };
+    geo.realRead ??= geo.getCurrentPosition.bind(geo);
+    const real = geo.realRead;
+    geo.getCurrentPosition = (given, failed, options) => {
+      if (!f) return real(given, failed, options);
+      // A fix of that moment, coarse, with the odd coordinates the phone gave.
+      const coords = { latitude: f.latitude ?? Number.NaN, longitude: f.longitude, accuracy: 20_000 };
+      given({ coords, timestamp: Date.now() } as GeolocationPosition);
+    };
+  }, fix);
+}
+
+test('all stores: a fix that cannot be true (0, 0, NaN, off the globe) is no position: no range alert, no check-in page', async ({
+  page,
+  context,
+}) => {
+  await signInAtWorkWithoutForms(page, context);
+  const all = await openAllStores(page);
+  let tries = 0;
+  for (const [name, fix] of [
+    ['0, 0', { latitude: 0, longitude: 0 }],
+    // NaN does not survive the page's JSON: `null` stands for it and is read back as NaN.
+    ['NaN', { latitude: null as unknown as number, longitude: 77.6066 }],
+    ['a latitude of 95', { latitude: 95, longitude: 77.6066 }],
+  ] as const) {
+    await phoneReports(page, fix);
+    await card(all, 'Church Street Traders').getByTestId('store-check-in').click();
+    await confirmYes(page, 'Church Street Traders');
+    await expectToastShown(page, 'Your location could not be read. Please try again.', ++tries);
+    await expect(page.getByTestId('response-dialog')).toHaveCount(0);
+    await expect(page.getByTestId('store-check-in-view')).toHaveCount(0);
+    if (name === '0, 0') await saveScreen(page, 'all-stores-impossible-fix');
+  }
+  await phoneReports(page, null);
+  await card(all, 'Church Street Traders').getByTestId('store-check-in').click();
+  await confirmYes(page, 'Church Street Traders');
+  await expect(page.getByTestId('store-check-in-view').last().getByTestId('visit-button')).toHaveText('CHECK-IN');
+});
+
 test('all stores: one open visit at a time, order by status, and a forced check-in far away', async ({
   page,
   context,

@@ -3,6 +3,7 @@ import type { Platform } from './types';
 import { createWebPlatform } from './webPlatform';
 
 export { base64OfBytes, bytesOfBase64 } from './base64';
+export { POSITION_UNAVAILABLE } from './positionFix';
 export * from './types';
 export { encodeJpeg } from './web/jpeg';
 export { callLog, callsOf, clearFaults, failNext } from './web/standIn';

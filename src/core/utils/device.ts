@@ -1,4 +1,4 @@
-import { type LocationAccuracy, type Position, platform } from '@/platform';
+import { type LocationAccuracy, POSITION_UNAVAILABLE, type Position, platform } from '@/platform';
 import { withTimeLimit } from '../timeLimit';
 import { getDistanceBetween } from './geo';
 
@@ -102,6 +102,16 @@ function isTimeout(e: unknown): boolean {
   // The platform's own limit: geolocation's TIMEOUT code, the Android plugin's, or a named timeout.
   const code = (e as { code?: unknown } | null)?.code;
   return code === '3' || code === 3 || code === 'timeout' || code === ANDROID_POSITION_TIMEOUT;
+}
+
+/** The Android geolocation plugin's code for a position it could not find. */
+const ANDROID_POSITION_UNAVAILABLE = 'OS-PLUG-GLOC-0002';
+
+/** True when a position request found no position: none within its limit, or none that could be true. */
+export function isPositionNotFound(e: unknown): boolean {
+  if (isTimeout(e)) return true;
+  const code = (e as { code?: unknown } | null)?.code;
+  return code === POSITION_UNAVAILABLE || code === 2 || code === ANDROID_POSITION_UNAVAILABLE;
 }
 
 /** The Android geolocation plugin's code for a location permission the user refused. */

@@ -17,6 +17,7 @@ import { FirebaseCrashlytics } from '@capacitor-firebase/crashlytics';
 import { FirebaseMessaging, type Notification } from '@capacitor-firebase/messaging';
 import { FirebasePerformance } from '@capacitor-firebase/performance';
 import { FirebaseRemoteConfig } from '@capacitor-firebase/remote-config';
+import { positionOfFix, requirePosition } from '../positionFix';
 import { CapacitorPreferences } from '../preferencesStore';
 import {
   type Analytics,
@@ -340,24 +341,19 @@ export class NativeLocation implements Location {
     }
   }
   async getCurrentPosition(options?: { highAccuracy?: boolean; timeoutMs?: number }): Promise<Position> {
+    let p: Awaited<ReturnType<typeof Geolocation.getCurrentPosition>>;
     try {
-      const p = await Geolocation.getCurrentPosition({
+      p = await Geolocation.getCurrentPosition({
         enableHighAccuracy: options?.highAccuracy ?? true,
         timeout: options?.timeoutMs ?? NO_LIMIT_MS,
         // The interval follows the limit unless named: kept at the plugin's default when there is no limit.
         interval: options?.timeoutMs ?? PLUGIN_DEFAULT_LIMIT_MS,
         maximumAge: 0,
       });
-      return {
-        latitude: p.coords.latitude,
-        longitude: p.coords.longitude,
-        accuracy: p.coords.accuracy,
-        isMocked: false,
-        timestamp: p.timestamp,
-      };
     } catch (e) {
       throw pluginFailure(e);
     }
+    return requirePosition(p, false);
   }
   /** The geolocation plugin's positions carry no mock flag; the app's own plugin reads the providers' last fix. */
   async isMockLocation() {
@@ -396,15 +392,8 @@ export class NativeLocation implements Location {
     let id: string | null = null;
     let stopped = false;
     void Geolocation.watchPosition({ enableHighAccuracy: false }, (p) => {
-      if (p) {
-        listener({
-          latitude: p.coords.latitude,
-          longitude: p.coords.longitude,
-          accuracy: p.coords.accuracy,
-          isMocked: false,
-          timestamp: p.timestamp,
-        });
-      }
+      const position = p ? positionOfFix(p, false) : null;
+      if (position) listener(position);
     }).then((watchId) => {
       id = watchId;
       if (stopped) void Geolocation.clearWatch({ id });

@@ -1,3 +1,4 @@
+import { positionOfFix, requirePosition } from '../positionFix';
 import type {
   BarcodeScanner,
   Camera,
@@ -108,14 +109,10 @@ export class WebLocation implements Location {
     record('location', 'watchPosition');
     if (!('geolocation' in navigator)) return () => undefined;
     const id = navigator.geolocation.watchPosition(
-      (p) =>
-        listener({
-          latitude: p.coords.latitude,
-          longitude: p.coords.longitude,
-          accuracy: p.coords.accuracy,
-          isMocked: this.mocked,
-          timestamp: p.timestamp,
-        }),
+      (p) => {
+        const position = positionOfFix(p, this.mocked);
+        if (position) listener(position);
+      },
       () => undefined,
     );
     return () => navigator.geolocation.clearWatch(id);
@@ -129,14 +126,13 @@ export class WebLocation implements Location {
         return;
       }
       navigator.geolocation.getCurrentPosition(
-        (p) =>
-          resolve({
-            latitude: p.coords.latitude,
-            longitude: p.coords.longitude,
-            accuracy: p.coords.accuracy,
-            isMocked: this.mocked,
-            timestamp: p.timestamp,
-          }),
+        (p) => {
+          try {
+            resolve(requirePosition(p, this.mocked));
+          } catch (e) {
+            reject(e);
+          }
+        },
         (e) => reject(new PlatformError(String(e.code), e.message)),
         // No limit asked is none given: the browser then waits for the fix as long as it takes.
         {

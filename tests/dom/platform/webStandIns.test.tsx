@@ -67,6 +67,50 @@ describe('the browser location stand-in', () => {
     });
     expect(getCurrentPosition.mock.calls[0][2]).toEqual({ maximumAge: 0, ...asked });
   });
+
+  // Fixes that cannot be true: a receiver without a fix, a broken reading, coordinates off the globe.
+  const impossible: [string, number, number][] = [
+    ['exactly 0, 0', 0, 0],
+    ['a NaN latitude', Number.NaN, 77.59],
+    ['an infinite longitude', 12.97, Number.POSITIVE_INFINITY],
+    ['a latitude beyond 90', 91.5, 77.59],
+    ['a longitude beyond 180', 12.97, -180.5],
+  ];
+  const fix = (latitude: number, longitude: number) =>
+    ({ coords: { latitude, longitude, accuracy: 20_000 }, timestamp: 5 }) as GeolocationPosition;
+
+  it.each(impossible)('a request answered with %s fails as a position not found', async (_name, lat, lng) => {
+    getCurrentPosition.mockImplementation((ok: PositionCallback) => ok(fix(lat, lng)));
+    await expect(new WebLocation(() => '').getCurrentPosition()).rejects.toMatchObject({ code: '2' });
+  });
+
+  it('a position on the equator or the prime meridian alone, coarse as it may be, is a position', async () => {
+    for (const [lat, lng] of [
+      [0, 32.58],
+      [51.48, 0],
+      [-90, 180],
+    ]) {
+      getCurrentPosition.mockImplementation((ok: PositionCallback) => ok(fix(lat, lng)));
+      expect(await new WebLocation(() => '').getCurrentPosition()).toMatchObject({ latitude: lat, longitude: lng });
+    }
+  });
+
+  it('the watch passes on only the fixes that can be true', () => {
+    let report: PositionCallback = () => undefined;
+    const watchPosition = vi.fn((ok: PositionCallback) => {
+      report = ok;
+      return 1;
+    });
+    Object.defineProperty(navigator, 'geolocation', {
+      configurable: true,
+      value: { getCurrentPosition, watchPosition, clearWatch: vi.fn() },
+    });
+    const seen: [number, number][] = [];
+    new WebLocation(() => '').watchPosition((p) => seen.push([p.latitude, p.longitude]));
+    for (const [, lat, lng] of impossible) report(fix(lat, lng));
+    report(fix(12.97, 77.59));
+    expect(seen).toEqual([[12.97, 77.59]]);
+  });
 });
 
 describe('the scanner stand-in', () => {

@@ -30,6 +30,15 @@ describe('the native position request', () => {
     expect(getCurrentPosition).toHaveBeenCalledWith({ enableHighAccuracy: true, maximumAge: 0, ...asked });
     expect(fix).toMatchObject({ latitude: 12.97, longitude: 77.59 });
   });
+
+  it.each([
+    ['exactly 0, 0', 0, 0],
+    ['a NaN longitude', 12.97, Number.NaN],
+    ['a latitude beyond 90', -90.01, 77.59],
+  ])('a fix of %s fails as a position not found, not as a place', async (_name, latitude, longitude) => {
+    getCurrentPosition.mockResolvedValue({ coords: { latitude, longitude, accuracy: 1500 }, timestamp: 1 });
+    await expect(new NativeLocation().getCurrentPosition()).rejects.toMatchObject({ code: '2' });
+  });
 });
 
 describe('the native mock-location test', () => {

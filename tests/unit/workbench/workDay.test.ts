@@ -174,14 +174,19 @@ describe('start and stop from the work bench', () => {
   const refusedBy = (code: number | string, message: string) => () =>
     Promise.reject(Object.assign(new Error(message), { code }));
   const refusedText = 'Location permission is disabled, please enable location from app settings';
+  const notRead = 'Your location could not be read. Please try again.';
   it.each([
     ['refused by the browser', refusedBy(1, 'User denied Geolocation'), refusedText],
     ['refused by the phone', refusedBy('OS-PLUG-GLOC-0003', 'Location permission request was denied.'), refusedText],
+    ['that never comes', () => new Promise<never>(() => undefined), notRead],
+    // The browser's, the phone's and the platform's own word for no position (a fix that cannot be true).
+    ['not found by the browser', refusedBy(2, 'Network location provider: No response received.'), notRead],
     [
-      'that never comes',
-      () => new Promise<never>(() => undefined),
-      'Your location could not be read. Please try again.',
+      'not found by the phone',
+      refusedBy('OS-PLUG-GLOC-0002', 'There was en error trying to obtain the location.'),
+      notRead,
     ],
+    ['that cannot be true', refusedBy('2', 'The position could not be determined'), notRead],
   ])(
     'a position %s ends the start and the stop with a text that says what to do; nothing is sent',
     async (_, position, text) => {

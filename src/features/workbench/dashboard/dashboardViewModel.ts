@@ -3,8 +3,8 @@ import {
   getCurrentPosition,
   getDistanceBetween,
   isLocationPermissionRefused,
+  isPositionNotFound,
   POSITION_WAIT_LIMIT_MS,
-  PositionTimeoutError,
   positionWithin,
   StatusMessages,
 } from '@/core';
@@ -164,10 +164,10 @@ export class DashboardViewModel extends ChangeNotifier {
     try {
       await run();
     } catch (e) {
-      // A refused permission is told where to allow it, a position that never came to try again; the platform's
-      // own text would say neither.
+      // A refused permission is told where to allow it, a position not found (none in time, or none that could be
+      // true) to try again; the platform's own text would say neither.
       if (isLocationPermissionRefused(e)) this.toast(LOCATION_PERMISSION_DISABLED);
-      else if (e instanceof PositionTimeoutError) this.toast(NO_POSITION);
+      else if (isPositionNotFound(e)) this.toast(NO_POSITION);
       else this.toast(e instanceof Error ? e.message : String(e));
     } finally {
       this.isWorkActionRunning = false;
