@@ -6,6 +6,7 @@ import {
   expectDoubleTapOpensOne,
   holdRequests,
   leaveDuringLoader,
+  pageTimer,
   saveScreen,
   tapTwiceInOneFrame,
   test,
@@ -615,6 +616,48 @@ test.describe('location fields', () => {
     await field.getByRole('button', { name: 'Remove location' }).click();
     await expect(reports(page)).toContainText('c5=null');
     await expect(field.getByTestId('gps-start')).toBeVisible();
+  });
+
+  test('a fix at 0, 0 is no position: no address is looked up and the field stays unanswered', async ({
+    page,
+    context,
+  }) => {
+    await context.setGeolocation({ latitude: 0, longitude: 0, accuracy: 20_000 });
+    await openCapture(page);
+    const lookups: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/dev/geocode/reverse')) lookups.push(r.url());
+    });
+    // Counts the fixes the browser hands the page, so the check below waits for this one.
+    await page.evaluate(() => {
+      const geo = navigator.geolocation;
+      const read = geo.getCurrentPosition.bind(geo);
+      const host = window as unknown as { fixes: number };
+      host.fixes = 0;
+      geo.getCurrentPosition = (given, failed, options) =>
+        read(
+          (p) => {
+            host.fixes += 1;
+            given(p);
+          },
+          failed,
+          options,
+        );
+    });
+    const gps = page.getByTestId('field-c4');
+    await gps.getByRole('button', { name: 'Use my location' }).click();
+    await page.waitForFunction(() => (window as unknown as { fixes: number }).fixes === 1);
+    await pageTimer(page, 300);
+    await expect(gps.getByRole('button', { name: 'Use my location' })).toBeVisible();
+    await expect(page.getByTestId('gps-location-extraction')).toHaveCount(0);
+    await gps.scrollIntoViewIfNeeded();
+    await saveScreen(page, 'formfields-gps-impossible-fix');
+    expect(lookups).toEqual([]);
+    await expect(reports(page)).not.toContainText('c4=');
+    // The same field captures once the phone has a real fix.
+    await context.setGeolocation({ latitude: 18.5622, longitude: 73.9167 });
+    await gps.getByRole('button', { name: 'Use my location' }).click();
+    await expect(reports(page)).toContainText('latitude:18.5622,longitude:73.9167');
   });
 });
 
