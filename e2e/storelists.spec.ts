@@ -408,6 +408,28 @@ test('all stores: a fix that cannot be true (0, 0, NaN, off the globe) is no pos
   await expect(page.getByTestId('store-check-in-view').last().getByTestId('visit-button')).toHaveText('CHECK-IN');
 });
 
+test('all stores: a store position written with a decimal comma is not updated, not a place 100 km away', async ({
+  page,
+  context,
+}) => {
+  // Read as far as the comma, 12,9767 would be latitude 12: the range alert of a store 100 km off.
+  await page.route(
+    (u) => u.pathname.startsWith('/api/drubo/admin/v1/pjp/storeList/'),
+    (route) =>
+      changeJson<Record<string, unknown>[]>(route, (rows) => {
+        for (const r of rows) if (r.name === 'Church Street Traders') r.latitude = '12,9767';
+      }),
+  );
+  await signInAtWorkWithoutForms(page, context);
+  const all = await openAllStores(page);
+  await card(all, 'Church Street Traders').getByTestId('store-check-in').click();
+  await confirmYes(page, 'Church Street Traders');
+  await expectToastShown(page, 'Store Location is not updated');
+  await expect(page.getByTestId('response-dialog')).toHaveCount(0);
+  await expect(page.getByTestId('store-check-in-view')).toHaveCount(0);
+  await saveScreen(page, 'all-stores-comma-position');
+});
+
 test('all stores: one open visit at a time, order by status, and a forced check-in far away', async ({
   page,
   context,

@@ -122,6 +122,23 @@ describe('location test and stamp', () => {
     expect(storeCoordinates(shop({ latitude: 'n/a' }))).toBeNull();
     expect(storeCoordinates(shop({ longitude: '190' }))).toEqual({ latitude: 12.9756, longitude: -170 });
   });
+  // Read in part, each of these would place the store tens of kilometres from where it is.
+  it.each([
+    ['a decimal comma', { latitude: '12,9756' }],
+    ['the pair in one field', { latitude: '12.9756, 77.6066' }],
+    ['trailing words', { longitude: '77.6066 E' }],
+  ] as const)('a store whose text has %s has no position, and is measured as such', (_, fields) => {
+    expect(storeCoordinates(shop(fields))).toBeNull();
+    expect(locationText(shop(fields), 50)).toBe('MG Road 12, Store Location is not updated');
+    expect(locationTest(shop(fields), north(0), 100).isInRange).toBe(false);
+  });
+  it('blanks around a store coordinate are read past', () => {
+    expect(storeCoordinates(shop({ latitude: ' 12.9756 ', longitude: '\t77.6066\n' }))).toEqual({
+      latitude: 12.9756,
+      longitude: 77.6066,
+    });
+    expect(locationTest(shop({ latitude: ' 12.9756 ' }), north(0), 0)).toMatchObject({ isInRange: true, distance: 0 });
+  });
   it.each([
     ['no latitude', { latitude: undefined }],
     ['empty texts', { latitude: '', longitude: '' }],

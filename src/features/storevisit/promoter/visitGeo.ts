@@ -5,6 +5,7 @@ import {
   isLocationPermissionRefused,
   POSITION_WAIT_LIMIT_MS,
   positionWithin,
+  readNumber,
 } from '@/core';
 import type { StoreDetails } from '@/data/database';
 import { AdminQuery, type QueryText } from '@/data/network';
@@ -15,18 +16,21 @@ import type { UserLocationData } from '../checkin/models';
 
 export const STORE_LOCATION_NOT_UPDATED = 'Store Location is not updated';
 
-/** The store's position, or none when either text is missing, is no number, or is 0. */
+/**
+ * The store's position, or none when either text is missing, is not wholly a number (a decimal comma, a pair in one
+ * field, trailing words: read in part they would place the store elsewhere), or is 0. Blanks around it are fine.
+ */
 export function storeCoordinates(store: StoreDetails | undefined | null): LatLng | null {
-  const lat = Number.parseFloat(store?.latitude ?? '');
-  const lng = Number.parseFloat(store?.longitude ?? '');
-  if (!Number.isFinite(lat) || !Number.isFinite(lng) || lat === 0 || lng === 0) return null;
+  const lat = readNumber(store?.latitude);
+  const lng = readNumber(store?.longitude);
+  if (lat === undefined || lng === undefined || lat === 0 || lng === 0) return null;
   return mapPair(lat, lng);
 }
 
 /** The geofence test: in range when the distance is at most the radius (equal counts as inside). */
 export function locationTest(store: StoreDetails, position: LatLng, radius: number): UserLocationData {
-  const lat = Number.parseFloat(store.latitude ?? '') || 0;
-  const lng = Number.parseFloat(store.longitude ?? '') || 0;
+  const lat = readNumber(store.latitude) ?? 0;
+  const lng = readNumber(store.longitude) ?? 0;
   const distance = getDistanceBetween(lat, lng, position.latitude, position.longitude);
   return {
     position: { latitude: position.latitude, longitude: position.longitude },
