@@ -592,3 +592,20 @@ test('a store sent at 0, 0 shows "---" for its distance, not the metres to 0, 0'
   await expect(view.getByTestId('ai-distance')).toContainText('--- m');
   await saveScreen(page, 'ai-store-without-position');
 });
+
+test('a store sent without coordinates is measured by no position: the distance refresh says the store is not updated', async ({
+  page,
+  context,
+}) => {
+  await sendStoresPlacedAt(page, '', '');
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(MG_ROAD);
+  await signInToHome(page, 'u-visit-ai');
+  await page.evaluate(() => localStorage.setItem('CapacitorStorage.geofencing_radius', '100'));
+  const view = await reopen(page);
+  await view.getByTestId('ai-refresh-location').click();
+  await expectToastShown(page, 'Store Location is not updated');
+  await expect(toast(page, 'Location refresh successful')).toHaveCount(0);
+  await expect(view.getByTestId('ai-distance')).toContainText('--- m');
+  await saveScreen(page, 'ai-store-blank-refresh');
+});

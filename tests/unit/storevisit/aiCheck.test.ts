@@ -13,6 +13,7 @@ import {
   NO_POSITION,
   type PositionRead,
 } from '@/features/storevisit';
+import type { Position } from '@/platform';
 
 const shop = (fields: Partial<StoreDetails> = {}) =>
   new StoreDetails({
@@ -150,6 +151,30 @@ describe('AiPromoterCheckViewModel', () => {
     await (await ready(real.d)).checkIn();
     expect(real.d.geofence.start).toHaveBeenCalledWith(12.9756, 77.6066);
   });
+
+  it.each([
+    ['blank', { latitude: '', longitude: '' }],
+    ['missing', { longitude: undefined }],
+    ['written with a decimal comma', { latitude: '12,9756' }],
+  ])(
+    'a store whose coordinates are %s is measured by no position: nothing is sent, its problem is told',
+    async (_, fields) => {
+      let report: (p: Position) => void = () => undefined;
+      const { d } = deps({}, shop(fields));
+      d.location.watchPosition = (listener) => {
+        report = listener;
+        return () => undefined;
+      };
+      const m = await ready(d);
+      report({ latitude: 12.9757, longitude: 77.6066, accuracy: 5, isMocked: false, timestamp: 1 });
+      expect(m.userLocation).toBeUndefined();
+      expect(m.currentPosition).toEqual({ latitude: 12.9757, longitude: 77.6066 });
+      expect(await m.updateUserLocation()).toBe(false);
+      expect(m.positionProblem).toBe('Store Location is not updated');
+      await expect(m.checkIn()).rejects.toBeInstanceOf(AttendanceException);
+      expect(d.attendance.sendCheckIn).not.toHaveBeenCalled();
+    },
+  );
 
   it.each([
     { visit: 'check-in', after: 'a sign-out', to: undefined, writes: false },

@@ -9,11 +9,13 @@ import type { LatLng, Position } from '@/platform';
 import type { UserLocationData } from '../checkin/models';
 import { NO_POSITION, NO_RADIUS, noPositionText } from '../promoter/storePromoterViewModel';
 import {
+  isStoreMeasurable,
   locationTest,
   type PositionRead,
   pendingStoreClose,
   positionOf,
   positionOrRefusal,
+  STORE_LOCATION_NOT_UPDATED,
   storeCloseQuery,
   storeCoordinates,
 } from '../promoter/visitGeo';
@@ -124,10 +126,11 @@ export class AiPromoterCheckViewModel extends PerformanceViewModel {
     return pending ? [pending] : [];
   }
 
+  /** The distance test; none without a store or radius, or for a store whose coordinates do not read as numbers. */
   private test(position: LatLng): UserLocationData | undefined {
     if (!this.store || this.geoRadius === undefined) return undefined;
     this.currentPosition = { latitude: position.latitude, longitude: position.longitude };
-    return locationTest(this.store, position, this.geoRadius);
+    return isStoreMeasurable(this.store) ? locationTest(this.store, position, this.geoRadius) : undefined;
   }
 
   /** One test with a fresh position when location is on; true when a new position arrived. */
@@ -143,7 +146,8 @@ export class AiPromoterCheckViewModel extends PerformanceViewModel {
         this.userLocation = test;
         updated = true;
       } else {
-        this.positionProblem = noPositionText(read);
+        const unplaced = position !== null && this.store !== undefined && !isStoreMeasurable(this.store);
+        this.positionProblem = unplaced ? STORE_LOCATION_NOT_UPDATED : noPositionText(read);
       }
     }
     this.notifyListeners();

@@ -27,6 +27,11 @@ export function storeCoordinates(store: StoreDetails | undefined | null): LatLng
   return mapPair(lat, lng);
 }
 
+/** True when both of the store's coordinate texts read as numbers (0 included): a position can be measured to it. */
+export function isStoreMeasurable(store: StoreDetails): boolean {
+  return readNumber(store.latitude) !== undefined && readNumber(store.longitude) !== undefined;
+}
+
 /** The geofence test: in range when the distance is at most the radius (equal counts as inside). */
 export function locationTest(store: StoreDetails, position: LatLng, radius: number): UserLocationData {
   const lat = readNumber(store.latitude) ?? 0;
