@@ -580,13 +580,18 @@ test("a face check-in from outside the store's range is forced: on the promoter'
   await app.context().close();
 });
 
-test('a store sent at 0, 0 shows "---" for its distance, not the metres to 0, 0', async ({ page, context }) => {
-  await sendStoresPlacedAt(page, '0', '0');
+/** The screen of a promoter at MG Road (radius 100 m) whose mapped store is sent with the coordinate texts given. */
+async function openWithStoreAt(page: Page, context: BrowserContext, latitude: string, longitude: string) {
+  await sendStoresPlacedAt(page, latitude, longitude);
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(MG_ROAD);
   await signInToHome(page, 'u-visit-ai');
   await page.evaluate(() => localStorage.setItem('CapacitorStorage.geofencing_radius', '100'));
-  const view = await reopen(page);
+  return reopen(page);
+}
+
+test('a store sent at 0, 0 shows "---" for its distance, not the metres to 0, 0', async ({ page, context }) => {
+  const view = await openWithStoreAt(page, context, '0', '0');
   // The load has measured the store before its loader goes.
   await expect(view.getByTestId('store-location-not-updated')).toBeVisible();
   await expect(view.getByTestId('ai-distance')).toContainText('--- m');
@@ -597,12 +602,7 @@ test('a store sent without coordinates is measured by no position: the distance 
   page,
   context,
 }) => {
-  await sendStoresPlacedAt(page, '', '');
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation(MG_ROAD);
-  await signInToHome(page, 'u-visit-ai');
-  await page.evaluate(() => localStorage.setItem('CapacitorStorage.geofencing_radius', '100'));
-  const view = await reopen(page);
+  const view = await openWithStoreAt(page, context, '', '');
   await view.getByTestId('ai-refresh-location').click();
   await expectToastShown(page, 'Store Location is not updated');
   await expect(toast(page, 'Location refresh successful')).toHaveCount(0);
