@@ -258,7 +258,8 @@ export class WebConnectivity implements Connectivity {
 
 /**
  * Platform toast drawn in the page; the app's own overlay toast is a UI-kit view. As on the phone, one toast is shown
- * at a time: a new one replaces the one shown (each timer removes only its own toast).
+ * at a time: a new one replaces the one shown (each timer removes only its own toast), and a tap on it reaches what
+ * lies under it.
  */
 export class WebToast implements NativeToast {
   async show(message: string, duration: 'short' | 'long' = 'short', options?: ToastOptions) {
@@ -269,7 +270,7 @@ export class WebToast implements NativeToast {
     el.setAttribute('data-testid', 'platform-toast');
     el.textContent = message;
     el.style.cssText =
-      'position:fixed;left:50%;bottom:72px;transform:translateX(-50%);max-width:85vw;z-index:100001;' +
+      'position:fixed;left:50%;bottom:72px;transform:translateX(-50%);max-width:85vw;z-index:100001;pointer-events:none;' +
       'background:rgba(50,50,50,.92);color:#fff;padding:10px 16px;border-radius:20px;font:14px sans-serif;text-align:center;';
     if (options?.background) el.style.background = options.background;
     if (options?.position === 'top') {

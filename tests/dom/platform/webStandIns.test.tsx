@@ -212,6 +212,12 @@ describe('the platform toast stand-in', () => {
     await vi.advanceTimersByTimeAsync(100);
     expect(shown()).toEqual([]);
   });
+
+  it('takes no taps: what lies under it is tapped, as under a phone toast', async () => {
+    await new WebToast().show('Saved');
+    const el = document.querySelector<HTMLElement>('[data-testid="platform-toast"]');
+    expect(el && getComputedStyle(el).pointerEvents).toBe('none');
+  });
 });
 
 describe('the social share stand-in', () => {
