@@ -76,6 +76,27 @@ describe('the app plugins of the Android project', () => {
   );
 });
 
+describe("the app's HTTP plugin", () => {
+  const http = readFileSync(join(JAVA, 'ZuvaHttpPlugin.java'), 'utf8');
+
+  // The phone's own connection follows a redirect to any host with every header set on it, the session cookie
+  // included: the plugin follows redirects itself and keeps the session headers from another host.
+  it('opens every connection with redirects off and follows them itself', () => {
+    expect(http.match(/new HttpRequestHandler\.HttpURLConnectionBuilder\(\)/g)).toHaveLength(1);
+    expect(http).toMatch(/\.setDisableRedirects\(true\)\s*\.openConnection\(\)/);
+    expect(http).toMatch(/if \(!sameOrigin\(url, next\)\) headers = without\(headers, SESSION_HEADERS\);/);
+  });
+
+  it("keeps from another host every header the app's client keeps from one", () => {
+    const client = readFileSync('src/data/network/httpClient.ts', 'utf8');
+    const stripped = /const SESSION_HEADERS = \[([^\]]*)\]/.exec(client)?.[1] ?? '';
+    const kept = /SESSION_HEADERS = new HashSet<>\(\s*Arrays\.asList\(([^)]*)\)/.exec(http)?.[1] ?? '';
+    const names = (list: string) => [...list.matchAll(/["']([^"']+)["']/g)].map((m) => m[1]);
+    expect(names(stripped).length).toBeGreaterThan(3);
+    expect(names(kept)).toEqual(expect.arrayContaining([...names(stripped), 'authorization']));
+  });
+});
+
 describe('the Android manifests', () => {
   const main = readFileSync('android/app/src/main/AndroidManifest.xml', 'utf8');
   const debug = readFileSync('android/app/src/debug/AndroidManifest.xml', 'utf8');

@@ -14,13 +14,19 @@ import java.io.ByteArrayOutputStream;
 import java.io.IOException;
 import java.io.InputStream;
 import java.io.OutputStream;
+import java.net.MalformedURLException;
+import java.net.ProtocolException;
 import java.net.URL;
 import java.nio.charset.Charset;
 import java.nio.charset.StandardCharsets;
 import java.util.ArrayList;
+import java.util.Arrays;
+import java.util.HashSet;
+import java.util.Iterator;
 import java.util.List;
 import java.util.Locale;
 import java.util.Map;
+import java.util.Set;
 import java.util.UUID;
 import java.util.concurrent.ExecutorService;
 import java.util.concurrent.Executors;
@@ -43,6 +49,19 @@ import org.json.JSONObject;
 public class ZuvaHttpPlugin extends Plugin {
 
     private static final Pattern CHARSET = Pattern.compile("charset=\"?([^\";\\s]+)", Pattern.CASE_INSENSITIVE);
+
+    /** The headers of the session (and the browser's stand-ins for them): never sent on to another host. */
+    static final Set<String> SESSION_HEADERS = new HashSet<>(
+        Arrays.asList("authorization", "cookie", "x-zuva-cookie", "user-agent", "x-zuva-user-agent", "uuid", "devicemodel")
+    );
+
+    /** The headers that describe a body, dropped with it. */
+    private static final Set<String> BODY_HEADERS = new HashSet<>(
+        Arrays.asList("content-type", "content-length", "transfer-encoding")
+    );
+
+    /** As many redirects as the connection follows before it gives up. */
+    private static final int MAX_REDIRECTS = 20;
 
     private final ExecutorService executor = Executors.newCachedThreadPool();
 
@@ -73,38 +92,104 @@ public class ZuvaHttpPlugin extends Plugin {
     private JSObject send(PluginCall call) throws Exception {
         String method = call.getString("method", "GET").toUpperCase(Locale.ROOT);
         Integer timeout = call.getInt("timeoutMs");
+        URL url = new URL(call.getString("url", ""));
+        JSObject headers = call.getObject("headers", new JSObject());
+        boolean withBody = true;
+        // Redirects are followed here as the connection would follow them, except that the session headers stay
+        // with the host they were built for: the connection itself hands them on to any host a redirect names.
+        for (int redirects = 0; ; redirects++) {
+            CapacitorHttpUrlConnection connection = open(url, method, headers, timeout);
+            try {
+                if (withBody) writeBody(call, connection);
+                connection.connect();
+                int status = connection.getResponseCode();
+                URL next = redirectOf(url, method, status, connection.getHeaderField("Location"));
+                if (next == null) return answer(call, connection, status);
+                if (redirects == MAX_REDIRECTS) throw new ProtocolException("Too many redirects");
+                // A redirected request goes as a GET without its body, but for a HEAD.
+                if (!"GET".equals(method) && !"HEAD".equals(method)) {
+                    method = "GET";
+                    headers = without(headers, BODY_HEADERS);
+                }
+                withBody = false;
+                if (!sameOrigin(url, next)) headers = without(headers, SESSION_HEADERS);
+                url = next;
+            } finally {
+                connection.disconnect();
+            }
+        }
+    }
+
+    private CapacitorHttpUrlConnection open(URL url, String method, JSObject headers, Integer timeout)
+        throws IOException {
         CapacitorHttpUrlConnection connection = new HttpRequestHandler.HttpURLConnectionBuilder()
-            .setUrl(new URL(call.getString("url", "")))
+            .setUrl(url)
             .setMethod(method)
-            .setHeaders(call.getObject("headers", new JSObject()))
+            .setHeaders(headers)
             .setConnectTimeout(timeout)
             .setReadTimeout(timeout)
+            .setDisableRedirects(true)
             .openConnection()
             .build();
         if (!HttpRequestHandler.isDomainExcludedFromSSL(getBridge(), connection.getURL())) {
             connection.setSSLSocketFactory(getBridge());
         }
-        try {
-            writeBody(call, connection);
-            connection.connect();
-            int status = connection.getResponseCode();
-            byte[] body = readAll(connection);
-            String contentType = connection.getHeaderField("Content-Type");
+        return connection;
+    }
 
-            JSObject out = new JSObject();
-            out.put("status", status);
-            out.put("headers", headersOf(connection));
-            if ("arraybuffer".equals(call.getString("responseType"))) {
-                out.put("data", Base64.encodeToString(body, Base64.NO_WRAP));
-                out.put("encoding", "base64");
-            } else {
-                out.put("data", new String(body, charsetOf(contentType)));
-                out.put("encoding", "text");
-            }
-            return out;
-        } finally {
-            connection.disconnect();
+    private static JSObject answer(PluginCall call, CapacitorHttpUrlConnection connection, int status)
+        throws IOException {
+        byte[] body = readAll(connection);
+        String contentType = connection.getHeaderField("Content-Type");
+
+        JSObject out = new JSObject();
+        out.put("status", status);
+        out.put("headers", headersOf(connection));
+        if ("arraybuffer".equals(call.getString("responseType"))) {
+            out.put("data", Base64.encodeToString(body, Base64.NO_WRAP));
+            out.put("encoding", "base64");
+        } else {
+            out.put("data", new String(body, charsetOf(contentType)));
+            out.put("encoding", "text");
         }
+        return out;
+    }
+
+    /**
+     * Where a redirect sends the request next, as the connection follows one: 300 to 303 always, 307 and 308 for a
+     * GET or HEAD only, never between http and https; null when the answer is to be handed back as it is.
+     */
+    static URL redirectOf(URL from, String method, int status, String location) {
+        boolean followed = (status >= 300 && status <= 303)
+            || ((status == 307 || status == 308) && ("GET".equals(method) || "HEAD".equals(method)));
+        if (!followed || location == null) return null;
+        try {
+            URL next = new URL(from, location);
+            return next.getProtocol().equalsIgnoreCase(from.getProtocol()) ? next : null;
+        } catch (MalformedURLException unreadable) {
+            return null;
+        }
+    }
+
+    static boolean sameOrigin(URL a, URL b) {
+        return a.getProtocol().equalsIgnoreCase(b.getProtocol())
+            && a.getHost().equalsIgnoreCase(b.getHost())
+            && portOf(a) == portOf(b);
+    }
+
+    private static int portOf(URL url) {
+        return url.getPort() == -1 ? url.getDefaultPort() : url.getPort();
+    }
+
+    /** The headers without those named (in lower case), whatever the case of their names. */
+    static JSObject without(JSObject headers, Set<String> names) {
+        JSObject out = new JSObject();
+        Iterator<String> keys = headers.keys();
+        while (keys.hasNext()) {
+            String key = keys.next();
+            if (!names.contains(key.toLowerCase(Locale.ROOT))) out.put(key, headers.getString(key));
+        }
+        return out;
     }
 
     private void writeBody(PluginCall call, CapacitorHttpUrlConnection connection) throws Exception {
