@@ -20,31 +20,63 @@ function interfaceBody(text: string, name: string): string {
 }
 
 /** Each `registerPlugin<Interface>('Name')` of the adapters, with the methods its interface declares. */
-function adapters(): { name: string; methods: string[] }[] {
+function adapters(): { name: string; methods: string[]; text: string; body: string }[] {
   const out = [];
   for (const file of readdirSync(NATIVE_TS).filter((f) => f.endsWith('.ts'))) {
     const text = readFileSync(join(NATIVE_TS, file), 'utf8');
     for (const m of text.matchAll(/registerPlugin<(\w+)>\('(\w+)'\)/g)) {
-      const methods = [...interfaceBody(text, m[1]).matchAll(/^\s*(\w+)\(/gm)]
-        .map((x) => x[1])
-        .filter((n) => n !== 'addListener');
-      out.push({ name: m[2], methods });
+      const body = interfaceBody(text, m[1]);
+      const methods = [...body.matchAll(/^\s*(\w+)\(/gm)].map((x) => x[1]).filter((n) => n !== 'addListener');
+      out.push({ name: m[2], methods, text, body });
     }
   }
   return out;
 }
 
 /** Each Java plugin: its bridge name, class, and its @PluginMethod methods. */
-function javaPlugins(): Map<string, { className: string; methods: string[] }> {
-  const out = new Map<string, { className: string; methods: string[] }>();
+function javaPlugins(): Map<string, { className: string; methods: string[]; text: string }> {
+  const out = new Map<string, { className: string; methods: string[]; text: string }>();
   for (const file of readdirSync(JAVA).filter((f) => f.endsWith('.java'))) {
     const text = readFileSync(join(JAVA, file), 'utf8');
     const name = /@CapacitorPlugin\(\s*name = "(\w+)"/.exec(text)?.[1];
     if (!name) continue;
     const methods = [...text.matchAll(/@PluginMethod\s+public void (\w+)\(/g)].map((x) => x[1]);
-    out.set(name, { className: file.replace(/\.java$/, ''), methods });
+    out.set(name, { className: file.replace(/\.java$/, ''), methods, text });
   }
   return out;
+}
+
+const withoutComments = (text: string) => text.replace(/\/\*[\s\S]*?\*\//g, '').replace(/\/\/.*$/gm, '');
+
+/** The member names of an object type's text: `{ a: …; b?: … }` gives a and b. */
+const keysOf = (objectType: string) => [...withoutComments(objectType).matchAll(/(\w+)\??:/g)].map((m) => m[1]);
+
+/**
+ * What an adapter's methods send (the members of their option objects) and read (the members of their answers),
+ * an interface of the same file standing for its name.
+ */
+function shapesOf(text: string, body: string): { sent: string[]; read: string[] } {
+  const members = (type: string) => (type.startsWith('{') ? keysOf(type) : keysOf(interfaceBody(text, type)));
+  const code = withoutComments(body);
+  return {
+    sent: [...code.matchAll(/\(\w+\??: (\w+|\{[^}]*\})\)/g)].flatMap((m) => members(m[1])),
+    read: [...code.matchAll(/Promise<(\w+|\{[^}]*\})>/g)].flatMap((m) => members(m[1])),
+  };
+}
+
+/** The names a Java plugin reads from its calls and the names it puts into its answers and events. */
+function javaNames(source: string): { read: string[]; put: string[]; events: string[] } {
+  // A name kept in a constant counts under its text.
+  let text = source;
+  for (const [, constant, value] of source.matchAll(/static final String (\w+) = "(\w+)";/g)) {
+    text = text.replace(new RegExp(`\\(${constant}\\b`, 'g'), `("${value}"`);
+  }
+  const all = (re: RegExp) => [...text.matchAll(re)].map((m) => m[1]);
+  return {
+    read: [...all(/call\.get\w+\("(\w+)"/g), ...all(/\.has\("(\w+)"\)/g), ...all(/entry\.(?:get|opt)String\("(\w+)"/g)],
+    put: all(/\.put\("(\w+)"/g),
+    events: all(/notifyListeners\("(\w+)"/g),
+  };
 }
 
 describe('the app plugins of the Android project', () => {
@@ -62,6 +94,53 @@ describe('the app plugins of the Android project', () => {
         .map((a) => a.name)
         .sort(),
     ).toEqual([...java.keys()].sort());
+  });
+
+  // A name the two sides spell differently is dropped without a word: Java reads a default, the app reads undefined.
+  it.each(adapters().map((a) => [a.name, a] as const))(
+    '"%s" reads what the app sends, answers what it reads and sends the events it hears',
+    (_n, a) => {
+      const java = javaNames(javaPlugins().get(a.name)?.text ?? '');
+      const { sent, read } = shapesOf(a.text, a.body);
+      expect(java.read).toEqual(expect.arrayContaining(sent));
+      expect(java.put).toEqual(expect.arrayContaining(read));
+      expect(java.events).toEqual(
+        expect.arrayContaining([...a.body.matchAll(/addListener\(event: '(\w+)'/g)].map((m) => m[1])),
+      );
+    },
+  );
+
+  it('agrees on the members and names inside the answers and requests', () => {
+    const http = readFileSync(join(NATIVE_TS, 'nativeHttp.ts'), 'utf8');
+    const httpJava = readFileSync(join(JAVA, 'ZuvaHttpPlugin.java'), 'utf8');
+    const formPart = /type RawFormPart = (\{[^}]*\})/.exec(http)?.[1] ?? '';
+    expect(keysOf(formPart).length).toBeGreaterThan(3);
+    expect(javaNames(httpJava).read).toEqual(expect.arrayContaining(keysOf(formPart)));
+    const placemark = interfaceBody(readFileSync('src/platform/types.ts', 'utf8'), 'Placemark');
+    expect(keysOf(placemark).length).toBeGreaterThan(5);
+    expect(javaNames(readFileSync(join(JAVA, 'ZuvaLocationPlugin.java'), 'utf8')).put).toEqual(
+      expect.arrayContaining(keysOf(placemark)),
+    );
+    // Every name the Java side tells apart is one the app can send.
+    const literals = new Set([...http.matchAll(/'(\w+)'/g)].map((m) => m[1]));
+    const told = [...httpJava.matchAll(/"(\w+)"\.equals\(/g)].map((m) => m[1]).filter((n) => !/^[A-Z]+$/.test(n));
+    expect(told.length).toBeGreaterThan(2);
+    for (const name of told) expect(literals, name).toContain(name);
+    const share = /invokeMethod\('socialMediaShare', (\{[^}]*\})/.exec(
+      readFileSync('src/features/device/deviceServices.ts', 'utf8'),
+    )?.[1];
+    const shared = [...(share ?? '').matchAll(/^\s*(\w+)[:,]/gm)].map((m) => m[1]);
+    expect(shared.length).toBe(3);
+    expect(javaNames(readFileSync(join(JAVA, 'OrvaneDruboLoginPlugin.java'), 'utf8')).read).toEqual(
+      expect.arrayContaining(shared),
+    );
+    const orientation = readFileSync(join(JAVA, 'ZuvaOrientationPlugin.java'), 'utf8');
+    const lock = /lock\(options: \{ orientation: ([^}]*) \}\)/.exec(
+      readFileSync(join(NATIVE_TS, 'androidPlatform.ts'), 'utf8'),
+    )?.[1];
+    const names = [...(lock ?? '').matchAll(/'(\w+)'/g)].map((m) => m[1]);
+    expect(names.length).toBe(3);
+    for (const name of names) expect(orientation).toContain(`case "${name}":`);
   });
 
   it.each(adapters().map((a) => [a.name, a] as const))(
