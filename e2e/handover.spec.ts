@@ -15,6 +15,7 @@ import {
   signInScreenReady,
   signInToHome,
   type TestUser,
+  tapAwayLoadingSheet,
   test,
 } from './support/fixtures';
 
@@ -187,3 +188,104 @@ test('a selfie upload answered after another phone took the account and the next
   expect((await shownToasts(page)).slice(toldBefore)).toEqual([]);
   await expect(page.locator('[data-testid="home-screen"][data-decision="body"]')).toBeVisible();
 });
+
+// Requests of the first user held on their way while the drawer signs out: their answers come after the next user
+// is home, and reach nothing of the ended session's screens.
+
+interface LateAnswer {
+  what: string;
+  from: string;
+  /** Whether a request is one of those held. */
+  held: (path: string, proxyPath: string | undefined) => boolean;
+  /** Makes the held requests go out. */
+  start: (page: Page) => Promise<void>;
+  /** Brings the first user back to the home while they are held. */
+  away?: (page: Page) => Promise<void>;
+}
+
+const lateAnswers: LateAnswer[] = [
+  {
+    what: "the home's attendance and dashboard, loaded again as the app opens",
+    from: 'u-promoter',
+    held: (path, proxy) =>
+      /\/myEarning\/dashboard$|\/ENABLE_MOCK_LOCATION_CHECK$|\/leave\/exists\/|\/store\/status\/report$/.test(path) ||
+      proxy === '/promoter/performance/mainPage',
+    start: (page) => page.reload().then(() => undefined),
+  },
+  {
+    what: "an outlet record's update, its sheet tapped away and the record left",
+    from: 'u-manager',
+    held: (_path, proxy) => proxy === '/zuvaretail/ru/add',
+    start: async (page) => {
+      await devCall(page, 'home', 'openScreen', 'RUUpdateInfoPageView', '/ruUpdateInfoPageView', {
+        outlet: { id: 1001, ret_id: 'RU20001', ret_name: 'outlet RU20001', label: 'LPLE', kro_level: '1' },
+        'status map': { '1': 'Open' },
+      });
+      const record = page.getByTestId('ru-update-info-page');
+      const address = page.locator('[data-testid="ru-panel"][data-title="Address"]');
+      await address.getByTestId('ru-edit-icon').click({ timeout: 15_000 });
+      await page.locator('[data-title="Pin Code"]').first().getByTestId('ru-input').fill('560002');
+      await record.getByTestId('ru-update-bar').getByRole('button', { name: 'Update All' }).click();
+      await page.getByTestId('result-without-icon').getByRole('button', { name: 'Yes, update' }).click();
+    },
+    away: async (page) => {
+      await tapAwayLoadingSheet(page, 'Updating');
+      await pressBack(page);
+      await expect(page.getByTestId('ru-update-info-page')).toHaveCount(0);
+    },
+  },
+  {
+    what: 'the leave history left while it loads',
+    from: 'u-leave',
+    held: (_path, proxy) => proxy === '/zuvaretail/leave/apply/record/list',
+    start: async (page) => {
+      await devCall(page, 'home', 'openScreen', 'LeaveHistoryView', '/leaveApplyHistory', { title: 'Leave Apply' });
+      await expect(page.getByTestId('leave-history-view')).toBeVisible();
+    },
+    away: async (page) => {
+      await pressBack(page);
+      await expect(page.getByTestId('leave-history-view')).toHaveCount(0);
+    },
+  },
+];
+
+for (const { what, from, held: isHeld, start, away } of lateAnswers) {
+  test(`${what}: answered after the drawer's sign-out and the next user's sign-in, shows nothing`, async ({ page }) => {
+    test.slow();
+    const first = await newUser(from);
+    await signInToHome(page, first.userId);
+    const { held, release } = holdBack();
+    let caught = 0;
+    await page.route(
+      (url) => url.pathname.startsWith('/api/'),
+      async (route) => {
+        const url = new URL(route.request().url());
+        let proxy: string | undefined;
+        try {
+          proxy = (JSON.parse(route.request().postData() ?? '{}') as { path?: string }).path;
+        } catch {
+          proxy = undefined;
+        }
+        if (!isHeld(url.pathname, proxy)) return route.fallback();
+        caught += 1;
+        const answer = await route.fetch();
+        await held;
+        await route.fulfill({ response: answer }).catch(() => undefined);
+      },
+    );
+    await start(page);
+    await expect.poll(() => caught).toBeGreaterThan(0);
+    await away?.(page);
+    await signOutFromDrawer(page);
+    const next = await newUser('u-promoter');
+    await signInNext(page, next);
+    const toldBefore = (await shownToasts(page)).length;
+    release();
+    await pageTimer(page, 1000);
+    await saveScreen(page, `handover-late-${what.replace(/\W+/g, '-')}`);
+    expect((await shownToasts(page)).slice(toldBefore)).toEqual([]);
+    await expect(page.locator('ion-alert, ion-modal, [role="dialog"], [role="alertdialog"]')).toHaveCount(0);
+    await expect(page.locator('[data-testid="home-screen"][data-decision="body"]')).toBeVisible();
+    await expect(page.getByTestId('drawer-user-name')).toContainText('Asha Rao');
+  });
+}

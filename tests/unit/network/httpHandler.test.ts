@@ -15,6 +15,7 @@ import {
   setLoginRecordSource,
   sharedHttpClient,
   suffix,
+  watchFailureToasts,
 } from '@/data/network';
 import type { TestPlatform } from '@/platform';
 import { API, envelopeText, login, reply, ScriptedTransport, setUpNetwork } from './fixtures';
@@ -373,6 +374,28 @@ describe('a session that ends while its request is on its way', () => {
     pass();
     expect(await call).toBeNull();
     expect(transport.requests).toHaveLength(0);
+  });
+
+  it.each([
+    ['held by the transport', 'answered after the end', true],
+    ['held by the transport', 'failed by the network after the end', true],
+    ['made after the end', 'failed by the network', false],
+    ['made in a live session', 'failed by the network', false],
+  ])('a request %s and %s: the watch begun with it says it was told (%s)', async (made, how, quiet) => {
+    if (made === 'made after the end') endSessionGeneration();
+    const fail = how.startsWith('failed');
+    const give = heldAnswer(() => {
+      if (fail) throw new Error('Network Error');
+      return reply(200, envelopeText(200, 'ok'));
+    });
+    const watch = watchFailureToasts();
+    const call = HttpHandler.httpTolvPOST('/zuvaretail/x', {});
+    await vi.waitFor(() => expect(transport.requests).toHaveLength(1));
+    if (made === 'held by the transport') endSessionGeneration();
+    give();
+    expect(await call).toBeNull();
+    expect(watch.told).toBe(quiet);
+    expect(toasts).toEqual([]);
   });
 
   it('the next session’s requests, made after the end, are sent and answered', async () => {
