@@ -235,6 +235,38 @@ const lateAnswers: LateAnswer[] = [
     },
   },
   {
+    what: 'a leave application, its sheet tapped away and the form left',
+    from: 'u-leave',
+    held: (_path, proxy) => proxy === '/zuvaretail/leave/apply',
+    start: async (page) => {
+      await devCall(page, 'home', 'openScreen', 'LeaveHistoryView', '/leaveApplyHistory', { title: 'Leave Apply' });
+      await page.getByTestId('leave-history-view').getByRole('button', { name: 'Leave Apply' }).click();
+      const form = page.getByTestId('leave-apply-view');
+      await form.getByTestId('leave-type').click();
+      await page.getByRole('option', { name: /Earned Leave/ }).click();
+      await form.getByTestId('leave-date').click();
+      const picker = page.getByTestId('limit-range-dialog');
+      await expect(picker).toBeVisible();
+      // Two days the picker offers next to each other, whatever day the test runs on.
+      const days = await picker
+        .locator('[data-date]:not([disabled]):not([aria-disabled="true"])')
+        .evaluateAll((cells) => cells.map((c) => c.getAttribute('data-date') ?? ''));
+      await picker.locator(`[data-date="${days[0]}"]`).click();
+      await picker.locator(`[data-date="${days[1]}"]`).click();
+      await picker.getByRole('button', { name: 'Apply' }).click();
+      await form.getByTestId('leave-reason').fill('Family visit');
+      await page.getByRole('button', { name: 'Submit' }).click();
+      await page.getByRole('button', { name: 'Yes' }).click();
+    },
+    away: async (page) => {
+      await tapAwayLoadingSheet(page, 'Loading');
+      await pressBack(page);
+      await expect(page.getByTestId('leave-apply-view')).toHaveCount(0);
+      await pressBack(page);
+      await expect(page.getByTestId('leave-history-view')).toHaveCount(0);
+    },
+  },
+  {
     what: 'the leave history left while it loads',
     from: 'u-leave',
     held: (_path, proxy) => proxy === '/zuvaretail/leave/apply/record/list',
