@@ -199,8 +199,16 @@ interface LateAnswer {
   held: (path: string, proxyPath: string | undefined) => boolean;
   /** Makes the held requests go out. */
   start: (page: Page) => Promise<void>;
-  /** Brings the first user back to the home while they are held. */
-  away?: (page: Page) => Promise<void>;
+  /** The pages the first user then leaves by the back key for the home (the loading sheet `sheet` tapped away first). */
+  away?: { sheet?: string; pages: string[] };
+}
+
+async function backToHome(page: Page, { sheet, pages }: { sheet?: string; pages: string[] }): Promise<void> {
+  if (sheet) await tapAwayLoadingSheet(page, sheet);
+  for (const id of pages) {
+    await pressBack(page);
+    await expect(page.getByTestId(id)).toHaveCount(0);
+  }
 }
 
 const lateAnswers: LateAnswer[] = [
@@ -228,11 +236,7 @@ const lateAnswers: LateAnswer[] = [
       await record.getByTestId('ru-update-bar').getByRole('button', { name: 'Update All' }).click();
       await page.getByTestId('result-without-icon').getByRole('button', { name: 'Yes, update' }).click();
     },
-    away: async (page) => {
-      await tapAwayLoadingSheet(page, 'Updating');
-      await pressBack(page);
-      await expect(page.getByTestId('ru-update-info-page')).toHaveCount(0);
-    },
+    away: { sheet: 'Updating', pages: ['ru-update-info-page'] },
   },
   {
     what: 'a leave application, its sheet tapped away and the form left',
@@ -258,13 +262,7 @@ const lateAnswers: LateAnswer[] = [
       await page.getByRole('button', { name: 'Submit' }).click();
       await page.getByRole('button', { name: 'Yes' }).click();
     },
-    away: async (page) => {
-      await tapAwayLoadingSheet(page, 'Loading');
-      await pressBack(page);
-      await expect(page.getByTestId('leave-apply-view')).toHaveCount(0);
-      await pressBack(page);
-      await expect(page.getByTestId('leave-history-view')).toHaveCount(0);
-    },
+    away: { sheet: 'Loading', pages: ['leave-apply-view', 'leave-history-view'] },
   },
   {
     what: 'the leave history left while it loads',
@@ -274,10 +272,7 @@ const lateAnswers: LateAnswer[] = [
       await devCall(page, 'home', 'openScreen', 'LeaveHistoryView', '/leaveApplyHistory', { title: 'Leave Apply' });
       await expect(page.getByTestId('leave-history-view')).toBeVisible();
     },
-    away: async (page) => {
-      await pressBack(page);
-      await expect(page.getByTestId('leave-history-view')).toHaveCount(0);
-    },
+    away: { pages: ['leave-history-view'] },
   },
 ];
 
@@ -307,7 +302,7 @@ for (const { what, from, held: isHeld, start, away } of lateAnswers) {
     );
     await start(page);
     await expect.poll(() => caught).toBeGreaterThan(0);
-    await away?.(page);
+    if (away) await backToHome(page, away);
     await signOutFromDrawer(page);
     const next = await newUser('u-promoter');
     await signInNext(page, next);
