@@ -12,6 +12,7 @@ import {
   newUser,
   openOthersEntry,
   pageTimer,
+  postAs,
   pressBack,
   saveScreen,
   scriptFault,
@@ -131,6 +132,37 @@ test.describe('stock home', () => {
     expect(counts.map(withoutZuvaId).slice(before)).toContainEqual(
       '{"dbr_id":["LFR-KR-03-MD1"],"ret_id":["RC-JN-04"],"store_role":"Retailer","store_type":[]}',
     );
+  });
+
+  test('after a transfer the page counts the moved phones at the child store: Parent down, Child up, Total the same', async ({
+    page,
+  }) => {
+    const me = await openStockTab(page, 'u-retailer');
+    const view = page.getByTestId('stock-retailer-main-view');
+    const phones = async (tab: 'Parent' | 'Child' | 'Total') => {
+      await view.getByRole('tab', { name: tab }).click();
+      const row = view
+        .getByTestId(`${tab.toLowerCase()}-tab`)
+        .getByTestId('stock-count-row')
+        .filter({ hasText: 'Phone' });
+      await expect(row).toHaveText(/\d+/, { timeout: 15_000 });
+      return Number(/\d+/.exec(await row.innerText())?.[0]);
+    };
+    const before = { parent: await phones('Parent'), child: await phones('Child'), total: await phones('Total') };
+    // Two Orvane Z5 from the own store to a child store, sent from another of the user's phones.
+    const list = ['356938001000101', '356938001000201'].map((sn) => ({ goods_id: 6101, quantity: 1, sn }));
+    const data = { zuva_id: me.accountId, from_ret_id: 'MBO-IN-02', to_ret_id: 'RC-JN-04', list };
+    const sent = { path: '/zuvaretail/stock/transfer/submit', data: JSON.stringify(data) };
+    expect(await postAs(me, '/api/drubo/admin/v1/tolv/proxy/app', sent)).toBe(200);
+    // Leaving the transfer flow loads the counts again.
+    await view.getByTestId('total-tab').getByTestId('stock-transfer-row').click();
+    await expect(page.getByTestId('stock-transfer-view')).toBeVisible();
+    await page.getByTestId('back-arrow').last().click();
+    await expect(page.getByTestId('stock-transfer-view')).toHaveCount(0);
+    await expect.poll(() => phones('Parent')).toBe(before.parent - 2);
+    await expect.poll(() => phones('Child')).toBe(before.child + 2);
+    expect(await phones('Total')).toBe(before.total);
+    await saveScreen(page, 'stock-home-after-transfer');
   });
 
   test('the tab pages follow a sideways swipe, one tab at a time; an upward drag keeps the tab', async ({ page }) => {

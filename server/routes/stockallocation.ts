@@ -70,7 +70,7 @@ export const stockAllocationModule: BackendModule = (ctx: BackendContext) => {
     const store = mapped(user).find((s) => s.store_code === q.retailerId);
     if (!store) return reply.code(403).send({ status: 403, message: 'Not your store' });
     // The same models and counts as the report's model page for this store.
-    const models = storeStockByModel(store.store_code, q.category ?? '');
+    const models = storeStockByModel(ctx, user, store.store_code, q.category ?? '');
     if (!models) return reply.code(400).send({ status: 400, message: 'Unknown category' });
     const rows = models.map(([m, n]) => [store.store_name, m, n]);
     return reply.type('text/csv').send(csvText(['Store', 'Model', 'Available Stock'], rows));

@@ -4,6 +4,7 @@ import type { BackendContext, BackendModule, ProxyCall, UserRow } from '../conte
 import { failure } from '../envelope';
 import { typeConfigurations } from './network';
 import { countOf, exportFileName, originOf, workbookBucket } from './oldersales';
+import { transferVariantStock } from './stocktransfer';
 
 /**
  * Stock reports: the reporter's available stock (totals, models, variants) and the proxy's category
@@ -18,17 +19,29 @@ const CATEGORIES: { key: number; name: string; models: Record<string, string[]> 
   { key: 3, name: 'Laptop', models: { 'Orvane Book 14': ['i5 16GB', 'i7 16GB'] } },
 ];
 
-/** One store's available stock of one variant. */
-const variantStock = (storeCode: string, variant: string) => countOf(`${storeCode}:${variant}`, 25);
+/** One store's available stock of one variant, for one user: the transfer's where it holds that stock. */
+type VariantStock = (user: UserRow, storeCode: string, variant: string) => number;
+
+const stockOfVariant = (ctx: BackendContext): VariantStock => {
+  const transferred = transferVariantStock(ctx);
+  return (user, storeCode, variant) =>
+    transferred(user.user_id, storeCode, variant) ?? countOf(`${storeCode}:${variant}`, 25);
+};
 
 /**
- * One store's available stock of a category by model, as the report's model page counts it; undefined for a category
- * the report does not have.
+ * One store's available stock of a category by model, as the report's model page counts it for `user`; undefined for
+ * a category the report does not have.
  */
-export function storeStockByModel(storeCode: string, category: string): [model: string, stock: number][] | undefined {
+export function storeStockByModel(
+  ctx: BackendContext,
+  user: UserRow,
+  storeCode: string,
+  category: string,
+): [model: string, stock: number][] | undefined {
   const c = CATEGORIES.find((x) => x.name.toLowerCase() === category.toLowerCase());
   if (!c) return undefined;
-  return Object.entries(c.models).map(([m, vs]) => [m, vs.reduce((n, v) => n + variantStock(storeCode, v), 0)]);
+  const variantStock = stockOfVariant(ctx);
+  return Object.entries(c.models).map(([m, vs]) => [m, vs.reduce((n, v) => n + variantStock(user, storeCode, v), 0)]);
 }
 
 const STATE_IDS: Record<string, string> = { Karnataka: '29', 'Tamil Nadu': '33', Kerala: '32', Dhaka: '3001' };
@@ -94,8 +107,9 @@ export const stockReportsModule: BackendModule = (ctx: BackendContext) => {
     const code = head?.store_code ?? id;
     return stores.filter((s) => s === head || s.parents.some((p) => p === code || p.startsWith(`${code}-MD`)));
   };
-  const stockOf = (stores: Store[], variant: string) =>
-    stores.reduce((n, s) => n + variantStock(s.store_code, variant), 0);
+  const variantStock = stockOfVariant(ctx);
+  const stockOf = (user: UserRow, stores: Store[], variant: string) =>
+    stores.reduce((n, s) => n + variantStock(user, s.store_code, variant), 0);
   const variantsOf = (c: (typeof CATEGORIES)[number]) => Object.values(c.models).flat();
   const storeJson = (s: Store, network: Store[]) => ({
     store_type: s.store_type,
@@ -156,7 +170,7 @@ export const stockReportsModule: BackendModule = (ctx: BackendContext) => {
           stockRow(
             String(i + 1),
             m,
-            vs.reduce((n, v) => n + stockOf(stores, v), 0),
+            vs.reduce((n, v) => n + stockOf(user, stores, v), 0),
           ),
         ),
       };
@@ -165,11 +179,11 @@ export const stockReportsModule: BackendModule = (ctx: BackendContext) => {
       // The drill-down names the model by the id its row carried (its place in the model list), or by its name.
       const byId = Object.keys(category.models)[Number(q.model) - 1];
       const vs = q.model ? (category.models[q.model] ?? category.models[byId] ?? []) : variantsOf(category);
-      return { response: vs.map((v, i) => stockRow(String(i + 1), v, stockOf(stores, v))) };
+      return { response: vs.map((v, i) => stockRow(String(i + 1), v, stockOf(user, stores, v))) };
     }
     if (!['category', 'state', 'distributor', 'retailer'].includes(q.type ?? ''))
       return refuse(reply, { status: 400, message: 'Unknown type' });
-    const total = variantsOf(category).reduce((n, v) => n + stockOf(stores, v), 0);
+    const total = variantsOf(category).reduce((n, v) => n + stockOf(user, stores, v), 0);
     return { response: [stockRow(String(category.key), category.name, total)] };
   });
 
@@ -212,7 +226,7 @@ export const stockReportsModule: BackendModule = (ctx: BackendContext) => {
       return CATEGORIES.map((c) => ({
         category_desc: c.name,
         category: c.key,
-        quantity: variantsOf(c).reduce((n, v) => n + stockOf(stores, v), 0),
+        quantity: variantsOf(c).reduce((n, v) => n + stockOf(call.user, stores, v), 0),
       }));
     }),
   );
@@ -224,7 +238,7 @@ export const stockReportsModule: BackendModule = (ctx: BackendContext) => {
       if (!category) return failure(400, 'category must be a known number');
       const stores = proxyStores(call, false);
       if ('refused' in stores) return stores.refused;
-      return variantsOf(category).reduce((n, v) => n + stockOf(stores, v), 0);
+      return variantsOf(category).reduce((n, v) => n + stockOf(call.user, stores, v), 0);
     }),
   );
 
@@ -238,7 +252,7 @@ export const stockReportsModule: BackendModule = (ctx: BackendContext) => {
       if ('refused' in stores) return stores.refused;
       const model: Record<string, { count: number; variant: Record<string, number> }> = {};
       for (const [m, vs] of Object.entries(category.models)) {
-        const variant = Object.fromEntries(vs.map((v) => [v, stockOf(stores, v)]));
+        const variant = Object.fromEntries(vs.map((v) => [v, stockOf(call.user, stores, v)]));
         model[m] = { count: Object.values(variant).reduce((a, b) => a + b, 0), variant };
       }
       return { model };
@@ -271,7 +285,7 @@ export const stockReportsModule: BackendModule = (ctx: BackendContext) => {
       const rows: (string | number)[][] = [['Store', 'Model', 'Variant', 'Stock']];
       for (const s of e.stores)
         for (const [m, vs] of Object.entries(e.category.models))
-          for (const v of vs) rows.push([s.store_name, m, v, countOf(`${s.store_code}:${v}`, 25)]);
+          for (const v of vs) rows.push([s.store_name, m, v, variantStock(call.user, s.store_code, v)]);
       const book = XLSX.utils.book_new();
       XLSX.utils.book_append_sheet(book, XLSX.utils.aoa_to_sheet(rows), 'Stock');
       const name = exportFileName('stock', call.user);

@@ -279,6 +279,22 @@ function transferStock(ctx: BackendContext) {
   };
 }
 
+/** The stock report's phone variant that each transfer product is counted under. */
+const REPORT_VARIANTS: Record<string, number> = { 'Z5 8/128': 6101 };
+
+/**
+ * The units of a stock report variant at a transfer outlet as `userId`'s transfers left them, so the report and the
+ * transfer count one stock; none for a variant or outlet the transfer holds none of.
+ */
+export function transferVariantStock(ctx: BackendContext) {
+  const stock = transferStock(ctx);
+  return (userId: string, dms: string, variant: string): number | undefined => {
+    const goods = GOODS.find((g) => g.id === REPORT_VARIANTS[variant]);
+    if (!goods || !STOCK_OUTLETS.includes(dms)) return undefined;
+    return stock.quantityAt(userId, dms, goods);
+  };
+}
+
 /** A seeded store as the stock forms see it: its family as its umbrella (itself included, head first), its channel. */
 interface SeededOutlet extends TransferOutlet {
   umbrella: string[];

@@ -28,3 +28,72 @@ describe('the outlet family a transfer chooses from', () => {
     expect(other.header.code).not.toBe(200);
   });
 });
+
+describe('the stock a transfer moves', () => {
+  it('is the stock the stock page counts: the phone leaves the parent for the child, the total keeps it', async () => {
+    const u = await testUser(server.backend, 'u-retailer');
+    const s = await signIn(server.backend, u.userId);
+    const phones = async (retIds: string[]) => {
+      const a = await proxyCall(server.backend, s, '/zuvaretail/stock/category', {
+        dbr_id: ['LFR-KR-03-MD1'],
+        ret_id: retIds,
+        store_role: 'Retailer',
+        store_type: [],
+      });
+      return (a.body as unknown as { category: number; quantity: number }[]).find((c) => c.category === 1)?.quantity;
+    };
+    const z5Variant = async (retId: string) => {
+      const a = await proxyCall(server.backend, s, '/zuvaretail/stock/model', {
+        dbr_id: ['LFR-KR-03-MD1'],
+        ret_id: [retId],
+        store_role: 'Retailer',
+        store_type: [],
+        category: 1,
+      });
+      return (a.body as unknown as { model: Record<string, { variant: Record<string, number> }> }).model['Orvane Z5']
+        .variant['Z5 8/128'];
+    };
+    const searched = async (retId: string) => {
+      const a = await proxyCall(server.backend, s, '/zuvaretail/stock/list/retailer/fuzzy', {
+        ret_id: retId,
+        search: 'z5',
+      });
+      return (a.body as unknown as { quantity: number }[])[0]?.quantity ?? 0;
+    };
+    const before = {
+      parent: await phones(['MBO-IN-02']),
+      child: await phones(['RC-JN-04']),
+      total: await phones(['ZES-MG-01', 'RC-JN-04', 'MBO-IN-02']),
+    };
+    // The transfer's product search and the model page name one figure.
+    expect(await z5Variant('MBO-IN-02')).toBe(await searched('MBO-IN-02'));
+    const serials = await proxyCall(server.backend, s, '/zuvaretail/stock/list/retailer', {
+      ret_id: 'MBO-IN-02',
+      goods_id: '6101',
+      page_num: '1',
+      page_size: '2',
+    });
+    const sns = (serials.body as unknown as { sn: { imei1: string }[] }).sn.map((x) => x.imei1);
+    const sent = await proxyCall(server.backend, s, '/zuvaretail/stock/transfer/submit', {
+      from_ret_id: 'MBO-IN-02',
+      to_ret_id: 'RC-JN-04',
+      list: sns.map((sn) => ({ goods_id: 6101, goods_name: 'Orvane Z5 8+128 Blue', quantity: 1, sn })),
+    });
+    expect(sent.header.code).toBe(200);
+    expect({
+      parent: await phones(['MBO-IN-02']),
+      child: await phones(['RC-JN-04']),
+      total: await phones(['ZES-MG-01', 'RC-JN-04', 'MBO-IN-02']),
+    }).toEqual({ parent: (before.parent ?? 0) - 2, child: (before.child ?? 0) + 2, total: before.total });
+    expect(await z5Variant('RC-JN-04')).toBe(await searched('RC-JN-04'));
+    // Another user's transfer moves nothing of this one's.
+    const other = await signIn(server.backend, (await testUser(server.backend, 'u-retailer')).userId);
+    const a = await proxyCall(server.backend, other, '/zuvaretail/stock/category', {
+      dbr_id: ['LFR-KR-03-MD1'],
+      ret_id: ['MBO-IN-02'],
+      store_role: 'Retailer',
+      store_type: [],
+    });
+    expect((a.body as unknown as { category: number; quantity: number }[])[0].quantity).toBe(before.parent);
+  });
+});
