@@ -19,6 +19,7 @@ import {
   saveScreen,
   scriptAccount,
   scriptFault,
+  settled,
   shownToasts,
   signInToHome,
   type TestUser,
@@ -216,6 +217,36 @@ for (const startWork of [true, false]) {
     await expect(card.getByTestId('attendance-status-chip')).toHaveText('Work done');
   });
 }
+
+test("a check-in and check-out made from the dashboard's menu show on the kept work bench: started, then completed", async ({
+  page,
+  context,
+}) => {
+  const user = await newUser('u-promoter');
+  await at(context, north(50.5));
+  await signIn(page, user.userId);
+  const card = page.getByTestId('tab-pane-promoterDashboard').getByTestId('attendance-card');
+  await expect(card.getByTestId('attendance-status-chip')).toHaveText('Wait for check-in', { timeout: 20_000 });
+  const bench = page.getByTestId('tab-pane-workbench');
+  // The work bench is built with the home, before the check-in.
+  await expect(bench.getByTestId('swipe-label')).toHaveText('Swipe to start work');
+
+  await (await openStore(page)).getByTestId('promoter-panel').getByTestId('promoter-check-in').click();
+  await expectToastShown(page, 'Check-in successfully');
+  await expect(card.getByTestId('attendance-status-chip')).toHaveText('Working');
+  await page.getByTestId('tab-workbench').click();
+  await expect(bench.getByTestId('swipe-label')).toHaveText('Swipe to stop work');
+  await expect(bench.getByTestId('todays-status')).toBeVisible();
+  await settled(page.getByTestId('fade-indexed-stack'));
+  await saveScreen(page, 'promoter-check-in-work-bench');
+
+  await page.getByTestId('bottom-bar').getByRole('tab', { name: 'Dashboard' }).click();
+  await (await openStore(page)).getByTestId('promoter-panel').getByTestId('promoter-check-out').click();
+  await expect(card.getByTestId('attendance-status-chip')).toHaveText('Work done');
+  await page.getByTestId('tab-workbench').click();
+  await expect(bench.getByText('Work Already completed for the day')).toBeVisible();
+  await expect(bench.getByTestId('swipe-label')).toHaveCount(0);
+});
 
 test('the store marker is the default pin until the branded image has loaded, then the Zuva marker', async ({
   page,

@@ -1,5 +1,5 @@
 export { PrefKeys } from './keys';
-export { noteOwnAttendanceWrite, ownAttendanceWriteCount } from './ownAttendanceWrites';
+export { noteOwnAttendanceWrite, onOwnAttendanceWrite, ownAttendanceWriteCount } from './ownAttendanceWrites';
 export { PrefHelper } from './prefHelper';
 export {
   type ReportMenuEntry,

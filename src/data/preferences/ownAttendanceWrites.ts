@@ -1,8 +1,12 @@
-let writes = 0;
+import { ChangeNotifier } from '@/core';
 
-/** Notes a check-in, check-out, start or stop of work that this device wrote of its own. */
+let writes = 0;
+const written = new ChangeNotifier();
+
+/** Notes a check-in, check-out, start or stop of work that this device wrote of its own, and tells the listeners. */
 export function noteOwnAttendanceWrite(): void {
   writes += 1;
+  written.notifyListeners();
 }
 
 /**
@@ -10,3 +14,6 @@ export function noteOwnAttendanceWrite(): void {
  * than what the device holds.
  */
 export const ownAttendanceWriteCount = (): number => writes;
+
+/** Calls `listener` after each such write from now on, whichever screen made it; the result stops it. */
+export const onOwnAttendanceWrite = (listener: () => void): (() => void) => written.addListener(listener);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { noteFailureToast } from '@/data/network';
-import { UserProfile } from '@/data/preferences';
+import { noteOwnAttendanceWrite, UserProfile } from '@/data/preferences';
 import {
   AttendanceUseCaseImpl,
   type DashboardMainUseCase,
@@ -233,5 +233,44 @@ describe('SurveySubMenuViewModel', () => {
     const { parseJson } = await import('@/data/network');
     const list = parseJson('[{"formId":12,"name":"Audit"},{"formId":"13","name":"B"},{"name":"C"}]') as unknown[];
     expect(list.map(dynamicFormSubMenuFromJson).map((s) => s.formId)).toEqual(['12', '13', null]);
+  });
+});
+
+describe('a kept work bench and a day started or ended elsewhere', () => {
+  it('re-reads the stored status after a check-in or check-out on another screen; a swipe then starts nothing', async () => {
+    let stored = new WorkStatus();
+    const starts: string[] = [];
+    const vm = new DashboardViewModel(
+      useCase({ getWorkStatusUseCase: async () => stored }),
+      new AttendanceUseCaseImpl({
+        startWork: async () => {
+          starts.push('start');
+          return true;
+        },
+        stopWork: async () => true,
+      }),
+      {
+        toast: () => undefined,
+        isLocationServiceOn: async () => true,
+        position: async () => ({ latitude: 12.97, longitude: 77.6 }),
+      },
+    );
+    await vm.loaded;
+    expect(vm.workStatus?.isWorkStarted).toBe(false);
+    // The store check-in of the attendance card stores the start of the day.
+    stored = new WorkStatus(true, false, 9, 0);
+    noteOwnAttendanceWrite();
+    await expect.poll(() => vm.workStatus?.isWorkStarted).toBe(true);
+    await vm.startStopWork(SwipePosition.swipeRight);
+    expect(starts).toEqual([]);
+    stored = new WorkStatus(false, true, 9, 12);
+    noteOwnAttendanceWrite();
+    await expect.poll(() => vm.workStatus?.isWorkCompleted).toBe(true);
+    // Gone with its tab, it reads nothing more.
+    vm.dispose();
+    stored = new WorkStatus();
+    noteOwnAttendanceWrite();
+    await new Promise((r) => setTimeout(r, 10));
+    expect(vm.workStatus?.isWorkCompleted).toBe(true);
   });
 });

@@ -10,7 +10,7 @@ import {
 } from '@/core';
 import type { EmployeeLocationMapping, StoreDetails } from '@/data/database';
 import { ERROR_OCCURRED, watchFailureToasts } from '@/data/network';
-import type { UserConfigValues, UserProfile } from '@/data/preferences';
+import { onOwnAttendanceWrite, type UserConfigValues, type UserProfile } from '@/data/preferences';
 import {
   type AttendanceUseCaseImpl,
   type DashboardMainUseCase,
@@ -83,6 +83,8 @@ interface DashboardDeps {
   /** How long a start or stop waits for the position before it gives up. */
   positionLimitMs?: number;
   isLocationServiceOn?: () => Promise<boolean>;
+  /** Tells of each start, stop, check-in or check-out this device stores; the result stops telling. */
+  onWorkStatusWrite?: (listener: () => void) => () => void;
 }
 
 /**
@@ -127,6 +129,18 @@ export class DashboardViewModel extends ChangeNotifier {
     this.positionLimitMs = deps.positionLimitMs ?? POSITION_WAIT_LIMIT_MS;
     this.locationServiceOn = deps.isLocationServiceOn ?? (() => platform().location.isServiceEnabled());
     this.loaded = this.getData();
+    // A check-in or check-out made on another tab (the attendance card, the store screens of the menu) starts or
+    // ends the day: the kept tab shows it when it is next seen, and offers no second start.
+    this.stopWatchingWorkStatus = (deps.onWorkStatusWrite ?? onOwnAttendanceWrite)(() => {
+      void this.loaded.then(() => this.refreshPage()).catch(() => undefined);
+    });
+  }
+
+  private readonly stopWatchingWorkStatus: () => void;
+
+  override dispose(): void {
+    this.stopWatchingWorkStatus();
+    super.dispose();
   }
 
   showStartWorkView(): boolean {
