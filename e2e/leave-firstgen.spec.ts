@@ -1,6 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 import { pickRange } from './support/dates';
 import {
+  backendUrl,
   expect,
   expectDoubleTapShowsOne,
   expectToastShown,
@@ -24,7 +25,18 @@ function submissions(page: Page): Record<string, unknown>[] {
   return seen;
 }
 
+/** Forgets the leave requests `userId` sent: those of an earlier run would have taken days off the entitlements. */
+async function forgetLeaveRequests(userId: string) {
+  const reset = await fetch(`${backendUrl}/__test__/leave/firstgen/reset`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ userId }),
+  });
+  expect(reset.ok).toBe(true);
+}
+
 async function openApply(page: Page, pastDays = '3') {
+  await forgetLeaveRequests('u-leave');
   await page.clock.setFixedTime(new Date('2026-03-15T10:00:00+05:30'));
   await page.goto(`/?gallery=leave&user=u-leave&pastDays=${pastDays}`);
   await page.getByRole('button', { name: 'Open leave apply' }).click();
@@ -164,6 +176,16 @@ test('leave apply on its way behind an "Applying leave" closed by back takes no 
   await expect(page.getByText('Leave applied successfully')).toBeVisible();
   expect(sent).toHaveLength(1);
   expect(sent[0]).toMatchObject({ description: 'Family function', toDate: '2026-03-16' });
+
+  // The day applied for is no longer offered: one of the two casual days is left.
+  await page.getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('button', { name: 'Open leave apply' }).click();
+  const again = page.getByTestId('leave-apply-first-view');
+  await pickRange(page, again.getByTestId('leave-range'), '2026-03-17', '2026-03-17');
+  await again.getByTestId('leave-entitlement').click();
+  const casual = page.getByTestId('list-search-page').getByText('CASUAL LEAVE').locator('..');
+  await expect(casual).toContainText('Available leaves : 1');
+  await saveScreen(page, 'leave-firstgen-casual-day-taken');
 });
 
 test('leave apply: unreadable allowed past days show the error only', async ({ page }) => {
@@ -186,6 +208,7 @@ function rawSubmissions(page: Page): string[] {
 }
 
 async function openFirstGen(page: Page, button: string, testId: string, pastDays = '3') {
+  await forgetLeaveRequests('u-leave-fg');
   await page.clock.setFixedTime(new Date('2026-03-15T10:00:00+05:30'));
   await page.goto(`/?gallery=leave&user=u-leave-fg&pastDays=${pastDays}`);
   await page.getByRole('button', { name: button }).click();

@@ -1013,9 +1013,30 @@ export const networkModule: BackendModule = async (ctx: BackendContext) => {
       ],
       'Induction Training': [{ entitlementId: 308, leaveType: 'INDUCTION LEAVE', available: '5' }],
     };
-    if (typeof leaveType === 'string' && training[leaveType]) return training[leaveType];
-    return typeof leaveType === 'string' ? rows.filter((r) => r.leaveType === leaveType) : rows.slice(0, 4);
+    // The days of the caller's leave requests come off the entitlement they were taken from.
+    const taken = new Map<number, number>();
+    for (const s of db.submissions('form.leave')) {
+      const b = s.body as { entitlementId?: unknown; totalDays?: unknown };
+      if (s.user_id !== ctx.user(req).user_id || typeof b.entitlementId !== 'number') continue;
+      const days = typeof b.totalDays === 'number' && b.totalDays > 0 ? b.totalDays : 0;
+      taken.set(b.entitlementId, (taken.get(b.entitlementId) ?? 0) + days);
+    }
+    const left = (list: typeof rows) =>
+      list.map((r) => {
+        const used = taken.get(r.entitlementId) ?? 0;
+        return used > 0 ? { ...r, available: String(Math.max(0, Math.floor(Number(r.available) - used))) } : r;
+      });
+    if (typeof leaveType === 'string' && training[leaveType]) return left(training[leaveType]);
+    return left(typeof leaveType === 'string' ? rows.filter((r) => r.leaveType === leaveType) : rows.slice(0, 4));
   });
+
+  // Test-only: forget a user's first-generation leave requests, so the entitlements are whole again.
+  if (app.hasRoute({ method: 'POST', url: '/__test__/faults' }))
+    app.post('/__test__/leave/firstgen/reset', async (req) => {
+      const { userId } = (req.body ?? {}) as { userId?: string };
+      db.run("DELETE FROM submissions WHERE kind = 'form.leave' AND user_id = ?", [userId ?? '']);
+      return { ok: true };
+    });
 
   // ---- Form submissions ------------------------------------------------------------------------------------------
 
