@@ -300,14 +300,22 @@ function DiscoverPage({ url }: { url: string }) {
   );
 }
 
-/** The feed video player and the image tiles. */
+/** The feed video player and the image tiles; the player plays only web addresses, as the server sends. */
 function MediaDemo() {
   return (
     <Frame title="Video and photos" testId="files-media-demo">
-      <IonButton onClick={() => void rootNavigator().push(<DiscoverPage url="/dev/files/feed-clip.webm" />)}>
+      <IonButton
+        onClick={() =>
+          void rootNavigator().push(<DiscoverPage url={`${window.location.origin}/dev/files/feed-clip.webm`} />)
+        }
+      >
         Open feed video
       </IonButton>
-      <IonButton onClick={() => void rootNavigator().push(<DiscoverPage url="/dev/files/missing.webm" />)}>
+      <IonButton
+        onClick={() =>
+          void rootNavigator().push(<DiscoverPage url={`${window.location.origin}/dev/files/missing.webm`} />)
+        }
+      >
         Open missing video
       </IonButton>
       <div style={{ display: 'flex', gap: 12, marginTop: 16 }}>
