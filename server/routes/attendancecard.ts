@@ -149,7 +149,8 @@ export const attendanceCardModule: BackendModule = ({ app, db, proxy }) => {
       const { userId, attachment, file } = (req.body ?? {}) as { userId?: string; attachment?: string; file?: boolean };
       const day = new Date();
       day.setHours(0, 0, 0, 0);
-      const at = Date.now() - 60 * 60 * 1000;
+      // An hour ago, but never before today began (just after midnight, an hour ago was yesterday).
+      const at = Math.max(Date.now() - 60 * 60 * 1000, day.getTime());
       db.transaction(() => {
         db.run('DELETE FROM ai_attendance WHERE user_id = ? AND day = ?', [userId ?? '', day.getTime()]);
         db.run(
