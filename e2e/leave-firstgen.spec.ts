@@ -1,11 +1,14 @@
-import type { Page, Request } from '@playwright/test';
+import type { Locator, Page, Request } from '@playwright/test';
 import { pickRange } from './support/dates';
 import {
-  backendUrl,
+  answerTo,
+  employeeNumber,
   expect,
   expectDoubleTapShowsOne,
   expectToastShown,
   holdRequests,
+  loseAnswer,
+  newUser,
   pressBack,
   saveScreen,
   scriptFault,
@@ -25,30 +28,15 @@ function submissions(page: Page): Record<string, unknown>[] {
   return seen;
 }
 
-/** Forgets the leave requests `userId` sent: those of an earlier run would have taken days off the entitlements. */
-async function forgetLeaveRequests(userId: string) {
-  const reset = await fetch(`${backendUrl}/__test__/leave/firstgen/reset`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ userId }),
-  });
-  expect(reset.ok).toBe(true);
-}
-
+/** The apply screen, for a user of the test's own: the backend refuses a leave on days already applied for. */
 async function openApply(page: Page, pastDays = '3') {
-  await forgetLeaveRequests('u-leave');
-  await page.clock.setFixedTime(new Date('2026-03-15T10:00:00+05:30'));
-  await page.goto(`/?gallery=leave&user=u-leave&pastDays=${pastDays}`);
-  await page.getByRole('button', { name: 'Open leave apply' }).click();
-  const view = page.getByTestId('leave-apply-first-view');
-  await expect(view).toBeVisible({ timeout: 15_000 });
-  return view;
+  return openFirstGen(page, 'Open leave apply', 'leave-apply-first-view', pastDays, 'u-leave');
 }
 
 test('a double tap on a pick box opens one picker or list; the box takes a tap again once it has closed', async ({
   page,
 }) => {
-  const view = await openApply(page);
+  const { view } = await openApply(page);
   const picker = page.getByTestId('limit-range-dialog');
   await expectDoubleTapShowsOne(page, view.getByTestId('leave-range'), picker);
   await picker.locator('[data-date="2026-03-16"]').click();
@@ -75,7 +63,7 @@ test('a double tap on a pick box opens one picker or list; the box takes a tap a
 
 test('leave apply: three past days, entitlement rules, a refusal keeps the form, success closes', async ({ page }) => {
   const sent = submissions(page);
-  const view = await openApply(page);
+  const { view, user } = await openApply(page);
   await expect(view.getByText('Apply Leave')).toBeVisible();
   await view.getByTestId('leave-apply-button').click();
   await expectToastShown(page, 'Please select a leave type');
@@ -104,7 +92,7 @@ test('leave apply: three past days, entitlement rules, a refusal keeps the form,
   await view.getByTestId('leave-apply-reason').fill('Family function');
   await saveScreen(page, 'leave-firstgen-filled');
 
-  await scriptFault({ match: SUBMIT, accountId: '100260', status: 200, body: '{}', times: 1 });
+  await scriptFault({ match: SUBMIT, accountId: user.accountId, status: 200, body: '{}', times: 1 });
   await view.getByTestId('leave-apply-button').click();
   await expect(page.getByText('Do you want to apply leave ?')).toBeVisible();
   await page.getByRole('button', { name: 'CONFIRM' }).click();
@@ -121,7 +109,7 @@ test('leave apply: three past days, entitlement rules, a refusal keeps the form,
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(view).toHaveCount(0);
   expect(sent.at(-1)).toEqual({
-    employeeId: '1020',
+    employeeId: String(employeeNumber(user)),
     fromDate: '2026-03-16',
     toDate: '2026-03-18',
     entitlementId: 303,
@@ -131,14 +119,19 @@ test('leave apply: three past days, entitlement rules, a refusal keeps the form,
   });
 });
 
-/** A one-day casual leave applied with its send held, its "Applying leave" closed by back. */
-async function applyHeldBehindClosedLoading(page: Page) {
-  const sent = submissions(page);
-  const view = await openApply(page);
+/** A day of casual leave on 16 March, with its reason. */
+async function fillOneCasualDay(page: Page, view: Locator) {
   await pickRange(page, view.getByTestId('leave-range'), '2026-03-16', '2026-03-16');
   await view.getByTestId('leave-entitlement').click();
   await page.getByText('CASUAL LEAVE').click();
   await view.getByTestId('leave-apply-reason').fill('Family function');
+}
+
+/** A one-day casual leave applied with its send held, its "Applying leave" closed by back. */
+async function applyHeldBehindClosedLoading(page: Page) {
+  const sent = submissions(page);
+  const { view } = await openApply(page);
+  await fillOneCasualDay(page, view);
 
   const post = await holdRequests(page, SUBMIT);
   await view.getByTestId('leave-apply-button').click();
@@ -188,8 +181,37 @@ test('leave apply on its way behind an "Applying leave" closed by back takes no 
   await saveScreen(page, 'leave-firstgen-casual-day-taken');
 });
 
+test('leave apply kept by the server but its answer lost: the same days applied again are refused', async ({
+  page,
+}) => {
+  const sent = submissions(page);
+  const { view } = await openApply(page);
+  await fillOneCasualDay(page, view);
+  const apply = async () => {
+    await view.getByTestId('leave-apply-button').click();
+    await page.getByRole('button', { name: 'CONFIRM' }).click();
+  };
+  const lost = await loseAnswer(page, SUBMIT, { reset: true });
+  await apply();
+  await lost.answered;
+  await expect(page.getByTestId('response-title')).toHaveText('ERROR');
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(view.getByTestId('leave-apply-reason')).toHaveValue('Family function');
+
+  // The second tap sends the same days, which the server already holds.
+  const refusal = answerTo(page, SUBMIT);
+  await apply();
+  expect((await refusal).status()).toBe(409);
+  await expect(page.getByTestId('response-title')).toHaveText('ERROR');
+  await expect(page.getByText('An error occurred.Please try again.')).toBeVisible();
+  // The app-wide handling of a refusal tells why.
+  await expectToastShown(page, 'Error: You already have leave on these dates');
+  await saveScreen(page, 'leave-firstgen-sent-again');
+  expect(sent).toHaveLength(2);
+});
+
 test('leave apply: unreadable allowed past days show the error only', async ({ page }) => {
-  const view = await openApply(page, 'x');
+  const { view } = await openApply(page, 'x');
   await expect(view.getByTestId('leave-apply-failed')).toHaveText('An error occurred');
   await saveScreen(page, 'leave-firstgen-failed');
 });
@@ -207,14 +229,14 @@ function rawSubmissions(page: Page): string[] {
   return seen;
 }
 
-async function openFirstGen(page: Page, button: string, testId: string, pastDays = '3') {
-  await forgetLeaveRequests('u-leave-fg');
+async function openFirstGen(page: Page, button: string, testId: string, pastDays = '3', from = 'u-leave-fg') {
+  const user = await newUser(from);
   await page.clock.setFixedTime(new Date('2026-03-15T10:00:00+05:30'));
-  await page.goto(`/?gallery=leave&user=u-leave-fg&pastDays=${pastDays}`);
+  await page.goto(`/?gallery=leave&user=${user.userId}&employee=${employeeNumber(user)}&pastDays=${pastDays}`);
   await page.getByRole('button', { name: button }).click();
   const view = page.getByTestId(testId);
   await expect(view).toBeVisible({ timeout: 15_000 });
-  return view;
+  return { view, user };
 }
 
 /** "APPLY", "CONFIRM", then "SUCCESS" (with "Applying leave" already gone) and "OK", which closes the screen. */
@@ -236,7 +258,7 @@ test('training leave: dates before a type, a type before a leave, a short row, a
   page.on('request', (r) => {
     if (r.url().includes('/form/leave/checkvalidrange/')) entitlementBodies.push(JSON.parse(r.postData() ?? '{}'));
   });
-  const view = await openFirstGen(page, 'Open training leave', 'leave-training-view');
+  const { view, user } = await openFirstGen(page, 'Open training leave', 'leave-training-view');
   await view.getByTestId('leave-apply-button').click();
   await expectToastShown(page, 'No available leaves');
   await view.getByTestId('leave-training-type').click();
@@ -269,7 +291,7 @@ test('training leave: dates before a type, a type before a leave, a short row, a
   await view.getByTestId('leave-apply-reason').fill('Induction at the zonal office');
   await saveScreen(page, 'leave-training-filled');
 
-  await scriptFault({ match: SUBMIT, accountId: '100265', status: 200, body: '{}', times: 1 });
+  await scriptFault({ match: SUBMIT, accountId: user.accountId, status: 200, body: '{}', times: 1 });
   await view.getByTestId('leave-apply-button').click();
   await page.getByRole('button', { name: 'CONFIRM' }).click();
   await expect(page.getByTestId('response-title')).toHaveText('ERROR');
@@ -279,12 +301,12 @@ test('training leave: dates before a type, a type before a leave, a short row, a
 
   await applyAndSucceed(page, view);
   expect(raw.at(-1)).toBe(
-    '{"employeeId":"1025","fromDate":"2026-03-16","toDate":"2026-03-18","entitlementId":308,"leaveType":"INDUCTION LEAVE","description":"Induction at the zonal office","totalDays":3.0}',
+    `{"employeeId":"${employeeNumber(user)}","fromDate":"2026-03-16","toDate":"2026-03-18","entitlementId":308,"leaveType":"INDUCTION LEAVE","description":"Induction at the zonal office","totalDays":3.0}`,
   );
 });
 
 test('training leave: a new range clears the chosen types', async ({ page }) => {
-  const view = await openFirstGen(page, 'Open training leave', 'leave-training-view');
+  const { view } = await openFirstGen(page, 'Open training leave', 'leave-training-view');
   await pickRange(page, view.getByTestId('leave-range'), '2026-03-16', '2026-03-16');
   await view.getByTestId('leave-training-type').click();
   await pickRow(page, 'Induction Training');
@@ -304,7 +326,7 @@ test('week-off: the first selectable day, its "WEEK OFF" row, equal dates and on
   page.on('request', (r) => {
     if (r.url().includes('/form/leave/checkvalidrange/')) entitlementBodies.push(JSON.parse(r.postData() ?? '{}'));
   });
-  const view = await openFirstGen(page, 'Open week off', 'leave-week-off-view');
+  const { view, user } = await openFirstGen(page, 'Open week off', 'leave-week-off-view');
   await view.getByTestId('leave-apply-button').click();
   await expectToastShown(page, 'Please select a leave type');
 
@@ -326,7 +348,7 @@ test('week-off: the first selectable day, its "WEEK OFF" row, equal dates and on
   await saveScreen(page, 'leave-week-off-filled');
   await applyAndSucceed(page, view);
   expect(raw.at(-1)).toBe(
-    '{"employeeId":"1025","fromDate":"2026-03-12","toDate":"2026-03-12","entitlementId":305,"leaveType":"WEEK OFF","description":"Sunday shift swapped","totalDays":1.0}',
+    `{"employeeId":"${employeeNumber(user)}","fromDate":"2026-03-12","toDate":"2026-03-12","entitlementId":305,"leaveType":"WEEK OFF","description":"Sunday shift swapped","totalDays":1.0}`,
   );
 });
 
@@ -335,7 +357,7 @@ test('week-off with the first day after today: OK without a tap takes the day th
   page.on('request', (r) => {
     if (r.url().includes('/form/leave/checkvalidrange/')) entitlementBodies.push(JSON.parse(r.postData() ?? '{}'));
   });
-  const view = await openFirstGen(page, 'Open week off', 'leave-week-off-view', '-3');
+  const { view } = await openFirstGen(page, 'Open week off', 'leave-week-off-view', '-3');
   await view.getByTestId('leave-week-off-date').click();
   const calendar = page.getByTestId('date-dialog');
   const day = (d: number) => calendar.locator(`.calendar-day[data-year="2026"][data-month="3"][data-day="${d}"]`);
@@ -355,7 +377,7 @@ test('training leave and week-off: unreadable allowed past days show the error, 
     ['Open training leave', 'leave-training-view'],
     ['Open week off', 'leave-week-off-view'],
   ] as const) {
-    const view = await openFirstGen(page, button, id, 'x');
+    const { view } = await openFirstGen(page, button, id, 'x');
     await expect(view.getByTestId('leave-apply-failed')).toHaveText('An error occurred');
   }
   await saveScreen(page, 'leave-week-off-failed');
@@ -364,7 +386,7 @@ test('training leave and week-off: unreadable allowed past days show the error, 
 test('leave apply: a paste past the reason limit keeps whole emoji and flags; a full reason takes no more', async ({
   page,
 }) => {
-  const view = await openApply(page);
+  const { view } = await openApply(page);
   const reason = view.getByTestId('leave-apply-reason');
   const counter = view.locator('.leave-counter');
   await reason.focus();

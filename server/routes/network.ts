@@ -269,6 +269,24 @@ function impossibleLeaveDays(body: Record<string, unknown>): { status: number; m
   return bad ? { status: 400, message: 'fromDate and toDate must be days of the calendar' } : undefined;
 }
 
+/**
+ * A leave whose days meet those of one the employee already applied for (an application sent again after its
+ * answer was lost); the two halves of one day do not meet.
+ */
+function leaveAlreadyApplied(db: Db, userId: string, body: Record<string, unknown>) {
+  const { fromDate: from, toDate: to } = body;
+  if (typeof from !== 'string' || typeof to !== 'string') return undefined;
+  const half = (b: Record<string, unknown>) => (typeof b.day_type === 'string' ? b.day_type : undefined);
+  const meets = (b: Record<string, unknown>) =>
+    typeof b.fromDate === 'string' &&
+    typeof b.toDate === 'string' &&
+    b.fromDate <= to &&
+    b.toDate >= from &&
+    !(half(b) && half(body) && half(b) !== half(body));
+  const applied = db.submissions('form.leave').some((s) => s.user_id === userId && isObject(s.body) && meets(s.body));
+  return applied ? { status: 409, message: 'You already have leave on these dates' } : undefined;
+}
+
 // A stored file's name: any picked name (brackets, accents, other scripts, dots within it) but nothing that could
 // leave the bucket or change the URL it is put in: no slash, backslash, control character, '?', '#' or '%', and not
 // "." or "..". Without a slash a name is one path segment, so only those two whole names move a URL.
@@ -1030,14 +1048,6 @@ export const networkModule: BackendModule = async (ctx: BackendContext) => {
     return left(typeof leaveType === 'string' ? rows.filter((r) => r.leaveType === leaveType) : rows.slice(0, 4));
   });
 
-  // Test-only: forget a user's first-generation leave requests, so the entitlements are whole again.
-  if (app.hasRoute({ method: 'POST', url: '/__test__/faults' }))
-    app.post('/__test__/leave/firstgen/reset', async (req) => {
-      const { userId } = (req.body ?? {}) as { userId?: string };
-      db.run("DELETE FROM submissions WHERE kind = 'form.leave' AND user_id = ?", [userId ?? '']);
-      return { ok: true };
-    });
-
   // ---- Form submissions ------------------------------------------------------------------------------------------
 
   for (const [path, kind] of [
@@ -1053,7 +1063,9 @@ export const networkModule: BackendModule = async (ctx: BackendContext) => {
       const refused =
         formRefusal(ctx.user(req), body.employeeId, kind === 'form.leave' ? null : body.storeId) ??
         (kind === 'form.product' ? (malformedSale(body) ?? prebookingConversionRefusal(db, body)) : undefined) ??
-        (kind === 'form.leave' ? impossibleLeaveDays(body) : undefined);
+        (kind === 'form.leave'
+          ? (impossibleLeaveDays(body) ?? leaveAlreadyApplied(db, ctx.user(req).user_id, body))
+          : undefined);
       if (refused) return reply.code(refused.status).send(refused);
       // A sale answers the units that earlier sales already recorded (an empty list when none).
       const duplicates = kind === 'form.product' ? saleDuplicates(db, body) : undefined;

@@ -17,9 +17,14 @@ const USERS: Record<string, { id: string; type: string; country: string; first: 
   'u-leave-rep': { id: '1026', type: 'PROMOTER', country: 'India', first: 'Meera', last: 'Iyer' },
 };
 
-/** The demo user a user id names: a test user ("u-leave-tm~t5") is a copy of the demo user before its mark. */
+/**
+ * The demo user a user id names: a test user ("u-leave-tm~t5") is a copy of the demo user before its mark, with the
+ * employee id of its own that `?employee=` gives.
+ */
 function demoOf(userId: string): { id: string; type: string; country: string; first: string; last: string } {
-  return USERS[userId.split('~t')[0]] ?? USERS['u-leave'];
+  const demo = USERS[userId.split('~t')[0]] ?? USERS['u-leave'];
+  const employee = new URLSearchParams(window.location.search).get('employee');
+  return employee ? { ...demo, id: employee } : demo;
 }
 
 /** Signs a leave demo user in and stores the profile the leave screens read. */

@@ -1,0 +1,69 @@
+import { describe, expect, it } from 'vitest';
+import { freshBackend, keptBy, signIn, testUser } from '../network/backendSession';
+
+const fresh = freshBackend();
+
+const SUBMIT = '/api/drubo/reporter/v1/form/leave';
+
+async function applicant() {
+  const user = await testUser(fresh.backend, 'u-leave-fg');
+  const s = await signIn(fresh.backend, user.userId);
+  const apply = (days: Record<string, unknown>) =>
+    keptBy(fresh.backend, 'form.leave', () =>
+      fresh.backend.app.inject({
+        method: 'POST',
+        url: `${SUBMIT}?userId=${s.accountId}`,
+        headers: { cookie: s.cookie },
+        payload: {
+          employeeId: user.employeeId,
+          entitlementId: 301,
+          leaveType: 'CASUAL LEAVE',
+          description: 'Family function',
+          totalDays: 1,
+          ...days,
+        },
+      }),
+    );
+  return { user, s, apply };
+}
+
+describe('a first-generation leave sent again', () => {
+  it('is refused with its reason and kept once, so the leave report counts its days once', async () => {
+    const { user, s, apply } = await applicant();
+    const days = { fromDate: '2026-03-16', toDate: '2026-03-18', totalDays: 3 };
+    const first = await apply(days);
+    expect([first.res.statusCode, first.kept]).toEqual([201, 1]);
+    const again = await apply(days);
+    expect([again.res.statusCode, again.res.json(), again.kept]).toEqual([
+      409,
+      { status: 409, message: 'You already have leave on these dates' },
+      0,
+    ]);
+    const report = await fresh.backend.app.inject({
+      method: 'GET',
+      url: `/api/drubo/reporter/v1/attendance/leaves?query=date:gte:2026-03-01:AND&query=date:lte:2026-03-31:AND&query=id:eq:${user.employeeId}&userId=${s.accountId}`,
+      headers: { cookie: s.cookie },
+    });
+    expect(report.json()[0].attendanceDetails['CASUAL LEAVE'].PENDING_DAYS).toBe('3');
+  });
+
+  it.each([
+    ['a range that takes one of its days', 409, { fromDate: '2026-03-18', toDate: '2026-03-20' }],
+    ['a half day inside it', 409, { fromDate: '2026-03-17', toDate: '2026-03-17', day_type: 'FIRST HALF' }],
+    ['the day after it', 201, { fromDate: '2026-03-19', toDate: '2026-03-19' }],
+  ])('after a leave of 16 to 18 March, %s answers %i', async (_case, status, days) => {
+    const { apply } = await applicant();
+    await apply({ fromDate: '2026-03-16', toDate: '2026-03-18' });
+    expect((await apply(days)).res.statusCode).toBe(status);
+  });
+
+  it('takes the other half of a day, not the same half again; another employee takes the same days', async () => {
+    const { apply } = await applicant();
+    const half = (day_type: string) => ({ fromDate: '2026-03-16', toDate: '2026-03-16', totalDays: 0.5, day_type });
+    expect((await apply(half('FIRST HALF'))).res.statusCode).toBe(201);
+    expect((await apply(half('SECOND HALF'))).res.statusCode).toBe(201);
+    expect((await apply(half('FIRST HALF'))).res.statusCode).toBe(409);
+    const other = await applicant();
+    expect((await other.apply(half('FIRST HALF'))).res.statusCode).toBe(201);
+  });
+});
