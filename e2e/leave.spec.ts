@@ -10,6 +10,7 @@ import {
   expectFlatAppBar,
   expectTakenOverToSignIn,
   expectToastShown,
+  holdBack,
   holdRequests,
   keptRoute,
   newUser,
@@ -1135,4 +1136,35 @@ test('back with the leave type menu open closes the menu alone; the next back le
   await pressBackThrough(page);
   await expect(form).toHaveCount(0);
   await expect(view).toBeVisible();
+});
+
+test('an application the server kept but whose answer was lost: the second Submit tells the days are taken', async ({
+  page,
+}) => {
+  const { form } = await openFormFromDashboard(page);
+  await form.getByTestId('leave-type').click();
+  await page.getByRole('option', { name: /Earned Leave/ }).click();
+  const today = await page.evaluate(() => new Date().toLocaleDateString('sv-SE'));
+  await pickRange(page, form.getByTestId('leave-date'), today, today);
+  await form.getByTestId('leave-reason').fill('Fever');
+  const kept = holdBack();
+  await routeProxyPath(page, APPLY, async (route) => {
+    await route.fetch();
+    kept.release();
+    await route.abort('connectionreset');
+  });
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await kept.held;
+  await expectToastShown(page, 'An error occurred');
+  await expect(form.getByTestId('leave-reason')).toHaveValue('Fever');
+
+  await page.unroute('**/tolv/proxy/app**');
+  const refusal = answerTo(page, APPLY, { proxy: true });
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  expect(await (await refusal).json()).toMatchObject({ header: { code: 409 } });
+  await expectToastShown(page, 'You already have leave on these dates');
+  await expect(page.getByTestId('success-popup')).toHaveCount(0);
+  await saveScreen(page, 'leave-apply-sent-again');
 });
