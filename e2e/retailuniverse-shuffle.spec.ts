@@ -4,6 +4,7 @@ import {
   changeJson,
   expect,
   expectDoubleTapOpensOne,
+  expectToastShown,
   fingerDrag,
   holdBack,
   newUser,
@@ -527,4 +528,37 @@ test('removing and adding: the "Loading" sheet stays when pulled down and goes o
   await sheetButton(page, 'Yes, Submit').click();
   await pullThenTapAway('/user/promoter/add', 'ru-shuffle-add-loading');
   await expect(await settled(page.getByTestId('shuffle-result'))).toContainText('Added successfully');
+});
+
+test('add: an addition the server kept but whose answer was lost is told to be waiting when it is sent again', async ({
+  page,
+}) => {
+  await openPlacement(page, 1001, 'RU20001');
+  await shuffle(page).getByTestId('shuffle-add').click();
+  const addView = page.getByTestId('add-promoter-list-view');
+  await addView.getByRole('textbox', { name: 'Search by ZuvaId / Name' }).fill('400001');
+  const card = addView.getByTestId('promoter-card');
+  await expect(card).toHaveCount(1);
+  const kept = holdBack();
+  let lost = false;
+  await routeProxyPath(page, '/user/promoter/add', async (route) => {
+    if (lost) return route.fallback();
+    lost = true;
+    await route.fetch();
+    kept.release();
+    await route.abort('connectionreset');
+  });
+  const add = async () => {
+    await card.getByTestId('promoter-add').click();
+    await settled(page.getByTestId('add-confirm'));
+    await sheetButton(page, 'Yes, Submit').click();
+  };
+  await add();
+  await kept.held;
+  await expect(await settled(page.getByTestId('shuffle-result'))).toContainText('An error occurred');
+  await sheetButton(page, 'Ok').click();
+
+  await add();
+  await expectToastShown(page, 'This promoter is already waiting for approval to join this outlet');
+  await saveScreen(page, 'ru-shuffle-add-sent-again');
 });

@@ -233,6 +233,9 @@ export const promoterShuffleModule: BackendModule = (ctx: BackendContext) => {
     if (!canDeleteAdd(user, retId)) return failure(403, 'You may not change the promoters of this outlet');
     const p = store.pool(user.user_id).find((e) => promoterId(e) === data.approve_zuvaid);
     if (!p) return failure(404, 'No such promoter');
+    // An addition sent again (its answer lost) names the one already waiting.
+    if (p.status === 'PENDING' && p.action === 1 && p.toRetId === retId)
+      return failure(400, 'This promoter is already waiting for approval to join this outlet');
     if (p.status !== 'ACTIVE') return failure(400, 'This promoter cannot be added');
     if (store.bound(user.user_id, retId).some((e) => promoterId(e) === promoterId(p)))
       return failure(400, 'This promoter is already at this outlet');
@@ -256,6 +259,14 @@ export const promoterShuffleModule: BackendModule = (ctx: BackendContext) => {
     if (!Array.isArray(ids) || ids.length === 0 || !ids.every((i) => typeof i === 'string'))
       return failure(400, 'zuvaids must be a list of ids');
     const chosen = store.bound(user.user_id, retId).filter((p) => ids.includes(promoterId(p)));
+    // A removal sent again (its answer lost) names the one already waiting.
+    if (
+      chosen.length === 1 &&
+      ids.length === 1 &&
+      chosen[0].status.toUpperCase() === 'PENDING' &&
+      chosen[0].action === 2
+    )
+      return failure(400, "This promoter's removal is already waiting for approval");
     if (chosen.length !== ids.length || chosen.some((p) => p.status.toUpperCase() === 'PENDING'))
       return failure(400, 'Only active promoters of this outlet can be removed');
     // One promoter waits for approval; several leave at once.

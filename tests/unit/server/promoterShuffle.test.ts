@@ -12,6 +12,9 @@ describe('promoter placement', () => {
     expect((await call('u-manager', '/user/promoter/add', add)).header.code).toBe(400);
     const removed = await call('u-manager', '/user/promoter/remove', { ret_id: 'RU20001', zuvaids: ['400005'] });
     expect(removed.body).toMatchObject({ status: 2 });
+    // Sent again after its answer was lost: the removal is told to be waiting already.
+    const again = await call('u-manager', '/user/promoter/remove', { ret_id: 'RU20001', zuvaids: ['400005'] });
+    expect(again.header).toEqual({ code: 400, desc: "This promoter's removal is already waiting for approval" });
     const detail = await call('u-manager', '/user/promoter/approve/detail', {
       approve_zuvaid: '400005',
       ret_id: '5000',
@@ -34,7 +37,11 @@ describe('promoter placement', () => {
       ret_id: '7000',
     });
     expect(detail.body).toMatchObject({ action: 1, from_ret_id: 'RU30000', to_ret_id: 'RU20001' });
-    expect((await call('u-manager', '/user/promoter/add', add)).header.code).toBe(400);
+    // Sent again after its answer was lost: the addition is told to be waiting already.
+    expect((await call('u-manager', '/user/promoter/add', add)).header).toEqual({
+      code: 400,
+      desc: 'This promoter is already waiting for approval to join this outlet',
+    });
   });
 
   it('a manager above the initiator approves his moves: the addition joins active, the removal leaves; nobody else may', async () => {
