@@ -575,8 +575,11 @@ export const stockTransferModule: BackendModule = (ctx: BackendContext) => {
       const sn = typeof raw.sn === 'string' ? raw.sn : '';
       if (goods.serial) {
         if (sn === '') return failure(400, `${goods.name}: a serial is required`);
-        const held = serialsAt(call.user.user_id, from.dms, goods).some((s) => (s.imei1 ?? s.sn) === sn);
-        if (!held || lines.some((l) => l.sn === sn)) return failure(409, `${sn} is not in stock at ${from.name}`);
+        const at = (dms: string) => serialsAt(call.user.user_id, dms, goods).some((s) => (s.imei1 ?? s.sn) === sn);
+        // A transfer sent again after its answer was lost finds its units at the receiving outlet already.
+        if (!at(from.dms) && at(to.dms)) return failure(409, `${sn} is already transferred to ${to.name}`);
+        if (!at(from.dms) || lines.some((l) => l.sn === sn))
+          return failure(409, `${sn} is not in stock at ${from.name}`);
         // One unit per serial entry, whatever its "quantity" says.
         lines.push({ quantity: 1, goods_id: goods.id, goods_name: goods.name, sn });
       } else {

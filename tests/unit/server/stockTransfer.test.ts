@@ -97,3 +97,31 @@ describe('the stock a transfer moves', () => {
     expect((a.body as unknown as { category: number; quantity: number }[])[0].quantity).toBe(before.parent);
   });
 });
+
+describe('a transfer sent again after its answer was lost', () => {
+  it('is refused, naming the outlet its serial already went to; a serial the sender never held is not in stock', async () => {
+    const u = await testUser(server.backend, 'u-retailer');
+    const s = await signIn(server.backend, u.userId);
+    const page = await proxyCall(server.backend, s, '/zuvaretail/stock/list/retailer', {
+      ret_id: 'MBO-IN-02',
+      goods_id: '6102',
+      page_num: '1',
+      page_size: '1',
+    });
+    const [first] = (page.body as unknown as { sn: { sn: string; imei1?: string }[] }).sn;
+    const sn = first.imei1 ?? first.sn;
+    const transfer = (list: unknown[]) =>
+      proxyCall(server.backend, s, '/zuvaretail/stock/transfer/submit', {
+        from_ret_id: 'MBO-IN-02',
+        to_ret_id: 'ZES-MG-01',
+        list,
+      });
+    const line = { quantity: 1, goods_id: 6102, goods_name: 'Orvane Note 12', sn };
+    expect((await transfer([line])).header.code).toBe(200);
+    const names = (await transfer([line])).header.desc;
+    expect(names).toMatch(new RegExp(`^${sn} is already transferred to `));
+    expect((await transfer([{ ...line, sn: 'AB-NEVER-HELD' }])).header.desc).toMatch(
+      /^AB-NEVER-HELD is not in stock at /,
+    );
+  });
+});
