@@ -28,10 +28,17 @@ describe('first-generation leave entitlements', () => {
     };
     const before = await available(mine, me.employeeId);
     expect(before['SICK LEAVE']).toBe('5');
-    const request = (employeeId: string, entitlementId: number, leaveType: string, totalDays: number) => ({
+    // Each request of one employee names days of its own: the server refuses days already applied for.
+    const request = (
+      employeeId: string,
+      entitlementId: number,
+      leaveType: string,
+      totalDays: number,
+      [fromDate, toDate] = ['2026-03-16', '2026-03-18'],
+    ) => ({
       employeeId,
-      fromDate: '2026-03-16',
-      toDate: '2026-03-18',
+      fromDate,
+      toDate,
       entitlementId,
       leaveType,
       description: 'Family function',
@@ -39,13 +46,22 @@ describe('first-generation leave entitlements', () => {
     });
     const sent = await post(mine, '/api/drubo/reporter/v1/form/leave', request(me.employeeId, 302, 'SICK LEAVE', 3));
     expect(sent.statusCode).toBe(201);
-    await post(mine, '/api/drubo/reporter/v1/form/leave', request(me.employeeId, 301, 'CASUAL LEAVE', 0.5));
+    await post(
+      mine,
+      '/api/drubo/reporter/v1/form/leave',
+      request(me.employeeId, 301, 'CASUAL LEAVE', 0.5, ['2026-03-20', '2026-03-20']),
+    );
     await post(theirs, '/api/drubo/reporter/v1/form/leave', request(other.employeeId, 302, 'SICK LEAVE', 1));
     expect(await available(mine, me.employeeId)).toEqual({ ...before, 'SICK LEAVE': '2', 'CASUAL LEAVE': '1' });
     expect(await available(mine, me.employeeId, 'SICK LEAVE')).toEqual({ 'SICK LEAVE': '2' });
     expect((await available(theirs, other.employeeId))['SICK LEAVE']).toBe('4');
     // More days than were left leave none, not fewer than none.
-    await post(mine, '/api/drubo/reporter/v1/form/leave', request(me.employeeId, 302, 'SICK LEAVE', 3));
+    const more = await post(
+      mine,
+      '/api/drubo/reporter/v1/form/leave',
+      request(me.employeeId, 302, 'SICK LEAVE', 3, ['2026-03-23', '2026-03-25']),
+    );
+    expect(more.statusCode).toBe(201);
     expect((await available(mine, me.employeeId))['SICK LEAVE']).toBe('0');
   });
 });
