@@ -316,3 +316,49 @@ for (const { what, from, held: isHeld, start, away } of lateAnswers) {
     await expect(page.getByTestId('drawer-user-name')).toContainText('Asha Rao');
   });
 }
+
+/** The stand-in's files under `prefix`. */
+const filesUnder = (page: Page, prefix: string) => devCall<string[]>(page, 'device', 'files', prefix);
+const FEED_CACHE = '/data/user/0/app.zuvaretail.field/cache/libCachedImageData';
+const THUMBNAILS = '/data/user/0/app.zuvaretail.field/app_flutter/thumbnail';
+
+test('the feed media shared and the video thumbnails made for one user are gone once they sign out', async ({
+  page,
+}) => {
+  test.slow();
+  const first = await newUser('u-promoter');
+  await signInToHome(page, first.userId);
+  await page.getByTestId('tab-socialMediaBanner').click();
+  const feed = page.getByTestId('tab-pane-socialMediaBanner').getByTestId('social-banner-view');
+  const post = feed.getByTestId('feed-post').first();
+  await expect(post.getByTestId('feed-image')).toBeVisible({ timeout: 15_000 });
+  await post.getByTestId('share-button').click();
+  await page.getByTestId('share-sheet').getByRole('button', { name: 'WhatsApp' }).click();
+  await expect(post.getByTestId('share-count')).toHaveText('1');
+  const video = feed.locator('[data-type="video"]').first();
+  await video.scrollIntoViewIfNeeded();
+  await expect(video.getByTestId('feed-thumbnail')).toBeVisible({ timeout: 15_000 });
+  expect(await filesUnder(page, `${FEED_CACHE}/`)).toContainEqual(expect.stringMatching(/\.svg$/));
+  expect(await filesUnder(page, `${THUMBNAILS}/`)).toContainEqual(expect.stringMatching(/\.png$/));
+
+  await signOutFromDrawer(page);
+  await signInScreenReady(page);
+  expect(await filesUnder(page, `${FEED_CACHE}/`)).toEqual([]);
+  expect(await filesUnder(page, `${THUMBNAILS}/`)).toEqual([]);
+  // What the phone keeps of the first user's run: the guide's flag and the installation id, nothing of theirs.
+  const kept = await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('CapacitorStorage.')));
+  expect(kept.sort()).toEqual(['CapacitorStorage.first_in_retail', 'CapacitorStorage.uuid']);
+  await saveScreen(page, 'handover-files-signed-out');
+
+  // The next user's feed fetches and makes its own files again.
+  const next = await newUser('u-promoter', undefined, 'Nepal');
+  await signInNext(page, next);
+  await page.getByTestId('tab-socialMediaBanner').click();
+  await expect(post.getByTestId('feed-image')).toBeVisible({ timeout: 15_000 });
+  await expect(feed).toHaveCSS('opacity', '1');
+  await expect(post.getByTestId('share-count')).toHaveText('0');
+  await saveScreen(page, 'handover-files-next-feed');
+  await video.scrollIntoViewIfNeeded();
+  await expect(video.getByTestId('feed-thumbnail')).toBeVisible({ timeout: 15_000 });
+  expect(await filesUnder(page, `${THUMBNAILS}/`)).toContainEqual(expect.stringMatching(/\.png$/));
+});

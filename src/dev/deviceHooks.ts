@@ -6,6 +6,7 @@ import {
   type ScanOutcome,
   ScriptedScreenCapture,
   WebBarcodeScanner,
+  WebFileStore,
   WebLocation,
   WebUrlLauncher,
 } from '@/platform';
@@ -37,6 +38,11 @@ export function installDeviceHooks(): void {
       refuseNextLaunch() {
         const launcher = platform().urlLauncher;
         if (launcher instanceof WebUrlLauncher) launcher.refuseNext += 1;
+      },
+      /** The paths of the stand-in's files under `prefix`. */
+      files(prefix = '/') {
+        const files = platform().files;
+        return files instanceof WebFileStore ? files.list(prefix) : [];
       },
       /** A screenshot taken now, heard by the screens that watch for one. */
       screenshot() {

@@ -232,6 +232,8 @@ export interface FileStore {
   write(path: string, bytes: Uint8Array): Promise<void>;
   read(path: string): Promise<Uint8Array>;
   remove(path: string): Promise<void>;
+  /** Removes the directory with everything in it; nothing when there is none. */
+  removeDirectory(path: string): Promise<void>;
   rename(from: string, to: string): Promise<void>;
   /**
    * GETs `url` into `path` with progress. Resolves the HTTP status once the body is written; a status outside

@@ -15,7 +15,7 @@ import {
 } from '@/data/network';
 import { PrefHelper, type UserLogin } from '@/data/preferences';
 import { WidgetUtilities } from '@/kit/feedback';
-import { clearNetworkImageCache } from '@/kit/media';
+import { clearCachedFiles, clearNetworkImageCache } from '@/kit/media';
 import { platform } from '@/platform';
 import {
   AccountChannelService,
@@ -465,6 +465,8 @@ export class RootViewModel extends ChangeNotifier {
     if (!deleted && sync !== localLogoutSync) {
       await step('delete local data', () => localLogoutSync.deleteDataForLogout());
     }
+    // Feed media and video thumbnails fetched for this user are not left on a phone the next user picks up.
+    await step('delete cached files', () => clearCachedFiles());
   }
 }
 

@@ -49,6 +49,10 @@ export class NativeFileStore implements FileStore {
     if (await this.exists(path)) await Filesystem.deleteFile({ path });
   }
 
+  async removeDirectory(path: string): Promise<void> {
+    if (await this.exists(path)) await Filesystem.rmdir({ path, recursive: true });
+  }
+
   async rename(from: string, to: string): Promise<void> {
     await Filesystem.rename({ from, to });
   }

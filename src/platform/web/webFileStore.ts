@@ -57,6 +57,13 @@ export class WebFileStore implements FileStore {
     this.files.delete(path);
   }
 
+  async removeDirectory(path: string): Promise<void> {
+    record('files', 'removeDirectory', path);
+    const inside = (p: string) => p === path || p.startsWith(`${path}/`);
+    for (const p of [...this.files.keys()]) if (inside(p)) this.files.delete(p);
+    for (const d of [...this.dirs]) if (inside(d) && d !== '/') this.dirs.delete(d);
+  }
+
   async rename(from: string, to: string): Promise<void> {
     record('files', 'rename', from, to);
     const f = this.files.get(from);

@@ -3,7 +3,7 @@ import type { DatabaseHelper } from '@/data/database';
 import { HttpHandler, plainRequestHeaders } from '@/data/network';
 import { PrefHelper } from '@/data/preferences';
 import { type LogoutFcmUseCase, type LogoutSyncUseCase, RootViewModel } from '@/features/session';
-import { loadNetworkImage } from '@/kit/media';
+import { DefaultCacheManager, loadNetworkImage, THUMBNAIL_DIR } from '@/kit/media';
 import { callsOf, failNext, type TestPlatform } from '@/platform';
 import { API, memoryDatabase, reply, setUpSession, storeSession, type TestTransport } from './fixtures';
 
@@ -173,6 +173,39 @@ describe('the session ends at logout', () => {
     };
     await cleanUp(new RootViewModel({ restart: () => undefined }));
     expect(await platform.push.getInitialMessage()).toBeNull();
+  });
+
+  it.each([
+    ['the full clean-up', (root: RootViewModel) => root.deleteUserDataFromDB()],
+    ['the terminated-user clean-up', (root: RootViewModel) => root.deleteTerminatedUserDataFromDB()],
+  ])('after %s no fetched media or thumbnail is left; a download the user saved stays', async (_name, cleanUp) => {
+    const files = platform.files;
+    const cache = await DefaultCacheManager.folderIn(files);
+    const saved = `${await files.publicDirectory('Download')}/ZuvaRetail/NDC/ndc_report.xlsx`;
+    for (const path of [
+      `${cache}/a1.mp4`,
+      `${cache}/b2.jpg.part`,
+      `${cache}/order.json`,
+      `${THUMBNAIL_DIR}/c3.png`,
+      saved,
+    ]) {
+      await files.createDirectory(path.slice(0, path.lastIndexOf('/')));
+      await files.write(path, new Uint8Array([1, 2, 3]));
+    }
+    await cleanUp(new RootViewModel({ restart: () => undefined }));
+    expect(files.list()).toEqual([saved]);
+    expect(await files.exists(cache)).toBe(false);
+    expect(await files.exists(THUMBNAIL_DIR)).toBe(false);
+  });
+
+  it('a folder that cannot be removed leaves the other folder and the stored data to be removed', async () => {
+    const files = platform.files;
+    await files.createDirectory(THUMBNAIL_DIR);
+    await files.write(`${THUMBNAIL_DIR}/c3.png`, new Uint8Array([1]));
+    failNext('files', 'removeDirectory', new Error('busy'));
+    await new RootViewModel({ restart: () => undefined }).deleteTerminatedUserDataFromDB();
+    expect(files.list(THUMBNAIL_DIR)).toEqual([]);
+    expect(await leftOver()).toEqual({ rows: 0, keys: ['first_in_retail'], token: null });
   });
 
   it('a different account signing in does not see the pictures of the one before', async () => {

@@ -1,7 +1,7 @@
 import { BaseViewModel, hashedFileName, isWebUrl, ownValue, searchKey } from '@/core';
 import { PrefHelper, sameAccountStill, signedInAccount } from '@/data/preferences';
 import { uprightSize } from '@/kit/feedback';
-import { DOCUMENTS_DIR, loadNetworkImage, noteFileUsed } from '@/kit/media';
+import { loadNetworkImage, noteFileUsed, THUMBNAIL_DIR } from '@/kit/media';
 import { platform } from '@/platform';
 import { FEED_IMAGE_CACHE } from '../feed/feedImageCache';
 import {
@@ -55,7 +55,6 @@ interface FeedDeps {
   videoThumbnail?: (url: string) => Promise<string | undefined>;
 }
 
-const THUMBNAIL_DIR = `${DOCUMENTS_DIR}/thumbnail`;
 /** How many thumbnails the folder keeps; past it, the one made longest ago is deleted (each feed makes its own). */
 const THUMBNAILS_KEPT = 50;
 

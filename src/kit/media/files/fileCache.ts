@@ -24,8 +24,13 @@ export class DefaultCacheManager {
     return DefaultCacheManager.shared;
   }
 
-  private async folder(): Promise<string> {
-    return `${await this.files().temporaryDirectory()}/${FOLDER}`;
+  /** The cache's folder under the temporary folder of `files`. */
+  static async folderIn(files: FileStore): Promise<string> {
+    return `${await files.temporaryDirectory()}/${FOLDER}`;
+  }
+
+  private folder(): Promise<string> {
+    return DefaultCacheManager.folderIn(this.files());
   }
 
   private async pathOf(url: string): Promise<string> {
