@@ -98,6 +98,8 @@ export class RootViewModel extends ChangeNotifier {
   private declinedSignInEpoch = -1;
   private forcedLogout: Promise<void> | null = null;
   private readonly cleanUps = new Set<Promise<void>>();
+  /** The removal of the files the last ended session left. */
+  private filesRemoved: Promise<void> = Promise.resolve();
 
   private readonly now: () => number;
   private readonly sleep: (ms: number) => Promise<void>;
@@ -142,6 +144,9 @@ export class RootViewModel extends ChangeNotifier {
     // A notification that launched the app and no home took in (its session expired at start) was for this
     // account: the next account's home must not open it.
     void forgetLaunchMessage();
+    // Feed media and video thumbnails fetched for this user are not left on a phone the next user picks up; the
+    // start decision waits for their removal like any clean-up.
+    this.filesRemoved = this.tracked(step('delete cached files', () => clearCachedFiles()).then(() => undefined));
   }
 
   /** The module-sync use case the logout clean-up runs (the local steps while none is registered). */
@@ -465,8 +470,7 @@ export class RootViewModel extends ChangeNotifier {
     if (!deleted && sync !== localLogoutSync) {
       await step('delete local data', () => localLogoutSync.deleteDataForLogout());
     }
-    // Feed media and video thumbnails fetched for this user are not left on a phone the next user picks up.
-    await step('delete cached files', () => clearCachedFiles());
+    await this.filesRemoved;
   }
 }
 

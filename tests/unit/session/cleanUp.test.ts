@@ -198,6 +198,17 @@ describe('the session ends at logout', () => {
     expect(await files.exists(THUMBNAIL_DIR)).toBe(false);
   });
 
+  it("the home's own sign-out, which ends the session and deletes the data itself, leaves no thumbnail either", async () => {
+    const files = platform.files;
+    await files.createDirectory(THUMBNAIL_DIR);
+    await files.write(`${THUMBNAIL_DIR}/c3.png`, new Uint8Array([1]));
+    const root = new RootViewModel({ restart: () => undefined });
+    root.endSession();
+    // The next start decides once it is gone.
+    await root.cleanUpsEnded();
+    expect(files.list(THUMBNAIL_DIR)).toEqual([]);
+  });
+
   it('a folder that cannot be removed leaves the other folder and the stored data to be removed', async () => {
     const files = platform.files;
     await files.createDirectory(THUMBNAIL_DIR);
