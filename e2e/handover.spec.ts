@@ -322,7 +322,7 @@ const filesUnder = (page: Page, prefix: string) => devCall<string[]>(page, 'devi
 const FEED_CACHE = '/data/user/0/app.zuvaretail.field/cache/libCachedImageData';
 const THUMBNAILS = '/data/user/0/app.zuvaretail.field/app_flutter/thumbnail';
 
-test('the feed media shared and the video thumbnails made for one user are gone once they sign out', async ({
+test('the feed media shared, the video thumbnails and the notifications of one user are gone once they sign out', async ({
   page,
 }) => {
   test.slow();
@@ -341,8 +341,16 @@ test('the feed media shared and the video thumbnails made for one user are gone 
   expect(await filesUnder(page, `${FEED_CACHE}/`)).toContainEqual(expect.stringMatching(/\.svg$/));
   expect(await filesUnder(page, `${THUMBNAILS}/`)).toContainEqual(expect.stringMatching(/\.png$/));
 
+  // A reply to the user's ticket arrives while the app is in the background.
+  await devCall(page, 'push', 'deliver', {
+    data: { module: 'ITSM' },
+    notification: { title: 'IT ticket', body: 'Ticket 7654321 has a new reply' },
+  });
+  expect(await devCall<string[]>(page, 'push', 'tray')).toEqual(['IT ticket']);
+
   await signOutFromDrawer(page);
   await signInScreenReady(page);
+  expect(await devCall<string[]>(page, 'push', 'tray')).toEqual([]);
   expect(await filesUnder(page, `${FEED_CACHE}/`)).toEqual([]);
   expect(await filesUnder(page, `${THUMBNAILS}/`)).toEqual([]);
   // What the phone keeps of the first user's run: the guide's flag and the installation id, nothing of theirs.

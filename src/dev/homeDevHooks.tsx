@@ -22,6 +22,10 @@ export function installHomeDevHooks(): void {
       launch: (m: PushMessage) => {
         web().initialMessage = m;
       },
+      /** A notification shown in the system tray while the app is in the background. */
+      deliver: (m: PushMessage) => web().delivered?.push(m),
+      /** The titles of the notifications in the tray. */
+      tray: () => (web().delivered ?? []).map((m) => m.notification?.title ?? ''),
       /** The topics the device is subscribed to, sorted. */
       topics: () => [...(web().topics ?? [])].sort(),
     },

@@ -41,6 +41,8 @@ export interface PushMessaging {
   onMessageOpenedApp(listener: (m: PushMessage) => void): () => void;
   onTokenRefresh(listener: (token: string) => void): () => void;
   requestPermission(): Promise<boolean>;
+  /** Takes the app's notifications off the system tray. */
+  removeDeliveredNotifications(): Promise<void>;
 }
 
 export type AnalyticsParams = Record<string, string | number>;

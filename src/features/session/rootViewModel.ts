@@ -98,8 +98,8 @@ export class RootViewModel extends ChangeNotifier {
   private declinedSignInEpoch = -1;
   private forcedLogout: Promise<void> | null = null;
   private readonly cleanUps = new Set<Promise<void>>();
-  /** The removal of the files the last ended session left. */
-  private filesRemoved: Promise<void> = Promise.resolve();
+  /** The removal of what the last ended session left outside the stored data. */
+  private leftBehindRemoved: Promise<void> = Promise.resolve();
 
   private readonly now: () => number;
   private readonly sleep: (ms: number) => Promise<void>;
@@ -144,9 +144,9 @@ export class RootViewModel extends ChangeNotifier {
     // A notification that launched the app and no home took in (its session expired at start) was for this
     // account: the next account's home must not open it.
     void forgetLaunchMessage();
-    // Feed media and video thumbnails fetched for this user are not left on a phone the next user picks up; the
-    // start decision waits for their removal like any clean-up.
-    this.filesRemoved = this.tracked(step('delete cached files', () => clearCachedFiles()).then(() => undefined));
+    // What the phone shows of this user outside the app's data goes too; the start decision waits for it like any
+    // clean-up.
+    this.leftBehindRemoved = this.tracked(removeLeftBehind());
   }
 
   /** The module-sync use case the logout clean-up runs (the local steps while none is registered). */
@@ -470,8 +470,17 @@ export class RootViewModel extends ChangeNotifier {
     if (!deleted && sync !== localLogoutSync) {
       await step('delete local data', () => localLogoutSync.deleteDataForLogout());
     }
-    await this.filesRemoved;
+    await this.leftBehindRemoved;
   }
+}
+
+/**
+ * The feed media and video thumbnails fetched for the user and their notifications in the system tray, which the
+ * next user of the phone would otherwise see (and open under their own session).
+ */
+async function removeLeftBehind(): Promise<void> {
+  await step('delete cached files', () => clearCachedFiles());
+  await step('clear notifications', () => platform().push.removeDeliveredNotifications());
 }
 
 /** Runs one clean-up step; a failure is logged and the clean-up goes on. True when the step succeeded. */

@@ -132,6 +132,9 @@ class NativePush implements PushMessaging {
   async requestPermission() {
     return (await FirebaseMessaging.requestPermissions()).receive === 'granted';
   }
+  removeDeliveredNotifications() {
+    return FirebaseMessaging.removeAllDeliveredNotifications();
+  }
 }
 
 class NativeAnalytics implements Analytics {

@@ -31,6 +31,8 @@ export class WebPushMessaging implements PushMessaging {
   readonly topics = new Set<string>();
   token: string | null = `web-push-${Math.random().toString(36).slice(2, 10)}`;
   initialMessage: PushMessage | null = null;
+  /** The notifications shown in the system tray, oldest first. */
+  readonly delivered: PushMessage[] = [];
   private readonly messages = listenerSet<PushMessage>();
   private readonly opened = listenerSet<PushMessage>();
   private readonly tokens = listenerSet<string>();
@@ -67,6 +69,10 @@ export class WebPushMessaging implements PushMessaging {
   }
   async requestPermission() {
     return true;
+  }
+  async removeDeliveredNotifications() {
+    record('push', 'removeDeliveredNotifications');
+    this.delivered.splice(0);
   }
   emitMessage(m: PushMessage) {
     this.messages.emit(m);

@@ -198,6 +198,25 @@ describe('the session ends at logout', () => {
     expect(await files.exists(THUMBNAIL_DIR)).toBe(false);
   });
 
+  it.each([
+    ['the full clean-up', (root: RootViewModel) => root.deleteUserDataFromDB()],
+    ['the terminated-user clean-up', (root: RootViewModel) => root.deleteTerminatedUserDataFromDB()],
+    [
+      "the home's own sign-out",
+      (root: RootViewModel) => {
+        root.endSession();
+        return root.cleanUpsEnded();
+      },
+    ],
+  ])("after %s the tray holds none of the user's notifications", async (_name, cleanUp) => {
+    platform.push.delivered.push({
+      data: { module: 'ITSM' },
+      notification: { title: 'Ticket 7654321 has a new reply' },
+    });
+    await cleanUp(new RootViewModel({ restart: () => undefined }));
+    expect(platform.push.delivered).toEqual([]);
+  });
+
   it("the home's own sign-out, which ends the session and deletes the data itself, leaves no thumbnail either", async () => {
     const files = platform.files;
     await files.createDirectory(THUMBNAIL_DIR);
