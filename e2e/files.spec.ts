@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import {
+  devCall,
   expect,
   expectLoadingRingAlone,
   fingerDrag,
@@ -364,7 +365,11 @@ test('a PDF URL renders; a URL answered 404 shows the error texts of both pages'
   await expect(page.getByTestId('custom-app-bar')).toContainText('Scheme Details');
   await saveScreen(page, 'files-pdf-url');
   expect([...hosts]).toEqual([new URL(page.url()).host]);
+  // The downloaded document lies in the viewers' own folder while it is shown, and goes with the page.
+  const pdfFiles = () => devCall<string[]>(page, 'device', 'files', '/data/user/0/app.zuvaretail.field/cache/pdf/');
+  expect(await pdfFiles()).toEqual([expect.stringMatching(/\/remote_file_[^/]+\.pdf$/)]);
   await page.getByTestId('back-arrow').click();
+  await expect.poll(pdfFiles).toEqual([]);
 
   await page.getByRole('button', { name: 'Open missing PDF' }).click();
   await expect(page.getByText('Failed to load PDF')).toBeVisible();

@@ -3,7 +3,7 @@ import type { DatabaseHelper } from '@/data/database';
 import { HttpHandler, plainRequestHeaders } from '@/data/network';
 import { PrefHelper } from '@/data/preferences';
 import { type LogoutFcmUseCase, type LogoutSyncUseCase, RootViewModel } from '@/features/session';
-import { DefaultCacheManager, loadNetworkImage, THUMBNAIL_DIR } from '@/kit/media';
+import { DefaultCacheManager, loadNetworkImage, PDF_URL_TEXTS, PdfViewModel, THUMBNAIL_DIR } from '@/kit/media';
 import { callsOf, failNext, type TestPlatform } from '@/platform';
 import { API, memoryDatabase, reply, setUpSession, storeSession, type TestTransport } from './fixtures';
 
@@ -226,6 +226,16 @@ describe('the session ends at logout', () => {
     // The next start decides once it is gone.
     await root.cleanUpsEnded();
     expect(files.list(THUMBNAIL_DIR)).toEqual([]);
+  });
+
+  it('a PDF downloaded by a viewer the app was closed over is gone after the sign-out', async () => {
+    transport.answer = () => ({ status: 200, headers: {}, data: new TextEncoder().encode('%PDF-1.4').buffer });
+    const viewer = new PdfViewModel(PDF_URL_TEXTS, { snackBar: () => undefined });
+    await viewer.downloadAndSave(`${API}/api/drubo/admin/v1/task/attachment.pdf`);
+    expect(platform.files.list()).toEqual([viewer.localPath]);
+    // Never disposed: the app was closed while the document was shown.
+    await new RootViewModel({ restart: () => undefined }).deleteTerminatedUserDataFromDB();
+    expect(platform.files.list()).toEqual([]);
   });
 
   it('a folder that cannot be removed leaves the other folder and the stored data to be removed', async () => {

@@ -3,6 +3,7 @@ import { ChangeNotifier } from '@/core';
 import { devLog, headersFor } from '@/data/network';
 import { WidgetUtilities } from '@/kit/feedback';
 import { type FileStore, platform } from '@/platform';
+import { pdfFolderIn } from '../cachedFiles';
 
 let nextFile = 0;
 /** How long the snack bar of a failed load stays. */
@@ -86,7 +87,9 @@ export class PdfViewModel extends ChangeNotifier {
       });
       if (res.status !== 200) throw new Error(this.texts.statusError(res.status));
       const bytes = typeof res.data === 'string' ? new TextEncoder().encode(res.data) : new Uint8Array(res.data);
-      const path = `${await this.files.temporaryDirectory()}/${ownTempName(this.texts.baseName)}`;
+      const folder = await pdfFolderIn(this.files);
+      await this.files.createDirectory(folder);
+      const path = `${folder}/${ownTempName(this.texts.baseName)}`;
       await this.files.write(path, bytes);
       this.tempPath = path;
       if (!this.isDisposed) this.localPath = path;
