@@ -82,6 +82,19 @@ describe('the browser file store', () => {
     expect(files.list()).toEqual(['/storage/emulated/0/Download/Zuva/Reports/a.txt', '/top.txt']);
   });
 
+  it('a removed folder takes its files and folders with it, not a sibling whose name starts the same', async () => {
+    const files = new WebFileStore();
+    for (const path of [`${DOWNLOADS}/pdf/a.pdf`, `${DOWNLOADS}/pdf/old/b.pdf`, `${DOWNLOADS}/pdfx/c.pdf`]) {
+      await files.createDirectory(path.slice(0, path.lastIndexOf('/')));
+      await files.write(path, new Uint8Array([1]));
+    }
+    await files.removeDirectory(`${DOWNLOADS}/pdf`);
+    expect(files.list()).toEqual([`${DOWNLOADS}/pdfx/c.pdf`]);
+    expect(await files.exists(`${DOWNLOADS}/pdf/old`)).toBe(false);
+    // A folder that is not there is no failure.
+    await files.removeDirectory(`${DOWNLOADS}/pdf`);
+  });
+
   it('opening a file that is not there answers the opener message', async () => {
     expect(await new WebFileStore().open(`${DOWNLOADS}/gone.pdf`)).toBe('File does not exist');
   });
