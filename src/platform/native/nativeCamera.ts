@@ -1,11 +1,24 @@
 import { App } from '@capacitor/app';
 import { CameraDirection, CameraResultType, CameraSource, Camera as CapCamera } from '@capacitor/camera';
+import { Filesystem } from '@capacitor/filesystem';
 import type { Camera, PickedImage } from '../types';
 import { WebCamera } from '../web/webServices';
 import { fromBase64 } from './nativeHttp';
 
 async function bytesOf(webPath: string): Promise<Uint8Array> {
   return new Uint8Array(await (await fetch(webPath)).arrayBuffer());
+}
+
+/**
+ * The bytes of a picked picture; the copy the plugin wrote of it into the app's cache folder is removed once read,
+ * so the user's pictures do not pile up there for whoever uses the phone next.
+ */
+async function takePicked(photo: { webPath: string; path?: string }): Promise<Uint8Array> {
+  try {
+    return await bytesOf(photo.webPath);
+  } finally {
+    if (photo.path) await Filesystem.deleteFile({ path: photo.path }).catch(() => undefined);
+  }
 }
 
 /** The part of the App plugin that hands a restarted app the answer of a call its ended process was waiting on. */
@@ -52,7 +65,7 @@ export class NativeCamera implements Camera {
       const { photos } = await CapCamera.pickImages(quality === undefined ? { limit } : { limit, quality });
       return Promise.all(
         photos.map(async (p, i) => ({
-          data: await bytesOf(p.webPath),
+          data: await takePicked(p),
           mimeType: `image/${p.format}`,
           name: `image_${i}.${p.format}`,
         })),

@@ -9,6 +9,11 @@ vi.mock('@capacitor/camera', () => ({
   CameraSource: { Camera: 'CAMERA' },
 }));
 
+const deleteFile = vi.fn();
+vi.mock('@capacitor/filesystem', () => ({
+  Filesystem: { deleteFile: (o: unknown) => deleteFile(o) },
+}));
+
 const addListener = vi.fn();
 vi.mock('@capacitor/app', () => ({
   App: { addListener: (name: string, l: unknown) => addListener(name, l) },
@@ -47,6 +52,20 @@ describe('the native photo picker', () => {
       ['image_0.jpeg', 'image/jpeg'],
       ['image_1.png', 'image/png'],
     ]);
+  });
+
+  it("removes the plugin's copy of each picked picture once read, and keeps the picture when that fails", async () => {
+    const cache = 'file:///data/user/0/app.zuvaretail.field/cache';
+    pickImages.mockResolvedValue({
+      photos: [
+        { webPath: 'data:image/jpeg;base64,/9j/', path: `${cache}/IMG_1.jpg`, format: 'jpeg' },
+        { webPath: 'data:image/jpeg;base64,/9j/', path: `${cache}/IMG_2.jpg`, format: 'jpeg' },
+      ],
+    });
+    deleteFile.mockReset().mockResolvedValueOnce(undefined).mockRejectedValueOnce(new Error('busy'));
+    const picked = await new NativeCamera().pickImages({ multiple: true });
+    expect(picked.map((p) => p.data)).toEqual([new Uint8Array([0xff, 0xd8, 0xff]), new Uint8Array([0xff, 0xd8, 0xff])]);
+    expect(deleteFile.mock.calls).toEqual([[{ path: `${cache}/IMG_1.jpg` }], [{ path: `${cache}/IMG_2.jpg` }]]);
   });
 
   it('answers no pictures when the pick is cancelled', async () => {
