@@ -77,13 +77,16 @@ function LeaveDetailsComponents({
   return (
     <div className="leave-approval-row" data-testid="leave-application">
       {selectable ? (
-        <input
-          type="checkbox"
-          className="leave-check"
-          aria-label={`Select ${item.employeeName ?? ''}`}
-          checked={item.isSelected}
-          onChange={(e) => vm.updateLeaveInfoSelection(e.target.checked, index)}
-        />
+        // The label is the box's tap area, which reaches the screen's edge but not the card.
+        <label className="leave-check-hit ui-hit-area-start">
+          <input
+            type="checkbox"
+            className="leave-check"
+            aria-label={`Select ${item.employeeName ?? ''}`}
+            checked={item.isSelected}
+            onChange={(e) => vm.updateLeaveInfoSelection(e.target.checked, index)}
+          />
+        </label>
       ) : null}
       <button type="button" className="leave-approval-card" onClick={openOnce}>
         <LeaveInfoComponents

@@ -73,7 +73,7 @@ function OverviewToReviewWidget({ index, retailerId }: { index: 0 | 1; retailerI
         height={w(54)}
       />
       <span className="dao-review-label">{index === 0 ? 'Demo Asset' : 'Material'}</span>
-      <button type="button" className="dao-review-pill" data-testid="overview-review" onClick={open}>
+      <button type="button" className="dao-review-pill ui-hit-area" data-testid="overview-review" onClick={open}>
         To review
       </button>
     </div>

@@ -288,7 +288,7 @@ export function DemoUploadFormView({ store, photoStore }: DemoUploadFormViewProp
             <SectionHead title="Demo">
               <button
                 type="button"
-                className={`da-add${vm.isFull ? ' da-add-full' : ''}`}
+                className={`da-add ui-hit-area${vm.isFull ? ' da-add-full' : ''}`}
                 data-testid="demo-add"
                 onClick={addTap}
               >

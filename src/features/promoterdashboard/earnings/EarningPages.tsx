@@ -179,7 +179,7 @@ export function DashboardMyEarningsView({
   const blocks = vm.body.plaIncentiveEarning;
   return (
     <div className="ze" data-testid="my-earnings-card">
-      <button type="button" className="ze-heading" data-testid="my-earnings-heading" onClick={openDetail}>
+      <button type="button" className="ze-heading ui-hit-area" data-testid="my-earnings-heading" onClick={openDetail}>
         My Earnings
         {isTlMode ? null : <ForwardArrowComponent />}
       </button>

@@ -111,7 +111,7 @@ export function IncentiveButton({
       </div>
       <button
         type="button"
-        className="ze-value ui-wrap-anywhere"
+        className="ze-value ui-wrap-anywhere ui-hit-area"
         data-testid="earnings-value"
         data-toggles={Boolean(type)}
         onClick={(e) => {

@@ -204,14 +204,17 @@ function PromoterInfoViewItem({ item, vm }: { item: CheckablePromoterItem; vm: P
   return (
     <div className="ru-bound-row" data-testid="bound-promoter">
       {item.isEnable() ? (
-        <input
-          type="checkbox"
-          className="ru-check"
-          aria-label={`Select ${fullName(item.promoter)}`}
-          checked={item.selected}
-          onChange={() => vm.selectBoundPromoters(item)}
-          onClick={(e) => e.stopPropagation()}
-        />
+        // The label is the box's tap area; a tap on it never reaches the card's own tap.
+        <label className="ru-check-hit ui-hit-area" onClick={(e) => e.stopPropagation()}>
+          <input
+            type="checkbox"
+            className="ru-check"
+            aria-label={`Select ${fullName(item.promoter)}`}
+            checked={item.selected}
+            onChange={() => vm.selectBoundPromoters(item)}
+            onClick={(e) => e.stopPropagation()}
+          />
+        </label>
       ) : (
         <span className="ru-check ru-check-blank" data-testid="blank-box" />
       )}
@@ -295,13 +298,15 @@ export function PromoterShuffleView({ retailInfo }: { retailInfo: RetailInfo }) 
           {vm.isAllBoundPromotersDeletePending ? (
             <AssetPicture src="assets/retail_app/no_options_select.svg" width={20} height={20} testId="no-options" />
           ) : (
-            <input
-              type="checkbox"
-              className="ru-check"
-              aria-label="Select ALL"
-              checked={vm.isSelectAll}
-              onChange={() => vm.selectAllBoundPromoters()}
-            />
+            <label className="ru-check-hit ui-hit-area">
+              <input
+                type="checkbox"
+                className="ru-check"
+                aria-label="Select ALL"
+                checked={vm.isSelectAll}
+                onChange={() => vm.selectAllBoundPromoters()}
+              />
+            </label>
           )}
           <span>Select ALL</span>
         </div>

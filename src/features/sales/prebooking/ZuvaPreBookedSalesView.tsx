@@ -109,7 +109,7 @@ function Groups(p: {
                   </div>
                   <button
                     type="button"
-                    className="sales-form-remove"
+                    className="sales-form-remove ui-hit-area"
                     aria-label="Remove"
                     onClick={() => {
                       p.setOpen(undefined);

@@ -180,7 +180,7 @@ function Section({
                   </div>
                   <button
                     type="button"
-                    className="sales-form-remove"
+                    className="sales-form-remove ui-hit-area"
                     aria-label="Remove"
                     onClick={() => sale.remove(name, sku, unit)}
                   >
