@@ -31,7 +31,8 @@ export { majorVersionOf, selectSelfieCamera } from './camera/selfieCamera';
 export { TakeSelfieScreen } from './camera/TakeSelfieScreen';
 export { Attachment } from './files/attachment';
 export { CustomDownloadDialog, showCustomDownloadDialog } from './files/CustomDownloadDialog';
-export { clearCachedFiles, THUMBNAIL_DIR } from './files/cachedFiles';
+export { THUMBNAIL_DIR } from './files/cachedFiles';
+export { clearCachedFiles } from './files/clearLeftFiles';
 export {
   CustomDownloadFileModule,
   cleanFileName,
