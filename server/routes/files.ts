@@ -129,7 +129,7 @@ function numberParam(v: unknown, fallback: number, max: number): number {
 function dataObject(text: string | undefined): Record<string, unknown> {
   try {
     const v = JSON.parse(text ?? '');
-    return typeof v === 'object' && v !== null && !Array.isArray(v) ? v : {};
+    return isObject(v) ? v : {};
   } catch {
     return {};
   }

@@ -481,8 +481,7 @@ export const networkModule: BackendModule = async (ctx: BackendContext) => {
       if (typeof userId !== 'string' || userId === '')
         return reply.code(400).send({ status: 400, message: '"userId" is required' });
       if (day === null) pinnedDays.delete(userId);
-      else if (typeof day === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(day) && readLocalDay(day, 'yyyy-MM-dd'))
-        pinnedDays.set(userId, day);
+      else if (isCalendarDay(day)) pinnedDays.set(userId, day);
       else return reply.code(400).send({ status: 400, message: '"day" must be yyyy-MM-dd or null' });
       return { ok: true };
     });
