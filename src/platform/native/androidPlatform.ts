@@ -17,6 +17,7 @@ import { FirebaseCrashlytics } from '@capacitor-firebase/crashlytics';
 import { FirebaseMessaging, type Notification } from '@capacitor-firebase/messaging';
 import { FirebasePerformance } from '@capacitor-firebase/performance';
 import { FirebaseRemoteConfig } from '@capacitor-firebase/remote-config';
+import { base64OfBytes } from '../base64';
 import { positionOfFix, requirePosition } from '../positionFix';
 import { CapacitorPreferences } from '../preferencesStore';
 import {
@@ -58,7 +59,7 @@ import { NativeAccountChannel } from './accountChannel';
 import { NativeBarcodeScanner } from './nativeBarcodeScanner';
 import { NativeCamera } from './nativeCamera';
 import { NativeFileStore } from './nativeFileStore';
-import { base64, NativeHttpTransport } from './nativeHttp';
+import { NativeHttpTransport } from './nativeHttp';
 import { NativeScreenCapture } from './nativeScreenCapture';
 
 type Fn<T> = (v: T) => void;
@@ -513,7 +514,7 @@ class NativeDownloader implements FileDownloader {
     const res = await Filesystem.writeFile({
       path: this.pathFor(fileName, subfolder),
       directory: Directory.ExternalStorage,
-      data: base64(bytes),
+      data: base64OfBytes(bytes),
       recursive: true,
     });
     return res.uri;

@@ -1,9 +1,8 @@
 import { FileTransfer } from '@capacitor/file-transfer';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { FileOpener } from '@capacitor-community/file-opener';
-import { bytesOfBase64 } from '../base64';
+import { base64OfBytes, bytesOfBase64 } from '../base64';
 import { type FileStore, PlatformError, type TransferProgress } from '../types';
-import { base64 } from './nativeHttp';
 
 function trimSlash(uri: string): string {
   return uri.replace(/\/+$/, '');
@@ -36,7 +35,7 @@ export class NativeFileStore implements FileStore {
   }
 
   async write(path: string, bytes: Uint8Array): Promise<void> {
-    await Filesystem.writeFile({ path, data: base64(bytes) });
+    await Filesystem.writeFile({ path, data: base64OfBytes(bytes) });
   }
 
   async read(path: string): Promise<Uint8Array> {

@@ -36,9 +36,6 @@ export interface RawHttpPlugin {
   request(options: RawHttpRequest): Promise<RawHttpResponse>;
 }
 
-/** Standard Base64 of the bytes, for the native bridge. */
-export const base64 = base64OfBytes;
-
 /** The bytes of standard Base64 from the native bridge. */
 export function fromBase64(text: string): ArrayBuffer {
   return bytesOfBase64(text).buffer;
@@ -51,7 +48,7 @@ async function formParts(form: FormData): Promise<RawFormPart[]> {
     else
       parts.push({
         key,
-        value: base64(new Uint8Array(await value.arrayBuffer())),
+        value: base64OfBytes(new Uint8Array(await value.arrayBuffer())),
         type: 'base64File',
         contentType: value.type || 'application/octet-stream',
         fileName: value.name,
@@ -64,9 +61,9 @@ async function bodyOf(body: TransportRequest['body']): Promise<Pick<RawHttpReque
   if (typeof body === 'string') return { data: body, dataType: 'text' };
   if (typeof FormData !== 'undefined' && body instanceof FormData)
     return { data: await formParts(body), dataType: 'formData' };
-  if (body instanceof Uint8Array) return { data: base64(body), dataType: 'base64' };
+  if (body instanceof Uint8Array) return { data: base64OfBytes(body), dataType: 'base64' };
   if (typeof Blob !== 'undefined' && body instanceof Blob)
-    return { data: base64(new Uint8Array(await body.arrayBuffer())), dataType: 'base64' };
+    return { data: base64OfBytes(new Uint8Array(await body.arrayBuffer())), dataType: 'base64' };
   return {};
 }
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { getBase64ImageFromFile } from '@/kit/feedback';
 import { bytesOfBase64 } from '@/platform';
-// The transport module alone: the other Android adapters need a device's web view.
-import { base64 } from '@/platform/native/nativeHttp';
+// The module the native transport and file store write Base64 with; the Android adapters need a device's web view.
+import { base64OfBytes as base64 } from '@/platform/base64';
 
 const bytes = (n: number) => Uint8Array.from({ length: n }, (_, i) => (i * 7 + (i >> 8)) & 0xff);
 

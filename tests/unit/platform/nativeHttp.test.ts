@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { type JsonObject, parseJson, parseJsonOrdered, textForm, writeJson } from '@/data/network';
 // The transport module alone: the other Android adapters need a device's web view.
+import { base64OfBytes as base64 } from '@/platform/base64';
 import {
-  base64,
   NativeHttpTransport,
   type RawHttpPlugin,
   type RawHttpRequest,
