@@ -1,4 +1,4 @@
-import { differenceInCalendarDays, min as earliest, max as latest, subDays } from 'date-fns';
+import { differenceInCalendarDays, min as earliest, max as latest, startOfDay, subDays } from 'date-fns';
 import { ChangeNotifier, getDateTimeInSqlFormat } from '@/core';
 import { dayOfText } from './dateTexts';
 import type { Clock } from './salesUpdatedMainViewModel';
@@ -21,8 +21,6 @@ interface DayRange {
   start: Date;
   end: Date;
 }
-
-const dayOf = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
 
 /** The date filter page: the two limits from the server and the range picked on this page. */
 export class SalesFilterViewModel extends ChangeNotifier {
@@ -65,7 +63,7 @@ export class SalesFilterViewModel extends ChangeNotifier {
 
   /** The last selectable day: yesterday. */
   get lastDay(): Date {
-    return subDays(dayOf(this.now()), 1);
+    return subDays(startOfDay(this.now()), 1);
   }
 
   /** No day lies between the earliest date and yesterday. */
