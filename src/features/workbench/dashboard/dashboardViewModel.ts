@@ -130,8 +130,10 @@ export class DashboardViewModel extends ChangeNotifier {
     this.locationServiceOn = deps.isLocationServiceOn ?? (() => platform().location.isServiceEnabled());
     this.loaded = this.getData();
     // A check-in or check-out made on another tab (the attendance card, the store screens of the menu) starts or
-    // ends the day: the kept tab shows it when it is next seen, and offers no second start.
+    // ends the day: the kept tab shows it when it is next seen, and offers no second start. Its own start or stop
+    // reads the status again once done.
     this.stopWatchingWorkStatus = (deps.onWorkStatusWrite ?? onOwnAttendanceWrite)(() => {
+      if (this.isWorkActionRunning) return;
       void this.loaded.then(() => this.refreshPage()).catch(() => undefined);
     });
   }
