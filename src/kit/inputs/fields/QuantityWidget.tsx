@@ -1,9 +1,8 @@
 import { type CSSProperties, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
-import { westernDigits } from '@/core';
 import { AppColors, body2, r, sp, subtitle3, textCss, w } from '@/kit/tokens';
 import { doneKey } from './doneKey';
 import { committedEdits } from './keptInput';
-import { codeKeys } from './keyboards';
+import { codeKeys, digitsOnly } from './keyboards';
 
 const QUANTITY_MAX = 999;
 const MAX_DIGITS = 3;
@@ -74,7 +73,7 @@ export function QuantityWidget({ onChanged, initialValue, label = 'Quantity', te
 
   // A word the keyboard composes is read once it is committed.
   const readTyped = (el: HTMLInputElement) => {
-    const digits = westernDigits(el.value).replace(/\D/g, '').slice(0, MAX_DIGITS);
+    const digits = digitsOnly(el.value).slice(0, MAX_DIGITS);
     if (digits !== el.value) el.value = digits;
     const read = readQuantity(digits);
     if (read !== null) {

@@ -1,8 +1,9 @@
 import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useListen, westernDigits } from '@/core';
+import { useListen } from '@/core';
 import { AppColors, type TextStyle, textCss } from '@/kit/tokens';
 import { submitOnDone } from '../fields/doneKey';
 import { committedEdits, refuseEdit } from '../fields/keptInput';
+import { digitsOnly } from '../fields/keyboards';
 import { NumberStepperModel } from './numberStepper';
 import type { TextController } from './textController';
 
@@ -84,7 +85,7 @@ export function NumberInputWithIncrementDecrement(props: NumberInputWithIncremen
     controller.text,
     (el, before) => {
       setComposing(false);
-      const digits = westernDigits(el.value).replace(/\D/g, '');
+      const digits = digitsOnly(el.value);
       if (digits === before) {
         // Only filtered characters were typed: no edit, and the caret stays where they went in.
         const at = refuseEdit(el, digits);
