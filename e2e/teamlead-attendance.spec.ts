@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import {
+  answerTo,
   changeJson,
   expect,
   expectDoubleTapOpensOne,
@@ -381,6 +382,57 @@ test.describe('approvals and checks', () => {
     await expectToastShown(page, 'This check-in was already decided by the area manager');
     await expect(refused.getByTestId('choice-Grooming')).toContainText('Needs improvement');
     await expect(tab(page, 'Approvals (25)')).toBeVisible();
+  });
+
+  test('choices made before the screen closed come back when it opens again; one no longer offered is asked again', async ({
+    page,
+  }) => {
+    let retired = false;
+    await page.route(`**${PROXY}**`, async (route) => {
+      const body = JSON.parse(route.request().postData() ?? '{}') as { path?: string };
+      if (body.path !== '/zuvaretail/attendance/tlCheck/groomingType' || !retired) return route.fallback();
+      const drop = (v: unknown): unknown =>
+        Array.isArray(v)
+          ? v.filter((e) => !JSON.stringify(e).includes('Needs improvement')).map(drop)
+          : v && typeof v === 'object'
+            ? Object.fromEntries(Object.entries(v).map(([k, e]) => [k, drop(e)]))
+            : v;
+      await changeJson(route, drop);
+    });
+    const approves = watchProxy(page, '/zuvaretail/attendance/tlApprove/approve');
+    await openTiles(page);
+    await page.getByTestId('tile-Approvals').click();
+    const cards = page.getByTestId('list-approvals').getByTestId('approval-card');
+    const [first, second] = [cards.nth(0), cards.nth(1)];
+    await expect(first).toContainText('Ravi Kumar');
+    await choose(page, first, 'Grooming', 'Well groomed');
+    await choose(page, first, 'Appearance', 'Uniform proper');
+    await choose(page, second, 'Grooming', 'Needs improvement');
+    await choose(page, second, 'Appearance', 'Uniform partial');
+
+    // Closed; the server retires "Needs improvement" before the screen is opened again.
+    await page.getByTestId('back-arrow').last().click();
+    await expect(page.getByTestId('attendance-summary')).toBeVisible();
+    retired = true;
+    const options = answerTo(page, '/zuvaretail/attendance/tlCheck/groomingType', { proxy: true });
+    await page.getByTestId('tile-Approvals').click();
+    await options;
+    await expect(first).toContainText('Ravi Kumar');
+    await expect(first.getByTestId('choice-Grooming')).toContainText('Well groomed');
+    await expect(first.getByTestId('choice-Appearance')).toContainText('Uniform proper');
+    await expect(second.getByTestId('choice-Appearance')).toContainText('Uniform partial');
+    await expect(second.getByTestId('choice-Grooming')).not.toContainText('Needs improvement');
+    await saveScreen(page, 'teamlead-choices-reopened');
+
+    await second.getByRole('button', { name: 'Approve' }).click();
+    await expectToastShown(page, 'Please select grooming');
+    await first.getByRole('button', { name: 'Approve' }).click();
+    await page.getByRole('button', { name: 'Yes' }).click();
+    await expect(
+      page.getByTestId('custom-toast').filter({ hasText: 'Attendance approved successfully' }),
+    ).toBeVisible();
+    expect(approves).toHaveLength(1);
+    expect(approves[0]).toMatchObject({ action: '3', grooming: 'Well groomed', appearance: 'Uniform proper' });
   });
 
   // The decision goes from the screen reached from the dashboard, under a signed-in session the 417 ends.

@@ -410,6 +410,121 @@ describe('attendance view model', () => {
     });
   });
 
+  describe('choices on the cards when the screen opens again and its lists and options come anew', () => {
+    const WELL = 'Well groomed';
+    const NEEDS = 'Needs improvement';
+    const UNIFORM = 'Uniform proper';
+    const choices = (rows: PromoterCheckListModel | null) =>
+      rows?.list.map((r) => [r.tlApproveId, r.tlCheck.grooming, r.tlCheck.appearance]);
+
+    it.each([
+      ['approvals', 'options first'],
+      ['approvals', 'page first'],
+      ['approvals', 'page failed'],
+      ['checks', 'options first'],
+      ['checks', 'page first'],
+    ] as const)(
+      '%s, %s: a check-in still listed keeps its choices; a retired option is dropped, not sent',
+      async (tab, order) => {
+        const pages: ReturnType<typeof deferred<PromoterCheckListModel>>[] = [];
+        let grooming = [WELL, NEEDS];
+        const options = deferred<void>();
+        const sent: (string | undefined)[][] = [];
+        const answerPage = () => {
+          const d = deferred<PromoterCheckListModel>();
+          pages.push(d);
+          return d.promise;
+        };
+        const pending = () => new Promise<never>(() => undefined);
+        const useCase = {
+          getAttendanceManagementSummary: pending,
+          getSelfieList: pending,
+          getGroomingOptions: async () => {
+            await options.promise;
+            return grooming;
+          },
+          getAppearanceOptions: async () => [UNIFORM],
+          getPromoterApprovalList: tab === 'approvals' ? answerPage : pending,
+          getPromoterCheckList: tab === 'checks' ? answerPage : pending,
+          approveOrDeclineAttendance: async (item: CheckedInPromoterList) => {
+            sent.push([item.tlApproveId, item.tlCheck.grooming, item.tlCheck.appearance]);
+            return { ok: true };
+          },
+        } as unknown as AttendanceManagementUseCase;
+        const vm = new AttendanceManagementViewModel(useCase);
+        const list = tab === 'approvals' ? vm.approvals : vm.checks;
+        const settle = () => new Promise((r) => setTimeout(r, 0));
+
+        options.resolve();
+        await vm.getData();
+        pages[0].resolve(pageOf(1, [1, 2, 3], false));
+        await settle();
+        const [one, two] = list.model?.list ?? [];
+        one.tlCheck = new TlCheck(WELL, UNIFORM);
+        two.tlCheck = new TlCheck(NEEDS, UNIFORM);
+
+        // Closed and opened again: the server no longer offers "Needs improvement", and check-in 3 is decided.
+        grooming = [WELL];
+        const again = pageOf(1, [2, 4, 1], false);
+        const late = deferred<void>();
+        useCase.getGroomingOptions = async () => {
+          await late.promise;
+          return grooming;
+        };
+        await vm.getData();
+        if (order === 'page first') {
+          pages[1].resolve(again);
+          await settle();
+          late.resolve();
+        } else {
+          late.resolve();
+          await settle();
+          if (order === 'page failed') pages[1].reject(new Error('offline'));
+          else pages[1].resolve(again);
+        }
+        await settle();
+
+        expect(choices(list.model)).toEqual(
+          order === 'page failed'
+            ? [
+                ['1', WELL, UNIFORM],
+                ['2', undefined, UNIFORM],
+                ['3', undefined, undefined],
+              ]
+            : [
+                ['2', undefined, UNIFORM],
+                ['4', undefined, undefined],
+                ['1', WELL, UNIFORM],
+              ],
+        );
+        if (tab === 'approvals') {
+          const card = list.model?.list.find((r) => r.tlApproveId === '1');
+          await vm.approveOrDeclinePromoterCheckIn(0, 3, card);
+          expect(sent).toEqual([['1', WELL, UNIFORM]]);
+        }
+      },
+    );
+
+    it("the server's own choices on a check-in stand; with no options known, a choice is kept", async () => {
+      const answers = [pageOf(1, [1, 2], false)];
+      const useCase = {
+        getAttendanceManagementSummary: () => new Promise(() => undefined),
+        getPromoterApprovalList: async () => answers.shift(),
+      } as unknown as AttendanceManagementUseCase;
+      const vm = new AttendanceManagementViewModel(useCase);
+      await vm.fetchPromoterApprovalList(1, '');
+      for (const row of vm.approvalList?.list ?? []) row.tlCheck = new TlCheck(WELL, UNIFORM);
+      answers.push(pageOf(1, [1, 2], false));
+      const fresh = answers[0].list[0];
+      fresh.tlCheck = new TlCheck(NEEDS, undefined);
+      await vm.fetchPromoterApprovalList(1, '');
+      expect(choices(vm.approvalList)).toEqual([
+        ['1', NEEDS, undefined],
+        ['2', WELL, UNIFORM],
+      ]);
+    });
+  });
+
   it('the page counter rises only when its page arrived', async () => {
     const { vm, calls } = model();
     const first = vm.fetchPromoterApprovalList(1, '');

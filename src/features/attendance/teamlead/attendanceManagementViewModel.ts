@@ -8,6 +8,7 @@ import {
   type ProfileSelfieItemModel,
   type ProfileSelfieListModel,
   type PromoterCheckListModel,
+  TlCheck,
 } from './models';
 
 const ATTENDANCE_MANAGEMENT_TRACE = 'attendanceManagementView-load-trace';
@@ -28,8 +29,16 @@ export class AttendanceManagementViewModel extends PerformanceViewModel {
     super();
     const notify = () => this.notifyListeners();
     // The server drops a decided check-in from its list: the next load-more makes up for the moved rows.
-    this.approvals = new PagedList((p, q) => useCase.getPromoterApprovalList(p, q), notify, isSameCheckIn);
-    this.checks = new PagedList((p, q) => useCase.getPromoterCheckList(p, q), notify, isSameCheckIn);
+    this.approvals = new PagedList(
+      async (p, q) => this.keepChoices(this.approvals, await useCase.getPromoterApprovalList(p, q)),
+      notify,
+      isSameCheckIn,
+    );
+    this.checks = new PagedList(
+      async (p, q) => this.keepChoices(this.checks, await useCase.getPromoterCheckList(p, q)),
+      notify,
+      isSameCheckIn,
+    );
     this.selfies = new PagedList((p, q) => useCase.getSelfieList(p, q), notify, isSameSelfieRequest);
     void this.getSummary();
   }
@@ -85,8 +94,34 @@ export class AttendanceManagementViewModel extends PerformanceViewModel {
     } catch {
       // The earlier options stay.
     }
+    // A choice the server offers no longer is no choice: the card asks for it again rather than send it.
+    for (const list of [this.approvals, this.checks])
+      for (const item of list.model?.list ?? []) item.tlCheck = this.offered(item.tlCheck);
     // Cards built before the options arrived offer them from now on.
     if (!this.isDisposed) this.notifyListeners();
+  }
+
+  /** The choices of `check` that the options hold (all of them while no options are known). */
+  private offered(check: TlCheck): TlCheck {
+    const keep = (value: string | undefined, options: readonly string[]) =>
+      value === undefined || options.length === 0 || options.includes(value) ? value : undefined;
+    const grooming = keep(check.grooming, this.groomingOptions);
+    const appearance = keep(check.appearance, this.appearanceOptions);
+    return grooming === check.grooming && appearance === check.appearance ? check : new TlCheck(grooming, appearance);
+  }
+
+  /**
+   * A page of check-ins that comes again (a refresh, a search, the screen opened again) keeps the choices made on
+   * the cards of the list held, for each check-in the server sends without choices of its own.
+   */
+  private keepChoices(list: PagedList<CheckedInPromoterList, PromoterCheckListModel>, page: PromoterCheckListModel) {
+    const held = list.model?.list ?? [];
+    for (const row of page.list) {
+      if (row.tlCheck.grooming || row.tlCheck.appearance) continue;
+      const before = held.find((e) => e !== row && isSameCheckIn(e, row));
+      if (before) row.tlCheck = this.offered(before.tlCheck);
+    }
+    return page;
   }
 
   fetchPromoterApprovalList(page: number, query: string) {
