@@ -2,6 +2,7 @@ import { read, utils, write } from '@e965/xlsx';
 import type { Page } from '@playwright/test';
 import { composeWords } from './support/composing';
 import {
+  awayUntil,
   changeJson,
   devCall,
   expect,
@@ -428,64 +429,73 @@ test('non-serial page: own list, "Select" merges without duplicates, back hands 
   await expect(form.getByTestId('so-row')).toHaveCount(2);
 });
 
-test('sell-out tab left open past midnight: the selector and the check move to the new day', async ({ page }) => {
-  // Yesterday 23:56 in the app's zone, so the new day is the backend's today and the unit is taken.
-  const now = new Date();
-  const start = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1, 23, 56);
-  const shown = (d: Date) => `${d.getDate()}/${d.getMonth() + 1}/${d.getFullYear()}`;
-  const sql = (d: Date) =>
-    `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
-  const yesterday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1);
-  const earliest = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 2);
-  await page.clock.install({ time: start });
-  // This promoter is given the sell-out tab and its form row.
-  await page.route('**/api/drubo/admin/v1/getUiTypeByEmployeeId**', async (route) => {
-    await changeJson<unknown[]>(route, (tabs) => {
-      tabs.push({ name: 'Sell Out', key: 'soUpload', iconPath: 'assets/icons/report.svg' });
+// The night passes with the app open on another tab (its timers run), or with the phone put away (they wait).
+for (const away of [false, true]) {
+  test(`sell-out tab ${away ? 'brought back the morning after, its timers asleep' : 'left open past midnight'}: the selector and the check move to the new day`, async ({
+    page,
+  }) => {
+    // Yesterday 23:56 in the app's zone, so the new day is the backend's today and the unit is taken.
+    const now = new Date();
+    const start = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1, 23, 56);
+    const shown = (d: Date) => `${d.getDate()}/${d.getMonth() + 1}/${d.getFullYear()}`;
+    const sql = (d: Date) =>
+      `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+    const yesterday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1);
+    const earliest = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 2);
+    await page.clock.install({ time: start });
+    // This promoter is given the sell-out tab and its form row.
+    await page.route('**/api/drubo/admin/v1/getUiTypeByEmployeeId**', async (route) => {
+      await changeJson<unknown[]>(route, (tabs) => {
+        tabs.push({ name: 'Sell Out', key: 'soUpload', iconPath: 'assets/icons/report.svg' });
+      });
     });
-  });
-  await page.route('**/api/drubo/admin/v1/map/employee/type/*/map**', async (route) => {
-    await changeJson<{ typeList: unknown[] }>(route, (body) => {
-      if (route.request().url().includes('name:eq:form'))
-        body.typeList.push({ id: '31', name: 'SO Upload', type: 'SO_UPLOAD', subType: 'SALES', key: 'soUpload' });
+    await page.route('**/api/drubo/admin/v1/map/employee/type/*/map**', async (route) => {
+      await changeJson<{ typeList: unknown[] }>(route, (body) => {
+        if (route.request().url().includes('name:eq:form'))
+          body.typeList.push({ id: '31', name: 'SO Upload', type: 'SO_UPLOAD', subType: 'SALES', key: 'soUpload' });
+      });
     });
+    const validity: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/so/imei/validity')) validity.push(r.postData() ?? '');
+    });
+    const user = await newUser('u-promoter');
+    await signInToHome(page, user.userId);
+
+    await page.getByTestId('tab-soUpload').click();
+    const form = page.getByTestId('tab-pane-soUpload').getByTestId('so-upload-form');
+    const day = form.getByTestId('selected-date');
+    await expect(day).toHaveText(shown(yesterday));
+    await expect(form.getByTestId('next-day')).toHaveAttribute('data-blocked', 'true');
+
+    if (away) {
+      await awayUntil(page, new Date(today.getFullYear(), today.getMonth(), today.getDate(), 9));
+    } else {
+      // The app stays open on another tab past midnight, then the user comes back.
+      await page.getByTestId('tab-workbench').click();
+      await page.clock.fastForward('10:00');
+      await page.getByTestId('tab-soUpload').click();
+    }
+    await expect(day).toHaveText(shown(today));
+    await expect(form.getByTestId('next-day')).toHaveAttribute('data-blocked', 'true');
+
+    const unit = imei();
+    await typeAndCheck(page, unit);
+    await okAlert(page, 'SUCCESS');
+    expect(JSON.parse(validity[0] ?? '{}')).toMatchObject({ imei: unit, dateOfSale: sql(today) });
+    await expect(form.getByTestId('so-row').first()).toContainText(`Sales Date: ${sql(today)}`);
+    // Two days back from the new today is the earliest.
+    await form.getByTestId('previous-day').click();
+    await form.getByTestId('previous-day').click();
+    await expect(day).toHaveText(shown(earliest));
+    await expect(form.getByTestId('previous-day')).toHaveAttribute('data-blocked', 'true');
+    await form.getByTestId('next-day').click();
+    await form.getByTestId('next-day').click();
+    await expect(day).toHaveText(shown(today));
+    await saveScreen(page, away ? 'soupload-brought-back' : 'soupload-after-midnight');
   });
-  const validity: string[] = [];
-  page.on('request', (r) => {
-    if (r.url().includes('/so/imei/validity')) validity.push(r.postData() ?? '');
-  });
-  const user = await newUser('u-promoter');
-  await signInToHome(page, user.userId);
-
-  await page.getByTestId('tab-soUpload').click();
-  const form = page.getByTestId('tab-pane-soUpload').getByTestId('so-upload-form');
-  const day = form.getByTestId('selected-date');
-  await expect(day).toHaveText(shown(yesterday));
-  await expect(form.getByTestId('next-day')).toHaveAttribute('data-blocked', 'true');
-
-  // The app stays open on another tab past midnight, then the user comes back.
-  await page.getByTestId('tab-workbench').click();
-  await page.clock.fastForward('10:00');
-  await page.getByTestId('tab-soUpload').click();
-  await expect(day).toHaveText(shown(today));
-  await expect(form.getByTestId('next-day')).toHaveAttribute('data-blocked', 'true');
-
-  const unit = imei();
-  await typeAndCheck(page, unit);
-  await okAlert(page, 'SUCCESS');
-  expect(JSON.parse(validity[0] ?? '{}')).toMatchObject({ imei: unit, dateOfSale: sql(today) });
-  await expect(form.getByTestId('so-row').first()).toContainText(`Sales Date: ${sql(today)}`);
-  // Two days back from the new today is the earliest.
-  await form.getByTestId('previous-day').click();
-  await form.getByTestId('previous-day').click();
-  await expect(day).toHaveText(shown(earliest));
-  await expect(form.getByTestId('previous-day')).toHaveAttribute('data-blocked', 'true');
-  await form.getByTestId('next-day').click();
-  await form.getByTestId('next-day').click();
-  await expect(day).toHaveText(shown(today));
-  await saveScreen(page, 'soupload-after-midnight');
-});
+}
 
 test('sell-out tab: a check or an upload answered after another tab was chosen opens no alert over it; a list that went up leaves the form', async ({
   page,

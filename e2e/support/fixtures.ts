@@ -736,6 +736,26 @@ export async function pageTimer(page: Page, ms: number): Promise<void> {
   await page.evaluate((wait) => new Promise((done) => setTimeout(done, wait)), ms);
 }
 
+/** Sets what the page reads as its visibility and tells it, as the WebView does when the app leaves or comes back. */
+async function showPage(page: Page, state: 'hidden' | 'visible'): Promise<void> {
+  await page.evaluate((s) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => s });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => s === 'hidden' });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+}
+
+/**
+ * The app sent to the background and brought back at `until` (under an installed page clock): the clock jumps
+ * there without running the timers that fell due meanwhile, as the timers of a sleeping phone wait, so what the app
+ * shows on its return comes from its return alone.
+ */
+export async function awayUntil(page: Page, until: Date): Promise<void> {
+  await showPage(page, 'hidden');
+  await page.clock.setSystemTime(until);
+  await showPage(page, 'visible');
+}
+
 /**
  * Closes the loading sheet showing `text` with a tap on the barrier above it, as a user may while a slow answer is
  * awaited; the work it stood for goes on.
