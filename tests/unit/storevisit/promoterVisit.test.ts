@@ -115,6 +115,16 @@ describe('location test and stamp', () => {
     );
     expect(selfieWatermark(undefined, shop(), '', 'd').lines).toEqual(['']);
   });
+  // A line cut inside a character would stamp a lone vowel sign or half an emoji into the photo.
+  it.each([
+    ['a letter with its vowel sign', 'कि'],
+    ['an emoji', '👍'],
+    ['a family joined by zero-width joiners', '👨‍👩‍👧'],
+    ['a flag', '🇮🇳'],
+  ])('the 45th character of a location is stamped whole: %s', (_, character) => {
+    const w = selfieWatermark(undefined, shop(), `${'x'.repeat(44)}${character}y`, 'd');
+    expect(w.lines).toEqual([`${'x'.repeat(44)}${character}`, 'y']);
+  });
   it('a store without coordinates has none (never 0, 0)', () => {
     expect(storeCoordinates(shop({ latitude: undefined }))).toBeNull();
     expect(storeCoordinates(shop({ latitude: '0', longitude: '0' }))).toBeNull();

@@ -6,6 +6,7 @@ import {
   POSITION_WAIT_LIMIT_MS,
   positionWithin,
   readNumber,
+  shownCharacters,
 } from '@/core';
 import type { StoreDetails } from '@/data/database';
 import { AdminQuery, type QueryText } from '@/data/network';
@@ -125,11 +126,15 @@ export function locationText(store: StoreDetails, distance: number): string {
   return `${store.address ?? ''}, ${Math.trunc(distance)}m away from ${store.storeName ?? ''}`;
 }
 
-/** The text cut into lines of 45 characters, the last holding the rest; an empty text is one empty line. */
+/**
+ * The text cut into lines of 45 characters as a reader sees them, the last holding the rest; an empty text is one
+ * empty line. A vowel sign, an accent or an emoji never starts a line apart from its letter.
+ */
 function stampLines(text: string): string[] {
   if (text === '') return [''];
+  const characters = shownCharacters(text);
   const lines: string[] = [];
-  for (let i = 0; i < text.length; i += 45) lines.push(text.slice(i, i + 45));
+  for (let i = 0; i < characters.length; i += 45) lines.push(characters.slice(i, i + 45).join(''));
   return lines;
 }
 
