@@ -81,6 +81,9 @@ describe('task records', () => {
     ['asha', '', 'A'],
     ['', 'rao', 'R'],
     [undefined, undefined, ''],
+    ['किरण', 'ślusarz', 'किŚ'],
+    ['🇮🇳 Asha', '👍🏽', '🇮🇳👍🏽'],
+    ['👨‍👩‍👧', 'e\u0301clair', '👨‍👩‍👧E\u0301'],
   ])('initials of %j %j are %j', (first, last, initials) => {
     expect(new TaskExecutor('null', first, last).initials).toBe(initials);
     expect(new Executor(1, 'n', first, last).initials).toBe(initials);

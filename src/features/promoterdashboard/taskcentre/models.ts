@@ -1,4 +1,4 @@
-import { getDateTimeInSqlFormat, parseIsoDate } from '@/core';
+import { getDateTimeInSqlFormat, parseIsoDate, shownCharacters } from '@/core';
 import {
   asDouble,
   JsonDecodeError,
@@ -114,9 +114,12 @@ export class Executor {
   }
 }
 
-/** Upper-cased first letters of the first and last name, each only when that name is not empty. */
+/**
+ * Upper-cased first letters of the first and last name, each only when that name is not empty. A letter is taken as
+ * a reader sees it: with its vowel sign or accent, and a flag or a skin-toned emoji whole.
+ */
 function initialsOf(firstName?: string, lastName?: string): string {
-  const first = (s?: string) => (s ? (Array.from(s)[0] ?? '').toUpperCase() : '');
+  const first = (s?: string) => (s ? (shownCharacters(s)[0] ?? '').toUpperCase() : '');
   return `${first(firstName)}${first(lastName)}`;
 }
 
