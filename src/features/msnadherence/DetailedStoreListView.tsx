@@ -17,6 +17,7 @@ import {
   type MsnChannel,
   matchesOutlet,
   type OutletGroups,
+  outletListsHeading,
 } from './msnViewModels';
 import './msn.css';
 
@@ -58,7 +59,6 @@ export function DetailedStoreListView(p: DetailedStoreListViewProps) {
     vm.updateList(picked.tabIndex, picked.list);
     setTab(picked.tabIndex);
   };
-  const first = p.rowTitle.charAt(0);
   return (
     <IonPage className="msn-page" data-testid="msn-outlet-lists">
       <MsnAppBar title={p.title} />
@@ -67,7 +67,9 @@ export function DetailedStoreListView(p: DetailedStoreListViewProps) {
           <MsnSpinner />
         ) : (
           <div className="msn-lists">
-            <div className="msn-lists-heading" data-testid="msn-lists-heading">{`${p.heading} ${first} `}</div>
+            <div className="msn-lists-heading" data-testid="msn-lists-heading">
+              {outletListsHeading(p.heading, p.rowTitle)}
+            </div>
             <div className="msn-updated">
               {vm.retailersData ? `Updated on ${vm.retailersData.timeUpToDesc ?? ''}` : ' '}
             </div>

@@ -18,5 +18,6 @@ export {
   MsnAdherenceConfigViewModel,
   MsnAdherenceViewModel,
   matchesOutlet,
+  outletListsHeading,
 } from './msnViewModels';
 export { registerMsnAdherence } from './register';

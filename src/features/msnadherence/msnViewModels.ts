@@ -1,4 +1,4 @@
-import { ChangeNotifier, containsText, PerformanceViewModel } from '@/core';
+import { ChangeNotifier, containsText, PerformanceViewModel, shownCharacters } from '@/core';
 import type { UserConfigValues } from '@/data/preferences';
 import type { MsnAdherenceUseCase } from './msnAdherenceData';
 import type {
@@ -302,6 +302,14 @@ export class DetailedStoreListViewModel extends ChangeNotifier {
 export function matchesOutlet(outlet: StoreDetails, text: string): boolean {
   if (text === '') return false;
   return containsText(outlet.dmsId, text) || containsText(outlet.name, text);
+}
+
+/**
+ * The heading of the outlet lists: the block's heading, a blank, the first character of the row's title as a reader
+ * sees it (a flag or an emoji whole) and a blank.
+ */
+export function outletListsHeading(heading: string, rowTitle: string): string {
+  return `${heading} ${shownCharacters(rowTitle)[0] ?? ''} `;
 }
 
 /** The group (0, 1, 2) of a position in the three lists joined in order. */

@@ -15,6 +15,7 @@ import {
   MsnStoreDetails,
   matchesOutlet,
   Outlets,
+  outletListsHeading,
   RetailersData,
 } from '@/features/msnadherence';
 import { startSharedBackend } from '../basedata/fixture';
@@ -316,6 +317,16 @@ describe('MSN outlet lists', () => {
     expect(matchesOutlet(new MsnStoreDetails(), 'a')).toBe(false);
     expect([0, 1, 2, 3, 4].map((p) => groupOfPosition(p, 2, 1))).toEqual([0, 0, 1, 2, 2]);
     expect([0, 1].map((p) => groupOfPosition(p, 0, 0))).toEqual([2, 2]);
+  });
+
+  it.each([
+    ['South', 'Zone S '],
+    ['', 'Zone  '],
+    ['🇮🇳 North', 'Zone 🇮🇳 '],
+    ['👍🏽 Top', 'Zone 👍🏽 '],
+    ['कोलकाता', 'Zone को '],
+  ])('the lists of row %j are headed %j', (title, heading) => {
+    expect(outletListsHeading('Zone', title)).toBe(heading);
   });
 });
 
