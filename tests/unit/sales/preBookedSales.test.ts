@@ -12,6 +12,7 @@ import {
   PreBookedSalesFlow,
   PreBookingFormUseCaseImpl,
   ProductInfo,
+  placeNameFilter,
   ValidationException,
   ZuvaPreBookedSalesScopedModel,
 } from '@/features/sales';
@@ -415,6 +416,24 @@ describe('the pre-booked sale conversion', () => {
     expect(s.flow.freebies.getSkuAsList()).toHaveLength(1);
     await s.flow.submit();
     expect(s.ui.toast).toHaveBeenCalledWith('Fill all the fields');
+  });
+});
+
+describe('place name filter', () => {
+  const withBlanks = placeNameFilter(true);
+  it.each([
+    ['letters of any script with their vowel signs, no digits', 'कोलकाता-12 / হাওড়া', 'कोलकाता / হাওড়া'],
+    ['a vowel sign typed on its own, after its letter', 'ो', 'ो'],
+    ['an accent written as a combining mark', 'Re\u0301union', 'Re\u0301union'],
+    ['an emoji with its variation selector', 'Pune ❤️', 'Pune '],
+    ['a keycap', 'Delhi 1️⃣', 'Delhi '],
+    ['a skin-toned emoji and a flag', '🇮🇳Goa👍🏽', 'Goa'],
+    ['a family joined by zero-width joiners', 'Agra👨‍👩‍👧', 'Agra'],
+  ])('%s', (_, typed, kept) => {
+    expect(withBlanks(typed)).toBe(kept);
+  });
+  it('without blanks, a country keeps letters and slashes only', () => {
+    expect(placeNameFilter(false)('Sri Lanka / ☀️')).toBe('SriLanka/');
   });
 });
 

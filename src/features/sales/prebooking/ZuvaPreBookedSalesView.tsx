@@ -17,7 +17,7 @@ import {
   ValidationApiServiceImpl,
   ValidationRepositoryImpl,
 } from '../validation';
-import { type ConversionFields, PreBookedSalesFlow } from './preBookedSalesFlow';
+import { type ConversionFields, PreBookedSalesFlow, placeNameFilter } from './preBookedSalesFlow';
 import { ZuvaPreBookedSalesScopedModel } from './preBookedSalesModel';
 import '../sales.css';
 
@@ -39,9 +39,8 @@ interface ZuvaPreBookedSalesProps {
   deps: PreBookedSalesDeps;
 }
 
-// Letters of any script with their vowel signs and accents (a city in Hindi or Bengali), never digits or other signs.
-const lettersAndSlash = (v: string) => v.replace(/[^\p{L}\p{M} /]/gu, '');
-const lettersSlashOnly = (v: string) => v.replace(/[^\p{L}\p{M}/]/gu, '');
+const lettersAndSlash = placeNameFilter(true);
+const lettersSlashOnly = placeNameFilter(false);
 
 function Field(p: {
   flow: PreBookedSalesFlow;

@@ -1,4 +1,4 @@
-import { ChangeNotifier, validateMobileNumber } from '@/core';
+import { ChangeNotifier, shownCharacters, validateMobileNumber } from '@/core';
 import type { EmployeeMandatoryForm, StoreDetails } from '@/data/database';
 import { watchFailureToasts } from '@/data/network';
 import { AddMobileSalesViewModel, AddOrvaneFreebieViewModel } from '../itemLists';
@@ -11,6 +11,22 @@ const CHECKING_CUSTOMER = 'Checking customer info';
 const CONVERSION_DUPLICATES = 'The form contains duplicate SN/IMEI. Do you want to view?';
 const DIFFERENT_SKU = 'You have uploaded a different SKU from Prebooking. Prebooked SKU - ';
 const CONVERSION_SUBMITTED = 'Form submitted successfully';
+
+// A character a place name keeps part of: a letter, a vowel sign or accent typed after its letter, a blank, a slash.
+const PLACE_START = /^[\p{L}\p{M} /]/u;
+
+/**
+ * The filter of a place name (city, state, country): letters of any script with their vowel signs and accents, "/"
+ * and, when `blanks`, blanks; never digits or other signs. A character that starts with none of them (a digit, a
+ * sign, an emoji, a flag, a keycap) goes whole, so no variation selector or keycap mark of an emoji is left behind.
+ */
+export function placeNameFilter(blanks: boolean): (text: string) => string {
+  const other = blanks ? /[^\p{L}\p{M} /]/gu : /[^\p{L}\p{M}/]/gu;
+  return (text) =>
+    shownCharacters(text)
+      .map((c) => (PLACE_START.test(c) ? c.replace(other, '') : ''))
+      .join('');
+}
 
 /** The texts of the eleven fields, as typed. */
 export interface ConversionFields {
