@@ -921,6 +921,31 @@ test('a reason written on three lines shows them in the detail', async ({ page }
   await saveScreen(page, 'leave-detail-three-line-reason');
 });
 
+test('a reason with emoji, a flag, a family, astral letters and vowel signs comes back whole in the detail', async ({
+  page,
+}) => {
+  const reason = 'Sister’s wedding 🙏👍🏽 🇮🇳 👨‍👩‍👧 1️⃣ 𠮷𝒜 কোলকাতা';
+  const { applied, view, form } = await fillTwoDayApplication(page);
+  await form.getByTestId('leave-reason').fill(reason);
+  await expect(form.getByTestId('leave-reason')).toHaveValue(reason);
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await page.getByTestId('success-popup').getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByTestId('leave-apply-view')).toHaveCount(0);
+  expect(applied.at(-1)).toMatchObject({ leave_reason: reason });
+
+  // Kept by the backend and read back: the newest record opens on the same text.
+  await view.getByTestId('leave-record').first().click();
+  const value = page
+    .getByTestId('leave-detail-view')
+    .getByTestId('leave-detail-row')
+    .filter({ hasText: 'Leave Reason' })
+    .locator('.leave-detail-value');
+  await expect(value).toBeVisible();
+  expect(await value.innerText()).toBe(reason);
+  await saveScreen(page, 'leave-detail-emoji-reason');
+});
+
 test('seven attachments lie in two rows, five and two, of square thumbnails inside the reason card; a double tap opens one', async ({
   page,
 }) => {
