@@ -80,6 +80,17 @@ describe('store list inserts', () => {
     expect(s.status).toBe(`fal"se'; --`);
     expect(rowCount(raw, 'storelistTable')).toBe(1);
   });
+
+  it('keeps emoji, flags, families, astral letters and vowel signs whole, also in the file written to storage', async () => {
+    const name = 'Raj Mobiles 📱🇮🇳 👨‍👩‍👧 𠮷𝒜';
+    const address = 'কোলকাতা 1️⃣ e\u0301';
+    await helper.insertStoreList([store('S1', { name, address })]);
+    const [s] = await helper.getAllStoresList();
+    expect([s.storeName, s.address]).toEqual([name, address]);
+    const reopened = await openHelper(raw.export());
+    const [again] = await reopened.helper.getAllStoresList();
+    expect([again.storeName, again.address]).toEqual([name, address]);
+  });
 });
 
 describe('store queries and visit states', () => {
