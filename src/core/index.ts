@@ -78,6 +78,7 @@ export {
   StatusMessages,
   searchKey,
   shownCharacters,
+  shownRuns,
   toDouble,
   toTitleCase,
   westernDigits,

@@ -40,6 +40,14 @@ export function shownCharacters(text: string): string[] {
   return Array.from(graphemes.segment(text), (s) => s.segment);
 }
 
+/** The text cut into runs of `size` characters as a reader sees them, the last holding the rest; none for "". */
+export function shownRuns(text: string, size: number): string[] {
+  const characters = shownCharacters(text);
+  const runs: string[] = [];
+  for (let i = 0; i < characters.length; i += size) runs.push(characters.slice(i, i + size).join(''));
+  return runs;
+}
+
 // Digits other than 0 to 9 only: searches run this on every row at each keystroke, and most text has none.
 const OTHER_DIGIT = /(?![0-9])\p{Nd}/gu;
 const isDecimalDigit = (codePoint: number) => /^\p{Nd}$/u.test(String.fromCodePoint(codePoint));

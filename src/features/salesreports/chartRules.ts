@@ -1,4 +1,4 @@
-import { ownValue, roundHalfAway } from '@/core';
+import { ownValue, roundHalfAway, shownRuns } from '@/core';
 import { AppColors } from '@/kit/tokens';
 import type { ChartData } from './models';
 
@@ -23,7 +23,8 @@ export const labelWidth = (text: string, fontSize: number) => text.length * font
 
 /**
  * A bar label broken at blanks into lines that fit the bar's slot (about 6.5 units a character); every word kept. A
- * word longer than a line breaks where it must, so it never runs into the next bar's label.
+ * word longer than a line breaks where it must, between the characters a reader sees, so it never runs into the next
+ * bar's label.
  */
 export function labelLines(label: string, slot: number): string[] {
   const fit = Math.max(4, Math.floor(slot / 6.5));
@@ -32,7 +33,7 @@ export function labelLines(label: string, slot: number): string[] {
   const lines: string[] = [];
   for (const word of label.split(' ')) {
     const last = lines[lines.length - 1];
-    if (word.length > fit) lines.push(...(word.match(new RegExp(`.{1,${chunk}}`, 'gu')) ?? [word]));
+    if (word.length > fit) lines.push(...shownRuns(word, chunk));
     else if (last !== undefined && `${last} ${word}`.length <= fit) lines[lines.length - 1] = `${last} ${word}`;
     else lines.push(word);
   }

@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { labelWidth } from '@/features/salesreports/chartRules';
+import { labelLines, labelWidth } from '@/features/salesreports/chartRules';
 import { BarChart, HorizontalGroupedBars } from '@/features/salesreports/charts';
 import { ChartData } from '@/features/salesreports/models';
 import { MTD_COLORS } from '@/features/salesreports/older/mtdLmtd';
@@ -145,5 +145,14 @@ describe('vertical bars', () => {
     expect(lines.join('')).toBe(word);
     expect(lines.length).toBeGreaterThan(1);
     for (const line of lines) expect(labelWidth(line, 12)).toBeLessThanOrEqual(slot);
+  });
+
+  // A break inside a character would start a line with a lone vowel sign or half a flag.
+  it.each([
+    ['letters with vowel signs', `x${'कि'.repeat(20)}`, [`x${'कि'.repeat(15)}`, 'कि'.repeat(5)]],
+    ['flags', `x${'🇮🇳'.repeat(20)}`, [`x${'🇮🇳'.repeat(15)}`, '🇮🇳'.repeat(5)]],
+    ['skin-toned emoji', `x${'👍🏽'.repeat(20)}`, [`x${'👍🏽'.repeat(15)}`, '👍🏽'.repeat(5)]],
+  ])('breaks a long word of %s between whole characters', (_, word, lines) => {
+    expect(labelLines(word, 120)).toEqual(lines);
   });
 });

@@ -6,7 +6,7 @@ import {
   POSITION_WAIT_LIMIT_MS,
   positionWithin,
   readNumber,
-  shownCharacters,
+  shownRuns,
 } from '@/core';
 import type { StoreDetails } from '@/data/database';
 import { AdminQuery, type QueryText } from '@/data/network';
@@ -131,11 +131,7 @@ export function locationText(store: StoreDetails, distance: number): string {
  * empty line. A vowel sign, an accent or an emoji never starts a line apart from its letter.
  */
 function stampLines(text: string): string[] {
-  if (text === '') return [''];
-  const characters = shownCharacters(text);
-  const lines: string[] = [];
-  for (let i = 0; i < characters.length; i += 45) lines.push(characters.slice(i, i + 45).join(''));
-  return lines;
+  return text === '' ? [''] : shownRuns(text, 45);
 }
 
 /** The selfie's watermark and the height of its strip. */
