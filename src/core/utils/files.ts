@@ -1,5 +1,6 @@
 import { FlavorState } from '../flavor';
 import { ownValue } from './lookup';
+import { shownCharacters } from './text';
 import { encodeValue } from './urlValues';
 
 /** Texts of query values, masked serials, push-topic names and file names taken from storage URLs. */
@@ -12,10 +13,11 @@ export function encodeUrlQuery(text: string): string {
   return text.replace(/\+/g, '%2B').replace(/\(/g, '%28').replace(/\)/g, '%29').replace(/ /g, '%20');
 }
 
-/** All but the last five characters as "*"; five characters or fewer unchanged. */
+/** All but the last five characters (as a reader sees them) as "*"; five characters or fewer unchanged. */
 export function maskedElement(text: string): string {
-  if (text.length <= 5) return text;
-  return '*'.repeat(text.length - 5) + text.slice(-5);
+  const characters = shownCharacters(text);
+  if (characters.length <= 5) return text;
+  return '*'.repeat(characters.length - 5) + characters.slice(-5).join('');
 }
 
 /** The text without blanks (push-topic names); empty when missing. */

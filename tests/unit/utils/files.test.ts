@@ -16,6 +16,10 @@ describe('text, URLs and files', () => {
     ['abcde', 'abcde'],
     ['abcdef', '*bcdef'],
     ['', ''],
+    // An emoji, a flag or a letter with its vowel sign counts once and is masked or kept whole.
+    ['ab👍cdef', '**👍cdef'],
+    ['🇮🇳🇮🇳12345', '**12345'],
+    ['TV430कि234', '****0कि234'],
   ])('maskedElement(%j) gives %s', (text, expected) => {
     expect(Utils.maskedElement(text)).toBe(expected);
   });
