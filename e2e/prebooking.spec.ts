@@ -208,6 +208,9 @@ test('a pre-booking converted into a sale: lookup, customer, invoice photo, free
   await city.fill('');
   await city.pressSequentially('कोलकाता-12 / হাওড়া');
   await expect(city).toHaveValue('कोलकाता / হাওড়া');
+  // An emoji, a keycap or a flag put in by the keyboard goes whole: no selector or keycap mark is left behind.
+  for (const emoji of ['❤️', '1️⃣', '🇮🇳']) await page.keyboard.insertText(emoji);
+  await expect(city).toHaveValue('कोलकाता / হাওড়া');
 
   // SUBMIT without the invoice photo is refused.
   await conversion.getByRole('button', { name: 'SUBMIT' }).click();
