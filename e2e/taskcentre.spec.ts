@@ -9,6 +9,7 @@ import {
   type TestUser,
   test,
 } from './support/fixtures';
+import { reshapeAnswer } from './support/longLists';
 
 // Each test signs in a promoter of its own, whose tasks start from the seeded state.
 let user: TestUser;
@@ -64,6 +65,25 @@ test('the detail shows chip, time, hosts, deadline and sanitised instructions', 
   expect(await page.evaluate(() => Object.keys(window).filter((k) => k.startsWith('__task')))).toEqual([]);
   await expect(view.getByTestId('loading-button')).toHaveText('I have finished');
   await saveScreen(page, 'taskcentre-detail');
+});
+
+test('hosts named in other scripts and with emoji show whole first letters in their initials', async ({ page }) => {
+  type Host = { first_name: string; last_name: string; profile_pic_url: string };
+  await reshapeAnswer<{ body: { executors: Host[] } }>(
+    page,
+    { url: '**/tolv/proxy/app**', proxyPath: '/zuvaretail/taskcenter/getTaskCenterDetail' },
+    (answer) => {
+      answer.body.executors = [
+        ['किरण', 'शर्मा'],
+        ['🇮🇳Asha', 'Rao'],
+        ['👍🏽', 'ślusarz'],
+      ].map(([first, last]) => ({ first_name: first, last_name: last, profile_pic_url: '' }));
+    },
+  );
+  await openTask(page, 'finish');
+  const hosts = page.getByTestId('task-details-view').getByTestId('task-hosts');
+  await expect(hosts.getByTestId('avatar-initials')).toHaveText(['किश', '🇮🇳R', '👍🏽Ś']);
+  await saveScreen(page, 'taskcentre-hosts-other-scripts');
 });
 
 test('a refused finish shows the server desc and keeps the task as it was', async ({ page }) => {
