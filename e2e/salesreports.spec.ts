@@ -165,6 +165,24 @@ test('a bar named by one long word breaks within its own slot, clear of its neig
   await saveScreen(page, 'sales-report-long-bar-name');
 });
 
+test('a bar named by one long Hindi word breaks between whole letters: no line starts with a vowel sign', async ({
+  page,
+}) => {
+  const word = `क${'बिक्रीकिताबें'.repeat(6)}`;
+  await page.setViewportSize({ width: 360, height: 800 });
+  await page.route('**/inventory/details/**', (route) =>
+    changeAnswer(route, (text) => ({ body: text.replaceAll('"Sell Through"', `"${word}"`) })),
+  );
+  await openReport(page, MANAGER);
+  const label = bars(page).getByTestId('chart-bar-label').nth(1);
+  await expect(label).toHaveText(word);
+  const lines = await label.locator('tspan').allTextContents();
+  expect(lines.length).toBeGreaterThan(1);
+  for (const line of lines) expect(line).not.toMatch(/^\p{M}/u);
+  await label.scrollIntoViewIfNeeded();
+  await saveScreen(page, 'sales-report-long-hindi-bar-name');
+});
+
 test('VAS hides "Store Type" at once; the VAS bars come after APPLY in the plan colours, others orange', async ({
   page,
 }) => {
