@@ -903,6 +903,17 @@ test('approvers named in Hindi and Bengali, their roles cut between whole charac
   await saveScreen(page, 'leave-detail-hindi-roles');
 });
 
+/** The open detail's "Leave Reason" shows exactly `reason`, line breaks included. */
+async function expectDetailReason(page: Page, reason: string) {
+  const value = page
+    .getByTestId('leave-detail-view')
+    .getByTestId('leave-detail-row')
+    .filter({ hasText: 'Leave Reason' })
+    .locator('.leave-detail-value');
+  await expect(value).toBeVisible();
+  expect(await value.innerText()).toBe(reason);
+}
+
 test('a reason written on three lines shows them in the detail', async ({ page }) => {
   await reset('u-leave');
   const reason = 'Fever since Monday\nDoctor advised rest\nWill share report';
@@ -911,13 +922,7 @@ test('a reason written on three lines shows them in the detail', async ({ page }
   });
   const view = await openHistory(page, 'u-leave');
   await view.getByTestId('leave-record').first().click();
-  const value = page
-    .getByTestId('leave-detail-view')
-    .getByTestId('leave-detail-row')
-    .filter({ hasText: 'Leave Reason' })
-    .locator('.leave-detail-value');
-  await expect(value).toBeVisible();
-  expect(await value.innerText()).toBe(reason);
+  await expectDetailReason(page, reason);
   await saveScreen(page, 'leave-detail-three-line-reason');
 });
 
@@ -936,13 +941,7 @@ test('a reason with emoji, a flag, a family, astral letters and vowel signs come
 
   // Kept by the backend and read back: the newest record opens on the same text.
   await view.getByTestId('leave-record').first().click();
-  const value = page
-    .getByTestId('leave-detail-view')
-    .getByTestId('leave-detail-row')
-    .filter({ hasText: 'Leave Reason' })
-    .locator('.leave-detail-value');
-  await expect(value).toBeVisible();
-  expect(await value.innerText()).toBe(reason);
+  await expectDetailReason(page, reason);
   await saveScreen(page, 'leave-detail-emoji-reason');
 });
 
