@@ -259,6 +259,41 @@ test.describe('approvals and checks', () => {
     await expect(approvals.getByTestId('approval-card').first()).toContainText('Priya');
   });
 
+  test('grooming options that failed to load are asked for again when their sheet opens; a second failure is told', async ({
+    page,
+  }) => {
+    let lost = 2;
+    await page.route(`**${PROXY}**`, async (route) => {
+      const body = JSON.parse(route.request().postData() ?? '{}') as { path?: string };
+      if (body.path === '/zuvaretail/attendance/tlCheck/groomingType' && lost > 0) {
+        lost -= 1;
+        return route.abort('internetdisconnected');
+      }
+      return route.fallback();
+    });
+    await openTiles(page);
+    await expect(page.getByTestId('tile-Approvals')).toContainText('25');
+    await page.getByTestId('tile-Approvals').click();
+    const first = page.getByTestId('list-approvals').getByTestId('approval-card').first();
+    await expect(first).toContainText('Ravi Kumar');
+    const sheet = page.getByTestId('ru-filter-pop-up');
+    // The screen's own request and the sheet's second try are both lost: no empty sheet, a message.
+    await expect.poll(() => lost).toBe(1);
+    await first.getByTestId('choice-Grooming').click();
+    await expectToastShown(page, 'An error occurred');
+    await expect(sheet).toHaveCount(0);
+    // The third try answers: the sheet offers the options, and the one picked is the card's.
+    await first.getByTestId('choice-Grooming').click();
+    await expect(sheet.getByText('Well groomed')).toBeVisible();
+    await saveScreen(page, 'teamlead-grooming-options-asked-again');
+    await sheet.getByText('Well groomed').click();
+    await sheet.getByRole('button', { name: 'Select' }).click();
+    await expect(first.getByTestId('choice-Grooming')).toContainText('Well groomed');
+    // Appearance came with the screen: its sheet opens at once.
+    await first.getByTestId('choice-Appearance').click();
+    await expect(sheet.getByText('Uniform proper')).toBeVisible();
+  });
+
   test('choices are required; decline confirms at once; "Yes" approves with the action as text', async ({ page }) => {
     const approves = watchProxy(page, '/zuvaretail/attendance/tlApprove/approve');
     await openTiles(page);

@@ -546,6 +546,64 @@ describe('attendance view model', () => {
   });
 });
 
+describe('grooming and appearance options for a choice sheet', () => {
+  /** A model whose option requests answer from the queues given, in turn; a queued Error is a failed request. */
+  function model(grooming: (string[] | Error | Promise<string[]>)[], appearance: (string[] | Error)[]) {
+    const asked = { grooming: 0, appearance: 0 };
+    const next = async <T>(queue: (T | Error | Promise<T>)[]) => {
+      const answer = await queue.shift();
+      if (answer instanceof Error || answer === undefined) throw answer ?? new Error('no answer');
+      return answer;
+    };
+    const pending = () => new Promise<never>(() => undefined);
+    const useCase = {
+      getAttendanceManagementSummary: pending,
+      getPromoterApprovalList: pending,
+      getPromoterCheckList: pending,
+      getSelfieList: pending,
+      getGroomingOptions: () => {
+        asked.grooming += 1;
+        return next(grooming);
+      },
+      getAppearanceOptions: () => {
+        asked.appearance += 1;
+        return next(appearance);
+      },
+    } as unknown as AttendanceManagementUseCase;
+    return { vm: new AttendanceManagementViewModel(useCase), asked };
+  }
+
+  it('a list whose first request failed is asked for again; the list that came is not', async () => {
+    const { vm, asked } = model([new Error('offline'), ['Well groomed']], [['Uniform proper']]);
+    await vm.getData();
+    await vi.waitFor(() => expect(vm.appearanceOptions).toEqual(['Uniform proper']));
+    expect(vm.groomingOptions).toEqual([]);
+    expect(await vm.optionsFor('grooming')).toEqual(['Well groomed']);
+    expect(vm.groomingOptions).toEqual(['Well groomed']);
+    expect(await vm.optionsFor('appearance')).toEqual(['Uniform proper']);
+    expect(asked).toEqual({ grooming: 2, appearance: 1 });
+  });
+
+  it('a second failure gives no list, and the next sheet asks once more', async () => {
+    const { vm, asked } = model([new Error('offline'), new Error('offline'), ['Well groomed']], [[]]);
+    await vm.getData();
+    await vi.waitFor(() => expect(asked.appearance).toBe(1));
+    expect(await vm.optionsFor('grooming')).toBeUndefined();
+    expect(await vm.optionsFor('grooming')).toEqual(['Well groomed']);
+    expect(asked.grooming).toBe(3);
+  });
+
+  it('a sheet opened while the first request runs waits for it instead of asking twice', async () => {
+    const first = deferred<string[]>();
+    const { vm, asked } = model([first.promise], [['Uniform proper']]);
+    await vm.getData();
+    const sheet = vm.optionsFor('grooming');
+    first.resolve(['Well groomed']);
+    expect(await sheet).toEqual(['Well groomed']);
+    expect(asked.grooming).toBe(1);
+  });
+});
+
 describe('profile selfie pages that overlap', () => {
   // Page 2 asked after a request arrived on the server begins with the last request of page 1 (id 510); two
   // requests without an approve id are kept apart.

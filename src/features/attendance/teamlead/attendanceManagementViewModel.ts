@@ -12,6 +12,8 @@ import {
 } from './models';
 
 const ATTENDANCE_MANAGEMENT_TRACE = 'attendanceManagementView-load-trace';
+type OptionKind = 'grooming' | 'appearance';
+
 const MISSING_ZUVA_ID = "This promoter has no Zuva ID; the check can't be sent";
 
 /** The team lead's attendance management: counts, three paged lists, options and decisions. */
@@ -24,6 +26,7 @@ export class AttendanceManagementViewModel extends PerformanceViewModel {
   readonly selfies: PagedList<ProfileSelfieItemModel, ProfileSelfieListModel>;
   private readonly summaryRuns = new LatestRun();
   private sendingSelfies = false;
+  private readonly optionLoads = new Map<OptionKind, Promise<boolean>>();
 
   constructor(readonly useCase: AttendanceManagementUseCase) {
     super();
@@ -84,21 +87,16 @@ export class AttendanceManagementViewModel extends PerformanceViewModel {
   }
 
   private async loadOptions(): Promise<void> {
-    try {
-      this.groomingOptions = await this.useCase.getGroomingOptions();
-    } catch {
-      // The earlier options stay.
-    }
-    try {
-      this.appearanceOptions = await this.useCase.getAppearanceOptions();
-    } catch {
-      // The earlier options stay.
-    }
-    // A choice the server offers no longer is no choice: the card asks for it again rather than send it.
-    for (const list of [this.approvals, this.checks])
-      for (const item of list.model?.list ?? []) item.tlCheck = this.offered(item.tlCheck);
+    await this.loadOption('grooming');
+    await this.loadOption('appearance');
     // Cards built before the options arrived offer them from now on.
     if (!this.isDisposed) this.notifyListeners();
+  }
+
+  /** A choice the server offers no longer is no choice: the card asks for it again rather than send it. */
+  private dropChoicesNotOffered(): void {
+    for (const list of [this.approvals, this.checks])
+      for (const item of list.model?.list ?? []) item.tlCheck = this.offered(item.tlCheck);
   }
 
   /** The choices of `check` that the options hold (all of them while no options are known). */
@@ -122,6 +120,38 @@ export class AttendanceManagementViewModel extends PerformanceViewModel {
       if (before) row.tlCheck = this.offered(before.tlCheck);
     }
     return page;
+  }
+
+  /** One option list's request, shared with a caller that asks while it runs; false when it failed. */
+  private loadOption(kind: OptionKind): Promise<boolean> {
+    const running = this.optionLoads.get(kind);
+    if (running) return running;
+    const load = (async () => {
+      try {
+        const list =
+          kind === 'grooming' ? await this.useCase.getGroomingOptions() : await this.useCase.getAppearanceOptions();
+        if (kind === 'grooming') this.groomingOptions = list;
+        else this.appearanceOptions = list;
+        this.dropChoicesNotOffered();
+        return true;
+      } catch {
+        // The earlier options stay.
+        return false;
+      }
+    })();
+    this.optionLoads.set(kind, load);
+    void load.then(() => this.optionLoads.delete(kind));
+    return load;
+  }
+
+  /**
+   * The options a choice sheet offers. An empty list (its request failed, or is still on its way) is asked for
+   * again, or awaited; none when that request fails too.
+   */
+  async optionsFor(kind: OptionKind): Promise<readonly string[] | undefined> {
+    const held = () => (kind === 'grooming' ? this.groomingOptions : this.appearanceOptions);
+    if (held().length > 0) return held();
+    return (await this.loadOption(kind)) ? held() : undefined;
   }
 
   fetchPromoterApprovalList(page: number, query: string) {

@@ -1,8 +1,9 @@
 import { IonIcon } from '@ionic/react';
 import { chevronDown, chevronForward, chevronUp, locationSharp } from 'ionicons/icons';
 import { Utils } from '@/core';
+import { ERROR_OCCURRED } from '@/data/network';
 import { RuFilterPopUpView, RuFilterPopUpViewDataClass } from '@/features/retailuniverse';
-import { showRetailCommonBottomSheet } from '@/kit/feedback';
+import { showRetailCommonBottomSheet, WidgetUtilities } from '@/kit/feedback';
 import { ContainerWithTextAndCustomBg, useTapGuard } from '@/kit/frame';
 import { KvarnImagePreviewComponent, PointMapView } from '@/kit/media';
 import { AppColors, w } from '@/kit/tokens';
@@ -98,23 +99,30 @@ function SelfieComparisonComponent({ item, time }: { item: CheckedInPromoterList
   );
 }
 
-/** A grooming or appearance choice: a single-choice sheet of the option texts. */
+/**
+ * A grooming or appearance choice: a single-choice sheet of the option texts. Without options, `reload` is asked
+ * for them first; when it fails the user is told instead of being shown an empty sheet.
+ */
 function GroomingAndAppearanceComponent({
   label,
   value,
-  options,
+  options: shown,
+  reload,
   onChoose,
   height,
 }: {
   label: string;
   value?: string;
   options: readonly string[];
+  reload?: () => Promise<readonly string[] | undefined>;
   onChoose?: (index: number) => void;
   height: number;
 }) {
   // One sheet per double tap; the box takes a tap again once it has closed.
   const open = useTapGuard(async () => {
     if (!onChoose) return;
+    const options = shown.length > 0 || !reload ? shown : await reload();
+    if (!options) return WidgetUtilities.showToast(ERROR_OCCURRED);
     const index = await showRetailCommonBottomSheet<number>(() => (
       <div style={{ height: `calc(${height} * var(--zw))`, display: 'flex', flexDirection: 'column' }}>
         <RuFilterPopUpView
@@ -214,6 +222,8 @@ interface ApprovalCardViewProps {
   item: CheckedInPromoterList;
   appearanceOptions: readonly string[];
   groomingOptions: readonly string[];
+  /** Asks again for an option list that is empty when its sheet is opened. */
+  reloadOptions?: (grooming: boolean) => Promise<readonly string[] | undefined>;
   onGrooming?: (index: number) => void;
   onAppearance?: (index: number) => void;
   action?: React.ReactNode;
@@ -231,6 +241,7 @@ export function ApprovalCardView({
   item,
   appearanceOptions,
   groomingOptions,
+  reloadOptions,
   onGrooming,
   onAppearance,
   action,
@@ -269,6 +280,7 @@ export function ApprovalCardView({
             label="Grooming"
             value={item.tlCheck.grooming}
             options={groomingOptions}
+            reload={reloadOptions && (() => reloadOptions(true))}
             onChoose={onGrooming}
             height={1008}
           />
@@ -276,6 +288,7 @@ export function ApprovalCardView({
             label="Appearance"
             value={item.tlCheck.appearance}
             options={appearanceOptions}
+            reload={reloadOptions && (() => reloadOptions(false))}
             onChoose={onAppearance}
             height={720}
           />
