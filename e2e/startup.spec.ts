@@ -94,7 +94,9 @@ test.describe('start decision before the first frame', () => {
   }) => {
     await signInToHome(page, (await newUser('u-retailer')).userId);
     // The composition root (built or served from source) arrives late.
-    await page.route(/\/(assets\/app-[^/]*\.js|src\/app\/index\.ts)(\?|$)/, async (route) => {
+    let held = 0;
+    await page.route(/\/(assets\/root-[^/]*\.js|src\/app\/index\.ts)(\?|$)/, async (route) => {
+      held++;
       await new Promise((resolve) => setTimeout(resolve, 1500));
       await route.continue();
     });
@@ -105,6 +107,8 @@ test.describe('start decision before the first frame', () => {
     await expect(home.getByTestId('home-splash')).toBeVisible();
     await saveScreen(page, 'startup-signed-in-loading');
     await expect(page.getByTestId('bottom-bar')).toBeVisible({ timeout: 15_000 });
+    // The root's file was the one held back.
+    expect(held).toBeGreaterThan(0);
     const rec = await settled(page);
     expect(rec.inserted).toEqual(['home-screen']);
     expect(rec.frames[0]).toBe('home-screen');
