@@ -45,6 +45,14 @@ const clamp = (lines: number): CSSProperties => ({
   textOverflow: 'ellipsis',
 });
 
+/** A column that may shrink below its content, down to the height the dialog box leaves it. */
+const shrinking = (style: CSSProperties): CSSProperties => ({
+  ...style,
+  display: 'flex',
+  flexDirection: 'column',
+  minHeight: 0,
+});
+
 /**
  * The card of the push-message dialogs: a white card 40 px below the top, a round badge of radius 40 in `color`
  * over its top edge (none when `color` is absent), the title, the message and a row of buttons at the end.
@@ -72,33 +80,39 @@ export function BadgeCard({
   testId?: string;
 }) {
   return (
-    <div data-testid={testId} style={{ width: 'min(340px, calc(100vw - 48px))', position: 'relative', paddingTop: 40 }}>
+    <div
+      data-testid={testId}
+      style={shrinking({ width: 'min(340px, calc(100vw - 48px))', position: 'relative', paddingTop: 40 })}
+    >
       <div
-        style={{
+        style={shrinking({
           background: AppColors.white.css,
           borderRadius: 4,
           boxShadow: `0 10px 10px ${AppColors.black.withOpacity(0.26)}`,
           padding: '56px 16px 16px 16px',
-          display: 'flex',
-          flexDirection: 'column',
-        }}
+        })}
       >
-        <div data-testid="card-title" style={{ fontSize: 20, fontWeight: 700, textAlign: 'center' }}>
-          {title}
+        {/* A title too long for the screen scrolls here, under the badge and above the buttons, which stay in reach. */}
+        <div data-testid="card-texts" style={{ minHeight: 0, overflowY: 'auto' }}>
+          <div data-testid="card-title" style={{ fontSize: 20, fontWeight: 700, textAlign: 'center' }}>
+            {title}
+          </div>
+          <div style={{ height: 16 }} />
+          <div
+            data-testid="card-message"
+            style={{
+              fontSize: 16,
+              textAlign: centreMessage ? 'center' : 'start',
+              ...(messageLines ? clamp(messageLines) : {}),
+            }}
+          >
+            {message}
+          </div>
         </div>
-        <div style={{ height: 16 }} />
-        <div
-          data-testid="card-message"
-          style={{
-            fontSize: 16,
-            textAlign: centreMessage ? 'center' : 'start',
-            ...(messageLines ? clamp(messageLines) : {}),
-          }}
-        >
-          {message}
+        <div style={{ height: 24, flexShrink: 0 }} />
+        <div style={{ display: 'flex', justifyContent: buttonsAlign, alignItems: 'center', flexShrink: 0 }}>
+          {buttons}
         </div>
-        <div style={{ height: 24 }} />
-        <div style={{ display: 'flex', justifyContent: buttonsAlign, alignItems: 'center' }}>{buttons}</div>
       </div>
       {color !== undefined ? <ResponseBadge color={color} icon={icon} testId="card-badge" /> : null}
     </div>
