@@ -4,7 +4,7 @@ import { FirebaseAnalyticsInit, rootNavigator, useAfterLayout, useListen } from 
 import type { UserProfile } from '@/data/preferences';
 import { ReleaseNoteView } from '@/features/drawer';
 import { screenBuilder } from '@/features/router';
-import { showNotificationPermissionSheet } from '@/features/session';
+import { rootViewModel, showNotificationPermissionSheet } from '@/features/session';
 import { AppBarComponent, SpinkitLoadingWidget } from '@/kit/frame';
 import { PermissionRequest } from '@/kit/media';
 import { DashboardBottomNavigation } from './DashboardBottomNavigation';
@@ -81,7 +81,8 @@ export function HomeScreenBody({ profile }: { profile: UserProfile }) {
     mounted.current = true;
     const isMounted = () => mounted.current;
     void requestNotificationPermission(isMounted);
-    const handler = new HomePushHandler(vm, isMounted);
+    // A push that comes while the user signs out is for an account that is going: it opens and stores nothing.
+    const handler = new HomePushHandler(vm, () => mounted.current && !rootViewModel().isSigningOut);
     const detach = attachHomePush(handler);
     return () => {
       mounted.current = false;

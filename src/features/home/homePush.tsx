@@ -69,9 +69,10 @@ export class HomePushHandler implements HomePushTarget {
   /** The dialogs this home has open; they go with it. */
   private readonly asking = new Set<ModalHandle<unknown>>();
 
+  /** `isActive`: the home body is shown, to a user who is not signing out; otherwise a message does nothing. */
   constructor(
     private readonly vm: HomeScreenViewModel,
-    private readonly isMounted: () => boolean,
+    private readonly isActive: () => boolean,
   ) {}
 
   /**
@@ -93,15 +94,17 @@ export class HomePushHandler implements HomePushTarget {
   }
 
   launched(message: PushMessage): void {
+    if (!this.isActive()) return;
     if (message.data?.module === 'ITSM') void this.processITSMNotification(message, true);
   }
 
   foreground(message: PushMessage): void {
-    if (!message.data || Object.keys(message.data).length === 0) return;
+    if (!this.isActive() || !message.data || Object.keys(message.data).length === 0) return;
     this.parseDialogDataMessage(message);
   }
 
   opened(message: PushMessage): void {
+    if (!this.isActive()) return;
     if (message.data?.module === 'ITSM') void this.processITSMNotification(message, true);
     else this.openModuleFromFcm(message);
   }
@@ -123,7 +126,7 @@ export class HomePushHandler implements HomePushTarget {
   }
 
   openModuleFromFcm(message: PushMessage): void {
-    if (!this.isMounted()) return;
+    if (!this.isActive()) return;
     const data = message.data ?? {};
     /**
      * The screen registered under `screen`, or its placeholder until its feature provides it. One whose arguments
@@ -223,25 +226,25 @@ export class HomePushHandler implements HomePushTarget {
   }
 
   async showActionFCMDialog(message: PushMessage): Promise<void> {
-    if (!this.isMounted() || !hasSomethingToShow(message)) return;
+    if (!this.isActive() || !hasSomethingToShow(message)) return;
     const view = await this.answer(showFcmActionDialog(message));
     if (view === true) this.openModuleFromFcm(message);
   }
 
   async showFCMSyncDialog(module: string, sync: Sync): Promise<void> {
-    if (!this.isMounted()) return;
+    if (!this.isActive()) return;
     if ((await this.answer(showFcmSyncDialog(module))) === true)
       await this.vm.syncData({ isForceSync: true, syncModule: sync });
   }
 
   async showFCMForceSyncDialog(sync: Sync): Promise<void> {
-    if (!this.isMounted()) return;
+    if (!this.isActive()) return;
     if ((await this.answer(showFcmForceSyncDialog())) === true)
       await this.vm.syncData({ isForceSync: true, syncModule: sync });
   }
 
   async showFCMForceCheckInDialog(message: PushMessage): Promise<void> {
-    if (!this.isMounted() || !hasSomethingToShow(message)) return;
+    if (!this.isActive() || !hasSomethingToShow(message)) return;
     await this.answer(showForceCheckInNotice(message));
   }
 
@@ -252,6 +255,6 @@ export class HomePushHandler implements HomePushTarget {
     } catch {
       return;
     }
-    if (version && this.isMounted()) showAppUpdateDialog();
+    if (version && this.isActive()) showAppUpdateDialog();
   }
 }

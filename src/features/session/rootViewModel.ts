@@ -21,7 +21,7 @@ import {
   AccountChannelService,
   refreshStoredSession,
   SDKLoginStatus,
-  type SignOutStatus,
+  SignOutStatus,
   saveRefreshedLogin,
 } from './accountChannel';
 import {
@@ -84,6 +84,8 @@ export class RootViewModel extends ChangeNotifier {
   isSessionExpired = false;
   /** Set by a 403 answer. */
   isAccessForbidden = false;
+  /** The user's own sign-out is under way or done: from the native sign-out until the next session is loaded. */
+  private signingOut = false;
 
   private readonly requestQueue = serialQueue();
   private readonly responseQueue = serialQueue();
@@ -118,10 +120,16 @@ export class RootViewModel extends ChangeNotifier {
     return this._userLogin;
   }
 
+  /** Whether the user is signing out (or signed out, before the next sign-in): pushes are no longer for them. */
+  get isSigningOut(): boolean {
+    return this.signingOut;
+  }
+
   /** Loads the stored session record; the interceptor builds its headers from it. */
   async setUserLogin(): Promise<void> {
     const previous = this._userLogin?.zuvaId;
     this._userLogin = await PrefHelper.getUserLoginData();
+    this.signingOut = false;
     this.sessionEpoch++;
     // A new session has not expired, whatever answers the last one's requests got.
     this.isSessionExpired = false;
@@ -427,7 +435,15 @@ export class RootViewModel extends ChangeNotifier {
    */
   async signOutOfAccount(): Promise<SignOutStatus | null> {
     await this.freshUserLogin().catch(() => undefined);
-    return AccountChannelService.signOut();
+    this.signingOut = true;
+    let status: SignOutStatus | null = null;
+    try {
+      status = await AccountChannelService.signOut();
+      return status;
+    } finally {
+      // A sign-out that did not happen leaves the user signed in.
+      if (status !== SignOutStatus.success) this.signingOut = false;
+    }
   }
 
   // Logout clean-up: every step runs, whatever the one before it did.
