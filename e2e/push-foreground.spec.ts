@@ -7,10 +7,12 @@ import {
   holdRequests,
   newUser,
   openSignIn,
+  pressBackThrough,
   saveScreen,
   scriptAccount,
   test,
 } from './support/fixtures';
+import { openSaleForm } from './support/sale';
 
 type Push = { data?: Record<string, string>; notification?: { title?: string; body?: string } };
 
@@ -154,5 +156,135 @@ test.describe('pushes around a sign-out', () => {
     await expect(page.getByTestId('splash-login')).toBeVisible();
     expect(await storedTickets(page)).toBeNull();
     await saveScreen(page, 'push-on-sign-in');
+  });
+});
+
+test.describe('a push over the screen in use', () => {
+  test('over a half-filled sale: VIEW and a tapped notification open over it, and back finds its entries', async ({
+    page,
+  }) => {
+    await homeOf(page);
+    const sale = await openSaleForm(page);
+    await sale.getByTestId('sale-name').fill('Ravi Kumar');
+    await sale.getByTestId('sale-mobile').fill('9876543210');
+    const prices = page.locator('[data-route="/priceListView"]');
+    const entriesKept = async () => {
+      await expect(sale).toBeVisible();
+      await expect(sale.getByTestId('sale-name')).toHaveValue('Ravi Kumar');
+      await expect(sale.getByTestId('sale-mobile')).toHaveValue('9876543210');
+    };
+
+    await push(page, 'message', PRICES);
+    await expect(page.getByTestId('fcm-response-dialog')).toBeVisible();
+    await saveScreen(page, 'push-over-sale');
+    await page.getByTestId('fcm-view').click();
+    await expect(prices).toBeVisible();
+    await pressBackThrough(page);
+    await expect(prices).toHaveCount(0);
+    await entriesKept();
+
+    await push(page, 'opened', PRICES);
+    await expect(prices).toBeVisible();
+    await pressBackThrough(page);
+    await expect(prices).toHaveCount(0);
+    await entriesKept();
+
+    // A sync the user agrees to reloads the home under the sale, which keeps what was typed.
+    await push(page, 'message', STORES);
+    await page.getByTestId('fcm-yes').click();
+    await expect(page.getByTestId('fcm-dialog')).toHaveCount(0);
+    await expect(page.locator('[data-testid="home-screen"][data-decision="body"]')).toBeAttached({ timeout: 15_000 });
+    await entriesKept();
+  });
+
+  test('over the notifications page: the list stays as loaded; VIEW opens over it and back returns to it', async ({
+    page,
+  }) => {
+    await homeOf(page);
+    await page.getByTestId('notifications-action').click();
+    const list = page.locator('[data-testid="notifications-page"]:not([data-loading])');
+    await expect(list.getByTestId('notification-card').first()).toBeVisible();
+    const cards = await list.getByTestId('notification-card').allTextContents();
+    const scheme = {
+      data: { module: 'SCHEME', id: '7', date: '2026-12-21' },
+      notification: { title: 'Scheme', body: 'New' },
+    };
+    await push(page, 'message', scheme);
+    await expect(page.getByTestId('fcm-response-dialog')).toBeVisible();
+    expect(await list.getByTestId('notification-card').allTextContents()).toEqual(cards);
+    await saveScreen(page, 'push-over-notifications');
+    await page.getByTestId('fcm-view').click();
+    const schemes = page.locator('[data-route="/schemeCommunicationView"]');
+    await expect(schemes).toBeVisible();
+    await pressBackThrough(page);
+    await expect(schemes).toHaveCount(0);
+    await expect(list).toBeVisible();
+    expect(await list.getByTestId('notification-card').allTextContents()).toEqual(cards);
+  });
+
+  test('while the camera is open: the question shows over the check-in, and the selfie taken meanwhile arrives', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 12.9756 + 30 / 111_195, longitude: 77.6066 });
+    await homeOf(page, 'u-visit-ai');
+    await page.evaluate(() =>
+      (
+        window as unknown as { __zuvaDev: { storevisit: { openAiCheck(a: boolean, b: boolean): void } } }
+      ).__zuvaDev.storevisit.openAiCheck(true, false),
+    );
+    const view = page.getByTestId('ai-check-view');
+    await expect(view.getByTestId('ai-distance')).toBeVisible({ timeout: 20_000 });
+    // The camera answers a moment after the push came.
+    await scriptAccount(page, { method: 'openCamera', delayMs: 1500, faceCount: 1 });
+    await view.getByTestId('ai-selfie-empty').click();
+    await push(page, 'message', PRICES);
+    await expect(page.getByTestId('fcm-response-dialog')).toBeVisible();
+    await expect(view.getByTestId('ai-selfie-image')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('fcm-response-dialog')).toBeVisible();
+    await saveScreen(page, 'push-while-camera');
+    await page.getByTestId('fcm-cancel').click();
+    await expect(page.getByTestId('fcm-response-dialog')).toHaveCount(0);
+    await expect(view).toBeVisible();
+  });
+
+  test('odd messages: markup stays text, incomplete or unknown ones open nothing, and two at once stack', async ({
+    page,
+  }) => {
+    await homeOf(page);
+    await page.evaluate(() => {
+      (window as unknown as { ran?: boolean }).ran = false;
+    });
+    await push(
+      page,
+      'message',
+      { data: {} },
+      { notification: { title: 'No data', body: 'Nothing to do' } },
+      { data: { module: 'NO_SUCH_MODULE' }, notification: { title: 'Unknown', body: 'Nothing to do' } },
+      { data: { module: 'PRICING' } },
+      { data: { module: 'FORCECHECKIN' }, notification: {} },
+    );
+    await expectCountStays(page, async () => (await shownDialogs(page)).length, 0);
+
+    const markup = '<img src=x onerror="window.ran=true"><b>Bold</b>';
+    await push(
+      page,
+      'message',
+      { data: { module: 'KNOWLEDGE_BASE' }, notification: { title: markup, body: '<script>window.ran=true</script>' } },
+      PRICES,
+    );
+    await expect(page.getByTestId('fcm-response-dialog')).toHaveCount(2);
+    const first = page.getByTestId('fcm-response-dialog').first();
+    await expect(first.getByTestId('card-title')).toHaveText(markup);
+    await expect(first.locator('img, b, script')).toHaveCount(0);
+    expect(await page.evaluate(() => (window as unknown as { ran?: boolean }).ran)).toBe(false);
+    await saveScreen(page, 'push-odd-two-stacked');
+    // The later message is on top; each CANCEL closes its own.
+    await expect(page.getByTestId('fcm-response-dialog').last()).toContainText('Prices');
+    await page.getByTestId('fcm-cancel').last().click();
+    await expect(page.getByTestId('fcm-response-dialog')).toHaveCount(1);
+    await page.getByTestId('fcm-cancel').click();
+    await expect(page.getByTestId('fcm-response-dialog')).toHaveCount(0);
   });
 });
