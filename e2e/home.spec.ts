@@ -31,8 +31,7 @@ import {
   test,
 } from './support/fixtures';
 import { expectInsideBox, expectShownWhole, reshapeAnswer } from './support/longLists';
-
-type Push = { data: Record<string, string>; notification?: { title?: string; body?: string } };
+import { push } from './support/push';
 
 /** The user the running test signed in (a fresh copy of a demo user, so no other test shares its data). */
 let signedIn: TestUser;
@@ -99,17 +98,6 @@ async function homeReady(page: Page, notes = true) {
 async function storedTickets(page: Page): Promise<unknown[]> {
   const raw = await page.evaluate(() => localStorage.getItem('CapacitorStorage.itsmTicketHistory'));
   return raw === null ? [] : (JSON.parse(raw) as unknown[]);
-}
-
-/** Hands `messages` to the app one after another in one go, as a device delivers pushes that arrive together. */
-function push(page: Page, way: 'message' | 'opened' | 'launch', ...messages: Push[]) {
-  return page.evaluate(
-    ([w, ms]) => {
-      const dev = (window as unknown as { __zuvaDev: { push: Record<string, (m: unknown) => void> } }).__zuvaDev;
-      for (const m of ms) dev.push[w as string](m);
-    },
-    [way, messages] as const,
-  );
 }
 
 /** A promoter on the home whom two ITSM pushes reached together: two dialogs over it. */

@@ -12,20 +12,8 @@ import {
   scriptAccount,
   test,
 } from './support/fixtures';
+import { type Push, push } from './support/push';
 import { openSaleForm } from './support/sale';
-
-type Push = { data?: Record<string, string>; notification?: { title?: string; body?: string } };
-
-/** Hands `messages` to the running app one after another, in the foreground (`message`) or as tapped (`opened`). */
-function push(page: Page, way: 'message' | 'opened', ...messages: Push[]) {
-  return page.evaluate(
-    ([w, ms]) => {
-      const dev = (window as unknown as { __zuvaDev: { push: Record<string, (m: unknown) => void> } }).__zuvaDev;
-      for (const m of ms) dev.push[w as string](m);
-    },
-    [way, messages] as const,
-  );
-}
 
 /** A user of the test's own, signed in on the home past its release notes. */
 async function homeOf(page: Page, from = 'u-promoter') {
