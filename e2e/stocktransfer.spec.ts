@@ -612,6 +612,11 @@ test('transfer step 1: the outlet rules, reset, next; an empty transfer goes thr
   await expect(view.getByTestId('step-strip')).toHaveAttribute('data-step', '2');
   await expect(view.getByTestId('step-circle').first()).toHaveAttribute('data-ticked', 'true');
   await expect(view.getByTestId('total-qty')).toHaveText('Total Qty: 0');
+  // The step's tiles come with their own styles, before any product page has been opened.
+  const tiles = view.getByTestId('add-product-tile');
+  await expect(tiles).toHaveCount(4);
+  for (const box of await tiles.evaluateAll((els) => els.map((e) => e.getBoundingClientRect())))
+    expect(box.height).toBeGreaterThan(100);
   await saveScreen(page, 'stocktransfer-step2');
 
   await view.getByRole('button', { name: 'Transfer', exact: true }).click();

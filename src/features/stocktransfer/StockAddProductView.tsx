@@ -1,7 +1,7 @@
 import { dateWithIndianDateTimeFormatInSecond, rootNavigator, useMounted } from '@/core';
 import { ERROR_OCCURRED } from '@/data/network';
 import { showConfirmationDialog, WidgetUtilities } from '@/kit/feedback';
-import { AssetPicture, useItemTapGuard } from '@/kit/frame';
+import { AssetPicture, BusyPage, lazyView, useItemTapGuard } from '@/kit/frame';
 import {
   CustomDownloadFileModule,
   openFileExceededDialog,
@@ -11,11 +11,23 @@ import {
 } from '@/kit/media';
 import { AppColors, w } from '@/kit/tokens';
 import { platform } from '@/platform';
-import { StockProductListView, StockSearchProductView } from './StockProductPages';
-import { StockProductScanView } from './StockProductScanView';
 import { useStockTransfer } from './stockTransferContext';
 import type { StockTransferViewModel } from './stockTransferViewModel';
 import { showOkSheet } from './transferParts';
+import './stockProducts.css';
+
+// The product pages (with their swipe-to-delete rows) and the scan page load when first opened.
+const productPage = <K extends 'StockProductListView' | 'StockSearchProductView'>(name: K) =>
+  lazyView(
+    () => import('./StockProductPages').then((m) => ({ default: m[name] })),
+    <BusyPage testId="stock-products-loading" />,
+  );
+const StockProductListView = productPage('StockProductListView');
+const StockSearchProductView = productPage('StockSearchProductView');
+const StockProductScanView = lazyView(
+  () => import('./StockProductScanView').then((m) => ({ default: m.StockProductScanView })),
+  <BusyPage testId="stock-scan-loading" />,
+);
 
 const MAX_SHEET_BYTES = 5_000_000;
 export const SHEET_TEXTS = {

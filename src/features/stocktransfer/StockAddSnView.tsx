@@ -6,9 +6,9 @@ import { WidgetUtilities } from '@/kit/feedback';
 import { AssetPicture } from '@/kit/frame';
 import { useFilterText, VirtualRowList } from '@/kit/inputs';
 import { AppColors, w } from '@/kit/tokens';
-import { stockTransferUseCaseToken } from './StockHistoryView';
 import type { StoreDataModel } from './salesStockRecords';
 import { StockAddSnViewModel } from './stockAddSnViewModel';
+import { stockTransferUseCaseToken } from './stockTransferData';
 import type { StockProductModel } from './stockTransferRecords';
 import {
   ProductCountLine,

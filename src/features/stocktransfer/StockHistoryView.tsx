@@ -1,13 +1,5 @@
 import { useState } from 'react';
-import {
-  getDateTimeInSqlFormat,
-  getSqlDataInMonthYearFormat,
-  locator,
-  token,
-  useListen,
-  usePage,
-  useViewModel,
-} from '@/core';
+import { getDateTimeInSqlFormat, getSqlDataInMonthYearFormat, locator, useListen, usePage, useViewModel } from '@/core';
 import type { StoreDetails } from '@/data/database';
 import { ERROR_OCCURRED } from '@/data/network';
 import { openSchemeFilter } from '@/features/schemes';
@@ -19,10 +11,8 @@ import { AssetPicture, NewNoDataView, RetailerForwardArrowComponent, useItemTapG
 import { matchesQuery, VirtualRowList } from '@/kit/inputs';
 import { AppColors, sp, w } from '@/kit/tokens';
 import { StockHistoryViewModel } from './stockHistoryViewModel';
-import type { StockTransferUseCase } from './stockTransferData';
+import { stockTransferUseCaseToken } from './stockTransferData';
 import { ProductCountLine, SearchedListBody, SerialSearchList, StockTotalCount, TransferPage } from './transferParts';
-
-export const stockTransferUseCaseToken = token<StockTransferUseCase>('StockTransferUseCase');
 
 /** One line of a ticket card: icon, label and value, cut to one line. */
 function TransferHistoryComponent({

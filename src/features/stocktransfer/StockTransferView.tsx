@@ -9,13 +9,21 @@ import {
   showRetailCommonBottomSheet,
   WidgetUtilities,
 } from '@/kit/feedback';
-import { AssetPicture, CircularContainerWithText, RingSpinner, useSharedTapGuard, useTapGuard } from '@/kit/frame';
+import {
+  AssetPicture,
+  BusyPage,
+  CircularContainerWithText,
+  lazyView,
+  RingSpinner,
+  useSharedTapGuard,
+  useTapGuard,
+} from '@/kit/frame';
 import { AppColors, w } from '@/kit/tokens';
 import { StockAddProductView } from './StockAddProductView';
-import { StockHistoryView, stockTransferUseCaseToken } from './StockHistoryView';
 import type { StoreDataModel } from './salesStockRecords';
 import { pushProvided } from './stockHomeParts';
 import { StockTransferContext, useStockTransfer } from './stockTransferContext';
+import { stockTransferUseCaseToken } from './stockTransferData';
 import {
   type OutletFamilies,
   type OwnStores,
@@ -23,6 +31,12 @@ import {
   type TypeConfiguration,
 } from './stockTransferViewModel';
 import { StockTotalCount, showOkSheet, TransferPage } from './transferParts';
+
+// The history page loads when it is first opened.
+const StockHistoryView = lazyView(
+  () => import('./StockHistoryView').then((m) => ({ default: m.StockHistoryView })),
+  <BusyPage testId="stock-history-loading" />,
+);
 
 const ownStoresToken = token<OwnStores>('StockUpdatedUseCase');
 const familiesToken = token<OutletFamilies>('SalesStockDistributorRetailerListUseCase');

@@ -1,3 +1,4 @@
+import { token } from '@/core';
 import {
   type CallResult,
   HttpHandler,
@@ -68,6 +69,8 @@ export class StockTransferRepositoryImpl {
   sendFileDataToServer = (json: string) => this.api.fetchSendFileToServer(json);
   submitStockTransferList = (json: string) => this.api.submitStockTransferData(json);
 }
+
+export const stockTransferUseCaseToken = token<StockTransferUseCase>('StockTransferUseCase');
 
 export interface StockTransferUseCase {
   getTransferHistoryData(

@@ -14,6 +14,8 @@ describe('what a screen loads when it opens', () => {
     // Ionic's date-time picker, in the calendar dialog that a date field or a date button opens.
     ['src/kit/formfields/FormFieldWidget.tsx', '@ionic/react#IonDatetime'],
     ['src/features/competitor/screens/OtherBrandSaleBody.tsx', '@ionic/react#IonDatetime'],
+    // Ionic's swipe-to-delete rows, on the stock transfer's product pages.
+    ['src/features/stocktransfer/StockTransferView.tsx', '@ionic/react#IonItemSliding'],
   ])('%s leaves out %s', (entry, name) => {
     const modules = staticModules(join(root, entry));
     const by = staticPackages(modules).get(name);
@@ -29,6 +31,9 @@ describe('what a screen loads when it opens', () => {
       'src/features/promoterdashboard/taskcentre/calendar/CalendarBaseView.tsx',
       'src/features/promoterdashboard/taskcentre/TaskManagerDetailsView.tsx',
     ],
+    // The stock transfer's history, product and scan pages, opened from its icon and its tiles.
+    ['src/features/stocktransfer/StockTransferView.tsx', 'src/features/stocktransfer/StockHistoryView.tsx'],
+    ['src/features/stocktransfer/StockTransferView.tsx', 'src/features/stocktransfer/StockProductScanView.tsx'],
     // The demo asset screens show the gate meeting's info row, not its report and pickers.
     [
       'src/features/demoassets/upload/DemoUploadFormView.tsx',
