@@ -87,16 +87,13 @@ export {
   FAILED_TO_FETCH_SUGGESTION,
   GooglePlaceAPIServiceImpl,
 } from './location/googlePlaceApiService';
-export {
-  LocationCaptureMapView,
-  type LocationCaptureMapViewProps,
-  LocationCaptureWithGesturesMapView,
-} from './location/LocationCaptureMapView';
+export type { LocationCaptureMapViewProps } from './location/LocationCaptureMapView';
 export {
   LocationCaptureMapViewModel,
   PLACE_WITHOUT_POSITION_MESSAGE,
   POSITION_TIME_LIMIT_MS,
 } from './location/locationCaptureMapViewModel';
+export { LocationCaptureMapView, LocationCaptureWithGesturesMapView } from './location/locationCapturePages';
 export {
   GpsLocationExtractionView,
   indicatorText,

@@ -34,6 +34,12 @@ describe('what a screen loads when it opens', () => {
     // The stock transfer's history, product and scan pages, opened from its icon and its tiles.
     ['src/features/stocktransfer/StockTransferView.tsx', 'src/features/stocktransfer/StockHistoryView.tsx'],
     ['src/features/stocktransfer/StockTransferView.tsx', 'src/features/stocktransfer/StockProductScanView.tsx'],
+    // The capture map with its landmark search, opened by a location pick.
+    ['src/features/retailuniverse/details/RecordScreens.tsx', 'src/kit/media/location/LocationCaptureMapView.tsx'],
+    [
+      'src/features/visitforms/gatemeeting/GateMeetingFormView.tsx',
+      'src/kit/media/location/LocationCaptureMapView.tsx',
+    ],
     // The demo asset screens show the gate meeting's info row, not its report and pickers.
     [
       'src/features/demoassets/upload/DemoUploadFormView.tsx',
