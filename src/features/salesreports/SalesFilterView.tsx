@@ -1,10 +1,10 @@
 import { IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
-import { convertSqlDateWithIndianFormat, showDialog, useNavigator, usePage, useViewModel } from '@/core';
+import { convertSqlDateWithIndianFormat, useNavigator, usePage, useViewModel } from '@/core';
 import { RemoteDataSource } from '@/data/network';
 import { WidgetUtilities } from '@/kit/feedback';
 import { CustomAppbar, SpinkitLoadingWidget, useTapGuard } from '@/kit/frame';
-import { type DateRange, DateRangePickerDialog, dateOnly } from '@/kit/inputs';
+import { type DateRange, openDateRangeDialog } from '@/kit/inputs';
 import { readablePeriod } from './dateTexts';
 import { FILTER_TEXTS, SalesFilterViewModel, type TypeConfigurationRead } from './salesFilterViewModel';
 import type { Clock } from './salesUpdatedMainViewModel';
@@ -25,24 +25,9 @@ function pickRange(
   initialDateRange: DateRange,
   lastDate: Date,
 ): Promise<DateRange | undefined> {
-  return showDialog<DateRange>(
-    (handle) => (
-      <DateRangePickerDialog
-        variant="limit"
-        firstDate={firstDate}
-        lastDate={lastDate}
-        currentDate={dateOnly(new Date())}
-        initialDateRange={initialDateRange}
-        onConfirm={(range) => handle.close(range)}
-        onCancel={() => handle.close()}
-      />
-    ),
-    {
-      navigator: navigator ?? undefined,
-      barrierDismissible: false,
-      label: 'sales-range-picker',
-      boxStyle: { width: '100%', height: '100%' },
-    },
+  return openDateRangeDialog(
+    { variant: 'limit', firstDate, lastDate, initialDateRange },
+    { navigator, label: 'sales-range-picker' },
   );
 }
 

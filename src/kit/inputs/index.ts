@@ -28,7 +28,12 @@ export {
 } from './datepickers/rangeDialogModel';
 export { RetailDateUtil } from './datepickers/retailDateUtil';
 export { SingleDateSelectorWithArrowsComponent } from './datepickers/SingleDateSelectorWithArrowsComponent';
-export { showCustomDateRangePicker, showDateRangePicker } from './datepickers/showDateRangePickers';
+export {
+  openDateRangeDialog,
+  type RangeDialogPlace,
+  showCustomDateRangePicker,
+  showDateRangePicker,
+} from './datepickers/showDateRangePickers';
 export { SingleDateSelectorModel } from './datepickers/singleDateModel';
 export { AvatarIcon } from './stepper/AvatarIcon';
 export { NumberInputWithIncrementDecrement } from './stepper/NumberInputWithIncrementDecrement';

@@ -68,6 +68,18 @@ describe('opening the dialogs', () => {
     await expect(second).resolves.toEqual({ start: day(2024, 1, 1), end: day(2024, 1, 5) });
   });
 
+  it('opens one dialog for a second call made while the dialog still loads', async () => {
+    const first = open(() => showDateRangePicker(null, day(2023, 9, 1), day(2024, 3, 15)));
+    const second = open(() => showDateRangePicker(null, day(2023, 9, 1), day(2024, 3, 15)));
+    const dialog = await screen.findByTestId('reset-range-dialog');
+    expect(screen.getAllByTestId('reset-range-dialog')).toHaveLength(1);
+    await expect(second).resolves.toBeUndefined();
+    fireEvent.click(cell(dialog, '2024-03-01'));
+    fireEvent.click(cell(dialog, '2024-03-02'));
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Select' }));
+    await expect(first).resolves.toEqual({ start: day(2024, 3, 1), end: day(2024, 3, 2) });
+  });
+
   it('closes the reset dialog with the selected range', async () => {
     const result = open(() => showDateRangePicker(null, day(2023, 9, 1), day(2024, 3, 15)));
     const dialog = await screen.findByTestId('reset-range-dialog');

@@ -40,6 +40,13 @@ describe('what a screen loads when it opens', () => {
       'src/features/visitforms/gatemeeting/GateMeetingFormView.tsx',
       'src/kit/media/location/LocationCaptureMapView.tsx',
     ],
+    // The range dialog with its calendar, opened by a range pick on a report, a filter page or a leave form.
+    [
+      'src/features/distributordashboard/OverviewAndIaSaView.tsx',
+      'src/kit/inputs/datepickers/DateRangePickerDialog.tsx',
+    ],
+    ['src/features/salesreports/SalesUpdatedMainView.tsx', 'src/kit/inputs/datepickers/DateRangePickerDialog.tsx'],
+    ['src/features/leave/firstgen/LeaveApplyView.tsx', 'src/kit/inputs/datepickers/DateRangePickerDialog.tsx'],
     // The demo asset screens show the gate meeting's info row, not its report and pickers.
     [
       'src/features/demoassets/upload/DemoUploadFormView.tsx',

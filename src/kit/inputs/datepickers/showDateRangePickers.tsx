@@ -1,17 +1,40 @@
+import type { CSSProperties } from 'react';
 import type { Navigator } from '@/core';
 import { showDialog } from '@/core';
-import { DateRangePickerDialog } from './DateRangePickerDialog';
 import { dateOnly } from './dates';
 import { type DateRange, parseMaxDays, type RangeDialogConfig } from './rangeDialogModel';
 
-const FULL_SCREEN = {
-  width: '100%',
-  height: '100%',
-  transition: 'width 200ms ease-in, height 200ms ease-in',
-} as const;
+const FULL_SCREEN: CSSProperties = { width: '100%', height: '100%' };
+const GROWING = { ...FULL_SCREEN, transition: 'width 200ms ease-in, height 200ms ease-in' };
 
-function openRangeDialog(navigator: Navigator | null | undefined, config: RangeDialogConfig) {
-  const currentDate = dateOnly(new Date());
+// The dialog, with its calendar of month grids, loads when a range is first picked, not with the screens that offer
+// the pick.
+let loadingDialog = false;
+
+/** Where a range dialog opens: over `navigator`'s page (else the top one), under `label`, in `boxStyle`. */
+export interface RangeDialogPlace {
+  navigator?: Navigator | null;
+  label: string;
+  boxStyle?: CSSProperties;
+}
+
+/**
+ * Opens the full-screen range dialog of `config`; completes with the range confirmed, or undefined when the user
+ * goes back. A second call while the dialog's code still loads opens no second dialog and completes with undefined.
+ */
+export async function openDateRangeDialog(
+  config: RangeDialogConfig,
+  { navigator, label, boxStyle = FULL_SCREEN }: RangeDialogPlace,
+): Promise<DateRange | undefined> {
+  if (loadingDialog) return undefined;
+  loadingDialog = true;
+  let DateRangePickerDialog: typeof import('./DateRangePickerDialog').DateRangePickerDialog;
+  try {
+    ({ DateRangePickerDialog } = await import('./DateRangePickerDialog'));
+  } finally {
+    loadingDialog = false;
+  }
+  const currentDate = config.currentDate ?? dateOnly(new Date());
   return showDialog<DateRange>(
     (handle) => (
       <DateRangePickerDialog
@@ -21,13 +44,13 @@ function openRangeDialog(navigator: Navigator | null | undefined, config: RangeD
         onCancel={() => handle.close()}
       />
     ),
-    {
-      navigator: navigator ?? undefined,
-      barrierDismissible: false,
-      label: config.variant === 'limit' ? 'limit-range-picker' : 'reset-range-picker',
-      boxStyle: FULL_SCREEN,
-    },
+    { navigator: navigator ?? undefined, barrierDismissible: false, label, boxStyle },
   );
+}
+
+function openRangeDialog(navigator: Navigator | null | undefined, config: RangeDialogConfig) {
+  const label = config.variant === 'limit' ? 'limit-range-picker' : 'reset-range-picker';
+  return openDateRangeDialog(config, { navigator, label, boxStyle: GROWING });
 }
 
 /**
