@@ -580,19 +580,23 @@ test('an achievement past the target and an ideal mark past the full bar stay on
 
 test('the target page reads a figure the answer left out as "0" or "Not Set", never as null', async ({ page }) => {
   const user = await newUser();
-  await reshapeAnswer<{ body: { PHONE: { volume: Record<string, unknown> } } }>(
+  await reshapeAnswer<{ body: { PHONE: Record<'value' | 'volume', Record<string, unknown>> } }>(
     page,
     { url: '**/tolv/proxy/app**', proxyPath: '/promoter/performance/targetAchievement/category' },
     (answer) => {
       delete answer.body.PHONE.volume.achievement;
       delete answer.body.PHONE.volume.target_desc;
+      delete answer.body.PHONE.value.target_desc;
     },
   );
   const card = await signInToTargetCard(page, user.userId);
   await card.getByRole('button', { name: 'Target vs Achievement' }).click();
-  const volume = page.getByTestId('target-vs-achievement-view').getByTestId('tva-phone').getByTestId('tva-unit').nth(1);
+  const units = page.getByTestId('target-vs-achievement-view').getByTestId('tva-phone').getByTestId('tva-unit');
+  const volume = units.nth(1);
   await expect(volume.getByTestId('tva-target')).toHaveText('Target: Not Set');
   await expect(volume.getByTestId('tva-achievement')).toHaveText('Achievement: 0');
+  // The money target the answer left out counts as 0, in the one-decimal form of small amounts.
+  await expect(units.nth(0).getByTestId('tva-target')).toHaveText('Target: ₹0.0');
   await saveScreen(page, 'promoter-target-page-missing-figures');
 });
 

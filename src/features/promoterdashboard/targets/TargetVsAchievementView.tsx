@@ -126,7 +126,7 @@ function UnitsRow({ line, isIndia, testId }: { line: Phone | null; isIndia: bool
         rate={value?.rate ?? null}
         rateDesc={value?.rate_desc ?? null}
         achievement={formatAmount(value ? value.achievement : '0', isIndia)}
-        target={formatAmount(value ? value.target_desc : '0', isIndia)}
+        target={formatAmount(value?.target_desc ?? '0', isIndia)}
       />
       <TargetVsAchievementUnitView
         title="Volume"
