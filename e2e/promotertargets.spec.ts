@@ -321,7 +321,7 @@ test('phone sales: 1,000 models and 1,500 devices of one draw only the rows in v
     sellout_time_desc: i % 3 === 0 ? '14/11/2023' : '',
   });
   const list = Array.from({ length: 1000 }, (_, g) => ({
-    goods_id: `G${g + 1}`,
+    goods_id: g + 1,
     goods_name: `Bulk Model ${String(g + 1).padStart(4, '0')}`,
     variant: null,
     variant_name: null,
@@ -438,7 +438,7 @@ test("a model's devices: VALID, IA only, SA only and both, each with its lines a
   });
   const list = [
     {
-      goods_id: 'G1',
+      goods_id: 1,
       goods_name: 'Status Model',
       total_quantity: 4,
       ia_quantity: 1,

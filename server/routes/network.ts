@@ -12,7 +12,10 @@ import {
   isCaller,
   mappedStoreId,
   reachesDistributor,
+  reachesStoreCode,
+  reachesStoreId,
   safeDecode,
+  storeIdCandidates,
   UNMAPPED_STORE,
 } from '../guard';
 import { prebookingConversionRefusal } from './prebooking';
@@ -904,10 +907,11 @@ export const networkModule: BackendModule = async (ctx: BackendContext) => {
   const GOODS = ['Orvane Z5 8+128', 'Orvane A3 4+64', 'Orvane Note 12', 'Orvane Pad Mini', 'Orvane X1 Pro'];
   const CITIES = ['Pune', 'Mumbai', 'Nashik', 'Thane'];
 
-  /** A promoter's phones sold in a range ("yyyyMMdd" days), by model with their devices. */
-  proxy.on('/zuvaretail/promoter/sellout/goods/list', ({ data, user }) => {
-    const target = dashboardTarget(user, data.target_zuva_id);
-    if (isRefusal(target)) return target;
+  /**
+   * Phones sold in a range ("yyyyMMdd" days), by model with their devices: the target's and their team's, or only
+   * those of one outlet (`outlet`, its DMS code) when one is named.
+   */
+  const goodsSold = (target: UserRow, data: Record<string, unknown>, outlet: StoreRow | null) => {
     const begin = String(data.day_begin ?? '');
     const end = String(data.day_end ?? '');
     const first = /^\d{8}$/.test(begin) ? readLocalDay(begin, 'yyyyMMdd') : null;
@@ -916,16 +920,17 @@ export const networkModule: BackendModule = async (ctx: BackendContext) => {
     // Every day of the range is built; a range of centuries would stall every other request for minutes.
     if (daysSpanned(first, last) > SELL_OUT_MAX_DAYS)
       return failure(400, `A sales range covers at most ${SELL_OUT_MAX_DAYS} days`);
+    const seller = outlet ? `${target.user_id}|${outlet.store_code}` : target.user_id;
     const list = GOODS.map((goods, g) => {
       const devices = [];
       for (let day = new Date(first); day <= last; day.setDate(day.getDate() + 1)) {
         const stamp = format(day, 'yyyyMMdd');
         // One model of the day always sold, so a range of one day (the first of a month) is never empty.
-        const daily = figure(`${target.user_id}|${stamp}|daily`, GOODS.length) === g;
-        const count = daily || figure(`${target.user_id}|${goods}|${stamp}`, 7) === 0 ? 1 : 0;
+        const daily = figure(`${seller}|${stamp}|daily`, GOODS.length) === g;
+        const count = daily || figure(`${seller}|${goods}|${stamp}`, 7) === 0 ? 1 : 0;
         for (let i = 0; i < count; i++) {
-          const flags = figure(`${target.user_id}|${goods}|${stamp}|f`, 4);
-          const imei = `86${String(figure(`${goods}|${stamp}|${target.user_id}`, 1e9)).padStart(9, '0')}${g}${format(day, 'dd')}1`;
+          const flags = figure(`${seller}|${goods}|${stamp}|f`, 4);
+          const imei = `86${String(figure(`${goods}|${stamp}|${seller}`, 1e9)).padStart(9, '0')}${g}${format(day, 'dd')}1`;
           const desc = format(day, 'd/M/yyyy');
           devices.push({
             sn: `SN${imei.slice(-8)}`,
@@ -944,7 +949,7 @@ export const networkModule: BackendModule = async (ctx: BackendContext) => {
       const sa = devices.filter((d) => d.is_sa && !d.is_ia).length;
       const both = devices.filter((d) => d.is_ia && d.is_sa).length;
       return {
-        goods_id: `G${g + 1}`,
+        goods_id: g + 1,
         goods_name: goods,
         variant: null,
         variant_name: null,
@@ -958,12 +963,16 @@ export const networkModule: BackendModule = async (ctx: BackendContext) => {
     // The phones the target and their team sold in the range, by model: valid, not activated yet.
     const day = (u: SoldUnit) => u.day.replaceAll('-', '');
     const phones = soldUnder(db, target).filter(
-      (u) => (u.type === 'MOBILE' || u.type === 'TABLET') && day(u) >= begin && day(u) <= end,
+      (u) =>
+        (u.type === 'MOBILE' || u.type === 'TABLET') &&
+        day(u) >= begin &&
+        day(u) <= end &&
+        (!outlet || storeIdCandidates(u.storeId).includes(outlet.store_id)),
     );
-    const own = [...new Set(phones.map((u) => u.sku))].map((sku) => {
+    const own = [...new Set(phones.map((u) => u.sku))].map((sku, i) => {
       const units = phones.filter((u) => u.sku === sku);
       return {
-        goods_id: sku,
+        goods_id: GOODS.length + i + 1,
         goods_name: units[0].skuName,
         variant: null,
         variant_name: null,
@@ -988,6 +997,24 @@ export const networkModule: BackendModule = async (ctx: BackendContext) => {
       };
     });
     return { list: [...list, ...own] };
+  };
+
+  proxy.on('/zuvaretail/promoter/sellout/goods/list', ({ data, user }) => {
+    const target = dashboardTarget(user, data.target_zuva_id);
+    return isRefusal(target) ? target : goodsSold(target, data, null);
+  });
+
+  /** One outlet's phones when "dms_id" names one the target reaches; all the target's without it. */
+  proxy.on('/zuvaretail/retailer/sellout/goods/list', ({ data, user }) => {
+    const target = dashboardTarget(user, data.target_zuva_id);
+    if (isRefusal(target)) return target;
+    const dms = data.dms_id;
+    if (dms === undefined || dms === null || dms === '' || dms === 'null') return goodsSold(target, data, null);
+    const outlet = db.get<StoreRow>(`SELECT ${STORE_COLUMNS} FROM stores WHERE store_code = ?`, [String(dms)]);
+    const reached =
+      outlet && (reachesStoreCode(db, target, outlet.store_code) || reachesStoreId(db, target, outlet.store_id));
+    if (!reached) return failure(403, 'Not your outlet');
+    return goodsSold(target, data, outlet);
   });
 
   // ---- Reports ---------------------------------------------------------------------------------------------------

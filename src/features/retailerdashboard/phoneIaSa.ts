@@ -4,10 +4,13 @@ import {
   type HttpResponse,
   intOrNull,
   isJsonInteger,
+  JsonDecodeError,
   type JsonMap,
   mapList,
   member,
   optionalBool,
+  optionalInt,
+  optionalText,
   parseJson,
   requireMap,
   textForm,
@@ -15,37 +18,33 @@ import {
 } from '@/data/network';
 import { WidgetUtilities } from '@/kit/feedback';
 
-export const IA_SA_GOODS_PATH = '/zuvaretail/promoter/sellout/goods/list';
+const absent = (v: unknown): boolean => v === undefined || v === null;
+
+const PROMOTER_GOODS_PATH = '/zuvaretail/promoter/sellout/goods/list';
+const RETAILER_GOODS_PATH = '/zuvaretail/retailer/sellout/goods/list';
 
 /** One device of a phone model's sell-out. */
 export interface SnList {
-  sn: string | null;
   imei: string | null;
   is_ia: boolean | null;
   is_sa: boolean | null;
   activation_location: string | null;
-  activation_time: string | null;
   activation_time_desc: string | null;
-  sellout_time: string | null;
   sellout_time_desc: string | null;
 }
 
-const textOf = (m: JsonMap, key: string): string | null => {
-  const v = member(m, key);
-  return v === undefined || v === null ? null : String(v);
-};
-
 export const SnList = {
+  /** "sn", "activation_time" and "sellout_time" are read for their type and dropped. */
   fromJson(m: JsonMap): SnList {
+    optionalText(m, 'sn');
+    optionalInt(m, 'activation_time');
+    optionalInt(m, 'sellout_time');
     return {
-      sn: textOf(m, 'sn'),
       imei: textOrNull(m, 'imei'),
       is_ia: optionalBool(m, 'is_ia') ?? null,
       is_sa: optionalBool(m, 'is_sa') ?? null,
       activation_location: textOrNull(m, 'activation_location'),
-      activation_time: textOf(m, 'activation_time'),
       activation_time_desc: textOrNull(m, 'activation_time_desc'),
-      sellout_time: textOf(m, 'sellout_time'),
       sellout_time_desc: textOrNull(m, 'sellout_time_desc'),
     };
   },
@@ -53,10 +52,7 @@ export const SnList = {
 
 /** One phone model's sell-out with its devices. */
 export interface IaSaDataModel {
-  goods_id: string | null;
   goods_name: string | null;
-  variant: string | null;
-  variant_name: string | null;
   total_quantity: number | null;
   ia_quantity: number | null;
   sa_quantity: number | null;
@@ -65,12 +61,13 @@ export interface IaSaDataModel {
 }
 
 export const IaSaDataModel = {
+  /** "goods_id", "variant" and "variant_name" are read for their type and dropped. */
   fromJson(m: JsonMap): IaSaDataModel {
+    optionalInt(m, 'goods_id');
+    optionalText(m, 'variant');
+    optionalText(m, 'variant_name');
     return {
-      goods_id: textOf(m, 'goods_id'),
       goods_name: textOrNull(m, 'goods_name'),
-      variant: textOf(m, 'variant'),
-      variant_name: textOf(m, 'variant_name'),
       total_quantity: intOrNull(m, 'total_quantity'),
       ia_quantity: intOrNull(m, 'ia_quantity'),
       sa_quantity: intOrNull(m, 'sa_quantity'),
@@ -80,29 +77,45 @@ export const IaSaDataModel = {
   },
 };
 
-export interface PhoneIaSaUseCase {
-  /**
-   * The rows of a sell-out request (its JSON text); null when the request fails or is refused. A refusal's text goes
-   * to `refused`, a toast unless the caller tells it otherwise.
-   */
-  getPromoterIaSaGoodsData(data: string, refused?: (text: string) => void): Promise<IaSaDataModel[] | null>;
+/** Reads a decoded list of goods lines; anything but a list of objects fails. */
+function readGoods(list: unknown): IaSaDataModel[] {
+  if (!Array.isArray(list)) throw new JsonDecodeError('The goods list is not a list');
+  return list.map((e, i) => IaSaDataModel.fromJson(requireMap(e, `goods line ${i}`)));
 }
 
-export const phoneIaSaUseCaseToken = token<PhoneIaSaUseCase>('PhoneIaSaUseCase');
+/** Decodes the JSON text of a list of goods lines. */
+export const iaSaDataModelFromJson = (text: string): IaSaDataModel[] => readGoods(parseJson(text));
 
-/** Posts through the proxy; a refusal shows its text. Every failure gives null. */
-export class PhoneIaSaUseCaseImpl implements PhoneIaSaUseCase {
+/** Tells the user the server's refusal text. */
+type Refused = (text: string) => void;
+const toast: Refused = (text) => WidgetUtilities.showToast(text);
+
+/**
+ * Sell-out by goods through the proxy. Each call gives the goods lines, or null when the request fails, is refused or
+ * answers without a list; a refusal's text goes to `refused`.
+ */
+export interface IaSaApiService {
+  fetchRetailerIaSaGoodsData(data: string, refused?: Refused): Promise<IaSaDataModel[] | null>;
+  fetchPromoterIaSaGoodsData(data: string, refused?: Refused): Promise<IaSaDataModel[] | null>;
+}
+
+export class IaSaApiServiceImpl implements IaSaApiService {
   constructor(
     private readonly post: (path: string, data: string) => Promise<HttpResponse | null> = (path, data) =>
       HttpHandler.httpTolvPOST(path, data),
   ) {}
 
-  async getPromoterIaSaGoodsData(
-    data: string,
-    refused: (text: string) => void = (text) => WidgetUtilities.showToast(text),
-  ): Promise<IaSaDataModel[] | null> {
+  fetchRetailerIaSaGoodsData(data: string, refused: Refused = toast): Promise<IaSaDataModel[] | null> {
+    return this.fetch(RETAILER_GOODS_PATH, data, refused);
+  }
+
+  fetchPromoterIaSaGoodsData(data: string, refused: Refused = toast): Promise<IaSaDataModel[] | null> {
+    return this.fetch(PROMOTER_GOODS_PATH, data, refused);
+  }
+
+  private async fetch(path: string, data: string, refused: Refused): Promise<IaSaDataModel[] | null> {
     try {
-      const response = await this.post(IA_SA_GOODS_PATH, data);
+      const response = await this.post(path, data);
       if (response?.status !== 200) return null;
       const json = parseJson(response.data);
       // Only the integer 200 is success; any other code, of any type, shows the server's text.
@@ -115,12 +128,52 @@ export class PhoneIaSaUseCaseImpl implements PhoneIaSaUseCase {
         return null;
       }
       const body = member(json, 'body');
-      if (body === undefined || body === null) return null;
-      const m = requireMap(body, 'goods body');
-      if (member(m, 'list') === undefined) return null;
-      return mapList(m, 'list', IaSaDataModel.fromJson);
+      if (absent(body)) return null;
+      const list = member(requireMap(body, 'goods body'), 'list');
+      return absent(list) ? null : readGoods(list);
     } catch {
       return null;
     }
+  }
+}
+
+export interface IaSaGoodsDataRepository {
+  getRetailerIaSaGoodsData(data: string, refused?: Refused): Promise<IaSaDataModel[] | null>;
+  getPromoterIaSaGoodsData(data: string, refused?: Refused): Promise<IaSaDataModel[] | null>;
+}
+
+export class IaSaGoodsDataRepositoryImpl implements IaSaGoodsDataRepository {
+  constructor(private readonly api: IaSaApiService = new IaSaApiServiceImpl()) {}
+
+  getRetailerIaSaGoodsData(data: string, refused?: Refused): Promise<IaSaDataModel[] | null> {
+    return this.api.fetchRetailerIaSaGoodsData(data, refused);
+  }
+
+  getPromoterIaSaGoodsData(data: string, refused?: Refused): Promise<IaSaDataModel[] | null> {
+    return this.api.fetchPromoterIaSaGoodsData(data, refused);
+  }
+}
+
+export interface PhoneIaSaUseCase {
+  /** One outlet's goods (the request's JSON text carries "dms_id"); null when the request fails or is refused. */
+  getRetailerIaSaGoodsData(data: string, refused?: Refused): Promise<IaSaDataModel[] | null>;
+  /**
+   * The rows of a sell-out request (its JSON text); null when the request fails or is refused. A refusal's text goes
+   * to `refused`, a toast unless the caller tells it otherwise.
+   */
+  getPromoterIaSaGoodsData(data: string, refused?: Refused): Promise<IaSaDataModel[] | null>;
+}
+
+export const phoneIaSaUseCaseToken = token<PhoneIaSaUseCase>('PhoneIaSaUseCase');
+
+export class PhoneIaSaUseCaseImpl implements PhoneIaSaUseCase {
+  constructor(private readonly repository: IaSaGoodsDataRepository = new IaSaGoodsDataRepositoryImpl()) {}
+
+  getRetailerIaSaGoodsData(data: string, refused?: Refused): Promise<IaSaDataModel[] | null> {
+    return this.repository.getRetailerIaSaGoodsData(data, refused);
+  }
+
+  getPromoterIaSaGoodsData(data: string, refused?: Refused): Promise<IaSaDataModel[] | null> {
+    return this.repository.getPromoterIaSaGoodsData(data, refused);
   }
 }

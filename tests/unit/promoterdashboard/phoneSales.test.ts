@@ -3,6 +3,7 @@ import type { HttpResponse } from '@/data/network';
 import type { TypeConfigurationUseCase } from '@/features/basedata';
 import { deviceStatus, PhoneSaleViewModel, searchDevices } from '@/features/promoterdashboard';
 import { type IaSaDataModel, type PhoneIaSaUseCase, PhoneIaSaUseCaseImpl } from '@/features/retailerdashboard';
+import { IaSaApiServiceImpl, IaSaGoodsDataRepositoryImpl } from '@/features/retailerdashboard/phoneIaSa';
 import { WidgetUtilities } from '@/kit/feedback';
 
 let toast: ReturnType<typeof vi.spyOn>;
@@ -12,10 +13,7 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 const row = (name: string | null): IaSaDataModel => ({
-  goods_id: null,
   goods_name: name,
-  variant: null,
-  variant_name: null,
   total_quantity: 1,
   ia_quantity: 0,
   sa_quantity: null,
@@ -26,6 +24,7 @@ const row = (name: string | null): IaSaDataModel => ({
 function setUp(config: Record<string, string | undefined>, answers: (IaSaDataModel[] | null)[]) {
   const sent: Record<string, unknown>[] = [];
   const iaSa: PhoneIaSaUseCase = {
+    getRetailerIaSaGoodsData: async () => null,
     async getPromoterIaSaGoodsData(data) {
       sent.push(JSON.parse(data));
       return answers.length > 1 ? (answers.shift() ?? null) : (answers[0] ?? null);
@@ -130,6 +129,7 @@ describe('phone sale details', () => {
     // Each request waits for its own answer: "rows" or the refusal's text.
     const waiting: ((answer: IaSaDataModel[] | string) => void)[] = [];
     const iaSa: PhoneIaSaUseCase = {
+      getRetailerIaSaGoodsData: async () => null,
       getPromoterIaSaGoodsData: (_, refused = WidgetUtilities.showToast) =>
         new Promise((resolve) => {
           waiting.push((answer) => {
@@ -185,21 +185,23 @@ describe('phone sale details', () => {
   it('the use case reads the list, shows a refusal and gives null on every failure', async () => {
     const reply = (status: number, data: string) => async () =>
       ({ status, data, headers: {} }) as unknown as HttpResponse;
+    const goodsChain = (post: () => Promise<HttpResponse | null>) =>
+      new PhoneIaSaUseCaseImpl(new IaSaGoodsDataRepositoryImpl(new IaSaApiServiceImpl(post)));
     const list =
       '{"header":{"code":200,"desc":"OK"},"body":{"list":[{"goods_name":"Z5","total_quantity":2,"sn_list":[{"imei":"8612","is_ia":true}]}]}}';
-    const rows = await new PhoneIaSaUseCaseImpl(reply(200, list)).getPromoterIaSaGoodsData('{}');
+    const rows = await goodsChain(reply(200, list)).getPromoterIaSaGoodsData('{}');
     expect(rows?.[0]).toMatchObject({ goods_name: 'Z5', total_quantity: 2, ia_quantity: null });
     expect(rows?.[0].sn_list[0]).toMatchObject({ imei: '8612', is_ia: true, is_sa: null });
     const refused = '{"header":{"code":401,"desc":"Not your team"}}';
-    expect(await new PhoneIaSaUseCaseImpl(reply(200, refused)).getPromoterIaSaGoodsData('{}')).toBeNull();
+    expect(await goodsChain(reply(200, refused)).getPromoterIaSaGoodsData('{}')).toBeNull();
     expect(toast).toHaveBeenCalledWith('Not your team');
     // A code of another type is no success either: the server's text still shows.
     const textCode = '{"header":{"code":"200","desc":"Bad filter"},"body":{"list":[]}}';
-    expect(await new PhoneIaSaUseCaseImpl(reply(200, textCode)).getPromoterIaSaGoodsData('{}')).toBeNull();
+    expect(await goodsChain(reply(200, textCode)).getPromoterIaSaGoodsData('{}')).toBeNull();
     expect(toast).toHaveBeenLastCalledWith('Bad filter');
     for (const bad of [reply(500, list), reply(200, 'not json'), reply(200, '{"header":{"code":200},"body":{}}')]) {
-      expect(await new PhoneIaSaUseCaseImpl(bad).getPromoterIaSaGoodsData('{}')).toBeNull();
+      expect(await goodsChain(bad).getPromoterIaSaGoodsData('{}')).toBeNull();
     }
-    expect(await new PhoneIaSaUseCaseImpl(async () => null).getPromoterIaSaGoodsData('{}')).toBeNull();
+    expect(await goodsChain(async () => null).getPromoterIaSaGoodsData('{}')).toBeNull();
   });
 });

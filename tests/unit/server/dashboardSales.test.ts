@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { iaSaDataModelFromJson } from '@/features/retailerdashboard/phoneIaSa';
 import { indiaDate } from '../../../server/clock';
 import { freshBackend, proxyCall, sellByImei, signIn, testUser } from '../network/backendSession';
 
@@ -286,5 +287,38 @@ describe("the main page's ideal achievement rate", () => {
     const ideal = ((await mainPage(promoter)) as unknown as { ideal_achievement_rate: Record<string, number> })
       .ideal_achievement_rate;
     expect([ideal.rate, ideal.value_rate]).toEqual([rate, rate]);
+  });
+});
+
+describe('phones sold at one outlet', () => {
+  it("answers the outlet's own sales, all the target's without an outlet, and refuses an outlet out of reach", async () => {
+    const promoter = await testUser(server.backend, 'u-promoter');
+    const day = indiaDate().replaceAll('-', '');
+    await sellByImei(server.backend, promoter, ['350000000000081']);
+    const s = await signIn(server.backend, promoter.userId);
+    const ask = (path: string, dms_id: unknown) =>
+      proxyCall(server.backend, s, path, {
+        day_begin: day,
+        day_end: day,
+        dms_id,
+        category: 'Phone',
+        target_zuva_id: null,
+      });
+    const sold = async (dms_id: unknown) => {
+      const answer = await ask('/zuvaretail/retailer/sellout/goods/list', dms_id);
+      expect(answer.header.code).toBe(200);
+      // Every line reads as the app reads it: ids and times of their own types.
+      return iaSaDataModelFromJson(JSON.stringify((answer.body as { list: unknown }).list));
+    };
+    const imeis = (goods: { sn_list: { imei: string | null }[] }[]) =>
+      goods.flatMap((g) => g.sn_list.map((d) => d.imei));
+
+    expect(imeis(await sold('ZES-MG-01'))).toContain('350000000000081');
+    expect(imeis(await sold('MBO-IN-02'))).not.toContain('350000000000081');
+    const all = await ask('/zuvaretail/promoter/sellout/goods/list', undefined);
+    for (const none of [null, 'null'])
+      expect(await sold(none)).toEqual(iaSaDataModelFromJson(JSON.stringify((all.body as { list: unknown }).list)));
+    for (const elsewhere of ['MBO-WF-05', 'NO-SUCH-01'])
+      expect((await ask('/zuvaretail/retailer/sellout/goods/list', elsewhere)).header.code).toBe(403);
   });
 });
