@@ -1,5 +1,5 @@
 import './competition.css';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { memo, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { identityKey, type ModalHandle, useListen, useModal } from '@/core';
 import { showNewLoadingModelSheet, showRetailCommonBottomSheet, WidgetUtilities } from '@/kit/feedback';
 import { RetailerForwardArrowComponent } from '@/kit/frame';
@@ -14,7 +14,7 @@ import { MutuallyExclusiveRadioGroup } from '../MutuallyExclusiveRadioGroup';
 import { useMounted } from '../useMounted';
 import type { AffordabilityKey, PromoterBrand } from './competitionModels';
 import { type CompetitionOwner, SalesCompetitionViewModel } from './competitionViewModels';
-import type { CounterSizeBrand } from './counterSize';
+import type { CounterSizeBrand, Detail } from './counterSize';
 import {
   type ClubKey,
   COUNTER_SIZE_MAX,
@@ -91,7 +91,8 @@ function Row({ label, testId, children }: { label: string; testId?: string; chil
 
 /**
  * A counter over the working copy's value: the text follows the value when it changes elsewhere (a reset), and
- * `onChanged` answers a refused value with a message, upon which the counter shows the value again.
+ * `onChanged` answers a refused value with a message, upon which the counter shows the value again. The panels are
+ * drawn again on every change of the record; the counter itself only when its value, bound, name or width changes.
  */
 function Counter({
   value,
@@ -111,6 +112,35 @@ function Counter({
   useEffect(() => {
     if (Number(controller.text || '0') !== value) controller.text = String(value);
   }, [controller, value]);
+  const latest = useRef({ value, onChanged });
+  latest.current = { value, onChanged };
+  const changed = useCallback(
+    (v: number) => {
+      const refused = latest.current.onChanged(v);
+      if (refused === undefined) return;
+      controller.text = String(latest.current.value);
+      WidgetUtilities.showToast(refused);
+    },
+    [controller],
+  );
+  return <CounterBox controller={controller} value={value} max={max} width={width} label={label} onChanged={changed} />;
+}
+
+const CounterBox = memo(function CounterBox({
+  controller,
+  value,
+  max,
+  width,
+  label,
+  onChanged,
+}: {
+  controller: TextController;
+  value: number;
+  max?: number;
+  width: number;
+  label: string;
+  onChanged: (v: number) => void;
+}) {
   return (
     <RetailCounterWidget
       controller={controller}
@@ -118,17 +148,12 @@ function Counter({
       maxValue={max}
       width={width}
       label={label}
-      onChanged={(v) => {
-        const refused = onChanged(v);
-        if (refused === undefined) return;
-        controller.text = String(value);
-        WidgetUtilities.showToast(refused);
-      }}
+      onChanged={onChanged}
       // A count typed just before the field goes (read mode, a collapsed panel, another tab) is still taken.
       settleOnUnmount={settleAlways}
     />
   );
-}
+});
 
 const settleAlways = () => true;
 
@@ -382,6 +407,53 @@ function orvaneDescLines(desc: string): string {
   return at < 0 ? desc : `${desc.slice(0, at + 1)}\n${desc.slice(at + 1)}`;
 }
 
+/**
+ * One brand's price bands. The bands are edited in place, so `counts` (their counts as one text) tells a change;
+ * an edit in one brand leaves the other brands' tiles as they were.
+ */
+const BrandBands = memo(function BrandBands({
+  label,
+  brand,
+  bands,
+  count,
+  readOnly,
+  onBand,
+}: {
+  label: string;
+  brand: CounterSizeBrand;
+  bands: readonly Detail[];
+  counts: string;
+  count: number;
+  readOnly: boolean;
+  onBand: (brand: CounterSizeBrand, i: number, v: number) => string | undefined;
+}) {
+  return (
+    <div data-testid="rc-brand" data-label={label}>
+      <CounterExpansionTile title={label} count={count}>
+        {bands.map((band, i) => (
+          <Row
+            // biome-ignore lint/suspicious/noArrayIndexKey: bands are edited in place, by position
+            key={i}
+            label={band.priceBand}
+            testId={`${label} ${band.priceBand}`}
+          >
+            {readOnly ? (
+              <span className="rc-text">{band.count}</span>
+            ) : (
+              <Counter
+                value={band.count}
+                width={320}
+                label={`${label} ${band.priceBand}`}
+                onChanged={(v) => onBand(brand, i, v)}
+              />
+            )}
+          </Row>
+        ))}
+      </CounterExpansionTile>
+    </div>
+  );
+});
+
 function RuCounterPanelView({ viewModel: vm }: { viewModel: SalesCompetitionViewModel }) {
   const size = vm.ruDetailViewModel.salesCompetition.counterSize;
   const [, rebuild] = useState(0);
@@ -390,6 +462,14 @@ function RuCounterPanelView({ viewModel: vm }: { viewModel: SalesCompetitionView
     if (refused === undefined) rebuild((n) => n + 1);
     return refused;
   };
+  const onBand = useCallback(
+    (brand: CounterSizeBrand, i: number, v: number) => {
+      const refused = editBand(vm, brand, i, v);
+      if (refused === undefined) rebuild((n) => n + 1);
+      return refused;
+    },
+    [vm],
+  );
   return (
     <RuDetailsExpandedView
       title="Counter Size"
@@ -425,33 +505,18 @@ function RuCounterPanelView({ viewModel: vm }: { viewModel: SalesCompetitionView
         </span>
       </div>
       {BRAND_ROWS.map(([label, brand]) => {
-        const key = `counter_size.${brand.replace(/Detail$/, '')}`;
-        const readOnly = ro(key);
-        const count = size[brand.replace(/Detail$/, '') as 'samsung'];
+        const bands = size[brand];
         return (
-          <div key={brand} data-testid="rc-brand" data-label={label}>
-            <CounterExpansionTile title={label} count={count}>
-              {size[brand].map((band, i) => (
-                <Row
-                  // biome-ignore lint/suspicious/noArrayIndexKey: bands are edited in place, by position
-                  key={i}
-                  label={band.priceBand}
-                  testId={`${label} ${band.priceBand}`}
-                >
-                  {readOnly ? (
-                    <span className="rc-text">{band.count}</span>
-                  ) : (
-                    <Counter
-                      value={band.count}
-                      width={320}
-                      label={`${label} ${band.priceBand}`}
-                      onChanged={(v) => after(editBand(vm, brand, i, v))}
-                    />
-                  )}
-                </Row>
-              ))}
-            </CounterExpansionTile>
-          </div>
+          <BrandBands
+            key={brand}
+            label={label}
+            brand={brand}
+            bands={bands}
+            counts={bands.map((b) => b.count).join()}
+            count={size[brand.replace(/Detail$/, '') as 'samsung']}
+            readOnly={ro(`counter_size.${brand.replace(/Detail$/, '')}`)}
+            onBand={onBand}
+          />
         );
       })}
     </RuDetailsExpandedView>
