@@ -1,7 +1,7 @@
-import { useRef, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import { useAfterLayout } from '@/core';
 import { FieldTitle, FormTextInput } from './parts';
-import { type FieldRecord, reportOf, type TodoOptionSelected } from './records';
+import { type Field, type FieldRecord, reportOf, type TodoOptionSelected } from './records';
 
 export type FieldReport = (report: TodoOptionSelected) => void;
 
@@ -67,27 +67,67 @@ function useKept<K>(): KeptTexts<K> {
   return ref.current;
 }
 
+/** One input of a list of inputs, at its place; drawn again only when its own text changes, not on a keystroke in
+ * another input of the list. */
+const PlacedTextInput = memo(function PlacedTextInput({
+  place,
+  field,
+  text,
+  label,
+  onText,
+  onDone,
+}: {
+  place: number;
+  field: Field | undefined;
+  text: string;
+  label: string;
+  onText: (place: number, text: string) => void;
+  onDone: (place: number, text: string) => void;
+}) {
+  return (
+    <FormTextInput
+      field={field}
+      text={text}
+      label={label}
+      onText={(t) => onText(place, t)}
+      onDone={(t) => onDone(place, t)}
+    />
+  );
+});
+
+/** The texts of `count` inputs and the handlers of their edits, which stay the same from one keystroke to the next. */
+function usePlacedTexts(count: number, report: (place: number, text: string) => void) {
+  const [texts, setTexts] = useState<string[]>(() => Array.from({ length: count }, () => ''));
+  const latest = useRef(report);
+  latest.current = report;
+  const onText = useCallback((place: number, t: string) => {
+    setTexts((all) => all.map((x, j) => (j === place ? t : x)));
+    latest.current(place, t);
+  }, []);
+  const onDone = useCallback((place: number, t: string) => latest.current(place, t), []);
+  return { texts, onText, onDone };
+}
+
 /** One input per option; reports the list of filled texts as `value`. */
 export function MultipleTextField({ field, onChanged }: { field: FieldRecord; onChanged: FieldReport }) {
   const kept = useKept<number>();
-  const [texts, setTexts] = useState<string[]>(() => field.value.map(() => ''));
-  const put = (i: number, t: string) => onChanged(reportOf(field, { value: kept.put(i, t) }));
+  const { texts, onText, onDone } = usePlacedTexts(field.value.length, (i, t) =>
+    onChanged(reportOf(field, { value: kept.put(i, t) })),
+  );
   return (
     <div data-testid={`field-${field.labelId}`}>
       <FieldTitle label={field.label} mandatory={field.mandatory} />
       <div style={{ display: 'grid', gap: 8 }}>
         {field.value.map((o, i) => (
-          <FormTextInput
+          <PlacedTextInput
             // biome-ignore lint/suspicious/noArrayIndexKey: one input per option place
             key={`${i}-${o.id}`}
+            place={i}
             field={field.formField}
             text={texts[i] ?? ''}
             label={`${field.label ?? ''} ${i + 1}`}
-            onText={(t) => {
-              setTexts((all) => all.map((x, j) => (j === i ? t : x)));
-              put(i, t);
-            }}
-            onDone={(t) => put(i, t)}
+            onText={onText}
+            onDone={onDone}
           />
         ))}
       </div>
@@ -98,8 +138,10 @@ export function MultipleTextField({ field, onChanged }: { field: FieldRecord; on
 /** A "Brand" and "Sales" table, one input per row keyed by the row's `labelId`; reports the filled texts. */
 export function DynamicTableView({ field, onChanged }: { field: FieldRecord; onChanged: FieldReport }) {
   const kept = useKept<string>();
-  const [texts, setTexts] = useState<string[]>(() => field.table.map(() => ''));
-  const put = (key: string, t: string) => onChanged(reportOf(field, { value: kept.put(key, t) }));
+  const { texts, onText, onDone } = usePlacedTexts(field.table.length, (i, t) => {
+    const row = field.table[i];
+    if (row) onChanged(reportOf(field, { value: kept.put(row.labelId, t) }));
+  });
   return (
     <div data-testid={`field-${field.labelId}`}>
       <FieldTitle label={field.label} mandatory={field.mandatory} />
@@ -118,15 +160,13 @@ export function DynamicTableView({ field, onChanged }: { field: FieldRecord; onC
                 <span className="zff-row-name">{row.value[0]?.name ?? ''}</span>
               </td>
               <td>
-                <FormTextInput
+                <PlacedTextInput
+                  place={i}
                   field={row.formField}
                   text={texts[i] ?? ''}
                   label={row.value[0]?.name ?? row.labelId}
-                  onText={(t) => {
-                    setTexts((all) => all.map((x, j) => (j === i ? t : x)));
-                    put(row.labelId, t);
-                  }}
-                  onDone={(t) => put(row.labelId, t)}
+                  onText={onText}
+                  onDone={onDone}
                 />
               </td>
             </tr>

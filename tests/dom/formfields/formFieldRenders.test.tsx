@@ -5,7 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { DynamicForm } from '@/features/formhub';
 import { AnswerMap, type FieldContext, FormFieldList, type FormHost } from '@/kit/formfields';
 
-const drawn = vi.hoisted(() => ({ radios: 0 }));
+const drawn = vi.hoisted(() => ({ radios: 0, inputs: new Map<string, number>() }));
 
 vi.mock('@/kit/formfields/ChoiceFields', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/kit/formfields/ChoiceFields')>();
@@ -14,6 +14,18 @@ vi.mock('@/kit/formfields/ChoiceFields', async (importOriginal) => {
     RadioList: (props: ComponentProps<typeof real.RadioList>) => {
       drawn.radios += 1;
       return real.RadioList(props);
+    },
+  };
+});
+
+vi.mock('@/kit/formfields/parts', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/kit/formfields/parts')>();
+  return {
+    ...real,
+    FormTextInput: (props: ComponentProps<typeof real.FormTextInput>) => {
+      const label = props.label ?? '';
+      drawn.inputs.set(label, (drawn.inputs.get(label) ?? 0) + 1);
+      return real.FormTextInput(props);
     },
   };
 });
@@ -91,4 +103,49 @@ describe('a long server-defined form', () => {
     expect(reads - before).toBeLessThan(10);
     expect(answers.get('q1')).toEqual(kind === 'RADIO' ? '10' : ['Option 5', 'Option 9']);
   });
+});
+
+/** A table of `rows` rows, or a field of `rows` text inputs, alone on a form. */
+const listField = (dataType: 'TABLE' | 'MULTIPLE_TEXT_FIELD', rows: number) =>
+  DynamicForm.fromJson({
+    fieldId: '9',
+    formField: { dataType },
+    value: Array.from({ length: dataType === 'TABLE' ? 1 : rows }, (_, i) => ({ id: i, value: `Top ${i}` })),
+    labelId: 'list',
+    label: 'Models',
+    parentId: 0,
+    mandatory: false,
+    editable: true,
+    table: Array.from({ length: dataType === 'TABLE' ? rows : 0 }, (_, i) => ({
+      fieldId: `r${i}`,
+      formField: { dataType: 'TEXT', type: 'number' },
+      value: [{ id: i, value: `Model ${i + 1}` }],
+      labelId: `row${i}`,
+      label: '',
+      parentId: 0,
+      mandatory: false,
+      editable: true,
+    })),
+  });
+
+describe('a field of many inputs', () => {
+  it.each([
+    ['TABLE', 'Model 40', 'Model 2'],
+    ['MULTIPLE_TEXT_FIELD', 'Models 40', 'Models 2'],
+  ] as const)(
+    '%s: a keystroke draws the typed input alone; the report keeps the filled texts in order',
+    async (kind, last, second) => {
+      const answers = new AnswerMap('labelId');
+      const fold = vi.spyOn(answers, 'fold');
+      render(<Host fields={[listField(kind, 40)]} answers={answers} host="dynamicForm" />);
+      drawn.inputs.clear();
+      await userEvent.type(screen.getByRole('textbox', { name: last }), '12');
+      expect([...drawn.inputs.keys()]).toEqual([last]);
+      await userEvent.type(screen.getByRole('textbox', { name: second }), '7');
+      expect(fold.mock.lastCall?.[0].value).toEqual(['12', '7']);
+      await userEvent.clear(screen.getByRole('textbox', { name: last }));
+      expect(fold.mock.lastCall?.[0].value).toEqual(['7']);
+      expect(screen.getByRole('textbox', { name: second })).toHaveValue('7');
+    },
+  );
 });
