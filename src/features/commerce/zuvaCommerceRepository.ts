@@ -4,12 +4,17 @@ import { sameAccountStill, signedInAccount } from '@/data/preferences';
 
 export const STORE_STATUS_PATH = '/api/drubo/admin/v1/store';
 
+interface StoreOpenState {
+  id: string;
+  isOpen: boolean;
+}
+
 /** The commerce calls; stateless. */
 export class ZuvaCommerceApiServiceImpl {
-  /** Sends the open state of one store; true on a status of 200 to 299, false otherwise or without an answer. */
-  async updateStoreStatus(storeId: string, isOpen: boolean): Promise<boolean> {
+  /** Sends open states of stores; true on a status of 200 to 299, false otherwise or without an answer. */
+  async sendStoreStatus(body: readonly StoreOpenState[]): Promise<boolean> {
     try {
-      return isSuccessful(await HttpHandler.httpPUT(apiUrl(STORE_STATUS_PATH), [{ id: storeId, isOpen }]));
+      return isSuccessful(await HttpHandler.httpPUT(apiUrl(STORE_STATUS_PATH), body));
     } catch {
       return false;
     }
@@ -34,7 +39,7 @@ export class ZuvaCommerceRepositoryImpl {
    */
   async updateStoreStatus(storeId: string, isOpen: boolean): Promise<boolean> {
     const account = await signedInAccount();
-    const ok = await this.api.updateStoreStatus(storeId, isOpen);
+    const ok = await this.api.sendStoreStatus([{ id: storeId, isOpen }]);
     if (ok && (await sameAccountStill(account)))
       await this.database().updateStoreStatus(storeId, isOpen ? 'true' : 'false');
     return ok;

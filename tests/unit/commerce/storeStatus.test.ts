@@ -21,7 +21,7 @@ describe("the retailer's open state", () => {
     const { helper } = await openHelper();
     await helper.insertStoreList([new StoreDetails({ storeId: '1001', storeName: 'MG Road', status: 'true' })]);
     const api = {
-      updateStoreStatus: async () => {
+      sendStoreStatus: async () => {
         await run();
         return true;
       },
