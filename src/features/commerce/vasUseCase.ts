@@ -1,22 +1,32 @@
 import { token } from '@/core';
 import { apiUrl, DruboApi, HttpHandler, isPlainObject } from '@/data/network';
 
-interface VasApiService {
-  fetchTorvikUrl(accountId: string): Promise<string>;
+export interface VasApiService {
+  fetchDudaruData(accountId: string): Promise<Record<string, unknown>>;
 }
 
-/** The learning platform's sign-on address: "url" of the answer object, the empty text on any failure. */
-class VasApiServiceImpl implements VasApiService {
-  async fetchTorvikUrl(accountId: string): Promise<string> {
+/** The learning platform's sign-on answer: the decoded object, an empty one on any failure or another shape. */
+export class VasApiServiceImpl implements VasApiService {
+  async fetchDudaruData(accountId: string): Promise<Record<string, unknown>> {
     const res = await HttpHandler.httpGET(apiUrl(DruboApi.lmsAccessAPI(accountId)));
-    if (!res || res.status < 200 || res.status > 299) return '';
+    if (!res || res.status < 200 || res.status > 299) return {};
     try {
       const body: unknown = JSON.parse(res.data);
-      const url = isPlainObject(body) ? (body as Record<string, unknown>).url : undefined;
-      return typeof url === 'string' ? url : '';
+      return isPlainObject(body) ? (body as Record<string, unknown>) : {};
     } catch {
-      return '';
+      return {};
     }
+  }
+}
+
+export interface VasRepository {
+  getLmsAccessUrl(accountId: string): Promise<Record<string, unknown>>;
+}
+
+export class VasRepositoryImpl implements VasRepository {
+  constructor(private readonly api: VasApiService = new VasApiServiceImpl()) {}
+  getLmsAccessUrl(accountId: string): Promise<Record<string, unknown>> {
+    return this.api.fetchDudaruData(accountId);
   }
 }
 
@@ -27,8 +37,11 @@ export interface VasUseCase {
 export const vasUseCaseToken = token<VasUseCase>('VasUseCase');
 
 export class VasUseCaseImpl implements VasUseCase {
-  constructor(private readonly api: VasApiService = new VasApiServiceImpl()) {}
-  getNewTorvikNewUrlUseCase(accountId: string): Promise<string> {
-    return this.api.fetchTorvikUrl(accountId);
+  constructor(private readonly repository: VasRepository = new VasRepositoryImpl()) {}
+
+  /** "url" of the sign-on answer, the empty text when there is none. */
+  async getNewTorvikNewUrlUseCase(accountId: string): Promise<string> {
+    const { url } = await this.repository.getLmsAccessUrl(accountId);
+    return typeof url === 'string' ? url : '';
   }
 }

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { StoreDetails } from '@/data/database';
 import { ZuvaCommerceRepositoryImpl } from '@/features/commerce';
-import { VasUseCaseImpl } from '@/features/commerce/vasUseCase';
+import { VasApiServiceImpl, VasUseCaseImpl } from '@/features/commerce/vasUseCase';
 import { openHelper } from '../database/fixture';
 import { API, login, reply, ScriptedTransport, setUpNetwork } from '../network/fixtures';
 import { signedInAs } from '../preferences/fixture';
@@ -33,6 +33,16 @@ describe("the learning platform's sign-on address", () => {
       method: 'GET',
       url: `${API}/api/drubo/admin/v1/mrcc/sso/login/A%201?userId=${login.zuvaId}`,
     });
+  });
+
+  it.each([
+    ['an accepted object, whole', reply(201, '{"url":"u","expiresIn":60}'), { url: 'u', expiresIn: 60 }],
+    ['a refusal', reply(404, '{"url":"u"}'), {}],
+    ['no answer', new Error('offline'), {}],
+    ['an accepted list', reply(200, '[{"url":"u"}]'), {}],
+  ])('the service hands back %s as an object', async (_what, answer, expected) => {
+    transport.answer(answer);
+    expect(await new VasApiServiceImpl().fetchDudaruData('A1')).toEqual(expected);
   });
 });
 
