@@ -172,6 +172,34 @@ test('units: date window, typed filter, empty scan, accepted, duplicate, failure
   await okAlert(page, 'Sell-out already reported for this IMEI/SN');
 });
 
+test('the shared scanner page vibrates once for a code it read, not for nothing read, a cancel or no camera', async ({
+  page,
+}) => {
+  await openForm(page);
+  const form = page.getByTestId('so-upload-form');
+  const vibrations = () => devCall<number>(page, 'device', 'calls', 'haptics', 'vibrate');
+  const scanned = imei();
+  await devCall(
+    page,
+    'scanner',
+    'script',
+    { text: '' },
+    { cancel: true },
+    { fail: 'camera unavailable' },
+    { text: scanned },
+  );
+  for (let i = 0; i < 3; i++) {
+    await form.getByTestId('so-scan').click();
+    await expect.poll(() => devCall(page, 'scanner', 'calls')).toBe(i + 1);
+    await expect(page.getByTestId('custom-qr-scanner-view')).toHaveCount(0);
+  }
+  expect(await vibrations()).toBe(0);
+  await form.getByTestId('so-scan').click();
+  await okAlert(page, 'SUCCESS');
+  await expect(form.getByTestId('so-row').first()).toContainText(`IMEI/SN: ${scanned}`);
+  expect(await vibrations()).toBe(1);
+});
+
 test('a second unit entered while a check runs is not taken: the row shows the unit checked and uploaded', async ({
   page,
 }) => {

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { usePage } from '@/core';
+import { usePage, vibrateBriefly } from '@/core';
 import { SpinkitLoadingWidget } from '@/kit/frame';
 import { platform } from '@/platform';
 
@@ -12,7 +12,12 @@ export function CustomQrScannerView() {
     platform()
       .barcodeScanner.scan()
       .then(
-        (code) => live && void page.close(code === '' ? undefined : code),
+        (code) => {
+          if (!live) return;
+          // One short buzz tells the user a code was read; nothing read closes silently.
+          if (code !== '') vibrateBriefly();
+          void page.close(code === '' ? undefined : code);
+        },
         () => live && void page.close(),
       );
     return () => {
