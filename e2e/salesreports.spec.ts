@@ -624,21 +624,45 @@ test('1,000 models: the table and the chooser draw a window of rows, scroll to t
   await expect(table).toBeInViewport();
 });
 
-test('rows without "sellin" drop the S.I column; a missing count reads "--"', async ({ page }) => {
+test('the first shown row decides the S.I column; a missing count reads "--"', async ({ page }) => {
   await openReport(page, MANAGER);
-  await scriptFault({
-    match: '/api/drubo/reporter/v1/inventory/details/MANAGER/8',
-    accountId: me.accountId,
-    body: JSON.stringify({ modelWiseDetail: [{ id: 1, name: 'Orvane Z5', sellthrough: 3 }] }),
-    times: 1,
-  });
-  await page.getByTestId('sales-chart-box').click();
-  await expect(columns(page, 'sales-model-wise-view')).toHaveText(['Models', 'S.T', 'S.O']);
-  await expect(page.getByTestId('sales-model-wise-view').getByTestId('sales-table-row').locator('td')).toHaveText([
-    'Orvane Z5',
-    '3',
-    '--',
-  ]);
+  const view = page.getByTestId('sales-model-wise-view');
+  const cells = () => view.getByTestId('sales-table-row').locator('td');
+  const cases: [string, object[], string[], string[]][] = [
+    ['no sell-in', [{ id: 1, name: 'Orvane Z5', sellthrough: 3 }], ['Models', 'S.T', 'S.O'], ['Orvane Z5', '3', '--']],
+    [
+      'a sell-in below a first row without one',
+      [
+        { id: 1, name: 'Orvane Z5', sellthrough: 3, sellout: 1 },
+        { id: 2, name: 'Orvane Z7', sellin: 9, sellthrough: 4, sellout: 2 },
+      ],
+      ['Models', 'S.T', 'S.O'],
+      ['Orvane Z5', '3', '1', 'Orvane Z7', '4', '2'],
+    ],
+    [
+      'a first row with a sell-in',
+      [
+        { id: 1, name: 'Orvane Z5', sellin: 5, sellthrough: 3, sellout: 1 },
+        { id: 2, name: 'Orvane Z7', sellthrough: 4, sellout: 2 },
+      ],
+      ['Models', 'S.I', 'S.T', 'S.O'],
+      ['Orvane Z5', '5', '3', '1', 'Orvane Z7', '--', '4', '2'],
+    ],
+  ];
+  for (const [name, rows, heading, shown] of cases) {
+    await scriptFault({
+      match: '/api/drubo/reporter/v1/inventory/details/MANAGER/8',
+      accountId: me.accountId,
+      body: JSON.stringify({ modelWiseDetail: rows }),
+      times: 1,
+    });
+    await page.getByTestId('sales-chart-box').click();
+    await expect(columns(page, 'sales-model-wise-view'), name).toHaveText(heading);
+    await expect(cells(), name).toHaveText(shown);
+    if (name.startsWith('a sell-in below')) await saveScreen(page, 'sales-model-wise-first-row-columns');
+    await view.getByTestId('back-arrow').click();
+    await expect(view).toHaveCount(0);
+  }
 });
 
 test('VAS chart tap: the detailed report; another VAS type resets "Plan Type" and reloads', async ({ page }) => {

@@ -166,9 +166,9 @@ function filterRows(f: DrillDownFilters): [string, string][] {
   return rows;
 }
 
-/** "S.I" when any row has a sell-in (the others show "--"). */
+/** "S.I" when the first shown row has a sell-in; a later row without one shows "--" there. */
 function countColumns<T extends { sellin?: string; sellthrough: string; sellout: string }>(rows: readonly T[]) {
-  const withSellIn = rows.some((r) => r.sellin !== undefined);
+  const withSellIn = rows[0]?.sellin !== undefined;
   return {
     columns: ['Models', ...(withSellIn ? ['S.I'] : []), 'S.T', 'S.O'],
     cells: (r: T) => [...(withSellIn ? [countText(r.sellin)] : []), countText(r.sellthrough), countText(r.sellout)],
