@@ -287,7 +287,7 @@ test("a band number too long for the room after its fill ends at its bar's end, 
   await saveScreen(page, 'teamlead-price-bands-long-numbers');
 });
 
-test('the IA/SA caption shows its braced parts in orange, without the braces; a missing caption stays empty', async ({
+test('the IA/SA caption shows its braced parts in orange, without the braces; the rest in 60 % black; a missing caption stays empty', async ({
   page,
 }) => {
   const user = await newUser('u-teamlead');
@@ -307,7 +307,8 @@ test('the IA/SA caption shows its braced parts in orange, without the braces; a 
   for (const part of await highlighted.all()) await expect(part).toHaveCSS('color', 'rgb(255, 105, 0)');
   const plain = shown().locator('[data-highlight="false"]');
   await expect(plain.first()).toHaveText('IA/SA is ');
-  for (const part of await plain.all()) await expect(part).toHaveCSS('color', 'rgb(146, 154, 166)');
+  // The plain parts in 60 % black.
+  for (const part of await plain.all()) await expect(part).toHaveCSS('color', 'rgba(0, 0, 0, 0.6)');
   await shown().scrollIntoViewIfNeeded();
   await saveScreen(page, 'teamlead-ia-sa-caption');
 
@@ -337,6 +338,9 @@ test('the overview block: its heading and note, each toggle logged, the IA/SA ca
   const table = block.getByTestId('overview-table');
   const card = block.getByTestId('ia-sa-card');
   const top = async (l: typeof note) => (await l.boundingBox())?.y ?? 0;
+  // The note in the body-3 style, 60 % black.
+  await expect(note).toHaveCSS('color', 'rgba(0, 0, 0, 0.6)');
+  await expect(note).toHaveCSS('font-weight', '400');
   expect(await top(note)).toBeLessThan(await top(table));
   expect(await top(table)).toBeLessThan(await top(card));
   await block.scrollIntoViewIfNeeded();

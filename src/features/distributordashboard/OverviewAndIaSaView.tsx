@@ -2,12 +2,13 @@ import { FirebaseAnalyticsInit, rootNavigator, useListen } from '@/core';
 import { type NewPerformanceViewModel, PhoneSalesDetailFilterView } from '@/features/promoterdashboard';
 import { TableWidget } from '@/kit/display';
 import { AssetPicture, CaptionWidget, DividerComponent, useTapGuard } from '@/kit/frame';
-import { AppColors, headline6, textCss, w } from '@/kit/tokens';
+import { AppColors, body3, headline6, textCss, w } from '@/kit/tokens';
 import './distributordashboard.css';
 
 const IA_SA_HIGHLIGHT = { color: AppColors.brandOrange2.cssVar };
 const HEADING = textCss(headline6);
-const IA_SA_PLAIN = { color: AppColors.greyText.cssVar };
+const IA_SA_PLAIN = { color: AppColors.black60.cssVar };
+const NOTE = { ...textCss(body3), color: AppColors.black60.cssVar };
 
 const T1_CAPTION =
   "Activation data is calculated based on T-1 (yesterday) logic and it does not include today's activation";
@@ -89,7 +90,9 @@ export function OverviewAndIaSaView({
           />
         </div>
       </div>
-      <p className="ddb-caption">{T1_CAPTION}</p>
+      <p className="ddb-caption" style={NOTE}>
+        {T1_CAPTION}
+      </p>
       {adapter.overview.hasData ? <TableWidget rows={vm.overviewTableData} /> : null}
       {adapter.iaSa.hasData ? (
         <button type="button" className="ddb-ia-sa-card" data-testid="ia-sa-card" onClick={openPhones}>
