@@ -296,6 +296,34 @@ test('a distributor without retailers of the configured types: the retailer pick
   await expect(form).toBeVisible();
 });
 
+test('the retailer picker: a store without name or city reads "null"; a store sent twice shows twice and either row picks it; the search reads the name in any case', async ({
+  page,
+}) => {
+  await page.route('**/api/drubo/admin/v1/storeType/distributor/without-store-status/**', (route) =>
+    changeJson<Record<string, unknown>[]>(route, (rows) => {
+      const metro = rows.find((r) => r.name === 'Metro Digital Whitefield');
+      const first = rows.find((r) => r.name === 'Sangeetha Jayanagar');
+      if (!metro || !first) throw new Error('The distributor lacks its two retailers');
+      delete metro.name;
+      delete metro.city;
+      rows.push({ ...first });
+    }),
+  );
+  const { form } = await openForm(page);
+  await form.getByTestId('cl-retailer').click();
+  const retailers = page.getByTestId('retailer-picker-view');
+  await expect(retailers.getByTestId('store-name')).toHaveText(['Sangeetha Jayanagar', 'null', 'Sangeetha Jayanagar']);
+  await expect(retailers.getByTestId('store-city').nth(1)).toHaveText('null');
+  await saveScreen(page, 'cladding-retailer-without-name');
+
+  await retailers.getByTestId('picker-search-icon').click();
+  await retailers.getByTestId('picker-search-field').fill('JAYA');
+  await expect(retailers.getByTestId('store-name')).toHaveText(['Sangeetha Jayanagar', 'Sangeetha Jayanagar']);
+  await retailers.getByTestId('picker-search-back').click();
+  await retailers.getByTestId('store-name').last().click();
+  await expect(form.getByTestId('cl-retailer')).toHaveText('Sangeetha Jayanagar');
+});
+
 test('a distributor sent without name or DMS id is listed last, not chosen, and has no retailers; still signed in', async ({
   page,
 }) => {

@@ -8,10 +8,15 @@ interface RetailerSelectionViewProps {
   stores: readonly StoreDetails[];
 }
 
-/** The given retailers with a search bar; closes with the tapped one, or nothing when left. */
+/**
+ * The given retailers with a search bar; closes with the tapped one, or nothing when left. A missing name or city
+ * reads "null".
+ */
 export function RetailerSelectionView({ title, stores }: RetailerSelectionViewProps) {
   if (stores.length === 0) return <NoRetailers title={title} />;
-  return <SalesDistributorSelectionView title={title} stores={stores} testId="retailer-picker-view" />;
+  return (
+    <SalesDistributorSelectionView title={title} stores={stores} testId="retailer-picker-view" missingText="null" />
+  );
 }
 
 /** The app bar, search included, over "No data found". */

@@ -88,15 +88,17 @@ export function StateSelectionView({ title, states }: { title: string; states: r
   );
 }
 
-function StoreRow({ store, onTap }: { store: StoreDetails; onTap: () => void }) {
+function StoreRow({ store, missing, onTap }: { store: StoreDetails; missing?: string; onTap: () => void }) {
   return (
     <button type="button" className="sales-row" data-testid="picker-row" onClick={onTap}>
       <span className="sales-row-text">
         {store.type ? <div className="sales-row-type">{store.type}</div> : null}
         <div className="sales-row-line" data-testid="store-name">
-          {store.storeName ?? NO_NAME}
+          {store.storeName ?? missing ?? NO_NAME}
         </div>
-        <div className="sales-row-line sales-row-city">{store.city ?? ''}</div>
+        <div className="sales-row-line sales-row-city" data-testid="store-city">
+          {store.city ?? missing ?? ''}
+        </div>
       </span>
       <Chevron />
     </button>
@@ -110,6 +112,8 @@ interface SalesDistributorSelectionViewProps {
   storeTypes?: readonly string[];
   /** The page's test id, for pickers that reuse this one under another name. */
   testId?: string;
+  /** What a missing name or city reads; "--" for a name and nothing for a city when absent. */
+  missingText?: string;
 }
 
 /** The opener's stores, narrowed once by state or store types; closes with the tapped store. */
@@ -119,6 +123,7 @@ export function SalesDistributorSelectionView({
   selectedState,
   storeTypes = [],
   testId = 'distributor-selection-view',
+  missingText,
 }: SalesDistributorSelectionViewProps) {
   const page = usePage();
   const s = usePickerSearch();
@@ -130,7 +135,10 @@ export function SalesDistributorSelectionView({
     <IonPage className="sales-page" data-testid={testId}>
       <PickerAppBar title={title} search={s} outlined />
       <IonContent scrollY={false}>
-        <VirtualList items={shown} row={(store) => <StoreRow store={store} onTap={() => void page.close(store)} />} />
+        <VirtualList
+          items={shown}
+          row={(store) => <StoreRow store={store} missing={missingText} onTap={() => void page.close(store)} />}
+        />
       </IonContent>
     </IonPage>
   );
