@@ -1,4 +1,56 @@
-import { anyText, anyTextOrNull, type JsonMap, mapList, optionalMap, requireMap, textOrNull } from '@/data/network';
+import {
+  anyText,
+  anyTextOrNull,
+  intOrNull,
+  type JsonMap,
+  mapList,
+  optionalMap,
+  requireMap,
+  textOrNull,
+} from '@/data/network';
+
+/** One store of a list behind a number. */
+export interface NotAchievedDetail {
+  retId: string | null;
+  retName: string | null;
+  value: number | null;
+}
+
+const NotAchievedDetail = {
+  fromJson(m: JsonMap): NotAchievedDetail {
+    return { retId: textOrNull(m, 'ret_id'), retName: textOrNull(m, 'ret_name'), value: intOrNull(m, 'value') };
+  },
+};
+
+/** The achieved, not achieved and zero sell-through stores behind a number, with their titles. */
+export interface LmDetail {
+  achievedTitle: string | null;
+  achievedDetail: NotAchievedDetail[];
+  notAchievedTitle: string | null;
+  notAchievedDetail: NotAchievedDetail[];
+  zeroStTitle: string | null;
+  zeroStDetail: NotAchievedDetail[];
+}
+
+export const LmDetail = {
+  /** The three counts the answer also carries are not kept. */
+  fromJson(json: unknown): LmDetail {
+    const m = requireMap(json, 'detail');
+    return {
+      achievedTitle: textOrNull(m, 'achieved_title'),
+      achievedDetail: mapList(m, 'achieved_detail', NotAchievedDetail.fromJson),
+      notAchievedTitle: textOrNull(m, 'not_achieved_title'),
+      notAchievedDetail: mapList(m, 'not_achieved_detail', NotAchievedDetail.fromJson),
+      zeroStTitle: textOrNull(m, 'zero_st_title'),
+      zeroStDetail: mapList(m, 'zero_st_detail', NotAchievedDetail.fromJson),
+    };
+  },
+};
+
+const optionalDetail = (m: JsonMap): LmDetail | null => {
+  const v = optionalMap(m, 'detail');
+  return v ? LmDetail.fromJson(v) : null;
+};
 
 /** One category block of the distributor dashboard's target-achievement record. */
 export interface MtdSt {
@@ -6,13 +58,12 @@ export interface MtdSt {
   target: string;
   achievement: string;
   rate: string;
-  /** The achieved, not achieved and zero sell-through store lists, as sent. */
-  detail: JsonMap | null;
-  rate_desc: string | null;
-  target_value: string | null;
-  achievement_value: string | null;
-  rate_value: string | null;
-  rate_value_desc: string | null;
+  detail: LmDetail | null;
+  rateDesc: string | null;
+  targetValue: string | null;
+  achievementValue: string | null;
+  rateValue: string | null;
+  rateValueDesc: string | null;
 }
 
 export const MtdSt = {
@@ -23,22 +74,51 @@ export const MtdSt = {
       target: anyText(m, 'target'),
       achievement: anyText(m, 'achievement'),
       rate: anyText(m, 'rate'),
-      detail: optionalMap(m, 'detail'),
-      rate_desc: textOrNull(m, 'rate_desc'),
-      target_value: anyTextOrNull(m, 'target_value'),
-      achievement_value: anyTextOrNull(m, 'achievement_value'),
-      rate_value: anyTextOrNull(m, 'rate_value'),
-      rate_value_desc: anyTextOrNull(m, 'rate_value_desc'),
+      detail: optionalDetail(m),
+      rateDesc: textOrNull(m, 'rate_desc'),
+      targetValue: anyTextOrNull(m, 'target_value'),
+      achievementValue: anyTextOrNull(m, 'achievement_value'),
+      rateValue: anyTextOrNull(m, 'rate_value'),
+      rateValueDesc: textOrNull(m, 'rate_value_desc'),
+    };
+  },
+};
+
+/** One store of an achieving-store band. */
+export interface DetailElement {
+  rank: string;
+  targetValue: string;
+  achieveValue: string;
+  retId: string | null;
+  retName: string | null;
+  dmsId: string;
+  mtdAchValueRateDesc: string | null;
+  achValueRateDesc: string | null;
+}
+
+const DetailElement = {
+  fromJson(m: JsonMap): DetailElement {
+    // Read for their types only; not kept.
+    textOrNull(m, 'mtd_ach_rate_desc');
+    textOrNull(m, 'ach_rate_desc');
+    return {
+      rank: anyText(m, 'rank'),
+      targetValue: anyText(m, 'target_value'),
+      achieveValue: anyText(m, 'achieve_value'),
+      retId: textOrNull(m, 'ret_id'),
+      retName: textOrNull(m, 'ret_name'),
+      dmsId: anyText(m, 'dms_id'),
+      mtdAchValueRateDesc: textOrNull(m, 'mtd_ach_value_rate_desc'),
+      achValueRateDesc: textOrNull(m, 'ach_value_rate_desc'),
     };
   },
 };
 
 /** One band of the achieving-store record. */
 export interface High {
-  /** Store rows, as sent. */
-  detail: JsonMap[];
-  store_count: string;
-  rate_desc: string | null;
+  detail: DetailElement[];
+  storeCount: string;
+  rateDesc: string | null;
 }
 
 export const High = {
@@ -47,9 +127,9 @@ export const High = {
     // "rate" and "title" are read and not kept; "title" must still be text or null.
     textOrNull(m, 'title');
     return {
-      detail: mapList(m, 'detail', (row) => row),
-      store_count: anyText(m, 'store_count'),
-      rate_desc: textOrNull(m, 'rate_desc'),
+      detail: mapList(m, 'detail', DetailElement.fromJson),
+      storeCount: anyText(m, 'store_count'),
+      rateDesc: textOrNull(m, 'rate_desc'),
     };
   },
 };

@@ -31,7 +31,7 @@ const cases: { name: string; decode: (j: unknown) => unknown; json: string; expe
     expected: {
       tv: null,
       laptop: null,
-      phone: expect.objectContaining({ title: 'Phone', target: '100', rate: '0.8', rate_value: null }),
+      phone: expect.objectContaining({ title: 'Phone', target: '100', rate: '0.8', rateValue: null }),
       phoneSt: null,
       ecosystem: null,
     },
@@ -54,6 +54,63 @@ const cases: { name: string; decode: (j: unknown) => unknown; json: string; expe
     json: '{"LAPTOP": {"title": 3}}',
     fails: true,
   },
+  {
+    name: 'distributor target: the stores behind a category, lists absent or null read empty',
+    decode: (j) => TargetAchievement.fromJson(j).tv?.detail,
+    json: `{"TV": {"detail": {"achieved_title": "Achieved", "achieved_count": 1.5, "zero_st_detail": null,
+      "not_achieved_detail": [{"ret_id": "R1", "value": 4}, {}]}}}`,
+    expected: {
+      achievedTitle: 'Achieved',
+      achievedDetail: [],
+      notAchievedTitle: null,
+      notAchievedDetail: [
+        { retId: 'R1', retName: null, value: 4 },
+        { retId: null, retName: null, value: null },
+      ],
+      zeroStTitle: null,
+      zeroStDetail: [],
+    },
+  },
+  ...[
+    ['an amount ratio text sent as a number', '{"rate_value_desc": 85}'],
+    ['its stores not an object', '{"detail": []}'],
+    ['a store id sent as a number', '{"detail": {"achieved_detail": [{"ret_id": 7}]}}'],
+    ['a store figure with a fraction', '{"detail": {"zero_st_detail": [{"value": 2.5}]}}'],
+    ['a list title sent as a number', '{"detail": {"zero_st_title": 0}}'],
+  ].map(([what, category]) => ({
+    name: `distributor target: a category with ${what}`,
+    decode: TargetAchievement.fromJson,
+    json: `{"PHONE": ${category}}`,
+    fails: true as const,
+  })),
+  {
+    name: 'achieving store: a store of a band keeps rank, figures and DMS id in the text form sent',
+    decode: (j) => AchievingStore.fromJson(j).middle?.detail,
+    json: `{"middle": {"detail": [{"rank": 3, "target_value": 1200.0, "achieve_value": "900", "ret_id": "R9",
+      "ret_name": "Metro", "dms_id": 5501, "mtd_ach_value_rate_desc": "75%", "ach_rate": 0.7}]}}`,
+    expected: [
+      {
+        rank: '3',
+        targetValue: '1200.0',
+        achieveValue: '900',
+        retId: 'R9',
+        retName: 'Metro',
+        dmsId: '5501',
+        mtdAchValueRateDesc: '75%',
+        achValueRateDesc: null,
+      },
+    ],
+  },
+  ...[
+    ['a store name sent as a number', '{"ret_name": 1}'],
+    ['a dropped rate text sent as a number', '{"ach_rate_desc": 0.5}'],
+    ['a store that is not an object', '"R1"'],
+  ].map(([what, store]) => ({
+    name: `achieving store: a band with ${what}`,
+    decode: AchievingStore.fromJson,
+    json: `{"high": {"detail": [${store}]}}`,
+    fails: true as const,
+  })),
   {
     name: 'retailer target: all six categories',
     decode: (j) => Object.keys(RetailerTargetAchievement.fromJson(j)),
@@ -110,9 +167,9 @@ const cases: { name: string; decode: (j: unknown) => unknown; json: string; expe
     name: 'achieving store: a band with its stores',
     decode: (j) => {
       const high = AchievingStore.fromJson(j).high;
-      return [high?.detail.length, high?.store_count, high?.rate_desc];
+      return [high?.detail.length, high?.storeCount, high?.rateDesc];
     },
-    json: '{"high": {"store_count": 3, "rate": 0.9, "title": "High", "detail": [{"id": "S1"}]}}',
+    json: '{"high": {"store_count": 3, "rate": 0.9, "title": "High", "detail": [{"ret_id": "S1"}]}}',
     expected: [1, '3', null],
   },
   {
