@@ -9,6 +9,7 @@ import {
   newUser,
   openOthersEntry,
   pressBack,
+  pressBackThrough,
   saveScreen,
   scriptFault,
   signInToHome,
@@ -321,6 +322,16 @@ test('the retailer picker: a store without name or city reads "null"; a store se
   await expect(retailers.getByTestId('store-name')).toHaveText(['Sangeetha Jayanagar', 'Sangeetha Jayanagar']);
   await retailers.getByTestId('picker-search-back').click();
   await retailers.getByTestId('store-name').last().click();
+  await expect(form.getByTestId('cl-retailer')).toHaveText('Sangeetha Jayanagar');
+
+  // Searching again starts empty; the back key leaves the picker, search bar open, with no choice.
+  await form.getByTestId('cl-retailer').click();
+  await retailers.getByTestId('picker-search-icon').click();
+  await expect(retailers.getByTestId('picker-search-field')).toHaveValue('');
+  await retailers.getByTestId('picker-search-field').fill('metro');
+  await expect(retailers.getByTestId('store-name')).toHaveCount(0);
+  await pressBackThrough(page);
+  await expect(retailers).toHaveCount(0);
   await expect(form.getByTestId('cl-retailer')).toHaveText('Sangeetha Jayanagar');
 });
 
