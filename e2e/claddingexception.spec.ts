@@ -315,6 +315,8 @@ test('the retailer picker: a store without name or city reads "null"; a store se
   const retailers = page.getByTestId('retailer-picker-view');
   await expect(retailers.getByTestId('store-name')).toHaveText(['Sangeetha Jayanagar', 'null', 'Sangeetha Jayanagar']);
   await expect(retailers.getByTestId('store-city').nth(1)).toHaveText('null');
+  // The store type above the name in small print, 10 px.
+  await expect(retailers.getByText('multi brand outlet')).toHaveCSS('font-size', '10px');
   await saveScreen(page, 'cladding-retailer-without-name');
 
   await retailers.getByTestId('picker-search-icon').click();

@@ -2,6 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import type { StoreDetails } from '@/data/database';
 import { PickerAppBar, SalesDistributorSelectionView, usePickerSearch } from '@/features/salesreports';
 import { NoDataView } from '@/kit/frame';
+import './performance.css';
 
 interface RetailerSelectionViewProps {
   title: string;
@@ -15,7 +16,13 @@ interface RetailerSelectionViewProps {
 export function RetailerSelectionView({ title, stores }: RetailerSelectionViewProps) {
   if (stores.length === 0) return <NoRetailers title={title} />;
   return (
-    <SalesDistributorSelectionView title={title} stores={stores} testId="retailer-picker-view" missingText="null" />
+    <SalesDistributorSelectionView
+      title={title}
+      stores={stores}
+      testId="retailer-picker-view"
+      missingText="null"
+      pageClass="retailer-picker"
+    />
   );
 }
 
