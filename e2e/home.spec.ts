@@ -230,6 +230,10 @@ test.describe('tabs from the server menu', () => {
     await page.getByRole('button', { name: 'Open menu' }).click();
     await expect(page.getByTestId('navigation-drawer')).toBeVisible();
     await expect(page.getByTestId('drawer-user-name')).toHaveText(name.trim());
+    await expect(page.getByTestId('drawer-sync')).toHaveText('Sync Data');
+    await expect(page.getByTestId('drawer-sign-out')).toHaveText('Logout');
+    // The version the home screen read at its start, at the drawer's foot.
+    await expect(page.getByTestId('drawer-app-version')).toHaveText(/^App Version: \d+(\.\d+)*$/);
     await saveScreen(page, 'home-drawer');
     await page.locator('ion-menu').evaluate((m) => (m as HTMLIonMenuElement).close());
     await expect(page.getByTestId('navigation-drawer')).not.toBeInViewport();

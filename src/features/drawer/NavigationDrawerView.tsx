@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { helpCircle, logOutOutline, sync as syncIcon } from 'ionicons/icons';
+import { chevronForward, helpCircle, logOutOutline, sync as syncIcon } from 'ionicons/icons';
 import { checkConnectedToInternet, RestartWidget, showDialog } from '@/core';
 import { rootViewModel, SignOutStatus } from '@/features/session';
 import { LoadingDialogBox, ResponseLooks, showResponseDialogCard, WidgetUtilities } from '@/kit/feedback';
@@ -71,9 +71,10 @@ function closeDrawers(): void {
     void (menu as HTMLIonMenuElement).close().catch(() => false);
 }
 
-/** The side drawer: the user's name, the data sync and the sign-out, each asked first. */
+/** The side drawer: the user's name, the data sync and the logout, each asked first, and the app's version. */
 export function NavigationDrawerView() {
   const host = useDrawerHost();
+  const version = host.appVersion();
   const onSync = useTapGuard(async () => {
     closeDrawers();
     if (await confirm(SYNC_QUESTION, 'YES', 'NO')) await host.syncData();
@@ -99,6 +100,16 @@ export function NavigationDrawerView() {
     textAlign: 'start' as const,
     cursor: 'pointer',
   };
+  const iconCircle = {
+    display: 'inline-flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    width: 40,
+    height: 40,
+    borderRadius: '50%',
+    background: AppColors.disabled.css,
+    flex: 'none',
+  };
   return (
     <div
       data-testid="navigation-drawer"
@@ -116,13 +127,34 @@ export function NavigationDrawerView() {
         </div>
       </div>
       <button type="button" style={row} onClick={onSync} data-testid="drawer-sync">
-        <IonIcon icon={syncIcon} aria-hidden="true" style={{ fontSize: 22 }} />
-        Sync
+        <span style={iconCircle}>
+          <IonIcon icon={syncIcon} aria-hidden="true" style={{ fontSize: 22 }} />
+        </span>
+        <span style={{ flex: 1 }}>Sync Data</span>
+        <IonIcon icon={chevronForward} aria-hidden="true" style={{ fontSize: 18 }} />
       </button>
-      <button type="button" style={row} onClick={onSignOut} data-testid="drawer-sign-out">
-        <IonIcon icon={logOutOutline} aria-hidden="true" style={{ fontSize: 22 }} />
-        Sign Out
-      </button>
+      <div style={{ flex: 1 }} />
+      <div style={{ padding: '0 20px' }}>
+        <button
+          type="button"
+          onClick={onSignOut}
+          data-testid="drawer-sign-out"
+          style={{
+            ...row,
+            justifyContent: 'center',
+            gap: 8,
+            background: AppColors.disabled.css,
+            borderRadius: 12,
+            fontWeight: 600,
+          }}
+        >
+          Logout
+          <IonIcon icon={logOutOutline} aria-hidden="true" style={{ fontSize: 22 }} />
+        </button>
+      </div>
+      <div data-testid="drawer-app-version" style={{ textAlign: 'center', fontSize: 14, padding: '12px 20px 20px' }}>
+        {version ? `App Version: ${version}` : ''}
+      </div>
     </div>
   );
 }

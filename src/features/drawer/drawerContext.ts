@@ -8,6 +8,8 @@ export interface DrawerHost {
   syncData(): Promise<void>;
   /** Removes this device's account mapping at the server. */
   uuidLogOut(): Promise<void>;
+  /** The installed app's version, "" until it is read. */
+  appVersion(): string;
 }
 
 export const DrawerHostContext = createContext<DrawerHost | null>(null);

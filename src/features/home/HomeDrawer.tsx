@@ -11,6 +11,7 @@ export function drawerHostOf(vm: HomeScreenViewModel): DrawerHost {
     userName: () => vm.getUserName(),
     syncData: () => vm.syncData(),
     uuidLogOut: () => vm.uuidLogOut(),
+    appVersion: () => vm.packageInfo?.version ?? '',
   };
 }
 

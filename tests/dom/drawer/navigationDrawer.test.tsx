@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { closeAllModals } from '@/core';
 import {
@@ -23,6 +23,7 @@ beforeEach(() => {
     userName: () => 'Asha Rao',
     syncData: vi.fn(async () => undefined),
     uuidLogOut: vi.fn(async () => undefined),
+    appVersion: () => '',
   };
   // A failed native sign-out ends the road at once, leaving the session as it was.
   signOut = vi.spyOn(AccountChannelService, 'signOut').mockResolvedValue(SignOutStatus.fail);
@@ -77,5 +78,22 @@ describe('the drawer asks before it acts', () => {
     await act(async () => {});
     expect(host.syncData).toHaveBeenCalledTimes(synced);
     expect(screen.queryByTestId('response-dialog')).toBeNull();
+  });
+});
+
+describe('the drawer names its entries and the installed version', () => {
+  it.each([
+    { version: '', line: '' },
+    { version: '2.4.1', line: 'App Version: 2.4.1' },
+  ])('version "$version" gives the line "$line"', ({ version, line }) => {
+    cleanup();
+    render(
+      <DrawerHostContext.Provider value={{ ...host, appVersion: () => version }}>
+        <NavigationDrawerView />
+      </DrawerHostContext.Provider>,
+    );
+    expect(screen.getByTestId('drawer-sync')).toHaveTextContent(/^Sync Data$/);
+    expect(screen.getByTestId('drawer-sign-out')).toHaveTextContent(/^Logout$/);
+    expect(screen.getByTestId('drawer-app-version').textContent).toBe(line);
   });
 });
