@@ -936,6 +936,25 @@ test.describe('sign-out from the drawer', () => {
     await expect(page.getByTestId('splash-login')).toBeVisible();
   });
 
+  test('"Withdraw From Agreement" asks first, then signs out like the logout: the data are gone, Sign In shows', async ({
+    page,
+  }) => {
+    await signInAs(page, 'u-promoter');
+    await homeReady(page);
+    const dialog = page.getByTestId('response-dialog');
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page.getByTestId('drawer-withdraw').click();
+    await expect(dialog.getByTestId('response-title')).toHaveText('CONFIRM');
+    await expect(dialog.getByTestId('response-message')).toHaveText(
+      'You will be automatically logged out of Zuva Retail if you withdraw from agreement',
+    );
+    await saveScreen(page, 'home-drawer-withdraw-confirm');
+    await dialog.getByRole('button', { name: 'WITHDRAW' }).click();
+    await expectToastShown(page, 'Sign out successfully');
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.accountId'))).toBeNull();
+    await expect(page.getByTestId('splash-login')).toBeVisible();
+  });
+
   test('a session due for its refresh is renewed before the sign-out, not after it by the clean-up requests', async ({
     page,
   }) => {

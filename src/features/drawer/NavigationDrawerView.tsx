@@ -1,9 +1,9 @@
 import { IonIcon } from '@ionic/react';
-import { chevronForward, helpCircle, logOutOutline, sync as syncIcon } from 'ionicons/icons';
+import { chevronForward, documentTextOutline, helpCircle, logOutOutline, sync as syncIcon } from 'ionicons/icons';
 import { checkConnectedToInternet, RestartWidget, showDialog } from '@/core';
 import { rootViewModel, SignOutStatus } from '@/features/session';
 import { LoadingDialogBox, ResponseLooks, showResponseDialogCard, WidgetUtilities } from '@/kit/feedback';
-import { useTapGuard } from '@/kit/frame';
+import { HorizontalDividerComponent, useTapGuard } from '@/kit/frame';
 import { AppColors } from '@/kit/tokens';
 import { type DrawerHost, useDrawerHost } from './drawerContext';
 
@@ -11,6 +11,7 @@ export const SYNC_QUESTION = 'Do you want to sync your data?';
 const SIGNED_OUT = 'Sign out successfully';
 export const LOGOUT_QUESTION = 'Are you sure want to logout?';
 export const LOGOUT_NEEDS_INTERNET = 'Internet connection is required to logout';
+export const WITHDRAW_WARNING = 'You will be automatically logged out of Zuva Retail if you withdraw from agreement';
 
 /** "CONFIRM" with the question; true only for `yes`. */
 async function confirm(message: string, yes: string, no: string): Promise<boolean> {
@@ -71,7 +72,54 @@ function closeDrawers(): void {
     void (menu as HTMLIonMenuElement).close().catch(() => false);
 }
 
-/** The side drawer: the user's name, the data sync and the logout, each asked first, and the app's version. */
+const entryRow = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: 16,
+  width: '100%',
+  padding: '14px 20px',
+  background: 'transparent',
+  border: 0,
+  fontSize: 16,
+  textAlign: 'start' as const,
+  cursor: 'pointer',
+};
+
+/** One entry of the drawer: its icon in a light grey circle, the title and an arrow; the whole row is the target. */
+function DrawerEntry({
+  title,
+  icon,
+  onTap,
+  testId,
+}: {
+  title: string;
+  icon: string;
+  onTap: () => void;
+  testId: string;
+}) {
+  return (
+    <button type="button" style={entryRow} onClick={onTap} data-testid={testId}>
+      <span
+        style={{
+          display: 'inline-flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          width: 40,
+          height: 40,
+          borderRadius: '50%',
+          background: AppColors.disabled.css,
+          flex: 'none',
+        }}
+      >
+        <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: 22 }} />
+      </span>
+      <span style={{ flex: 1 }}>{title}</span>
+      <IonIcon icon={chevronForward} aria-hidden="true" style={{ fontSize: 18 }} />
+    </button>
+  );
+}
+
+/** The side drawer: the user's name, the data sync, the withdrawal and the logout, each asked first, and the version. */
 export function NavigationDrawerView() {
   const host = useDrawerHost();
   const version = host.appVersion();
@@ -88,28 +136,13 @@ export function NavigationDrawerView() {
     }
     if (await confirm(LOGOUT_QUESTION, 'LOGOUT', 'CANCEL')) await drawerSignOut(host);
   });
-  const row = {
-    display: 'flex',
-    alignItems: 'center',
-    gap: 16,
-    width: '100%',
-    padding: '14px 20px',
-    background: 'transparent',
-    border: 0,
-    fontSize: 16,
-    textAlign: 'start' as const,
-    cursor: 'pointer',
-  };
-  const iconCircle = {
-    display: 'inline-flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    width: 40,
-    height: 40,
-    borderRadius: '50%',
-    background: AppColors.disabled.css,
-    flex: 'none',
-  };
+  // Withdrawing is the sign-out, whose wipe forgets the accepted agreement; the question comes before the check.
+  const onWithdraw = useTapGuard(async () => {
+    closeDrawers();
+    if (!(await confirm(WITHDRAW_WARNING, 'WITHDRAW', 'CANCEL'))) return;
+    if (await checkConnectedToInternet()) await drawerSignOut(host);
+    else await showNoInternetAlert();
+  });
   return (
     <div
       data-testid="navigation-drawer"
@@ -126,13 +159,16 @@ export function NavigationDrawerView() {
           {host.userName()}
         </div>
       </div>
-      <button type="button" style={row} onClick={onSync} data-testid="drawer-sync">
-        <span style={iconCircle}>
-          <IonIcon icon={syncIcon} aria-hidden="true" style={{ fontSize: 22 }} />
-        </span>
-        <span style={{ flex: 1 }}>Sync Data</span>
-        <IonIcon icon={chevronForward} aria-hidden="true" style={{ fontSize: 18 }} />
-      </button>
+      <DrawerEntry title="Sync Data" icon={syncIcon} onTap={onSync} testId="drawer-sync" />
+      <div style={{ padding: '0 20px' }}>
+        <HorizontalDividerComponent length={Number.POSITIVE_INFINITY} thickness={1} color={AppColors.divider.value} />
+      </div>
+      <DrawerEntry
+        title="Withdraw From Agreement"
+        icon={documentTextOutline}
+        onTap={onWithdraw}
+        testId="drawer-withdraw"
+      />
       <div style={{ flex: 1 }} />
       <div style={{ padding: '0 20px' }}>
         <button
@@ -140,7 +176,7 @@ export function NavigationDrawerView() {
           onClick={onSignOut}
           data-testid="drawer-sign-out"
           style={{
-            ...row,
+            ...entryRow,
             justifyContent: 'center',
             gap: 8,
             background: AppColors.disabled.css,

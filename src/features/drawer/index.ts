@@ -2,5 +2,11 @@ export { AccountViewModel } from './accountViewModel';
 export { DateButton } from './DateButton';
 export { type DrawerHost, DrawerHostContext } from './drawerContext';
 export { chooseTicket, openTicketPages } from './itsmTicketHistory';
-export { LOGOUT_NEEDS_INTERNET, LOGOUT_QUESTION, NavigationDrawerView, SYNC_QUESTION } from './NavigationDrawerView';
+export {
+  LOGOUT_NEEDS_INTERNET,
+  LOGOUT_QUESTION,
+  NavigationDrawerView,
+  SYNC_QUESTION,
+  WITHDRAW_WARNING,
+} from './NavigationDrawerView';
 export { ItsmTicketHistoryView, KnowledgeBaseView, ReleaseNoteView } from './placeholders';

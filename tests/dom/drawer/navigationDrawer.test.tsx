@@ -8,6 +8,7 @@ import {
   LOGOUT_QUESTION,
   NavigationDrawerView,
   SYNC_QUESTION,
+  WITHDRAW_WARNING,
 } from '@/features/drawer';
 import { AccountChannelService, SignOutStatus } from '@/features/session';
 import { createTestPlatform, initPlatform, type TestPlatform } from '@/platform';
@@ -79,6 +80,35 @@ describe('the drawer asks before it acts', () => {
     expect(host.syncData).toHaveBeenCalledTimes(synced);
     expect(screen.queryByTestId('response-dialog')).toBeNull();
   });
+});
+
+describe('the withdrawal from the agreement', () => {
+  it.each([
+    { online: false, answer: 'WITHDRAW', alert: true, signedOut: false },
+    { online: true, answer: 'WITHDRAW', alert: false, signedOut: true },
+    { online: true, answer: 'CANCEL', alert: false, signedOut: false },
+  ])(
+    'asks first, then (online: $online) $answer: alert $alert, signed out $signedOut',
+    async ({ online, answer, alert, signedOut }) => {
+      const connected = vi.spyOn(plat.connectivity, 'isOnMobileOrWifi').mockResolvedValue(online);
+      fireEvent.click(screen.getByTestId('drawer-withdraw'));
+      expect(await screen.findByTestId('response-title')).toHaveTextContent('CONFIRM');
+      expect(screen.getByTestId('response-message')).toHaveTextContent(WITHDRAW_WARNING);
+      // Offline too, the question comes before the connection is looked at.
+      expect(connected).not.toHaveBeenCalled();
+      fireEvent.click(screen.getByRole('button', { name: answer }));
+      await act(async () => {});
+      expect(screen.queryByText(WITHDRAW_WARNING)).toBeNull();
+      if (alert) {
+        expect(await screen.findByTestId('response-title')).toHaveTextContent('ALERT');
+        expect(screen.getByTestId('response-message')).toHaveTextContent(LOGOUT_NEEDS_INTERNET);
+      } else {
+        expect(screen.queryByText(LOGOUT_NEEDS_INTERNET)).toBeNull();
+      }
+      expect(connected).toHaveBeenCalledTimes(answer === 'CANCEL' ? 0 : 1);
+      expect(signOut).toHaveBeenCalledTimes(signedOut ? 1 : 0);
+    },
+  );
 });
 
 describe('the drawer names its entries and the installed version', () => {
