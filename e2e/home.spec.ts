@@ -230,6 +230,8 @@ test.describe('tabs from the server menu', () => {
     await page.getByRole('button', { name: 'Open menu' }).click();
     await expect(page.getByTestId('navigation-drawer')).toBeVisible();
     await expect(page.getByTestId('drawer-user-name')).toHaveText(name.trim());
+    await expect(page.getByTestId('drawer-zuva-id')).toHaveText(/^Zuva ID: \S+$/);
+    await expect(page.getByTestId('drawer-tickets-pending')).toHaveCount(0);
     await expect(page.getByTestId('drawer-sync')).toHaveText('Sync Data');
     await expect(page.getByTestId('drawer-sign-out')).toHaveText('Logout');
     // The version the home screen read at its start, at the drawer's foot.
@@ -824,6 +826,28 @@ test.describe('push messages', () => {
     await pressBackThrough(page);
     await expect(page.getByTestId('notifications-action')).toBeVisible();
     await saveScreen(page, 'home-itsm-after');
+  });
+
+  test('a pending IT ticket marks "Contact Support" in the drawer, read anew at each opening; it opens IT support', async ({
+    page,
+  }) => {
+    await signInAs(page, 'u-promoter');
+    await homeReady(page);
+    const menu = page.getByRole('button', { name: 'Open menu' });
+    await menu.click();
+    await expect(page.getByTestId('drawer-contact-support')).toBeVisible();
+    await expect(page.getByTestId('drawer-tickets-pending')).toHaveCount(0);
+    await page.locator('ion-menu').evaluate((m) => (m as HTMLIonMenuElement).close());
+    await push(page, 'message', {
+      data: { module: 'ITSM' },
+      notification: { title: 'IT ticket', body: 'Ticket 7654321 has a new reply' },
+    });
+    await page.getByTestId('fcm-cancel').click();
+    await menu.click();
+    await expect(page.getByTestId('drawer-tickets-pending')).toBeVisible();
+    await saveScreen(page, 'home-drawer-ticket-pending');
+    await page.getByTestId('drawer-contact-support').click();
+    await expect(page.locator('[data-route="/itSupportView"]')).toBeVisible();
   });
 
   test('two ITSM pushes arriving together keep both tickets: two dialogs, badge 2', async ({ page }) => {

@@ -1,11 +1,21 @@
 import { IonIcon } from '@ionic/react';
-import { chevronForward, documentTextOutline, helpCircle, logOutOutline, sync as syncIcon } from 'ionicons/icons';
-import { checkConnectedToInternet, RestartWidget, showDialog } from '@/core';
+import {
+  chatbubbleEllipsesOutline,
+  chevronForward,
+  documentTextOutline,
+  helpCircle,
+  logOutOutline,
+  person,
+  sync as syncIcon,
+} from 'ionicons/icons';
+import { checkConnectedToInternet, RestartWidget, rootNavigator, showDialog, useViewModel } from '@/core';
 import { rootViewModel, SignOutStatus } from '@/features/session';
 import { LoadingDialogBox, ResponseLooks, showResponseDialogCard, WidgetUtilities } from '@/kit/feedback';
-import { HorizontalDividerComponent, useTapGuard } from '@/kit/frame';
+import { HorizontalDividerComponent, SpinkitLoadingWidget, useTapGuard } from '@/kit/frame';
 import { AppColors } from '@/kit/tokens';
+import { AccountViewModel } from './accountViewModel';
 import { type DrawerHost, useDrawerHost } from './drawerContext';
+import { ItSupportMainView } from './placeholders';
 
 export const SYNC_QUESTION = 'Do you want to sync your data?';
 const SIGNED_OUT = 'Sign out successfully';
@@ -119,10 +129,89 @@ function DrawerEntry({
   );
 }
 
+const ACCENT = AppColors.scrollThumb;
+
+/** Photo placeholder, account type, name, Zuva ID and, for a single-store employee, the store's DMS id. */
+function DrawerHeader({ account }: { account: AccountViewModel }) {
+  const profile = account.profile;
+  return (
+    <div style={{ padding: '40px 20px 16px', display: 'flex', flexDirection: 'column', gap: 6 }}>
+      <span
+        data-testid="drawer-photo"
+        style={{
+          width: 80,
+          height: 80,
+          borderRadius: '50%',
+          background: AppColors.black.css,
+          border: `2px solid ${ACCENT.css}`,
+          display: 'grid',
+          placeItems: 'center',
+          boxSizing: 'border-box',
+          marginBottom: 8,
+        }}
+      >
+        <IonIcon icon={person} aria-hidden="true" style={{ color: AppColors.white.css, fontSize: 40 }} />
+      </span>
+      <div data-testid="drawer-account-type" style={{ color: ACCENT.css, fontWeight: 600, letterSpacing: 1.5 }}>
+        {profile?.accountType ?? ''}
+      </div>
+      <div
+        data-testid="drawer-user-name"
+        style={{ fontSize: 20, fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+      >
+        {account.fullName()}
+      </div>
+      <div data-testid="drawer-zuva-id">{`Zuva ID: ${profile?.zuvaAccountId ?? ''}`}</div>
+      {account.userConfig?.isSingleStoreLeafEmployee === true ? (
+        <div data-testid="drawer-ret-id">{`Ret ID: ${account.store ? (account.store.dmsId ?? '') : '--'}`}</div>
+      ) : null}
+    </div>
+  );
+}
+
+/** "Contact Support", marked with a red dot while IT-ticket messages wait. */
+function SupportBlock({ pending }: { pending: boolean }) {
+  const open = useTapGuard(async () => {
+    closeDrawers();
+    await rootNavigator().push(<ItSupportMainView />, { routeName: '/itSupportView' });
+  });
+  return (
+    <div style={{ padding: '8px 20px 16px' }}>
+      <div style={{ fontSize: 14 }}>Having any questions/queries?</div>
+      <button
+        type="button"
+        onClick={open}
+        data-testid="drawer-contact-support"
+        style={{ ...entryRow, padding: '8px 0', gap: 8, color: ACCENT.css, fontWeight: 600 }}
+      >
+        <span style={{ position: 'relative', display: 'inline-flex' }}>
+          <IonIcon icon={chatbubbleEllipsesOutline} aria-hidden="true" style={{ fontSize: 24 }} />
+          {pending ? (
+            <span
+              data-testid="drawer-tickets-pending"
+              style={{
+                position: 'absolute',
+                top: -2,
+                right: -2,
+                width: 15,
+                height: 15,
+                borderRadius: '50%',
+                background: AppColors.errorRed.css,
+              }}
+            />
+          ) : null}
+        </span>
+        Contact Support
+      </button>
+    </div>
+  );
+}
+
 /** The side drawer: the user's name, the data sync, the withdrawal and the logout, each asked first, and the version. */
 export function NavigationDrawerView() {
   const host = useDrawerHost();
   const version = host.appVersion();
+  const account = useViewModel(() => new AccountViewModel(host.accountRepository()));
   const onSync = useTapGuard(async () => {
     closeDrawers();
     if (await confirm(SYNC_QUESTION, 'YES', 'NO')) await host.syncData();
@@ -143,22 +232,18 @@ export function NavigationDrawerView() {
     if (await checkConnectedToInternet()) await drawerSignOut(host);
     else await showNoInternetAlert();
   });
+  if (account.isLoading)
+    return (
+      <div data-testid="navigation-drawer-loading" style={{ height: '100%', display: 'grid', placeItems: 'center' }}>
+        <SpinkitLoadingWidget size={50} />
+      </div>
+    );
   return (
     <div
       data-testid="navigation-drawer"
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.white.css }}
     >
-      <div
-        style={{
-          background: 'linear-gradient(180deg, var(--zc-brand-orange-light) 0%, var(--zc-brand-orange) 100%)',
-          color: AppColors.white.css,
-          padding: '40px 20px 20px',
-        }}
-      >
-        <div data-testid="drawer-user-name" style={{ fontSize: 20, fontWeight: 700 }}>
-          {host.userName()}
-        </div>
-      </div>
+      <DrawerHeader account={account} />
       <DrawerEntry title="Sync Data" icon={syncIcon} onTap={onSync} testId="drawer-sync" />
       <div style={{ padding: '0 20px' }}>
         <HorizontalDividerComponent length={Number.POSITIVE_INFINITY} thickness={1} color={AppColors.divider.value} />
@@ -170,6 +255,7 @@ export function NavigationDrawerView() {
         testId="drawer-withdraw"
       />
       <div style={{ flex: 1 }} />
+      <SupportBlock pending={account.ticketsPending} />
       <div style={{ padding: '0 20px' }}>
         <button
           type="button"

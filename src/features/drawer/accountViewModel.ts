@@ -1,8 +1,56 @@
 import { BaseViewModel } from '@/core';
+import type { StoreDetails } from '@/data/database';
+import { PrefHelper, PrefKeys, type UserConfigValues, type UserProfile } from '@/data/preferences';
 
-/** The drawer's account view model; the work bench provides it to its sections. */
+/** What the account view model reads of the home repository. */
+export interface AccountRepository {
+  getUserData(): Promise<UserProfile>;
+  getStoreInfo(): Promise<StoreDetails | undefined>;
+}
+
+/** The signed-in user as the drawer's header shows it, and whether IT tickets wait to be read. */
 export class AccountViewModel extends BaseViewModel {
-  constructor(readonly homeRepository: unknown) {
+  userConfig: UserConfigValues | null = null;
+  profile: UserProfile | null = null;
+  ticketsPending = false;
+  store: StoreDetails | null = null;
+
+  constructor(readonly homeRepository: AccountRepository) {
     super();
+    void this.getData();
+  }
+
+  /** Profile, configuration, the single store and the pending-ticket mark, in that order. */
+  async getData(): Promise<void> {
+    this.showLoading();
+    try {
+      await this.readProfile();
+      const pending = await PrefHelper.getSharedPrefList(PrefKeys.itsmTicketHistory);
+      this.ticketsPending = pending != null && pending.length > 0;
+      this.notifyListeners();
+    } catch {
+      // What was read stays; the header shows the rest empty.
+    } finally {
+      this.hideLoading();
+    }
+  }
+
+  private async readProfile(): Promise<void> {
+    const profile = await this.homeRepository.getUserData().catch(() => null);
+    this.profile = profile;
+    if (!profile) return;
+    this.userConfig = await PrefHelper.getUserConfiguration();
+    if (this.userConfig.isSingleStoreLeafEmployee === true)
+      this.store = (await this.homeRepository.getStoreInfo().catch(() => undefined)) ?? null;
+    this.notifyListeners();
+  }
+
+  /** The profile's full name, "" when none or no name is stored. */
+  fullName(): string {
+    try {
+      return this.profile?.getFullUserName() ?? '';
+    } catch {
+      return '';
+    }
   }
 }

@@ -1,13 +1,14 @@
 import { createContext, useContext } from 'react';
+import type { AccountRepository } from './accountViewModel';
 
 /** What the drawer asks of the home screen that shows it. */
 export interface DrawerHost {
-  /** The user's full name, "" when unknown. */
-  userName(): string;
   /** The manual re-sync of the user's data. */
   syncData(): Promise<void>;
   /** Removes this device's account mapping at the server. */
   uuidLogOut(): Promise<void>;
+  /** Where the drawer's header reads the profile and the single store. */
+  accountRepository(): AccountRepository;
   /** The installed app's version, "" until it is read. */
   appVersion(): string;
 }

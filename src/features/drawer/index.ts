@@ -1,4 +1,4 @@
-export { AccountViewModel } from './accountViewModel';
+export { type AccountRepository, AccountViewModel } from './accountViewModel';
 export { DateButton } from './DateButton';
 export { type DrawerHost, DrawerHostContext } from './drawerContext';
 export { chooseTicket, openTicketPages } from './itsmTicketHistory';

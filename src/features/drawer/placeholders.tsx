@@ -100,6 +100,10 @@ export function ItsmTicketHistoryView({ ticketId }: { ticketId?: string | null }
   );
 }
 
+export function ItSupportMainView() {
+  return <RoutePlaceholderScreen routeName="/itSupportView" args={{}} />;
+}
+
 export function KnowledgeBaseView({ id }: { id?: string | null }) {
   return <RoutePlaceholderScreen routeName="/knowledgeBaseView" args={{ id: id ?? null }} />;
 }

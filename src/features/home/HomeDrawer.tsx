@@ -1,6 +1,7 @@
 import { IonMenu } from '@ionic/react';
-import type { CSSProperties } from 'react';
+import { type CSSProperties, useState } from 'react';
 import { type DrawerHost, DrawerHostContext, NavigationDrawerView } from '@/features/drawer';
+import { HomeRepositoryImpl } from './data/homeRepository';
 import type { HomeScreenViewModel } from './HomeScreenViewModel';
 
 export const HOME_DRAWER_ID = 'home-drawer';
@@ -8,19 +9,25 @@ export const HOME_DRAWER_ID = 'home-drawer';
 /** What the drawer needs of the home. */
 export function drawerHostOf(vm: HomeScreenViewModel): DrawerHost {
   return {
-    userName: () => vm.getUserName(),
     syncData: () => vm.syncData(),
     uuidLogOut: () => vm.uuidLogOut(),
     appVersion: () => vm.packageInfo?.version ?? '',
+    accountRepository: () => HomeRepositoryImpl.create(),
   };
 }
 
-/** The drawer beside a page whose main element has the id `contentId`. */
+/** The drawer beside a page whose main element has the id `contentId`; each opening reads its header anew. */
 export function HomeDrawer({ contentId, host }: { contentId: string; host: DrawerHost }) {
+  const [opening, setOpening] = useState(0);
   return (
     <DrawerHostContext.Provider value={host}>
-      <IonMenu menuId={HOME_DRAWER_ID} contentId={contentId} style={{ '--width': '85%' } as CSSProperties}>
-        <NavigationDrawerView />
+      <IonMenu
+        menuId={HOME_DRAWER_ID}
+        contentId={contentId}
+        style={{ '--width': '85%' } as CSSProperties}
+        onIonWillOpen={() => setOpening((n) => n + 1)}
+      >
+        <NavigationDrawerView key={opening} />
       </IonMenu>
     </DrawerHostContext.Provider>
   );

@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { closeAllModals } from '@/core';
+import { PrefHelper, PrefKeys, type UserConfigValues, UserProfile } from '@/data/preferences';
 import {
   type DrawerHost,
   DrawerHostContext,
@@ -17,11 +18,14 @@ let plat: TestPlatform;
 let host: DrawerHost & { syncData: ReturnType<typeof vi.fn>; uuidLogOut: ReturnType<typeof vi.fn> };
 let signOut: ReturnType<typeof vi.spyOn>;
 
-beforeEach(() => {
+beforeEach(async () => {
   plat = createTestPlatform();
   initPlatform(plat);
   host = {
-    userName: () => 'Asha Rao',
+    accountRepository: () => ({
+      getUserData: async () => new UserProfile({ firstName: 'Asha', lastName: 'Rao', zuvaAccountId: 'ZV-1' }),
+      getStoreInfo: async () => undefined,
+    }),
     syncData: vi.fn(async () => undefined),
     uuidLogOut: vi.fn(async () => undefined),
     appVersion: () => '',
@@ -33,6 +37,7 @@ beforeEach(() => {
       <NavigationDrawerView />
     </DrawerHostContext.Provider>,
   );
+  await screen.findByTestId('navigation-drawer');
 });
 afterEach(() => {
   signOut.mockRestore();
@@ -115,15 +120,49 @@ describe('the drawer names its entries and the installed version', () => {
   it.each([
     { version: '', line: '' },
     { version: '2.4.1', line: 'App Version: 2.4.1' },
-  ])('version "$version" gives the line "$line"', ({ version, line }) => {
+  ])('version "$version" gives the line "$line"', async ({ version, line }) => {
     cleanup();
     render(
       <DrawerHostContext.Provider value={{ ...host, appVersion: () => version }}>
         <NavigationDrawerView />
       </DrawerHostContext.Provider>,
     );
-    expect(screen.getByTestId('drawer-sync')).toHaveTextContent(/^Sync Data$/);
+    expect(await screen.findByTestId('drawer-sync')).toHaveTextContent(/^Sync Data$/);
     expect(screen.getByTestId('drawer-sign-out')).toHaveTextContent(/^Logout$/);
     expect(screen.getByTestId('drawer-app-version').textContent).toBe(line);
   });
+});
+
+describe('the drawer header', () => {
+  async function drawn(leaf: boolean, pending: string[]) {
+    cleanup();
+    vi.spyOn(PrefHelper, 'getUserConfiguration').mockResolvedValue({
+      isSingleStoreLeafEmployee: leaf,
+    } as UserConfigValues);
+    await PrefHelper.saveSharedPrefList(PrefKeys.itsmTicketHistory, pending);
+    render(
+      <DrawerHostContext.Provider value={host}>
+        <NavigationDrawerView />
+      </DrawerHostContext.Provider>,
+    );
+    // Only the busy indicator until the load has ended.
+    expect(screen.getByTestId('navigation-drawer-loading')).toBeInTheDocument();
+    expect(screen.queryByTestId('drawer-sync')).toBeNull();
+    await screen.findByTestId('navigation-drawer');
+  }
+
+  it.each([
+    { leaf: false, pending: [], retId: null, dot: false },
+    { leaf: true, pending: [JSON.stringify({ ticketId: '1111111' })], retId: 'Ret ID: --', dot: true },
+  ])(
+    'single-store $leaf, $pending.length pending: Ret ID $retId, red dot $dot',
+    async ({ leaf, pending, retId, dot }) => {
+      await drawn(leaf, pending);
+      expect(screen.getByTestId('drawer-user-name')).toHaveTextContent('Asha Rao');
+      expect(screen.getByTestId('drawer-zuva-id')).toHaveTextContent(/^Zuva ID: ZV-1$/);
+      expect(screen.queryByTestId('drawer-ret-id')?.textContent ?? null).toBe(retId);
+      expect(screen.queryByTestId('drawer-tickets-pending') !== null).toBe(dot);
+      expect(screen.getByTestId('drawer-contact-support')).toHaveTextContent('Contact Support');
+    },
+  );
 });
