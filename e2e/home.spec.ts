@@ -850,6 +850,30 @@ test.describe('push messages', () => {
     await expect(page.locator('[data-route="/itSupportView"]')).toBeVisible();
   });
 
+  test('the drawer opens the knowledge base, the privacy policy and, from the name, the profile of the employee', async ({
+    page,
+  }) => {
+    await signInAs(page, 'u-promoter');
+    await homeReady(page);
+    const menu = page.getByRole('button', { name: 'Open menu' });
+    for (const [entry, route] of [
+      ['drawer-knowledge', '/knowledgeBaseView'],
+      ['drawer-privacy', '/privacyPolicyView'],
+      ['drawer-user-name', '/profileView'],
+    ]) {
+      await menu.click();
+      await page.getByTestId(entry).click();
+      const opened = page.locator(`[data-route="${route}"]`);
+      await expect(opened).toBeVisible();
+      if (route === '/profileView') await expect(opened).toContainText(/employee id\W+\S+/);
+      await pressBackThrough(page);
+      await expect(opened).toHaveCount(0);
+    }
+    // Back from the profile, the header is read again.
+    await menu.click();
+    await expect(page.getByTestId('drawer-user-name')).toHaveText(/\S/);
+  });
+
   test('two ITSM pushes arriving together keep both tickets: two dialogs, badge 2', async ({ page }) => {
     await homeWithTwoItsmTickets(page);
     await expect(page.getByTestId('itsm-badge')).toHaveText('2');

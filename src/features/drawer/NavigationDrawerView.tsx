@@ -1,11 +1,13 @@
 import { IonIcon } from '@ionic/react';
 import {
+  bookOutline,
   chatbubbleEllipsesOutline,
   chevronForward,
   documentTextOutline,
   helpCircle,
   logOutOutline,
   person,
+  shieldCheckmarkOutline,
   sync as syncIcon,
 } from 'ionicons/icons';
 import { checkConnectedToInternet, RestartWidget, rootNavigator, showDialog, useViewModel } from '@/core';
@@ -15,7 +17,7 @@ import { HorizontalDividerComponent, SpinkitLoadingWidget, useTapGuard } from '@
 import { AppColors } from '@/kit/tokens';
 import { AccountViewModel } from './accountViewModel';
 import { type DrawerHost, useDrawerHost } from './drawerContext';
-import { ItSupportMainView } from './placeholders';
+import { ItSupportMainView, KnowledgeBaseView, PrivacyPolicyView, ProfileView } from './placeholders';
 
 export const SYNC_QUESTION = 'Do you want to sync your data?';
 const SIGNED_OUT = 'Sign out successfully';
@@ -134,33 +136,51 @@ const ACCENT = AppColors.scrollThumb;
 /** Photo placeholder, account type, name, Zuva ID and, for a single-store employee, the store's DMS id. */
 function DrawerHeader({ account }: { account: AccountViewModel }) {
   const profile = account.profile;
+  // The profile screen may change the photo or the number: the header is read again once it closes.
+  const openProfile = useTapGuard(async () => {
+    closeDrawers();
+    await rootNavigator().push(<ProfileView employeeId={profile?.employeeId ?? null} />, { routeName: '/profileView' });
+    await account.refreshView();
+  });
+  const bare = { background: 'transparent', border: 0, padding: 0, textAlign: 'start' as const, cursor: 'pointer' };
   return (
     <div style={{ padding: '40px 20px 16px', display: 'flex', flexDirection: 'column', gap: 6 }}>
-      <span
-        data-testid="drawer-photo"
-        style={{
-          width: 80,
-          height: 80,
-          borderRadius: '50%',
-          background: AppColors.black.css,
-          border: `2px solid ${ACCENT.css}`,
-          display: 'grid',
-          placeItems: 'center',
-          boxSizing: 'border-box',
-          marginBottom: 8,
-        }}
-      >
-        <IonIcon icon={person} aria-hidden="true" style={{ color: AppColors.white.css, fontSize: 40 }} />
-      </span>
+      <button type="button" onClick={openProfile} data-testid="drawer-photo" aria-label="Profile" style={bare}>
+        <span
+          style={{
+            width: 80,
+            height: 80,
+            borderRadius: '50%',
+            background: AppColors.black.css,
+            border: `2px solid ${ACCENT.css}`,
+            display: 'grid',
+            placeItems: 'center',
+            boxSizing: 'border-box',
+            marginBottom: 8,
+          }}
+        >
+          <IonIcon icon={person} aria-hidden="true" style={{ color: AppColors.white.css, fontSize: 40 }} />
+        </span>
+      </button>
       <div data-testid="drawer-account-type" style={{ color: ACCENT.css, fontWeight: 600, letterSpacing: 1.5 }}>
         {profile?.accountType ?? ''}
       </div>
-      <div
+      <button
+        type="button"
+        onClick={openProfile}
         data-testid="drawer-user-name"
-        style={{ fontSize: 20, fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+        style={{
+          ...bare,
+          color: 'inherit',
+          fontSize: 20,
+          fontWeight: 700,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
       >
         {account.fullName()}
-      </div>
+      </button>
       <div data-testid="drawer-zuva-id">{`Zuva ID: ${profile?.zuvaAccountId ?? ''}`}</div>
       {account.userConfig?.isSingleStoreLeafEmployee === true ? (
         <div data-testid="drawer-ret-id">{`Ret ID: ${account.store ? (account.store.dmsId ?? '') : '--'}`}</div>
@@ -225,6 +245,14 @@ export function NavigationDrawerView() {
     }
     if (await confirm(LOGOUT_QUESTION, 'LOGOUT', 'CANCEL')) await drawerSignOut(host);
   });
+  const onKnowledge = useTapGuard(async () => {
+    closeDrawers();
+    await rootNavigator().push(<KnowledgeBaseView />, { routeName: '/knowledgeBaseView' });
+  });
+  const onPrivacy = useTapGuard(async () => {
+    closeDrawers();
+    await rootNavigator().push(<PrivacyPolicyView title="Privacy Policy" />, { routeName: '/privacyPolicyView' });
+  });
   // Withdrawing is the sign-out, whose wipe forgets the accepted agreement; the question comes before the check.
   const onWithdraw = useTapGuard(async () => {
     closeDrawers();
@@ -232,6 +260,12 @@ export function NavigationDrawerView() {
     if (await checkConnectedToInternet()) await drawerSignOut(host);
     else await showNoInternetAlert();
   });
+  const entries = [
+    { title: 'Sync Data', icon: syncIcon, onTap: onSync, testId: 'drawer-sync' },
+    { title: 'Knowledge', icon: bookOutline, onTap: onKnowledge, testId: 'drawer-knowledge' },
+    { title: 'Privacy Policy', icon: shieldCheckmarkOutline, onTap: onPrivacy, testId: 'drawer-privacy' },
+    { title: 'Withdraw From Agreement', icon: documentTextOutline, onTap: onWithdraw, testId: 'drawer-withdraw' },
+  ];
   if (account.isLoading)
     return (
       <div data-testid="navigation-drawer-loading" style={{ height: '100%', display: 'grid', placeItems: 'center' }}>
@@ -244,16 +278,20 @@ export function NavigationDrawerView() {
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.white.css }}
     >
       <DrawerHeader account={account} />
-      <DrawerEntry title="Sync Data" icon={syncIcon} onTap={onSync} testId="drawer-sync" />
-      <div style={{ padding: '0 20px' }}>
-        <HorizontalDividerComponent length={Number.POSITIVE_INFINITY} thickness={1} color={AppColors.divider.value} />
-      </div>
-      <DrawerEntry
-        title="Withdraw From Agreement"
-        icon={documentTextOutline}
-        onTap={onWithdraw}
-        testId="drawer-withdraw"
-      />
+      {entries.map((e, i) => (
+        <div key={e.testId}>
+          {i > 0 ? (
+            <div style={{ padding: '0 20px' }}>
+              <HorizontalDividerComponent
+                length={Number.POSITIVE_INFINITY}
+                thickness={1}
+                color={AppColors.divider.value}
+              />
+            </div>
+          ) : null}
+          <DrawerEntry {...e} />
+        </div>
+      ))}
       <div style={{ flex: 1 }} />
       <SupportBlock pending={account.ticketsPending} />
       <div style={{ padding: '0 20px' }}>

@@ -53,4 +53,10 @@ export class AccountViewModel extends BaseViewModel {
       return '';
     }
   }
+
+  /** Forgets the profile and loads everything again (after the profile screen, for a changed photo or number). */
+  refreshView(): Promise<void> {
+    this.profile = null;
+    return this.getData();
+  }
 }

@@ -100,6 +100,14 @@ export function ItsmTicketHistoryView({ ticketId }: { ticketId?: string | null }
   );
 }
 
+export function PrivacyPolicyView({ title }: { title: string }) {
+  return <RoutePlaceholderScreen title={title} routeName="/privacyPolicyView" args={{ title }} />;
+}
+
+export function ProfileView({ employeeId }: { employeeId: string | null }) {
+  return <RoutePlaceholderScreen routeName="/profileView" args={{ 'employee id': employeeId }} />;
+}
+
 export function ItSupportMainView() {
   return <RoutePlaceholderScreen routeName="/itSupportView" args={{}} />;
 }
