@@ -850,12 +850,18 @@ test.describe('push messages', () => {
     await expect(page.locator('[data-route="/itSupportView"]')).toBeVisible();
   });
 
-  test('the drawer opens the knowledge base, the privacy policy and, from the name, the profile of the employee', async ({
+  test('the drawer copies the Zuva ID and opens the knowledge base, the privacy policy and, from the name, the profile', async ({
     page,
   }) => {
     await signInAs(page, 'u-promoter');
     await homeReady(page);
     const menu = page.getByRole('button', { name: 'Open menu' });
+    await menu.click();
+    const zuvaId = (await page.getByTestId('drawer-zuva-id').innerText()).replace('Zuva ID: ', '');
+    await page.getByTestId('drawer-zuva-id-copy').click();
+    await expectToastShown(page, 'Copied to clipboard');
+    expect(await devCall<string[][]>(page, 'device', 'callArgs', 'clipboard', 'write')).toEqual([[zuvaId]]);
+    await page.locator('ion-menu').evaluate((m) => (m as HTMLIonMenuElement).close());
     for (const [entry, route] of [
       ['drawer-knowledge', '/knowledgeBaseView'],
       ['drawer-privacy', '/privacyPolicyView'],

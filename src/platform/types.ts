@@ -320,6 +320,11 @@ export interface NativeToast {
   show(message: string, duration?: 'short' | 'long', options?: ToastOptions): Promise<void>;
 }
 
+export interface TextClipboard {
+  /** Puts the text on the system clipboard; fails when the system refuses it. */
+  write(text: string): Promise<void>;
+}
+
 export interface UrlLauncher {
   /** Opens a URL (https, tel:, mailto:, geo:, market:) outside the app; false when nothing handles it. */
   launch(url: string): Promise<boolean>;
@@ -402,6 +407,7 @@ export interface Platform {
   readonly connectivity: Connectivity;
   readonly toast: NativeToast;
   readonly urlLauncher: UrlLauncher;
+  readonly clipboard: TextClipboard;
   readonly http: HttpTransport;
   readonly haptics: Haptics;
   readonly orientation: Orientation;

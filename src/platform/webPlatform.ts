@@ -12,6 +12,7 @@ import { WebSecureStorage } from './web/webSecureStorage';
 import {
   WebBarcodeScanner,
   WebCamera,
+  WebClipboard,
   WebConnectivity,
   WebDevice,
   WebHaptics,
@@ -63,6 +64,7 @@ export function createWebPlatform(backendOrigin: () => string = () => window.loc
     connectivity: new WebConnectivity(),
     toast: new WebToast(),
     urlLauncher: new WebUrlLauncher(),
+    clipboard: new WebClipboard(),
     http: new WebHttpTransport(),
     haptics: new WebHaptics(),
     orientation: new WebOrientation(),

@@ -3,6 +3,7 @@ import {
   bookOutline,
   chatbubbleEllipsesOutline,
   chevronForward,
+  copyOutline,
   documentTextOutline,
   helpCircle,
   logOutOutline,
@@ -15,6 +16,7 @@ import { rootViewModel, SignOutStatus } from '@/features/session';
 import { LoadingDialogBox, ResponseLooks, showResponseDialogCard, WidgetUtilities } from '@/kit/feedback';
 import { HorizontalDividerComponent, SpinkitLoadingWidget, useTapGuard } from '@/kit/frame';
 import { AppColors } from '@/kit/tokens';
+import { platform } from '@/platform';
 import { AccountViewModel } from './accountViewModel';
 import { type DrawerHost, useDrawerHost } from './drawerContext';
 import { ItSupportMainView, KnowledgeBaseView, PrivacyPolicyView, ProfileView } from './placeholders';
@@ -181,10 +183,44 @@ function DrawerHeader({ account }: { account: AccountViewModel }) {
       >
         {account.fullName()}
       </button>
-      <div data-testid="drawer-zuva-id">{`Zuva ID: ${profile?.zuvaAccountId ?? ''}`}</div>
+      <CopyRow
+        testId="drawer-zuva-id"
+        text={`Zuva ID: ${profile?.zuvaAccountId ?? ''}`}
+        copied={profile?.zuvaAccountId ?? ''}
+      />
       {account.userConfig?.isSingleStoreLeafEmployee === true ? (
-        <div data-testid="drawer-ret-id">{`Ret ID: ${account.store ? (account.store.dmsId ?? '') : '--'}`}</div>
+        <CopyRow
+          testId="drawer-ret-id"
+          text={`Ret ID: ${account.store ? (account.store.dmsId ?? '') : '--'}`}
+          copied={account.store?.dmsId ?? ''}
+        />
       ) : null}
+    </div>
+  );
+}
+
+/** A line of the header and its copy icon, which puts `copied` on the clipboard. */
+function CopyRow({ testId, text, copied }: { testId: string; text: string; copied: string }) {
+  const copy = async () => {
+    try {
+      await platform().clipboard.write(copied);
+      WidgetUtilities.showToast('Copied to clipboard');
+    } catch {
+      WidgetUtilities.showToast('An error occurred');
+    }
+  };
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+      <span data-testid={testId}>{text}</span>
+      <button
+        type="button"
+        aria-label="Copy"
+        data-testid={`${testId}-copy`}
+        onClick={() => void copy()}
+        style={{ background: 'transparent', border: 0, padding: 4, cursor: 'pointer', display: 'inline-flex' }}
+      >
+        <IonIcon icon={copyOutline} aria-hidden="true" style={{ fontSize: 18 }} />
+      </button>
     </div>
   );
 }

@@ -49,6 +49,7 @@ import {
   type RemoteConfig,
   type SecureStorage,
   type StatusBar,
+  type TextClipboard,
   type ToastOptions,
   type Trace,
   type UrlLauncher,
@@ -737,6 +738,13 @@ export class NativeUrlLauncher implements UrlLauncher {
   }
 }
 
+/** The web view's clipboard, which writes to the system's. */
+class NativeClipboard implements TextClipboard {
+  async write(text: string) {
+    await navigator.clipboard.writeText(text);
+  }
+}
+
 class NativeHaptics implements Haptics {
   selectionClick() {
     return CapHaptics.selectionChanged();
@@ -798,6 +806,7 @@ export function createAndroidPlatform(settings: { mapsApiKey: string }): Platfor
     connectivity: new NativeConnectivity(),
     toast: new CapacitorToast(),
     urlLauncher: new NativeUrlLauncher(),
+    clipboard: new NativeClipboard(),
     http: new NativeHttpTransport(),
     haptics: new NativeHaptics(),
     orientation: new NativeOrientation(),

@@ -19,6 +19,7 @@ import type {
   PushMessaging,
   ScanOptions,
   StatusBar,
+  TextClipboard,
   ToastOptions,
   UrlLauncher,
 } from '../types';
@@ -308,6 +309,14 @@ export class WebBarcodeScanner implements BarcodeScanner {
     if ('fail' in next) throw new PlatformError('scan', next.fail);
     if (options.formats === 'code128' && (next.format ?? 'code128') !== 'code128') return '';
     return next.text;
+  }
+}
+
+/** The browser's clipboard; a browser that refuses it (no permission, no focus) leaves the copy recorded only. */
+export class WebClipboard implements TextClipboard {
+  async write(text: string) {
+    record('clipboard', 'write', text);
+    await navigator.clipboard?.writeText(text).catch(() => undefined);
   }
 }
 
