@@ -861,6 +861,13 @@ test.describe('push messages', () => {
     await page.getByTestId('drawer-zuva-id-copy').click();
     await expectToastShown(page, 'Copied to clipboard');
     expect(await devCall<string[][]>(page, 'device', 'callArgs', 'clipboard', 'write')).toEqual([[zuvaId]]);
+    // An Indian promoter's warranty page is the store site's India page, opened outside the app.
+    const popup = page.waitForEvent('popup');
+    await page.getByTestId('drawer-warranty').click();
+    const opened = await popup;
+    expect(new URL(opened.url()).pathname).toBe('/dev/pages/store/in/');
+    await expect(opened.getByText('Service page stand-in')).toBeVisible();
+    await opened.close();
     await page.locator('ion-menu').evaluate((m) => (m as HTMLIonMenuElement).close());
     for (const [entry, route] of [
       ['drawer-knowledge', '/knowledgeBaseView'],

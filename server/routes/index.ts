@@ -28,6 +28,7 @@ import { promoterShuffleModule } from './promotershuffle';
 import { retailUniverseModule } from './retailuniverse';
 import { salesModule } from './sales';
 import { salesReportsModule } from './salesreports';
+import { servicePagesModule } from './servicepages';
 import { sessionModule } from './session';
 import { soUploadModule } from './soupload';
 import { stockAllocationModule } from './stockallocation';
@@ -46,6 +47,7 @@ import { workBenchModule } from './workbench';
 export const modules: BackendModule[] = [
   networkModule,
   dialogsModule,
+  servicePagesModule,
   sessionModule,
   basedataModule,
   storeVisitModule,

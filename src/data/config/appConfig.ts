@@ -53,6 +53,11 @@ export const appConfig = {
     apiKey: env.VITE_PLACES_API_KEY ?? 'dev-dummy-key',
   },
   mapsApiKey: env.VITE_MAPS_API_KEY ?? '',
+  /** The maker's store site (its country pages end "/in/", "/bd/", "/np/") and the installation-service page. */
+  servicePages: {
+    storeSite: env.VITE_STORE_SITE_URL?.replace(/\/+$/, '') || `${sameOriginIfEmpty('')}/dev/pages/store`,
+    installation: env.VITE_INSTALLATION_SERVICE_URL || `${sameOriginIfEmpty('')}/dev/pages/service/customer.html`,
+  },
   /** Diagnostic logging only in development builds. */
   get isDevBuild(): boolean {
     return Boolean(import.meta.env.DEV) || this.flavor === Flavor.development;

@@ -8,10 +8,14 @@ import {
   helpCircle,
   logOutOutline,
   person,
+  ribbonOutline,
   shieldCheckmarkOutline,
+  storefrontOutline,
   sync as syncIcon,
+  tvOutline,
 } from 'ionicons/icons';
 import { checkConnectedToInternet, RestartWidget, rootNavigator, showDialog, useViewModel } from '@/core';
+import { appConfig } from '@/data/config';
 import { rootViewModel, SignOutStatus } from '@/features/session';
 import { LoadingDialogBox, ResponseLooks, showResponseDialogCard, WidgetUtilities } from '@/kit/feedback';
 import { HorizontalDividerComponent, SpinkitLoadingWidget, useTapGuard } from '@/kit/frame';
@@ -79,6 +83,11 @@ async function drawerSignOut(host: Pick<DrawerHost, 'uuidLogOut'>): Promise<void
   WidgetUtilities.showToast(cleaned ? SIGNED_OUT : 'An error occurred');
   close();
   RestartWidget.appRestart();
+}
+
+/** Opens the page in the external browser, or says it cannot. */
+async function openChrome(url: string): Promise<void> {
+  if (!(await platform().urlLauncher.launch(url))) WidgetUtilities.showToast('Could not able to open');
 }
 
 function closeDrawers(): void {
@@ -299,6 +308,26 @@ export function NavigationDrawerView() {
   const entries = [
     { title: 'Sync Data', icon: syncIcon, onTap: onSync, testId: 'drawer-sync' },
     { title: 'Knowledge', icon: bookOutline, onTap: onKnowledge, testId: 'drawer-knowledge' },
+    {
+      title: 'Free Installation Service',
+      icon: tvOutline,
+      onTap: () => {
+        if (account.isIndiaUser) void openChrome(appConfig.servicePages.installation);
+      },
+      testId: 'drawer-installation',
+    },
+    {
+      title: 'Zuva Extended Warranty',
+      icon: ribbonOutline,
+      onTap: () => void openChrome(account.warrantyPageUrl),
+      testId: 'drawer-warranty',
+    },
+    {
+      title: 'Service Center',
+      icon: storefrontOutline,
+      onTap: () => void openChrome(account.serviceCentrePageUrl),
+      testId: 'drawer-service-centre',
+    },
     { title: 'Privacy Policy', icon: shieldCheckmarkOutline, onTap: onPrivacy, testId: 'drawer-privacy' },
     { title: 'Withdraw From Agreement', icon: documentTextOutline, onTap: onWithdraw, testId: 'drawer-withdraw' },
   ];
@@ -311,7 +340,13 @@ export function NavigationDrawerView() {
   return (
     <div
       data-testid="navigation-drawer"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.white.css }}
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        overflowY: 'auto',
+        background: AppColors.white.css,
+      }}
     >
       <DrawerHeader account={account} />
       {entries.map((e, i) => (

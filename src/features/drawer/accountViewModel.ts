@@ -1,6 +1,7 @@
 import { BaseViewModel } from '@/core';
 import type { StoreDetails } from '@/data/database';
 import { PrefHelper, PrefKeys, type UserConfigValues, type UserProfile } from '@/data/preferences';
+import { getServiceBaseURL, SERVICE_CENTRE_PATH } from './serviceUrls';
 
 /** What the account view model reads of the home repository. */
 export interface AccountRepository {
@@ -10,6 +11,11 @@ export interface AccountRepository {
 
 /** The signed-in user as the drawer's header shows it, and whether IT tickets wait to be read. */
 export class AccountViewModel extends BaseViewModel {
+  /** The store site of the user's country: the "Zuva Extended Warranty" page. */
+  warrantyPageUrl = '';
+  serviceCentrePageUrl = '';
+  /** Only India has the free installation service. */
+  isIndiaUser = false;
   userConfig: UserConfigValues | null = null;
   profile: UserProfile | null = null;
   ticketsPending = false;
@@ -39,6 +45,10 @@ export class AccountViewModel extends BaseViewModel {
     const profile = await this.homeRepository.getUserData().catch(() => null);
     this.profile = profile;
     if (!profile) return;
+    const country = profile.country ?? '';
+    this.warrantyPageUrl = getServiceBaseURL(country);
+    this.serviceCentrePageUrl = `${this.warrantyPageUrl}${SERVICE_CENTRE_PATH}`;
+    this.isIndiaUser = country.toLowerCase() === 'india';
     this.userConfig = await PrefHelper.getUserConfiguration();
     if (this.userConfig.isSingleStoreLeafEmployee === true)
       this.store = (await this.homeRepository.getStoreInfo().catch(() => undefined)) ?? null;

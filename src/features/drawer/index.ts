@@ -10,3 +10,4 @@ export {
   WITHDRAW_WARNING,
 } from './NavigationDrawerView';
 export { ItsmTicketHistoryView, KnowledgeBaseView, ReleaseNoteView } from './placeholders';
+export { getServiceBaseURL } from './serviceUrls';

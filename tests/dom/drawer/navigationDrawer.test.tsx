@@ -166,3 +166,43 @@ describe('the drawer header', () => {
     },
   );
 });
+
+describe('the service pages open in the external browser', () => {
+  async function drawnFor(country: string) {
+    cleanup();
+    const profile = new UserProfile({ firstName: 'Asha', lastName: 'Rao', country });
+    render(
+      <DrawerHostContext.Provider
+        value={{
+          ...host,
+          accountRepository: () => ({ getUserData: async () => profile, getStoreInfo: async () => undefined }),
+        }}
+      >
+        <NavigationDrawerView />
+      </DrawerHostContext.Provider>,
+    );
+    await screen.findByTestId('navigation-drawer');
+  }
+
+  it('for Nepal the installation service does nothing; the warranty and the service centre open the /np/ pages', async () => {
+    await drawnFor('Nepal');
+    const launch = vi.spyOn(plat.urlLauncher, 'launch').mockResolvedValue(true);
+    for (const entry of ['drawer-installation', 'drawer-warranty', 'drawer-service-centre'])
+      fireEvent.click(screen.getByTestId(entry));
+    await act(async () => {});
+    expect(launch.mock.calls.map(([url]) => url.replace(/^.*\/np\//, '/np/'))).toEqual([
+      '/np/',
+      '/np/service/repair/#zuvaprotect',
+    ]);
+  });
+
+  it('in India the installation page opens; a page nothing can open says so', async () => {
+    await drawnFor('india');
+    const launch = vi.spyOn(plat.urlLauncher, 'launch').mockResolvedValue(false);
+    fireEvent.click(screen.getByTestId('drawer-installation'));
+    await act(async () => {});
+    expect(launch).toHaveBeenCalledTimes(1);
+    expect(launch.mock.calls[0][0]).toMatch(/customer\.html$/);
+    expect(await screen.findByText('Could not able to open')).toBeInTheDocument();
+  });
+});

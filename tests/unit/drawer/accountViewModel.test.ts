@@ -102,4 +102,22 @@ describe('the account view model', () => {
     expect(repo.getUserData).toHaveBeenCalledTimes(2);
     expect(vm.fullName()).toBe('Ashwini Rao');
   });
+
+  it.each([
+    { country: 'Nepal', site: '/np/', india: false },
+    { country: 'INDIA', site: '/in/', india: true },
+  ])(
+    '$country: the warranty and service-centre pages of $site, India user $india',
+    async ({ country, site, india }) => {
+      const vm = await loaded(repository(new UserProfile({ country })));
+      expect(vm.warrantyPageUrl).toMatch(new RegExp(`${site}$`));
+      expect(vm.serviceCentrePageUrl).toBe(`${vm.warrantyPageUrl}service/repair/#zuvaprotect`);
+      expect(vm.isIndiaUser).toBe(india);
+    },
+  );
+
+  it('without a profile the pages stay empty and the user is not in India', async () => {
+    const vm = await loaded(repository(null));
+    expect([vm.warrantyPageUrl, vm.serviceCentrePageUrl, vm.isIndiaUser]).toEqual(['', '', false]);
+  });
 });
