@@ -94,6 +94,18 @@ async function homeReady(page: Page, notes = true) {
   await expect(page.locator('[data-testid="home-screen"][data-decision="body"]')).toBeVisible({ timeout: 15_000 });
 }
 
+/** A promoter of their own on the home; answers the button that opens the drawer. */
+async function promoterAtHome(page: Page) {
+  await signInAs(page, 'u-promoter');
+  await homeReady(page);
+  return page.getByRole('button', { name: 'Open menu' });
+}
+
+/** Closes the drawer as a swipe would. */
+async function closeDrawer(page: Page): Promise<void> {
+  await page.locator('ion-menu').evaluate((m) => (m as HTMLIonMenuElement).close());
+}
+
 /** The stored list of pending IT-ticket messages (none: empty). */
 async function storedTickets(page: Page): Promise<unknown[]> {
   const raw = await page.evaluate(() => localStorage.getItem('CapacitorStorage.itsmTicketHistory'));
@@ -237,7 +249,7 @@ test.describe('tabs from the server menu', () => {
     // The version the home screen read at its start, at the drawer's foot.
     await expect(page.getByTestId('drawer-app-version')).toHaveText(/^App Version: \d+(\.\d+)*$/);
     await saveScreen(page, 'home-drawer');
-    await page.locator('ion-menu').evaluate((m) => (m as HTMLIonMenuElement).close());
+    await closeDrawer(page);
     await expect(page.getByTestId('navigation-drawer')).not.toBeInViewport();
 
     // Work Bench gets a page of its own; switching away and back keeps it.
@@ -831,13 +843,11 @@ test.describe('push messages', () => {
   test('a pending IT ticket marks "Contact Support" in the drawer, read anew at each opening; it opens IT support', async ({
     page,
   }) => {
-    await signInAs(page, 'u-promoter');
-    await homeReady(page);
-    const menu = page.getByRole('button', { name: 'Open menu' });
+    const menu = await promoterAtHome(page);
     await menu.click();
     await expect(page.getByTestId('drawer-contact-support')).toBeVisible();
     await expect(page.getByTestId('drawer-tickets-pending')).toHaveCount(0);
-    await page.locator('ion-menu').evaluate((m) => (m as HTMLIonMenuElement).close());
+    await closeDrawer(page);
     await push(page, 'message', {
       data: { module: 'ITSM' },
       notification: { title: 'IT ticket', body: 'Ticket 7654321 has a new reply' },
@@ -853,9 +863,7 @@ test.describe('push messages', () => {
   test('the drawer copies the Zuva ID and opens the knowledge base, the privacy policy and, from the name, the profile', async ({
     page,
   }) => {
-    await signInAs(page, 'u-promoter');
-    await homeReady(page);
-    const menu = page.getByRole('button', { name: 'Open menu' });
+    const menu = await promoterAtHome(page);
     await menu.click();
     const zuvaId = (await page.getByTestId('drawer-zuva-id').innerText()).replace('Zuva ID: ', '');
     await page.getByTestId('drawer-zuva-id-copy').click();
@@ -868,7 +876,7 @@ test.describe('push messages', () => {
     expect(new URL(opened.url()).pathname).toBe('/dev/pages/store/in/');
     await expect(opened.getByText('Service page stand-in')).toBeVisible();
     await opened.close();
-    await page.locator('ion-menu').evaluate((m) => (m as HTMLIonMenuElement).close());
+    await closeDrawer(page);
     for (const [entry, route] of [
       ['drawer-knowledge', '/knowledgeBaseView'],
       ['drawer-privacy', '/privacyPolicyView'],
@@ -885,6 +893,24 @@ test.describe('push messages', () => {
     // Back from the profile, the header is read again.
     await menu.click();
     await expect(page.getByTestId('drawer-user-name')).toHaveText(/\S/);
+  });
+
+  test('the drawer draws a stored photo from the storage download, with the session; none gives the placeholder', async ({
+    page,
+  }) => {
+    const menu = await promoterAtHome(page);
+    await menu.click();
+    await expect(page.getByTestId('drawer-photo-placeholder')).toBeVisible();
+    await closeDrawer(page);
+    // The profile screen stores a changed photo under this key; the next opening reads it.
+    await devCall(page, 'storevisit', 'setPreference', 'profilePicture', 'gt-pooja.png');
+    const photo = page.waitForRequest((r) => r.url().includes('/api/drubo/reporter/v1/storage/download/gt-pooja.png'));
+    await menu.click();
+    const request = await photo;
+    expect(new URL(request.url()).searchParams.get('userId')).toMatch(/\S/);
+    expect(request.headers()['x-zuva-cookie'] ?? '').toContain('serviceToken=');
+    await expect(page.getByTestId('drawer-photo-image')).toBeVisible();
+    await saveScreen(page, 'home-drawer-photo');
   });
 
   test('two ITSM pushes arriving together keep both tickets: two dialogs, badge 2', async ({ page }) => {
@@ -1146,7 +1172,7 @@ test.describe('after a signed-in reload', () => {
     await page.getByRole('button', { name: 'Open menu' }).click();
     await expect(page.getByTestId('navigation-drawer')).toBeVisible();
     await saveScreen(page, 'home-reload-drawer');
-    await page.locator('ion-menu').evaluate((m) => (m as HTMLIonMenuElement).close());
+    await closeDrawer(page);
     await expect(page.getByTestId('navigation-drawer')).not.toBeInViewport();
 
     await page.getByTestId('notifications-action').click();

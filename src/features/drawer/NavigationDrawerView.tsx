@@ -19,6 +19,7 @@ import { appConfig } from '@/data/config';
 import { rootViewModel, SignOutStatus } from '@/features/session';
 import { LoadingDialogBox, ResponseLooks, showResponseDialogCard, WidgetUtilities } from '@/kit/feedback';
 import { HorizontalDividerComponent, SpinkitLoadingWidget, useTapGuard } from '@/kit/frame';
+import { useNetworkPicture, usePictureHeaders } from '@/kit/media';
 import { AppColors } from '@/kit/tokens';
 import { platform } from '@/platform';
 import { AccountViewModel } from './accountViewModel';
@@ -144,7 +145,51 @@ function DrawerEntry({
 
 const ACCENT = AppColors.scrollThumb;
 
-/** Photo placeholder, account type, name, Zuva ID and, for a single-store employee, the store's DMS id. */
+const PHOTO_SIZE = 80;
+
+/** A black circle with the accent ring and a white person: no photo, a photo loading or one that failed. */
+function PhotoPlaceholder() {
+  return (
+    <span
+      data-testid="drawer-photo-placeholder"
+      style={{
+        width: PHOTO_SIZE,
+        height: PHOTO_SIZE,
+        borderRadius: '50%',
+        background: AppColors.black.css,
+        border: `2px solid ${ACCENT.css}`,
+        display: 'grid',
+        placeItems: 'center',
+        boxSizing: 'border-box',
+        marginBottom: 8,
+      }}
+    >
+      <IonIcon icon={person} aria-hidden="true" style={{ color: AppColors.white.css, fontSize: 40 }} />
+    </span>
+  );
+}
+
+function LoadedPhoto({ url, headers }: { url: string; headers: Record<string, string> }) {
+  const picture = useNetworkPicture(url, headers);
+  if (picture.failed || !picture.url) return <PhotoPlaceholder />;
+  return (
+    <img
+      src={picture.url}
+      alt=""
+      data-testid="drawer-photo-image"
+      onError={picture.markFailed}
+      style={{ width: PHOTO_SIZE, height: PHOTO_SIZE, borderRadius: '50%', objectFit: 'cover', marginBottom: 8 }}
+    />
+  );
+}
+
+/** The profile photo, fetched with the session where its host takes it, and cached by address. */
+function DrawerPhoto({ url }: { url: string }) {
+  const headers = usePictureHeaders(url || undefined);
+  return url && headers ? <LoadedPhoto url={url} headers={headers} /> : <PhotoPlaceholder />;
+}
+
+/** Photo, account type, name, Zuva ID and, for a single-store employee, the store's DMS id. */
 function DrawerHeader({ account }: { account: AccountViewModel }) {
   const profile = account.profile;
   // The profile screen may change the photo or the number: the header is read again once it closes.
@@ -157,21 +202,7 @@ function DrawerHeader({ account }: { account: AccountViewModel }) {
   return (
     <div style={{ padding: '40px 20px 16px', display: 'flex', flexDirection: 'column', gap: 6 }}>
       <button type="button" onClick={openProfile} data-testid="drawer-photo" aria-label="Profile" style={bare}>
-        <span
-          style={{
-            width: 80,
-            height: 80,
-            borderRadius: '50%',
-            background: AppColors.black.css,
-            border: `2px solid ${ACCENT.css}`,
-            display: 'grid',
-            placeItems: 'center',
-            boxSizing: 'border-box',
-            marginBottom: 8,
-          }}
-        >
-          <IonIcon icon={person} aria-hidden="true" style={{ color: AppColors.white.css, fontSize: 40 }} />
-        </span>
+        <DrawerPhoto url={account.profilePhotoUrl()} />
       </button>
       <div data-testid="drawer-account-type" style={{ color: ACCENT.css, fontWeight: 600, letterSpacing: 1.5 }}>
         {profile?.accountType ?? ''}

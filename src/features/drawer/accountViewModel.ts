@@ -1,6 +1,7 @@
-import { BaseViewModel } from '@/core';
+import { BaseViewModel, storageDownloadPath } from '@/core';
 import type { StoreDetails } from '@/data/database';
-import { PrefHelper, PrefKeys, type UserConfigValues, type UserProfile } from '@/data/preferences';
+import { apiUrl } from '@/data/network';
+import { PrefHelper, PrefKeys, type UserConfigValues, type UserLogin, type UserProfile } from '@/data/preferences';
 import { getServiceBaseURL, SERVICE_CENTRE_PATH } from './serviceUrls';
 
 /** What the account view model reads of the home repository. */
@@ -18,6 +19,8 @@ export class AccountViewModel extends BaseViewModel {
   isIndiaUser = false;
   userConfig: UserConfigValues | null = null;
   profile: UserProfile | null = null;
+  /** The stored login, whose id the photo's address carries. */
+  login: UserLogin | null = null;
   ticketsPending = false;
   store: StoreDetails | null = null;
 
@@ -26,11 +29,12 @@ export class AccountViewModel extends BaseViewModel {
     void this.getData();
   }
 
-  /** Profile, configuration, the single store and the pending-ticket mark, in that order. */
+  /** Profile, configuration, the single store, the login and the pending-ticket mark, in that order. */
   async getData(): Promise<void> {
     this.showLoading();
     try {
       await this.readProfile();
+      this.login = await PrefHelper.getUserLoginData();
       const pending = await PrefHelper.getSharedPrefList(PrefKeys.itsmTicketHistory);
       this.ticketsPending = pending != null && pending.length > 0;
       this.notifyListeners();
@@ -62,6 +66,18 @@ export class AccountViewModel extends BaseViewModel {
     } catch {
       return '';
     }
+  }
+
+  /**
+   * The address of the profile photo: a full address as it is, a stored file's id as its storage download for the
+   * user; empty without a photo or for a file name the download refuses.
+   */
+  profilePhotoUrl(): string {
+    const picture = this.profile?.profilePicture ?? '';
+    if (picture.trim() === '' || !this.profile) return '';
+    if (this.profile.isProfileUrl(picture)) return picture;
+    const path = storageDownloadPath(picture, this.login?.zuvaId ?? '');
+    return path === undefined ? '' : apiUrl(path);
   }
 
   /** Forgets the profile and loads everything again (after the profile screen, for a changed photo or number). */

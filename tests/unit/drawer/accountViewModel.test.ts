@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { StoreDetails } from '@/data/database';
-import { PrefHelper, PrefKeys, type UserConfigValues, UserProfile } from '@/data/preferences';
+import { apiUrl } from '@/data/network';
+import { PrefHelper, PrefKeys, type UserConfigValues, type UserLogin, UserProfile } from '@/data/preferences';
 import { type AccountRepository, AccountViewModel } from '@/features/drawer';
 import { createTestPlatform, initPlatform } from '@/platform';
 
@@ -119,5 +120,24 @@ describe('the account view model', () => {
   it('without a profile the pages stay empty and the user is not in India', async () => {
     const vm = await loaded(repository(null));
     expect([vm.warrantyPageUrl, vm.serviceCentrePageUrl, vm.isIndiaUser]).toEqual(['', '', false]);
+  });
+
+  it.each([
+    { case: 'no photo', picture: '', url: () => '' },
+    {
+      case: 'a full address, requested unchanged',
+      picture: 'https://cdn.example/p/1.jpg',
+      url: () => 'https://cdn.example/p/1.jpg',
+    },
+    {
+      case: "a stored file's id, from the storage download with the user's id",
+      picture: 'photo 1.jpg',
+      url: () => apiUrl('/api/drubo/reporter/v1/storage/download/photo%201.jpg?userId=700001'),
+    },
+    { case: 'a file name that would leave the download path', picture: '../admin', url: () => '' },
+  ])('the photo address of $case', async ({ picture, url }) => {
+    vi.spyOn(PrefHelper, 'getUserLoginData').mockResolvedValue({ zuvaId: '700001' } as UserLogin);
+    const vm = await loaded(repository(new UserProfile({ profilePicture: picture })));
+    expect(vm.profilePhotoUrl()).toBe(url());
   });
 });
