@@ -141,6 +141,10 @@ describe('sales answers', () => {
       { model: 'MSP', quantity: '4' },
       { model: '12', quantity: '1' },
     ]);
+    // A chart entry writes itself with its plan and count, not as a bare object.
+    expect(String(parseVasSalesReportModel('{"plan_type_map":{"EW (TV)":"07"}}')?.data[0])).toBe(
+      'OrdinalSales{model: EW (TV), quantity: 07}',
+    );
     expect(parseVasSalesReportModel('{"plan_type_map":{}}')).toBeNull();
     expect(() => parseVasSalesReportModel('{}')).toThrow();
   });
