@@ -322,6 +322,37 @@ test('available stock: a model without stock keeps its arrow but opens nothing',
   await expect(page.getByTestId('stock-variant-wise-view')).toBeVisible();
 });
 
+test('stock report: each model row ends in the forward-arrow picture, a model without stock too; only that one opens nothing', async ({
+  page,
+}) => {
+  await routeProxyPath(page, '/zuvaretail/stock/model', (route) =>
+    route.fulfill({
+      json: {
+        header: { code: 200, desc: '' },
+        body: {
+          model: { 'Orvane Z5': { count: 0, variant: {} }, 'Orvane A3': { count: 2, variant: { 'A3 4/64': 2 } } },
+        },
+      },
+    }),
+  );
+  await open(page, 'u-retailer', 'newStockInventory');
+  await expect(total(page)).toHaveText(/^\d+$/, { timeout: 15_000 });
+  await page.getByTestId('current-stock').click();
+  const rows = page.getByTestId('stock-model-wise-view').getByTestId('count-row');
+  await expect(rows.getByTestId('count-name')).toHaveText(['Orvane Z5', 'Orvane A3'], { timeout: 15_000 });
+  const arrows = rows.locator('img[src$="assets/icons/forward_arrow.svg"]');
+  await expect(arrows).toHaveCount(2);
+  // The picture is there to draw, not a broken image.
+  await expect
+    .poll(() => arrows.evaluateAll((els) => els.map((e) => (e as HTMLImageElement).naturalWidth > 0)))
+    .toEqual([true, true]);
+  await saveScreen(page, 'stock-report-model-arrows');
+  await rows.first().click();
+  await expect(page.getByTestId('stock-variant-wise-view')).toHaveCount(0);
+  await rows.nth(1).click();
+  await expect(page.getByTestId('stock-variant-wise-view').getByTestId('count-name')).toHaveText(['A3 4/64']);
+});
+
 test('available stock: a model or variant without a name reads "--", is offered and keeps its row when picked', async ({
   page,
 }) => {

@@ -3,6 +3,7 @@ import { chevronForward } from 'ionicons/icons';
 import { createContext, type ReactNode, type RefObject, useContext, useRef } from 'react';
 import { CommonSelectionComponent } from '@/kit/display';
 import {
+  AssetPicture,
   CustomAppbar,
   EdgeToEdgeView,
   NoDataView,
@@ -11,6 +12,7 @@ import {
   useSharedTapGuard,
 } from '@/kit/frame';
 import { VirtualRowList } from '@/kit/inputs';
+import { w } from '@/kit/tokens';
 import { FilterTile } from './reportParts';
 import './stockreports.css';
 
@@ -101,6 +103,7 @@ function CountRow({
   name,
   count,
   arrow = false,
+  arrowIcon,
   boxed,
   onTap,
 }: {
@@ -108,6 +111,8 @@ function CountRow({
   count: string;
   /** The arrow at the end: every model row has it, also one whose empty stock opens nothing. */
   arrow?: boolean;
+  /** A picture drawn as that arrow in place of the chevron. */
+  arrowIcon?: string;
   /** The bordered card of the available-stock pages; else a divided row in the accent colour. */
   boxed: boolean;
   onTap?: () => void;
@@ -122,7 +127,11 @@ function CountRow({
           {count}
         </span>
       </span>
-      {arrow ? <IonIcon icon={chevronForward} className="stock-chevron" aria-hidden="true" /> : null}
+      {arrowIcon ? (
+        <AssetPicture src={arrowIcon} width={w(48)} height={w(48)} testId="count-arrow" />
+      ) : arrow ? (
+        <IonIcon icon={chevronForward} className="stock-chevron" aria-hidden="true" />
+      ) : null}
     </>
   );
   const className = boxed ? 'stock-card stock-tile' : 'stock-count-row';
@@ -146,7 +155,7 @@ export function CountRows<T>({
 }: {
   items: readonly T[];
   boxed: boolean;
-  row: (item: T) => { name: string; count: string; arrow?: boolean; onTap?: () => unknown };
+  row: (item: T) => { name: string; count: string; arrow?: boolean; arrowIcon?: string; onTap?: () => unknown };
 }) {
   const scroll = useContext(PageScroll);
   // One page at a time for the list: a double tap on a row opens one, and the rows take a tap again once it closed.

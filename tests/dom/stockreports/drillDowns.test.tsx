@@ -5,11 +5,14 @@ import { StockModelWiseView as ModelCountsView } from '@/features/stockreports/r
 import { StockModelWiseView } from '@/features/stockreports/updated/UpdatedDrillDowns';
 import { CategoryData } from '@/features/stocktransfer';
 
-/** The names of the rows a tap opens (buttons) and of those it does not; every model row ends in its arrow. */
-function tappable() {
+/**
+ * The names of the rows a tap opens (buttons) and of those it does not; every model row ends in its arrow, the
+ * element `arrow` selects.
+ */
+function tappable(arrow: string) {
   const rows = screen.getAllByTestId('count-row');
   const nameOf = (r: HTMLElement) => r.querySelector('[data-testid="count-name"]')?.textContent;
-  expect(rows.map((r) => r.querySelector('.stock-chevron') !== null)).toEqual(rows.map(() => true));
+  expect(rows.map((r) => r.querySelector(arrow) !== null)).toEqual(rows.map(() => true));
   return {
     opens: rows.filter((r) => r.tagName === 'BUTTON').map(nameOf),
     stays: rows.filter((r) => r.tagName !== 'BUTTON').map(nameOf),
@@ -41,7 +44,7 @@ describe('drill-down rows', () => {
       />,
     );
     await waitFor(() => expect(screen.getAllByTestId('count-row')).toHaveLength(4));
-    expect(tappable()).toEqual({ opens: ['padded', 'decimal', 'missing'], stays: ['zero'] });
+    expect(tappable('.stock-chevron')).toEqual({ opens: ['padded', 'decimal', 'missing'], stays: ['zero'] });
   });
 
   it('stock report: a count of 0 stays, any other opens; an empty opening stock reads "--"', async () => {
@@ -65,7 +68,10 @@ describe('drill-down rows', () => {
       />,
     );
     await waitFor(() => expect(screen.getAllByTestId('count-row')).toHaveLength(3));
-    expect(tappable()).toEqual({ opens: ['negative', 'some'], stays: ['none'] });
+    expect(tappable('img[src$="assets/icons/forward_arrow.svg"]')).toEqual({
+      opens: ['negative', 'some'],
+      stays: ['none'],
+    });
     const opening = screen.getAllByTestId('summary-row').find((r) => r.getAttribute('data-label') === 'Opening Stock');
     expect(opening?.querySelector('[data-testid="summary-value"]')?.textContent).toBe('--');
   });
