@@ -1,3 +1,4 @@
+import { parseIsoDate } from '@/core';
 import {
   isLosslessNumber,
   isPlainObject,
@@ -5,6 +6,8 @@ import {
   type JsonRecord,
   lenientText,
   objectListFromJson,
+  optionalMap,
+  optionalText,
   optionalTextForm,
   parseJson,
   textForm,
@@ -52,29 +55,68 @@ export function storeCloseApprovalModelFromJson(text: string): StoreCloseApprova
 
 /** Who decided a store-close request, and how ("PENDING", "APPROVED", ...). */
 export class ApproverInfo {
-  constructor(readonly approvalStatus?: string) {}
+  constructor(
+    readonly approvalStatus?: string,
+    /** When the request was raised; none when absent or not a readable ISO date or date-time. */
+    readonly createAt?: Date,
+    readonly remarks?: string,
+    readonly approverName?: string,
+  ) {}
+
+  /** Every field must be a text where present; a "createAt" that does not read as a date counts as none. */
+  static fromJson(json: JsonRecord): ApproverInfo {
+    const createAt = optionalText(json, 'createAt');
+    return new ApproverInfo(
+      optionalText(json, 'approvalStatus'),
+      createAt === undefined ? undefined : readableIsoDate(createAt),
+      optionalText(json, 'remarks'),
+      optionalText(json, 'approverName'),
+    );
+  }
+}
+
+function readableIsoDate(text: string): Date | undefined {
+  try {
+    return parseIsoDate(text);
+  } catch {
+    return undefined;
+  }
+}
+
+/** The store of a store-close request. */
+export class StoreInfo {
+  constructor(
+    readonly dmsId?: string,
+    readonly name?: string,
+  ) {}
+
+  static fromJson(json: JsonRecord): StoreInfo {
+    return new StoreInfo(optionalText(json, 'dmsId'), optionalText(json, 'name'));
+  }
 }
 
 /** One store-close request of the report. */
 export class StoreCloseData {
   constructor(
+    /** Empty when the item carries no approval details. */
     readonly approvalDetails: ApproverInfo,
-    readonly storeInfo: JsonRecord | undefined,
+    readonly storeInfo: StoreInfo | undefined,
     readonly storeId: string | undefined,
     readonly approvalId: string | undefined,
   ) {}
 
-  /** One item of the report: the store under "store", the approval id inside "approvalActivityLogs" (required). */
+  /**
+   * One item of the report: the store under "store", the approval id inside "approvalActivityLogs" (required).
+   * A text field of another type, or an "approvalDetails" or "store" that is not an object, fails the item.
+   */
   static fromJson(json: JsonRecord): StoreCloseData {
-    const approval = json.approvalDetails;
-    const info = json.store;
+    const approval = optionalMap(json, 'approvalDetails');
+    const info = optionalMap(json, 'store');
     const logs = json.approvalActivityLogs;
     if (!isPlainObject(logs)) throw new JsonDecodeError('"approvalActivityLogs" is not an object');
     return new StoreCloseData(
-      new ApproverInfo(
-        approval && typeof approval === 'object' ? optionalTextForm(approval, 'approvalStatus') : undefined,
-      ),
-      isPlainObject(info) ? info : undefined,
+      approval ? ApproverInfo.fromJson(approval as JsonRecord) : new ApproverInfo(),
+      info ? StoreInfo.fromJson(info as JsonRecord) : undefined,
       optionalTextForm(json, 'storeId'),
       optionalTextForm(logs, 'approvalId'),
     );
