@@ -8,10 +8,13 @@ import {
   isPlainObject,
   JsonDecodeError,
   member,
+  objectFromJson,
   type PathSuffix,
   parseJson,
+  type QueryText,
   textForm,
 } from '@/data/network';
+import { ForceCheckInData } from '@/features/activityreports';
 import {
   type DetailLeaveReportModel,
   detailLeaveReportFromJson,
@@ -19,6 +22,7 @@ import {
   monthLeaveReportFromJson,
 } from './leaveReportModels';
 import { type SmartWallReportModel, smartWallReportModelFromJson } from './smartWallReportModels';
+import { type StoreCloseData, storeCloseReportFromJson } from './storeCloseModels';
 
 /** A read of a server setting that got no answer at all. */
 export class NoAnswerError extends Error {}
@@ -168,6 +172,28 @@ export class ReportRemoteDataSource {
       return r?.status === 200 ? smartWallReportModelFromJson(r.data) : undefined;
     } catch {
       return undefined;
+    }
+  }
+
+  /** The store-close requests matching `query`; empty when refused, missing or unreadable. */
+  async fetchStoreCloseReportList(query: QueryText): Promise<StoreCloseData[]> {
+    try {
+      const r = await HttpHandler.httpGET(apiUrl(DruboApi.storeCloseReportAPI(query)));
+      return r?.status === 200 ? storeCloseReportFromJson(r.data) : [];
+    } catch {
+      return [];
+    }
+  }
+
+  /** The forced check-in requests matching `query` (the array under "results"); empty on any failure. */
+  async fetchForceCheckInList(query: QueryText): Promise<ForceCheckInData[]> {
+    try {
+      const r = await HttpHandler.httpGET(apiUrl(DruboApi.forceCheckInReportAPI(query)));
+      if (r?.status !== 200) return [];
+      const results = member(objectFromJson(r.data), 'results');
+      return Array.isArray(results) ? results.map((row) => ForceCheckInData.fromJson(row)) : [];
+    } catch {
+      return [];
     }
   }
 

@@ -1,19 +1,10 @@
 import type { UserData } from '@/data/database';
-import {
-  apiUrl,
-  type CommonResponse,
-  DruboApi,
-  HttpHandler,
-  member,
-  objectFromJson,
-  type PathSuffix,
-  type QueryText,
-} from '@/data/network';
-import { ForceCheckInData } from '@/features/activityreports';
+import type { CommonResponse, PathSuffix, QueryText } from '@/data/network';
+import type { ForceCheckInData } from '@/features/activityreports';
 import type { DetailLeaveReportModel, LeaveTypeDetail } from './leaveReportModels';
 import { ReportRemoteDataSource } from './reportRemoteDataSource';
 import type { SmartWallReportModel } from './smartWallReportModels';
-import { type StoreCloseData, storeCloseReportFromJson } from './storeCloseModels';
+import type { StoreCloseData } from './storeCloseModels';
 
 /** The shared report repository: report requests by query. */
 export class ReportRepository {
@@ -64,24 +55,12 @@ export class ReportRepository {
   }
 
   /** The store-close requests matching `query`; empty when the request failed or the answer is unreadable. */
-  async getStoreCloseReport(query: QueryText): Promise<StoreCloseData[]> {
-    try {
-      const r = await HttpHandler.httpGET(apiUrl(DruboApi.storeCloseReportAPI(query)));
-      return r?.status === 200 ? storeCloseReportFromJson(r.data) : [];
-    } catch {
-      return [];
-    }
+  getStoreCloseReport(query: QueryText): Promise<StoreCloseData[]> {
+    return this.remoteDataSource.fetchStoreCloseReportList(query);
   }
 
-  /** The forced check-in requests matching `query` (the array under "results"); empty on any failure. */
-  async getForceCheckInReport(query: QueryText): Promise<ForceCheckInData[]> {
-    try {
-      const r = await HttpHandler.httpGET(apiUrl(DruboApi.forceCheckInReportAPI(query)));
-      if (r?.status !== 200) return [];
-      const results = member(objectFromJson(r.data), 'results');
-      return Array.isArray(results) ? results.map((row) => ForceCheckInData.fromJson(row)) : [];
-    } catch {
-      return [];
-    }
+  /** The forced check-in requests matching `query`; empty on any failure. */
+  getForceCheckInReport(query: QueryText): Promise<ForceCheckInData[]> {
+    return this.remoteDataSource.fetchForceCheckInList(query);
   }
 }
