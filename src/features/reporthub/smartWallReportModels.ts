@@ -2,11 +2,11 @@ import {
   isJsonObject,
   JsonDecodeError,
   type JsonMap,
-  mapList,
   optionalInt,
   optionalText,
   optionalTextForm,
   parseJson,
+  requireMapList,
 } from '@/data/network';
 
 /**
@@ -63,7 +63,7 @@ export class ProductDetail {
   }
 }
 
-/** One submitted "Demo Asset" form with its devices. */
+/** One submitted "Demo Asset" form with its devices; the device list is required. */
 class SmartWallResult {
   constructor(
     readonly id: number | undefined,
@@ -85,7 +85,7 @@ class SmartWallResult {
       optionalText(json, 'formName'),
       optionalText(json, 'storeName') ?? '',
       optionalTextForm(json, 'storeId') ?? '',
-      mapList(json, 'productDetail', ProductDetail.fromJson),
+      requireMapList(json, 'productDetail', ProductDetail.fromJson),
     );
   }
 }
@@ -95,7 +95,7 @@ export class SmartWallReportModel {
   constructor(readonly results: SmartWallResult[]) {}
 
   static fromJson(json: JsonMap): SmartWallReportModel {
-    return new SmartWallReportModel(mapList(json, 'results', SmartWallResult.fromJson));
+    return new SmartWallReportModel(requireMapList(json, 'results', SmartWallResult.fromJson));
   }
 }
 

@@ -172,6 +172,14 @@ describe('smart-wall answer', () => {
   ])('%s sent as a number or flag makes the answer unreadable: no report', async (_, own, device) => {
     expect(await fetched(form(own, device))).toBeUndefined();
   });
+
+  it.each([
+    ['an answer without "results"', '{}'],
+    ['a form without "productDetail"', JSON.stringify({ results: [{ id: 9101, formName: 'Demo Asset' }] })],
+    ['a form whose "productDetail" is null', JSON.stringify({ results: [{ id: 9101, productDetail: null }] })],
+  ])('%s is unreadable: no report', async (_, body) => {
+    expect(await fetched(body)).toBeUndefined();
+  });
 });
 
 describe('SmartWallReportViewModel', () => {
