@@ -1,4 +1,15 @@
-import { type JsonMap, mapList, optionalText, optionalTextForm, requireMap } from '@/data/network';
+import { parseIsoDate } from '@/core';
+import {
+  JsonDecodeError,
+  type JsonMap,
+  mapList,
+  optionalBool,
+  optionalMap,
+  optionalText,
+  optionalTextForm,
+  requireMap,
+  requireText,
+} from '@/data/network';
 
 /** A decoded record of the attendance reports whose fields their screens read. */
 class ReportRecord {
@@ -39,17 +50,186 @@ export class LeaveType extends ReportRecord {
   }
 }
 
-/** One category row of an attendance summary. */
-export class Summary extends ReportRecord {
-  static fromJson(json: unknown): Summary {
-    return new Summary(requireMap(json, 'summary'));
+/** Where and how a day's check-in or check-out was made. */
+export class CheckDetails {
+  constructor(
+    readonly distance?: string,
+    readonly formatTime?: string,
+    readonly storeName?: string,
+    readonly attendanceType?: string,
+  ) {}
+
+  static fromJson(json: JsonMap): CheckDetails {
+    return new CheckDetails(
+      optionalText(json, 'distance'),
+      optionalText(json, 'format_time'),
+      optionalText(json, 'store_name'),
+      optionalText(json, 'attendance_type'),
+    );
+  }
+
+  toJson(): Record<string, string | null> {
+    return {
+      distance: this.distance ?? null,
+      format_time: this.formatTime ?? null,
+      store_name: this.storeName ?? null,
+      attendance_type: this.attendanceType ?? null,
+    };
   }
 }
 
+/** Texts an entry carries that no screen shows; they must still be texts. */
+const UNKEPT_ENTRY_TEXTS = [
+  'check_in',
+  'check_out',
+  'hours_in_store',
+  'force_checkin_reason',
+  'force_checkout_reason',
+  'force_checkin_sub_reason',
+  'force_checkout_sub_reason',
+];
+
+/** One category entry of a day, as the server words it. */
+export class AttendanceLeaveType {
+  category?: AttendanceCategory;
+
+  constructor(
+    readonly leaveName?: string,
+    readonly subType?: string,
+    /** The count in its text form as sent. */
+    readonly count?: string,
+    readonly img?: string,
+    readonly isAutoCheckout?: boolean,
+  ) {}
+
+  static fromJson(json: JsonMap): AttendanceLeaveType {
+    for (const key of UNKEPT_ENTRY_TEXTS) optionalText(json, key);
+    return new AttendanceLeaveType(
+      optionalText(json, 'leave_name'),
+      optionalText(json, 'sub_type'),
+      optionalTextForm(json, 'count'),
+      optionalText(json, 'img'),
+      optionalBool(json, 'is_auto_checkout'),
+    );
+  }
+
+  /** The entry's category from its name, kept on the entry. */
+  getAttendanceCategory(): AttendanceCategory {
+    this.category = attendanceCategoryOf(this.leaveName);
+    return this.category;
+  }
+}
+
+/** One line of a category's breakdown over a range. */
+export class SummaryLeaveType {
+  constructor(
+    readonly leaveName?: string,
+    /** The count in its text form as sent. */
+    readonly count?: string,
+  ) {}
+
+  static fromJson(json: JsonMap): SummaryLeaveType {
+    return new SummaryLeaveType(optionalText(json, 'leave_name'), optionalTextForm(json, 'count'));
+  }
+}
+
+/** One category of an attendance summary over a range, with its breakdown. */
+export class Summary {
+  category?: AttendanceCategory;
+
+  constructor(
+    readonly leaveCategory: string | undefined,
+    /** The total in its text form as sent. */
+    readonly totalLeave: string | undefined,
+    readonly leaveType: SummaryLeaveType[],
+  ) {}
+
+  static fromJson(json: unknown): Summary {
+    const m = requireMap(json, 'summary');
+    optionalText(m, 'leave_category_desc');
+    return new Summary(
+      optionalText(m, 'leave_category'),
+      optionalTextForm(m, 'total_leave'),
+      mapList(m, 'leave_type', SummaryLeaveType.fromJson),
+    );
+  }
+
+  /** The summary's category from its category text, kept on the summary. */
+  getCategory(): AttendanceCategory {
+    this.category = attendanceCategoryOf(this.leaveCategory);
+    return this.category;
+  }
+}
+
+/** Text and background of a day's grooming verdict: failed, passed, pending, else grey on white. */
+const GROOMING_COLORS: readonly [code: string, status: string, text: number, background: number][] = [
+  ['2', 'ai grooming failed', 0xffff5959, 0xfffee9e5],
+  ['1', 'ai grooming passed', 0xff14ca64, 0xffe5feeb],
+  ['0', 'ai grooming pending', 0xfffab007, 0xfffefae0],
+];
+const NO_GROOMING = { text: 0xff636366, background: 0xffffffff };
+
 /** One day of an attendance summary. */
-export class Attendance extends ReportRecord {
+export class Attendance {
+  constructor(
+    /** The day; its date part identifies it. */
+    readonly date: Date,
+    readonly leaveType: AttendanceLeaveType[],
+    readonly checkInFormat?: string,
+    readonly checkOutFormat?: string,
+    readonly checkInSelfie?: string,
+    readonly checkOutSelfie?: string,
+    readonly groomingStatus?: string,
+    /** "0" pending, "1" passed, "2" failed, in its text form as sent. */
+    readonly groomingStatusCode?: string,
+    readonly checkInDetail?: CheckDetails,
+    readonly checkOutDetail?: CheckDetails,
+  ) {}
+
+  /** A day without a readable "date", or with a value of another type than its key's, fails. */
   static fromJson(json: unknown): Attendance {
-    return new Attendance(requireMap(json, 'attendance'));
+    const m = requireMap(json, 'attendance');
+    optionalText(m, 'check_in');
+    optionalText(m, 'check_out');
+    const detail = (key: string) => {
+      const d = optionalMap(m, key);
+      return d ? CheckDetails.fromJson(d) : undefined;
+    };
+    return new Attendance(
+      dayOf(requireText(m, 'date')),
+      mapList(m, 'leave_type', AttendanceLeaveType.fromJson),
+      optionalText(m, 'check_in_format'),
+      optionalText(m, 'check_out_format'),
+      optionalText(m, 'check_in_selfie'),
+      optionalText(m, 'check_out_selfie'),
+      optionalText(m, 'grooming_status'),
+      optionalTextForm(m, 'grooming_status_code'),
+      detail('check_in_detail'),
+      detail('check_out_detail'),
+    );
+  }
+
+  private grooming(): { text: number; background: number } {
+    const status = this.groomingStatus?.toLowerCase();
+    for (const [code, text, colour, background] of GROOMING_COLORS)
+      if (this.groomingStatusCode === code || status === text) return { text: colour, background };
+    return NO_GROOMING;
+  }
+
+  getTextColor(): number {
+    return this.grooming().text;
+  }
+
+  getBgColor(): number {
+    return this.grooming().background;
+  }
+}
+
+function dayOf(text: string): Date {
+  try {
+    return parseIsoDate(text);
+  } catch {
+    throw new JsonDecodeError('"date" is not a date-time');
   }
 }
 

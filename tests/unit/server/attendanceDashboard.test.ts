@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { AttendanceSummaryReportModel } from '@/features/attendance/reports/attendanceSummaryReport';
 import { indiaDate, indiaDateTime } from '../../../server/clock';
 import { freshBackend, proxyCall, signIn, storeVisitStep, testUser } from '../network/backendSession';
 
@@ -69,6 +70,11 @@ describe('attendance summary after a check-in', () => {
         total_leave: 1,
         leave_type: [{ leave_name: 'GPS not accurate', count: 1 }],
       });
+      // The app reads the whole answer.
+      const read = AttendanceSummaryReportModel.fromJson(after);
+      expect(read.attendance.find((d) => d.checkInDetail)?.checkInDetail?.storeName).toBe(
+        'Zuva Experience Store MG Road',
+      );
     }
   });
 });
