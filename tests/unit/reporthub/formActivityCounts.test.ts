@@ -17,12 +17,26 @@ describe('form activity counts', () => {
     expect([...activity.totalFormsAtStore]).toEqual([['1001', '3']]);
   });
 
+  it('reads who the entry is about as texts, and the last activity as sent', async () => {
+    const [activity] = await fetched(
+      '[{"empId":"1011","firstName":"Asha","city":"Pune","totalForms":{},"totalFormsAtStore":{},"lastActivity":{"at":"today"}}]',
+    );
+    expect([activity.employee.empId, activity.employee.firstName, activity.employee.city]).toEqual([
+      '1011',
+      'Asha',
+      'Pune',
+    ]);
+    expect([activity.employee.lastName, activity.lastActivity]).toEqual([undefined, { at: 'today' }]);
+  });
+
   it.each([
     ['a count sent as a number', '[{"totalForms":{"11":2},"totalFormsAtStore":{"1001":"3"}}]'],
     ['a store count sent as a number', '[{"totalForms":{"11":"2"},"totalFormsAtStore":{"1001":3}}]'],
     ['a count that is null', '[{"totalForms":{"11":null},"totalFormsAtStore":{}}]'],
     ['no "totalFormsAtStore"', '[{"totalForms":{"11":"2"}}]'],
     ['a null "totalForms"', '[{"totalForms":null,"totalFormsAtStore":{"1001":"3"}}]'],
+    ['an employee id sent as a number', '[{"empId":1011,"totalForms":{},"totalFormsAtStore":{}}]'],
+    ['a store id sent as a number', '[{"storeId":1001,"totalForms":{},"totalFormsAtStore":{}}]'],
   ])('%s makes the day unreadable: no activity at all', async (_, body) => {
     expect(await fetched(body)).toEqual([]);
   });
