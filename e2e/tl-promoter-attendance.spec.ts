@@ -128,6 +128,13 @@ test("team lead's promoter attendance: today's categories, a picked range, a cat
   await view.locator('.ztp-clear').click();
   await expect(view.locator('.ztp-summary-title')).toHaveText('Dec 20 - Dec 20 Summary');
   expect(asked.at(-1)).toMatchObject({ from_date: '2024-12-20', to_date: '2024-12-20' });
+
+  // The person icon opens the promoter list, which is given nothing.
+  await view.getByRole('button', { name: 'Promoters' }).click();
+  const promoters = page.locator('[data-screen="AttendancePromoterListView"]');
+  await expect(promoters).toBeVisible();
+  await expect(promoters.getByTestId('route-arg')).toHaveCount(0);
+  await saveScreen(page, 'tl-promoter-attendance-promoter-list');
 });
 
 test("team lead's promoter attendance: two fingers on a range's calendar keep its month", async ({ page }) => {

@@ -216,10 +216,7 @@ export function TlPromoterAttendanceReportListView({
     const range = await showDateRangePicker(null, first, now, null);
     if (range?.start && range.end) vm.updateDateRange(startOfDay(range.start), startOfDay(range.end));
   };
-  const openPromoters = () =>
-    void rootNavigator().push(
-      screenBuilder('AttendancePromoterListView')([{ name: 'title', value: title }], undefined),
-    );
+  const openPromoters = () => void rootNavigator().push(screenBuilder('AttendancePromoterListView')([], undefined));
   return (
     <IonPage data-testid="tl-promoter-attendance-report">
       <IonHeader className="ion-no-border">
