@@ -164,6 +164,10 @@ export class ManagerCheckInViewModel extends BaseViewModel {
     await this.fetchData();
   }
 
+  /**
+   * The forced flag and its reason belong to the store they were measured against: once that store is dropped (a new
+   * point, a reload), a check-in at a point without a store is not sent as forced.
+   */
   private clearStore(): void {
     this.store = undefined;
     this.forced = false;

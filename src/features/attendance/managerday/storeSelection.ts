@@ -18,6 +18,7 @@ const NO_COORDINATES = '10000000';
 
 export const storeWord = (roleCode: number) => (roleCode === RETAILER_ROLE ? 'retailer' : 'distributor');
 const isRetailer = (s: StoreDetails) => s.roleId === '5';
+/** One row is chosen, by store id: stores without a DMS id share the empty one. */
 const sameStore = (a: StoreDetails | undefined, b: StoreDetails) => a !== undefined && a.storeId === b.storeId;
 
 /** The role code of a check-in point: 4 at the distributor point, 5 at the retailer point, 0 elsewhere. */

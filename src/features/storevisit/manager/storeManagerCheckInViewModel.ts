@@ -203,6 +203,7 @@ export class StoreManagerCheckInViewModel extends PerformanceViewModel {
       let attachment = '';
       if (this.isSelfieRequired) {
         attachment = await this.uploadSelfieImage().catch(() => '');
+        // A required selfie that did not upload sends no check-in, which would be recorded without it.
         if (attachment === '') {
           loading.close();
           // A screen left while the selfie was sent says nothing over the page under it.

@@ -36,7 +36,7 @@ const PROMOTER_TRACE = 'storePromoterView-load-trace';
 /** Whether a reason asks for the typed text. */
 export const isOthers = (reason: ForceCheck | undefined) => reason?.type.toLowerCase() === 'others';
 
-/** The typed text goes only with "others". */
+/** The typed text goes only with "others": a text left under "others" is hidden once another reason is picked. */
 function othersText(reason: ForceCheck | undefined, text: string | undefined): string | undefined {
   return isOthers(reason) ? text : undefined;
 }
