@@ -255,7 +255,7 @@ function proxyDataObject(data: ProxyData): JsonObject | undefined {
   if (data instanceof JsonObject) return new JsonObject(data.entries);
   if (typeof data !== 'string') return JsonObject.from(data);
   try {
-    const decoded = data.trim() === '' ? new JsonObject() : parseJsonOrdered(data);
+    const decoded = data === '' ? new JsonObject() : parseJsonOrdered(data);
     return decoded instanceof JsonObject ? decoded : undefined;
   } catch (e) {
     if (!(e instanceof JsonDecodeError)) throw e;

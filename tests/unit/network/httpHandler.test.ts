@@ -275,6 +275,7 @@ describe('proxy call', () => {
     ['zuva_id replaced in place', '{"zuva_id":"999","x":1}', '{"zuva_id":"12345","x":1}'],
     ['data that is not an object is sent unchanged', '[1,2]', '[1,2]'],
     ['data that is not JSON is sent unchanged', 'oops', 'oops'],
+    ['blank data is no JSON either and is sent unchanged', ' \n', ' \n'],
   ])('%s', async (_what, data, expected) => {
     await HttpHandler.httpTolvPOST('/zuvaretail/task/promoter/list', data);
     expect(transport.last.url).toBe(`${API}${PROXY_APP_PATH}?userId=12345`);
