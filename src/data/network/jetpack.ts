@@ -1,7 +1,7 @@
 import { type CallFailure, type CallResult, type HttpResponse, readBody, readBodyList, readHeader } from './answer';
 import type { JsonConverter } from './envelopes';
 import { HttpHandler, type ProxyData, toastRefusal } from './httpHandler';
-import { member, parseJson, writeJson } from './json';
+import { isJsonInteger, member, parseJson, writeJson } from './json';
 
 /**
  * What these services answer for a failure: nothing for a failed request; the server's text for a refusal and
@@ -57,7 +57,7 @@ export class HttpHandlerJetpack {
     }
     const header = member(json, 'header');
     const code = member(header, 'code');
-    if (code !== undefined && String(code) === '200') {
+    if (isJsonInteger(code) && String(code) === '200') {
       try {
         return fromJsonText(writeJson(member(json, 'body') ?? null));
       } catch {

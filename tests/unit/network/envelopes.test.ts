@@ -333,6 +333,7 @@ describe('HttpHandlerJetpack', () => {
     [res(200, envelopeText(200, 'ok', [{ name: 'Karnataka' }])), ['Karnataka'], []],
     [res(200, envelopeText(500, 'No states')), undefined, ['No states']],
     [res(200, '{"body":[]}'), undefined, ['An error occurred. Please try again.']],
+    [res(200, '{"header":{"code":"200","desc":"Code as text"},"body":[{"name":"K"}]}'), undefined, ['Code as text']],
     [res(200, 'garbage'), undefined, ['An error occurred. Please try again.']],
     [res(500, envelopeText(500, 'Server down')), undefined, []],
     [null, undefined, []],
