@@ -15,10 +15,12 @@ interface Case {
 
 // The retailer's form tiles are titled with the forms' types ("ZUVA_SALES"), as the form menu names them.
 const RETAILER_FORMS = ['ZUVA_SALES', 'STOCK_TRACKER'];
+// The drawer's header shows the profile's account type as the server sends it.
+const TEAM_LEAD_TYPE = ['PROMOTER_TEAM_LEAD'];
 
 const cases: Case[] = [
-  { demo: 'u-teamlead' },
-  { demo: 'u-teamlead', country: 'Bangladesh' },
+  { demo: 'u-teamlead', allow: TEAM_LEAD_TYPE },
+  { demo: 'u-teamlead', country: 'Bangladesh', allow: TEAM_LEAD_TYPE },
   { demo: 'u-manager' },
   { demo: 'u-retailer', country: 'Nepal', allow: RETAILER_FORMS },
   { demo: 'u-distributor' },
