@@ -68,6 +68,10 @@ export const AppColors = palette({
   black60: 0x99000000,
   black30: 0x4d000000,
   black: 0xff000000,
+  /** Trailing arrows of the leave lists. */
+  black40: 0x66000000,
+  /** A tag or fill that draws nothing. */
+  transparent: 0x00000000,
   white: 0xffffffff,
   amber: 0xffad6e00,
   amberLight: 0xffd48d00,
@@ -151,12 +155,21 @@ export const AppColors = palette({
   approvalGreen: 0xff4bd872,
   approvalBlue: 0xff43a3f5,
   approvalAmber: 0xffff9900,
+  /** Leave approver levels: transferred, declined and not yet commenced. */
+  approvalTransferred: 0xff7f8cff,
+  approvalDeclined: 0xffff954a,
+  approvalNotCommenced: 0xff73beff,
+  /** The leave history's status word other than pending, rejected, closed or approved. */
+  leaveStatusOther: 0xffe5e5ea,
   taskGreenPale: 0xffe5feeb,
   taskRedPale: 0xfffee9e5,
   /** Attendance chips: waiting and on-leave backgrounds, leave text. */
   amberPale: 0xfffefae0,
   leavePurple: 0xff9772fb,
   leavePurplePale: 0xfff0e5fe,
+  /** Attendance reports: the holiday accent and tile. */
+  holidayCyan: 0xff0daeff,
+  holidayCyanPale: 0xffe5fefa,
   surveyIndigo: 0xff3f51b5,
   paleRed: 0xffffcdd2,
   /** Report tile colours. */
