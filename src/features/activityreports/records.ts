@@ -10,6 +10,7 @@ import {
   requireMap,
   requireText,
 } from '@/data/network';
+import { AppColors } from '@/kit/tokens';
 
 /** A decoded record of the attendance reports whose fields their screens read. */
 class ReportRecord {
@@ -163,11 +164,11 @@ export class Summary {
 
 /** Text and background of a day's grooming verdict: failed, passed, pending, else grey on white. */
 const GROOMING_COLORS: readonly [code: string, status: string, text: number, background: number][] = [
-  ['2', 'ai grooming failed', 0xffff5959, 0xfffee9e5],
-  ['1', 'ai grooming passed', 0xff14ca64, 0xffe5feeb],
-  ['0', 'ai grooming pending', 0xfffab007, 0xfffefae0],
+  ['2', 'ai grooming failed', AppColors.softRed.value, AppColors.taskRedPale.value],
+  ['1', 'ai grooming passed', AppColors.freshGreen.value, AppColors.taskGreenPale.value],
+  ['0', 'ai grooming pending', AppColors.alertAmber.value, AppColors.amberPale.value],
 ];
-const NO_GROOMING = { text: 0xff636366, background: 0xffffffff };
+const NO_GROOMING = { text: AppColors.labelGrey.value, background: AppColors.white.value };
 
 /** One day of an attendance summary. */
 export class Attendance {
@@ -265,11 +266,11 @@ export function attendanceCategoryOf(text: string | null | undefined): Attendanc
 
 /** Each category's accent (dots, bars) and background (tiles). */
 export const CATEGORY_COLORS: Readonly<Record<AttendanceCategory, { accent: number; background: number }>> = {
-  attendanceMarked: { accent: 0xff14ca64, background: 0xffe5feeb },
-  forceCheckInRequest: { accent: 0xfffab007, background: 0xfffefae0 },
-  attendanceNotMarked: { accent: 0xffff5959, background: 0xfffee9e5 },
-  leave: { accent: 0xff9772fb, background: 0xfff0e5fe },
-  weekOff: { accent: 0xff237ffa, background: 0xffe2f3fe },
-  others: { accent: 0xff5f6a7a, background: 0xfff5f7fa },
-  holiday: { accent: 0xff0daeff, background: 0xffe5fefa },
+  attendanceMarked: { accent: AppColors.freshGreen.value, background: AppColors.taskGreenPale.value },
+  forceCheckInRequest: { accent: AppColors.alertAmber.value, background: AppColors.amberPale.value },
+  attendanceNotMarked: { accent: AppColors.softRed.value, background: AppColors.taskRedPale.value },
+  leave: { accent: AppColors.leavePurple.value, background: AppColors.leavePurplePale.value },
+  weekOff: { accent: AppColors.taskBlue.value, background: AppColors.taskBluePale.value },
+  others: { accent: AppColors.slate.value, background: AppColors.pageGrey.value },
+  holiday: { accent: AppColors.holidayCyan.value, background: AppColors.holidayCyanPale.value },
 };

@@ -25,6 +25,7 @@ import {
   writeJson,
 } from '@/data/network';
 import { DistributorModel } from '@/features/stockforms';
+import { AppColors } from '@/kit/tokens';
 import {
   ResponsiblePerson,
   ResponsiblePersonModel,
@@ -65,19 +66,19 @@ export const RU_PATHS = {
 } as const;
 
 type Tag = { background: number; text: number };
-const TRANSPARENT: Tag = { background: 0x00000000, text: 0x00000000 };
+const TRANSPARENT: Tag = { background: AppColors.transparent.value, text: AppColors.transparent.value };
 const GRADE_TAGS: Record<string, Tag> = {
-  A: { background: 0xfffefae0, text: 0xfffab007 },
-  B: { background: 0xffe5feeb, text: 0xff14ca64 },
-  C: { background: 0xffe2f3fe, text: 0xff237ffa },
-  D: { background: 0xfff0e5fe, text: 0xff9772fb },
-  S: { background: 0xfffff4e5, text: 0xffff6700 },
+  A: { background: AppColors.amberPale.value, text: AppColors.alertAmber.value },
+  B: { background: AppColors.taskGreenPale.value, text: AppColors.freshGreen.value },
+  C: { background: AppColors.taskBluePale.value, text: AppColors.taskBlue.value },
+  D: { background: AppColors.leavePurplePale.value, text: AppColors.leavePurple.value },
+  S: { background: AppColors.creamOrange.value, text: AppColors.brandOrange.value },
 };
 const LABEL_TAGS: Record<string, Tag> = {
-  LPLE: { background: 0xffe2f3fe, text: 0xff237ffa },
-  LPHE: { background: 0xffe5feeb, text: 0xff14ca64 },
-  HPLE: { background: 0xfffefae0, text: 0xfffab007 },
-  HPHE: { background: 0xfffff4e5, text: 0xffff6700 },
+  LPLE: { background: AppColors.taskBluePale.value, text: AppColors.taskBlue.value },
+  LPHE: { background: AppColors.taskGreenPale.value, text: AppColors.freshGreen.value },
+  HPLE: { background: AppColors.amberPale.value, text: AppColors.alertAmber.value },
+  HPHE: { background: AppColors.creamOrange.value, text: AppColors.brandOrange.value },
 };
 const tagOf = (table: Record<string, Tag>, v: string | undefined) =>
   (v === undefined ? undefined : ownValue(table, v.toUpperCase())) ?? TRANSPARENT;

@@ -12,6 +12,7 @@ import {
   type StoreDataModel,
   type StoreTypeData,
 } from '@/features/stocktransfer';
+import { AppColors } from '@/kit/tokens';
 import { ChartData } from '../models';
 import { requiredFlag, SALES_MAIN_TRACE } from '../salesUpdatedMainViewModel';
 import type { SalesUpdatedUseCase } from '../salesUpdatedUseCase';
@@ -24,7 +25,11 @@ import type {
 } from './salesServices';
 
 export const ALL = 'All';
-export const OLDER_BAR_COLORS = { sellIn: 0xfffe9561, sellThrough: 0xff35a1fc, sellOut: 0xff5fe390 } as const;
+export const OLDER_BAR_COLORS = {
+  sellIn: AppColors.mtdSellIn.value,
+  sellThrough: AppColors.mtdSellThrough.value,
+  sellOut: AppColors.mtdSellOut.value,
+} as const;
 
 type Clock = () => Date;
 

@@ -17,9 +17,9 @@ import { EmployeeHierarchyFilterViewModel } from './employeeHierarchyFilterViewM
 
 /** Selected and normal backgrounds of a level column, by level modulo 3. */
 const LEVEL_COLOURS: readonly [number, number][] = [
-  [0xfffafbfd, 0xfff5f6fa],
-  [0xffffffff, 0xfffafbfd],
-  [0xffffffff, 0xffffffff],
+  [AppColors.optionPaleGrey.value, AppColors.optionGrey.value],
+  [AppColors.white.value, AppColors.optionPaleGrey.value],
+  [AppColors.white.value, AppColors.white.value],
 ];
 
 /** Where a tab's level columns were scrolled to, by tab and level. */

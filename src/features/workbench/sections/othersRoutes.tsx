@@ -2,7 +2,7 @@ import { v4 as uuidv4 } from 'uuid';
 import type { UserProfile } from '@/data/preferences';
 import type { DashboardSubMenuData } from '@/features/basedata';
 import { MenuData } from '@/features/router';
-import { routeGrd } from '@/kit/tokens';
+import { AppColors, routeGrd } from '@/kit/tokens';
 import { arg, type WorkBenchRoute } from './workBenchRoute';
 
 /** Where an others entry is tapped: the section's preview or the others menu page. */
@@ -79,7 +79,7 @@ export const OTHERS_ROUTES: readonly Row[] = Object.freeze([
     'dynamicSurvey',
     (c) => ({
       screen: 'SurveySubMenuListView',
-      args: [name(c), arg('gradient', routeGrd), arg('colour', 0xff3f51b5)],
+      args: [name(c), arg('gradient', routeGrd), arg('colour', AppColors.surveyIndigo.value)],
     }),
     '/surveySubMenuListView',
     undefined,
