@@ -12,7 +12,7 @@ import {
   useTapGuard,
 } from '@/kit/frame';
 import { FullScreenImageView, useNetworkPicture } from '@/kit/media';
-import { toCss, w } from '@/kit/tokens';
+import { AppColors, toCss, w } from '@/kit/tokens';
 import { type LeaveDetailUseCase, leaveDetailUseCaseToken } from './leaveDetailService';
 import { approvalLook, decisionText, LeaveDetailViewModel, shortRole } from './leaveDetailViewModel';
 import { capitalized } from './leaveHistoryViewModel';
@@ -185,7 +185,12 @@ export function LeaveNoData({ onRetry }: { onRetry: TapAction }) {
 
 function resultSheet(title: string, message: string): Promise<boolean | undefined> {
   return openModal<boolean>(
-    <RetailResponseDialogWithoutIcon title={title} message={message} primaryLabel="OK" textColor={0xff000000} />,
+    <RetailResponseDialogWithoutIcon
+      title={title}
+      message={message}
+      primaryLabel="OK"
+      textColor={AppColors.black.value}
+    />,
     { kind: 'sheet', topRadius: w(60), barrierDismissible: false, label: 'leave-recall-result' },
   ).result;
 }

@@ -7,7 +7,7 @@ import { RULoadingSnackBar } from '@/features/session';
 import { WidgetUtilities } from '@/kit/feedback';
 import { AssetPicture, KeptPages, NoDataFound, RetailerForwardArrowComponent, useTapGuard } from '@/kit/frame';
 import { VirtualRowList } from '@/kit/inputs';
-import { toCss, w } from '@/kit/tokens';
+import { AppColors, toCss, w } from '@/kit/tokens';
 import type { LeaveDetails } from './approvalModels';
 import { decideWithSheets, openLeaveApprovalFilter, openLeaveDeclineView } from './approvalSheets';
 import { DecisionBar, LeaveDetailApprovalView } from './LeaveDetailApprovalView';
@@ -111,13 +111,13 @@ function LeaveDetailsComponents({
         <LeaveInfoComponents
           icon="assets/icons/leave_days.svg"
           text={`${item.leaveType ?? ''}: ${item.leaveTimeDesc ?? ''}`}
-          color={0x99000000}
-          trailing={<RetailerForwardArrowComponent color={0x66000000} size={16} />}
+          color={AppColors.black60.value}
+          trailing={<RetailerForwardArrowComponent color={AppColors.black40.value} size={16} />}
         />
         <LeaveInfoComponents
           icon="assets/icons/date_icon.svg"
           text={`Apply Date: ${item.applyDateDesc ?? ''}`}
-          color={0x99000000}
+          color={AppColors.black60.value}
         />
       </button>
     </div>

@@ -1,6 +1,7 @@
 import { format } from 'date-fns';
 import { BaseViewModel, shownCharacters } from '@/core';
 import type { TolvResponse } from '@/data/network';
+import { AppColors } from '@/kit/tokens';
 import type { LeaveDetailUseCase } from './leaveDetailService';
 import type { LeaveRecallModel, LeaveRecordDetailsModel } from './models';
 
@@ -64,16 +65,16 @@ export function decisionText(at: Date | null | undefined): string {
 export function approvalLook(status: string | null | undefined): { icon: string; color: number } {
   switch ((status ?? '').toLowerCase()) {
     case 'approved':
-      return { icon: 'assets/retail_app/approved.svg', color: 0xff4bd872 };
+      return { icon: 'assets/retail_app/approved.svg', color: AppColors.approvalGreen.value };
     case 'pending':
-      return { icon: 'assets/retail_app/pending.svg', color: 0xffff9900 };
+      return { icon: 'assets/retail_app/pending.svg', color: AppColors.approvalAmber.value };
     case 'transfered':
-      return { icon: 'assets/retail_app/transfered.svg', color: 0xff7f8cff };
+      return { icon: 'assets/retail_app/transfered.svg', color: AppColors.approvalTransferred.value };
     case 'declined':
-      return { icon: 'assets/retail_app/declined.svg', color: 0xffff954a };
+      return { icon: 'assets/retail_app/declined.svg', color: AppColors.approvalDeclined.value };
     case 'recall':
-      return { icon: 'assets/retail_app/recalled.svg', color: 0xff929aa6 };
+      return { icon: 'assets/retail_app/recalled.svg', color: AppColors.greyText.value };
     default:
-      return { icon: 'assets/retail_app/not_commenced.svg', color: 0xff73beff };
+      return { icon: 'assets/retail_app/not_commenced.svg', color: AppColors.approvalNotCommenced.value };
   }
 }

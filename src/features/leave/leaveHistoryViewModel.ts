@@ -1,6 +1,7 @@
 import { BaseViewModel, doubleText, rowsNotHeld } from '@/core';
 import type { UserInfoUseCase } from '@/features/basedata';
 import { WidgetUtilities } from '@/kit/feedback';
+import { AppColors } from '@/kit/tokens';
 import type { LeaveHistoryUseCase } from './leaveHistoryService';
 import { isSameApplication, type LeaveBalanceModel, type LeaveSelectorModel, type ListElement } from './models';
 
@@ -183,15 +184,15 @@ export class LeaveHistoryViewModel extends BaseViewModel {
 export function leaveStatusColor(status: string | null | undefined): number {
   switch ((status ?? '').toLowerCase()) {
     case 'pending':
-      return 0xffff9900;
+      return AppColors.approvalAmber.value;
     case 'reject':
     case 'close':
-      return 0xffff6900;
+      return AppColors.brandOrange2.value;
     case 'success':
     case 'approve':
-      return 0xff4bd872;
+      return AppColors.approvalGreen.value;
     default:
-      return 0xffe5e5ea;
+      return AppColors.leaveStatusOther.value;
   }
 }
 
