@@ -190,7 +190,7 @@ export function openModal<T = unknown>(
       kind,
       barrierDismissible: options.barrierDismissible ?? true,
       backDismissible: options.backDismissible ?? true,
-      barrierColor: options.barrierColor ?? 'rgba(0, 0, 0, 0.54)',
+      barrierColor: options.barrierColor ?? 'rgba(var(--zc-black-rgb), 0.54)',
     },
     content: typeof content === 'function' ? content(handle) : content,
   };
