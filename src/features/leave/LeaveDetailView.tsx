@@ -1,8 +1,8 @@
 import { IonFooter } from '@ionic/react';
 import { Fragment, useState } from 'react';
-import { locator, openModal, rootNavigator, usePage, useViewModel } from '@/core';
+import { locator, rootNavigator, usePage, useViewModel } from '@/core';
 import { showNewLoadingModelSheet } from '@/features/home';
-import { RetailResponseDialogWithoutIcon, showConfirmationDialog, WidgetUtilities } from '@/kit/feedback';
+import { showConfirmationDialog, showSubmissionResponseDialog, WidgetUtilities } from '@/kit/feedback';
 import {
   AssetPicture,
   DividerComponent,
@@ -12,7 +12,7 @@ import {
   useTapGuard,
 } from '@/kit/frame';
 import { FullScreenImageView, useNetworkPicture } from '@/kit/media';
-import { AppColors, toCss, w } from '@/kit/tokens';
+import { toCss, w } from '@/kit/tokens';
 import { type LeaveDetailUseCase, leaveDetailUseCaseToken } from './leaveDetailService';
 import { approvalLook, decisionText, LeaveDetailViewModel, shortRole } from './leaveDetailViewModel';
 import { capitalized } from './leaveHistoryViewModel';
@@ -183,18 +183,6 @@ export function LeaveNoData({ onRetry }: { onRetry: TapAction }) {
   return <NoDataFound onRetry={onRetry} />;
 }
 
-function resultSheet(title: string, message: string): Promise<boolean | undefined> {
-  return openModal<boolean>(
-    <RetailResponseDialogWithoutIcon
-      title={title}
-      message={message}
-      primaryLabel="OK"
-      textColor={AppColors.black.value}
-    />,
-    { kind: 'sheet', topRadius: w(60), barrierDismissible: false, label: 'leave-recall-result' },
-  ).result;
-}
-
 async function recall(vm: LeaveDetailViewModel, close: (result: boolean) => void) {
   const yes = await showConfirmationDialog('Recall Leave Application', 'Are you sure to recall the leave application?');
   if (yes !== true || vm.isDisposed) return;
@@ -208,11 +196,11 @@ async function recall(vm: LeaveDetailViewModel, close: (result: boolean) => void
   }
   if (response.header.code === 200) {
     // Closed by "OK" or the back key alike: the application is recalled, so its detail must not offer it again.
-    await resultSheet('Success', response.body?.desc ?? 'Leave application has been recalled');
+    await showSubmissionResponseDialog('Success', response.body?.desc ?? 'Leave application has been recalled');
     if (!vm.isDisposed) close(true);
     return;
   }
-  await resultSheet('ALERT', 'An error occurred');
+  await showSubmissionResponseDialog('ALERT', 'An error occurred');
 }
 
 interface LeaveDetailViewProps {
