@@ -5,14 +5,22 @@ import { ERROR_OCCURRED } from '@/data/network';
 import { openSchemeFilter } from '@/features/schemes';
 import { RULoadingSnackBar } from '@/features/session';
 import type { StockDetail, TicketDetails } from '@/features/stockforms';
-import { AzListView, type IndexBarOptions, SuspensionUtil } from '@/kit/display';
+import { AzListView, SuspensionUtil } from '@/kit/display';
 import { useCountedToasts } from '@/kit/feedback';
 import { AssetPicture, NewNoDataView, RetailerForwardArrowComponent, useItemTapGuard, useTapGuard } from '@/kit/frame';
 import { matchesQuery, VirtualRowList } from '@/kit/inputs';
-import { AppColors, sp, w } from '@/kit/tokens';
+import { AppColors, w } from '@/kit/tokens';
 import { StockHistoryViewModel } from './stockHistoryViewModel';
 import { stockTransferUseCaseToken } from './stockTransferData';
-import { ProductCountLine, SearchedListBody, SerialSearchList, StockTotalCount, TransferPage } from './transferParts';
+import {
+  LetterHeader,
+  PRODUCT_BAR_OPTIONS,
+  ProductCountLine,
+  SearchedListBody,
+  SerialSearchList,
+  StockTotalCount,
+  TransferPage,
+} from './transferParts';
 
 /** One line of a ticket card: icon, label and value, cut to one line. */
 function TransferHistoryComponent({
@@ -196,31 +204,6 @@ function HistoryProductList({ ticket }: { ticket: TicketDetails }) {
         <AssetPicture src="assets/icons/right_arrow.svg" width={w(48)} height={w(48)} tint={AppColors.slate} />
       </button>
     </TransferPage>
-  );
-}
-
-/** The index bar of the product lists: grey letters, the selected one white on a blue circle. */
-export const PRODUCT_BAR_OPTIONS: IndexBarOptions = {
-  rebuildOnDrag: true,
-  vibrateOnDrag: true,
-  letterStyle: { color: AppColors.indexLetterGrey.cssVar, fontSize: 12 },
-  selectedLetterStyle: { color: AppColors.white.cssVar, fontSize: sp(30) },
-  selectedLetterDecoration: {
-    background: AppColors.indexBlue.cssVar,
-    borderRadius: '50%',
-    width: 16,
-    height: 16,
-  },
-  hintWidth: 72,
-  hintHeight: 72,
-};
-
-/** The letter header of a group's first row. */
-export function LetterHeader({ tag }: { tag: string }) {
-  return (
-    <div className="st-letter-header" data-testid="letter-header">
-      {tag}
-    </div>
   );
 }
 

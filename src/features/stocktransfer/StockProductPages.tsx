@@ -8,10 +8,16 @@ import { AssetPicture, NoResultFound, useItemTapGuard } from '@/kit/frame';
 import { matchesQuery, RetailCounterWidget, VirtualRowList } from '@/kit/inputs';
 import { sp, w } from '@/kit/tokens';
 import { closeOpenSlides, SlideDeleteOptions, StockAddSnView, StockProductSnList } from './StockAddSnView';
-import { LetterHeader, PRODUCT_BAR_OPTIONS } from './StockHistoryView';
 import { type StockProductModel, wholeQuantity } from './stockTransferRecords';
 import type { StockTransferViewModel } from './stockTransferViewModel';
-import { SearchedListBody, StockTotalCount, TransferPage, TriStateBox } from './transferParts';
+import {
+  LetterHeader,
+  PRODUCT_BAR_OPTIONS,
+  SearchedListBody,
+  StockTotalCount,
+  TransferPage,
+  TriStateBox,
+} from './transferParts';
 import './stockProducts.css';
 
 const ZERO_STOCK = 'The Stock quantity is 0';

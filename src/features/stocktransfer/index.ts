@@ -4,11 +4,7 @@ export {
   sheetRefusal,
 } from './StockAddProductView';
 export { type SerialListOwner, StockAddSnView, StockProductSnList } from './StockAddSnView';
-export {
-  LetterHeader,
-  PRODUCT_BAR_OPTIONS,
-  StockHistoryView,
-} from './StockHistoryView';
+export { StockHistoryView } from './StockHistoryView';
 export { typedSerial } from './StockProductScanView';
 export { StockTransferView } from './StockTransferView';
 export {
@@ -58,4 +54,4 @@ export {
 } from './stockTransferData';
 export { AddSnStockSnModel, SnImeiList, StockProductModel } from './stockTransferRecords';
 export { StockTransferViewModel } from './stockTransferViewModel';
-export { TransferPage } from './transferParts';
+export { LetterHeader, PRODUCT_BAR_OPTIONS, TransferPage } from './transferParts';

@@ -1,9 +1,10 @@
 import { IonContent, IonFooter, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { Fragment, type ReactNode, useEffect, useMemo, useRef } from 'react';
+import type { IndexBarOptions } from '@/kit/display';
 import { RetailResponseDialogWithoutIcon, showRetailCommonBottomSheet, WidgetUtilities } from '@/kit/feedback';
 import { AssetPicture, BackArrow, NoResultFound, SpinkitLoadingWidget } from '@/kit/frame';
 import { doneKey, matchesQuery, useFilterText, VirtualRowList } from '@/kit/inputs';
-import { AppColors, w } from '@/kit/tokens';
+import { AppColors, sp, w } from '@/kit/tokens';
 import './stockTransfer.css';
 
 /** The sheet that must be closed with its "OK": a check's, an upload's or a submit's outcome. */
@@ -271,5 +272,30 @@ export function TriStateBox({
       ) : null}
       {value === null ? <span className="st-check-dash" /> : null}
     </button>
+  );
+}
+
+/** The index bar of the product lists: grey letters, the selected one white on a blue circle. */
+export const PRODUCT_BAR_OPTIONS: IndexBarOptions = {
+  rebuildOnDrag: true,
+  vibrateOnDrag: true,
+  letterStyle: { color: AppColors.indexLetterGrey.cssVar, fontSize: 12 },
+  selectedLetterStyle: { color: AppColors.white.cssVar, fontSize: sp(30) },
+  selectedLetterDecoration: {
+    background: AppColors.indexBlue.cssVar,
+    borderRadius: '50%',
+    width: 16,
+    height: 16,
+  },
+  hintWidth: 72,
+  hintHeight: 72,
+};
+
+/** The letter header of a group's first row. */
+export function LetterHeader({ tag }: { tag: string }) {
+  return (
+    <div className="st-letter-header" data-testid="letter-header">
+      {tag}
+    </div>
   );
 }

@@ -34,6 +34,8 @@ describe('what a screen loads when it opens', () => {
     // The stock transfer's history, product and scan pages, opened from its icon and its tiles.
     ['src/features/stocktransfer/StockTransferView.tsx', 'src/features/stocktransfer/StockHistoryView.tsx'],
     ['src/features/stocktransfer/StockTransferView.tsx', 'src/features/stocktransfer/StockProductScanView.tsx'],
+    // The product list and search share the letter header with the history's list, not its page.
+    ['src/features/stocktransfer/StockProductPages.tsx', 'src/features/stocktransfer/StockHistoryView.tsx'],
     // The capture map with its landmark search, opened by a location pick.
     ['src/features/retailuniverse/details/RecordScreens.tsx', 'src/kit/media/location/LocationCaptureMapView.tsx'],
     [
