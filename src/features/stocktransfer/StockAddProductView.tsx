@@ -14,7 +14,6 @@ import { platform } from '@/platform';
 import { useStockTransfer } from './stockTransferContext';
 import type { StockTransferViewModel } from './stockTransferViewModel';
 import { showOkSheet } from './transferParts';
-import './stockProducts.css';
 
 // The product pages (with their swipe-to-delete rows) and the scan page load when first opened.
 const productPage = <K extends 'StockProductListView' | 'StockSearchProductView'>(name: K) =>

@@ -14,6 +14,7 @@ import { allowFilter, codeKeys, doneKey, useKeptInput } from '@/kit/inputs';
 import { AppColors, w } from '@/kit/tokens';
 import type { StockTransferViewModel } from './stockTransferViewModel';
 import { showOkSheet, TransferPage } from './transferParts';
+import './stockProducts.css';
 
 /** Typed text keeps only letters, digits and the slash. */
 export const typedSerial = allowFilter(/[a-zA-Z0-9/]/);
