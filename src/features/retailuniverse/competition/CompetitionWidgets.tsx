@@ -16,6 +16,7 @@ import type { AffordabilityKey, PromoterBrand } from './competitionModels';
 import { type CompetitionOwner, SalesCompetitionViewModel } from './competitionViewModels';
 import type { CounterSizeBrand, Detail } from './counterSize';
 import {
+  brandCountOf,
   type ClubKey,
   COUNTER_SIZE_MAX,
   chooseExclusiveCompetition,
@@ -407,11 +408,8 @@ function orvaneDescLines(desc: string): string {
   return at < 0 ? desc : `${desc.slice(0, at + 1)}\n${desc.slice(at + 1)}`;
 }
 
-/**
- * One brand's price bands. The bands are edited in place, so `counts` (their counts as one text) tells a change;
- * an edit in one brand leaves the other brands' tiles as they were.
- */
-const BrandBands = memo(function BrandBands({
+/** One brand's price bands, each a counter, under the brand's tile with its count. */
+function BrandBands({
   label,
   brand,
   bands,
@@ -422,7 +420,6 @@ const BrandBands = memo(function BrandBands({
   label: string;
   brand: CounterSizeBrand;
   bands: readonly Detail[];
-  counts: string;
   count: number;
   readOnly: boolean;
   onBand: (brand: CounterSizeBrand, i: number, v: number) => string | undefined;
@@ -452,7 +449,7 @@ const BrandBands = memo(function BrandBands({
       </CounterExpansionTile>
     </div>
   );
-});
+}
 
 function RuCounterPanelView({ viewModel: vm }: { viewModel: SalesCompetitionViewModel }) {
   const size = vm.ruDetailViewModel.salesCompetition.counterSize;
@@ -462,14 +459,7 @@ function RuCounterPanelView({ viewModel: vm }: { viewModel: SalesCompetitionView
     if (refused === undefined) rebuild((n) => n + 1);
     return refused;
   };
-  const onBand = useCallback(
-    (brand: CounterSizeBrand, i: number, v: number) => {
-      const refused = editBand(vm, brand, i, v);
-      if (refused === undefined) rebuild((n) => n + 1);
-      return refused;
-    },
-    [vm],
-  );
+  const onBand = (brand: CounterSizeBrand, i: number, v: number) => after(editBand(vm, brand, i, v));
   return (
     <RuDetailsExpandedView
       title="Counter Size"
@@ -504,21 +494,17 @@ function RuCounterPanelView({ viewModel: vm }: { viewModel: SalesCompetitionView
           )}
         </span>
       </div>
-      {BRAND_ROWS.map(([label, brand]) => {
-        const bands = size[brand];
-        return (
-          <BrandBands
-            key={brand}
-            label={label}
-            brand={brand}
-            bands={bands}
-            counts={bands.map((b) => b.count).join()}
-            count={size[brand.replace(/Detail$/, '') as 'samsung']}
-            readOnly={ro(`counter_size.${brand.replace(/Detail$/, '')}`)}
-            onBand={onBand}
-          />
-        );
-      })}
+      {BRAND_ROWS.map(([label, brand]) => (
+        <BrandBands
+          key={brand}
+          label={label}
+          brand={brand}
+          bands={size[brand]}
+          count={size[brandCountOf(brand)]}
+          readOnly={ro(`counter_size.${brandCountOf(brand)}`)}
+          onBand={onBand}
+        />
+      ))}
     </RuDetailsExpandedView>
   );
 }

@@ -57,7 +57,8 @@ export function editOwnCounterSize(vm: SalesCompetitionViewModel, v: number): st
   return undefined;
 }
 
-const brandCountOf = (brand: CounterSizeBrand) => brand.replace(/Detail$/, '') as CounterSizeCount;
+/** The count field of a brand's bands: `samsungDetail` → `samsung`. */
+export const brandCountOf = (brand: CounterSizeBrand) => brand.replace(/Detail$/, '') as CounterSizeCount;
 
 /**
  * A band's count: the brand and the total move by the edit's difference (never recomputed), refused when
