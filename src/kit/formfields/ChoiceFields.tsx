@@ -1,8 +1,8 @@
-import { memo, type PointerEvent, useCallback, useId, useLayoutEffect, useRef, useState } from 'react';
+import { memo, type PointerEvent, useId, useLayoutEffect, useRef, useState } from 'react';
 import { useAfterLayout } from '@/core';
 import { WidgetUtilities } from '@/kit/feedback';
 import { CustomDropdownButton } from '@/kit/inputs';
-import { FieldTitle } from './parts';
+import { FieldTitle, useLastingHandler } from './parts';
 import { type FieldRecord, lengthLimit, reportOf, TodoOption } from './records';
 import type { FieldReport } from './TextFields';
 
@@ -98,13 +98,6 @@ const ChoiceTile = memo(function ChoiceTile({
   );
 });
 
-/** A tap handler that lasts as long as the list, running the list's latest one. */
-function useTilePick(pick: (index: number, checked: boolean) => void): (index: number, checked: boolean) => void {
-  const latest = useRef(pick);
-  latest.current = pick;
-  return useCallback((index, checked) => latest.current(index, checked), []);
-}
-
 /** One option among a list of radio tiles. */
 export function RadioList({ field, onChanged, questionNumber }: ChoiceProps & { questionNumber: string }) {
   const [chosen, setChosen] = useState(-1);
@@ -114,7 +107,7 @@ export function RadioList({ field, onChanged, questionNumber }: ChoiceProps & { 
     setChosen(i);
     onChanged(reportOf(field, { value: o.id }));
   });
-  const pick = useTilePick((i) => {
+  const pick = useLastingHandler((i: number) => {
     if (!options) return;
     setChosen(i);
     onChanged(reportOf(field, { value: choiceValue(options[i]) }));
@@ -152,7 +145,7 @@ export function CheckList({ field, onChanged, questionNumber }: ChoiceProps & { 
     setTicked(found);
     onChanged(reportOf(field, { value: found.map((i) => field.value[i].id).join(',') }));
   });
-  const toggle = useTilePick((i, on) => {
+  const toggle = useLastingHandler((i: number, on: boolean) => {
     if (!options) return;
     const next = on ? (ticked.includes(i) ? ticked : [...ticked, i]) : ticked.filter((x) => x !== i);
     setTicked(next);

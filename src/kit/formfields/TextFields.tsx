@@ -1,6 +1,6 @@
 import { memo, useCallback, useRef, useState } from 'react';
 import { useAfterLayout } from '@/core';
-import { FieldTitle, FormTextInput } from './parts';
+import { FieldTitle, FormTextInput, useLastingHandler } from './parts';
 import { type Field, type FieldRecord, reportOf, type TodoOptionSelected } from './records';
 
 export type FieldReport = (report: TodoOptionSelected) => void;
@@ -98,13 +98,14 @@ const PlacedTextInput = memo(function PlacedTextInput({
 /** The texts of `count` inputs and the handlers of their edits, which stay the same from one keystroke to the next. */
 function usePlacedTexts(count: number, report: (place: number, text: string) => void) {
   const [texts, setTexts] = useState<string[]>(() => Array.from({ length: count }, () => ''));
-  const latest = useRef(report);
-  latest.current = report;
-  const onText = useCallback((place: number, t: string) => {
-    setTexts((all) => all.map((x, j) => (j === place ? t : x)));
-    latest.current(place, t);
-  }, []);
-  const onDone = useCallback((place: number, t: string) => latest.current(place, t), []);
+  const onDone = useLastingHandler(report);
+  const onText = useCallback(
+    (place: number, t: string) => {
+      setTexts((all) => all.map((x, j) => (j === place ? t : x)));
+      onDone(place, t);
+    },
+    [onDone],
+  );
   return { texts, onText, onDone };
 }
 

@@ -1,9 +1,16 @@
 import { IonIcon } from '@ionic/react';
-import { useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { validateMobileNumber, westernDigits } from '@/core';
 import { submitOnDone, useKeptInput, validateFieldEmail } from '@/kit/inputs';
 import { useFormCheck } from './formScope';
 import { type Field, type FieldRecord, lengthLimit } from './records';
+
+/** A handler that stays the same from one draw to the next and runs the latest one given. */
+export function useLastingHandler<A extends unknown[], R>(handler: (...args: A) => R): (...args: A) => R {
+  const latest = useRef(handler);
+  latest.current = handler;
+  return useCallback((...args: A) => latest.current(...args), []);
+}
 
 /** The label of a field, with a red "*" when it is mandatory; text and choice lists put "Q<n>. " before it. */
 export function FieldTitle({
