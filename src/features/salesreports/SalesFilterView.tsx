@@ -4,7 +4,7 @@ import { convertSqlDateWithIndianFormat, useNavigator, usePage, useViewModel } f
 import { RemoteDataSource } from '@/data/network';
 import { WidgetUtilities } from '@/kit/feedback';
 import { CustomAppbar, SpinkitLoadingWidget, useTapGuard } from '@/kit/frame';
-import { type DateRange, openDateRangeDialog } from '@/kit/inputs';
+import { openDateRangeDialog } from '@/kit/inputs';
 import { readablePeriod } from './dateTexts';
 import { FILTER_TEXTS, SalesFilterViewModel, type TypeConfigurationRead } from './salesFilterViewModel';
 import type { Clock } from './salesUpdatedMainViewModel';
@@ -17,19 +17,6 @@ const readable = (text: string, f: (t: string) => string) => {
     return text;
   }
 };
-
-/** The range picker without a span limit of its own: the page checks the span of what comes back. */
-function pickRange(
-  navigator: ReturnType<typeof useNavigator>,
-  firstDate: Date,
-  initialDateRange: DateRange,
-  lastDate: Date,
-): Promise<DateRange | undefined> {
-  return openDateRangeDialog(
-    { variant: 'limit', firstDate, lastDate, initialDateRange },
-    { navigator, label: 'sales-range-picker' },
-  );
-}
 
 interface SalesFilterViewProps {
   fromDate: string;
@@ -59,7 +46,11 @@ export function SalesFilterView({ fromDate, toDate, readConfiguration, now }: Sa
     }
     const initial = model.initialRange();
     if (!initial || !model.earliest) return;
-    const range = await pickRange(navigator, model.earliest, initial, model.lastDay);
+    // No span limit of the picker's own: the page checks the span of what comes back.
+    const range = await openDateRangeDialog(
+      { variant: 'limit', firstDate: model.earliest, lastDate: model.lastDay, initialDateRange: initial },
+      { navigator, label: 'sales-range-picker' },
+    );
     if (range && model.pick(range) === 'exceeded') WidgetUtilities.showSnackBar(FILTER_TEXTS.exceeded);
   };
   // A double tap opens one range picker; the box takes a tap again once it has closed.

@@ -30,7 +30,6 @@ export { RetailDateUtil } from './datepickers/retailDateUtil';
 export { SingleDateSelectorWithArrowsComponent } from './datepickers/SingleDateSelectorWithArrowsComponent';
 export {
   openDateRangeDialog,
-  type RangeDialogPlace,
   showCustomDateRangePicker,
   showDateRangePicker,
 } from './datepickers/showDateRangePickers';

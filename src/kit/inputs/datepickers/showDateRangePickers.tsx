@@ -7,8 +7,7 @@ import { type DateRange, parseMaxDays, type RangeDialogConfig } from './rangeDia
 const FULL_SCREEN: CSSProperties = { width: '100%', height: '100%' };
 const GROWING = { ...FULL_SCREEN, transition: 'width 200ms ease-in, height 200ms ease-in' };
 
-// The dialog, with its calendar of month grids, loads when a range is first picked, not with the screens that offer
-// the pick.
+/** True while the dialog's code loads. */
 let loadingDialog = false;
 
 /** Where a range dialog opens: over `navigator`'s page (else the top one), under `label`, in `boxStyle`. */
@@ -28,12 +27,11 @@ export async function openDateRangeDialog(
 ): Promise<DateRange | undefined> {
   if (loadingDialog) return undefined;
   loadingDialog = true;
-  let DateRangePickerDialog: typeof import('./DateRangePickerDialog').DateRangePickerDialog;
-  try {
-    ({ DateRangePickerDialog } = await import('./DateRangePickerDialog'));
-  } finally {
+  // The dialog, with its calendar of month grids, loads when a range is first picked, not with the screens that
+  // offer the pick.
+  const { DateRangePickerDialog } = await import('./DateRangePickerDialog').finally(() => {
     loadingDialog = false;
-  }
+  });
   const currentDate = config.currentDate ?? dateOnly(new Date());
   return showDialog<DateRange>(
     (handle) => (
