@@ -17,9 +17,10 @@ function flavorFrom(text: string | undefined): Flavor {
   }
 }
 
-function sameOriginIfEmpty(url: string | undefined): string {
+/** `url` without its trailing slashes; unset or empty, `path` on the page's own origin. */
+function sameOriginIfEmpty(url: string | undefined, path = ''): string {
   if (url && url.length > 0) return url.replace(/\/+$/, '');
-  return typeof window !== 'undefined' ? window.location.origin : 'http://127.0.0.1:8787';
+  return `${typeof window !== 'undefined' ? window.location.origin : 'http://127.0.0.1:8787'}${path}`;
 }
 
 export const appConfig = {
@@ -55,8 +56,8 @@ export const appConfig = {
   mapsApiKey: env.VITE_MAPS_API_KEY ?? '',
   /** The maker's store site (its country pages end "/in/", "/bd/", "/np/") and the installation-service page. */
   servicePages: {
-    storeSite: env.VITE_STORE_SITE_URL?.replace(/\/+$/, '') || `${sameOriginIfEmpty('')}/dev/pages/store`,
-    installation: env.VITE_INSTALLATION_SERVICE_URL || `${sameOriginIfEmpty('')}/dev/pages/service/customer.html`,
+    storeSite: sameOriginIfEmpty(env.VITE_STORE_SITE_URL, '/dev/pages/store'),
+    installation: sameOriginIfEmpty(env.VITE_INSTALLATION_SERVICE_URL, '/dev/pages/service/customer.html'),
   },
   /** Diagnostic logging only in development builds. */
   get isDevBuild(): boolean {
