@@ -4,7 +4,7 @@ import { provideTabPage } from '@/features/home';
 import { lazyView, provideScreen } from '@/kit/frame';
 import { SalesStockDistributorRetailerListUseCaseImpl, SalesStockFilterUseCaseImpl } from './salesStockFilters';
 import { StoreTypeUseCaseImpl } from './stateRepository';
-import { StockTransferUseCaseImpl } from './stockTransferData';
+import { StockTransferUseCaseImpl, stockTransferUseCaseToken } from './stockTransferData';
 
 // The transfer pages and the stock home load when first opened.
 const StockTransferView = lazyView(() => import('./StockTransferView').then((m) => ({ default: m.StockTransferView })));
@@ -20,7 +20,7 @@ export function registerStockTransfer(): void {
   provideService('SalesStockFilterUseCase', () => new SalesStockFilterUseCaseImpl());
   provideService('SalesStockDistributorRetailerListUseCase', () => new SalesStockDistributorRetailerListUseCaseImpl());
   provideService('StoreTypeUserCase', () => new StoreTypeUseCaseImpl());
-  provideService('StockTransferUseCase', () => new StockTransferUseCaseImpl());
+  provideService(stockTransferUseCaseToken, () => new StockTransferUseCaseImpl());
   provideScreen('StockTransferView', (args) =>
     createElement(StockTransferView, {
       fixToOwnStore: args.find((a) => a.name === 'fixToOwnStore')?.value === true,
