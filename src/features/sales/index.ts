@@ -30,7 +30,7 @@ export {
   preBookingSkuDataFromJson,
   prebookedCustomerDataFromJson,
 } from './preBooking';
-export { type ConversionUi, PreBookedSalesFlow, placeNameFilter } from './prebooking/preBookedSalesFlow';
+export { type ConversionUi, countryName, PreBookedSalesFlow, placeName } from './prebooking/preBookedSalesFlow';
 export { ZuvaPreBookedSalesScopedModel } from './prebooking/preBookedSalesModel';
 export { ZuvaPreBookingViewModel } from './prebooking/zuvaPreBookingViewModel';
 export {

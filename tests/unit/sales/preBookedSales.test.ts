@@ -5,6 +5,7 @@ import {
   AddUnitFlow,
   type AddUnitUi,
   type ConversionUi,
+  countryName,
   IMEIModel,
   type IMEISerialNumberValidationUseCaseImpl,
   ImageData,
@@ -12,7 +13,7 @@ import {
   PreBookedSalesFlow,
   PreBookingFormUseCaseImpl,
   ProductInfo,
-  placeNameFilter,
+  placeName,
   ValidationException,
   ZuvaPreBookedSalesScopedModel,
 } from '@/features/sales';
@@ -420,7 +421,6 @@ describe('the pre-booked sale conversion', () => {
 });
 
 describe('place name filter', () => {
-  const withBlanks = placeNameFilter(true);
   it.each([
     ['letters of any script with their vowel signs, no digits', 'कोलकाता-12 / হাওড়া', 'कोलकाता / হাওড়া'],
     ['a vowel sign typed on its own, after its letter', 'ो', 'ो'],
@@ -430,10 +430,10 @@ describe('place name filter', () => {
     ['a skin-toned emoji and a flag', '🇮🇳Goa👍🏽', 'Goa'],
     ['a family joined by zero-width joiners', 'Agra👨‍👩‍👧', 'Agra'],
   ])('%s', (_, typed, kept) => {
-    expect(withBlanks(typed)).toBe(kept);
+    expect(placeName(typed)).toBe(kept);
   });
   it('without blanks, a country keeps letters and slashes only', () => {
-    expect(placeNameFilter(false)('Sri Lanka / ☀️')).toBe('SriLanka/');
+    expect(countryName('Sri Lanka / ☀️')).toBe('SriLanka/');
   });
 });
 

@@ -17,7 +17,7 @@ import {
   ValidationApiServiceImpl,
   ValidationRepositoryImpl,
 } from '../validation';
-import { type ConversionFields, PreBookedSalesFlow, placeNameFilter } from './preBookedSalesFlow';
+import { type ConversionFields, countryName, PreBookedSalesFlow, placeName } from './preBookedSalesFlow';
 import { ZuvaPreBookedSalesScopedModel } from './preBookedSalesModel';
 import '../sales.css';
 
@@ -38,9 +38,6 @@ interface ZuvaPreBookedSalesProps {
   preBookedCustomer?: PreBookedCustomerData;
   deps: PreBookedSalesDeps;
 }
-
-const lettersAndSlash = placeNameFilter(true);
-const lettersSlashOnly = placeNameFilter(false);
 
 function Field(p: {
   flow: PreBookedSalesFlow;
@@ -225,8 +222,8 @@ export function ZuvaPreBookedSalesView(p: ZuvaPreBookedSalesProps) {
                   ) : null}
                   <Field flow={flow} name="address1" label="Address 1" />
                   <Field flow={flow} name="address2" label="Address 2" />
-                  <Field flow={flow} name="city" label="City" filter={lettersAndSlash} />
-                  <Field flow={flow} name="state" label="State" filter={lettersAndSlash} />
+                  <Field flow={flow} name="city" label="City" filter={placeName} />
+                  <Field flow={flow} name="state" label="State" filter={placeName} />
                   <Field
                     flow={flow}
                     name="pincode"
@@ -236,7 +233,7 @@ export function ZuvaPreBookedSalesView(p: ZuvaPreBookedSalesProps) {
                     max={6}
                     inputMode="numeric"
                   />
-                  <Field flow={flow} name="country" label="Country" mandatory filter={lettersSlashOnly} />
+                  <Field flow={flow} name="country" label="Country" mandatory filter={countryName} />
                   <div className="sales-conversion-note">Note: Address fields are editable</div>
                   <hr />
                   <div className="sales-form-heading">Invoice Info</div>

@@ -20,13 +20,18 @@ const PLACE_START = /^[\p{L}\p{M} /]/u;
  * and, when `blanks`, blanks; never digits or other signs. A character that starts with none of them (a digit, a
  * sign, an emoji, a flag, a keycap) goes whole, so no variation selector or keycap mark of an emoji is left behind.
  */
-export function placeNameFilter(blanks: boolean): (text: string) => string {
+function placeNameFilter(blanks: boolean): (text: string) => string {
   const other = blanks ? /[^\p{L}\p{M} /]/gu : /[^\p{L}\p{M}/]/gu;
   return (text) =>
     shownCharacters(text)
       .map((c) => (PLACE_START.test(c) ? c.replace(other, '') : ''))
       .join('');
 }
+
+/** A city's or a state's name: letters, "/" and blanks. */
+export const placeName = placeNameFilter(true);
+/** A country's name: letters and "/", no blanks. */
+export const countryName = placeNameFilter(false);
 
 /** The texts of the eleven fields, as typed. */
 export interface ConversionFields {
