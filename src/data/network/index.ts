@@ -80,6 +80,7 @@ export {
   optionalIdText,
   optionalInt,
   optionalMap,
+  optionalMapOf,
   optionalText,
   optionalTextForm,
   readTextList,

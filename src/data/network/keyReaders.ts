@@ -193,6 +193,12 @@ export function mapList<T>(obj: unknown, key: string, decode: (m: JsonMap) => T)
   return v.map((e, i) => decode(requireMap(e, `"${key}"[${i}]`)));
 }
 
+/** An object member decoded, or null when absent or null; anything but an object fails. */
+export function optionalMapOf<T>(obj: JsonMap, key: string, decode: (m: JsonMap) => T): T | null {
+  const v = optionalMap(obj, key);
+  return v ? decode(v) : null;
+}
+
 /** A required list of objects decoded one by one; absent, null or anything but a list fails. */
 export function requireMapList<T>(obj: JsonMap, key: string, decode: (m: JsonMap) => T): T[] {
   const v = member(obj, key);

@@ -4,7 +4,7 @@ import {
   type JsonMap,
   mapList,
   optionalBool,
-  optionalMap,
+  optionalMapOf,
   optionalText,
   optionalTextForm,
   requireMap,
@@ -192,10 +192,7 @@ export class Attendance {
     const m = requireMap(json, 'attendance');
     optionalText(m, 'check_in');
     optionalText(m, 'check_out');
-    const detail = (key: string) => {
-      const d = optionalMap(m, key);
-      return d ? CheckDetails.fromJson(d) : undefined;
-    };
+    const detail = (key: string) => optionalMapOf(m, key, CheckDetails.fromJson) ?? undefined;
     return new Attendance(
       dayOf(requireText(m, 'date')),
       mapList(m, 'leave_type', AttendanceLeaveType.fromJson),

@@ -4,7 +4,7 @@ import {
   intOrNull,
   type JsonMap,
   mapList,
-  optionalMap,
+  optionalMapOf,
   requireMap,
   textOrNull,
 } from '@/data/network';
@@ -47,11 +47,6 @@ export const LmDetail = {
   },
 };
 
-const optionalDetail = (m: JsonMap): LmDetail | null => {
-  const v = optionalMap(m, 'detail');
-  return v ? LmDetail.fromJson(v) : null;
-};
-
 /** One category block of the distributor dashboard's target-achievement record. */
 export interface MtdSt {
   title: string | null;
@@ -74,7 +69,7 @@ export const MtdSt = {
       target: anyText(m, 'target'),
       achievement: anyText(m, 'achievement'),
       rate: anyText(m, 'rate'),
-      detail: optionalDetail(m),
+      detail: optionalMapOf(m, 'detail', LmDetail.fromJson),
       rateDesc: textOrNull(m, 'rate_desc'),
       targetValue: anyTextOrNull(m, 'target_value'),
       achievementValue: anyTextOrNull(m, 'achievement_value'),

@@ -2,7 +2,7 @@ import {
   intOrNull,
   type JsonMap,
   mapList,
-  optionalMap,
+  optionalMapOf,
   requireMap,
   requireMember,
   requireNumber,
@@ -24,21 +24,16 @@ export interface TargetAchievement {
   ecosystem: MtdSt | null;
 }
 
-function optionalCategory(m: JsonMap, key: string): MtdSt | null {
-  const v = optionalMap(m, key);
-  return v ? MtdSt.fromJson(v) : null;
-}
-
 export const TargetAchievement = {
   /** Every category is optional; a present one must be an object. */
   fromJson(json: unknown): TargetAchievement {
     const m = requireMap(json, 'target_achievement');
     return {
-      tv: optionalCategory(m, 'TV'),
-      laptop: optionalCategory(m, 'LAPTOP'),
-      phone: optionalCategory(m, 'PHONE'),
-      phoneSt: optionalCategory(m, 'PHONE_ST'),
-      ecosystem: optionalCategory(m, 'ECOSYSTEM'),
+      tv: optionalMapOf(m, 'TV', MtdSt.fromJson),
+      laptop: optionalMapOf(m, 'LAPTOP', MtdSt.fromJson),
+      phone: optionalMapOf(m, 'PHONE', MtdSt.fromJson),
+      phoneSt: optionalMapOf(m, 'PHONE_ST', MtdSt.fromJson),
+      ecosystem: optionalMapOf(m, 'ECOSYSTEM', MtdSt.fromJson),
     };
   },
 };
@@ -84,11 +79,6 @@ export interface AchievingStore {
   caption: string | null;
 }
 
-function optionalBand(m: JsonMap, key: string): High | null {
-  const v = optionalMap(m, key);
-  return v ? High.fromJson(v) : null;
-}
-
 export const AchievingStore = {
   fromJson(json: unknown): AchievingStore {
     const m = requireMap(json, 'achieving_store');
@@ -96,9 +86,9 @@ export const AchievingStore = {
     intOrNull(m, 'target');
     textOrNull(m, 'target_desc');
     return {
-      high: optionalBand(m, 'high'),
-      middle: optionalBand(m, 'middle'),
-      low: optionalBand(m, 'low'),
+      high: optionalMapOf(m, 'high', High.fromJson),
+      middle: optionalMapOf(m, 'middle', High.fromJson),
+      low: optionalMapOf(m, 'low', High.fromJson),
       idealRateDesc: textOrNull(m, 'ideal_rate_desc'),
       idealRateTitle: textOrNull(m, 'ideal_rate_title'),
       caption: textOrNull(m, 'caption'),

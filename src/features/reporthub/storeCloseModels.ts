@@ -3,10 +3,11 @@ import {
   isLosslessNumber,
   isPlainObject,
   JsonDecodeError,
+  type JsonMap,
   type JsonRecord,
   lenientText,
   objectListFromJson,
-  optionalMap,
+  optionalMapOf,
   optionalText,
   optionalTextForm,
   parseJson,
@@ -64,7 +65,7 @@ export class ApproverInfo {
   ) {}
 
   /** Every field must be a text where present; a "createAt" that does not read as a date counts as none. */
-  static fromJson(json: JsonRecord): ApproverInfo {
+  static fromJson(json: JsonMap): ApproverInfo {
     const createAt = optionalText(json, 'createAt');
     return new ApproverInfo(
       optionalText(json, 'approvalStatus'),
@@ -90,7 +91,7 @@ export class StoreInfo {
     readonly name?: string,
   ) {}
 
-  static fromJson(json: JsonRecord): StoreInfo {
+  static fromJson(json: JsonMap): StoreInfo {
     return new StoreInfo(optionalText(json, 'dmsId'), optionalText(json, 'name'));
   }
 }
@@ -110,13 +111,11 @@ export class StoreCloseData {
    * A text field of another type, or an "approvalDetails" or "store" that is not an object, fails the item.
    */
   static fromJson(json: JsonRecord): StoreCloseData {
-    const approval = optionalMap(json, 'approvalDetails');
-    const info = optionalMap(json, 'store');
     const logs = json.approvalActivityLogs;
     if (!isPlainObject(logs)) throw new JsonDecodeError('"approvalActivityLogs" is not an object');
     return new StoreCloseData(
-      approval ? ApproverInfo.fromJson(approval as JsonRecord) : new ApproverInfo(),
-      info ? StoreInfo.fromJson(info as JsonRecord) : undefined,
+      optionalMapOf(json, 'approvalDetails', ApproverInfo.fromJson) ?? new ApproverInfo(),
+      optionalMapOf(json, 'store', StoreInfo.fromJson) ?? undefined,
       optionalTextForm(json, 'storeId'),
       optionalTextForm(logs, 'approvalId'),
     );

@@ -10,6 +10,7 @@ import {
   mapList,
   member,
   optionalMap,
+  optionalMapOf,
   parseJsonOrdered,
   requireMap,
   requireNumber,
@@ -146,11 +147,6 @@ function truncatedText(m: JsonMap, key: string): string | null {
   return n === null ? null : String(Math.trunc(n));
 }
 
-function block<T>(m: JsonMap, key: string, decode: (v: JsonMap) => T): T | null {
-  const v = optionalMap(m, key);
-  return v ? decode(v) : null;
-}
-
 /** One category's figures; only "today" may be missing. */
 export interface AttachRatio {
   today: number | null;
@@ -194,7 +190,7 @@ export interface ValueActivated {
 
 export const ValueActivated = {
   fromJson(m: JsonMap): ValueActivated {
-    const c = (key: string) => block(m, key, AttachRatio.fromJson);
+    const c = (key: string) => optionalMapOf(m, key, AttachRatio.fromJson);
     return {
       tv: c('TV'),
       total: c('TOTAL'),
@@ -259,10 +255,10 @@ export interface Overview {
 
 export const Overview = {
   fromJson(m: JsonMap): Overview {
-    const set = (key: string) => block(m, key, ValueActivated.fromJson);
+    const set = (key: string) => optionalMapOf(m, key, ValueActivated.fromJson);
     return {
-      summary: block(m, 'summary', SoOverViewSummary.fromJson),
-      attach_ratio: block(m, 'attach_ratio', AttachRatio.fromJson),
+      summary: optionalMapOf(m, 'summary', SoOverViewSummary.fromJson),
+      attach_ratio: optionalMapOf(m, 'attach_ratio', AttachRatio.fromJson),
       volume_upload: set('volume_upload'),
       value_upload: set('value_upload'),
       volume_activated: set('volume_activated'),
@@ -365,7 +361,10 @@ export interface FocusContent {
 
 export const FocusContent = {
   fromJson(c: JsonMap): FocusContent {
-    return { upload: block(c, 'upload', Activated.fromJson), activated: block(c, 'activated', Activated.fromJson) };
+    return {
+      upload: optionalMapOf(c, 'upload', Activated.fromJson),
+      activated: optionalMapOf(c, 'activated', Activated.fromJson),
+    };
   },
 
   toJson(f: FocusContent): Record<string, unknown> {
@@ -532,7 +531,7 @@ export function performanceDataFromJson(text: string): {
 } {
   const json = parseJsonOrdered(text);
   const root = requireMap(json, 'performance answer');
-  const header = block(root, 'header', (h) => ({ code: intOrNull(h, 'code'), desc: textOrNull(h, 'desc') }));
+  const header = optionalMapOf(root, 'header', (h) => ({ code: intOrNull(h, 'code'), desc: textOrNull(h, 'desc') }));
   return { header, adapter: PerformanceDataAdapter.fromBody(optionalMap(root, 'body')) };
 }
 
