@@ -4,7 +4,6 @@ import {
   type HttpResponse,
   intOrNull,
   isJsonInteger,
-  JsonDecodeError,
   type JsonMap,
   mapList,
   member,
@@ -13,6 +12,7 @@ import {
   optionalText,
   parseJson,
   requireMap,
+  requireMapList,
   textForm,
   textOrNull,
 } from '@/data/network';
@@ -77,15 +77,6 @@ export const IaSaDataModel = {
   },
 };
 
-/** Reads a decoded list of goods lines; anything but a list of objects fails. */
-function readGoods(list: unknown): IaSaDataModel[] {
-  if (!Array.isArray(list)) throw new JsonDecodeError('The goods list is not a list');
-  return list.map((e, i) => IaSaDataModel.fromJson(requireMap(e, `goods line ${i}`)));
-}
-
-/** Decodes the JSON text of a list of goods lines. */
-export const iaSaDataModelFromJson = (text: string): IaSaDataModel[] => readGoods(parseJson(text));
-
 /** Tells the user the server's refusal text. */
 type Refused = (text: string) => void;
 const toast: Refused = (text) => WidgetUtilities.showToast(text);
@@ -129,8 +120,8 @@ export class IaSaApiServiceImpl implements IaSaApiService {
       }
       const body = member(json, 'body');
       if (absent(body)) return null;
-      const list = member(requireMap(body, 'goods body'), 'list');
-      return absent(list) ? null : readGoods(list);
+      // A body without a list, or with one that does not decode, gives nothing.
+      return requireMapList(requireMap(body, 'goods body'), 'list', IaSaDataModel.fromJson);
     } catch {
       return null;
     }

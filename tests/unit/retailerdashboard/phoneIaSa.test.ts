@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { HttpResponse } from '@/data/network';
+import { type HttpResponse, mapList, parseJson } from '@/data/network';
 import {
   IaSaApiServiceImpl,
+  IaSaDataModel,
   IaSaGoodsDataRepositoryImpl,
-  iaSaDataModelFromJson,
   PhoneIaSaUseCaseImpl,
 } from '@/features/retailerdashboard/phoneIaSa';
 import { WidgetUtilities } from '@/kit/feedback';
@@ -77,7 +77,9 @@ describe('phone sales by goods', () => {
 
   it('an empty list stays empty and a line without devices gets none', async () => {
     expect(await chain(ok({ list: [] })).useCase.getRetailerIaSaGoodsData('{}')).toEqual([]);
-    expect(iaSaDataModelFromJson('[{"goods_name":"A3"}]')[0].sn_list).toEqual([]);
-    expect(() => iaSaDataModelFromJson('{"goods_name":"A3"}')).toThrow();
+    const goods = (text: string) => mapList(parseJson(text), 'list', IaSaDataModel.fromJson);
+    expect(goods('{"list":[{"goods_name":"A3"}]}')[0].sn_list).toEqual([]);
+    expect(() => goods('{"list":{"goods_name":"A3"}}')).toThrow();
+    expect(() => goods('{"list":["A3"]}')).toThrow();
   });
 });

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { iaSaDataModelFromJson } from '@/features/retailerdashboard/phoneIaSa';
+import { mapList, parseJson } from '@/data/network';
+import { IaSaDataModel } from '@/features/retailerdashboard/phoneIaSa';
 import { indiaDate } from '../../../server/clock';
 import { freshBackend, proxyCall, sellByImei, signIn, testUser } from '../network/backendSession';
 
@@ -304,11 +305,12 @@ describe('phones sold at one outlet', () => {
         category: 'Phone',
         target_zuva_id: null,
       });
+    const goods = (body: unknown) => mapList(parseJson(JSON.stringify(body)), 'list', IaSaDataModel.fromJson);
     const sold = async (dms_id: unknown) => {
       const answer = await ask('/zuvaretail/retailer/sellout/goods/list', dms_id);
       expect(answer.header.code).toBe(200);
       // Every line reads as the app reads it: ids and times of their own types.
-      return iaSaDataModelFromJson(JSON.stringify((answer.body as { list: unknown }).list));
+      return goods(answer.body);
     };
     const imeis = (goods: { sn_list: { imei: string | null }[] }[]) =>
       goods.flatMap((g) => g.sn_list.map((d) => d.imei));
@@ -316,8 +318,7 @@ describe('phones sold at one outlet', () => {
     expect(imeis(await sold('ZES-MG-01'))).toContain('350000000000081');
     expect(imeis(await sold('MBO-IN-02'))).not.toContain('350000000000081');
     const all = await ask('/zuvaretail/promoter/sellout/goods/list', undefined);
-    for (const none of [null, 'null'])
-      expect(await sold(none)).toEqual(iaSaDataModelFromJson(JSON.stringify((all.body as { list: unknown }).list)));
+    for (const none of [null, 'null']) expect(await sold(none)).toEqual(goods(all.body));
     for (const elsewhere of ['MBO-WF-05', 'NO-SUCH-01'])
       expect((await ask('/zuvaretail/retailer/sellout/goods/list', elsewhere)).header.code).toBe(403);
   });
