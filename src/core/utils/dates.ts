@@ -36,6 +36,15 @@ export function parseIsoDate(text: string): Date {
   return d;
 }
 
+/** As `parseIsoDate`; a text that does not read gives undefined. */
+export function readIsoDate(text: string): Date | undefined {
+  try {
+    return parseIsoDate(text);
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * As `parseIsoDate`, with the clock time as written: a zone marker after the time is dropped, so
  * "2024-03-05T10:10:00Z" reads 10:10 in any zone.

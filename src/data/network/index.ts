@@ -84,6 +84,7 @@ export {
   optionalText,
   optionalTextForm,
   readTextList,
+  requireIsoDate,
   requireMap,
   requireMapList,
   requireMember,

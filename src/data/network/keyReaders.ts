@@ -1,3 +1,4 @@
+import { readIsoDate } from '@/core';
 import {
   isJsonInteger,
   isJsonObject,
@@ -141,6 +142,13 @@ export function requireText(obj: JsonMap, key: string): string {
   const v = member(obj, key);
   if (typeof v !== 'string') throw new JsonDecodeError(`"${key}" is missing or not a text`);
   return v;
+}
+
+/** A required ISO 8601 date or date-time text (see `parseIsoDate`). */
+export function requireIsoDate(obj: JsonMap, key: string): Date {
+  const d = readIsoDate(requireText(obj, key));
+  if (!d) throw new JsonDecodeError(`"${key}" is not a date-time`);
+  return d;
 }
 
 /** The text form of any value as sent; absent or null gives "null". */

@@ -1,14 +1,12 @@
-import { parseIsoDate } from '@/core';
 import {
-  JsonDecodeError,
   type JsonMap,
   mapList,
   optionalBool,
   optionalMapOf,
   optionalText,
   optionalTextForm,
+  requireIsoDate,
   requireMap,
-  requireText,
 } from '@/data/network';
 import { AppColors } from '@/kit/tokens';
 
@@ -194,7 +192,7 @@ export class Attendance {
     optionalText(m, 'check_out');
     const detail = (key: string) => optionalMapOf(m, key, CheckDetails.fromJson) ?? undefined;
     return new Attendance(
-      dayOf(requireText(m, 'date')),
+      requireIsoDate(m, 'date'),
       mapList(m, 'leave_type', AttendanceLeaveType.fromJson),
       optionalText(m, 'check_in_format'),
       optionalText(m, 'check_out_format'),
@@ -220,14 +218,6 @@ export class Attendance {
 
   getBgColor(): number {
     return this.grooming().background;
-  }
-}
-
-function dayOf(text: string): Date {
-  try {
-    return parseIsoDate(text);
-  } catch {
-    throw new JsonDecodeError('"date" is not a date-time');
   }
 }
 

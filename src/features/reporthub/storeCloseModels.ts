@@ -1,4 +1,4 @@
-import { parseIsoDate } from '@/core';
+import { readIsoDate } from '@/core';
 import {
   isLosslessNumber,
   isPlainObject,
@@ -69,18 +69,10 @@ export class ApproverInfo {
     const createAt = optionalText(json, 'createAt');
     return new ApproverInfo(
       optionalText(json, 'approvalStatus'),
-      createAt === undefined ? undefined : readableIsoDate(createAt),
+      createAt === undefined ? undefined : readIsoDate(createAt),
       optionalText(json, 'remarks'),
       optionalText(json, 'approverName'),
     );
-  }
-}
-
-function readableIsoDate(text: string): Date | undefined {
-  try {
-    return parseIsoDate(text);
-  } catch {
-    return undefined;
   }
 }
 
