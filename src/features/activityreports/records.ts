@@ -66,15 +66,6 @@ export class CheckDetails {
       optionalText(json, 'attendance_type'),
     );
   }
-
-  toJson(): Record<string, string | null> {
-    return {
-      distance: this.distance ?? null,
-      format_time: this.formatTime ?? null,
-      store_name: this.storeName ?? null,
-      attendance_type: this.attendanceType ?? null,
-    };
-  }
 }
 
 /** Texts an entry carries that no screen shows; they must still be texts. */
@@ -90,8 +81,6 @@ const UNKEPT_ENTRY_TEXTS = [
 
 /** One category entry of a day, as the server words it. */
 export class AttendanceLeaveType {
-  category?: AttendanceCategory;
-
   constructor(
     readonly leaveName?: string,
     readonly subType?: string,
@@ -112,10 +101,9 @@ export class AttendanceLeaveType {
     );
   }
 
-  /** The entry's category from its name, kept on the entry. */
+  /** The entry's category from its name. */
   getAttendanceCategory(): AttendanceCategory {
-    this.category = attendanceCategoryOf(this.leaveName);
-    return this.category;
+    return attendanceCategoryOf(this.leaveName);
   }
 }
 
@@ -134,8 +122,6 @@ export class SummaryLeaveType {
 
 /** One category of an attendance summary over a range, with its breakdown. */
 export class Summary {
-  category?: AttendanceCategory;
-
   constructor(
     readonly leaveCategory: string | undefined,
     /** The total in its text form as sent. */
@@ -153,10 +139,9 @@ export class Summary {
     );
   }
 
-  /** The summary's category from its category text, kept on the summary. */
+  /** The summary's category from its category text. */
   getCategory(): AttendanceCategory {
-    this.category = attendanceCategoryOf(this.leaveCategory);
-    return this.category;
+    return attendanceCategoryOf(this.leaveCategory);
   }
 }
 

@@ -75,19 +75,19 @@ describe('attendance summary report data', () => {
         undefined,
         '1',
       ]);
-      expect(day.checkInDetail?.toJson()).toEqual(DAY.check_in_detail);
+      expect(day.checkInDetail).toMatchObject({
+        distance: '12',
+        formatTime: '09:58 AM',
+        storeName: 'Croma',
+        attendanceType: 'STORE',
+      });
       expect(day.checkOutDetail).toBeUndefined();
       expect(day.leaveType.map((t) => [t.getAttendanceCategory(), t.subType, t.count, t.isAutoCheckout])).toEqual([
         ['attendanceMarked', undefined, '1', true],
         ['forceCheckInRequest', 'GPS', '1', undefined],
       ]);
       const [week] = answer?.summary ?? [];
-      expect([week.getCategory(), week.category, week.totalLeave, week.leaveType[0].count]).toEqual([
-        'weekOff',
-        'weekOff',
-        '4.5',
-        '4',
-      ]);
+      expect([week.getCategory(), week.totalLeave, week.leaveType[0].count]).toEqual(['weekOff', '4.5', '4']);
     });
 
     it.each<[string, Record<string, unknown>, number, number]>([
