@@ -66,6 +66,7 @@ export {
 export {
   anyText,
   anyTextOrNull,
+  checkKeys,
   doubleOrNull,
   intOrNull,
   type JsonMap,

@@ -53,6 +53,12 @@ export function optionalBool(obj: unknown, key: string): boolean | undefined {
   return v;
 }
 
+/** Keys read for their type only and not kept: each must be a text, or an integer, where present. */
+export function checkKeys(obj: unknown, texts: readonly string[], ints: readonly string[] = []): void {
+  for (const k of texts) optionalText(obj, k);
+  for (const k of ints) optionalInt(obj, k);
+}
+
 /** Any value in its text form as sent. */
 export function optionalTextForm(obj: unknown, key: string): string | undefined {
   const v = member(obj, key);

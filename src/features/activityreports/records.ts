@@ -1,4 +1,5 @@
 import {
+  checkKeys,
   type JsonMap,
   mapList,
   optionalBool,
@@ -91,7 +92,7 @@ export class AttendanceLeaveType {
   ) {}
 
   static fromJson(json: JsonMap): AttendanceLeaveType {
-    for (const key of UNKEPT_ENTRY_TEXTS) optionalText(json, key);
+    checkKeys(json, UNKEPT_ENTRY_TEXTS);
     return new AttendanceLeaveType(
       optionalText(json, 'leave_name'),
       optionalText(json, 'sub_type'),
@@ -131,7 +132,7 @@ export class Summary {
 
   static fromJson(json: unknown): Summary {
     const m = requireMap(json, 'summary');
-    optionalText(m, 'leave_category_desc');
+    checkKeys(m, ['leave_category_desc']);
     return new Summary(
       optionalText(m, 'leave_category'),
       optionalTextForm(m, 'total_leave'),
@@ -173,8 +174,7 @@ export class Attendance {
   /** A day without a readable "date", or with a value of another type than its key's, fails. */
   static fromJson(json: unknown): Attendance {
     const m = requireMap(json, 'attendance');
-    optionalText(m, 'check_in');
-    optionalText(m, 'check_out');
+    checkKeys(m, ['check_in', 'check_out']);
     const detail = (key: string) => optionalMapOf(m, key, CheckDetails.fromJson) ?? undefined;
     return new Attendance(
       requireIsoDate(m, 'date'),

@@ -1,6 +1,7 @@
 import {
   anyText,
   anyTextOrNull,
+  checkKeys,
   intOrNull,
   type JsonMap,
   mapList,
@@ -93,9 +94,7 @@ export interface DetailElement {
 
 const DetailElement = {
   fromJson(m: JsonMap): DetailElement {
-    // Read for their types only; not kept.
-    textOrNull(m, 'mtd_ach_rate_desc');
-    textOrNull(m, 'ach_rate_desc');
+    checkKeys(m, ['mtd_ach_rate_desc', 'ach_rate_desc']);
     return {
       rank: anyText(m, 'rank'),
       targetValue: anyText(m, 'target_value'),

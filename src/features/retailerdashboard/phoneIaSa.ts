@@ -1,5 +1,6 @@
 import { token } from '@/core';
 import {
+  checkKeys,
   HttpHandler,
   type HttpResponse,
   intOrNull,
@@ -36,9 +37,7 @@ export interface SnList {
 export const SnList = {
   /** "sn", "activation_time" and "sellout_time" are read for their type and dropped. */
   fromJson(m: JsonMap): SnList {
-    optionalText(m, 'sn');
-    optionalInt(m, 'activation_time');
-    optionalInt(m, 'sellout_time');
+    checkKeys(m, ['sn'], ['activation_time', 'sellout_time']);
     return {
       imei: textOrNull(m, 'imei'),
       is_ia: optionalBool(m, 'is_ia') ?? null,
@@ -63,9 +62,7 @@ export interface IaSaDataModel {
 export const IaSaDataModel = {
   /** "goods_id", "variant" and "variant_name" are read for their type and dropped. */
   fromJson(m: JsonMap): IaSaDataModel {
-    optionalInt(m, 'goods_id');
-    optionalText(m, 'variant');
-    optionalText(m, 'variant_name');
+    checkKeys(m, ['variant', 'variant_name'], ['goods_id']);
     return {
       goods_name: textOrNull(m, 'goods_name'),
       total_quantity: intOrNull(m, 'total_quantity'),

@@ -1,6 +1,7 @@
 import { getDateTimeInSqlFormat, parseIsoDate, shownCharacters } from '@/core';
 import {
   asDouble,
+  checkKeys,
   JsonDecodeError,
   listOf,
   mapList,
@@ -41,12 +42,6 @@ function dateOf(json: unknown, key: string): Date | undefined {
 
 /** A required number taken as an integer (3.0 reads 3). */
 const wholeOf = (json: unknown, key: string) => Math.trunc(requireNumber(requireMap(json, 'The record'), key));
-
-/** Keys whose value is checked for its type but not kept. */
-function check(json: unknown, texts: readonly string[], ints: readonly string[]): void {
-  for (const k of texts) optionalText(json, k);
-  for (const k of ints) optionalInt(json, k);
-}
 
 const nul = <T>(v: T | undefined) => (v === undefined ? null : v);
 
@@ -337,17 +332,17 @@ export class TaskDetailsModel {
 
   static fromJson(json: unknown): TaskDetailsModel {
     requireMap(json, 'The task details');
-    check(
+    checkKeys(
       json,
       ['sub_title', 'business_type_name', 'department', 'push_period', 'task_pop_tip', 'remark', 'task_type_name'],
       ['business_type_id', 'end_time', 'status', 'action_task_center_task_instance_id', 'task_batch_id', 'type'],
     );
-    check(
+    checkKeys(
       json,
       ['task_second_type_name', 'sug_start_time', 'sug_end_time', 'sug_start_time_def', 'sug_end_time_def'],
       ['executor_type', 'task_batch_status', 'approval_status', 'expire', 'enable', 'landing_page_type'],
     );
-    check(
+    checkKeys(
       json,
       ['deadline', 'secret', 'point', 'task_guidelines', 'business_id', 'task_score'],
       ['task_type_id', 'task_second_type_id', 'cycle_type', 'already_feedback', 'no_need_complete'],
