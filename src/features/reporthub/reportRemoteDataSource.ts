@@ -2,6 +2,7 @@ import { UserData, userDataListFromJson } from '@/data/database';
 import {
   apiUrl,
   CommonResponse,
+  checkKeys,
   DruboApi,
   ERROR_OCCURRED,
   HttpHandler,
@@ -9,7 +10,6 @@ import {
   JsonDecodeError,
   member,
   objectFromJson,
-  optionalText,
   type PathSuffix,
   parseJson,
   type QueryText,
@@ -44,7 +44,7 @@ function countMap(v: unknown, what: string): Map<string, string> {
   return out;
 }
 
-/** The employee texts of a form activity entry, in the answer's names. */
+/** Who a form activity entry is about, in the answer's names: each a text where sent, none of them kept. */
 const ACTIVITY_TEXTS = [
   'empId',
   'firstName',
@@ -55,29 +55,21 @@ const ACTIVITY_TEXTS = [
   'state',
   'country',
   'storeId',
-] as const;
-type ActivityTexts = Partial<Record<(typeof ACTIVITY_TEXTS)[number], string>>;
+];
 
 /** The form activity of one employee: filled forms by form id, and by store id. */
 export class ActivityFormModel {
   constructor(
     readonly totalForms: Map<string, string> = new Map(),
     readonly totalFormsAtStore: Map<string, string> = new Map(),
-    /** Who the entry is about; each a text where sent. */
-    readonly employee: ActivityTexts = {},
-    /** As sent, of any type. */
-    readonly lastActivity: unknown = null,
   ) {}
 
   /** Both count maps are required; an employee field of another type than text fails the entry. */
   static fromJson(json: Json): ActivityFormModel {
-    const employee: ActivityTexts = {};
-    for (const key of ACTIVITY_TEXTS) employee[key] = optionalText(json, key);
+    checkKeys(json, ACTIVITY_TEXTS);
     return new ActivityFormModel(
       countMap(json.totalForms, '"totalForms"'),
       countMap(json.totalFormsAtStore, '"totalFormsAtStore"'),
-      employee,
-      json.lastActivity ?? null,
     );
   }
 }
