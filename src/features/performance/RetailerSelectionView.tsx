@@ -2,7 +2,6 @@ import { IonContent, IonPage } from '@ionic/react';
 import type { StoreDetails } from '@/data/database';
 import { PickerAppBar, SalesDistributorSelectionView, usePickerSearch } from '@/features/salesreports';
 import { NoDataView } from '@/kit/frame';
-import './performance.css';
 
 interface RetailerSelectionViewProps {
   title: string;
@@ -21,7 +20,7 @@ export function RetailerSelectionView({ title, stores }: RetailerSelectionViewPr
       stores={stores}
       testId="retailer-picker-view"
       missingText="null"
-      pageClass="retailer-picker"
+      smallType
     />
   );
 }

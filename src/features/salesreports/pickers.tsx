@@ -114,8 +114,8 @@ interface SalesDistributorSelectionViewProps {
   testId?: string;
   /** What a missing name or city reads; "--" for a name and nothing for a city when absent. */
   missingText?: string;
-  /** A class of the page beside its own, for a picker that draws its rows its own way. */
-  pageClass?: string;
+  /** Store types in smaller print than the other store pickers'. */
+  smallType?: boolean;
 }
 
 /** The opener's stores, narrowed once by state or store types; closes with the tapped store. */
@@ -126,7 +126,7 @@ export function SalesDistributorSelectionView({
   storeTypes = [],
   testId = 'distributor-selection-view',
   missingText,
-  pageClass,
+  smallType = false,
 }: SalesDistributorSelectionViewProps) {
   const page = usePage();
   const s = usePickerSearch();
@@ -135,7 +135,7 @@ export function SalesDistributorSelectionView({
   const filtered = useMemo(() => narrowStores(stores, selectedState, storeTypes), []);
   const shown = useSearchedItems(filtered, s.searchText, matchStoreName);
   return (
-    <IonPage className={pageClass ? `sales-page ${pageClass}` : 'sales-page'} data-testid={testId}>
+    <IonPage className={smallType ? 'sales-page sales-small-type' : 'sales-page'} data-testid={testId}>
       <PickerAppBar title={title} search={s} outlined />
       <IonContent scrollY={false}>
         <VirtualList
