@@ -1,5 +1,5 @@
 import { token } from '@/core';
-import { apiUrl, DruboApi, HttpHandler, isPlainObject } from '@/data/network';
+import { apiUrl, DruboApi, HttpHandler, isPlainObject, isSuccessful } from '@/data/network';
 
 export interface VasApiService {
   fetchDudaruData(accountId: string): Promise<Record<string, unknown>>;
@@ -9,10 +9,10 @@ export interface VasApiService {
 export class VasApiServiceImpl implements VasApiService {
   async fetchDudaruData(accountId: string): Promise<Record<string, unknown>> {
     const res = await HttpHandler.httpGET(apiUrl(DruboApi.lmsAccessAPI(accountId)));
-    if (!res || res.status < 200 || res.status > 299) return {};
+    if (!isSuccessful(res)) return {};
     try {
       const body: unknown = JSON.parse(res.data);
-      return isPlainObject(body) ? (body as Record<string, unknown>) : {};
+      return isPlainObject(body) ? body : {};
     } catch {
       return {};
     }
