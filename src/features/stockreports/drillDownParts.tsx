@@ -111,7 +111,7 @@ function CountRow({
   count: string;
   /** The arrow at the end: every model row has it, also one whose empty stock opens nothing. */
   arrow?: boolean;
-  /** A picture drawn as that arrow in place of the chevron. */
+  /** A picture drawn as that arrow in place of the chevron; only with `arrow`. */
   arrowIcon?: string;
   /** The bordered card of the available-stock pages; else a divided row in the accent colour. */
   boxed: boolean;
@@ -127,10 +127,12 @@ function CountRow({
           {count}
         </span>
       </span>
-      {arrowIcon ? (
-        <AssetPicture src={arrowIcon} width={w(48)} height={w(48)} testId="count-arrow" />
-      ) : arrow ? (
-        <IonIcon icon={chevronForward} className="stock-chevron" aria-hidden="true" />
+      {arrow ? (
+        arrowIcon ? (
+          <AssetPicture src={arrowIcon} width={w(48)} height={w(48)} />
+        ) : (
+          <IonIcon icon={chevronForward} className="stock-chevron" aria-hidden="true" />
+        )
       ) : null}
     </>
   );

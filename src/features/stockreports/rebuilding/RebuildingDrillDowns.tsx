@@ -77,6 +77,7 @@ export function StockModelWiseView(p: StockModelWiseViewProps) {
         row={(m) => ({
           name: m.model,
           count: String(m.count),
+          arrow: true,
           arrowIcon: 'assets/icons/forward_arrow.svg',
           onTap: m.count === 0 ? undefined : () => open(m),
         })}
