@@ -547,9 +547,11 @@ export const networkModule: BackendModule = async (ctx: BackendContext) => {
     return inHierarchy(db, caller, target) ? undefined : failure(403, 'Forbidden');
   };
 
+  /** An absent, null, empty or "null" value: nothing named. */
+  const noneNamed = (v: unknown) => v === undefined || v === null || v === '' || v === 'null';
   /** The user a dashboard request is about: the caller for an absent, null, empty or "null" target, else someone in their reach. */
   const dashboardTarget = (caller: UserRow, target: unknown): UserRow | ReturnType<typeof failure> => {
-    if (target === undefined || target === null || target === '' || target === 'null') return caller;
+    if (noneNamed(target)) return caller;
     if (String(target) === caller.account_id) return caller;
     const refused = outOfReach(caller, target);
     if (refused) return refused;
@@ -1009,7 +1011,7 @@ export const networkModule: BackendModule = async (ctx: BackendContext) => {
     const target = dashboardTarget(user, data.target_zuva_id);
     if (isRefusal(target)) return target;
     const dms = data.dms_id;
-    if (dms === undefined || dms === null || dms === '' || dms === 'null') return goodsSold(target, data, null);
+    if (noneNamed(dms)) return goodsSold(target, data, null);
     const outlet = db.get<StoreRow>(`SELECT ${STORE_COLUMNS} FROM stores WHERE store_code = ?`, [String(dms)]);
     const reached =
       outlet && (reachesStoreCode(db, target, outlet.store_code) || reachesStoreId(db, target, outlet.store_id));

@@ -8,7 +8,7 @@ import './distributordashboard.css';
 const IA_SA_HIGHLIGHT = { color: AppColors.brandOrange2.cssVar };
 const HEADING = textCss(headline6);
 const IA_SA_PLAIN = { color: AppColors.black60.cssVar };
-const NOTE = { ...textCss(body3), color: AppColors.black60.cssVar };
+const NOTE = { ...textCss(body3), ...IA_SA_PLAIN };
 
 const T1_CAPTION =
   "Activation data is calculated based on T-1 (yesterday) logic and it does not include today's activation";

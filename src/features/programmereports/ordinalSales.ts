@@ -1,4 +1,7 @@
-/** One bar or row of the sales and VAS charts: the category or model, its count as the server sent it, the bar colour (ARGB). */
+/**
+ * One bar or row of the sales and VAS charts: the category or model, its count as the server sent it, the bar
+ * colour (ARGB).
+ */
 export class OrdinalSales {
   constructor(
     readonly model: string,
