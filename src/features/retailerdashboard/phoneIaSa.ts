@@ -9,8 +9,6 @@ import {
   mapList,
   member,
   optionalBool,
-  optionalInt,
-  optionalText,
   parseJson,
   requireMap,
   requireMapList,
