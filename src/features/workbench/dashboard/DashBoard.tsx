@@ -9,9 +9,8 @@ import {
   UserInfoRepositoryImpl,
   UserInfoUseCaseImpl,
 } from '@/features/basedata';
-import { AccountViewModel } from '@/features/drawer';
 import { FormsRepositoryImpl, FormViewModel } from '@/features/formhub';
-import { createSyncUseCase, HomeRepositoryImpl } from '@/features/home';
+import { createSyncUseCase } from '@/features/home';
 import { ReportMainRepositoryImpl, ReportViewModel } from '@/features/reporthub';
 import { screenBuilder } from '@/features/router';
 import { HierarchyViewModel } from '@/features/storevisit';
@@ -51,13 +50,11 @@ function createWorkBenchModels(): WorkBenchModels {
     getUserConfiguration: () => userInfo.getUserConfiguration(),
     getPermissions: () => menus.getPermissions(),
   });
-  const account = new AccountViewModel(HomeRepositoryImpl.create());
   let form: FormViewModel | undefined;
   let report: ReportViewModel | undefined;
   return {
     dashboard,
     hierarchy,
-    account,
     form: () => {
       form ??= new FormViewModel(FormsRepositoryImpl.create(), undefined, new UserInfoUseCaseImpl());
       return form;
@@ -72,7 +69,6 @@ function createWorkBenchModels(): WorkBenchModels {
 function disposeModels(m: WorkBenchModels, made: { form: boolean; report: boolean }) {
   m.dashboard.dispose();
   m.hierarchy.dispose();
-  m.account.dispose();
   if (made.form) m.form().dispose();
   if (made.report) m.report().dispose();
 }

@@ -1,5 +1,4 @@
 import { createContext, useContext } from 'react';
-import type { AccountViewModel } from '@/features/drawer';
 import type { FormViewModel } from '@/features/formhub';
 import type { ReportViewModel } from '@/features/reporthub';
 import type { HierarchyViewModel } from '@/features/storevisit';
@@ -12,7 +11,6 @@ export interface WorkBenchModels {
   form(): FormViewModel;
   /** Made when first read. */
   report(): ReportViewModel;
-  account: AccountViewModel;
   hierarchy: HierarchyViewModel;
 }
 
