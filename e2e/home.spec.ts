@@ -913,6 +913,25 @@ test.describe('push messages', () => {
     await saveScreen(page, 'home-drawer-photo');
   });
 
+  test('the closed drawer reads nothing at the home start or a signed-in reload; its first opening reads the photo', async ({
+    page,
+  }) => {
+    await promoterAtHome(page);
+    await devCall(page, 'storevisit', 'setPreference', 'profilePicture', 'gt-pooja.png');
+    const downloads: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/storage/download/gt-pooja.png')) downloads.push(r.url());
+    });
+    await page.reload();
+    await homeReady(page, false);
+    await page.waitForLoadState('networkidle');
+    await expect(page.getByTestId('drawer-user-name')).toHaveCount(0);
+    expect(downloads).toEqual([]);
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await expect(page.getByTestId('drawer-photo-image')).toBeVisible();
+    expect(downloads).toHaveLength(1);
+  });
+
   test('two ITSM pushes arriving together keep both tickets: two dialogs, badge 2', async ({ page }) => {
     await homeWithTwoItsmTickets(page);
     await expect(page.getByTestId('itsm-badge')).toHaveText('2');

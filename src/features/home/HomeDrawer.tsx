@@ -16,7 +16,10 @@ export function drawerHostOf(vm: HomeScreenViewModel): DrawerHost {
   };
 }
 
-/** The drawer beside a page whose main element has the id `contentId`; each opening reads its header anew. */
+/**
+ * The drawer beside a page whose main element has the id `contentId`. Its view is made at the first opening (the
+ * menu's children mount at once, hidden) and anew at each one, which reads the header again.
+ */
 export function HomeDrawer({ contentId, host }: { contentId: string; host: DrawerHost }) {
   const [opening, setOpening] = useState(0);
   return (
@@ -27,7 +30,7 @@ export function HomeDrawer({ contentId, host }: { contentId: string; host: Drawe
         style={{ '--width': '85%' } as CSSProperties}
         onIonWillOpen={() => setOpening((n) => n + 1)}
       >
-        <NavigationDrawerView key={opening} />
+        {opening > 0 ? <NavigationDrawerView key={opening} /> : null}
       </IonMenu>
     </DrawerHostContext.Provider>
   );
