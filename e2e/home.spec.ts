@@ -890,9 +890,6 @@ test.describe('push messages', () => {
       await pressBackThrough(page);
       await expect(opened).toHaveCount(0);
     }
-    // Back from the profile, the header is read again.
-    await menu.click();
-    await expect(page.getByTestId('drawer-user-name')).toHaveText(/\S/);
   });
 
   test('the drawer draws a stored photo from the storage download, with the session; none gives the placeholder', async ({

@@ -192,11 +192,9 @@ function DrawerPhoto({ url }: { url: string }) {
 /** Photo, account type, name, Zuva ID and, for a single-store employee, the store's DMS id. */
 function DrawerHeader({ account }: { account: AccountViewModel }) {
   const profile = account.profile;
-  // The profile screen may change the photo or the number: the header is read again once it closes.
   const openProfile = useTapGuard(async () => {
     closeDrawers();
     await rootNavigator().push(<ProfileView employeeId={profile?.employeeId ?? null} />, { routeName: '/profileView' });
-    await account.refreshView();
   });
   const bare = { background: 'transparent', border: 0, padding: 0, textAlign: 'start' as const, cursor: 'pointer' };
   return (

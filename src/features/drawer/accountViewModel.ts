@@ -79,10 +79,4 @@ export class AccountViewModel extends BaseViewModel {
     const path = storageDownloadPath(picture, this.login?.zuvaId ?? '');
     return path === undefined ? '' : apiUrl(path);
   }
-
-  /** Forgets the profile and loads everything again (after the profile screen, for a changed photo or number). */
-  refreshView(): Promise<void> {
-    this.profile = null;
-    return this.getData();
-  }
 }

@@ -89,21 +89,6 @@ describe('the account view model', () => {
     expect(vm.profile?.zuvaAccountId).toBe('ZV-1');
   });
 
-  it('refreshView reads the profile again, so a changed profile reaches the header', async () => {
-    let first = 'Asha';
-    const repo = {
-      getUserData: vi.fn(async () => new UserProfile({ firstName: first, lastName: 'Rao' })),
-      getStoreInfo: vi.fn(async () => undefined),
-    };
-    const vm = await loaded(repo);
-    first = 'Ashwini';
-    const refreshed = vm.refreshView();
-    expect(vm.profile).toBeNull();
-    await refreshed;
-    expect(repo.getUserData).toHaveBeenCalledTimes(2);
-    expect(vm.fullName()).toBe('Ashwini Rao');
-  });
-
   it.each([
     { country: 'Nepal', site: '/np/', india: false },
     { country: 'INDIA', site: '/in/', india: true },
