@@ -86,9 +86,9 @@ async function drawerSignOut(host: Pick<DrawerHost, 'uuidLogOut'>): Promise<void
   RestartWidget.appRestart();
 }
 
-/** Opens the page in the external browser, or says it cannot. */
-async function openChrome(url: string): Promise<void> {
-  if (!(await platform().urlLauncher.launch(url))) WidgetUtilities.showToast('Could not able to open');
+/** Opens the page in the external browser, or says it cannot (no address, not a web one, nothing to open it). */
+function openChrome(url: string): Promise<void> {
+  return WidgetUtilities.launchUrlWeb(url).catch(() => WidgetUtilities.showToast('Could not able to open'));
 }
 
 function closeDrawers(): void {

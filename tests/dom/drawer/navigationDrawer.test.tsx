@@ -12,7 +12,7 @@ import {
   WITHDRAW_WARNING,
 } from '@/features/drawer';
 import { AccountChannelService, SignOutStatus } from '@/features/session';
-import { createTestPlatform, initPlatform, type TestPlatform } from '@/platform';
+import { callLog, callsOf, createTestPlatform, initPlatform, type TestPlatform } from '@/platform';
 
 let plat: TestPlatform;
 let host: DrawerHost & { syncData: ReturnType<typeof vi.fn>; uuidLogOut: ReturnType<typeof vi.fn> };
@@ -205,4 +205,32 @@ describe('the service pages open in the external browser', () => {
     expect(launch.mock.calls[0][0]).toMatch(/customer\.html$/);
     expect(await screen.findByText('Could not able to open')).toBeInTheDocument();
   });
+
+  it.each(['drawer-warranty', 'drawer-service-centre'])(
+    'with no profile read, %s has no page: nothing is launched and it says so',
+    async (entry) => {
+      cleanup();
+      render(
+        <DrawerHostContext.Provider
+          value={{
+            ...host,
+            accountRepository: () => ({
+              getUserData: async () => Promise.reject(new Error('no profile')),
+              getStoreInfo: async () => undefined,
+            }),
+          }}
+        >
+          <NavigationDrawerView />
+        </DrawerHostContext.Provider>,
+      );
+      await screen.findByTestId('navigation-drawer');
+      const launch = vi.spyOn(plat.urlLauncher, 'launch').mockResolvedValue(true);
+      callLog.length = 0;
+      fireEvent.click(screen.getByTestId(entry));
+      await vi.waitFor(() =>
+        expect(callsOf('toast', 'show').map((c) => c.args[0])).toEqual(['Could not able to open']),
+      );
+      expect(launch).not.toHaveBeenCalled();
+    },
+  );
 });
