@@ -15,7 +15,6 @@ import {
   tvOutline,
 } from 'ionicons/icons';
 import { checkConnectedToInternet, RestartWidget, rootNavigator, showDialog, useViewModel } from '@/core';
-import { appConfig } from '@/data/config';
 import { rootViewModel, SignOutStatus } from '@/features/session';
 import { LoadingDialogBox, ResponseLooks, showResponseDialogCard, WidgetUtilities } from '@/kit/feedback';
 import { HorizontalDividerComponent, SpinkitLoadingWidget, useTapGuard } from '@/kit/frame';
@@ -341,7 +340,7 @@ export function NavigationDrawerView() {
       title: 'Free Installation Service',
       icon: tvOutline,
       onTap: () => {
-        if (account.isIndiaUser) void openChrome(appConfig.servicePages.installation);
+        if (account.installationPageUrl) void openChrome(account.installationPageUrl);
       },
       testId: 'drawer-installation',
     },

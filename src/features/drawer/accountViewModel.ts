@@ -1,4 +1,5 @@
 import { BaseViewModel, storageDownloadPath } from '@/core';
+import { appConfig } from '@/data/config';
 import type { StoreDetails } from '@/data/database';
 import { apiUrl } from '@/data/network';
 import { PrefHelper, PrefKeys, type UserConfigValues, type UserLogin, type UserProfile } from '@/data/preferences';
@@ -15,8 +16,8 @@ export class AccountViewModel extends BaseViewModel {
   /** The store site of the user's country: the "Zuva Extended Warranty" page. */
   warrantyPageUrl = '';
   serviceCentrePageUrl = '';
-  /** Only India has the free installation service. */
-  isIndiaUser = false;
+  /** The free installation service's page; only India has it, '' elsewhere. */
+  installationPageUrl = '';
   userConfig: UserConfigValues | null = null;
   profile: UserProfile | null = null;
   /** The stored login, whose id the photo's address carries. */
@@ -52,7 +53,7 @@ export class AccountViewModel extends BaseViewModel {
     const country = profile.country ?? '';
     this.warrantyPageUrl = getServiceBaseURL(country);
     this.serviceCentrePageUrl = `${this.warrantyPageUrl}${SERVICE_CENTRE_PATH}`;
-    this.isIndiaUser = country.toLowerCase() === 'india';
+    this.installationPageUrl = country.toLowerCase() === 'india' ? appConfig.servicePages.installation : '';
     this.userConfig = await PrefHelper.getUserConfiguration();
     if (this.userConfig.isSingleStoreLeafEmployee === true)
       this.store = (await this.homeRepository.getStoreInfo().catch(() => undefined)) ?? null;

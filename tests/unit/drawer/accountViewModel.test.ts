@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { appConfig } from '@/data/config';
 import { StoreDetails } from '@/data/database';
 import { apiUrl } from '@/data/network';
 import { PrefHelper, PrefKeys, type UserConfigValues, type UserLogin, UserProfile } from '@/data/preferences';
@@ -90,21 +91,21 @@ describe('the account view model', () => {
   });
 
   it.each([
-    { country: 'Nepal', site: '/np/', india: false },
-    { country: 'INDIA', site: '/in/', india: true },
+    { country: 'Nepal', site: '/np/', installation: '' },
+    { country: 'INDIA', site: '/in/', installation: appConfig.servicePages.installation },
   ])(
-    '$country: the warranty and service-centre pages of $site, India user $india',
-    async ({ country, site, india }) => {
+    '$country: the warranty and service-centre pages of $site, installation page "$installation"',
+    async ({ country, site, installation }) => {
       const vm = await loaded(repository(new UserProfile({ country })));
       expect(vm.warrantyPageUrl).toMatch(new RegExp(`${site}$`));
       expect(vm.serviceCentrePageUrl).toBe(`${vm.warrantyPageUrl}service/repair/#zuvaprotect`);
-      expect(vm.isIndiaUser).toBe(india);
+      expect(vm.installationPageUrl).toBe(installation);
     },
   );
 
-  it('without a profile the pages stay empty and the user is not in India', async () => {
+  it('without a profile every page stays empty', async () => {
     const vm = await loaded(repository(null));
-    expect([vm.warrantyPageUrl, vm.serviceCentrePageUrl, vm.isIndiaUser]).toEqual(['', '', false]);
+    expect([vm.warrantyPageUrl, vm.serviceCentrePageUrl, vm.installationPageUrl]).toEqual(['', '', '']);
   });
 
   it.each([
