@@ -157,7 +157,7 @@ export function CheckInListTab({ vm, kind }: { vm: AttendanceManagementViewModel
               item={item}
               appearanceOptions={vm.appearanceOptions}
               groomingOptions={vm.groomingOptions}
-              reloadOptions={(grooming) => vm.optionsFor(grooming ? 'grooming' : 'appearance')}
+              optionsFor={(kind) => vm.optionsFor(kind)}
               onGrooming={(o) => choose(i, true, o)}
               onAppearance={(o) => choose(i, false, o)}
               action={actionView(i)}

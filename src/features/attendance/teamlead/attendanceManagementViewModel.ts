@@ -12,7 +12,7 @@ import {
 } from './models';
 
 const ATTENDANCE_MANAGEMENT_TRACE = 'attendanceManagementView-load-trace';
-type OptionKind = 'grooming' | 'appearance';
+export type OptionKind = 'grooming' | 'appearance';
 
 const MISSING_ZUVA_ID = "This promoter has no Zuva ID; the check can't be sent";
 

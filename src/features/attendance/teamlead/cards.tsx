@@ -7,6 +7,7 @@ import { showRetailCommonBottomSheet, WidgetUtilities } from '@/kit/feedback';
 import { ContainerWithTextAndCustomBg, useTapGuard } from '@/kit/frame';
 import { KvarnImagePreviewComponent, PointMapView } from '@/kit/media';
 import { AppColors, w } from '@/kit/tokens';
+import type { OptionKind } from './attendanceManagementViewModel';
 import type { CheckedInPromoterList, StoreInfo } from './models';
 
 const dash = (v: string | null | undefined) => (v === undefined || v === null || v === '' ? '---' : v);
@@ -100,28 +101,30 @@ function SelfieComparisonComponent({ item, time }: { item: CheckedInPromoterList
 }
 
 /**
- * A grooming or appearance choice: a single-choice sheet of the option texts. Without options, `reload` is asked
- * for them first; when it fails the user is told instead of being shown an empty sheet.
+ * A grooming or appearance choice: a single-choice sheet of the option texts, asked of `optionsFor` when given; when
+ * it has none the user is told instead of being shown an empty sheet.
  */
 function GroomingAndAppearanceComponent({
   label,
+  kind,
   value,
   options: shown,
-  reload,
+  optionsFor,
   onChoose,
   height,
 }: {
   label: string;
+  kind: OptionKind;
   value?: string;
   options: readonly string[];
-  reload?: () => Promise<readonly string[] | undefined>;
+  optionsFor?: (kind: OptionKind) => Promise<readonly string[] | undefined>;
   onChoose?: (index: number) => void;
   height: number;
 }) {
   // One sheet per double tap; the box takes a tap again once it has closed.
   const open = useTapGuard(async () => {
     if (!onChoose) return;
-    const options = shown.length > 0 || !reload ? shown : await reload();
+    const options = optionsFor ? await optionsFor(kind) : shown;
     if (!options) return WidgetUtilities.showToast(ERROR_OCCURRED);
     const index = await showRetailCommonBottomSheet<number>(() => (
       <div style={{ height: `calc(${height} * var(--zw))`, display: 'flex', flexDirection: 'column' }}>
@@ -222,8 +225,8 @@ interface ApprovalCardViewProps {
   item: CheckedInPromoterList;
   appearanceOptions: readonly string[];
   groomingOptions: readonly string[];
-  /** Asks again for an option list that is empty when its sheet is opened. */
-  reloadOptions?: (grooming: boolean) => Promise<readonly string[] | undefined>;
+  /** The options of a sheet as it opens: the held list, or asked for again when empty. */
+  optionsFor?: (kind: OptionKind) => Promise<readonly string[] | undefined>;
   onGrooming?: (index: number) => void;
   onAppearance?: (index: number) => void;
   action?: React.ReactNode;
@@ -241,7 +244,7 @@ export function ApprovalCardView({
   item,
   appearanceOptions,
   groomingOptions,
-  reloadOptions,
+  optionsFor,
   onGrooming,
   onAppearance,
   action,
@@ -278,17 +281,19 @@ export function ApprovalCardView({
         <>
           <GroomingAndAppearanceComponent
             label="Grooming"
+            kind="grooming"
             value={item.tlCheck.grooming}
             options={groomingOptions}
-            reload={reloadOptions && (() => reloadOptions(true))}
+            optionsFor={optionsFor}
             onChoose={onGrooming}
             height={1008}
           />
           <GroomingAndAppearanceComponent
             label="Appearance"
+            kind="appearance"
             value={item.tlCheck.appearance}
             options={appearanceOptions}
-            reload={reloadOptions && (() => reloadOptions(false))}
+            optionsFor={optionsFor}
             onChoose={onAppearance}
             height={720}
           />
