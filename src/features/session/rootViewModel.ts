@@ -436,14 +436,13 @@ export class RootViewModel extends ChangeNotifier {
   async signOutOfAccount(): Promise<SignOutStatus | null> {
     await this.freshUserLogin().catch(() => undefined);
     this.signingOut = true;
-    let status: SignOutStatus | null = null;
-    try {
-      status = await AccountChannelService.signOut();
-      return status;
-    } finally {
-      // A sign-out that did not happen leaves the user signed in.
-      if (status !== SignOutStatus.success) this.signingOut = false;
-    }
+    // A sign-out that did not happen leaves the user signed in.
+    const status = await AccountChannelService.signOut().catch((e: unknown) => {
+      this.signingOut = false;
+      throw e;
+    });
+    if (status !== SignOutStatus.success) this.signingOut = false;
+    return status;
   }
 
   // Logout clean-up: every step runs, whatever the one before it did.
