@@ -10,4 +10,3 @@ export {
   WITHDRAW_WARNING,
 } from './NavigationDrawerView';
 export { ItsmTicketHistoryView, KnowledgeBaseView, ReleaseNoteView } from './placeholders';
-export { getServiceBaseURL } from './serviceUrls';

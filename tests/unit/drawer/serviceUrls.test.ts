@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { getServiceBaseURL } from '@/features/drawer';
+import { getServiceBaseURL } from '@/features/drawer/serviceUrls';
 
 describe('the store site of a country', () => {
   it.each([
