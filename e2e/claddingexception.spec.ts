@@ -17,6 +17,7 @@ import {
   test,
 } from './support/fixtures';
 import { expectTitleCentred } from './support/longLists';
+import { push } from './support/push';
 
 // Each test signs in a fresh copy of the demo manager; the clock is pinned to a day in the middle of May 2024.
 test.use({ timezoneId: 'Asia/Kolkata' });
@@ -245,12 +246,10 @@ test.describe('with a position', () => {
     await page.getByTestId('response-dialog').getByRole('button', { name: 'SUBMIT' }).click();
     await post.sent;
     // A price push arrives over "Submitting..."; VIEW opens the price list.
-    await page.evaluate(() =>
-      (window as unknown as { __zuvaDev: { push: { message: (m: unknown) => void } } }).__zuvaDev.push.message({
-        data: { module: 'PRICING', date: '2024-05-10', id: '42' },
-        notification: { title: 'New prices', body: 'The price list of May is out.' },
-      }),
-    );
+    await push(page, 'message', {
+      data: { module: 'PRICING', date: '2024-05-10', id: '42' },
+      notification: { title: 'New prices', body: 'The price list of May is out.' },
+    });
     await page.getByTestId('fcm-response-dialog').getByRole('button', { name: 'VIEW' }).click();
     const prices = page.locator('[data-route="/priceListView"]');
     await expect(prices).toBeAttached();

@@ -31,7 +31,7 @@ import {
   test,
 } from './support/fixtures';
 import { expectInsideBox, expectShownWhole, reshapeAnswer } from './support/longLists';
-import { push } from './support/push';
+import { push, storedTickets } from './support/push';
 
 /** The user the running test signed in (a fresh copy of a demo user, so no other test shares its data). */
 let signedIn: TestUser;
@@ -104,12 +104,6 @@ async function promoterAtHome(page: Page) {
 /** Closes the drawer as a swipe would. */
 async function closeDrawer(page: Page): Promise<void> {
   await page.locator('ion-menu').evaluate((m) => (m as HTMLIonMenuElement).close());
-}
-
-/** The stored list of pending IT-ticket messages (none: empty). */
-async function storedTickets(page: Page): Promise<unknown[]> {
-  const raw = await page.evaluate(() => localStorage.getItem('CapacitorStorage.itsmTicketHistory'));
-  return raw === null ? [] : (JSON.parse(raw) as unknown[]);
 }
 
 /** A promoter on the home whom two ITSM pushes reached together: two dialogs over it. */
@@ -1042,10 +1036,9 @@ test.describe('sign-out from the drawer', () => {
   test('"Withdraw From Agreement" asks first, then signs out like the logout: the data are gone, Sign In shows', async ({
     page,
   }) => {
-    await signInAs(page, 'u-promoter');
-    await homeReady(page);
+    const menu = await promoterAtHome(page);
     const dialog = page.getByTestId('response-dialog');
-    await page.getByRole('button', { name: 'Open menu' }).click();
+    await menu.click();
     await page.getByTestId('drawer-withdraw').click();
     await expect(dialog.getByTestId('response-title')).toHaveText('CONFIRM');
     await expect(dialog.getByTestId('response-message')).toHaveText(

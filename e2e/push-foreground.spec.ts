@@ -6,22 +6,19 @@ import {
   expectToastShown,
   holdRequests,
   newUser,
-  openSignIn,
   pressBackThrough,
   saveScreen,
   scriptAccount,
+  signInToHome,
   test,
 } from './support/fixtures';
-import { type Push, push } from './support/push';
+import { type Push, push, storedTickets } from './support/push';
 import { openSaleForm } from './support/sale';
 
 /** A user of the test's own, signed in on the home past its release notes. */
 async function homeOf(page: Page, from = 'u-promoter') {
   const user = await newUser(from);
-  await openSignIn(page);
-  await scriptAccount(page, { method: 'getUserData', user: user.userId });
-  await page.getByRole('button', { name: 'Sign In' }).click();
-  await enterHomeAfterSignIn(page);
+  await signInToHome(page, user.userId);
   return user;
 }
 
@@ -85,8 +82,6 @@ async function signOutFromDrawer(page: Page) {
   await page.getByRole('button', { name: 'LOGOUT' }).click();
 }
 
-const storedTickets = (page: Page) => page.evaluate(() => localStorage.getItem('CapacitorStorage.itsmTicketHistory'));
-
 test.describe('pushes around a sign-out', () => {
   test('while "Logging out" shows, pushes open no dialog or screen and store no ticket; the next user gets none', async ({
     page,
@@ -107,7 +102,7 @@ test.describe('pushes around a sign-out', () => {
     await saveScreen(page, 'push-during-sign-out');
     await cleanUp.answer();
     await expectToastShown(page, 'Sign out successfully');
-    expect(await storedTickets(page)).toBeNull();
+    expect(await storedTickets(page)).toEqual([]);
 
     const next = await newUser('u-promoter');
     await scriptAccount(page, { method: 'getUserData', user: next.userId });
@@ -142,7 +137,7 @@ test.describe('pushes around a sign-out', () => {
     for (const way of ['message', 'opened'] as const) await push(page, way, TICKET, PRICES, STORES);
     await expectCountStays(page, async () => (await shownDialogs(page)).length, 0);
     await expect(page.getByTestId('splash-login')).toBeVisible();
-    expect(await storedTickets(page)).toBeNull();
+    expect(await storedTickets(page)).toEqual([]);
     await saveScreen(page, 'push-on-sign-in');
   });
 });

@@ -16,3 +16,9 @@ export function push(page: Page, way: 'message' | 'opened' | 'launch', ...messag
     [way, messages] as const,
   );
 }
+
+/** The stored list of pending IT-ticket messages (none: empty). */
+export async function storedTickets(page: Page): Promise<unknown[]> {
+  const raw = await page.evaluate(() => localStorage.getItem('CapacitorStorage.itsmTicketHistory'));
+  return raw === null ? [] : (JSON.parse(raw) as unknown[]);
+}
