@@ -18,7 +18,7 @@ import { checkConnectedToInternet, RestartWidget, rootNavigator, showDialog, use
 import { rootViewModel, SignOutStatus } from '@/features/session';
 import { LoadingDialogBox, ResponseLooks, showResponseDialogCard, WidgetUtilities } from '@/kit/feedback';
 import { HorizontalDividerComponent, SpinkitLoadingWidget, useTapGuard } from '@/kit/frame';
-import { useNetworkPicture, usePictureHeaders } from '@/kit/media';
+import { SessionPicture } from '@/kit/media';
 import { AppColors } from '@/kit/tokens';
 import { platform } from '@/platform';
 import { AccountViewModel } from './accountViewModel';
@@ -168,24 +168,23 @@ function PhotoPlaceholder() {
   );
 }
 
-function LoadedPhoto({ url, headers }: { url: string; headers: Record<string, string> }) {
-  const picture = useNetworkPicture(url, headers);
-  if (picture.failed || !picture.url) return <PhotoPlaceholder />;
-  return (
-    <img
-      src={picture.url}
-      alt=""
-      data-testid="drawer-photo-image"
-      onError={picture.markFailed}
-      style={{ width: PHOTO_SIZE, height: PHOTO_SIZE, borderRadius: '50%', objectFit: 'cover', marginBottom: 8 }}
-    />
-  );
-}
-
 /** The profile photo, fetched with the session where its host takes it, and cached by address. */
 function DrawerPhoto({ url }: { url: string }) {
-  const headers = usePictureHeaders(url || undefined);
-  return url && headers ? <LoadedPhoto url={url} headers={headers} /> : <PhotoPlaceholder />;
+  return (
+    <SessionPicture
+      url={url}
+      loading={<PhotoPlaceholder />}
+      picture={(src, onError) => (
+        <img
+          src={src}
+          alt=""
+          data-testid="drawer-photo-image"
+          onError={onError}
+          style={{ width: PHOTO_SIZE, height: PHOTO_SIZE, borderRadius: '50%', objectFit: 'cover', marginBottom: 8 }}
+        />
+      )}
+    />
+  );
 }
 
 /** Photo, account type, name, Zuva ID and, for a single-store employee, the store's DMS id. */

@@ -10,6 +10,7 @@ export {
   FullScreenImageView,
   ImageUploadingView,
   NetworkImageView,
+  SessionPicture,
   useNetworkPicture,
   usePictureHeaders,
   ZoomPanView,

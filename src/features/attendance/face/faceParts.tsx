@@ -3,7 +3,7 @@ import { alertCircleOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { CommonPlaceHolder } from '@/kit/display';
 import { AssetPicture, BackArrow, EdgeToEdgeView, SpinkitLoadingWidget, useTapGuard } from '@/kit/frame';
-import { useNetworkPicture, usePictureHeaders } from '@/kit/media';
+import { SessionPicture } from '@/kit/media';
 import { AppColors } from '@/kit/tokens';
 import './face.css';
 
@@ -69,18 +69,17 @@ export function FaceContent({ children }: { children: ReactNode }) {
 
 /** The registered image, fetched with the session headers where they apply; placeholder, then image or error. */
 export function FaceImage({ url }: { url: string }) {
-  const headers = usePictureHeaders(url);
-  return headers ? <LoadedFaceImage url={url} headers={headers} /> : <FaceImageBox state="loading" />;
-}
-
-function LoadedFaceImage({ url, headers }: { url: string; headers: Record<string, string> }) {
-  const picture = useNetworkPicture(url, headers);
-  if (picture.failed) return <FaceImageBox state="failed" />;
-  if (!picture.url) return <FaceImageBox state="loading" />;
   return (
-    <FaceImageBox state="shown">
-      <img src={picture.url} alt="Registered face" onError={picture.markFailed} />
-    </FaceImageBox>
+    <SessionPicture
+      url={url}
+      loading={<FaceImageBox state="loading" />}
+      failed={<FaceImageBox state="failed" />}
+      picture={(src, onError) => (
+        <FaceImageBox state="shown">
+          <img src={src} alt="Registered face" onError={onError} />
+        </FaceImageBox>
+      )}
+    />
   );
 }
 

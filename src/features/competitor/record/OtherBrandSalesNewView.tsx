@@ -13,7 +13,7 @@ import {
   SpinkitLoadingWidget,
   useItemTapGuard,
 } from '@/kit/frame';
-import { useNetworkPicture, usePictureHeaders } from '@/kit/media';
+import { SessionPicture } from '@/kit/media';
 import { AppColors } from '@/kit/tokens';
 import { competitorDetailUseCaseToken, type SubmitOutcome } from './competitorRecordData';
 import type { CompetitorCollectionElement } from './competitorRecordModels';
@@ -25,22 +25,15 @@ const SUBMIT_FAILED = 'An error occurred.Please try again.';
 const LOAD_FAILED = 'An error occurred';
 const PHONE_PLACEHOLDER = 'assets/icons/phone.svg';
 
-function LoadedLogo({ url, headers }: { url: string; headers: Record<string, string> }) {
-  const picture = useNetworkPicture(url, headers);
-  if (picture.failed || !picture.url) return <AssetPicture src={PHONE_PLACEHOLDER} testId="cr-logo-placeholder" />;
-  return <img src={picture.url} alt="" data-testid="cr-logo" onError={picture.markFailed} />;
-}
-
 /** The brand's logo (fetched with the session, cached by URL); the phone picture when there is none or it fails. */
 function BrandLogo({ url }: { url?: string }) {
-  const headers = usePictureHeaders(url);
   return (
     <span className="cr-logo">
-      {url && headers ? (
-        <LoadedLogo url={url} headers={headers} />
-      ) : (
-        <AssetPicture src={PHONE_PLACEHOLDER} testId="cr-logo-placeholder" />
-      )}
+      <SessionPicture
+        url={url}
+        loading={<AssetPicture src={PHONE_PLACEHOLDER} testId="cr-logo-placeholder" />}
+        picture={(src, onError) => <img src={src} alt="" data-testid="cr-logo" onError={onError} />}
+      />
     </span>
   );
 }

@@ -185,6 +185,46 @@ export function usePictureHeaders(url: string | undefined): Record<string, strin
   return headers;
 }
 
+/**
+ * A picture fetched with the session headers where its host takes them: `loading` without an address, while the
+ * headers are read and while it loads; `failed` (by default `loading`) when it failed; else `picture` of its data
+ * address and the `onError` that marks it failed.
+ */
+export function SessionPicture({
+  url,
+  loading,
+  failed = loading,
+  picture,
+}: {
+  url: string | undefined;
+  loading: ReactNode;
+  failed?: ReactNode;
+  picture: (src: string, onError: () => void) => ReactNode;
+}) {
+  const headers = usePictureHeaders(url || undefined);
+  if (!url || !headers) return loading;
+  return <LoadedSessionPicture url={url} headers={headers} loading={loading} failed={failed} picture={picture} />;
+}
+
+function LoadedSessionPicture({
+  url,
+  headers,
+  loading,
+  failed,
+  picture,
+}: {
+  url: string;
+  headers: Record<string, string>;
+  loading: ReactNode;
+  failed: ReactNode;
+  picture: (src: string, onError: () => void) => ReactNode;
+}) {
+  const shown = useNetworkPicture(url, headers);
+  if (shown.failed) return failed;
+  if (!shown.url) return loading;
+  return picture(shown.url, shown.markFailed);
+}
+
 /** A network picture fetched with its headers; an image icon while loading, `failedIcon` when it failed. */
 function NetworkPicture({
   url,
