@@ -1,4 +1,4 @@
-import { Flavor, FlavorState } from '@/core';
+import { Flavor, FlavorState, storageDownloadPath } from '@/core';
 import { appConfig } from '@/data/config';
 
 /**
@@ -15,6 +15,12 @@ export function flavorBaseUrl(): string {
 /** A complete URL on the API host for a path of the endpoint tables. */
 export function apiUrl(path: string): string {
   return `${flavorBaseUrl()}${path}`;
+}
+
+/** The storage download URL of a stored file's name, for `userId` when given; empty for a name the download refuses. */
+export function storageDownloadUrl(name: string, userId?: string): string {
+  const path = storageDownloadPath(name, userId);
+  return path === undefined ? '' : apiUrl(path);
 }
 
 function parsed(url: string): URL | null {

@@ -12,7 +12,7 @@ export {
   readListEnvelope,
   succeeded,
 } from './answer';
-export { apiUrl, flavorBaseUrl, headersFor, isApiHostUrl } from './apiHost';
+export { apiUrl, flavorBaseUrl, headersFor, isApiHostUrl, storageDownloadUrl } from './apiHost';
 export { devLog, requestLine } from './devLog';
 export { DruboApi, TolvApi } from './endpoints';
 export {

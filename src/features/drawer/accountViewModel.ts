@@ -1,7 +1,7 @@
-import { BaseViewModel, storageDownloadPath } from '@/core';
+import { BaseViewModel } from '@/core';
 import { appConfig } from '@/data/config';
 import type { StoreDetails } from '@/data/database';
-import { apiUrl } from '@/data/network';
+import { storageDownloadUrl } from '@/data/network';
 import { PrefHelper, PrefKeys, type UserConfigValues, type UserLogin, type UserProfile } from '@/data/preferences';
 import { getServiceBaseURL, SERVICE_CENTRE_PATH } from './serviceUrls';
 
@@ -77,7 +77,6 @@ export class AccountViewModel extends BaseViewModel {
     const picture = this.profile?.profilePicture ?? '';
     if (picture.trim() === '' || !this.profile) return '';
     if (this.profile.isProfileUrl(picture)) return picture;
-    const path = storageDownloadPath(picture, this.login?.zuvaId ?? '');
-    return path === undefined ? '' : apiUrl(path);
+    return storageDownloadUrl(picture, this.login?.zuvaId ?? '');
   }
 }

@@ -6,11 +6,10 @@ import {
   type ModalHandle,
   openModal,
   rootNavigator,
-  storageDownloadPath,
   toTitleCase,
   useOptionalModal,
 } from '@/core';
-import { apiUrl, isApiHostUrl } from '@/data/network';
+import { isApiHostUrl, storageDownloadUrl } from '@/data/network';
 import { StoreCloseReportView } from '@/features/activityreports';
 import type { StoreCloseApprovalModel } from '@/features/reporthub';
 import { showConfirmationDialog, WidgetUtilities } from '@/kit/feedback';
@@ -32,8 +31,8 @@ const RECALL_FAILED = 'Unable to recall request';
  */
 export function approvalPictureUrl(step: StoreCloseApprovalModel, suffix: string): string {
   if (step.empId === '0') return step.profilePic ?? '';
-  const path = step.profilePic ? storageDownloadPath(step.profilePic) : undefined;
-  return path === undefined ? '' : `${apiUrl(path)}${suffix}`;
+  const url = step.profilePic ? storageDownloadUrl(step.profilePic) : '';
+  return url && `${url}${suffix}`;
 }
 
 /** The step's date: the approval time of the cluster manager's step, else the creation time. */

@@ -1,14 +1,12 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { person } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
-import { storageDownloadPath } from '@/core';
-import { apiUrl, getGetMobileHeader, readFreshLoginRecord, type UserLogin } from '@/data/network';
+import { getGetMobileHeader, readFreshLoginRecord, storageDownloadUrl, type UserLogin } from '@/data/network';
 import { useNetworkPicture } from '@/kit/media';
 
 /** The storage download address of an employee's photo; empty without a file or for a name the download refuses. */
 function employeePhotoUrl(profilePicUrl: string | undefined, zuvaId: string): string {
-  const path = profilePicUrl ? storageDownloadPath(profilePicUrl, zuvaId) : undefined;
-  return path === undefined ? '' : apiUrl(path);
+  return profilePicUrl ? storageDownloadUrl(profilePicUrl, zuvaId) : '';
 }
 
 /**
