@@ -46,6 +46,14 @@ async function answerNextRequest(page: Page, user: TestUser, status: number): Pr
   );
 }
 
+/** The name the drawer's header shows, read with the drawer opened and closed again. */
+async function expectDrawerName(page: Page, name: string): Promise<void> {
+  await page.getByRole('button', { name: 'Open menu' }).filter({ visible: true }).click();
+  await expect(page.getByTestId('drawer-user-name')).toContainText(name);
+  await page.locator('ion-menu').evaluate((m) => (m as HTMLIonMenuElement).close());
+  await expect(page.getByTestId('navigation-drawer')).not.toBeInViewport();
+}
+
 async function signOutFromDrawer(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Open menu' }).click();
   await page.getByTestId('drawer-sign-out').click();
@@ -119,7 +127,7 @@ for (const { way, signOut, next, reload } of handovers) {
     test.slow();
     const first = await newUser('u-manager');
     await signInToHome(page, first.userId);
-    await expect(page.getByTestId('drawer-user-name')).toContainText('Meera');
+    await expectDrawerName(page, 'Meera');
     const stores = await openAllStores(page);
     await expect(stores.getByTestId('store-item')).toHaveCount(5);
     await pressBack(page);
@@ -132,7 +140,7 @@ for (const { way, signOut, next, reload } of handovers) {
     const user = await newUser(next.from, undefined, next.country);
     await signInNext(page, user);
 
-    await expect(page.getByTestId('drawer-user-name')).toContainText(next.name);
+    await expectDrawerName(page, next.name);
     const own = await openAllStores(page);
     await expect(own.getByTestId('store-item')).toHaveCount(next.stores);
     await saveScreen(page, `handover-${way.replace(/\W+/g, '-')}`);
@@ -313,7 +321,7 @@ for (const { what, from, held: isHeld, start, away } of lateAnswers) {
     expect((await shownToasts(page)).slice(toldBefore)).toEqual([]);
     await expect(page.locator('ion-alert, ion-modal, [role="dialog"], [role="alertdialog"]')).toHaveCount(0);
     await expect(page.locator('[data-testid="home-screen"][data-decision="body"]')).toBeVisible();
-    await expect(page.getByTestId('drawer-user-name')).toContainText('Asha Rao');
+    await expectDrawerName(page, 'Asha Rao');
   });
 }
 
