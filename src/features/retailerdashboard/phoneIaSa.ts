@@ -19,8 +19,8 @@ import { WidgetUtilities } from '@/kit/feedback';
 
 const absent = (v: unknown): boolean => v === undefined || v === null;
 
-const PROMOTER_GOODS_PATH = '/zuvaretail/promoter/sellout/goods/list';
-const RETAILER_GOODS_PATH = '/zuvaretail/retailer/sellout/goods/list';
+export const PROMOTER_GOODS_PATH = '/zuvaretail/promoter/sellout/goods/list';
+export const RETAILER_GOODS_PATH = '/zuvaretail/retailer/sellout/goods/list';
 
 /** One device of a phone model's sell-out. */
 export interface SnList {
