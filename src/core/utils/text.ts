@@ -30,13 +30,15 @@ export function containsCode(code: string | null | undefined, query: string): bo
   return (code ?? '').includes(westernDigits(query));
 }
 
-const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+// Made at the first use: building a segmenter loads the engine's break rules, which the first screen does not need.
+let graphemes: Intl.Segmenter | undefined;
 
 /**
  * The characters a reader sees in a text, in order: an emoji joined by zero-width joiners, a flag, or a letter with
  * its vowel signs or accents is one of them.
  */
 export function shownCharacters(text: string): string[] {
+  graphemes ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' });
   return Array.from(graphemes.segment(text), (s) => s.segment);
 }
 
