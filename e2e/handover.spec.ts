@@ -1,5 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 import {
+  closeDrawer,
   devCall,
   enterHomeAfterSignIn,
   expect,
@@ -50,7 +51,7 @@ async function answerNextRequest(page: Page, user: TestUser, status: number): Pr
 async function expectDrawerName(page: Page, name: string): Promise<void> {
   await page.getByRole('button', { name: 'Open menu' }).filter({ visible: true }).click();
   await expect(page.getByTestId('drawer-user-name')).toContainText(name);
-  await page.locator('ion-menu').evaluate((m) => (m as HTMLIonMenuElement).close());
+  await closeDrawer(page);
   await expect(page.getByTestId('navigation-drawer')).not.toBeInViewport();
 }
 

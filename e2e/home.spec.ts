@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import {
   backendUrl,
   changeUser,
+  closeDrawer,
   computedPair,
   contrast,
   devCall,
@@ -99,11 +100,6 @@ async function promoterAtHome(page: Page) {
   await signInAs(page, 'u-promoter');
   await homeReady(page);
   return page.getByRole('button', { name: 'Open menu' });
-}
-
-/** Closes the drawer as a swipe would. */
-async function closeDrawer(page: Page): Promise<void> {
-  await page.locator('ion-menu').evaluate((m) => (m as HTMLIonMenuElement).close());
 }
 
 /** A promoter on the home whom two ITSM pushes reached together: two dialogs over it. */

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, newUser, saveScreen, signInToHome, test } from './support/fixtures';
+import { closeDrawer, expect, newUser, saveScreen, signInToHome, test } from './support/fixtures';
 import { overflowingRight, strayTexts } from './support/strayText';
 
 // Each user's home as the server builds it for that account type: every bottom tab, the drawer and the work bench's
@@ -84,7 +84,7 @@ for (const { demo, country, allow = [] } of cases) {
     await page.getByRole('button', { name: 'Open menu' }).filter({ visible: true }).click();
     await expect(page.getByTestId('navigation-drawer')).toBeInViewport();
     await expectCleanScreen(page, `${label}-drawer`, allow);
-    await page.locator('ion-menu').evaluate((m) => (m as HTMLIonMenuElement).close());
+    await closeDrawer(page);
     await expect(page.getByTestId('navigation-drawer')).not.toBeInViewport();
 
     await page.getByTestId('tab-pane-workbench').getByTestId('dashboard-others').getByTestId('section-heading').click();

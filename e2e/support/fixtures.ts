@@ -1127,3 +1127,8 @@ export function keyClashes(page: Page): string[] {
   });
   return seen;
 }
+
+/** Closes the drawer as a swipe would. */
+export async function closeDrawer(page: Page): Promise<void> {
+  await page.locator('ion-menu').evaluate((m) => (m as HTMLIonMenuElement).close());
+}
