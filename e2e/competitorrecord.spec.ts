@@ -338,10 +338,11 @@ test('record: an accepted submission answered without a text is the error toast,
 });
 
 test('promoter check: who may not fill is told why and the screen closes', async ({ page }) => {
-  // The store's promoter where none is mapped.
+  // A store not mapped to the promoter: the backend refuses the check, which reads as not mapped.
   const promoter = await newUser('u-promoter');
   await signInToHome(page, promoter.userId);
   await openRecord(page, UNMAPPED);
+  await expectToastShown(page, 'Error: This store is not mapped to you');
   await expectToastShown(page, 'Promoter not mapped to Retailer.');
   await expect(page.getByTestId('other-brand-sale')).toHaveCount(0);
   // The check's answer is an answer, not a refusal of the account: the home stays.

@@ -3,7 +3,7 @@ import { indiaDate, indiaDayText } from '../clock';
 import type { BackendModule } from '../context';
 import type { Db } from '../db';
 import { envelope, failure } from '../envelope';
-import { ownsStoreCode } from '../guard';
+import { ownsStoreCode, UNMAPPED_STORE } from '../guard';
 
 /**
  * The daily competitor record of a retailer (by DMS id): competitor brands with logos, their model lists, one
@@ -143,7 +143,8 @@ export const competitorModule: BackendModule = (ctx) => {
 
   app.get('/api/drubo/admin/v1/store/promoter/available/:dmsId', async (req, reply) => {
     const { dmsId } = req.params as { dmsId: string };
-    ctx.user(req);
+    // Asked only about a store mapped to the caller, the one whose record he may read and fill.
+    if (!ownsStoreCode(db, ctx.user(req), dmsId)) return reply.code(UNMAPPED_STORE.status).send(UNMAPPED_STORE);
     // A promoter is available when a promoter is mapped to the retailer.
     const row = db.get(
       `SELECT 1 AS found FROM stores s JOIN user_stores us ON us.store_id = s.store_id JOIN users u ON u.user_id = us.user_id

@@ -139,7 +139,8 @@ describe('the record requests', () => {
 
   it('the promoter check answers the plain text, and an empty text for any failure', async () => {
     expect(await useCase.isPromoterAvailable('ZES-MG-01')).toBe('true');
-    expect(await useCase.isPromoterAvailable('NO-SUCH-01')).toBe('false');
+    // A store not mapped to the caller is refused, which reads as any failure.
+    expect(await useCase.isPromoterAvailable('NO-SUCH-01')).toBe('');
     for (const status of [500, 201]) {
       fault({
         match: '/api/drubo/admin/v1/store/promoter/available/',

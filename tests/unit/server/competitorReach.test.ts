@@ -37,3 +37,22 @@ describe('the model list of a brand is answered only for the signed-in account',
     expect(answer.body).toEqual(code === 200 ? ['Corvid C1', 'Corvid C2 Max'] : null);
   });
 });
+
+describe('the promoter check of a retailer is answered only for a store mapped to the caller', () => {
+  it.each([
+    ['u-promoter', 'ZES-MG-01', 200, 'true'],
+    ['u-manager', 'RC-JN-04', 200, 'false'],
+    // Not mapped to the promoter (the manager above him holds it); a store of nobody here.
+    ['u-promoter', 'RC-JN-04', 409, undefined],
+    ['u-drubo', 'ZES-MG-01', 409, undefined],
+  ])('%s asks about %s: %i', async (userId, dmsId, status, text) => {
+    const res = await server.backend.app.inject({
+      method: 'GET',
+      url: `/api/drubo/admin/v1/store/promoter/available/${dmsId}`,
+      headers: { cookie: as[userId].cookie },
+    });
+    expect(res.statusCode).toBe(status);
+    if (text !== undefined) expect(res.body).toBe(text);
+    else expect(res.json()).toEqual({ status: 409, message: 'This store is not mapped to you' });
+  });
+});
