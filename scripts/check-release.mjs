@@ -1,6 +1,7 @@
-// Builds the release flavour and checks that no development code went into it: no gallery title, no development
-// hook ("__zuvaDev") and no test-only path ("__test__"). Prints the chunks the start screen loads, largest first,
-// with their gzip sizes. `--no-build` checks an existing dist-release/.
+// Builds the phone's build as `npm run build` makes it (the release flavour, from .env.release) and checks that no
+// development code went into it: no gallery title, no development hook ("__zuvaDev") and no test-only path
+// ("__test__"). Prints the chunks the start screen loads, largest first, with their gzip sizes. `--no-build` checks
+// an existing dist-release/.
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
@@ -10,10 +11,10 @@ import { newerScript, newerScriptIn } from './webViewApis.mjs';
 const outDir = 'dist-release';
 
 if (!process.argv.includes('--no-build')) {
-  const r = spawnSync('node_modules/.bin/vite', ['build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
-    stdio: 'inherit',
-    env: { ...process.env, VITE_ZUVA_FLAVOR: 'release' },
-  });
+  // A flavour set in the environment would win over the build's own files.
+  const { VITE_ZUVA_FLAVOR: _flavor, ...env } = process.env;
+  const args = ['run', '--silent', 'build', '--', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'];
+  const r = spawnSync('npm', args, { stdio: 'inherit', env });
   if (r.status !== 0) {
     console.error('[release] the release build failed');
     process.exit(1);
