@@ -1,7 +1,7 @@
 // Builds the phone's build as `npm run build` makes it (the release flavour, from .env.release) and checks that no
-// development code went into it: no gallery title, no development hook ("__zuvaDev") and no test-only path
-// ("__test__"). Prints the chunks the start screen loads, largest first, with their gzip sizes. `--no-build` checks
-// an existing dist-release/.
+// development code went into it: no gallery title, no development hook ("__zuvaDev"), no test-only path
+// ("__test__") and no address or key of the development backend. Prints the chunks the start screen loads, largest
+// first, with their gzip sizes. `--no-build` checks an existing dist-release/.
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
@@ -54,7 +54,10 @@ if (titles.length === 0) {
   console.error('[release] found no gallery titles to look for: has the gallery moved?');
   process.exit(1);
 }
-const forbidden = ['__zuvaDev', '__test__', ...titles];
+// The development backend's address, the dev server's path to its places stand-in, its stand-in pages and the key
+// it accepts: a phone has none of them.
+const devBackend = ['127.0.0.1', ':8787', '/maps-api', '/dev/pages/', 'dev-dummy-key'];
+const forbidden = ['__zuvaDev', '__test__', ...devBackend, ...titles];
 const textFile = /\.(js|mjs|css|html|json|map|txt|svg)$/;
 const findings = [];
 for (const file of filesUnder(outDir)) {
@@ -119,5 +122,5 @@ if (newer.length > 0) {
 }
 console.log(`[release] none of ${bundleChecks.length} calls newer than WebView ${capacitor.android.minWebViewVersion}`);
 console.log(
-  `[release] no gallery title (${titles.length} looked for; ${allTitles.length - titles.length} are product texts too), no "__zuvaDev", no "__test__"`,
+  `[release] no gallery title (${titles.length} looked for; ${allTitles.length - titles.length} are product texts too), no "__zuvaDev", no "__test__", none of ${devBackend.map((w) => `"${w}"`).join(', ')}`,
 );

@@ -17,10 +17,29 @@ function flavorFrom(text: string | undefined): Flavor {
   }
 }
 
+/**
+ * A development build: the dev server, or a build of any flavour but release and pre-production. Only there do
+ * unset addresses and keys fall back to the development backend's stand-ins. It is fixed at build time, so the
+ * other builds carry none of those fallbacks.
+ */
+const developmentBuild =
+  import.meta.env.DEV ||
+  (import.meta.env.VITE_ZUVA_FLAVOR !== 'release' && import.meta.env.VITE_ZUVA_FLAVOR !== 'prePod');
+
+/** The page's own origin; outside a browser (unit tests), the development backend's usual address. */
+function pageOrigin(): string {
+  if (typeof window !== 'undefined') return window.location.origin;
+  return developmentBuild ? 'http://127.0.0.1:8787' : '';
+}
+
+/** `url` without its trailing slashes; '' when unset. */
+function trimmedUrl(url: string | undefined): string {
+  return (url ?? '').replace(/\/+$/, '');
+}
+
 /** `url` without its trailing slashes; unset or empty, `path` on the page's own origin. */
 function sameOriginIfEmpty(url: string | undefined, path = ''): string {
-  if (url && url.length > 0) return url.replace(/\/+$/, '');
-  return `${typeof window !== 'undefined' ? window.location.origin : 'http://127.0.0.1:8787'}${path}`;
+  return url ? trimmedUrl(url) : `${pageOrigin()}${path}`;
 }
 
 export const appConfig = {
@@ -48,16 +67,21 @@ export const appConfig = {
     databaseURL: env.VITE_FIREBASE_DATABASE_URL ?? '',
     storageBucket: env.VITE_FIREBASE_STORAGE_BUCKET ?? '',
   },
-  /** Places web service host and key; the development backend accepts any key. */
+  /** Places web service host and key; the development backend accepts any key, so a development build has one. */
   places: {
     host: sameOriginIfEmpty(env.VITE_PLACES_HOST),
-    apiKey: env.VITE_PLACES_API_KEY ?? 'dev-dummy-key',
+    apiKey: env.VITE_PLACES_API_KEY ?? (developmentBuild ? 'dev-dummy-key' : ''),
   },
   mapsApiKey: env.VITE_MAPS_API_KEY ?? '',
   /** The maker's store site (its country pages end "/in/", "/bd/", "/np/") and the installation-service page. */
   servicePages: {
-    storeSite: sameOriginIfEmpty(env.VITE_STORE_SITE_URL, '/dev/pages/store'),
-    installation: sameOriginIfEmpty(env.VITE_INSTALLATION_SERVICE_URL, '/dev/pages/service/customer.html'),
+    // Unset, a development build opens the development backend's stand-ins; any other build has no address.
+    storeSite: developmentBuild
+      ? sameOriginIfEmpty(env.VITE_STORE_SITE_URL, '/dev/pages/store')
+      : trimmedUrl(env.VITE_STORE_SITE_URL),
+    installation: developmentBuild
+      ? sameOriginIfEmpty(env.VITE_INSTALLATION_SERVICE_URL, '/dev/pages/service/customer.html')
+      : trimmedUrl(env.VITE_INSTALLATION_SERVICE_URL),
   },
   /** Diagnostic logging only in development builds. */
   get isDevBuild(): boolean {
