@@ -101,6 +101,24 @@ console.log(
   `[release] below WebView ${capacitor.android.minWebViewVersion} Android shows ${capacitor.server.errorPath}`,
 );
 
+// Every file the build copies from public/ goes into the phone; one that no product source names is loaded by
+// nothing there. A name may be cut by an interpolation (`assets/icons/store_name${suffix}.svg`). The update page is
+// named by the Capacitor configuration, and the SQLite engine's wasm by the library that loads it from /assets.
+const names = [...product.matchAll(/assets\/[\w./-]*(\$\{)?/g)].map((m) => ({
+  path: m[1] ? m[0].slice(0, -2) : m[0],
+  cut: Boolean(m[1]),
+}));
+const loadedElsewhere = [capacitor.server.errorPath, 'assets/sql-wasm.wasm'];
+const unnamed = filesUnder('public')
+  .map((f) => relative('public', f))
+  .filter((f) => !loadedElsewhere.includes(f) && !names.some((n) => (n.cut ? f.startsWith(n.path) : f === n.path)));
+if (unnamed.length > 0) {
+  console.error(`[release] files copied from public/ that the app never names (${unnamed.length}):`);
+  for (const f of unnamed) console.error(`[release]   ${f}`);
+  process.exit(1);
+}
+console.log(`[release] every file copied from public/ is named by the app`);
+
 if (findings.length > 0) {
   console.error(`[release] development code in the release build (${findings.length}):`);
   for (const f of findings) console.error(`[release]   ${f}`);

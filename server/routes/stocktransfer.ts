@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import * as XLSX from '@e965/xlsx';
 import { indiaDateTime } from '../clock';
 import type { BackendContext, BackendModule, ProxyCall } from '../context';
@@ -457,13 +459,19 @@ export function stockTransferUmbrella(ctx: BackendContext): (call: ProxyCall) =>
   };
 }
 
+/** The upload template the type configuration names: the server's file, not one the app carries. */
+const templateFile = fileURLToPath(new URL('../fixtures/stock_transfer_template.xlsx', import.meta.url));
+
 export const stockTransferModule: BackendModule = (ctx: BackendContext) => {
-  const { db, proxy } = ctx;
+  const { app, db, proxy } = ctx;
   const stock = transferStock(ctx);
   const { transfersOf, guard, transferPair, serialsAt, outletOf, familyOf } = stock;
   typeConfigurations.set('STOCK_TRANSFER_UPLOAD_TEMPLATE', [
-    { id: 601, type: '/assets/templates/stock_transfer_template.xlsx', subType: null },
+    { id: 601, type: '/dev/files/stock_transfer_template.xlsx', subType: null },
   ]);
+  app.get('/dev/files/stock_transfer_template.xlsx', async (_req, reply) =>
+    reply.type('application/vnd.openxmlformats-officedocument.spreadsheetml.sheet').send(readFileSync(templateFile)),
+  );
 
   proxy.on('/zuvaretail/stock/list/retailer', (call) => {
     const g = guard(call, 'ret_id');
