@@ -13,7 +13,7 @@ import {
   tapTwiceInOneFrame,
   test,
 } from './support/fixtures';
-import { scrollTableToEnd } from './support/longLists';
+import { scrollTableToEnd, scrollToLastRow } from './support/longLists';
 
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
@@ -453,6 +453,40 @@ test('the audit report: the current year, the status filter, another year keeps 
   );
   await expect(records.filter({ hasText: 'SM-R960' })).toContainText('Audited By:- Ravi Kumar');
   await expect(records.filter({ hasText: 'SM-R960' }).locator('.dau-expired')).toHaveText('Expired');
+});
+
+test('the audit report: 2,000 devices draw a window of cards; the last scrolls into view, a filter keeps a window', async ({
+  page,
+}) => {
+  const { owner, store } = await ownAuditStore();
+  await openDemo(page, `store=${store}`, owner);
+  // The store's own devices, repeated with IMEIs of their own; the odd ones have expired.
+  await page.route('**/demoauditform/demo/report**', async (route) => {
+    const res = await route.fetch();
+    const own = (await res.json()) as Record<string, unknown>[];
+    const json = Array.from({ length: 2000 }, (_, i) => ({
+      ...own[i % own.length],
+      imei: `35${String(i + 1).padStart(13, '0')}`,
+      auditStatus: i % 2 === 0 ? 'Active' : 'Expired',
+    }));
+    await route.fulfill({ response: res, json });
+  });
+  await page.getByRole('button', { name: 'Open the store report' }).click();
+  const report = page.getByTestId('demo-audit-report');
+  const records = report.getByTestId('audit-record');
+  await scrollToLastRow(report.getByTestId('audit-records'), records, '350000000002000');
+  await saveScreen(page, 'demoaudit-report-long-end');
+  await report.getByTestId('audit-filter-menu').click();
+  // Both options start checked: the first tap leaves none (all shown), the second keeps the active ones.
+  await report.getByTestId('audit-option-active').click();
+  await report.getByTestId('audit-option-active').click();
+  await expect(report.getByTestId('audit-filter-name')).toHaveText('Active');
+  await report.getByTestId('audit-filter-menu').click();
+  // The front layer raised again, at rest.
+  await expect(report.locator('.bd-front')).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, 0)');
+  await scrollToLastRow(report.getByTestId('audit-records'), records, '350000000001999');
+  await expect(records.locator('.dau-expired')).toHaveCount(0);
+  await saveScreen(page, 'demoaudit-report-long-active');
 });
 
 test('the audit report and the smart wall: quick taps on the filter icon and the date box open one filter page', async ({

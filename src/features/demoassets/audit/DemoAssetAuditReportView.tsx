@@ -6,6 +6,7 @@ import type { StoreDetails } from '@/data/database';
 import { PrefHelper } from '@/data/preferences';
 import { BackdropScaffold, DemoBackdropAppBar, useBackdrop } from '@/features/schemes';
 import { BackArrow, NoDataView, SpinkitLoadingWidget, useTapGuard } from '@/kit/frame';
+import { VirtualRowList } from '@/kit/inputs';
 import { AppColors } from '@/kit/tokens';
 import { DemoAuditFilterView } from './DemoAuditFilterView';
 import type { DemoAssetAuditModel } from './demoAssetAuditModel';
@@ -55,6 +56,11 @@ function RecordCard({ record }: { record: DemoAssetAuditModel }) {
     </div>
   );
 }
+
+// A record card's expected height (an unaudited one); drawn cards are measured.
+const RECORD_HEIGHT = 150;
+
+const recordRow = (record: DemoAssetAuditModel) => <RecordCard record={record} />;
 
 /** "Filter Menu" over the chosen status; a tap lowers or raises the front layer. */
 function DemoAssetBackdropSubHeader({ name }: { name: string }) {
@@ -191,12 +197,14 @@ export function DemoAssetAuditReportView({ title, store, useCase }: DemoAssetAud
             vm.shownReports.length === 0 ? (
               <NoDataView message="No data found" />
             ) : (
-              <div className="dau-list dau-report-list">
-                {vm.shownReports.map((r, i) => (
-                  // biome-ignore lint/suspicious/noArrayIndexKey: the list is replaced, never edited in place
-                  <RecordCard key={i} record={r} />
-                ))}
-              </div>
+              <VirtualRowList
+                items={vm.shownReports}
+                row={recordRow}
+                rowHeight={RECORD_HEIGHT}
+                rowGap={12}
+                className="dau-report-list"
+                testId="audit-records"
+              />
             )
           }
         />
