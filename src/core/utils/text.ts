@@ -14,8 +14,19 @@ export function toTitleCase(text: string): string {
  * "12".
  */
 export function searchKey(text: string | null | undefined): string {
-  return westernDigits((text ?? '').normalize('NFC').toLowerCase());
+  const raw = text ?? '';
+  let key = searchKeys.get(raw);
+  if (key === undefined) {
+    key = westernDigits(raw.normalize('NFC').toLowerCase());
+    if (searchKeys.size >= KEPT_SEARCH_KEYS) searchKeys.clear();
+    searchKeys.set(raw, key);
+  }
+  return key;
 }
+
+// The keys made so far, so that a list filtered again on each keystroke keys each row's text once, not per keystroke.
+const KEPT_SEARCH_KEYS = 50_000;
+const searchKeys = new Map<string, string>();
 
 /** Whether `query` lies anywhere inside `text`, letter case and the way letters are composed ignored. */
 export function containsText(text: string | null | undefined, query: string): boolean {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   containsCode,
   containsText,
@@ -53,6 +53,21 @@ describe('containsText', () => {
     ['an empty query', undefined, '', true],
   ])('%s', (_case, text, query, found) => {
     expect(containsText(text, query)).toBe(found);
+  });
+
+  it('keys each text of a list searched again on every keystroke once, with the same matches', () => {
+    const names = Array.from({ length: 2000 }, (_, i) => `Stóre ${i} Mobiles ০${i % 10}`);
+    const queries = ['s', 'st', 'sto', 'stó', 'stór', '১', '0১'];
+    const expected = queries.map((q) => names.filter((n) => containsText(n, q)).length);
+    const normalize = vi.spyOn(String.prototype, 'normalize');
+    try {
+      const found = queries.map((q) => names.filter((n) => containsText(n, q)).length);
+      expect(found).toEqual(expected);
+      // Every name was keyed by the first pass: typing again keys no name.
+      expect(normalize.mock.calls.length).toBeLessThan(queries.length + 1);
+    } finally {
+      normalize.mockRestore();
+    }
   });
 });
 
