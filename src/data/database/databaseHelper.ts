@@ -149,8 +149,8 @@ export class DatabaseHelper {
     await (await this.database).run(sql, params);
   }
 
-  /** One transaction, one prepared INSERT run for every row: the list goes in whole or not at all. */
-  private async insertAll(sql: string, rows: SqlValue[][]) {
+  /** One transaction, one prepared statement run for every row: the list goes in whole or not at all. */
+  private async runAll(sql: string, rows: SqlValue[][]) {
     const db = await this.database;
     await db.transaction((tx) => tx.runBatch(sql, rows));
   }
@@ -261,7 +261,7 @@ export class DatabaseHelper {
 
   /** Absent entries (a route store without details) are skipped. */
   async insertStoreList(stores: readonly (StoreDetails | null | undefined)[]): Promise<boolean> {
-    await this.insertAll(STORE_INSERT, storeRows(stores));
+    await this.runAll(STORE_INSERT, storeRows(stores));
     return true;
   }
 
@@ -334,11 +334,15 @@ export class DatabaseHelper {
 
   updateStoreStatus = (storeId: string, status: string) =>
     this.update(`UPDATE ${T.storeList} SET status = ? WHERE store_id = ?`, [status, storeId]);
-  updateRouteStoreCompletedData = (storeId: string) =>
-    this.update(`UPDATE ${T.storeList} SET store_check_status = ? WHERE store_id = ?`, [
-      StoreCheckStatus.checkedOut,
-      storeId,
-    ]);
+  updateRouteStoreCompletedData = (storeId: string) => this.updateRouteStoresCompletedData([storeId]);
+  /** The stores with these ids checked out, in one transaction. */
+  async updateRouteStoresCompletedData(storeIds: readonly string[]): Promise<void> {
+    if (storeIds.length === 0) return;
+    await this.runAll(
+      `UPDATE ${T.storeList} SET store_check_status = ? WHERE store_id = ?`,
+      storeIds.map((id) => [StoreCheckStatus.checkedOut, id]),
+    );
+  }
   updateTotalStoreFormsCount = (storeId: string, count: number) =>
     this.update(`UPDATE ${T.storeList} SET total_forms_filled = ? WHERE store_id = ?`, [String(count), storeId]);
   updateTotalFormsFilledCount = (storeId: string) =>
@@ -350,7 +354,7 @@ export class DatabaseHelper {
 
   /** One row per entry; the entries' route plans take the entry's store id, mapping id and status. */
   async insertRouteList(routeModel: RouteModel): Promise<boolean> {
-    await this.insertAll(insertSql(T.routeList, ROUTE_COLUMNS), routeRows(routeModel));
+    await this.runAll(insertSql(T.routeList, ROUTE_COLUMNS), routeRows(routeModel));
     return true;
   }
 
@@ -369,7 +373,7 @@ export class DatabaseHelper {
   // Forms
 
   async insertMandatoryForms(forms: readonly EmployeeMandatoryForm[]): Promise<void> {
-    await this.insertAll(
+    await this.runAll(
       insertSql(T.mandatoryForm, FORM_COLUMNS),
       forms.map((f) => valuesOf(f.toMap(), FORM_COLUMNS)),
     );
@@ -406,7 +410,7 @@ export class DatabaseHelper {
   // Competitor brands and products
 
   async insertOtherBrand(brands: readonly OtherBrand[]): Promise<boolean> {
-    await this.insertAll(
+    await this.runAll(
       insertSql(T.otherBrand, ['id', 'name']),
       brands.map((b) => [b.id, b.name ?? null]),
     );
@@ -424,7 +428,7 @@ export class DatabaseHelper {
   }
 
   async insertProductMaster(products: readonly ProductMaster[]): Promise<boolean> {
-    await this.insertAll(
+    await this.runAll(
       insertSql(T.productMaster, ['productId', 'productName', 'brand', 'productType']),
       products.map((p) => [p.productId, p.productName, p.brand, p.productType].map((v) => v ?? null)),
     );
@@ -435,7 +439,7 @@ export class DatabaseHelper {
 
   /** Nothing is inserted when no list is given. */
   async insertEmployeeLocation(locations: readonly EmployeeLocationMapping[] | null | undefined): Promise<boolean> {
-    await this.insertAll(
+    await this.runAll(
       insertSql(T.employeeLocation, ['location_id', 'location_type', 'longitude', 'latitude']),
       (locations ?? []).map((l) => [l.id, l.locationType, l.longitude, l.latitude].map((v) => v ?? null)),
     );

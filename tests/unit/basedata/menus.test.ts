@@ -1,5 +1,14 @@
+import { createRequire } from 'node:module';
+import initSqlJs from 'sql.js';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { type DatabaseHelper, OtherBrand, OtherBrandMaster, routeModelFromJson } from '@/data/database';
+import {
+  DatabaseHelper,
+  OtherBrand,
+  OtherBrandMaster,
+  routeModelFromJson,
+  type SqlDriver,
+  sqlJsDriver,
+} from '@/data/database';
 import { PrefHelper, PrefKeys } from '@/data/preferences';
 import {
   DashboardMenuData,
@@ -112,6 +121,32 @@ describe('route plan', () => {
       ['S3', 2],
     ]);
     expect(await db.getAllRoutesList()).toHaveLength(3);
+  });
+
+  it('a plan of many completed stores is written in a few commits, not one per store', async () => {
+    const wasm = createRequire(import.meta.url).resolve('sql.js/dist/sql-wasm.wasm');
+    const SQL = await initSqlJs({ locateFile: () => wasm });
+    // Each write outside a transaction and each transaction is a commit and a save of the file.
+    let commits = 0;
+    const counted = (d: SqlDriver): SqlDriver => ({
+      ...d,
+      run: (...a) => (commits++, d.run(...a)),
+      exec: (...a) => (commits++, d.exec(...a)),
+      runBatch: (...a) => (commits++, d.runBatch(...a)),
+      transaction: (fn) => (commits++, d.transaction(fn)),
+    });
+    // biome-ignore lint/correctness/useHookAtTopLevel: the helper's driver switch, not a React hook.
+    const big = DatabaseHelper.useDriver(async () => counted(sqlJsDriver(new SQL.Database())));
+    await big.database;
+    const ids = Array.from({ length: 300 }, (_, i) => `S${i}`);
+    const many = routeModelFromJson(
+      JSON.stringify(ids.map((id, i) => route(id, i % 3 === 2 ? 'PENDING' : 'COMPLETED'))),
+    );
+    commits = 0;
+    await new MenuRepositoryImpl(api({ getRouteList: many }), big).fetchAndSaveRouteList('1001', true);
+    expect(commits).toBeLessThanOrEqual(3);
+    const status = new Map((await big.getAllStoresList()).map((s) => [s.storeId, s.storeCheckStatus]));
+    expect(ids.map((id) => status.get(id))).toEqual(ids.map((_, i) => (i % 3 === 2 ? 1 : 2)));
   });
 
   it('adds no store row when the stores are not to be saved', async () => {

@@ -120,10 +120,9 @@ export class MenuRepositoryImpl {
   async saveRouteList(routes: RouteModel, saveStores: boolean): Promise<void> {
     if (saveStores) await this.db.insertStoreList(await this.storesNotInTable(routes));
     await this.db.replaceRouteList(routes);
-    for (const row of routes.routes) {
-      if (row.status === 'COMPLETED' && row.storeId !== undefined)
-        await this.db.updateRouteStoreCompletedData(row.storeId);
-    }
+    await this.db.updateRouteStoresCompletedData(
+      routes.routes.flatMap((row) => (row.status === 'COMPLETED' && row.storeId !== undefined ? [row.storeId] : [])),
+    );
   }
 
   /**
