@@ -9,6 +9,7 @@ import {
   newUser,
   saveScreen,
   scriptFault,
+  scrollListToEnd,
   type TestUser,
   tapTwiceInOneFrame,
   test,
@@ -160,6 +161,43 @@ test('the audit: every device answered, the confirmation, a refused post keeps t
   await expect(row.getByTestId('badge-filled')).toHaveText('Filled');
   const kept = await (await fetch(`${backendUrl}/__test__/demoaudit/audits?userId=${user.userId}`)).json();
   expect(kept).toHaveLength(1);
+});
+
+test('the audit form: 2,000 devices draw a window of cards; answers given far apart stay with their devices', async ({
+  page,
+}) => {
+  await page.route('**/demoauditform/formdetails**', async (route) => {
+    const res = await route.fetch();
+    const answer = (await res.json()) as { demoDetails: Record<string, unknown>[] };
+    const own = answer.demoDetails;
+    answer.demoDetails = Array.from({ length: 2000 }, (_, i) => ({
+      ...own[i % own.length],
+      imei: `35${String(i + 1).padStart(13, '0')}`,
+      remarks: null,
+    }));
+    await route.fulfill({ response: res, json: answer });
+  });
+  await openLiveList(page);
+  await page.getByTestId('live-form-row').filter({ hasText: 'Demo Asset Audit' }).click();
+  const form = page.getByTestId('demo-asset-audit-form');
+  const cards = form.getByTestId('audit-device');
+  const scroller = form.getByTestId('audit-devices');
+  const first = cards.filter({ hasText: '350000000000001' });
+  await first.getByText('Yes').click();
+  await first.getByTestId('audit-remarks').fill('On the front table');
+  await scrollToLastRow(scroller, cards, '350000000002000');
+  const last = cards.filter({ hasText: '350000000002000' });
+  await last.getByText('No').click();
+  await last.getByTestId('audit-remarks').fill('Sent for repair');
+  await saveScreen(page, 'demoaudit-form-long-end');
+  await expect(first).toHaveCount(0);
+  await scroller.evaluate((el) => el.scrollTo(0, 0));
+  await expect(first.getByRole('radio', { name: 'Yes' })).toBeChecked();
+  await expect(first.getByTestId('audit-remarks')).toHaveValue('On the front table');
+  expect(await cards.count()).toBeLessThan(60);
+  await scrollListToEnd(scroller);
+  await expect(last.getByRole('radio', { name: 'No' })).toBeChecked();
+  await expect(last.getByTestId('audit-remarks')).toHaveValue('Sent for repair');
 });
 
 test('the audit form: back asks first, "NO" keeps the answers; a store without devices says "No data found"', async ({

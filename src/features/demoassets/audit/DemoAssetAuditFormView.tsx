@@ -4,13 +4,15 @@ import type { EmployeeMandatoryForm, StoreDetails } from '@/data/database';
 import { userInfoUseCaseToken } from '@/features/basedata';
 import { useFormExitGuard } from '@/features/visitforms';
 import { NoDataView } from '@/kit/frame';
-import { useKeptInput } from '@/kit/inputs';
+import { useKeptInput, VirtualRowList } from '@/kit/inputs';
 import type { DemoAssetAuditModel } from './demoAssetAuditModel';
 import { type DemoAssetAuditUseCase, demoAssetAuditUseCaseToken } from './demoAssetAuditService';
 import { type AuditUserInfo, DemoAssetAuditViewModel } from './demoAssetAuditViewModel';
 import { AnswerChoices, DemoFormPage, indianDate, MandatoryLabel, useConfirmedPost } from './demoFormParts';
 
 const REMARKS_MAX = 100;
+// A device card's expected height; drawn cards are measured.
+const DEVICE_CARD_HEIGHT = 330;
 
 function DeviceCard({
   device,
@@ -91,16 +93,20 @@ export function DemoAssetAuditFormView({ form, store, useCase, userInfo }: DemoA
       testId="demo-asset-audit-form"
       loading={vm.isLoading || !vm.hasLoaded}
       onSubmit={empty ? undefined : () => void submit()}
+      ownScroll
     >
       {empty ? (
         <NoDataView message="No data found" />
       ) : (
-        <div className="dau-list">
-          {vm.demoDetails.map((d, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: the records keep their places while the page is open
-            <DeviceCard key={i} device={d} index={i} vm={vm} />
-          ))}
-        </div>
+        // Only the cards in view are drawn; what a card takes in is kept on its record, so it comes back with it.
+        <VirtualRowList
+          items={vm.demoDetails}
+          rowHeight={DEVICE_CARD_HEIGHT}
+          rowGap={12}
+          className="dau-list-scroll"
+          testId="audit-devices"
+          row={(d, i) => <DeviceCard device={d} index={i} vm={vm} />}
+        />
       )}
     </DemoFormPage>
   );

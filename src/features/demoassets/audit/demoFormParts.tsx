@@ -62,19 +62,22 @@ export function AnswerChoices({
 
 /**
  * The page of a demo store form: only the spinner while loading; otherwise the centred title with an arrow (and
- * the system back key) that asks before leaving, the body and, when `onSubmit` is given, the "SUBMIT" bar.
+ * the system back key) that asks before leaving, the body and, when `onSubmit` is given, the "SUBMIT" bar. With
+ * `ownScroll` the body fills the page without scrolling, for a list that scrolls in a box of its own.
  */
 export function DemoFormPage({
   title,
   testId,
   loading,
   onSubmit,
+  ownScroll = false,
   children,
 }: {
   title: string;
   testId: string;
   loading: boolean;
   onSubmit?: () => void;
+  ownScroll?: boolean;
   children: ReactNode;
 }) {
   const page = usePage();
@@ -97,8 +100,8 @@ export function DemoFormPage({
           <div slot="end" className="dau-end-space" />
         </IonToolbar>
       </IonHeader>
-      <IonContent>
-        <div className="dau-body" onPointerDown={blurOutsideFields}>
+      <IonContent scrollY={!ownScroll}>
+        <div className={ownScroll ? 'dau-body dau-body-fill' : 'dau-body'} onPointerDown={blurOutsideFields}>
           {children}
         </div>
       </IonContent>
