@@ -26,9 +26,17 @@ export class TolvHeader {
 
   static fromJson(json: unknown): TolvHeader {
     requireObject(json, '"header"');
-    const desc = member(json, 'desc');
-    return new TolvHeader(readInt(member(json, 'code'), '"code"'), present(desc) ? textForm(desc) : '');
+    return new TolvHeader(readInt(member(json, 'code'), '"code"'), descText(member(json, 'desc')));
   }
+}
+
+/**
+ * The header's message as text (a number or truth value written out); an object or a list is no message, and
+ * reads as the empty text, so callers show their own failure text instead of its JSON.
+ */
+function descText(desc: unknown): string {
+  if (!present(desc) || Array.isArray(desc) || isJsonObject(desc)) return '';
+  return textForm(desc);
 }
 
 function headerOf(json: unknown): TolvHeader {

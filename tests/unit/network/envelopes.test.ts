@@ -162,6 +162,17 @@ describe('envelope records', () => {
       { code: 500, desc: '' },
     ],
     ['header with a numeric desc', () => TolvHeader.fromJson(parseJson('{"code":500,"desc":42}')), { desc: '42' }],
+    ['header with a true desc', () => TolvHeader.fromJson(parseJson('{"code":500,"desc":true}')), { desc: 'true' }],
+    [
+      'header whose desc is an object: no message',
+      () => TolvHeader.fromJson(parseJson('{"code":500,"desc":{"en":"Closed"}}')),
+      { code: 500, desc: '' },
+    ],
+    [
+      'header whose desc is a list: no message',
+      () => TolvHeader.fromJson(parseJson('{"code":500,"desc":["Closed"]}')),
+      { code: 500, desc: '' },
+    ],
     [
       'response with null body',
       () => TolvResponse.fromJson(parseJson(envelopeText(200, 'ok', null)), name),
@@ -263,6 +274,12 @@ describe('handleResponse', () => {
       res(200, envelopeText(201, 'Pending approval', { name: 'A' })),
       'Pending approval',
       ['Pending approval'],
+    ],
+    [
+      'a desc that is an object shows the plain text, not its JSON',
+      res(200, '{"header":{"code":500,"desc":{"error":"STORE_CLOSED"}},"body":null}'),
+      'An error occurred',
+      ['An error occurred'],
     ],
     ['a body that is not JSON', res(200, '<html>Bad gateway</html>'), 'An error occurred', []],
     ['an envelope without a header', res(200, '{"body":{}}'), 'An error occurred', []],
