@@ -1,3 +1,4 @@
+import { UserFacingError } from '@/core';
 import { platform } from '@/platform';
 
 /** The mock-location test. */
@@ -64,7 +65,7 @@ export class RemoteConfigService {
 }
 
 /** Thrown by attendance use cases with the server's header description. */
-export class AttendanceException extends Error {
+export class AttendanceException extends UserFacingError {
   constructor(readonly attendanceMessage: string | null = null) {
     super(attendanceMessage ?? '');
     this.name = 'AttendanceException';

@@ -283,7 +283,9 @@ describe('AiPromoterCheckViewModel', () => {
           : [d.attendance.sendCheckOut, d.attendance.updateStoreCheckOutTime, d.geofence.stop];
       vi.mocked(send).mockRejectedValueOnce(failure);
       const e = await (visit === 'check-in' ? m.checkIn() : m.checkOut()).catch((x: unknown) => x);
-      expect((e as AttendanceException).getMessage()).toBe(failure.message);
+      expect((e as AttendanceException).getMessage()).toBe(
+        failure instanceof AttendanceException ? failure.message : 'An error occurred',
+      );
       if (written === undefined) {
         expect([vi.mocked(write).mock.calls, vi.mocked(geofence).mock.calls]).toEqual([[], []]);
       } else {
@@ -297,7 +299,7 @@ describe('AiPromoterCheckViewModel', () => {
     },
   );
 
-  it('a refusal arrives as the AttendanceException; another failure carries its text', async () => {
+  it('a refusal arrives as the AttendanceException; another failure says "An error occurred", not its own text', async () => {
     const { d } = deps();
     d.attendance.sendCheckIn = async () => {
       throw new AttendanceException('Outside shift');
@@ -306,11 +308,11 @@ describe('AiPromoterCheckViewModel', () => {
     await expect(m.checkIn()).rejects.toThrow('Outside shift');
     m.uploadedSelfieUrl = 'https://f/s.jpg';
     d.attendance.sendCheckIn = async () => {
-      throw new Error('Network down');
+      throw new SyntaxError('Unexpected token < in JSON at position 0');
     };
     const e = await m.checkIn().catch((x: unknown) => x);
     expect(e).toBeInstanceOf(AttendanceException);
-    expect((e as AttendanceException).getMessage()).toBe('Network down');
+    expect((e as AttendanceException).getMessage()).toBe('An error occurred');
   });
 
   it('keeps only a pending close request of today', async () => {

@@ -109,7 +109,7 @@ describe('DashboardViewModel', () => {
     expect(vm.showStartWorkView()).toBe(shown);
   });
 
-  it('a failing step ends the load with its toast; a manager still gets no start/stop', async () => {
+  it('a failing step ends the load with a plain toast; a manager still gets no start/stop', async () => {
     const toasts: string[] = [];
     const vm = await loaded(
       useCase({
@@ -121,7 +121,7 @@ describe('DashboardViewModel', () => {
       }),
       toasts,
     );
-    expect(toasts).toEqual(['Profile unreadable']);
+    expect(toasts).toEqual(['An error occurred']);
     expect(vm.isLoading).toBe(false);
     expect(vm.workStatus).toBeUndefined();
     expect(vm.showStartWorkView()).toBe(false);

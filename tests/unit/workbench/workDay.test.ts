@@ -168,7 +168,7 @@ describe('start and stop from the work bench', () => {
     await vm.loaded;
     await vm.startStopWork(SwipePosition.swipeLeft);
     expect(vm.isWorkActionRunning).toBe(false);
-    expect(toasts).toEqual(['Location services are disabled']);
+    expect(toasts).toEqual(['An error occurred']);
   });
 
   const refusedBy = (code: number | string, message: string) => () =>
@@ -308,7 +308,7 @@ describe('daily reset', () => {
     ]);
   });
 
-  it('a storage failure ends the reset before the sync date, with its toast; the next page tries again', async () => {
+  it('a storage failure ends the reset before the sync date, with a plain toast; the next page tries again', async () => {
     device = await signedInDevice(origin, 'u-manager');
     await yesterdaysDay();
     const before = await PrefHelper.getLastSyncTimeStamp();
@@ -317,7 +317,8 @@ describe('daily reset', () => {
       .mockRejectedValueOnce(new Error('disk I/O error'));
     const toasts: string[] = [];
     await subMenu(toasts).loaded;
-    expect(toasts).toEqual(['disk I/O error']);
+    // The database's own text is not for the user.
+    expect(toasts).toEqual(['An error occurred']);
     expect(await PrefHelper.getLastSyncTimeStamp()).toBe(before);
     failing.mockRestore();
     await subMenu().loaded;

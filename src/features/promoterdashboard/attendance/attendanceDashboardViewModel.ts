@@ -2,6 +2,7 @@ import {
   BaseViewModel,
   convertTimeStampToTime,
   encodeValue,
+  failureText,
   getCurrentDateInSqlDateFormat,
   getDateTimeFormatDateFromTimeStamp,
   SingleFlight,
@@ -16,7 +17,7 @@ import {
   type UserProfile,
 } from '@/data/preferences';
 import type { CommonConfigurationUseCase, UserInfoUseCase } from '@/features/basedata';
-import { type AppPermissionUseCase, AttendanceException } from '@/features/device';
+import type { AppPermissionUseCase } from '@/features/device';
 import type { GetLeaveStatusUseCase, LeaveHistoryUseCase } from '@/features/leave';
 import type { ReportRepository, StoreCloseApprovalModel, StoreCloseData } from '@/features/reporthub';
 import {
@@ -79,8 +80,6 @@ const prefs: CardPreferences = {
   getEmployeeId: () => PrefHelper.getEmployeeId(),
   getZuvaAccountId: () => PrefHelper.getZuvaAccountId(),
 };
-
-const ERROR_OCCURRED = 'An error occurred';
 
 /** A stored epoch-milliseconds text as a number; none for absent, "0" or anything but a whole number. */
 function stamp(text: string | undefined): number | undefined {
@@ -180,8 +179,7 @@ export class AttendanceDashboardViewModel extends BaseViewModel {
     } catch (e) {
       if (!live()) return;
       // A card left meanwhile (signed out) tells nothing over the screen now shown.
-      if (!this.isDisposed)
-        this.toast(e instanceof AttendanceException && e.message !== '' ? e.message : ERROR_OCCURRED);
+      if (!this.isDisposed) this.toast(failureText(e));
     }
     if (live()) this.hideLoading();
   }

@@ -2,6 +2,7 @@ import { IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonPage, IonTitl
 import { closeOutline, informationCircleOutline } from 'ionicons/icons';
 import {
   convertDateWithIndianFormat,
+  failureText,
   getFileNameAndTypeFromCloudUrl,
   useModal,
   useMounted,
@@ -10,7 +11,7 @@ import {
 } from '@/core';
 import { StoreCheckStatus } from '@/data/database';
 import { ERROR_OCCURRED, KvarnUtility } from '@/data/network';
-import { AttendanceException, DeveloperModeChecker } from '@/features/device';
+import { DeveloperModeChecker } from '@/features/device';
 import { RuFilterPopUpView, RuFilterPopUpViewDataClass } from '@/features/retailuniverse';
 import {
   CustomToast,
@@ -213,13 +214,7 @@ export function AiPromoterCheckView(props: AiPromoterCheckViewProps) {
   const showError = async (e: unknown) => {
     if (!mounted.current) return;
     await showRetailCommonBottomSheet(
-      <ResultSheet
-        title="Failed"
-        icon={FAILED_ICON}
-        message={e instanceof AttendanceException ? e.getMessage() : 'An error occurred'}
-        button="OK"
-        height="45vh"
-      />,
+      <ResultSheet title="Failed" icon={FAILED_ICON} message={failureText(e)} button="OK" height="45vh" />,
     );
   };
 

@@ -1,4 +1,4 @@
-import { PerformanceViewModel } from '@/core';
+import { failureText, PerformanceViewModel } from '@/core';
 import type { StoreDetails } from '@/data/database';
 import type { QueryText } from '@/data/network';
 import { sameAccountStill, signedInAccount, type UserProfile } from '@/data/preferences';
@@ -348,5 +348,5 @@ export const NO_ATTENDANCE_TYPES = 'No attendance types are available for you. P
 
 function asAttendanceException(e: unknown): AttendanceException {
   if (e instanceof AttendanceException) return e;
-  return new AttendanceException(e instanceof Error && e.message !== '' ? e.message : 'An error occurred');
+  return new AttendanceException(failureText(e));
 }

@@ -1,5 +1,6 @@
 import {
   ChangeNotifier,
+  failureText,
   getCurrentPosition,
   getDistanceBetween,
   isLocationPermissionRefused,
@@ -184,7 +185,7 @@ export class DashboardViewModel extends ChangeNotifier {
       // true) to try again; the platform's own text would say neither.
       if (isLocationPermissionRefused(e)) this.toast(LOCATION_PERMISSION_DISABLED);
       else if (isPositionNotFound(e)) this.toast(NO_POSITION);
-      else this.toast(e instanceof Error ? e.message : String(e));
+      else this.toast(failureText(e));
     } finally {
       this.isWorkActionRunning = false;
       this.notifyListeners();
@@ -274,7 +275,7 @@ export class DashboardViewModel extends ChangeNotifier {
     } catch (e) {
       // The start/stop section never shows to a manager because a load step before the permission read failed.
       if (!permissionsRead) await this.checkAttendanceDashboard().catch(() => (this.isStartStopAllowed = false));
-      this.toast(e instanceof Error ? e.message : String(e));
+      this.toast(failureText(e));
     } finally {
       this.isLoading = false;
       this.notifyListeners();

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '@/core';
+import { ChangeNotifier, failureText } from '@/core';
 import type { WorkStatus } from '@/features/basedata';
 import { WidgetUtilities } from '@/kit/feedback';
 import type { DailyAttendanceUseCaseImpl } from './dailyAttendanceUseCase';
@@ -35,7 +35,7 @@ export class WorkBenchSubMenuViewModel extends ChangeNotifier {
       await this.resetOldDataIfAvailable();
       await this.dashboard.getWorkStatusUseCase();
     } catch (e) {
-      this.toast(e instanceof Error ? e.message : String(e));
+      this.toast(failureText(e));
     } finally {
       this.isLoading = false;
       this.notifyListeners();
