@@ -32,7 +32,9 @@ export async function decide(
 ): Promise<{ ok: boolean; message: string }> {
   try {
     const r = await call();
-    return r.header.code === 200 ? { ok: true, message: r.body?.desc ?? '' } : { ok: false, message: r.header.desc };
+    return r.header.code === 200
+      ? { ok: true, message: r.body?.desc ?? '' }
+      : { ok: false, message: r.header.desc || APPROVAL_ERROR };
   } catch {
     return { ok: false, message: APPROVAL_ERROR };
   }

@@ -219,6 +219,9 @@ describe('the demo upload form', () => {
     const refused = form(async () => new TolvResponse<DemoUploadModel>(new TolvHeader(500, 'Quota reached')));
     expect(await refused.vm.sendDemoFormData()).toBe('refused');
     expect(refused.vm.lastMessage).toBe('Quota reached');
+    const blank = form(async () => new TolvResponse<DemoUploadModel>(new TolvHeader(500, '')));
+    expect(await blank.vm.sendDemoFormData()).toBe('refused');
+    expect(blank.vm.lastMessage).toBe('An error occurred');
     const failed = form(async () => {
       throw new Error('HTTP 500');
     });

@@ -244,6 +244,7 @@ describe('geo-tagged journey-plan visit', () => {
       'Already checked-in to MG Road',
     ],
     ['an attendance failure', async () => Promise.reject(new AttendanceException('No route today')), 'No route today'],
+    ['a refusal without text', async () => Promise.reject(new AttendanceException('')), 'An error occurred'],
   ])('%s shows the failure sheet with its message and keeps the screen', async (_n, answer, message) => {
     const m = await make(false, { answer });
     await m.vm.submit(m.ui);

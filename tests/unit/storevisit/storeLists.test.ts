@@ -456,6 +456,7 @@ describe('journey-plan check-out gate', () => {
 
     const answers: [TolvStringResponse | Error | undefined, boolean, string[]][] = [
       [new TolvStringResponse(new TolvHeader(200, 'Audit first'), ''), false, ['Audit first']],
+      [new TolvStringResponse(new TolvHeader(200, ''), ''), false, ['An error occurred']],
       [new TolvStringResponse(new TolvHeader(200, 'OK'), 'NO_DEMO_ASSET'), true, []],
       [new TolvStringResponse(new TolvHeader(500, ''), ''), false, ['An error occurred']],
       [new Error('offline'), false, []],

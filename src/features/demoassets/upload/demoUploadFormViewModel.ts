@@ -1,5 +1,6 @@
 import { formatDateUsingData, PerformanceViewModel } from '@/core';
 import type { StoreDetails } from '@/data/database';
+import { ERROR_OCCURRED } from '@/data/network';
 import type { UserProfile } from '@/data/preferences';
 import type { DynamicFormUseCaseImpl } from '@/features/formhub';
 import type { AddDemoItem } from './addDemoDeviceModel';
@@ -123,7 +124,8 @@ export class DemoUploadFormViewModel extends PerformanceViewModel {
         this.lastMessage = answer.body?.msg;
         return 'sent';
       }
-      this.lastMessage = answer.header.desc;
+      // A refusal without a text of its own still says something in its result dialog.
+      this.lastMessage = answer.header.desc.trim() !== '' ? answer.header.desc : ERROR_OCCURRED;
       return 'refused';
     } catch {
       return 'failed';

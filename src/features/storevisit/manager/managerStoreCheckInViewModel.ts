@@ -229,7 +229,7 @@ export class ManagerStoreCheckInViewModel extends PerformanceNotifier implements
       if (!answer) return false;
       if (answer.header.code === 200) {
         if (answer.body !== '') return true;
-        toast(answer.header.desc);
+        toast(answer.header.desc || ERROR_OCCURRED);
         return false;
       }
       toast(answer.header.desc || ERROR_OCCURRED);

@@ -1,8 +1,8 @@
-import { PerformanceViewModel, SingleFlight } from '@/core';
+import { failureText, PerformanceViewModel, SingleFlight } from '@/core';
 import type { StoreDetails } from '@/data/database';
 import { type CommonResponse, ERROR_OCCURRED, type LocalFile } from '@/data/network';
 import type { UserConfigValues } from '@/data/preferences';
-import { AttendanceException, TURN_ON_LOCATION } from '@/features/device';
+import { TURN_ON_LOCATION } from '@/features/device';
 import type { LatLng } from '@/platform';
 import { FlowGuard } from '../allstores/visitFlows';
 import type { StoreCheckIn, StoreCheckOut, UserLocationData } from '../checkin/models';
@@ -214,7 +214,7 @@ export class StoreManagerCheckInViewModel extends PerformanceViewModel {
       await this.finish(ui, loading, this.allowCheckIn(attachment), PJP_CHECK_IN_SUCCESS);
     } catch (e) {
       loading.close();
-      await ui.failureSheet(e instanceof AttendanceException ? e.getMessage() : ERROR_OCCURRED);
+      await ui.failureSheet(failureText(e));
     }
   }
 
@@ -224,7 +224,7 @@ export class StoreManagerCheckInViewModel extends PerformanceViewModel {
       await this.finish(ui, loading, this.allowCheckOut(), PJP_CHECK_OUT_SUCCESS);
     } catch (e) {
       loading.close();
-      await ui.failureSheet(e instanceof AttendanceException ? e.getMessage() : ERROR_OCCURRED);
+      await ui.failureSheet(failureText(e));
     }
   }
 
