@@ -372,7 +372,7 @@ export class RootViewModel extends ChangeNotifier {
     } catch {
       return;
     }
-    if (typeof message !== 'string' || message === '') return;
+    if (typeof message !== 'string' || message.trim() === '') return;
     if (SILENT_ERROR_MESSAGES.includes(message)) return;
     this.tellFailure(`Error: ${message}`);
   }

@@ -110,6 +110,8 @@ describe('live form list', () => {
   it.each([
     ['{"message":"No prebooked data found"}', 'No prebooked data found'],
     ['{}', 'Error Occurred'],
+    ['{"message":"  "}', 'Error Occurred'],
+    ['{"message":{"code":"NOT_FOUND"}}', 'Error Occurred'],
     ['not json', 'Error Occurred'],
   ])('a pre-booked customer lookup refused with %s gives the error %j', async (body, error) => {
     server.fault({

@@ -334,6 +334,8 @@ describe('answers', () => {
     [500, '<html>Internal error</html>', []],
     [500, '{"status":500}', []],
     [500, '["message"]', []],
+    [500, '{"message":"   "}', []],
+    [500, '{"message":{"text":"X"}}', []],
   ])('status %i with %s shows %j, and the caller still gets its answer', async (status, body, shown) => {
     transport.answer = () => reply(status, body);
     const httpToasts = watchFailureToasts();

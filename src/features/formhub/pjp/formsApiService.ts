@@ -135,7 +135,7 @@ export class FormsApiServiceImpl {
     try {
       if (r.status === 200) return new CommonResponse(prebookedCustomerDataFromJson(r.data));
       const message = member(parseJson(r.data), 'message');
-      return failed(typeof message === 'string' ? message : LOOKUP_FAILED);
+      return failed(typeof message === 'string' && message.trim() !== '' ? message : LOOKUP_FAILED);
     } catch (e) {
       devLog(`Pre-booked customer lookup: ${String(e)}`);
       return failed(LOOKUP_FAILED);
