@@ -250,6 +250,30 @@ test('a refusal shows its description in "Failed" and the screen stays', async (
   await expect(view.getByTestId('ai-bottom')).toHaveAttribute('data-state', 'check-in');
 });
 
+test('a refusal without a text, a body that is no record and an answer that is no JSON each say "An error occurred" in "Failed"', async ({
+  page,
+  context,
+}) => {
+  const view = await open(page, context);
+  await view.getByTestId('ai-selfie-empty').click();
+  await expect(view.getByTestId('ai-selfie-image')).toBeVisible();
+  const failed = page.getByTestId('visit-result-sheet');
+  for (const [name, body] of [
+    ['no-text', '{"header":{"code":403},"body":null}'],
+    ['list-body', '{"header":{"code":200,"desc":"OK"},"body":[1]}'],
+    ['not-json', 'Service restarting'],
+  ]) {
+    await scriptFault({ match: 'proxy:/zuvaretail/attendance/checkin', accountId: ACCOUNT, times: 1, body });
+    await view.getByTestId('ai-check-in').click();
+    await expect(failed).toHaveAttribute('data-title', 'Failed');
+    await expect(failed.locator('.pv-sheet-text')).toHaveText('An error occurred');
+    await saveScreen(page, `ai-check-in-failed-${name}`);
+    await failed.getByRole('button', { name: 'OK' }).click();
+    await expect(failed).toHaveCount(0);
+    await expect(view.getByTestId('ai-bottom')).toHaveAttribute('data-state', 'check-in');
+  }
+});
+
 test('a check-in or check-out the server took while its answer was lost: "Failed", then the next step is offered', async ({
   page,
   context,

@@ -545,6 +545,33 @@ test('a refused approval shows the server\'s text; its "OK" leaves the list and 
   expect(calls.filter((c) => c.path === APPROVE)).toHaveLength(1);
 });
 
+test('a refusal whose text is missing or an object says "An error occurred", never an empty sheet or JSON', async ({
+  page,
+}) => {
+  const { view, cards, team } = await openPending(page);
+  await cards.nth(1).getByRole('checkbox').check();
+  const result = page.getByTestId('result-without-icon');
+  for (const [name, header] of [
+    ['no-text', '{"code":500}'],
+    ['object-text', '{"code":500,"desc":{"en":"Approvals are closed"}}'],
+  ]) {
+    await scriptFault({
+      match: `proxy:${APPROVE}`,
+      accountId: team.tm.accountId,
+      status: 200,
+      body: `{"header":${header},"body":null}`,
+      times: 1,
+    });
+    await view.getByRole('button', { name: 'Approve' }).click();
+    await expect(result).toContainText('An error occurred');
+    await expect(result).not.toContainText('{');
+    await saveScreen(page, `leave-approval-refused-${name}`);
+    await result.getByRole('button', { name: 'OK' }).click();
+    await expect(result).toHaveCount(0);
+  }
+  await expect(cards).toHaveCount(5);
+});
+
 test('each tab keeps its scroll place over a switch to the other tab and back, and over a detail opened from it', async ({
   page,
 }) => {
