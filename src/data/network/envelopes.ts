@@ -26,7 +26,7 @@ export class TolvHeader {
 
   static fromJson(json: unknown): TolvHeader {
     requireObject(json, '"header"');
-    return new TolvHeader(readInt(member(json, 'code'), '"code"'), descText(member(json, 'desc')));
+    return new TolvHeader(readInt(member(json, 'code'), '"code"'), headerDescText(member(json, 'desc')));
   }
 }
 
@@ -34,7 +34,7 @@ export class TolvHeader {
  * The header's message as text (a number or truth value written out); an object or a list is no message, and
  * reads as the empty text, so callers show their own failure text instead of its JSON.
  */
-function descText(desc: unknown): string {
+export function headerDescText(desc: unknown): string {
   if (!present(desc) || Array.isArray(desc) || isJsonObject(desc)) return '';
   return textForm(desc);
 }

@@ -19,6 +19,7 @@ export {
   CommonResponse,
   CommonTolvResponse,
   ERROR_OCCURRED,
+  headerDescText,
   type JsonConverter,
   NetworkError,
   TolvHeader,

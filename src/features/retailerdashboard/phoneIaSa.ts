@@ -3,6 +3,7 @@ import {
   checkKeys,
   HttpHandler,
   type HttpResponse,
+  headerDescText,
   intOrNull,
   isJsonInteger,
   type JsonMap,
@@ -12,7 +13,6 @@ import {
   parseJson,
   requireMap,
   requireMapList,
-  textForm,
   textOrNull,
 } from '@/data/network';
 import { WidgetUtilities } from '@/kit/feedback';
@@ -108,8 +108,7 @@ export class IaSaApiServiceImpl implements IaSaApiService {
       const header = member(json, 'header');
       const code = member(header, 'code');
       if (!isJsonInteger(code) || String(code) !== '200') {
-        const desc = member(header, 'desc');
-        const text = desc === undefined || desc === null ? '' : textForm(desc);
+        const text = headerDescText(member(header, 'desc'));
         if (text) refused(text);
         return null;
       }

@@ -75,6 +75,23 @@ describe('phone sales by goods', () => {
     expect(await chain(ok(body)).useCase.getRetailerIaSaGoodsData('{}')).toBeNull();
   });
 
+  it.each([
+    ['a text', '"No sales this month"', ['No sales this month']],
+    ['a number', '404', ['404']],
+    ['an object', '{"en":"No sales"}', []],
+    ['a list', '["No sales"]', []],
+    ['missing', 'null', []],
+  ])('a refusal whose desc is %s tells %j', async (_, desc, told) => {
+    const refused: string[] = [];
+    const api = new IaSaApiServiceImpl(async () => ({
+      status: 200,
+      headers: {},
+      data: `{"header":{"code":500,"desc":${desc}},"body":null}`,
+    }));
+    expect(await api.fetchRetailerIaSaGoodsData('{}', (t) => refused.push(t))).toBeNull();
+    expect(refused).toEqual(told);
+  });
+
   it('an empty list stays empty and a line without devices gets none', async () => {
     expect(await chain(ok({ list: [] })).useCase.getRetailerIaSaGoodsData('{}')).toEqual([]);
     const goods = (text: string) => mapList(parseJson(text), 'list', IaSaDataModel.fromJson);
