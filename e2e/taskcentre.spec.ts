@@ -101,6 +101,27 @@ test('a refused finish shows the server desc and keeps the task as it was', asyn
   await expect(page.getByTestId('task-details-view').getByTestId('task-status-chip')).toHaveText('In Progress');
 });
 
+for (const [kind, desc] of [
+  ['an object', { en: 'Complete the checklist first' }],
+  ['a list', ['Complete the checklist first']],
+] as const) {
+  test(`a refused finish whose desc is ${kind} says "An error occurred", not its JSON`, async ({ page }) => {
+    await scriptFault({
+      match: `proxy:${FINISH}`,
+      accountId: user.accountId,
+      body: JSON.stringify({ header: { code: 422, desc }, body: null }),
+      times: 1,
+    });
+    await openTask(page, 'finish');
+    const view = page.getByTestId('task-details-view');
+    await view.getByTestId('loading-button').click();
+    await expectToastShown(page, 'An error occurred');
+    await expect(page.getByTestId('platform-toast')).toHaveText('An error occurred');
+    await saveScreen(page, `taskcentre-finish-refused-${kind.replace(' ', '-')}-desc`);
+    await expect(view.getByTestId('task-status-chip')).toHaveText('In Progress');
+  });
+}
+
 test('a finish that gets no answer says "An error occurred" once and leaves the page as it was', async ({ page }) => {
   await openTask(page, 'finish');
   const view = page.getByTestId('task-details-view');
