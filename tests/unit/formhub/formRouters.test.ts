@@ -145,6 +145,8 @@ describe('after the form screen closes', () => {
       true,
       'Visual Merchandising form submitted successfully',
     ],
+    // A text of blanks is no message: no empty snack bar.
+    ['zuvaMerchandising', '  ', true, undefined],
     ['zuvaStock', true, true, undefined],
     ['zuvaSales', true, true, undefined],
     ['zuvaSales', false, true, undefined],

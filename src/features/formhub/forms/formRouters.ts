@@ -15,9 +15,12 @@ export interface FormListModel {
 
 const HUB_SNACK_BAR_MS = 2000;
 
-/** The text a closed screen's value shows in a snack bar: most screens close with true, and only a text is shown. */
+/**
+ * The text a closed screen's value shows in a snack bar: most screens close with true, and only a text is shown;
+ * a text of blanks shows none.
+ */
 export function snackBarTextOf(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
+  return typeof value === 'string' && value.trim() !== '' ? value : undefined;
 }
 
 /** What the form grid does with the value its screen closed with; nothing once the grid has left the screen. */
