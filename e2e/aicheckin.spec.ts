@@ -1,4 +1,4 @@
-import type { BrowserContext, Page } from '@playwright/test';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
 import {
   devCall,
   expect,
@@ -48,6 +48,12 @@ async function reopen(page: Page) {
   await expect(view).toBeVisible({ timeout: 20_000 });
   await expect(view.getByTestId('ai-loading')).toHaveCount(0, { timeout: 20_000 });
   return view;
+}
+
+/** The selfie taken by the camera stand-in, shown on the screen. */
+async function takeSelfie(view: Locator) {
+  await view.getByTestId('ai-selfie-empty').click();
+  await expect(view.getByTestId('ai-selfie-image')).toBeVisible();
 }
 
 /** The loading sheet showing `message`, 30 % of the screen high. */
@@ -173,8 +179,7 @@ test('a double tap on the attendance type or the selfie opens one sheet; each ta
   context,
 }) => {
   const view = await open(page, context);
-  await view.getByTestId('ai-selfie-empty').click();
-  await expect(view.getByTestId('ai-selfie-image')).toBeVisible();
+  await takeSelfie(view);
   const picker = page.getByTestId('ru-filter-pop-up');
   const preview = page.getByTestId('ai-selfie-preview');
   const cases = [
@@ -229,8 +234,7 @@ test('two mismatches show "Failed" and delete each upload; the third is accepted
 
 test('a refusal shows its description in "Failed" and the screen stays', async ({ page, context }) => {
   const view = await open(page, context);
-  await view.getByTestId('ai-selfie-empty').click();
-  await expect(view.getByTestId('ai-selfie-image')).toBeVisible();
+  await takeSelfie(view);
   await scriptFault({
     match: 'proxy:/zuvaretail/attendance/checkin',
     accountId: ACCOUNT,
@@ -255,8 +259,7 @@ test('a refusal without a text, a body that is no record and an answer that is n
   context,
 }) => {
   const view = await open(page, context);
-  await view.getByTestId('ai-selfie-empty').click();
-  await expect(view.getByTestId('ai-selfie-image')).toBeVisible();
+  await takeSelfie(view);
   const failed = page.getByTestId('visit-result-sheet');
   for (const [name, body] of [
     ['no-text', '{"header":{"code":403},"body":null}'],
@@ -290,8 +293,7 @@ test('a check-in or check-out the server took while its answer was lost: "Failed
       await route.abort('connectionreset');
     });
   }
-  await view.getByTestId('ai-selfie-empty').click();
-  await expect(view.getByTestId('ai-selfie-image')).toBeVisible();
+  await takeSelfie(view);
   const failed = page.getByTestId('visit-result-sheet');
   for (const [tap, next, toldDone] of [
     ['ai-check-in', 'check-out', 'Check-in successfully. Have a good day.'],
@@ -308,8 +310,7 @@ test('a check-in or check-out the server took while its answer was lost: "Failed
     await expect(view.getByTestId('ai-selfie-image')).toHaveCount(0);
     await saveScreen(page, `ai-${next}-after-lost-answer`);
     if (next === 'check-out') {
-      await view.getByTestId('ai-selfie-empty').click();
-      await expect(view.getByTestId('ai-selfie-image')).toBeVisible();
+      await takeSelfie(view);
     }
   }
   expect(answered.map((a) => (JSON.parse(a) as { header: { code: number } }).header.code)).toEqual([200, 200]);
@@ -321,8 +322,7 @@ test('one flow at a time: Check-In tapped while the location refresh runs sends 
 }) => {
   const checkIns = watchProxy(page, '/zuvaretail/attendance/checkin');
   const view = await open(page, context);
-  await view.getByTestId('ai-selfie-empty').click();
-  await expect(view.getByTestId('ai-selfie-image')).toBeVisible();
+  await takeSelfie(view);
   await view.evaluate((el) => {
     el.querySelector<HTMLElement>('[data-testid="ai-refresh-location"]')?.click();
     el.querySelector<HTMLElement>('[data-testid="ai-check-in"]')?.click();
@@ -347,8 +347,7 @@ test('a position that cannot be read at the tap sends no visit and says so; the 
   const noPosition = 'Location permission is disabled, please enable location from app settings';
   /** Takes a selfie, taps `button` with the position refused, then again with it allowed. */
   const tapWithoutPosition = async (view: ReturnType<Page['getByTestId']>, button: string, times: number) => {
-    await view.getByTestId('ai-selfie-empty').click();
-    await expect(view.getByTestId('ai-selfie-image')).toBeVisible();
+    await takeSelfie(view);
     await context.clearPermissions();
     await view.getByTestId(button).click();
     await expectToastShown(page, noPosition, times);
@@ -394,8 +393,7 @@ test('a check-out waits under the loading sheet "Checking Out", which a tap outs
   context,
 }) => {
   let view = await open(page, context);
-  await view.getByTestId('ai-selfie-empty').click();
-  await expect(view.getByTestId('ai-selfie-image')).toBeVisible();
+  await takeSelfie(view);
   const hold = await holdRequests(page, '/zuvaretail/attendance/checkin', { proxy: true });
   await view.getByTestId('ai-check-in').click();
   await hold.sent;
@@ -408,8 +406,7 @@ test('a check-out waits under the loading sheet "Checking Out", which a tap outs
   expect(await devCall<boolean>(page, 'storevisit', 'openAiCheck', false, false)).toBe(true);
   view = page.getByTestId('ai-check-view');
   await expect(view.getByTestId('ai-bottom')).toHaveAttribute('data-state', 'check-out', { timeout: 20_000 });
-  await view.getByTestId('ai-selfie-empty').click();
-  await expect(view.getByTestId('ai-selfie-image')).toBeVisible();
+  await takeSelfie(view);
   const out = await holdRequests(page, '/zuvaretail/attendance/checkout', { proxy: true });
   await view.getByTestId('ai-check-out').click();
   await out.sent;
@@ -430,8 +427,7 @@ test('a check-in left while its position is read sends no visit and shows no toa
   const noPosition = 'Your location could not be read. Please try again.';
   for (const found of [false, true]) {
     const view = found ? await reopen(page) : await open(page, context);
-    await view.getByTestId('ai-selfie-empty').click();
-    await expect(view.getByTestId('ai-selfie-image')).toBeVisible();
+    await takeSelfie(view);
     // The next position is held until the screen has been left, then comes (or fails) as `found` says.
     await page.evaluate(() => {
       const geo = navigator.geolocation;
@@ -468,8 +464,7 @@ test('a check-in left while its position is read sends no visit and shows no toa
 test('a check-in whose position comes just as its screen leaves the page sends no visit', async ({ page, context }) => {
   const checkIns = watchProxy(page, '/zuvaretail/attendance/checkin');
   const view = await open(page, context);
-  await view.getByTestId('ai-selfie-empty').click();
-  await expect(view.getByTestId('ai-selfie-image')).toBeVisible();
+  await takeSelfie(view);
   // The next position comes just as the screen has gone from the page.
   const position = await holdPositionUntil(page, 'ai-check-view', 'gone');
   await view.getByTestId('ai-check-in').click();
@@ -533,8 +528,7 @@ test('answers arriving after the screen was left show no sheet over the home', a
 
   // A refused check-in.
   view = await reopen(page);
-  await view.getByTestId('ai-selfie-empty').click();
-  await expect(view.getByTestId('ai-selfie-image')).toBeVisible();
+  await takeSelfie(view);
   await scriptFault({
     match: 'proxy:/zuvaretail/attendance/checkin',
     accountId: ACCOUNT,
@@ -574,8 +568,7 @@ test("a face check-in from outside the store's range is forced: on the promoter'
   await signInToHome(page, promoter.userId);
   const view = await reopen(page);
   await expect(view.getByTestId('ai-distance')).toContainText('999 m');
-  await view.getByTestId('ai-selfie-empty').click();
-  await expect(view.getByTestId('ai-selfie-image')).toBeVisible();
+  await takeSelfie(view);
   const data = await checkIn(page, view);
   expect(data).toMatchObject({ forced: '1', reason: '' });
   await expect(toast(page, 'Check-in successfully. Have a good day.')).toBeVisible();
