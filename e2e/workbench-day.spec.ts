@@ -221,6 +221,19 @@ const positionFailures: [string, (page: Page, context: BrowserContext) => Promis
     'Your location could not be read. Please try again.',
     'workbench-start-no-position',
   ],
+  [
+    'a position read that fails with the platform text of its own',
+    (page) =>
+      page.addInitScript(() => {
+        navigator.geolocation.getCurrentPosition = (_found, failed) =>
+          failed?.({
+            code: 9,
+            message: 'kCLErrorDomain error 0: internal location failure',
+          } as GeolocationPositionError);
+      }),
+    'An error occurred',
+    'workbench-start-position-error',
+  ],
 ];
 for (const [what, arrange, told, screen] of positionFailures) {
   test(`${what} at the start: a text that says what to do, the swipe back, nothing sent`, async ({ page, context }) => {
