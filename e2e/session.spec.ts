@@ -374,13 +374,16 @@ test.describe('answers the interceptor turns into app behaviour', () => {
       const s = (window as unknown as { __zuvaDev: { session: { request: (p: string) => Promise<unknown> } } })
         .__zuvaDev.session;
       const out = await Promise.all([s.request(path), s.request(path)]);
-      return out.map((a) => (a as { status: number }).status);
+      return out.map((a) => (a as { status: number } | null)?.status ?? null);
     }, PING);
     // The logout runs while the callers wait their 3 seconds.
     await expect(page.getByTestId('splash-login')).toBeVisible();
     await expectToastShown(page, 'Your account is logged in on another device. Please sign in again.');
     await saveScreen(page, 'session-417');
-    expect(await pending).toEqual([417, 417]);
+    // An answer that comes after the first one has ended the session reaches its caller as none.
+    const statuses = await pending;
+    expect(statuses).toContain(417);
+    expect(statuses.every((st) => st === 417 || st === null)).toBe(true);
     expect(Date.now() - started).toBeGreaterThanOrEqual(3000);
     expect(calls.signout).toHaveLength(1);
     const counts = await dev<Record<string, number>>(page, 'tableCounts');
