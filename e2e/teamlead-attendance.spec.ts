@@ -51,6 +51,21 @@ async function choose(page: Page, card: ReturnType<Page['locator']>, label: stri
   await expect(sheet).toHaveCount(0);
 }
 
+/** Chooses on `card` and approves it; the approval is held, its "Submitting" closed by back. */
+async function approveBehindClosedSubmitting(page: Page, card: Locator) {
+  await choose(page, card, 'Grooming', 'Well groomed');
+  await choose(page, card, 'Appearance', 'Uniform proper');
+  const held = await holdRequests(page, '/zuvaretail/attendance/tlApprove/approve', { proxy: true });
+  await card.getByRole('button', { name: 'Approve' }).click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await held.sent;
+  const submitting = page.getByTestId('modal-box').getByText('Submitting', { exact: true });
+  await expect(submitting).toBeVisible();
+  await pressBack(page);
+  await expect(submitting).toHaveCount(0);
+  return held;
+}
+
 test.describe('team lead attendance', () => {
   test('tiles show 0 first, then the counts; "Checks" opens the checks tab; labels carry the totals', async ({
     page,
@@ -355,16 +370,7 @@ test.describe('approvals and checks', () => {
     const cards = list.getByTestId('approval-card');
     const first = cards.first();
     await expect(first).toContainText('Ravi Kumar');
-    await choose(page, first, 'Grooming', 'Well groomed');
-    await choose(page, first, 'Appearance', 'Uniform proper');
-    const held = await holdRequests(page, '/zuvaretail/attendance/tlApprove/approve', { proxy: true });
-    await first.getByRole('button', { name: 'Approve' }).click();
-    await page.getByRole('button', { name: 'Yes' }).click();
-    await held.sent;
-    const submitting = page.getByTestId('modal-box').getByText('Submitting', { exact: true });
-    await expect(submitting).toBeVisible();
-    await pressBack(page);
-    await expect(submitting).toHaveCount(0);
+    const held = await approveBehindClosedSubmitting(page, first);
 
     for (const card of [first, cards.nth(1)]) {
       await card.getByRole('button', { name: 'Decline' }).click();
@@ -378,6 +384,33 @@ test.describe('approvals and checks', () => {
     ).toBeVisible();
     await expect(first).not.toContainText('Ravi Kumar');
     expect(approves.map((a) => a.action)).toEqual(['3']);
+  });
+
+  test('a choice made while an earlier card leaves the list goes to the card whose sheet it was', async ({ page }) => {
+    await openTiles(page);
+    await page.getByTestId('tile-Approvals').click();
+    const cards = page.getByTestId('list-approvals').getByTestId('approval-card');
+    const first = cards.first();
+    await expect(first).toContainText('Ravi Kumar');
+    const third = (await cards.nth(2).locator('.ztl-name').textContent()) ?? '';
+    const fourth = (await cards.nth(3).locator('.ztl-name').textContent()) ?? '';
+    expect(new Set(['Ravi Kumar', third, fourth]).size).toBe(3);
+    const held = await approveBehindClosedSubmitting(page, first);
+
+    // The third card's sheet is open when the approval comes back and takes the first card away.
+    await cards.nth(2).getByTestId('choice-Grooming').click();
+    const sheet = page.getByTestId('ru-filter-pop-up');
+    await sheet.getByText('Well groomed').click();
+    await held.answer();
+    await expect(first).not.toContainText('Ravi Kumar');
+    await sheet.getByRole('button', { name: 'Select' }).click();
+    await expect(sheet).toHaveCount(0);
+
+    const card = (name: string) => cards.filter({ has: page.locator('.ztl-name', { hasText: name }) });
+    await expect(card(third).getByTestId('choice-Grooming')).toContainText('Well groomed');
+    await expect(card(fourth).getByTestId('choice-Grooming')).toContainText('Please select');
+    await card(third).locator('.ztl-name').scrollIntoViewIfNeeded();
+    await saveScreen(page, 'teamlead-choice-after-removal');
   });
 
   test('a declined check-in stays declined after the team lead signs in again', async ({ page }) => {

@@ -20,7 +20,7 @@ import { AppColors, w } from '@/kit/tokens';
 import type { AttendanceManagementViewModel } from './attendanceManagementViewModel';
 import { CardList, useOpenCards } from './cardList';
 import { ApprovalCardView, approvalCardHeight } from './cards';
-import { TlCheck } from './models';
+import { type CheckedInPromoterList, TlCheck } from './models';
 
 type CheckInTabKind = 'approvals' | 'checks';
 
@@ -60,9 +60,9 @@ export function CheckInListTab({ vm, kind }: { vm: AttendanceManagementViewModel
     if (kind === 'checks') await loading;
   };
 
-  const choose = (index: number, grooming: boolean, option: number) => {
-    const item = model?.list[index];
-    if (!item) return;
+  // By the card's own check-in: while its sheet is open an earlier card may leave the list (a decision behind a
+  // closed "Submitting"), and the place it was drawn at then holds the next check-in.
+  const choose = (item: CheckedInPromoterList, grooming: boolean, option: number) => {
     const options = grooming ? vm.groomingOptions : vm.appearanceOptions;
     item.tlCheck = grooming
       ? new TlCheck(options[option], item.tlCheck.appearance)
@@ -158,8 +158,8 @@ export function CheckInListTab({ vm, kind }: { vm: AttendanceManagementViewModel
               appearanceOptions={vm.appearanceOptions}
               groomingOptions={vm.groomingOptions}
               optionsFor={(kind) => vm.optionsFor(kind)}
-              onGrooming={(o) => choose(i, true, o)}
-              onAppearance={(o) => choose(i, false, o)}
+              onGrooming={(o) => choose(item, true, o)}
+              onAppearance={(o) => choose(item, false, o)}
               action={actionView(i)}
               history={false}
               storeOpen={stores.isOpen(identityKey(item))}
