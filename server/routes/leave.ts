@@ -421,6 +421,9 @@ export const leaveModule: BackendModule = (ctx) => {
     if (r.status === 1 && r.level2 === u.user_id) return 2;
     return null;
   };
+  /** Whether the record has gone past the caller's level: he decided it, or it is closed. */
+  const passedBy = (r: RecordRow, u: UserRow) =>
+    (r.level1 === u.user_id && r.status !== 0) || (r.level2 === u.user_id && r.status >= 2);
   const approvalJson = (r: RecordRow) => {
     const applicant = userBy(r.user_id) as UserRow;
     return {
@@ -474,9 +477,12 @@ export const leaveModule: BackendModule = (ctx) => {
     const rows = [...new Set(ids as string[])].map((id) =>
       db.get<RecordRow>('SELECT * FROM leave_records WHERE id = ?', [Number(id)]),
     );
-    if (rows.some((r) => !r || levelOf(r, user) === null))
-      return failure(403, 'You cannot decide on one of these applications');
-    return rows as RecordRow[];
+    const stale = rows.filter((r) => !r || levelOf(r, user) === null);
+    if (stale.length === 0) return rows as RecordRow[];
+    // Each one was the caller's to decide, but was decided, transferred or recalled since his list was loaded.
+    if (stale.every((r) => r && passedBy(r, user)))
+      return failure(409, 'One of these applications was already decided or recalled');
+    return failure(403, 'You cannot decide on one of these applications');
   };
   const set = (r: RecordRow, level: 1 | 2, status: string, next: number, comment: string | null = null) =>
     db.run(
