@@ -1,4 +1,4 @@
-import type { Locator, Page, Request } from '@playwright/test';
+import type { Browser, Locator, Page, Request } from '@playwright/test';
 import {
   answerTo,
   expect,
@@ -704,4 +704,87 @@ test('a decision\'s result closed with the back key ends it as "OK" does: the ti
   await expect(detail).toHaveCount(0);
   await saveScreen(page, 'leave-detail-approval-approved-back');
   expect(calls.filter((c) => c.path === APPROVE)).toHaveLength(2);
+});
+
+/**
+ * The team of `ownTeam` with its first applicant, whose 10 March application heads the territory manager's list,
+ * and a second phone of the applicant's, open on his leave history.
+ */
+async function applicantBeside(page: Page, browser: Browser) {
+  const { heads, applicant } = await ownLeaveTeam(
+    ['u-leave-star', 'u-leave-bd'],
+    ['u-manager', 'u-leave-cm', 'u-leave-tm'],
+  );
+  const tm = heads[2];
+  if (!tm) throw new Error('The team has no territory manager');
+  const view = await openApproval(page, tm.userId);
+  const cards = view.getByTestId('leave-application');
+  await expect(cards).toHaveCount(5);
+  await expect(cards.first()).toContainText('2026-03-10');
+
+  const phone = await (await browser.newContext()).newPage();
+  await phone.clock.setFixedTime(new Date('2026-03-15T10:00:00+05:30'));
+  await phone.goto(`/?gallery=leave&user=${applicant.userId}`);
+  await phone.getByRole('button', { name: 'Open leave history' }).click();
+  const own = phone.getByTestId('leave-record').filter({ hasText: '10 Mar 2026' });
+  await expect(own).toHaveCount(1, { timeout: 15_000 });
+  await own.click();
+  const detail = phone.getByTestId('leave-detail-view');
+  await expect(detail.getByRole('button', { name: 'Recall Leave Application' })).toBeVisible();
+  return { view, cards, phone, detail };
+}
+
+async function recallOn(phone: Page) {
+  await phone.getByRole('button', { name: 'Recall Leave Application' }).click();
+  await phone.getByRole('button', { name: 'Yes' }).click();
+  return phone.getByTestId('result-without-icon');
+}
+
+test('an application its applicant recalled meanwhile: the approval is refused with the reason, the list stands', async ({
+  page,
+  browser,
+}) => {
+  const { view, cards, phone, detail } = await applicantBeside(page, browser);
+  const recalled = await recallOn(phone);
+  await expect(recalled).toContainText('Leave application has been recalled');
+  await recalled.getByRole('button', { name: 'OK' }).click();
+  await expect(detail).toHaveCount(0);
+
+  // The manager's list was loaded before the recall.
+  await cards.first().getByRole('checkbox').check();
+  await view.getByRole('button', { name: 'Approve' }).click();
+  const result = page.getByTestId('result-without-icon');
+  await expect(result).toContainText('One of these applications was already decided or recalled');
+  await saveScreen(page, 'leave-approval-after-recall');
+  await result.getByRole('button', { name: 'OK' }).click();
+  await expect(result).toHaveCount(0);
+  await expect(cards).toHaveCount(5);
+
+  // The applicant's history has it recalled, not approved.
+  const own = phone.getByTestId('leave-record').filter({ hasText: '10 Mar 2026' });
+  await expect(own).toContainText('Close');
+  await own.scrollIntoViewIfNeeded();
+  await saveScreen(phone, 'leave-history-recalled-not-approved');
+  await phone.context().close();
+});
+
+test('an application approved while its applicant has it open: his recall is refused with "ALERT", the detail stays', async ({
+  page,
+  browser,
+}) => {
+  const { view, cards, phone, detail } = await applicantBeside(page, browser);
+  await cards.first().getByRole('checkbox').check();
+  await view.getByRole('button', { name: 'Approve' }).click();
+  const result = page.getByTestId('result-without-icon');
+  await expect(result).toContainText('1 leave application(s) approved');
+  await result.getByRole('button', { name: 'OK' }).click();
+  await expect(cards.first()).not.toContainText('2026-03-10');
+
+  const refused = await recallOn(phone);
+  await expect(refused.getByTestId('result-title')).toHaveText('ALERT');
+  await expect(refused).toContainText('An error occurred');
+  await saveScreen(phone, 'leave-recall-after-approval');
+  await refused.getByRole('button', { name: 'OK' }).click();
+  await expect(detail).toHaveCount(1);
+  await phone.context().close();
 });
