@@ -194,6 +194,27 @@ function applicationStore(db: Db) {
     }
   };
 
+  /** Whether the user's application of this id, or one made from a check of his team, has been decided. */
+  const closedFor = (userId: string, id: number): boolean => {
+    if (
+      db.get('SELECT 1 AS x FROM full_volume_applications WHERE user_id = ? AND approve_id = ? AND open = 0', [
+        userId,
+        id,
+      ])
+    )
+      return true;
+    if (id < FIRST_DERIVED_ID) return false;
+    const approver = db.get<UserRow>('SELECT * FROM users WHERE user_id = ?', [userId]);
+    const from = db.submissions('asset.maintenance').find((s) => s.id === Math.floor((id - FIRST_DERIVED_ID) / 100));
+    return (
+      approver !== undefined &&
+      from !== undefined &&
+      from.user_id !== userId &&
+      hierarchyOf(db, approver).has(from.user_id) &&
+      db.get('SELECT 1 AS x FROM full_volume_applications WHERE approve_id = ? AND open = 0', [id]) !== undefined
+    );
+  };
+
   return {
     list(userId: string, kind: Kind, open: boolean): Application[] {
       seedFor(userId);
@@ -205,15 +226,18 @@ function applicationStore(db: Db) {
         )
         .map((r) => JSON.parse(r.body) as Application);
     },
-    /** Decides an open application; false when the user has none of that id open. */
-    decide(userId: string, id: number, status: string): boolean {
+    /**
+     * Decides an open application: "decided", or why not: "closed" when it was decided already (on another phone, or
+     * by another approver above the team it came from), "missing" when the user has no application of that id.
+     */
+    decide(userId: string, id: number, status: string): 'decided' | 'closed' | 'missing' {
       seedFor(userId);
       deriveFor(userId);
       const row = db.get<{ kind: string; body: string }>(
         'SELECT kind, body FROM full_volume_applications WHERE user_id = ? AND approve_id = ? AND open = 1',
         [userId, id],
       );
-      if (!row) return false;
+      if (!row) return closedFor(userId, id) ? 'closed' : 'missing';
       const first = db.get<{ rank: number }>(
         'SELECT COALESCE(MIN(rank), 0) AS rank FROM full_volume_applications WHERE user_id = ? AND kind = ? AND open = 0',
         [userId, row.kind],
@@ -230,7 +254,7 @@ function applicationStore(db: Db) {
             userId,
           ]);
       });
-      return true;
+      return 'decided';
     },
   };
 }
@@ -265,8 +289,9 @@ export const fullVolumeModule: BackendModule = ({ db, proxy }) => {
     const id = data.approve_id;
     if (typeof id !== 'number' || !Number.isInteger(id)) return failure(400, 'approve_id must be an integer');
     if (data.action !== 3 && data.action !== 4) return failure(400, 'action must be 3 or 4');
-    if (!applications.decide(user.user_id, id, data.action === 3 ? 'Approved' : 'Declined'))
-      return failure(404, 'Application not found');
+    const outcome = applications.decide(user.user_id, id, data.action === 3 ? 'Approved' : 'Declined');
+    if (outcome === 'closed') return failure(409, 'This application has already been decided');
+    if (outcome === 'missing') return failure(404, 'Application not found');
     return envelope(null, 200, 'OK');
   });
 };

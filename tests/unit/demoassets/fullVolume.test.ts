@@ -150,7 +150,7 @@ describe('full-volume requests against the backend', () => {
     const history = await chain().getHistoryMaterial(undefined, undefined, 1, '');
     expect(history.list.find((a) => a.approveId === id)?.status).toBe('Declined');
     await expect(chain().approveSubmit(id, 3)).rejects.toMatchObject({ toasted: true });
-    expect(server.toasts).toContain('Application not found');
+    expect(server.toasts).toContain('This application has already been decided');
   });
 });
 

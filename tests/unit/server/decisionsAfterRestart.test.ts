@@ -37,7 +37,8 @@ describe('a full-volume decision survives a backend restart on the same file dat
       approve_id: 6002,
       status: 'Declined',
     });
-    expect((await submit(5003, 4)).header).toEqual({ code: 404, desc: 'Application not found' });
+    expect((await submit(5003, 4)).header).toEqual({ code: 409, desc: 'This application has already been decided' });
+    expect((await submit(5999, 4)).header).toEqual({ code: 404, desc: 'Application not found' });
     // Another approver's applications are still all open.
     expect(ids((await lists('u-teamlead'))[1], 'approve_id')).toEqual([6001, 6002, 6003]);
   });

@@ -107,7 +107,13 @@ describe('full-volume applications from the team’s checks', () => {
     });
     // Listing again does not open it anew, and it cannot be decided twice.
     expect((await open(as.lead, 'demo')).list.map((a) => a.approve_id)).not.toContain(first.approve_id);
-    expect((await decide(3)).header.code).toBe(404);
+    expect((await decide(3)).header.code).toBe(409);
+    // A lead of another team is told of no such application, decided or not.
+    const outsider = await proxyCall(backend, as.otherLead, '/zuvaretail/asset/maintenance/approve/submit', {
+      approve_id: first.approve_id,
+      action: 3,
+    });
+    expect(outsider.header).toEqual({ code: 404, desc: 'Application not found' });
   });
 });
 
@@ -130,7 +136,7 @@ describe('one application before two approvers of the same team', () => {
       });
     expect((await decide(lead, 3)).header.code).toBe(200);
     expect(await board(manager)).toEqual([]);
-    expect((await decide(manager, 4)).header).toEqual({ code: 404, desc: 'Application not found' });
+    expect((await decide(manager, 4)).header).toEqual({ code: 409, desc: 'This application has already been decided' });
     // The lead's decision stands, and it is in his history alone.
     const decided = async (s: BackendSession) =>
       ((await proxyCall(backend, s, `${HISTORY}/material`, history)).body as Page).list.filter(
