@@ -9,6 +9,7 @@ import {
   holdBack,
   holdRequests,
   newUser,
+  postAs,
   pullDown,
   resolvedColour,
   rowsHeld,
@@ -484,4 +485,28 @@ test('a manager’s long list draws only the rows in view; its end asks each nex
   await pullDown(page, 400, 300, async () => undefined);
   await expect.poll(() => demo.map((d) => d.page_num)).toEqual([1, 2, 1]);
   await expect(cards.first()).toContainText('Outlet 1');
+});
+
+test('a row decided meanwhile on the approver’s other phone: the server’s reason as a toast, the row stays', async ({
+  page,
+}) => {
+  const user = await newUser('u-teamlead');
+  await signInToHome(page, user.userId);
+  const view = await openApproval(page, '410201', 1);
+  const card = view.getByTestId('fv-list-material').getByTestId('fv-card');
+  await expect(card.locator('.fv-title')).toHaveText('POSM Standee');
+
+  // His other phone approves the same application first.
+  const other = await postAs(user, '/api/drubo/admin/v1/tolv/proxy/app', {
+    path: '/zuvaretail/asset/maintenance/approve/submit',
+    data: JSON.stringify({ zuva_id: user.accountId, approve_id: 6001, action: 3 }),
+  });
+  expect(other).toBe(200);
+
+  await card.getByRole('button', { name: 'Decline' }).click();
+  const sheet = await settled(page.getByTestId('fv-action-sheet'));
+  await sheet.getByRole('button', { name: 'Confirm' }).click();
+  await expectToastShown(page, 'This application has already been decided');
+  await expect(card).toHaveCount(1);
+  await saveScreen(page, 'fullvolume-decided-elsewhere');
 });
