@@ -13,6 +13,7 @@ import {
   expectToastShown,
   newUser,
   pageTimer,
+  postAs,
   pressBack,
   resolvedColour,
   routeProxyPath,
@@ -631,6 +632,30 @@ test('a recall on its way is sent once, also when its sheets were closed by the 
   await expectToastShown(page, 'Store Closed request is recalled successfully');
   await expect(card.getByTestId('attendance-status-chip')).toHaveText('Wait for check-in');
   expect(recalls).toHaveLength(1);
+});
+
+test('a request recalled meanwhile on the promoter’s other phone: this phone’s recall is told it failed, the card reloads', async ({
+  page,
+}) => {
+  const chain = page.waitForResponse((r) => r.url().includes('/store/status/approval/details'));
+  const { user, card, sheet } = await requestStoreClosed(page);
+  const [own] = (await (await chain).json()) as { approvalId: string; storeId: string }[];
+  expect(
+    await postAs(user, '/api/drubo/admin/v1/store/status/recall', {
+      storeId: own?.storeId,
+      empId: employeeNumber(user),
+      approvalId: own?.approvalId,
+    }),
+  ).toBe(200);
+
+  await sheet.getByRole('button', { name: 'Recall' }).click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await expectToastShown(page, 'Unable to recall request');
+  await expect(page.getByText('Store Closed request is recalled successfully')).toHaveCount(0);
+  await saveScreen(page, 'attendance-recall-recalled-elsewhere');
+  // Closing the sheet reloads the day: the request is gone, the card offers the check-in again.
+  await sheet.getByRole('button', { name: 'Close', exact: true }).click();
+  await expect(card.getByTestId('card-check-in')).not.toContainText('Store Closed');
 });
 
 test('a recall the server refuses is told as such: the approvals stay open and the request stays', async ({ page }) => {
