@@ -128,12 +128,18 @@ describe('route plan', () => {
     const SQL = await initSqlJs({ locateFile: () => wasm });
     // Each write outside a transaction and each transaction is a commit and a save of the file.
     let commits = 0;
+    const counting =
+      <A extends unknown[], R>(f: (...a: A) => R) =>
+      (...a: A): R => {
+        commits++;
+        return f(...a);
+      };
     const counted = (d: SqlDriver): SqlDriver => ({
       ...d,
-      run: (...a) => (commits++, d.run(...a)),
-      exec: (...a) => (commits++, d.exec(...a)),
-      runBatch: (...a) => (commits++, d.runBatch(...a)),
-      transaction: (fn) => (commits++, d.transaction(fn)),
+      run: counting(d.run),
+      exec: counting(d.exec),
+      runBatch: counting(d.runBatch),
+      transaction: counting(d.transaction),
     });
     // biome-ignore lint/correctness/useHookAtTopLevel: the helper's driver switch, not a React hook.
     const big = DatabaseHelper.useDriver(async () => counted(sqlJsDriver(new SQL.Database())));
