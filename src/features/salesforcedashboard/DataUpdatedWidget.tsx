@@ -1,6 +1,8 @@
 import { IonIcon } from '@ionic/react';
-import { closeOutline, informationCircleOutline } from 'ionicons/icons';
+import { informationCircleOutline } from 'ionicons/icons';
 import { useState } from 'react';
+import { AssetPicture } from '@/kit/frame';
+import { w } from '@/kit/tokens';
 import './salesforcedashboard.css';
 
 /** An information line on light blue: the text on two lines at most, and a close icon that hides it for good. */
@@ -12,7 +14,7 @@ export function DataUpdatedWidget({ text }: { text: string }) {
       <IonIcon icon={informationCircleOutline} className="sfd-data-updated-icon" aria-hidden="true" />
       <span className="sfd-data-updated-text">{text}</span>
       <button type="button" className="sfd-data-updated-close" aria-label="Close" onClick={() => setShown(false)}>
-        <IonIcon icon={closeOutline} aria-hidden="true" />
+        <AssetPicture src="assets/retail_app/cancel.svg" width={w(54)} height={w(54)} testId="data-updated-close" />
       </button>
     </div>
   );

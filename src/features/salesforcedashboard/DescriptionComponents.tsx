@@ -1,4 +1,4 @@
-import { AssetPicture, ForwardArrowComponent, type TapAction, useTapGuard } from '@/kit/frame';
+import { AssetPicture, type TapAction, useTapGuard } from '@/kit/frame';
 import { w } from '@/kit/tokens';
 import './salesforcedashboard.css';
 
@@ -26,7 +26,9 @@ export function DescriptionComponents({
     >
       <AssetPicture src="assets/retail_app/smilie_icon.svg" width={w(54)} height={w(54)} testId="description-smiley" />
       <span className="sfd-description-text">{text === 'null' ? '--' : text}</span>
-      {showArrow ? <ForwardArrowComponent /> : null}
+      {showArrow ? (
+        <AssetPicture src="assets/icons/forward_arrow.svg" width={w(48)} height={w(48)} testId="description-arrow" />
+      ) : null}
     </div>
   );
 }
