@@ -337,6 +337,7 @@ export interface TransportRequest {
   headers: Record<string, string>;
   body?: string | FormData | Uint8Array | Blob;
   responseType?: 'text' | 'arraybuffer';
+  /** Silence after which the request fails; absent: `silenceLimitMs`'s default for what it sends. */
   timeoutMs?: number;
   /** Reports the request body's bytes sent so far and its total (-1 when unknown), where the transport can. */
   onUploadProgress?: (sent: number, total: number) => void;

@@ -1,5 +1,6 @@
 import { registerPlugin } from '@capacitor/core';
 import { base64OfBytes, bytesOfBase64 } from '../base64';
+import { silenceLimitMs } from '../httpLimits';
 import type { HttpTransport, TransportRequest, TransportResponse } from '../types';
 
 /** A multipart part as the native side writes it. */
@@ -90,7 +91,8 @@ export class NativeHttpTransport implements HttpTransport {
       headers: sentHeaders,
       ...body,
       responseType,
-      timeoutMs: req.timeoutMs,
+      // The connection's connect and read limits; HttpURLConnection would wait for ever without them.
+      timeoutMs: silenceLimitMs(req),
     });
     const headers: Record<string, string> = {};
     for (const [k, v] of Object.entries(res.headers ?? {})) headers[k.toLowerCase()] = String(v);

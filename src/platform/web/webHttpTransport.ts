@@ -1,3 +1,4 @@
+import { silenceLimitMs } from '../httpLimits';
 import type { HttpTransport, TransportRequest, TransportResponse } from '../types';
 
 /** Headers a browser refuses to send from script; carried under these names instead. */
@@ -23,18 +24,30 @@ function responseHeaders(raw: string): Record<string, string> {
   return out;
 }
 
-/** XMLHttpRequest, for requests that report upload progress (fetch cannot); fails as fetch does. */
+/**
+ * XMLHttpRequest, for requests that report upload progress (fetch cannot); fails as fetch does. Its limit is one of
+ * silence too: every part sent or received starts it again, so a slow upload that keeps going is waited for.
+ */
 function sendWithProgress(
   req: TransportRequest,
   onUploadProgress: (sent: number, total: number) => void,
 ): Promise<TransportResponse> {
-  return new Promise((resolve, reject) => {
+  const limitMs = silenceLimitMs(req);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  return new Promise<TransportResponse>((resolve, reject) => {
     const xhr = new XMLHttpRequest();
+    const stillGoing = () => {
+      clearTimeout(timer);
+      timer = setTimeout(() => xhr.abort(), limitMs);
+    };
     xhr.open(req.method, req.url);
     xhr.responseType = req.responseType === 'arraybuffer' ? 'arraybuffer' : 'text';
-    if (req.timeoutMs) xhr.timeout = req.timeoutMs;
     for (const [k, v] of Object.entries(browserSafeHeaders(req.headers))) xhr.setRequestHeader(k, v);
-    xhr.upload.onprogress = (e) => onUploadProgress(e.loaded, e.lengthComputable ? e.total : -1);
+    xhr.upload.onprogress = (e) => {
+      stillGoing();
+      onUploadProgress(e.loaded, e.lengthComputable ? e.total : -1);
+    };
+    xhr.onprogress = stillGoing;
     xhr.onload = () =>
       resolve({
         status: xhr.status,
@@ -43,9 +56,9 @@ function sendWithProgress(
       });
     xhr.onerror = () => reject(new TypeError('Failed to fetch'));
     xhr.onabort = () => reject(new DOMException('The request was aborted', 'AbortError'));
-    xhr.ontimeout = () => reject(new DOMException('signal is aborted without reason', 'AbortError'));
+    stillGoing();
     xhr.send((req.body ?? null) as XMLHttpRequestBodyInit | null);
-  });
+  }).finally(() => clearTimeout(timer));
 }
 
 /** The answer with `progress` called as each part of its body arrives. */
@@ -68,12 +81,12 @@ export class WebHttpTransport implements HttpTransport {
     if (req.onUploadProgress) return sendWithProgress(req, req.onUploadProgress);
     const controller = new AbortController();
     // The limit is one of silence, as the native transport's connect and read limits are: a slow answer that keeps
-    // arriving is waited for, one that stops is given up.
+    // arriving is waited for, one that stops (or never begins) is given up.
+    const limitMs = silenceLimitMs(req);
     let timer: ReturnType<typeof setTimeout> | undefined;
     const stillArriving = () => {
-      if (!req.timeoutMs) return;
       clearTimeout(timer);
-      timer = setTimeout(() => controller.abort(), req.timeoutMs);
+      timer = setTimeout(() => controller.abort(), limitMs);
     };
     stillArriving();
     try {
@@ -89,12 +102,12 @@ export class WebHttpTransport implements HttpTransport {
       res.headers.forEach((v, k) => {
         headers[k] = v;
       });
-      // Only a limited request reads its body part by part, to keep the limit going while it arrives.
-      const read = req.timeoutMs ? watched(res, stillArriving) : res;
+      // The body is read part by part, to keep the limit going while it arrives.
+      const read = watched(res, stillArriving);
       const data = req.responseType === 'arraybuffer' ? await read.arrayBuffer() : await read.text();
       return { status: res.status, headers, data };
     } finally {
-      if (timer) clearTimeout(timer);
+      clearTimeout(timer);
     }
   }
 }

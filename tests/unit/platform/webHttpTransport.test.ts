@@ -19,7 +19,8 @@ class FakeXhr {
   onload: (() => void) | null = null;
   onerror: (() => void) | null = null;
   onabort: (() => void) | null = null;
-  ontimeout: (() => void) | null = null;
+  onprogress: (() => void) | null = null;
+  aborted = false;
 
   constructor() {
     FakeXhr.last = this;
@@ -36,6 +37,10 @@ class FakeXhr {
   send(body: unknown) {
     this.sent = body;
     FakeXhr.script(this);
+  }
+  abort() {
+    this.aborted = true;
+    this.onabort?.();
   }
 }
 
@@ -75,13 +80,13 @@ describe('web transport with upload progress', () => {
     const x = FakeXhr.last;
     expect(x.opened).toEqual(['POST', 'https://api.zuva.test/api/a']);
     expect(x.headers).toEqual({ 'X-Zuva-Cookie': 'serviceToken=t;', 'X-Zuva-User-Agent': 'ua', uuid: 'u-1' });
-    expect([x.timeout, x.responseType, x.sent]).toEqual([5000, 'text', 'x']);
+    expect([x.responseType, x.sent]).toEqual(['text', 'x']);
     expect(fetchSpy).not.toHaveBeenCalled();
   });
 
   it.each([
     ['a network failure', (x: FakeXhr) => x.onerror?.(), TypeError],
-    ['a timeout', (x: FakeXhr) => x.ontimeout?.(), DOMException],
+    ['an abort', (x: FakeXhr) => x.abort(), DOMException],
   ])('%s rejects as fetch would', async (_name, fail, kind) => {
     vi.stubGlobal('XMLHttpRequest', FakeXhr);
     FakeXhr.script = fail;
@@ -157,4 +162,59 @@ describe('web transport limit', () => {
       stalled.close();
     }
   }, 15_000);
+});
+
+describe('web transport with a server that never answers', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  /** A fetch that never answers, rejecting only when its signal aborts. */
+  const hangingFetch = () =>
+    vi.fn(
+      (_url: string, init: RequestInit) =>
+        new Promise<Response>((_resolve, reject) => {
+          init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+        }),
+    );
+
+  it.each([
+    ['a text request', 'x', 60_000],
+    ['bytes', new Uint8Array([1, 2]), 180_000],
+    ['a form with a file', new FormData(), 180_000],
+  ])('%s with no limit of its own is given up after its default silence', async (_what, body, limit) => {
+    vi.useFakeTimers();
+    vi.stubGlobal('fetch', hangingFetch());
+    const outcome = new WebHttpTransport().send(request({ body, timeoutMs: undefined })).then(
+      () => 'answered',
+      (e: unknown) => (e instanceof DOMException ? e.name : 'other'),
+    );
+    await vi.advanceTimersByTimeAsync(limit - 1);
+    let settled = false;
+    void outcome.then(() => {
+      settled = true;
+    });
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await outcome).toBe('AbortError');
+  });
+
+  it('an upload with progress waits while its parts keep going out, and is given up once they stop', async () => {
+    vi.useFakeTimers();
+    vi.stubGlobal('XMLHttpRequest', FakeXhr);
+    FakeXhr.script = () => {};
+    const outcome = new WebHttpTransport()
+      .send(request({ body: new FormData(), timeoutMs: undefined, onUploadProgress: () => {} }))
+      .catch((e: unknown) => (e as DOMException).name);
+    const x = FakeXhr.last;
+    // Four minutes of sending, a part every 100 s: longer than the limit in all, never silent for that long.
+    for (let i = 0; i < 4; i++) {
+      await vi.advanceTimersByTimeAsync(100_000);
+      x.upload.onprogress?.({ loaded: i, total: 10, lengthComputable: true });
+    }
+    expect(x.aborted).toBe(false);
+    await vi.advanceTimersByTimeAsync(180_000);
+    expect([x.aborted, await outcome]).toEqual([true, 'AbortError']);
+  });
 });

@@ -1,0 +1,15 @@
+import type { TransportRequest } from './types';
+
+/** Silence after which a request is given up: no answer begun, or an answer that stopped arriving. */
+export const ANSWER_SILENCE_LIMIT_MS = 60_000;
+
+/** A request that sends a file or bytes: a slow link may take minutes to send it before the answer can begin. */
+export const UPLOAD_SILENCE_LIMIT_MS = 180_000;
+
+const sendsFile = (body: TransportRequest['body']) => body !== undefined && typeof body !== 'string';
+
+/** The request's own limit, else the one for what it sends: no request waits for ever on a server that never answers. */
+export function silenceLimitMs(req: Pick<TransportRequest, 'timeoutMs' | 'body'>): number {
+  if (req.timeoutMs !== undefined && req.timeoutMs > 0) return req.timeoutMs;
+  return sendsFile(req.body) ? UPLOAD_SILENCE_LIMIT_MS : ANSWER_SILENCE_LIMIT_MS;
+}
