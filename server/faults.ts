@@ -1,3 +1,4 @@
+import type { Socket } from 'node:net';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 /**
@@ -12,6 +13,8 @@ interface Fault {
   contentType?: string;
   delayMs?: number;
   drop?: boolean;
+  /** Never answered: the request is read and the connection left open, as behind a link that went silent. */
+  hang?: boolean;
   /** Only requests of this account: its id as the userId query parameter, a proxy call's session or a file's owner. */
   accountId?: string;
   /** How many requests it applies to; unlimited when absent. */
@@ -24,6 +27,9 @@ export class FaultTable {
   private faults: Fault[] = [];
 
   private readonly expiry = new WeakMap<Fault, number>();
+
+  /** The connections of hung requests, closed when the backend closes. */
+  private readonly hung = new Set<Socket>();
 
   add(f: Fault): void {
     const copy = { ...f };
@@ -61,6 +67,13 @@ export class FaultTable {
       reply.hijack();
       return true;
     }
+    if (f.hang) {
+      const socket = req.raw.socket;
+      this.hung.add(socket);
+      socket.once('close', () => this.hung.delete(socket));
+      reply.hijack();
+      return true;
+    }
     if (f.status === undefined && f.body === undefined) return false;
     reply
       .code(f.status ?? 200)
@@ -68,9 +81,17 @@ export class FaultTable {
       .send(f.body ?? '');
     return true;
   }
+
+  /** Closes the connections of every hung request. */
+  closeHung(): void {
+    for (const socket of this.hung) socket.destroy();
+    this.hung.clear();
+  }
 }
 
 export function mountFaultControl(app: FastifyInstance, table: FaultTable): void {
+  // Before the server closes, which would wait for them.
+  app.addHook('preClose', async () => table.closeHung());
   app.post('/__test__/faults', async (req) => {
     const body = req.body as Fault | Fault[];
     for (const f of Array.isArray(body) ? body : [body]) table.add(f);

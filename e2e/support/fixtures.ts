@@ -63,6 +63,7 @@ export async function scriptFault(fault: {
   contentType?: string;
   delayMs?: number;
   drop?: boolean;
+  hang?: boolean;
   times?: number;
   forMs?: number;
 }): Promise<void> {

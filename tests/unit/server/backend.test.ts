@@ -174,6 +174,30 @@ describe('development backend', () => {
     expect((await send()).statusCode).toBe(200);
   });
 
+  it('a hang fault leaves the request unanswered on an open connection until the backend closes', async () => {
+    const s = await login();
+    await backend.app.inject({
+      method: 'POST',
+      url: '/__test__/faults',
+      payload: { match: 'proxy:/zuvaretail/a', hang: true, accountId: s.accountId, times: 1 },
+    });
+    const address = await backend.app.listen({ host: '127.0.0.1', port: 0 });
+    const { request } = await import('node:http');
+    const outcome = new Promise<string>((resolve) => {
+      const r = request(`${address}${PROXY_PATH}?userId=${s.accountId}`, {
+        method: 'POST',
+        headers: { cookie: s.cookie, 'content-type': 'application/json' },
+      });
+      r.on('response', (res) => resolve(`answered ${res.statusCode}`));
+      r.on('error', (e) => resolve(`closed: ${(e as NodeJS.ErrnoException).code}`));
+      r.end(JSON.stringify({ path: '/zuvaretail/a', data: '{}' }));
+    });
+    const waited = await Promise.race([outcome, new Promise((r) => setTimeout(() => r('still waiting'), 500))]);
+    expect(waited).toBe('still waiting');
+    await backend.app.close();
+    expect(await outcome).toBe('closed: ECONNRESET');
+  });
+
   it("works out the MTD and LMTD days from a user's pinned day on each request, other users keeping the clock", async () => {
     const manager = await login('u-manager');
     const promoter = await login('u-promoter');
