@@ -13,7 +13,7 @@ interface Fault {
   contentType?: string;
   delayMs?: number;
   drop?: boolean;
-  /** Never answered: the request is read and the connection left open, as behind a link that went silent. */
+  /** Never answered: the connection is left open, as behind a link that went silent. */
   hang?: boolean;
   /** Only requests of this account: its id as the userId query parameter, a proxy call's session or a file's owner. */
   accountId?: string;
