@@ -1,3 +1,4 @@
+import { ANSWER_SILENCE_LIMIT_MS } from '../httpLimits';
 import { ACCOUNT_CHANNEL_NAME, type MethodChannel, PlatformError } from '../types';
 import { record } from './standIn';
 
@@ -11,6 +12,13 @@ interface DemoAccount {
  * Development stand-in for the maker's account service: signs in against the development backend.
  * "getUserData" shows a small account page listing the demo users. DEVELOPMENT ONLY.
  */
+/** An account service that never answers fails as an unreachable one does, after the limit of any request. */
+function answerLimit(): { signal: AbortSignal; clear: () => void } {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), ANSWER_SILENCE_LIMIT_MS);
+  return { signal: controller.signal, clear: () => clearTimeout(timer) };
+}
+
 export class WebAccountChannel implements MethodChannel {
   readonly name = ACCOUNT_CHANNEL_NAME;
   constructor(
@@ -84,12 +92,22 @@ export class WebAccountChannel implements MethodChannel {
   }
 
   private async post(path: string, body: unknown): Promise<unknown> {
+    const limit = answerLimit();
+    try {
+      return await this.postWithin(path, body, limit.signal);
+    } finally {
+      limit.clear();
+    }
+  }
+
+  private async postWithin(path: string, body: unknown, signal: AbortSignal): Promise<unknown> {
     let res: Response;
     try {
       res = await fetch(`${this.backendOrigin()}${path}`, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
         body: JSON.stringify(body),
+        signal,
       });
     } catch (e) {
       throw new PlatformError('network', (e as Error).message);
@@ -109,11 +127,14 @@ export class WebAccountChannel implements MethodChannel {
 
   private async pickAccount(): Promise<DemoAccount | null> {
     let accounts: DemoAccount[] = [];
+    const limit = answerLimit();
     try {
-      const res = await fetch(`${this.backendOrigin()}/dev/account/users`);
+      const res = await fetch(`${this.backendOrigin()}/dev/account/users`, { signal: limit.signal });
       accounts = (await res.json()) as DemoAccount[];
     } catch (e) {
       throw new PlatformError('network', (e as Error).message);
+    } finally {
+      limit.clear();
     }
     return showAccountPage(accounts);
   }

@@ -262,3 +262,34 @@ describe('the social share stand-in', () => {
     expect(share).not.toHaveBeenCalled();
   });
 });
+
+describe('the account service stand-in with a server that never answers', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  it.each([
+    ['a refresh', 'refresh'],
+    ['a sign-out', 'signOut'],
+  ])('%s fails as unreachable once the request limit has passed', async (_what, method) => {
+    vi.useFakeTimers();
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(
+        (_url: string, init: RequestInit) =>
+          new Promise<Response>((_resolve, reject) => {
+            init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+          }),
+      ),
+    );
+    const outcome = new WebAccountChannel(() => 'http://127.0.0.1:1')
+      .invokeMethod(method, { token: 't', security: 's' })
+      .catch((e: unknown) => e);
+    await vi.advanceTimersByTimeAsync(59_999);
+    expect(vi.getTimerCount()).toBe(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await outcome).toMatchObject({ code: 'network' });
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
