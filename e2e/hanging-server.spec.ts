@@ -1,8 +1,10 @@
-import { expect, newUser, saveScreen, scriptFault, signInToHome, test } from './support/fixtures';
+import { pickRange } from './support/dates';
+import { expect, expectToastShown, newUser, saveScreen, scriptFault, signInToHome, test } from './support/fixtures';
 
 // Each test signs in a user of its own and hangs only that user's requests; the page's clock is installed so the
 // app's request limits can be passed without waiting for them.
 
+const APPLY = '/zuvaretail/leave/apply';
 const HOME_BODY = '[data-testid="home-screen"][data-decision="body"]';
 
 test('a start whose requests never get an answer leaves the splash for the home once they are given up', async ({
@@ -26,4 +28,43 @@ test('a start whose requests never get an answer leaves the splash for the home 
   }
   await expect(page.locator(HOME_BODY)).toBeVisible();
   await saveScreen(page, 'hanging-start-home');
+});
+
+test('a leave application whose answer never comes is sent once, and after its limit the form takes Submit again', async ({
+  page,
+}) => {
+  const user = await newUser('u-visit');
+  await page.clock.install();
+  await signInToHome(page, user.userId);
+  await page.getByRole('button', { name: 'Leave Apply' }).click();
+  const view = page.getByTestId('leave-history-view');
+  await view.getByRole('button', { name: 'Leave Apply' }).click();
+  const form = page.getByTestId('leave-apply-view');
+  await form.getByTestId('leave-type').click();
+  await page.getByRole('option', { name: /Earned Leave/ }).click();
+  const today = await page.evaluate(() => new Date().toLocaleDateString('sv-SE'));
+  await pickRange(page, form.getByTestId('leave-date'), today, today);
+  await form.getByTestId('leave-reason').fill('Fever');
+
+  const sent: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/tolv/proxy/app') && (r.postData() ?? '').includes(`"path":"${APPLY}"`)) sent.push(r.url());
+  });
+  await scriptFault({ match: `proxy:${APPLY}`, accountId: user.accountId, hang: true, times: 1 });
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByTestId('modal-box').getByText('Loading', { exact: true })).toBeVisible();
+  await page.clock.fastForward(30_000);
+  await saveScreen(page, 'hanging-leave-apply-sending');
+  await page.clock.fastForward(31_000);
+  await expectToastShown(page, 'An error occurred');
+  await expect(page.getByTestId('modal-box').getByText('Loading', { exact: true })).toHaveCount(0);
+  await expect(form.getByTestId('leave-reason')).toHaveValue('Fever');
+  await saveScreen(page, 'hanging-leave-apply-given-up');
+  expect(sent).toHaveLength(1);
+
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByTestId('success-popup')).toContainText('Leave application submitted successfully');
+  expect(sent).toHaveLength(2);
 });
