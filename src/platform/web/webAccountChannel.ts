@@ -1,5 +1,6 @@
 import { ANSWER_SILENCE_LIMIT_MS } from '../httpLimits';
 import { ACCOUNT_CHANNEL_NAME, type MethodChannel, PlatformError } from '../types';
+import { silenceWatch } from './silenceWatch';
 import { record } from './standIn';
 
 interface DemoAccount {
@@ -13,11 +14,7 @@ interface DemoAccount {
  * "getUserData" shows a small account page listing the demo users. DEVELOPMENT ONLY.
  */
 /** An account service that never answers fails as an unreachable one does, after the limit of any request. */
-function answerLimit(): { signal: AbortSignal; clear: () => void } {
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), ANSWER_SILENCE_LIMIT_MS);
-  return { signal: controller.signal, clear: () => clearTimeout(timer) };
-}
+const answerLimit = () => silenceWatch(ANSWER_SILENCE_LIMIT_MS);
 
 export class WebAccountChannel implements MethodChannel {
   readonly name = ACCOUNT_CHANNEL_NAME;

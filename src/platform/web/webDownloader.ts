@@ -1,5 +1,7 @@
+import { ANSWER_SILENCE_LIMIT_MS } from '../httpLimits';
 import type { FileDownloader } from '../types';
 import { PlatformError } from '../types';
+import { silenceWatch } from './silenceWatch';
 import { record } from './standIn';
 
 /** Downloads through fetch and the browser's save; the "saved path" mimics the public Download folder. */
@@ -13,23 +15,35 @@ export class WebDownloader implements FileDownloader {
     record('downloader', 'download', { fileName: request.fileName, subfolder: request.subfolder });
     const taskId = Math.random().toString(36).slice(2);
     onProgress?.({ taskId, progress: 0, status: 'running' });
-    const res = await fetch(request.url, { headers: request.headers });
-    if (!res.ok) {
-      onProgress?.({ taskId, progress: 0, status: 'failed' });
-      throw new PlatformError(String(res.status), 'Download failed');
-    }
-    const total = Number(res.headers.get('content-length') ?? 0);
-    const reader = res.body?.getReader();
+    // A server that stops sending, or never begins, fails the download as the native transfer's limits do.
+    const watch = silenceWatch(ANSWER_SILENCE_LIMIT_MS);
     const chunks: Uint8Array[] = [];
-    let received = 0;
-    if (reader) {
-      for (;;) {
-        const { done, value } = await reader.read();
-        if (done) break;
-        chunks.push(value);
-        received += value.length;
-        if (total > 0) onProgress?.({ taskId, progress: Math.floor((received / total) * 100), status: 'running' });
+    let res: Response;
+    try {
+      res = await fetch(request.url, { headers: request.headers, signal: watch.signal });
+      if (!res.ok) {
+        onProgress?.({ taskId, progress: 0, status: 'failed' });
+        throw new PlatformError(String(res.status), 'Download failed');
       }
+      const total = Number(res.headers.get('content-length') ?? 0);
+      const reader = res.body?.getReader();
+      let received = 0;
+      if (reader) {
+        for (;;) {
+          watch.stillArriving();
+          const { done, value } = await reader.read();
+          if (done) break;
+          chunks.push(value);
+          received += value.length;
+          if (total > 0) onProgress?.({ taskId, progress: Math.floor((received / total) * 100), status: 'running' });
+        }
+      }
+    } catch (e) {
+      if (e instanceof PlatformError) throw e;
+      onProgress?.({ taskId, progress: 0, status: 'failed' });
+      throw new PlatformError('download', (e as Error)?.message ?? 'Download failed');
+    } finally {
+      watch.clear();
     }
     const blob = new Blob(chunks as BlobPart[], { type: res.headers.get('content-type') ?? '' });
     const path = this.pathFor(request.fileName, request.subfolder);

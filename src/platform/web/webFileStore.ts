@@ -1,5 +1,7 @@
+import { ANSWER_SILENCE_LIMIT_MS } from '../httpLimits';
 import type { FileStore, TransferProgress } from '../types';
 import { PlatformError } from '../types';
+import { silenceWatch } from './silenceWatch';
 import { record } from './standIn';
 import { browserSafeHeaders } from './webHttpTransport';
 
@@ -77,32 +79,42 @@ export class WebFileStore implements FileStore {
     onProgress?: TransferProgress,
   ): Promise<number> {
     record('files', 'downloadTo', { url: request.url, path: request.path });
+    // A server that stops sending, or never begins, fails the download as the native transfer's limits do.
+    const watch = silenceWatch(ANSWER_SILENCE_LIMIT_MS);
     let res: Response;
-    try {
-      res = await fetch(request.url, {
-        headers: browserSafeHeaders(request.headers ?? {}),
-        credentials: 'same-origin',
-      });
-    } catch (e) {
-      throw new PlatformError('network', (e as Error)?.message ?? 'Network error');
-    }
-    if (res.status < 200 || res.status > 299) {
-      await res.body?.cancel().catch(() => undefined);
-      return res.status;
-    }
-    const length = res.headers.get('content-length');
-    const total = length === null || Number.isNaN(Number(length)) ? -1 : Number(length);
     const chunks: Uint8Array[] = [];
     let received = 0;
-    const reader = res.body?.getReader();
-    if (reader) {
-      for (;;) {
-        const { done, value } = await reader.read();
-        if (done) break;
-        chunks.push(value);
-        received += value.length;
-        onProgress?.(received, total);
+    try {
+      try {
+        res = await fetch(request.url, {
+          headers: browserSafeHeaders(request.headers ?? {}),
+          credentials: 'same-origin',
+          signal: watch.signal,
+        });
+      } catch (e) {
+        throw new PlatformError('network', (e as Error)?.message ?? 'Network error');
       }
+      if (res.status < 200 || res.status > 299) {
+        await res.body?.cancel().catch(() => undefined);
+        return res.status;
+      }
+      const length = res.headers.get('content-length');
+      const total = length === null || Number.isNaN(Number(length)) ? -1 : Number(length);
+      const reader = res.body?.getReader();
+      if (reader) {
+        for (;;) {
+          watch.stillArriving();
+          const { done, value } = await reader.read().catch((e: unknown) => {
+            throw new PlatformError('network', (e as Error)?.message ?? 'Network error');
+          });
+          if (done) break;
+          chunks.push(value);
+          received += value.length;
+          onProgress?.(received, total);
+        }
+      }
+    } finally {
+      watch.clear();
     }
     const bytes = new Uint8Array(received);
     let at = 0;

@@ -1,5 +1,6 @@
 import { silenceLimitMs } from '../httpLimits';
 import type { HttpTransport, TransportRequest, TransportResponse } from '../types';
+import { silenceWatch } from './silenceWatch';
 
 /** Headers a browser refuses to send from script; carried under these names instead. */
 const BROWSER_FORBIDDEN_HEADERS: Record<string, string> = {
@@ -32,22 +33,18 @@ function sendWithProgress(
   req: TransportRequest,
   onUploadProgress: (sent: number, total: number) => void,
 ): Promise<TransportResponse> {
-  const limitMs = silenceLimitMs(req);
-  let timer: ReturnType<typeof setTimeout> | undefined;
+  const watch = silenceWatch(silenceLimitMs(req));
   return new Promise<TransportResponse>((resolve, reject) => {
     const xhr = new XMLHttpRequest();
-    const stillGoing = () => {
-      clearTimeout(timer);
-      timer = setTimeout(() => xhr.abort(), limitMs);
-    };
+    watch.signal.addEventListener('abort', () => xhr.abort());
     xhr.open(req.method, req.url);
     xhr.responseType = req.responseType === 'arraybuffer' ? 'arraybuffer' : 'text';
     for (const [k, v] of Object.entries(browserSafeHeaders(req.headers))) xhr.setRequestHeader(k, v);
     xhr.upload.onprogress = (e) => {
-      stillGoing();
+      watch.stillArriving();
       onUploadProgress(e.loaded, e.lengthComputable ? e.total : -1);
     };
-    xhr.onprogress = stillGoing;
+    xhr.onprogress = watch.stillArriving;
     xhr.onload = () =>
       resolve({
         status: xhr.status,
@@ -56,9 +53,8 @@ function sendWithProgress(
       });
     xhr.onerror = () => reject(new TypeError('Failed to fetch'));
     xhr.onabort = () => reject(new DOMException('The request was aborted', 'AbortError'));
-    stillGoing();
     xhr.send((req.body ?? null) as XMLHttpRequestBodyInit | null);
-  }).finally(() => clearTimeout(timer));
+  }).finally(watch.clear);
 }
 
 /** The answer with `progress` called as each part of its body arrives. */
@@ -79,35 +75,27 @@ function watched(res: Response, progress: () => void): Response {
 export class WebHttpTransport implements HttpTransport {
   async send(req: TransportRequest): Promise<TransportResponse> {
     if (req.onUploadProgress) return sendWithProgress(req, req.onUploadProgress);
-    const controller = new AbortController();
-    // The limit is one of silence, as the native transport's connect and read limits are: a slow answer that keeps
-    // arriving is waited for, one that stops (or never begins) is given up.
-    const limitMs = silenceLimitMs(req);
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const stillArriving = () => {
-      clearTimeout(timer);
-      timer = setTimeout(() => controller.abort(), limitMs);
-    };
-    stillArriving();
+    // A slow answer that keeps arriving is waited for, one that stops (or never begins) is given up.
+    const watch = silenceWatch(silenceLimitMs(req));
     try {
       const res = await fetch(req.url, {
         method: req.method,
         headers: browserSafeHeaders(req.headers),
         body: req.body as BodyInit | undefined,
-        signal: controller.signal,
+        signal: watch.signal,
         credentials: 'same-origin',
       });
-      stillArriving();
+      watch.stillArriving();
       const headers: Record<string, string> = {};
       res.headers.forEach((v, k) => {
         headers[k] = v;
       });
       // The body is read part by part, to keep the limit going while it arrives.
-      const read = watched(res, stillArriving);
+      const read = watched(res, watch.stillArriving);
       const data = req.responseType === 'arraybuffer' ? await read.arrayBuffer() : await read.text();
       return { status: res.status, headers, data };
     } finally {
-      clearTimeout(timer);
+      watch.clear();
     }
   }
 }

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { WebFileStore } from '@/platform';
+import { WebDownloader } from '@/platform/web/webDownloader';
 
 const DOWNLOADS = '/storage/emulated/0/Download';
 
@@ -68,6 +69,70 @@ describe('the browser file store', () => {
     await expect(new WebFileStore().downloadTo({ url: '/x', path: `${DOWNLOADS}/x` })).rejects.toMatchObject({
       code: 'network',
       message: 'Failed to fetch',
+    });
+  });
+
+  describe('with a server that goes silent', () => {
+    afterEach(() => vi.useRealTimers());
+
+    /** A fetch whose body sends one chunk each time `send` is called; the signal's abort errors the stream. */
+    function trickle(answerAtAll: boolean) {
+      let push: (bytes: number[]) => void = () => {};
+      vi.stubGlobal(
+        'fetch',
+        vi.fn(
+          (_url: string, init: RequestInit) =>
+            new Promise<Response>((resolve, reject) => {
+              const aborted = () => new DOMException('aborted', 'AbortError');
+              init.signal?.addEventListener('abort', () => reject(aborted()));
+              if (!answerAtAll) return;
+              const body = new ReadableStream<Uint8Array>({
+                start(c) {
+                  push = (bytes) => c.enqueue(new Uint8Array(bytes));
+                  init.signal?.addEventListener('abort', () => c.error(aborted()));
+                },
+              });
+              resolve(new Response(body, { status: 200 }));
+            }),
+        ),
+      );
+      return { send: (bytes: number[]) => push(bytes) };
+    }
+
+    it.each([
+      ['never answers', false],
+      ['stops sending its body', true],
+    ])(
+      'a download from one that %s fails as a network error after a minute of silence, writing nothing',
+      async (_what, answers) => {
+        vi.useFakeTimers();
+        const server = trickle(answers);
+        const files = new WebFileStore();
+        const path = `${DOWNLOADS}/slow.pdf`;
+        const outcome = files.downloadTo({ url: '/x', path }).catch((e: unknown) => e);
+        // A body that keeps coming, however slowly, is waited for.
+        for (let i = 0; answers && i < 3; i++) {
+          await vi.advanceTimersByTimeAsync(50_000);
+          server.send([i]);
+        }
+        await vi.advanceTimersByTimeAsync(59_000);
+        expect(vi.getTimerCount()).toBe(1);
+        await vi.advanceTimersByTimeAsync(1_000);
+        expect(await outcome).toMatchObject({ code: 'network' });
+        expect(await files.exists(path)).toBe(false);
+      },
+    );
+
+    it('a download to the public folder from one that never answers fails after a minute, told as failed', async () => {
+      vi.useFakeTimers();
+      trickle(false);
+      const states: string[] = [];
+      const outcome = new WebDownloader()
+        .download({ url: '/x', fileName: 'slow.pdf' }, (p) => states.push(p.status))
+        .catch((e: unknown) => e);
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(await outcome).toMatchObject({ code: 'download' });
+      expect(states).toEqual(['running', 'failed']);
     });
   });
 
