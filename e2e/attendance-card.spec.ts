@@ -1,5 +1,4 @@
 import type { Locator, Page } from '@playwright/test';
-import { pickRange } from './support/dates';
 import {
   answerTo,
   backendUrl,
@@ -26,6 +25,7 @@ import {
   test,
   watchProxy,
 } from './support/fixtures';
+import { fillTodaysEarnedLeave } from './support/leave';
 
 const TASKS = '/zuvaretail/taskcenter/hasSubmit/tasks';
 
@@ -727,12 +727,7 @@ for (const [entry, open] of Object.entries(LEAVE_ENTRIES)) {
     await open(page);
     const history = page.getByTestId('leave-history-view');
     await history.getByRole('button', { name: 'Leave Apply' }).click();
-    const form = page.getByTestId('leave-apply-view');
-    await form.getByTestId('leave-type').click();
-    await page.getByRole('option', { name: /Earned Leave/ }).click();
-    const today = await page.evaluate(() => new Date().toLocaleDateString('sv-SE'));
-    await pickRange(page, form.getByTestId('leave-date'), today, today);
-    await form.getByTestId('leave-reason').fill('Fever');
+    await fillTodaysEarnedLeave(page, 'Fever');
     await page.getByRole('button', { name: 'Submit' }).click();
     await page.getByRole('button', { name: 'Yes' }).click();
     await page.getByTestId('success-popup').getByRole('button', { name: 'Ok' }).click();

@@ -1,5 +1,5 @@
-import { pickRange } from './support/dates';
 import { expect, expectToastShown, newUser, saveScreen, scriptFault, signInToHome, test } from './support/fixtures';
+import { fillTodaysEarnedLeave } from './support/leave';
 
 // Each test signs in a user of its own and hangs only that user's requests; the page's clock is installed so the
 // app's request limits can be passed without waiting for them.
@@ -39,12 +39,7 @@ test('a leave application whose answer never comes is sent once, and after its l
   await page.getByRole('button', { name: 'Leave Apply' }).click();
   const view = page.getByTestId('leave-history-view');
   await view.getByRole('button', { name: 'Leave Apply' }).click();
-  const form = page.getByTestId('leave-apply-view');
-  await form.getByTestId('leave-type').click();
-  await page.getByRole('option', { name: /Earned Leave/ }).click();
-  const today = await page.evaluate(() => new Date().toLocaleDateString('sv-SE'));
-  await pickRange(page, form.getByTestId('leave-date'), today, today);
-  await form.getByTestId('leave-reason').fill('Fever');
+  const form = await fillTodaysEarnedLeave(page, 'Fever');
 
   const sent: string[] = [];
   page.on('request', (r) => {

@@ -1,3 +1,5 @@
+import type { Locator, Page } from '@playwright/test';
+import { pickRange } from './dates';
 import { backendUrl, expect, newUser, type TestUser } from './fixtures';
 
 /**
@@ -27,4 +29,15 @@ export async function ownLeaveTeam(
   const [applicant] = applicants;
   if (!applicant) throw new Error('A leave team needs an applicant');
   return { heads: copies, manager, applicant, applicants };
+}
+
+/** On the open leave form: a day of Earned Leave today, with `reason`, not yet sent. */
+export async function fillTodaysEarnedLeave(page: Page, reason: string): Promise<Locator> {
+  const form = page.getByTestId('leave-apply-view');
+  await form.getByTestId('leave-type').click();
+  await page.getByRole('option', { name: /Earned Leave/ }).click();
+  const today = await page.evaluate(() => new Date().toLocaleDateString('sv-SE'));
+  await pickRange(page, form.getByTestId('leave-date'), today, today);
+  await form.getByTestId('leave-reason').fill(reason);
+  return form;
 }
