@@ -180,6 +180,8 @@ describe('web transport with a server that never answers', () => {
 
   it.each([
     ['a text request', 'x', 60_000],
+    ['a text just short of a long one', 'x'.repeat(64 * 1024 - 1), 60_000],
+    ['a long text (photos as Base64)', 'x'.repeat(64 * 1024), 180_000],
     ['bytes', new Uint8Array([1, 2]), 180_000],
     ['a form with a file', new FormData(), 180_000],
   ])('%s with no limit of its own is given up after its default silence', async (_what, body, limit) => {
