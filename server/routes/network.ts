@@ -304,6 +304,17 @@ function validFileName(v: unknown): v is string {
   return true;
 }
 
+/**
+ * A stored file, with the type it was kept with. The uploader chose that type and the app's own origin serves the
+ * bucket (through the development proxy), so no browser may sniff another type or run the file as a page of that
+ * origin: it opens sandboxed, without script. A PDF is left out, as no viewer shows one in a sandboxed page.
+ */
+export function sendStoredFile(reply: FastifyReply, contentType: string, data: Uint8Array) {
+  reply.header('x-content-type-options', 'nosniff');
+  if (!/^application\/pdf\s*(;|$)/i.test(contentType)) reply.header('content-security-policy', 'sandbox');
+  return reply.type(contentType).send(Buffer.from(data));
+}
+
 /** The origin the app reached us on (the dev server forwards the browser's Origin). */
 function originOf(req: FastifyRequest): string {
   const o = req.headers.origin;
@@ -427,7 +438,7 @@ export const networkModule: BackendModule = async (ctx: BackendContext) => {
       [name],
     );
     if (!row) return reply.code(404).send({ status: 404, message: 'Not found' });
-    return reply.type(row.content_type).send(Buffer.from(row.data));
+    return sendStoredFile(reply, row.content_type, row.data);
   });
 
   proxy.on('/file/setPublic', ({ data, req, user }) => {

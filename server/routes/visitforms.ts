@@ -1,6 +1,6 @@
 import type { BackendContext, BackendModule } from '../context';
 import { failure } from '../envelope';
-import { isOwnUploadLink, mountTestSubmissions } from './network';
+import { isOwnUploadLink, mountTestSubmissions, sendStoredFile } from './network';
 import { distributorsUnderEmployee } from './storeattendance';
 
 interface Employee {
@@ -110,11 +110,11 @@ export const visitFormsModule: BackendModule = (ctx: BackendContext) => {
       if (!upload) return reply.code(404).send({ status: 404, message: 'No such file' });
       if (upload.user_id !== ctx.user(req).user_id)
         return reply.code(403).send({ status: 403, message: 'This file belongs to another user' });
-      return reply.type(uploadType(upload.file_name)).send(Buffer.from(upload.data));
+      return sendStoredFile(reply, uploadType(upload.file_name), upload.data);
     }
     if (file.is_public !== 1 && owner?.user_id !== ctx.user(req).user_id)
       return reply.code(403).send({ status: 403, message: 'This file belongs to another user' });
-    return reply.type(file.content_type).send(Buffer.from(file.data));
+    return sendStoredFile(reply, file.content_type, file.data);
   });
 
   mountTestSubmissions(ctx, '/__test__/visitforms/gate-meetings', 'gate.meeting');
