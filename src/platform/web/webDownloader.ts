@@ -3,6 +3,7 @@ import type { FileDownloader } from '../types';
 import { PlatformError } from '../types';
 import { silenceWatch } from './silenceWatch';
 import { record } from './standIn';
+import { openedType } from './webFileStore';
 
 /** Downloads through fetch and the browser's save; the "saved path" mimics the public Download folder. */
 export class WebDownloader implements FileDownloader {
@@ -66,7 +67,7 @@ export class WebDownloader implements FileDownloader {
     record('downloader', 'open', path, mimeType);
     const blob = this.saved.get(path);
     if (!blob) return false;
-    const url = URL.createObjectURL(mimeType ? new Blob([blob], { type: mimeType }) : blob);
+    const url = URL.createObjectURL(new Blob([blob], { type: openedType(mimeType ?? blob.type) }));
     window.open(url, '_blank');
     return true;
   }

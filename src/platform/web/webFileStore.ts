@@ -13,6 +13,18 @@ function parentOf(path: string): string {
   return i <= 0 ? '/' : path.slice(0, i);
 }
 
+// Types a browser shows as they are; anything else (a page, a drawing, a script) is handed over as bytes to save.
+const SHOWN_TYPES =
+  /^(application\/pdf|image\/(png|jpeg|gif|webp)|text\/(csv|plain)|application\/vnd\.(ms-excel|openxmlformats-officedocument\.spreadsheetml\.sheet)|video\/[\w.+-]+|audio\/[\w.+-]+)\s*(;|$)/i;
+
+/**
+ * The type a file's bytes are opened with in a new tab. The tab's object URL is of the app's own origin, so a type
+ * the server or the file's name gave that a browser would run (HTML, SVG, XML) opens as a download instead.
+ */
+export function openedType(type: string | undefined): string {
+  return type && SHOWN_TYPES.test(type) ? type : 'application/octet-stream';
+}
+
 /**
  * A virtual file store in memory, with Android's folder names, so paths read as they do on the phone. Opening a
  * file hands its bytes to the browser.
@@ -131,7 +143,7 @@ export class WebFileStore implements FileStore {
     const f = this.files.get(path);
     if (!f) return 'File does not exist';
     if (typeof window === 'undefined') return 'done';
-    const url = URL.createObjectURL(new Blob([f.bytes as BlobPart], { type: mimeType ?? f.type }));
+    const url = URL.createObjectURL(new Blob([f.bytes as BlobPart], { type: openedType(mimeType ?? f.type) }));
     return window.open(url, '_blank') ? 'done' : 'No APP found to open this file';
   }
 

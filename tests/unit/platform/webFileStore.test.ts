@@ -15,7 +15,10 @@ function answer(status: number, chunks: number[][], headers: Record<string, stri
   return new Response(status === 204 ? null : body, { status, headers });
 }
 
-afterEach(() => vi.unstubAllGlobals());
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
 
 describe('the browser file store', () => {
   it('a download writes the body and tells the bytes received of the length announced', async () => {
@@ -162,5 +165,31 @@ describe('the browser file store', () => {
 
   it('opening a file that is not there answers the opener message', async () => {
     expect(await new WebFileStore().open(`${DOWNLOADS}/gone.pdf`)).toBe('File does not exist');
+  });
+
+  // The tab's object URL is of the app's origin: a type a browser would run there opens as bytes to save.
+  it.each([
+    ['the type of its name', 'application/pdf', 'text/html', 'application/pdf'],
+    ['the type it was answered with', undefined, 'image/jpeg', 'image/jpeg'],
+    ['bytes for an HTML page', undefined, 'text/html; charset=utf-8', 'application/octet-stream'],
+    ['bytes for an SVG drawing', 'image/svg+xml', '', 'application/octet-stream'],
+    ['bytes for an XHTML page', undefined, 'application/xhtml+xml', 'application/octet-stream'],
+    ['bytes for no type at all', undefined, '', 'application/octet-stream'],
+  ])('opening a file uses %s', async (_what, named, answered, opened) => {
+    const blobs: Blob[] = [];
+    vi.stubGlobal('window', { open: vi.fn(() => ({})) });
+    vi.spyOn(URL, 'createObjectURL').mockImplementation((b) => {
+      blobs.push(b as Blob);
+      return 'blob:app/1';
+    });
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => answer(200, [[60, 104]], { 'content-type': answered })),
+    );
+    const files = new WebFileStore();
+    const path = `${DOWNLOADS}/report`;
+    await files.downloadTo({ url: '/x', path });
+    expect(await files.open(path, named)).toBe('done');
+    expect(blobs.map((b) => b.type)).toEqual([opened]);
   });
 });
