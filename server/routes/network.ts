@@ -223,14 +223,17 @@ export function mountTestSubmissions(ctx: BackendContext, path: string, kind: st
   });
 }
 
-/** Whether `link` is the storage's public link to a file this user uploaded. */
+/**
+ * Whether `link` is a public link that publishing handed out, word for word, for a file this user uploaded. Its
+ * origin came from the publishing request, so a text that merely ends in the bucket's path (on another host, after
+ * another scheme) is none.
+ */
 export function isOwnUploadLink(ctx: BackendContext, user: UserRow, link: unknown): boolean {
   if (typeof link !== 'string') return false;
-  const m = /\/storage-bucket\/public\/([^/?#]+)$/.exec(link);
-  if (!m) return false;
-  const owner = ctx.db.get<{ user_id: string }>('SELECT user_id FROM file_owners WHERE file_name = ?', [
-    safeDecode(m[1]),
-  ]);
+  const owner = ctx.db.get<{ user_id: string }>(
+    'SELECT o.user_id FROM public_links l JOIN file_owners o ON o.file_name = l.file_name WHERE l.link = ?',
+    [link],
+  );
   return owner?.user_id === user.user_id;
 }
 
@@ -384,6 +387,8 @@ export const networkModule: BackendModule = async (ctx: BackendContext) => {
 
   // Each stored file belongs to the user who asked for its upload URL; only that user may sign, publish or delete it.
   db.raw.exec('CREATE TABLE IF NOT EXISTS file_owners (file_name TEXT PRIMARY KEY, user_id TEXT NOT NULL)');
+  // The public links publishing handed out, each for its file.
+  db.raw.exec('CREATE TABLE IF NOT EXISTS public_links (link TEXT PRIMARY KEY, file_name TEXT NOT NULL)');
   const ownerOf = (name: string) =>
     db.get<{ user_id: string }>('SELECT user_id FROM file_owners WHERE file_name = ?', [name])?.user_id;
   const notOwner = () => failure(403, 'This file belongs to another user');
@@ -446,8 +451,13 @@ export const networkModule: BackendModule = async (ctx: BackendContext) => {
     const row = db.get('SELECT 1 AS x FROM files WHERE file_name = ?', [data.file_name]);
     if (!row) return failure(404, 'File not found');
     if (ownerOf(data.file_name) !== user.user_id) return notOwner();
-    db.run('UPDATE files SET is_public = 1 WHERE file_name = ?', [data.file_name]);
-    return `${originOf(req)}/storage-bucket/public/${data.file_name}`;
+    const name = data.file_name;
+    const link = `${originOf(req)}/storage-bucket/public/${name}`;
+    db.transaction(() => {
+      db.raw.run('UPDATE files SET is_public = 1 WHERE file_name = ?', [name]);
+      db.raw.run('INSERT OR IGNORE INTO public_links (link, file_name) VALUES (?, ?)', [link, name]);
+    });
+    return link;
   });
 
   proxy.on('/file/delete', ({ data, user }) => {
@@ -457,6 +467,7 @@ export const networkModule: BackendModule = async (ctx: BackendContext) => {
     if (ownerOf(data.file_name) !== user.user_id) return notOwner();
     db.run('DELETE FROM files WHERE file_name = ?', [data.file_name]);
     db.run('DELETE FROM file_owners WHERE file_name = ?', [data.file_name]);
+    db.run('DELETE FROM public_links WHERE file_name = ?', [data.file_name]);
     return envelope(null, 200, 'File deleted');
   });
 

@@ -53,6 +53,9 @@ describe('a gate meeting goes out with the selfie the user uploaded', () => {
     ['another user’s upload', () => others, 403],
     ['a link to no stored file', () => 'http://127.0.0.1/storage-bucket/public/none.jpg', 403],
     ['a link outside the storage', () => 'https://example.com/selfie.jpg', 403],
+    ['the own upload’s path on another host', () => own.replace(/^http:\/\/[^/]+/, 'https://pictures.example'), 403],
+    ['the own upload’s path after a script scheme', () => `javascript:alert(1)//${new URL(own).pathname}`, 403],
+    ['the own upload’s link with a user name in it', () => own.replace('://', '://someone@'), 403],
     ['the user’s own upload', () => own, 200],
   ])('%s', async (_what, link, code) => {
     const { res, kept } = await keptBy(backend, 'gate.meeting', () =>
