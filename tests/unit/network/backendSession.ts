@@ -120,6 +120,27 @@ export async function proxyCall(
   return res.json() as ProxyAnswer;
 }
 
+const SMALL_JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
+
+/** Uploads a file as `s` the way the app does (signed URL, PUT, publish), a small JPEG unless told; its public link. */
+export async function publishUpload(
+  backend: Backend,
+  s: BackendSession,
+  name: string,
+  file: { type: string; body: string | Buffer } = { type: 'image/jpeg', body: SMALL_JPEG },
+): Promise<string> {
+  const signed = await proxyCall(backend, s, '/file/preSignedUri', { file_name: name });
+  const url = new URL(signed.body as unknown as string);
+  const put = await backend.app.inject({
+    method: 'PUT',
+    url: `${url.pathname}${url.search}`,
+    headers: { 'content-type': file.type },
+    payload: file.body,
+  });
+  if (put.statusCode !== 200) throw new Error(`the upload answered ${put.statusCode}`);
+  return (await proxyCall(backend, s, '/file/setPublic', { file_name: name })).body as unknown as string;
+}
+
 /** A fresh in-process backend (in memory) for each test of the suite it is called in; `backend` is the current one. */
 export function freshBackend(): { readonly backend: Backend } {
   let backend: Backend;

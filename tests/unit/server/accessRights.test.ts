@@ -1,6 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type Backend, buildBackend } from '../../../server/app';
-import { aiCheckInBody, type BackendSession, proxyCall, signIn, testUser } from '../network/backendSession';
+import {
+  aiCheckInBody,
+  type BackendSession,
+  proxyCall,
+  publishUpload,
+  signIn,
+  testUser,
+} from '../network/backendSession';
 
 let backend: Backend;
 
@@ -19,20 +26,6 @@ async function twoPromoters(): Promise<{ a: User; b: User; sa: BackendSession; s
   return { a, b, sa: await signIn(backend, a.userId), sb: await signIn(backend, b.userId) };
 }
 
-/** Uploads a JPEG as `s` the way the app does (signed URL, PUT, publish); its public link. */
-async function upload(s: BackendSession, name: string): Promise<string> {
-  const signed = await proxyCall(backend, s, '/file/preSignedUri', { file_name: name });
-  const url = new URL(signed.body as unknown as string);
-  const put = await backend.app.inject({
-    method: 'PUT',
-    url: `${url.pathname}${url.search}`,
-    headers: { 'content-type': 'image/jpeg' },
-    payload: Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]),
-  });
-  expect(put.statusCode).toBe(200);
-  return (await proxyCall(backend, s, '/file/setPublic', { file_name: name })).body as unknown as string;
-}
-
 /** Rows the user left in the attendance, face and submission tables. */
 const traces = (userId: string) =>
   ['ai_attendance', 'face_references', 'submissions'].map(
@@ -49,12 +42,12 @@ describe('selfies', () => {
     ['the reference face', '/zuvaretail/face/reference-image/upload', selfie],
   ])("%s refuses another user's public selfie and takes the caller's own", async (_name, path, body) => {
     const { a, b, sa, sb } = await twoPromoters();
-    const theirs = await upload(sb, `face-${b.accountId}.jpg`);
+    const theirs = await publishUpload(backend, sb, `face-${b.accountId}.jpg`);
     const refused = await proxyCall(backend, sa, path, body(a, theirs));
     expect(refused.header.code).toBe(403);
     expect(traces(a.userId)).toEqual([0, 0, 0]);
 
-    const own = await upload(sa, `face-${a.accountId}.jpg`);
+    const own = await publishUpload(backend, sa, `face-${a.accountId}.jpg`);
     expect((await proxyCall(backend, sa, path, body(a, own))).header.code).toBe(200);
   });
 });
@@ -74,8 +67,8 @@ describe('leave pictures', () => {
       });
     const records = () =>
       backend.db.get<{ n: number }>('SELECT COUNT(*) AS n FROM leave_records WHERE user_id = ?', [a.userId])?.n;
-    const own = await upload(sa, `leave-${a.accountId}.jpg`);
-    const theirs = await upload(sb, `leave-${b.accountId}.jpg`);
+    const own = await publishUpload(backend, sa, `leave-${a.accountId}.jpg`);
+    const theirs = await publishUpload(backend, sb, `leave-${b.accountId}.jpg`);
     for (const pics of [[theirs], [own, theirs], ['https://example.com/note.jpg']])
       expect([pics, (await apply(pics, '2026-06-01')).header]).toEqual([pics, { code: 403, desc: 'Not your upload' }]);
     expect(records()).toBe(0);

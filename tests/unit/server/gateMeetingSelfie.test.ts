@@ -1,31 +1,18 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type Backend, buildBackend } from '../../../server/app';
-import { type BackendSession, keptBy, proxyCall, signIn, testUser } from '../network/backendSession';
+import { type BackendSession, keptBy, proxyCall, publishUpload, signIn, testUser } from '../network/backendSession';
 
 let backend: Backend;
 let own: string;
 let others: string;
 let me: BackendSession;
 
-/** Uploads a JPEG as `s` the way the app does (signed URL, PUT, publish); its public link. */
-async function upload(s: BackendSession, name: string): Promise<string> {
-  const signed = await proxyCall(backend, s, '/file/preSignedUri', { file_name: name });
-  const url = new URL(signed.body as unknown as string);
-  await backend.app.inject({
-    method: 'PUT',
-    url: `${url.pathname}${url.search}`,
-    headers: { 'content-type': 'image/jpeg' },
-    payload: Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]),
-  });
-  return (await proxyCall(backend, s, '/file/setPublic', { file_name: name })).body as unknown as string;
-}
-
 beforeAll(async () => {
   backend = await buildBackend({ dbFile: null, testControl: true });
   const [a, b] = [await testUser(backend, 'u-manager'), await testUser(backend, 'u-manager')];
   me = await signIn(backend, a.userId);
-  own = await upload(me, `gate-${a.userId}.jpg`);
-  others = await upload(await signIn(backend, b.userId), `gate-${b.userId}.jpg`);
+  own = await publishUpload(backend, me, `gate-${a.userId}.jpg`);
+  others = await publishUpload(backend, await signIn(backend, b.userId), `gate-${b.userId}.jpg`);
 });
 afterAll(async () => {
   await backend.app.close();

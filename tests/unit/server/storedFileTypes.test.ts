@@ -1,27 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { storageDownloadPath } from '@/core';
 import { type Backend, buildBackend } from '../../../server/app';
-import { type BackendSession, proxyCall, signIn, testUser } from '../network/backendSession';
+import { type BackendSession, publishUpload, signIn, testUser } from '../network/backendSession';
 
 // The bucket is served on the app's own origin (through the development proxy), and a PUT chooses the type its
 // file is kept with: a page or drawing uploaded there must not run as the app.
 let backend: Backend;
 let me: BackendSession;
-
-/** Uploads `body` as `type` through a signed URL and publishes it; its public path. */
-async function publish(name: string, type: string, body: string): Promise<string> {
-  const signed = await proxyCall(backend, me, '/file/preSignedUri', { file_name: name });
-  const url = new URL(signed.body as unknown as string);
-  const put = await backend.app.inject({
-    method: 'PUT',
-    url: `${url.pathname}${url.search}`,
-    headers: { 'content-type': type },
-    payload: body,
-  });
-  expect(put.statusCode).toBe(200);
-  const link = (await proxyCall(backend, me, '/file/setPublic', { file_name: name })).body as unknown as string;
-  return new URL(link).pathname;
-}
 
 beforeAll(async () => {
   backend = await buildBackend({ dbFile: null, testControl: true });
@@ -41,7 +26,7 @@ describe('a stored file is served with the type it was kept with, never as a pag
     ['a PDF, which a sandboxed page cannot show', 'sheet.pdf', 'application/pdf', false],
   ])('%s', async (_what, file, type, sandboxed) => {
     const name = `${me.accountId}-${file}`;
-    const path = await publish(name, type, PAGE);
+    const path = new URL(await publishUpload(backend, me, name, { type, body: PAGE })).pathname;
     const answers = [
       await backend.app.inject({ method: 'GET', url: path }),
       await backend.app.inject({
