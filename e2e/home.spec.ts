@@ -865,6 +865,8 @@ test.describe('push messages', () => {
     const opened = await popup;
     expect(new URL(opened.url()).pathname).toBe('/dev/pages/store/in/');
     await expect(opened.getByText('Service page stand-in')).toBeVisible();
+    // The page opened holds no handle on the app's tab.
+    expect(await opened.evaluate(() => window.opener === null)).toBe(true);
     await opened.close();
     await closeDrawer(page);
     for (const [entry, route] of [

@@ -49,3 +49,19 @@ export function listenerSet<T>() {
     },
   };
 }
+
+/**
+ * Opens `url` in a new tab that holds no handle on the app: the page opened (a server's link) cannot move the app's
+ * tab through `window.opener`. The new tab's first document is still the app's blank page here, so it can be cut
+ * loose before the address loads. False when the browser opened none (a blocked pop-up).
+ */
+export function openInTab(url: string): boolean {
+  const tab = window.open(url, '_blank');
+  if (!tab) return false;
+  try {
+    tab.opener = null;
+  } catch {
+    // A browser that has already handed the tab to another origin keeps its own rule.
+  }
+  return true;
+}

@@ -2,7 +2,7 @@ import { ANSWER_SILENCE_LIMIT_MS } from '../httpLimits';
 import type { FileDownloader } from '../types';
 import { PlatformError } from '../types';
 import { silenceWatch } from './silenceWatch';
-import { record } from './standIn';
+import { openInTab, record } from './standIn';
 import { openedType } from './webFileStore';
 
 /** Downloads through fetch and the browser's save; the "saved path" mimics the public Download folder. */
@@ -68,7 +68,7 @@ export class WebDownloader implements FileDownloader {
     const blob = this.saved.get(path);
     if (!blob) return false;
     const url = URL.createObjectURL(new Blob([blob], { type: openedType(mimeType ?? blob.type) }));
-    window.open(url, '_blank');
+    openInTab(url);
     return true;
   }
 

@@ -2,7 +2,7 @@ import { ANSWER_SILENCE_LIMIT_MS } from '../httpLimits';
 import type { FileStore, TransferProgress } from '../types';
 import { PlatformError } from '../types';
 import { silenceWatch } from './silenceWatch';
-import { record } from './standIn';
+import { openInTab, record } from './standIn';
 import { browserSafeHeaders } from './webHttpTransport';
 
 const DOWNLOAD_DIR = '/storage/emulated/0/Download';
@@ -144,7 +144,7 @@ export class WebFileStore implements FileStore {
     if (!f) return 'File does not exist';
     if (typeof window === 'undefined') return 'done';
     const url = URL.createObjectURL(new Blob([f.bytes as BlobPart], { type: openedType(mimeType ?? f.type) }));
-    return window.open(url, '_blank') ? 'done' : 'No APP found to open this file';
+    return openInTab(url) ? 'done' : 'No APP found to open this file';
   }
 
   /** Paths of the stored files (tests and development readouts). */

@@ -25,7 +25,7 @@ import type {
 } from '../types';
 import { PlatformError } from '../types';
 import { encodeJpeg } from './jpeg';
-import { type Fn, listenerSet, record } from './standIn';
+import { type Fn, listenerSet, openInTab, record } from './standIn';
 
 /** Push stand-in: tests emit messages with `emit*`. */
 export class WebPushMessaging implements PushMessaging {
@@ -330,7 +330,7 @@ export class WebUrlLauncher implements UrlLauncher {
       this.refuseNext -= 1;
       return false;
     }
-    return window.open(url, '_blank') !== null || !/^https?:/.test(url);
+    return openInTab(url) || !/^https?:/.test(url);
   }
 }
 
