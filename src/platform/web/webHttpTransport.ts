@@ -57,9 +57,12 @@ function sendWithProgress(
   }).finally(watch.clear);
 }
 
+/** Statuses whose answer has no body: a Response cannot be made of one with a body, even an empty one. */
+const NULL_BODY_STATUSES = new Set([101, 103, 204, 205, 304]);
+
 /** The answer with `progress` called as each part of its body arrives. */
 function watched(res: Response, progress: () => void): Response {
-  if (!res.body) return res;
+  if (!res.body || NULL_BODY_STATUSES.has(res.status)) return res;
   const body = res.body.pipeThrough(
     new TransformStream<Uint8Array, Uint8Array>({
       transform(part, out) {

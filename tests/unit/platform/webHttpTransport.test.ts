@@ -112,6 +112,25 @@ describe('web transport with upload progress', () => {
   });
 });
 
+describe('web transport answers without a body', () => {
+  // A browser may hand a 204 or 304 an empty stream for its body, which no Response of that status may be made with.
+  it.each([204, 205, 304])('a %i with an empty body stream reads as its status and no text', async (status) => {
+    const answer = {
+      status,
+      headers: new Headers(),
+      body: new ReadableStream<Uint8Array>({ start: (c) => c.close() }),
+      text: async () => '',
+      arrayBuffer: async () => new ArrayBuffer(0),
+    } as unknown as Response;
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => answer),
+    );
+    const res = await new WebHttpTransport().send(request({ method: 'POST', body: '{}' }));
+    expect([res.status, res.data]).toEqual([status, '']);
+  });
+});
+
 describe('web transport limit', () => {
   // A local server that sends `parts` pieces `gapMs` apart after its headers, then stops or ends.
   async function serve(parts: number, gapMs: number, end: boolean) {
