@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator, Page, Route } from '@playwright/test';
 import {
   answerTo,
   backendUrl,
@@ -675,6 +675,31 @@ test('a recall the server refuses is told as such: the approvals stay open and t
   await saveScreen(page, 'attendance-recall-refused');
   await sheet.getByRole('button', { name: 'Close', exact: true }).click();
   await expect(card.getByTestId('card-check-in')).toContainText('Store Closed');
+});
+
+test('a store-closed request the server refuses or never answers says "An error occurred"; no approvals open', async ({
+  page,
+}) => {
+  const user = await newUser('u-promoter');
+  await openCard(page, user);
+  const card = page.getByTestId('attendance-card');
+  const answers = [
+    (route: Route) => route.fulfill({ status: 500, body: '' }),
+    (route: Route) => route.abort('connectionrefused'),
+  ];
+  for (const [i, answer] of answers.entries()) {
+    await page.unroute((url) => url.pathname === STORE_CLOSE);
+    await page.route((url) => url.pathname === STORE_CLOSE, answer);
+    await card.getByTestId('card-check-in').click();
+    await page.getByTestId('task-list-popup').getByText('Click here if the store is closed').click();
+    await page.getByTestId('store-closed-alert').getByRole('button', { name: 'Confirm' }).click();
+    await expectToastShown(page, 'An error occurred', i + 1);
+    await expect(page.getByTestId('store-close-approvals')).toHaveCount(0);
+    if (i === 0) await saveScreen(page, 'attendance-store-closed-refused');
+    await expect(card.getByTestId('card-check-in')).not.toContainText('Store Closed');
+    const popUp = page.getByTestId('task-list-popup');
+    if ((await popUp.count()) > 0) await popUp.getByRole('button', { name: 'Cancel' }).click();
+  }
 });
 
 test("the promoter's dashboard carries the card; Leave Apply reloads it on return, Attendance Summary is his own", async ({

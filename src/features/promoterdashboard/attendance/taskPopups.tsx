@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { type ModalHandle, openModal, rootNavigator } from '@/core';
 import type { StoreDetails } from '@/data/database';
+import { ERROR_OCCURRED } from '@/data/network';
 import { showNewLoadingModelSheet } from '@/features/home';
 import { RetailResponseDialogWithCustomContent, showRetailCommonBottomSheet, WidgetUtilities } from '@/kit/feedback';
 import { AssetPicture } from '@/kit/frame';
@@ -111,7 +112,10 @@ function openFillNotDemoFormFillReason(
   );
 }
 
-/** Sends the store-closed request under the loading sheet; an accepted one opens the approvals. */
+/**
+ * Sends the store-closed request under the loading sheet; an accepted one opens the approvals, a refused or failed
+ * one says "An error occurred" and the card keeps its check-in.
+ */
 export async function markStoreAsClosed(
   vm: AttendanceDashboardViewModel,
   store: StoreDetails,
@@ -119,6 +123,8 @@ export async function markStoreAsClosed(
 ): Promise<void> {
   if (vm.isSendingStoreClose) return;
   const sent = await underLoading(() => vm.sendStoreAsClosed(store)).catch(() => false);
+  // A card a sign-out took away while the request was out says nothing over the Sign In screen.
+  if (sent === false && !vm.isDisposed) WidgetUtilities.showToast(ERROR_OCCURRED);
   if (sent === true) openApprovals();
 }
 
