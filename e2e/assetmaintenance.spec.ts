@@ -455,20 +455,28 @@ test('maintain pop-up: a category-4 device asks only for a photo; one detail wit
   await expect(screen.getByTestId('asset-table').nth(2)).toContainText('Available');
 });
 
-test('maintain pop-up dismissed while its submission is on its way: the toast still shows and the table reloads', async ({
-  page,
-}) => {
+/**
+ * A promoter of its own confirms the buds' maintain pop-up with a photo, taps its "Submitting" sheet away and
+ * dismisses the pop-up; the answer, held until then, comes after the dismissal. `answerBody` scripts that answer.
+ */
+async function maintainDismissedBeforeAnswer(page: Page, answerBody?: string) {
   const user = await newUser('u-promoter');
   await open(page, user);
-  const screen = page.getByTestId('promoter-asset-maintenance');
-  const buds = screen.getByTestId('asset-table').nth(2);
+  const buds = page.getByTestId('promoter-asset-maintenance').getByTestId('asset-table').nth(2);
   await expect(buds).toContainText('Unavailable');
   await buds.getByRole('button', { name: 'Maintain' }).click();
   const popup = page.getByTestId('demo-maintain-popup');
   await popup.getByRole('button', { name: 'Take photo' }).click();
   await expect(popup.getByTestId('image-uploading-view')).toBeVisible();
   await expect(popup.getByTestId('overlay-loader')).toHaveCount(0);
-  // The answer is held until the pop-up is gone, so it always lands after the dismissal.
+  if (answerBody !== undefined) {
+    await scriptFault({
+      match: 'proxy:/zuvaretail/asset/maintenance/checked/submit',
+      accountId: user.accountId,
+      body: answerBody,
+      times: 1,
+    });
+  }
   const submit = await holdRequests(page, '/zuvaretail/asset/maintenance/checked/submit', { proxy: true });
   await tapUntilSubmitting(page, popup.getByRole('button', { name: 'Confirm' }));
   await submit.sent;
@@ -477,12 +485,34 @@ test('maintain pop-up dismissed while its submission is on its way: the toast st
   await page.mouse.click(206, 60);
   await expect(popup).toHaveCount(0);
   await submit.answer();
+  return { user, buds };
+}
+
+test('maintain pop-up dismissed while its submission is on its way: the toast still shows and the table reloads', async ({
+  page,
+}) => {
+  const { user, buds } = await maintainDismissedBeforeAnswer(page);
   await expect(toast(page, 'Checked successfully')).toBeVisible();
   await expect(buds).not.toContainText('Unavailable');
   await expect(buds).toContainText('Available');
   await expect(buds.getByRole('button', { name: 'Maintain' })).toHaveCount(0);
   expect(await kept(user)).toHaveLength(1);
   await saveScreen(page, 'asset-maintain-popup-dismissed-reloads');
+});
+
+test('maintain pop-up dismissed while its submission is on its way: a refusal is still told and the device stays unavailable', async ({
+  page,
+}) => {
+  const { user, buds } = await maintainDismissedBeforeAnswer(
+    page,
+    JSON.stringify({ header: { code: 500, desc: 'Device is not mapped to this outlet' } }),
+  );
+  await expectToastShown(page, 'Exception: Device is not mapped to this outlet');
+  await expect(toast(page, 'Checked successfully')).toHaveCount(0);
+  await expect(buds).toContainText('Unavailable');
+  await expect(buds.getByRole('button', { name: 'Maintain' })).toBeVisible();
+  expect(await kept(user)).toHaveLength(0);
+  await saveScreen(page, 'asset-maintain-popup-dismissed-refused');
 });
 
 /** A finger's tap at the middle of `target`, whatever lies over it. */

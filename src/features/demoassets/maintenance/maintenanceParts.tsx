@@ -1,8 +1,9 @@
 import { IonContent, IonFooter, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { useNavigator } from '@/core';
+import { watchFailureToasts } from '@/data/network';
 import { showNewLoadingModelSheet } from '@/features/home';
-import { CustomToast } from '@/kit/feedback';
+import { CustomToast, WidgetUtilities } from '@/kit/feedback';
 import { BackArrow, SubmitButtonComponent, TakesNoChangeWhile, type TapAction, useTapGuard } from '@/kit/frame';
 import { FullScreenImageView, showLocationServiceOffDialog } from '@/kit/media';
 import { AppColors } from '@/kit/tokens';
@@ -25,7 +26,7 @@ export async function checkLocation(vm: { hasPosition: boolean; updateLocation()
 /**
  * The position check, the "Submitting" sheet and the outcome: "Checked successfully" and `close(true)`, or "ALERT".
  * `onSubmitted` runs after every success, also when the form was dismissed before the answer came; the toast then
- * still shows.
+ * still shows, and so does a failure's text, unless the HTTP handling has told of it or the session has ended.
  */
 export async function submitMaintenance(
   vm: MaintenanceFormViewModel,
@@ -36,12 +37,14 @@ export async function submitMaintenance(
   // A tap while one is on its way (its sheet tapped away) neither sends nor reports anything.
   if (vm.isSending || !(await checkLocation(vm)) || vm.isSending) return;
   const loading = showNewLoadingModelSheet('Submitting');
+  const httpToasts = watchFailureToasts();
   const ok = await vm.submitAssetDetails();
   if (!mounted.current) {
-    if (ok && onSubmitted) {
+    if (!onSubmitted) return;
+    if (ok) {
       CustomToast.show('Checked successfully', SUCCESS_ICON);
       void onSubmitted();
-    }
+    } else if (!httpToasts.told) WidgetUtilities.showToast(vm.errorMessage);
     return;
   }
   loading.close();
