@@ -244,6 +244,17 @@ test('one outlet: "Approval", no search bar, refusals keep the row, a decline of
   await expectToastShown(page, 'An error occurred');
   await expect(card).toHaveCount(1);
   await clearFaults(user.accountId);
+  // Header 200 without "OK" decided nothing: "An error occurred" again, the row stays.
+  await scriptFault({
+    match: 'proxy:/zuvaretail/asset/maintenance/approve/submit',
+    accountId: user.accountId,
+    body: JSON.stringify({ header: { code: 200, desc: 'Success' }, body: null }),
+    times: 1,
+  });
+  await decline();
+  await expectToastShown(page, 'An error occurred', 2);
+  await expect(card).toHaveCount(1);
+  await saveScreen(page, 'fullvolume-decided-nothing');
 
   const loads = material.length;
   await decline();

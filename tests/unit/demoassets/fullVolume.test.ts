@@ -210,11 +210,12 @@ describe('full-volume view models', () => {
   });
 
   it.each([
-    ['a refusal the server worded', new FullVolumeFailure(true), undefined],
-    ['an HTTP error', new FullVolumeFailure(false), 'An error occurred'],
-    ['a dropped connection', new Error('network'), 'An error occurred'],
-  ])('an approve that fails with %s', async (_, failure, message) => {
-    const approveSubmit = vi.fn(() => Promise.reject(failure));
+    ['a refusal the server worded', () => Promise.reject(new FullVolumeFailure(true)), undefined],
+    ['an HTTP error', () => Promise.reject(new FullVolumeFailure(false)), 'An error occurred'],
+    ['a dropped connection', () => Promise.reject(new Error('network')), 'An error occurred'],
+    ['a header 200 that decided nothing', () => Promise.resolve(false), 'An error occurred'],
+  ])('an approve that fails with %s', async (_, answer, message) => {
+    const approveSubmit = vi.fn(answer);
     const vm = new FullVolumeApprovalViewModel({ approveSubmit } as unknown as FullVolumeUseCase);
     await expect(vm.approveSubmit(5, 4)).resolves.toEqual({ ok: false, message });
   });

@@ -104,12 +104,15 @@ export class FullVolumeApprovalViewModel extends FullVolumeTabsViewModel impleme
     this.notifyListeners();
   }
 
-  /** 3 approves, 4 declines. A failure the server did not word itself reads "An error occurred". */
+  /**
+   * 3 approves, 4 declines. A failure the server did not word itself reads "An error occurred", and so does an
+   * answer that decided nothing (header 200 without "ok").
+   */
   async approveSubmit(approveId: number, action: number): Promise<ApproveOutcome> {
     this.notifyListeners();
     try {
       const ok = await this.useCase.approveSubmit(approveId, action);
-      return ok ? { ok: true } : { ok: false };
+      return ok ? { ok: true } : { ok: false, message: ERROR_OCCURRED };
     } catch (e) {
       return { ok: false, message: e instanceof FullVolumeFailure && e.toasted ? undefined : ERROR_OCCURRED };
     } finally {
