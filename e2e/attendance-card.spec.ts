@@ -677,29 +677,35 @@ test('a recall the server refuses is told as such: the approvals stay open and t
   await expect(card.getByTestId('card-check-in')).toContainText('Store Closed');
 });
 
-test('a store-closed request the server refuses or never answers says "An error occurred"; no approvals open', async ({
-  page,
-}) => {
+test('a store-closed request the server refuses or never answers is told once; no approvals open', async ({ page }) => {
   const user = await newUser('u-promoter');
   await openCard(page, user);
   const card = page.getByTestId('attendance-card');
-  const answers = [
-    (route: Route) => route.fulfill({ status: 500, body: '' }),
-    (route: Route) => route.abort('connectionrefused'),
+  // Each answer and the toasts shown by then: a gateway time-out is told by the HTTP handling alone.
+  const answers: [(route: Route) => Promise<void>, Record<string, number>][] = [
+    [(route) => route.fulfill({ status: 500, body: '' }), { 'An error occurred': 1 }],
+    [(route) => route.abort('connectionrefused'), { 'An error occurred': 2 }],
+    [(route) => route.fulfill({ status: 504, body: '' }), { 'An error occurred': 2, 'Gateway Time-out': 1 }],
   ];
-  for (const [i, answer] of answers.entries()) {
-    await page.unroute((url) => url.pathname === STORE_CLOSE);
-    await page.route((url) => url.pathname === STORE_CLOSE, answer);
+  let answer = answers[0][0];
+  await page.route(
+    (url) => url.pathname === STORE_CLOSE,
+    (route) => answer(route),
+  );
+  for (const [i, [next, told]] of answers.entries()) {
+    answer = next;
     await card.getByTestId('card-check-in').click();
     await page.getByTestId('task-list-popup').getByText('Click here if the store is closed').click();
     await page.getByTestId('store-closed-alert').getByRole('button', { name: 'Confirm' }).click();
-    await expectToastShown(page, 'An error occurred', i + 1);
+    for (const [text, times] of Object.entries(told)) await expectToastShown(page, text, times);
     await expect(page.getByTestId('store-close-approvals')).toHaveCount(0);
     if (i === 0) await saveScreen(page, 'attendance-store-closed-refused');
     await expect(card.getByTestId('card-check-in')).not.toContainText('Store Closed');
     const popUp = page.getByTestId('task-list-popup');
     if ((await popUp.count()) > 0) await popUp.getByRole('button', { name: 'Cancel' }).click();
   }
+  await page.waitForTimeout(500);
+  expect((await shownToasts(page)).filter((t) => t === 'An error occurred')).toHaveLength(2);
 });
 
 test("the promoter's dashboard carries the card; Leave Apply reloads it on return, Attendance Summary is his own", async ({

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { type ModalHandle, openModal, rootNavigator } from '@/core';
 import type { StoreDetails } from '@/data/database';
-import { ERROR_OCCURRED } from '@/data/network';
+import { ERROR_OCCURRED, watchFailureToasts } from '@/data/network';
 import { showNewLoadingModelSheet } from '@/features/home';
 import { RetailResponseDialogWithCustomContent, showRetailCommonBottomSheet, WidgetUtilities } from '@/kit/feedback';
 import { AssetPicture } from '@/kit/frame';
@@ -114,7 +114,7 @@ function openFillNotDemoFormFillReason(
 
 /**
  * Sends the store-closed request under the loading sheet; an accepted one opens the approvals, a refused or failed
- * one says "An error occurred" and the card keeps its check-in.
+ * one says "An error occurred", unless the HTTP handling has told of it, and the card keeps its check-in.
  */
 export async function markStoreAsClosed(
   vm: AttendanceDashboardViewModel,
@@ -122,9 +122,10 @@ export async function markStoreAsClosed(
   openApprovals: () => void,
 ): Promise<void> {
   if (vm.isSendingStoreClose) return;
+  const httpToasts = watchFailureToasts();
   const sent = await underLoading(() => vm.sendStoreAsClosed(store)).catch(() => false);
   // A card a sign-out took away while the request was out says nothing over the Sign In screen.
-  if (sent === false && !vm.isDisposed) WidgetUtilities.showToast(ERROR_OCCURRED);
+  if (sent === false && !vm.isDisposed && !httpToasts.told) WidgetUtilities.showToast(ERROR_OCCURRED);
   if (sent === true) openApprovals();
 }
 
