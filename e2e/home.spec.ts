@@ -30,6 +30,7 @@ import {
   type TestUser,
   tapTwiceInOneFrame,
   test,
+  watchTexts,
 } from './support/fixtures';
 import { expectInsideBox, expectShownWhole, reshapeAnswer } from './support/longLists';
 import { push, storedTickets } from './support/push';
@@ -686,21 +687,24 @@ test.describe('push messages', () => {
   test('a critical PRICING push counts CANCEL down from 5s to 1s before it works', async ({ page }) => {
     await signInAs(page, 'u-promoter');
     await homeReady(page);
+    // The count ticks by the real clock, a second a value: what it showed is read from a log kept in the page.
+    const counted = await watchTexts(page, 'timer-button');
     await push(page, 'message', {
       data: { module: 'PRICING', critical: 'true', date: '2026-12-21', id: '42' },
       notification: { title: 'New prices', body: 'The price list of December is out.' },
     });
     const dialog = page.getByTestId('fcm-response-dialog');
     const cancel = dialog.getByTestId('timer-button');
-    await expect(cancel).toHaveText('CANCEL |  5s');
-    await saveScreen(page, 'home-push-critical');
+    await expect(cancel).toHaveText(/^CANCEL \| +\ds$/);
     // A tap during the count does nothing, and neither does back.
     // (The button is aria-disabled while it counts; a plain click would wait for it.)
     await cancel.dispatchEvent('click');
     await pressBackThrough(page);
+    expect((await counted()).at(-1), 'tapped and backed while counting').toMatch(/\ds$/);
     await expect(dialog).toBeVisible();
-    for (const s of [4, 3, 2, 1]) await expect(cancel).toHaveText(`CANCEL |  ${s}s`);
+    await saveScreen(page, 'home-push-critical');
     await expect(cancel).toHaveText('CANCEL');
+    expect(await counted()).toEqual([5, 4, 3, 2, 1].map((n) => `CANCEL |  ${n}s`).concat('CANCEL'));
     await cancel.click();
     await expect(dialog).toHaveCount(0);
   });

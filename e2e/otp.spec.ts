@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { expect, expectCountStays, newUser, pressBack, saveScreen, tapTwiceInOneFrame, test } from './support/fixtures';
+import {
+  expect,
+  expectCountStays,
+  newUser,
+  pressBack,
+  saveScreen,
+  tapTwiceInOneFrame,
+  test,
+  watchTexts,
+} from './support/fixtures';
 import { expectTitleCentred } from './support/longLists';
 
 // Each test signs its own promoter into the OTP page; the page's timers run on Playwright's fake clock.
@@ -43,13 +52,16 @@ test('a short number stays; the code is sent, short codes send nothing, the coun
   await expect(gen.getByTestId('otp-number')).not.toBeFocused();
   await expect(gen).toBeVisible();
   expect(generated).toHaveLength(0);
+  const counted = await watchTexts(page, 'otp-resend');
   await gen.getByRole('button', { name: 'CONTINUE' }).click();
   const ver = page.getByTestId('otp-verification-view');
   await expect(ver.getByTestId('otp-code-section')).toContainText('OTP sent to 9876543210');
   await expectTitleCentred(ver.locator('ion-title'));
   expect(generated).toEqual([{ contact: '9876543210' }]);
   const resend = ver.getByTestId('otp-resend');
-  await expect(resend).toHaveText('Retry in 60');
+  // The page's clock runs with real time here: the count may have gone on since it was drawn at 60.
+  await expect.poll(async () => (await counted())[0]).toBe('Retry in 60');
+  await expect(resend).toHaveText(/^Retry in \d+$/);
   await expect(resend).toBeDisabled();
 
   // The phone keyboard, offering the code of the SMS just received.
@@ -83,10 +95,11 @@ test('a short number stays; the code is sent, short codes send nothing, the coun
   await expect(resend).toHaveText('Resend OTP');
   await page.clock.resume();
   await saveScreen(page, 'otp-resend');
-  // A double tap asks for one new code.
+  // A double tap asks for one new code, and the count starts again at 60.
+  const recounted = await watchTexts(page, 'otp-resend');
   await tapTwiceInOneFrame(resend);
   await expect(ver.getByTestId('otp-code')).toHaveValue('');
-  await expect(resend).toHaveText('Retry in 60');
+  await expect.poll(async () => (await recounted()).find((t) => t.startsWith('Retry in'))).toBe('Retry in 60');
   await expectCountStays(page, () => generated.length, 2);
 
   // A wrong code keeps the screen and the code; the right one closes it with the verified number.
@@ -232,13 +245,18 @@ test('the countdown counts the time the app spent in the background, and a resen
   await openOtp(page);
   const gen = page.getByTestId('generate-otp-view');
   await gen.getByTestId('otp-number').fill('9876543210');
+  const counted = await watchTexts(page, 'otp-resend');
   await gen.getByRole('button', { name: 'CONTINUE' }).click();
   const resend = page.getByTestId('otp-verification-view').getByTestId('otp-resend');
-  await expect(resend).toHaveText('Retry in 60');
+  await expect.poll(async () => (await counted())[0]).toBe('Retry in 60');
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  // The jump to the pause wakes the timer at most once; the next tick shows the seconds really left.
+  await page.clock.runFor(1000);
+  const left = Number((await resend.textContent())?.match(/^Retry in (\d+)$/)?.[1]);
+  expect(left).toBeGreaterThan(30);
   // Half a minute away (reading the SMS): the timer wakes once, and the count shows what is left.
   await page.clock.fastForward('00:30');
-  await expect(resend).toHaveText(/^Retry in (2[89]|30)$/);
+  await expect(resend).toHaveText(`Retry in ${left - 30}`);
   await expect(resend).toBeDisabled();
   // Away past the minute: the resend is offered at once, not after the ticks the app missed.
   await page.clock.fastForward('01:00');

@@ -8,6 +8,7 @@ import {
   scriptFault,
   type TestUser,
   test,
+  watchTexts,
 } from './support/fixtures';
 import { reshapeAnswer } from './support/longLists';
 
@@ -175,10 +176,12 @@ test('TO DO opens the menu screen above the page; back reloads the task', async 
 async function openPolicyViewer(page: Page) {
   await page.clock.install({ time: new Date('2025-03-05T10:00:00+05:30') });
   await openTask(page, 'policy', '&retailer=1');
+  // The clock runs with real time until the test moves it: the count may have gone on since it was drawn at 30.
+  const counted = await watchTexts(page, 'timer-submit-button');
   await page.getByTestId('task-details-view').getByTestId('loading-button').click();
   const viewer = page.getByTestId('policy-file-viewer');
   const submit = viewer.getByTestId('timer-submit-button');
-  await expect(submit).toHaveText('(30 secs) Submit');
+  await expect.poll(async () => (await counted())[0]).toBe('(30 secs) Submit');
   return { viewer, submit };
 }
 

@@ -941,6 +941,28 @@ export async function shownToasts(page: Page): Promise<string[]> {
   return calls.map((args) => String(args[0]));
 }
 
+/**
+ * The texts the element `testId` shows from now on, each once in the order shown, the first as it is drawn: a count
+ * that ticks by the real clock shows each value for a second, which a loaded machine can take to look at it.
+ */
+export async function watchTexts(page: Page, testId: string): Promise<() => Promise<string[]>> {
+  const key = `__shownTexts:${testId}`;
+  await page.evaluate(
+    ({ id, k }) => {
+      const seen: string[] = [];
+      (window as unknown as Record<string, string[]>)[k] = seen;
+      const look = () => {
+        const text = document.querySelector(`[data-testid="${id}"]`)?.textContent;
+        if (text != null && seen.at(-1) !== text) seen.push(text);
+      };
+      look();
+      new MutationObserver(look).observe(document.body, { childList: true, subtree: true, characterData: true });
+    },
+    { id: testId, k: key },
+  );
+  return () => page.evaluate((k) => [...(window as unknown as Record<string, string[]>)[k]], key);
+}
+
 /** Waits until `text` has been shown as a platform toast `times` times in all. */
 export async function expectToastShown(page: Page, text: string, times = 1, timeout?: number): Promise<void> {
   await expect.poll(async () => (await shownToasts(page)).filter((m) => m === text).length, { timeout }).toBe(times);
