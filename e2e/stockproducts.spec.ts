@@ -125,6 +125,7 @@ test('a search that finds no product says "No Result"; typing again or clearing 
 
 test('search: one request per pause, Select opens the product list; the list filters by name', async ({ page }) => {
   const searches = watchProxy(page, '/zuvaretail/stock/list/retailer/fuzzy');
+  await page.clock.install();
   await openStep2(page);
   const icons = await page
     .locator('[data-testid="add-product-tile"] img')
@@ -150,8 +151,16 @@ test('search: one request per pause, Select opens the product list; the list fil
   await expectToastShown(page, 'Please a product');
 
   const box = search.getByRole('textbox', { name: 'Search products' });
+  // The page's clock stands while the letters are typed, so the pauses are the ones the test makes, however slow
+  // the machine: each letter starts the 300 ms wait again.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   await box.pressSequentially('orv', { delay: 30 });
+  await page.clock.runFor(250);
   await box.pressSequentially('a', { delay: 30 });
+  await page.clock.runFor(299);
+  expect(searches).toHaveLength(0);
+  await page.clock.runFor(1);
+  await page.clock.resume();
   await expect(search.getByTestId('search-result').first()).toBeVisible();
   await expect.poll(() => searches.length).toBe(1);
   expect(searches[0]).toMatchObject({ search: 'orva', ret_id: 'MBO-IN-02' });
