@@ -102,7 +102,12 @@ test.describe('places search', () => {
     await query.fill('pune');
     await expect(page.getByTestId('prediction')).toHaveCount(3);
     for (const text of ['zzz nowhere', 'denied']) {
+      // Each search is answered before the next text: on a busy machine a search left waiting could go out late.
+      const answered = page.waitForEvent('requestfinished', {
+        predicate: (r) => new URL(r.url()).pathname === AUTOCOMPLETE && param(r, 'input') === text,
+      });
       await query.fill(text);
+      await answered;
       await expect(page.getByTestId('prediction')).toHaveCount(0);
       await expect(page.getByTestId('powered-by-google')).toBeVisible();
     }
