@@ -5,6 +5,7 @@ import {
   clearFaults,
   devCall,
   expect,
+  expectCountStays,
   expectDoubleTapOpensOne,
   expectToastShown,
   expectWhiteTick,
@@ -86,8 +87,8 @@ async function expectApplyDoubleTapSendsOne(page: Page, sent: unknown[], screen?
   await expect.poll(() => sent.length).toBe(1);
   await tapTwiceInOneFrame(page.getByTestId('stock-apply'));
   await expect(total(page)).toHaveText(/^\d+$/);
-  await page.waitForTimeout(300);
-  expect(sent).toHaveLength(2);
+  // The first total still shows while the new one is on its way: the request is waited for, not assumed sent.
+  await expectCountStays(page, () => sent.length, 2);
   if (screen) await saveScreen(page, screen);
   await page.getByTestId('stock-apply').click();
   await expect.poll(() => sent.length).toBe(3);
