@@ -115,9 +115,11 @@ for (const [kind, desc] of [
     });
     await openTask(page, 'finish');
     const view = page.getByTestId('task-details-view');
+    // What the drawn toast said is read from a log kept in the page: it is drawn for two seconds only.
+    const drawn = await watchTexts(page, 'platform-toast');
     await view.getByTestId('loading-button').click();
     await expectToastShown(page, 'An error occurred');
-    await expect(page.getByTestId('platform-toast')).toHaveText('An error occurred');
+    await expect.poll(drawn).toEqual(['An error occurred']);
     await saveScreen(page, `taskcentre-finish-refused-${kind.replace(' ', '-')}-desc`);
     await expect(view.getByTestId('task-status-chip')).toHaveText('In Progress');
   });
