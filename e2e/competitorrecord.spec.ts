@@ -4,6 +4,7 @@ import {
   devCall,
   expect,
   expectBusySpinnerCentred,
+  expectCountStays,
   expectDoubleTapOpensOne,
   expectToastShown,
   holdBack,
@@ -146,8 +147,9 @@ test('record: a double tap on a brand row opens one editor, on its model box one
   // One update, one toast, and the record under the editor stays open.
   await tapTwiceInOneFrame(editor.getByTestId('cr-update'));
   await expect(editor).toHaveCount(0);
-  await page.waitForTimeout(300);
-  await expect(page.getByText('The record has been updated')).toHaveCount(1);
+  // Counted in the toasts' log: the drawn toast is gone after two seconds, which a busy machine can take to look.
+  const updated = async () => (await shownToasts(page)).filter((m) => m === 'The record has been updated').length;
+  await expectCountStays(page, updated, 1);
   await expect(screen).toBeVisible();
   await expectRow(page, 'Nimbus', '0', 'Nimbus N5 Pro');
 });

@@ -93,11 +93,12 @@ export function OtherBrandAddRecordView({
     const yes = await showRetailCommonBottomSheet<boolean>((modal) => <ModelSheet vm={vm} modal={modal} />);
     if (yes === true) vm.setCurrentModel();
   });
-  const update = () => {
+  // A second tap while the editor closes updates and tells nothing again.
+  const update = useTapGuard(() => {
     const updated = vm.updateSellOutCountAndModel();
     WidgetUtilities.showToast(RECORD_UPDATED);
-    void page.close(updated);
-  };
+    return page.close(updated);
+  });
   const model = vm.topSellingModel;
   const id = useId();
 
