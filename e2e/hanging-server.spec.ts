@@ -11,6 +11,7 @@ import {
   signInToHome,
   type TestUser,
   test,
+  watchProxy,
 } from './support/fixtures';
 import { fillTodaysEarnedLeave } from './support/leave';
 
@@ -70,10 +71,7 @@ test('a leave application whose answer never comes is sent once, and after its l
   await history.getByRole('button', { name: 'Leave Apply' }).click();
   const form = await fillTodaysEarnedLeave(page, 'Fever');
 
-  const sent: string[] = [];
-  page.on('request', (r) => {
-    if (r.url().includes('/tolv/proxy/app') && (r.postData() ?? '').includes(`"path":"${APPLY}"`)) sent.push(r.url());
-  });
+  const sent = watchProxy(page, APPLY);
   await scriptFault({ match: `proxy:${APPLY}`, accountId: user.accountId, hang: true, times: 1 });
   await page.getByRole('button', { name: 'Submit' }).click();
   await page.getByRole('button', { name: 'Yes' }).click();
