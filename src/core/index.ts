@@ -14,7 +14,7 @@ export {
 export { BaseViewModel } from './baseViewModel';
 export { ChangeNotifier } from './changeNotifier';
 export { Debouncer } from './debouncer';
-export { FAILURE_TEXT, failureText, UserFacingError } from './failureText';
+export { ERROR_OCCURRED, failureText, UserFacingError } from './failureText';
 export { Flavor, type FlavorConfig, type FlavorSettings, FlavorState } from './flavor';
 export { identityKey } from './identityKey';
 export { LatestRun } from './latestRun';

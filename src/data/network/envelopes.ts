@@ -1,3 +1,4 @@
+import { ERROR_OCCURRED } from '@/core';
 import { isJsonObject, JsonDecodeError, member, readInt, readOptionalString, textForm, writeJson } from './json';
 import { readTextList } from './keyReaders';
 
@@ -157,7 +158,7 @@ export class CommonResponse<T> {
   }
 }
 
-export const ERROR_OCCURRED = 'An error occurred';
+export { ERROR_OCCURRED };
 
 /** A failed call: "An error occurred" for transport and decoding failures, the server's text for a refusal. */
 export class NetworkError extends Error {

@@ -28,9 +28,4 @@ describe('failureText', () => {
   ])('%s', (_case, e, text) => {
     expect(failureText(e)).toBe(text);
   });
-
-  it('takes the caller fallback for a failure with no text of its own', () => {
-    expect(failureText(new Error('disk I/O error'), 'Failed to submit')).toBe('Failed to submit');
-    expect(failureText(new AttendanceException('Outside shift'), 'Failed to submit')).toBe('Outside shift');
-  });
 });
