@@ -227,11 +227,7 @@ export class ManagerStoreCheckInViewModel extends PerformanceNotifier implements
       if (done) return true;
       const answer = await this.deps.forms.checkDemoFormCheckOutUseCase(dmsId);
       if (!answer) return false;
-      if (answer.header.code === 200) {
-        if (answer.body !== '') return true;
-        toast(answer.header.desc || ERROR_OCCURRED);
-        return false;
-      }
+      if (answer.header.code === 200 && answer.body !== '') return true;
       toast(answer.header.desc || ERROR_OCCURRED);
       return false;
     } catch {
