@@ -334,7 +334,6 @@ export class DatabaseHelper {
 
   updateStoreStatus = (storeId: string, status: string) =>
     this.update(`UPDATE ${T.storeList} SET status = ? WHERE store_id = ?`, [status, storeId]);
-  updateRouteStoreCompletedData = (storeId: string) => this.updateRouteStoresCompletedData([storeId]);
   /** The stores with these ids checked out, in one transaction. */
   async updateRouteStoresCompletedData(storeIds: readonly string[]): Promise<void> {
     if (storeIds.length === 0) return;

@@ -1,14 +1,5 @@
-import { createRequire } from 'node:module';
-import initSqlJs from 'sql.js';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  DatabaseHelper,
-  OtherBrand,
-  OtherBrandMaster,
-  routeModelFromJson,
-  type SqlDriver,
-  sqlJsDriver,
-} from '@/data/database';
+import { type DatabaseHelper, OtherBrand, OtherBrandMaster, routeModelFromJson, type SqlDriver } from '@/data/database';
 import { PrefHelper, PrefKeys } from '@/data/preferences';
 import {
   DashboardMenuData,
@@ -124,8 +115,6 @@ describe('route plan', () => {
   });
 
   it('a plan of many completed stores is written in a few commits, not one per store', async () => {
-    const wasm = createRequire(import.meta.url).resolve('sql.js/dist/sql-wasm.wasm');
-    const SQL = await initSqlJs({ locateFile: () => wasm });
     // Each write outside a transaction and each transaction is a commit and a save of the file.
     let commits = 0;
     const counting =
@@ -141,9 +130,7 @@ describe('route plan', () => {
       runBatch: counting(d.runBatch),
       transaction: counting(d.transaction),
     });
-    // biome-ignore lint/correctness/useHookAtTopLevel: the helper's driver switch, not a React hook.
-    const big = DatabaseHelper.useDriver(async () => counted(sqlJsDriver(new SQL.Database())));
-    await big.database;
+    const big = await memoryDatabase(counted);
     const ids = Array.from({ length: 300 }, (_, i) => `S${i}`);
     const many = routeModelFromJson(
       JSON.stringify(ids.map((id, i) => route(id, i % 3 === 2 ? 'PENDING' : 'COMPLETED'))),

@@ -176,7 +176,7 @@ describe('store queries and visit states', () => {
   });
 
   it('marks route stores completed and counts forms', async () => {
-    await helper.updateRouteStoreCompletedData('S4');
+    await helper.updateRouteStoresCompletedData(['S4']);
     expect(ids(await helper.getAllCheckedAndCompletedStores())).toEqual(['S4']);
     // Completed is checked out (2), not left checked in.
     expect(ids(await helper.getCheckedInStoreDetails())).toEqual([]);

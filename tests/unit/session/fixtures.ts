@@ -1,7 +1,7 @@
 import { createRequire } from 'node:module';
 import initSqlJs from 'sql.js';
 import { Flavor, FlavorState } from '@/core';
-import { DatabaseHelper, sqlJsDriver } from '@/data/database';
+import { DatabaseHelper, type SqlDriver, sqlJsDriver } from '@/data/database';
 import { setLoginRecordSource } from '@/data/network';
 import { PrefHelper } from '@/data/preferences';
 import {
@@ -67,12 +67,12 @@ export function channelCalls(method?: string): string[] {
   return callsOf('accountChannel', method).map((c) => c.method);
 }
 
-/** An in-memory database for the clean-up. */
-export async function memoryDatabase(): Promise<DatabaseHelper> {
+/** An in-memory database for the clean-up; `wrap` sees or changes the driver the helper is given. */
+export async function memoryDatabase(wrap: (d: SqlDriver) => SqlDriver = (d) => d): Promise<DatabaseHelper> {
   const wasm = createRequire(import.meta.url).resolve('sql.js/dist/sql-wasm.wasm');
   const SQL = await initSqlJs({ locateFile: () => wasm });
   // biome-ignore lint/correctness/useHookAtTopLevel: the helper's driver switch, not a React hook.
-  const db = DatabaseHelper.useDriver(async () => sqlJsDriver(new SQL.Database()));
+  const db = DatabaseHelper.useDriver(async () => wrap(sqlJsDriver(new SQL.Database())));
   await db.database;
   return db;
 }
