@@ -32,12 +32,13 @@ export class TolvHeader {
 }
 
 /**
- * The header's message as text (a number or truth value written out); an object or a list is no message, and
- * reads as the empty text, so callers show their own failure text instead of its JSON.
+ * The header's message as text (a number or truth value written out); an object, a list or a text of only blanks
+ * is no message, and reads as the empty text, so callers show their own failure text instead.
  */
 export function headerDescText(desc: unknown): string {
   if (!present(desc) || Array.isArray(desc) || isJsonObject(desc)) return '';
-  return textForm(desc);
+  const text = textForm(desc);
+  return text.trim() === '' ? '' : text;
 }
 
 function headerOf(json: unknown): TolvHeader {

@@ -264,7 +264,7 @@ describe('manager leave approval view model', () => {
       [SELECTOR]: [filters],
       [LIST]: [page([app('1')], 1, false)],
       [HIST]: [page([app('8'), app('9', 'CL', 'APPROVE')], 1, false)],
-      [APPROVE]: [ok(env(200)), ok(env(500, null, 'Not yours')), ok(env(500, null, ''))],
+      [APPROVE]: [ok(env(200)), ok(env(500, null, 'Not yours')), ok(env(500, null, '')), ok(env(500, null, '  '))],
     });
     const vm = new ManagerLeaveApprovalViewModel(useCase, user('Area Manager'), () => new Date(2026, 2, 15));
     await flush();
@@ -278,6 +278,9 @@ describe('manager leave approval view model', () => {
     expect(await vm.approveAppliedLeaves()).toBe(false);
     expect(vm.message).toBe('Not yours');
     // A refusal without a text of its own never gives an empty result sheet.
+    expect(await vm.approveAppliedLeaves()).toBe(false);
+    expect(vm.message).toBe('An error occurred');
+    // Nor does one of only blanks.
     expect(await vm.approveAppliedLeaves()).toBe(false);
     expect(vm.message).toBe('An error occurred');
     vm.updateDeclineComment('No cover');

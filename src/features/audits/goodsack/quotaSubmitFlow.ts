@@ -63,7 +63,7 @@ async function submitOnce(vm: GoodsAcknowledgementViewModel, category: DemoDetai
     ui.closePhotoSheet();
     ui.toast(QUOTA_TEXTS.submitted);
   } else if (response) {
-    ui.toast(response.header.desc.trim() === '' ? QUOTA_TEXTS.failed : response.header.desc);
+    ui.toast(response.header.desc || QUOTA_TEXTS.failed);
   } else {
     ui.toast(QUOTA_TEXTS.failed);
   }

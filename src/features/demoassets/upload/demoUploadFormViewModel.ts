@@ -125,7 +125,7 @@ export class DemoUploadFormViewModel extends PerformanceViewModel {
         return 'sent';
       }
       // A refusal without a text of its own still says something in its result dialog.
-      this.lastMessage = answer.header.desc.trim() !== '' ? answer.header.desc : ERROR_OCCURRED;
+      this.lastMessage = answer.header.desc || ERROR_OCCURRED;
       return 'refused';
     } catch {
       return 'failed';
