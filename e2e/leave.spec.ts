@@ -27,6 +27,7 @@ import {
   test,
   watchProxy,
 } from './support/fixtures';
+import { openHistory } from './support/leave';
 import {
   expectInsideBox,
   expectNoSidewaysScroll,
@@ -65,15 +66,6 @@ function proxyCalls(page: Page, path: string): Record<string, unknown>[] {
     if (body.path === path) seen.push(JSON.parse(body.data) as Record<string, unknown>);
   });
   return seen;
-}
-
-async function openHistory(page: Page, user: string, day = '2026-03-15T10:00:00+05:30') {
-  await page.clock.setFixedTime(new Date(day));
-  await page.goto(`/?gallery=leave&user=${user}`);
-  await page.getByRole('button', { name: 'Open leave history' }).click();
-  const view = page.getByTestId('leave-history-view');
-  await expect(view.getByTestId('leave-record').first()).toBeVisible({ timeout: 15_000 });
-  return view;
 }
 
 test('history: total, one chip per type, years from 2024, the list end asks page 2 once', async ({ page }) => {

@@ -13,7 +13,7 @@ import {
   tapTwiceInOneFrame,
   test,
 } from './support/fixtures';
-import { ownLeaveTeam } from './support/leave';
+import { openHistory, ownLeaveTeam } from './support/leave';
 import { expectInsideBox } from './support/longLists';
 
 // Each test builds a leave team of its own: two applicants under a territory manager, under a cluster manager,
@@ -723,11 +723,10 @@ async function applicantBeside(page: Page, browser: Browser) {
   await expect(cards.first()).toContainText('2026-03-10');
 
   const phone = await (await browser.newContext()).newPage();
-  await phone.clock.setFixedTime(new Date('2026-03-15T10:00:00+05:30'));
-  await phone.goto(`/?gallery=leave&user=${applicant.userId}`);
-  await phone.getByRole('button', { name: 'Open leave history' }).click();
-  const own = phone.getByTestId('leave-record').filter({ hasText: '10 Mar 2026' });
-  await expect(own).toHaveCount(1, { timeout: 15_000 });
+  const own = (await openHistory(phone, applicant.userId))
+    .getByTestId('leave-record')
+    .filter({ hasText: '10 Mar 2026' });
+  await expect(own).toHaveCount(1);
   await own.click();
   const detail = phone.getByTestId('leave-detail-view');
   await expect(detail.getByRole('button', { name: 'Recall Leave Application' })).toBeVisible();

@@ -41,3 +41,13 @@ export async function fillTodaysEarnedLeave(page: Page, reason: string): Promise
   await form.getByTestId('leave-reason').fill(reason);
   return form;
 }
+
+/** The leave gallery's history of `user` on `day`, once its first record shows. */
+export async function openHistory(page: Page, user: string, day = '2026-03-15T10:00:00+05:30'): Promise<Locator> {
+  await page.clock.setFixedTime(new Date(day));
+  await page.goto(`/?gallery=leave&user=${user}`);
+  await page.getByRole('button', { name: 'Open leave history' }).click();
+  const view = page.getByTestId('leave-history-view');
+  await expect(view.getByTestId('leave-record').first()).toBeVisible({ timeout: 15_000 });
+  return view;
+}
