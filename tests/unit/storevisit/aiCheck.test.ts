@@ -259,19 +259,44 @@ describe('AiPromoterCheckViewModel', () => {
   });
 
   it.each([
-    { visit: 'check-in', failure: new Error('Failed to fetch'), state: info(450), written: 450 },
+    {
+      visit: 'check-in',
+      failure: new Error('Failed to fetch'),
+      state: info(450),
+      written: 450,
+      told: 'An error occurred',
+    },
     {
       visit: 'check-in',
       failure: new AttendanceException('You have already checked in today'),
       state: info(450),
       written: 450,
+      told: 'You have already checked in today',
     },
-    { visit: 'check-in', failure: new AttendanceException('Outside shift'), state: info(), written: undefined },
-    { visit: 'check-out', failure: new Error('Failed to fetch'), state: info(450, 650), written: 650 },
-    { visit: 'check-out', failure: new Error('Failed to fetch'), state: info(450), written: undefined },
+    {
+      visit: 'check-in',
+      failure: new AttendanceException('Outside shift'),
+      state: info(),
+      written: undefined,
+      told: 'Outside shift',
+    },
+    {
+      visit: 'check-out',
+      failure: new Error('Failed to fetch'),
+      state: info(450, 650),
+      written: 650,
+      told: 'An error occurred',
+    },
+    {
+      visit: 'check-out',
+      failure: new Error('Failed to fetch'),
+      state: info(450),
+      written: undefined,
+      told: 'An error occurred',
+    },
   ])(
     'a $visit failing with "$failure.message" while the state reads $state.checkinAt/$state.checkoutAt writes $written and still fails',
-    async ({ visit, failure, state, written }) => {
+    async ({ visit, failure, state, written, told }) => {
       const { d } = deps();
       const m = await ready(d);
       const notified = vi.fn();
@@ -283,9 +308,7 @@ describe('AiPromoterCheckViewModel', () => {
           : [d.attendance.sendCheckOut, d.attendance.updateStoreCheckOutTime, d.geofence.stop];
       vi.mocked(send).mockRejectedValueOnce(failure);
       const e = await (visit === 'check-in' ? m.checkIn() : m.checkOut()).catch((x: unknown) => x);
-      expect((e as AttendanceException).getMessage()).toBe(
-        failure instanceof AttendanceException ? failure.message : 'An error occurred',
-      );
+      expect((e as AttendanceException).getMessage()).toBe(told);
       if (written === undefined) {
         expect([vi.mocked(write).mock.calls, vi.mocked(geofence).mock.calls]).toEqual([[], []]);
       } else {
