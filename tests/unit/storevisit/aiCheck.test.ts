@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { failureText } from '@/core';
 import { StoreDetails } from '@/data/database';
 import { UserProfile } from '@/data/preferences';
 import { AttendanceException } from '@/features/device';
@@ -308,7 +309,7 @@ describe('AiPromoterCheckViewModel', () => {
           : [d.attendance.sendCheckOut, d.attendance.updateStoreCheckOutTime, d.geofence.stop];
       vi.mocked(send).mockRejectedValueOnce(failure);
       const e = await (visit === 'check-in' ? m.checkIn() : m.checkOut()).catch((x: unknown) => x);
-      expect((e as AttendanceException).getMessage()).toBe(told);
+      expect(failureText(e)).toBe(told);
       if (written === undefined) {
         expect([vi.mocked(write).mock.calls, vi.mocked(geofence).mock.calls]).toEqual([[], []]);
       } else {
@@ -322,7 +323,7 @@ describe('AiPromoterCheckViewModel', () => {
     },
   );
 
-  it('a refusal arrives as the AttendanceException; another failure says "An error occurred", not its own text', async () => {
+  it('a refusal arrives as the AttendanceException; another failure is told as "An error occurred", not its own text', async () => {
     const { d } = deps();
     d.attendance.sendCheckIn = async () => {
       throw new AttendanceException('Outside shift');
@@ -334,8 +335,8 @@ describe('AiPromoterCheckViewModel', () => {
       throw new SyntaxError('Unexpected token < in JSON at position 0');
     };
     const e = await m.checkIn().catch((x: unknown) => x);
-    expect(e).toBeInstanceOf(AttendanceException);
-    expect((e as AttendanceException).getMessage()).toBe('An error occurred');
+    expect(e).toBeInstanceOf(SyntaxError);
+    expect(failureText(e)).toBe('An error occurred');
   });
 
   it('keeps only a pending close request of today', async () => {

@@ -1,4 +1,4 @@
-import { failureText, PerformanceViewModel } from '@/core';
+import { PerformanceViewModel } from '@/core';
 import type { StoreDetails } from '@/data/database';
 import type { QueryText } from '@/data/network';
 import { sameAccountStill, signedInAccount, type UserProfile } from '@/data/preferences';
@@ -231,6 +231,7 @@ export class AiPromoterCheckViewModel extends PerformanceViewModel {
     }
   }
 
+  /** Sends the check-in; a failure is thrown as it came, for the screen to tell with `failureText`. */
   async checkIn(): Promise<AiCheckInModel | undefined> {
     if (this.isCheckingIn) return undefined;
     this.isCheckingIn = true;
@@ -258,8 +259,6 @@ export class AiPromoterCheckViewModel extends PerformanceViewModel {
       if (!(await this.account.sameStill(account))) return answer;
       await this.recordCheckIn(store, time);
       return answer;
-    } catch (e) {
-      throw asAttendanceException(e);
     } finally {
       this.isCheckingIn = false;
     }
@@ -288,8 +287,6 @@ export class AiPromoterCheckViewModel extends PerformanceViewModel {
       if (!(await this.account.sameStill(account))) return answer;
       await this.recordCheckOut(store, time);
       return answer;
-    } catch (e) {
-      throw asAttendanceException(e);
     } finally {
       this.isCheckingOut = false;
     }
@@ -345,8 +342,3 @@ export class AiPromoterCheckViewModel extends PerformanceViewModel {
 }
 
 export const NO_ATTENDANCE_TYPES = 'No attendance types are available for you. Please contact your team lead.';
-
-function asAttendanceException(e: unknown): AttendanceException {
-  if (e instanceof AttendanceException) return e;
-  return new AttendanceException(failureText(e));
-}
