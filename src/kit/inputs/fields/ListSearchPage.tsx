@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { searchOutline } from 'ionicons/icons';
 import { type CSSProperties, memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { containsText, searchKey, showDialog, useOptionalModal } from '@/core';
+import { containsText, showDialog, useOptionalModal } from '@/core';
 import { AppColors } from '@/kit/tokens';
 import { doneKey } from './doneKey';
 import { listSegments, type Segment, segmentHeight } from './listSegments';
@@ -102,12 +102,7 @@ export function ListSearchPage<K extends DropDownType>({
   const close = () => modal?.close();
 
   const names = useMemo(() => items.map((entry) => getName(dropDownType, entry)), [items, dropDownType]);
-  // The names' search keys once per list, not once per keystroke (the rule of `matchesQuery`).
-  const keys = useMemo(() => names.map(searchKey), [names]);
-  const segments = useMemo(() => {
-    const q = searchKey(shownQuery);
-    return listSegments(keys.map((key) => q === '' || key.includes(q)));
-  }, [keys, shownQuery]);
+  const segments = useMemo(() => listSegments(names.map((n) => matchesQuery(n, shownQuery))), [names, shownQuery]);
 
   const pick = (entry: DropDownEntry<K>, index: number) => {
     if (!canPick(dropDownType, entry)) return;
