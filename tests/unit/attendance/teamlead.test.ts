@@ -239,6 +239,30 @@ describe('attendance view model', () => {
     expect(vm.approvalList?.list.map((i) => i.tlApproveId)).toEqual(['9']);
   });
 
+  it("a choice sets the card's own check-in, keeps its other choice and redraws, after an earlier card left", async () => {
+    const { vm, calls } = model();
+    vm.groomingOptions = ['Well groomed', 'Needs improvement'];
+    vm.appearanceOptions = ['Uniform proper'];
+    const first = vm.fetchPromoterApprovalList(1, '');
+    calls[0].d.resolve(pageOf(1, [1, 2, 3], false));
+    await first;
+    const card = vm.approvalList?.list[1];
+    if (!card) throw new Error('no card');
+    const redraws = vi.fn();
+    vm.addListener(redraws);
+    vm.chooseCheck(card, false, 0);
+    expect(redraws).toHaveBeenCalledTimes(1);
+    // Check-in 1 leaves the list while the grooming sheet of check-in 2 is open.
+    vm.approvals.removeAt(0);
+    redraws.mockClear();
+    vm.chooseCheck(card, true, 1);
+    expect(redraws).toHaveBeenCalledTimes(1);
+    expect(vm.approvalList?.list.map((i) => [i.tlApproveId, i.tlCheck.grooming, i.tlCheck.appearance])).toEqual([
+      ['2', 'Needs improvement', 'Uniform proper'],
+      ['3', undefined, undefined],
+    ]);
+  });
+
   it('a decision confirmed on a card goes to that check-in with its choices, also when page 1 was reloaded', async () => {
     const { vm, calls, useCase } = model();
     const sent: (string | undefined)[][] = [];

@@ -20,7 +20,6 @@ import { AppColors, w } from '@/kit/tokens';
 import type { AttendanceManagementViewModel } from './attendanceManagementViewModel';
 import { CardList, useOpenCards } from './cardList';
 import { ApprovalCardView, approvalCardHeight } from './cards';
-import { type CheckedInPromoterList, TlCheck } from './models';
 
 type CheckInTabKind = 'approvals' | 'checks';
 
@@ -50,7 +49,6 @@ export function CheckInListTab({ vm, kind }: { vm: AttendanceManagementViewModel
   const list = kind === 'approvals' ? vm.approvals : vm.checks;
   const [search, setSearch] = useState('');
   const [busy, setBusy] = useState(false);
-  const [, rebuild] = useState(0);
   const stores = useOpenCards<number>();
   const model = list.model;
 
@@ -58,16 +56,6 @@ export function CheckInListTab({ vm, kind }: { vm: AttendanceManagementViewModel
     void vm.getSummary();
     const loading = list.load(1, search);
     if (kind === 'checks') await loading;
-  };
-
-  // By the card's own check-in: while its sheet is open an earlier card may leave the list (a decision behind a
-  // closed "Submitting"), and the place it was drawn at then holds the next check-in.
-  const choose = (item: CheckedInPromoterList, grooming: boolean, option: number) => {
-    const options = grooming ? vm.groomingOptions : vm.appearanceOptions;
-    item.tlCheck = grooming
-      ? new TlCheck(options[option], item.tlCheck.appearance)
-      : new TlCheck(item.tlCheck.grooming, options[option]);
-    rebuild((n) => n + 1);
   };
 
   const act = async (index: number, action: 'approve' | 'decline' | 'check') => {
@@ -158,8 +146,8 @@ export function CheckInListTab({ vm, kind }: { vm: AttendanceManagementViewModel
               appearanceOptions={vm.appearanceOptions}
               groomingOptions={vm.groomingOptions}
               optionsFor={(kind) => vm.optionsFor(kind)}
-              onGrooming={(o) => choose(item, true, o)}
-              onAppearance={(o) => choose(item, false, o)}
+              onGrooming={(o) => vm.chooseCheck(item, true, o)}
+              onAppearance={(o) => vm.chooseCheck(item, false, o)}
               action={actionView(i)}
               history={false}
               storeOpen={stores.isOpen(identityKey(item))}

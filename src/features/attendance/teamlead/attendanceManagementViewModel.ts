@@ -154,6 +154,18 @@ export class AttendanceManagementViewModel extends PerformanceViewModel {
     return (await this.loadOption(kind)) ? held() : undefined;
   }
 
+  /**
+   * Sets the grooming (or appearance) choice of the card's own check-in to its list's `option`, the other choice
+   * kept: a card whose sheet was open while an earlier card left the list still sets its own check-in.
+   */
+  chooseCheck(item: CheckedInPromoterList, grooming: boolean, option: number): void {
+    const { tlCheck } = item;
+    item.tlCheck = grooming
+      ? new TlCheck(this.groomingOptions[option], tlCheck.appearance)
+      : new TlCheck(tlCheck.grooming, this.appearanceOptions[option]);
+    this.notifyListeners();
+  }
+
   fetchPromoterApprovalList(page: number, query: string) {
     return this.approvals.load(page, query);
   }
