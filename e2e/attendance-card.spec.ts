@@ -655,7 +655,9 @@ test('a request recalled meanwhile on the promoterâ€™s other phone: this phoneâ€
   await saveScreen(page, 'attendance-recall-recalled-elsewhere');
   // Closing the sheet reloads the day: the request is gone, the card offers the check-in again.
   await sheet.getByRole('button', { name: 'Close', exact: true }).click();
-  await expect(card.getByTestId('card-check-in')).not.toContainText('Store Closed');
+  const checkIn = card.getByTestId('card-check-in');
+  await expect(checkIn).toBeVisible();
+  await expect(checkIn).not.toContainText('Store Closed');
 });
 
 test('a recall the server refuses is told as such: the approvals stay open and the request stays', async ({ page }) => {
