@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { composeWords } from './support/composing';
 import {
   changeAnswer,
+  clearFaults,
   devCall,
   expect,
   expectRetailUniverseCaptureColours,
@@ -338,7 +339,8 @@ test('a failed update is told once: the HTTP handling\'s own toast, else "An err
       'Error: Outlet is locked for audit',
     ],
     [{ status: 504, body: '<html>Gateway Timeout</html>', contentType: 'text/html' }, 'Gateway Time-out'],
-    [{ drop: true }, 'An error occurred'],
+    // Twice: the browser itself may send a request again once over a fresh connection when a kept one is dropped.
+    [{ drop: true, times: 2 }, 'An error occurred'],
   ];
   for (const [fault, told] of cases) {
     await scriptFault({ match: 'proxy:/zuvaretail/ru/add', accountId: user.accountId, times: 1, ...fault });
@@ -352,6 +354,7 @@ test('a failed update is told once: the HTTP handling\'s own toast, else "An err
     expect((await shownToasts(page)).slice(before)).toEqual([told]);
     await expect(contact).toHaveValue('9876543210');
     if (fault.status === 500) await saveScreen(page, 'ru-record-update-server-message');
+    await clearFaults(user.accountId);
   }
   expect(adds).toHaveLength(3);
 
