@@ -483,9 +483,13 @@ export class StockTransferViewModel extends PerformanceViewModel {
 
   // ---- Whole ticks, tags, total and the submit list ------------------------------------------------------------
 
-  /** The serials of a line at the sending outlet, page after page until the last; none after a failed page. */
+  /**
+   * The serials of a line at the sending outlet, each once, page after page until the last or until a page brings
+   * none not held (an empty page, or the same page answered again, that still says another follows); none after a
+   * failed page.
+   */
   private async allSerialsOf(line: StockProductModel): Promise<string[] | undefined> {
-    const serials: string[] = [];
+    const serials = new Set<string>();
     for (let page = 1; ; page++) {
       const answer: CallResult<TolvResponse<AddSnStockSnModel>> = await this.stockTransferUseCase.getProductSnDataList(
         this.fromStore?.dmsId ?? '',
@@ -495,11 +499,12 @@ export class StockTransferViewModel extends PerformanceViewModel {
       );
       if (!answer.ok || !answer.value.header.isSuccess) return page === 1 && answer.ok ? [] : undefined;
       const body = answer.value.body;
+      const held = serials.size;
       for (const row of body?.snList ?? []) {
         const s = row.transferSerial;
-        if (s !== undefined) serials.push(s);
+        if (s !== undefined) serials.add(s);
       }
-      if (!body?.hasNextPage) return serials;
+      if (!body?.hasNextPage || serials.size === held) return [...serials];
     }
   }
 

@@ -641,6 +641,39 @@ describe('transfer submit', () => {
     ]);
   });
 
+  it('a fill ends at a page that adds no serial, though it says another follows: each serial is sent once', async () => {
+    for (const [name, later] of [
+      ['the same page again', serialPage(1, true, 'I1', 'I2')],
+      ['an empty page', serialPage(2, true)],
+    ] as const) {
+      let asked = 0;
+      // Past 20 requests the fake ends the paging, so a fill that never stops fails on its count instead of hanging.
+      const { vm, calls } = make({
+        getProductSnDataList: async () =>
+          ++asked === 1 ? serialPage(1, true, 'I1', 'I2') : asked > 20 ? serialPage(asked, false) : later,
+        submitTransferStockData: async () => one(undefined),
+      });
+      vm.updateSelectedFromStore(store('A', 'MBO-IN-02'));
+      vm.updateSelectedToStore(store('B', 'RC-JN-04'));
+      const phone = product(6101, 'Orvane Z5', '2', true);
+      vm.searchResults = [phone];
+      vm.updateSelectedProduct(true, 0, phone);
+      expect(await vm.submitStockTransferData(), name).toBe(true);
+      expect(asked, name).toBe(2);
+      const list = (calls.find((c) => c.op === 'submitTransferStockData')?.args[2] ?? []) as StockProductModel[];
+      expect(
+        list.map((p) => p.sn),
+        name,
+      ).toEqual(['I1', 'I2']);
+
+      // The serial list a whole-ticked line opens is filled the same way.
+      asked = 0;
+      const line = product(6101, 'Orvane Z5', '2', true);
+      expect(await vm.fetchSnOfProductWhichIsEmpty(line), name).toBe(true);
+      expect([asked, line.selectedSnList], name).toEqual([2, ['I1', 'I2']]);
+    }
+  });
+
   it('stops before sending when the serials found differ from the quantity or the fill fails', async () => {
     for (const [answer, message] of [
       [serialPage(1, false, 'I1'), 'Orvane Z5: 1 serials found for a quantity of 3'],
