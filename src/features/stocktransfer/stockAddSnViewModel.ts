@@ -79,13 +79,17 @@ export class StockAddSnViewModel extends PerformanceViewModel {
     this.notifyListeners();
   }
 
-  /** Appends the rows of the last page; a row is ticked when the product already carries its serial. */
+  /**
+   * Appends the rows of the last page; a row is ticked when the product already carries its serial. A serial listed
+   * by an earlier page (the same page answered again, or one moved on the server) is not listed again.
+   */
   updateProductList(): void {
     const chosen = new Set(this.product.selectedSnList);
+    const listed = new Set(this.snRows.map((r) => r.sn));
     for (const entry of this.snPage?.snList ?? []) {
       const sn = entry.transferSerial;
       // A row that names no serial cannot be transferred.
-      if (sn === undefined) continue;
+      if (sn === undefined || listed.has(sn)) continue;
       this.snRows.push(
         new StockProductModel(this.product.goodsId, this.product.goodsName, '1', [], sn, {
           isSelected: chosen.has(sn),

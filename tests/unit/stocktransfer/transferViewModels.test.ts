@@ -242,6 +242,29 @@ describe('serial selection', () => {
     expect(calls).toHaveLength(2);
   });
 
+  it('a next page that repeats serials already listed (the same page answered again) lists each once', async () => {
+    const { vm, calls } = make();
+    const loaded = vm._getData();
+    await flush();
+    calls[0].resolve(envelope(page(1, true, ['A1'], ['A2'])));
+    await loaded;
+    vm.updateAllProduct();
+    const again = vm.checkAndGetPaginatedSnListData();
+    calls[1].resolve(envelope(page(1, true, ['A1'], ['A2'])));
+    await again;
+    const moved = vm.checkAndGetPaginatedSnListData();
+    expect(calls[2].args[1]).toBe('2');
+    calls[2].resolve(envelope(page(2, false, ['A2'], ['B1'])));
+    await moved;
+    expect(vm.snRows.map((r) => [r.sn, r.isSelected])).toEqual([
+      ['A1', true],
+      ['A2', true],
+      ['B1', false],
+    ]);
+    vm.updateAllProduct();
+    expect([vm.totalQuantity, vm.getSelectedImeiData().selectedSnList]).toEqual([3, ['A1', 'A2', 'B1']]);
+  });
+
   it('name and serial are searched as one text, any case', async () => {
     const { vm, calls } = make();
     const loaded = vm._getData();
