@@ -46,6 +46,8 @@ class TabState {
   from: string | null = null;
   to: string | null = null;
   page: LeaveApproveModel | null = null;
+  /** The month `page` was loaded for: its later pages are of that month, also after a month whose load failed. */
+  pageRange = { from: '', to: '' };
   shown: LeaveDetails[] = [];
   loading = false;
   nextPageDue = false;
@@ -174,9 +176,11 @@ export class ManagerLeaveApprovalViewModel extends PerformanceReport(BaseViewMod
     tab.loading = true;
     tab.nextPageDue = false;
     this.notifyListeners();
+    const range = { from: tab.from ?? '', to: tab.to ?? '' };
     try {
-      const r = await load(tab.from ?? '', tab.to ?? '');
+      const r = await load(range.from, range.to);
       if (generation !== tab.generation) return;
+      tab.pageRange = range;
       if (r.header.code === 200 && r.body) {
         tab.page = r.body;
       } else {
@@ -226,7 +230,7 @@ export class ManagerLeaveApprovalViewModel extends PerformanceReport(BaseViewMod
     this.notifyListeners();
     const generation = tab.generation;
     try {
-      const r = await load(tab.from ?? '', tab.to ?? '', (page.pageNum ?? 5) + 1);
+      const r = await load(tab.pageRange.from, tab.pageRange.to, (page.pageNum ?? 5) + 1);
       if (generation !== tab.generation || tab.page !== page) return;
       if (r.header.code === 200 && r.body) {
         // A page asked after the server's list changed can begin with what the last page ended with: each

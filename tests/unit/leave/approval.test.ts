@@ -259,6 +259,35 @@ describe('manager leave approval view model', () => {
     expect(vm.pending.shown).toEqual([]);
   });
 
+  it('after a month whose first page failed, the next page is of the month the shown applications came with', async () => {
+    const { sent, useCase } = over({
+      [SELECTOR]: [filters],
+      [LIST]: [page([app('1')], 1, true), new Error('offline'), page([app('2')], 2, false)],
+      [HIST]: [page([app('8')], 1, true), new Error('offline'), page([app('9')], 2, false)],
+    });
+    const vm = new ManagerLeaveApprovalViewModel(useCase, user('Area Manager'), () => new Date(2026, 2, 15));
+    await flush();
+    await flush();
+    await vm.getApprovalList(new Date(2026, 3, 1));
+    await vm.getApprovalHistoryList(new Date(2026, 1, 1));
+    await vm.checkPendingListData();
+    await vm.checkHistoryPendingData();
+    expect(sent.filter((x) => x.path === LIST).map((x) => x.data)).toMatchObject([
+      { leave_from: '2026-03-01', page_num: 1 },
+      { leave_from: '2026-04-01', page_num: 1 },
+      { leave_from: '2026-03-01', leave_to: '2026-03-31', page_num: 2 },
+    ]);
+    expect(sent.filter((x) => x.path === HIST).at(-1)?.data).toMatchObject({
+      leave_from: '2026-03-01',
+      leave_to: '2026-03-31',
+      page_num: 2,
+    });
+    expect([vm.pending.shown.map((d) => d.recordId), vm.history.shown.map((d) => d.recordId)]).toEqual([
+      ['1', '2'],
+      ['8', '9'],
+    ]);
+  });
+
   it('a missing status matches only All; decisions keep the server message', async () => {
     const { sent, useCase } = over({
       [SELECTOR]: [filters],
