@@ -104,8 +104,11 @@ export class LeaveHistoryViewModel extends BaseViewModel {
     );
     if (generation !== this.generation || this.isDisposed) return;
     if (page) {
-      this.hasNextPage = page.hasNextPage ?? false;
-      this.records = append ? [...this.records, ...rowsNotHeld(this.records, page.list, isSameApplication)] : page.list;
+      const fresh = append ? rowsNotHeld(this.records, page.list, isSameApplication) : page.list;
+      // A later page that adds no record (an empty one, or the last one answered again) ends the paging, though it
+      // says another follows: the list does not grow, so its end stays in view and would ask on without end.
+      this.hasNextPage = (page.hasNextPage ?? false) && (!append || fresh.length > 0);
+      this.records = append ? [...this.records, ...fresh] : page.list;
     } else {
       this.pageFailed = true;
       this.failedPage = { page: pageNumber, append };

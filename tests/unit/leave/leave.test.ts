@@ -539,6 +539,19 @@ describe('leave history view model', () => {
     expect(vm.pageFailed).toBe(false);
   });
 
+  it.each([
+    ['an empty page', [] as string[]],
+    ['the last page answered again', ['1']],
+  ])('%s that says another follows ends the paging: the next scroll end asks nothing', async (_, ids) => {
+    const { vm, pages } = await loadedHistory();
+    void vm.onScrolledToEnd();
+    pages[1].resolve(page(ids, true));
+    await flush();
+    expect([vm.records.map((r) => r.recordId), vm.hasNextPage, vm.isLoadingMore]).toEqual([['1'], false, false]);
+    await vm.onScrolledToEnd();
+    expect(pages).toHaveLength(2);
+  });
+
   it('a next page that begins with the last application shown adds it once; ones without an id stay apart', async () => {
     const { vm, pages } = await loadedHistory();
     void vm.onScrolledToEnd();
