@@ -119,6 +119,30 @@ test('while the next page loads, a small spinner stands under the last card', as
   await expect(more).toHaveCount(0);
 });
 
+test('a short history whose next page comes empty, though it says more follow, asks for it once and stops', async ({
+  page,
+}) => {
+  await reset('u-leave');
+  const pages = proxyCalls(page, HISTORY);
+  // Two records that leave the list's end in view, then pages that bring nothing and always promise more.
+  await routeProxyPath(page, HISTORY, async (route, call) => {
+    const later = (JSON.parse(call.data ?? '{}') as { page_num?: number }).page_num !== 1;
+    await changeJson<{ body: { list: unknown[]; has_next_page: boolean } }>(route, (a) => {
+      a.body.list = later ? [] : a.body.list.slice(0, 2);
+      a.body.has_next_page = true;
+    });
+  });
+  const view = await openHistory(page, 'u-leave');
+  await expect(view.getByTestId('leave-record')).toHaveCount(2);
+  await expect.poll(() => pages.filter((p) => p.page_num === 2).length).toBe(1);
+  // Time for a chain of further requests to show itself.
+  await page.waitForTimeout(1500);
+  expect(pages.map((p) => p.page_num)).toEqual([1, 2]);
+  await expect(view.getByTestId('leave-loading-more')).toHaveCount(0);
+  await expect(view.getByTestId('leave-record')).toHaveCount(2);
+  await saveScreen(page, 'leave-history-empty-next-page');
+});
+
 /** The header and its toolbar both cast no shadow. */
 test('the history and the detail stand their app bars flat, without a shadow', async ({ page }) => {
   await reset('u-leave');
