@@ -524,17 +524,22 @@ describe('transfer submit', () => {
       ),
     );
 
+  /** Outlets A to B, and the phone line ticked whole for `quantity` units. */
+  const wholePhone = (vm: StockTransferViewModel, quantity: string) => {
+    vm.updateSelectedFromStore(store('A', 'MBO-IN-02'));
+    vm.updateSelectedToStore(store('B', 'RC-JN-04'));
+    const phone = product(6101, 'Orvane Z5', quantity, true);
+    vm.searchResults = [phone];
+    vm.updateSelectedProduct(true, 0, phone);
+  };
+
   it('fills a whole tick page by page, sends one entry per serial with the line quantity, and empties the list', async () => {
     const pages = [serialPage(1, true, 'I1', 'I2'), serialPage(2, false, 'I3')];
     const { vm, calls } = make({
       getProductSnDataList: async () => pages.shift(),
       submitTransferStockData: async () => one(undefined),
     });
-    vm.updateSelectedFromStore(store('A', 'MBO-IN-02'));
-    vm.updateSelectedToStore(store('B', 'RC-JN-04'));
-    const phone = product(6101, 'Orvane Z5', '3', true);
-    vm.searchResults = [phone];
-    vm.updateSelectedProduct(true, 0, phone);
+    wholePhone(vm, '3');
     const charger = product(6201, 'Charger', '9');
     vm.updateNonSnProductQuantity(2, charger, 5);
     expect(await vm.submitStockTransferData()).toBe(true);
@@ -653,11 +658,7 @@ describe('transfer submit', () => {
           ++asked === 1 ? serialPage(1, true, 'I1', 'I2') : asked > 20 ? serialPage(asked, false) : later,
         submitTransferStockData: async () => one(undefined),
       });
-      vm.updateSelectedFromStore(store('A', 'MBO-IN-02'));
-      vm.updateSelectedToStore(store('B', 'RC-JN-04'));
-      const phone = product(6101, 'Orvane Z5', '2', true);
-      vm.searchResults = [phone];
-      vm.updateSelectedProduct(true, 0, phone);
+      wholePhone(vm, '2');
       expect(await vm.submitStockTransferData(), name).toBe(true);
       expect(asked, name).toBe(2);
       const list = (calls.find((c) => c.op === 'submitTransferStockData')?.args[2] ?? []) as StockProductModel[];

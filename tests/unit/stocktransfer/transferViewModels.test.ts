@@ -220,12 +220,18 @@ describe('serial selection', () => {
     expect(product.selectedSnList).toEqual(['FAR-AWAY', 'S3']);
   });
 
-  it('select all, then the next page: partly ticked, the total counts the ticked rows, one request per page', async () => {
-    const { vm, calls } = make();
-    const loaded = vm._getData();
+  /** A serial page whose first page, A1 and A2 with more to come, has arrived. */
+  const loadedTwo = async () => {
+    const made = make();
+    const loaded = made.vm._getData();
     await flush();
-    calls[0].resolve(envelope(page(1, true, ['A1'], ['A2'])));
+    made.calls[0].resolve(envelope(page(1, true, ['A1'], ['A2'])));
     await loaded;
+    return made;
+  };
+
+  it('select all, then the next page: partly ticked, the total counts the ticked rows, one request per page', async () => {
+    const { vm, calls } = await loadedTwo();
     expect(vm.getAllSNCheckBoxState()).toBe(false);
     vm.updateAllProduct();
     expect([vm.getAllSNCheckBoxState(), vm.totalQuantity]).toEqual([true, 2]);
@@ -243,11 +249,7 @@ describe('serial selection', () => {
   });
 
   it('a next page that repeats serials already listed (the same page answered again) lists each once', async () => {
-    const { vm, calls } = make();
-    const loaded = vm._getData();
-    await flush();
-    calls[0].resolve(envelope(page(1, true, ['A1'], ['A2'])));
-    await loaded;
+    const { vm, calls } = await loadedTwo();
     vm.updateAllProduct();
     const again = vm.checkAndGetPaginatedSnListData();
     calls[1].resolve(envelope(page(1, true, ['A1'], ['A2'])));
