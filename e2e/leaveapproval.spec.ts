@@ -1,6 +1,7 @@
 import type { Browser, Locator, Page, Request } from '@playwright/test';
 import {
   answerTo,
+  clearFaults,
   expect,
   expectFlatAppBar,
   expectToastShown,
@@ -134,6 +135,29 @@ test('the month, All first, five a page; the filters are asked before the pendin
   await saveScreen(page, 'leave-approval-type-filter');
   await filter.getByRole('button', { name: 'Yes' }).click();
   await expect(view.getByTestId('leave-type-box')).toHaveText('Earned Leave');
+});
+
+test('a next page that gets no answer says "An error occurred" over the cards it keeps; the next end asks it again', async ({
+  page,
+}) => {
+  const { calls, view, cards, team } = await openPending(page);
+  const LIST = '/zuvaretail/leave/approval/application/record/list';
+  // The browser sends a request again by itself when a kept-alive connection drops before any answer, so the drop
+  // holds for every try until it is cleared.
+  await scriptFault({ match: `proxy:${LIST}`, accountId: team.tm.accountId, drop: true });
+  const list = view.getByTestId('leave-pending-list');
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expectToastShown(page, 'An error occurred');
+  await clearFaults(team.tm.accountId);
+  await expect(cards).toHaveCount(5);
+  await expect(view.getByTestId('leave-loading-strip')).toHaveCount(0);
+  await saveScreen(page, 'leave-approval-next-page-failed');
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 40));
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(cards).toHaveCount(10);
+  const pages = calls.filter((c) => c.path === LIST).map((c) => c.data.page_num);
+  expect(pages).toEqual([1, 2, 2]);
+  await expectToastShown(page, 'An error occurred');
 });
 
 test('a double tap on a month or filter box opens one sheet; the box takes a tap again once it has closed', async ({

@@ -4,7 +4,7 @@ import { type UserInfoUseCase, userInfoUseCaseToken } from '@/features/basedata'
 import { TabBarGradientIndicator } from '@/features/home';
 import { openSchemeFilter } from '@/features/schemes';
 import { RULoadingSnackBar } from '@/features/session';
-import { WidgetUtilities } from '@/kit/feedback';
+import { useCountedToasts, WidgetUtilities } from '@/kit/feedback';
 import { AssetPicture, KeptPages, NoDataFound, RetailerForwardArrowComponent, useTapGuard } from '@/kit/frame';
 import { VirtualRowList } from '@/kit/inputs';
 import { AppColors, toCss, w } from '@/kit/tokens';
@@ -14,7 +14,7 @@ import { DecisionBar, LeaveDetailApprovalView } from './LeaveDetailApprovalView'
 import { LeaveNoData } from './LeaveDetailView';
 import { leaveStatusColor } from './leaveHistoryViewModel';
 import { LeaveBusy, LeavePage } from './leaveParts';
-import { ManagerLeaveApprovalViewModel } from './managerLeaveApprovalViewModel';
+import { APPROVAL_ERROR, ManagerLeaveApprovalViewModel } from './managerLeaveApprovalViewModel';
 import { type ManagerLeaveApproveUseCase, managerLeaveApproveUseCaseToken } from './managerLeaveApproveService';
 
 /** The month picker of both tabs: 36 months back, "Month", "MMMM-yyyy", up to six months ahead. */
@@ -344,6 +344,7 @@ export function ManagerLeaveApprovalView({ title, approveUseCase, userInfoUseCas
         userInfoUseCase ?? locator.get(userInfoUseCaseToken),
       ),
   );
+  useCountedToasts(vm.moreErrorCount, APPROVAL_ERROR);
   const [tab, setTab] = useState(0);
   return (
     <LeavePage testId="manager-leave-approval-view" title={title ?? ''} flat>

@@ -74,6 +74,8 @@ export class ManagerLeaveApprovalViewModel extends PerformanceReport(BaseViewMod
   isTransferAllowed = false;
   /** A decision is under way: further taps are ignored. */
   isDeciding = false;
+  /** Next pages that got no answer, counted: the screen tells of each new one. */
+  moreErrorCount = 0;
 
   constructor(
     private readonly useCase: ManagerLeaveApproveUseCase,
@@ -242,6 +244,7 @@ export class ManagerLeaveApprovalViewModel extends PerformanceReport(BaseViewMod
       }
     } catch {
       // The lists stay as they were; the next scroll end asks again.
+      if (generation === tab.generation && tab.page === page) this.moreErrorCount += 1;
     } finally {
       if (generation === tab.generation) {
         tab.nextPageDue = false;

@@ -248,8 +248,11 @@ describe('manager leave approval view model', () => {
     await vm.checkPendingListData();
     expect(vm.pending.nextPageDue).toBe(false);
     expect(vm.pending.shown).toHaveLength(1);
+    // The screen tells of the page that got no answer, once.
+    expect(vm.moreErrorCount).toBe(1);
     await vm.checkPendingListData();
     expect(vm.pending.shown).toHaveLength(2);
+    expect(vm.moreErrorCount).toBe(1);
     // The last page asks for no further one.
     const asked = sent.filter((x) => x.path === LIST).length;
     await vm.checkPendingListData();
