@@ -22,7 +22,7 @@ function flavorFrom(text: string | undefined): Flavor {
  * unset addresses and keys fall back to the development backend's stand-ins. It is fixed at build time, so the
  * other builds carry none of those fallbacks.
  */
-const developmentBuild =
+export const developmentBuild =
   import.meta.env.DEV ||
   (import.meta.env.VITE_ZUVA_FLAVOR !== 'release' && import.meta.env.VITE_ZUVA_FLAVOR !== 'prePod');
 
@@ -85,6 +85,6 @@ export const appConfig = {
   },
   /** Diagnostic logging only in development builds. */
   get isDevBuild(): boolean {
-    return Boolean(import.meta.env.DEV) || this.flavor === Flavor.development;
+    return developmentBuild;
   },
 };

@@ -1,1 +1,1 @@
-export { appConfig } from './appConfig';
+export { appConfig, developmentBuild } from './appConfig';
