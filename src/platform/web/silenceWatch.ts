@@ -12,3 +12,20 @@ export function silenceWatch(limitMs: number): { signal: AbortSignal; stillArriv
   stillArriving();
   return { signal: controller.signal, stillArriving, clear: () => clearTimeout(timer) };
 }
+
+/** Statuses whose answer has no body: a Response cannot be made of one with a body, even an empty one. */
+const NULL_BODY_STATUSES = new Set([101, 103, 204, 205, 304]);
+
+/** The answer with `progress` called with each part of its body as it arrives. */
+export function watched(res: Response, progress: (part: Uint8Array) => void): Response {
+  if (!res.body || NULL_BODY_STATUSES.has(res.status)) return res;
+  const body = res.body.pipeThrough(
+    new TransformStream<Uint8Array, Uint8Array>({
+      transform(part, out) {
+        progress(part);
+        out.enqueue(part);
+      },
+    }),
+  );
+  return new Response(body, { status: res.status, headers: res.headers });
+}

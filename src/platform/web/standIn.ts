@@ -65,3 +65,20 @@ export function openInTab(url: string): boolean {
   }
   return true;
 }
+
+// Types a browser shows as they are; anything else (a page, a drawing, a script) is handed over as bytes to save.
+const SHOWN_TYPES =
+  /^(application\/pdf|image\/(png|jpeg|gif|webp)|text\/(csv|plain)|application\/vnd\.(ms-excel|openxmlformats-officedocument\.spreadsheetml\.sheet)|video\/[\w.+-]+|audio\/[\w.+-]+)\s*(;|$)/i;
+
+/**
+ * The type a file's bytes are opened with in a new tab. The tab's object URL is of the app's own origin, so a type
+ * the server or the file's name gave that a browser would run (HTML, SVG, XML) opens as a download instead.
+ */
+function openedType(type: string | undefined): string {
+  return type && SHOWN_TYPES.test(type) ? type : 'application/octet-stream';
+}
+
+/** Opens a file's bytes in a new tab as `openInTab` does, with a type the browser only shows. */
+export function openBytesInTab(part: BlobPart, type?: string): boolean {
+  return openInTab(URL.createObjectURL(new Blob([part], { type: openedType(type) })));
+}

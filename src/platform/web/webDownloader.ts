@@ -1,9 +1,8 @@
 import { ANSWER_SILENCE_LIMIT_MS } from '../httpLimits';
 import type { FileDownloader } from '../types';
 import { PlatformError } from '../types';
-import { silenceWatch } from './silenceWatch';
-import { openInTab, record } from './standIn';
-import { openedType } from './webFileStore';
+import { silenceWatch, watched } from './silenceWatch';
+import { openBytesInTab, record } from './standIn';
 
 /** Downloads through fetch and the browser's save; the "saved path" mimics the public Download folder. */
 export class WebDownloader implements FileDownloader {
@@ -18,7 +17,7 @@ export class WebDownloader implements FileDownloader {
     onProgress?.({ taskId, progress: 0, status: 'running' });
     // A server that stops sending, or never begins, fails the download as the native transfer's limits do.
     const watch = silenceWatch(ANSWER_SILENCE_LIMIT_MS);
-    const chunks: Uint8Array[] = [];
+    let bytes: ArrayBuffer;
     let res: Response;
     try {
       res = await fetch(request.url, { headers: request.headers, signal: watch.signal });
@@ -27,18 +26,14 @@ export class WebDownloader implements FileDownloader {
         throw new PlatformError(String(res.status), 'Download failed');
       }
       const total = Number(res.headers.get('content-length') ?? 0);
-      const reader = res.body?.getReader();
       let received = 0;
-      if (reader) {
-        for (;;) {
-          watch.stillArriving();
-          const { done, value } = await reader.read();
-          if (done) break;
-          chunks.push(value);
-          received += value.length;
-          if (total > 0) onProgress?.({ taskId, progress: Math.floor((received / total) * 100), status: 'running' });
-        }
-      }
+      watch.stillArriving();
+      const read = watched(res, (part) => {
+        watch.stillArriving();
+        received += part.length;
+        if (total > 0) onProgress?.({ taskId, progress: Math.floor((received / total) * 100), status: 'running' });
+      });
+      bytes = await read.arrayBuffer();
     } catch (e) {
       if (e instanceof PlatformError) throw e;
       onProgress?.({ taskId, progress: 0, status: 'failed' });
@@ -46,7 +41,7 @@ export class WebDownloader implements FileDownloader {
     } finally {
       watch.clear();
     }
-    const blob = new Blob(chunks as BlobPart[], { type: res.headers.get('content-type') ?? '' });
+    const blob = new Blob([bytes], { type: res.headers.get('content-type') ?? '' });
     const path = this.pathFor(request.fileName, request.subfolder);
     this.saved.set(path, blob);
     this.offer(blob, request.fileName);
@@ -67,8 +62,7 @@ export class WebDownloader implements FileDownloader {
     record('downloader', 'open', path, mimeType);
     const blob = this.saved.get(path);
     if (!blob) return false;
-    const url = URL.createObjectURL(new Blob([blob], { type: openedType(mimeType ?? blob.type) }));
-    openInTab(url);
+    openBytesInTab(blob, mimeType ?? blob.type);
     return true;
   }
 

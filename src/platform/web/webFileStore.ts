@@ -1,8 +1,8 @@
 import { ANSWER_SILENCE_LIMIT_MS } from '../httpLimits';
 import type { FileStore, TransferProgress } from '../types';
 import { PlatformError } from '../types';
-import { silenceWatch } from './silenceWatch';
-import { openInTab, record } from './standIn';
+import { silenceWatch, watched } from './silenceWatch';
+import { openBytesInTab, record } from './standIn';
 import { browserSafeHeaders } from './webHttpTransport';
 
 const DOWNLOAD_DIR = '/storage/emulated/0/Download';
@@ -11,18 +11,6 @@ const TEMP_DIR = '/data/user/0/app.zuvaretail.field/cache';
 function parentOf(path: string): string {
   const i = path.lastIndexOf('/');
   return i <= 0 ? '/' : path.slice(0, i);
-}
-
-// Types a browser shows as they are; anything else (a page, a drawing, a script) is handed over as bytes to save.
-const SHOWN_TYPES =
-  /^(application\/pdf|image\/(png|jpeg|gif|webp)|text\/(csv|plain)|application\/vnd\.(ms-excel|openxmlformats-officedocument\.spreadsheetml\.sheet)|video\/[\w.+-]+|audio\/[\w.+-]+)\s*(;|$)/i;
-
-/**
- * The type a file's bytes are opened with in a new tab. The tab's object URL is of the app's own origin, so a type
- * the server or the file's name gave that a browser would run (HTML, SVG, XML) opens as a download instead.
- */
-export function openedType(type: string | undefined): string {
-  return type && SHOWN_TYPES.test(type) ? type : 'application/octet-stream';
 }
 
 /**
@@ -94,7 +82,7 @@ export class WebFileStore implements FileStore {
     // A server that stops sending, or never begins, fails the download as the native transfer's limits do.
     const watch = silenceWatch(ANSWER_SILENCE_LIMIT_MS);
     let res: Response;
-    const chunks: Uint8Array[] = [];
+    let bytes: Uint8Array;
     let received = 0;
     try {
       try {
@@ -112,27 +100,19 @@ export class WebFileStore implements FileStore {
       }
       const length = res.headers.get('content-length');
       const total = length === null || Number.isNaN(Number(length)) ? -1 : Number(length);
-      const reader = res.body?.getReader();
-      if (reader) {
-        for (;;) {
-          watch.stillArriving();
-          const { done, value } = await reader.read().catch((e: unknown) => {
-            throw new PlatformError('network', (e as Error)?.message ?? 'Network error');
-          });
-          if (done) break;
-          chunks.push(value);
-          received += value.length;
-          onProgress?.(received, total);
-        }
-      }
+      watch.stillArriving();
+      const read = watched(res, (part) => {
+        watch.stillArriving();
+        received += part.length;
+        onProgress?.(received, total);
+      });
+      bytes = new Uint8Array(
+        await read.arrayBuffer().catch((e: unknown) => {
+          throw new PlatformError('network', (e as Error)?.message ?? 'Network error');
+        }),
+      );
     } finally {
       watch.clear();
-    }
-    const bytes = new Uint8Array(received);
-    let at = 0;
-    for (const c of chunks) {
-      bytes.set(c, at);
-      at += c.length;
     }
     await this.write(request.path, bytes, res.headers.get('content-type') ?? '');
     return res.status;
@@ -143,8 +123,7 @@ export class WebFileStore implements FileStore {
     const f = this.files.get(path);
     if (!f) return 'File does not exist';
     if (typeof window === 'undefined') return 'done';
-    const url = URL.createObjectURL(new Blob([f.bytes as BlobPart], { type: openedType(mimeType ?? f.type) }));
-    return openInTab(url) ? 'done' : 'No APP found to open this file';
+    return openBytesInTab(f.bytes as BlobPart, mimeType ?? f.type) ? 'done' : 'No APP found to open this file';
   }
 
   /** Paths of the stored files (tests and development readouts). */

@@ -1,6 +1,6 @@
 import { silenceLimitMs } from '../httpLimits';
 import type { HttpTransport, TransportRequest, TransportResponse } from '../types';
-import { silenceWatch } from './silenceWatch';
+import { silenceWatch, watched } from './silenceWatch';
 
 /** Headers a browser refuses to send from script; carried under these names instead. */
 const BROWSER_FORBIDDEN_HEADERS: Record<string, string> = {
@@ -55,23 +55,6 @@ function sendWithProgress(
     xhr.onabort = () => reject(new DOMException('The request was aborted', 'AbortError'));
     xhr.send((req.body ?? null) as XMLHttpRequestBodyInit | null);
   }).finally(watch.clear);
-}
-
-/** Statuses whose answer has no body: a Response cannot be made of one with a body, even an empty one. */
-const NULL_BODY_STATUSES = new Set([101, 103, 204, 205, 304]);
-
-/** The answer with `progress` called as each part of its body arrives. */
-function watched(res: Response, progress: () => void): Response {
-  if (!res.body || NULL_BODY_STATUSES.has(res.status)) return res;
-  const body = res.body.pipeThrough(
-    new TransformStream<Uint8Array, Uint8Array>({
-      transform(part, out) {
-        progress();
-        out.enqueue(part);
-      },
-    }),
-  );
-  return new Response(body, { status: res.status, headers: res.headers });
 }
 
 /** fetch-based transport for the browser; XMLHttpRequest when upload progress is asked for. */
