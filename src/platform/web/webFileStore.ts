@@ -85,15 +85,11 @@ export class WebFileStore implements FileStore {
     let bytes: Uint8Array;
     let received = 0;
     try {
-      try {
-        res = await fetch(request.url, {
-          headers: browserSafeHeaders(request.headers ?? {}),
-          credentials: 'same-origin',
-          signal: watch.signal,
-        });
-      } catch (e) {
-        throw new PlatformError('network', (e as Error)?.message ?? 'Network error');
-      }
+      res = await fetch(request.url, {
+        headers: browserSafeHeaders(request.headers ?? {}),
+        credentials: 'same-origin',
+        signal: watch.signal,
+      });
       if (res.status < 200 || res.status > 299) {
         await res.body?.cancel().catch(() => undefined);
         return res.status;
@@ -106,11 +102,10 @@ export class WebFileStore implements FileStore {
         received += part.length;
         onProgress?.(received, total);
       });
-      bytes = new Uint8Array(
-        await read.arrayBuffer().catch((e: unknown) => {
-          throw new PlatformError('network', (e as Error)?.message ?? 'Network error');
-        }),
-      );
+      bytes = new Uint8Array(await read.arrayBuffer());
+    } catch (e) {
+      // No answer, or one cut off (a dropped line, the silence limit): the file is not written.
+      throw new PlatformError('network', (e as Error)?.message ?? 'Network error');
     } finally {
       watch.clear();
     }
