@@ -11,11 +11,9 @@ interface DemoAccount {
 
 /**
  * Development stand-in for the maker's account service: signs in against the development backend.
- * "getUserData" shows a small account page listing the demo users. DEVELOPMENT ONLY.
+ * "getUserData" shows a small account page listing the demo users. An account service that never answers fails as
+ * an unreachable one does, after the limit of any request. DEVELOPMENT ONLY.
  */
-/** An account service that never answers fails as an unreachable one does, after the limit of any request. */
-const answerLimit = () => silenceWatch(ANSWER_SILENCE_LIMIT_MS);
-
 export class WebAccountChannel implements MethodChannel {
   readonly name = ACCOUNT_CHANNEL_NAME;
   constructor(
@@ -89,33 +87,23 @@ export class WebAccountChannel implements MethodChannel {
   }
 
   private async post(path: string, body: unknown): Promise<unknown> {
-    const limit = answerLimit();
+    const limit = silenceWatch(ANSWER_SILENCE_LIMIT_MS);
+    let answer: unknown;
     try {
-      return await this.postWithin(path, body, limit.signal);
-    } finally {
-      limit.clear();
-    }
-  }
-
-  private async postWithin(path: string, body: unknown, signal: AbortSignal): Promise<unknown> {
-    let res: Response;
-    try {
-      res = await fetch(`${this.backendOrigin()}${path}`, {
+      const res = await fetch(`${this.backendOrigin()}${path}`, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
         body: JSON.stringify(body),
-        signal,
+        signal: limit.signal,
       });
-    } catch (e) {
-      throw new PlatformError('network', (e as Error).message);
-    }
-    if (!res.ok) throw new PlatformError(String(res.status), `Account service answered ${res.status}`);
-    let answer: unknown;
-    try {
+      if (!res.ok) throw new PlatformError(String(res.status), `Account service answered ${res.status}`);
       answer = await res.json();
     } catch (e) {
-      // A body cut off or not JSON (a Wi-Fi portal's page): the account service was not really reached.
+      if (e instanceof PlatformError) throw e;
+      // No answer, or a body cut off or not JSON (a Wi-Fi portal's page): the account service was not reached.
       throw new PlatformError('network', (e as Error).message);
+    } finally {
+      limit.clear();
     }
     const token = (answer as { token?: unknown } | null)?.token;
     if (typeof token === 'string' && token !== '') accountSession.keep(token);
@@ -124,7 +112,7 @@ export class WebAccountChannel implements MethodChannel {
 
   private async pickAccount(): Promise<DemoAccount | null> {
     let accounts: DemoAccount[] = [];
-    const limit = answerLimit();
+    const limit = silenceWatch(ANSWER_SILENCE_LIMIT_MS);
     try {
       const res = await fetch(`${this.backendOrigin()}/dev/account/users`, { signal: limit.signal });
       accounts = (await res.json()) as DemoAccount[];
