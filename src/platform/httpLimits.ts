@@ -10,13 +10,13 @@ export const ANSWER_SILENCE_LIMIT_MS = 60_000;
 export const UPLOAD_SILENCE_LIMIT_MS = 180_000;
 
 /** Text bodies from this length on are sent as long as a file: a photo's Base64 is well over it, a form's fields not. */
-export const LONG_TEXT_BODY = 64 * 1024;
+const LONG_TEXT_BODY = 64 * 1024;
 
-const sendsFile = (body: TransportRequest['body']) =>
+const sendsFileOrLongText = (body: TransportRequest['body']) =>
   body !== undefined && (typeof body !== 'string' || body.length >= LONG_TEXT_BODY);
 
 /** The request's own limit, else the one for what it sends: no request waits for ever on a server that never answers. */
 export function silenceLimitMs(req: Pick<TransportRequest, 'timeoutMs' | 'body'>): number {
   if (req.timeoutMs !== undefined && req.timeoutMs > 0) return req.timeoutMs;
-  return sendsFile(req.body) ? UPLOAD_SILENCE_LIMIT_MS : ANSWER_SILENCE_LIMIT_MS;
+  return sendsFileOrLongText(req.body) ? UPLOAD_SILENCE_LIMIT_MS : ANSWER_SILENCE_LIMIT_MS;
 }

@@ -3,7 +3,6 @@ import type { Platform } from './types';
 import { createWebPlatform } from './webPlatform';
 
 export { base64OfBytes, bytesOfBase64 } from './base64';
-export { ANSWER_SILENCE_LIMIT_MS, silenceLimitMs, UPLOAD_SILENCE_LIMIT_MS } from './httpLimits';
 export { POSITION_UNAVAILABLE } from './positionFix';
 export * from './types';
 export { encodeJpeg } from './web/jpeg';
