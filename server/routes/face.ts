@@ -1,8 +1,7 @@
 import { format } from 'date-fns';
 import type { BackendModule, UserRow } from '../context';
 import { envelope, failure } from '../envelope';
-import { safeDecode } from '../guard';
-import { isOwnUploadLink, keepFile } from './network';
+import { keepFile, publishedUpload } from './network';
 
 /**
  * The promoter's reference face for the face-verified check-in: its state, its registration from an uploaded
@@ -49,8 +48,6 @@ const SAMPLE_PORTRAIT =
   '<circle cx="240" cy="260" r="110" fill="#c68e6a"/><rect x="90" y="420" width="300" height="260" rx="140" fill="#3d5a80"/>' +
   '<circle cx="200" cy="245" r="10" fill="#2b2b2b"/><circle cx="280" cy="245" r="10" fill="#2b2b2b"/>' +
   '<path d="M200 305q40 30 80 0" stroke="#2b2b2b" stroke-width="8" fill="none" stroke-linecap="round"/></svg>';
-
-const PUBLIC_FILE = /\/storage-bucket\/public\/([^/?#]+)$/;
 
 /** A JPEG or PNG by its first bytes (the storage keeps no content type for raw uploads). */
 function isPicture(data: Uint8Array): boolean {
@@ -114,12 +111,12 @@ export const faceModule: BackendModule = (ctx) => {
     const row = reference(user.user_id);
     if (row && row.status !== 3) return failure(409, 'A reference face is already registered');
     const url = typeof data.kvarn_url === 'string' ? data.kvarn_url : '';
-    const name = PUBLIC_FILE.exec(url)?.[1];
-    const file = name
-      ? db.get<{ data: Uint8Array }>('SELECT data FROM files WHERE file_name = ? AND is_public = 1', [safeDecode(name)])
+    const upload = publishedUpload(ctx, url);
+    const file = upload
+      ? db.get<{ data: Uint8Array }>('SELECT data FROM files WHERE file_name = ? AND is_public = 1', [upload.fileName])
       : undefined;
-    if (!file || !isPicture(file.data)) return failure(422, 'No face found in the photo');
-    if (!isOwnUploadLink(ctx, user, url)) return failure(403, 'Not your upload');
+    if (!upload || !file || !isPicture(file.data)) return failure(422, 'No face found in the photo');
+    if (upload.userId !== user.user_id) return failure(403, 'Not your upload');
     db.transaction(() => {
       db.raw.run(
         `INSERT INTO face_references (user_id, status, kvarn_url) VALUES (?, 1, ?)

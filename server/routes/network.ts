@@ -224,17 +224,28 @@ export function mountTestSubmissions(ctx: BackendContext, path: string, kind: st
 }
 
 /**
- * Whether `link` is a public link that publishing handed out, word for word, for a file this user uploaded. Its
- * origin came from the publishing request, so a text that merely ends in the bucket's path (on another host, after
- * another scheme) is none.
+ * The file behind `link` and its uploader, when `link` is a public link that publishing handed out, word for word.
+ * Its origin came from the publishing request, so a text that merely ends in the bucket's path (on another host,
+ * after another scheme) is none.
  */
-export function isOwnUploadLink(ctx: BackendContext, user: UserRow, link: unknown): boolean {
-  if (typeof link !== 'string') return false;
-  const owner = ctx.db.get<{ user_id: string }>(
-    'SELECT o.user_id FROM public_links l JOIN file_owners o ON o.file_name = l.file_name WHERE l.link = ?',
+export function publishedUpload(ctx: BackendContext, link: unknown): { fileName: string; userId: string } | undefined {
+  if (typeof link !== 'string') return undefined;
+  return ctx.db.get<{ fileName: string; userId: string }>(
+    `SELECT l.file_name AS fileName, o.user_id AS userId
+     FROM public_links l JOIN file_owners o ON o.file_name = l.file_name WHERE l.link = ?`,
     [link],
   );
-  return owner?.user_id === user.user_id;
+}
+
+/** The recorded file name behind `link` when publishing handed it out for a file this user uploaded. */
+export function ownUploadName(ctx: BackendContext, user: UserRow, link: unknown): string | undefined {
+  const upload = publishedUpload(ctx, link);
+  return upload?.userId === user.user_id ? upload.fileName : undefined;
+}
+
+/** Whether `link` is a public link that publishing handed out for a file this user uploaded. */
+export function isOwnUploadLink(ctx: BackendContext, user: UserRow, link: unknown): boolean {
+  return ownUploadName(ctx, user, link) !== undefined;
 }
 
 /** The JSON object of a body sent as JSON, text or bytes; undefined when it is not one. */

@@ -4,8 +4,7 @@ import * as XLSX from '@e965/xlsx';
 import { indiaDateTime } from '../clock';
 import type { BackendContext, BackendModule, ProxyCall } from '../context';
 import { failure } from '../envelope';
-import { safeDecode } from '../guard';
-import { isOwnUploadLink, mountTestSubmissions, typeConfigurations } from './network';
+import { mountTestSubmissions, ownUploadName, typeConfigurations } from './network';
 import { countOf } from './oldersales';
 
 /**
@@ -523,9 +522,8 @@ export const stockTransferModule: BackendModule = (ctx: BackendContext) => {
     const g = transferPair(call);
     if (g.refusal) return g.refusal;
     const [from] = g.outlets;
-    const link = call.data.file_url;
-    if (!isOwnUploadLink(ctx, call.user, link)) return failure(403, 'Not your upload');
-    const name = safeDecode(String(link).slice(String(link).lastIndexOf('/') + 1));
+    const name = ownUploadName(ctx, call.user, call.data.file_url);
+    if (name === undefined) return failure(403, 'Not your upload');
     const file = db.get<{ data: Uint8Array }>('SELECT data FROM files WHERE file_name = ? AND is_public = 1', [name]);
     if (!file) return failure(404, 'The sheet is not on the storage');
     let rows: unknown[][];
