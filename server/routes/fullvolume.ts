@@ -152,25 +152,34 @@ function applicationStore(db: Db) {
 
   /** Ids of the applications made from kept results, after every seeded id. */
   const FIRST_DERIVED_ID = 100_000;
+  /** The id of the application made from item `i` of the kept check `checkId`; `checkOf` reads the check back. */
+  const derivedId = (checkId: number, i: number) => FIRST_DERIVED_ID + checkId * 100 + i;
+  const checkOf = (id: number) => Math.floor((id - FIRST_DERIVED_ID) / 100);
+  /** Whether a check by `submitterId` is his team's (someone below him, never his own); undefined for no user. */
+  const teamOf = (userId: string): ((submitterId: string) => boolean) | undefined => {
+    const approver = db.get<UserRow>('SELECT * FROM users WHERE user_id = ?', [userId]);
+    if (!approver) return undefined;
+    const team = hierarchyOf(db, approver);
+    return (submitterId) => submitterId !== userId && team.has(submitterId);
+  };
   /**
    * Each item that someone of the approver's team reported unavailable in a whole check becomes an open application
    * of every approver above him, once: the first decision of any of them closes it for all. The newest check comes
    * first, its items in their order.
    */
   const deriveFor = (userId: string) => {
-    const approver = db.get<UserRow>('SELECT * FROM users WHERE user_id = ?', [userId]);
-    if (!approver) return;
-    const team = hierarchyOf(db, approver);
+    const ofTeam = teamOf(userId);
+    if (!ofTeam) return;
     for (const s of db.submissions('asset.maintenance')) {
       const result = s.body as Record<string, unknown>;
-      if (s.user_id === userId || result.is_maintain !== false || !team.has(s.user_id)) continue;
+      if (result.is_maintain !== false || !ofTeam(s.user_id)) continue;
       const submitter = db.get<UserRow>('SELECT * FROM users WHERE user_id = ?', [s.user_id]);
       if (!submitter) continue;
       const kind: Kind = result.type === 'DEMO' ? 'demo' : 'material';
       const outlet = outletRecord(db, result.ret_id);
       ((result.detail as Record<string, unknown>[]) ?? []).forEach((d, i) => {
         if (d.availability !== 0) return;
-        const id = FIRST_DERIVED_ID + s.id * 100 + i;
+        const id = derivedId(s.id, i);
         const a: Application = {
           approve_id: id,
           ret_id: outlet.ret_id,
@@ -204,13 +213,12 @@ function applicationStore(db: Db) {
     )
       return true;
     if (id < FIRST_DERIVED_ID) return false;
-    const approver = db.get<UserRow>('SELECT * FROM users WHERE user_id = ?', [userId]);
-    const from = db.submissions('asset.maintenance').find((s) => s.id === Math.floor((id - FIRST_DERIVED_ID) / 100));
+    const ofTeam = teamOf(userId);
+    const from = db.submissions('asset.maintenance').find((s) => s.id === checkOf(id));
     return (
-      approver !== undefined &&
+      ofTeam !== undefined &&
       from !== undefined &&
-      from.user_id !== userId &&
-      hierarchyOf(db, approver).has(from.user_id) &&
+      ofTeam(from.user_id) &&
       db.get('SELECT 1 AS x FROM full_volume_applications WHERE approve_id = ? AND open = 0', [id]) !== undefined
     );
   };
