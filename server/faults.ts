@@ -59,7 +59,7 @@ export class FaultTable {
     return f;
   }
 
-  /** Applies a fault to the reply; true when the request has been answered (or dropped). */
+  /** Applies a fault to the reply; true when the request has been answered (dropped or left hanging). */
   async apply(f: Fault, req: FastifyRequest, reply: FastifyReply): Promise<boolean> {
     if (f.delayMs) await new Promise((r) => setTimeout(r, f.delayMs));
     if (f.drop) {

@@ -477,10 +477,10 @@ export const leaveModule: BackendModule = (ctx) => {
     const rows = [...new Set(ids as string[])].map((id) =>
       db.get<RecordRow>('SELECT * FROM leave_records WHERE id = ?', [Number(id)]),
     );
-    const stale = rows.filter((r) => !r || levelOf(r, user) === null);
-    if (stale.length === 0) return rows as RecordRow[];
+    const notDecidable = rows.filter((r) => !r || levelOf(r, user) === null);
+    if (notDecidable.length === 0) return rows as RecordRow[];
     // Each one was the caller's to decide, but was decided, transferred or recalled since his list was loaded.
-    if (stale.every((r) => r && passedBy(r, user)))
+    if (notDecidable.every((r) => r && passedBy(r, user)))
       return failure(409, 'One of these applications was already decided or recalled');
     return failure(403, 'You cannot decide on one of these applications');
   };
