@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WebBarcodeScanner, WebLocation, WebUrlLauncher } from '@/platform';
 import { WebAccountChannel } from '@/platform/web/webAccountChannel';
 import { WebCamera, WebToast } from '@/platform/web/webServices';
+import { abortableFetch } from '../../unit/abortableFetch';
 
 describe('the browser location stand-in', () => {
   const getCurrentPosition = vi.fn();
@@ -274,15 +275,7 @@ describe('the account service stand-in with a server that never answers', () => 
     ['a sign-out', 'signOut'],
   ])('%s fails as unreachable once the request limit has passed', async (_what, method) => {
     vi.useFakeTimers();
-    vi.stubGlobal(
-      'fetch',
-      vi.fn(
-        (_url: string, init: RequestInit) =>
-          new Promise<Response>((_resolve, reject) => {
-            init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
-          }),
-      ),
-    );
+    vi.stubGlobal('fetch', abortableFetch());
     const outcome = new WebAccountChannel(() => 'http://127.0.0.1:1')
       .invokeMethod(method, { token: 't', security: 's' })
       .catch((e: unknown) => e);

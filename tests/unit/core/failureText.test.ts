@@ -1,18 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { failureText, UserFacingError } from '@/core';
-import { AttendanceException } from '@/features/device';
 import { PlatformError } from '@/platform';
 
 describe('failureText', () => {
   it.each([
     [
       'a refusal with the server text',
-      new AttendanceException('You have already checked in today'),
+      new UserFacingError('You have already checked in today'),
       'You have already checked in today',
     ],
     ['an app sentence', new UserFacingError('Please take selfie'), 'Please take selfie'],
-    ['a refusal without text', new AttendanceException(''), 'An error occurred'],
-    ['a refusal of blanks', new AttendanceException('   '), 'An error occurred'],
+    ['a refusal without text', new UserFacingError(''), 'An error occurred'],
+    ['a refusal of blanks', new UserFacingError('   '), 'An error occurred'],
     ['a type error', new TypeError("Cannot read properties of undefined (reading 'id')"), 'An error occurred'],
     ['a JSON syntax error', new SyntaxError('Unexpected token < in JSON at position 0'), 'An error occurred'],
     ['a fetch failure', new TypeError('Failed to fetch'), 'An error occurred'],

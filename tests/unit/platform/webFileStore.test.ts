@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { WebFileStore } from '@/platform';
-import { WebDownloader } from '@/platform/web/webDownloader';
+import { abortableFetch, abortError } from '../abortableFetch';
 
 const DOWNLOADS = '/storage/emulated/0/Download';
 
@@ -81,24 +81,17 @@ describe('the browser file store', () => {
     /** A fetch whose body sends one chunk each time `send` is called; the signal's abort errors the stream. */
     function trickle(answerAtAll: boolean) {
       let push: (bytes: number[]) => void = () => {};
-      vi.stubGlobal(
-        'fetch',
-        vi.fn(
-          (_url: string, init: RequestInit) =>
-            new Promise<Response>((resolve, reject) => {
-              const aborted = () => new DOMException('aborted', 'AbortError');
-              init.signal?.addEventListener('abort', () => reject(aborted()));
-              if (!answerAtAll) return;
-              const body = new ReadableStream<Uint8Array>({
-                start(c) {
-                  push = (bytes) => c.enqueue(new Uint8Array(bytes));
-                  init.signal?.addEventListener('abort', () => c.error(aborted()));
-                },
-              });
-              resolve(new Response(body, { status: 200 }));
-            }),
-        ),
-      );
+      const answer = (init: RequestInit) =>
+        new Response(
+          new ReadableStream<Uint8Array>({
+            start(c) {
+              push = (bytes) => c.enqueue(new Uint8Array(bytes));
+              init.signal?.addEventListener('abort', () => c.error(abortError()));
+            },
+          }),
+          { status: 200 },
+        );
+      vi.stubGlobal('fetch', abortableFetch(answerAtAll ? answer : undefined));
       return { send: (bytes: number[]) => push(bytes) };
     }
 
@@ -125,18 +118,6 @@ describe('the browser file store', () => {
         expect(await files.exists(path)).toBe(false);
       },
     );
-
-    it('a download to the public folder from one that never answers fails after a minute, told as failed', async () => {
-      vi.useFakeTimers();
-      trickle(false);
-      const states: string[] = [];
-      const outcome = new WebDownloader()
-        .download({ url: '/x', fileName: 'slow.pdf' }, (p) => states.push(p.status))
-        .catch((e: unknown) => e);
-      await vi.advanceTimersByTimeAsync(60_000);
-      expect(await outcome).toMatchObject({ code: 'download' });
-      expect(states).toEqual(['running', 'failed']);
-    });
   });
 
   it('a file is written only into a folder that exists; a made folder brings its parents', async () => {

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { WebHttpTransport } from '@/platform';
+import { abortableFetch } from '../abortableFetch';
 
 /** A scripted XMLHttpRequest: records what was set and plays `script` when sent. */
 class FakeXhr {
@@ -8,7 +9,6 @@ class FakeXhr {
   opened: [string, string] | undefined;
   headers: Record<string, string> = {};
   sent: unknown;
-  timeout = 0;
   responseType = '';
   status = 0;
   response: unknown = null;
@@ -188,15 +188,6 @@ describe('web transport with a server that never answers', () => {
     vi.useRealTimers();
   });
 
-  /** A fetch that never answers, rejecting only when its signal aborts. */
-  const hangingFetch = () =>
-    vi.fn(
-      (_url: string, init: RequestInit) =>
-        new Promise<Response>((_resolve, reject) => {
-          init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
-        }),
-    );
-
   it.each([
     ['a text request', 'x', 60_000],
     ['a text just short of a long one', 'x'.repeat(64 * 1024 - 1), 60_000],
@@ -205,7 +196,7 @@ describe('web transport with a server that never answers', () => {
     ['a form with a file', new FormData(), 180_000],
   ])('%s with no limit of its own is given up after its default silence', async (_what, body, limit) => {
     vi.useFakeTimers();
-    vi.stubGlobal('fetch', hangingFetch());
+    vi.stubGlobal('fetch', abortableFetch());
     const outcome = new WebHttpTransport().send(request({ body, timeoutMs: undefined })).then(
       () => 'answered',
       (e: unknown) => (e instanceof DOMException ? e.name : 'other'),
@@ -237,5 +228,18 @@ describe('web transport with a server that never answers', () => {
     expect(x.aborted).toBe(false);
     await vi.advanceTimersByTimeAsync(180_000);
     expect([x.aborted, await outcome]).toEqual([true, 'AbortError']);
+  });
+
+  it('an upload with progress and a limit of its own is given up once that limit passes with no part sent', async () => {
+    vi.useFakeTimers();
+    vi.stubGlobal('XMLHttpRequest', FakeXhr);
+    FakeXhr.script = () => {};
+    const outcome = new WebHttpTransport()
+      .send(request({ body: new FormData(), timeoutMs: 5000, onUploadProgress: () => {} }))
+      .catch((e: unknown) => (e as DOMException).name);
+    await vi.advanceTimersByTimeAsync(4999);
+    expect(FakeXhr.last.aborted).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect([FakeXhr.last.aborted, await outcome]).toEqual([true, 'AbortError']);
   });
 });
