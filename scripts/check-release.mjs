@@ -112,18 +112,20 @@ const loadedElsewhere = [capacitor.server.errorPath, 'assets/sql-wasm.wasm'];
 const unnamed = filesUnder('public')
   .map((f) => relative('public', f))
   .filter((f) => !loadedElsewhere.includes(f) && !names.some((n) => (n.cut ? f.startsWith(n.path) : f === n.path)));
-if (unnamed.length > 0) {
-  console.error(`[release] files copied from public/ that the app never names (${unnamed.length}):`);
-  for (const f of unnamed) console.error(`[release]   ${f}`);
-  process.exit(1);
+// Every check below prints what it found; the script fails once, after all of them.
+let failed = false;
+/** Prints `found` under `title` and marks the check failed; false when nothing was found. */
+function report(title, found) {
+  if (found.length === 0) return false;
+  console.error(`[release] ${title} (${found.length}):`);
+  for (const f of found) console.error(`[release]   ${f}`);
+  failed = true;
+  return true;
 }
-console.log(`[release] every file copied from public/ is named by the app`);
 
-if (findings.length > 0) {
-  console.error(`[release] development code in the release build (${findings.length}):`);
-  for (const f of findings) console.error(`[release]   ${f}`);
-  process.exit(1);
-}
+if (!report('files copied from public/ that the app never names', unnamed))
+  console.log(`[release] every file copied from public/ is named by the app`);
+const developmentCode = report('development code in the release build', findings);
 
 // Our code and every library that reaches the bundle: a call the oldest WebView lacks throws there. A library that
 // tests for the feature first is sound, and is read before it is let through here.
@@ -133,12 +135,12 @@ const newer = filesUnder(outDir)
   .flatMap((file) =>
     newerScriptIn(readFileSync(file, 'utf8'), bundleChecks).map((n) => `${relative(outDir, file)}: ${n}`),
   );
-if (newer.length > 0) {
-  console.error(`[release] calls that WebView ${capacitor.android.minWebViewVersion} does not have (${newer.length}):`);
-  for (const f of newer) console.error(`[release]   ${f}`);
-  process.exit(1);
-}
-console.log(`[release] none of ${bundleChecks.length} calls newer than WebView ${capacitor.android.minWebViewVersion}`);
-console.log(
-  `[release] no gallery title (${titles.length} looked for; ${allTitles.length - titles.length} are product texts too), no "__zuvaDev", no "__test__", none of ${devBackend.map((w) => `"${w}"`).join(', ')}`,
-);
+if (!report(`calls that WebView ${capacitor.android.minWebViewVersion} does not have`, newer))
+  console.log(
+    `[release] none of ${bundleChecks.length} calls newer than WebView ${capacitor.android.minWebViewVersion}`,
+  );
+if (!developmentCode)
+  console.log(
+    `[release] no gallery title (${titles.length} looked for; ${allTitles.length - titles.length} are product texts too), no "__zuvaDev", no "__test__", none of ${devBackend.map((w) => `"${w}"`).join(', ')}`,
+  );
+if (failed) process.exit(1);
