@@ -5,6 +5,7 @@ import type { BackendModule, UserRow } from '../context';
 import type { Db } from '../db';
 import { failure } from '../envelope';
 import { inBangladesh, inHierarchy } from '../guard';
+import { XLSX_TYPE } from './network';
 import { soldUnits } from './sales';
 
 const RUPEE = '8377';
@@ -211,8 +212,6 @@ export const earningsModule: BackendModule = (ctx) => {
     return { url: `${originOf(req)}/dev/files/earnings/reckoner.svg` };
   });
 
-  app.get('/dev/files/earnings/calculator.xlsx', async (_req, reply) =>
-    reply.type('application/vnd.openxmlformats-officedocument.spreadsheetml.sheet').send(calculatorFile()),
-  );
+  app.get('/dev/files/earnings/calculator.xlsx', async (_req, reply) => reply.type(XLSX_TYPE).send(calculatorFile()));
   app.get('/dev/files/earnings/reckoner.svg', async (_req, reply) => reply.type('image/svg+xml').send(RECKONER_SVG));
 };

@@ -149,6 +149,9 @@ export function ownStoreOf(ctx: BackendContext, user: UserRow): StoreRow | undef
   );
 }
 
+/** The content type of an Excel workbook (.xlsx). */
+export const XLSX_TYPE = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
+
 /** Keeps a stored file under its name, replacing one of that name. */
 export function keepFile(
   db: Db,

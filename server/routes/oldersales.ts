@@ -5,7 +5,7 @@ import { isCalendarDay, localDay } from '../clock';
 import type { BackendContext, BackendModule, UserRow } from '../context';
 import { failure } from '../envelope';
 import { employeeIdOf } from './basedata';
-import { keepFile, type PerCaller, todayOf, typeConfigurations } from './network';
+import { keepFile, type PerCaller, todayOf, typeConfigurations, XLSX_TYPE } from './network';
 import { soldUnderAt } from './sales';
 
 /**
@@ -86,8 +86,6 @@ function daysBetween(from: string, to: string): string[] {
 export function exportFileName(kind: string, user: UserRow): string {
   return `${kind}-${user.user_id.replace(/[^\w-]/g, '')}-${randomBytes(16).toString('hex')}.xlsx`;
 }
-
-const XLSX_TYPE = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
 
 /**
  * The public bucket of `kind`'s export workbooks (no session), each under its unguessable name, kept in the database

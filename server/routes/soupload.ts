@@ -4,7 +4,7 @@ import type { FastifyRequest } from 'fastify';
 import type { BackendContext, BackendModule, Reply } from '../context';
 import { ownsStoreCode, safeDecode, UNMAPPED_STORE } from '../guard';
 import { pageOriginOf } from './competitor';
-import { typeConfigurations } from './network';
+import { typeConfigurations, XLSX_TYPE } from './network';
 
 /** Model behind an IMEI prefix (first eight digits, the type allocation code) or a serial's first letters. */
 const MODELS: [RegExp, { skuId: string; skuName: string; category: string }][] = [
@@ -98,7 +98,7 @@ export const soUploadModule: BackendModule = (ctx: BackendContext) => {
     const book = utils.book_new();
     utils.book_append_sheet(book, sheet, 'SO Upload');
     const bytes = write(book, { type: 'buffer', bookType: 'xlsx' }) as Buffer;
-    return reply.type('application/vnd.openxmlformats-officedocument.spreadsheetml.sheet').send(bytes);
+    return reply.type(XLSX_TYPE).send(bytes);
   });
 
   // One code per account and number; the code of the demo SMS gateway is the number's last five digits reversed.

@@ -4,7 +4,7 @@ import * as XLSX from '@e965/xlsx';
 import { indiaDateTime } from '../clock';
 import type { BackendContext, BackendModule, ProxyCall } from '../context';
 import { failure } from '../envelope';
-import { mountTestSubmissions, ownUploadName, typeConfigurations } from './network';
+import { mountTestSubmissions, ownUploadName, typeConfigurations, XLSX_TYPE } from './network';
 import { countOf } from './oldersales';
 
 /**
@@ -469,7 +469,7 @@ export const stockTransferModule: BackendModule = (ctx: BackendContext) => {
     { id: 601, type: '/dev/files/stock_transfer_template.xlsx', subType: null },
   ]);
   app.get('/dev/files/stock_transfer_template.xlsx', async (_req, reply) =>
-    reply.type('application/vnd.openxmlformats-officedocument.spreadsheetml.sheet').send(readFileSync(templateFile)),
+    reply.type(XLSX_TYPE).send(readFileSync(templateFile)),
   );
 
   proxy.on('/zuvaretail/stock/list/retailer', (call) => {
