@@ -1,7 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { CapacitorSQLite, SQLiteConnection, type SQLiteDBConnection } from '@capacitor-community/sqlite';
 import { withTimeLimit } from '@/core';
-import { developmentBuild } from '../config';
 import { type RawConnection, type SqlDriver, type SqlRow, serialDriver } from './driver';
 
 const sqlite = new SQLiteConnection(CapacitorSQLite);
@@ -14,7 +13,10 @@ type TestHost = typeof globalThis & { __zuvaDbOpenTimeoutMs?: number };
 
 /** The limit in force: browser checks of development and test builds may set a shorter one before the app starts. */
 function openTimeoutMs(): number {
-  if (developmentBuild) {
+  // `developmentBuild` written out, so that a release build drops the hook: the bundler folds an imported constant
+  // only when it is a plain literal.
+  const flavor = import.meta.env.VITE_ZUVA_FLAVOR;
+  if (import.meta.env.DEV || (flavor !== 'release' && flavor !== 'prePod')) {
     const scripted = (globalThis as TestHost).__zuvaDbOpenTimeoutMs;
     if (typeof scripted === 'number' && scripted > 0) return scripted;
   }
