@@ -21,7 +21,7 @@ setupIonicReact({ mode: 'md', animated: !navigator.webdriver });
 
 // Development and test builds only: the gallery of shared views and the development hooks. The condition is fixed
 // at build time, so a release or pre-production build drops their imports and chunks. It is `developmentBuild`
-// written out: the bundler folds an imported constant only when it is a plain literal, so the import kept them.
+// written out: the bundler folds an imported constant only when it is a plain literal.
 const flavor = import.meta.env.VITE_ZUVA_FLAVOR;
 const devBuild = import.meta.env.DEV || (flavor !== 'release' && flavor !== 'prePod');
 

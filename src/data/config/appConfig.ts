@@ -20,7 +20,8 @@ function flavorFrom(text: string | undefined): Flavor {
 /**
  * A development build: the dev server, or a build of any flavour but release and pre-production. Only there do
  * unset addresses and keys fall back to the development backend's stand-ins. It is fixed at build time, so the
- * other builds carry none of those fallbacks.
+ * other builds carry none of those fallbacks. `src/main.tsx` and the database driver write the same test out, as
+ * the bundler drops a branch on an imported constant only when it is a plain literal.
  */
 export const developmentBuild =
   import.meta.env.DEV ||

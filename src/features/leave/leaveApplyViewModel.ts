@@ -1,5 +1,5 @@
 import { differenceInCalendarDays, startOfDay } from 'date-fns';
-import { BaseViewModel, localDateTimeText, Utils } from '@/core';
+import { BaseViewModel, ERROR_OCCURRED, localDateTimeText, Utils } from '@/core';
 import type { UserInfoUseCase } from '@/features/basedata';
 import type { LeaveApplyUseCase } from './leaveApplyService';
 import type { LeaveBalanceModel } from './models';
@@ -10,7 +10,7 @@ export const MAX_PICTURES = 5;
 export const LEAVE_WITHOUT_PAY_TOAST =
   "You can't apply for 'Leave Without Pay' until you have exhausted all earned, sick, or casual leave.";
 export const LOP_TOAST = 'You can’t apply for LOP unless using up all other leave types';
-export const BALANCE_ERROR = 'An error occurred';
+export const BALANCE_ERROR = ERROR_OCCURRED;
 
 /** A picked picture: what is uploaded and shown. */
 export interface LeavePicture {

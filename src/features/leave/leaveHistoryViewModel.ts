@@ -1,4 +1,4 @@
-import { BaseViewModel, doubleText, rowsNotHeld } from '@/core';
+import { BaseViewModel, doubleText, ERROR_OCCURRED, rowsNotHeld } from '@/core';
 import type { UserInfoUseCase } from '@/features/basedata';
 import { WidgetUtilities } from '@/kit/feedback';
 import { AppColors } from '@/kit/tokens';
@@ -7,7 +7,7 @@ import { isSameApplication, type LeaveBalanceModel, type LeaveSelectorModel, typ
 
 /** The first year the history offers. */
 const FIRST_HISTORY_YEAR = 2024;
-export const HISTORY_ERROR = 'An error occurred';
+export const HISTORY_ERROR = ERROR_OCCURRED;
 
 /**
  * The leave history: balance, filter choices and the paged list of the user's own applications. A filter change

@@ -1,5 +1,5 @@
 import { endOfMonth, format, startOfMonth } from 'date-fns';
-import { BaseViewModel, PerformanceReport, rowsNotHeld } from '@/core';
+import { BaseViewModel, ERROR_OCCURRED, PerformanceReport, rowsNotHeld } from '@/core';
 import type { CommonTolvResponse, TolvResponse } from '@/data/network';
 import type { UserInfoUseCase } from '@/features/basedata';
 import { WidgetUtilities } from '@/kit/feedback';
@@ -8,7 +8,7 @@ import { APPROVAL_PAGE_SIZE, type ManagerLeaveApproveUseCase } from './managerLe
 import { isSameApplication } from './models';
 
 const APPROVAL_TRACE = 'manager-leave-approve-load-trace';
-export const APPROVAL_ERROR = 'An error occurred';
+export const APPROVAL_ERROR = ERROR_OCCURRED;
 const ISO_DAY = 'yyyy-MM-dd';
 const MONTH_LABEL = 'MMMM, yyyy';
 

@@ -27,6 +27,7 @@ export class WebDownloader implements FileDownloader {
       }
       const total = Number(res.headers.get('content-length') ?? 0);
       let received = 0;
+      // The headers count as arriving: the silence is counted from them, then from each part.
       watch.stillArriving();
       const read = watched(res, (part) => {
         watch.stillArriving();

@@ -124,7 +124,7 @@ export async function markStoreAsClosed(
   if (vm.isSendingStoreClose) return;
   const httpToasts = watchFailureToasts();
   const sent = await underLoading(() => vm.sendStoreAsClosed(store)).catch(() => false);
-  // A card a sign-out took away while the request was out says nothing over the Sign In screen.
+  // Nothing over the Sign In screen for a card a sign-out took away, nor after a session change (`told`).
   if (sent === false && !vm.isDisposed && !httpToasts.told) WidgetUtilities.showToast(ERROR_OCCURRED);
   if (sent === true) openApprovals();
 }
