@@ -1,3 +1,5 @@
+// The browser's limit of silence on a request, and the answer watcher whose parts keep it going.
+
 /**
  * An abort signal raised once `limitMs` pass without `stillArriving`: a limit of silence, not of length, as the
  * native connections' connect and read limits are. `clear` ends the watch.
