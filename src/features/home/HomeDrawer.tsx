@@ -17,8 +17,8 @@ export function drawerHostOf(vm: HomeScreenViewModel): DrawerHost {
 }
 
 /**
- * The drawer beside a page whose main element has the id `contentId`. Its view is made at the first opening (the
- * menu's children mount at once, hidden) and anew at each one, which reads the header again.
+ * The drawer beside a page whose main element has the id `contentId`. Its view is made at each opening (none before
+ * the first), so each opening reads the header anew.
  */
 export function HomeDrawer({ contentId, host }: { contentId: string; host: DrawerHost }) {
   const [opening, setOpening] = useState(0);

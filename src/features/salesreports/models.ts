@@ -5,6 +5,7 @@ import {
   member,
   optionalInt,
   optionalMap,
+  optionalMapOf,
   optionalText,
   optionalTextForm,
   parseJson,
@@ -113,10 +114,9 @@ export function inventoryMainModelFromJson(text: string): SalesMainModel {
   const json = requireMap(parseJson(text), 'The sales answer');
   const map = member(json, 'inventoryMap');
   if (!isJsonObject(map)) throw new JsonDecodeError('"inventoryMap" is not an object');
-  const detail = optionalMap(json, 'inventoryMapDetail');
   return new SalesMainModel(
     SalesData.fromJson(map as JsonMap),
-    detail ? SalesMapDetail.fromJson(detail) : undefined,
+    optionalMapOf(json, 'inventoryMapDetail', SalesMapDetail.fromJson) ?? undefined,
     optionalText(json, 'title'),
   );
 }

@@ -5,7 +5,7 @@ import {
   mapList,
   member,
   optionalBool,
-  optionalMap,
+  optionalMapOf,
   optionalText,
   requireMap,
   requireText,
@@ -74,9 +74,8 @@ export class ChildStoreListModel {
 
   static fromJson(json: unknown): ChildStoreListModel {
     const m = requireMap(json, 'The child-store answer');
-    const parent = optionalMap(m, 'parent');
     return new ChildStoreListModel(
-      parent ? StoreDataModel.fromJson(parent) : null,
+      optionalMapOf(m, 'parent', StoreDataModel.fromJson),
       mapList(m, 'children', StoreDataModel.fromJson),
     );
   }

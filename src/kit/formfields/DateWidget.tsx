@@ -1,19 +1,14 @@
 import { isAfter, startOfDay } from 'date-fns';
 import { calendarOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { openModal, parseIsoDate, SingleFlight, Utils } from '@/core';
+import { openModal, readIsoDate, SingleFlight, Utils } from '@/core';
 import { TappableFieldBox } from './parts';
 import { type FieldRecord, reportOf } from './records';
 import type { FieldReport } from './TextFields';
 
 /** A server date text (a date, optionally with a time), or none when it cannot be read. */
 function readServerDate(text: string | null | undefined): Date | null {
-  if (!text) return null;
-  try {
-    return parseIsoDate(text);
-  } catch {
-    return null;
-  }
+  return text ? (readIsoDate(text) ?? null) : null;
 }
 
 /**

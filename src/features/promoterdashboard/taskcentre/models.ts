@@ -1,4 +1,4 @@
-import { getDateTimeInSqlFormat, parseIsoDate, shownCharacters } from '@/core';
+import { getDateTimeInSqlFormat, readIsoDate, shownCharacters } from '@/core';
 import {
   asDouble,
   checkKeys,
@@ -23,12 +23,7 @@ const present = (v: unknown) => v !== undefined && v !== null;
  * without a zone; unreadable text gives none.
  */
 export function parseServerDateTime(text: string | undefined): Date | undefined {
-  if (!text) return undefined;
-  try {
-    return parseIsoDate(text);
-  } catch {
-    return undefined;
-  }
+  return text ? readIsoDate(text) : undefined;
 }
 
 /** A date text read as a date-time; absent gives none, unreadable text fails the answer. */
