@@ -149,11 +149,20 @@ export const demoGroupOf = (name: unknown): string | null =>
 /** The demo outlet is store 1001 of the demo users: their staff reach it. */
 const DEMO_OUTLET_STORE = 'S1001';
 
-/** Applies a kept result to the seed: each sent item takes its answer as its status, photo and reason. */
-function apply(rows: Row[], result: Row): void {
+/** A sent IMEI against a seeded one: no IMEI (null or the empty text) matches no IMEI. */
+const sameImei = (a: unknown, b: unknown) => (a || null) === (b || null);
+
+/**
+ * Applies a kept result to the seed: each sent item takes its answer as its status, photo and reason. Two devices of
+ * one model are told apart by their IMEI; items alike in both take the sent items in turn.
+ */
+export function applyResult(rows: Row[], result: Row): void {
+  const taken = new Set<Row>();
   for (const d of (result.detail as Row[]) ?? []) {
-    const row = rows.find((r) => r.name === d.name);
+    const named = rows.filter((r) => r.name === d.name && !taken.has(r));
+    const row = named.find((r) => sameImei(r.imei, d.imei)) ?? named[0];
     if (!row) continue;
+    taken.add(row);
     Object.assign(row, {
       status: d.availability === 1 || result.is_maintain === true ? 1 : 2,
       availability: d.availability,
@@ -229,7 +238,7 @@ export const demoAssetsModule: BackendModule = (ctx) => {
     const rows = groups.flatMap((g) => g.items);
     // A manager's outlet overview sends only "ret_id" and sees the results of the manager's team for the outlet.
     const done = results('DEMO', retId, user, data.target_zuva_id !== undefined);
-    for (const r of done) apply(rows, r);
+    for (const r of done) applyResult(rows, r);
     const count = rows.filter((r) => r.show_in_detail_page).length;
     return {
       store: own ? outletOf(own) : storeOf(retId),
@@ -245,7 +254,7 @@ export const demoAssetsModule: BackendModule = (ctx) => {
     // A manager's outlet overview sends only "ret_id" and sees the results of the manager's team for the outlet.
     const rows = materialItems();
     const done = results('POSM', data.ret_id, user, data.target_zuva_id !== undefined);
-    for (const r of done) apply(rows, r);
+    for (const r of done) applyResult(rows, r);
     return {
       ...storeOf(data.ret_id),
       detail: {
