@@ -2,6 +2,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 import {
   changeJson,
   changeUser,
+  clearFaults,
   devCall,
   expect,
   expectTakenOverToSignIn,
@@ -431,6 +432,47 @@ test('5 km away: "Force Check-in" with a reason sheet whose "Others" needs text,
     subReason: 'Shutter half down, working outside',
   });
   await expect(page.getByTestId('store-promoter-view')).toHaveCount(0);
+});
+
+test('two reasons of one text in the reason sheet: the one tapped is ticked, and again when the sheet reopens', async ({
+  page,
+  context,
+}) => {
+  const user = await newUser('u-visit');
+  const twins = ['GPS not accurate', 'GPS not accurate', 'Others'].map((type, i) => ({
+    id: String(950 + i),
+    name: type,
+    type,
+    description: type,
+  }));
+  await scriptFault({
+    match: '/api/drubo/admin/v1/type/FORCE_CHECKIN_REASON',
+    accountId: user.accountId,
+    status: 200,
+    body: JSON.stringify(twins),
+  });
+  await at(context, north(5000));
+  await signIn(page, user.userId);
+  const view = await openStore(page);
+  const sheet = page.getByTestId('force-reason-sheet');
+  const rows = sheet.getByTestId('force-reason-row');
+  await view.getByTestId('promoter-panel').getByTestId('promoter-check-in').click();
+  await expect(rows).toHaveCount(3);
+  await rows.nth(1).click();
+  await expect(rows.nth(1).getByRole('radio')).toBeChecked();
+  await expect(rows.nth(0).getByRole('radio')).not.toBeChecked();
+  await sheet.getByRole('button', { name: 'Cancel' }).click();
+  await expect(sheet).toHaveCount(0);
+
+  await view.getByTestId('promoter-panel').getByTestId('promoter-check-in').click();
+  await expect(rows.nth(1).getByRole('radio')).toBeChecked();
+  await expect(rows.nth(0).getByRole('radio')).not.toBeChecked();
+  await saveScreen(page, 'promoter-twin-reasons');
+  const sent = page.waitForRequest((r) => r.url().includes('/form/attendance/startwork/checkin'));
+  await sheet.getByTestId('force-reason-submit').click();
+  const body = JSON.parse((await sent).postData() ?? '{}') as { storeAttendanceList: Record<string, unknown>[] };
+  expect(body.storeAttendanceList[0]).toMatchObject({ forced: '1', reason: 'GPS not accurate' });
+  await clearFaults(user.accountId);
 });
 
 /** A route-plan promoter checked in at MG Road, which head office then takes away from him; the user. */

@@ -509,6 +509,37 @@ test("a forced check-in made today is this month's report: its time, reason and 
   await app.context().close();
 });
 
+test('two reasons of one text are two rows: a tap selects the one tapped', async ({ page }) => {
+  const user = await newUser('u-teamlead');
+  const twins = [
+    { id: '901', name: 'GPS not accurate', type: 'GPS not accurate', description: '' },
+    { id: '902', name: 'GPS not accurate', type: 'GPS not accurate', description: '' },
+    { id: '903', name: 'Others', type: 'Others', description: '' },
+  ];
+  await scriptFault({
+    match: '/api/drubo/admin/v1/type/FORCE_CHECKIN_REASON',
+    accountId: user.accountId,
+    status: 200,
+    body: JSON.stringify(twins),
+  });
+  await page.goto(
+    `/?gallery=storevisit&store=1001&forced=1&selfie=0&user=${user.userId}&employee=${employeeNumber(user)}`,
+  );
+  await page.getByRole('button', { name: 'Open check-in' }).click();
+  const rows = page
+    .getByTestId('store-check-in-view')
+    .getByRole('radiogroup', { name: 'Select Reason' })
+    .locator('label');
+  await expect(rows).toHaveCount(3);
+  await rows.nth(1).click();
+  await expect(rows.nth(1).getByRole('radio')).toBeChecked();
+  await expect(rows.nth(0).getByRole('radio')).not.toBeChecked();
+  await expect(rows.nth(1)).toHaveClass(/visit-reason-selected/);
+  await expect(rows.nth(0)).not.toHaveClass(/visit-reason-selected/);
+  await saveScreen(page, 'storevisit-twin-reasons');
+  await clearFaults(user.accountId);
+});
+
 test.describe('on a short phone', () => {
   test.use({ viewport: { width: 360, height: 640 } });
 

@@ -31,6 +31,15 @@ export class ForceCheck {
   constructor(readonly type: string) {}
 }
 
+/**
+ * The entry of `list` that stands for a reason chosen earlier: the reason itself, else (the list was read again) the
+ * first entry of its text. Rows are ticked by the entry, so two reasons of one text never show as both chosen.
+ */
+export function reasonIn(list: readonly ForceCheck[], reason: ForceCheck | undefined): ForceCheck | undefined {
+  if (reason === undefined || list.includes(reason)) return reason;
+  return list.find((r) => r.type === reason.type);
+}
+
 /** An integer member kept as its decimal text (the unit is the server's). */
 function optionalIntText(json: JsonRecord, key: string): string | undefined {
   const v = json[key];

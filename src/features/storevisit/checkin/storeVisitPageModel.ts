@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '@/core';
 import type { StoreDetails } from '@/data/database';
 import type { CommonResponse } from '@/data/network';
-import { type CompetitorFields, competitorFormDemanded, type ForceCheck } from './models';
+import { type CompetitorFields, competitorFormDemanded, type ForceCheck, reasonIn } from './models';
 
 /** The dialogs and navigation a visit page drives; the views supply them, tests script them. */
 export interface StoreVisitUi {
@@ -56,7 +56,7 @@ export abstract class StoreVisitPageModel extends ChangeNotifier {
     }
     this.reasons = list;
     this.reasonsMissing = list.length === 0;
-    if (this.selectedReason && !list.some((r) => r.type === this.selectedReason?.type)) this.selectedReason = undefined;
+    this.selectedReason = reasonIn(list, this.selectedReason);
     this.notifyListeners();
   }
 

@@ -95,10 +95,11 @@ function ReasonList({ model }: { model: StoreVisitPageModel }) {
       <h3 className="visit-heading">Select Reason</h3>
       <div className="visit-card visit-reasons" role="radiogroup" aria-label="Select Reason">
         {model.reasons.map((r: ForceCheck, i) => {
-          const selected = model.selectedReason?.type === r.type;
+          const selected = model.selectedReason === r;
           return (
             <label
-              key={r.type}
+              // biome-ignore lint/suspicious/noArrayIndexKey: two reasons may share one text; their place is their identity
+              key={i}
               className={`visit-reason${selected ? ' visit-reason-selected' : ''}${
                 i < model.reasons.length - 1 ? ' visit-reason-divided' : ''
               }`}

@@ -9,7 +9,7 @@ import {
   showProminentDisclosureForBackgroundLocation,
 } from '@/kit/media';
 import { platform } from '@/platform';
-import type { ForceCheck } from '../checkin/models';
+import { type ForceCheck, reasonIn } from '../checkin/models';
 import './promoter.css';
 
 /**
@@ -175,7 +175,7 @@ interface ForceReasonSheetProps {
 /** The out-of-range reason list with the "others" field; closes with the choice. */
 function ForceReasonSheet(p: ForceReasonSheetProps) {
   const modal = useModal<ReasonChoice>();
-  const [picked, setPicked] = useState<ForceCheck | undefined>(p.selected);
+  const [picked, setPicked] = useState<ForceCheck | undefined>(() => reasonIn(p.reasons, p.selected));
   const [text, setText] = useState(p.text);
   const textInput = useKeptInput<HTMLTextAreaElement>(text, undefined, 100, (next) => {
     setText(next);
@@ -188,13 +188,14 @@ function ForceReasonSheet(p: ForceReasonSheetProps) {
       <div className="pv-sheet-title">{p.title}</div>
       <div className="pv-reasons-subtitle">Out of range reason</div>
       <div className="pv-reasons-list">
-        {p.reasons.map((r) => (
-          <label key={r.type} className="pv-reason-row" data-testid="force-reason-row">
+        {p.reasons.map((r, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: two reasons may share one text; their place is their identity
+          <label key={i} className="pv-reason-row" data-testid="force-reason-row">
             <span>{r.type}</span>
             <input
               type="radio"
               name="force-reason"
-              checked={picked?.type === r.type}
+              checked={picked === r}
               onChange={() => {
                 setPicked(r);
                 p.onPick(r);
