@@ -47,7 +47,8 @@ function parseMobileCookie(req: FastifyRequest): Record<string, string> {
 }
 
 export async function buildBackend(options: BackendOptions = {}): Promise<Backend> {
-  // Stored files are addressed by name in the path: a picked name of up to 255 characters, percent-encoded.
+  // Stored files are addressed by name in the path: a picked name of up to 255 characters, percent-encoded. The
+  // router hands each path parameter over decoded once; handlers read it as it is.
   const app = Fastify({
     logger: options.logger ?? false,
     bodyLimit: 30 * 1024 * 1024,

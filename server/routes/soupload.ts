@@ -2,7 +2,7 @@ import { utils, write } from '@e965/xlsx';
 import { format } from 'date-fns';
 import type { FastifyRequest } from 'fastify';
 import type { BackendContext, BackendModule, Reply } from '../context';
-import { ownsStoreCode, safeDecode, UNMAPPED_STORE } from '../guard';
+import { ownsStoreCode, UNMAPPED_STORE } from '../guard';
 import { pageOriginOf } from './competitor';
 import { typeConfigurations, XLSX_TYPE } from './network';
 
@@ -135,7 +135,7 @@ export const soUploadModule: BackendModule = (ctx: BackendContext) => {
   app.get('/api/drubo/admin/v1/mrcc/sso/login/:account', async (req, reply) => {
     const u = ctx.user(req);
     const { account } = req.params as { account: string };
-    if (safeDecode(account) !== u.account_id) return reply.code(403).send({ status: 403, message: 'Not your account' });
+    if (account !== u.account_id) return reply.code(403).send({ status: 403, message: 'Not your account' });
     const token = Buffer.from(`${u.account_id}:${Date.now()}`).toString('base64url');
     return reply.send({ url: `https://learn.dudaru.example/sso?token=${token}` });
   });

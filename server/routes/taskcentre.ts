@@ -2,7 +2,6 @@ import { daysSpanned, localDay, readLocalDay } from '../clock';
 import type { BackendModule } from '../context';
 import type { Db } from '../db';
 import { envelope, failure } from '../envelope';
-import { safeDecode } from '../guard';
 
 interface TaskSeed {
   task: number;
@@ -353,7 +352,7 @@ export const taskCentreModule: BackendModule = ({ app, db, proxy }) => {
 
   // Executors' photos: a coloured disc with the first letter of the name.
   app.get('/dev/files/avatar/:name', async (req, reply) => {
-    const name = safeDecode((req.params as { name: string }).name).replace(/\.svg$/, '');
+    const name = (req.params as { name: string }).name.replace(/\.svg$/, '');
     const letter = (name.match(/[A-Za-z]/)?.[0] ?? '?').toUpperCase();
     const hue = [...name].reduce((h, c) => (h * 31 + c.charCodeAt(0)) % 360, 7);
     return reply

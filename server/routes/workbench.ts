@@ -1,6 +1,5 @@
 import type { BackendContext, BackendModule } from '../context';
 import { failure } from '../envelope';
-import { safeDecode } from '../guard';
 import { typeConfigurations } from './network';
 
 if (!typeConfigurations.has('SPM_STORE_TYPE'))
@@ -247,12 +246,12 @@ export const workBenchModule: BackendModule = (ctx: BackendContext) => {
   app.get('/api/drubo/admin/v1/notification/getAllNotification/:account/:udid', async (req, reply) => {
     const u = ctx.user(req);
     const { account, udid } = req.params as { account: string; udid: string };
-    if (safeDecode(account) !== u.account_id) return reply.code(403).send({ status: 403, message: 'Not your account' });
+    if (account !== u.account_id) return reply.code(403).send({ status: 403, message: 'Not your account' });
     const read = readIds(u.user_id);
     return NOTIFICATIONS.map((n) => ({
       ...n,
       to: u.account_id,
-      deviceId: safeDecode(udid),
+      deviceId: udid,
       critical: false,
       actionable: true,
       updateAt: n.createAt,
@@ -286,7 +285,7 @@ export const workBenchModule: BackendModule = (ctx: BackendContext) => {
 
   app.get('/api/drubo/dynamicform/v1/dynamicSurvey/list/:accountType', async (req, reply) => {
     const u = ctx.user(req);
-    const asked = safeDecode((req.params as { accountType: string }).accountType);
+    const asked = (req.params as { accountType: string }).accountType;
     // The list is the caller's own: another account type's surveys are not given out.
     if (asked.toUpperCase() !== u.account_type.toUpperCase())
       return reply.code(403).send({ status: 403, message: 'Not your account type' });
