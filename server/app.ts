@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import cookie from '@fastify/cookie';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import { firstOf } from './collections';
 import type { BackendContext, ProxyHandler, Session, UserRow } from './context';
 import { Db } from './db';
 import { envelope, failure, RawJson } from './envelope';
@@ -125,8 +126,8 @@ export async function buildBackend(options: BackendOptions = {}): Promise<Backen
     if (!options.testControl || req.url.startsWith('/__test__')) return;
     const path = req.url.split('?')[0];
     // A URL may carry the account id twice (a report's export query, then the client's own): the first counts.
-    const userId = (req.query as Record<string, string | string[]> | undefined)?.userId;
-    const f = faults.take(path, (Array.isArray(userId) ? userId[0] : userId) ?? storageOwnerOf(db, path));
+    const userId = firstOf((req.query as Record<string, string | string[] | undefined> | undefined)?.userId);
+    const f = faults.take(path, userId ?? storageOwnerOf(db, path));
     if (f && (await faults.apply(f, req, reply))) return reply;
   });
 

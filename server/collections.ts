@@ -21,3 +21,6 @@ export function groupBy<T, K, V = T>(
 /** A decoded JSON object: not null and not a list. */
 export const isObject = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** A query parameter's value; of one the URL gives more than once, the first. */
+export const firstOf = (v: string | string[] | undefined): string | undefined => (Array.isArray(v) ? v[0] : v);

@@ -1,4 +1,5 @@
 import type { FastifyReply } from 'fastify';
+import { firstOf } from '../collections';
 import type { BackendModule } from '../context';
 
 /** Stand-ins of the reverse geocoder and the places web service (autocomplete and details). */
@@ -145,9 +146,9 @@ export const locationModule: BackendModule = ({ app }) => {
   });
 
   app.get('/maps-api/maps/api/place/autocomplete/json', async (req, reply) => {
-    const q = req.query as Record<string, string | undefined>;
-    const input = (q.input ?? '').trim().toLowerCase();
-    if (!keyOk(q.key) || input === 'denied') return send(reply, { predictions: [], ...DENIED });
+    const q = req.query as Record<string, string | string[] | undefined>;
+    const input = (firstOf(q.input) ?? '').trim().toLowerCase();
+    if (!keyOk(firstOf(q.key)) || input === 'denied') return send(reply, { predictions: [], ...DENIED });
     const found = input === '' ? [] : PLACES.filter((p) => p.description.toLowerCase().includes(input));
     if (found.length === 0) return send(reply, { predictions: [], status: 'ZERO_RESULTS' });
     return send(reply, {

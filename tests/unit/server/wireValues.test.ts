@@ -66,3 +66,16 @@ describe('a path segment is decoded once', () => {
     expect(res.body).toMatch(/>\?<\/text>/);
   });
 });
+
+describe('a query parameter', () => {
+  const autocomplete = (query: string) =>
+    backend.app.inject({ method: 'GET', url: `/maps-api/maps/api/place/autocomplete/json?${query}` });
+
+  it('given twice is read by its first value, not a crash of the places search', async () => {
+    const res = await autocomplete('input=MG%20Road&input=Pune&key=k');
+    expect(res.statusCode).toBe(200);
+    expect(res.json().predictions.map((p: { description: string }) => p.description)).toEqual([
+      'MG Road Metro Station, Mahatma Gandhi Road, Bengaluru, Karnataka, India',
+    ]);
+  });
+});
