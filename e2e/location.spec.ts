@@ -69,6 +69,29 @@ test.describe('places search', () => {
     expect(param(details[0], 'sessiontoken')).toBe(token);
   });
 
+  test('a typed "&", "#", "+", "%", "/", "?" or other script reaches the search as typed, in its one parameter', async ({
+    page,
+  }) => {
+    await page.goto('/?gallery=places-search');
+    const query = page.getByTestId('places-query');
+    for (const text of ['12/3 MG Road? Ram & Sons #2', 'Galaxy A15+ 5G 50% done', 'মহাত্মা गांधी']) {
+      const asked = page.waitForRequest(
+        (r) => new URL(r.url()).pathname === AUTOCOMPLETE && param(r, 'input') === text,
+      );
+      await query.fill(text);
+      const request = await asked;
+      expect(params(request).map(([k]) => k)).toEqual(['input', 'components', 'key', 'sessiontoken']);
+      await expect(page.getByTestId('powered-by-google')).toBeVisible();
+    }
+    await query.fill('Mahatma Gandhi Road, Bengaluru');
+    await expect(page.getByTestId('prediction')).toHaveCount(1);
+    await expect(page.getByTestId('prediction')).toContainText('MG Road Metro Station');
+    await query.fill('Ram & Sons #2+ 50%');
+    await expect(page.getByTestId('prediction')).toHaveCount(0);
+    await expect(query).toHaveValue('Ram & Sons #2+ 50%');
+    await saveScreen(page, 'location-places-typed-signs');
+  });
+
   test('a slow older answer never replaces the newer list', async ({ page }) => {
     const searches = watch(page, AUTOCOMPLETE);
     await page.route(`**${AUTOCOMPLETE}**`, async (route) => {
