@@ -104,6 +104,11 @@ describe('small location views', () => {
     [0, '0.0%'],
     [0.00049, '0.0%'],
     [1.2, '120.0%'],
+    // Halves of a tenth round up from the figure as written, not from the product held just below it.
+    [0.1235, '12.4%'],
+    [0.5555, '55.6%'],
+    [Number.NaN, '0.0%'],
+    [Number.POSITIVE_INFINITY, '0.0%'],
   ])('indicator text of %d is %s', (value, text) => {
     expect(indicatorText(value)).toBe(text);
   });

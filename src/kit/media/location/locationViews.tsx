@@ -1,5 +1,5 @@
 import { type CSSProperties, useEffect, useRef } from 'react';
-import { showBottomSheet, showDialog, useModal } from '@/core';
+import { shiftDecimal, showBottomSheet, showDialog, toFixedHalfAway, useModal } from '@/core';
 import { EdgeToEdgeView, FlatBottomButtonWidget, SpinkitLoadingWidget } from '@/kit/frame';
 import { AppColors, type ColorValue, h, headline6, sp, textCss, toCss, w } from '@/kit/tokens';
 
@@ -189,9 +189,12 @@ export function GpsLocationExtractionView() {
   );
 }
 
-/** The percentage shown in the ring: `value` × 100 with one decimal, then "%". */
+/**
+ * The percentage shown in the ring: `value` × 100 with one decimal, halves up on the figure as written, then "%";
+ * a value that is no number reads as the empty ring it draws.
+ */
 export function indicatorText(value: number): string {
-  return `${(value * 100).toFixed(1)}%`;
+  return `${toFixedHalfAway(Number.isFinite(value) ? shiftDecimal(value, 2) : 0, 1)}%`;
 }
 
 interface OutletIndicatorWidgetProps {
