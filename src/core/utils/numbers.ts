@@ -86,11 +86,11 @@ export function roundDecimalToIntOrDouble(text: string | null | undefined): stri
   return oneDecimal(n);
 }
 
-/** The ratio clamped to 0.0–1.0 and rounded to two decimals, for progress bars. */
+/** The ratio clamped to 0.0–1.0 and rounded to two decimals, halves up on the ratio as written, for progress bars. */
 export function calculatePercentage(ratio: number): number {
   if (Number.isNaN(ratio)) return 0;
   const clamped = Math.min(1, Math.max(0, ratio));
-  return Math.round(clamped * 100) / 100;
+  return roundHalfAway(shiftDecimal(clamped, 2)) / 100;
 }
 
 export function convertStringToDouble(text: string | null | undefined): number {

@@ -72,6 +72,9 @@ describe('number texts', () => {
     [-0.2, 0],
     [0.5, 0.5],
     [Number.NaN, 0],
+    // 0.285 × 100 is held just below 28.5; the half of the ratio as written rounds up.
+    [0.285, 0.29],
+    [0.145, 0.15],
   ])('calculatePercentage(%d) gives %d', (ratio, expected) => {
     expect(Utils.calculatePercentage(ratio)).toBe(expected);
   });
