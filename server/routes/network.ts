@@ -707,15 +707,20 @@ export const networkModule: BackendModule = async (ctx: BackendContext) => {
   /**
    * One block of `target`'s overview by category ("upload" or "activated"): each period adds up the units of its
    * own days, and the kept units `sold` when given; `priced` gives the same units in rupees at their category's
-   * price. The total is the categories' sum, each period apart.
+   * price. The total is the categories' sum, each period apart. A day's activated units are a few less than its
+   * uploaded ones, never more, so the activation rate stays a share of the uploads.
    */
   const overviewBlock = (target: UserRow, kind: 'upload' | 'activated', sold: Periods | undefined, priced: boolean) => {
     const days = periodDays();
     const name = `${priced ? 'value' : 'volume'}_${kind}`;
     const row = (c: string) => {
+      const ofDay = (day: string) => {
+        const uploaded = figure(`${target.user_id}|volume_upload|${c}|${day}`, 12);
+        if (kind === 'upload') return uploaded;
+        return Math.max(0, uploaded - figure(`${target.user_id}|volume_activated|${c}|${day}`, 4));
+      };
       const units = (list: string[], kept: SoldUnit[] | undefined) =>
-        list.reduce((n, day) => n + figure(`${target.user_id}|volume_${kind}|${c}|${day}`, 12), 0) +
-        (kept ?? []).filter((u) => dashboardCategory(u) === c).length;
+        list.reduce((n, day) => n + ofDay(day), 0) + (kept ?? []).filter((u) => dashboardCategory(u) === c).length;
       const unit = priced ? CATEGORY_PRICE[c] : 1;
       return {
         today: units([days.today], sold?.today) * unit,
@@ -793,6 +798,8 @@ export const networkModule: BackendModule = async (ctx: BackendContext) => {
     const sold = soldPeriods(target);
     const volumeUpload = overviewBlock(target, 'upload', sold, false);
     const volumeActivated = overviewBlock(target, 'activated', undefined, false);
+    const phonesUploaded = volumeUpload.PHONE.month;
+    const activationRate = `${phonesUploaded === 0 ? 0 : Math.round((volumeActivated.PHONE.month * 100) / phonesUploaded)}%`;
     // The card's figures are the month's target lines summed, as the target page shows them.
     const lines = Object.values(monthLines(target, indiaDate().slice(0, 7).replace('-', '')));
     const sum = (kind: 'volume' | 'value', of: 'target' | 'achievement') =>
@@ -857,8 +864,9 @@ export const networkModule: BackendModule = async (ctx: BackendContext) => {
           sales_upload: volumeUpload.TOTAL.month,
           // The month's phones activated, as the overview's activated phones count them.
           phone_activated: volumeActivated.PHONE.month,
-          activation_rate: `${k('rate', 100)}%`,
-          activation_rate_desc: `${k('rate', 100)}%`,
+          // The month's phones activated over its phones uploaded, as the two figures beside it count them.
+          activation_rate: activationRate,
+          activation_rate_desc: activationRate,
           reminder: 'Upload every sale on the day',
         },
         attach_ratio: {

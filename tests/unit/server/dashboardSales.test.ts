@@ -11,8 +11,9 @@ type Who = { userId: string; employeeId: string; accountId: string };
 type Figures = { today: number; week: number; month: number };
 interface MainPage {
   overview: {
-    summary: { sales_upload: number };
+    summary: { sales_upload: number; phone_activated: number; activation_rate_desc: string };
     volume_upload: Record<string, Figures>;
+    volume_activated: Record<string, Figures>;
     value_upload: Record<string, Figures>;
   };
   target_achievement: Record<'volume' | 'value', { target: number; achievement: number; btd: number }>;
@@ -58,6 +59,30 @@ describe('promoter dashboard after a sale', () => {
     expect(after.target_achievement.value.achievement).toBe(
       before.target_achievement.value.achievement + 2 * 14999 + tv * 32999,
     );
+  });
+
+  it("gives the activation rate as the month's phones activated over its phones uploaded, recounted after a sale", async () => {
+    const promoter = await testUser(server.backend, 'u-promoter');
+    // No phone uploaded yet (early on the 1st) reads 0%.
+    const rateOf = ({ overview: o }: MainPage) => {
+      const uploaded = o.volume_upload.PHONE.month;
+      return `${uploaded === 0 ? 0 : Math.round((o.volume_activated.PHONE.month * 100) / uploaded)}%`;
+    };
+    const before = await mainPage(promoter);
+    // No category activates more than it uploaded in any period.
+    for (const [category, activated] of Object.entries(before.overview.volume_activated)) {
+      const uploaded = before.overview.volume_upload[category];
+      for (const period of ['today', 'week', 'month'] as const)
+        expect(activated[period], `${category} ${period}`).toBeLessThanOrEqual(uploaded[period]);
+    }
+    expect(before.overview.summary.phone_activated).toBe(before.overview.volume_activated.PHONE.month);
+    expect(before.overview.summary.activation_rate_desc).toBe(rateOf(before));
+
+    await sellByImei(server.backend, promoter, ['350000000000014', '350000000000015']);
+
+    const after = await mainPage(promoter);
+    expect(after.overview.volume_upload.PHONE.month).toBe(before.overview.volume_upload.PHONE.month + 2);
+    expect(after.overview.summary.activation_rate_desc).toBe(rateOf(after));
   });
 
   it("counts on the team lead's dashboard and on the promoter's as he sees it, not on another promoter's", async () => {
