@@ -823,14 +823,29 @@ export const networkModule: BackendModule = async (ctx: BackendContext) => {
             : `${kind === 'volume' ? left : `₹${left.toLocaleString('en-IN')}`} more to reach the target`,
       };
     };
-    const activated = (part: string) => ({
-      volume: k(`${part}|volume`, 40),
-      value: k(`${part}|value`, 40) * 14999,
-      volume_lmtd: k(`${part}|vl`, 40),
-      value_lmtd: k(`${part}|al`, 40) * 14999,
-      volume_lmtd_desc: `+${k(`${part}|vd`, 20)}%`,
-      value_lmtd_desc: `-${k(`${part}|ad`, 20)}%`,
-    });
+    /**
+     * A focus model's month against the same days of the last: units at one price, and the change in per cent of
+     * those figures. The activated units (`upTo` the uploaded ones) are a few less than those uploaded.
+     */
+    const focusFigures = (part: string, upTo?: number) => {
+      const volume = upTo === undefined ? k(`${part}|volume`, 40) : Math.max(0, upTo - k(`${part}|short`, 4));
+      // Last month's same days come within five units of this month's, never 0.
+      const lmtd = Math.max(1, volume - 5 + k(`${part}|vl`, 11));
+      const change = Math.round(((volume - lmtd) * 100) / lmtd);
+      const desc = `${change < 0 ? '' : '+'}${change}%`;
+      return {
+        volume,
+        value: volume * 14999,
+        volume_lmtd: lmtd,
+        value_lmtd: lmtd * 14999,
+        volume_lmtd_desc: desc,
+        value_lmtd_desc: desc,
+      };
+    };
+    const focusOf = (model: string) => {
+      const upload = focusFigures(`${model}|up`);
+      return { upload, activated: focusFigures(`${model}|act`, upload.volume) };
+    };
     // The ranking is of the target's team, its ten best: the promoters under a lead or manager, or a promoter with
     // those under his own lead.
     const head =
@@ -902,8 +917,8 @@ export const networkModule: BackendModule = async (ctx: BackendContext) => {
       focus_model: {
         focus_list: { z5: 'Orvane Z5', a3: 'Orvane A3' },
         focus_content: {
-          z5: { upload: activated('z5|up'), activated: activated('z5|act') },
-          a3: { upload: activated('a3|up'), activated: activated('a3|act') },
+          z5: focusOf('z5'),
+          a3: focusOf('a3'),
         },
       },
       rank_volume: { result: rank('volume') },

@@ -85,6 +85,30 @@ describe('promoter dashboard after a sale', () => {
     expect(after.overview.summary.activation_rate_desc).toBe(rateOf(after));
   });
 
+  it("gives each focus model's value at its unit price, activations within uploads and the change as the LMTD figures make it", async () => {
+    const promoter = await testUser(server.backend, 'u-promoter');
+    type Focus = { volume: number; value: number; volume_lmtd: number; value_lmtd: number } & Record<
+      string,
+      number | string
+    >;
+    const page = (await mainPage(promoter)) as unknown as {
+      focus_model: { focus_content: Record<string, { upload: Focus; activated: Focus }> };
+    };
+    const change = (f: Focus) => {
+      const c = Math.round(((f.volume - f.volume_lmtd) * 100) / f.volume_lmtd);
+      return `${c < 0 ? '' : '+'}${c}%`;
+    };
+    for (const [model, { upload, activated }] of Object.entries(page.focus_model.focus_content)) {
+      expect(activated.volume, model).toBeLessThanOrEqual(upload.volume);
+      for (const f of [upload, activated]) {
+        expect(f.volume_lmtd, model).toBeGreaterThan(0);
+        expect(f.value, model).toBe(f.volume * 14999);
+        expect(f.value_lmtd, model).toBe(f.volume_lmtd * 14999);
+        expect([f.volume_lmtd_desc, f.value_lmtd_desc], model).toEqual([change(f), change(f)]);
+      }
+    }
+  });
+
   it("counts on the team lead's dashboard and on the promoter's as he sees it, not on another promoter's", async () => {
     const lead = await testUser(server.backend, 'u-teamlead');
     const promoter = await testUser(server.backend, 'u-promoter', lead.userId);
