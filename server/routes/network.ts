@@ -831,7 +831,8 @@ export const networkModule: BackendModule = async (ctx: BackendContext) => {
       const volume = upTo === undefined ? k(`${part}|volume`, 40) : Math.max(0, upTo - k(`${part}|short`, 4));
       // Last month's same days come within five units of this month's, never 0.
       const lmtd = Math.max(1, volume - 5 + k(`${part}|vl`, 11));
-      const change = Math.round(((volume - lmtd) * 100) / lmtd);
+      const exact = ((volume - lmtd) * 100) / lmtd;
+      const change = Math.sign(exact) * Math.round(Math.abs(exact));
       const desc = `${change < 0 ? '' : '+'}${change}%`;
       return {
         volume,

@@ -95,7 +95,8 @@ describe('promoter dashboard after a sale', () => {
       focus_model: { focus_content: Record<string, { upload: Focus; activated: Focus }> };
     };
     const change = (f: Focus) => {
-      const c = Math.round(((f.volume - f.volume_lmtd) * 100) / f.volume_lmtd);
+      const exact = ((f.volume - f.volume_lmtd) * 100) / f.volume_lmtd;
+      const c = Math.sign(exact) * Math.round(Math.abs(exact));
       return `${c < 0 ? '' : '+'}${c}%`;
     };
     for (const [model, { upload, activated }] of Object.entries(page.focus_model.focus_content)) {
