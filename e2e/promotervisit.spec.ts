@@ -191,13 +191,17 @@ for (const startWork of [true, false]) {
     context,
   }) => {
     const user = await newUser('u-promoter');
-    await page.route('**/api/drubo/admin/v1/map/employee/type/*/config', (route) =>
+    // The app asks with its user id in the query.
+    let configs = 0;
+    await page.route('**/api/drubo/admin/v1/map/employee/type/*/config?*', (route) =>
       changeJson<Record<string, unknown>[]>(route, (answer) => {
+        configs += 1;
         for (const c of answer) c.startWork = startWork;
       }),
     );
     await at(context, north(50.5));
     await signIn(page, user.userId);
+    expect(configs).toBeGreaterThan(0);
     const card = page.getByTestId('tab-pane-promoterDashboard').getByTestId('attendance-card');
     await expect(card.getByTestId('attendance-status-chip')).toHaveText('Wait for check-in', { timeout: 20_000 });
     await expect(card.getByTestId('card-check-out')).toHaveAttribute('data-active', 'false');
