@@ -80,7 +80,7 @@ describe('success statuses', () => {
     setUpNetwork({ transport: http });
     useCase = new DynamicFormUseCaseImpl(DynamicRepositoryImpl.create(new DynamicFormApiServiceImpl()));
   });
-  const definition = JSON.stringify({ id: '701', name: 'COUNTERFEIT', data: [] });
+  const definition = JSON.stringify({ id: 701, name: 'COUNTERFEIT', data: [] });
 
   it.each([
     ['counterfeit', 200, '701'],
