@@ -673,6 +673,18 @@ describe('profile selfie pages that overlap', () => {
 });
 
 describe('attendance history view model', () => {
+  // No selfies: an empty page, as the server answers one.
+  const noSelfies = () =>
+    ProfileSelfieListModel.fromJson({
+      page_num: 1,
+      page_size: 10,
+      size: 0,
+      total_page: 0,
+      total_size: 0,
+      has_next_page: false,
+      list: [],
+    });
+
   it('sends the chosen day or the empty text, and each tab keeps its own page counter', async () => {
     const asked: [string, string, number][] = [];
     const page = (n: number, next: boolean) =>
@@ -723,7 +735,7 @@ describe('attendance history view model', () => {
         asked.push([date, p, q]);
         return PromoterCheckListModel.fromJson({ page_num: p, has_next_page: true, list: [item()] });
       },
-      getSelfieHistory: async () => null,
+      getSelfieHistory: async () => noSelfies(),
     } as unknown as AttendanceManagementUseCase;
     const { AttendanceHistoryViewModel } = await import('@/features/attendance');
     const vm = new AttendanceHistoryViewModel(useCase);
@@ -744,11 +756,11 @@ describe('attendance history view model', () => {
 
   it('a history closed while its approvals load asks for no selfies', async () => {
     let release: () => void = () => {};
-    const selfies = vi.fn(async () => null);
+    const selfies = vi.fn(async () => noSelfies());
     const useCase = {
       getApprovalHistory: () =>
         new Promise((r) => {
-          release = () => r(null);
+          release = () => r(PromoterCheckListModel.fromJson({ page_num: 1, has_next_page: false, list: [item()] }));
         }),
       getSelfieHistory: selfies,
     } as unknown as AttendanceManagementUseCase;
