@@ -71,6 +71,7 @@ export { getDistanceBetween } from './utils/geo';
 export { ownValue } from './utils/lookup';
 export * from './utils/numbers';
 export {
+  codeText,
   compareNames,
   containsCode,
   containsText,

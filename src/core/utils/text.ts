@@ -8,21 +8,41 @@ export function toTitleCase(text: string): string {
 }
 
 /**
- * A text as searches compare it: composed, in lower case and with Western digits. A vowel sign or an accent reaches
- * the app both as one character and as a letter followed by a combining mark (Bengali "ো" or "ে" + "া", Hindi "क़" or
- * "क" + "़", "é" or "e" + "́"), depending on the keyboard that wrote it; both forms compare equal, and so do "১২" and
- * "12".
+ * A text as searches compare it: composed, in lower case and with Western digits; a run of blanks of any kind (no-break
+ * spaces, tabs, line breaks) is one plain space and the invisible marks pasted text brings are dropped. A vowel sign or
+ * an accent reaches the app both as one character and as a letter followed by a combining mark (Bengali "ো" or "ে" +
+ * "া", Hindi "क़" or "क" + "़", "é" or "e" + "́"), depending on the keyboard that wrote it; both forms compare equal, and
+ * so do "১২" and "12".
  */
 export function searchKey(text: string | null | undefined): string {
   const raw = text ?? '';
   let key = searchKeys.get(raw);
   if (key === undefined) {
-    key = westernDigits(raw.normalize('NFC').toLowerCase());
+    key = westernDigits(raw.normalize('NFC').toLowerCase()).replace(INVISIBLE_MARKS, '').replace(BLANKS, ' ');
     if (searchKeys.size >= KEPT_SEARCH_KEYS) searchKeys.clear();
     searchKeys.set(raw, key);
   }
   return key;
 }
+
+const BLANKS = /\s+/g;
+/**
+ * Marks that show nothing and are no part of a word: the soft hyphen, the zero-width space, the direction marks and
+ * embeddings, the word joiner and the byte-order mark. The zero-width joiner and non-joiner (U+200C, U+200D) are not
+ * among them: they shape Bengali and Devanagari words.
+ */
+const INVISIBLE_MARKS = /[\u00AD\u061C\u180E\u200B\u200E\u200F\u202A-\u202E\u2060-\u2064\u2066-\u2069\uFEFF]/g;
+
+/**
+ * A code (an IMEI, a serial, a DMS id, a mobile number) as it is meant: without blanks of any kind and without the
+ * invisible format characters a paste from a chat, an SMS or a sheet brings along (zero-width space, byte-order mark,
+ * direction marks). No code holds any of them.
+ */
+export function codeText(text: string): string {
+  return text.replace(CODE_NOISE, '');
+}
+
+const CODE_NOISE = /[\s\p{Cf}]/gu;
 
 // The keys made so far, so that a list filtered again on each keystroke keys each row's text once, not per keystroke.
 const KEPT_SEARCH_KEYS = 50_000;
@@ -35,10 +55,10 @@ export function containsText(text: string | null | undefined, query: string): bo
 
 /**
  * Whether a code (a DMS id, a serial, an employee id) contains `query`, letter case kept: only the query's digits of
- * another script are read as 0 to 9.
+ * another script are read as 0 to 9, and blanks and invisible characters on either side are left out (`codeText`).
  */
 export function containsCode(code: string | null | undefined, query: string): boolean {
-  return (code ?? '').includes(westernDigits(query));
+  return codeText(code ?? '').includes(codeText(westernDigits(query)));
 }
 
 // Made at the first use: building a segmenter loads the engine's break rules, which the first screen does not need.

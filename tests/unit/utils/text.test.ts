@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import {
+  codeText,
   containsCode,
   containsText,
   NumberFormatError,
@@ -71,12 +72,50 @@ describe('containsText', () => {
   });
 });
 
+describe('invisible characters in searches', () => {
+  // Names and queries as chats, SMS, sheets and servers send them.
+  const NAGAR = 'न\u200Dगर';
+  it.each([
+    ['a query typed with a no-break space', 'Mobile World Pvt', 'mobile\u00A0world', true],
+    ['a query with a narrow no-break space', 'Mobile World', 'mobile\u202Fworld', true],
+    ['a name sent with a no-break space', 'Mobile\u00A0World', 'mobile world', true],
+    ['a name broken by a tab and a line break', 'Mobile\tWorld\r\nStore', 'mobile world store', true],
+    ['a query pasted with a line break', 'Mobile World', 'mobile\nworld', true],
+    ['a query pasted with a byte-order mark', 'Mobile World', '\uFEFFmobile', true],
+    ['a query with a zero-width space inside', 'Mobile World', 'mob\u200Bile', true],
+    ['a name sent with direction marks', '\u200ERahman Telecom\u200F', 'rahman telecom', true],
+    ['a Devanagari name keeps its zero-width joiner', `${NAGAR} मोबाइल`, NAGAR, true],
+    ['the joiner is not dropped from the query', 'नगर मोबाइल', NAGAR, false],
+    ['a Bengali name with a zero-width non-joiner', 'র\u200C্যাব', 'র\u200C্য', true],
+  ])('%s', (_case, text, query, found) => {
+    expect(containsText(text, query)).toBe(found);
+  });
+});
+
+describe('codeText', () => {
+  it.each([
+    ['no-break spaces of a pasted number', '98765\u00A043210', '9876543210'],
+    ['a narrow no-break space', '560\u202F001', '560001'],
+    ['a byte-order mark and a trailing space', '\uFEFF356938035643809 ', '356938035643809'],
+    ['a zero-width space', '123\u200B456', '123456'],
+    ['direction marks around a number', '\u200E+91 98765 43210\u200F', '+919876543210'],
+    ['a tab and a line break from a sheet', '\tSN8800421\r\n', 'SN8800421'],
+    ['joiners, which no code holds', 'AB\u200C12\u200D3', 'AB123'],
+    ['a clean code unchanged, letter case kept', 'SN/8800-aB', 'SN/8800-aB'],
+  ])('%s', (_case, text, code) => {
+    expect(codeText(text)).toBe(code);
+  });
+});
+
 describe('containsCode', () => {
   it.each([
     ['Western digits', 'SN8800421', '0042', true],
     ['Bengali digits of a serial', 'SN8800421', '০০৪২', true],
     ['Devanagari digits after letters', 'SN8800421', 'SN८८', true],
     ['letter case kept', 'SN8800421', 'sn88', false],
+    ['a query pasted with a byte-order mark and a trailing space', 'SN8800421', '\uFEFF8800421 ', true],
+    ['a query with a no-break space or a zero-width space', 'SN8800421', '88\u00A000\u200B421', true],
+    ['a code sent with a trailing tab and direction mark', '\u200E1042\t', '1042', true],
     ['no code', undefined, '1', false],
   ])('%s', (_case, code, query, found) => {
     expect(containsCode(code, query)).toBe(found);
