@@ -45,7 +45,7 @@ test.describe('form field widgets', () => {
     await saveScreen(page, 'formfields-kinds');
   });
 
-  test('a number field keeps digits typed on a Bengali or Devanagari keyboard as 0 to 9, and every other character', async ({
+  test('a number field keeps digits typed on a Bengali or Devanagari keyboard as 0 to 9 and every seen character, not invisible ones', async ({
     page,
   }) => {
     await page.goto('/?gallery=form-fields');
@@ -61,6 +61,13 @@ test.describe('form field widgets', () => {
     await page.keyboard.insertText('+৯১ 98');
     await expect(mobile).toHaveValue('+91 98');
     await saveScreen(page, 'formfields-native-digits');
+    // A number pasted with a byte-order mark, a zero-width space and direction marks keeps its ten digits.
+    await mobile.fill('');
+    await page.keyboard.insertText('\uFEFF\u200E98765\u200B43210\u200F');
+    await expect(mobile).toHaveValue('9876543210');
+    await expect(reports(page)).toContainText('f2={"remark":"9876543210"}');
+    await expect(page.getByTestId('field-f2')).toContainText('10/10');
+    await saveScreen(page, 'formfields-number-pasted');
   });
 
   test('dropdown re-pick reports valueId; checklist untick reports names; rating by tap and drag', async ({ page }) => {

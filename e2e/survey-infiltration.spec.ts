@@ -406,6 +406,32 @@ test.describe('infiltration', () => {
     expect(sent.infilImei).toMatchObject([{ imeiNo: number, skuId: 'SM-A155F' }]);
   });
 
+  test('a DMS id pasted from a chat with a direction mark, a no-break space and a line break finds its distributor', async ({
+    page,
+  }) => {
+    await openDemo(page);
+    await page.getByRole('button', { name: 'Infiltration' }).click();
+    const form = page.getByTestId('infiltration-view');
+    await form.getByRole('button', { name: 'ADD', exact: true }).click();
+    const entry = await settled(page.getByTestId('dms-id-dialog'));
+    const box = entry.getByRole('textbox', { name: 'DMS ID' });
+    await box.focus();
+    await page.keyboard.insertText('\u200E110\u00A0234\u200B\n');
+    await expect(box).toHaveValue('110234');
+    await saveScreen(page, 'infiltration-dms-pasted');
+    await entry.getByRole('button', { name: 'VALIDATE' }).click();
+    await expect(dialog(page).getByTestId('response-message')).toHaveText(
+      'Distributor name is Sri Balaji Mobiles Distribution',
+    );
+    await dialog(page).getByRole('button', { name: 'OK' }).click();
+    await expect(form.getByTestId('inf-dms-id')).toHaveText('110234');
+    // A stock count pasted from a sheet cell keeps its number without the cell's tab and byte-order mark.
+    const stock = form.getByRole('textbox', { name: 'Approx. stock availability at store/ market' });
+    await stock.focus();
+    await page.keyboard.insertText('\uFEFF40\t');
+    await expect(stock).toHaveValue('40');
+  });
+
   test('SUBMIT stays above the system bottom inset', async ({ page }) => {
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setSafeAreaInsetsOverride' as never, { insets: { bottom: 48 } } as never);

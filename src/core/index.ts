@@ -84,6 +84,7 @@ export {
   toDouble,
   toTitleCase,
   westernDigits,
+  withoutInvisibles,
 } from './utils/text';
 export { encodeValue, type UrlValue } from './utils/urlValues';
 export { Utils } from './utils/utils';

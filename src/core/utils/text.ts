@@ -44,6 +44,16 @@ export function codeText(text: string): string {
 
 const CODE_NOISE = /[\s\p{Cf}]/gu;
 
+/**
+ * A number as typed, without what a reader cannot see in it: the invisible format characters (see `codeText`), tabs
+ * and line breaks. A space stays, as the field shows it.
+ */
+export function withoutInvisibles(text: string): string {
+  return text.replace(INVISIBLE_NOISE, '');
+}
+
+const INVISIBLE_NOISE = /[\p{Cf}\t\n\v\f\r\u2028\u2029]/gu;
+
 // The keys made so far, so that a list filtered again on each keystroke keys each row's text once, not per keystroke.
 const KEPT_SEARCH_KEYS = 50_000;
 const searchKeys = new Map<string, string>();

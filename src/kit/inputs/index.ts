@@ -77,6 +77,7 @@ export { HtmlRenderComponent, sanitizeHtml } from './fields/htmlView';
 export { committedEdits, refuseEdit, useKeptInput, useRuledInput } from './fields/keptInput';
 export {
   allowFilter,
+  codeChars,
   codeKeys,
   cutToLength,
   defaultInputFilter,
@@ -84,6 +85,7 @@ export {
   type InputFilter,
   keptEdit,
   mobileDigits,
+  numberChars,
   TextInputAction,
   TextInputType,
 } from './fields/keyboards';

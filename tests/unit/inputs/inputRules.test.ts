@@ -4,6 +4,7 @@ import {
   afterScroll,
   type BarGeometry,
   canPick,
+  codeChars,
   cutToLength,
   DropDownType,
   defaultInputFilter,
@@ -18,6 +19,7 @@ import {
   LOSS_OF_PAY_HINT,
   matchesQuery,
   mobileDigits,
+  numberChars,
   panelPieces,
   pullLook,
   quantityText,
@@ -149,7 +151,7 @@ describe('an edit kept by a filtered field', () => {
   });
 });
 
-describe('numbers pasted or typed into digit fields', () => {
+describe('numbers and codes pasted or typed into fields', () => {
   it.each([
     ['an IMEI with a space', '356938 035643809', digitsOnly, 15, '356938035643809'],
     ['an IMEI with dashes', '35-693803-564380-9', digitsOnly, 15, '356938035643809'],
@@ -168,6 +170,17 @@ describe('numbers pasted or typed into digit fields', () => {
     // Without a country code it knows, an over-long paste is cut at the limit as any digit field's.
     ['a mobile with an unknown country code', '+44 7911 123456', mobileDigits, 10, '4479111234'],
     ['a 91 without its plus is no country code', '91 98765 43210', mobileDigits, 10, '9198765432'],
+    // Codes and numbers pasted from a chat or a sheet with characters no one sees.
+    ['a DMS id after a byte-order mark', '\uFEFF110234', codeChars, 6, '110234'],
+    ['a DMS id after a left-to-right mark', '\u200E110234', codeChars, 6, '110234'],
+    ['a DMS id with a leading blank and a trailing line break', ' 110234\r\n', codeChars, 6, '110234'],
+    ['a DMS id with a no-break space and a zero-width space', '110\u00A0\u200B234', codeChars, 6, '110234'],
+    ['a DMS id in Bengali digits with a narrow no-break space', '১১০\u202F২৩৪', codeChars, 6, '110234'],
+    ['a mobile after a byte-order mark', '\uFEFF9876543210', numberChars, 10, '9876543210'],
+    ['a mobile with direction marks', '\u200E9876543210\u200F', numberChars, 10, '9876543210'],
+    ['a mobile with a zero-width space inside', '98765\u200B43210', numberChars, 10, '9876543210'],
+    ['a number from a sheet cell with a tab and line break', '1500\t\r\n', numberChars, undefined, '1500'],
+    ['a sign and a seen space stay in a number', '+91 98', numberChars, 10, '+91 98'],
   ])('%s', (_what, pasted, filter, max, kept) => {
     expect(keptEdit('', pasted, filter, max)).toBe(kept);
   });

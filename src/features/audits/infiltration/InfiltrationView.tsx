@@ -1,7 +1,7 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { add, chevronDown, closeCircle } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { showDialog, useMounted, usePage, useViewModel, westernDigits } from '@/core';
+import { showDialog, useMounted, usePage, useViewModel } from '@/core';
 import { ERROR_OCCURRED } from '@/data/network';
 import { UserInfoUseCaseImpl } from '@/features/basedata';
 import { askFormExit } from '@/features/home';
@@ -25,7 +25,7 @@ import {
   useSending,
   useSharedTapGuard,
 } from '@/kit/frame';
-import { DropDownType, doneKey, showListSearchPage, useKeptInput } from '@/kit/inputs';
+import { codeChars, DropDownType, doneKey, numberChars, showListSearchPage, useKeptInput } from '@/kit/inputs';
 import type { PictureFile } from '@/kit/media';
 import type { InfiltrationModel, InfiltrationPhoto } from './infiltrationRecords';
 import { InfiltrationUseCaseImpl } from './infiltrationUseCase';
@@ -52,8 +52,9 @@ async function askToLeave(message: string): Promise<boolean> {
 function DmsIdDialog({ onValid }: { onValid: (dmsId: string) => void }) {
   const [text, setText] = useState('');
   const [error, setError] = useState<string | null>(null);
-  // A digit of another script's keyboard is the digit 0 to 9 it stands for, once a composed word is committed.
-  const idInput = useKeptInput(text, westernDigits, 6, (next) => {
+  // A digit of another script's keyboard is the digit 0 to 9 it stands for, once a composed word is committed; a
+  // pasted blank or invisible character is left out, so it neither takes one of the six places nor goes to the server.
+  const idInput = useKeptInput(text, codeChars, 6, (next) => {
     setText(next);
     setError(null);
   });
@@ -139,8 +140,9 @@ export function InfiltrationView({ title }: InfiltrationViewProps) {
   const areaInput = useKeptInput(area, undefined, 100, setArea);
   const cityInput = useKeptInput(city, undefined, 100, setCity);
   const [stock, setStock] = useState('');
-  // The stock goes as typed; a digit of another script's keyboard as the digit 0 to 9 it stands for.
-  const stockInput = useKeptInput(stock, westernDigits, undefined, setStock);
+  // The stock goes as typed; a digit of another script's keyboard as the digit 0 to 9 it stands for, an invisible
+  // character of a paste left out.
+  const stockInput = useKeptInput(stock, numberChars, undefined, setStock);
   const submitting = useRef(false);
   // While the form is sent (its "Submitting" the back key may have closed) it takes no change.
   const { sending, during } = useSending();

@@ -1,4 +1,4 @@
-import { shownCharacters, westernDigits } from '@/core';
+import { codeText, shownCharacters, westernDigits, withoutInvisibles } from '@/core';
 
 /** Keyboard kinds a text field can ask for; each chooses the on-screen keyboard and the default filter. */
 export enum TextInputType {
@@ -61,6 +61,18 @@ export const mobileDigits: InputFilter = (text) => {
   if (digits.length === MOBILE_LENGTH + 1 && digits.startsWith('0')) return digits.slice(1);
   return digits;
 };
+
+/**
+ * For a code that takes more than digits (a DMS id): what is typed, a digit of another script as 0 to 9, without the
+ * blanks and invisible characters a paste from a chat or a sheet brings along.
+ */
+export const codeChars: InputFilter = (text) => codeText(westernDigits(text));
+
+/**
+ * For a number field that takes any sign (a form's number or mobile, a stock count): what is typed, a digit of another
+ * script as 0 to 9, without the invisible characters, tabs and line breaks of a paste; a space stays, as it is seen.
+ */
+export const numberChars: InputFilter = (text) => withoutInvisibles(westernDigits(text));
 
 /**
  * For a code typed as it is written (an IMEI, a serial number, a quantity): the keyboard offers no saved names or
