@@ -98,6 +98,27 @@ test.describe('scan field', () => {
     await expect(input).toHaveValue('');
   });
 
+  test('a serial pasted with a byte-order mark, a zero-width space and a trailing no-break space is sent as the serial', async ({
+    page,
+  }) => {
+    const sent = watchProxy(page, '/imei/validate');
+    await openCapture(page);
+    await openScan(page, 'c8');
+    await page.getByRole('textbox', { name: 'Demo device serial' }).focus();
+    await page.keyboard.insertText('\uFEFFAB/\u200B12\u00A0');
+    await saveScreen(page, 'formfields-scan-sn-pasted');
+    await page.getByRole('button', { name: 'ADD' }).click();
+    await okDialog(page, 'SUCCESS');
+    expect(sent[0]).toEqual({ sns: ['AB/12'], zuva_id: expect.any(String) });
+    // A paste of nothing but invisible characters is an empty field.
+    await openScan(page, 'c8');
+    await page.getByRole('textbox', { name: 'Demo device serial' }).focus();
+    await page.keyboard.insertText('\u200E\u00A0');
+    await page.getByRole('button', { name: 'ADD' }).click();
+    await expect(page.getByTestId('snack-bar')).toHaveText('Fill all the fields');
+    expect(sent).toHaveLength(1);
+  });
+
   test('a transport failure or an empty answer only closes "Validating"; a cancelled scan sends nothing', async ({
     page,
   }) => {

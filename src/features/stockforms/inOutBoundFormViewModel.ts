@@ -1,4 +1,4 @@
-import { BaseViewModel, containsCode } from '@/core';
+import { BaseViewModel, codeText, containsCode } from '@/core';
 import type { StoreDetails } from '@/data/database';
 import type { DistributorModel } from './distributorModel';
 import type { InBoundOutBoundUseCase } from './inBoundOutBoundData';
@@ -93,15 +93,19 @@ export class InOutBoundFormViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
-  /** Checks `imeiSnText` with the server and adds the unit; false with `errorMessage` set otherwise. */
+  /**
+   * Checks `imeiSnText`, without the blanks and invisible characters of a paste, with the server and adds the unit;
+   * false with `errorMessage` set otherwise.
+   */
   async validateTheIMEI(): Promise<boolean> {
     const dmsId = this.storeDetails?.dmsId;
+    const code = codeText(this.imeiSnText);
     this.isChecking = true;
     try {
       if (!dmsId) throw new Error('no store');
       const answer = this.isInBound
-        ? await this.useCase.validateInBondSerializedProduct(dmsId, this.imeiSnText)
-        : await this.useCase.validateOutBondSerializedProduct(dmsId, this.imeiSnText);
+        ? await this.useCase.validateInBondSerializedProduct(dmsId, code)
+        : await this.useCase.validateOutBondSerializedProduct(dmsId, code);
       if (answer.header.code !== 200) {
         this.errorMessage = answer.header.desc || ERROR_OCCURRED;
         return false;

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { codeText } from '@/core';
 import { Item, splitCode, typedCodeMatches, validImeiSn } from '@/features/demoassets';
 
 const device = (category: number | undefined) =>
@@ -35,11 +36,27 @@ describe('the local IMEI/SN match', () => {
     );
   });
 
-  it('the typing sheet compares the untrimmed text with "imei" or "sn" only, never "imei2"', () => {
+  it('the typing sheet compares the text with "imei" or "sn" only, never "imei2"', () => {
     expect(typedCodeMatches('356938035643809', device(2))).toBe(true);
-    expect(typedCodeMatches(' 356938035643809', device(1))).toBe(false);
     expect(typedCodeMatches('356938035643817', device(1))).toBe(false);
     expect(typedCodeMatches('AB/123', device(1))).toBe(true);
     expect(typedCodeMatches('', Object.assign(new Item(), { imei: '' }))).toBe(false);
+    expect(typedCodeMatches('\u200B', Object.assign(new Item(), { imei: '' }))).toBe(false);
+  });
+
+  // Codes pasted from a chat or a sheet, and records whose codes the server sent with a blank.
+  it.each([
+    ['a code with a leading blank', ' 356938035643809', device(1)],
+    ['a code with a trailing no-break space', '356938035643809\u00A0', device(1)],
+    ['a code after a byte-order mark', '\uFEFF356938035643809', device(1)],
+    ['a code with a zero-width space inside', '356938\u200B035643809', device(1)],
+    ['a serial between direction marks', '\u200EAB/123\u200F', device(2)],
+    ['a serial with a line break after it', 'AB/123\r\n', device(2)],
+    ['a record sent with a trailing blank', '356938035643809', Object.assign(device(1), { imei: '356938035643809 ' })],
+    ['a record sent with a tab in its serial', 'AB/123', Object.assign(device(2), { sn: 'AB/123\t' })],
+  ])('%s: the device is matched on the sheet and in the local match', (_name, text, record) => {
+    expect(typedCodeMatches(text, record)).toBe(true);
+    const { imei, sn } = splitCode(codeText(text));
+    expect(validImeiSn(imei, sn, record)).toBeUndefined();
   });
 });

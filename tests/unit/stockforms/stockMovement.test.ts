@@ -161,6 +161,15 @@ describe('stock movement form model', () => {
         '{"sn":"SN2","imei":"IMEISN2","goods_id":"501","goods_name":"Zuva X1","quantity":1,"from_ret_id":"GMO-IN-01"}]}',
     );
     expect(p.sent.find((s) => s.path === INBOUND_CHECK_PATH)?.text).toBe('{"ret_id":"GMO-IN-01","search":"SN1"}');
+    // A code pasted from a chat or a sheet is checked as the code, without its blanks and invisible characters.
+    expect(await check(vm, '\uFEFFSN3 ')).toBe(true);
+    expect(p.sent.at(-1)?.text).toBe('{"ret_id":"GMO-IN-01","search":"SN3"}');
+    // The same code pasted again with other invisible characters is the unit already listed.
+    for (const pasted of ['\u200ESN3\u00A0', 'SN\u200B3\r\n']) {
+      expect(await check(vm, pasted)).toBe(false);
+      expect(p.sent.at(-1)?.text).toBe('{"ret_id":"GMO-IN-01","search":"SN3"}');
+    }
+    vm.removeProduct(vm.groupedProductList[0], 'SN3', 2);
 
     // Removing one unit leaves 1; the last removes the group.
     vm.removeProduct(vm.groupedProductList[0], 'SN1', 0);

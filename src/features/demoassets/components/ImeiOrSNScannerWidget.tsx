@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { type ModalHandle, SingleFlight, vibrateBriefly } from '@/core';
+import { codeText, type ModalHandle, SingleFlight, vibrateBriefly } from '@/core';
 import type { StoreDetails } from '@/data/database';
 import { ERROR_OCCURRED, type TolvListResponse } from '@/data/network';
 import type { DynamicRepositoryImpl } from '@/features/formhub';
@@ -155,7 +155,7 @@ export function ImeiOrSNScannerWidget({
   const { check, ask, scan } = useImeiSnCheck();
 
   const validateTheIMEI = async (raw: string, sheet?: ModalHandle) => {
-    const { imei, sn } = splitCode(raw.trim());
+    const { imei, sn } = splitCode(codeText(raw));
     const refused = validImeiSn(imei, sn, device);
     if (refused) {
       CustomToast.show(refused, ERROR_ICON);

@@ -1,3 +1,4 @@
+import { codeText } from '@/core';
 import type { Item } from '../assetItems';
 
 /** A scanned or typed code split into its parts: a text holding "/" is a serial number, any other an IMEI. */
@@ -7,23 +8,30 @@ export function splitCode(text: string): { imei: string; sn: string } {
 
 const DOES_NOT_MATCH = ' does not match, please try again';
 
+/** Whether an entered code is the device's: a blank or invisible character the server sent with it does not count. */
+const isListed = (code: string, listed: string | undefined) =>
+  code !== '' && listed !== undefined && code === codeText(listed);
+
 /**
  * The local match of a code against the device record (exact, case-sensitive). A serial-number device (category 2)
  * passes only on its "sn"; any other on its "imei", "imei2" or "sn". Answers the failure's toast, or none.
  */
 export function validImeiSn(imei: string, sn: string, device: Item): string | undefined {
   if (imei === '' && sn === '') return 'IMEI/SN is empty, please try again';
-  const imeiHit = imei !== '' && (imei === device.imei || imei === device.imei2);
-  const snHit = sn !== '' && sn === device.sn;
+  const imeiHit = isListed(imei, device.imei) || isListed(imei, device.imei2);
+  const snHit = isListed(sn, device.sn);
   if (device.category === 2) return snHit ? undefined : `SN ${sn === '' ? imei : sn}${DOES_NOT_MATCH}`;
   if (imeiHit || snHit) return undefined;
   return sn === '' ? `IMEI ${imei}${DOES_NOT_MATCH}` : `SN ${sn}${DOES_NOT_MATCH}`;
 }
 
-/** The typing sheet's own test of the untrimmed text: its IMEI part against "imei", its SN part against "sn". */
+/**
+ * The typing sheet's own test of the text, without its blanks and invisible characters (`codeText`): its IMEI part
+ * against "imei", its SN part against "sn".
+ */
 export function typedCodeMatches(text: string, device: Item): boolean {
-  const { imei, sn } = splitCode(text);
-  return (imei !== '' && imei === device.imei) || (sn !== '' && sn === device.sn);
+  const { imei, sn } = splitCode(codeText(text));
+  return isListed(imei, device.imei) || isListed(sn, device.sn);
 }
 
 /** The typing sheet's error line. */

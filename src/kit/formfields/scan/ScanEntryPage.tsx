@@ -1,7 +1,7 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { alertCircle } from 'ionicons/icons';
 import { useRef, useState } from 'react';
-import { openModal, useMounted, usePage, westernDigits } from '@/core';
+import { codeText, openModal, useMounted, usePage, westernDigits } from '@/core';
 import { ERROR_OCCURRED } from '@/data/network';
 import { ResponseDialog, showSubmittingDialog, WidgetUtilities } from '@/kit/feedback';
 import { AssetPicture, CustomAppbar, useTapGuard } from '@/kit/frame';
@@ -91,17 +91,19 @@ function ScanEntryPage({ field, port, kind }: EntryProps & { kind: Kind }) {
     } catch {
       return;
     }
-    if (code !== '') await validate(code);
+    if (code !== '') await validate(codeText(code));
   };
   // One camera at a time: a second tap before the scan and its check end opens no second one.
   const scanOnce = useTapGuard(scan);
 
   const onAdd = () => {
-    if (text === '') {
+    // A typed serial goes without the blanks and invisible characters of a paste; a typed IMEI keeps its separators.
+    const code = kind === 'sn' ? codeText(text) : text;
+    if (code === '') {
       WidgetUtilities.showSnackBar('Fill all the fields');
       return;
     }
-    void validate(text);
+    void validate(code);
   };
 
   // A word the keyboard composes is filtered and masked once it is committed, from the text before it.
