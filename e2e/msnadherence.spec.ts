@@ -323,6 +323,34 @@ test.describe('who sees which channel', () => {
   });
 });
 
+test('outlet search: a name typed with a no-break space and an id pasted with a byte-order mark find their outlet', async ({
+  page,
+}) => {
+  const user = await newUser('u-manager');
+  await signIn(page, user);
+  await openMsn(page);
+  await row(page, 'South').click();
+  const lists = page.getByTestId('msn-outlet-lists');
+  const first = lists.getByTestId('msn-outlet-row').filter({ visible: true }).first();
+  const name = ((await first.locator('.msn-col-name').textContent()) ?? '').trim();
+  const [one, two] = name.split(' ');
+  await lists.getByTestId('msn-search-field').click();
+  const search = page.getByTestId('msn-list-filter');
+  const field = search.getByRole('textbox', { name: 'Search Dms Id/Store name' });
+  await expect(field).toBeFocused();
+  await page.keyboard.insertText(`${one.toLowerCase()}\u00A0${two.toLowerCase()}`);
+  await expect(search.getByTestId('msn-filter-row').filter({ hasText: name })).toBeVisible();
+  await saveScreen(page, 'msn-outlet-search-no-break-space');
+  // Its DMS id, pasted with a byte-order mark and a left-to-right mark, finds it too.
+  const dmsId = (await search.getByTestId('msn-filter-row').filter({ hasText: name }).first().textContent()) ?? '';
+  const id = /[A-Z]+-[A-Z]+-\d+/.exec(dmsId)?.[0] ?? '';
+  expect(id).not.toBe('');
+  await field.fill('');
+  await page.keyboard.insertText(`\uFEFF\u200E${id}`);
+  await expect(search.getByTestId('msn-filter-row')).toHaveCount(1);
+  await expect(search.getByTestId('msn-filter-row')).toContainText(name);
+});
+
 test('outlet lists: each tab has a scroll place of its own, kept over a switch to another tab and back', async ({
   page,
 }) => {

@@ -95,7 +95,7 @@ describe('store selection and pickers', () => {
     await m.fetchData();
     expect(m.shownStores.map((x) => x.storeId)).toEqual(ids);
   });
-  it('each search starts from every candidate; DMS ids match as typed, names in any case', async () => {
+  it('each search starts from every candidate; DMS ids match in their letter case, names in any case', async () => {
     const m = new StoreSelectionListViewModel(4, undefined, true, undefined, source, false);
     await m.fetchData();
     expect(m.shownStores.map((x) => x.storeName)).toEqual(['Alpha', 'Micro', 'Beta']);
@@ -103,6 +103,10 @@ describe('store selection and pickers', () => {
     m.searchStoreData();
     expect(m.shownStores.map((x) => x.storeName)).toEqual(['Alpha']);
     m.searchStoreInfo('DBR-0');
+    m.searchStoreData();
+    expect(m.shownStores.map((x) => x.storeName)).toEqual(['Alpha']);
+    // A DMS id pasted from a chat, with a direction mark and a trailing no-break space, is the same id.
+    m.searchStoreInfo('\u200EDBR-0\u00A0');
     m.searchStoreData();
     expect(m.shownStores.map((x) => x.storeName)).toEqual(['Alpha']);
     m.searchStoreInfo('');

@@ -171,6 +171,11 @@ describe('phone sale details', () => {
   it('devices: IMEI search matches anywhere; the status form follows both flags', () => {
     const d = (imei: string | null) => ({ imei });
     expect(searchDevices([d('861234'), d('358612'), d('35000'), d(null)], '8612')).toEqual([d('861234'), d('358612')]);
+    // Pasted from a chat or a sheet: a byte-order mark, a zero-width space, a trailing no-break space; letters in any case.
+    for (const pasted of ['\uFEFF8612', '86\u200B12\u00A0', '\u200E8612\r\n']) {
+      expect(searchDevices([d('861234'), d('35000')], pasted)).toEqual([d('861234')]);
+    }
+    expect(searchDevices([d('SN86AB12')], 'ab12 ')).toEqual([d('SN86AB12')]);
     expect(
       [
         [false, false],

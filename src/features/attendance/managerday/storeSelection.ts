@@ -1,4 +1,4 @@
-import { BaseViewModel, containsText, getDistanceBetween, readNumber } from '@/core';
+import { BaseViewModel, containsCode, containsText, getDistanceBetween, readNumber } from '@/core';
 import type { StoreDetails } from '@/data/database';
 import { type CheckInPoint, DISTRIBUTOR_POINT, RETAILER_POINT } from './checkInPoint';
 
@@ -175,9 +175,9 @@ export class StoreSelectionListViewModel extends SearchablePickerModel<StoreDeta
     });
   }
 
-  /** Name in any case, DMS id as typed. */
+  /** Name in any case, DMS id in its letter case (a pasted blank or invisible character left out). */
   protected matches(s: StoreDetails, t: string): boolean {
-    return containsText(s.storeName, t) || (s.dmsId ?? '').includes(t);
+    return containsText(s.storeName, t) || containsCode(s.dmsId, t);
   }
 
   searchStoreInfo(text: string): void {

@@ -1,5 +1,5 @@
 import { differenceInCalendarDays, isAfter, isValid, parse, startOfMonth } from 'date-fns';
-import { containsText, PerformanceViewModel } from '@/core';
+import { containsCode, containsText, PerformanceViewModel } from '@/core';
 import { writeJson } from '@/data/network';
 import type { TypeConfigurationUseCase } from '@/features/basedata';
 import type { IaSaDataModel, PhoneIaSaUseCase } from '@/features/retailerdashboard';
@@ -132,10 +132,10 @@ export class PhoneSaleViewModel extends PerformanceViewModel {
   }
 }
 
-/** Devices whose IMEI holds the text anywhere, ignoring case. */
+/** Devices whose IMEI holds the text anywhere, ignoring case and a pasted blank or invisible character. */
 export function searchDevices<T extends { imei: string | null }>(list: readonly T[], text: string): T[] {
   const t = text.toLowerCase();
-  return list.filter((d) => d.imei?.toLowerCase().includes(t) ?? false);
+  return list.filter((d) => d.imei !== null && containsCode(d.imei.toLowerCase(), t));
 }
 
 /** Which status form a device shows. */
