@@ -270,7 +270,7 @@ test('a phone refused without a reason says "An error occurred" and is not liste
   }
 });
 
-test('a mobile number and a pincode pasted with spaces and dashes keep every digit and are sent whole', async ({
+test('a mobile number and a pincode pasted with spaces and dashes keep every digit and are sent whole; an e-mail address and an invoice id lose the invisible characters of a paste', async ({
   page,
 }) => {
   await openSale(page);
@@ -287,7 +287,15 @@ test('a mobile number and a pincode pasted with spaces and dashes keep every dig
   await sale.getByTestId('sale-mobile').fill('');
   await page.keyboard.insertText('98765 43210');
   await expect(sale.getByTestId('sale-mobile')).toHaveValue('9876543210');
-  await sale.getByTestId('sale-email').fill('ravi@mail.in');
+  await sale.getByTestId('sale-email').focus();
+  await page.keyboard.insertText('\u200Eravi@mail.in\u00A0');
+  await expect(sale.getByTestId('sale-email')).toHaveValue('ravi@mail.in');
+  await sale.getByTestId('sale-invoiceId').focus();
+  await page.keyboard.insertText('\uFEFFINV 2207\u200B\t');
+  await expect(sale.getByTestId('sale-invoiceId')).toHaveValue('INV 2207');
+  await saveScreen(page, 'sale-form-pasted-codes');
+  // An invoice id goes only with its image: this one is left out.
+  await sale.getByTestId('sale-invoiceId').fill('');
   await sale.getByTestId('sale-pincode').focus();
   await page.keyboard.insertText('560 001');
   await expect(sale.getByTestId('sale-pincode')).toHaveValue('560001');
@@ -307,7 +315,7 @@ test('a mobile number and a pincode pasted with spaces and dashes keep every dig
   await page.getByRole('button', { name: 'SUBMIT' }).last().click();
   await expect(page.getByText('Form submitted successfully')).toBeVisible();
   expect(posted).toHaveLength(1);
-  expect(posted[0].customer).toMatchObject({ contact: '9876543210', pincode: '560001' });
+  expect(posted[0].customer).toMatchObject({ contact: '9876543210', pincode: '560001', email: 'ravi@mail.in' });
 });
 
 test('each customer field brings up its keyboard: the phone pad for the mobile number and Zuva Id', async ({

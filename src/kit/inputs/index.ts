@@ -85,9 +85,9 @@ export {
   type InputFilter,
   keptEdit,
   mobileDigits,
-  numberChars,
   TextInputAction,
   TextInputType,
+  visibleChars,
 } from './fields/keyboards';
 export {
   canPick,

@@ -19,7 +19,6 @@ import {
   LOSS_OF_PAY_HINT,
   matchesQuery,
   mobileDigits,
-  numberChars,
   panelPieces,
   pullLook,
   quantityText,
@@ -28,6 +27,7 @@ import {
   TextInputType,
   VALIDATOR,
   validateField,
+  visibleChars,
 } from '@/kit/inputs';
 
 const MOBILE = 'Mobile number must be upto 10 characters';
@@ -176,11 +176,11 @@ describe('numbers and codes pasted or typed into fields', () => {
     ['a DMS id with a leading blank and a trailing line break', ' 110234\r\n', codeChars, 6, '110234'],
     ['a DMS id with a no-break space and a zero-width space', '110\u00A0\u200B234', codeChars, 6, '110234'],
     ['a DMS id in Bengali digits with a narrow no-break space', '১১০\u202F২৩৪', codeChars, 6, '110234'],
-    ['a mobile after a byte-order mark', '\uFEFF9876543210', numberChars, 10, '9876543210'],
-    ['a mobile with direction marks', '\u200E9876543210\u200F', numberChars, 10, '9876543210'],
-    ['a mobile with a zero-width space inside', '98765\u200B43210', numberChars, 10, '9876543210'],
-    ['a number from a sheet cell with a tab and line break', '1500\t\r\n', numberChars, undefined, '1500'],
-    ['a sign and a seen space stay in a number', '+91 98', numberChars, 10, '+91 98'],
+    ['a mobile after a byte-order mark', '\uFEFF9876543210', visibleChars, 10, '9876543210'],
+    ['a mobile with direction marks', '\u200E9876543210\u200F', visibleChars, 10, '9876543210'],
+    ['a mobile with a zero-width space inside', '98765\u200B43210', visibleChars, 10, '9876543210'],
+    ['a number from a sheet cell with a tab and line break', '1500\t\r\n', visibleChars, undefined, '1500'],
+    ['a sign and a seen space stay in a number', '+91 98', visibleChars, 10, '+91 98'],
   ])('%s', (_what, pasted, filter, max, kept) => {
     expect(keptEdit('', pasted, filter, max)).toBe(kept);
   });

@@ -25,7 +25,7 @@ import {
   useSending,
   useSharedTapGuard,
 } from '@/kit/frame';
-import { codeChars, DropDownType, doneKey, numberChars, showListSearchPage, useKeptInput } from '@/kit/inputs';
+import { codeChars, DropDownType, doneKey, showListSearchPage, useKeptInput, visibleChars } from '@/kit/inputs';
 import type { PictureFile } from '@/kit/media';
 import type { InfiltrationModel, InfiltrationPhoto } from './infiltrationRecords';
 import { InfiltrationUseCaseImpl } from './infiltrationUseCase';
@@ -142,7 +142,7 @@ export function InfiltrationView({ title }: InfiltrationViewProps) {
   const [stock, setStock] = useState('');
   // The stock goes as typed; a digit of another script's keyboard as the digit 0 to 9 it stands for, an invisible
   // character of a paste left out.
-  const stockInput = useKeptInput(stock, numberChars, undefined, setStock);
+  const stockInput = useKeptInput(stock, visibleChars, undefined, setStock);
   const submitting = useRef(false);
   // While the form is sent (its "Submitting" the back key may have closed) it takes no change.
   const { sending, during } = useSending();

@@ -5,7 +5,7 @@ import { rootNavigator, useIsShownPage, useListen, usePage, useViewModel } from 
 import type { EmployeeMandatoryForm, StoreDetails } from '@/data/database';
 import { showSubmittingDialog, WidgetUtilities } from '@/kit/feedback';
 import { NewNoDataView, SpinkitLoadingWidget, TakesNoChangeWhile } from '@/kit/frame';
-import { digitsOnly, mobileDigits, useKeptInput } from '@/kit/inputs';
+import { codeChars, digitsOnly, mobileDigits, useKeptInput, visibleChars } from '@/kit/inputs';
 import { GooglePlaceAPIServiceImpl, placesSettings } from '@/kit/media';
 import { AppColors } from '@/kit/tokens';
 import { AddDeviceView, AddLaptopView, AddTvView, AddZuvaSalesAccessoriesEcoSystemView } from '../add/AddUnitView';
@@ -51,13 +51,23 @@ function Field(p: {
   mobile?: boolean;
   max?: number;
   type?: string;
+  /** A code typed as it is written (an invoice id). */
+  code?: boolean;
   errors: FieldErrors;
 }) {
   const value = p.sale.fields[p.name];
-  // A digits field is cut after its other characters go, so a pasted "560 001" keeps all six digits.
-  const input = useKeptInput(value, p.mobile ? mobileDigits : p.digits ? digitsOnly : undefined, p.max, (v) =>
-    p.sale.setField(p.name, v),
-  );
+  // A digits field is cut after its other characters go, so a pasted "560 001" keeps all six digits. An e-mail
+  // address takes no blank or invisible character, a code no invisible one.
+  const filter = p.mobile
+    ? mobileDigits
+    : p.digits
+      ? digitsOnly
+      : p.type === 'email'
+        ? codeChars
+        : p.code
+          ? visibleChars
+          : undefined;
+  const input = useKeptInput(value, filter, p.max, (v) => p.sale.setField(p.name, v));
   return (
     <>
       <Label text={p.label} mandatory={p.mandatory} />
@@ -385,7 +395,7 @@ export function OrvaneSaleView({ form, store, showAppBar, stayAndClear, deps }: 
       ) : null}
       <hr />
       <div className="sales-form-heading">Invoice Info</div>
-      <Field sale={sale} name="invoiceId" label="Invoice Id" errors={sale.errors} />
+      <Field sale={sale} name="invoiceId" label="Invoice Id" code errors={sale.errors} />
       <Label text="Invoice Image" />
       <InvoicePhoto model={model} isShown={isShown} />
       <hr />

@@ -63,16 +63,17 @@ export const mobileDigits: InputFilter = (text) => {
 };
 
 /**
- * For a code that takes more than digits (a DMS id): what is typed, a digit of another script as 0 to 9, without the
+ * For a code that takes more than digits and no blank (a DMS id, an e-mail address): what is typed, a digit of another script as 0 to 9, without the
  * blanks and invisible characters a paste from a chat or a sheet brings along.
  */
 export const codeChars: InputFilter = (text) => codeText(westernDigits(text));
 
 /**
- * For a number field that takes any sign (a form's number or mobile, a stock count): what is typed, a digit of another
- * script as 0 to 9, without the invisible characters, tabs and line breaks of a paste; a space stays, as it is seen.
+ * For a number or code field that takes any sign (a form's number or mobile, a stock count, an invoice id): what is
+ * typed, a digit of another script as 0 to 9, without the invisible characters, tabs and line breaks of a paste; a
+ * space stays, as it is seen.
  */
-export const numberChars: InputFilter = (text) => withoutInvisibles(westernDigits(text));
+export const visibleChars: InputFilter = (text) => withoutInvisibles(westernDigits(text));
 
 /**
  * For a code typed as it is written (an IMEI, a serial number, a quantity): the keyboard offers no saved names or
