@@ -76,6 +76,7 @@ export {
   containsCode,
   containsText,
   NumberFormatError,
+  plainSearchText,
   removeCountryCodeFromMobileNumber,
   StatusMessages,
   searchKey,

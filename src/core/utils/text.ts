@@ -26,6 +26,15 @@ export function searchKey(text: string | null | undefined): string {
 }
 
 const BLANKS = /\s+/g;
+
+/**
+ * A search text sent to the server as typed, but with every blank (a no-break space, a tab) a plain space and without
+ * the invisible marks of a paste, so "Mobile World" typed with a no-break space is the words the server holds. Letter
+ * case, the blanks around it and the joiners of Bengali and Devanagari words stay.
+ */
+export function plainSearchText(text: string): string {
+  return text.replace(INVISIBLE_MARKS, '').replace(/\s/g, ' ');
+}
 /**
  * Marks that show nothing and are no part of a word: the soft hyphen, the zero-width space, the direction marks and
  * embeddings, the word joiner and the byte-order mark. The zero-width joiner and non-joiner (U+200C, U+200D) are not

@@ -1,4 +1,4 @@
-import { token } from '@/core';
+import { plainSearchText, token } from '@/core';
 import {
   HttpHandler,
   HttpHandlerJetpack,
@@ -162,7 +162,9 @@ export class InBoundOutBoundUseCaseImpl implements InBoundOutBoundUseCase {
   }
 
   searchNonSerializedProduct(search: string, retId: string | undefined) {
-    return this.repository.searchNonSerializedProductData(writeJson({ search, ret_id: retId ?? null, is_serial: '0' }));
+    return this.repository.searchNonSerializedProductData(
+      writeJson({ search: plainSearchText(search), ret_id: retId ?? null, is_serial: '0' }),
+    );
   }
 
   submitInBondProduct(goodsList: readonly InBondListModel[], retId: string | undefined) {

@@ -1,4 +1,4 @@
-import { token } from '@/core';
+import { plainSearchText, token } from '@/core';
 import {
   type CallResult,
   HttpHandler,
@@ -124,7 +124,7 @@ export class StockTransferUseCaseImpl implements StockTransferUseCase {
   }
 
   searchAllProduct(search: string, retId: string) {
-    return this.repository.searchAllProductData(writeJson({ search, ret_id: retId }));
+    return this.repository.searchAllProductData(writeJson({ search: plainSearchText(search), ret_id: retId }));
   }
 
   sendFileToServer(fileUrl: string, fromRetId: string, toRetId: string) {

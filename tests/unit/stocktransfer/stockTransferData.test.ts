@@ -55,6 +55,17 @@ describe('stock transfer requests', () => {
     ]);
   });
 
+  it('a product search pasted with a no-break space and invisible marks goes as the words typed, case and joiners kept', async () => {
+    const sent = proxy(() => ok(null));
+    const uc = new StockTransferUseCaseImpl();
+    await uc.searchAllProduct('\uFEFFOrvane\u00A0Z5\u200B ', 'R1');
+    await uc.searchAllProduct('न\u200Dगर\u202Fফোন', 'R1');
+    expect(sent.map((s) => s.text)).toEqual([
+      '{"search":"Orvane Z5 ","ret_id":"R1"}',
+      '{"search":"न\u200Dगर ফোন","ret_id":"R1"}',
+    ]);
+  });
+
   it('no answer, a status other than 200 (403 too), a thrown call or a bad body fail; another header code does not', async () => {
     const uc = new StockTransferUseCaseImpl();
     const cases: [Answer, boolean][] = [

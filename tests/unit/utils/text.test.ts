@@ -4,6 +4,7 @@ import {
   containsCode,
   containsText,
   NumberFormatError,
+  plainSearchText,
   removeCountryCodeFromMobileNumber,
   StatusMessages,
   toDouble,
@@ -89,6 +90,18 @@ describe('invisible characters in searches', () => {
     ['a Bengali name with a zero-width non-joiner', 'র\u200C্যাব', 'র\u200C্য', true],
   ])('%s', (_case, text, query, found) => {
     expect(containsText(text, query)).toBe(found);
+  });
+});
+
+describe('plainSearchText', () => {
+  it.each([
+    ['a no-break space between words', 'Mobile\u00A0World', 'Mobile World'],
+    ['a narrow no-break space and a tab', 'Mobile\u202FWorld\tStore', 'Mobile World Store'],
+    ['a byte-order mark, a zero-width space and direction marks', '\uFEFF\u200EMob\u200Bile\u200F', 'Mobile'],
+    ['letter case and the blanks around it kept', ' Mobile World ', ' Mobile World '],
+    ['the joiners of a Devanagari word kept', 'न\u200Dगर क\u200Cष', 'न\u200Dगर क\u200Cष'],
+  ])('%s', (_case, typed, sent) => {
+    expect(plainSearchText(typed)).toBe(sent);
   });
 });
 

@@ -1,4 +1,4 @@
-import { token } from '@/core';
+import { plainSearchText, token } from '@/core';
 import {
   HttpHandlerJetpack,
   listOf,
@@ -264,7 +264,12 @@ export class PromoterShuffleUseCaseImpl implements PromoterShuffleUseCase {
   constructor(private readonly repository: PromoterShuffleRepository = new PromoterShuffleRepositoryImpl()) {}
   searchPromoters(search: string, pageNum: number, retId: string) {
     return this.repository.searchPromoters(
-      JSON.stringify({ search, page_num: pageNum, page_size: SHUFFLE_PAGE_SIZE, ret_id: retId }),
+      JSON.stringify({
+        search: plainSearchText(search),
+        page_num: pageNum,
+        page_size: SHUFFLE_PAGE_SIZE,
+        ret_id: retId,
+      }),
     );
   }
   getPromoterShuffleModel(retId: string) {

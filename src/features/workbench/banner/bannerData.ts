@@ -1,4 +1,4 @@
-import { token } from '@/core';
+import { plainSearchText, token } from '@/core';
 import {
   HttpHandler,
   JsonDecodeError,
@@ -219,7 +219,7 @@ export class BannerUseCaseImpl implements BannerUseCase {
   getSocialMediaBannerList(title: string, pageNum: string, pageSize: string, zuvaId: string) {
     return this.repository.getSocialMediaData(
       text([
-        ['title', title],
+        ['title', plainSearchText(title)],
         ['page_num', pageNum],
         ['zuva_id', zuvaId],
         ['page_size', pageSize],
