@@ -368,7 +368,10 @@ test('a conversion answered 502 shows only "Gateway Time-out" and keeps every en
   page,
 }) => {
   const { contact, imei, conversion } = await openFilledConversion(page);
-  await conversion.getByTestId('conversion-invoiceId').fill('INV-502');
+  // Pasted from a chat with a byte-order mark and a zero-width space, the invoice id goes without them.
+  await conversion.getByTestId('conversion-invoiceId').focus();
+  await page.keyboard.insertText('\uFEFFINV-502\u200B');
+  await expect(conversion.getByTestId('conversion-invoiceId')).toHaveValue('INV-502');
 
   const isProduct = (url: URL) => url.pathname === '/api/drubo/reporter/v1/form/product';
   const posted: Record<string, unknown>[] = [];

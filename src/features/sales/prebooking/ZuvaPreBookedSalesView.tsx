@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { readableFormat, rootNavigator, useListen, usePage, useViewModel } from '@/core';
 import type { EmployeeMandatoryForm, StoreDetails } from '@/data/database';
 import { showSubmittingDialog, WidgetUtilities } from '@/kit/feedback';
-import { digitsOnly, mobileDigits, useKeptInput } from '@/kit/inputs';
+import { digitsOnly, mobileDigits, useKeptInput, visibleChars } from '@/kit/inputs';
 import { AddZuvaSalesFreebieView, PrebookingAddMobileView } from '../add/AddUnitView';
 import type { AddUnitArgs } from '../add/addUnitFlow';
 import type { PreBookedCustomerData, PreBookingFormUseCaseImpl } from '../preBooking';
@@ -237,7 +237,7 @@ export function ZuvaPreBookedSalesView(p: ZuvaPreBookedSalesProps) {
                   <div className="sales-conversion-note">Note: Address fields are editable</div>
                   <hr />
                   <div className="sales-form-heading">Invoice Info</div>
-                  <Field flow={flow} name="invoiceId" label="Invoice Id" />
+                  <Field flow={flow} name="invoiceId" label="Invoice Id" filter={visibleChars} />
                   <Label text="Invoice Image" mandatory />
                   <div className="sales-conversion-photo">
                     <InvoicePhoto model={model} isShown={isShown} showGallery={false} />
