@@ -438,6 +438,13 @@ test('ecosystem order: a quantity with a point, a comma or a sign is not taken; 
     await page.keyboard.insertText(pasted);
     await expect(buds).toHaveValue('7');
   }
+  // Pasted from a chat with a byte-order mark and a zero-width space, or a trailing tab, the quantity is its digits.
+  for (const pasted of ['\uFEFF12\u200B', '9\t']) {
+    await buds.selectText();
+    await page.keyboard.insertText(pasted);
+    await expect(buds).toHaveValue(pasted.replace(/[^0-9]/g, ''));
+  }
+  await buds.fill('7');
   // Typed key by key, the point is not taken: what the field shows is what is sent.
   const watch = form.getByLabel('Qty Zuva Watch 6');
   await watch.pressSequentially('4.5');

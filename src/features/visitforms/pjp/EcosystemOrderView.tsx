@@ -1,7 +1,7 @@
 import { IonButton, IonContent, IonFooter, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack, close as closeIcon, search } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { locator, useViewModel, westernDigits } from '@/core';
+import { codeText, locator, useViewModel, westernDigits } from '@/core';
 import type { EmployeeMandatoryForm, StoreDetails } from '@/data/database';
 import { userInfoUseCaseToken } from '@/features/basedata';
 import { EcosystemOrderFormUseCaseImpl, FormsApiServiceImpl, ZuvaFormsRepositoryImpl } from '@/features/formhub';
@@ -69,7 +69,8 @@ export function EcosystemOrderView({ form, store, userInfo }: EcosystemOrderView
     committedEdits(
       texts[index] ?? '',
       (field, before) => {
-        const text = westernDigits(field.value);
+        // A pasted blank or invisible character is no part of the quantity.
+        const text = codeText(westernDigits(field.value));
         if (vm.updateOrderData(text, index)) showQuantity(index, text);
         else {
           refuseEdit(field, before);
