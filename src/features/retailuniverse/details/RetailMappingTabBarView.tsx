@@ -1,4 +1,4 @@
-import { identityKey, toTitleCase, useListen } from '@/core';
+import { codeText, identityKey, toTitleCase, useListen } from '@/core';
 import { StoreDetails } from '@/data/database';
 import { WidgetUtilities } from '@/kit/feedback';
 import { AssetPicture, RetailerForwardArrowComponent } from '@/kit/frame';
@@ -16,9 +16,12 @@ import type { RUDetailViewModel } from './ruDetailViewModel';
 import type { RUResponsiblePersonViewModel } from './ruResponsiblePersonViewModel';
 import '../retailuniverse.css';
 
-/** The number dialled for a contact: trimmed, without dashes, its last ten characters when longer. */
+/**
+ * The number dialled for a contact: without dashes, blanks and invisible characters (a no-break space or a direction
+ * mark the server sent would otherwise take one of the ten places), its last ten characters when longer.
+ */
 export function dialNumber(contactNo: string | null | undefined): string {
-  const n = (contactNo ?? '').trim().replaceAll('-', '');
+  const n = codeText(contactNo ?? '').replaceAll('-', '');
   return n.length >= 10 ? n.slice(-10) : n;
 }
 
