@@ -337,10 +337,16 @@ test.describe('form hosts', () => {
     await expect(page.getByText('Email is not valid')).toBeVisible();
     await saveScreen(page, 'formfields-host-invalid');
     await page.getByRole('textbox', { name: 'Mobile' }).fill('9876543210');
-    await page.getByRole('textbox', { name: 'E-mail' }).fill('');
+    // An address pasted from a chat with a direction mark and a no-break space is the address.
+    const email = page.getByRole('textbox', { name: 'E-mail' });
+    await email.fill('');
+    await email.focus();
+    await page.keyboard.insertText('\u200Easha@shop.in\u00A0');
+    await expect(email).toHaveValue('asha@shop.in');
     await page.getByRole('button', { name: 'Submit' }).click();
     await expect(page.getByText('Mobile number must be upto 10 characters')).toHaveCount(0);
     await expect(page.getByText('Email is not valid')).toHaveCount(0);
+    await email.fill('');
     // Brand is mandatory and still unanswered.
     await expectToastShown(page, 'Fill all the mandatory fields');
     await expect(page.getByTestId('submitted')).toHaveText('nothing sent');

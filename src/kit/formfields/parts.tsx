@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { useCallback, useRef, useState } from 'react';
 import { validateMobileNumber } from '@/core';
-import { submitOnDone, useKeptInput, validateFieldEmail, visibleChars } from '@/kit/inputs';
+import { codeChars, submitOnDone, useKeptInput, validateFieldEmail, visibleChars } from '@/kit/inputs';
 import { useFormCheck } from './formScope';
 import { type Field, type FieldRecord, lengthLimit } from './records';
 
@@ -72,8 +72,9 @@ export function FormTextInput({
   const max = lengthLimit(field);
   const numeric = field?.type === 'number' || field?.type === 'mobile';
   // A number field takes any sign but no invisible character; a digit of another script's keyboard is kept as the
-  // digit 0 to 9 it stands for.
-  const kept = useKeptInput(text, numeric ? visibleChars : undefined, max, (next) => {
+  // digit 0 to 9 it stands for. An e-mail address takes no blank or invisible character either.
+  const filter = numeric ? visibleChars : field?.type === 'email' ? codeChars : undefined;
+  const kept = useKeptInput(text, filter, max, (next) => {
     if (!readOnly) onText(next);
   });
   // A read-only field keeps what it reported; its shown text is not its value.
