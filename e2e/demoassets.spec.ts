@@ -342,6 +342,24 @@ test('upload: five at most, delete renumbers, a failed post keeps the list, the 
   expect(files.every((f) => /^[A-Za-z0-9+/]+=*$/.test(f) && f.length > 100)).toBe(true);
 });
 
+test('upload: a code pasted with a byte-order mark, a zero-width space and a trailing no-break space is checked as the code', async ({
+  page,
+}) => {
+  const user = await newUser('u-promoter');
+  const form = await openUpload(page, user);
+  const checks = watchProxy(page, '/imei/validate');
+  await form.getByTestId('demo-add').click();
+  await expect(page.getByTestId('add-demo-device')).toBeVisible();
+  await page.getByTestId('demo-imei-value').click();
+  const sheet = page.getByTestId('demo-imei-entry');
+  await sheet.getByTestId('imei-sn-input').focus();
+  await page.keyboard.insertText('\uFEFF10000\u200B00001\u00A0');
+  await saveScreen(page, 'demo-upload-code-pasted');
+  await sheet.getByRole('button', { name: 'Confirm' }).click();
+  await expect(sheet).toHaveCount(0);
+  expect(checks.map((c) => c.search)).toEqual([['1000000001']]);
+});
+
 test('upload: "Cancel" in the bottom bar closes the form at once, even with a device listed', async ({ page }) => {
   const user = await newUser('u-promoter');
   const form = await openUpload(page, user);
