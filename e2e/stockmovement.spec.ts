@@ -106,7 +106,8 @@ test('in-bound at a channel-1 store: serial checks, scan, outlet and stock rules
 
   await typeSerial(page, '356938035643801');
   await expectToastShown(page, 'Product added successfully');
-  await typeSerial(page, '356938035643801');
+  // Pasted again from a chat with a byte-order mark and a no-break space, it is the unit already listed.
+  await typeSerial(page, '\uFEFF356938035643801\u00A0');
   const alert = page.getByTestId('stock-alert-sheet');
   await expect(alert).toContainText('Alert');
   await expect(alert).toContainText('Product is already available');
