@@ -35,6 +35,7 @@ const BLANKS = /\s+/g;
 export function plainSearchText(text: string): string {
   return text.replace(INVISIBLE_MARKS, '').replace(/\s/g, ' ');
 }
+
 /**
  * Marks that show nothing and are no part of a word: the soft hyphen, the zero-width space, the direction marks and
  * embeddings, the word joiner and the byte-order mark. The zero-width joiner and non-joiner (U+200C, U+200D) are not

@@ -63,8 +63,8 @@ export const mobileDigits: InputFilter = (text) => {
 };
 
 /**
- * For a code that takes more than digits and no blank (a DMS id, an e-mail address): what is typed, a digit of another script as 0 to 9, without the
- * blanks and invisible characters a paste from a chat or a sheet brings along.
+ * For a code that takes more than digits and no blank (a DMS id, an e-mail address): what is typed, a digit of
+ * another script as 0 to 9, without the blanks and invisible characters a paste from a chat or a sheet brings along.
  */
 export const codeChars: InputFilter = (text) => codeText(westernDigits(text));
 
