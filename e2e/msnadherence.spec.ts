@@ -50,6 +50,13 @@ const drawnBarWidth = (bar: Locator) =>
     return hits / 2;
   });
 const row = (page: Page, title: string) => page.getByTestId('msn-row').filter({ hasText: title });
+
+/** The South zone's outlet lists, opened from the dashboard. */
+async function openSouthLists(page: Page): Promise<Locator> {
+  await openMsn(page);
+  await row(page, 'South').click();
+  return page.getByTestId('msn-outlet-lists');
+}
 const exports = async (user: TestUser) =>
   (await (await fetch(`${backendUrl}/__test__/msn/exports?userId=${user.userId}`)).json()) as unknown[];
 
@@ -169,9 +176,7 @@ test('outlet lists: counts in the tab labels, the search, narrowing to a zero ou
 }) => {
   const user = await newUser('u-manager');
   await signIn(page, user);
-  await openMsn(page);
-  await row(page, 'South').click();
-  const lists = page.getByTestId('msn-outlet-lists');
+  const lists = await openSouthLists(page);
   await expect(lists.getByRole('tab')).toHaveText(['Adherent\n(4)', 'Non Adherent\n(2)', 'Zero\n(1)']);
   await expect(lists.getByTestId('msn-lists-heading')).toHaveText('Zone S ');
   await expect(lists.getByTestId('msn-outlet-row').filter({ visible: true })).toHaveCount(4);
@@ -328,9 +333,7 @@ test('outlet search: a name typed with a no-break space and an id pasted with a 
 }) => {
   const user = await newUser('u-manager');
   await signIn(page, user);
-  await openMsn(page);
-  await row(page, 'South').click();
-  const lists = page.getByTestId('msn-outlet-lists');
+  const lists = await openSouthLists(page);
   const first = lists.getByTestId('msn-outlet-row').filter({ visible: true }).first();
   const name = ((await first.locator('.msn-col-name').textContent()) ?? '').trim();
   const [one, two] = name.split(' ');
@@ -369,9 +372,7 @@ test('outlet lists: each tab has a scroll place of its own, kept over a switch t
       }
     }),
   );
-  await openMsn(page);
-  await row(page, 'South').click();
-  const lists = page.getByTestId('msn-outlet-lists');
+  const lists = await openSouthLists(page);
   const tab = (i: number) => lists.getByRole('tab').nth(i);
   const shown = lists.getByTestId('picker-list').filter({ visible: true });
   await expect(lists.getByRole('tab')).toHaveText(['Adherent\n(50)', 'Non Adherent\n(50)', 'Zero\n(50)']);
