@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import {
   answerTo,
   changeJson,
+  clearFaults,
   expect,
   expectDoubleTapOpensOne,
   expectLoadingRingAlone,
@@ -16,6 +17,7 @@ import {
   pullDown,
   rowsHeld,
   saveScreen,
+  scriptFault,
   servePages,
   signInToHome,
   type TestUser,
@@ -614,6 +616,33 @@ test.describe('approvals and checks', () => {
     await approvals.getByRole('button', { name: 'Search' }).click();
     await expect(approvals.getByTestId('approval-card').first()).toContainText('Priya');
     expect(lists.at(-1)).toMatchObject({ page_num: 1, query: 'priya' });
+  });
+
+  test('a next page that gets no answer says "An error occurred" once over the cards it keeps; "Load more" asks it again', async ({
+    page,
+  }) => {
+    const lists = watchProxy(page, '/zuvaretail/attendance/tlApprove/list');
+    const lead = await openTiles(page);
+    await page.getByTestId('tile-Approvals').click();
+    const approvals = page.getByTestId('tab-approvals');
+    const held = () => rowsHeld(approvals.getByTestId('list-approvals'));
+    await expect.poll(held).toBe(10);
+    // The browser sends a request again by itself when a kept-alive connection drops before any answer, so the drop
+    // holds for every try until it is cleared.
+    await scriptFault({ match: 'proxy:/zuvaretail/attendance/tlApprove/list', accountId: lead.accountId, drop: true });
+    try {
+      await approvals.getByRole('button', { name: 'Load more' }).click();
+      await expectToastShown(page, 'An error occurred');
+      await expect(approvals.getByTestId('list-footer')).toHaveText('Load more');
+    } finally {
+      await clearFaults(lead.accountId);
+    }
+    expect(await held()).toBe(10);
+    await saveScreen(page, 'teamlead-approvals-next-page-failed');
+    await approvals.getByRole('button', { name: 'Load more' }).click();
+    await expect.poll(held).toBe(20);
+    expect(lists.map((d) => d.page_num)).toEqual([1, 2, 2]);
+    await expectToastShown(page, 'An error occurred');
   });
 
   test('after a decline, "Load more" to the end reaches every other check-in once', async ({ page }) => {

@@ -29,6 +29,8 @@ export class PagedList<I, M extends Page<I>> {
   page = 0;
   /** The first page failed and no list is held. */
   failed = false;
+  /** Later pages that failed untold, counted: the list's screen tells of each new one; the rows held stay. */
+  moreErrorCount = 0;
   private run = 0;
   /** The query of the page 1 the list held came with. */
   private listQuery = '';
@@ -39,6 +41,8 @@ export class PagedList<I, M extends Page<I>> {
     private readonly fetch: (page: number, query: string) => Promise<M>,
     private readonly notify: () => void,
     private readonly same?: (a: I, b: I) => boolean,
+    /** Started as a request goes out: `told` once the failure has been told of elsewhere (the server's text). */
+    private readonly watchTold?: () => { readonly told: boolean },
   ) {}
 
   /** Loads page 1 for `query`, or a later page for the query of the list held; answers whether the page arrived. */
@@ -55,6 +59,7 @@ export class PagedList<I, M extends Page<I>> {
     this.loadingMore = extend;
     // The screen shows the first page's load itself; a later page's is shown here.
     if (this.loadingMore) this.notify();
+    const told = this.watchTold?.();
     try {
       const result = await this.fetch(page, extend ? this.listQuery : query);
       if (mine !== this.run) return false;
@@ -77,7 +82,11 @@ export class PagedList<I, M extends Page<I>> {
       this.removed -= removedBefore;
       return true;
     } catch {
-      if (mine === this.run && !extend && !this.model) this.failed = true;
+      if (mine === this.run) {
+        if (!extend && !this.model) this.failed = true;
+        // A later page of the list held: the same page is asked again by the next load-more.
+        else if (extend && this.model && !told?.told) this.moreErrorCount += 1;
+      }
       return false;
     } finally {
       if (mine === this.run) {

@@ -773,3 +773,89 @@ describe('attendance history view model', () => {
     expect(selfies).not.toHaveBeenCalled();
   });
 });
+
+describe('a later page of the team lead lists that fails', () => {
+  const checkPage = (n: number) => ({
+    page_num: n,
+    page_size: 10,
+    size: 10,
+    total_page: 3,
+    total_size: 30,
+    has_next_page: n < 3,
+    list: Array.from({ length: 10 }, (_, i) => item({ tl_approve_id: (n - 1) * 10 + i + 1 })),
+  });
+  const selfiePage = (n: number) => ({
+    ...checkPage(n),
+    list: Array.from({ length: 10 }, (_, i) => ({
+      approve_id: (n - 1) * 10 + i + 1,
+      zuva_id: `Z${i}`,
+      full_name: 'A',
+    })),
+  });
+  type Lists = 'approvals' | 'checks' | 'selfies';
+  const screens: [string, string, (u: AttendanceManagementUseCase) => Record<Lists, unknown>, Lists][] = [
+    [
+      'management approvals',
+      '/zuvaretail/attendance/tlApprove/list',
+      (u) => new AttendanceManagementViewModel(u),
+      'approvals',
+    ],
+    ['management checks', '/zuvaretail/attendance/tlCheck/list', (u) => new AttendanceManagementViewModel(u), 'checks'],
+    [
+      'management selfies',
+      '/zuvaretail/attendance/selfie/list',
+      (u) => new AttendanceManagementViewModel(u),
+      'selfies',
+    ],
+    [
+      'history approvals',
+      '/zuvaretail/attendance/tlApprove/history',
+      (u) => new AttendanceHistoryViewModel(u) as never,
+      'approvals',
+    ],
+    [
+      'history selfies',
+      '/zuvaretail/attendance/selfie/history',
+      (u) => new AttendanceHistoryViewModel(u) as never,
+      'selfies',
+    ],
+  ];
+  const second: [string, Reply, string[]][] = [
+    ['gets no answer', null, []],
+    ['is answered 500', { status: 500, data: '' }, []],
+    ['is refused with its own text', answer(500, 'Try later'), ['Try later']],
+  ];
+  afterEach(() => vi.restoreAllMocks());
+
+  describe.each(screens)('%s', (_name, path, open, key) => {
+    it.each(second)('that %s keeps its rows, is told once, and is asked again', async (_case, reply, toasted) => {
+      const toast = vi.spyOn(WidgetUtilities, 'showToast').mockImplementation(() => {});
+      const asked: number[] = [];
+      let failing = true;
+      const api = new AttendanceManagementApiServiceImpl(async (p, data) => {
+        if (p !== path) return null as never;
+        const n = Number((data as Record<string, unknown>).page_num);
+        asked.push(n);
+        if (n === 2 && failing) return reply as never;
+        const body = path.includes('selfie') ? selfiePage(n) : checkPage(n);
+        return answer(200, 'OK', body) as never;
+      });
+      const vm = open(new AttendanceManagementUseCaseImpl(new AttendanceManagementRepositoryImpl(api)));
+      const list = vm[key] as AttendanceManagementViewModel['approvals'];
+      // The history loads its first pages by itself; those are let through first.
+      for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+      await list.load(1, '');
+      asked.length = 0;
+      toast.mockClear();
+      expect(await list.loadMore()).toBe(false);
+      expect([list.model?.list.length, list.loadingMore, list.failed]).toEqual([10, false, false]);
+      // Told once: by the screen when nothing was shown, else by the server's own text alone.
+      expect([list.moreErrorCount, toast.mock.calls.flat()]).toEqual([toasted.length === 0 ? 1 : 0, toasted]);
+      failing = false;
+      expect(await list.loadMore()).toBe(true);
+      expect(asked).toEqual([2, 2]);
+      expect(list.model?.list).toHaveLength(20);
+      expect(list.moreErrorCount).toBe(toasted.length === 0 ? 1 : 0);
+    });
+  });
+});

@@ -170,6 +170,60 @@ describe('PagedList failures', () => {
     expect(await list.load(1, 'x')).toBe(false);
     expect([list.failed, ids(list).length, list.loading]).toEqual([false, 10, false]);
   });
+
+  it('counts a later page that failed untold, not a first page, a told one or one a search superseded', async () => {
+    const s = server(40);
+    let fail: 'no' | 'untold' | 'told' = 'no';
+    let told = false;
+    let hold: Promise<void> | null = null;
+    const fetch = async (page: number) => {
+      if (hold) await hold;
+      if (fail === 'told') told = true;
+      if (fail !== 'no') throw new Error('offline');
+      return s.fetch(page);
+    };
+    const list = new PagedList<Row, Page<Row>>(
+      fetch,
+      () => undefined,
+      sameRow,
+      () => {
+        const before = told;
+        return {
+          get told() {
+            return told !== before;
+          },
+        };
+      },
+    );
+    fail = 'untold';
+    await list.load(1, '');
+    expect([list.failed, list.moreErrorCount]).toEqual([true, 0]);
+    fail = 'no';
+    await list.load(1, '');
+    fail = 'untold';
+    expect(await list.loadMore()).toBe(false);
+    expect([list.moreErrorCount, list.page, ids(list).length]).toEqual([1, 1, 10]);
+    fail = 'told';
+    await list.loadMore();
+    expect(list.moreErrorCount).toBe(1);
+    // A search started while the page is on its way: the page's failure is no longer the list's.
+    fail = 'untold';
+    let release: () => void = () => {};
+    hold = new Promise<void>((r) => {
+      release = r;
+    });
+    const more = list.loadMore();
+    fail = 'no';
+    const search = list.load(1, 'x');
+    fail = 'untold';
+    hold = null;
+    release();
+    await Promise.all([more, search]);
+    expect(list.moreErrorCount).toBe(1);
+    fail = 'no';
+    expect(await list.loadMore()).toBe(true);
+    expect(list.page).toBe(2);
+  });
 });
 
 describe('PagedList query of later pages', () => {

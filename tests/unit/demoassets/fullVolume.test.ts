@@ -192,6 +192,41 @@ describe('full-volume view models', () => {
     expect(vm.materialPage?.list).toHaveLength(10);
   });
 
+  it.each([
+    ['gets no answer', null, [], 1],
+    ['is answered 500', response(500, ''), [], 1],
+    ['is refused with its own text', response(200, envelope(500, 'Outlet locked')), ['Outlet locked'], 0],
+  ])('a later page that %s keeps the rows, is told once and is asked again', async (_, reply, toasts, count) => {
+    const shown: string[] = [];
+    setToastPresenter(async (m) => {
+      shown.push(m);
+    });
+    try {
+      const asked: number[] = [];
+      let failing = true;
+      const body = (n: number) => ({ page_num: n, page_size: 10, total_size: 30, has_next_page: n < 3, list: [] });
+      const rows = (n: number) => Array.from({ length: 10 }, (_, i) => ({ approve_id: n * 100 + i }));
+      const api = new FullVolumeApiServiceImpl(async (_path, data) => {
+        const n = Number(JSON.parse(String(data)).page_num);
+        asked.push(n);
+        if (n === 2 && failing) return reply;
+        return response(200, envelope(200, 'OK', { ...body(n), list: rows(n) }));
+      });
+      const vm = new FullVolumeApprovalViewModel(new FullVolumeUseCaseImpl(api));
+      await vm.fetchDemoList(1, '');
+      asked.length = 0;
+      expect(await vm.demo.loadMore()).toBe(false);
+      expect([vm.demoPage?.list.length, vm.demo.loadingMore, vm.demo.failed]).toEqual([10, false, false]);
+      expect([vm.demo.moreErrorCount, shown]).toEqual([count, toasts]);
+      failing = false;
+      expect(await vm.demo.loadMore()).toBe(true);
+      expect(asked).toEqual([2, 2]);
+      expect([vm.demoPage?.list.length, vm.demo.moreErrorCount]).toEqual([20, count]);
+    } finally {
+      setToastPresenter(null);
+    }
+  });
+
   it('a later page that repeats an application already shown adds it once; ones without an id stay apart', async () => {
     const rows = (n: number, ids: number[]) =>
       new FullVolumeListModel({

@@ -1,7 +1,9 @@
 import { parse } from 'date-fns';
 import { useState } from 'react';
 import { getDateInShortDayMonthYearFormat, getDateMonthYearFormat, identityKey, useListen, useViewModel } from '@/core';
+import { ERROR_OCCURRED } from '@/data/network';
 import { openSchemeFilter } from '@/features/schemes';
+import { useCountedToasts } from '@/kit/feedback';
 import { AssetPicture, NewNoDataView, RingSpinner } from '@/kit/frame';
 import { AppColors } from '@/kit/tokens';
 import { AttendanceHistoryViewModel } from './attendanceHistoryViewModel';
@@ -41,6 +43,7 @@ function AttendanceApprovalHistoryView({ vm }: { vm: AttendanceHistoryViewModel 
   // A pull keeps the cards under its own indicator; any other first-page load shows the spinner.
   const [pulling, setPulling] = useState(false);
   const list = vm.approvals;
+  useCountedToasts(list.moreErrorCount, ERROR_OCCURRED);
   const model = list.model;
   const stores = useOpenCards<number>();
   const submit = (text: string) => {
@@ -101,6 +104,7 @@ function ProfileSelfieHistoryListView({ vm }: { vm: AttendanceHistoryViewModel }
   useListen(vm);
   const [search, setSearch] = useState('');
   const list = vm.selfies;
+  useCountedToasts(list.moreErrorCount, ERROR_OCCURRED);
   const model = list.model;
   const refresh = () => list.load(1, search);
   // Until a first page is held (on opening, after a day change) the ring or the failure is the whole tab; the typed

@@ -1,11 +1,13 @@
 import { useState } from 'react';
 import { identityKey, useListen, useMounted } from '@/core';
+import { ERROR_OCCURRED } from '@/data/network';
 import { showNewLoadingDialog } from '@/features/home';
 import { RuCommonSearchBar, RuSheetBox } from '@/features/retailuniverse';
 import {
   CustomToast,
   RetailResponseDialogWithoutIcon,
   showRetailCommonBottomSheet,
+  useCountedToasts,
   WidgetUtilities,
 } from '@/kit/feedback';
 import { CommonSuffixIcon } from '@/kit/formfields';
@@ -47,6 +49,7 @@ export function CheckInListTab({ vm, kind }: { vm: AttendanceManagementViewModel
   const mounted = useMounted();
   useListen(vm);
   const list = kind === 'approvals' ? vm.approvals : vm.checks;
+  useCountedToasts(list.moreErrorCount, ERROR_OCCURRED);
   const [search, setSearch] = useState('');
   const [busy, setBusy] = useState(false);
   const stores = useOpenCards<number>();

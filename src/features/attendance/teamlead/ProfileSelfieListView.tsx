@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { useListen, useMounted } from '@/core';
+import { ERROR_OCCURRED } from '@/data/network';
 import { showNewLoadingDialog } from '@/features/home';
-import { CustomToast, showRetailCommonBottomSheet, WidgetUtilities } from '@/kit/feedback';
+import { CustomToast, showRetailCommonBottomSheet, useCountedToasts, WidgetUtilities } from '@/kit/feedback';
 import { AssetPicture, RingSpinner, TakesNoChangeWhile, useItemTapGuard } from '@/kit/frame';
 import type { AttendanceManagementViewModel } from './attendanceManagementViewModel';
 import { EmptyContent, LoadFailed, TabSearchBar } from './CheckInListTab';
@@ -30,6 +31,7 @@ export function ProfileSelfieListView({ vm }: { vm: AttendanceManagementViewMode
   const mounted = useMounted();
   const [search, setSearch] = useState('');
   const list = vm.selfies;
+  useCountedToasts(list.moreErrorCount, ERROR_OCCURRED);
   const model = list.model;
   // The selection is by place in the page it was made on: a new first page (a search, a reload) puts other
   // requests there, so over it the selection is empty. A next page extends the same page object.

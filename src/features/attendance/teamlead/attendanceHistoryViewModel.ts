@@ -1,4 +1,5 @@
 import { PagedList, PerformanceViewModel } from '@/core';
+import { watchFailureToasts } from '@/data/network';
 import type { AttendanceManagementUseCase } from './attendanceManagementApiService';
 import {
   type CheckedInPromoterList,
@@ -22,11 +23,17 @@ export class AttendanceHistoryViewModel extends PerformanceViewModel {
   constructor(useCase: AttendanceManagementUseCase) {
     super();
     const notify = () => this.notifyListeners();
-    this.approvals = new PagedList((p, q) => useCase.getApprovalHistory(this.selectedDate ?? '', p, q), notify);
+    this.approvals = new PagedList(
+      (p, q) => useCase.getApprovalHistory(this.selectedDate ?? '', p, q),
+      notify,
+      undefined,
+      watchFailureToasts,
+    );
     this.selfies = new PagedList(
       (p, q) => useCase.getSelfieHistory(this.selectedDate ?? '', p, q),
       notify,
       isSameSelfieRequest,
+      watchFailureToasts,
     );
     void this.monitorLoadData(ATTENDANCE_HISTORY_TRACE, async () => {
       await this.approvals.load(1, this.approvalSearch);

@@ -5,6 +5,7 @@ import {
   type HttpResponse,
   member,
   NetworkError,
+  noteFailureToast,
   parseJson,
   TolvHeader,
   TolvListStringResponse,
@@ -73,6 +74,7 @@ export class AttendanceManagementApiServiceImpl implements AttendanceManagementA
       if (envelope.body === undefined || envelope.body === null) throw new NetworkError(ERROR_OCCURRED, 'failed');
       return envelope.body;
     }
+    noteFailureToast();
     WidgetUtilities.showToast(envelope.header.desc || ERROR_OCCURRED);
     throw new NetworkError(ERROR_OCCURRED, 'failed');
   }

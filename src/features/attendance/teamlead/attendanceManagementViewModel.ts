@@ -1,5 +1,5 @@
 import { LatestRun, PagedList, PerformanceViewModel } from '@/core';
-import { ERROR_OCCURRED } from '@/data/network';
+import { ERROR_OCCURRED, watchFailureToasts } from '@/data/network';
 import type { AttendanceManagementUseCase, DecisionResult } from './attendanceManagementApiService';
 import {
   type AttendanceManagementSummaryModel,
@@ -36,13 +36,20 @@ export class AttendanceManagementViewModel extends PerformanceViewModel {
       async (p, q) => this.keepChoices(this.approvals, await useCase.getPromoterApprovalList(p, q)),
       notify,
       isSameCheckIn,
+      watchFailureToasts,
     );
     this.checks = new PagedList(
       async (p, q) => this.keepChoices(this.checks, await useCase.getPromoterCheckList(p, q)),
       notify,
       isSameCheckIn,
+      watchFailureToasts,
     );
-    this.selfies = new PagedList((p, q) => useCase.getSelfieList(p, q), notify, isSameSelfieRequest);
+    this.selfies = new PagedList(
+      (p, q) => useCase.getSelfieList(p, q),
+      notify,
+      isSameSelfieRequest,
+      watchFailureToasts,
+    );
     void this.getSummary();
   }
 

@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { useListen } from '@/core';
+import { ERROR_OCCURRED } from '@/data/network';
 import { ProfileSelfieButton } from '@/features/attendance';
 import { RuCommonSearchBar } from '@/features/retailuniverse';
-import { CustomToast, showRetailCommonBottomSheet, WidgetUtilities } from '@/kit/feedback';
+import { CustomToast, showRetailCommonBottomSheet, useCountedToasts, WidgetUtilities } from '@/kit/feedback';
 import { CommonSuffixIcon } from '@/kit/formfields';
 import { NewNoDataView, RingSpinner } from '@/kit/frame';
 import { LoadMoreFooter, PagedRowList } from '@/kit/inputs';
@@ -60,6 +61,7 @@ export function FullVolumeListWidget({
     [],
   );
   const tab = vm.tabOf(dataType);
+  useCountedToasts(tab.moreErrorCount, ERROR_OCCURRED);
   const model = tab.model;
 
   useEffect(() => {

@@ -1,5 +1,5 @@
 import { type ChangeNotifier, PagedList, PerformanceViewModel } from '@/core';
-import { ERROR_OCCURRED } from '@/data/network';
+import { ERROR_OCCURRED, watchFailureToasts } from '@/data/network';
 import type { DateRange } from '@/kit/inputs';
 import { FullVolumeFailure, type FullVolumeUseCase } from '../maintenance/demoAssetMaintenanceUseCase';
 import {
@@ -41,8 +41,8 @@ abstract class FullVolumeTabsViewModel extends PerformanceViewModel {
   ) {
     super();
     const notify = () => this.notifyListeners();
-    this.demo = new PagedList(fetchDemo, notify, isSameApplication);
-    this.material = new PagedList(fetchMaterial, notify, isSameApplication);
+    this.demo = new PagedList(fetchDemo, notify, isSameApplication, watchFailureToasts);
+    this.material = new PagedList(fetchMaterial, notify, isSameApplication, watchFailureToasts);
   }
 
   get demoPage(): FullVolumeListModel | null {

@@ -2,6 +2,7 @@ import { getDateMonthYearFormat, token } from '@/core';
 import {
   HttpHandler,
   type HttpResponse,
+  noteFailureToast,
   parseJson,
   showNetworkToast,
   TolvResponse,
@@ -225,6 +226,7 @@ export class FullVolumeApiServiceImpl implements FullVolumeApiService {
   }
 
   private async refuse(desc: string | undefined): Promise<never> {
+    noteFailureToast();
     await showNetworkToast(desc && desc.trim() !== '' ? desc : AN_ERROR_OCCURRED);
     throw new FullVolumeFailure(true);
   }
