@@ -110,6 +110,26 @@ test('the list: cards and tags, paging with a failed page, the water mark and th
   await expect(page.getByTestId('ru-update-info-page').getByTestId('retailer-tag-info')).toContainText('RU20001');
 });
 
+test('a further page that fails says "An error occurred" once over the outlets it keeps; the next end asks it again', async ({
+  page,
+}) => {
+  const lists = watchProxy(page, '/zuvaretail/ru/list');
+  const user = await openList(page);
+  const cards = list(page).getByTestId('ru-card');
+  await expect(card(page, 'Galaxy Mobiles Bengaluru 1')).toBeVisible();
+  const held = await cards.count();
+  await scriptFault({ match: 'proxy:/zuvaretail/ru/list', accountId: user.accountId, status: 500, body: '', times: 1 });
+  await scrollToEnd(page);
+  await expectToastShown(page, 'An error occurred');
+  await expect(list(page).getByTestId('ru-loading-more')).toHaveCount(0);
+  await expect(cards).toHaveCount(held);
+  await saveScreen(page, 'retailuniverse-next-page-failed');
+  await scrollToEnd(page);
+  await expect(card(page, 'Sri Sai Telecom Chennai 12')).toBeAttached();
+  expect(lists.map((b) => b.page_num)).toEqual([1, 2, 2]);
+  await expectToastShown(page, 'An error occurred');
+});
+
 test('a label or ret type of one long word breaks inside its tag: the Ret ID stays whole, the list never scrolls sideways', async ({
   page,
 }) => {

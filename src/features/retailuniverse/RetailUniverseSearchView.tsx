@@ -1,6 +1,8 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { containsText, locator, useViewModel } from '@/core';
+import { ERROR_OCCURRED } from '@/data/network';
+import { useCountedToasts } from '@/kit/feedback';
 import { CommonSuffixIcon } from '@/kit/formfields';
 import { NewNoDataView } from '@/kit/frame';
 import { AppColors } from '@/kit/tokens';
@@ -26,6 +28,7 @@ export function RetailUniverseSearchView({ title, isFullVolumeApproval }: Retail
         isFullVolumeApproval,
       ),
   );
+  useCountedToasts(vm.moreErrorCount, ERROR_OCCURRED);
   const [searchText, setSearchText] = useState('');
   const input = useRef<HTMLInputElement>(null);
   useEffect(() => {

@@ -1,8 +1,9 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useMemo } from 'react';
 import { locator, useIsTopPage, useNavigator, useViewModel } from '@/core';
+import { ERROR_OCCURRED } from '@/data/network';
 import { RULoadingSnackBar } from '@/features/session';
-import { WidgetUtilities } from '@/kit/feedback';
+import { useCountedToasts, WidgetUtilities } from '@/kit/feedback';
 import { CommonDecoration } from '@/kit/formfields';
 import { AssetPicture, NoDataFound, SpinkitLoadingWidget, useTapGuard } from '@/kit/frame';
 import { WaterMarkModule } from '@/kit/inputs';
@@ -51,6 +52,7 @@ export function RetailUniverseView({ title, mode }: RetailUniverseViewProps) {
     },
     (m) => void m.getData(),
   );
+  useCountedToasts(vm.moreErrorCount, ERROR_OCCURRED);
 
   // The warning is this screen's own: a page pushed over it (the search) shows none.
   const isTop = useIsTopPage(navigator);

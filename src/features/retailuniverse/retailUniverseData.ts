@@ -10,12 +10,14 @@ import {
   JsonObject,
   listOf,
   member,
+  noteFailureToast,
   optionalBool,
   optionalInt,
   optionalText,
   optionalTextForm,
   parseJson,
   parseJsonOrdered,
+  readBody,
   readHeader,
   requireMap,
   showNetworkToast,
@@ -304,8 +306,13 @@ export class RetailUniverseApiServiceImpl extends HttpHandlerJetpack implements 
     return read(parseJson(r.data));
   }
 
-  fetchRetailUniverseStoreList(json: string) {
-    return this.object(RU_PATHS.list, json, RetailUniverseSearchModel.fromJson);
+  /** A page of outlets, or none; a refused or unreadable answer, which its toast tells of, is noted as told. */
+  async fetchRetailUniverseStoreList(json: string) {
+    const r = await send(() => HttpHandler.httpTolvPOST(RU_PATHS.list, json));
+    const read = readBody(r, RetailUniverseSearchModel.fromJson);
+    if (read.ok) return read.value;
+    if (read.failure.kind !== 'failed') noteFailureToast();
+    return this._getDataNew(r, RetailUniverseSearchModel.fromJson);
   }
 
   fetchDetail(json: string) {

@@ -1,5 +1,5 @@
 import { Debouncer, PerformanceViewModel, rowsNotHeld, token } from '@/core';
-import { writeJson } from '@/data/network';
+import { watchFailureToasts, writeJson } from '@/data/network';
 import { DistributorModel } from '@/features/stockforms';
 import { StateCityModel, TypeLabelModel } from './lookupRecords';
 import {
@@ -49,6 +49,8 @@ export class RetailUniverseViewModel extends PerformanceViewModel implements RuF
   pageNum = 1;
   condition = '';
   noMoreData = false;
+  /** Further pages that failed untold, counted: the screen tells of each new one. */
+  moreErrorCount = 0;
   selectedFilters = new Map<string, FilterPair[]>();
   retailerStatusMap: RetailerStatusMap = new Map();
   ruAccessModel?: RuAccessModel;
@@ -173,6 +175,7 @@ export class RetailUniverseViewModel extends PerformanceViewModel implements RuF
     if (this.searchDebouncer.pending) return;
     const request = ++this.request;
     this._showRetailListLoadMoreLoading();
+    const told = watchFailureToasts();
     let reply: RetailUniverseSearchModel | undefined;
     try {
       reply = await this.useCase.getStoreListUseCase(writeJson(this._getPostBodyData()));
@@ -185,7 +188,7 @@ export class RetailUniverseViewModel extends PerformanceViewModel implements RuF
       list.push(...rowsNotHeld(list, reply.list, isSameOutlet));
       if (reply.hasNextPage === true) this.pageNum += 1;
       else this.noMoreData = true;
-    }
+    } else if (!reply && !told.told) this.moreErrorCount += 1;
     this._hideRetailListLoadMoreLoading();
   }
 

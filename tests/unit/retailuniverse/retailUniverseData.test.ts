@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson, parseJsonOrdered } from '@/data/network';
+import { parseJson, parseJsonOrdered, watchFailureToasts } from '@/data/network';
 import {
   Address,
   DemoModel,
@@ -57,6 +57,18 @@ describe('retail-universe data service', () => {
     backend.faults.add({ match: plain ? path : `proxy:${path}`, status: 200, body });
     expect(await call(new RetailUniverseUseCaseImpl())).toEqual(failed);
     expect(device.toasts).toEqual(['X']);
+  });
+
+  it.each([
+    ['refused', { status: 200, body: envelope(500, 'X') }, ['X'], true],
+    ['not an envelope', { status: 200, body: '<html>' }, ['An error occurred'], true],
+    ['answered 500', { status: 500, body: '' }, [], false],
+  ])('a page of outlets %s gives none; what its toast told is noted as told', async (_c, fault, toasts, told) => {
+    device = await server.signIn('u-manager');
+    backend.faults.add({ match: 'proxy:/zuvaretail/ru/list', ...fault });
+    const watch = watchFailureToasts();
+    expect(await new RetailUniverseUseCaseImpl().getStoreListUseCase('{"page_num":2}')).toBeUndefined();
+    expect([device.toasts, watch.told]).toEqual([toasts, told]);
   });
 
   it('readers B and D without "desc" say "An error occurred. Please try again."; G gives an empty map', async () => {

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { noteFailureToast } from '@/data/network';
 import {
   type FilterMap,
   RetailInfo,
@@ -185,6 +186,29 @@ describe('outlet list view model', () => {
       [1, 'new'],
       [2, 'new'],
     ]);
+  });
+
+  it.each([
+    ['fails untold', () => undefined, 1],
+    [
+      'fails with its failure told',
+      () => {
+        noteFailureToast();
+        return undefined;
+      },
+      0,
+    ],
+  ])('a further page that %s keeps the list, is told of once, and is asked again', async (_c, fail, count) => {
+    let failing = true;
+    const { useCase, bodies } = fake((b) => (b.page_num === 2 && failing ? fail() : page(b.page_num as number, true)));
+    const vm = new RetailUniverseViewModel(useCase, user, false);
+    await vm.getRetailerList('');
+    await vm.listDataLoadMore();
+    expect([vm.searchModel?.list.length, vm.isLoadMoreLoading, vm.moreErrorCount]).toEqual([2, false, count]);
+    failing = false;
+    await vm.listDataLoadMore();
+    expect(bodies.map((b) => b.page_num)).toEqual([1, 2, 2]);
+    expect([vm.searchModel?.list.length, vm.moreErrorCount]).toEqual([4, count]);
   });
 
   /** A list whose answers wait for the test, its first page (with a next one) already in. */
