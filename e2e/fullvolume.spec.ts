@@ -141,6 +141,28 @@ test('from the approval card: tab counts, both first pages at once, search, "No 
   expect(demo.at(-1)).toMatchObject({ page_num: 2, query: '' });
 });
 
+test('a later page that fails says "An error occurred" once over the rows it keeps; "Load more" asks it again', async ({
+  page,
+}) => {
+  const user = await newUser('u-teamlead');
+  await signInToHome(page, user.userId);
+  const demo = watchProxy(page, `${LIST}/demo`);
+  const view = await openApproval(page, null);
+  const list = view.getByTestId('fv-list-demo');
+  const held = () => rowsHeld(list.locator('.fv-list'));
+  await expect(list.getByTestId('fv-card').first()).toContainText('Galaxy Mobiles MG Road');
+  await scriptFault({ match: `proxy:${LIST}/demo`, accountId: user.accountId, status: 500, body: '', times: 1 });
+  await list.getByTestId('list-footer').scrollIntoViewIfNeeded();
+  await expectToastShown(page, 'An error occurred');
+  await expect(list.getByTestId('list-footer')).toHaveText('Load more');
+  expect(await held()).toBe(10);
+  await saveScreen(page, 'fullvolume-next-page-failed');
+  await list.getByRole('button', { name: 'Load more' }).click();
+  await expect.poll(held).toBe(13);
+  expect(demo.map((d) => d.page_num)).toEqual([1, 2, 2]);
+  await expectToastShown(page, 'An error occurred');
+});
+
 test('a name without a break point wraps inside its card title on both lists; nothing runs past the card', async ({
   page,
 }) => {
