@@ -13,12 +13,14 @@ import {
   holdBack,
   holdRequests,
   newUser,
+  pageTimer,
   pressBack,
   pullDown,
   rowsHeld,
   saveScreen,
   scriptFault,
   servePages,
+  shownToasts,
   signInToHome,
   type TestUser,
   test,
@@ -643,6 +645,30 @@ test.describe('approvals and checks', () => {
     await expect.poll(held).toBe(20);
     expect(lists.map((d) => d.page_num)).toEqual([1, 2, 2]);
     await expectToastShown(page, 'An error occurred');
+  });
+
+  test('a next page answered "Gateway Time-out" is told by that alone; "Load more" asks it again', async ({ page }) => {
+    const lists = watchProxy(page, '/zuvaretail/attendance/tlApprove/list');
+    const lead = await openTiles(page);
+    await page.getByTestId('tile-Approvals').click();
+    const approvals = page.getByTestId('tab-approvals');
+    const held = () => rowsHeld(approvals.getByTestId('list-approvals'));
+    await expect.poll(held).toBe(10);
+    await scriptFault({
+      match: 'proxy:/zuvaretail/attendance/tlApprove/list',
+      accountId: lead.accountId,
+      status: 504,
+      body: '',
+      times: 1,
+    });
+    await approvals.getByRole('button', { name: 'Load more' }).click();
+    await expectToastShown(page, 'Gateway Time-out');
+    await expect(approvals.getByTestId('list-footer')).toHaveText('Load more');
+    await pageTimer(page, 300);
+    expect(await shownToasts(page)).not.toContain('An error occurred');
+    await approvals.getByRole('button', { name: 'Load more' }).click();
+    await expect.poll(held).toBe(20);
+    expect(lists.map((d) => d.page_num)).toEqual([1, 2, 2]);
   });
 
   test('after a decline, "Load more" to the end reaches every other check-in once', async ({ page }) => {
