@@ -1,6 +1,6 @@
 import { endOfMonth, format, startOfMonth } from 'date-fns';
 import { BaseViewModel, ERROR_OCCURRED, PerformanceReport, rowsNotHeld } from '@/core';
-import type { CommonTolvResponse, TolvResponse } from '@/data/network';
+import { type CommonTolvResponse, type TolvResponse, watchFailureToasts } from '@/data/network';
 import type { UserInfoUseCase } from '@/features/basedata';
 import { WidgetUtilities } from '@/kit/feedback';
 import type { LeaveApproveModel, LeaveDetails, LeaveFilterModel, LeaveTypeModel } from './approvalModels';
@@ -231,6 +231,7 @@ export class ManagerLeaveApprovalViewModel extends PerformanceReport(BaseViewMod
     tab.nextPageDue = true;
     this.notifyListeners();
     const generation = tab.generation;
+    const told = watchFailureToasts();
     try {
       const r = await load(tab.pageRange.from, tab.pageRange.to, (page.pageNum ?? 5) + 1);
       if (generation !== tab.generation || tab.page !== page) return;
@@ -243,8 +244,8 @@ export class ManagerLeaveApprovalViewModel extends PerformanceReport(BaseViewMod
         this.refilter(tab);
       }
     } catch {
-      // The lists stay as they were; the next scroll end asks again.
-      if (generation === tab.generation && tab.page === page) this.moreErrorCount += 1;
+      // The lists stay as they were; the next scroll end asks again. A failure told already is not told twice.
+      if (generation === tab.generation && tab.page === page && !told.told) this.moreErrorCount += 1;
     } finally {
       if (generation === tab.generation) {
         tab.nextPageDue = false;

@@ -1,6 +1,6 @@
 import { getDateMonthYearFormat, getDateTimeInSqlFormat, PerformanceViewModel, rowsNotHeld } from '@/core';
 import type { StoreDetails } from '@/data/database';
-import { ERROR_OCCURRED } from '@/data/network';
+import { ERROR_OCCURRED, watchFailureToasts } from '@/data/network';
 import { isSameTicket, StockTransferHistoryModel, type TicketDetails } from '@/features/stockforms';
 import { groupBySuspensionTag } from '@/kit/display';
 import type { StockTransferUseCase } from './stockTransferData';
@@ -96,9 +96,11 @@ export class StockHistoryViewModel extends PerformanceViewModel {
     const seq = this.loadSeq;
     this.isLoadingMore = true;
     this.notifyListeners();
+    const told = watchFailureToasts();
     const answer = await this.request();
     if (seq !== this.loadSeq) return;
-    if (!answer.ok) this.moreErrorCount += 1;
+    // A failure the HTTP handling has told of already is not told twice.
+    if (!answer.ok && !told.told) this.moreErrorCount += 1;
     const body = answer.ok && answer.value.header.isSuccess ? answer.value.body : undefined;
     if (body && this.historyModel) {
       const fresh = rowsNotHeld(this.historyModel.list, body.list, isSameTicket);

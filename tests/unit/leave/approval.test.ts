@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import type { HttpResponse } from '@/data/network';
+import { describe, expect, it, vi } from 'vitest';
+import { type HttpResponse, noteFailureToast } from '@/data/network';
 import type { UserInfoUseCase } from '@/features/basedata';
 import {
   allFirst,
@@ -234,6 +234,23 @@ describe('manager leave approval view model', () => {
     vm.updateAllItems(true);
     await vm.approveAppliedLeaves();
     expect(sent.find((s) => s.path === APPROVE)?.data).toMatchObject({ record_id: ['1', '2', '3'] });
+  });
+
+  it('a next page whose failure the HTTP handling told of (a gateway time-out) is not told again', async () => {
+    const { useCase } = over({
+      [SELECTOR]: [filters],
+      [LIST]: [page([app('1')], 1, true)],
+      [HIST]: [page([], 1, false)],
+    });
+    const vm = new ManagerLeaveApprovalViewModel(useCase, user('Area Manager'), () => new Date(2026, 2, 15));
+    await flush();
+    await flush();
+    vi.spyOn(useCase, 'getLeaveApproveListUseCase').mockImplementation(async () => {
+      noteFailureToast();
+      throw new Error('gateway time-out');
+    });
+    await vm.checkPendingListData();
+    expect([vm.pending.nextPageDue, vm.pending.shown.length, vm.moreErrorCount]).toEqual([false, 1, 0]);
   });
 
   it('a failed next page clears its flag; a refused first page empties the tab', async () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { StoreDetails } from '@/data/database';
-import { type CallResult, failedWith, succeeded, TolvHeader, TolvResponse } from '@/data/network';
+import { type CallResult, failedWith, noteFailureToast, succeeded, TolvHeader, TolvResponse } from '@/data/network';
 import { StockDetail, StockTransferHistoryModel, TicketDetails } from '@/features/stockforms';
 import {
   AddSnStockSnModel,
@@ -134,6 +134,22 @@ describe('transfer history', () => {
     expect(vm.isLoadingMore).toBe(false);
     void vm.getMoreData();
     expect(calls[2].args[4]).toBe('2');
+  });
+
+  it.each([
+    ['untold is told by the screen once', false, 1],
+    ['told already by the HTTP handling (a gateway time-out) is not told again', true, 0],
+  ])('a failed next page %s', async (_c, toldBefore, count) => {
+    const { vm, calls } = make(new Date(2026, 11, 15));
+    const started = vm.start();
+    await flush();
+    calls[0].resolve(envelope(new StockTransferHistoryModel([ticket('T1')], true)));
+    await started;
+    const more = vm.getMoreData();
+    if (toldBefore) noteFailureToast();
+    calls[1].resolve(failed());
+    await more;
+    expect([vm.moreErrorCount, vm.tickets.length]).toEqual([count, 1]);
   });
 
   it('a month change empties the tickets and drops the older answer; a failed first page says why', async () => {
