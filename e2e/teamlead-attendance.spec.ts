@@ -620,56 +620,51 @@ test.describe('approvals and checks', () => {
     expect(lists.at(-1)).toMatchObject({ page_num: 1, query: 'priya' });
   });
 
-  test('a next page that gets no answer says "An error occurred" once over the cards it keeps; "Load more" asks it again', async ({
-    page,
-  }) => {
-    const lists = watchProxy(page, '/zuvaretail/attendance/tlApprove/list');
-    const lead = await openTiles(page);
-    await page.getByTestId('tile-Approvals').click();
-    const approvals = page.getByTestId('tab-approvals');
-    const held = () => rowsHeld(approvals.getByTestId('list-approvals'));
-    await expect.poll(held).toBe(10);
-    // The browser sends a request again by itself when a kept-alive connection drops before any answer, so the drop
-    // holds for every try until it is cleared.
-    await scriptFault({ match: 'proxy:/zuvaretail/attendance/tlApprove/list', accountId: lead.accountId, drop: true });
-    try {
+  for (const c of [
+    {
+      name: 'that gets no answer says "An error occurred"',
+      fault: { drop: true },
+      told: 'An error occurred',
+      shot: 'lost',
+    },
+    {
+      name: 'answered "Gateway Time-out" is told by that alone',
+      fault: { status: 504, body: '' },
+      told: 'Gateway Time-out',
+      shot: 'gateway',
+    },
+  ]) {
+    test(`a next page ${c.name}, once, over the cards it keeps; "Load more" asks it again`, async ({ page }) => {
+      const lists = watchProxy(page, '/zuvaretail/attendance/tlApprove/list');
+      const lead = await openTiles(page);
+      await page.getByTestId('tile-Approvals').click();
+      const approvals = page.getByTestId('tab-approvals');
+      const held = () => rowsHeld(approvals.getByTestId('list-approvals'));
+      await expect.poll(held).toBe(10);
+      // The browser sends a request again by itself when a kept-alive connection drops before any answer, so the
+      // fault holds for every try until it is cleared.
+      await scriptFault({
+        match: 'proxy:/zuvaretail/attendance/tlApprove/list',
+        accountId: lead.accountId,
+        ...c.fault,
+      });
+      try {
+        await approvals.getByRole('button', { name: 'Load more' }).click();
+        await expectToastShown(page, c.told);
+        await expect(approvals.getByTestId('list-footer')).toHaveText('Load more');
+      } finally {
+        await clearFaults(lead.accountId);
+      }
+      await pageTimer(page, 300);
+      expect((await shownToasts(page)).filter((t) => t === c.told || t === 'An error occurred')).toEqual([c.told]);
+      expect(await held()).toBe(10);
+      await saveScreen(page, `teamlead-approvals-next-page-${c.shot}`);
       await approvals.getByRole('button', { name: 'Load more' }).click();
-      await expectToastShown(page, 'An error occurred');
-      await expect(approvals.getByTestId('list-footer')).toHaveText('Load more');
-    } finally {
-      await clearFaults(lead.accountId);
-    }
-    expect(await held()).toBe(10);
-    await saveScreen(page, 'teamlead-approvals-next-page-failed');
-    await approvals.getByRole('button', { name: 'Load more' }).click();
-    await expect.poll(held).toBe(20);
-    expect(lists.map((d) => d.page_num)).toEqual([1, 2, 2]);
-    await expectToastShown(page, 'An error occurred');
-  });
-
-  test('a next page answered "Gateway Time-out" is told by that alone; "Load more" asks it again', async ({ page }) => {
-    const lists = watchProxy(page, '/zuvaretail/attendance/tlApprove/list');
-    const lead = await openTiles(page);
-    await page.getByTestId('tile-Approvals').click();
-    const approvals = page.getByTestId('tab-approvals');
-    const held = () => rowsHeld(approvals.getByTestId('list-approvals'));
-    await expect.poll(held).toBe(10);
-    await scriptFault({
-      match: 'proxy:/zuvaretail/attendance/tlApprove/list',
-      accountId: lead.accountId,
-      status: 504,
-      body: '',
-      times: 1,
+      await expect.poll(held).toBe(20);
+      expect(lists.map((d) => d.page_num)).toEqual([1, 2, 2]);
+      await expectToastShown(page, c.told);
     });
-    await approvals.getByRole('button', { name: 'Load more' }).click();
-    await expectToastShown(page, 'Gateway Time-out');
-    await expect(approvals.getByTestId('list-footer')).toHaveText('Load more');
-    await pageTimer(page, 300);
-    expect(await shownToasts(page)).not.toContain('An error occurred');
-    await approvals.getByRole('button', { name: 'Load more' }).click();
-    await expect.poll(held).toBe(20);
-    expect(lists.map((d) => d.page_num)).toEqual([1, 2, 2]);
-  });
+  }
 
   test('after a decline, "Load more" to the end reaches every other check-in once', async ({ page }) => {
     const lists = watchProxy(page, '/zuvaretail/attendance/tlApprove/list');

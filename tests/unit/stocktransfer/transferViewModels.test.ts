@@ -122,35 +122,26 @@ describe('transfer history', () => {
     expect([vm.isLoading, vm.isLoadingMore, vm.pageNumber]).toEqual([false, false, 2]);
   });
 
-  it('a failed next page keeps the page number for the next try', async () => {
-    const { vm, calls } = make(new Date(2026, 11, 15));
-    const started = vm.start();
-    await flush();
-    calls[0].resolve(envelope(new StockTransferHistoryModel([ticket('T1')], true)));
-    await started;
-    const more = vm.getMoreData();
-    calls[1].resolve(failed());
-    await more;
-    expect(vm.isLoadingMore).toBe(false);
-    void vm.getMoreData();
-    expect(calls[2].args[4]).toBe('2');
-  });
-
   it.each([
     ['untold is told by the screen once', false, 1],
     ['told already by the HTTP handling (a gateway time-out) is not told again', true, 0],
-  ])('a failed next page %s', async (_c, toldBefore, count) => {
-    const { vm, calls } = make(new Date(2026, 11, 15));
-    const started = vm.start();
-    await flush();
-    calls[0].resolve(envelope(new StockTransferHistoryModel([ticket('T1')], true)));
-    await started;
-    const more = vm.getMoreData();
-    if (toldBefore) noteFailureToast();
-    calls[1].resolve(failed());
-    await more;
-    expect([vm.moreErrorCount, vm.tickets.length]).toEqual([count, 1]);
-  });
+  ])(
+    'a failed next page %s; it keeps the tickets and the page number for the next try',
+    async (_c, toldBefore, count) => {
+      const { vm, calls } = make(new Date(2026, 11, 15));
+      const started = vm.start();
+      await flush();
+      calls[0].resolve(envelope(new StockTransferHistoryModel([ticket('T1')], true)));
+      await started;
+      const more = vm.getMoreData();
+      if (toldBefore) noteFailureToast();
+      calls[1].resolve(failed());
+      await more;
+      expect([vm.isLoadingMore, vm.moreErrorCount, vm.tickets.length]).toEqual([false, count, 1]);
+      void vm.getMoreData();
+      expect(calls[2].args[4]).toBe('2');
+    },
+  );
 
   it('a month change empties the tickets and drops the older answer; a failed first page says why', async () => {
     const { vm, calls } = make(new Date(2026, 11, 15));
