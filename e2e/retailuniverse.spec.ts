@@ -370,6 +370,33 @@ test('search page: nothing before typing, one request after quick typing, "No da
   expect(lists).toHaveLength(sent);
 });
 
+test('search page: a further page of the outlets found that fails says "An error occurred" once; the next end asks it again', async ({
+  page,
+}) => {
+  const user = await openList(page);
+  const lists = watchProxy(page, '/zuvaretail/ru/list');
+  await list(page).getByTestId('ru-search-field').click();
+  const search = page.getByTestId('retail-universe-search-view');
+  await search.getByRole('textbox', { name: 'DMS ID / Ret Name' }).pressSequentially('a', { delay: 50 });
+  const cards = search.getByTestId('ru-card');
+  await expect(cards).toHaveCount(10);
+  await scriptFault({ match: 'proxy:/zuvaretail/ru/list', accountId: user.accountId, status: 500, body: '', times: 1 });
+  const box = search.getByTestId('ru-list');
+  await box.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expectToastShown(page, 'An error occurred');
+  await expect(cards).toHaveCount(10);
+  await saveScreen(page, 'retailuniverse-search-next-page-failed');
+  await box.evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 40));
+  await box.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect.poll(() => cards.count()).toBeGreaterThan(10);
+  expect(lists.map((b) => [b.page_num, b.condition])).toEqual([
+    [1, 'a'],
+    [2, 'a'],
+    [2, 'a'],
+  ]);
+  await expectToastShown(page, 'An error occurred');
+});
+
 test('search page: the keyboard offers "done", and pressing it closes the keyboard over the outlets found, asking nothing more', async ({
   page,
 }) => {
