@@ -1,5 +1,5 @@
 import { containsText, PerformanceViewModel } from '@/core';
-import { ERROR_OCCURRED } from '@/data/network';
+import { ERROR_OCCURRED, watchFailureToasts } from '@/data/network';
 import type { StoreDataModel } from './salesStockRecords';
 import type { StockTransferUseCase } from './stockTransferData';
 import { type AddSnStockSnModel, StockProductModel } from './stockTransferRecords';
@@ -66,13 +66,15 @@ export class StockAddSnViewModel extends PerformanceViewModel {
     if (!page?.hasNextPage || page.pageNum === undefined || page.totalPage === undefined || this.isLoadingMore) return;
     this.isLoadingMore = true;
     this.notifyListeners();
+    const told = watchFailureToasts();
     const answer = await this._getLazyLoadSnListData(String(page.pageNum + 1));
     if (this.isDisposed) return;
     if (answer.ok && answer.value.header.isSuccess) {
       // A page without a body ends the paging; a refusal keeps the last page, so the next end asks again.
       this.snPage = answer.value.body ?? null;
       if (this.snPage) this.updateProductList();
-    } else if (!answer.ok) {
+    } else if (!answer.ok && !told.told) {
+      // A failure the HTTP handling has told of already (a gateway time-out) is not told twice.
       this.onError(ERROR_OCCURRED);
     }
     this.isLoadingMore = false;

@@ -314,6 +314,21 @@ describe('serial selection', () => {
     expect(c.calls[2].args[1]).toBe('2');
   });
 
+  it('a next page whose failure the HTTP handling told of (a gateway time-out) is not told again; it is asked again', async () => {
+    const { vm, calls, errors } = make();
+    const loaded = vm._getData();
+    await flush();
+    calls[0].resolve(envelope(page(1, true, ['A1'])));
+    await loaded;
+    const more = vm.checkAndGetPaginatedSnListData();
+    noteFailureToast();
+    calls[1].resolve(failed());
+    await more;
+    expect([vm.isLoadingMore, vm.snRows.length, errors]).toEqual([false, 1, []]);
+    void vm.checkAndGetPaginatedSnListData();
+    expect(calls[2].args[1]).toBe('2');
+  });
+
   it('a next page refused asks again on the next end; one answered without a body ends the paging', async () => {
     const { vm, calls } = make();
     const loaded = vm._getData();
