@@ -51,6 +51,7 @@ export {
   TitleTextComponent,
 } from './frame';
 export { flyHero } from './heroFlight';
+export { useInViewport } from './inViewport';
 export { KeptPages } from './keptPages';
 export { lazyView } from './lazyView';
 export { NoDataView } from './noDataView';

@@ -10,6 +10,7 @@ import {
   useState,
 } from 'react';
 import { AppColors, type ColorValue, cssLength, type Length, toCss, w } from '@/kit/tokens';
+import { useInViewport } from './inViewport';
 
 /** The shimmer's gradient: colours at stops along a line from `begin` to `end` (alignments, −1 … 1). */
 interface ShimmerGradient {
@@ -69,6 +70,8 @@ interface ShimmerClock {
   gradient: ShimmerGradient;
   /** True once the shimmer's box has been laid out with a size. */
   sized: boolean;
+  /** Whether any of the shimmer's box is on screen; the band only moves while it is. */
+  inView: boolean;
   /** The shimmer's own box, once laid out. */
   box(): DOMRect | null;
   slide(): number;
@@ -102,7 +105,8 @@ export function Shimmer({
     observer.observe(el);
     return () => observer.disconnect();
   }, []);
-  const base = useMemo<Omit<ShimmerClock, 'sized'>>(() => {
+  const inView = useInViewport(ref);
+  const base = useMemo<Omit<ShimmerClock, 'sized' | 'inView'>>(() => {
     const listeners = new Set<() => void>();
     const started = typeof performance !== 'undefined' ? performance.now() : 0;
     let frame = 0;
@@ -130,7 +134,7 @@ export function Shimmer({
       },
     };
   }, [gradient]);
-  const clock = useMemo(() => ({ ...base, sized }), [base, sized]);
+  const clock = useMemo(() => ({ ...base, sized, inView }), [base, sized, inView]);
   return (
     <ShimmerContext.Provider value={clock}>
       <div ref={ref} data-testid="shimmer" style={style}>
@@ -162,6 +166,8 @@ export function ShimmerLoading({ isLoading, children }: { isLoading: boolean; ch
       }
     };
     paint();
+    // Scrolled out of view, the bones keep their last band and no frame is asked for.
+    if (!clock.inView) return;
     return clock.subscribe(paint);
   }, [clock, isLoading, sized]);
 

@@ -1,7 +1,7 @@
 import { IonPage } from '@ionic/react';
-import { type ReactNode, type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ChangeNotifier, locator, usePage, useViewModel } from '@/core';
-import { SpinkitLoadingWidget } from '@/kit/frame';
+import { SpinkitLoadingWidget, useInViewport } from '@/kit/frame';
 import { useNetworkPicture } from '@/kit/media';
 import { AppColors, toCss } from '@/kit/tokens';
 import { type BannerUseCase, bannerUseCaseToken, type ImageBannerModel } from './bannerData';
@@ -86,25 +86,6 @@ const step = (m: CarouselMove, dir: 1 | -1, n: number): CarouselMove => ({
   from: m.index,
   dir,
 });
-
-/**
- * Whether any of `box` is on screen; a box hidden with its tab or under a page opened over it is not. True where the
- * browser cannot tell.
- */
-function useInViewport(box: RefObject<HTMLElement | null>): boolean {
-  const [seen, setSeen] = useState(true);
-  useEffect(() => {
-    const el = box.current;
-    if (!el || typeof IntersectionObserver === 'undefined') return;
-    const observer = new IntersectionObserver((entries) => {
-      const last = entries[entries.length - 1];
-      if (last) setSeen(last.isIntersecting);
-    });
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, [box]);
-  return seen;
-}
 
 /**
  * A carousel of whole pages: one in view, wrapping both ways; with two or more pages it advances every 4 s (800 ms
