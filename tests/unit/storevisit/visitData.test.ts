@@ -1,6 +1,6 @@
 import { createRequire } from 'node:module';
 import initSqlJs from 'sql.js';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DatabaseHelper, EmployeeMandatoryForm, StoreDetails, sqlJsDriver } from '@/data/database';
 import { parseJson, TolvResponse, writeJson } from '@/data/network';
 import { PrefHelper } from '@/data/preferences';
@@ -33,6 +33,7 @@ import {
   sortStoresByName,
   type UserLocationData,
 } from '@/features/storevisit';
+import { platform } from '@/platform';
 import { closingDriver, sqlJs } from '../database/fixture';
 import { envelopeText, reply, ScriptedTransport, setUpNetwork } from '../network/fixtures';
 
@@ -63,6 +64,10 @@ beforeEach(async () => {
   await PrefHelper.saveSharedPrefString('id', '1001');
   await PrefHelper.saveSharedPrefString('accountId', '100234');
   await db.insertStoreList([shop()]);
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
 });
 
 const sentBody = () => {
@@ -221,6 +226,40 @@ describe('promoter check-in and check-out', () => {
     expect(r.response?.competitorFormMessage).toBeUndefined();
     expect((await rows())[0].storeCheckStatus).toBe(0);
     expect(resets).toEqual([]);
+  });
+});
+
+describe('a promoter visit the server took on a phone whose storage is full', () => {
+  // The preference store refuses every write, as the browser's storage and a full phone do.
+  const fillPreferences = () =>
+    vi
+      .spyOn(platform().preferences, 'set')
+      .mockRejectedValue(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
+
+  it('a check-in stands, with its row checked in, though its work day could not be stored', async () => {
+    fillPreferences();
+    http.answer(reply(201, '{"id":1,"storeAttendanceList":[{"storeId":1001,"checkinAt":1766300000123}]}'));
+    const r = await new StoreCheckInUseCaseImpl(
+      new StoreCheckInRepositoryImpl(new StoreCheckInCheckOutApiServiceImpl()),
+    ).allowSingleStoreUserCheckIn(shop(), 'key-1', here, false, '');
+    expect(r.error).toBeUndefined();
+    expect((await rows())[0]).toMatchObject({ storeCheckStatus: 0, checkInTime: '1766300000123' });
+  });
+
+  it('a check-out tells its success and marks the row checked out though its work day could not be stored', async () => {
+    await db.updateStoreCheckInDetailData(shop(), '100');
+    fillPreferences();
+    const toasts: string[] = [];
+    http.answer(reply(200, '{"storeAttendanceList":[{"checkoutAt":200}]}'));
+    const r = await new StoreCheckOutUseCaseImpl(
+      new StoreCheckOutRepositoryImpl(new StoreCheckInCheckOutApiServiceImpl()),
+      new StoreFormsRepositoryImpl(),
+      undefined,
+      (t) => toasts.push(t),
+    ).allowSingleStoreUserCheckOut((await rows())[0], here, false, '');
+    expect(r.error).toBeUndefined();
+    expect(toasts).toEqual([CHECK_OUT_SUCCESS]);
+    expect((await rows())[0]).toMatchObject({ storeCheckStatus: 2, checkOutTime: '200' });
   });
 });
 

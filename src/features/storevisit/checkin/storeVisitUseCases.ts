@@ -64,10 +64,13 @@ export interface WorkDayStore {
   saveWorkStopData(time: number): Promise<void>;
 }
 
-/** The working day in the preferences. */
+/**
+ * The working day in the preferences. A day the phone cannot store (its storage full) leaves the recorded visit
+ * standing, as a store row that cannot be written does: the next load of the work status corrects it.
+ */
 export const prefWorkDay: WorkDayStore = {
-  saveWorkStartData: (t) => PrefHelper.saveWorkStartData(t),
-  saveWorkStopData: (t) => PrefHelper.saveWorkStopData(t),
+  saveWorkStartData: (t) => PrefHelper.saveWorkStartData(t).catch(() => undefined),
+  saveWorkStopData: (t) => PrefHelper.saveWorkStopData(t).catch(() => undefined),
 };
 
 /** Today's attendance as the server has it, written into the store rows and the work day; false when not read. */

@@ -1,0 +1,45 @@
+import type { BrowserContext, Page } from '@playwright/test';
+import { devCall, expect, expectToastShown, newUser, saveScreen, signInToHome, test } from './support/fixtures';
+import { fillStorage, refuseWritesWhenFull } from './support/fullStorage';
+
+// Each check signs in a user of its own; the phone's storage fills up once the user is signed in.
+
+const NEAR_MG_ROAD = { latitude: 12.9756 + 50 / 111_195, longitude: 77.6066 };
+
+async function signInStanding(page: Page, context: BrowserContext, from: string) {
+  const user = await newUser(from);
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(NEAR_MG_ROAD);
+  await refuseWritesWhenFull(page);
+  await signInToHome(page, user.userId);
+  await page.evaluate(() => localStorage.setItem('CapacitorStorage.geofencing_radius', '100'));
+  return user;
+}
+
+async function openStore(page: Page) {
+  expect(await devCall<boolean>(page, 'home', 'openMenu', 'storePromoterAttend', 'Store Attendance')).toBe(true);
+  const view = page.getByTestId('store-promoter-view').last();
+  await expect(view.getByTestId('promoter-loading')).toHaveCount(0, { timeout: 20_000 });
+  return view;
+}
+
+test("a promoter's check-in and check-out the server took stand on a full phone: each says so and closes", async ({
+  page,
+  context,
+}) => {
+  await signInStanding(page, context, 'u-visit');
+  await fillStorage(page);
+  const view = await openStore(page);
+  await view.getByTestId('promoter-panel').getByTestId('promoter-check-in').click();
+  await expectToastShown(page, 'Check-in successfully');
+  await expect(page.getByTestId('store-promoter-view')).toHaveCount(0);
+  await expect(page.getByTestId('attendance-status-chip')).toHaveText('Working');
+  await saveScreen(page, 'full-storage-checked-in');
+
+  const again = await openStore(page);
+  await expect(again.getByTestId('promoter-panel')).toHaveAttribute('data-state', 'check-out');
+  await again.getByTestId('promoter-check-out').click();
+  await expectToastShown(page, 'Check-out successfully, thank you for your hard work.');
+  await expect(page.getByTestId('store-promoter-view')).toHaveCount(0);
+  await saveScreen(page, 'full-storage-checked-out');
+});
