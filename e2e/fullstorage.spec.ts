@@ -1,5 +1,15 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import { devCall, expect, expectToastShown, newUser, saveScreen, signInToHome, test } from './support/fixtures';
+import {
+  devCall,
+  dragSwipeThumb,
+  expect,
+  expectToastShown,
+  newUser,
+  saveScreen,
+  shownToasts,
+  signInToHome,
+  test,
+} from './support/fixtures';
 import { fillStorage, refuseWritesWhenFull } from './support/fullStorage';
 
 // Each check signs in a user of its own; the phone's storage fills up once the user is signed in.
@@ -42,4 +52,28 @@ test("a promoter's check-in and check-out the server took stand on a full phone:
   await expectToastShown(page, 'Check-out successfully, thank you for your hard work.');
   await expect(page.getByTestId('store-promoter-view')).toHaveCount(0);
   await saveScreen(page, 'full-storage-checked-out');
+});
+
+const dragThumb = (page: Page, to: number) => dragSwipeThumb(page, page.getByTestId('swipe-attendance-button'), to);
+
+test('a start and a stop of work the server took show as done on a full phone, without "An error occurred"', async ({
+  page,
+  context,
+}) => {
+  await signInStanding(page, context, 'u-promoter');
+  await fillStorage(page);
+  await page.getByTestId('tab-workbench').click();
+  const pane = page.getByTestId('tab-pane-workbench');
+  await dragThumb(page, 1);
+  await expect(pane.getByTestId('swipe-label')).toHaveText('Swipe to stop work', { timeout: 10_000 });
+  await expect(pane.getByTestId('work-started-time')).toHaveText(/^\d{1,2}:\d{2} (AM|PM)$/);
+  expect(await shownToasts(page)).not.toContain('An error occurred');
+  await saveScreen(page, 'full-storage-work-started');
+
+  await dragThumb(page, 0);
+  await page.getByRole('button', { name: 'YES' }).click();
+  await expect(pane.getByTestId('swipe-attendance-button')).toHaveCount(0, { timeout: 10_000 });
+  await expect(pane.getByTestId('work-stopped-time')).toHaveText(/^\d{1,2}:\d{2} (AM|PM)$/);
+  expect(await shownToasts(page)).not.toContain('An error occurred');
+  await saveScreen(page, 'full-storage-work-stopped');
 });

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import {
   changeJson,
   devCall,
+  dragSwipeThumb,
   expect,
   newUser,
   pressBackThrough,
@@ -285,17 +286,7 @@ test('the Kelno form picked from the store promoters asks before back closes it,
   }
 });
 
-async function swipeTo(page: Page, to: number) {
-  const track = page.getByTestId('swipe-button');
-  const thumb = track.getByTestId('swipe-thumb');
-  const t = (await track.boundingBox())!;
-  const b = (await thumb.boundingBox())!;
-  const grab = b.width / 2;
-  await page.mouse.move(b.x + grab, b.y + b.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(t.x + grab + to * (t.width - b.width), b.y + b.height / 2, { steps: 12 });
-  await page.mouse.up();
-}
+const swipeTo = (page: Page, to: number) => dragSwipeThumb(page, page.getByTestId('swipe-button'), to);
 
 test('store status: an open store swiped left is closed; a refused open keeps it closed; no store, no control', async ({
   page,

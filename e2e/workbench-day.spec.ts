@@ -1,6 +1,7 @@
 import type { BrowserContext, Page, Route } from '@playwright/test';
 import {
   checkInAtMgRoad,
+  dragSwipeThumb,
   employeeNumber,
   expect,
   expectDoubleTapOpensOne,
@@ -43,19 +44,7 @@ function requests(page: Page, path: string) {
 }
 
 /** Drags the thumb to `to` (0 left end … 1 right end) and lets go. */
-async function dragThumb(page: Page, to: number) {
-  const track = page.getByTestId('swipe-attendance-button');
-  const thumb = track.getByTestId('swipe-thumb');
-  const t = (await track.boundingBox())!;
-  const b = (await thumb.boundingBox())!;
-  const travel = t.width - b.width;
-  const grab = b.width / 2;
-  await page.mouse.move(b.x + grab, b.y + b.height / 2);
-  await page.mouse.down();
-  const targetX = t.x + grab + to * travel;
-  await page.mouse.move(targetX, b.y + b.height / 2, { steps: 12 });
-  await page.mouse.up();
-}
+const dragThumb = (page: Page, to: number) => dragSwipeThumb(page, page.getByTestId('swipe-attendance-button'), to);
 
 test('a swipe right within location 7 starts work with it; the card shows the start and "------"', async ({ page }) => {
   const starts = requests(page, START);

@@ -424,6 +424,18 @@ export async function expectScrollsByWheelAndFinger(page: Page, box: Locator): P
   await restingScrollTop(box);
 }
 
+/** Drags the thumb of the swipe control `track` to `to` (0 left end … 1 right end) and lets go. */
+export async function dragSwipeThumb(page: Page, track: Locator, to: number): Promise<void> {
+  const thumb = track.getByTestId('swipe-thumb');
+  const t = (await track.boundingBox())!;
+  const b = (await thumb.boundingBox())!;
+  const grab = b.width / 2;
+  await page.mouse.move(b.x + grab, b.y + b.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(t.x + grab + to * (t.width - b.width), b.y + b.height / 2, { steps: 12 });
+  await page.mouse.up();
+}
+
 /** Drags a finger down the page from `y` by `dy`, checking `during` before the finger lifts. */
 export async function pullDown(page: Page, y: number, dy: number, during: () => Promise<void>) {
   const cdp = await page.context().newCDPSession(page);

@@ -298,18 +298,27 @@ export class PrefHelper {
     await store.set(K.workStopTime, status.logoutTime ?? 0);
   }
 
-  static async saveWorkStartData(time: number): Promise<void> {
-    await store.set(K.workStartStatus, true);
-    await store.set(K.workCompleteStatus, false);
-    await store.set(K.workStartTime, time);
-    noteOwnAttendanceWrite();
-  }
+  static saveWorkStartData = (time: number) =>
+    PrefHelper.saveWorkDay([
+      [K.workStartStatus, true],
+      [K.workCompleteStatus, false],
+      [K.workStartTime, time],
+    ]);
 
-  static async saveWorkStopData(time: number): Promise<void> {
-    await store.set(K.workStartStatus, false);
-    await store.set(K.workCompleteStatus, true);
-    await store.set(K.workStopTime, time);
-    noteOwnAttendanceWrite();
+  static saveWorkStopData = (time: number) =>
+    PrefHelper.saveWorkDay([
+      [K.workStartStatus, false],
+      [K.workCompleteStatus, true],
+      [K.workStopTime, time],
+    ]);
+
+  /** The day's keys are set together: a storage that refuses one still leaves this run a whole day. */
+  private static async saveWorkDay(entries: readonly (readonly [string, PrefValue])[]): Promise<void> {
+    try {
+      await store.setAll(entries);
+    } finally {
+      noteOwnAttendanceWrite();
+    }
   }
 
   static saveLastSyncTimeStamp = (time: number) => store.set(K.lastSyncDate, time);

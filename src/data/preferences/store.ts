@@ -57,6 +57,26 @@ class PreferenceStore {
     return true;
   }
 
+  /**
+   * Sets the values of one record together: memory takes them all at once and every key is offered to the platform's
+   * store, also after one refused (a full storage), so this run never reads half of the record. The first refusal
+   * is rethrown.
+   */
+  async setAll(entries: readonly (readonly [string, PrefValue])[]): Promise<void> {
+    const map = await this.values();
+    for (const [key, value] of entries) map.set(key, Array.isArray(value) ? [...value] : value);
+    const prefs = platform().preferences;
+    let refusal: { reason: unknown } | undefined;
+    for (const [key, value] of entries) {
+      try {
+        await prefs.set(key, JSON.stringify(value));
+      } catch (reason) {
+        refusal ??= { reason };
+      }
+    }
+    if (refusal) throw refusal.reason;
+  }
+
   async remove(key: string): Promise<void> {
     (await this.values()).delete(key);
     await platform().preferences.remove(key);

@@ -69,6 +69,7 @@ export {
 } from './checkin/storeVisitRepositories';
 export {
   CHECK_OUT_SUCCESS,
+  prefWorkDay,
   SOMETHING_WENT_WRONG,
   type StoreCheckInUseCase,
   StoreCheckInUseCaseImpl,

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { PrefHelper } from '@/data/preferences';
 import {
   AppBaseUseCaseImpl,
@@ -25,6 +25,7 @@ afterAll(async () => {
   await backend.app.close();
 });
 afterEach(() => {
+  vi.restoreAllMocks();
   device?.close();
   backend.faults.clear();
 });
@@ -72,6 +73,19 @@ describe('start and stop of the working day', () => {
       : await attendance.stopAttendanceForTheDay(here);
     expect(ok).toBe(false);
     expect(await PrefHelper.getWorkData()).toEqual(before);
+  });
+
+  it('a start and a stop the server took stand, though the phone is too full to store the day', async () => {
+    device = await signedInDevice(origin, 'u-teamlead');
+    await new AppBaseUseCaseImpl().getBaseData();
+    backend.db.run("DELETE FROM basedata_work_day WHERE user_id = 'u-teamlead'");
+    const attendance = new AttendanceUseCaseImpl(new DashboardRepository());
+    const full = vi
+      .spyOn(device.platform.preferences, 'set')
+      .mockRejectedValue(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
+    expect(await attendance.startAttendanceForTheDay('', here)).toBe(true);
+    expect(await attendance.stopAttendanceForTheDay(here)).toBe(true);
+    expect(full).toHaveBeenCalled();
   });
 
   it.each([

@@ -332,6 +332,25 @@ describe('profile, configuration and work day', () => {
     });
   });
 
+  it.each([
+    ['start', () => PrefHelper.saveWorkStartData(100), { isWorkStarted: true, isWorkCompleted: false, loginTime: 100 }],
+    ['stop', () => PrefHelper.saveWorkStopData(200), { isWorkStarted: false, isWorkCompleted: true, logoutTime: 200 }],
+  ])(
+    'a %s of the day on a storage that refuses its first key is refused, and this run reads the whole day',
+    async (_, save, day) => {
+      await PrefHelper.setWorkStatus({ isWorkStarted: true, isWorkCompleted: false, loginTime: 50 });
+      const set = p.preferences.set.bind(p.preferences);
+      vi.spyOn(p.preferences, 'set').mockImplementation(async (key, value) => {
+        if (key === 'workStartStatus') throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        return set(key, value);
+      });
+      await expect(save()).rejects.toThrow('quota');
+      expect(await PrefHelper.getWorkData()).toMatchObject(day);
+      // The keys after the refused one were still offered to the store.
+      expect(p.preferences.values.get('workCompleteStatus')).toBe(String(day.isWorkCompleted));
+    },
+  );
+
   it('keeps the report menu as {"typeList"} and the geofencing radius with its accuracy', async () => {
     const entry = { id: '1', name: 'Sales', type: 'report', subType: 's', key: 'zuvaSales', iconUrl: 'u' };
     await PrefHelper.saveReportMenuJson([{ ...entry, formConfig: [] } as typeof entry]);

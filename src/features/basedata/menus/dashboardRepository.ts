@@ -8,7 +8,7 @@ import {
   type UserConfigValues,
   type UserProfile,
 } from '@/data/preferences';
-import { startWorkFromJson, stopWorkFromJson, type UserLocationData } from '@/features/storevisit';
+import { prefWorkDay, startWorkFromJson, stopWorkFromJson, type UserLocationData } from '@/features/storevisit';
 import type { WorkStatus, WorkStatusUseCase } from '../workstatus/workStatus';
 import { DashboardMenuData, dashboardMenuDataFromJson } from './menuModels';
 
@@ -21,7 +21,8 @@ async function employeeIdNumber(): Promise<number> {
 
 /**
  * The work bench's stored menu, permissions and locations, and the start and stop of the working day. A start or stop
- * answered after its account was signed out (or another one signed in) stores no work day.
+ * answered after its account was signed out (or another one signed in) stores no work day; one the server took
+ * stands when the phone cannot store its day.
  */
 export class DashboardRepository {
   constructor(
@@ -56,7 +57,7 @@ export class DashboardRepository {
         : new JsonObject([['employeeId', employeeId]]);
     const answer = await this.remote.sendStartWork(body, startWorkFromJson);
     if (!answer.response) return false;
-    if (await sameAccountStill(account)) await PrefHelper.saveWorkStartData(answer.response.loginAt);
+    if (await sameAccountStill(account)) await prefWorkDay.saveWorkStartData(answer.response.loginAt);
     return true;
   }
 
@@ -69,7 +70,7 @@ export class DashboardRepository {
     ]);
     const answer = await this.remote.sendStopWork(body, stopWorkFromJson);
     if (!answer.response) return false;
-    if (await sameAccountStill(account)) await PrefHelper.saveWorkStopData(answer.response.logoutAt);
+    if (await sameAccountStill(account)) await prefWorkDay.saveWorkStopData(answer.response.logoutAt);
     return true;
   }
 }
