@@ -2,10 +2,13 @@ import type { BrowserContext, Page } from '@playwright/test';
 import {
   devCall,
   dragSwipeThumb,
+  enterHomeAfterSignIn,
   expect,
   expectToastShown,
   newUser,
+  openSignIn,
   saveScreen,
+  scriptAccount,
   shownToasts,
   signInToHome,
   test,
@@ -76,4 +79,25 @@ test('a start and a stop of work the server took show as done on a full phone, w
   await expect(pane.getByTestId('work-stopped-time')).toHaveText(/^\d{1,2}:\d{2} (AM|PM)$/);
   expect(await shownToasts(page)).not.toContain('An error occurred');
   await saveScreen(page, 'full-storage-work-stopped');
+});
+
+test('a sign-in the full phone cannot keep says "An error occurred" and stays on Sign In; with room again it signs in', async ({
+  page,
+}) => {
+  const user = await newUser('u-visit');
+  await refuseWritesWhenFull(page);
+  await openSignIn(page);
+  await scriptAccount(page, { method: 'getUserData', user: user.userId }, { method: 'getUserData', user: user.userId });
+  await fillStorage(page);
+  const signIn = page.getByRole('button', { name: 'Sign In' });
+  await signIn.click();
+  await expectToastShown(page, 'An error occurred');
+  await expect(signIn).toBeEnabled();
+  await expect(page.getByTestId('no-account-screen')).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.loginStatus'))).toBeNull();
+  await saveScreen(page, 'full-storage-sign-in');
+
+  await fillStorage(page, false);
+  await signIn.click();
+  await enterHomeAfterSignIn(page);
 });

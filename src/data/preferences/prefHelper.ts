@@ -87,7 +87,8 @@ export class PrefHelper {
 
   /**
    * Stores a native login answer with the device-unique id, the login time and the first-login flag. The whole
-   * answer is checked first, so a bad answer writes nothing.
+   * answer is checked first, so a bad answer writes nothing; a storage that refuses a write part-way leaves the
+   * session signed out.
    */
   static async saveLoginDetails(
     loginResult: Record<string, unknown>,
@@ -97,15 +98,21 @@ export class PrefHelper {
   ): Promise<void> {
     const v = requireTexts(loginResult, LOGIN_TEXTS);
     const secure = platform().secureStorage;
-    await store.set(K.accountId, v.accountId);
-    await secure.set(K.token, v.token);
-    await store.set(K.cUserId, v.cUserId);
-    await store.set(K.userId, v.userId);
-    await store.set(K.udid, udid);
-    await secure.set(K.security, v.security);
-    await store.set(K.loginStatus, true);
-    await store.set(K.firstLogin, firstLogin);
-    await store.set(K.tokenTimeStamp, loginTime);
+    try {
+      await store.set(K.accountId, v.accountId);
+      await secure.set(K.token, v.token);
+      await store.set(K.cUserId, v.cUserId);
+      await store.set(K.userId, v.userId);
+      await store.set(K.udid, udid);
+      await secure.set(K.security, v.security);
+      await store.set(K.loginStatus, true);
+      await store.set(K.firstLogin, firstLogin);
+      await store.set(K.tokenTimeStamp, loginTime);
+    } catch (e) {
+      // A storage that refused part of the login leaves no signed-in mark over it: a removal needs no room.
+      await store.remove(K.loginStatus).catch(() => undefined);
+      throw e;
+    }
   }
 
   /** Stores a native token-refresh answer, checked whole first, and stamps it with the current time. */

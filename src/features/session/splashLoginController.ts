@@ -228,7 +228,12 @@ export class SplashLoginController extends ChangeNotifier {
         return SDKLoginStatus.success;
       } catch (e) {
         devLog(`Login answer not stored ${(e as Error)?.message ?? e}`);
-        return SDKLoginStatus.fail;
+        if (!PrefHelper.isStorableLogin(answer.result)) return SDKLoginStatus.fail;
+        // A login the phone could not keep (its storage full) is no refusal of the account: the Sign In screen
+        // stays and can be tapped again.
+        this._hideProgress();
+        this.host.plainToast(AN_ERROR_OCCURRED);
+        return null;
       }
     }
     this._hideProgress();

@@ -150,6 +150,22 @@ describe('the login result', () => {
     expect(await secureValues()).toEqual({ token: null, security: null });
   });
 
+  it.each(['accountId', 'firstlogin', 'tokenTimeStamp'])(
+    'a storage that refuses the login from "%s" on leaves the session signed out, in this run and the next',
+    async (from) => {
+      const refused = ['accountId', 'cUserId', 'userId', 'udid', 'loginStatus', 'firstlogin', 'tokenTimeStamp'];
+      const set = p.preferences.set.bind(p.preferences);
+      vi.spyOn(p.preferences, 'set').mockImplementation(async (key, value) => {
+        if (refused.indexOf(key) >= refused.indexOf(from))
+          throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        return set(key, value);
+      });
+      await expect(PrefHelper.saveLoginDetails(LOGIN, 'udid-1', LOGIN_TIME, true)).rejects.toThrow('quota');
+      expect(await PrefHelper.getSharedPrefBool('loginStatus')).toBeUndefined();
+      expect(p.preferences.values.has('loginStatus')).toBe(false);
+    },
+  );
+
   it('a protected store that cannot be read gives no token or security, and the rest of the session', async () => {
     await PrefHelper.saveLoginDetails(LOGIN, 'udid-1', LOGIN_TIME, false);
     vi.spyOn(p.secureStorage, 'get').mockRejectedValue(new Error('Keystore unreadable'));

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PrefHelper } from '@/data/preferences';
 import {
   PrivacyPolicyUseCaseImpl,
@@ -46,6 +46,10 @@ function controller(androidRelease = 14, shown = true) {
 function permissions(states: Partial<Record<PermissionName, PermissionState>>) {
   for (const [k, v] of Object.entries(states)) platform.permissions.states.set(k as PermissionName, v);
 }
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
 
 beforeEach(async () => {
   ({ platform } = setUpSession());
@@ -310,6 +314,25 @@ describe('Sign In', () => {
     ]);
     expect(await PrefHelper.getSharedPrefString('firstname')).toBe('Asha');
     expect(await PrefHelper.getZuvaAccountId()).toBe('100234');
+  });
+
+  it('a login the full phone cannot keep says "An error occurred" and leaves Sign In to tap again, signed out', async () => {
+    await PrefHelper.saveSharedPrefBool('privacy_policy_status', true);
+    platform.accountChannel.handlers.set('getUserData', () => login('100234'));
+    const full = vi
+      .spyOn(platform.preferences, 'set')
+      .mockRejectedValue(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
+    const { c } = controller();
+    await c.onSignIn();
+    expect(events).toEqual(['plain toast: An error occurred']);
+    expect(c.isLoading).toBe(false);
+    expect(c.isBusy).toBe(false);
+    expect(await PrefHelper.getSharedPrefBool('loginStatus')).toBeUndefined();
+
+    full.mockRestore();
+    events = [];
+    await c.onSignIn();
+    expect(events).toEqual(['home']);
   });
 
   it('the same account after an expired session keeps its data and is not asked again', async () => {
