@@ -10,6 +10,7 @@ import {
   saveScreen,
   scriptAccount,
   shownToasts,
+  signInScreenReady,
   signInToHome,
   test,
 } from './support/fixtures';
@@ -100,4 +101,22 @@ test('a sign-in the full phone cannot keep says "An error occurred" and stays on
   await fillStorage(page, false);
   await signIn.click();
   await enterHomeAfterSignIn(page);
+});
+
+test('an agreement the full phone cannot keep says "An error occurred" and stays on Sign In', async ({ page }) => {
+  const user = await newUser('u-visit');
+  await refuseWritesWhenFull(page);
+  await page.goto('/');
+  await page.evaluate(() => localStorage.setItem('CapacitorStorage.first_in_retail', 'false'));
+  await page.reload();
+  await signInScreenReady(page);
+  await scriptAccount(page, { method: 'getUserData', user: user.userId });
+  await fillStorage(page);
+  const signIn = page.getByRole('button', { name: 'Sign In' });
+  await signIn.click();
+  await page.getByTestId('privacy-dialog').getByRole('button', { name: 'Agree', exact: true }).click();
+  await expectToastShown(page, 'An error occurred');
+  await expect(page.getByTestId('privacy-dialog')).toHaveCount(0);
+  await expect(signIn).toBeEnabled();
+  await saveScreen(page, 'full-storage-agreement');
 });

@@ -163,7 +163,13 @@ export class SplashLoginController extends ChangeNotifier {
   async _acceptPrivacyPolicy(): Promise<boolean> {
     const choice = await this.host.showPrivacySheet();
     if (choice === 'agree') {
-      await this.splash.updatePrivacyStatus();
+      try {
+        await this.splash.updatePrivacyStatus();
+      } catch {
+        // An agreement the phone could not keep (its storage full) signs nobody in; the screen can be tapped again.
+        this.host.plainToast(AN_ERROR_OCCURRED);
+        return false;
+      }
       this.agreedInThisSignIn = true;
       return true;
     }

@@ -335,6 +335,19 @@ describe('Sign In', () => {
     expect(events).toEqual(['home']);
   });
 
+  it('an agreement the full phone cannot keep says "An error occurred" and starts no native login', async () => {
+    sheetChoice = 'agree';
+    platform.accountChannel.handlers.set('getUserData', () => login());
+    vi.spyOn(platform.preferences, 'set').mockRejectedValue(
+      new DOMException('The quota has been exceeded.', 'QuotaExceededError'),
+    );
+    const { c } = controller();
+    await c.onSignIn();
+    expect(events).toEqual(['sheet', 'plain toast: An error occurred']);
+    expect(channelCalls()).toEqual([]);
+    expect(c.isBusy).toBe(false);
+  });
+
   it('the same account after an expired session keeps its data and is not asked again', async () => {
     await expiredSessionOf('100234');
     platform.accountChannel.handlers.set('getUserData', () => login('100234'));
