@@ -1,9 +1,10 @@
 import type { Database } from 'sql.js';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type DatabaseHelper, EmployeeMandatoryForm, StoreDetails } from '@/data/database';
 import { type LocalFile, RemoteDataSource } from '@/data/network';
 import { PrefHelper } from '@/data/preferences';
 import { AUTO_INSTALLATION_CONFIGS_KEY, FormConfigUseCaseImpl, FormsRepositoryImpl } from '@/features/formhub';
+import { platform } from '@/platform';
 import { openFaultyHelper, openHelper } from '../database/fixture';
 import { reply, ScriptedTransport, setUpNetwork } from '../network/fixtures';
 
@@ -35,6 +36,10 @@ async function use(opened: { helper: DatabaseHelper; raw: Database }) {
   await seed(helper);
   repo = FormsRepositoryImpl.create(RemoteDataSource.instance, helper);
 }
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
 
 beforeEach(async () => {
   http = new ScriptedTransport();
@@ -194,6 +199,19 @@ describe('configuration', () => {
     http.answer(types('Free'), reply(404, '{}'));
     expect(await repo.getAutoInstallationConfigs('k')).toBeUndefined();
     expect(await PrefHelper.getSharedPrefString(AUTO_INSTALLATION_CONFIGS_KEY)).toBe('');
+  });
+
+  it('lists fetched on a phone too full to cache them are still given', async () => {
+    await PrefHelper.saveSharedPrefString(AUTO_INSTALLATION_CONFIGS_KEY, '');
+    vi.spyOn(platform().preferences, 'set').mockRejectedValue(
+      new DOMException('The quota has been exceeded.', 'QuotaExceededError'),
+    );
+    http.answer(types('Free'), types('Wall'), types('None'));
+    expect(await repo.getAutoInstallationConfigs('k')).toMatchObject({
+      installationType: ['Free'],
+      wallMountRequiredTypes: ['Wall'],
+      waterPurifierFittingsTypes: ['None'],
+    });
   });
 
   it('the form configuration gives its "subforms" element, or none', async () => {

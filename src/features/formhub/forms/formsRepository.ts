@@ -113,7 +113,8 @@ export class FormsRepositoryImpl {
       for (const type of INSTALLATION_TYPES)
         lists.push(typeTexts(await this.remote.fetchGenericListConfiguration(type)));
       const configs = new AutoInstallationConfigs(lists[0], lists[1], lists[2]);
-      await PrefHelper.saveSharedPrefString(AUTO_INSTALLATION_CONFIGS_KEY, configs.toJsonText());
+      // A cache the phone cannot keep (its storage full) costs a fetch next time, not the lists fetched now.
+      await PrefHelper.saveSharedPrefString(AUTO_INSTALLATION_CONFIGS_KEY, configs.toJsonText()).catch(() => undefined);
       return configs;
     } catch (e) {
       devLog(`Installation options: ${String(e)}`);
