@@ -4,6 +4,7 @@ import { type CallFailure, type HttpResponse, readAnswer, readEnvelope } from '.
 import { apiUrl } from './apiHost';
 import { devLog, requestLine } from './devLog';
 import { ERROR_OCCURRED, type JsonConverter, NetworkError, TolvListStringResponse } from './envelopes';
+import { noteFailureToast } from './failureToasts';
 import { type AxiosRequestConfig, isAxiosError, sharedHttpClient } from './httpClient';
 import { isPlainObject, JsonDecodeError, JsonObject, parseJson, parseJsonOrdered, writeJson } from './json';
 import { getGetMobileHeader, LOGIN_OF_REQUEST, readLoginRecord, showNetworkToast } from './session';
@@ -286,10 +287,17 @@ function postProxy(
 /** Shows the server's refusal (never an empty toast) and fails with it. */
 async function refuse(code: number, desc: string): Promise<never> {
   const message = desc.trim() === '' ? ERROR_OCCURRED : desc;
-  await showNetworkToast(message);
+  await toastFailure(message);
   throw new NetworkError(message, 'refused', code);
 }
 
+/** The server's text of a refusal, or `fallback` for one without text, as a failure told to the user. */
 export async function toastRefusal(desc: string | undefined, fallback = ERROR_OCCURRED): Promise<void> {
-  await showNetworkToast(desc && desc.trim() !== '' ? desc : fallback);
+  await toastFailure(desc && desc.trim() !== '' ? desc : fallback);
+}
+
+/** Tells the user of a failed request; callers watching for a told failure add no message of their own. */
+export async function toastFailure(message: string): Promise<void> {
+  noteFailureToast();
+  await showNetworkToast(message);
 }

@@ -37,7 +37,7 @@ export {
   isAxiosError,
   sharedHttpClient,
 } from './httpClient';
-export { HttpHandler, MultipartForm, PROXY_APP_PATH, type ProxyData } from './httpHandler';
+export { HttpHandler, MultipartForm, PROXY_APP_PATH, type ProxyData, toastFailure, toastRefusal } from './httpHandler';
 export { type HttpInterceptor, installInterceptor } from './interceptors';
 export { HttpHandlerJetpack } from './jetpack';
 export {

@@ -2,9 +2,8 @@ import { Flavor, FlavorState } from '@/core';
 import { platform } from '@/platform';
 import { DruboApi } from './endpoints';
 import { TolvResponse } from './envelopes';
-import { HttpHandler, PROXY_APP_PATH } from './httpHandler';
+import { HttpHandler, PROXY_APP_PATH, toastFailure } from './httpHandler';
 import { JsonObject, parseJson, textForm } from './json';
-import { showNetworkToast } from './session';
 
 /** A file picked or taken on the device: its local path and its bytes. */
 export interface LocalFile {
@@ -60,7 +59,7 @@ export const KvarnUtility = {
       if (signed?.status !== 200 || signed.data === '') return undefined;
       const answer = successBody(signed.data);
       if (!answer.ok || !answer.body) {
-        if (!options.quiet) await showNetworkToast('An error occurred');
+        if (!options.quiet) await toastFailure('An error occurred');
         return undefined;
       }
       const uploadUrl = answer.body;

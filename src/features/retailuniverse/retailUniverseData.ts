@@ -1,7 +1,6 @@
 import { compareNames, ownValue, sameId, token } from '@/core';
 import {
   apiUrl,
-  ERROR_OCCURRED,
   HttpHandler,
   HttpHandlerJetpack,
   type HttpResponse,
@@ -10,19 +9,17 @@ import {
   JsonObject,
   listOf,
   member,
-  noteFailureToast,
   optionalBool,
   optionalInt,
   optionalText,
   optionalTextForm,
   parseJson,
   parseJsonOrdered,
-  readBody,
   readHeader,
   requireMap,
-  showNetworkToast,
   TolvListStringResponse,
   TolvResponse,
+  toastRefusal,
   watchFailureToasts,
   writeJson,
 } from '@/data/network';
@@ -249,7 +246,7 @@ function orderedEnvelope(r: HttpResponse | null): { code?: unknown; desc?: unkno
 
 const isCode200 = (code: unknown) => code !== undefined && code !== null && String(code) === '200';
 const descOf = (desc: unknown) => (typeof desc === 'string' ? desc : '');
-const toast = (desc: string, fallback = ERROR_OCCURRED) => showNetworkToast(desc.trim() !== '' ? desc : fallback);
+const toast = (desc: string) => toastRefusal(desc);
 
 export interface RetailUniverseApiService {
   fetchRetailUniverseStoreList(json: string): Promise<RetailUniverseSearchModel | undefined>;
@@ -306,13 +303,9 @@ export class RetailUniverseApiServiceImpl extends HttpHandlerJetpack implements 
     return read(parseJson(r.data));
   }
 
-  /** A page of outlets, or none; a refused or unreadable answer, which its toast tells of, is noted as told. */
-  async fetchRetailUniverseStoreList(json: string) {
-    const r = await send(() => HttpHandler.httpTolvPOST(RU_PATHS.list, json));
-    const read = readBody(r, RetailUniverseSearchModel.fromJson);
-    if (read.ok) return read.value;
-    if (read.failure.kind !== 'failed') noteFailureToast();
-    return this._getDataNew(r, RetailUniverseSearchModel.fromJson);
+  /** A page of outlets, or none; a refused or unreadable answer is told by its toast. */
+  fetchRetailUniverseStoreList(json: string) {
+    return this.object(RU_PATHS.list, json, RetailUniverseSearchModel.fromJson);
   }
 
   fetchDetail(json: string) {

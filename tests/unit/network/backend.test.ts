@@ -9,6 +9,7 @@ import {
   PROXY_APP_PATH,
   parseJson,
   RemoteDataSource,
+  watchFailureToasts,
 } from '@/data/network';
 import type { HttpTransport, TransportRequest, TransportResponse } from '@/platform';
 import { type Fault, signedInBackend } from './signedInBackend';
@@ -171,8 +172,10 @@ describe('file storage', () => {
     ],
   ])('fails on %s', async (_what, script, shown, paths) => {
     script();
+    const told = watchFailureToasts();
     expect(await KvarnUtility.uploadDataToKvarn(memoryFile('/x/shop.jpg'))).toBeUndefined();
     expect(server.toasts).toEqual(shown);
+    expect(told.told).toBe(shown.length > 0);
     expect(proxyBodies().map((b) => b.path)).toEqual(paths);
   });
 
@@ -235,8 +238,10 @@ describe('file storage', () => {
     ['would change the URL it is put in', 'a#b.jpg'],
     ['holds a control character', 'a\u0007b.jpg'],
   ])('a name that %s is refused by the backend: %s', async (_what, name) => {
+    const told = watchFailureToasts();
     expect(await KvarnUtility.uploadDataToKvarn(memoryFile(`/x/${name}`))).toBeUndefined();
     expect(server.toasts).toEqual(['An error occurred']);
+    expect(told.told).toBe(true);
   });
 });
 

@@ -31,17 +31,26 @@ import {
   TolvResponse,
   TolvStringResponse,
   textForm,
+  watchFailureToasts,
   writeJson,
 } from '@/data/network';
 import { envelopeText, reply, ScriptedTransport, setUpNetwork } from './fixtures';
 
 let toasts: string[];
 let transport: ScriptedTransport;
+let told: { readonly told: boolean };
 
 beforeEach(() => {
   transport = new ScriptedTransport();
   ({ toasts } = setUpNetwork({ transport }));
+  told = watchFailureToasts();
 });
+
+/** The toasts shown, and the failure noted as told exactly when one was shown. */
+function expectShown(shown: string[]): void {
+  expect(toasts).toEqual(shown);
+  expect(told.told).toBe(shown.length > 0);
+}
 
 const res = (status: number, data: string): HttpResponse => ({ status, headers: {}, data });
 const name = (j: unknown) => String(member(j, 'name'));
@@ -253,7 +262,7 @@ describe('envelope records', () => {
 describe('handleResponse', () => {
   it('gives the body of a successful envelope', async () => {
     await expect(HttpHandler.handleResponse(res(200, envelopeText(200, 'ok', { name: 'A' })), name)).resolves.toBe('A');
-    expect(toasts).toEqual([]);
+    expectShown([]);
   });
 
   it.each([
@@ -290,7 +299,7 @@ describe('handleResponse', () => {
     const failure = HttpHandler.handleResponse(response, name);
     await expect(failure).rejects.toBeInstanceOf(NetworkError);
     await expect(failure).rejects.toThrow(message);
-    expect(toasts).toEqual(shown);
+    expectShown(shown);
   });
 
   it('code 200 without a body is a missing-value error, not "An error occurred"', async () => {
@@ -304,7 +313,7 @@ describe('handleResponse', () => {
     await expect(HttpHandler.handleTolvListStringResponse(res(200, envelopeText(401, 'No access')))).rejects.toThrow(
       'No access',
     );
-    expect(toasts).toEqual(['No access']);
+    expectShown(['No access']);
   });
 });
 
@@ -324,7 +333,7 @@ describe('HttpHandlerJetpack', () => {
     ['a body that is not JSON: a clear message', res(200, 'not json'), undefined, ['An error occurred']],
   ])('_getDataNew on %s', async (_what, response, expected, shown) => {
     expect(await api._getDataNew(response, name)).toBe(expected);
-    expect(toasts).toEqual(shown);
+    expectShown(shown);
   });
 
   it.each([
@@ -333,7 +342,7 @@ describe('HttpHandlerJetpack', () => {
     ['HTTP 403', res(403, envelopeText(200, 'ok', [])), undefined, []],
   ])('_getListDataNew on %s', async (_what, response, expected, shown) => {
     expect(await api._getListDataNew(response, name)).toEqual(expected);
-    expect(toasts).toEqual(shown);
+    expectShown(shown);
   });
 
   it.each([
@@ -343,7 +352,7 @@ describe('HttpHandlerJetpack', () => {
     [res(404, ''), false, []],
   ])('checkResponseState %#', async (response, expected, shown) => {
     expect(await api.checkResponseState(response)).toBe(expected);
-    expect(toasts).toEqual(shown);
+    expectShown(shown);
   });
 
   it.each([
@@ -357,7 +366,7 @@ describe('HttpHandlerJetpack', () => {
   ])('decodeData %#', async (response, expected, shown) => {
     const states = (text: string) => (parseJson(text) as unknown[]).map(name);
     expect(await api.decodeData(response, states)).toEqual(expected);
-    expect(toasts).toEqual(shown);
+    expectShown(shown);
   });
 
   it('postTolvNew posts through the proxy and decodes', async () => {

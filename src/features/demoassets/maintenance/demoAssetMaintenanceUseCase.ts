@@ -2,11 +2,10 @@ import { getDateMonthYearFormat, token } from '@/core';
 import {
   HttpHandler,
   type HttpResponse,
-  noteFailureToast,
   parseJson,
-  showNetworkToast,
   TolvResponse,
   TolvStringResponse,
+  toastRefusal,
   writeJson,
 } from '@/data/network';
 import { DemoAssetModel } from '../demoAssetModel';
@@ -226,8 +225,7 @@ export class FullVolumeApiServiceImpl implements FullVolumeApiService {
   }
 
   private async refuse(desc: string | undefined): Promise<never> {
-    noteFailureToast();
-    await showNetworkToast(desc && desc.trim() !== '' ? desc : AN_ERROR_OCCURRED);
+    await toastRefusal(desc, AN_ERROR_OCCURRED);
     throw new FullVolumeFailure(true);
   }
 }
