@@ -314,6 +314,19 @@ describe('serial selection', () => {
     expect(c.calls[2].args[1]).toBe('2');
   });
 
+  it.each([
+    ['untold says "An error occurred" once', false, ['An error occurred']],
+    ['told already by the HTTP handling (a gateway time-out) adds nothing', true, []],
+  ])('a first page that fails %s', async (_c, toldBefore, shown) => {
+    const { vm, calls, errors } = make();
+    const loaded = vm._getData();
+    await flush();
+    if (toldBefore) noteFailureToast();
+    calls[0].resolve(failed());
+    await loaded;
+    expect([vm.isLoading, vm.snRows.length, errors]).toEqual([false, 0, shown]);
+  });
+
   it('a next page whose failure the HTTP handling told of (a gateway time-out) is not told again; it is asked again', async () => {
     const { vm, calls, errors } = make();
     const loaded = vm._getData();
