@@ -248,23 +248,33 @@ test('the exclusive sheet: the server text and eight brands, Select after a pick
   await expectToastShown(page, 'The maximum value of the size is 50000, please edit it again.');
 });
 
-test('a KRO request without a response closes "Loading", says so, and the next tap loads again', async ({ page }) => {
-  const user = await openList(page);
-  await openOutlet(page, /^Poorvika Mobiles Pune 3$/);
-  await panel(page, 'Competitor Level').locator('.ru-panel-title').click();
-  await editIcon(page, 'Competitor Level').click();
-  await panel(page, 'Competitor Level').locator('[data-label^="Orvane"]').getByRole('radio', { name: 'YES' }).check();
+for (const [key, what, failure, shown] of [
   // The browser may send a dropped request again, so the fault holds for a while rather than for one request.
-  await scriptFault({ match: 'proxy:/zuvaretail/ru/kro', accountId: user.accountId, drop: true, forMs: 2500 });
-  const kro = page.getByTestId('rc-kro-row');
-  await kro.click();
-  await expectToastShown(page, 'An error occurred');
-  await expect(page.getByTestId('selection-bottom-sheet')).toHaveCount(0);
-  await expect(page.getByText('Loading', { exact: true })).toHaveCount(0);
-  await clearFaults(user.accountId);
-  await kro.click();
-  await expect(page.getByTestId('selection-bottom-sheet').getByTestId('selection-option')).toHaveCount(3);
-});
+  ['dropped', 'without a response says "An error occurred"', { drop: true, forMs: 2500 }, ['An error occurred']],
+  ['gateway', 'answered 504 is told by "Gateway Time-out" alone', { status: 504, body: '' }, ['Gateway Time-out']],
+] as const) {
+  test(`a KRO request ${what}, closes "Loading", and the next tap loads again`, async ({ page }) => {
+    const user = await openList(page);
+    await openOutlet(page, /^Poorvika Mobiles Pune 3$/);
+    await panel(page, 'Competitor Level').locator('.ru-panel-title').click();
+    await editIcon(page, 'Competitor Level').click();
+    await panel(page, 'Competitor Level').locator('[data-label^="Orvane"]').getByRole('radio', { name: 'YES' }).check();
+    await scriptFault({ match: 'proxy:/zuvaretail/ru/kro', accountId: user.accountId, ...failure });
+    const before = (await shownToasts(page)).length;
+    const kro = page.getByTestId('rc-kro-row');
+    await kro.click();
+    await expect.poll(async () => (await shownToasts(page)).slice(before)).toEqual(shown);
+    await expect(page.getByText('Loading', { exact: true })).toHaveCount(0);
+    // A second message would come right after the first: none has come by a moment later.
+    await pageTimer(page, 500);
+    expect((await shownToasts(page)).slice(before)).toEqual(shown);
+    await expect(page.getByTestId('selection-bottom-sheet')).toHaveCount(0);
+    await saveScreen(page, `ru-competition-kro-failed-${key}`);
+    await clearFaults(user.accountId);
+    await kro.click();
+    await expect(page.getByTestId('selection-bottom-sheet').getByTestId('selection-option')).toHaveCount(3);
+  });
+}
 
 test('locked fields show as text in edit mode; the KRO row follows the own club, not its lock', async ({ page }) => {
   // The outlet as loaded, with three more fields locked, the own club at YES and a TV counter of 40000.

@@ -1,6 +1,7 @@
 import './competition.css';
 import { memo, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { identityKey, type ModalHandle, useListen, useModal } from '@/core';
+import { watchFailureToasts } from '@/data/network';
 import { showNewLoadingModelSheet, showRetailCommonBottomSheet, WidgetUtilities } from '@/kit/feedback';
 import { RetailerForwardArrowComponent } from '@/kit/frame';
 import { RetailCounterWidget, TextController } from '@/kit/inputs';
@@ -193,12 +194,16 @@ export function YesNoRow({
   );
 }
 
-/** Runs a load under the "Loading" sheet; a load without a response closes it and says so. */
+/**
+ * Runs a load under the "Loading" sheet; a load that fails closes it and says so, unless the HTTP handling has
+ * told of the failure already (a gateway time-out).
+ */
 export async function loadUnderSheet<T>(
   mounted: { current: boolean },
   load: () => Promise<T | undefined>,
 ): Promise<{ value?: T; gone: boolean }> {
   const sheet: ModalHandle = showNewLoadingModelSheet('Loading');
+  const httpToasts = watchFailureToasts();
   try {
     const value = await load();
     if (!mounted.current) return { gone: true };
@@ -206,7 +211,7 @@ export async function loadUnderSheet<T>(
     return { value, gone: false };
   } catch {
     sheet.close();
-    if (mounted.current) WidgetUtilities.showToast('An error occurred');
+    if (mounted.current && !httpToasts.told) WidgetUtilities.showToast('An error occurred');
     return { gone: !mounted.current };
   }
 }
