@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { type HttpResponse, parseJson, setToastPresenter } from '@/data/network';
+import { type HttpResponse, noteFailureToast, parseJson, setToastPresenter } from '@/data/network';
 import {
   AssetSubmitDetail,
   categoryColorOf,
@@ -247,6 +247,14 @@ describe('full-volume view models', () => {
   it.each([
     ['a refusal the server worded', () => Promise.reject(new FullVolumeFailure(true)), undefined],
     ['an HTTP error', () => Promise.reject(new FullVolumeFailure(false)), 'An error occurred'],
+    [
+      'a gateway time-out the HTTP handling told of',
+      () => {
+        noteFailureToast();
+        return Promise.reject(new FullVolumeFailure(false));
+      },
+      undefined,
+    ],
     ['a dropped connection', () => Promise.reject(new Error('network')), 'An error occurred'],
     ['a header 200 that decided nothing', () => Promise.resolve(false), 'An error occurred'],
   ])('an approve that fails with %s', async (_, answer, message) => {

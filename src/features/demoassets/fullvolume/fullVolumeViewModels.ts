@@ -105,16 +105,18 @@ export class FullVolumeApprovalViewModel extends FullVolumeTabsViewModel impleme
   }
 
   /**
-   * 3 approves, 4 declines. A failure the server did not word itself reads "An error occurred", and so does an
-   * answer that decided nothing (header 200 without "ok").
+   * 3 approves, 4 declines. A failure neither the server nor the HTTP handling (a gateway time-out) told of reads
+   * "An error occurred", and so does an answer that decided nothing (header 200 without "ok").
    */
   async approveSubmit(approveId: number, action: number): Promise<ApproveOutcome> {
     this.notifyListeners();
+    const httpToasts = watchFailureToasts();
     try {
       const ok = await this.useCase.approveSubmit(approveId, action);
       return ok ? { ok: true } : { ok: false, message: ERROR_OCCURRED };
     } catch (e) {
-      return { ok: false, message: e instanceof FullVolumeFailure && e.toasted ? undefined : ERROR_OCCURRED };
+      const told = (e instanceof FullVolumeFailure && e.toasted) || httpToasts.told;
+      return { ok: false, message: told ? undefined : ERROR_OCCURRED };
     } finally {
       this.notifyListeners();
     }
