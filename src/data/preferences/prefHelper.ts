@@ -298,11 +298,14 @@ export class PrefHelper {
     };
   }
 
+  /** The four keys are set together; a status missing a value writes none of them. */
   static async setWorkStatus(status: WorkStatusValues): Promise<void> {
-    await store.set(K.workStartStatus, required(status.isWorkStarted, K.workStartStatus));
-    await store.set(K.workCompleteStatus, required(status.isWorkCompleted, K.workCompleteStatus));
-    await store.set(K.workStartTime, required(status.loginTime, K.workStartTime));
-    await store.set(K.workStopTime, status.logoutTime ?? 0);
+    await store.setAll([
+      [K.workStartStatus, required(status.isWorkStarted, K.workStartStatus)],
+      [K.workCompleteStatus, required(status.isWorkCompleted, K.workCompleteStatus)],
+      [K.workStartTime, required(status.loginTime, K.workStartTime)],
+      [K.workStopTime, status.logoutTime ?? 0],
+    ]);
   }
 
   static saveWorkStartData = (time: number) =>

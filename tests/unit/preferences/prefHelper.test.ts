@@ -367,6 +367,18 @@ describe('profile, configuration and work day', () => {
     },
   );
 
+  it('a whole work day set on a storage that refuses its first key is refused, and this run reads that day', async () => {
+    await PrefHelper.setWorkStatus({ isWorkStarted: false, isWorkCompleted: true, loginTime: 50, logoutTime: 60 });
+    const set = p.preferences.set.bind(p.preferences);
+    vi.spyOn(p.preferences, 'set').mockImplementation(async (key, value) => {
+      if (key === 'workStartStatus') throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      return set(key, value);
+    });
+    const day = { isWorkStarted: true, isWorkCompleted: false, loginTime: 100, logoutTime: 0 };
+    await expect(PrefHelper.setWorkStatus(day)).rejects.toThrow('quota');
+    expect(await PrefHelper.getWorkData()).toEqual(day);
+  });
+
   it('keeps the report menu as {"typeList"} and the geofencing radius with its accuracy', async () => {
     const entry = { id: '1', name: 'Sales', type: 'report', subType: 's', key: 'zuvaSales', iconUrl: 'u' };
     await PrefHelper.saveReportMenuJson([{ ...entry, formConfig: [] } as typeof entry]);
