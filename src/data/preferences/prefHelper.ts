@@ -20,7 +20,7 @@ import {
   UserProfile,
   type WorkStatusValues,
 } from './records';
-import { type PrefValue, prefStore as store } from './store';
+import { type PrefEntry, type PrefValue, prefStore as store } from './store';
 import type { UserLogin } from './userLogin';
 
 /** Fields that go into the session Cookie header: a separator or line break there would forge other cookies. */
@@ -323,7 +323,7 @@ export class PrefHelper {
     ]);
 
   /** The day's keys are set together: a storage that refuses one still leaves this run a whole day. */
-  private static async saveWorkDay(entries: readonly (readonly [string, PrefValue])[]): Promise<void> {
+  private static async saveWorkDay(entries: readonly PrefEntry[]): Promise<void> {
     try {
       await store.setAll(entries);
     } finally {

@@ -3,6 +3,9 @@ import { type Preferences, platform } from '@/platform';
 /** A stored value: the preference store keeps texts, integers, booleans and lists of texts. */
 export type PrefValue = string | number | boolean | string[];
 
+/** One key with the value to store under it. */
+export type PrefEntry = readonly [key: string, value: PrefValue];
+
 /**
  * The key-value store behind `PrefHelper`. Values are kept JSON-encoded so each key keeps its type; the whole
  * store is loaded into memory on first use, reads come from memory and writes update memory at once.
@@ -51,9 +54,7 @@ class PreferenceStore {
   }
 
   async set(key: string, value: PrefValue): Promise<boolean> {
-    const map = await this.values();
-    map.set(key, Array.isArray(value) ? [...value] : value);
-    await platform().preferences.set(key, JSON.stringify(value));
+    await this.setAll([[key, value]]);
     return true;
   }
 
@@ -62,7 +63,7 @@ class PreferenceStore {
    * store, also after one refused (a full storage), so this run never reads half of the record. The first refusal
    * is rethrown.
    */
-  async setAll(entries: readonly (readonly [string, PrefValue])[]): Promise<void> {
+  async setAll(entries: readonly PrefEntry[]): Promise<void> {
     const map = await this.values();
     for (const [key, value] of entries) map.set(key, Array.isArray(value) ? [...value] : value);
     const prefs = platform().preferences;
