@@ -226,6 +226,8 @@ export class SplashLoginController extends ChangeNotifier {
     const answer = await AccountChannelService.getUserData();
     if (!answer) return null;
     if (answer.status === SDKLoginStatus.success && answer.result) {
+      // An answer that cannot be stored is a failed login: nothing is cleared or asked for it.
+      if (!PrefHelper.isStorableLogin(answer.result)) return SDKLoginStatus.fail;
       try {
         if (!(await this._saveUserData(answer.result, isFirstLogin))) {
           this._hideProgress();
@@ -234,7 +236,6 @@ export class SplashLoginController extends ChangeNotifier {
         return SDKLoginStatus.success;
       } catch (e) {
         devLog(`Login answer not stored ${(e as Error)?.message ?? e}`);
-        if (!PrefHelper.isStorableLogin(answer.result)) return SDKLoginStatus.fail;
         // A login the phone could not keep (its storage full) is no refusal of the account: the Sign In screen
         // stays and can be tapped again.
         this._hideProgress();
@@ -247,14 +248,13 @@ export class SplashLoginController extends ChangeNotifier {
   }
 
   /**
-   * Stores a native login; false when nothing was stored. A login with another account than the stored one (a
-   * session that ended without a logout) is a fresh sign-in: the previous user's data goes first, so nobody sees
-   * another's data, and a Sign In then asks the new user for the agreement the previous one had accepted. A re-login
-   * with the same account keeps a first load that never finished pending, so the next start still runs it.
+   * Stores a native login (an answer `isStorableLogin` accepts); false when nothing was stored. A login with another
+   * account than the stored one (a session that ended without a logout) is a fresh sign-in: the previous user's data
+   * goes first, so nobody sees another's data, and a Sign In then asks the new user for the agreement the previous one
+   * had accepted. A re-login with the same account keeps a first load that never finished pending, so the next start
+   * still runs it.
    */
   async _saveUserData(result: Record<string, unknown>, isFirstLogin: boolean): Promise<boolean> {
-    // An answer that cannot be stored is a failed login: nothing is cleared or asked for it.
-    if (!PrefHelper.isStorableLogin(result)) throw new Error('The login answer cannot be stored');
     let fresh = isFirstLogin;
     const stored = await PrefHelper.getZuvaAccountId();
     // Nobody was signed in: a notification tapped before this login was for an account signed out since.
