@@ -26,6 +26,7 @@ import {
   storeCheckInTimeFromJson,
   type UserLocationData,
 } from '@/features/storevisit';
+import { reasonIn } from '@/features/storevisit/checkin/models';
 import type { PictureFile } from '@/kit/media';
 import { createTestPlatform, initPlatform } from '@/platform';
 import { type Backend, buildBackend } from '../../../server/app';
@@ -98,6 +99,19 @@ describe('visit answers', () => {
   it('a reason list decodes its types; a malformed one fails', () => {
     expect(forceCheckInFromJson('[{"id":"1","name":"a","type":"A","description":""}]')).toEqual([new ForceCheck('A')]);
     expect(() => forceCheckInFromJson('{"type":"A"}')).toThrow();
+  });
+  describe('the entry that stands for a reason chosen earlier', () => {
+    const gps = new ForceCheck('GPS');
+    const closed = new ForceCheck('Closed');
+    const [gpsAgain, gpsTwice] = [new ForceCheck('GPS'), new ForceCheck('GPS')];
+    it.each([
+      ['a reason still in the list is itself', [closed, gps], gps, gps],
+      ['a list read again gives the first entry of its text', [closed, gpsAgain, gpsTwice], gps, gpsAgain],
+      ['a text gone from the list gives none', [closed], gps, undefined],
+      ['nothing chosen gives none', [gps], undefined, undefined],
+    ])('%s', (_, list, reason, entry) => {
+      expect(reasonIn(list, reason)).toBe(entry);
+    });
   });
   it.each([
     [true, false, true],
