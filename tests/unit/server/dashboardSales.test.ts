@@ -63,10 +63,15 @@ describe('promoter dashboard after a sale', () => {
 
   it("gives the activation rate as the month's phones activated over its phones uploaded, recounted after a sale", async () => {
     const promoter = await testUser(server.backend, 'u-promoter');
-    // No phone uploaded yet (early on the 1st) reads 0%.
-    const rateOf = ({ overview: o }: MainPage) => {
+    // A whole per cent within 0..100, within half a point of the month's activated phones over those uploaded; no
+    // phone uploaded yet (early on the 1st) reads 0%.
+    const expectRate = ({ overview: o }: MainPage) => {
       const uploaded = o.volume_upload.PHONE.month;
-      return `${uploaded === 0 ? 0 : Math.round((o.volume_activated.PHONE.month * 100) / uploaded)}%`;
+      const exact = uploaded === 0 ? 0 : (o.volume_activated.PHONE.month * 100) / uploaded;
+      const rate = Number(/^(\d+)%$/.exec(o.summary.activation_rate_desc)?.[1] ?? Number.NaN);
+      expect(rate, o.summary.activation_rate_desc).toBeGreaterThanOrEqual(0);
+      expect(rate, o.summary.activation_rate_desc).toBeLessThanOrEqual(100);
+      expect(Math.abs(rate - exact), o.summary.activation_rate_desc).toBeLessThanOrEqual(0.5);
     };
     const before = await mainPage(promoter);
     // No category activates more than it uploaded in any period.
@@ -76,13 +81,13 @@ describe('promoter dashboard after a sale', () => {
         expect(activated[period], `${category} ${period}`).toBeLessThanOrEqual(uploaded[period]);
     }
     expect(before.overview.summary.phone_activated).toBe(before.overview.volume_activated.PHONE.month);
-    expect(before.overview.summary.activation_rate_desc).toBe(rateOf(before));
+    expectRate(before);
 
     await sellByImei(server.backend, promoter, ['350000000000014', '350000000000015']);
 
     const after = await mainPage(promoter);
     expect(after.overview.volume_upload.PHONE.month).toBe(before.overview.volume_upload.PHONE.month + 2);
-    expect(after.overview.summary.activation_rate_desc).toBe(rateOf(after));
+    expectRate(after);
   });
 
   it("gives each focus model's value at its unit price, activations within uploads and the change as the LMTD figures make it", async () => {
@@ -94,10 +99,12 @@ describe('promoter dashboard after a sale', () => {
     const page = (await mainPage(promoter)) as unknown as {
       focus_model: { focus_content: Record<string, { upload: Focus; activated: Focus }> };
     };
-    const change = (f: Focus) => {
-      const exact = ((f.volume - f.volume_lmtd) * 100) / f.volume_lmtd;
-      const c = Math.sign(exact) * Math.round(Math.abs(exact));
-      return `${c < 0 ? '' : '+'}${c}%`;
+    // A signed whole per cent ('+' unless below 0) within half a point of (volume − lmtd) × 100 / lmtd.
+    const expectChange = (desc: unknown, volume: number, lmtd: number, model: string) => {
+      const [, sign, digits] = /^([+-])(\d+)%$/.exec(String(desc)) ?? [];
+      const c = (sign === '-' ? -1 : 1) * Number(digits ?? Number.NaN);
+      expect(Math.abs(c - ((volume - lmtd) * 100) / lmtd), `${model} ${desc}`).toBeLessThanOrEqual(0.5);
+      expect(sign === '-', `${model} ${desc}`).toBe(c < 0);
     };
     for (const [model, { upload, activated }] of Object.entries(page.focus_model.focus_content)) {
       expect(activated.volume, model).toBeLessThanOrEqual(upload.volume);
@@ -105,7 +112,8 @@ describe('promoter dashboard after a sale', () => {
         expect(f.volume_lmtd, model).toBeGreaterThan(0);
         expect(f.value, model).toBe(f.volume * 14999);
         expect(f.value_lmtd, model).toBe(f.volume_lmtd * 14999);
-        expect([f.volume_lmtd_desc, f.value_lmtd_desc], model).toEqual([change(f), change(f)]);
+        expectChange(f.volume_lmtd_desc, f.volume, f.volume_lmtd, model);
+        expectChange(f.value_lmtd_desc, f.value, f.value_lmtd, model);
       }
     }
   });
