@@ -20,19 +20,25 @@ import {
   test,
   watchProxy,
 } from './support/fixtures';
-import { expectFailedStoreClosed, STORE_STATUS_PATH, sendStoreClosed, sendStoresPlacedAt } from './support/storeVisit';
+import {
+  expectFailedStoreClosed,
+  northOfMgRoad,
+  STORE_STATUS_PATH,
+  sendStoreClosed,
+  sendStoresPlacedAt,
+  signInWithRadius,
+} from './support/storeVisit';
 
 // A promoter of its own (u-visit-ai), reset before each test, so the checks run one after another.
 test.describe.configure({ mode: 'serial' });
 
 const ACCOUNT = '100252';
-const MG_ROAD = { latitude: 12.9756 + 30 / 111_195, longitude: 77.6066 };
+const MG_ROAD = northOfMgRoad(30);
 
 async function open(page: Page, context: BrowserContext) {
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(MG_ROAD);
-  await signInToHome(page, 'u-visit-ai');
-  await page.evaluate(() => localStorage.setItem('CapacitorStorage.geofencing_radius', '100'));
+  await signInWithRadius(page, 'u-visit-ai');
   expect(await devCall<boolean>(page, 'storevisit', 'openAiCheck', true, false)).toBe(true);
   const view = page.getByTestId('ai-check-view');
   // The store's distance is the sign the screen has loaded (its loader is not there before the load begins).
@@ -564,7 +570,7 @@ test("a face check-in from outside the store's range is forced: on the promoter'
   const promoter = await newUser('u-visit-ai', lead.userId);
   await context.grantPermissions(['geolocation']);
   // A kilometre north of the store, far outside its range.
-  await context.setGeolocation({ latitude: 12.9756 + 1000 / 111_195, longitude: 77.6066 });
+  await context.setGeolocation(northOfMgRoad(1000));
   await signInToHome(page, promoter.userId);
   const view = await reopen(page);
   await expect(view.getByTestId('ai-distance')).toContainText('999 m');
@@ -602,8 +608,7 @@ async function openWithStoreAt(page: Page, context: BrowserContext, latitude: st
   await sendStoresPlacedAt(page, latitude, longitude);
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(MG_ROAD);
-  await signInToHome(page, 'u-visit-ai');
-  await page.evaluate(() => localStorage.setItem('CapacitorStorage.geofencing_radius', '100'));
+  await signInWithRadius(page, 'u-visit-ai');
   return reopen(page);
 }
 

@@ -1,7 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import {
-  devCall,
-  dragSwipeThumb,
+  dragAttendanceThumb,
   enterHomeAfterSignIn,
   expect,
   expectToastShown,
@@ -11,30 +10,20 @@ import {
   scriptAccount,
   shownToasts,
   signInScreenReady,
-  signInToHome,
   test,
 } from './support/fixtures';
 import { fillStorage, refuseWritesWhenFull } from './support/fullStorage';
+import { northOfMgRoad, openStoreAttendance, signInWithRadius } from './support/storeVisit';
 
 // Each check signs in a user of its own; the phone's storage fills up once the user is signed in.
-
-const NEAR_MG_ROAD = { latitude: 12.9756 + 50 / 111_195, longitude: 77.6066 };
 
 async function signInStanding(page: Page, context: BrowserContext, from: string) {
   const user = await newUser(from);
   await context.grantPermissions(['geolocation']);
-  await context.setGeolocation(NEAR_MG_ROAD);
+  await context.setGeolocation(northOfMgRoad(50));
   await refuseWritesWhenFull(page);
-  await signInToHome(page, user.userId);
-  await page.evaluate(() => localStorage.setItem('CapacitorStorage.geofencing_radius', '100'));
+  await signInWithRadius(page, user.userId);
   return user;
-}
-
-async function openStore(page: Page) {
-  expect(await devCall<boolean>(page, 'home', 'openMenu', 'storePromoterAttend', 'Store Attendance')).toBe(true);
-  const view = page.getByTestId('store-promoter-view').last();
-  await expect(view.getByTestId('promoter-loading')).toHaveCount(0, { timeout: 20_000 });
-  return view;
 }
 
 test("a promoter's check-in and check-out the server took stand on a full phone: each says so and closes", async ({
@@ -43,22 +32,20 @@ test("a promoter's check-in and check-out the server took stand on a full phone:
 }) => {
   await signInStanding(page, context, 'u-visit');
   await fillStorage(page);
-  const view = await openStore(page);
+  const view = await openStoreAttendance(page);
   await view.getByTestId('promoter-panel').getByTestId('promoter-check-in').click();
   await expectToastShown(page, 'Check-in successfully');
   await expect(page.getByTestId('store-promoter-view')).toHaveCount(0);
   await expect(page.getByTestId('attendance-status-chip')).toHaveText('Working');
   await saveScreen(page, 'full-storage-checked-in');
 
-  const again = await openStore(page);
+  const again = await openStoreAttendance(page);
   await expect(again.getByTestId('promoter-panel')).toHaveAttribute('data-state', 'check-out');
   await again.getByTestId('promoter-check-out').click();
   await expectToastShown(page, 'Check-out successfully, thank you for your hard work.');
   await expect(page.getByTestId('store-promoter-view')).toHaveCount(0);
   await saveScreen(page, 'full-storage-checked-out');
 });
-
-const dragThumb = (page: Page, to: number) => dragSwipeThumb(page, page.getByTestId('swipe-attendance-button'), to);
 
 test('a start and a stop of work the server took show as done on a full phone, without "An error occurred"', async ({
   page,
@@ -68,13 +55,13 @@ test('a start and a stop of work the server took show as done on a full phone, w
   await fillStorage(page);
   await page.getByTestId('tab-workbench').click();
   const pane = page.getByTestId('tab-pane-workbench');
-  await dragThumb(page, 1);
+  await dragAttendanceThumb(page, 1);
   await expect(pane.getByTestId('swipe-label')).toHaveText('Swipe to stop work', { timeout: 10_000 });
   await expect(pane.getByTestId('work-started-time')).toHaveText(/^\d{1,2}:\d{2} (AM|PM)$/);
   expect(await shownToasts(page)).not.toContain('An error occurred');
   await saveScreen(page, 'full-storage-work-started');
 
-  await dragThumb(page, 0);
+  await dragAttendanceThumb(page, 0);
   await page.getByRole('button', { name: 'YES' }).click();
   await expect(pane.getByTestId('swipe-attendance-button')).toHaveCount(0, { timeout: 10_000 });
   await expect(pane.getByTestId('work-stopped-time')).toHaveText(/^\d{1,2}:\d{2} (AM|PM)$/);

@@ -19,6 +19,7 @@ import {
   tapAwayLoadingSheet,
   test,
 } from './support/fixtures';
+import { northOfMgRoad, openStoreAttendance, signInWithRadius } from './support/storeVisit';
 
 // One phone handed from one user to the next without the app being closed: a manager in India signs out by each of
 // the app's ways, and a user of another role and country signs in on the same page.
@@ -152,8 +153,6 @@ for (const { way, signOut, next, reload } of handovers) {
 
 // Work of the first user still on its way when the phone changes hands: it finishes after the next user is home.
 
-const MG_ROAD = { latitude: 12.9756, longitude: 77.6066 };
-
 test('a selfie upload answered after another phone took the account and the next user signed in sends no check-in', async ({
   page,
   context,
@@ -161,12 +160,9 @@ test('a selfie upload answered after another phone took the account and the next
   test.slow();
   const first = await newUser('u-visit');
   await context.grantPermissions(['geolocation']);
-  await context.setGeolocation({ latitude: MG_ROAD.latitude + 20 / 111_195, longitude: MG_ROAD.longitude });
-  await signInToHome(page, first.userId);
-  await page.evaluate(() => localStorage.setItem('CapacitorStorage.geofencing_radius', '100'));
-  expect(await devCall<boolean>(page, 'home', 'openMenu', 'storePromoterAttend', 'Store Attendance')).toBe(true);
-  const view = page.getByTestId('store-promoter-view').last();
-  await expect(view.getByTestId('promoter-loading')).toHaveCount(0, { timeout: 20_000 });
+  await context.setGeolocation(northOfMgRoad(20));
+  await signInWithRadius(page, first.userId);
+  const view = await openStoreAttendance(page);
 
   // The selfie's upload is answered by the server at once, but the answer reaches the phone only when released.
   const { held, release } = holdBack();

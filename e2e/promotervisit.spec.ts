@@ -22,32 +22,21 @@ import {
   scriptFault,
   settled,
   shownToasts,
-  signInToHome,
   type TestUser,
   test,
 } from './support/fixtures';
-import { expectFailedStoreClosed, STORE_STATUS_PATH, sendStoreClosed, sendStoresPlacedAt } from './support/storeVisit';
+import {
+  expectFailedStoreClosed,
+  northOfMgRoad,
+  openStoreAttendance,
+  STORE_STATUS_PATH,
+  sendStoreClosed,
+  sendStoresPlacedAt,
+  signInWithRadius,
+} from './support/storeVisit';
 
 // Each check signs in a fresh copy of a store-visit demo promoter (u-visit, u-visit-close) or of the route-plan
 // promoter (u-promoter): nothing is shared.
-
-const MG_ROAD = { latitude: 12.9756, longitude: 77.6066 };
-/** Metres north of MG Road as a position. */
-const north = (metres: number) => ({ latitude: MG_ROAD.latitude + metres / 111_195, longitude: MG_ROAD.longitude });
-
-/** Signs the promoter in on the app's home, with the geofencing radius set to `radius` metres. */
-async function signIn(page: Page, userId: string, radius = 100) {
-  await signInToHome(page, userId);
-  await page.evaluate((r) => localStorage.setItem('CapacitorStorage.geofencing_radius', String(r)), radius);
-}
-
-async function openStore(page: Page) {
-  expect(await devCall<boolean>(page, 'home', 'openMenu', 'storePromoterAttend', 'Store Attendance')).toBe(true);
-  const view = page.getByTestId('store-promoter-view').last();
-  await expect(view).toBeVisible();
-  await expect(view.getByTestId('promoter-loading')).toHaveCount(0, { timeout: 20_000 });
-  return view;
-}
 
 /** The addresses of the page's requests to paths holding `part`, as they go out. */
 function requestsTo(page: Page, part: string): string[] {
@@ -72,15 +61,15 @@ async function openAs(
 ) {
   const user = await newUser(from);
   await at(context, position);
-  await signIn(page, user.userId);
-  return { user, view: await openStore(page) };
+  await signInWithRadius(page, user.userId);
+  return { user, view: await openStoreAttendance(page) };
 }
 
 test('in range: check-in with a stamped selfie closes the screen; reopened it offers Check-out', async ({
   page,
   context,
 }) => {
-  const { view } = await openAs(page, context, 'u-visit', north(50.5));
+  const { view } = await openAs(page, context, 'u-visit', northOfMgRoad(50.5));
   await expect(view.getByTestId('promoter-store')).toContainText('Zuva Experience Store MG Road');
   await expect(view.getByTestId('promoter-location')).toContainText('50m away from Zuva Experience Store MG Road');
   await expect(view.getByTestId('store-map')).toHaveAttribute('data-fitted', 'true');
@@ -99,7 +88,7 @@ test('in range: check-in with a stamped selfie closes the screen; reopened it of
   await expectToastShown(page, 'Check-in successfully');
   await expect(page.getByTestId('store-promoter-view')).toHaveCount(0);
 
-  const again = await openStore(page);
+  const again = await openStoreAttendance(page);
   await expect(again.getByTestId('promoter-panel')).toHaveAttribute('data-state', 'check-out');
   await expect(again.getByTestId('promoter-check-out')).toHaveText('Check-out');
   await saveScreen(page, 'promoter-check-out-panel');
@@ -110,7 +99,7 @@ test('a 12-megapixel selfie on a slow phone: "Adding image" covers the screen un
   context,
 }) => {
   test.slow();
-  const { view } = await openAs(page, context, 'u-visit', north(50.5));
+  const { view } = await openAs(page, context, 'u-visit', northOfMgRoad(50.5));
   // The camera's picture as the account service hands it over: a full-size JPEG in Base64.
   const picture = await page.evaluate(async () => {
     const canvas = Object.assign(document.createElement('canvas'), { width: 3000, height: 4000 });
@@ -174,7 +163,7 @@ test('a new promoter with a route plan who has not checked in today is offered t
   page,
   context,
 }) => {
-  const { view } = await openAs(page, context, 'u-promoter', north(50.5));
+  const { view } = await openAs(page, context, 'u-promoter', northOfMgRoad(50.5));
   await expect(view.getByTestId('promoter-store')).toContainText('Zuva Experience Store MG Road');
   await expect(view.getByTestId('promoter-panel')).toHaveAttribute('data-state', 'check-in');
   await saveScreen(page, 'promoter-route-plan-check-in');
@@ -199,14 +188,14 @@ for (const startWork of [true, false]) {
         for (const c of answer) c.startWork = startWork;
       }),
     );
-    await at(context, north(50.5));
-    await signIn(page, user.userId);
+    await at(context, northOfMgRoad(50.5));
+    await signInWithRadius(page, user.userId);
     expect(configs).toBeGreaterThan(0);
     const card = page.getByTestId('tab-pane-promoterDashboard').getByTestId('attendance-card');
     await expect(card.getByTestId('attendance-status-chip')).toHaveText('Wait for check-in', { timeout: 20_000 });
     await expect(card.getByTestId('card-check-out')).toHaveAttribute('data-active', 'false');
 
-    const view = await openStore(page);
+    const view = await openStoreAttendance(page);
     await view.getByTestId('promoter-panel').getByTestId('promoter-check-in').click();
     await expectToastShown(page, 'Check-in successfully');
     await expect(page.getByTestId('store-promoter-view')).toHaveCount(0);
@@ -216,7 +205,7 @@ for (const startWork of [true, false]) {
     await saveScreen(page, `promoter-menu-check-in-card-${startWork ? 'store' : 'work'}`);
 
     // Checked out there too, the card says the work is done.
-    const again = await openStore(page);
+    const again = await openStoreAttendance(page);
     await again.getByTestId('promoter-panel').getByTestId('promoter-check-out').click();
     await expect(page.getByTestId('store-promoter-view')).toHaveCount(0);
     await expect(card.getByTestId('attendance-status-chip')).toHaveText('Work done');
@@ -228,15 +217,15 @@ test("a check-in and check-out made from the dashboard's menu show on the kept w
   context,
 }) => {
   const user = await newUser('u-promoter');
-  await at(context, north(50.5));
-  await signIn(page, user.userId);
+  await at(context, northOfMgRoad(50.5));
+  await signInWithRadius(page, user.userId);
   const card = page.getByTestId('tab-pane-promoterDashboard').getByTestId('attendance-card');
   await expect(card.getByTestId('attendance-status-chip')).toHaveText('Wait for check-in', { timeout: 20_000 });
   const bench = page.getByTestId('tab-pane-workbench');
   // The work bench is built with the home, before the check-in.
   await expect(bench.getByTestId('swipe-label')).toHaveText('Swipe to start work');
 
-  await (await openStore(page)).getByTestId('promoter-panel').getByTestId('promoter-check-in').click();
+  await (await openStoreAttendance(page)).getByTestId('promoter-panel').getByTestId('promoter-check-in').click();
   await expectToastShown(page, 'Check-in successfully');
   await expect(card.getByTestId('attendance-status-chip')).toHaveText('Working');
   await page.getByTestId('tab-workbench').click();
@@ -246,7 +235,7 @@ test("a check-in and check-out made from the dashboard's menu show on the kept w
   await saveScreen(page, 'promoter-check-in-work-bench');
 
   await page.getByTestId('bottom-bar').getByRole('tab', { name: 'Dashboard' }).click();
-  await (await openStore(page)).getByTestId('promoter-panel').getByTestId('promoter-check-out').click();
+  await (await openStoreAttendance(page)).getByTestId('promoter-panel').getByTestId('promoter-check-out').click();
   await expect(card.getByTestId('attendance-status-chip')).toHaveText('Work done');
   await page.getByTestId('tab-workbench').click();
   await expect(bench.getByText('Work Already completed for the day')).toBeVisible();
@@ -258,7 +247,7 @@ test('the store marker is the default pin until the branded image has loaded, th
   context,
 }) => {
   const user = await newUser('u-visit');
-  await at(context, north(50.5));
+  await at(context, northOfMgRoad(50.5));
   let release = () => {};
   const held = new Promise<void>((r) => {
     release = r;
@@ -267,8 +256,8 @@ test('the store marker is the default pin until the branded image has loaded, th
     await held;
     await route.fallback();
   });
-  await signIn(page, user.userId);
-  const view = await openStore(page);
+  await signInWithRadius(page, user.userId);
+  const view = await openStoreAttendance(page);
   const map = view.getByTestId('store-map');
   const marker = map.locator('[data-testid^="map-marker-"]');
   await expect(marker).toHaveCount(1);
@@ -295,13 +284,13 @@ test('a check-in the server took while the app was closed: after a reload the ne
 }) => {
   // Two sign-ins' worth of loading: the first start and the one after the reload.
   test.slow();
-  const { view } = await openAs(page, context, 'u-visit', north(20));
+  const { view } = await openAs(page, context, 'u-visit', northOfMgRoad(20));
   const lost = await loseAnswer(page, '/api/drubo/reporter/v1/form/attendance/startwork/checkin');
   await view.getByTestId('promoter-check-in').click();
   await lost.answered;
   await reloadToHome(page);
 
-  const reopened = await openStore(page);
+  const reopened = await openStoreAttendance(page);
   const panel = reopened.getByTestId('promoter-panel');
   await expect(panel).toHaveAttribute('data-state', 'check-in');
   const refused = page.waitForResponse((r) => r.url().includes('/startwork/checkin'));
@@ -315,7 +304,7 @@ test('a check-in the server took while the app was closed: after a reload the ne
 
   await panel.getByTestId('promoter-check-out').click();
   await expectToastShown(page, 'Check-out successfully, thank you for your hard work.');
-  const done = await openStore(page);
+  const done = await openStoreAttendance(page);
   await expect(done.getByTestId('promoter-panel')).toHaveAttribute('data-state', 'completed');
 });
 
@@ -325,7 +314,7 @@ test("a forced sync cut off once the server took its receipt: the next start rel
 }) => {
   // Two sign-ins' worth of loading: the first start and the full load after the reload.
   test.slow();
-  const { user, view } = await openAs(page, context, 'u-visit', north(20));
+  const { user, view } = await openAs(page, context, 'u-visit', northOfMgRoad(20));
   await view.getByTestId('promoter-check-in').click();
   await expectToastShown(page, 'Check-in successfully');
   await raiseSyncFlags(user.userId, ['SYNC']);
@@ -337,7 +326,7 @@ test("a forced sync cut off once the server took its receipt: the next start rel
   await lost.answered;
   await reloadToHome(page);
 
-  const reopened = await openStore(page);
+  const reopened = await openStoreAttendance(page);
   await expect(reopened.getByTestId('promoter-panel')).toHaveAttribute('data-state', 'check-out');
   await saveScreen(page, 'promoter-cut-sync-keeps-check-in');
 });
@@ -346,15 +335,15 @@ test('a check-out the server took before the connection dropped: the next openin
   page,
   context,
 }) => {
-  await (await openAs(page, context, 'u-visit', north(20))).view.getByTestId('promoter-check-in').click();
+  await (await openAs(page, context, 'u-visit', northOfMgRoad(20))).view.getByTestId('promoter-check-in').click();
   await expectToastShown(page, 'Check-in successfully');
-  const view = await openStore(page);
+  const view = await openStoreAttendance(page);
   const cut = await loseAnswer(page, '/api/drubo/reporter/v1/form/attendance/stopwork/checkout', { reset: true });
   await view.getByTestId('promoter-check-out').click();
   await cut.answered;
   await expectToastShown(page, 'Something went wrong. Please try again.');
   await expect(page.getByTestId('store-promoter-view')).toHaveCount(0);
-  const again = await openStore(page);
+  const again = await openStoreAttendance(page);
   await expect(again.getByTestId('promoter-panel')).toHaveAttribute('data-state', 'completed');
   await saveScreen(page, 'promoter-cut-check-out-taken-in');
 });
@@ -363,7 +352,7 @@ test('opened for the check-out with auto check-out: out of range it offers the f
   page,
   context,
 }) => {
-  await (await openAs(page, context, 'u-visit', north(20))).view.getByTestId('promoter-check-in').click();
+  await (await openAs(page, context, 'u-visit', northOfMgRoad(20))).view.getByTestId('promoter-check-in').click();
   await expectToastShown(page, 'Check-in successfully');
   await expect(page.getByTestId('store-promoter-view')).toHaveCount(0);
   const checkOuts = requestsTo(page, '/form/attendance/stopwork/checkout');
@@ -374,7 +363,7 @@ test('opened for the check-out with auto check-out: out of range it offers the f
     return view;
   };
 
-  await at(context, north(5000));
+  await at(context, northOfMgRoad(5000));
   const away = await openForCheckOut();
   await expect(away.getByTestId('promoter-loading')).toHaveCount(0, { timeout: 20_000 });
   const panel = away.getByTestId('promoter-panel');
@@ -386,12 +375,12 @@ test('opened for the check-out with auto check-out: out of range it offers the f
   await away.getByTestId('back-arrow').click();
   await expect(page.getByTestId('store-promoter-view')).toHaveCount(0);
 
-  await at(context, north(20));
+  await at(context, northOfMgRoad(20));
   await openForCheckOut();
   await expectToastShown(page, 'Check-out successfully, thank you for your hard work.');
   await expect(page.getByTestId('store-promoter-view')).toHaveCount(0, { timeout: 20_000 });
   expect(checkOuts).toHaveLength(1);
-  const done = await openStore(page);
+  const done = await openStoreAttendance(page);
   await expect(done.getByTestId('promoter-panel')).toHaveAttribute('data-state', 'completed');
 });
 
@@ -399,7 +388,7 @@ test('5 km away: "Force Check-in" with a reason sheet whose "Others" needs text,
   page,
   context,
 }) => {
-  const { view } = await openAs(page, context, 'u-visit', north(5000));
+  const { view } = await openAs(page, context, 'u-visit', northOfMgRoad(5000));
   const panel = view.getByTestId('promoter-panel');
   await expect(panel).toContainText(
     'Please go to the required store location to check in, or click to forced check-in.',
@@ -455,9 +444,9 @@ test('two reasons of one text in the reason sheet: the one tapped is ticked, and
     status: 200,
     body: JSON.stringify(twins),
   });
-  await at(context, north(5000));
-  await signIn(page, user.userId);
-  const view = await openStore(page);
+  await at(context, northOfMgRoad(5000));
+  await signInWithRadius(page, user.userId);
+  const view = await openStoreAttendance(page);
   const sheet = page.getByTestId('force-reason-sheet');
   const rows = sheet.getByTestId('force-reason-row');
   await view.getByTestId('promoter-panel').getByTestId('promoter-check-in').click();
@@ -481,7 +470,7 @@ test('two reasons of one text in the reason sheet: the one tapped is ticked, and
 
 /** A route-plan promoter checked in at MG Road, which head office then takes away from him; the user. */
 async function checkedInAtWithdrawnStore(page: Page, context: BrowserContext) {
-  const { user, view } = await openAs(page, context, 'u-promoter', north(50.5));
+  const { user, view } = await openAs(page, context, 'u-promoter', northOfMgRoad(50.5));
   await view.getByTestId('promoter-panel').getByTestId('promoter-check-in').click();
   await expectToastShown(page, 'Check-in successfully');
   await changeUser(user.userId, { removeStores: ['S1001'] });
@@ -498,7 +487,7 @@ test('checked in at a store head office then withdraws: the next opening offers 
   await reloadToHome(page);
   await receipt;
 
-  const again = await openStore(page);
+  const again = await openStoreAttendance(page);
   await expect(again.getByTestId('promoter-store')).toContainText('Galaxy Mobiles Indiranagar');
   const panel = again.getByTestId('promoter-panel');
   await expect(panel.getByTestId('promoter-check-in')).toHaveText('Force Check-in');
@@ -510,7 +499,7 @@ test('checked in at a store head office then withdraws: the next opening offers 
   // The visit left open at the withdrawn store holds nothing off.
   expect((await answer).status()).toBe(201);
   await expect(page.getByTestId('store-promoter-view')).toHaveCount(0);
-  const reopened = await openStore(page);
+  const reopened = await openStoreAttendance(page);
   // Checked in at Indiranagar, 3.7 km away: its check-out is the forced one.
   await expect(reopened.getByTestId('promoter-panel')).toHaveAttribute('data-state', 'forced-check-out');
   await saveScreen(page, 'promoter-check-in-after-store-withdrawn');
@@ -522,13 +511,13 @@ test('checked in at a store head office then withdraws, before the store list is
 }) => {
   await checkedInAtWithdrawnStore(page, context);
 
-  const again = await openStore(page);
+  const again = await openStoreAttendance(page);
   const answer = page.waitForResponse((r) => r.url().includes('/form/attendance/stopwork/checkout'));
   await again.getByTestId('promoter-panel').getByTestId('promoter-check-out').click();
   expect((await answer).status()).toBe(200);
   await expectToastShown(page, 'Check-out successfully, thank you for your hard work.');
   await expect(page.getByTestId('no-account-screen')).toHaveCount(0);
-  const done = await openStore(page);
+  const done = await openStoreAttendance(page);
   await expect(done.getByTestId('promoter-panel')).toHaveAttribute('data-state', 'completed');
   await saveScreen(page, 'promoter-check-out-after-store-withdrawn');
 });
@@ -538,9 +527,9 @@ test('a location permission the browser refuses shows where to allow it over the
   context,
 }) => {
   const user = await newUser('u-visit');
-  await signIn(page, user.userId);
+  await signInWithRadius(page, user.userId);
   await context.clearPermissions();
-  const view = await openStore(page);
+  const view = await openStoreAttendance(page);
   await expect(view.getByTestId('promoter-panel')).toContainText(
     'Location permission is disabled, please enable location from app settings',
   );
@@ -551,7 +540,7 @@ test('"Force Check-in" measures anew: location off stops at the location dialog;
   page,
   context,
 }) => {
-  const { view } = await openAs(page, context, 'u-visit', north(5000));
+  const { view } = await openAs(page, context, 'u-visit', northOfMgRoad(5000));
   const button = view.getByTestId('promoter-check-in');
   await expect(button).toHaveText('Force Check-in');
   const checkIns = requestsTo(page, '/form/attendance/startwork/checkin');
@@ -570,7 +559,7 @@ test('"Force Check-in" measures anew: location off stops at the location dialog;
   await devCall(page, 'device', 'setLocationServiceOn', true);
   await page.waitForTimeout(500);
   await expect(button).toHaveText('Force Check-in');
-  await at(context, north(20));
+  await at(context, northOfMgRoad(20));
   const sent = page.waitForRequest((r) => r.url().includes('/form/attendance/startwork/checkin'));
   await button.click();
   const body = JSON.parse((await sent).postData() ?? '{}') as { storeAttendanceList: Record<string, unknown>[] };
@@ -580,7 +569,7 @@ test('"Force Check-in" measures anew: location off stops at the location dialog;
 });
 
 test('a failed selfie upload keeps the screen with its message; nothing is checked in', async ({ page, context }) => {
-  const { user, view } = await openAs(page, context, 'u-visit', north(20));
+  const { user, view } = await openAs(page, context, 'u-visit', northOfMgRoad(20));
   await scriptFault({
     match: '/api/drubo/reporter/v1/storage/upload',
     accountId: user.accountId,
@@ -601,7 +590,7 @@ test('the account taken over on another phone while the selfie uploads: the Sign
   page,
   context,
 }) => {
-  const { user, view } = await openAs(page, context, 'u-visit', north(20));
+  const { user, view } = await openAs(page, context, 'u-visit', northOfMgRoad(20));
   await scriptFault({
     match: '/api/drubo/reporter/v1/storage/upload',
     accountId: user.accountId,
@@ -616,7 +605,7 @@ test('the account taken over on another phone while the selfie uploads: the Sign
 });
 
 test('"Store Closed" → "Confirm" sends the request; the next opening says it was sent', async ({ page, context }) => {
-  const { view } = await openAs(page, context, 'u-visit-close', north(20));
+  const { view } = await openAs(page, context, 'u-visit-close', northOfMgRoad(20));
   await view.getByRole('button', { name: 'Store Closed' }).click();
   const alert = page.getByTestId('visit-alert-sheet');
   await expect(alert).toContainText('Are you sure to send store closed request?');
@@ -634,7 +623,7 @@ test('"Store Closed" → "Confirm" sends the request; the next opening says it w
   await result.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByTestId('store-promoter-view')).toHaveCount(0);
 
-  const again = await openStore(page);
+  const again = await openStoreAttendance(page);
   await expect(again.getByTestId('promoter-panel')).toHaveAttribute('data-state', 'closed');
   await expect(again.getByTestId('promoter-panel')).toHaveText('Store closed request is sent');
   await saveScreen(page, 'promoter-store-closed-pending');
@@ -646,10 +635,10 @@ test('a screen left open past midnight on a sent close request offers Check-in a
 }) => {
   const today = new Date().toLocaleDateString('en-CA', { timeZone: 'Asia/Kolkata' });
   await page.clock.install({ time: new Date(`${today}T23:55:00+05:30`) });
-  const { view } = await openAs(page, context, 'u-visit-close', north(20));
+  const { view } = await openAs(page, context, 'u-visit-close', northOfMgRoad(20));
   await sendStoreClosed(page, view);
   await page.getByTestId('visit-result-sheet').getByRole('button', { name: 'OK' }).click();
-  const again = await openStore(page);
+  const again = await openStoreAttendance(page);
   await expect(again.getByTestId('promoter-panel')).toHaveAttribute('data-state', 'closed');
 
   await page.clock.fastForward('10:00');
@@ -668,13 +657,13 @@ test('a failed "Store Closed" request says "An error occurred"; the panel keeps 
   page,
   context,
 }) => {
-  const { view } = await openAs(page, context, 'u-visit-close', north(20));
+  const { view } = await openAs(page, context, 'u-visit-close', northOfMgRoad(20));
   await expectFailedStoreClosed(page, view);
   await expect(view.getByRole('button', { name: 'Check-in' })).toBeVisible();
 });
 
 test('"Store Closed" answered after the screen was left shows no sheet over the home', async ({ page, context }) => {
-  const { view } = await openAs(page, context, 'u-visit-close', north(20));
+  const { view } = await openAs(page, context, 'u-visit-close', northOfMgRoad(20));
   const hold = await holdRequests(page, STORE_STATUS_PATH);
   await sendStoreClosed(page, view);
   await hold.sent;
@@ -693,10 +682,10 @@ test('"Store Closed" answered after the screen was left shows no sheet over the 
 
 test('with no store in the local table the attendance screens show their no-data view', async ({ page, context }) => {
   const user = await newUser('u-visit');
-  await at(context, north(10));
-  await signIn(page, user.userId);
+  await at(context, northOfMgRoad(10));
+  await signInWithRadius(page, user.userId);
   await devCall(page, 'storepickers', 'clearLocalStores');
-  const view = await openStore(page);
+  const view = await openStoreAttendance(page);
   await expect(view.getByTestId('no-data-view')).toHaveText('No stores available');
   await saveScreen(page, 'promoter-no-stores');
   await view.getByTestId('back-arrow').click();
@@ -711,9 +700,9 @@ test('a store sent without a position shows no made-up distance on its card, and
 }) => {
   const user = await newUser('u-visit');
   await sendStoresPlacedAt(page, null, '');
-  await at(context, north(10));
-  await signIn(page, user.userId);
-  const view = await openStore(page);
+  await at(context, northOfMgRoad(10));
+  await signInWithRadius(page, user.userId);
+  const view = await openStoreAttendance(page);
   const location = view.getByTestId('promoter-location');
   await expect(location).toContainText('Store Location is not updated');
   await expect(view.getByTestId('store-location-not-updated')).toBeVisible();
@@ -740,7 +729,7 @@ for (const { place, metres } of [
     page,
     context,
   }) => {
-    const { user, view } = await openAs(page, context, 'u-visit', north(metres));
+    const { user, view } = await openAs(page, context, 'u-visit', northOfMgRoad(metres));
     // The check-in's position comes just as the not-authorised page is put in the page.
     const position = await holdPositionUntil(page, 'no-account-screen', 'shown');
     await view.getByTestId('promoter-panel').getByTestId('promoter-check-in').click();
@@ -762,7 +751,7 @@ test('a check-in whose location disclosure is closed by the account refused mean
   page,
   context,
 }) => {
-  const { user, view } = await openAs(page, context, 'u-visit', north(50.5));
+  const { user, view } = await openAs(page, context, 'u-visit', northOfMgRoad(50.5));
   // Location is allowed only while the app is in use: the check-in first explains background location.
   await devCall(page, 'device', 'setPermission', 'locationAlways', 'denied');
   await view.getByTestId('promoter-panel').getByTestId('promoter-check-in').click();
@@ -780,7 +769,7 @@ test('a selfie taken after the account was refused meanwhile is not sent and che
   page,
   context,
 }) => {
-  const { user, view } = await openAs(page, context, 'u-visit', north(50.5));
+  const { user, view } = await openAs(page, context, 'u-visit', northOfMgRoad(50.5));
   const checkIns = requestsTo(page, '/form/attendance/startwork/checkin');
   // The camera stays open two seconds, as while the promoter takes his selfie.
   await scriptAccount(page, { method: 'openCamera', delayMs: 2000 });

@@ -1,7 +1,7 @@
 import type { BrowserContext, Page, Route } from '@playwright/test';
 import {
   checkInAtMgRoad,
-  dragSwipeThumb,
+  dragAttendanceThumb,
   employeeNumber,
   expect,
   expectDoubleTapOpensOne,
@@ -43,16 +43,13 @@ function requests(page: Page, path: string) {
   return bodies;
 }
 
-/** Drags the thumb to `to` (0 left end … 1 right end) and lets go. */
-const dragThumb = (page: Page, to: number) => dragSwipeThumb(page, page.getByTestId('swipe-attendance-button'), to);
-
 test('a swipe right within location 7 starts work with it; the card shows the start and "------"', async ({ page }) => {
   const starts = requests(page, START);
   await openBench(page, 'startStop=1');
   await expect(page.getByTestId('swipe-label')).toHaveText('Swipe to start work');
   await expect(page.getByTestId('todays-status')).toHaveCount(0);
   await saveScreen(page, 'workbench-day-not-started');
-  await dragThumb(page, 1);
+  await dragAttendanceThumb(page, 1);
   await expect(page.getByTestId('swipe-label')).toHaveText('Swipe to stop work', { timeout: 10_000 });
   expect(starts).toHaveLength(1);
   expect(JSON.parse(starts[0].body)).toEqual({
@@ -79,7 +76,7 @@ test('out of range the start carries only the employee id; a refused start keeps
     (r) => r.fulfill({ json: { employeeAttendance: { storeAttendanceList: [] }, synch: {} } }),
   );
   await openBench(page, 'startStop=1');
-  await dragThumb(page, 1);
+  await dragAttendanceThumb(page, 1);
   await expect.poll(() => starts.length).toBe(1);
   expect(JSON.parse(starts[0].body)).toEqual({ employeeId: employeeNumber(fieldUser) });
   await expect(page.getByTestId('swipe-label')).toHaveText('Swipe to start work');
@@ -93,10 +90,10 @@ test('work started: a drag to 0.59 asks "CONFIRM" once; "NO" changes nothing, "Y
   const stops = requests(page, STOP);
   // The day is started on the server too: a stop without today's start is refused.
   await openBench(page, 'startStop=1');
-  await dragThumb(page, 1);
+  await dragAttendanceThumb(page, 1);
   await expect(page.getByTestId('swipe-label')).toHaveText('Swipe to stop work', { timeout: 10_000 });
   await expect(page.getByTestId('swipe-attendance-button')).toHaveAttribute('data-value', '1.000');
-  await dragThumb(page, 0.59);
+  await dragAttendanceThumb(page, 0.59);
   const confirm = page.getByTestId('stop-work-confirm');
   await expect(confirm).toHaveCount(1);
   await expect(confirm).toContainText('CONFIRM');
@@ -107,7 +104,7 @@ test('work started: a drag to 0.59 asks "CONFIRM" once; "NO" changes nothing, "Y
   await expect(page.getByTestId('swipe-attendance-button')).toHaveAttribute('data-value', '1.000');
   expect(stops).toHaveLength(0);
 
-  await dragThumb(page, 0.59);
+  await dragAttendanceThumb(page, 0.59);
   await page.getByTestId('stop-work-confirm').getByRole('button', { name: 'YES' }).click();
   await expect(page.getByTestId('work-completed')).toHaveText('Work Already completed for the day');
   expect(stops.filter((s) => s.method === 'PUT')).toHaveLength(1);
@@ -124,7 +121,7 @@ test('a stop the server refuses, no start of today being open there, keeps work 
     (r) => r.fulfill({ json: { employeeAttendance: { storeAttendanceList: [] }, synch: {} } }),
   );
   await openBench(page, 'startStop=1&started=1');
-  await dragThumb(page, 0.59);
+  await dragAttendanceThumb(page, 0.59);
   const answer = page.waitForResponse((r) => r.url().includes(STOP) && r.request().method() === 'PUT');
   await page.getByTestId('stop-work-confirm').getByRole('button', { name: 'YES' }).click();
   expect((await answer).status()).toBe(409);
@@ -149,9 +146,9 @@ test('a start from a second phone after the day was stopped on the first is refu
 
   // The day started and stopped on the first phone.
   await openBench(page, 'startStop=1');
-  await dragThumb(page, 1);
+  await dragAttendanceThumb(page, 1);
   await expect(page.getByTestId('swipe-label')).toHaveText('Swipe to stop work', { timeout: 10_000 });
-  await dragThumb(page, 0);
+  await dragAttendanceThumb(page, 0);
   await page.getByTestId('stop-work-confirm').getByRole('button', { name: 'YES' }).click();
   await expect(page.getByTestId('swipe-attendance-button')).toHaveCount(0, { timeout: 10_000 });
   // The stop time comes with the day's reload after the button has gone.
@@ -159,7 +156,7 @@ test('a start from a second phone after the day was stopped on the first is refu
   const stopped = await page.getByTestId('work-stopped-time').textContent();
 
   const answer = second.waitForResponse((r) => r.url().includes(START));
-  await dragThumb(second, 1);
+  await dragAttendanceThumb(second, 1);
   expect((await answer).status()).toBe(409);
   await expectToastShown(second, 'Error: Work already completed for the day');
   await expect(second.getByTestId('swipe-attendance-button')).toHaveCount(0, { timeout: 10_000 });
@@ -173,7 +170,7 @@ test('a store still checked in stops nothing; location off at start shows the to
 }) => {
   const stops = requests(page, STOP);
   await openBench(page, 'startStop=1&started=1&visits=1&checkedIn=1');
-  await dragThumb(page, 0.59);
+  await dragAttendanceThumb(page, 0.59);
   await page.getByTestId('stop-work-confirm').getByRole('button', { name: 'YES' }).click();
   await expect(
     page.getByText(
@@ -189,7 +186,7 @@ test('a store still checked in stops nothing; location off at start shows the to
     const d = (window as unknown as { __zuvaDev: { device: { setLocationServiceOn(on: boolean): void } } }).__zuvaDev;
     d.device.setLocationServiceOn(false);
   });
-  await dragThumb(page, 1);
+  await dragAttendanceThumb(page, 1);
   await expect(page.getByText("To continue, turn on device location which uses Google's location")).toBeVisible();
   expect(starts).toHaveLength(0);
 });
@@ -229,7 +226,7 @@ for (const [what, arrange, told, screen] of positionFailures) {
     await arrange(page, context);
     const starts = requests(page, START);
     await openBench(page, 'startStop=1');
-    await dragThumb(page, 1);
+    await dragAttendanceThumb(page, 1);
     // Both position attempts together may take 18 seconds.
     await expectToastShown(page, told, 1, 25_000);
     await expect(page.getByTestId('swipe-label')).toHaveText('Swipe to start work');
@@ -367,7 +364,7 @@ test('a start and a stop the server took while their answers were lost show as d
     return () => kept;
   };
   const started = await lose(START);
-  await dragThumb(page, 1);
+  await dragAttendanceThumb(page, 1);
   await expect.poll(started).toBe(201);
   await expect(pane.getByTestId('swipe-label')).toHaveText('Swipe to stop work', { timeout: 10_000 });
   await expect(pane.getByTestId('work-started-time')).toHaveText(/^\d{1,2}:\d{2} (AM|PM)$/);
@@ -379,7 +376,7 @@ test('a start and a stop the server took while their answers were lost show as d
   await saveScreen(page, 'workbench-day-start-answer-lost');
 
   const stopped = await lose(STOP);
-  await dragThumb(page, 0);
+  await dragAttendanceThumb(page, 0);
   await page.getByRole('button', { name: 'YES' }).click();
   await expect.poll(stopped).toBe(202);
   await expect(pane.getByTestId('swipe-attendance-button')).toHaveCount(0, { timeout: 10_000 });
@@ -398,7 +395,7 @@ test('a start with no answer says "An error occurred"; a gateway failure only it
   const failed = async (answer: (r: Route) => Promise<void>, toasts: string[]) => {
     await keptRoute(page, `**${START}*`, answer, { times: 1 });
     const before = tries.length;
-    await dragThumb(page, 1);
+    await dragAttendanceThumb(page, 1);
     await expect.poll(() => tries.length).toBe(before + 1);
     await expect(pane.getByTestId('busy')).toHaveCount(0);
     await expect(pane.getByTestId('swipe-label')).toHaveText('Swipe to start work');
@@ -410,7 +407,7 @@ test('a start with no answer says "An error occurred"; a gateway failure only it
   const count = (await shownToasts(page)).length;
   await failed((r) => r.fulfill({ status: 502, body: '<html>Bad gateway</html>' }), ['Gateway Time-out']);
   expect((await shownToasts(page)).slice(count)).toEqual(['Gateway Time-out']);
-  await dragThumb(page, 1);
+  await dragAttendanceThumb(page, 1);
   await expect(pane.getByTestId('swipe-label')).toHaveText('Swipe to stop work', { timeout: 10_000 });
 });
 

@@ -436,6 +436,10 @@ export async function dragSwipeThumb(page: Page, track: Locator, to: number): Pr
   await page.mouse.up();
 }
 
+/** Drags the thumb of the start/stop work control to `to` (0 left end … 1 right end) and lets go. */
+export const dragAttendanceThumb = (page: Page, to: number) =>
+  dragSwipeThumb(page, page.getByTestId('swipe-attendance-button'), to);
+
 /** Drags a finger down the page from `y` by `dy`, checking `during` before the finger lifts. */
 export async function pullDown(page: Page, y: number, dy: number, during: () => Promise<void>) {
   const cdp = await page.context().newCDPSession(page);

@@ -1,5 +1,28 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { changeJson, expectToastShown } from './fixtures';
+import { changeJson, devCall, expectToastShown, signInToHome } from './fixtures';
+
+const MG_ROAD = { latitude: 12.9756, longitude: 77.6066 };
+
+/** Metres north of MG Road, where the demo stores stand, as a position. */
+export const northOfMgRoad = (metres: number) => ({
+  latitude: MG_ROAD.latitude + metres / 111_195,
+  longitude: MG_ROAD.longitude,
+});
+
+/** Signs `userId` in on the app's home, with the geofencing radius set to `radius` metres. */
+export async function signInWithRadius(page: Page, userId: string, radius = 100): Promise<void> {
+  await signInToHome(page, userId);
+  await page.evaluate((r) => localStorage.setItem('CapacitorStorage.geofencing_radius', String(r)), radius);
+}
+
+/** Store Attendance opened from the home menu, once its visit screen has loaded. */
+export async function openStoreAttendance(page: Page): Promise<Locator> {
+  expect(await devCall<boolean>(page, 'home', 'openMenu', 'storePromoterAttend', 'Store Attendance')).toBe(true);
+  const view = page.getByTestId('store-promoter-view').last();
+  await expect(view).toBeVisible();
+  await expect(view.getByTestId('promoter-loading')).toHaveCount(0, { timeout: 20_000 });
+  return view;
+}
 
 /** The store-closed request of a promoter's visit screen. */
 export const STORE_STATUS_PATH = '/api/drubo/admin/v1/store/status';
