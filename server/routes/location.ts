@@ -163,9 +163,10 @@ export const locationModule: BackendModule = ({ app }) => {
   });
 
   app.get('/maps-api/maps/api/place/details/json', async (req, reply) => {
-    const q = req.query as Record<string, string | undefined>;
-    if (!keyOk(q.key)) return send(reply, { html_attributions: [], ...DENIED });
-    const place = PLACES.find((p) => p.placeId === q.place_id);
+    const q = req.query as Record<string, string | string[] | undefined>;
+    if (!keyOk(firstOf(q.key))) return send(reply, { html_attributions: [], ...DENIED });
+    const placeId = firstOf(q.place_id);
+    const place = PLACES.find((p) => p.placeId === placeId);
     if (!place) return send(reply, { html_attributions: [], status: 'NOT_FOUND' });
     return send(reply, {
       html_attributions: [],

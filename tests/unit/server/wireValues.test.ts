@@ -78,4 +78,12 @@ describe('a query parameter', () => {
       'MG Road Metro Station, Mahatma Gandhi Road, Bengaluru, Karnataka, India',
     ]);
   });
+
+  it('given twice is read by its first value in the place details too', async () => {
+    const res = await backend.app.inject({
+      method: 'GET',
+      url: '/maps-api/maps/api/place/details/json?place_id=pl-city-plaza&place_id=pl-phoenix-pune&key=k&key=j',
+    });
+    expect(res.json()).toMatchObject({ status: 'OK', result: { place_id: 'pl-city-plaza' } });
+  });
 });
