@@ -154,26 +154,37 @@ const sameImei = (a: unknown, b: unknown) => (a || null) === (b || null);
 
 /**
  * Applies a kept result to the seed: each sent item takes its answer as its status, photo and reason. Two devices of
- * one model are told apart by their IMEI; items alike in both take the sent items in turn.
+ * one model are told apart by their IMEI: every sent item first takes the row of its IMEI, and those matching none
+ * then take the rows of their name left over, in turn.
  */
 export function applyResult(rows: Row[], result: Row): void {
   const taken = new Set<Row>();
-  for (const d of (result.detail as Row[]) ?? []) {
-    const named = rows.filter((r) => r.name === d.name && !taken.has(r));
-    const row = named.find((r) => sameImei(r.imei, d.imei)) ?? named[0];
-    if (!row) continue;
-    taken.add(row);
-    Object.assign(row, {
-      status: d.availability === 1 || result.is_maintain === true ? 1 : 2,
-      availability: d.availability,
-      image_link: d.image_link || null,
-      last_image_link: d.image_link || row.last_image_link,
-      check_reason: d.check_reason || null,
-      sub_reason: d.sub_reason || null,
-      check_status_desc: d.availability === 1 ? 'Checked' : 'Unavailable',
-      update_time: Math.floor(Date.now() / 1000),
-    });
+  const free = (d: Row) => rows.filter((r) => r.name === d.name && !taken.has(r));
+  const detail = (result.detail as Row[]) ?? [];
+  const unmatched: Row[] = [];
+  for (const d of detail) {
+    const row = free(d).find((r) => sameImei(r.imei, d.imei));
+    if (row) applyItem(row, d, result, taken);
+    else unmatched.push(d);
   }
+  for (const d of unmatched) {
+    const row = free(d)[0];
+    if (row) applyItem(row, d, result, taken);
+  }
+}
+
+function applyItem(row: Row, d: Row, result: Row, taken: Set<Row>): void {
+  taken.add(row);
+  Object.assign(row, {
+    status: d.availability === 1 || result.is_maintain === true ? 1 : 2,
+    availability: d.availability,
+    image_link: d.image_link || null,
+    last_image_link: d.image_link || row.last_image_link,
+    check_reason: d.check_reason || null,
+    sub_reason: d.sub_reason || null,
+    check_status_desc: d.availability === 1 ? 'Checked' : 'Unavailable',
+    update_time: Math.floor(Date.now() / 1000),
+  });
 }
 
 /**

@@ -31,6 +31,17 @@ describe('a kept check against two items of one name', () => {
         ['356938035649990', 1, null],
       ],
     },
+    {
+      what: 'an item of an IMEI matching no phone takes the phone no later item names',
+      detail: [
+        sent('Orvane Nova 5G', '356938035640000', 0, 'Stolen'),
+        sent('Orvane Nova 5G', '356938035643809', 0, 'Damaged'),
+      ],
+      expected: [
+        ['356938035643809', 2, 'Damaged'],
+        ['356938035649990', 2, 'Stolen'],
+      ],
+    },
   ])('$what', ({ detail, expected }) => {
     const rows = [device('Orvane Nova 5G', '356938035643809'), device('Orvane Nova 5G', '356938035649990')];
     applyResult(rows, { is_maintain: false, detail });
