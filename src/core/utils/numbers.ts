@@ -52,6 +52,11 @@ export function toFixedHalfAway(n: number, digits: number): string {
   return n < 0 && scaled !== 0 ? `-${text}` : text;
 }
 
+/** A ratio as a per-cent text with `digits` decimals, halves away from zero as written: 0.02345 and 2 give "2.35%". */
+export function percentText(ratio: number, digits: number): string {
+  return `${toFixedHalfAway(shiftDecimal(ratio, 2), digits)}%`;
+}
+
 /** A number in its shortest decimal form with at least one decimal: 12 → "12.0", 7.5 → "7.5", NaN as it is. */
 export function doubleText(n: number): string {
   const s = String(n);

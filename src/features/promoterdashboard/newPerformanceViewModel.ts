@@ -1,4 +1,4 @@
-import { PerformanceViewModel, shiftDecimal, toFixedHalfAway } from '@/core';
+import { PerformanceViewModel, percentText } from '@/core';
 import type { StoreDetails } from '@/data/database';
 import { devLog, ERROR_OCCURRED } from '@/data/network';
 import { PrefHelper, PrefKeys, type UserConfigValues } from '@/data/preferences';
@@ -37,7 +37,7 @@ function lmtdCells(desc: string | null | undefined): { lmtd: string; lmtdDesc: s
 }
 
 /** The figure × 100 by moving its decimal point, so 0.02345 reads "2.35%". */
-const percent = (n: number | null | undefined) => `${toFixedHalfAway(shiftDecimal(n ?? 0, 2), 2)}%`;
+const percent = (n: number | null | undefined) => percentText(n ?? 0, 2);
 const nullText = (v: number | string | null | undefined) => (v === null || v === undefined ? 'null' : String(v));
 
 /**

@@ -49,6 +49,18 @@ describe('toFixedHalfAway', () => {
   });
 });
 
+describe('percentText', () => {
+  // 0.02345 × 100 is held just below 2.345; the ratio as written rounds up.
+  it.each([
+    [0.02345, 2, '2.35%'],
+    [0.5, 1, '50.0%'],
+    [-0.0125, 1, '-1.3%'],
+    [1, 0, '100%'],
+  ])('%d with %d decimals is %s', (ratio, digits, text) => {
+    expect(Utils.percentText(ratio, digits)).toBe(text);
+  });
+});
+
 describe('number texts', () => {
   it.each([
     ['12.0', '12'],

@@ -1,5 +1,5 @@
 import { type CSSProperties, useEffect, useRef } from 'react';
-import { shiftDecimal, showBottomSheet, showDialog, toFixedHalfAway, useModal } from '@/core';
+import { percentText, showBottomSheet, showDialog, useModal } from '@/core';
 import { EdgeToEdgeView, FlatBottomButtonWidget, SpinkitLoadingWidget } from '@/kit/frame';
 import { AppColors, type ColorValue, h, headline6, sp, textCss, toCss, w } from '@/kit/tokens';
 
@@ -194,7 +194,7 @@ export function GpsLocationExtractionView() {
  * a value that is no number reads as the empty ring it draws.
  */
 export function indicatorText(value: number): string {
-  return `${toFixedHalfAway(Number.isFinite(value) ? shiftDecimal(value, 2) : 0, 1)}%`;
+  return percentText(Number.isFinite(value) ? value : 0, 1);
 }
 
 interface OutletIndicatorWidgetProps {
