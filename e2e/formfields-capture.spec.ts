@@ -119,17 +119,19 @@ test.describe('scan field', () => {
     expect(sent).toHaveLength(1);
   });
 
-  test('a transport failure or an empty answer only closes "Validating"; a cancelled scan sends nothing', async ({
+  test('a transport failure or an empty answer only closes "Validating"; a cancelled or blank scan sends nothing', async ({
     page,
   }) => {
     const sent = watchProxy(page, '/imei/validate');
     await openCapture(page);
     await openScan(page, 'c8');
-    await devCall(page, 'scanner', 'script', { cancel: true }, { fail: 'Camera permission denied' });
-    await page.getByRole('button', { name: 'SCAN CODE' }).click();
-    await page.getByRole('button', { name: 'SCAN CODE' }).click();
-    expect(await devCall<number>(page, 'scanner', 'calls')).toBe(2);
+    await devCall(page, 'scanner', 'script', { cancel: true }, { fail: 'Camera permission denied' }, { text: '\r\n' });
+    for (let i = 0; i < 3; i++) await page.getByRole('button', { name: 'SCAN CODE' }).click();
+    await expect.poll(() => devCall<number>(page, 'scanner', 'calls')).toBe(3);
+    // A scan that read only a line break is no code: nothing is checked.
+    await page.waitForTimeout(300);
     expect(sent).toHaveLength(0);
+    await expect(page.getByTestId('submitting-dialog')).toHaveCount(0);
     // One failed call, in this page only.
     let failed = false;
     await page.route(`**${PROXY}**`, async (route) => {

@@ -91,7 +91,9 @@ function ScanEntryPage({ field, port, kind }: EntryProps & { kind: Kind }) {
     } catch {
       return;
     }
-    if (code !== '') await validate(codeText(code));
+    // A scan of nothing but blanks or invisible marks is no code.
+    const cleaned = codeText(code);
+    if (cleaned !== '') await validate(cleaned);
   };
   // One camera at a time: a second tap before the scan and its check end opens no second one.
   const scanOnce = useTapGuard(scan);
