@@ -18,7 +18,8 @@ export function searchKey(text: string | null | undefined): string {
   const raw = text ?? '';
   let key = searchKeys.get(raw);
   if (key === undefined) {
-    key = westernDigits(raw.normalize('NFC').toLowerCase()).replace(INVISIBLE_MARKS, '').replace(BLANKS, ' ');
+    // The marks go before composing: one between a letter and its combining mark would keep the two apart.
+    key = westernDigits(raw.replace(INVISIBLE_MARKS, '').normalize('NFC').toLowerCase()).replace(BLANKS, ' ');
     if (searchKeys.size >= KEPT_SEARCH_KEYS) searchKeys.clear();
     searchKeys.set(raw, key);
   }

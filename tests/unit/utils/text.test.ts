@@ -88,6 +88,8 @@ describe('invisible characters in searches', () => {
     ['a Devanagari name keeps its zero-width joiner', `${NAGAR} मोबाइल`, NAGAR, true],
     ['the joiner is not dropped from the query', 'नगर मोबाइल', NAGAR, false],
     ['a Bengali name with a zero-width non-joiner', 'র\u200C্যাব', 'র\u200C্য', true],
+    ['a zero-width space between a letter and its accent', 'café', 'cafe\u200B\u0301', true],
+    ['a zero-width space inside a Bengali vowel sign in two parts', 'কো', 'কে\u200Bা', true],
   ])('%s', (_case, text, query, found) => {
     expect(containsText(text, query)).toBe(found);
   });
