@@ -94,12 +94,18 @@ export class InOutBoundFormViewModel extends BaseViewModel {
   }
 
   /**
-   * Checks `imeiSnText`, without the blanks and invisible characters of a paste, with the server and adds the unit;
-   * false with `errorMessage` set otherwise.
+   * Takes a typed or scanned IMEI/SN as `imeiSnText`, without the blanks and invisible characters of a paste; whether
+   * any code is left to check.
    */
+  takeCode(text: string): boolean {
+    this.imeiSnText = codeText(text);
+    return this.imeiSnText !== '';
+  }
+
+  /** Checks `imeiSnText` with the server and adds the unit; false with `errorMessage` set otherwise. */
   async validateTheIMEI(): Promise<boolean> {
     const dmsId = this.storeDetails?.dmsId;
-    const code = codeText(this.imeiSnText);
+    const code = this.imeiSnText;
     this.isChecking = true;
     try {
       if (!dmsId) throw new Error('no store');

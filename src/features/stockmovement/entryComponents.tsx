@@ -1,5 +1,5 @@
 import { memo, useContext, useMemo, useState } from 'react';
-import { codeText, containsText, identityKey, useListen, vibrateBriefly } from '@/core';
+import { containsText, identityKey, useListen, vibrateBriefly } from '@/core';
 import { showNewLoadingDialog, showNewLoadingModelSheet } from '@/features/home';
 import { RuCommonSearchBar, RuDistributorSelectionView } from '@/features/retailuniverse';
 import {
@@ -66,8 +66,7 @@ function DeleteProduct({ onTap, label }: { onTap: () => void; label: string }) {
 
 /** Checks one typed or scanned IMEI/SN with the server behind the "Loading" sheet. */
 async function validateTheIMEI(vm: InOutBoundFormViewModel, text: string): Promise<void> {
-  vm.imeiSnText = text;
-  if (codeText(text) === '') return;
+  if (!vm.takeCode(text)) return;
   const loading = showNewLoadingModelSheet('Loading');
   const ok = await vm.validateTheIMEI();
   if (vm.isDisposed) return;

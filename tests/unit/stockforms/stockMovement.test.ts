@@ -61,7 +61,7 @@ async function form(channel: number | null, boundType = '1', s: StoreDetails | u
 }
 
 async function check(vm: InOutBoundFormViewModel, text: string) {
-  vm.imeiSnText = text;
+  vm.takeCode(text);
   return vm.validateTheIMEI();
 }
 
