@@ -1,13 +1,13 @@
 import { IonButton, IonContent, IonFooter, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack, close as closeIcon, search } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { codeText, locator, useViewModel, westernDigits } from '@/core';
+import { locator, useViewModel } from '@/core';
 import type { EmployeeMandatoryForm, StoreDetails } from '@/data/database';
 import { userInfoUseCaseToken } from '@/features/basedata';
 import { EcosystemOrderFormUseCaseImpl, FormsApiServiceImpl, ZuvaFormsRepositoryImpl } from '@/features/formhub';
 import { WidgetUtilities } from '@/kit/feedback';
 import { BackArrow, EdgeToEdgeView, NoDataView, SpinkitLoadingWidget } from '@/kit/frame';
-import { committedEdits, doneKey, matchesQuery, refuseEdit, VirtualRowList } from '@/kit/inputs';
+import { codeChars, committedEdits, doneKey, matchesQuery, refuseEdit, VirtualRowList } from '@/kit/inputs';
 import { AppColors } from '@/kit/tokens';
 import { EcosystemOrderViewModel, lastOrderShown, quantityShown } from './ecosystemOrder';
 import type { PjpUserInfo } from './pjpModels';
@@ -70,7 +70,7 @@ export function EcosystemOrderView({ form, store, userInfo }: EcosystemOrderView
       texts[index] ?? '',
       (field, before) => {
         // A pasted blank or invisible character is no part of the quantity.
-        const text = codeText(westernDigits(field.value));
+        const text = codeChars(field.value);
         if (vm.updateOrderData(text, index)) showQuantity(index, text);
         else {
           refuseEdit(field, before);
