@@ -109,13 +109,14 @@ test('promoter screen: retailer information, tabs, tables with masking, then the
   await cards.nth(2).getByRole('radio', { name: 'Yes' }).check();
   await cards.nth(2).getByTestId('imei-prompt').click();
   const entry = page.getByTestId('imei-sn-entry');
-  // Pasted from a chat with a direction mark and a no-break space, the serial is the device's and is checked as it.
+  // Pasted from a chat with a direction mark, an inner space and a no-break space, the serial is the device's (the
+  // match ignores blanks) and is sent with its inner space only.
   const checks = watchProxy(page, '/imei/validate');
   await entry.getByTestId('imei-sn-input').focus();
-  await page.keyboard.insertText('\u200EAB/123\u00A0');
+  await page.keyboard.insertText('\u200EAB/ 123\u00A0');
   await entry.getByRole('button', { name: 'Confirm' }).click();
   await expect(entry).toHaveCount(0);
-  expect(checks.map((c) => c.sns)).toEqual([['AB/123']]);
+  expect(checks.map((c) => c.sns)).toEqual([['AB/ 123']]);
   await expect(cards.nth(2).getByTestId('device-imei').locator('.da-info-value')).toHaveText('TV4300012345');
   await cards.nth(2).getByRole('button', { name: 'Take photo' }).click();
   await expect(cards.nth(2).getByTestId('image-uploading-view')).toBeVisible();

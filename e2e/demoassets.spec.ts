@@ -342,7 +342,7 @@ test('upload: five at most, delete renumbers, a failed post keeps the list, the 
   expect(files.every((f) => /^[A-Za-z0-9+/]+=*$/.test(f) && f.length > 100)).toBe(true);
 });
 
-test('upload: a code pasted with a byte-order mark, a zero-width space and a trailing no-break space is checked as the code', async ({
+test('upload: a serial pasted with a byte-order mark, a zero-width space and a trailing no-break space is sent without them, its inner space kept', async ({
   page,
 }) => {
   const user = await newUser('u-promoter');
@@ -353,11 +353,11 @@ test('upload: a code pasted with a byte-order mark, a zero-width space and a tra
   await page.getByTestId('demo-imei-value').click();
   const sheet = page.getByTestId('demo-imei-entry');
   await sheet.getByTestId('imei-sn-input').focus();
-  await page.keyboard.insertText('\uFEFF10000\u200B00001\u00A0');
+  await page.keyboard.insertText('\uFEFFAB/\u200B 123\u00A0');
   await saveScreen(page, 'demo-upload-code-pasted');
   await sheet.getByRole('button', { name: 'Confirm' }).click();
   await expect(sheet).toHaveCount(0);
-  expect(checks.map((c) => c.search)).toEqual([['1000000001']]);
+  expect(checks.map((c) => c.search)).toEqual([['AB/ 123']]);
 });
 
 test('upload: "Cancel" in the bottom bar closes the form at once, even with a device listed', async ({ page }) => {

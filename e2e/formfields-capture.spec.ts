@@ -110,13 +110,20 @@ test.describe('scan field', () => {
     await page.getByRole('button', { name: 'ADD' }).click();
     await okDialog(page, 'SUCCESS');
     expect(sent[0]).toEqual({ sns: ['AB/12'], zuva_id: expect.any(String) });
+    // An inner space is sent as typed.
+    await openScan(page, 'c8');
+    await page.getByRole('textbox', { name: 'Demo device serial' }).focus();
+    await page.keyboard.insertText('\uFEFFAB/ 123\t');
+    await page.getByRole('button', { name: 'ADD' }).click();
+    await okDialog(page, 'SUCCESS');
+    expect(sent[1]).toEqual({ sns: ['AB/ 123'], zuva_id: expect.any(String) });
     // A paste of nothing but invisible characters is an empty field.
     await openScan(page, 'c8');
     await page.getByRole('textbox', { name: 'Demo device serial' }).focus();
     await page.keyboard.insertText('\u200E\u00A0');
     await page.getByRole('button', { name: 'ADD' }).click();
     await expect(page.getByTestId('snack-bar')).toHaveText('Fill all the fields');
-    expect(sent).toHaveLength(1);
+    expect(sent).toHaveLength(2);
   });
 
   test('a transport failure or an empty answer only closes "Validating"; a cancelled or blank scan sends nothing', async ({

@@ -80,6 +80,7 @@ export {
   removeCountryCodeFromMobileNumber,
   StatusMessages,
   searchKey,
+  serialText,
   shownCharacters,
   shownRuns,
   toDouble,

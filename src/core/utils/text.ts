@@ -65,6 +65,14 @@ export function withoutInvisibles(text: string): string {
 
 const INVISIBLE_NOISE = /[\p{Cf}\t\n\v\f\r\u2028\u2029]/gu;
 
+/**
+ * A serial or IMEI as the server is sent it: without invisible characters, tabs and line breaks (`withoutInvisibles`)
+ * and the blanks around it. An inner space stays, as a serial may hold one; matches on the phone use `codeText`.
+ */
+export function serialText(text: string): string {
+  return withoutInvisibles(text).trim();
+}
+
 // The keys made so far, so that a list filtered again on each keystroke keys each row's text once, not per keystroke.
 const KEPT_SEARCH_KEYS = 50_000;
 const searchKeys = new Map<string, string>();

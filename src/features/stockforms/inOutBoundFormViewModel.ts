@@ -1,4 +1,4 @@
-import { BaseViewModel, codeText, containsCode } from '@/core';
+import { BaseViewModel, containsCode, serialText } from '@/core';
 import type { StoreDetails } from '@/data/database';
 import type { DistributorModel } from './distributorModel';
 import type { InBoundOutBoundUseCase } from './inBoundOutBoundData';
@@ -94,11 +94,11 @@ export class InOutBoundFormViewModel extends BaseViewModel {
   }
 
   /**
-   * Takes a typed or scanned IMEI/SN as `imeiSnText`, without the blanks and invisible characters of a paste; whether
-   * any code is left to check.
+   * Takes a typed or scanned IMEI/SN as `imeiSnText`, without the invisible characters and outer blanks of a paste
+   * (`serialText`); whether any code is left to check.
    */
   takeCode(text: string): boolean {
-    this.imeiSnText = codeText(text);
+    this.imeiSnText = serialText(text);
     return this.imeiSnText !== '';
   }
 

@@ -169,6 +169,12 @@ describe('stock movement form model', () => {
       expect(await check(vm, pasted)).toBe(false);
       expect(p.sent.at(-1)?.text).toBe('{"ret_id":"GMO-IN-01","search":"SN3"}');
     }
+    // A serial with an inner space is sent with it, the invisible characters and outer blanks gone; nothing to check
+    // is left of a paste of only those.
+    expect(await check(vm, '\uFEFFAB 123\t')).toBe(true);
+    expect(p.sent.at(-1)?.text).toBe('{"ret_id":"GMO-IN-01","search":"AB 123"}');
+    expect(vm.takeCode('\u200B \r\n')).toBe(false);
+    vm.removeProduct(vm.groupedProductList[0], 'AB 123', 3);
     vm.removeProduct(vm.groupedProductList[0], 'SN3', 2);
 
     // Removing one unit leaves 1; the last removes the group.

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { codeText, type ModalHandle, SingleFlight, vibrateBriefly } from '@/core';
+import { codeText, type ModalHandle, SingleFlight, serialText, vibrateBriefly } from '@/core';
 import type { StoreDetails } from '@/data/database';
 import { ERROR_OCCURRED, type TolvListResponse } from '@/data/network';
 import type { DynamicRepositoryImpl } from '@/features/formhub';
@@ -155,14 +155,16 @@ export function ImeiOrSNScannerWidget({
   const { check, ask, scan } = useImeiSnCheck();
 
   const validateTheIMEI = async (raw: string, sheet?: ModalHandle) => {
+    // Matched here without any blank; sent with its inner spaces, as the server may hold them.
     const { imei, sn } = splitCode(codeText(raw));
     const refused = validImeiSn(imei, sn, device);
     if (refused) {
       CustomToast.show(refused, ERROR_ICON);
       return;
     }
+    const sent = splitCode(serialText(raw));
     await ask(
-      () => repository.getDynamicValidateIMEISN(imei, sn, store?.dmsId),
+      () => repository.getDynamicValidateIMEISN(sent.imei, sent.sn, store?.dmsId),
       () => {
         sheet?.close();
         CustomToast.show('IMEI/SN matches successfully', SUCCESS_ICON);

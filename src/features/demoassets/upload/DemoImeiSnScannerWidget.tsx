@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { codeText, type ModalHandle, type SingleFlight } from '@/core';
+import { type ModalHandle, type SingleFlight, serialText } from '@/core';
 import type { StoreDetails } from '@/data/database';
 import { ERROR_OCCURRED } from '@/data/network';
 import type { DynamicRepositoryImpl } from '@/features/formhub';
@@ -46,7 +46,7 @@ function ImeiSnTextWidget({
 
   const validateDemoTheIMEI = async (entered: string) => {
     input.current?.blur();
-    const code = codeText(entered);
+    const code = serialText(entered);
     if (code === '') return;
     await check.run(async () => {
       setChecking(true);
@@ -132,7 +132,7 @@ export function DemoImeiOrSNScannerWidget({
 
   const validateTheIMEI = (raw: string) =>
     ask(
-      () => repository.getDemoValidateIMEISN(codeText(raw), store?.dmsId),
+      () => repository.getDemoValidateIMEISN(serialText(raw), store?.dmsId),
       (list) => {
         onResult(list);
         field.validate();

@@ -1,7 +1,7 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { alertCircle } from 'ionicons/icons';
 import { useRef, useState } from 'react';
-import { codeText, openModal, useMounted, usePage, westernDigits } from '@/core';
+import { codeText, openModal, serialText, useMounted, usePage, westernDigits } from '@/core';
 import { ERROR_OCCURRED } from '@/data/network';
 import { ResponseDialog, showSubmittingDialog, WidgetUtilities } from '@/kit/feedback';
 import { AssetPicture, CustomAppbar, useTapGuard } from '@/kit/frame';
@@ -92,15 +92,15 @@ function ScanEntryPage({ field, port, kind }: EntryProps & { kind: Kind }) {
       return;
     }
     // A scan of nothing but blanks or invisible marks is no code.
-    const cleaned = codeText(code);
+    const cleaned = kind === 'sn' ? serialText(code) : codeText(code);
     if (cleaned !== '') await validate(cleaned);
   };
   // One camera at a time: a second tap before the scan and its check end opens no second one.
   const scanOnce = useTapGuard(scan);
 
   const onAdd = () => {
-    // A typed serial goes without the blanks and invisible characters of a paste; a typed IMEI keeps its separators.
-    const code = kind === 'sn' ? codeText(text) : text;
+    // A typed serial goes without the invisible characters and outer blanks of a paste; a typed IMEI keeps its separators.
+    const code = kind === 'sn' ? serialText(text) : text;
     if (code === '') {
       WidgetUtilities.showSnackBar('Fill all the fields');
       return;
