@@ -5,7 +5,7 @@ import { rootNavigator, useIsShownPage, useListen, usePage, useViewModel } from 
 import type { EmployeeMandatoryForm, StoreDetails } from '@/data/database';
 import { showSubmittingDialog, WidgetUtilities } from '@/kit/feedback';
 import { NewNoDataView, SpinkitLoadingWidget, TakesNoChangeWhile } from '@/kit/frame';
-import { codeChars, digitsOnly, mobileDigits, useKeptInput, visibleChars } from '@/kit/inputs';
+import { codeChars, digitsOnly, type InputFilter, mobileDigits, useKeptInput, visibleChars } from '@/kit/inputs';
 import { GooglePlaceAPIServiceImpl, placesSettings } from '@/kit/media';
 import { AppColors } from '@/kit/tokens';
 import { AddDeviceView, AddLaptopView, AddTvView, AddZuvaSalesAccessoriesEcoSystemView } from '../add/AddUnitView';
@@ -46,28 +46,16 @@ function Field(p: {
   name: keyof SaleFields;
   label: string;
   mandatory?: boolean;
-  digits?: boolean;
-  /** A mobile number: digits, and a pasted country code or leading 0 goes. */
-  mobile?: boolean;
+  /** What the field keeps of a typed or pasted text; all of it without one. */
+  filter?: InputFilter;
   max?: number;
   type?: string;
-  /** A code typed as it is written (an invoice id). */
-  code?: boolean;
+  inputMode?: 'numeric';
   errors: FieldErrors;
 }) {
   const value = p.sale.fields[p.name];
-  // A digits field is cut after its other characters go, so a pasted "560 001" keeps all six digits. An e-mail
-  // address takes no blank or invisible character, a code no invisible one.
-  const filter = p.mobile
-    ? mobileDigits
-    : p.digits
-      ? digitsOnly
-      : p.type === 'email'
-        ? codeChars
-        : p.code
-          ? visibleChars
-          : undefined;
-  const input = useKeptInput(value, filter, p.max, (v) => p.sale.setField(p.name, v));
+  // A filtered field is cut after the filter, so a pasted "560 001" keeps all six digits.
+  const input = useKeptInput(value, p.filter, p.max, (v) => p.sale.setField(p.name, v));
   return (
     <>
       <Label text={p.label} mandatory={p.mandatory} />
@@ -78,7 +66,7 @@ function Field(p: {
         value={value}
         type={p.type ?? 'text'}
         // A phone number field brings up the phone pad; other digit fields the number pad.
-        inputMode={p.type === 'tel' ? 'tel' : p.digits ? 'numeric' : undefined}
+        inputMode={p.type === 'tel' ? 'tel' : p.inputMode}
         {...input}
       />
       {p.errors[p.name] ? (
@@ -344,19 +332,20 @@ export function OrvaneSaleView({ form, store, showAppBar, stayAndClear, deps }: 
         name="mobile"
         label="Mobile Number"
         mandatory
-        mobile
+        filter={mobileDigits}
         max={10}
         type="tel"
         errors={sale.errors}
       />
-      <Field sale={sale} name="email" label="Email Id" mandatory type="email" errors={sale.errors} />
+      <Field sale={sale} name="email" label="Email Id" mandatory type="email" filter={codeChars} errors={sale.errors} />
       <Field sale={sale} name="address1" label="Address 1" mandatory={sale.addressesRequired} errors={sale.errors} />
       <Field
         sale={sale}
         name="pincode"
         label="Pincode"
         mandatory={sale.addressesRequired}
-        digits
+        filter={digitsOnly}
+        inputMode="numeric"
         max={model.getPincodeLengthBasedOnCountry()}
         errors={sale.errors}
       />
@@ -391,11 +380,20 @@ export function OrvaneSaleView({ form, store, showAppBar, stayAndClear, deps }: 
         onTap={(c) => sale.chooseOffer(c)}
       />
       {model.customer.offerFlag ? (
-        <Field sale={sale} name="zuvaId" label="Zuva Id" mandatory digits max={10} type="tel" errors={sale.errors} />
+        <Field
+          sale={sale}
+          name="zuvaId"
+          label="Zuva Id"
+          mandatory
+          filter={digitsOnly}
+          max={10}
+          type="tel"
+          errors={sale.errors}
+        />
       ) : null}
       <hr />
       <div className="sales-form-heading">Invoice Info</div>
-      <Field sale={sale} name="invoiceId" label="Invoice Id" code errors={sale.errors} />
+      <Field sale={sale} name="invoiceId" label="Invoice Id" filter={visibleChars} errors={sale.errors} />
       <Label text="Invoice Image" />
       <InvoicePhoto model={model} isShown={isShown} />
       <hr />
