@@ -231,7 +231,7 @@ export class ManagerLeaveApprovalViewModel extends PerformanceReport(BaseViewMod
     tab.nextPageDue = true;
     this.notifyListeners();
     const generation = tab.generation;
-    const told = watchFailureToasts();
+    const httpToasts = watchFailureToasts();
     try {
       const r = await load(tab.pageRange.from, tab.pageRange.to, (page.pageNum ?? 5) + 1);
       if (generation !== tab.generation || tab.page !== page) return;
@@ -245,7 +245,7 @@ export class ManagerLeaveApprovalViewModel extends PerformanceReport(BaseViewMod
       }
     } catch {
       // The lists stay as they were; the next scroll end asks again. A failure told already is not told twice.
-      if (generation === tab.generation && tab.page === page && !told.told) this.moreErrorCount += 1;
+      if (generation === tab.generation && tab.page === page && !httpToasts.told) this.moreErrorCount += 1;
     } finally {
       if (generation === tab.generation) {
         tab.nextPageDue = false;

@@ -175,7 +175,7 @@ export class RetailUniverseViewModel extends PerformanceViewModel implements RuF
     if (this.searchDebouncer.pending) return;
     const request = ++this.request;
     this._showRetailListLoadMoreLoading();
-    const told = watchFailureToasts();
+    const httpToasts = watchFailureToasts();
     let reply: RetailUniverseSearchModel | undefined;
     try {
       reply = await this.useCase.getStoreListUseCase(writeJson(this._getPostBodyData()));
@@ -188,7 +188,7 @@ export class RetailUniverseViewModel extends PerformanceViewModel implements RuF
       list.push(...rowsNotHeld(list, reply.list, isSameOutlet));
       if (reply.hasNextPage === true) this.pageNum += 1;
       else this.noMoreData = true;
-    } else if (!reply && !told.told) this.moreErrorCount += 1;
+    } else if (!reply && !httpToasts.told) this.moreErrorCount += 1;
     this._hideRetailListLoadMoreLoading();
   }
 

@@ -68,14 +68,14 @@ export class StockAddSnViewModel extends PerformanceViewModel {
     if (!page?.hasNextPage || page.pageNum === undefined || page.totalPage === undefined || this.isLoadingMore) return;
     this.isLoadingMore = true;
     this.notifyListeners();
-    const told = watchFailureToasts();
+    const httpToasts = watchFailureToasts();
     const answer = await this._getLazyLoadSnListData(String(page.pageNum + 1));
     if (this.isDisposed) return;
     if (answer.ok && answer.value.header.isSuccess) {
       // A page without a body ends the paging; a refusal keeps the last page, so the next end asks again.
       this.snPage = answer.value.body ?? null;
       if (this.snPage) this.updateProductList();
-    } else if (!answer.ok && !told.told) {
+    } else if (!answer.ok && !httpToasts.told) {
       // A failure the HTTP handling has told of already (a gateway time-out) is not told twice.
       this.onError(ERROR_OCCURRED);
     }

@@ -96,11 +96,11 @@ export class StockHistoryViewModel extends PerformanceViewModel {
     const seq = this.loadSeq;
     this.isLoadingMore = true;
     this.notifyListeners();
-    const told = watchFailureToasts();
+    const httpToasts = watchFailureToasts();
     const answer = await this.request();
     if (seq !== this.loadSeq) return;
     // A failure the HTTP handling has told of already is not told twice.
-    if (!answer.ok && !told.told) this.moreErrorCount += 1;
+    if (!answer.ok && !httpToasts.told) this.moreErrorCount += 1;
     const body = answer.ok && answer.value.header.isSuccess ? answer.value.body : undefined;
     if (body && this.historyModel) {
       const fresh = rowsNotHeld(this.historyModel.list, body.list, isSameTicket);
