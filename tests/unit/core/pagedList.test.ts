@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { type Page, PagedList } from '@/core';
+import { noteFailureToast, watchFailureToasts } from '@/data/network';
 
 type Row = { id: number };
 
@@ -174,27 +175,14 @@ describe('PagedList failures', () => {
   it('counts a later page that failed untold, not a first page, a told one or one a search superseded', async () => {
     const s = server(40);
     let fail: 'no' | 'untold' | 'told' = 'no';
-    let told = false;
     let hold: Promise<void> | null = null;
     const fetch = async (page: number) => {
       if (hold) await hold;
-      if (fail === 'told') told = true;
+      if (fail === 'told') noteFailureToast();
       if (fail !== 'no') throw new Error('offline');
       return s.fetch(page);
     };
-    const list = new PagedList<Row, Page<Row>>(
-      fetch,
-      () => undefined,
-      sameRow,
-      () => {
-        const before = told;
-        return {
-          get told() {
-            return told !== before;
-          },
-        };
-      },
-    );
+    const list = new PagedList<Row, Page<Row>>(fetch, () => undefined, sameRow, watchFailureToasts);
     fail = 'untold';
     await list.load(1, '');
     expect([list.failed, list.moreErrorCount]).toEqual([true, 0]);
