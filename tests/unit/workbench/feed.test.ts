@@ -185,6 +185,18 @@ describe('feed view model', () => {
     expect(await PrefHelper.getSharedPrefList('socialMediaSearchHistory')).toEqual(['e', 'd', 'c', 'b', 'a']);
   });
 
+  it('history: a term pasted with a zero-width space before its blanks is the term, kept once without them', async () => {
+    const f = feed([]);
+    const vm = SocialMediaBannerViewModel.searchData(f.useCase, f.deps);
+    await vm.loaded;
+    await PrefHelper.saveSharedPrefList('socialMediaSearchHistory', ['\u200B nova']);
+    for (const t of ['phone', '\u200B  Phone\u00A0', 'nova']) {
+      vm.searchText = t;
+      await vm.saveSearchHistory();
+    }
+    expect(await PrefHelper.getSharedPrefList('socialMediaSearchHistory')).toEqual(['nova', 'phone']);
+  });
+
   it('history: a Bengali term typed with its vowel sign as one sign, then in two parts, is kept once', async () => {
     const f = feed([]);
     const vm = SocialMediaBannerViewModel.searchData(f.useCase, f.deps);

@@ -331,11 +331,11 @@ export class SocialMediaBannerViewModel extends BaseViewModel {
 
   async saveSearchHistory(): Promise<void> {
     // Composed as well as lower-cased, so a term typed with its vowel signs in two parts is kept once.
-    const term = searchKey(this.searchText.trim());
+    const term = searchKey(this.searchText).trim();
     // Blanks alone are no term: an empty chip would only push a real one out.
     if (term === '') return;
     const list = ((await PrefHelper.getSharedPrefList(SEARCH_HISTORY_KEY)) ?? []).filter(
-      (e) => searchKey(e.trim()) !== term,
+      (e) => searchKey(e).trim() !== term,
     );
     list.unshift(term);
     await PrefHelper.saveSharedPrefList(SEARCH_HISTORY_KEY, list.slice(0, 5));
