@@ -204,6 +204,22 @@ for (const [name, again] of [
   });
 }
 
+test('add device: a scan that read only blanks or invisible marks sends no check', async ({ page }) => {
+  const user = await newUser('u-promoter');
+  const form = await openUpload(page, user);
+  await form.getByTestId('demo-add').click();
+  const add = page.getByTestId('add-demo-device');
+  const checks = watchProxy(page, '/imei/validate');
+  await devCall(page, 'scanner', 'script', { text: '\r\n' }, { text: '\uFEFF \u200B' });
+  for (let i = 0; i < 2; i++) await add.getByTestId('imei-scan').click();
+  await expect.poll(() => devCall<number>(page, 'scanner', 'calls')).toBe(2);
+  await page.waitForTimeout(300);
+  expect(checks).toHaveLength(0);
+  await expect(page.getByTestId('modal-box').getByText('Loading', { exact: true })).toHaveCount(0);
+  await expect(add.getByTestId('demo-imei-value')).toHaveText('Please fill in or scan');
+  await saveScreen(page, 'demo-add-blank-scan');
+});
+
 test('a demo photo whose download is no picture leaves its preview and its card thumbnail empty', async ({ page }) => {
   // The uploaded photo comes back as an empty body labelled as a picture: it downloads, then fails to draw.
   await page.route('**/storage-bucket/public/**', (route) =>

@@ -37,7 +37,7 @@ export function isAccepted(answer: TolvListResponse<IMEIModel>): boolean {
 /**
  * The server check of an IMEI/SN row, one at a time, typed or scanned: `ask` runs a request behind the loading
  * sheet and hands an accepted answer's records on; a refusal or a failure is a toast. `scan` reads a barcode and
- * checks what it read with `validate`.
+ * checks what it read with `validate`, without the blanks and invisible marks around it.
  */
 export function useImeiSnCheck() {
   const mounted = useRef(true);
@@ -69,7 +69,8 @@ export function useImeiSnCheck() {
 
   const scan = (validate: (code: string) => Promise<void>) =>
     check.run(async () => {
-      const text = await scanCode();
+      // A read of only blanks or invisible marks is no code: nothing is checked.
+      const text = serialText(await scanCode());
       if (text !== '') await validate(text);
     }, undefined);
 
