@@ -116,7 +116,6 @@ export {
   setFreshLoginSource,
   setLoginRecordSource,
   setToastPresenter,
-  showNetworkToast,
   type UserLogin,
 } from './session';
 export { endSessionGeneration, sessionGeneration } from './sessionGeneration';

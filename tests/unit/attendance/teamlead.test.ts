@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { parseJson } from '@/data/network';
+import { installAppToast, parseJson } from '@/data/network';
 import {
   Approvals,
   AttendanceHistoryViewModel,
@@ -18,6 +18,9 @@ import {
 } from '@/features/attendance';
 import { WidgetUtilities } from '@/kit/feedback';
 import { deferred } from '../deferred';
+
+// Refusals toast through the app's presenter, as the composition root installs it.
+installAppToast((m) => WidgetUtilities.showToast(m));
 
 const item = (over: Record<string, unknown> = {}) => ({
   tl_approve_id: 12,

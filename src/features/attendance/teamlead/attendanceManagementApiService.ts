@@ -5,13 +5,12 @@ import {
   type HttpResponse,
   member,
   NetworkError,
-  noteFailureToast,
   parseJson,
   TolvHeader,
   TolvListStringResponse,
   TolvResponse,
+  toastRefusal,
 } from '@/data/network';
-import { WidgetUtilities } from '@/kit/feedback';
 import {
   AttendanceManagementSummaryModel,
   type CheckedInPromoterList,
@@ -74,8 +73,7 @@ export class AttendanceManagementApiServiceImpl implements AttendanceManagementA
       if (envelope.body === undefined || envelope.body === null) throw new NetworkError(ERROR_OCCURRED, 'failed');
       return envelope.body;
     }
-    noteFailureToast();
-    WidgetUtilities.showToast(envelope.header.desc || ERROR_OCCURRED);
+    await toastRefusal(envelope.header.desc);
     throw new NetworkError(ERROR_OCCURRED, 'failed');
   }
 
