@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { type HttpResponse, noteFailureToast, parseJson, setToastPresenter } from '@/data/network';
+import { type HttpResponse, noteFailureToast, parseJson, setToastPresenter, watchFailureToasts } from '@/data/network';
 import {
   AssetSubmitDetail,
   categoryColorOf,
@@ -89,11 +89,10 @@ describe('full-volume answers', () => {
     ['HTTP 500', response(500, 'oops')],
     ['not JSON', response(200, '<html>')],
   ])('%s fails a page and an approve without being toasted', async (_, r) => {
-    await expect(service(r).fetchPage('/p', '{}')).rejects.toMatchObject({
-      message: 'An error occurred',
-      toasted: false,
-    });
-    await expect(service(r).approveSubmit('{}')).rejects.toMatchObject({ toasted: false });
+    const watch = watchFailureToasts();
+    await expect(service(r).fetchPage('/p', '{}')).rejects.toMatchObject({ message: 'An error occurred' });
+    await expect(service(r).approveSubmit('{}')).rejects.toThrow();
+    expect(watch.told).toBe(false);
   });
 
   it('a header code other than 200 toasts its desc and fails a page and an approve', async () => {
@@ -103,9 +102,13 @@ describe('full-volume answers', () => {
     });
     try {
       const page = response(200, envelope(500, 'Outlet locked', { page_num: 1, list: [] }));
-      await expect(service(page).fetchPage('/p', '{}')).rejects.toMatchObject({ toasted: true });
+      const pageWatch = watchFailureToasts();
+      await expect(service(page).fetchPage('/p', '{}')).rejects.toThrow();
+      expect(pageWatch.told).toBe(true);
       const approve = response(200, envelope(500, 'Outlet locked'));
-      await expect(service(approve).approveSubmit('{}')).rejects.toMatchObject({ toasted: true });
+      const approveWatch = watchFailureToasts();
+      await expect(service(approve).approveSubmit('{}')).rejects.toThrow();
+      expect(approveWatch.told).toBe(true);
       expect(toasts).toEqual(['Outlet locked', 'Outlet locked']);
     } finally {
       setToastPresenter(null);
@@ -149,7 +152,9 @@ describe('full-volume requests against the backend', () => {
     expect((await chain().getListMaterial(1, '')).totalSize).toBe(open.totalSize - 1);
     const history = await chain().getHistoryMaterial(undefined, undefined, 1, '');
     expect(history.list.find((a) => a.approveId === id)?.status).toBe('Declined');
-    await expect(chain().approveSubmit(id, 3)).rejects.toMatchObject({ toasted: true });
+    const watch = watchFailureToasts();
+    await expect(chain().approveSubmit(id, 3)).rejects.toThrow();
+    expect(watch.told).toBe(true);
     expect(server.toasts).toContain('This application has already been decided');
   });
 });
@@ -245,13 +250,20 @@ describe('full-volume view models', () => {
   });
 
   it.each([
-    ['a refusal the server worded', () => Promise.reject(new FullVolumeFailure(true)), undefined],
-    ['an HTTP error', () => Promise.reject(new FullVolumeFailure(false)), 'An error occurred'],
+    [
+      'a refusal the server worded',
+      () => {
+        noteFailureToast();
+        return Promise.reject(new FullVolumeFailure());
+      },
+      undefined,
+    ],
+    ['an HTTP error', () => Promise.reject(new FullVolumeFailure()), 'An error occurred'],
     [
       'a gateway time-out the HTTP handling told of',
       () => {
         noteFailureToast();
-        return Promise.reject(new FullVolumeFailure(false));
+        return Promise.reject(new FullVolumeFailure());
       },
       undefined,
     ],

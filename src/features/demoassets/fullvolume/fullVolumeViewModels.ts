@@ -1,7 +1,7 @@
 import { type ChangeNotifier, PagedList, PerformanceViewModel } from '@/core';
 import { ERROR_OCCURRED, watchFailureToasts } from '@/data/network';
 import type { DateRange } from '@/kit/inputs';
-import { FullVolumeFailure, type FullVolumeUseCase } from '../maintenance/demoAssetMaintenanceUseCase';
+import type { FullVolumeUseCase } from '../maintenance/demoAssetMaintenanceUseCase';
 import {
   FullVolumeDataType,
   type FullVolumeItemModel,
@@ -114,9 +114,8 @@ export class FullVolumeApprovalViewModel extends FullVolumeTabsViewModel impleme
     try {
       const ok = await this.useCase.approveSubmit(approveId, action);
       return ok ? { ok: true } : { ok: false, message: ERROR_OCCURRED };
-    } catch (e) {
-      const told = (e instanceof FullVolumeFailure && e.toasted) || httpToasts.told;
-      return { ok: false, message: told ? undefined : ERROR_OCCURRED };
+    } catch {
+      return { ok: false, message: httpToasts.told ? undefined : ERROR_OCCURRED };
     } finally {
       this.notifyListeners();
     }

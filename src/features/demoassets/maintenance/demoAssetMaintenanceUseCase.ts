@@ -161,9 +161,9 @@ export const PAGE_SIZE = 10;
 export const APPROVE_ACTION = 3;
 export const DECLINE_ACTION = 4;
 
-/** A failed full-volume request; `toasted` when the server refused it and its text was shown already. */
+/** A failed full-volume request; a refusal's text was shown already through the failure-toast watch. */
 export class FullVolumeFailure extends Error {
-  constructor(readonly toasted = false) {
+  constructor() {
     super(AN_ERROR_OCCURRED);
     this.name = 'FullVolumeFailure';
   }
@@ -226,7 +226,7 @@ export class FullVolumeApiServiceImpl implements FullVolumeApiService {
 
   private async refuse(desc: string | undefined): Promise<never> {
     await toastRefusal(desc, AN_ERROR_OCCURRED);
-    throw new FullVolumeFailure(true);
+    throw new FullVolumeFailure();
   }
 }
 
