@@ -27,7 +27,7 @@ export {
   Value,
   ValueActivated,
 } from './dashboard/performanceRecords';
-export { detailTotal, percentText, summaryTotal } from './dashboard/priceBand';
+export { bandShareText, detailTotal, summaryTotal } from './dashboard/priceBand';
 export { type TargetCardSource, targetCardContent } from './dashboard/targetCard';
 
 import './stores/storewidgets.css';

@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { roundHalfAway } from '@/core';
 import { NewPerformanceViewModel } from '@/features/promoterdashboard';
 import {
+  bandShareText,
   detailTotal,
   PerformanceDataAdapter,
-  percentText,
   summaryTotal,
   type TargetCardSource,
   targetCardContent,
@@ -127,7 +127,7 @@ describe('price band arithmetic', () => {
     [23, 2000, '1.2%'],
     [289, 2000, '14.5%'],
   ])('%d of %d reads %s', (v, total, text) => {
-    expect(percentText(v, total)).toBe(text);
+    expect(bandShareText(v, total)).toBe(text);
   });
 
   it.each([

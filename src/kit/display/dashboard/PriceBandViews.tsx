@@ -16,9 +16,9 @@ import {
   bandLabel,
   bandNumber,
   bandNumberPosition,
+  bandShareText,
   detailTotal,
   firstBands,
-  percentText,
   summaryTotal,
 } from './priceBand';
 
@@ -149,7 +149,7 @@ export function DetailedPriceDispersion({ bands }: { bands: BandMap }) {
             return (
               <div className="dk-detail-entry" key={name} data-testid="band-entry">
                 <div className="dk-band-name" data-testid="band-entry-text">
-                  {bandLabel(name)} | {percentText(v, total)}
+                  {bandLabel(name)} | {bandShareText(v, total)}
                 </div>
                 <BandBar value={v} total={total} inset={30} detail />
               </div>

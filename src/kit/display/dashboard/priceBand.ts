@@ -1,4 +1,4 @@
-import { roundHalfAway, toFixedHalfAway } from '@/core';
+import { percentText, roundHalfAway } from '@/core';
 
 export type BandMap = ReadonlyMap<string, number>;
 
@@ -42,8 +42,8 @@ export function bandNumber(value: number): string {
 }
 
 /** A band's share of the total in per cent with exactly one decimal, halves up: 1 of 3 → "33.3%"; "0.0%" without a positive total. */
-export function percentText(value: number, total: number): string {
-  return `${toFixedHalfAway(total > 0 ? (value * 100) / total : 0, 1)}%`;
+export function bandShareText(value: number, total: number): string {
+  return percentText(total > 0 ? value / total : 0, 1);
 }
 
 /** A band's name as drawn: a band the answer sent without one is keyed by the text "null" and drawn unnamed. */
