@@ -26,7 +26,6 @@ import {
   STORE_STATUS_PATH,
   sendStoreClosed,
   sendStoresPlacedAt,
-  signInWithRadius,
 } from './support/storeVisit';
 
 // A promoter of its own (u-visit-ai), reset before each test, so the checks run one after another.
@@ -38,7 +37,7 @@ const MG_ROAD = northOfMgRoad(30);
 async function open(page: Page, context: BrowserContext) {
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(MG_ROAD);
-  await signInWithRadius(page, 'u-visit-ai');
+  await signInToHome(page, 'u-visit-ai');
   expect(await devCall<boolean>(page, 'storevisit', 'openAiCheck', true, false)).toBe(true);
   const view = page.getByTestId('ai-check-view');
   // The store's distance is the sign the screen has loaded (its loader is not there before the load begins).
@@ -608,7 +607,7 @@ async function openWithStoreAt(page: Page, context: BrowserContext, latitude: st
   await sendStoresPlacedAt(page, latitude, longitude);
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(MG_ROAD);
-  await signInWithRadius(page, 'u-visit-ai');
+  await signInToHome(page, 'u-visit-ai');
   return reopen(page);
 }
 

@@ -10,10 +10,11 @@ import {
   scriptAccount,
   shownToasts,
   signInScreenReady,
+  signInToHome,
   test,
 } from './support/fixtures';
 import { fillStorage, refuseWritesWhenFull } from './support/fullStorage';
-import { northOfMgRoad, openStoreAttendance, signInWithRadius } from './support/storeVisit';
+import { northOfMgRoad, openStoreAttendance } from './support/storeVisit';
 
 // Each check signs in a user of its own; the phone's storage fills up once the user is signed in.
 
@@ -22,7 +23,7 @@ async function signInStanding(page: Page, context: BrowserContext, from: string)
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(northOfMgRoad(50));
   await refuseWritesWhenFull(page);
-  await signInWithRadius(page, user.userId);
+  await signInToHome(page, user.userId);
   return user;
 }
 

@@ -19,7 +19,7 @@ import {
   tapAwayLoadingSheet,
   test,
 } from './support/fixtures';
-import { northOfMgRoad, openStoreAttendance, signInWithRadius } from './support/storeVisit';
+import { northOfMgRoad, openStoreAttendance } from './support/storeVisit';
 
 // One phone handed from one user to the next without the app being closed: a manager in India signs out by each of
 // the app's ways, and a user of another role and country signs in on the same page.
@@ -161,7 +161,7 @@ test('a selfie upload answered after another phone took the account and the next
   const first = await newUser('u-visit');
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(northOfMgRoad(20));
-  await signInWithRadius(page, first.userId);
+  await signInToHome(page, first.userId);
   const view = await openStoreAttendance(page);
 
   // The selfie's upload is answered by the server at once, but the answer reaches the phone only when released.

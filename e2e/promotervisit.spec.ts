@@ -22,6 +22,7 @@ import {
   scriptFault,
   settled,
   shownToasts,
+  signInToHome,
   type TestUser,
   test,
 } from './support/fixtures';
@@ -32,7 +33,6 @@ import {
   STORE_STATUS_PATH,
   sendStoreClosed,
   sendStoresPlacedAt,
-  signInWithRadius,
 } from './support/storeVisit';
 
 // Each check signs in a fresh copy of a store-visit demo promoter (u-visit, u-visit-close) or of the route-plan
@@ -61,7 +61,7 @@ async function openAs(
 ) {
   const user = await newUser(from);
   await at(context, position);
-  await signInWithRadius(page, user.userId);
+  await signInToHome(page, user.userId);
   return { user, view: await openStoreAttendance(page) };
 }
 
@@ -189,7 +189,7 @@ for (const startWork of [true, false]) {
       }),
     );
     await at(context, northOfMgRoad(50.5));
-    await signInWithRadius(page, user.userId);
+    await signInToHome(page, user.userId);
     expect(configs).toBeGreaterThan(0);
     const card = page.getByTestId('tab-pane-promoterDashboard').getByTestId('attendance-card');
     await expect(card.getByTestId('attendance-status-chip')).toHaveText('Wait for check-in', { timeout: 20_000 });
@@ -218,7 +218,7 @@ test("a check-in and check-out made from the dashboard's menu show on the kept w
 }) => {
   const user = await newUser('u-promoter');
   await at(context, northOfMgRoad(50.5));
-  await signInWithRadius(page, user.userId);
+  await signInToHome(page, user.userId);
   const card = page.getByTestId('tab-pane-promoterDashboard').getByTestId('attendance-card');
   await expect(card.getByTestId('attendance-status-chip')).toHaveText('Wait for check-in', { timeout: 20_000 });
   const bench = page.getByTestId('tab-pane-workbench');
@@ -256,7 +256,7 @@ test('the store marker is the default pin until the branded image has loaded, th
     await held;
     await route.fallback();
   });
-  await signInWithRadius(page, user.userId);
+  await signInToHome(page, user.userId);
   const view = await openStoreAttendance(page);
   const map = view.getByTestId('store-map');
   const marker = map.locator('[data-testid^="map-marker-"]');
@@ -445,7 +445,7 @@ test('two reasons of one text in the reason sheet: the one tapped is ticked, and
     body: JSON.stringify(twins),
   });
   await at(context, northOfMgRoad(5000));
-  await signInWithRadius(page, user.userId);
+  await signInToHome(page, user.userId);
   const view = await openStoreAttendance(page);
   const sheet = page.getByTestId('force-reason-sheet');
   const rows = sheet.getByTestId('force-reason-row');
@@ -527,7 +527,7 @@ test('a location permission the browser refuses shows where to allow it over the
   context,
 }) => {
   const user = await newUser('u-visit');
-  await signInWithRadius(page, user.userId);
+  await signInToHome(page, user.userId);
   await context.clearPermissions();
   const view = await openStoreAttendance(page);
   await expect(view.getByTestId('promoter-panel')).toContainText(
@@ -683,7 +683,7 @@ test('"Store Closed" answered after the screen was left shows no sheet over the 
 test('with no store in the local table the attendance screens show their no-data view', async ({ page, context }) => {
   const user = await newUser('u-visit');
   await at(context, northOfMgRoad(10));
-  await signInWithRadius(page, user.userId);
+  await signInToHome(page, user.userId);
   await devCall(page, 'storepickers', 'clearLocalStores');
   const view = await openStoreAttendance(page);
   await expect(view.getByTestId('no-data-view')).toHaveText('No stores available');
@@ -701,7 +701,7 @@ test('a store sent without a position shows no made-up distance on its card, and
   const user = await newUser('u-visit');
   await sendStoresPlacedAt(page, null, '');
   await at(context, northOfMgRoad(10));
-  await signInWithRadius(page, user.userId);
+  await signInToHome(page, user.userId);
   const view = await openStoreAttendance(page);
   const location = view.getByTestId('promoter-location');
   await expect(location).toContainText('Store Location is not updated');

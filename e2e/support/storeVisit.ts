@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { changeJson, devCall, expectToastShown, signInToHome } from './fixtures';
+import { changeJson, devCall, expectToastShown } from './fixtures';
 
 const MG_ROAD = { latitude: 12.9756, longitude: 77.6066 };
 
@@ -8,12 +8,6 @@ export const northOfMgRoad = (metres: number) => ({
   latitude: MG_ROAD.latitude + metres / 111_195,
   longitude: MG_ROAD.longitude,
 });
-
-/** Signs `userId` in on the app's home, with the geofencing radius set to `radius` metres. */
-export async function signInWithRadius(page: Page, userId: string, radius = 100): Promise<void> {
-  await signInToHome(page, userId);
-  await page.evaluate((r) => localStorage.setItem('CapacitorStorage.geofencing_radius', String(r)), radius);
-}
 
 /** Store Attendance opened from the home menu, once its visit screen has loaded. */
 export async function openStoreAttendance(page: Page): Promise<Locator> {
