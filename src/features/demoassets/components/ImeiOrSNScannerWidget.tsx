@@ -37,7 +37,7 @@ export function isAccepted(answer: TolvListResponse<IMEIModel>): boolean {
 /**
  * The server check of an IMEI/SN row, one at a time, typed or scanned: `ask` runs a request behind the loading
  * sheet and hands an accepted answer's records on; a refusal or a failure is a toast. `scan` reads a barcode and
- * checks what it read with `validate`, without the blanks and invisible marks around it.
+ * checks what it read with `validate`, without its invisible marks and outer blanks (`serialText`).
  */
 export function useImeiSnCheck() {
   const mounted = useRef(true);

@@ -130,9 +130,9 @@ export function DemoImeiOrSNScannerWidget({
   // One check at a time for the row, scanned or typed in its sheet: taps while one runs do nothing.
   const { check, ask, scan } = useImeiSnCheck();
 
-  const validateTheIMEI = (raw: string) =>
+  const validateTheIMEI = (code: string) =>
     ask(
-      () => repository.getDemoValidateIMEISN(serialText(raw), store?.dmsId),
+      () => repository.getDemoValidateIMEISN(code, store?.dmsId),
       (list) => {
         onResult(list);
         field.validate();
