@@ -39,12 +39,12 @@ export class StockAddSnViewModel extends PerformanceViewModel {
   }
 
   private async _fetchData(): Promise<void> {
-    const told = watchFailureToasts();
+    const httpToasts = watchFailureToasts();
     const answer = await this._getLazyLoadSnListData('1');
     if (this.isDisposed) return;
     if (!answer.ok) {
       // A failure the HTTP handling has told of already (a gateway time-out) is not told twice.
-      if (!told.told) this.onError(ERROR_OCCURRED);
+      if (!httpToasts.told) this.onError(ERROR_OCCURRED);
       return;
     }
     if (answer.value.header.isSuccess) {
