@@ -246,7 +246,6 @@ function orderedEnvelope(r: HttpResponse | null): { code?: unknown; desc?: unkno
 
 const isCode200 = (code: unknown) => code !== undefined && code !== null && String(code) === '200';
 const descOf = (desc: unknown) => (typeof desc === 'string' ? desc : '');
-const toast = (desc: string) => toastRefusal(desc);
 
 export interface RetailUniverseApiService {
   fetchRetailUniverseStoreList(json: string): Promise<RetailUniverseSearchModel | undefined>;
@@ -288,11 +287,11 @@ export class RetailUniverseApiServiceImpl extends HttpHandlerJetpack implements 
     if (r?.status !== 200) return undefined;
     const e = orderedEnvelope(r);
     if (!e) {
-      await toast('');
+      await toastRefusal(undefined);
       return undefined;
     }
     if (isCode200(e.code)) return e.body ?? undefined;
-    await toast(descOf(e.desc));
+    await toastRefusal(descOf(e.desc));
     return undefined;
   }
 
@@ -320,8 +319,8 @@ export class RetailUniverseApiServiceImpl extends HttpHandlerJetpack implements 
     const httpToasts = watchFailureToasts();
     const result = readHeader(await send(() => HttpHandler.httpTolvPOST(RU_PATHS.add, json)));
     if (result.ok) return true;
-    if (result.failure.kind === 'refused') await toast(result.failure.desc);
-    else if (!httpToasts.told) await toast('');
+    if (result.failure.kind === 'refused') await toastRefusal(result.failure.desc);
+    else if (!httpToasts.told) await toastRefusal(undefined);
     return false;
   }
 
@@ -412,7 +411,7 @@ export class RetailUniverseApiServiceImpl extends HttpHandlerJetpack implements 
       }
       return map;
     }
-    await toast(descOf(e.desc));
+    await toastRefusal(descOf(e.desc));
     return new Map();
   }
 
