@@ -1,7 +1,7 @@
 import { Flavor, FlavorState } from '@/core';
 import { platform } from '@/platform';
 import { DruboApi } from './endpoints';
-import { TolvResponse } from './envelopes';
+import { ERROR_OCCURRED, TolvResponse } from './envelopes';
 import { HttpHandler, PROXY_APP_PATH, toastFailure } from './httpHandler';
 import { JsonObject, parseJson, textForm } from './json';
 
@@ -59,7 +59,7 @@ export const KvarnUtility = {
       if (signed?.status !== 200 || signed.data === '') return undefined;
       const answer = successBody(signed.data);
       if (!answer.ok || !answer.body) {
-        if (!options.quiet) await toastFailure('An error occurred');
+        if (!options.quiet) await toastFailure(ERROR_OCCURRED);
         return undefined;
       }
       const uploadUrl = answer.body;

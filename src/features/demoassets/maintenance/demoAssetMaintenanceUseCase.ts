@@ -225,7 +225,7 @@ export class FullVolumeApiServiceImpl implements FullVolumeApiService {
   }
 
   private async refuse(desc: string | undefined): Promise<never> {
-    await toastRefusal(desc, AN_ERROR_OCCURRED);
+    await toastRefusal(desc);
     throw new FullVolumeFailure();
   }
 }
