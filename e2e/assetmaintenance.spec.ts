@@ -571,6 +571,23 @@ test('material check and maintain pop-up: a photo cannot be removed while the re
   for (const link of links) expect((await fetch(link)).status).toBe(200);
 });
 
+// An IMEI device takes its code from the scanner only; a read with a direction mark and spaces in it is matched and
+// sent without them, as the scan page sends an IMEI.
+test('maintenance matcher: an IMEI read with a direction mark and spaces is matched and sent without them', async ({
+  page,
+}) => {
+  const user = await newUser('u-promoter');
+  await open(page, user, 'Open maintenance fields');
+  const phone = page.getByTestId('device-1');
+  await phone.getByRole('radio', { name: 'Yes' }).check();
+  const checks = watchProxy(page, '/imei/validate');
+  await devCall(page, 'scanner', 'script', { text: '\u200E3582 4005 1111 110' });
+  await phone.getByTestId('imei-scan').click();
+  await expect(phone.getByTestId('imei-match')).toHaveText('Match');
+  expect(checks.map((c) => c.imeis)).toEqual([['358240051111110']]);
+  await saveScreen(page, 'maintenance-matcher-read-imei');
+});
+
 // The TV's serial typed in its sheet or scanned, the check held and its loading sheet tapped away, then the same
 // action again: the second tap sends nothing, so one match and one toast.
 for (const [name, again] of [

@@ -66,8 +66,8 @@ export function withoutInvisibles(text: string): string {
 const INVISIBLE_NOISE = /[\p{Cf}\t\n\v\f\r\u2028\u2029]/gu;
 
 /**
- * A serial or IMEI as the server is sent it: without invisible characters, tabs and line breaks (`withoutInvisibles`)
- * and the blanks around it. An inner space stays, as a serial may hold one; matches on the phone use `codeText`.
+ * A serial as the server is sent it: without invisible characters, tabs and line breaks (`withoutInvisibles`) and the
+ * blanks around it. An inner space stays, as a serial may hold one; an IMEI, and matches on the phone, use `codeText`.
  */
 export function serialText(text: string): string {
   return withoutInvisibles(text).trim();

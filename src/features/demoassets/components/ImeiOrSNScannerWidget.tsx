@@ -156,16 +156,16 @@ export function ImeiOrSNScannerWidget({
   const { check, ask, scan } = useImeiSnCheck();
 
   const validateTheIMEI = async (raw: string, sheet?: ModalHandle) => {
-    // Matched here without any blank; sent with its inner spaces, as the server may hold them.
+    // An IMEI is matched and sent without any blank; a serial is sent with its inner spaces, as the server may hold them.
     const { imei, sn } = splitCode(codeText(raw));
     const refused = validImeiSn(imei, sn, device);
     if (refused) {
       CustomToast.show(refused, ERROR_ICON);
       return;
     }
-    const sent = splitCode(serialText(raw));
+    const sentSn = splitCode(serialText(raw)).sn;
     await ask(
-      () => repository.getDynamicValidateIMEISN(sent.imei, sent.sn, store?.dmsId),
+      () => repository.getDynamicValidateIMEISN(imei, sentSn, store?.dmsId),
       () => {
         sheet?.close();
         CustomToast.show('IMEI/SN matches successfully', SUCCESS_ICON);
