@@ -36,7 +36,7 @@ function lmtdCells(desc: string | null | undefined): { lmtd: string; lmtdDesc: s
   return { lmtd: desc.replace(/[A-Za-z%+-]/g, ' '), lmtdDesc: desc.replace(/[A-Za-z%+]/g, ' ') };
 }
 
-/** The figure × 100 by moving its decimal point, so 0.02345 reads "2.35%". */
+/** A missing figure reads 0.00%. */
 const percent = (n: number | null | undefined) => percentText(n ?? 0, 2);
 const nullText = (v: number | string | null | undefined) => (v === null || v === undefined ? 'null' : String(v));
 
