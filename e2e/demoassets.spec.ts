@@ -78,6 +78,24 @@ async function answerImeiCheckOnce(page: Page, user: TestUser, a: { header: obje
   // One toast at a time on the screen, so each is seen alone.
   await expect(page.getByTestId('custom-toast')).toHaveCount(0);
 }
+test('add device: a sheet text of only invisible marks and blanks is an empty text and sends no check', async ({
+  page,
+}) => {
+  const user = await newUser('u-promoter');
+  const form = await openUpload(page, user);
+  await form.getByTestId('demo-add').click();
+  await page.getByTestId('demo-imei-value').click();
+  const sheet = page.getByTestId('demo-imei-entry');
+  const checks = watchProxy(page, '/imei/validate');
+  await sheet.getByTestId('imei-sn-input').focus();
+  await page.keyboard.insertText('\u200B\u00A0');
+  await sheet.getByRole('button', { name: 'Confirm' }).click();
+  await expectToastShown(page, 'Fill all the fields');
+  await expect(sheet).toBeVisible();
+  expect(checks).toEqual([]);
+  await saveScreen(page, 'demo-imei-sheet-invisible-only');
+});
+
 test('add device: the sheet refuses, one check per tap, a duplicate, no product, then the card', async ({ page }) => {
   const user = await newUser('u-promoter');
   const form = await openUpload(page, user);

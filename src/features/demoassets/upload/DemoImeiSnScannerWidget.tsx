@@ -44,10 +44,8 @@ function ImeiSnTextWidget({
     };
   }, []);
 
-  const validateDemoTheIMEI = async (entered: string) => {
+  const validateDemoTheIMEI = async (code: string) => {
     input.current?.blur();
-    const code = serialText(entered);
-    if (code === '') return;
     await check.run(async () => {
       setChecking(true);
       try {
@@ -92,11 +90,13 @@ function ImeiSnTextWidget({
         secondaryLabel="Cancel"
         loading={checking}
         primaryAction={() => {
-          if (text === '') {
+          // A text of only blanks or invisible marks is no code, as on the scan page.
+          const code = serialText(text);
+          if (code === '') {
             WidgetUtilities.showToast('Fill all the fields');
             return;
           }
-          void validateDemoTheIMEI(text);
+          void validateDemoTheIMEI(code);
         }}
         secondaryAction={() => {
           if (checking) return;
