@@ -100,6 +100,7 @@ export class StockAddSnViewModel extends PerformanceViewModel {
           selectedQuantity: 1,
         }),
       );
+      listed.add(sn);
     }
     this.getTotalQuantity();
     this.updateIsAllSelected();

@@ -274,6 +274,15 @@ describe('serial selection', () => {
     expect([vm.totalQuantity, vm.getSelectedImeiData().selectedSnList]).toEqual([3, ['A1', 'A2', 'B1']]);
   });
 
+  it('a serial a page lists twice is one row', async () => {
+    const { vm, calls } = make();
+    const loaded = vm._getData();
+    await flush();
+    calls[0].resolve(envelope(page(1, false, ['A1'], ['A1'], ['A2'])));
+    await loaded;
+    expect(vm.snRows.map((r) => r.sn)).toEqual(['A1', 'A2']);
+  });
+
   it('name and serial are searched as one text, any case', async () => {
     const { vm, calls } = make();
     const loaded = vm._getData();
