@@ -23,7 +23,7 @@ function flavorFrom(text: string | undefined): Flavor {
  * other builds carry none of those fallbacks. `src/main.tsx` and the database driver write the same test out, as
  * the bundler drops a branch on an imported constant only when it is a plain literal.
  */
-export const developmentBuild =
+const developmentBuild =
   import.meta.env.DEV ||
   (import.meta.env.VITE_ZUVA_FLAVOR !== 'release' && import.meta.env.VITE_ZUVA_FLAVOR !== 'prePod');
 

@@ -1,1 +1,1 @@
-export { appConfig, developmentBuild } from './appConfig';
+export { appConfig } from './appConfig';
