@@ -1,4 +1,4 @@
-import { parseIsoDate } from '@/core';
+import { readIsoDate } from '@/core';
 import {
   anyText,
   JsonDecodeError,
@@ -139,13 +139,7 @@ function requiredList<T>(m: JsonMap, key: string, read: (e: unknown) => T): T[] 
 
 /** Whether the text is an ISO 8601 date (optionally with a time) of a day its month has. */
 function isIsoDate(text: unknown): boolean {
-  if (typeof text !== 'string') return false;
-  try {
-    parseIsoDate(text);
-    return true;
-  } catch {
-    return false;
-  }
+  return typeof text === 'string' && readIsoDate(text) !== undefined;
 }
 
 /** One submitted report as the report service returns it; a value of the wrong type fails the whole answer. */

@@ -1,4 +1,4 @@
-import { getDateTimeInSqlFormat, getUserTypeForFCM, parseIsoDate } from '@/core';
+import { getDateTimeInSqlFormat, getUserTypeForFCM, readIsoDate } from '@/core';
 import type { RoutePlan, StoreDetails } from '@/data/database';
 import type { CommonResponse } from '@/data/network';
 import { devLog, JsonObject, SIGNED_IN_ELSEWHERE, writeJson } from '@/data/network';
@@ -73,11 +73,8 @@ const isDayRecord = (a: AttendenceModel) => a.id !== undefined && a.employeeId !
  */
 function isDatedBeforeToday(attendance: AttendenceModel, now: Date = new Date()): boolean {
   if (!isDayRecord(attendance)) return false;
-  try {
-    return getDateTimeInSqlFormat(parseIsoDate(attendance.date ?? '')) < getDateTimeInSqlFormat(now);
-  } catch {
-    return false;
-  }
+  const date = readIsoDate(attendance.date ?? '');
+  return date !== undefined && getDateTimeInSqlFormat(date) < getDateTimeInSqlFormat(now);
 }
 
 /** Whether the day changed since `last`: a whole day or more, or another day of the month; never for the future. */

@@ -1,6 +1,6 @@
 import { IonContent, IonFooter, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { type ReactNode, useRef } from 'react';
-import { parseIsoDate, Utils, usePage } from '@/core';
+import { readIsoDate, Utils, usePage } from '@/core';
 import { showLoadingDialogWithOutPop } from '@/features/home';
 import { askLeave, confirmSubmit, FILL_ALL_FIELDS, showSubmitResult } from '@/features/visitforms';
 import { WidgetUtilities } from '@/kit/feedback';
@@ -10,12 +10,8 @@ import './demoAudit.css';
 
 /** A server date text as d/M/y; the empty text when it is missing or no date. */
 export function indianDate(text: string | null | undefined): string {
-  if (!text) return '';
-  try {
-    return Utils.convertDateWithIndianFormat(parseIsoDate(text));
-  } catch {
-    return '';
-  }
+  const date = text ? readIsoDate(text) : undefined;
+  return date ? Utils.convertDateWithIndianFormat(date) : '';
 }
 
 /** A question's label with the red mandatory star. */
