@@ -253,12 +253,12 @@ describe('attendance view model', () => {
     if (!card) throw new Error('no card');
     const redraws = vi.fn();
     vm.addListener(redraws);
-    vm.chooseCheck(card, false, 0);
+    vm.chooseCheck(card, 'appearance', 0);
     expect(redraws).toHaveBeenCalledTimes(1);
     // Check-in 1 leaves the list while the grooming sheet of check-in 2 is open.
     vm.approvals.removeAt(0);
     redraws.mockClear();
-    vm.chooseCheck(card, true, 1);
+    vm.chooseCheck(card, 'grooming', 1);
     expect(redraws).toHaveBeenCalledTimes(1);
     expect(vm.approvalList?.list.map((i) => [i.tlApproveId, i.tlCheck.grooming, i.tlCheck.appearance])).toEqual([
       ['2', 'Needs improvement', 'Uniform proper'],

@@ -149,8 +149,8 @@ export function CheckInListTab({ vm, kind }: { vm: AttendanceManagementViewModel
               appearanceOptions={vm.appearanceOptions}
               groomingOptions={vm.groomingOptions}
               optionsFor={(kind) => vm.optionsFor(kind)}
-              onGrooming={(o) => vm.chooseCheck(item, true, o)}
-              onAppearance={(o) => vm.chooseCheck(item, false, o)}
+              onGrooming={(o) => vm.chooseCheck(item, 'grooming', o)}
+              onAppearance={(o) => vm.chooseCheck(item, 'appearance', o)}
               action={actionView(i)}
               history={false}
               storeOpen={stores.isOpen(identityKey(item))}

@@ -165,11 +165,12 @@ export class AttendanceManagementViewModel extends PerformanceViewModel {
    * Sets the grooming (or appearance) choice of the card's own check-in to its list's `option`, the other choice
    * kept: a card whose sheet was open while an earlier card left the list still sets its own check-in.
    */
-  chooseCheck(item: CheckedInPromoterList, grooming: boolean, option: number): void {
+  chooseCheck(item: CheckedInPromoterList, kind: OptionKind, option: number): void {
     const { tlCheck } = item;
-    item.tlCheck = grooming
-      ? new TlCheck(this.groomingOptions[option], tlCheck.appearance)
-      : new TlCheck(tlCheck.grooming, this.appearanceOptions[option]);
+    item.tlCheck =
+      kind === 'grooming'
+        ? new TlCheck(this.groomingOptions[option], tlCheck.appearance)
+        : new TlCheck(tlCheck.grooming, this.appearanceOptions[option]);
     this.notifyListeners();
   }
 
