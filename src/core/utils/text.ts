@@ -19,7 +19,7 @@ export function searchKey(text: string | null | undefined): string {
   let key = searchKeys.get(raw);
   if (key === undefined) {
     // The marks go before composing: one between a letter and its combining mark would keep the two apart.
-    key = westernDigits(raw.replace(INVISIBLE_MARKS, '').normalize('NFC').toLowerCase()).replace(BLANKS, ' ');
+    key = westernDigits(plainSearchText(raw).normalize('NFC').toLowerCase()).replace(BLANKS, ' ');
     if (searchKeys.size >= KEPT_SEARCH_KEYS) searchKeys.clear();
     searchKeys.set(raw, key);
   }
@@ -50,13 +50,11 @@ const INVISIBLE_MARKS = /[\u00AD\u061C\u180E\u200B\u200E\u200F\u202A-\u202E\u206
  * direction marks). No code holds any of them.
  */
 export function codeText(text: string): string {
-  return text.replace(CODE_NOISE, '');
+  return withoutInvisibles(text).replace(/\s/g, '');
 }
 
-const CODE_NOISE = /[\s\p{Cf}]/gu;
-
 /**
- * A number as typed, without what a reader cannot see in it: the invisible format characters (see `codeText`), tabs
+ * A text as typed, without what a reader cannot see in it: the invisible format characters (see `codeText`), tabs
  * and line breaks. A space stays, as the field shows it.
  */
 export function withoutInvisibles(text: string): string {
