@@ -98,6 +98,8 @@ export class PrefHelper {
   ): Promise<void> {
     const v = requireTexts(loginResult, LOGIN_TEXTS);
     const secure = platform().secureStorage;
+    // One key at a time, not `setAll`: the secrets go to the secure storage between them, and a refusal must stop
+    // before the sign-in mark is set.
     try {
       await store.set(K.accountId, v.accountId);
       await secure.set(K.token, v.token);

@@ -161,7 +161,7 @@ export const PAGE_SIZE = 10;
 export const APPROVE_ACTION = 3;
 export const DECLINE_ACTION = 4;
 
-/** A failed full-volume request; a refusal's text was shown already through the failure-toast watch. */
+/** A failed full-volume request (no answer, another status, an unreadable or empty body, a refusal). */
 export class FullVolumeFailure extends Error {
   constructor() {
     super(AN_ERROR_OCCURRED);

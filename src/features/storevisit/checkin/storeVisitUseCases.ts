@@ -65,8 +65,9 @@ export interface WorkDayStore {
 }
 
 /**
- * The working day in the preferences. A day the phone cannot store (its storage full) leaves the recorded visit
- * standing, as a store row that cannot be written does: the next load of the work status corrects it.
+ * The working day in the preferences. A day the phone cannot store (its storage full) leaves what the server took
+ * standing (a visit, a start or stop of work), as a store row that cannot be written does: the next load of the work
+ * status corrects it.
  */
 export const prefWorkDay: WorkDayStore = {
   saveWorkStartData: (t) => PrefHelper.saveWorkStartData(t).catch(() => undefined),
