@@ -18,8 +18,22 @@ export function silenceWatch(limitMs: number): { signal: AbortSignal; stillArriv
 /** Statuses whose answer has no body: a Response cannot be made of one with a body, even an empty one. */
 const NULL_BODY_STATUSES = new Set([101, 103, 204, 205, 304]);
 
+type SilenceWatch = ReturnType<typeof silenceWatch>;
+
+/**
+ * The answer whose body keeps `watch` going: the headers count as arriving, so the silence is counted from them,
+ * then from each part, which is handed to `onPart` too.
+ */
+export function watchedBody(res: Response, watch: SilenceWatch, onPart?: (part: Uint8Array) => void): Response {
+  watch.stillArriving();
+  return watched(res, (part) => {
+    watch.stillArriving();
+    onPart?.(part);
+  });
+}
+
 /** The answer with `progress` called with each part of its body as it arrives. */
-export function watched(res: Response, progress: (part: Uint8Array) => void): Response {
+function watched(res: Response, progress: (part: Uint8Array) => void): Response {
   if (!res.body || NULL_BODY_STATUSES.has(res.status)) return res;
   const body = res.body.pipeThrough(
     new TransformStream<Uint8Array, Uint8Array>({

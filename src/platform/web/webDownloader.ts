@@ -1,7 +1,7 @@
 import { ANSWER_SILENCE_LIMIT_MS } from '../httpLimits';
 import type { FileDownloader } from '../types';
 import { PlatformError } from '../types';
-import { silenceWatch, watched } from './silenceWatch';
+import { silenceWatch, watchedBody } from './silenceWatch';
 import { openBytesInTab, record } from './standIn';
 
 /** Downloads through fetch and the browser's save; the "saved path" mimics the public Download folder. */
@@ -27,10 +27,7 @@ export class WebDownloader implements FileDownloader {
       }
       const total = Number(res.headers.get('content-length') ?? 0);
       let received = 0;
-      // The headers count as arriving: the silence is counted from them, then from each part.
-      watch.stillArriving();
-      const read = watched(res, (part) => {
-        watch.stillArriving();
+      const read = watchedBody(res, watch, (part) => {
         received += part.length;
         if (total > 0) onProgress?.({ taskId, progress: Math.floor((received / total) * 100), status: 'running' });
       });

@@ -1,7 +1,7 @@
 import { ANSWER_SILENCE_LIMIT_MS } from '../httpLimits';
 import type { FileStore, TransferProgress } from '../types';
 import { PlatformError } from '../types';
-import { silenceWatch, watched } from './silenceWatch';
+import { silenceWatch, watchedBody } from './silenceWatch';
 import { openBytesInTab, record } from './standIn';
 import { browserSafeHeaders } from './webHttpTransport';
 
@@ -96,9 +96,7 @@ export class WebFileStore implements FileStore {
       }
       const length = res.headers.get('content-length');
       const total = length === null || Number.isNaN(Number(length)) ? -1 : Number(length);
-      watch.stillArriving();
-      const read = watched(res, (part) => {
-        watch.stillArriving();
+      const read = watchedBody(res, watch, (part) => {
         received += part.length;
         onProgress?.(received, total);
       });

@@ -1,6 +1,6 @@
 import { silenceLimitMs } from '../httpLimits';
 import type { HttpTransport, TransportRequest, TransportResponse } from '../types';
-import { silenceWatch, watched } from './silenceWatch';
+import { silenceWatch, watchedBody } from './silenceWatch';
 
 /** Headers a browser refuses to send from script; carried under these names instead. */
 const BROWSER_FORBIDDEN_HEADERS: Record<string, string> = {
@@ -71,13 +71,12 @@ export class WebHttpTransport implements HttpTransport {
         signal: watch.signal,
         credentials: 'same-origin',
       });
-      watch.stillArriving();
       const headers: Record<string, string> = {};
       res.headers.forEach((v, k) => {
         headers[k] = v;
       });
       // The body is read part by part, to keep the limit going while it arrives.
-      const read = watched(res, watch.stillArriving);
+      const read = watchedBody(res, watch);
       const data = req.responseType === 'arraybuffer' ? await read.arrayBuffer() : await read.text();
       return { status: res.status, headers, data };
     } finally {
