@@ -40,9 +40,9 @@ export class PagedList<I, M extends Page<I>> {
   constructor(
     private readonly fetch: (page: number, query: string) => Promise<M>,
     private readonly notify: () => void,
-    private readonly same?: (a: I, b: I) => boolean,
     /** Started as a request goes out: `told` once the failure has been told of elsewhere (the server's text). */
-    private readonly watchTold?: () => { readonly told: boolean },
+    private readonly watchTold: () => { readonly told: boolean },
+    private readonly same?: (a: I, b: I) => boolean,
   ) {}
 
   /** Loads page 1 for `query`, or a later page for the query of the list held; answers whether the page arrived. */
@@ -59,7 +59,7 @@ export class PagedList<I, M extends Page<I>> {
     this.loadingMore = extend;
     // The screen shows the first page's load itself; a later page's is shown here.
     if (this.loadingMore) this.notify();
-    const told = this.watchTold?.();
+    const told = this.watchTold();
     try {
       const result = await this.fetch(page, extend ? this.listQuery : query);
       if (mine !== this.run) return false;
@@ -85,7 +85,7 @@ export class PagedList<I, M extends Page<I>> {
       if (mine === this.run) {
         if (!extend && !this.model) this.failed = true;
         // A later page of the list held: the same page is asked again by the next load-more.
-        else if (extend && this.model && !told?.told) this.moreErrorCount += 1;
+        else if (extend && this.model && !told.told) this.moreErrorCount += 1;
       }
       return false;
     } finally {

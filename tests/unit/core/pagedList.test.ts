@@ -35,7 +35,7 @@ const sameRow = (a: Row, b: Row) => a.id === b.id;
 /** Loads `pages` pages, then decides the held rows at `at` (indices into the list as it is then). */
 async function decided(total: number, pages: number, at: number[], opts: { withSize?: boolean } = {}) {
   const s = server(total, 10, opts.withSize ?? true);
-  const list = new PagedList<Row, Page<Row>>(s.fetch, () => undefined, sameRow);
+  const list = new PagedList<Row, Page<Row>>(s.fetch, () => undefined, watchFailureToasts, sameRow);
   await list.load(1, '');
   for (let p = 2; p <= pages; p++) await list.loadMore();
   s.asked.length = 0;
@@ -96,7 +96,7 @@ describe('PagedList after rows were taken out', () => {
 
   it('a row taken out while a page is on its way still counts for the next load-more', async () => {
     const s = server(35);
-    const list = new PagedList<Row, Page<Row>>(s.fetch, () => undefined, sameRow);
+    const list = new PagedList<Row, Page<Row>>(s.fetch, () => undefined, watchFailureToasts, sameRow);
     await list.load(1, '');
     // Page 2 is answered before the decision reaches the server; the row goes while the answer is on its way.
     const more = list.loadMore();
@@ -110,7 +110,7 @@ describe('PagedList after rows were taken out', () => {
 
   it('without a row identity a list asks the page after the last, as before', async () => {
     const s = server(25);
-    const list = new PagedList<Row, Page<Row>>(s.fetch, () => undefined);
+    const list = new PagedList<Row, Page<Row>>(s.fetch, () => undefined, watchFailureToasts);
     await list.load(1, '');
     list.removeAt(0);
     await list.loadMore();
@@ -125,7 +125,7 @@ describe('PagedList pages that overlap', () => {
       const list = rows.slice((page - 1) * 10, page * 10).map((r) => ({ ...r }));
       return { list, pageNum: page, pageSize: 10, hasNextPage: page * 10 < rows.length };
     };
-    const list = new PagedList<Row, Page<Row>>(fetch, () => undefined, sameRow);
+    const list = new PagedList<Row, Page<Row>>(fetch, () => undefined, watchFailureToasts, sameRow);
     await list.load(1, '');
     // Row 0 arrives at the top: page 2 now begins with row 10, the last row of page 1.
     rows = [{ id: 0 }, ...rows];
@@ -145,7 +145,7 @@ describe('PagedList total', () => {
   ])('a total of %i with %i rows, %i taken out, shows %i', async (totalSize, held, out, shown) => {
     const rows = Array.from({ length: held }, (_, i) => ({ id: i + 1 }));
     const fetch = async (): Promise<Page<Row>> => ({ list: rows, pageNum: 1, totalSize, hasNextPage: false });
-    const list = new PagedList<Row, Page<Row>>(fetch, () => undefined, sameRow);
+    const list = new PagedList<Row, Page<Row>>(fetch, () => undefined, watchFailureToasts, sameRow);
     await list.load(1, '');
     for (let i = 0; i < out; i++) list.removeAt(0);
     expect(list.model?.totalSize).toBe(shown);
@@ -160,7 +160,7 @@ describe('PagedList failures', () => {
       if (down) throw new Error('offline');
       return s.fetch(page);
     };
-    const list = new PagedList<Row, Page<Row>>(fetch, () => undefined, sameRow);
+    const list = new PagedList<Row, Page<Row>>(fetch, () => undefined, watchFailureToasts, sameRow);
     expect(await list.load(1, '')).toBe(false);
     expect([list.failed, list.model, list.loading]).toEqual([true, null, false]);
 
@@ -182,7 +182,7 @@ describe('PagedList failures', () => {
       if (fail !== 'no') throw new Error('offline');
       return s.fetch(page);
     };
-    const list = new PagedList<Row, Page<Row>>(fetch, () => undefined, sameRow, watchFailureToasts);
+    const list = new PagedList<Row, Page<Row>>(fetch, () => undefined, watchFailureToasts, sameRow);
     fail = 'untold';
     await list.load(1, '');
     expect([list.failed, list.moreErrorCount]).toEqual([true, 0]);
@@ -224,7 +224,7 @@ describe('PagedList query of later pages', () => {
       const list = Array.from({ length: 10 }, (_, i) => ({ id: (page - 1) * 10 + i + 1 }));
       return { list, pageNum: page, pageSize: 10, totalSize: 30, hasNextPage: page < 3 };
     };
-    return { asked, list: new PagedList<Row, Page<Row>>(fetch, () => undefined, sameRow) };
+    return { asked, list: new PagedList<Row, Page<Row>>(fetch, () => undefined, watchFailureToasts, sameRow) };
   }
 
   it('a later page goes with the search of the list held, not with a text passed since', async () => {

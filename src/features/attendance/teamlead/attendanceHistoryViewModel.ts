@@ -26,14 +26,13 @@ export class AttendanceHistoryViewModel extends PerformanceViewModel {
     this.approvals = new PagedList(
       (p, q) => useCase.getApprovalHistory(this.selectedDate ?? '', p, q),
       notify,
-      undefined,
       watchFailureToasts,
     );
     this.selfies = new PagedList(
       (p, q) => useCase.getSelfieHistory(this.selectedDate ?? '', p, q),
       notify,
-      isSameSelfieRequest,
       watchFailureToasts,
+      isSameSelfieRequest,
     );
     void this.monitorLoadData(ATTENDANCE_HISTORY_TRACE, async () => {
       await this.approvals.load(1, this.approvalSearch);

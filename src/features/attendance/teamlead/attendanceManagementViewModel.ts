@@ -35,20 +35,20 @@ export class AttendanceManagementViewModel extends PerformanceViewModel {
     this.approvals = new PagedList(
       async (p, q) => this.keepChoices(this.approvals, await useCase.getPromoterApprovalList(p, q)),
       notify,
-      isSameCheckIn,
       watchFailureToasts,
+      isSameCheckIn,
     );
     this.checks = new PagedList(
       async (p, q) => this.keepChoices(this.checks, await useCase.getPromoterCheckList(p, q)),
       notify,
-      isSameCheckIn,
       watchFailureToasts,
+      isSameCheckIn,
     );
     this.selfies = new PagedList(
       (p, q) => useCase.getSelfieList(p, q),
       notify,
-      isSameSelfieRequest,
       watchFailureToasts,
+      isSameSelfieRequest,
     );
     void this.getSummary();
   }

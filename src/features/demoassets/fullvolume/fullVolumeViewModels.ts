@@ -41,8 +41,8 @@ abstract class FullVolumeTabsViewModel extends PerformanceViewModel {
   ) {
     super();
     const notify = () => this.notifyListeners();
-    this.demo = new PagedList(fetchDemo, notify, isSameApplication, watchFailureToasts);
-    this.material = new PagedList(fetchMaterial, notify, isSameApplication, watchFailureToasts);
+    this.demo = new PagedList(fetchDemo, notify, watchFailureToasts, isSameApplication);
+    this.material = new PagedList(fetchMaterial, notify, watchFailureToasts, isSameApplication);
   }
 
   get demoPage(): FullVolumeListModel | null {
