@@ -163,7 +163,7 @@ export function ImeiOrSNScannerWidget({
       CustomToast.show(refused, ERROR_ICON);
       return;
     }
-    const sentSn = splitCode(serialText(raw)).sn;
+    const sentSn = sn === '' ? '' : serialText(raw);
     await ask(
       () => repository.getDynamicValidateIMEISN(imei, sentSn, store?.dmsId),
       () => {
