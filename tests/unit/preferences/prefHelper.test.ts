@@ -29,6 +29,15 @@ const secureValues = async () => ({
   security: await p.secureStorage.get('security'),
 });
 
+/** The store refuses, as a full one does, every key that `refused` names; it keeps the others. */
+function quotaRefuses(refused: (key: string) => boolean) {
+  const set = p.preferences.set.bind(p.preferences);
+  vi.spyOn(p.preferences, 'set').mockImplementation(async (key, value) => {
+    if (refused(key)) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    return set(key, value);
+  });
+}
+
 beforeEach(() => {
   p = createTestPlatform();
   initPlatform(p);
@@ -154,12 +163,7 @@ describe('the login result', () => {
     'a storage that refuses the login from "%s" on leaves the session signed out, in this run and the next',
     async (from) => {
       const refused = ['accountId', 'cUserId', 'userId', 'udid', 'loginStatus', 'firstlogin', 'tokenTimeStamp'];
-      const set = p.preferences.set.bind(p.preferences);
-      vi.spyOn(p.preferences, 'set').mockImplementation(async (key, value) => {
-        if (refused.indexOf(key) >= refused.indexOf(from))
-          throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
-        return set(key, value);
-      });
+      quotaRefuses((key) => refused.indexOf(key) >= refused.indexOf(from));
       await expect(PrefHelper.saveLoginDetails(LOGIN, 'udid-1', LOGIN_TIME, true)).rejects.toThrow('quota');
       expect(await PrefHelper.getSharedPrefBool('loginStatus')).toBeUndefined();
       expect(p.preferences.values.has('loginStatus')).toBe(false);
@@ -355,11 +359,7 @@ describe('profile, configuration and work day', () => {
     'a %s of the day on a storage that refuses its first key is refused, and this run reads the whole day',
     async (_, save, day) => {
       await PrefHelper.setWorkStatus({ isWorkStarted: true, isWorkCompleted: false, loginTime: 50 });
-      const set = p.preferences.set.bind(p.preferences);
-      vi.spyOn(p.preferences, 'set').mockImplementation(async (key, value) => {
-        if (key === 'workStartStatus') throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
-        return set(key, value);
-      });
+      quotaRefuses((key) => key === 'workStartStatus');
       await expect(save()).rejects.toThrow('quota');
       expect(await PrefHelper.getWorkData()).toMatchObject(day);
       // The keys after the refused one were still offered to the store.
@@ -369,11 +369,7 @@ describe('profile, configuration and work day', () => {
 
   it('a whole work day set on a storage that refuses its first key is refused, and this run reads that day', async () => {
     await PrefHelper.setWorkStatus({ isWorkStarted: false, isWorkCompleted: true, loginTime: 50, logoutTime: 60 });
-    const set = p.preferences.set.bind(p.preferences);
-    vi.spyOn(p.preferences, 'set').mockImplementation(async (key, value) => {
-      if (key === 'workStartStatus') throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
-      return set(key, value);
-    });
+    quotaRefuses((key) => key === 'workStartStatus');
     const day = { isWorkStarted: true, isWorkCompleted: false, loginTime: 100, logoutTime: 0 };
     await expect(PrefHelper.setWorkStatus(day)).rejects.toThrow('quota');
     expect(await PrefHelper.getWorkData()).toEqual(day);
