@@ -15,8 +15,11 @@ export function silenceWatch(limitMs: number): { signal: AbortSignal; stillArriv
   return { signal: controller.signal, stillArriving, clear: () => clearTimeout(timer) };
 }
 
-/** Statuses whose answer has no body: a Response cannot be made of one with a body, even an empty one. */
-const NULL_BODY_STATUSES = new Set([101, 103, 204, 205, 304]);
+/**
+ * Statuses whose answer has no body: a Response cannot be made of one with a body, even an empty one. (A fetch never
+ * hands back a 1xx answer; a Response cannot hold one.)
+ */
+const NULL_BODY_STATUSES = new Set([204, 205, 304]);
 
 type SilenceWatch = ReturnType<typeof silenceWatch>;
 
