@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 import type { BackendModule, UserRow } from '../context';
 import { envelope, failure } from '../envelope';
-import { keepFile, publishedUpload } from './network';
+import { keepFile, publicFile, publishedUpload } from './network';
 
 /**
  * The promoter's reference face for the face-verified check-in: its state, its registration from an uploaded
@@ -112,9 +112,7 @@ export const faceModule: BackendModule = (ctx) => {
     if (row && row.status !== 3) return failure(409, 'A reference face is already registered');
     const url = typeof data.kvarn_url === 'string' ? data.kvarn_url : '';
     const upload = publishedUpload(ctx, url);
-    const file = upload
-      ? db.get<{ data: Uint8Array }>('SELECT data FROM files WHERE file_name = ? AND is_public = 1', [upload.fileName])
-      : undefined;
+    const file = upload ? publicFile(db, upload.fileName) : undefined;
     if (!upload || !file || !isPicture(file.data)) return failure(422, 'No face found in the photo');
     if (upload.userId !== user.user_id) return failure(403, 'Not your upload');
     db.transaction(() => {

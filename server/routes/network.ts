@@ -240,6 +240,14 @@ export function publishedUpload(ctx: BackendContext, link: unknown): { fileName:
   );
 }
 
+/** A stored file that was made public, by its name; none while it is private or not stored. */
+export function publicFile(db: Db, name: string): { content_type: string; data: Uint8Array } | undefined {
+  return db.get<{ content_type: string; data: Uint8Array }>(
+    'SELECT content_type, data FROM files WHERE file_name = ? AND is_public = 1',
+    [name],
+  );
+}
+
 /** The recorded file name behind `link` when publishing handed it out for a file this user uploaded. */
 export function ownUploadName(ctx: BackendContext, user: UserRow, link: unknown): string | undefined {
   const upload = publishedUpload(ctx, link);
@@ -452,10 +460,7 @@ export const networkModule: BackendModule = async (ctx: BackendContext) => {
 
   app.get('/storage-bucket/public/:name', async (req, reply) => {
     const { name } = req.params as { name: string };
-    const row = db.get<{ content_type: string; data: Uint8Array }>(
-      'SELECT content_type, data FROM files WHERE file_name = ? AND is_public = 1',
-      [name],
-    );
+    const row = publicFile(db, name);
     if (!row) return reply.code(404).send({ status: 404, message: 'Not found' });
     return sendStoredFile(reply, row.content_type, row.data);
   });

@@ -4,7 +4,7 @@ import * as XLSX from '@e965/xlsx';
 import { indiaDateTime } from '../clock';
 import type { BackendContext, BackendModule, ProxyCall } from '../context';
 import { failure } from '../envelope';
-import { mountTestSubmissions, ownUploadName, typeConfigurations, XLSX_TYPE } from './network';
+import { mountTestSubmissions, ownUploadName, publicFile, typeConfigurations, XLSX_TYPE } from './network';
 import { countOf } from './oldersales';
 
 /**
@@ -524,7 +524,7 @@ export const stockTransferModule: BackendModule = (ctx: BackendContext) => {
     const [from] = g.outlets;
     const name = ownUploadName(ctx, call.user, call.data.file_url);
     if (name === undefined) return failure(403, 'Not your upload');
-    const file = db.get<{ data: Uint8Array }>('SELECT data FROM files WHERE file_name = ? AND is_public = 1', [name]);
+    const file = publicFile(db, name);
     if (!file) return failure(404, 'The sheet is not on the storage');
     let rows: unknown[][];
     try {

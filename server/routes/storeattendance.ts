@@ -8,6 +8,7 @@ import {
   isOwnUploadLink,
   type StoreRow as NetworkStoreRow,
   openStatesOf,
+  publicFile,
   storeJson,
   typeConfigurations,
 } from './network';
@@ -638,7 +639,7 @@ export const storeAttendanceModule: BackendModule = (ctx) => {
   const isPublicFile = (url: unknown) => {
     if (typeof url !== 'string' || url === '') return false;
     const name = url.split('/').pop()?.split('?')[0] ?? '';
-    return !!db.get('SELECT 1 AS x FROM files WHERE file_name = ? AND is_public = 1', [name]);
+    return publicFile(db, name) !== undefined;
   };
   /** A selfie is one of the user's uploads: a storage upload's id, or the public link of a file the user stored. */
   const selfieRefusal = (user: UserRow, url: unknown, unknown: string) => {
