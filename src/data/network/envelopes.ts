@@ -159,8 +159,6 @@ export class CommonResponse<T> {
   }
 }
 
-export { ERROR_OCCURRED };
-
 /** A failed call: "An error occurred" for transport and decoding failures, the server's text for a refusal. */
 export class NetworkError extends Error {
   constructor(

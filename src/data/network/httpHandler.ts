@@ -1,9 +1,10 @@
+import { ERROR_OCCURRED } from '@/core';
 import type { UserLogin } from '@/data/preferences';
 import { platform } from '@/platform';
 import { type CallFailure, type HttpResponse, readAnswer, readEnvelope } from './answer';
 import { apiUrl } from './apiHost';
 import { devLog, requestLine } from './devLog';
-import { ERROR_OCCURRED, type JsonConverter, NetworkError, TolvListStringResponse } from './envelopes';
+import { type JsonConverter, NetworkError, TolvListStringResponse } from './envelopes';
 import { noteFailureToast } from './failureToasts';
 import { type AxiosRequestConfig, isAxiosError, sharedHttpClient } from './httpClient';
 import { isPlainObject, JsonDecodeError, JsonObject, parseJson, parseJsonOrdered, writeJson } from './json';

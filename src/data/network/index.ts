@@ -18,7 +18,6 @@ export { DruboApi, TolvApi } from './endpoints';
 export {
   CommonResponse,
   CommonTolvResponse,
-  ERROR_OCCURRED,
   headerDescText,
   type JsonConverter,
   NetworkError,

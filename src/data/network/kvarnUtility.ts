@@ -1,7 +1,7 @@
-import { Flavor, FlavorState } from '@/core';
+import { ERROR_OCCURRED, Flavor, FlavorState } from '@/core';
 import { platform } from '@/platform';
 import { DruboApi } from './endpoints';
-import { ERROR_OCCURRED, TolvResponse } from './envelopes';
+import { TolvResponse } from './envelopes';
 import { HttpHandler, PROXY_APP_PATH, toastFailure } from './httpHandler';
 import { JsonObject, parseJson, textForm } from './json';
 

@@ -1,7 +1,7 @@
 import { IonContent, IonFooter, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { alertCircle, calendarOutline, checkmark, chevronDown, helpCircle } from 'ionicons/icons';
 import { useEffect, useId, useRef } from 'react';
-import { getDateTimeInSqlFormat, locator, useBackKey, usePage, useViewModel } from '@/core';
+import { ERROR_OCCURRED, getDateTimeInSqlFormat, locator, useBackKey, usePage, useViewModel } from '@/core';
 import type { StoreDetails } from '@/data/database';
 import { RemoteDataSource } from '@/data/network';
 import { userInfoUseCaseToken } from '@/features/basedata';
@@ -20,7 +20,6 @@ import { type CladdingDeps, CladdingExceptionViewModel } from './claddingExcepti
 import './cladding.css';
 
 const NO_RETAILERS = 'No Retailers Mapped';
-const ERROR_OCCURRED = 'An error occurred';
 
 function Label({ text, id }: { text: string; id?: string }) {
   return (

@@ -1,7 +1,7 @@
 import { IonFooter, IonIcon } from '@ionic/react';
 import { calendarOutline, cameraOutline, closeCircle } from 'ionicons/icons';
-import { locator, openModal, useIsTopPage, useListen, usePage, useViewModel } from '@/core';
-import { ERROR_OCCURRED, storageFileName } from '@/data/network';
+import { ERROR_OCCURRED, locator, openModal, useIsTopPage, useListen, usePage, useViewModel } from '@/core';
+import { storageFileName } from '@/data/network';
 import { type UserInfoUseCase, userInfoUseCaseToken } from '@/features/basedata';
 import { showNewLoadingModelSheet } from '@/features/home';
 import { ResponseLooks, showConfirmationDialog, showResponseDialogCard, WidgetUtilities } from '@/kit/feedback';

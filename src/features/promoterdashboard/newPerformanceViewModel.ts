@@ -1,6 +1,6 @@
-import { PerformanceViewModel, percentText } from '@/core';
+import { ERROR_OCCURRED, PerformanceViewModel, percentText } from '@/core';
 import type { StoreDetails } from '@/data/database';
-import { devLog, ERROR_OCCURRED } from '@/data/network';
+import { devLog } from '@/data/network';
 import { PrefHelper, PrefKeys, type UserConfigValues } from '@/data/preferences';
 import { type AttachRatio, PerformanceDataAdapter, RankV, type ValueActivated } from '@/kit/display';
 import { WidgetUtilities } from '@/kit/feedback';

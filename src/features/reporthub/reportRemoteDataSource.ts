@@ -1,10 +1,10 @@
+import { ERROR_OCCURRED } from '@/core';
 import { UserData, userDataListFromJson } from '@/data/database';
 import {
   apiUrl,
   CommonResponse,
   checkKeys,
   DruboApi,
-  ERROR_OCCURRED,
   HttpHandler,
   isPlainObject,
   JsonDecodeError,

@@ -1,7 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
-import { containsText, locator, useViewModel } from '@/core';
-import { ERROR_OCCURRED } from '@/data/network';
+import { containsText, ERROR_OCCURRED, locator, useViewModel } from '@/core';
 import { useCountedToasts } from '@/kit/feedback';
 import { CommonSuffixIcon } from '@/kit/formfields';
 import { NewNoDataView } from '@/kit/frame';

@@ -1,7 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useMemo } from 'react';
-import { locator, useIsTopPage, useNavigator, useViewModel } from '@/core';
-import { ERROR_OCCURRED } from '@/data/network';
+import { ERROR_OCCURRED, locator, useIsTopPage, useNavigator, useViewModel } from '@/core';
 import { RULoadingSnackBar } from '@/features/session';
 import { useCountedToasts, WidgetUtilities } from '@/kit/feedback';
 import { CommonDecoration } from '@/kit/formfields';

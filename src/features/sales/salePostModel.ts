@@ -1,7 +1,7 @@
+import { ERROR_OCCURRED } from '@/core';
 import type { EmployeeMandatoryForm } from '@/data/database';
 import {
   devLog,
-  ERROR_OCCURRED,
   integerTextNumber,
   isJsonObject,
   JsonDecodeError,

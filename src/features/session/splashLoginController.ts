@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '@/core';
+import { ChangeNotifier, ERROR_OCCURRED } from '@/core';
 import { devLog } from '@/data/network';
 import { PrefHelper, type UserLogin } from '@/data/preferences';
 import { type PermissionName, type PermissionState, platform } from '@/platform';
@@ -9,7 +9,6 @@ import { compareTokenTimeStampWithCurrentTime, tokenAgeHours } from './tokenRule
 
 export const NOT_REGISTERED_MESSAGE = 'Sorry, You are not a registered Zuva Retail user !';
 const ACCEPT_TERMS_MESSAGE = 'Please accept Terms & Conditions to proceed';
-const AN_ERROR_OCCURRED = 'An error occurred';
 
 /** Analytics user properties cleared at every native login; the home screen sets them for the new user. */
 const GA4_USER_PROPERTIES = [
@@ -167,7 +166,7 @@ export class SplashLoginController extends ChangeNotifier {
         await this.splash.updatePrivacyStatus();
       } catch {
         // An agreement the phone could not keep (its storage full) signs nobody in; the screen can be tapped again.
-        this.host.plainToast(AN_ERROR_OCCURRED);
+        this.host.plainToast(ERROR_OCCURRED);
         return false;
       }
       this.agreedInThisSignIn = true;
@@ -213,7 +212,7 @@ export class SplashLoginController extends ChangeNotifier {
       await this._goToDashBoardScreen();
     } else if (status === SDKLoginStatus.fail) {
       this._hideProgress();
-      this.host.plainToast(AN_ERROR_OCCURRED);
+      this.host.plainToast(ERROR_OCCURRED);
       if (this.host.isShown()) this.host.showNoAccount(NOT_REGISTERED_MESSAGE);
     } else {
       // Cancelled, or the account service failed: the Sign In screen stays and can be tapped again.
@@ -239,7 +238,7 @@ export class SplashLoginController extends ChangeNotifier {
         // A login the phone could not keep (its storage full) is no refusal of the account: the Sign In screen
         // stays and can be tapped again.
         this._hideProgress();
-        this.host.plainToast(AN_ERROR_OCCURRED);
+        this.host.plainToast(ERROR_OCCURRED);
         return null;
       }
     }

@@ -1,5 +1,5 @@
-import { token } from '@/core';
-import { apiUrl, CommonResponse, ERROR_OCCURRED, HttpHandler, MultipartForm, parseJson } from '@/data/network';
+import { ERROR_OCCURRED, token } from '@/core';
+import { apiUrl, CommonResponse, HttpHandler, MultipartForm, parseJson } from '@/data/network';
 import {
   type SoUploadImeiRequestModel,
   type SoUploadImeiValidationResponseModel,

@@ -1,6 +1,6 @@
-import { BaseViewModel, ChangeNotifier, getDateTimeInSqlFormat } from '@/core';
+import { BaseViewModel, ChangeNotifier, ERROR_OCCURRED, getDateTimeInSqlFormat } from '@/core';
 import type { StoreDetails } from '@/data/database';
-import { CommonResponse, ERROR_OCCURRED } from '@/data/network';
+import { CommonResponse } from '@/data/network';
 import type { UserProfile } from '@/data/preferences';
 import type { TypeConfigurationUseCase, UserInfoUseCase } from '@/features/basedata';
 import type { SOIMEIValidationUseCase, SoUploadUseCase } from './soUploadApi';

@@ -1,10 +1,9 @@
-import { BaseViewModel, containsCode, serialText } from '@/core';
+import { BaseViewModel, containsCode, ERROR_OCCURRED, serialText } from '@/core';
 import type { StoreDetails } from '@/data/database';
 import type { DistributorModel } from './distributorModel';
 import type { InBoundOutBoundUseCase } from './inBoundOutBoundData';
 import { FilteredInboundModel, type InBondListModel, type InBoundStoreTypeCheck } from './inBoundRecords';
 
-const ERROR_OCCURRED = 'An error occurred';
 const ALREADY_LISTED = 'Product is already available';
 export const MAX_IN_STOCK = 'Reached max quantity in stock';
 

@@ -1,7 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useRef, useState } from 'react';
-import { useMounted, usePage } from '@/core';
-import { ERROR_OCCURRED } from '@/data/network';
+import { ERROR_OCCURRED, useMounted, usePage } from '@/core';
 import { applySerialMask, type IMEIModel, type StockFormUseCaseImpl, ValidationException } from '@/features/sales';
 import { showSubmittingDialog, WidgetUtilities } from '@/kit/feedback';
 import { BARCODE_ICON, showScanAlert } from '@/kit/formfields';

@@ -1,9 +1,9 @@
 import { IonIcon } from '@ionic/react';
 import { add, closeCircle, copyOutline } from 'ionicons/icons';
 import { useMemo, useState } from 'react';
-import { locator, useListen, usePage, useViewModel } from '@/core';
+import { ERROR_OCCURRED, locator, useListen, usePage, useViewModel } from '@/core';
 import { DatabaseHelper, type EmployeeMandatoryForm, type StoreDetails } from '@/data/database';
-import { ERROR_OCCURRED, RemoteDataSource } from '@/data/network';
+import { RemoteDataSource } from '@/data/network';
 import { userInfoUseCaseToken } from '@/features/basedata';
 import { FormsRepositoryImpl } from '@/features/formhub';
 import { showLoadingDialog } from '@/features/home';

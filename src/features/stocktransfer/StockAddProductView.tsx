@@ -1,5 +1,4 @@
-import { dateWithIndianDateTimeFormatInSecond, rootNavigator, useMounted } from '@/core';
-import { ERROR_OCCURRED } from '@/data/network';
+import { dateWithIndianDateTimeFormatInSecond, ERROR_OCCURRED, rootNavigator, useMounted } from '@/core';
 import { showConfirmationDialog, WidgetUtilities } from '@/kit/feedback';
 import { AssetPicture, BusyPage, lazyView, useItemTapGuard } from '@/kit/frame';
 import {

@@ -1,7 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
-import { locator, StockType, token, useViewModel } from '@/core';
-import { ERROR_OCCURRED } from '@/data/network';
+import { ERROR_OCCURRED, locator, StockType, token, useViewModel } from '@/core';
 import { CommonSelectionComponent } from '@/kit/display';
 import { useCountedToasts, WidgetUtilities } from '@/kit/feedback';
 import type { RouteArg, TapAction } from '@/kit/frame';

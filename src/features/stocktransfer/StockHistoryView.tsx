@@ -1,7 +1,14 @@
 import { useState } from 'react';
-import { getDateTimeInSqlFormat, getSqlDataInMonthYearFormat, locator, useListen, usePage, useViewModel } from '@/core';
+import {
+  ERROR_OCCURRED,
+  getDateTimeInSqlFormat,
+  getSqlDataInMonthYearFormat,
+  locator,
+  useListen,
+  usePage,
+  useViewModel,
+} from '@/core';
 import type { StoreDetails } from '@/data/database';
-import { ERROR_OCCURRED } from '@/data/network';
 import { openSchemeFilter } from '@/features/schemes';
 import { RULoadingSnackBar } from '@/features/session';
 import type { StockDetail, TicketDetails } from '@/features/stockforms';

@@ -1,7 +1,7 @@
 import { IonItem, IonItemSliding } from '@ionic/react';
 import { useState } from 'react';
-import { useListen, useMounted, usePage } from '@/core';
-import { ERROR_OCCURRED, watchFailureToasts } from '@/data/network';
+import { ERROR_OCCURRED, useListen, useMounted, usePage } from '@/core';
+import { watchFailureToasts } from '@/data/network';
 import { AzListView, SuspensionUtil } from '@/kit/display';
 import { showNewLoadingModelSheet, useCountedToasts, WidgetUtilities } from '@/kit/feedback';
 import { AssetPicture, NoResultFound, useItemTapGuard } from '@/kit/frame';

@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
-import { useMounted, usePage } from '@/core';
-import { ERROR_OCCURRED } from '@/data/network';
+import { ERROR_OCCURRED, useMounted, usePage } from '@/core';
 import { CustomQrScannerView } from '@/features/simulator';
 import { showNewLoadingModelSheet, WidgetUtilities } from '@/kit/feedback';
 import {

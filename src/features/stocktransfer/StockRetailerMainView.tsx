@@ -1,5 +1,4 @@
-import { locator, token, useListen, useMounted, useViewModel } from '@/core';
-import { ERROR_OCCURRED } from '@/data/network';
+import { ERROR_OCCURRED, locator, token, useListen, useMounted, useViewModel } from '@/core';
 import { TabBarGradientIndicator } from '@/features/home';
 import { CommonSelectionComponent } from '@/kit/display';
 import { useCountedToasts } from '@/kit/feedback';

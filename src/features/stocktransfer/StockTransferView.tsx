@@ -1,6 +1,6 @@
 import { useRef } from 'react';
-import { locator, openModal, rootNavigator, token, useMounted, usePage, useViewModel } from '@/core';
-import { ERROR_OCCURRED, watchFailureToasts } from '@/data/network';
+import { ERROR_OCCURRED, locator, openModal, rootNavigator, token, useMounted, usePage, useViewModel } from '@/core';
+import { watchFailureToasts } from '@/data/network';
 import { CommonSelectionComponent, SELECT_STORE } from '@/kit/display';
 import {
   RetailResponseDialogWithSVGIcon,

@@ -1,5 +1,5 @@
-import { containsText, PerformanceViewModel } from '@/core';
-import { ERROR_OCCURRED, watchFailureToasts } from '@/data/network';
+import { containsText, ERROR_OCCURRED, PerformanceViewModel } from '@/core';
+import { watchFailureToasts } from '@/data/network';
 import type { StoreDataModel } from './salesStockRecords';
 import type { StockTransferUseCase } from './stockTransferData';
 import { type AddSnStockSnModel, StockProductModel } from './stockTransferRecords';

@@ -1,6 +1,12 @@
-import { getDateMonthYearFormat, getDateTimeInSqlFormat, PerformanceViewModel, rowsNotHeld } from '@/core';
+import {
+  ERROR_OCCURRED,
+  getDateMonthYearFormat,
+  getDateTimeInSqlFormat,
+  PerformanceViewModel,
+  rowsNotHeld,
+} from '@/core';
 import type { StoreDetails } from '@/data/database';
-import { ERROR_OCCURRED, watchFailureToasts } from '@/data/network';
+import { watchFailureToasts } from '@/data/network';
 import { isSameTicket, StockTransferHistoryModel, type TicketDetails } from '@/features/stockforms';
 import { groupBySuspensionTag } from '@/kit/display';
 import type { StockTransferUseCase } from './stockTransferData';

@@ -1,6 +1,6 @@
-import { Debouncer, PerformanceViewModel } from '@/core';
+import { Debouncer, ERROR_OCCURRED, PerformanceViewModel } from '@/core';
 import type { StoreDetails } from '@/data/database';
-import { type CallResult, ERROR_OCCURRED, type TolvListResponse, type TolvResponse } from '@/data/network';
+import type { CallResult, TolvListResponse, TolvResponse } from '@/data/network';
 import { groupBySuspensionTag } from '@/kit/display';
 import { type ChildStoreListModel, StoreDataModel } from './salesStockRecords';
 import type { StockTransferUseCase } from './stockTransferData';

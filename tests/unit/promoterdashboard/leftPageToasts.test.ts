@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ERROR_OCCURRED, TolvHeader, TolvListResponse, TolvResponse } from '@/data/network';
+import { ERROR_OCCURRED } from '@/core';
+import { TolvHeader, TolvListResponse, TolvResponse } from '@/data/network';
 import { UserProfile } from '@/data/preferences';
 import {
   CalendarViewModel,

@@ -1,7 +1,13 @@
 import { parse } from 'date-fns';
 import { useState } from 'react';
-import { getDateInShortDayMonthYearFormat, getDateMonthYearFormat, identityKey, useListen, useViewModel } from '@/core';
-import { ERROR_OCCURRED } from '@/data/network';
+import {
+  ERROR_OCCURRED,
+  getDateInShortDayMonthYearFormat,
+  getDateMonthYearFormat,
+  identityKey,
+  useListen,
+  useViewModel,
+} from '@/core';
 import { openSchemeFilter } from '@/features/schemes';
 import { useCountedToasts } from '@/kit/feedback';
 import { AssetPicture, NewNoDataView, RingSpinner } from '@/kit/frame';

@@ -1,6 +1,5 @@
 import { useState } from 'react';
-import { identityKey, useListen, useMounted } from '@/core';
-import { ERROR_OCCURRED } from '@/data/network';
+import { ERROR_OCCURRED, identityKey, useListen, useMounted } from '@/core';
 import { showNewLoadingDialog } from '@/features/home';
 import { RuCommonSearchBar, RuSheetBox } from '@/features/retailuniverse';
 import {

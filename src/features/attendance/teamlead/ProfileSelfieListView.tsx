@@ -1,6 +1,5 @@
 import { useState } from 'react';
-import { useListen, useMounted } from '@/core';
-import { ERROR_OCCURRED } from '@/data/network';
+import { ERROR_OCCURRED, useListen, useMounted } from '@/core';
 import { showNewLoadingDialog } from '@/features/home';
 import { CustomToast, showRetailCommonBottomSheet, useCountedToasts, WidgetUtilities } from '@/kit/feedback';
 import { AssetPicture, RingSpinner, TakesNoChangeWhile, useItemTapGuard } from '@/kit/frame';

@@ -1,6 +1,5 @@
-import { token } from '@/core';
+import { ERROR_OCCURRED, token } from '@/core';
 import {
-  ERROR_OCCURRED,
   HttpHandler,
   type HttpResponse,
   member,

@@ -1,5 +1,5 @@
-import { LatestRun, PagedList, PerformanceViewModel } from '@/core';
-import { ERROR_OCCURRED, watchFailureToasts } from '@/data/network';
+import { ERROR_OCCURRED, LatestRun, PagedList, PerformanceViewModel } from '@/core';
+import { watchFailureToasts } from '@/data/network';
 import type { AttendanceManagementUseCase, DecisionResult } from './attendanceManagementApiService';
 import {
   type AttendanceManagementSummaryModel,

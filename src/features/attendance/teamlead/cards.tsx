@@ -1,7 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { chevronDown, chevronForward, chevronUp, locationSharp } from 'ionicons/icons';
-import { Utils } from '@/core';
-import { ERROR_OCCURRED } from '@/data/network';
+import { ERROR_OCCURRED, Utils } from '@/core';
 import { RuFilterPopUpView, RuFilterPopUpViewDataClass } from '@/features/retailuniverse';
 import { showRetailCommonBottomSheet, WidgetUtilities } from '@/kit/feedback';
 import { ContainerWithTextAndCustomBg, useTapGuard } from '@/kit/frame';

@@ -1,4 +1,4 @@
-import { ERROR_OCCURRED } from '@/data/network';
+import { ERROR_OCCURRED } from '@/core';
 import type { Attachment, PictureFile } from '@/kit/media';
 import type { DemoDetail } from './goodsAcknowledgementModels';
 import type { GoodsAcknowledgementViewModel } from './goodsAcknowledgementViewModel';

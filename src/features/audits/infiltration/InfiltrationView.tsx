@@ -1,8 +1,7 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { add, chevronDown, closeCircle } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { showDialog, useMounted, usePage, useViewModel } from '@/core';
-import { ERROR_OCCURRED } from '@/data/network';
+import { ERROR_OCCURRED, showDialog, useMounted, usePage, useViewModel } from '@/core';
 import { UserInfoUseCaseImpl } from '@/features/basedata';
 import { askFormExit } from '@/features/home';
 import {

@@ -1,5 +1,5 @@
-import { PerformanceNotifier, Utils } from '@/core';
-import { devLog, ERROR_OCCURRED, JsonDecodeError } from '@/data/network';
+import { ERROR_OCCURRED, PerformanceNotifier, Utils } from '@/core';
+import { devLog, JsonDecodeError } from '@/data/network';
 import { type IMEIModel, ImageData, type ZuvaSalesResponse, zuvaSalesResponseFromJson } from '@/features/sales';
 import { getBase64ImageFromFile } from '@/kit/feedback';
 import type { PictureFile } from '@/kit/media';

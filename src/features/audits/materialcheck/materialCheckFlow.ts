@@ -1,4 +1,4 @@
-import { ERROR_OCCURRED } from '@/data/network';
+import { ERROR_OCCURRED } from '@/core';
 import { type Attachment, majorVersionOf, type PictureFile } from '@/kit/media';
 import type { CameraDescription } from '@/platform';
 import type { MaterialCheckViewModel } from './materialCheckViewModel';

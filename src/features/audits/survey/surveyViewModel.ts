@@ -1,5 +1,5 @@
-import { ChangeNotifier } from '@/core';
-import { devLog, ERROR_OCCURRED } from '@/data/network';
+import { ChangeNotifier, ERROR_OCCURRED } from '@/core';
+import { devLog } from '@/data/network';
 import type { DynamicFormData, DynamicFormUseCaseImpl } from '@/features/formhub';
 import { type SurveyAnswers, surveyGroupedPostData } from './surveyAnswers';
 

@@ -1,7 +1,14 @@
 import { IonIcon } from '@ionic/react';
 import { add, chevronDown, chevronUp, closeCircle } from 'ionicons/icons';
 import { useState } from 'react';
-import { convertSqlDateWithIndianFormat, rootNavigator, useListen, usePage, useViewModel } from '@/core';
+import {
+  convertSqlDateWithIndianFormat,
+  ERROR_OCCURRED,
+  rootNavigator,
+  useListen,
+  usePage,
+  useViewModel,
+} from '@/core';
 import type { EmployeeMandatoryForm, StoreDetails } from '@/data/database';
 import { FormsRepositoryImpl } from '@/features/formhub';
 import { showLoadingDialogWithOutPop } from '@/features/home';
@@ -11,7 +18,6 @@ import { FullScreenImageView, usePictureUrl } from '@/kit/media';
 import {
   askLeave,
   confirmSubmit,
-  ERROR_OCCURRED,
   FILL_ALL,
   FormScaffold,
   MASTER_EMPTY,

@@ -1,4 +1,4 @@
-import { usePage, useViewModel } from '@/core';
+import { ERROR_OCCURRED, usePage, useViewModel } from '@/core';
 import type { EmployeeMandatoryForm, StoreDetails } from '@/data/database';
 import { showLoadingDialogWithOutPop } from '@/features/home';
 import { WidgetUtilities } from '@/kit/feedback';
@@ -14,7 +14,6 @@ import {
 import {
   askLeave,
   confirmSubmit,
-  ERROR_OCCURRED,
   FILL_ALL,
   FormScaffold,
   SubmitBar,

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { usePage, useViewModel } from '@/core';
+import { ERROR_OCCURRED, usePage, useViewModel } from '@/core';
 import type { EmployeeMandatoryForm, StoreDetails } from '@/data/database';
 import { showLoadingDialogWithOutPop } from '@/features/home';
 import { WidgetUtilities } from '@/kit/feedback';
@@ -10,7 +10,6 @@ import { OtherBrandPromoterViewModel } from '../sales/otherBrandViewModels';
 import {
   askLeave,
   confirmSubmit,
-  ERROR_OCCURRED,
   FILL_ALL,
   FormScaffold,
   Label,

@@ -8,7 +8,6 @@ import { BackArrow, EdgeToEdgeView } from '@/kit/frame';
 import { AppColors } from '@/kit/tokens';
 
 export const FILL_ALL = 'Fill all the fields';
-export const ERROR_OCCURRED = 'An error occurred';
 export const MASTER_EMPTY = 'Brand master is empty';
 const LEAVE_QUESTION = 'Are you sure want to go back?';
 

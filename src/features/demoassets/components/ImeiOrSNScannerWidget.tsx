@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { codeText, type ModalHandle, SingleFlight, serialText, vibrateBriefly } from '@/core';
+import { codeText, ERROR_OCCURRED, type ModalHandle, SingleFlight, serialText, vibrateBriefly } from '@/core';
 import type { StoreDetails } from '@/data/database';
-import { ERROR_OCCURRED, type TolvListResponse } from '@/data/network';
+import type { TolvListResponse } from '@/data/network';
 import type { DynamicRepositoryImpl } from '@/features/formhub';
 import { showNewLoadingModelSheet } from '@/features/home';
 import type { IMEIModel } from '@/features/sales';

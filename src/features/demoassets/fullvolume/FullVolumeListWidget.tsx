@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useListen } from '@/core';
-import { ERROR_OCCURRED } from '@/data/network';
+import { ERROR_OCCURRED, useListen } from '@/core';
 import { ProfileSelfieButton } from '@/features/attendance';
 import { RuCommonSearchBar } from '@/features/retailuniverse';
 import { CustomToast, showRetailCommonBottomSheet, useCountedToasts, WidgetUtilities } from '@/kit/feedback';

@@ -1,5 +1,5 @@
-import { type ChangeNotifier, PagedList, PerformanceViewModel } from '@/core';
-import { ERROR_OCCURRED, watchFailureToasts } from '@/data/network';
+import { type ChangeNotifier, ERROR_OCCURRED, PagedList, PerformanceViewModel } from '@/core';
+import { watchFailureToasts } from '@/data/network';
 import type { DateRange } from '@/kit/inputs';
 import type { FullVolumeUseCase } from '../maintenance/demoAssetMaintenanceUseCase';
 import {

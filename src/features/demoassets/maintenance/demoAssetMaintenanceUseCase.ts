@@ -1,4 +1,4 @@
-import { getDateMonthYearFormat, token } from '@/core';
+import { ERROR_OCCURRED, getDateMonthYearFormat, token } from '@/core';
 import {
   HttpHandler,
   type HttpResponse,
@@ -20,7 +20,6 @@ export const DEMO_REASON_PATH = '/zuvaretail/asset/maintenance/demo/checkReason'
 export const MATERIAL_REASON_PATH = '/zuvaretail/asset/maintenance/material/checkReason';
 /** The material types whose reason lists the material check offers. */
 export const MATERIAL_TYPES = { posm: 'POSM Check', dc: 'DC Check', headerBoard: 'Header Board Check' } as const;
-const AN_ERROR_OCCURRED = 'An error occurred';
 
 /** A refused or failed maintenance request; its display text is "Exception: " and the message. */
 export class MaintenanceFailure extends Error {
@@ -36,7 +35,7 @@ export class MaintenanceFailure extends Error {
 
 /** The text an "ALERT" shows for a failed maintenance request. */
 export function maintenanceFailureText(e: unknown): string {
-  return e instanceof MaintenanceFailure ? e.toString() : new MaintenanceFailure(AN_ERROR_OCCURRED).toString();
+  return e instanceof MaintenanceFailure ? e.toString() : new MaintenanceFailure(ERROR_OCCURRED).toString();
 }
 
 /** Posts a JSON text on a proxy path; the shared handler by default. */
@@ -57,15 +56,15 @@ export class DemoAssetMaintenanceApiServiceImpl implements DemoAssetMaintenanceA
 
   async submitAsset(dataText: string): Promise<boolean> {
     const response = await this.post(ASSET_SUBMIT_PATH, dataText);
-    if (response?.status !== 200) throw new MaintenanceFailure(AN_ERROR_OCCURRED);
+    if (response?.status !== 200) throw new MaintenanceFailure(ERROR_OCCURRED);
     let envelope: TolvStringResponse;
     try {
       envelope = TolvStringResponse.fromJson(parseJson(response.data));
     } catch {
-      throw new MaintenanceFailure(AN_ERROR_OCCURRED);
+      throw new MaintenanceFailure(ERROR_OCCURRED);
     }
     // A refusal without a description still says what went wrong.
-    if (envelope.header.code !== 200) throw new MaintenanceFailure(envelope.header.desc || AN_ERROR_OCCURRED);
+    if (envelope.header.code !== 200) throw new MaintenanceFailure(envelope.header.desc || ERROR_OCCURRED);
     return true;
   }
 
@@ -164,7 +163,7 @@ export const DECLINE_ACTION = 4;
 /** A failed full-volume request (no answer, another status, an unreadable or empty body, a refusal). */
 export class FullVolumeFailure extends Error {
   constructor() {
-    super(AN_ERROR_OCCURRED);
+    super(ERROR_OCCURRED);
     this.name = 'FullVolumeFailure';
   }
 }

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { type ModalHandle, type SingleFlight, serialText } from '@/core';
+import { ERROR_OCCURRED, type ModalHandle, type SingleFlight, serialText } from '@/core';
 import type { StoreDetails } from '@/data/database';
-import { ERROR_OCCURRED } from '@/data/network';
 import type { DynamicRepositoryImpl } from '@/features/formhub';
 import type { IMEIModel } from '@/features/sales';
 import { showRetailCommonBottomSheet, WidgetUtilities } from '@/kit/feedback';

@@ -1,6 +1,5 @@
-import { formatDateUsingData, PerformanceViewModel } from '@/core';
+import { ERROR_OCCURRED, formatDateUsingData, PerformanceViewModel } from '@/core';
 import type { StoreDetails } from '@/data/database';
-import { ERROR_OCCURRED } from '@/data/network';
 import type { UserProfile } from '@/data/preferences';
 import type { DynamicFormUseCaseImpl } from '@/features/formhub';
 import type { AddDemoItem } from './addDemoDeviceModel';

@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
-import { useViewModel } from '@/core';
+import { ERROR_OCCURRED, useViewModel } from '@/core';
 import type { EmployeeMandatoryForm, StoreDetails } from '@/data/database';
-import { ERROR_OCCURRED } from '@/data/network';
 import { PrefHelper, PrefKeys } from '@/data/preferences';
 import { WidgetUtilities } from '@/kit/feedback';
 import {

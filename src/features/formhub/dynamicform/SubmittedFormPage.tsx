@@ -1,8 +1,8 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { alertCircle, checkmarkCircle, helpCircle } from 'ionicons/icons';
 import { type ReactNode, useEffect, useMemo, useReducer, useRef } from 'react';
-import { locator, openModal, useBackKey, usePage } from '@/core';
-import { ERROR_OCCURRED, watchFailureToasts } from '@/data/network';
+import { ERROR_OCCURRED, locator, openModal, useBackKey, usePage } from '@/core';
+import { watchFailureToasts } from '@/data/network';
 import { ValidationException } from '@/features/sales';
 import { ResponseDialog, showSubmittingDialog, WidgetUtilities } from '@/kit/feedback';
 import {

@@ -1,5 +1,4 @@
-import { BaseViewModel } from '@/core';
-import { ERROR_OCCURRED } from '@/data/network';
+import { BaseViewModel, ERROR_OCCURRED } from '@/core';
 import { AnswerMap, countOf, type FormHost, labelKey, type TodoOptionSelected } from '@/kit/formfields';
 import { type DynamicForm, DynamicFormData } from './dynamicForm';
 

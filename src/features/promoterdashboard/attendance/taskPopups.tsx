@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { type ModalHandle, openModal, rootNavigator } from '@/core';
+import { ERROR_OCCURRED, type ModalHandle, openModal, rootNavigator } from '@/core';
 import type { StoreDetails } from '@/data/database';
-import { ERROR_OCCURRED, watchFailureToasts } from '@/data/network';
+import { watchFailureToasts } from '@/data/network';
 import { showNewLoadingModelSheet } from '@/features/home';
 import { RetailResponseDialogWithCustomContent, showRetailCommonBottomSheet, WidgetUtilities } from '@/kit/feedback';
 import { AssetPicture } from '@/kit/frame';

@@ -1,12 +1,5 @@
-import {
-  ERROR_OCCURRED,
-  HttpHandler,
-  type HttpResponse,
-  NetworkError,
-  parseJson,
-  TolvResponse,
-  writeJson,
-} from '@/data/network';
+import { ERROR_OCCURRED } from '@/core';
+import { HttpHandler, type HttpResponse, NetworkError, parseJson, TolvResponse, writeJson } from '@/data/network';
 import { TargetVsAchievementModel } from './targetVsAchievementModel';
 
 export const TARGET_CATEGORY_PATH = '/promoter/performance/targetAchievement/category';

@@ -1,6 +1,6 @@
 import { endOfMonth, startOfMonth } from 'date-fns';
-import { PerformanceNotifier, Utils } from '@/core';
-import { devLog, ERROR_OCCURRED } from '@/data/network';
+import { ERROR_OCCURRED, PerformanceNotifier, Utils } from '@/core';
+import { devLog } from '@/data/network';
 import { WidgetUtilities } from '@/kit/feedback';
 import { type TargetVsAchievementUseCase, TargetVsAchievementUseCaseImpl } from './targetVsAchievementData';
 import type { TargetVsAchievementModel } from './targetVsAchievementModel';

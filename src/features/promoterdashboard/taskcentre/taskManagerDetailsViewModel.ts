@@ -1,6 +1,6 @@
-import { PerformanceViewModel } from '@/core';
+import { ERROR_OCCURRED, PerformanceViewModel } from '@/core';
 import type { EmployeeMandatoryForm, StoreDetails } from '@/data/database';
-import { devLog, ERROR_OCCURRED, textForm, watchFailureToasts } from '@/data/network';
+import { devLog, textForm, watchFailureToasts } from '@/data/network';
 import type { UserProfile } from '@/data/preferences';
 import { CommonMenuNavigation, type RouteTarget } from '@/features/router';
 import { WidgetUtilities } from '@/kit/feedback';

@@ -1,4 +1,4 @@
-import { ChangeNotifier, westernDigits } from '@/core';
+import { ChangeNotifier, ERROR_OCCURRED, westernDigits } from '@/core';
 import { devLog, watchFailureToasts } from '@/data/network';
 import { AutoInstallationData, type IMEIModel, ValidationException } from '../records';
 import type { IMEISerialNumberValidationUseCaseImpl, SectionConfig } from '../validation';
@@ -47,7 +47,6 @@ export interface AddUnitUi {
 }
 
 const FILL_ALL_FIELDS = 'Fill all the fields';
-const AN_ERROR_OCCURRED = 'An error occurred';
 const INSTALLATION_QUESTION = 'Is installation required ?';
 const SERIAL_MASK = '@@@@@/@@@@@@@@@@@@@@@@@@@@@@@@@';
 
@@ -196,7 +195,7 @@ export class AddUnitFlow extends ChangeNotifier {
     };
     // A failure the HTTP handling has told of (gateway time-out, the server's message) gets no alert of its own.
     const httpToasts = watchFailureToasts();
-    const failed = () => (httpToasts.told ? undefined : this.ui.alert('Alert', AN_ERROR_OCCURRED));
+    const failed = () => (httpToasts.told ? undefined : this.ui.alert('Alert', ERROR_OCCURRED));
     try {
       const answer = await this.call(number);
       if (!this.ui.isOpen()) return;
@@ -208,7 +207,7 @@ export class AddUnitFlow extends ChangeNotifier {
       // An answer that does not say whether the number is valid cannot go on.
       if (answer.valid === undefined && (this.kind !== 'phone' || this.args.checkInstallation)) {
         closeLoading();
-        await this.ui.alert('Alert', AN_ERROR_OCCURRED);
+        await this.ui.alert('Alert', ERROR_OCCURRED);
         return;
       }
       if (this.kind === 'phone') {
@@ -222,7 +221,7 @@ export class AddUnitFlow extends ChangeNotifier {
       if (answer.valid !== true || !answer.productInfo) {
         answer.installation = false;
         closeLoading();
-        await this.ui.alert(this.refusalTitle(), answer.reason || AN_ERROR_OCCURRED);
+        await this.ui.alert(this.refusalTitle(), answer.reason || ERROR_OCCURRED);
         return;
       }
       await this.accepted(answer, closeLoading, failed);

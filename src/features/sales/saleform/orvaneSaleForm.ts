@@ -1,12 +1,13 @@
 import {
   ChangeNotifier,
+  ERROR_OCCURRED,
   validateMandatoryEmail,
   validateMobileNumber,
   validatePinCode,
   validateStringTextField,
 } from '@/core';
 import type { StoreDetails } from '@/data/database';
-import { devLog, ERROR_OCCURRED, watchFailureToasts } from '@/data/network';
+import { devLog, watchFailureToasts } from '@/data/network';
 import {
   AddLaptopScopedModel,
   AddMobileSalesViewModel,

@@ -2,6 +2,7 @@ import { IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonPage, IonTitl
 import { closeOutline, informationCircleOutline } from 'ionicons/icons';
 import {
   convertDateWithIndianFormat,
+  ERROR_OCCURRED,
   failureText,
   getFileNameAndTypeFromCloudUrl,
   useModal,
@@ -10,7 +11,7 @@ import {
   useViewModel,
 } from '@/core';
 import { StoreCheckStatus } from '@/data/database';
-import { ERROR_OCCURRED, KvarnUtility } from '@/data/network';
+import { KvarnUtility } from '@/data/network';
 import { DeveloperModeChecker } from '@/features/device';
 import { RuFilterPopUpView, RuFilterPopUpViewDataClass } from '@/features/retailuniverse';
 import {

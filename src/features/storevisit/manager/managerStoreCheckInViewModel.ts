@@ -1,6 +1,6 @@
-import { containsText, PerformanceNotifier } from '@/core';
+import { containsText, ERROR_OCCURRED, PerformanceNotifier } from '@/core';
 import { StoreCheckStatus, type StoreDetails } from '@/data/database';
-import { ERROR_OCCURRED, type LocalFile } from '@/data/network';
+import type { LocalFile } from '@/data/network';
 import {
   FlowGuard,
   type StoreVisitFlowUi,

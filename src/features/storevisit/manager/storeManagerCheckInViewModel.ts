@@ -1,6 +1,6 @@
-import { failureText, PerformanceViewModel, SingleFlight } from '@/core';
+import { ERROR_OCCURRED, failureText, PerformanceViewModel, SingleFlight } from '@/core';
 import type { StoreDetails } from '@/data/database';
-import { type CommonResponse, ERROR_OCCURRED, type LocalFile } from '@/data/network';
+import type { CommonResponse, LocalFile } from '@/data/network';
 import type { UserConfigValues } from '@/data/preferences';
 import { TURN_ON_LOCATION } from '@/features/device';
 import type { LatLng } from '@/platform';

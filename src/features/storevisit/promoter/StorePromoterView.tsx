@@ -1,8 +1,7 @@
 import { IonButtons, IonContent, IonFooter, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { useEffect, useRef } from 'react';
-import { formatDateUsingData, useMounted, usePage, useViewModel } from '@/core';
+import { ERROR_OCCURRED, formatDateUsingData, useMounted, usePage, useViewModel } from '@/core';
 import { StoreCheckStatus, type StoreDetails } from '@/data/database';
-import { ERROR_OCCURRED } from '@/data/network';
 import { WidgetUtilities } from '@/kit/feedback';
 import { AssetPicture, BackArrow, NoDataView, SpinkitLoadingWidget } from '@/kit/frame';
 import { AppCamera, type PictureFile, pictureFile } from '@/kit/media';

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { alertCircleOutline, informationCircleOutline } from 'ionicons/icons';
-import { locator, useListen, usePage, useViewModel } from '@/core';
+import { ERROR_OCCURRED, locator, useListen, usePage, useViewModel } from '@/core';
 import type { EmployeeMandatoryForm, StoreDetails } from '@/data/database';
 import { userInfoUseCaseToken } from '@/features/basedata';
 import { showLoadingDialog } from '@/features/home';
@@ -12,7 +12,6 @@ import { claddingFormUseCaseToken } from '../cladding/claddingFormUseCase';
 import { choosePhotoSource, PhotoStrip, pickPhoto, withBase64 } from '../photos/formPhotos';
 import {
   confirmSubmit,
-  ERROR_OCCURRED,
   FILL_ALL_FIELDS,
   FieldLabel,
   PhotoFormPage,

@@ -1,4 +1,4 @@
-import { locator, useListen, usePage, useViewModel } from '@/core';
+import { ERROR_OCCURRED, locator, useListen, usePage, useViewModel } from '@/core';
 import { userInfoUseCaseToken } from '@/features/basedata';
 import { FormsApiServiceImpl, ZuvaFormsRepositoryImpl } from '@/features/formhub';
 import { showLoadingDialog } from '@/features/home';
@@ -7,7 +7,6 @@ import { DigitsInput, useKeptInput } from '@/kit/inputs';
 import { choosePhotoSource, compressPhoto, PhotoStrip, pickPhoto, withBase64 } from '../photos/formPhotos';
 import {
   confirmSubmit,
-  ERROR_OCCURRED,
   FILL_ALL_FIELDS,
   FieldLabel,
   PhotoFormPage,

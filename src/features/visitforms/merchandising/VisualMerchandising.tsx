@@ -1,18 +1,11 @@
-import { useListen, usePage, useViewModel } from '@/core';
+import { ERROR_OCCURRED, useListen, usePage, useViewModel } from '@/core';
 import type { EmployeeMandatoryForm, StoreDetails } from '@/data/database';
 import { FormsRepositoryImpl } from '@/features/formhub';
 import { showLoadingDialog } from '@/features/home';
 import { WidgetUtilities } from '@/kit/feedback';
 import { useKeptInput } from '@/kit/inputs';
 import { PhotoStrip, takeCompressedPhoto } from '../photos/formPhotos';
-import {
-  confirmSubmit,
-  ERROR_OCCURRED,
-  FILL_ALL_FIELDS,
-  FieldLabel,
-  PhotoFormPage,
-  useMounted,
-} from '../photos/PhotoFormPage';
+import { confirmSubmit, FILL_ALL_FIELDS, FieldLabel, PhotoFormPage, useMounted } from '../photos/PhotoFormPage';
 import {
   MAX_MERCHANDISE_PHOTOS,
   type MerchandiseRepository,

@@ -1,7 +1,7 @@
 import { IonContent, IonFooter, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { alertCircle, checkmark, helpCircle } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { useBackKey, usePage } from '@/core';
+import { ERROR_OCCURRED, useBackKey, usePage } from '@/core';
 import { askFormExit } from '@/features/home';
 import { showResponseDialogCard } from '@/kit/feedback';
 import { BackArrow, EdgeToEdgeView, SpinkitLoadingWidget } from '@/kit/frame';
@@ -10,7 +10,6 @@ import { useBusyAction } from '../pjp/pjpParts';
 import './formPhotos.css';
 
 export const FILL_ALL_FIELDS = 'Fill all the fields';
-export const ERROR_OCCURRED = 'An error occurred';
 const badge = (icon: string, size = 25) => (
   <IonIcon icon={icon} style={{ color: AppColors.white.css, fontSize: size }} />
 );

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { add, close } from 'ionicons/icons';
-import { ERROR_OCCURRED } from '@/data/network';
+import { ERROR_OCCURRED } from '@/core';
 import { showLoadingDialog } from '@/features/home';
 import { getBase64ImageFromFile, TEMP_DIR, WidgetUtilities } from '@/kit/feedback';
 import { type TapAction, useTapGuard } from '@/kit/frame';

@@ -1,7 +1,7 @@
 import { IonContent, IonFooter, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { alertCircle, checkmark, helpCircle } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef } from 'react';
-import { useBackKey, useModalBackKey, useOptionalModal, usePage } from '@/core';
+import { ERROR_OCCURRED, useBackKey, useModalBackKey, useOptionalModal, usePage } from '@/core';
 import { askFormExit, showLoadingDialog } from '@/features/home';
 import { showResponseDialogCard } from '@/kit/feedback';
 import { BackArrow, EdgeToEdgeView, SpinkitLoadingWidget, useSending } from '@/kit/frame';
@@ -11,7 +11,6 @@ import type { CheckBoxRow } from './pjpModels';
 import './pjp.css';
 
 const EXIT_QUESTION = 'Are you sure want to go back?';
-const ERROR_OCCURRED = 'An error occurred';
 const FORM_SUBMITTED = 'Form submitted successfully';
 const badge = (icon: string) => <IonIcon icon={icon} style={{ color: AppColors.white.css, fontSize: 25 }} />;
 

@@ -1,5 +1,6 @@
 import {
   ChangeNotifier,
+  ERROR_OCCURRED,
   failureText,
   getCurrentPosition,
   getDistanceBetween,
@@ -10,7 +11,7 @@ import {
   StatusMessages,
 } from '@/core';
 import type { EmployeeLocationMapping, StoreDetails } from '@/data/database';
-import { ERROR_OCCURRED, watchFailureToasts } from '@/data/network';
+import { watchFailureToasts } from '@/data/network';
 import { onOwnAttendanceWrite, type UserConfigValues, type UserProfile } from '@/data/preferences';
 import {
   type AttendanceUseCaseImpl,

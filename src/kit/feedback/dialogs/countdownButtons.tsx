@@ -1,6 +1,6 @@
 import './dialogs.css';
 import { type CSSProperties, useEffect, useState } from 'react';
-import { BaseViewModel, locator, openModal, usePage, useViewModel } from '@/core';
+import { BaseViewModel, ERROR_OCCURRED, locator, openModal, usePage, useViewModel } from '@/core';
 import { type TolvStringResponse, watchFailureToasts } from '@/data/network';
 import { RingSpinner } from '@/kit/frame';
 import {
@@ -111,7 +111,6 @@ export interface TimerSubmitUi {
 
 export const PLEASE_CONFIRM = 'Please Confirm';
 export const NO_DMS_ID = 'This store has no DMS id; the policy cannot be confirmed';
-const ERROR_OCCURRED = 'An error occurred';
 
 /**
  * The policy confirmation: a countdown after which Submit works, a confirmed flag from the check box, and one

@@ -1,8 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { add, checkmarkCircle, closeCircle, copy } from 'ionicons/icons';
 import { useRef, useState } from 'react';
-import { rootNavigator } from '@/core';
-import { ERROR_OCCURRED } from '@/data/network';
+import { ERROR_OCCURRED, rootNavigator } from '@/core';
 import { WidgetUtilities } from '@/kit/feedback';
 import { useTapGuard } from '@/kit/frame';
 import { AppColors } from '@/kit/tokens';

@@ -1,8 +1,7 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { alertCircle } from 'ionicons/icons';
 import { useRef, useState } from 'react';
-import { codeText, openModal, serialText, useMounted, usePage, westernDigits } from '@/core';
-import { ERROR_OCCURRED } from '@/data/network';
+import { codeText, ERROR_OCCURRED, openModal, serialText, useMounted, usePage, westernDigits } from '@/core';
 import { ResponseDialog, showSubmittingDialog, WidgetUtilities } from '@/kit/feedback';
 import { AssetPicture, CustomAppbar, useTapGuard } from '@/kit/frame';
 import { codeKeys, committedEdits, doneKey } from '@/kit/inputs';

@@ -1,6 +1,6 @@
 import './camera.css';
-import { showDialog } from '@/core';
-import { baseName, ERROR_OCCURRED } from '@/data/network';
+import { ERROR_OCCURRED, showDialog } from '@/core';
+import { baseName } from '@/data/network';
 import { showSubmittingDialog, TEMP_DIR, type TempFile, WidgetUtilities } from '@/kit/feedback';
 import { type PickedImage, platform } from '@/platform';
 import { isPictureData, type PictureFile, pictureFile } from './pictureFile';

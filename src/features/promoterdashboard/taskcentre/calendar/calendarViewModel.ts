@@ -1,7 +1,7 @@
 import { addDays, isSameDay, lastDayOfMonth, startOfMonth as localStartOfMonth } from 'date-fns';
-import { BaseViewModel, localDateTimeText } from '@/core';
+import { BaseViewModel, ERROR_OCCURRED, localDateTimeText } from '@/core';
 import type { EmployeeMandatoryForm, StoreDetails } from '@/data/database';
-import { devLog, ERROR_OCCURRED, type TolvResponse } from '@/data/network';
+import { devLog, type TolvResponse } from '@/data/network';
 import type { UserConfigValues, UserProfile } from '@/data/preferences';
 import { WidgetUtilities } from '@/kit/feedback';
 import { KeptScroll } from '@/kit/inputs';
