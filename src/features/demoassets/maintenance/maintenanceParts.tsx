@@ -24,9 +24,10 @@ export async function checkLocation(vm: { hasPosition: boolean; updateLocation()
 }
 
 /**
- * The position check, the "Submitting" sheet and the outcome: "Checked successfully" and `close(true)`, or "ALERT".
- * `onSubmitted` runs after every success, also when the form was dismissed before the answer came; the toast then
- * still shows, and so does a failure's text, unless the HTTP handling has told of it or the session has ended.
+ * The position check, the "Submitting" sheet and the outcome: "Checked successfully" and `close(true)`, or "ALERT";
+ * `onSubmitted` runs after every success. A form dismissed before the answer came tells nothing, unless it has
+ * `onSubmitted`: then a success still shows the toast and runs it, and a failure shows its text unless the HTTP
+ * handling has told of it or the session has ended.
  */
 export async function submitMaintenance(
   vm: MaintenanceFormViewModel,
