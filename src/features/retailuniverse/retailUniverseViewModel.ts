@@ -1,4 +1,4 @@
-import { Debouncer, PerformanceViewModel, rowsNotHeld, token } from '@/core';
+import { Debouncer, PerformanceViewModel, plainSearchText, rowsNotHeld, token } from '@/core';
 import { watchFailureToasts, writeJson } from '@/data/network';
 import { DistributorModel } from '@/features/stockforms';
 import { StateCityModel, TypeLabelModel } from './lookupRecords';
@@ -118,7 +118,7 @@ export class RetailUniverseViewModel extends PerformanceViewModel implements RuF
     this.notifyListeners();
   }
 
-  /** The request body, keys in the server's order; a key without a filter is null. */
+  /** The request body, keys in the server's order; a key without a filter is null, the search goes as plain text. */
   _getPostBodyData(): Record<string, unknown> {
     const f = this.selectedFilters;
     const distributor = f.get('Distributor')?.[0]?.[1];
@@ -133,7 +133,7 @@ export class RetailUniverseViewModel extends PerformanceViewModel implements RuF
       dbr_id: dbr ? (dbr.code ?? null) : null,
       dbr_name: dbr ? (dbr.name ?? null) : null,
       category_list: keys(f.get('Category')),
-      condition: this.condition,
+      condition: plainSearchText(this.condition),
     };
     if (this.isFullVolume) {
       body.ret_status = ['OPEN'];

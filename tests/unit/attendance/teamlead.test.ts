@@ -173,6 +173,33 @@ describe('attendance data layer', () => {
     ]);
   });
 
+  it('every list sends a search pasted with a no-break space and invisible marks as the words typed', async () => {
+    const page = answer(200, 'OK', { list: [] });
+    const selfies = answer(200, 'OK', {
+      page_num: 1,
+      page_size: 10,
+      size: 0,
+      total_page: 1,
+      total_size: 0,
+      has_next_page: false,
+      list: [],
+    });
+    const { sent, useCase } = service({
+      '/zuvaretail/attendance/tlApprove/list': page,
+      '/zuvaretail/attendance/tlApprove/history': page,
+      '/zuvaretail/attendance/tlCheck/list': page,
+      '/zuvaretail/attendance/selfie/list': selfies,
+      '/zuvaretail/attendance/selfie/history': selfies,
+    });
+    const pasted = '\u200ERavi\u00A0Kumar\uFEFF';
+    await useCase.getPromoterApprovalList(1, pasted);
+    await useCase.getApprovalHistory('20261230', 1, pasted);
+    await useCase.getPromoterCheckList(1, pasted);
+    await useCase.getSelfieList(1, pasted);
+    await useCase.getSelfieHistory('20261230', 1, pasted);
+    expect(sent.map((s) => (s.data as { query: string }).query)).toEqual(Array(5).fill('Ravi Kumar'));
+  });
+
   it('counts answered 200 with code 200 are read', async () => {
     const { useCase } = service({ '/zuvaretail/attendance/management/list': answer(200, 'OK', counts) });
     const summary = await useCase.getAttendanceManagementSummary();

@@ -315,6 +315,18 @@ describe('full-volume view models', () => {
       { first_date: '', last_date: '', page_num: 3, page_size: 10, query: 'q' },
     ]);
   });
+
+  it('a search pasted with a no-break space and invisible marks goes as the words typed, on every list', async () => {
+    const sent: string[] = [];
+    const repo = { fetchPage: async (_: string, t: string) => (sent.push(t), page(1, 0, false)) };
+    const uc = new FullVolumeUseCaseImpl(repo as never);
+    const pasted = '\u200BAnand\u00A0Electronics\u200F';
+    await uc.getListDemo(1, pasted);
+    await uc.getListMaterial(1, pasted);
+    await uc.getHistoryDemo(undefined, undefined, 1, pasted);
+    await uc.getHistoryMaterial(undefined, undefined, 1, pasted);
+    expect(sent.map((t) => JSON.parse(t).query)).toEqual(Array(4).fill('Anand Electronics'));
+  });
 });
 
 describe('full-volume card rules', () => {

@@ -141,6 +141,21 @@ describe('outlet list view model', () => {
     expect(bodies).toHaveLength(2);
   });
 
+  it('a search pasted with a no-break space and invisible marks is sent as the words typed, on its later pages too', async () => {
+    vi.useFakeTimers();
+    const { useCase, bodies } = fake((b) => page(b.page_num as number, true));
+    const vm = new RetailUniverseViewModel(useCase, user, false);
+    vm.inputSearchRetailerList('\uFEFFMobile\u00A0World\u200B ');
+    await vi.advanceTimersByTimeAsync(500);
+    await vm.listDataLoadMore();
+    expect(bodies.map((b) => [b.page_num, b.condition])).toEqual([
+      [1, 'Mobile World '],
+      [2, 'Mobile World '],
+    ]);
+    // The field keeps what was typed.
+    expect(vm.condition).toBe('\uFEFFMobile\u00A0World\u200B ');
+  });
+
   it('a next page that repeats an outlet already listed adds it once; outlets without an id stay apart', async () => {
     const outlets = (n: number, ids: string[]) =>
       new RetailUniverseSearchModel(

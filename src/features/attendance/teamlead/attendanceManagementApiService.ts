@@ -1,4 +1,4 @@
-import { ERROR_OCCURRED, token } from '@/core';
+import { ERROR_OCCURRED, plainSearchText, token } from '@/core';
 import {
   HttpHandler,
   type HttpResponse,
@@ -179,7 +179,12 @@ export class AttendanceManagementRepositoryImpl implements AttendanceManagementR
   }
 }
 
-const paged = (page: number, query: string) => ({ page_num: page, page_size: PAGE_SIZE, query });
+/** A page of a list; its search goes as plain text (`plainSearchText`). */
+const paged = (page: number, query: string) => ({
+  page_num: page,
+  page_size: PAGE_SIZE,
+  query: plainSearchText(query),
+});
 
 /** The team lead's attendance operations: builds each request's data, in the order the server expects. */
 export interface AttendanceManagementUseCase {

@@ -1,4 +1,4 @@
-import { ERROR_OCCURRED, getDateMonthYearFormat, token } from '@/core';
+import { ERROR_OCCURRED, getDateMonthYearFormat, plainSearchText, token } from '@/core';
 import {
   HttpHandler,
   type HttpResponse,
@@ -296,7 +296,7 @@ export class FullVolumeUseCaseImpl implements FullVolumeUseCase {
   }
 
   private pageQuery(pageNum: number, query: string): string {
-    return writeJson({ page_num: pageNum, page_size: PAGE_SIZE, query });
+    return writeJson({ page_num: pageNum, page_size: PAGE_SIZE, query: plainSearchText(query) });
   }
 
   private historyQuery(first: Date | undefined, last: Date | undefined, pageNum: number, query: string): string {
@@ -305,7 +305,7 @@ export class FullVolumeUseCaseImpl implements FullVolumeUseCase {
       last_date: this.formatDate(last),
       page_num: pageNum,
       page_size: PAGE_SIZE,
-      query,
+      query: plainSearchText(query),
     });
   }
 
