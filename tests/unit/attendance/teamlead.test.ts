@@ -131,7 +131,8 @@ describe('attendance data layer', () => {
     expect(toast.mock.calls).toEqual(toasted === null ? [] : [[toasted]]);
   });
 
-  it('each list asks for page size 10, the history lists for the day too, on its own path', async () => {
+  /** The five lists, each answered with an empty page. */
+  function lists() {
     const page = answer(200, 'OK', { list: [] });
     const selfies = answer(200, 'OK', {
       page_num: 2,
@@ -142,13 +143,17 @@ describe('attendance data layer', () => {
       has_next_page: false,
       list: [],
     });
-    const { sent, useCase } = service({
+    return service({
       '/zuvaretail/attendance/tlApprove/list': page,
       '/zuvaretail/attendance/tlApprove/history': page,
       '/zuvaretail/attendance/tlCheck/list': page,
       '/zuvaretail/attendance/selfie/list': selfies,
       '/zuvaretail/attendance/selfie/history': selfies,
     });
+  }
+
+  it('each list asks for page size 10, the history lists for the day too, on its own path', async () => {
+    const { sent, useCase } = lists();
     await useCase.getPromoterApprovalList(2, 'Ravi');
     await useCase.getApprovalHistory('20261230', 1, '');
     await useCase.getPromoterCheckList(3, 'ZP1');
@@ -174,23 +179,7 @@ describe('attendance data layer', () => {
   });
 
   it('every list sends a search pasted with a no-break space and invisible marks as the words typed', async () => {
-    const page = answer(200, 'OK', { list: [] });
-    const selfies = answer(200, 'OK', {
-      page_num: 1,
-      page_size: 10,
-      size: 0,
-      total_page: 1,
-      total_size: 0,
-      has_next_page: false,
-      list: [],
-    });
-    const { sent, useCase } = service({
-      '/zuvaretail/attendance/tlApprove/list': page,
-      '/zuvaretail/attendance/tlApprove/history': page,
-      '/zuvaretail/attendance/tlCheck/list': page,
-      '/zuvaretail/attendance/selfie/list': selfies,
-      '/zuvaretail/attendance/selfie/history': selfies,
-    });
+    const { sent, useCase } = lists();
     const pasted = '\u200ERavi\u00A0Kumar\uFEFF';
     await useCase.getPromoterApprovalList(1, pasted);
     await useCase.getApprovalHistory('20261230', 1, pasted);
