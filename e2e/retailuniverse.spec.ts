@@ -370,6 +370,19 @@ test('search page: nothing before typing, one request after quick typing, "No da
   expect(lists).toHaveLength(sent);
 });
 
+test('search page: a name pasted with a no-break space and a zero-width space finds the outlet', async ({ page }) => {
+  await openList(page);
+  const lists = watchProxy(page, '/zuvaretail/ru/list');
+  await list(page).getByTestId('ru-search-field').click();
+  const search = page.getByTestId('retail-universe-search-view');
+  const field = search.getByRole('textbox', { name: 'DMS ID / Ret Name' });
+  await field.focus();
+  await page.keyboard.insertText('Sri\u00A0Sai\u200B');
+  await expect(search.getByTestId('ru-card').first()).toContainText(/sri sai telecom/i);
+  expect(lists.map((b) => b.condition)).toEqual(['Sri Sai']);
+  await saveScreen(page, 'retailuniverse-search-pasted');
+});
+
 test('search page: a further page of the outlets found that fails says "An error occurred" once; the next end asks it again', async ({
   page,
 }) => {
