@@ -318,7 +318,12 @@ describe('full-volume view models', () => {
 
   it('a search pasted with a no-break space and invisible marks goes as the words typed, on every list', async () => {
     const sent: string[] = [];
-    const repo = { fetchPage: async (_: string, t: string) => (sent.push(t), page(1, 0, false)) };
+    const repo = {
+      fetchPage: async (_: string, t: string) => {
+        sent.push(t);
+        return page(1, 0, false);
+      },
+    };
     const uc = new FullVolumeUseCaseImpl(repo as never);
     const pasted = '\u200BAnand\u00A0Electronics\u200F';
     await uc.getListDemo(1, pasted);
