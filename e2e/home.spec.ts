@@ -963,6 +963,23 @@ test.describe('push messages', () => {
     expect(await storedTickets(page)).toEqual([]);
     await saveScreen(page, 'home-itsm-chat-badge-gone');
   });
+
+  test('a kept ticket entry that is no ticket shows no row; the readable ticket is listed', async ({ page }) => {
+    await signInAs(page, 'u-promoter');
+    await homeReady(page);
+    await devCall(page, 'storevisit', 'setPreference', 'itsmTicketHistory', ['null']);
+    await push(page, 'message', {
+      data: { module: 'ITSM' },
+      notification: { title: 'IT ticket', body: 'Ticket 7654321 has a new reply' },
+    });
+    await expect(page.getByTestId('itsm-badge')).toHaveText('2');
+    await page.getByTestId('fcm-cancel').click();
+    await page.getByTestId('itsm-action').click();
+    await expect(page.getByTestId('itsm-history-view')).toBeVisible();
+    await expect(page.getByTestId('itsm-ticket')).toHaveCount(1);
+    await expect(page.getByTestId('itsm-ticket')).toContainText('#7654321');
+    await saveScreen(page, 'home-itsm-odd-entry');
+  });
 });
 
 /** Sign In on the start screen after a sign-out: it asks for the agreement again, then signs in. */

@@ -1,7 +1,7 @@
 export { type AccountRepository, AccountViewModel } from './accountViewModel';
 export { DateButton } from './DateButton';
 export { type DrawerHost, DrawerHostContext } from './drawerContext';
-export { chooseTicket, openTicketPages } from './itsmTicketHistory';
+export { chooseTicket, ITSMNotificationModel, openTicketPages } from './itsmTicketHistory';
 export {
   LOGOUT_NEEDS_INTERNET,
   LOGOUT_QUESTION,

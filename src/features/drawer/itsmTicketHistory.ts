@@ -6,12 +6,71 @@ interface TicketChoice {
   pending: string[];
 }
 
+/** One IT-service ticket notification as kept in the ticket history. */
+export class ITSMNotificationModel {
+  ticketId?: string | null;
+  message?: string | null;
+  title?: string | null;
+  module?: string | null;
+  hasOpended?: boolean | null;
+  newMsgCount?: number | null;
+
+  constructor(fields: Partial<ITSMNotificationModel> = {}) {
+    Object.assign(this, fields);
+  }
+
+  static fromJson(json: Record<string, unknown>): ITSMNotificationModel {
+    const str = (k: string) => (typeof json[k] === 'string' ? (json[k] as string) : null);
+    return new ITSMNotificationModel({
+      ticketId: str('ticketId'),
+      message: str('message'),
+      title: str('title'),
+      module: str('module'),
+      hasOpended: typeof json.hasOpended === 'boolean' ? json.hasOpended : null,
+      newMsgCount: typeof json.newMsgCount === 'number' ? Math.trunc(json.newMsgCount) : null,
+    });
+  }
+
+  /** The entry stored as `text`; none when the text is not the JSON of an object. */
+  static fromJsonText(text: string): ITSMNotificationModel | undefined {
+    let json: unknown;
+    try {
+      json = JSON.parse(text);
+    } catch {
+      return undefined;
+    }
+    if (typeof json !== 'object' || json === null || Array.isArray(json)) return undefined;
+    return ITSMNotificationModel.fromJson(json as Record<string, unknown>);
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      ticketId: this.ticketId ?? null,
+      message: this.message ?? null,
+      title: this.title ?? null,
+      module: this.module ?? null,
+      hasOpended: this.hasOpended ?? null,
+      newMsgCount: this.newMsgCount ?? null,
+    };
+  }
+
+  copyWith(message: string | null | undefined, count: number, title?: string | null): ITSMNotificationModel {
+    return new ITSMNotificationModel({
+      ticketId: this.ticketId,
+      module: this.module,
+      message,
+      newMsgCount: count,
+      title: title ?? this.title,
+      hasOpended: false,
+    });
+  }
+}
+
 /** The "ticketId" of one stored entry; throws on an entry that is not a ticket's JSON object. */
 function ticketIdOf(entry: string): string | null {
-  const json: unknown = JSON.parse(entry);
-  if (json === null || typeof json !== 'object' || Array.isArray(json)) throw new Error('Not a ticket entry');
-  const id = (json as Record<string, unknown>).ticketId;
-  return typeof id === 'string' ? id : null;
+  const ticket = ITSMNotificationModel.fromJsonText(entry);
+  if (!ticket) throw new Error('Not a ticket entry');
+  return ticket.ticketId ?? null;
 }
 
 /**

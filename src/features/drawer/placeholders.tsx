@@ -13,25 +13,12 @@ import {
 } from '@/kit/frame';
 import { AppColors } from '@/kit/tokens';
 import { platform } from '@/platform';
-import { openTicketPages } from './itsmTicketHistory';
-
-interface TicketEntry {
-  ticketId?: string | null;
-  title?: string | null;
-  message?: string | null;
-  newMsgCount?: number | null;
-}
+import { ITSMNotificationModel, openTicketPages } from './itsmTicketHistory';
 
 /** Removes the ticket's entry from the stored history (the ticket has been opened). */
 async function markTicketOpened(ticketId: string): Promise<void> {
   const list = (await PrefHelper.getSharedPrefList(PrefKeys.itsmTicketHistory)) ?? [];
-  const kept = list.filter((s) => {
-    try {
-      return (JSON.parse(s) as TicketEntry).ticketId !== ticketId;
-    } catch {
-      return true;
-    }
-  });
+  const kept = list.filter((s) => ITSMNotificationModel.fromJsonText(s)?.ticketId !== ticketId);
   if (kept.length !== list.length) await PrefHelper.saveSharedPrefList(PrefKeys.itsmTicketHistory, kept);
 }
 
@@ -40,19 +27,12 @@ async function markTicketOpened(ticketId: string): Promise<void> {
  * pending list to match; tapping a ticket removes its entry.
  */
 export function ItsmTicketHistoryView({ ticketId }: { ticketId?: string | null }) {
-  const [tickets, setTickets] = useState<TicketEntry[] | null>(null);
+  const [tickets, setTickets] = useState<ITSMNotificationModel[] | null>(null);
   const [opened, setOpened] = useState<string | null>(null);
   const reload = async () => {
     const list = (await PrefHelper.getSharedPrefList(PrefKeys.itsmTicketHistory)) ?? [];
-    setTickets(
-      list.flatMap((s) => {
-        try {
-          return [JSON.parse(s) as TicketEntry];
-        } catch {
-          return [];
-        }
-      }),
-    );
+    // An entry that is not a ticket's object shows no row.
+    setTickets(list.flatMap((s) => ITSMNotificationModel.fromJsonText(s) ?? []));
   };
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs once per opened ticket.
   useEffect(() => {

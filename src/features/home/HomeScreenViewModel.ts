@@ -17,6 +17,7 @@ import {
   type UserConfigValues,
   type UserProfile,
 } from '@/data/preferences';
+import { ITSMNotificationModel } from '@/features/drawer';
 import { type PushMessage, platform } from '@/platform';
 import { CrashlyticsRecordLogs, isDataVersionNewer } from './data/appVersion';
 import {
@@ -24,7 +25,6 @@ import {
   BOTTOM_TAB_KEYS,
   extractTicketId,
   getMenuName,
-  ITSMNotificationModel,
   isBottomTabKey,
   MANAGER_ATTENDANCE_PERMISSION,
   MANAGER_ATTENDANCE_TOPIC,
