@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, newUser, pressBack, reloadToHome, saveScreen, signInToHome, test } from './support/fixtures';
+import { devCall, expect, newUser, pressBack, reloadToHome, saveScreen, signInToHome, test } from './support/fixtures';
 
 // Every tile the backend serves a user opens something: a screen, a sheet or dialog, or the placeholder of a screen
 // not built yet. The walk follows the server's own menu answer, so an entry added there is walked too.
@@ -161,3 +161,28 @@ for (const demo of ['u-promoter', 'u-teamlead', 'u-manager', 'u-retailer', 'u-di
     expect(dead).toEqual([]);
   });
 }
+
+test('a kept report menu with entries that are no objects shows its readable reports on the bench', async ({
+  page,
+}) => {
+  await signInToHome(page, (await newUser('u-promoter')).userId);
+  await toBench(page);
+  const titles = bench(page).getByTestId('work-bench-reports').getByTestId('tile-title');
+  await expect(titles.first()).toBeVisible();
+  const shown = await titles.allTextContents();
+  const kept = await page.evaluate(() => localStorage.getItem('CapacitorStorage.reportMenuJson'));
+  const { typeList } = JSON.parse(JSON.parse(kept ?? '""')) as { typeList: unknown[] };
+  await devCall(
+    page,
+    'storevisit',
+    'setPreference',
+    'reportMenuJson',
+    JSON.stringify({ typeList: [null, 5, ...typeList] }),
+  );
+  await reloadToHome(page);
+  await toBench(page);
+  await expect(titles.first()).toBeVisible();
+  expect(await titles.allTextContents()).toEqual(shown);
+  await expect(page.getByTestId('page-error')).toHaveCount(0);
+  await saveScreen(page, 'wb-reports-odd-kept-menu');
+});

@@ -25,6 +25,11 @@ import type { UserLogin } from './userLogin';
 
 /** Fields that go into the session Cookie header: a separator or line break there would forge other cookies. */
 const COOKIE_FIELDS = new Set<string>([K.accountId, K.token, K.cUserId]);
+/** The members of a kept report menu entry, all texts. */
+const REPORT_MENU_FIELDS = ['id', 'name', 'type', 'subType', 'key', 'iconUrl'] as const;
+
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+
 /** The texts a native login answer must carry to be stored. */
 const LOGIN_TEXTS = [K.accountId, K.token, K.cUserId, K.userId, K.security] as const;
 
@@ -275,11 +280,21 @@ export class PrefHelper {
     await store.set(K.reportMenuJson, JSON.stringify({ typeList }));
   }
 
+  /** The kept entries that are objects, each with its text members; a value of another shape reads as none. */
   static async getReportMenuJson(): Promise<ReportMenuEntry[]> {
     const text = await store.getString(K.reportMenuJson);
     if (text === undefined) return [];
-    const typeList = (JSON.parse(text) as { typeList?: ReportMenuEntry[] | null }).typeList;
-    return typeList ?? [];
+    const kept: unknown = JSON.parse(text);
+    const typeList = isRecord(kept) ? kept.typeList : undefined;
+    if (!Array.isArray(typeList)) return [];
+    return typeList.filter(isRecord).map((e) => {
+      const entry: ReportMenuEntry = {};
+      for (const field of REPORT_MENU_FIELDS) {
+        const v = e[field];
+        if (typeof v === 'string') entry[field] = v;
+      }
+      return entry;
+    });
   }
 
   // Work day

@@ -386,6 +386,20 @@ describe('profile, configuration and work day', () => {
     expect(await PrefHelper.getGeoFencingRadius()).toBe(150);
     expect(await PrefHelper.getSharedPrefString('locationAccuracy')).toBe('high');
   });
+
+  it.each([
+    { case: 'a JSON null', kept: 'null', read: [] },
+    { case: 'a list in place of the object', kept: '[{"name":"Sales"}]', read: [] },
+    { case: 'an object under "typeList"', kept: '{"typeList":{"name":"Sales"}}', read: [] },
+    {
+      case: 'entries that are no objects, and members that are no texts',
+      kept: '{"typeList":[null,5,"Sales",{"name":"Stock","key":"zuvaStock","id":7,"iconUrl":{"u":1}}]}',
+      read: [{ name: 'Stock', key: 'zuvaStock' }],
+    },
+  ])('a kept report menu of another shape reads as its readable entries: $case', async ({ kept, read }) => {
+    await PrefHelper.saveSharedPrefString('reportMenuJson', kept);
+    expect(await PrefHelper.getReportMenuJson()).toEqual(read);
+  });
 });
 
 /** Every key of the store, filled as a logged-in user's day would leave it. */
