@@ -14,12 +14,21 @@ async function readStringPreference(key: string): Promise<string | undefined> {
   }
 }
 
-/** 4 for Bangladesh, 5 for Nepal, 6 for India and everything else (the stored "country"). */
+/** Pincode length of a country: 4 for Bangladesh, 5 for Nepal, 6 for India, any other country or none. */
+export function pincodeLengthOf(country: string | undefined): number {
+  switch (country?.toUpperCase()) {
+    case 'BANGLADESH':
+      return 4;
+    case 'NEPAL':
+      return 5;
+    default:
+      return 6;
+  }
+}
+
+/** Pincode length of the stored "country". */
 export async function getPincodeLengthBasedOnCountry(): Promise<number> {
-  const country = ((await readStringPreference('country')) ?? '').toUpperCase();
-  if (country === 'BANGLADESH') return 4;
-  if (country === 'NEPAL') return 5;
-  return 6;
+  return pincodeLengthOf(await readStringPreference('country'));
 }
 
 /** A short vibration, `ms` long or the platform's own; a failing vibrator, or no platform, changes nothing. */

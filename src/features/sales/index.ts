@@ -55,7 +55,6 @@ export {
   OrvaneSalesViewModel,
   type PreBookedCustomerLike,
   type PreBookedLookupResponse,
-  pincodeLengthOf,
   type SubFormConfig,
 } from './saleform/orvaneSalesViewModel';
 export { DuplicateSnView, dialog as resultDialog, GuardedAppBar } from './saleform/saleParts';

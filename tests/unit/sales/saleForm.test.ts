@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { pincodeLengthOf } from '@/core';
 import { EmployeeMandatoryForm, StoreDetails } from '@/data/database';
 import { noteFailureToast, parseJson } from '@/data/network';
 import { PrefHelper } from '@/data/preferences';
@@ -14,7 +15,6 @@ import {
   type PreBookedCustomerLike,
   type PreBookedLookupResponse,
   ProductInfo,
-  pincodeLengthOf,
   type SaleFormUi,
   type SubFormConfig,
   ZuvaSalesFormUseCaseImpl,

@@ -1,4 +1,4 @@
-import { PerformanceViewModel } from '@/core';
+import { PerformanceViewModel, pincodeLengthOf } from '@/core';
 import type { EmployeeMandatoryForm } from '@/data/database';
 import { devLog, type QueryText } from '@/data/network';
 import { PrefHelper } from '@/data/preferences';
@@ -58,18 +58,6 @@ export interface PreBookedLookupResponse<T> {
 
 interface PreBookedCustomerLookup<T extends PreBookedCustomerLike = PreBookedCustomerLike> {
   getPreBookedCustomerDataUseCase(query: QueryText): Promise<PreBookedLookupResponse<T>>;
-}
-
-/** Pincode length of an employee's country; 6 for any other country or none. */
-export function pincodeLengthOf(country: string | undefined): number {
-  switch (country?.toUpperCase()) {
-    case 'BANGLADESH':
-      return 4;
-    case 'NEPAL':
-      return 5;
-    default:
-      return 6;
-  }
 }
 
 /** The data of one open sale form: what it loads, the customer and invoice, the bundle answer and the submission. */
