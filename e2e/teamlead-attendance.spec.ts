@@ -1,8 +1,9 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Browser, Locator, Page } from '@playwright/test';
 import {
   answerTo,
   changeJson,
   clearFaults,
+  devCall,
   expect,
   expectDoubleTapOpensOne,
   expectLoadingRingAlone,
@@ -28,6 +29,7 @@ import {
   watchProxy,
 } from './support/fixtures';
 import { reshapeAnswer, scrollToLastRow } from './support/longLists';
+import { northOfMgRoad } from './support/storeVisit';
 
 const PROXY = '/api/drubo/admin/v1/tolv/proxy/app';
 
@@ -791,6 +793,72 @@ test.describe('approvals and checks', () => {
     });
     expect(box).toEqual({ lines: 2, cut: true, ellipsis: 'ellipsis' });
     await saveScreen(page, 'teamlead-store-details-long-name');
+  });
+});
+
+/** A face check-in of `promoter` at MG Road, made in a browser of its own. */
+async function promoterChecksIn(browser: Browser, promoter: TestUser) {
+  const context = await browser.newContext({ geolocation: northOfMgRoad(30), permissions: ['geolocation'] });
+  const phone = await context.newPage();
+  await signInToHome(phone, promoter.userId);
+  expect(await devCall<boolean>(phone, 'storevisit', 'openAiCheck', true, false)).toBe(true);
+  const view = phone.getByTestId('ai-check-view');
+  await expect(view.getByTestId('ai-distance')).toContainText('29 m', { timeout: 20_000 });
+  await view.getByTestId('ai-selfie-empty').click();
+  await expect(view.getByTestId('ai-selfie-image')).toBeVisible();
+  await view.getByTestId('ai-check-in').click();
+  await expect(phone.getByTestId('ai-check-view')).toHaveCount(0, { timeout: 20_000 });
+  await context.close();
+}
+
+test.describe("a promoter of the lead's own team", () => {
+  test('a check-in made while the lead looks on comes in on a pull; approved, it leaves the list for the history and the counts follow', async ({
+    page,
+    browser,
+  }) => {
+    test.slow();
+    const lead = await newUser('u-teamlead');
+    const promoter = await newUser('u-visit-ai', lead.userId);
+    await signInToHome(page, lead.userId);
+    await expect(page.getByTestId('tile-Approvals')).toContainText('25');
+    await page.getByTestId('tile-Approvals').click();
+    await expect(tab(page, 'Approvals (25)')).toBeVisible();
+
+    await promoterChecksIn(browser, promoter);
+    const cards = page.getByTestId('tab-approvals').getByTestId('approval-card');
+    await pullDown(page, 400, 300, async () => undefined);
+    await expect(tab(page, 'Approvals (26)')).toBeVisible();
+    const card = cards.first();
+    await expect(card).toContainText('Divya Menon');
+    await expect(card).toContainText(promoter.accountId);
+    await card.getByRole('button', { name: 'More' }).click();
+    await expect(card.getByTestId('store-details')).toContainText('Zuva Experience Store MG Road');
+    await expect(card.getByTestId('store-details')).toContainText('29m');
+    await saveScreen(page, 'teamlead-team-check-in');
+
+    await choose(page, card, 'Grooming', 'Well groomed');
+    await choose(page, card, 'Appearance', 'Uniform proper');
+    await card.getByRole('button', { name: 'Approve' }).click();
+    await page.getByRole('button', { name: 'Yes' }).click();
+    await expect(tab(page, 'Approvals (25)')).toBeVisible();
+    await expect(cards.filter({ hasText: promoter.accountId })).toHaveCount(0);
+
+    // The day's check of the same check-in is still to be done.
+    await page.getByTestId('attendance-tabs').locator('ion-segment-button').nth(1).click();
+    await pullDown(page, 400, 300, async () => undefined);
+    await expect(tab(page, 'Checks (15)')).toBeVisible();
+    await expect(page.getByTestId('tab-checks').getByTestId('approval-card').first()).toContainText(promoter.accountId);
+
+    await page.getByRole('button', { name: 'Attendance history' }).click();
+    const decided = page.getByTestId('history-approvals').getByTestId('approval-card').first();
+    await expect(decided).toContainText(promoter.accountId);
+    await expect(decided.getByTestId('status-chip')).toHaveText('Approved');
+    await expect(decided).toContainText('Well groomed');
+    await saveScreen(page, 'teamlead-team-history');
+    await pressBack(page);
+    await pressBack(page);
+    await expect(page.getByTestId('tile-Approvals')).toContainText('25');
+    await expect(page.getByTestId('tile-Checks')).toContainText('15');
   });
 });
 
