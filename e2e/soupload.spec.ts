@@ -760,3 +760,34 @@ async function okErrorSheet(page: Page, message: string) {
   await error.getByTestId('file-exceeded-ok').click();
   await expect(error).toHaveCount(0);
 }
+
+test("a retailer's uploaded sell-out counts in its month's sell-out; last month's stays", async ({ page }) => {
+  const user = await newUser('u-retailer');
+  await signInToHome(page, user.userId);
+  // The month-to-date sell-out against last month's, as the sales inventory shows them.
+  const sellOut = async (): Promise<[string, string]> => {
+    await page.getByTestId('tab-workbench').click();
+    await page.getByTestId('tab-pane-workbench').getByText('Sales Inventory', { exact: true }).click();
+    await page.getByText('MTD vs LMTD').click();
+    const view = page.getByTestId('older-mtd-view');
+    const bars = view.getByTestId('bar-group').nth(2).getByTestId('group-bar-value');
+    await expect(bars).toHaveCount(2);
+    const shown = (await bars.allTextContents()).map((t) => t.trim()) as [string, string];
+    await saveScreen(page, 'soupload-retailer-mtd');
+    await view.getByTestId('back-arrow').click();
+    await page.getByTestId('back-arrow').last().click();
+    return shown;
+  };
+  const [mtd, lmtd] = await sellOut();
+
+  await page.getByTestId('tab-soUpload').click();
+  const form = page.getByTestId('tab-pane-soUpload').getByTestId('so-upload-form');
+  for (const unit of [imei(), imei()]) {
+    await typeAndCheck(page, unit);
+    await okAlert(page, 'SUCCESS');
+  }
+  await form.getByTestId('so-primary').click();
+  await okAlert(page, 'Form submitted successfully');
+
+  expect(await sellOut()).toEqual([String(Number(mtd) + 2), lmtd]);
+});

@@ -1,7 +1,9 @@
 import * as XLSX from '@e965/xlsx';
+import { format } from 'date-fns';
 import { describe, expect, it } from 'vitest';
 import { indiaDate } from '../../../server/clock';
-import { freshBackend, proxyCall, sellByImei, signIn, testUser } from '../network/backendSession';
+import { ANSWER_KEYS } from '../../../server/routes/soupload';
+import { freshBackend, multipart, proxyCall, sellByImei, signIn, testUser } from '../network/backendSession';
 
 const server = freshBackend();
 
@@ -210,6 +212,66 @@ describe('older sales report after a sale', () => {
 
     expect(await mtd()).toEqual({ mtd: before.mtd.mtd + 1, lmtd: before.mtd.lmtd });
     expect(await summary()).toBe(before.summary + 2);
+  });
+
+  it('counts an uploaded sell-out in the phone sell-out and the model table, a unit also sold once', async () => {
+    const promoter = await testUser(server.backend, 'u-promoter');
+    const s = await signIn(server.backend, promoter.userId);
+    // The upload is dated on the server's day, the sale on India's: the range holds both.
+    const uploadDay = format(new Date(), 'yyyy-MM-dd');
+    const [from, to] = [uploadDay, indiaDate()].sort();
+    const older = async (path: string, category: string) =>
+      (await proxyCall(server.backend, s, path, { date_from: from, date_end: to, category, state: '0' }))
+        .body as Record<string, unknown>;
+    const sellOut = async (category: string) =>
+      (await older('/zuvaretail/sales/statistics', category)).sell_out as number;
+    const before = {
+      phone: await sellOut('1'),
+      laptop: await sellOut('3'),
+      models: await older('/zuvaretail/sales/model', '1'),
+    };
+
+    await sellByImei(server.backend, promoter, ['350000000000071']);
+    const units = [];
+    for (const imei of ['350000000000071', '350000000000072', '350000000000073']) {
+      const res = await server.backend.app.inject({
+        method: 'POST',
+        url: `/api/drubo/admin/v1/so/imei/validity?userId=${s.accountId}`,
+        headers: { cookie: s.cookie },
+        payload: {
+          zuvaId: s.accountId,
+          employeeType: 'ISD',
+          retailerDmsId: 'ZES-MG-01',
+          imei,
+          category: '',
+          source: 'App IMEI',
+          sn: '',
+          dateOfSale: uploadDay,
+        },
+      });
+      const a = res.json();
+      // The answer's keys in the order the app sends them back, stamped with the account.
+      units.push(
+        Object.fromEntries(
+          ANSWER_KEYS.map((k) => [k, { zuvaId: s.accountId, employeeType: 'ISD', source: 'App IMEI' }[k] ?? a[k]]),
+        ),
+      );
+    }
+    const upload = await server.backend.app.inject({
+      method: 'POST',
+      url: `/api/drubo/admin/v1/so/submit?userId=${s.accountId}`,
+      ...multipart(s.cookie, { data: JSON.stringify(units) }),
+    });
+    expect(upload.statusCode).toBe(200);
+
+    expect([await sellOut('1'), await sellOut('3')]).toEqual([before.phone + 3, before.laptop]);
+    expect(await older('/zuvaretail/sales/model', '1')).toEqual({
+      ...before.models,
+      'Zuva Galaxy A15 128GB': { si: 0, st: 0, so: 1 },
+      'Zuva A35 5G 8/128 Navy': { si: 0, st: 0, so: 2 },
+    });
+    const mtd = await proxyCall(server.backend, s, '/zuvaretail/sales/phone/mtd', { date_from: from, date_end: to });
+    expect((mtd.body as { sell_out: { mtd: number } }).sell_out.mtd).toBe(before.phone + 3);
   });
 
   it('compares a phone MTD range with the same days of the month before, a month end with its last day', async () => {
