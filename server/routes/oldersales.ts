@@ -7,7 +7,6 @@ import { failure } from '../envelope';
 import { employeeIdOf } from './basedata';
 import { keepFile, type PerCaller, todayOf, typeConfigurations, XLSX_TYPE } from './network';
 import { soldUnderAt } from './sales';
-import { soUploadedAt } from './soupload';
 
 /**
  * The older sales report: its filter options (categories, states, store types, distributors, retailers), the
@@ -274,30 +273,16 @@ export const olderSalesModule: BackendModule = (ctx: BackendContext) => {
   };
   /** The report category of an own-brand product type. */
   const SOLD_CATEGORY: Record<string, string> = { MOBILE: 'Phone', TABLET: 'Phone', TV: 'TV', PC: 'Laptop' };
-  /**
-   * Units the caller or their team sold at the scope's stores, on its days, in its category, through the sale form
-   * or by a sell-out upload: more sell-out. A unit both sold and uploaded counts once.
-   */
-  const soldIn = (user: UserRow, scope: Exclude<Scope, { refused: unknown }>): { skuName: string }[] => {
-    const category = scope.category === '' ? undefined : scope.category;
-    const sold = soldUnderAt(
+  /** Units the caller or their team sold at the scope's stores, on its days, in its category: more sell-out. */
+  const soldIn = (user: UserRow, scope: Exclude<Scope, { refused: unknown }>) =>
+    soldUnderAt(
       db,
       user,
       SOLD_CATEGORY,
       scope.stores.map((s) => s.store_id),
       scope.days,
-      category,
+      scope.category === '' ? undefined : scope.category,
     );
-    const numbers = new Set(sold.map((u) => (u.imei ?? u.sn ?? '').toUpperCase()));
-    const uploaded = soUploadedAt(
-      db,
-      user,
-      scope.stores.map((s) => s.store_code),
-      scope.days,
-      category,
-    ).filter((u) => !numbers.has(u.number));
-    return [...sold, ...uploaded];
-  };
   const modelsOf = (category: string) =>
     category === '' ? Object.assign({}, ...Object.values(MODELS)) : (MODELS[category] ?? {});
 

@@ -5,6 +5,7 @@ import type { BackendModule, UserRow } from '../context';
 import type { Db } from '../db';
 import { inHierarchy, namesUnmappedStore, storeIdCandidates, UNMAPPED_STORE } from '../guard';
 import { prebookingSkuIds } from './prebooking';
+import { uploadedUnits } from './soUnits';
 
 /**
  * Own-brand sales: the validity checks of IMEIs and serial numbers (sale, freebie, pre-booking, stock form) and the
@@ -190,10 +191,14 @@ export function soldUnder(db: Db, user: UserRow): SoldUnit[] {
   return soldUnits(db).filter((u) => inReach(u.userId));
 }
 
+/** The product type a sell-out model's category counts as. */
+const UPLOADED_TYPE: Record<string, string> = { Mobile: 'MOBILE', Accessory: 'ECO_OR_ACC' };
+
 /**
- * The units `user` or anyone under them sold at one of `storeIds` on one of `days`, counted in a report whose
- * categories are `categories` (product type → category; other types are not counted): those of `category`, or of
- * any the report has when none is given.
+ * The units `user` or anyone under them sold at one of `storeIds` on one of `days`, through the sale form or by a
+ * sell-out upload (a unit both sold and uploaded counts with its sale), counted in a report whose categories are
+ * `categories` (product type → category; other types are not counted): those of `category`, or of any the report
+ * has when none is given.
  */
 export function soldUnderAt(
   db: Db,
@@ -205,7 +210,31 @@ export function soldUnderAt(
 ): SoldUnit[] {
   const stores = new Set(storeIds);
   const dayset = new Set(days);
-  return soldUnder(db, user).filter((u) => {
+  const sold = soldUnder(db, user);
+  const numbers = new Set(sold.flatMap((u) => [u.imei, u.sn]).flatMap((n) => (n ? [n.toUpperCase()] : [])));
+  const storeOf = (code: string) =>
+    db.get<{ store_id: string }>('SELECT store_id FROM stores WHERE store_code = ?', [code])?.store_id;
+  const uploaded = uploadedUnits(db, user).flatMap((u): SoldUnit[] => {
+    const storeId = storeOf(u.storeCode);
+    if (!storeId || numbers.has(u.number.toUpperCase())) return [];
+    const type = UPLOADED_TYPE[u.category] ?? 'ECO_OR_ACC';
+    const at = Date.parse(`${u.day}T12:00:00+05:30`);
+    return [
+      {
+        userId: u.userId,
+        storeId,
+        day: u.day,
+        at,
+        imei: u.number,
+        sn: null,
+        sku: u.skuId,
+        skuName: u.skuName,
+        type,
+        category: u.category,
+      },
+    ];
+  });
+  return [...sold, ...uploaded].filter((u) => {
     const of = categories[u.type];
     if (of === undefined || (category !== undefined && of !== category)) return false;
     return stores.has(u.storeId) && dayset.has(u.day);

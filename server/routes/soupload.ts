@@ -1,19 +1,11 @@
 import { utils, write } from '@e965/xlsx';
 import { format } from 'date-fns';
 import type { FastifyRequest } from 'fastify';
-import type { BackendContext, BackendModule, Reply, UserRow } from '../context';
-import type { Db } from '../db';
-import { hierarchyOf, ownsStoreCode, UNMAPPED_STORE } from '../guard';
+import type { BackendContext, BackendModule, Reply } from '../context';
+import { ownsStoreCode, UNMAPPED_STORE } from '../guard';
 import { pageOriginOf } from './competitor';
 import { typeConfigurations, XLSX_TYPE } from './network';
-
-/** Model behind an IMEI prefix (first eight digits, the type allocation code) or a serial's first letters. */
-const MODELS: [RegExp, { skuId: string; skuName: string; category: string }][] = [
-  [/^35\d{13}$/, { skuId: 'SM-A356E', skuName: 'Zuva A35 5G 8/128 Navy', category: 'Mobile' }],
-  [/^86\d{13}$/, { skuId: 'SM-M156B', skuName: 'Zuva M15 5G 6/128 Blue', category: 'Mobile' }],
-  [/^R[0-9A-Z]{10}$/, { skuId: 'SM-R400N', skuName: 'Zuva Buds FE', category: 'Accessory' }],
-  [/^EP\/?[0-9A-Z]{8}$/, { skuId: 'EP-T2510', skuName: 'Zuva 25W Charger', category: 'Accessory' }],
-];
+import { SO_MODELS } from './soUnits';
 
 /** The keys of a unit check's answer, in the order a list upload must send each unit back. */
 export const ANSWER_KEYS = [
@@ -36,46 +28,6 @@ export const ANSWER_KEYS = [
 const DAY_MS = 86_400_000;
 // The day as the app counts it, in local time (not the UTC day of toISOString).
 const dayText = (d: Date) => format(d, 'yyyy-MM-dd');
-
-/** The report category of a sell-out model's category; accessories are in none. */
-const REPORT_CATEGORY: Record<string, string> = { Mobile: 'Phone' };
-
-/** A unit whose sell-out was uploaded: its model's name and its IMEI/SN, upper-cased. */
-export interface UploadedUnit {
-  skuName: string;
-  number: string;
-}
-
-/**
- * The units whose sell-out `user` or anyone under them uploaded at one of the stores `storeCodes` on one of `days`
- * ("yyyy-MM-dd"), of the report category `category`, or of any the report has when none is given.
- */
-export function soUploadedAt(
-  db: Db,
-  user: UserRow,
-  storeCodes: Iterable<string>,
-  days: Iterable<string>,
-  category?: string,
-): UploadedUnit[] {
-  const team = hierarchyOf(db, user);
-  const stores = new Set(storeCodes);
-  const dayset = new Set(days);
-  return db
-    .all<{
-      user_id: string;
-      imei: string;
-      sku_id: string | null;
-      date_of_sale: string | null;
-      retailer_dms_id: string;
-    }>('SELECT user_id, imei, sku_id, date_of_sale, retailer_dms_id FROM so_units ORDER BY rowid')
-    .flatMap((u) => {
-      const model = MODELS.find(([, m]) => m.skuId === u.sku_id)?.[1];
-      const of = model && REPORT_CATEGORY[model.category];
-      if (!model || of === undefined || (category !== undefined && of !== category)) return [];
-      if (!team.has(u.user_id) || !stores.has(u.retailer_dms_id) || !dayset.has(u.date_of_sale ?? '')) return [];
-      return [{ skuName: model.skuName, number: u.imei.toUpperCase() }];
-    });
-}
 
 /** Whether the user's sell-out of the unit has been recorded. */
 const isReported = ({ db }: BackendContext, userId: string, imei: string): boolean =>
@@ -124,7 +76,7 @@ export const soUploadModule: BackendModule = (ctx: BackendContext) => {
     const picked = Date.parse(date);
     if (!Number.isFinite(picked) || picked > today || picked < today - 2 * DAY_MS)
       return { ...base, isImeiValid: false, reason: 'Sales date must be within the last two days' };
-    const model = MODELS.find(([re]) => re.test(imei))?.[1];
+    const model = SO_MODELS.find(([re]) => re.test(imei))?.[1];
     if (!model) return { ...base, isImeiValid: false, reason: 'IMEI/SN not found in the system' };
     if (isReported(ctx, u.user_id, imei))
       return { ...base, ...model, isImeiValid: false, reason: 'Sell-out already reported for this IMEI/SN' };

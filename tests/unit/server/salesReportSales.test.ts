@@ -214,7 +214,7 @@ describe('older sales report after a sale', () => {
     expect(await summary()).toBe(before.summary + 2);
   });
 
-  it('counts an uploaded sell-out in the phone sell-out and the model table, a unit also sold once', async () => {
+  it('counts an uploaded sell-out in the phone sell-out, the model table and the updated report, a unit also sold once', async () => {
     const promoter = await testUser(server.backend, 'u-promoter');
     const s = await signIn(server.backend, promoter.userId);
     // The upload is dated on the server's day, the sale on India's: the range holds both.
@@ -230,6 +230,8 @@ describe('older sales report after a sale', () => {
       laptop: await sellOut('3'),
       models: await older('/zuvaretail/sales/model', '1'),
     };
+
+    const updatedBefore = await sellout(promoter, uploadDay, ['category:eq:Phone']);
 
     await sellByImei(server.backend, promoter, ['350000000000071']);
     const units = [];
@@ -272,6 +274,10 @@ describe('older sales report after a sale', () => {
     });
     const mtd = await proxyCall(server.backend, s, '/zuvaretail/sales/phone/mtd', { date_from: from, date_end: to });
     expect((mtd.body as { sell_out: { mtd: number } }).sell_out.mtd).toBe(before.phone + 3);
+    // The updated report counts them too: the two uploaded alone, and the sold one once on its own day.
+    expect(await sellout(promoter, uploadDay, ['category:eq:Phone'])).toBe(
+      updatedBefore + 2 + (indiaDate() === uploadDay ? 1 : 0),
+    );
   });
 
   it('compares a phone MTD range with the same days of the month before, a month end with its last day', async () => {
