@@ -7,9 +7,27 @@ const CHECK_IN = '/api/drubo/reporter/v1/form/attendance/sales/login/checkin';
 const CHECK_OUT = '/api/drubo/reporter/v1/form/attendance/sales/checkout';
 const SUMMARY = '/api/drubo/reporter/v1/form/attendance/sales/dashboard/summary';
 
-/** The manager's day as a fresh copy of the demo user `from` sends it: a travelling check-in, the summary, the check-out. */
-async function dayOf(from: string) {
+/** A travelling check-in of the manager's day, away from any store. */
+const travelling = (employeeId: unknown, remarks: string) => ({
+  checkInPoint: 'Travelling',
+  dmsId: '',
+  startWorkLongitude: 77.6066,
+  startWorkLatitude: 12.9756,
+  employeeId,
+  zone: '',
+  state: '',
+  forced: '0',
+  reason: null,
+  remarks,
+});
+
+/**
+ * The manager's day as a fresh copy of the demo user `from` sends it: a travelling check-in, the summary, the
+ * check-out; naming the employee id of a fresh copy of `naming` in place of its own when given.
+ */
+async function dayOf(from: string, naming?: string) {
   const user = await testUser(server.backend, from);
+  const employeeId = naming === undefined ? user.employeeId : (await testUser(server.backend, naming)).employeeId;
   const s = await signIn(server.backend, user.userId);
   const post = async (url: string, payload: Record<string, unknown>) =>
     (
@@ -22,23 +40,12 @@ async function dayOf(from: string) {
     ).statusCode;
   const at = { latitude: 12.9756, longitude: 77.6066 };
   const codes = [
-    await post(CHECK_IN, {
-      checkInPoint: 'Travelling',
-      dmsId: '',
-      startWorkLongitude: at.longitude,
-      startWorkLatitude: at.latitude,
-      employeeId: user.employeeId,
-      zone: '',
-      state: '',
-      forced: '0',
-      reason: null,
-      remarks: 'Client visit at Hosur',
-    }),
-    await post(SUMMARY, { employeeId: user.employeeId }),
+    await post(CHECK_IN, travelling(employeeId, 'Client visit at Hosur')),
+    await post(SUMMARY, { employeeId }),
     await post(CHECK_OUT, {
       stopWorkLatitude: at.latitude,
       stopWorkLongitude: at.longitude,
-      employeeId: user.employeeId,
+      employeeId,
       forced: '0',
       reason: '',
     }),
@@ -56,6 +63,30 @@ describe("the manager's day needs the manager attendance permission", () => {
     ['a team lead', 'u-teamlead', [403, 403, 403], 0],
   ])('%s', async (_who, from, codes, kept) => {
     expect(await dayOf(from)).toEqual({ codes, kept });
+  });
+
+  it("a manager naming another manager's employee id is refused", async () => {
+    expect(await dayOf('u-visit-mgr', 'u-visit-mgr')).toEqual({ codes: [403, 403, 403], kept: 0 });
+  });
+});
+
+describe("the manager's day is checked in once", () => {
+  it('a second check-in the same day is refused and the first is kept', async () => {
+    const user = await testUser(server.backend, 'u-visit-mgr');
+    const s = await signIn(server.backend, user.userId);
+    const checkIn = (remarks: string) =>
+      server.backend.app.inject({
+        method: 'POST',
+        url: `${CHECK_IN}?userId=${s.accountId}`,
+        headers: { cookie: s.cookie },
+        payload: travelling(user.employeeId, remarks),
+      });
+    expect((await checkIn('Client visit at Hosur')).statusCode).toBe(201);
+    const again = await checkIn('Stock count at Hosur');
+    expect([again.statusCode, again.json().message]).toEqual([409, 'You have already checked in today']);
+    expect(
+      server.backend.db.all<{ n: number }>('SELECT COUNT(*) AS n FROM manager_days WHERE user_id = ?', [user.userId]),
+    ).toEqual([{ n: 1 }]);
   });
 });
 
@@ -111,18 +142,7 @@ describe("the manager's day summary", () => {
         headers: { cookie: s.cookie },
         payload,
       });
-    const checkIn = await post(CHECK_IN, {
-      checkInPoint: 'Travelling',
-      dmsId: '',
-      startWorkLongitude: 77.6066,
-      startWorkLatitude: 12.9756,
-      employeeId: user.employeeId,
-      zone: '',
-      state: '',
-      forced: '0',
-      reason: null,
-      remarks: 'Stock count at Hosur',
-    });
+    const checkIn = await post(CHECK_IN, travelling(user.employeeId, 'Stock count at Hosur'));
     expect(checkIn.statusCode).toBe(201);
     const summary = await post(SUMMARY, { employeeId: user.employeeId });
     expect(summary.json()).toMatchObject({ date, loginAt: new Date(at).getTime() });

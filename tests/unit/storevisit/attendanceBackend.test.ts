@@ -69,6 +69,22 @@ describe('development backend: promoter day, store-close requests, face-verified
   });
 
   it.each([
+    ["another employee's id", { employeeId: 1002 }, {}, 403],
+    ['a store not mapped to the promoter', {}, { storeId: 'S1003' }, 409],
+    ['a position away from the store, not forced', {}, { checkinLatitude: 13.5 }, 400],
+  ])('a promoter check-in naming %s is refused and opens no visit', async (_case, envelope, extra, code) => {
+    const sent = await post('/api/drubo/reporter/v1/form/attendance/startwork/checkin', {
+      employeeId: 1001,
+      startWorkLatitude: 1,
+      startWorkLongitude: 2,
+      storeAttendanceList: [entry(extra)],
+      ...envelope,
+    });
+    expect(sent.statusCode).toBe(code);
+    expect(backend.db.all("SELECT id FROM promoter_visits WHERE user_id = 'u-promoter'")).toEqual([]);
+  });
+
+  it.each([
     ['the store list', 'the promoter day'],
     ['the promoter day', 'the store list'],
   ])('a visit begun from %s is the one open visit: no second check-in, and %s checks it out', async (from, to) => {
@@ -223,6 +239,20 @@ describe('development backend: promoter day, store-close requests, face-verified
     const recall = { storeId: 'S1001', empId: '1001', approvalId: list[0].approvalId };
     expect((await post('/api/drubo/admin/v1/store/status/recall', recall)).statusCode).toBe(200);
     expect((await post('/api/drubo/admin/v1/store/status/recall', recall)).statusCode).toBe(409);
+  });
+
+  it.each([
+    ['a close request', '/api/drubo/admin/v1/store/status', { storeId: 'S1001', storeStatus: 'CLOSED' }],
+    ['a recall', '/api/drubo/admin/v1/store/status/recall', { storeId: 'S1001' }],
+  ])('%s naming another employee is refused and changes nothing', async (_case, url, body) => {
+    const close = { storeId: 'S1001', storeStatus: 'CLOSED', empId: '1001' };
+    expect((await post('/api/drubo/admin/v1/store/status', close)).statusCode).toBe(201);
+    const [mine] = (await post('/api/drubo/admin/v1/store/status/approval/details', { empId: '1001' })).json();
+    const sent = await post(url, { ...body, empId: '1002', approvalId: mine.approvalId });
+    expect(sent.statusCode).toBe(403);
+    expect(backend.db.all("SELECT status FROM store_close_requests WHERE user_id = 'u-promoter'")).toEqual([
+      { status: 'PENDING' },
+    ]);
   });
 
   it('the attendance state follows the face-verified check-in; an unknown selfie is refused', async () => {
