@@ -52,6 +52,49 @@ describe('selfies', () => {
   });
 });
 
+describe('the face-verified check-in', () => {
+  it.each([
+    ["another employee's id", (b: User) => ({ employee_id: b.employeeId })],
+    [
+      'a store not mapped to the caller, standing at it',
+      () => ({ ret_id: 'LFR-KR-03', checkin_latitude: 12.9352, checkin_longitude: 77.6245 }),
+    ],
+  ])('naming %s is refused and keeps no attendance', async (_name, change) => {
+    const { a, b, sa } = await twoPromoters();
+    const own = await publishUpload(backend, sa, `face-${a.accountId}.jpg`);
+    const body = aiCheckInBody(a.employeeId, own);
+    const refused = await proxyCall(backend, sa, '/zuvaretail/attendance/checkin', { ...body, ...change(b) });
+    expect(refused.header.code).toBe(403);
+    expect(traces(a.userId)).toEqual([0, 0, 0]);
+    expect((await proxyCall(backend, sa, '/zuvaretail/attendance/checkin', body)).header.code).toBe(200);
+  });
+});
+
+describe('the work day', () => {
+  const START = '/api/drubo/reporter/v1/form/attendance/login/startwork';
+  const STOP = '/api/drubo/reporter/v1/form/attendance/logout';
+  const send = (s: BackendSession, method: 'POST' | 'PUT', url: string, employeeId: string) =>
+    backend.app.inject({
+      method,
+      url: `${url}?userId=${s.accountId}`,
+      headers: { cookie: s.cookie },
+      payload: { employeeId: Number(employeeId) },
+    });
+  const dayOf = (userId: string) =>
+    backend.db.get<{ status: number }>('SELECT status FROM basedata_work_day WHERE user_id = ?', [userId]);
+
+  it('a start or a stop naming another employee is refused and changes neither day', async () => {
+    const { a, b, sa, sb } = await twoPromoters();
+    expect((await send(sa, 'POST', START, b.employeeId)).statusCode).toBe(403);
+    expect([dayOf(a.userId), dayOf(b.userId)]).toEqual([undefined, undefined]);
+
+    expect((await send(sb, 'POST', START, b.employeeId)).statusCode).toBe(201);
+    expect((await send(sa, 'PUT', STOP, b.employeeId)).statusCode).toBe(403);
+    expect(dayOf(b.userId)).toEqual({ status: 1 });
+    expect((await send(sb, 'PUT', STOP, b.employeeId)).statusCode).toBe(202);
+  });
+});
+
 describe('leave pictures', () => {
   it("an application with another user's picture, or one not on the storage, is refused and not kept", async () => {
     const { a, b, sa, sb } = await twoPromoters();
