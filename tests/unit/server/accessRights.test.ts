@@ -3,6 +3,7 @@ import { type Backend, buildBackend } from '../../../server/app';
 import {
   aiCheckInBody,
   type BackendSession,
+  multipart,
   proxyCall,
   publishUpload,
   signIn,
@@ -53,18 +54,36 @@ describe('selfies', () => {
 });
 
 describe('the face-verified check-in', () => {
+  /** A selfie as the storage service's multipart upload keeps it: its upload id. */
+  const storageSelfie = async (u: User, s: BackendSession) =>
+    (
+      await backend.app.inject({
+        method: 'POST',
+        url: '/api/drubo/reporter/v1/storage/upload',
+        ...multipart(s.cookie, { username: u.employeeId, storeId: 'S1001' }, 'selfie.jpg'),
+      })
+    ).json().id as string;
+
   it.each([
-    ["another employee's id", (b: User) => ({ employee_id: b.employeeId })],
+    ["another employee's id", 403, async (b: User) => ({ employee_id: b.employeeId })],
     [
       'a store not mapped to the caller, standing at it',
-      () => ({ ret_id: 'LFR-KR-03', checkin_latitude: 12.9352, checkin_longitude: 77.6245 }),
+      403,
+      async () => ({ ret_id: 'LFR-KR-03', checkin_latitude: 12.9352, checkin_longitude: 77.6245 }),
     ],
-  ])('naming %s is refused and keeps no attendance', async (_name, change) => {
-    const { a, b, sa } = await twoPromoters();
-    const own = await publishUpload(backend, sa, `face-${a.accountId}.jpg`);
-    const body = aiCheckInBody(a.employeeId, own);
-    const refused = await proxyCall(backend, sa, '/zuvaretail/attendance/checkin', { ...body, ...change(b) });
-    expect(refused.header.code).toBe(403);
+    [
+      "another user's storage upload as the selfie",
+      400,
+      async (b: User, sb: BackendSession) => ({ attachment: await storageSelfie(b, sb) }),
+    ],
+  ])('naming %s is refused and keeps no attendance', async (_name, code, change) => {
+    const { a, b, sa, sb } = await twoPromoters();
+    const body = aiCheckInBody(a.employeeId, await storageSelfie(a, sa));
+    const refused = await proxyCall(backend, sa, '/zuvaretail/attendance/checkin', {
+      ...body,
+      ...(await change(b, sb)),
+    });
+    expect(refused.header.code).toBe(code);
     expect(traces(a.userId)).toEqual([0, 0, 0]);
     expect((await proxyCall(backend, sa, '/zuvaretail/attendance/checkin', body)).header.code).toBe(200);
   });
