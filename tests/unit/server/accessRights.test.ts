@@ -87,6 +87,15 @@ describe('the face-verified check-in', () => {
     expect(traces(a.userId)).toEqual([0, 0, 0]);
     expect((await proxyCall(backend, sa, '/zuvaretail/attendance/checkin', body)).header.code).toBe(200);
   });
+
+  it('a second check-in the same day is refused and the first is kept', async () => {
+    const { a, sa } = await twoPromoters();
+    const checkIn = async () =>
+      proxyCall(backend, sa, '/zuvaretail/attendance/checkin', aiCheckInBody(a.employeeId, await storageSelfie(a, sa)));
+    expect((await checkIn()).header.code).toBe(200);
+    expect((await checkIn()).header).toEqual({ code: 409, desc: 'You have already checked in today' });
+    expect(traces(a.userId)).toEqual([1, 0, 0]);
+  });
 });
 
 describe('the work day', () => {
