@@ -102,18 +102,20 @@ describe('promoter placement', () => {
   });
 });
 
-describe('promoters are placed only at an outlet of the retail universe', () => {
+describe('promoters are placed only by a manager or a team lead, at an outlet of the retail universe', () => {
   it.each([
-    ['an outlet no list holds', 'RU99999', false],
-    ["a store's own code", 'ZES-MG-01', false],
-    ['no outlet', '', false],
-    ['an outlet of the list', 'RU20002', true],
-  ])('%s: %s', async (_what, ret_id, allowed) => {
-    const manager = await testUser(server.backend, 'u-manager');
-    const permission = await call(manager.userId, '/user/promoter/check/permission', { ret_id });
+    ['an outlet no list holds', 'RU99999', false, 'u-manager'],
+    ["a store's own code", 'ZES-MG-01', false, 'u-manager'],
+    ['no outlet', '', false, 'u-manager'],
+    ['an outlet of the list', 'RU20002', true, 'u-manager'],
+    ['an outlet of the list, by a team lead', 'RU20002', true, 'u-teamlead'],
+    ['an outlet of the list, by a promoter', 'RU20002', false, 'u-promoter'],
+  ])('%s: %s', async (_what, ret_id, allowed, from) => {
+    const placer = await testUser(server.backend, from);
+    const permission = await call(placer.userId, '/user/promoter/check/permission', { ret_id });
     expect(permission.body).toEqual(ret_id === '' ? null : { can_delete_add: allowed });
-    const added = await call(manager.userId, '/user/promoter/add', { ret_id, approve_zuvaid: '400005' });
-    const removed = await call(manager.userId, '/user/promoter/remove', { ret_id, zuvaids: ['500101'] });
+    const added = await call(placer.userId, '/user/promoter/add', { ret_id, approve_zuvaid: '400005' });
+    const removed = await call(placer.userId, '/user/promoter/remove', { ret_id, zuvaids: ['500101'] });
     const refusal = { code: 403, desc: 'You may not change the promoters of this outlet' };
     expect([added.header, removed.header]).toEqual(
       allowed
@@ -124,7 +126,7 @@ describe('promoters are placed only at an outlet of the retail universe', () => 
         : [refusal, refusal],
     );
     const kept = ['promoter.add', 'promoter.remove'].map(
-      (kind) => server.backend.db.submissions(kind).filter((s) => s.user_id === manager.userId).length,
+      (kind) => server.backend.db.submissions(kind).filter((s) => s.user_id === placer.userId).length,
     );
     expect(kept).toEqual(allowed ? [1, 1] : [0, 0]);
   });
