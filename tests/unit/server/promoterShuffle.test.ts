@@ -102,6 +102,23 @@ describe('promoter placement', () => {
   });
 });
 
+describe('a removal names only active promoters of the outlet', () => {
+  it.each([
+    ['a promoter not at the outlet', ['500101', '400005']],
+    ['a promoter whose move waits', ['500101', '500103']],
+  ])('one that also names %s is refused and removes nobody', async (_what, zuvaids) => {
+    const manager = await testUser(server.backend, 'u-manager');
+    const listed = async () =>
+      ((await call(manager.userId, '/user/promoter/list', { ret_id: 'RU20002' })).body as { promoters: unknown[] })
+        .promoters;
+    const before = await listed();
+    const removed = await call(manager.userId, '/user/promoter/remove', { ret_id: 'RU20002', zuvaids });
+    expect(removed.header).toEqual({ code: 400, desc: 'Only active promoters of this outlet can be removed' });
+    expect(await listed()).toEqual(before);
+    expect(server.backend.db.submissions('promoter.remove').filter((s) => s.user_id === manager.userId)).toEqual([]);
+  });
+});
+
 describe('promoters are placed only by a manager or a team lead, at an outlet of the retail universe', () => {
   it.each([
     ['an outlet no list holds', 'RU99999', false, 'u-manager'],

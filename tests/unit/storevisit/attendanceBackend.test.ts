@@ -255,9 +255,10 @@ describe('development backend: promoter day, store-close requests, face-verified
     ]);
   });
 
-  it('the attendance state follows the face-verified check-in; an unknown selfie is refused', async () => {
+  it("the attendance state follows the face-verified check-in; an unknown selfie and another employee's id are refused", async () => {
     const before = await proxy('/zuvaretail/attendance/info', { employee_id: '1001', target_zuva_id: '100234' });
     expect(before.body).toMatchObject({ can_checkin: true, can_checkout: false, checkin_latitude: 0 });
+    expect((await proxy('/zuvaretail/attendance/info', { employee_id: '1002' })).header.code).toBe(403);
     const body = aiCheckInBody('1001', 'https://nowhere/x.jpg');
     expect((await proxy('/zuvaretail/attendance/checkin', body)).header.code).toBe(400);
     expect((await proxy('/zuvaretail/attendance/checkin', { ...body, allow_auto_pass: 'false' })).header.code).toBe(
