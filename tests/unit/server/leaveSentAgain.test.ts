@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { freshBackend, keptBy, signIn, testUser } from '../network/backendSession';
+import { freshBackend, keptBy, proxyCall, signIn, testUser } from '../network/backendSession';
 
 const fresh = freshBackend();
 
@@ -65,5 +65,30 @@ describe('a first-generation leave sent again', () => {
     expect((await apply(half('FIRST HALF'))).res.statusCode).toBe(409);
     const other = await applicant();
     expect((await other.apply(half('FIRST HALF'))).res.statusCode).toBe(201);
+  });
+});
+
+describe('a leave application over the proxy sent again', () => {
+  it.each([
+    ['the same days', '2026-03-16', '2026-03-18', 409],
+    ['a range that takes one of its days', '2026-03-18', '2026-03-20', 409],
+    ['the day after it', '2026-03-19', '2026-03-19', 200],
+  ])('after a leave of 16 to 18 March, %s (%s to %s) answers %i', async (_case, from, to, code) => {
+    const user = await testUser(fresh.backend, 'u-leave');
+    const s = await signIn(fresh.backend, user.userId);
+    const apply = (leave_from: string, leave_to: string) =>
+      proxyCall(fresh.backend, s, '/zuvaretail/leave/apply', {
+        leave_reason: 'Family function',
+        leave_type: 'Earned Leave',
+        leave_from: `${leave_from} 00:00:00.000`,
+        leave_to: `${leave_to} 00:00:00.000`,
+        leave_time: 1,
+        pic_url: [],
+        leave_name: 'Earned Leave',
+      });
+    const records = () => fresh.backend.db.all('SELECT id FROM leave_records WHERE user_id = ?', [user.userId]).length;
+    expect((await apply('2026-03-16', '2026-03-18')).header.code).toBe(200);
+    expect((await apply(from, to)).header.code).toBe(code);
+    expect(records()).toBe(code === 200 ? 2 : 1);
   });
 });
