@@ -123,6 +123,35 @@ describe('the work day', () => {
   });
 });
 
+describe('a leave application', () => {
+  it('is shown to its applicant and approver, and to nobody else', async () => {
+    const lead = await testUser(backend, 'u-teamlead');
+    const applicant = await testUser(backend, 'u-leave', lead.userId);
+    const other = await testUser(backend, 'u-leave', lead.userId);
+    const [sa, sl, so] = [
+      await signIn(backend, applicant.userId),
+      await signIn(backend, lead.userId),
+      await signIn(backend, other.userId),
+    ];
+    const applied = await proxyCall(backend, sa, '/zuvaretail/leave/apply', {
+      leave_reason: 'Clinic visit',
+      leave_type: 'Earned Leave',
+      leave_from: '2026-07-01 00:00:00.000',
+      leave_to: '2026-07-01 00:00:00.000',
+      leave_time: 1,
+      pic_url: [],
+      leave_name: 'Earned Leave',
+    });
+    expect(applied.header.code).toBe(200);
+    const id = backend.db.get<{ id: number }>('SELECT id FROM leave_records WHERE user_id = ?', [applicant.userId])?.id;
+    const detail = (s: BackendSession) =>
+      proxyCall(backend, s, '/zuvaretail/leave/apply/record/detail', { record_id: String(id) });
+    expect((await detail(sa)).body).toMatchObject({ record_id: String(id), leave_reason: 'Clinic visit' });
+    expect((await detail(sl)).header.code).toBe(200);
+    expect(await detail(so)).toEqual({ header: { code: 404, desc: 'No such application' }, body: null });
+  });
+});
+
 describe('leave pictures', () => {
   it("an application with another user's picture, or one not on the storage, is refused and not kept", async () => {
     const { a, b, sa, sb } = await twoPromoters();

@@ -66,3 +66,31 @@ describe("a promoter's face re-take application on his team lead's profile selfi
     expect((decided.body as SelfiePage).list[0]).toMatchObject({ zuva_id: promoter.accountId });
   });
 });
+
+describe("a team lead's decisions", () => {
+  it("a decision that also names another lead's application decides none of them", async () => {
+    const lead = await testUser(server.backend, 'u-teamlead');
+    const other = await testUser(server.backend, 'u-teamlead');
+    const mine = await applicant(lead);
+    const theirs = await applicant(other);
+    const idOf = async (who: Who, promoter: Who) =>
+      String((await selfies(who)).list.find((i) => i.zuva_id === promoter.accountId)?.approve_id);
+    const ids = [await idOf(lead, mine), await idOf(other, theirs)];
+    const refused = await as(lead, '/zuvaretail/attendance/selfie/approve', { approve_ids: ids, action: 3 });
+    expect(refused.header).toEqual({ code: 404, desc: 'Some applications are not waiting for you' });
+    expect([(await selfies(lead)).total_size, (await selfies(other)).total_size]).toEqual([24, 24]);
+    for (const promoter of [mine, theirs])
+      expect((await as(promoter, '/zuvaretail/face/reference-image/exists')).body).toMatchObject({ status: 2 });
+  });
+
+  it.each([
+    ['the lists', '/zuvaretail/attendance/selfie/list', { page_num: 1, page_size: 10, query: '' }],
+    ['a decision', '/zuvaretail/attendance/selfie/approve', { approve_ids: ['1'], action: 3 }],
+  ])("%s: refused for another account's id and for an account that leads no team", async (_what, path, data) => {
+    const lead = await testUser(server.backend, 'u-teamlead');
+    const other = await testUser(server.backend, 'u-teamlead');
+    const promoter = await testUser(server.backend, 'u-promoter');
+    expect((await as(lead, path, { ...data, zuva_id: other.accountId })).header.code).toBe(403);
+    expect((await as(promoter, path, data)).header.code).toBe(403);
+  });
+});
