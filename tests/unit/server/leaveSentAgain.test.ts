@@ -68,27 +68,49 @@ describe('a first-generation leave sent again', () => {
   });
 });
 
+/** A fresh applicant of the leave screens over the proxy, with his application of whole days. */
+async function proxyApplicant() {
+  const user = await testUser(fresh.backend, 'u-leave');
+  const s = await signIn(fresh.backend, user.userId);
+  const apply = (leave_from: string, leave_to: string) =>
+    proxyCall(fresh.backend, s, '/zuvaretail/leave/apply', {
+      leave_reason: 'Family function',
+      leave_type: 'Earned Leave',
+      leave_from: `${leave_from} 00:00:00.000`,
+      leave_to: `${leave_to} 00:00:00.000`,
+      leave_time: 1,
+      pic_url: [],
+      leave_name: 'Earned Leave',
+    });
+  const records = () =>
+    fresh.backend.db.all<{ id: number }>('SELECT id FROM leave_records WHERE user_id = ?', [user.userId]);
+  return { user, apply, records };
+}
+
 describe('a leave application over the proxy sent again', () => {
+  it('is reminded once, and only by its applicant', async () => {
+    const { user, apply, records } = await proxyApplicant();
+    const other = await testUser(fresh.backend, 'u-leave');
+    expect((await apply('2026-03-16', '2026-03-16')).header.code).toBe(200);
+    const remind = async (userId: string) =>
+      (
+        await proxyCall(fresh.backend, await signIn(fresh.backend, userId), '/zuvaretail/leave/apply/remind', {
+          record_id: String(records()[0].id),
+        })
+      ).header.code;
+    expect(await remind(other.userId)).toBe(404);
+    expect(await remind(user.userId)).toBe(200);
+    expect(await remind(user.userId)).toBe(409);
+  });
+
   it.each([
     ['the same days', '2026-03-16', '2026-03-18', 409],
     ['a range that takes one of its days', '2026-03-18', '2026-03-20', 409],
     ['the day after it', '2026-03-19', '2026-03-19', 200],
   ])('after a leave of 16 to 18 March, %s (%s to %s) answers %i', async (_case, from, to, code) => {
-    const user = await testUser(fresh.backend, 'u-leave');
-    const s = await signIn(fresh.backend, user.userId);
-    const apply = (leave_from: string, leave_to: string) =>
-      proxyCall(fresh.backend, s, '/zuvaretail/leave/apply', {
-        leave_reason: 'Family function',
-        leave_type: 'Earned Leave',
-        leave_from: `${leave_from} 00:00:00.000`,
-        leave_to: `${leave_to} 00:00:00.000`,
-        leave_time: 1,
-        pic_url: [],
-        leave_name: 'Earned Leave',
-      });
-    const records = () => fresh.backend.db.all('SELECT id FROM leave_records WHERE user_id = ?', [user.userId]).length;
+    const { apply, records } = await proxyApplicant();
     expect((await apply('2026-03-16', '2026-03-18')).header.code).toBe(200);
     expect((await apply(from, to)).header.code).toBe(code);
-    expect(records()).toBe(code === 200 ? 2 : 1);
+    expect(records()).toHaveLength(code === 200 ? 2 : 1);
   });
 });
