@@ -125,3 +125,21 @@ describe('a transfer sent again after its answer was lost', () => {
     );
   });
 });
+
+describe("a transfer naming another account's id", () => {
+  it.each([
+    [
+      'the submission',
+      '/zuvaretail/stock/transfer/submit',
+      { from_ret_id: 'ZES-MG-01', to_ret_id: 'MBO-IN-02', list: [] },
+    ],
+    ['the list', '/zuvaretail/stock/transfer/list', { page_num: '1', page_size: '10' }],
+  ])('%s is refused and keeps nothing', async (_case, path, data) => {
+    const u = await testUser(server.backend, 'u-retailer');
+    const other = await testUser(server.backend, 'u-retailer');
+    const s = await signIn(server.backend, u.userId);
+    const answer = await proxyCall(server.backend, s, path, { ...data, zuva_id: other.accountId });
+    expect(answer.header).toEqual({ code: 403, desc: 'Not your account' });
+    expect(server.backend.db.submissions('stock.transfer').filter((k) => k.user_id === u.userId)).toEqual([]);
+  });
+});
