@@ -147,3 +147,16 @@ describe('one application before two approvers of the same team', () => {
     expect(await board(lead)).toEqual([]);
   });
 });
+
+describe("an approver's own check", () => {
+  it('is an application of those above him, never his own', async () => {
+    const manager = await copyOf('u-manager');
+    const lead = await copyOf('u-teamlead', manager.userId);
+    const sent = check('POSM', false, [detail('Counter Lamp', '', 0, 'Board broken')]);
+    expect((await proxyCall(backend, lead, SUBMIT, sent)).header.code).toBe(200);
+    const board = async (s: BackendSession) =>
+      (await open(s, 'material')).list.filter((a) => a.material_name === 'Counter Lamp');
+    expect(await board(lead)).toEqual([]);
+    expect(await board(manager)).toHaveLength(1);
+  });
+});
