@@ -1,5 +1,6 @@
+import * as XLSX from '@e965/xlsx';
 import { describe, expect, it } from 'vitest';
-import { proxyCall, signIn, suiteBackend, testUser } from '../network/backendSession';
+import { proxyCall, publishUpload, signIn, suiteBackend, testUser } from '../network/backendSession';
 
 const server = suiteBackend([]);
 
@@ -141,5 +142,39 @@ describe("a transfer naming another account's id", () => {
     const answer = await proxyCall(server.backend, s, path, { ...data, zuva_id: other.accountId });
     expect(answer.header).toEqual({ code: 403, desc: 'Not your account' });
     expect(server.backend.db.submissions('stock.transfer').filter((k) => k.user_id === u.userId)).toEqual([]);
+  });
+});
+
+describe('a transfer between two outlets', () => {
+  it('is refused from an outlet to itself', async () => {
+    const u = await testUser(server.backend, 'u-retailer');
+    const s = await signIn(server.backend, u.userId);
+    const sent = await proxyCall(server.backend, s, '/zuvaretail/stock/transfer/submit', {
+      from_ret_id: 'ZES-MG-01',
+      to_ret_id: 'ZES-MG-01',
+      list: [],
+    });
+    expect(sent.header).toEqual({ code: 400, desc: 'From and to outlet are the same' });
+  });
+
+  it("reads the caller's own uploaded sheet, never another user's", async () => {
+    const [u, other] = [await testUser(server.backend, 'u-retailer'), await testUser(server.backend, 'u-retailer')];
+    const [s, so] = [await signIn(server.backend, u.userId), await signIn(server.backend, other.userId)];
+    const book = XLSX.utils.book_new();
+    XLSX.utils.book_append_sheet(book, XLSX.utils.aoa_to_sheet([['Product code', 'IMEI/SN', 'Quantity']]), 'Sheet1');
+    const sheet = {
+      type: 'application/octet-stream',
+      body: Buffer.from(XLSX.write(book, { type: 'buffer', bookType: 'xlsx' })),
+    };
+    const upload = (url: string) =>
+      proxyCall(server.backend, s, '/zuvaretail/stock/transfer/upload', {
+        from_ret_id: 'ZES-MG-01',
+        to_ret_id: 'MBO-IN-02',
+        file_url: url,
+      });
+    const theirs = await publishUpload(server.backend, so, `transfer-${other.accountId}.xlsx`, sheet);
+    expect((await upload(theirs)).header).toEqual({ code: 403, desc: 'Not your upload' });
+    const own = await publishUpload(server.backend, s, `transfer-${u.accountId}.xlsx`, sheet);
+    expect((await upload(own)).header.code).toBe(200);
   });
 });
