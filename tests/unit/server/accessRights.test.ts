@@ -53,6 +53,27 @@ describe('selfies', () => {
   });
 });
 
+describe('the reference face', () => {
+  it('is registered once; a re-take is applied for once while it waits', async () => {
+    const { a, sa } = await twoPromoters();
+    const register = async (n: number) =>
+      (
+        await proxyCall(backend, sa, '/zuvaretail/face/reference-image/upload', {
+          kvarn_url: await publishUpload(backend, sa, `reference-${a.accountId}-${n}.jpg`),
+        })
+      ).header;
+    const applyRetry = async () =>
+      (await proxyCall(backend, sa, '/zuvaretail/face/reference-image/applyRetry', {})).header;
+    expect((await register(1)).code).toBe(200);
+    expect(await register(2)).toEqual({ code: 409, desc: 'A reference face is already registered' });
+    expect((await applyRetry()).code).toBe(200);
+    expect(await applyRetry()).toEqual({ code: 409, desc: 'An application is already pending' });
+    expect(backend.db.all('SELECT status FROM face_applications WHERE user_id = ?', [a.userId])).toEqual([
+      { status: 1 },
+    ]);
+  });
+});
+
 describe('the face-verified check-in', () => {
   /** A selfie as the storage service's multipart upload keeps it: its upload id. */
   const storageSelfie = async (u: User, s: BackendSession) =>
