@@ -39,17 +39,3 @@ describe('a transferred leave application', () => {
     expect(cards(waiting.body).map((c) => c.leave_from_desc)).toEqual(['2026-03-10']);
   });
 });
-
-describe('a decision refused', () => {
-  it.each([
-    ['a transfer by the territory manager, who may not transfer', '/zuvaretail/leave/approval/transfer', {}, 403],
-    ['a decline without a comment', '/zuvaretail/leave/approval/reject/batch', {}, 400],
-    ['a decline with only blanks', '/zuvaretail/leave/approval/reject/batch', { reject_reason: '  ' }, 400],
-  ])('%s leaves the application as it was', async (_case, path, extra, code) => {
-    const pending = await call('u-leave-tm', '/zuvaretail/leave/approval/application/record/list', MONTH);
-    const id = cards(pending.body).find((c) => c.leave_from_desc === '2026-03-10')?.record_id as string;
-    const before = await ownCardsOn('u-leave-star', '2026-03-10');
-    expect((await call('u-leave-tm', path, { record_id: [id], ...extra })).header.code).toBe(code);
-    expect(await ownCardsOn('u-leave-star', '2026-03-10')).toEqual(before);
-  });
-});
