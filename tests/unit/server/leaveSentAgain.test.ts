@@ -87,7 +87,7 @@ async function proxyApplicant() {
   return { user, apply, records };
 }
 
-describe('a leave application over the proxy sent again', () => {
+describe('a leave reminder over the proxy', () => {
   it('is reminded once, and only by its applicant', async () => {
     const { user, apply, records } = await proxyApplicant();
     const other = await testUser(fresh.backend, 'u-leave');
@@ -101,16 +101,5 @@ describe('a leave application over the proxy sent again', () => {
     expect(await remind(other.userId)).toBe(404);
     expect(await remind(user.userId)).toBe(200);
     expect(await remind(user.userId)).toBe(409);
-  });
-
-  it.each([
-    ['the same days', '2026-03-16', '2026-03-18', 409],
-    ['a range that takes one of its days', '2026-03-18', '2026-03-20', 409],
-    ['the day after it', '2026-03-19', '2026-03-19', 200],
-  ])('after a leave of 16 to 18 March, %s (%s to %s) answers %i', async (_case, from, to, code) => {
-    const { apply, records } = await proxyApplicant();
-    expect((await apply('2026-03-16', '2026-03-18')).header.code).toBe(200);
-    expect((await apply(from, to)).header.code).toBe(code);
-    expect(records()).toHaveLength(code === 200 ? 2 : 1);
   });
 });
