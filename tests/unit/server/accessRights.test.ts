@@ -74,6 +74,29 @@ describe('the reference face', () => {
   });
 });
 
+describe("a store's demo photos", () => {
+  it.each([
+    ['his own store and photo', 200, 'ZES-MG-01', 'own'],
+    ['a store not mapped to him', 403, 'LFR-KR-03', 'own'],
+    ["another user's photo", 400, 'ZES-MG-01', 'theirs'],
+  ])('%s: %i', async (_case, code, retId, whose) => {
+    const { a, b, sa, sb } = await twoPromoters();
+    const photo =
+      whose === 'own'
+        ? await publishUpload(backend, sa, `demo-${a.accountId}.jpg`)
+        : await publishUpload(backend, sb, `demo-${b.accountId}.jpg`);
+    const sent = await proxyCall(backend, sa, '/zuvaretail/demo/asset/photo/submit', {
+      ret_id: retId,
+      upload_qty: 1,
+      demo_photo_item: [{ imei: '356938035640001', goods_id: 'G-7102', image_link: photo }],
+    });
+    expect(sent.header.code).toBe(code);
+    expect(backend.db.submissions('demo.photos').filter((k) => k.user_id === a.userId)).toHaveLength(
+      code === 200 ? 1 : 0,
+    );
+  });
+});
+
 describe('the face-verified check-in', () => {
   /** A selfie as the storage service's multipart upload keeps it: its upload id. */
   const storageSelfie = async (u: User, s: BackendSession) =>
