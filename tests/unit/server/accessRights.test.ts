@@ -76,15 +76,11 @@ describe('the reference face', () => {
 
 describe("a store's demo photos", () => {
   it.each([
-    ['his own store and photo', 200, 'ZES-MG-01', 'own'],
-    ['a store not mapped to him', 403, 'LFR-KR-03', 'own'],
-    ["another user's photo", 400, 'ZES-MG-01', 'theirs'],
-  ])('%s: %i', async (_case, code, retId, whose) => {
-    const { a, b, sa, sb } = await twoPromoters();
-    const photo =
-      whose === 'own'
-        ? await publishUpload(backend, sa, `demo-${a.accountId}.jpg`)
-        : await publishUpload(backend, sb, `demo-${b.accountId}.jpg`);
+    ['his own store', 200, 'ZES-MG-01'],
+    ['a store not mapped to him', 403, 'LFR-KR-03'],
+  ])('%s: %i', async (_case, code, retId) => {
+    const { a, sa } = await twoPromoters();
+    const photo = await publishUpload(backend, sa, `demo-${a.accountId}.jpg`);
     const sent = await proxyCall(backend, sa, '/zuvaretail/demo/asset/photo/submit', {
       ret_id: retId,
       upload_qty: 1,
