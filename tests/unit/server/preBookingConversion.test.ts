@@ -151,3 +151,21 @@ describe('pre-booking at a store out of reach', () => {
     expect(backend.db.submissions('dynamic.prebooking')).toEqual([]);
   });
 });
+
+describe("a pre-booking naming another employee's id", () => {
+  it('is refused and nothing is kept', async () => {
+    const other = await testUser(backend, 'u-promoter');
+    const booking = await backend.app.inject({
+      method: 'POST',
+      url: `/api/drubo/dynamicform/v1/formactivity/prebooking/${A56.entry}?userId=${me.accountId}`,
+      headers: { cookie: me.cookie },
+      payload: {
+        employeeId: other.employeeId,
+        storeId: store.dms,
+        subform: { customer: { name: 'Asha Rao', contact: '9876543210' } },
+      },
+    });
+    expect([booking.statusCode, booking.json()]).toEqual([400, { status: 400, message: 'Not the signed-in employee' }]);
+    expect(backend.db.submissions('dynamic.prebooking')).toEqual([]);
+  });
+});
