@@ -56,3 +56,31 @@ describe('the promoter check of a retailer is answered only for a store mapped t
     else expect(res.json()).toEqual({ status: 409, message: 'This store is not mapped to you' });
   });
 });
+
+describe('a competitor record is taken for the last sales day only', () => {
+  const dayCode = (daysAgo: number) =>
+    Number(
+      new Date(Date.now() - daysAgo * 86_400_000)
+        .toLocaleDateString('en-CA', { timeZone: 'Asia/Kolkata' })
+        .replaceAll('-', ''),
+    );
+  const submit = (salesDay: number) =>
+    proxyCall(server.backend, as['u-promoter'], '/zuvaretail/competitor/submit', {
+      ret_id: 'ZES-MG-01',
+      sales_day: salesDay,
+      total_sell_out: 0,
+      competitor_list: [],
+    });
+  const kept = () => server.backend.db.submissions('competitor.record').filter((k) => k.user_id === 'u-promoter');
+
+  it('refuses today and the day before yesterday, and keeps yesterday', async () => {
+    for (const daysAgo of [0, 2])
+      expect((await submit(dayCode(daysAgo))).header).toEqual({
+        code: 400,
+        desc: 'Only the last sales day can be recorded',
+      });
+    expect(kept()).toEqual([]);
+    expect((await submit(dayCode(1))).header.code).toBe(200);
+    expect(kept()).toHaveLength(1);
+  });
+});
