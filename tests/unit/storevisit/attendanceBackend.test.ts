@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type Backend, buildBackend } from '../../../server/app';
-import { aiCheckInBody, multipart, signIn } from '../network/backendSession';
+import { aiCheckInBody, employeeNumberOf, multipart, signIn } from '../network/backendSession';
 
 describe('development backend: promoter day, store-close requests, face-verified attendance', () => {
   let backend: Backend;
@@ -82,6 +82,25 @@ describe('development backend: promoter day, store-close requests, face-verified
     });
     expect(sent.statusCode).toBe(code);
     expect(backend.db.all("SELECT id FROM promoter_visits WHERE user_id = 'u-promoter'")).toEqual([]);
+  });
+
+  it("a store check-in with another user's upload as its selfie is refused and opens no visit", async () => {
+    const other = await signIn(backend, 'u-teamlead');
+    const theirs = (
+      await backend.app.inject({
+        method: 'POST',
+        url: '/api/drubo/reporter/v1/storage/upload',
+        ...multipart(
+          other.cookie,
+          { username: employeeNumberOf(backend, 'u-teamlead'), storeId: 'S1001' },
+          'selfie.jpg',
+        ),
+      })
+    ).json().id as string;
+    const plain = { ...entry(), attachment: theirs };
+    const sent = await post('/api/drubo/reporter/v1/form/attendance/login/checkin', plain);
+    expect([sent.statusCode, sent.json().message]).toEqual([400, 'Unknown attachment']);
+    expect(backend.db.all("SELECT id FROM store_visits WHERE user_id = 'u-promoter'")).toEqual([]);
   });
 
   it.each([
