@@ -13,7 +13,7 @@ afterAll(async () => {
   await backend.app.close();
 });
 
-const check = (path: string, storeId: unknown) =>
+const check = (path: string, storeId: unknown, employeeId = employeeNumberOf(backend, 'u-promoter')) =>
   backend.app.inject({
     method: 'POST',
     url: `/api/drubo/reporter/v1/imei/${path}`,
@@ -22,7 +22,7 @@ const check = (path: string, storeId: unknown) =>
       // A number of no product: the answer is about the store only.
       sns: ['ZZ0000000001'],
       ...(storeId === undefined ? {} : { storeId }),
-      employeeId: employeeNumberOf(backend, 'u-promoter'),
+      employeeId,
       country: 'IN',
       subformType: 'TV',
     },
@@ -39,6 +39,13 @@ describe('a device check at a store is for a store mapped to the caller', () => 
       expect(res.statusCode, String(storeId)).toBe(409);
       expect(res.json()).toEqual({ status: 409, message: 'This store is not mapped to you' });
     }
+  });
+});
+
+describe('a device check names the signed-in employee', () => {
+  it.each(['validity', 'validity/freebie', 'validity/prebook', 'form/validity'])('%s', async (path) => {
+    const res = await check(path, '1001', employeeNumberOf(backend, 'u-teamlead'));
+    expect([res.statusCode, res.json()]).toEqual([403, { status: 403, message: 'Not the signed-in employee' }]);
   });
 });
 
