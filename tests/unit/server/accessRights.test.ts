@@ -330,18 +330,22 @@ describe('forms for an employee and a store', () => {
     ['a health check', 'health', 'dynamic.health', 200],
     ['a survey', 'survey/create', 'dynamic.independenceDay', 200],
   ])(
-    '%s of a server-defined form is refused for a store not mapped to the caller; kept for its own or for no store',
+    '%s of a server-defined form is refused for another employee or a store not mapped to the caller; kept for its own or for no store',
     async (_n, path, kind, ok) => {
-      const a = await testUser(backend, 'u-promoter');
-      const sa = await signIn(backend, a.userId);
-      const post = (store: { storeId?: unknown }) =>
+      const { a, b, sa } = await twoPromoters();
+      const post = (store: { storeId?: unknown }, employeeId = a.employeeId) =>
         send(sa, 'POST', `/api/drubo/dynamicform/v1/formactivity/${path}`, {
-          employeeId: a.employeeId,
+          employeeId,
           dfFormId: '701',
           formName: 'Form',
           ...store,
           subform: {},
         });
+      const foreign = await post({ storeId: '1001' }, b.employeeId);
+      expect([foreign.statusCode, foreign.json()]).toEqual([
+        400,
+        { status: 400, message: 'Not the signed-in employee' },
+      ]);
       for (const storeId of ['1006', 'S1003', "1001' OR '1'='1"]) {
         const refused = await post({ storeId });
         expect([storeId, refused.statusCode, refused.json()]).toEqual([
