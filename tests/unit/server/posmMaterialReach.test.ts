@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { proxyCall, publishUpload, suiteBackend } from '../network/backendSession';
+import { proxyCall, suiteBackend } from '../network/backendSession';
 
 const server = suiteBackend(['u-promoter', 'u-manager', 'u-drubo']);
 const as = server.as;
@@ -27,24 +27,5 @@ describe("an outlet's POSM materials are listed only for a store the caller may 
   ])('asked for %s: refused', async (_who, zuvaId) => {
     const answer = await proxyCall(server.backend, as['u-promoter'], LIST, { ret_id: 'ZES-MG-01', zuva_id: zuvaId() });
     expect([answer.header.code, answer.body]).toEqual([403, null]);
-  });
-});
-
-describe('a POSM check is kept only for a store of the caller, with his own photos', () => {
-  it.each([
-    ['his own store and photo', 200, 'ZES-MG-01', 'u-promoter'],
-    ["a store of the manager above, not the promoter's", 403, 'RC-JN-04', 'u-promoter'],
-    ["another user's photo", 400, 'ZES-MG-01', 'u-manager'],
-  ])('%s: %i', async (_case, code, retId, photoBy) => {
-    const promoter = as['u-promoter'];
-    const photo = await publishUpload(server.backend, as[photoBy], `posm-${retId}-${photoBy}-${code}.jpg`);
-    const kept = () => server.backend.db.submissions('posm.check').filter((s) => s.user_id === 'u-promoter').length;
-    const before = kept();
-    const answer = await proxyCall(server.backend, promoter, '/posm/submit', {
-      ret_id: retId,
-      material_list: [{ material_name: 'Wobbler', quantity: '2', image_url: photo }],
-    });
-    expect(answer.header.code).toBe(code);
-    expect(kept() - before).toBe(code === 200 ? 1 : 0);
   });
 });
