@@ -105,4 +105,22 @@ describe('stock tracker submission', () => {
       '{"employeeId":"1001","storeId":"9001","date":"2025-03-14","imei":"351111","sn":"SN1","sku":"SKU-1","name":"Galaxy A15"}',
     );
   });
+
+  it('gives no answer, which the screen shows as a failure, when the submission fails on its way', async () => {
+    const useCase = new StockFormUseCaseImpl(ValidationRepositoryImpl.create(), {
+      submitStockFromToServer: async () => {
+        throw new Error('photo unreadable');
+      },
+    });
+    const vm = new StockFormViewModel(useCase, {
+      getEmployeeId: async () => '1001',
+      getEmployeeCountry: async () => 'INDIA',
+    });
+    await vm.loaded;
+    const devices = new AddMobileStockViewModel();
+    devices.addIMEI(device('351111', 'SN1', 'Galaxy A15'));
+    const photo = pictureFile('/tmp', 'box.jpg', new Uint8Array([1]));
+    const form = new EmployeeMandatoryForm({ id: '7', formType: 'Stock Tracker' });
+    expect(await vm.encodeAndSubmitFormData(devices.getIMEISubForum(), form, '9001', photo)).toBeUndefined();
+  });
 });
