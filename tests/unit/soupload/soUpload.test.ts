@@ -192,6 +192,24 @@ describe('sell-out entry', () => {
   });
 });
 
+describe('sell-out entry while its list is being sent', () => {
+  it('takes no removal and no reset: the units shown are the units going up', async () => {
+    const { vm, uploaded } = entryVm([answer('351'), answer('352')]);
+    await accept(vm, '351');
+    await accept(vm, '352');
+    const sending = vm.submitTheIMEIList();
+    expect(vm.isUploading).toBe(true);
+    vm.removeAt(0);
+    vm.reset();
+    expect(vm.productList.map((p) => p.imei)).toEqual(['351', '352']);
+    expect(vm.validatedList.map((v) => v.imei)).toEqual(['351', '352']);
+    await sending;
+    expect(uploaded[0]?.map((v) => v.imei)).toEqual(['351', '352']);
+    vm.removeAt(0);
+    expect(vm.productList.map((p) => p.imei)).toEqual(['352']);
+  });
+});
+
 describe('sell-out entry kept open past midnight', () => {
   const day = (d: Date) => format(d, 'yyyy-MM-dd');
   const lateNight = new Date(2025, 2, 31, 23, 59);
@@ -324,7 +342,7 @@ describe('sell-out sheet', () => {
 });
 
 describe('sell-out unit check answer', () => {
-  const reply = (body: string): HttpResponse => ({ status: 200, headers: {}, data: body });
+  const reply = (body: string, status = 200): HttpResponse => ({ status, headers: {}, data: body });
   const base = '"imei":"351","isImeiValid":true,"skuName":"Model"';
 
   afterEach(() => {
@@ -337,13 +355,25 @@ describe('sell-out unit check answer', () => {
     ['"force" written as a double', `{${base},"force":1.0}`, undefined],
     ['"force" as text', `{${base},"force":"1"}`, undefined],
     ['"isImeiValid" as text', '{"imei":"351","isImeiValid":"true"}', undefined],
-  ])('%s', async (_, body, force) => {
-    vi.spyOn(HttpHandler, 'httpPOST').mockResolvedValueOnce(reply(body));
+    ['"imei" as a number', '{"imei":351,"isImeiValid":true}', undefined],
+    ['a refusal whose body reads as an answer', `{${base},"force":1}`, undefined, 400],
+  ])('%s', async (_, body, force, status = 200) => {
+    vi.spyOn(HttpHandler, 'httpPOST').mockResolvedValueOnce(reply(body, status));
     const request = { toJson: () => '{"imei":"351"}' } as Parameters<
       SOIMEIValidationUseCaseImpl['validateIMEIUseCase']
     >[0];
     const read = await new SOIMEIValidationUseCaseImpl().validateIMEIUseCase(request);
     if (force === undefined) expect(read).toBeUndefined();
     else expect(read).toMatchObject({ imei: '351', isImeiValid: true, force });
+  });
+
+  it.each([
+    [200, 'Form submitted successfully', undefined],
+    [201, undefined, 'An error occurred'],
+    [500, undefined, 'An error occurred'],
+  ])('an upload answered %i is taken only on 200', async (status, response, error) => {
+    vi.spyOn(HttpHandler, 'httpMULTIPARTPost').mockResolvedValueOnce(reply('', status));
+    const sent = await new SoUploadUseCaseImpl().submitSoUploadIMEIs([answer('351')]);
+    expect(sent).toMatchObject({ response, error });
   });
 });
