@@ -12,6 +12,7 @@ import {
   AiPromoterCheckViewModel,
   LOCATION_REFUSED,
   NO_POSITION,
+  NO_RADIUS,
   type PositionRead,
 } from '@/features/storevisit';
 import type { Position } from '@/platform';
@@ -337,6 +338,42 @@ describe('AiPromoterCheckViewModel', () => {
     const e = await m.checkIn().catch((x: unknown) => x);
     expect(e).toBeInstanceOf(SyntaxError);
     expect(failureText(e)).toBe('An error occurred');
+  });
+
+  it.each([
+    ['no selfie', {}, 'Please take selfie'],
+    ['no radius', { radius: undefined }, NO_RADIUS],
+    ['no position', { position: null }, NO_POSITION],
+  ] as const)('a visit with %s is refused with its own message before anything is sent', async (_, over, message) => {
+    const { d } = deps({
+      userInfo: {
+        getEmployeeProfile: async () => new UserProfile({ employeeId: '1012', zuvaAccountId: '100252' }),
+        getEmployeeId: async () => '1012',
+        getZuvaId: async () => '100252',
+        getGeoFencingRadius: async () => ('radius' in over ? over.radius : 100),
+      },
+      locate: async () => ('position' in over ? over.position : { latitude: 12.9756, longitude: 77.6066 }),
+    });
+    const m = await ready(d);
+    if (message === 'Please take selfie') m.uploadedSelfieUrl = undefined;
+    for (const visit of [() => m.checkIn(), () => m.checkOut()]) {
+      const failure = await visit().catch((e: unknown) => e);
+      expect(failure).toBeInstanceOf(AttendanceException);
+      expect((failure as AttendanceException).getMessage()).toBe(message);
+    }
+    expect(d.attendance.sendCheckIn).not.toHaveBeenCalled();
+    expect(d.attendance.sendCheckOut).not.toHaveBeenCalled();
+  });
+
+  it('an accepted store-closed request shows as sent; a refused one does not', async () => {
+    const m = await ready(deps().d);
+    expect(await m.sendStoreAsClosed()).toBe(true);
+    expect(m.isStoreCloseRequestSent).toBe(true);
+    const n = await ready(
+      deps({ checkIn: { getPromoterStore: async () => shop(), updateStoreAsClosed: async () => false } }).d,
+    );
+    expect(await n.sendStoreAsClosed()).toBe(false);
+    expect(n.isStoreCloseRequestSent).toBe(false);
   });
 
   it('keeps only a pending close request of today', async () => {
