@@ -465,6 +465,19 @@ describe('in-bound history', () => {
     );
   });
 
+  it('another month starts again from its first page', async () => {
+    const p = proxy({});
+    p.queue(INBOUND_HISTORY_PATH, page(['T1'], true), page(['T2'], true), page(['M1'], true));
+    const vm = new InboundStockHistoryViewModel(new InBoundOutBoundUseCaseImpl(), store, new Date(2024, 1, 10));
+    await vm.firstLoad;
+    await vm.loadMoreData();
+    await vm.changeSelectedDate(new Date(2024, 2, 1));
+    expect(p.sent.at(-1)?.text).toBe(
+      '{"date_from":"20240301","date_to":"20240331","ret_id":"GMO-IN-01","page_size":"10","page_num":"1"}',
+    );
+    expect(vm.tickets.map((t) => t.ticketId)).toEqual(['M1']);
+  });
+
   it('a next page that begins with the last ticket shown adds it once', async () => {
     const p = proxy({});
     p.queue(INBOUND_HISTORY_PATH, page(['T1', 'T2'], true), page(['T2', 'T3'], false));
