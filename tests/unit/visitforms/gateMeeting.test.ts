@@ -211,6 +211,9 @@ describe('gate meeting form model', () => {
     const all = [emp('Z1', 'A'), emp('Z2', 'B')];
     vm.resetSelectedList({ empList: all, selectedEmpList: [all[1], all[0]] }, EmpType.tl);
     expect(vm.selectedTlList.map((e) => e.fullName)).toEqual(['B', 'A']);
+    // Each picker's chips are its own ticks.
+    expect(vm.selectedList(EmpType.tl).map((e) => e.fullName)).toEqual(['B', 'A']);
+    expect(vm.selectedList(EmpType.gtDrubo)).toEqual([]);
     expect(vm.getEmployeeList(EmpType.tl)).toHaveLength(2);
     expect(vm.getEmployeeList(EmpType.gtDrubo)).toHaveLength(0);
     vm.removeFromList(emp('Z1', 'A'), EmpType.tl);
