@@ -465,17 +465,20 @@ describe('in-bound history', () => {
     );
   });
 
-  it('another month starts again from its first page', async () => {
+  it('another month starts again from its first page, and pages on even after the last month reached its end', async () => {
     const p = proxy({});
-    p.queue(INBOUND_HISTORY_PATH, page(['T1'], true), page(['T2'], true), page(['M1'], true));
+    p.queue(INBOUND_HISTORY_PATH, page(['T1'], true), page(['T2'], false), page(['M1'], true), page(['M2'], false));
     const vm = new InboundStockHistoryViewModel(new InBoundOutBoundUseCaseImpl(), store, new Date(2024, 1, 10));
     await vm.firstLoad;
     await vm.loadMoreData();
+    expect(vm.isLastPage).toBe(true);
     await vm.changeSelectedDate(new Date(2024, 2, 1));
     expect(p.sent.at(-1)?.text).toBe(
       '{"date_from":"20240301","date_to":"20240331","ret_id":"GMO-IN-01","page_size":"10","page_num":"1"}',
     );
-    expect(vm.tickets.map((t) => t.ticketId)).toEqual(['M1']);
+    await vm.loadMoreData();
+    expect(p.sent.at(-1)?.data.page_num).toBe('2');
+    expect(vm.tickets.map((t) => t.ticketId)).toEqual(['M1', 'M2']);
   });
 
   it('a next page that begins with the last ticket shown adds it once', async () => {

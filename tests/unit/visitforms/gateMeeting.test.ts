@@ -216,6 +216,11 @@ describe('gate meeting form model', () => {
     expect(vm.selectedList(EmpType.gtDrubo)).toEqual([]);
     expect(vm.getEmployeeList(EmpType.tl)).toHaveLength(2);
     expect(vm.getEmployeeList(EmpType.gtDrubo)).toHaveLength(0);
+    const gt = [emp('G1', 'C'), emp('G2', 'D'), emp('G3', 'E')];
+    vm.resetSelectedList({ empList: gt, selectedEmpList: [gt[2]] }, EmpType.gtDrubo);
+    expect(vm.getEmployeeList(EmpType.gtDrubo)).toEqual(gt);
+    expect(vm.selectedList(EmpType.gtDrubo).map((e) => e.fullName)).toEqual(['E']);
+    expect(vm.getEmployeeList(EmpType.tl)).toHaveLength(2);
     vm.removeFromList(emp('Z1', 'A'), EmpType.tl);
     expect(vm.selectedTlList).toHaveLength(2);
     vm.removeFromList(all[0], EmpType.tl);
