@@ -8,6 +8,16 @@ async function fetched(body: string) {
 }
 
 describe('form activity counts', () => {
+  it.each([
+    [['1001', '1002'], '&query=op:storeid:eq:1001:OR&query=storeid:eq:1002:cl'],
+    [['1001'], '&query=op:storeid:eq:1001:cl'],
+  ])('asks for the stores %j as one OR group', async (stores, tail) => {
+    const transport = new ScriptedTransport().answer(reply(200, '[]'));
+    setUpNetwork({ transport });
+    await ReportRemoteDataSource.instance.fetchActivityReportForm(stores, '1011', '2026-12-27');
+    expect(transport.requests[0]?.url).toContain(`/adoption?query=id:eq:1011:AND&query=date:eq:2026-12-27:AND${tail}&`);
+  });
+
   it('keeps both maps of counts as the texts sent', async () => {
     const [activity] = await fetched('[{"totalForms":{"11":"2","14":"1"},"totalFormsAtStore":{"1001":"3"}}]');
     expect([...activity.totalForms]).toEqual([

@@ -39,13 +39,18 @@ describe('cladding data layer', () => {
   });
 
   it.each([
-    [200, true],
-    [201, false],
-    [null, false],
-  ])('the monthly status answered %s allows a submission: %s', async (status, ok) => {
+    [200, true, 'allowed'],
+    [201, false, 'received'],
+    [409, false, 'received'],
+    [500, false, 'failed'],
+    [503, false, 'failed'],
+    [null, false, 'failed'],
+  ])('the monthly status answered %s allows a submission: %s (%s)', async (status, ok, state) => {
     const sent = vi.spyOn(HttpHandler, 'httpPOST').mockResolvedValue(status === null ? null : answer(status));
     expect(await new CladdingFormUseCaseImpl().checkCladdingFormStatusUseCase('R123')).toBe(ok);
     expect(sent.mock.calls[0][1]).toBe('{"retailerDmsId":"R123"}');
+    // A server failure is not "already received": the page offers a retry.
+    expect(await new CladdingFormUseCaseImpl().getCladdingFormStatus('R123')).toBe(state);
   });
 
   it.each([
