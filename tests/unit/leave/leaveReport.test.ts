@@ -163,7 +163,8 @@ describe('leave report data', () => {
     answer(200, '[]');
     expect((await ds.fetchLeaveReport('1', 'a', 'b')).response?.size).toBe(0);
     answer(500, '');
-    expect((await ds.fetchLeaveReport('1', 'a', 'b')).error).toBe(LEAVE_REPORT_ERROR);
+    // The report's own text, spelt so.
+    expect((await ds.fetchLeaveReport('1', 'a', 'b')).error).toBe('An error ocurred');
     answer(200, '[{}]');
     await expect(ds.fetchLeaveReport('1', 'a', 'b')).rejects.toThrow();
   });
