@@ -18,6 +18,7 @@ import {
   VasFormViewModel,
   ZuvaStockFormViewModel,
 } from '@/features/visitforms';
+import { VAS_QUESTIONS } from '@/features/visitforms/pjp/vasForm';
 
 const store = new StoreDetails({ storeId: '1001', storeName: 'Galaxy Mobiles MG Road', dmsId: 'GMO/IN 01' });
 const form = (name: string) => new EmployeeMandatoryForm({ id: '33', formType: name, formKey: 'k' });
@@ -134,6 +135,14 @@ describe('VasFormViewModel', () => {
     vm.updateCompetitionBrandRemarks('two brands');
     expect(vm.validate(kelno())).toBe(true);
     vm.updateRemarksText('');
+    expect(vm.validate(kelno())).toBe(false);
+  });
+
+  it.each(VAS_QUESTIONS.map((q) => q.field))('is not complete while "%s" is unanswered', async (field) => {
+    const vm = new VasFormViewModel(store, user(), form('VAS Earning'), { sendVasFormUseCase: sender().send });
+    await settle();
+    answerAll(vm);
+    vm.answers = { ...vm.answers, [field]: undefined };
     expect(vm.validate(kelno())).toBe(false);
   });
 
