@@ -438,6 +438,8 @@ describe('the sale form', () => {
       'NO',
     );
     expect(dup.ui.showDuplicates.mock.calls[0][0].map((d: { imei?: string }) => d.imei)).toEqual(['351', '352']);
+    // The sale is stored either way: the form is done with it.
+    expect(dup.ui.finish).toHaveBeenCalledTimes(1);
 
     const failed = setUp({ submit: async () => undefined });
     await failed.model.loaded;
@@ -505,6 +507,62 @@ describe('the sale form', () => {
     expect(sale.fields.mobile).toBe('9876543210');
     await sale.submit();
     expect(submitted).toHaveLength(2);
+  });
+
+  it('a sale that went through while another tab was shown empties the form without a dialog', async () => {
+    const { sale, model, ui } = setUp({ submit: async () => '[]' });
+    await model.loaded;
+    fill(sale);
+    await sale.handleUnit('MOBILE', { name: 'MOBILE' }, unit('351', 'phone'));
+    ui.alert.mockClear();
+    const shown = vi.spyOn(ui as SaleFormUi<PreBookedCustomerLike>, 'isInView').mockReturnValue(false);
+    await sale.submit();
+    shown.mockRestore();
+    expect(ui.alert).not.toHaveBeenCalled();
+    expect(sale.phones.getSkuAsList()).toHaveLength(0);
+    expect(sale.fields).toEqual(EMPTY_FIELDS);
+  });
+
+  it.each([
+    ['TV', { name: 'TV', responseType: 'TV' }, 'TV', 1],
+    ['PC', { name: 'PC', responseType: 'PC' }, 'PC', 0],
+  ] as const)(
+    'a %s unit that needs installation is told to fill the address only where it has one',
+    async (section, cfg, type, n) => {
+      const { sale, model, ui } = setUp();
+      await model.loaded;
+      const item = unit('U1', type);
+      item.installation = true;
+      await sale.handleUnit(section, cfg, item);
+      const asked = ui.alert.mock.calls.filter(
+        (c) => (c as unknown[])[2] === 'Sku added successfully. Please fill the address.',
+      );
+      expect(asked).toHaveLength(n);
+    },
+  );
+
+  it('"Yes" to the offer tapped again takes the offer back, emptying the zuva id', async () => {
+    const { sale, model } = setUp();
+    await model.loaded;
+    sale.chooseOffer('Yes');
+    expect(model.customer.offerFlag).toBe(true);
+    sale.setField('zuvaId', '1234567890');
+    sale.chooseOffer('Yes');
+    expect(model.customer.offerFlag).toBe(false);
+    expect(sale.fields.zuvaId).toBe('');
+  });
+
+  it.each([
+    ['the same SKU', 'SKU-phone', 1],
+    ['another SKU', 'SKU-other', 0],
+  ])('a pre-booking of the number offers the conversion only for the same SKU: %s', async (_, skuId, n) => {
+    const { sale, model, ui } = setUp({ lookup: { response: [{ prebookingConfig: { skuId } }] } });
+    await model.loaded;
+    fill(sale);
+    ui.ask.mockResolvedValue(false);
+    await sale.handleUnit('MOBILE', { name: 'MOBILE' }, unit('351', 'phone'));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(ui.ask.mock.calls.filter((c) => (c as unknown[])[0] === 'notice')).toHaveLength(n);
   });
 
   it('clearing empties fields and lists and reloads', async () => {
