@@ -75,6 +75,16 @@ describe('entry', () => {
     expect(applySerialMask(typed)).toBe(shown);
   });
 
+  it.each<[UnitKind, string]>([
+    ['tv', 'ABCDE/12345'],
+    ['laptop', 'ABCDE/12345'],
+    ['accessory', 'ABCDE12345'],
+  ])('a typed %s serial reads "%s"', (kind, shown) => {
+    const { flow } = setUp(kind, async () => answer());
+    flow.setText('ABCDE12345');
+    expect(flow.enteredText).toBe(shown);
+  });
+
   it('the phone field takes letters, digits and "/" only', () => {
     expect(phoneEntryFilter('35-12 34.56/7a')).toBe('35123456/7a');
     // An IMEI pasted with a zero-width space and a newline, or typed on a Bengali keyboard, keeps all 15 digits.
@@ -110,6 +120,23 @@ describe('entry', () => {
 });
 
 describe('checks', () => {
+  it.each([
+    [true, 'Alert'],
+    [false, undefined],
+  ])('a phone answer without "valid", installation worked out %s: "%s"', async (checkInstallation, alert) => {
+    const unsure = answer({ valid: undefined });
+    const { flow, ui } = setUp('phone', async () => unsure, { checkInstallation });
+    flow.setText('351');
+    await flow.add();
+    if (alert) {
+      expect(ui.alert).toHaveBeenCalledWith(alert, 'An error occurred');
+      expect(ui.close).not.toHaveBeenCalled();
+    } else {
+      expect(ui.alert).not.toHaveBeenCalled();
+      expect(ui.close).toHaveBeenCalledWith(unsure);
+    }
+  });
+
   it('a phone returns every answer; a 400 message shows "Alert" and empties the field', async () => {
     const refused = answer({ valid: false, reason: 'Sold' });
     const ok = setUp('phone', async () => refused);
