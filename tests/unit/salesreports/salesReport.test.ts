@@ -14,7 +14,9 @@ import {
   inventoryMainModelFromJson,
   matchesSearch,
   narrowStores,
+  SalesData,
   SalesFilterViewModel,
+  SalesMainModel,
   SalesRetailerSelectionViewModel,
   type SalesUpdatedApiService,
   SalesUpdatedApiServiceImpl,
@@ -330,6 +332,69 @@ describe('sales report view model', () => {
     vm.updateCategory('VAS');
     await vm.applyFilterAndWait();
     expect(vi.mocked(uc.getVasSalesMenuReport).mock.lastCall?.[0]).toMatchObject({ state: 'Kerala', employeeId: 'E1' });
+  });
+
+  it.each<[string, UserConfigValues, { isManager: boolean; isStoreMapped: boolean; isDistributor: boolean }]>([
+    ['a manager', managerConfig, { isManager: true, isStoreMapped: false, isDistributor: false }],
+    [
+      'a store-mapped user',
+      { ...managerConfig, isStoreMapEnabled: true },
+      { isManager: false, isStoreMapped: true, isDistributor: false },
+    ],
+    [
+      'a single-store user with the store map',
+      { ...managerConfig, isStoreMapEnabled: true, isSingleStoreLeafEmployee: true },
+      { isManager: false, isStoreMapped: false, isDistributor: false },
+    ],
+    [
+      'a single-store user',
+      { ...managerConfig, isSingleStoreLeafEmployee: true },
+      { isManager: false, isStoreMapped: false, isDistributor: false },
+    ],
+    [
+      'a distributor',
+      { ...managerConfig, isDistributorLogin: true },
+      { isManager: false, isStoreMapped: false, isDistributor: true },
+    ],
+  ])('%s sees its own filters', async (_, config, view) => {
+    const vm = new SalesUpdatedMainViewModel(fakeUseCase(), user(config));
+    await vm.loaded;
+    expect({ isManager: vm.isManager, isStoreMapped: vm.isStoreMapped, isDistributor: vm.isDistributor }).toEqual(view);
+  });
+
+  it('store types read joined by ", "; a type or state change drops the chosen retailer', async () => {
+    const vm = new SalesUpdatedMainViewModel(fakeUseCase(), user(managerConfig));
+    await vm.loaded;
+    vm.updateStoreType([new StoreTypeListModel('MBO', true), new StoreTypeListModel('LFR', true)]);
+    expect(vm.storeTypeText).toBe('MBO, LFR');
+    vm.updateRetailer(store({ dmsId: 'R1' }));
+    vm.updateStoreType([new StoreTypeListModel('MBO', true), new StoreTypeListModel('LFR', false)]);
+    expect(vm.selectedRetailer).toBeUndefined();
+    vm.updateRetailer(store({ dmsId: 'R1' }));
+    vm.updateState(new StateData('Kerala', '32'));
+    expect(vm.selectedRetailer).toBeUndefined();
+  });
+
+  it('shows sell-in, sell-through, sell-out in that order; an answer overtaken by a later apply is dropped', async () => {
+    const chart = (name: string) => new ChartData(1, name, 0, name);
+    const answer = (tag: string) =>
+      new SalesMainModel(new SalesData(chart(`${tag} in`), chart(`${tag} out`), chart(`${tag} through`)));
+    let releaseFirst: (() => void) | undefined;
+    const getSalesMainDataUseCase = vi.fn(async (f: { category: string }) => {
+      if (f.category === 'TV') await new Promise<void>((r) => (releaseFirst = r));
+      return answer(f.category);
+    });
+    const vm = new SalesUpdatedMainViewModel(fakeUseCase({ getSalesMainDataUseCase }), user(managerConfig));
+    await vm.loaded;
+    expect(vm.chartItems.map((c) => c.name)).toEqual(['Phone in', 'Phone through', 'Phone out']);
+    vm.updateCategory('TV');
+    const slow = vm.applyFilterAndWait();
+    await vi.waitFor(() => expect(releaseFirst).toBeDefined());
+    vm.updateCategory('Laptop');
+    await vm.applyFilterAndWait();
+    releaseFirst?.();
+    await slow;
+    expect(vm.chartItems.map((c) => c.name)).toEqual(['Laptop in', 'Laptop through', 'Laptop out']);
   });
 
   it('an md distributor login starts with its first store as the micro distributor', async () => {
