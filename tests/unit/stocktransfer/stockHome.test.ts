@@ -330,6 +330,21 @@ describe('current stock', () => {
     expect(m.sent).toEqual([{ retailerIds: ['R9'], distributorId: '', storeRole: 'Retailer', storeTypes: [] }]);
   });
 
+  it('a retailer asks for its own store under its parent distributor', async () => {
+    const r = setUp({ isRetailerLogin: true }, { stores: [own] });
+    await r.vm.getData();
+    expect(r.sent).toEqual([{ retailerIds: ['R1'], distributorId: 'D9', storeRole: 'Retailer', storeTypes: [] }]);
+  });
+
+  it('the micro-distributor level goes as "MD Distributor"', async () => {
+    const { vm, sent } = setUp({});
+    await vm.getData();
+    vm.updateSelectedStockType(StockType.microDistributor);
+    expect(vm.applyFilter()).toBe(true);
+    await vi.waitFor(() => expect(sent).toHaveLength(2));
+    expect(sent[1]).toMatchObject({ storeRole: 'MD Distributor', distributorId: 'D1' });
+  });
+
   it('a failed Apply ends the spinner with a failure; a header 500 keeps the counts', async () => {
     const { vm, stockUseCase } = setUp({});
     await vm.getData();
