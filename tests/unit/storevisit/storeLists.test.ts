@@ -352,6 +352,15 @@ describe('journey-plan list', () => {
     expect(vm.isIndiaUser).toBe(india);
   });
 
+  it('a forced check-out goes with its reason and no route', async () => {
+    const { vm } = manager();
+    await vm.load();
+    const at = new StoreDetails({ storeId: 'S1' });
+    const here = { position: { latitude: 1, longitude: 2 }, isInRange: false, distance: 900 };
+    await vm.allowForceCheckOut(at, 'Emergency', here);
+    expect(vm['deps'].checkOut.allowForceCheckOut).toHaveBeenCalledWith(at, 'Emergency', '', here);
+  });
+
   it('searches names and DMS codes; before work every row alerts, after it only unvisited rows react', async () => {
     const visited = store('1', 'Brigade Road', 2, { dmsId: 'RET-3101' });
     const open = store('2', 'Church Street', 1, { dmsId: 'DBR-3102' });
