@@ -201,6 +201,28 @@ describe('start and stop that fail', () => {
     expect(vm.isWorkActionRunning).toBe(false);
     expect(vm.workStatus).toBe(after);
   });
+
+  it.each([
+    ['a swipe to the left before the day started', notStarted, SwipePosition.swipeLeft],
+    ['a swipe to the right once the day started', started, SwipePosition.swipeRight],
+  ])('%s sends nothing', async (_, from, swipeTo) => {
+    const sent: string[] = [];
+    const vm = new DashboardViewModel(
+      { ...stored, getWorkStatusUseCase: async () => from },
+      new AttendanceUseCaseImpl({
+        startWork: async () => (sent.push('start'), true),
+        stopWork: async () => (sent.push('stop'), true),
+      }),
+      {
+        toast: () => undefined,
+        position: async () => ({ latitude: 1, longitude: 2 }),
+        isLocationServiceOn: async () => true,
+      },
+    );
+    await vm.loaded;
+    await vm.startStopWork(swipeTo);
+    expect(sent).toEqual([]);
+  });
 });
 
 describe('SurveySubMenuViewModel', () => {

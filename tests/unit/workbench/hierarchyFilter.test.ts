@@ -208,6 +208,20 @@ describe('employee hierarchy filter', () => {
     expect(sales.vm.select(0, () => undefined)).toEqual({ employee: child, tabHeader: 'Zonal Head' });
   });
 
+  it.each([
+    [true, ['R']],
+    [false, []],
+  ])('the REM tab is filled only for a national head (%s)', async (national, names) => {
+    const { vm } = vmOf({
+      headers: { zh: 'Zonal Head', rem: 'REM' },
+      tabs: ['Zonal Head', 'REM'],
+      national,
+      rem: [node('9', 'R')],
+    });
+    await vm.loaded;
+    expect(vm.tabLists[1]?.map((n) => n.name)).toEqual(names);
+  });
+
   it('switching tabs saves and restores the path; "OTHERS" has nothing current', async () => {
     const area = node('11', 'Area');
     const { vm } = vmOf({
