@@ -287,6 +287,35 @@ describe('StockMainViewModel', () => {
     expect(model.showStoreTypeFilter || model.showMicroDistributorFilter).toBe(false);
   });
 
+  it('a chosen micro distributor is counted in place of its distributor; a failed count after a good one shows "NA"', async () => {
+    let fail = false;
+    const { model, counts } = stockReport(
+      {},
+      {
+        getStockCountDataUseCase: async (a) => {
+          counts.push(a);
+          return fail ? failedWith({ kind: 'failed' }) : succeeded('17');
+        },
+      },
+    );
+    await model.getData();
+    expect(model.currentStockText).toBe('17');
+    model.updateDistributor(store('Zeta', 'ZD'));
+    model.updateMicroDistributor(store('m1', 'MD', 'M1'));
+    await model.applyFilter();
+    expect(counts.at(-1)).toMatchObject({ distributorId: 'M1' });
+    fail = true;
+    await model.applyFilter();
+    expect(model.currentStockText).toBe('NA');
+  });
+
+  it('a distributor login is offered no states', async () => {
+    const { model } = stockReport({ isDistributorLogin: true });
+    await model.getData();
+    expect(model.stateList).toEqual([]);
+    expect(model.selectedState).toBeNull();
+  });
+
   it('the retailer view counts its own store with an empty distributor id', async () => {
     const { model, counts } = stockReport({ isRetailerLogin: true });
     await model.getData();
