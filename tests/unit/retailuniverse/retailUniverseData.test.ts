@@ -357,6 +357,63 @@ describe('outlet filter model', () => {
     expect(vm.selectedTypes).toEqual([]);
   });
 
+  it('a reply lacking the types leaves the types and every later group unread', async () => {
+    const vm = new RUFilterViewModel(
+      fakeUseCase({
+        getTypeLabelListUseCase: async () => parseJsonOrdered('{"label":{"1":"Gold"},"category":{"2":"A"}}'),
+      }),
+      ViewType.filter,
+    );
+    await vm.started;
+    expect([vm.typeList, vm.labelList, vm.categoryList]).toEqual([[], [], []]);
+  });
+
+  it('chips list labels, then types, then categories; the region shown is the deepest chosen', async () => {
+    const vm = new RUFilterViewModel(
+      fakeUseCase({
+        getTypeLabelListUseCase: async () =>
+          parseJsonOrdered('{"retailer_type":{"10":"Retailer"},"label":{"1":"Gold"},"category":{"2":"A"}}'),
+        getCityListUseCase: async () => [new StateCityModel('7', 'Pune')],
+      }),
+      ViewType.filter,
+    );
+    await vm.started;
+    vm.selectCategory(0);
+    vm.selectType(0);
+    vm.selectLabel(0);
+    vm.setLabelTypeCategoryFilter();
+    expect(vm.selectedLabelTypeCategory.map((t) => t.labelName)).toEqual(['Gold', 'Retailer', 'A']);
+    await vm.selectZone(0);
+    await vm.selectStateItem(new StateCityModel('27', 'Maharashtra'));
+    vm.setFilteredCity();
+    expect(vm.filteredCity?.name).toBe('Maharashtra');
+    vm.selectCity(0);
+    vm.setFilteredCity();
+    expect(vm.filteredCity?.name).toBe('Pune');
+  });
+
+  it("another state's cities are not offered while the new state's list loads", async () => {
+    let release: (l: StateCityModel[]) => void = () => undefined;
+    let calls = 0;
+    const vm = new RUFilterViewModel(
+      fakeUseCase({
+        getCityListUseCase: () => {
+          calls++;
+          return calls === 1 ? Promise.resolve([new StateCityModel('7', 'Pune')]) : new Promise((r) => (release = r));
+        },
+      }),
+      ViewType.filter,
+    );
+    await vm.started;
+    await vm.selectStateItem(new StateCityModel('27', 'Maharashtra'));
+    expect(vm.cityList.map((c) => c.name)).toEqual(['Pune']);
+    const next = vm.selectStateItem(new StateCityModel('29', 'Karnataka'));
+    expect(vm.cityList).toEqual([]);
+    release([new StateCityModel('8', 'Mysuru')]);
+    await next;
+    expect(vm.cityList.map((c) => c.name)).toEqual(['Mysuru']);
+  });
+
   it("a chosen option's chip removed leaves the joined list and its own group", async () => {
     const vm = new RUFilterViewModel(fakeUseCase(), ViewType.filter);
     await vm.started;
