@@ -92,6 +92,13 @@ describe('phone sales by goods', () => {
     expect(refused).toEqual(told);
   });
 
+  it('keeps each quantity under its own name', async () => {
+    const counted = { ...line, total_quantity: 9, ia_quantity: 4, sa_quantity: 3, both_quantity: 2 };
+    const { useCase } = chain(ok({ list: [counted] }));
+    const [row] = (await useCase.getPromoterIaSaGoodsData('{}')) ?? [];
+    expect(row).toMatchObject({ total_quantity: 9, ia_quantity: 4, sa_quantity: 3, both_quantity: 2 });
+  });
+
   it('an empty list stays empty and a line without devices gets none', async () => {
     expect(await chain(ok({ list: [] })).useCase.getRetailerIaSaGoodsData('{}')).toEqual([]);
     const goods = (text: string) => mapList(parseJson(text), 'list', IaSaDataModel.fromJson);

@@ -419,6 +419,14 @@ describe('ZuvaStockFormViewModel', () => {
     expect(Object.keys(sent[0] as object)).toEqual(['employeeId', 'formName', 'storeId', 'formData']);
   });
 
+  it('two quick taps post the count once', async () => {
+    const { vm, useCase } = await model();
+    vm.addSku(countedSku(vm.allSku[0], '4'));
+    const [a, b] = await Promise.all([vm.submitTheForm(), vm.submitTheForm()]);
+    expect([a, b]).toEqual([true, false]);
+    expect(useCase.sendZuvaStockForm).toHaveBeenCalledTimes(1);
+  });
+
   it('a failed SKU read leaves nothing to count and ends the load', async () => {
     const vm = new ZuvaStockFormViewModel(user(), form('Zuva Stock'), store, {
       getAllSku: async () => Promise.reject(new Error('offline')),
