@@ -570,9 +570,12 @@ describe('the sale form', () => {
     await model.loaded;
     fill(sale);
     await sale.handleUnit('MOBILE', { name: 'MOBILE' }, unit('351', 'phone'));
+    await sale.handleUnit('TV', { name: 'TV', responseType: 'TV' }, unit('TV1', 'TV'));
+    expect(model.bundleQuestionShown).toBe(true);
     sale.clear();
     expect(sale.fields).toEqual(EMPTY_FIELDS);
     expect(sale.phones.itemsBySku.size).toBe(0);
+    expect(model.bundleQuestionShown).toBe(false);
     expect(model.customer.name).toBeUndefined();
     await model.loaded;
     expect(repo.getInstallationConfiguration).toHaveBeenCalledTimes(2);

@@ -19,6 +19,7 @@ import {
   ZuvaStockFormViewModel,
 } from '@/features/visitforms';
 import { VAS_QUESTIONS } from '@/features/visitforms/pjp/vasForm';
+import { ZuvaStockUseCaseImpl } from '@/features/visitforms/pjp/zuvaStock';
 
 const store = new StoreDetails({ storeId: '1001', storeName: 'Galaxy Mobiles MG Road', dmsId: 'GMO/IN 01' });
 const form = (name: string) => new EmployeeMandatoryForm({ id: '33', formType: name, formKey: 'k' });
@@ -417,6 +418,17 @@ describe('ZuvaStockFormViewModel', () => {
       ],
     });
     expect(Object.keys(sent[0] as object)).toEqual(['employeeId', 'formName', 'storeId', 'formData']);
+  });
+
+  it('offers the journey-plan SKUs', async () => {
+    const asked: string[] = [];
+    await new ZuvaStockUseCaseImpl({
+      getSkuStockData: async (q: string) => {
+        asked.push(q);
+        return [];
+      },
+    }).getAllSku();
+    expect(asked).toEqual(['query=ispjp:eq:1']);
   });
 
   it('two quick taps post the count once', async () => {
