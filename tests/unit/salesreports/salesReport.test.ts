@@ -68,6 +68,11 @@ describe('sales queries', () => {
       'MANAGER/5?query=employeeid:eq:E1:AND&query=date:gt:2024-05-01:AND&query=date:lt:2024-05-01:AND&query=category:eq:Phone:AND&query=retailerid:eq:R1:AND&query=distributorid:eq:D7:AND&query=state:eq:29&query=userId:eq:A9',
     ],
     [
+      'a range: after its first day, before its last',
+      { ...base, fromDate: '2024-05-01', toDate: '2024-05-31' },
+      'MANAGER/5?query=employeeid:eq:E1:AND&query=date:gt:2024-05-01:AND&query=date:lt:2024-05-31:AND&query=category:eq:Phone&query=userId:eq:A9',
+    ],
+    [
       'values are percent-encoded',
       { ...base, category: 'Smart TV', distributor: store({ dmsId: 'D&7' }) },
       'MANAGER/5?query=employeeid:eq:E1:AND&query=date:gt:2024-05-01:AND&query=date:lt:2024-05-01:AND&query=category:eq:Smart%20TV:AND&query=distributorid:eq:D%267&query=userId:eq:A9',
