@@ -59,6 +59,19 @@ function availableStock(config: UserConfigValues, over: Partial<AvailableStockSo
 }
 
 describe('StockUpdatedViewModel', () => {
+  it('a total sent without its count reads "0"; a retailer login without a store gets no download', async () => {
+    const blank = availableStock(
+      { isRetailerLogin: true },
+      { getStockMainDataUseCase: async () => ({ response: [sku('total')] }) },
+    );
+    await blank.model.getData();
+    expect(blank.model.getOverAllStock()).toBe('0');
+    const storeless = availableStock({ isRetailerLogin: true }, { getFirstLevelDmsIds: async () => [] });
+    await storeless.model.getData();
+    expect(storeless.model.selectedRetailer).toBeUndefined();
+    expect(storeless.model.isDownloadAllowed).toBe(false);
+  });
+
   it('a retailer gets its first own store by name, the total and the download of a download category', async () => {
     const { model, queries } = availableStock({ isRetailerLogin: true });
     await model.getData();
