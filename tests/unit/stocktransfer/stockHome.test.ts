@@ -336,6 +336,17 @@ describe('current stock', () => {
     expect(r.sent).toEqual([{ retailerIds: ['R1'], distributorId: 'D9', storeRole: 'Retailer', storeTypes: [] }]);
   });
 
+  it('picking another distributor counts at the distributor level again', async () => {
+    const { vm, sent } = setUp({});
+    await vm.getData();
+    vm.updateRetailerView(StockType.retailer);
+    vm.updateSelectedStockType(StockType.retailer);
+    vm.updateDistributor(new StoreDataModel('MBO', 'Other', 'KA', 'D5'));
+    expect(vm.applyFilter()).toBe(true);
+    await vi.waitFor(() => expect(sent).toHaveLength(2));
+    expect(sent[1]).toMatchObject({ storeRole: 'Distributor', distributorId: 'D5', retailerIds: [] });
+  });
+
   it('the micro-distributor level goes as "MD Distributor"', async () => {
     const { vm, sent } = setUp({});
     await vm.getData();
