@@ -108,6 +108,7 @@ describe('outlet record: validation and body', () => {
       'Pincode must be 6 digits',
     ],
     ['ret id "na", 3-digit pin', { retName: 'A', contactNo: '9800012345', retId: 'na' }, 0, '560', undefined],
+    ['ret id "-1", 3-digit pin', { retName: 'A', contactNo: '9800012345', retId: '-1' }, 0, '560', undefined],
     [
       'bad GSTIN',
       { retName: 'A', contactNo: '9800012345', gstin: '29abcde1234f1z5' },
