@@ -210,8 +210,14 @@ describe('start and stop that fail', () => {
     const vm = new DashboardViewModel(
       { ...stored, getWorkStatusUseCase: async () => from },
       new AttendanceUseCaseImpl({
-        startWork: async () => (sent.push('start'), true),
-        stopWork: async () => (sent.push('stop'), true),
+        startWork: async () => {
+          sent.push('start');
+          return true;
+        },
+        stopWork: async () => {
+          sent.push('stop');
+          return true;
+        },
       }),
       {
         toast: () => undefined,
