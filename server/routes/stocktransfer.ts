@@ -540,7 +540,9 @@ export const stockTransferModule: BackendModule = (ctx: BackendContext) => {
       // A number cell keeps 15 significant digits: a longer serial typed as a number has lost its end.
       if (typeof row[2] === 'number' && !Number.isSafeInteger(row[2]))
         return failure(422, `Row ${i + 2}: type the IMEI/SN as text, a number cell does not keep all its digits`);
-      const [code, , serial, qty] = row.map((c) => String(c ?? '').trim());
+      // A sheet narrower than the template ends its rows early: a missing cell reads as a blank one.
+      const cell = (k: number) => String(row[k] ?? '').trim();
+      const [code, serial, qty] = [cell(0), cell(2), cell(3)];
       if (!code && !serial && !qty) continue;
       const goods = GOODS.find((x) => String(x.id) === code);
       if (!goods) return failure(422, `Row ${i + 2}: unknown product ${code}`);

@@ -1,5 +1,6 @@
 import * as XLSX from '@e965/xlsx';
 import { describe, expect, it } from 'vitest';
+import { XLSX_TYPE } from '../../../server/routes/network';
 import { proxyCall, publishUpload, signIn, suiteBackend, testUser } from '../network/backendSession';
 
 const server = suiteBackend([]);
@@ -176,5 +177,39 @@ describe('a transfer between two outlets', () => {
     expect((await upload(theirs)).header).toEqual({ code: 403, desc: 'Not your upload' });
     const own = await publishUpload(server.backend, s, `transfer-${u.accountId}.xlsx`, sheet);
     expect((await upload(own)).header.code).toBe(200);
+  });
+});
+
+describe('an uploaded transfer sheet whose rows are shorter than the template', () => {
+  const book = (rows: unknown[][]) => {
+    const wb = XLSX.utils.book_new();
+    XLSX.utils.book_append_sheet(wb, XLSX.utils.aoa_to_sheet(rows), 'Transfer');
+    return XLSX.write(wb, { type: 'buffer', bookType: 'xlsx' }) as Buffer;
+  };
+
+  it.each([
+    ['a phone row with the code alone', [6102], [6102, '', '', '']],
+    ['a phone row without its last columns', [6102, 'Orvane Note 12'], [6102, 'Orvane Note 12', '', '']],
+    ['a charger row without its quantity', [6201, 'Orvane 20W Charger'], [6201, 'Orvane 20W Charger', '', '']],
+  ])('%s is refused as the same row with blank cells is, naming no "undefined"', async (_case, short, padded) => {
+    const u = await testUser(server.backend, 'u-retailer');
+    const s = await signIn(server.backend, u.userId);
+    const send = async (name: string, rows: unknown[][]) => {
+      const link = await publishUpload(server.backend, s, name, { type: XLSX_TYPE, body: book(rows) });
+      return proxyCall(server.backend, s, '/zuvaretail/stock/transfer/upload', {
+        from_ret_id: 'MBO-IN-02',
+        to_ret_id: 'ZES-MG-01',
+        file_url: link,
+      });
+    };
+    // A sheet of the code column alone ends its rows there.
+    const cut = await send(`short-${u.accountId}.xlsx`, [['Product Code'], short]);
+    const blank = await send(`blank-${u.accountId}.xlsx`, [
+      ['Product Code', 'Product Name', 'IMEI/SN', 'Quantity'],
+      padded,
+    ]);
+    expect(blank.header.code).not.toBe(200);
+    expect(cut.header).toEqual(blank.header);
+    expect(cut.header.desc).not.toContain('undefined');
   });
 });
