@@ -790,6 +790,19 @@ test('upload: type and size checks, a good sheet merges, an empty one says "No d
   }
 });
 
+test('upload: a sheet of the product code column alone is refused naming the row, as a blank IMEI/SN is', async ({
+  page,
+}) => {
+  await openStep2(page);
+  await upload(page, 'codes.xlsx', sheet([['Product Code'], [6102]]));
+  const alert = page.getByTestId('result-without-icon');
+  await expect(alert).toContainText('Row 2: IMEI/SN not in stock at this outlet', { timeout: 15_000 });
+  await expect(alert).not.toContainText('undefined');
+  await saveScreen(page, 'stockproducts-upload-short-row');
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByTestId('product-list-row')).toHaveCount(0);
+});
+
 test('template: asked first, Cancel fetches nothing, Yes saves the template from its own URL', async ({ page }) => {
   await openStep2(page);
   const fetched: string[] = [];
