@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Flavor, FlavorState, Utils } from '@/core';
-import { fixedQuery } from '@/data/network';
+import { fixedQuery, type QueryText } from '@/data/network';
+import { PrefHelper } from '@/data/preferences';
 import { FORCE_CHECK_IN_TRACE, type ForceCheckInData, ForceCheckInScopedModel } from '@/features/activityreports';
 import { ReportRepository } from '@/features/reporthub';
 import { createTestPlatform, initPlatform } from '@/platform';
@@ -57,5 +58,36 @@ describe('forced check-in report model', () => {
     expect(repository.getForceCheckInReport).toHaveBeenCalledTimes(1);
     expect(plat.performance.traces.map((t) => t.name)).toContain(FORCE_CHECK_IN_TRACE);
     vm.dispose();
+  });
+
+  it("asks for the month's days of the signed-in employee, at most 31 rows, and keeps only the latest answer", async () => {
+    initPlatform(createTestPlatform());
+    vi.spyOn(PrefHelper, 'getEmployeeId').mockResolvedValue('E 7');
+    const row = (status: string) =>
+      ({ createAt: new Date(0), remarks: null, approvalStatus: status }) as ForceCheckInData;
+    const answers: ((rows: ForceCheckInData[]) => void)[] = [];
+    const asked: QueryText[] = [];
+    const repository = {
+      getForceCheckInReport: (q: QueryText) => {
+        asked.push(q);
+        return new Promise<ForceCheckInData[]>((done) => answers.push(done));
+      },
+    };
+    const vm = new ForceCheckInScopedModel(repository);
+    await vi.waitFor(() => expect(asked).toHaveLength(1));
+    const feb = vm.getCheckInData('2024-02-01', '2024-02-29');
+    expect(vm.selectedMonth).toBe('2024-02-01');
+    expect(vm.getDateRangeToView()).toBe('Feb 2024');
+    expect(String(asked[1])).toBe(
+      'query=date:gte:2024-02-01:AND&query=date:lte:2024-02-29:AND&query=employeeid:eq:E%207&limit=31',
+    );
+    answers[1]([row('APPROVED')]);
+    await feb;
+    answers[0]([row('STALE')]);
+    await new Promise((later) => setTimeout(later, 0));
+    expect(vm.rows.map((r) => r.approvalStatus)).toEqual(['APPROVED']);
+    expect(vm.isLoading).toBe(false);
+    vm.dispose();
+    vi.restoreAllMocks();
   });
 });
