@@ -296,11 +296,19 @@ describe('ManagerAttendanceViewModel', () => {
       managerStopWork: vi.fn(async () => true),
       getAttendanceSummary: async () => undefined,
     };
-    const stopWork = vi.fn().mockResolvedValueOnce(false).mockResolvedValueOnce(true);
+    // The shell's stop of work stores the check-out time; the card reads it back.
+    let day = new WorkStatus(true, false, 100, 0);
+    const stopWork = vi
+      .fn()
+      .mockResolvedValueOnce(false)
+      .mockImplementationOnce(async () => {
+        day = new WorkStatus(true, true, 100, 900);
+        return true;
+      });
     const m = new ManagerAttendanceViewModel(
       {
         permissions: async () => ['manager:attendance:dashboard'],
-        workStatus: async () => new WorkStatus(true, false, 100, 0),
+        workStatus: async () => day,
         profile: async () => new UserProfile({ employeeId: '1014' }),
         locate: vi.fn().mockResolvedValueOnce(HERE).mockResolvedValueOnce(LATER).mockResolvedValue(LATER),
         manager,
@@ -311,7 +319,9 @@ describe('ManagerAttendanceViewModel', () => {
     await m.getData();
     expect(m.hasPermission).toBe(true);
     expect((await m.managerStopWork()).ok).toBe(false);
+    expect(m.checkOutTime).toBe(0);
     expect((await m.managerStopWork()).ok).toBe(true);
+    expect(m.checkOutTime).toBe(900);
     expect(manager.managerStopWork).toHaveBeenCalledTimes(1);
     // The stop of work takes the fix read after the check-out.
     expect(stopWork.mock.calls[0][0]).toEqual({ position: LATER, isInRange: false, distance: 0 });
