@@ -390,6 +390,35 @@ describe('attendance view model', () => {
     },
   );
 
+  it('checks without approve ids are told apart by Zuva ID; one without a Zuva ID is refused unsent', async () => {
+    const rows = () =>
+      PromoterCheckListModel.fromJson({
+        list: ['ZP1', 'ZP2', null].map((zuva) =>
+          item({ tl_approve_id: null, user_info: { full_name: 'Ravi', zuva_id: zuva, checkin_time: 0 } }),
+        ),
+      });
+    const sent: (string | undefined)[] = [];
+    const useCase = {
+      getAttendanceManagementSummary: () => new Promise(() => undefined),
+      getPromoterCheckList: async () => rows(),
+      checkedPromoterAttendance: async (i: CheckedInPromoterList) => {
+        sent.push(i.userInfo.zuvaId);
+        return { ok: true };
+      },
+    } as unknown as AttendanceManagementUseCase;
+    const vm = new AttendanceManagementViewModel(useCase);
+    await vm.fetchPromoterCheckList(1, '');
+    const second = vm.checkList?.list[1] as CheckedInPromoterList;
+    await vm.fetchPromoterCheckList(1, '');
+    expect(await vm.checkedPromoterAttendance(2)).toEqual({
+      ok: false,
+      message: "This promoter has no Zuva ID; the check can't be sent",
+    });
+    expect(await vm.checkedPromoterAttendance(1, second)).toEqual({ ok: true });
+    expect(sent).toEqual(['ZP2']);
+    expect(vm.checkList?.list.map((i) => i.userInfo.zuvaId)).toEqual(['ZP1', undefined]);
+  });
+
   it('an accepted selfie decision reloads the counts; a refused one leaves them', async () => {
     const { vm, useCase } = model();
     let summaries = 0;
