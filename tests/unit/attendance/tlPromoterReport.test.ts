@@ -75,6 +75,7 @@ describe("team lead's promoter attendance", () => {
     vm.resetDates();
     await vm.loaded;
     expect([vm.rows.length, vm.isLoading, vm.rangeStart]).toEqual([1, false, undefined]);
+    expect(vm.selectedDay).toEqual(new Date(2024, 11, 20, 10));
     expect(calls).toEqual([
       ['summary', '100235', '2024-12-20', '2024-12-20'],
       ['summary', '100235', '2024-12-01', '2024-12-10'],
@@ -90,13 +91,30 @@ describe("team lead's promoter attendance", () => {
       'email',
       'query=employee_id:eq:1002&query=date:gte:2024-12-20:AND&query=date:lte:2024-12-20&userId=100235',
     ]);
-    for (const email of [400, new Error('offline')]) {
+    for (const email of [201, 400, new Error('offline')]) {
       const other = new TlPromoterAttendanceReportListViewModel(profile(), summaryUseCase({ email }).uc);
       expect(await other.sendEmail()).toBe(EMAIL_FAILED);
     }
     const bd = new TlPromoterAttendanceReportListViewModel(profile('bd RME'), uc);
     await bd.loaded;
     expect(bd.hideExport).toBe(true);
+    const tsm = new TlPromoterAttendanceReportListViewModel(profile('BD TSM'), uc);
+    await tsm.loaded;
+    expect(tsm.hideExport).toBe(false);
+  });
+
+  it("a range picked again before the first range's rows came shows the later range's rows", async () => {
+    const late: ((rows: TlPromoterAttendanceReport[]) => void)[] = [];
+    const { uc } = summaryUseCase({ rows: () => new Promise((done) => late.push(done)) });
+    const vm = new TlPromoterAttendanceReportListViewModel(profile(), uc, () => new Date(2024, 11, 20, 10));
+    vm.updateDateRange(new Date(2024, 11, 1), new Date(2024, 11, 5));
+    vm.updateDateRange(new Date(2024, 11, 6), new Date(2024, 11, 9));
+    late[2]([row({ leave_category: 'Week Off', total_leave: 1 })]);
+    await vm.loaded;
+    late[1]([row({ leave_category: 'Leave', total_leave: 4 })]);
+    late[0]([]);
+    await new Promise((later) => setTimeout(later, 0));
+    expect([vm.rows.map((r) => r.getCategory()), vm.isLoading]).toEqual([['weekOff'], false]);
   });
 
   it('the calendar ends today when the end is in the current month number, else on its month end', () => {
