@@ -85,6 +85,7 @@ describe('the form', () => {
     ['a valid IMEI without a product', imei('353', true, 'No product', false), 'refuse'],
     ['an invalid IMEI', imei('354', false, 'IMEI not found'), 'refuse'],
     ['an answer without a valid flag', imei('355', undefined, undefined), 'refuse'],
+    ['an online reason without a valid flag', imei('356', undefined, 'ONLINE IMEI', false), 'refuse'],
   ])('%s', (_what, item, kind) => {
     expect(vm().verdictOf(item).kind).toBe(kind);
   });
@@ -149,6 +150,8 @@ describe('the form', () => {
     expect([m.infiltrationForm.invoiceCopyImages.length, m.infiltrationForm.stockImages.length]).toEqual([10, 1]);
     m.removeInvoiceImageFromList(0);
     expect(m.infiltrationForm.invoiceCopyImages[0].file.name).toBe('p1.jpg');
+    for (let n = 0; n < 10; n++) await m.addSingleStockImage(photo(n));
+    expect(m.infiltrationForm.stockImages.length).toBe(10);
   });
 });
 
@@ -190,7 +193,13 @@ describe('against the development backend', () => {
       'infilInvoice',
       'physicalStock',
     ]);
-    expect(sent).toMatchObject({ dmsId: '110234', dmsName: 'Sri Balaji Mobiles Distribution', modelId: '12' });
+    expect(sent).toMatchObject({
+      dmsId: '110234',
+      dmsName: 'Sri Balaji Mobiles Distribution',
+      area: 'MG Road',
+      town: 'Bengaluru',
+      modelId: '12',
+    });
     expect((sent.infilImei as Record<string, unknown>[])[1]).toEqual({
       imeiNo: '777',
       skuId: null,
