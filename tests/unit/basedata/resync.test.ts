@@ -88,6 +88,7 @@ describe('a re-sync whose reload meets a failed request', () => {
       part: `${STORES}|${PERMISSION}`,
       kept: ['stores', 'permissions'],
     },
+    { user: 'u-teamlead', failing: 'the store list', part: STORES, kept: ['stores'] },
     { user: 'u-manager', failing: 'the route stores', part: '/pjp/storeList/', kept: ['stores'] },
     { user: 'u-manager', failing: 'the route plan', part: '/route/map', kept: ['stores', 'routes'] },
   ])('$user, failing $failing: only that part keeps what the device had', async ({ user, part, kept }) => {

@@ -646,6 +646,24 @@ describe('user configuration', () => {
     });
   });
 
+  it.each([
+    ['checkinSelfie', 'checkInSelfie'],
+    ['storeCheckin', 'storeCheckInAvailability'],
+    ['storeMapEnabled', 'isStoreMapEnabled'],
+    ['retailer', 'isRetailerLogin'],
+    ['distributorManager', 'isDistributorLogin'],
+    ['startWork', 'storeAttendence'],
+    ['singleStoreLeafEmployee', 'isSingleStoreLeafEmployee'],
+    ['spm', 'isSpmLogin'],
+    ['nationalHead', 'nationalHead'],
+    ['md', 'md'],
+    ['newCheckinFlow', 'newCheckinFlow'],
+  ])('the server flag "%s" alone sets %s and no other flag', (key, field) => {
+    const stored = UserConfig.fromJson({ [key]: true }).toStored() as unknown as Record<string, unknown>;
+    const set = Object.keys(stored).filter((k) => stored[k] === true);
+    expect(set).toEqual([field]);
+  });
+
   it('a missing "retailer" flag reads as false and the load goes on; a wrong kind fails the decoding', async () => {
     expect(UserConfig.fromJson({ singleStoreLeafEmployee: true }).toStored()).toMatchObject({
       isRetailerLogin: false,
