@@ -100,26 +100,31 @@ describe('geofencing', () => {
   const starts = () => callsOf('accountChannel', 'startGeofencingService').map((c) => c.args[0]);
 
   it.each([
-    ['tracking stored as an empty list', [], true],
-    ['tracking off', ['0'], true],
-    ['background location refused', ['1'], false],
+    ['tracking stored as an empty list', [], 'granted'],
+    ['tracking off', ['0'], 'granted'],
+    ['background location refused', ['1'], 'denied'],
+    ['background location refused for good', ['1'], 'permanentlyDenied'],
   ] as const)('%s: no native call', async (_n, enable, always) => {
-    permissions({ locationAlways: always ? 'granted' : 'denied' });
+    permissions({ locationAlways: always });
     await PrefHelper.saveSharedPrefList('promoter_location_tracking_enable', enable);
     await GeoFencingService.startGeoFencingService(12.9, 77.6);
     expect(starts()).toEqual([]);
   });
 
-  it('tracking on without distance or stop hour: 300 and 21; stored values win', async () => {
+  it('tracking on without distance or stop hour, or with blank ones: 300 and 21; stored values win', async () => {
     permissions({ locationAlways: 'granted' });
     await PrefHelper.saveSharedPrefList('promoter_location_tracking_enable', ['1']);
     await GeoFencingService.startGeoFencingService(12.9, 77.6);
     await PrefHelper.saveSharedPrefList('promoter_location_tracking_distance', ['150']);
     await PrefHelper.saveSharedPrefList('promoter_location_tracking_stop_in_hour', ['19']);
     await GeoFencingService.startGeoFencingService(1.5, 2.5);
+    await PrefHelper.saveSharedPrefList('promoter_location_tracking_distance', [' ']);
+    await PrefHelper.saveSharedPrefList('promoter_location_tracking_stop_in_hour', ['']);
+    await GeoFencingService.startGeoFencingService(3, 4);
     expect(starts()).toEqual([
       { latitude: 12.9, longitude: 77.6, base_url: 'https://api.zuva.test/', stop_time: 21, distance: 300 },
       { latitude: 1.5, longitude: 2.5, base_url: 'https://api.zuva.test/', stop_time: 19, distance: 150 },
+      { latitude: 3, longitude: 4, base_url: 'https://api.zuva.test/', stop_time: 21, distance: 300 },
     ]);
   });
 
