@@ -193,6 +193,7 @@ describe('manager leave approval view model', () => {
         page([app('1', 'CL'), app('2', 'SL'), app('3', 'cl')], 1, true),
         page([app('4', 'CL'), app('5', 'SL')], 2, false),
         page([app('6', 'SL'), app('7', 'CL')], 1, false),
+        page([], 1, false),
       ],
       [HIST]: [page([], 1, false)],
     });
@@ -214,7 +215,9 @@ describe('manager leave approval view model', () => {
     await vm.getDateRange();
     expect(vm.pending.shown.map((d) => d.recordId)).toEqual(['7']);
     expect(vm.isAllSelected).toBe(false);
-    expect(vm.isTwoOrMoreSelected).toBe(false);
+    expect(vm.isTwoOrMoreSelected).toBe(false); // Nothing left to decide: "Select ALL" is not ticked over an empty list.
+    await vm.getDateRange();
+    expect([vm.pending.shown.length, vm.isAllSelected]).toEqual([0, false]);
   });
 
   it('an application the next page repeats (the list changed in between) is held, selected and decided once', async () => {
