@@ -219,6 +219,13 @@ describe('the demo upload form', () => {
     const refused = form(async () => new TolvResponse<DemoUploadModel>(new TolvHeader(500, 'Quota reached')));
     expect(await refused.vm.sendDemoFormData()).toBe('refused');
     expect(refused.vm.lastMessage).toBe('Quota reached');
+    // Sent before any profile was read: the form data carries no "name" at all.
+    expect(Object.keys(refused.send.mock.calls[0][0] as object)).toEqual([
+      'storeId',
+      'pId',
+      'productDetailsImei',
+      'file',
+    ]);
     const blank = form(async () => new TolvResponse<DemoUploadModel>(new TolvHeader(500, '')));
     expect(await blank.vm.sendDemoFormData()).toBe('refused');
     expect(blank.vm.lastMessage).toBe('An error occurred');
