@@ -188,6 +188,17 @@ describe('the store flow over the local store table', () => {
     expect(vm.getLabelStatus()).toBe(label);
   });
 
+  it('a leave withdrawn since the last load no longer shows on a reload', async () => {
+    await db.insertStoreList([shop({ checkInTime: '1766806200000' })]);
+    const options: Options = { onLeave: true };
+    const { vm } = await harness(options);
+    expect(vm.getLabelStatus()).toBe(StatusLabel.onLeave);
+    options.onLeave = false;
+    vm.refreshData();
+    await vm.loading;
+    expect(vm.getLabelStatus()).toBe(StatusLabel.working);
+  });
+
   it('leave and an open store-closed request come before the store state', async () => {
     await db.insertStoreList([shop({ checkInTime: '1766806200000' })]);
     expect((await harness({ onLeave: true })).vm.getLabelStatus()).toBe(StatusLabel.onLeave);
