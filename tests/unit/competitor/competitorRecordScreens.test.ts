@@ -87,9 +87,11 @@ describe('the brand-row editor', () => {
     expect(r.sellOut).toBe(4);
   });
 
-  it('"Reset" clears counts and model and gives the steppers a new key; the active look follows the counts', () => {
+  it('"Reset" clears counts and model and gives the steppers a new key; the active look follows the counts', async () => {
     const r = row('A', new SellOutDispersion(1, 0, 0, 0, 0, 0), 1);
-    const vm = editor(r, async () => []);
+    const vm = editor(r, async () => ['A']);
+    await vm.loadModels();
+    expect(vm.selectedIndex).toBe(0);
     vm.reset();
     expect([vm.countBelow10k, vm.topSellingModel, vm.selectedIndex, vm.resetKey, vm.isResetEnabled]).toEqual([
       0,
@@ -106,6 +108,12 @@ describe('the brand-row editor', () => {
     expect(vm.isResetEnabled).toBe(false);
     vm.reset();
     expect(vm.resetKey).toBe('2');
+  });
+
+  it('a model sent as the empty text keeps "Reset" active with every count at 0', () => {
+    const vm = editor(row(''), async () => []);
+    vm.setCount('countBelow10k', 0);
+    expect(vm.isResetEnabled).toBe(true);
   });
 
   it('with an empty model list, "Yes" commits the previous pick again and makes "Reset" active', async () => {
