@@ -64,6 +64,43 @@ describe('the work-bench form', () => {
     expect(m.successText).toBe('Uploaded');
     const refused = await m.sendDynamicForm(answers({ q: 'x' })).catch((e) => e);
     expect([refused instanceof ValidationException, refused.getMessage()]).toEqual([true, 'Quota over']);
+    // An accepted post without a message of its own says the usual words.
+    useCase.sendDynamicFormData.mockResolvedValueOnce(
+      new TolvResponse(new TolvHeader(200, 'ok'), new DemoUploadModel(true, true, '')),
+    );
+    expect(await m.sendDynamicForm(answers({ q: 'x' }))).toBe(true);
+    expect(m.successText).toBe('Form submitted successfully');
+  });
+
+  it.each([
+    ['kycUpload', 'sendKycFormData'],
+    ['healthTracker', 'sendHealthTrackerFormData'],
+    ['tShirtTracker', 'sendTShirtFormData'],
+    ['independenceDaySurvey', 'sendIndependenceDaySurvey'],
+    ['jacketSurvey', 'sendJacketSurvey'],
+    ['octoberSurvey', 'sendOctoberSurvey'],
+    ['m01Survey', 'sendM01Survey'],
+  ])('a %s form is sent with %s alone', async (type, operation) => {
+    const form = new DynamicFormData('720', [field('1', 'q')], 'Survey');
+    // Every load gives the form; every send is recorded by name.
+    const sent: string[] = [];
+    const useCase = new Proxy(
+      {},
+      {
+        get: (_target, name) => async () => {
+          if (!String(name).startsWith('send')) return form;
+          sent.push(String(name));
+          return true;
+        },
+      },
+    );
+    const m = new DynamicFormViewModel(useCase as DynamicFormUseCaseImpl, async () => '1003', {
+      type: dynamicFormTypeOf(`DynamicFormType.${type}`)!,
+      title: 'Survey',
+    });
+    await m.loaded;
+    expect(await m.sendDynamicForm(answers({ q: 'x' }))).toBe(true);
+    expect(sent).toEqual([operation]);
   });
 
   it('the sent sub-form keeps the definition order of integer-like labelIds', async () => {

@@ -105,6 +105,20 @@ describe('live form list model', () => {
     expect(m.showsPromoterList).toBe(true);
   });
 
+  it.each<[string, UserConfigValues]>([
+    ['a retailer login', { isRetailerLogin: true }],
+    ['a single-store login', { isSingleStoreLeafEmployee: true }],
+  ])('%s lists no promoters', async (_case, c) => {
+    const m = new RealTimeFormViewViewModel(
+      useCase(server, { 'DMS-1': false }),
+      checkedIn(),
+      { ...user(), getUserConfiguration: async () => c },
+      true,
+    );
+    await m.loaded;
+    expect(m.showsPromoterList).toBe(false);
+  });
+
   it.each([
     [
       'done for the store: removed, even a server row',
