@@ -23,6 +23,7 @@ describe('the type-configuration list of a key', () => {
     ['an empty array', 200, '[]', []],
     ['a body that is not JSON', 200, '<html>', []],
     ['an object in place of the array', 200, '{"type":"A"}', []],
+    ['an entry that is no object', 200, '[{"type":"A"},"B"]', []],
     ['an entry without "type" is kept without one', 200, '[{"id":1,"type":"A"},{"id":2}]', ['A', undefined]],
     [
       'answer order',
