@@ -188,6 +188,17 @@ describe('the store flow over the local store table', () => {
     expect(vm.getLabelStatus()).toBe(label);
   });
 
+  it.each([
+    ['1', true],
+    ['0', false],
+    ['2', false],
+  ])('the mock-location switch set to %s checks for mock locations: %s', async (value, on) => {
+    const { vm } = await harness({
+      routes: { '/api/drubo/admin/v1/type/ENABLE_MOCK_LOCATION_CHECK': typeValue(value) },
+    });
+    expect(vm.isMockLocationCheckEnabled).toBe(on);
+  });
+
   it('a leave withdrawn since the last load no longer shows on a reload', async () => {
     await db.insertStoreList([shop({ checkInTime: '1766806200000' })]);
     const options: Options = { onLeave: true };
