@@ -122,6 +122,13 @@ describe('keyboard focus', () => {
     expect(c.model.focusDirection).toBe(keys[keys.length - 1]);
   });
 
+  it('focuses a start tapped since the calendar opened, not the one it opened with', () => {
+    const c = calendar({ initialStartDate: day(2024, 2, 2), initialEndDate: day(2024, 2, 9) });
+    c.model.updateSelection(day(2024, 4, 20));
+    c.model.gridFocusChanged(true);
+    expect(iso(c.model.focusedDay)).toBe('2024-04-20');
+  });
+
   it('stops at the first and the last date', () => {
     const d = calendar({ firstDate: day(2024, 3, 4), lastDate: day(2024, 3, 20), currentDate: day(2024, 3, 10) });
     d.model.gridFocusChanged(true);

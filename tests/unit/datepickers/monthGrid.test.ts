@@ -50,6 +50,22 @@ describe('week rows and edge cells', () => {
     expect(rows.flat().filter((c) => c.kind === 'day')).toHaveLength(31);
   });
 
+  it('stops the band at an end that falls on the last or first day of a row', () => {
+    // March 2025 starts on a Saturday: rows 2–8, 9–15 and 16–22 each run from Sunday to Saturday.
+    const rows = monthRows(day(2025, 3, 1), day(2025, 3, 9), day(2025, 3, 15));
+    expect(rows.map(edges).slice(1, 4)).toEqual([
+      ['leading:false', 'trailing:false'],
+      ['leading:false', 'trailing:false'],
+      ['leading:false', 'trailing:false'],
+    ]);
+    const across = monthRows(day(2025, 3, 1), day(2025, 3, 8), day(2025, 3, 16));
+    expect(across.map(edges).slice(1, 4)).toEqual([
+      ['leading:false', 'trailing:true'],
+      ['leading:true', 'trailing:true'],
+      ['leading:true', 'trailing:false'],
+    ]);
+  });
+
   it('keeps the trailing edge of a full last row', () => {
     const rows = monthRows(day(2015, 2, 1), null, null);
     expect(rows[3]).toHaveLength(9);
@@ -144,6 +160,11 @@ describe('day cell state', () => {
     const s = dayCellState(d, b);
     expect(s.look).toBe(look);
     expect(s.highlight).toBe(highlight);
+  });
+
+  it('keeps both ends of a range out of the band between them', () => {
+    const b = bounds(day(2024, 3, 6), day(2024, 3, 16));
+    expect([6, 7, 15, 16].map((n) => dayCellState(day(2024, 3, n), b).inRange)).toEqual([false, true, true, false]);
   });
 
   it('shows a selected day outside the bounds as selected, yet disabled', () => {
