@@ -167,6 +167,7 @@ describe('numbers and codes pasted or typed into fields', () => {
     ['a mobile with its leading 0', '098765-43210', mobileDigits, 10, '9876543210'],
     ['a mobile in Bengali digits with +৮৮০', '+৮৮০ ১৭১২-৩৪৫৬৭৮', mobileDigits, 10, '1712345678'],
     ['a plain mobile', '98765 43210', mobileDigits, 10, '9876543210'],
+    ['eleven digits without a leading 0 keep the first ten', '98765 432101', mobileDigits, 10, '9876543210'],
     // Without a country code it knows, an over-long paste is cut at the limit as any digit field's.
     ['a mobile with an unknown country code', '+44 7911 123456', mobileDigits, 10, '4479111234'],
     ['a 91 without its plus is no country code', '91 98765 43210', mobileDigits, 10, '9198765432'],
