@@ -105,6 +105,24 @@ describe('a long server-defined form', () => {
   });
 });
 
+describe('the kinds each host builds', () => {
+  it.each<[string, FormHost, number, 'widget' | 'nothing' | 'No Data']>([
+    ['RATING', 'dynamicFormFields', 1, 'widget'],
+    ['RATING', 'dynamicForm', 1, 'nothing'],
+    ['RATING', 'survey', 0, 'No Data'],
+    ['DROPDOWN_SEARCH', 'dynamicForm', 2, 'widget'],
+    ['DROPDOWN_SEARCH', 'dynamicFormFields', 2, 'nothing'],
+    ['TABLE', 'survey', 1, 'nothing'],
+    ['DROPDOWN', 'dynamicForm', 0, 'No Data'],
+    ['SIGNATURE', 'dynamicForm', 0, 'No Data'],
+    ['SIGNATURE', 'dynamicForm', 2, 'nothing'],
+  ])('%s in %s with %i options shows %s', (kind, host, options, shown) => {
+    const { container } = render(<Host fields={[question(1, kind, options)]} answers={new AnswerMap()} host={host} />);
+    expect(container.querySelector('.zff-cell') !== null).toBe(shown !== 'nothing');
+    expect(screen.queryByText('No Data') !== null).toBe(shown === 'No Data');
+  });
+});
+
 /** A table of `rows` rows, or a field of `rows` text inputs, alone on a form. */
 const listField = (dataType: 'TABLE' | 'MULTIPLE_TEXT_FIELD', rows: number) =>
   DynamicForm.fromJson({

@@ -139,6 +139,14 @@ describe('answer map', () => {
     expect(m.get(key)).toBe(left);
   });
 
+  it('keeps a cleared report as null, so the answers sent still name the field', () => {
+    const m = new AnswerMap();
+    m.fold(value('a', ['A']));
+    m.fold(new TodoOptionSelected('a', 'L-a'));
+    expect(m.toJson()).toEqual({ a: null });
+    expect(m.isAnswered('a')).toBe(false);
+  });
+
   it('keys the survey by label', () => {
     const m = new AnswerMap('label');
     m.fold(value('a', '3'));
@@ -163,6 +171,18 @@ describe('mandatory check', () => {
     ['dynamicFormFields', 'Fill all the fields'],
   ] as const)('%s: an unanswered field gives %j', (host, message) => {
     expect(mandatoryMessage([f('a', 'TEXT')], new AnswerMap(), host, key)).toBe(message);
+  });
+
+  it.each([
+    ['an empty text', 'TEXT', '', 'Fill all the mandatory fields'],
+    ['a cleared value', 'DATE', null, 'Fill all the mandatory fields'],
+    ['a restored empty tick list', 'CHECKBOX', '', 'Please check the checkbox options'],
+    ['a cleared tick list', 'CHECKBOX', null, 'Please check the checkbox options'],
+  ])('does not take %s for an answer', (_name, dataType, given, message) => {
+    const m = new AnswerMap();
+    m.fold(new TodoOptionSelected('a', 'a', given));
+    const field = f('a', dataType, { value: [{ id: 1, value: 'X' }] });
+    expect(mandatoryMessage([field], m, 'dynamicForm', key)).toBe(message);
   });
 
   it('checks ticked counts and filled texts, field by field in order', () => {
