@@ -30,8 +30,9 @@ vi.mock('@/kit/formfields/parts', async (importOriginal) => {
   };
 });
 
-const question = (n: number, dataType: string, options: number) =>
+const question = (n: number, dataType: string, options: number, selectedOption?: string) =>
   DynamicForm.fromJson({
+    selectedOption,
     fieldId: String(n),
     formField: { dataType },
     value: Array.from({ length: options }, (_, i) => ({ id: i, value: `Option ${i}`, valueId: String(i + 1) })),
@@ -120,6 +121,22 @@ describe('the kinds each host builds', () => {
     const { container } = render(<Host fields={[question(1, kind, options)]} answers={new AnswerMap()} host={host} />);
     expect(container.querySelector('.zff-cell') !== null).toBe(shown !== 'nothing');
     expect(screen.queryByText('No Data') !== null).toBe(shown === 'No Data');
+  });
+});
+
+describe('restored choices', () => {
+  it('reports the id of a restored pick, a tick list as its ids, and an editable list without one picks nothing', async () => {
+    const answers = new AnswerMap();
+    const fields = [
+      question(1, 'DROPDOWN', 3, 'Option 1'),
+      question(2, 'CHECKBOX', 3, 'Option 2'),
+      question(3, 'DROPDOWN', 3),
+    ];
+    render(<Host fields={fields} answers={answers} host="dynamicForm" />);
+    await screen.findByRole('checkbox', { name: 'Option 2' });
+    expect(answers.toJson()).toEqual({ q1: '1', q2: '2' });
+    expect(screen.getByTestId('dropdown-q1').textContent).toContain('Option 1');
+    expect(screen.getByTestId('dropdown-q3').textContent).not.toContain('Option');
   });
 });
 
