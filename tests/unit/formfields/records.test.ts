@@ -4,6 +4,7 @@ import {
   AnswerMap,
   dateBounds,
   Field,
+  FormScope,
   GpsLocation,
   getSeparatorFromFormat,
   KeptTexts,
@@ -151,6 +152,27 @@ describe('answer map', () => {
     const m = new AnswerMap('label');
     m.fold(value('a', '3'));
     expect(m.toJson()).toEqual({ 'L-a': '3' });
+  });
+});
+
+describe('form scope', () => {
+  it('runs every check, so each failing field shows its message, and stops running one that left', () => {
+    const scope = new FormScope();
+    const ran: string[] = [];
+    const check = (name: string, ok: boolean) => () => {
+      ran.push(name);
+      return ok;
+    };
+    scope.register(check('a', true));
+    scope.register(check('b', false));
+    const leave = scope.register(check('c', true));
+    scope.register(check('d', false));
+    expect(scope.validate()).toBe(false);
+    expect(ran).toEqual(['a', 'b', 'c', 'd']);
+    leave();
+    ran.length = 0;
+    scope.validate();
+    expect(ran).toEqual(['a', 'b', 'd']);
   });
 });
 
