@@ -427,6 +427,24 @@ describe('app version', () => {
     expect(vm.screens).toHaveLength(4);
   });
 
+  it('re-syncs once per home when the reload still finds the data version older', async () => {
+    const f = await fixture({ menu: FOUR });
+    await PrefHelper.saveSharedPrefList(PrefKeys.appSyncVersion, ['1.0']);
+    vi.mocked(f.deps.syncUseCase.getAndCheckAppVersion).mockResolvedValue({ version: '2.0', versionCode: '1' });
+    // A second re-sync would repeat for ever: the server's version goes after it, so the test ends either way.
+    vi.mocked(f.deps.syncUseCase.deleteDataForSync).mockImplementation(async () => {
+      if (vi.mocked(f.deps.syncUseCase.deleteDataForSync).mock.calls.length > 1)
+        vi.mocked(f.deps.syncUseCase.getAndCheckAppVersion).mockResolvedValue(null);
+    });
+    const vm = await loaded(f);
+    for (let round = 0; round < 3; round++) {
+      await vm.currentLoad;
+      await settle();
+    }
+    expect(f.deps.syncUseCase.deleteDataForSync).toHaveBeenCalledTimes(1);
+    expect(vm.isLoading).toBe(false);
+  });
+
   it('answers the server version on an APP push only when its build is newer', async () => {
     const f = await fixture({ menu: FOUR });
     const vm = await loaded(f);

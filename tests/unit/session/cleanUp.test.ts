@@ -260,3 +260,17 @@ describe('the session ends at logout', () => {
     expect(transport.requests).toHaveLength(2);
   });
 });
+
+describe("the user's own sign-out", () => {
+  it.each([
+    ['signed out', () => ({ signoutStatus: 'success' }), true],
+    ['refused', () => ({ signoutStatus: 'failed' }), false],
+    ['failing on the native side', () => Promise.reject(new Error('service gone')), false],
+  ])('a native sign-out %s leaves pushes ignored: %s', async (_name, answer, ignored) => {
+    platform.accountChannel.handlers.set('signOut', answer);
+    const root = new RootViewModel({ restart: () => undefined });
+    await root.setUserLogin();
+    await root.signOutOfAccount();
+    expect(root.isSigningOut).toBe(ignored);
+  });
+});

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PrefHelper } from '@/data/preferences';
+import { PrefHelper, PrefKeys } from '@/data/preferences';
 import {
   PrivacyPolicyUseCaseImpl,
   RootViewModel,
+  readStartScreen,
   SplashLoginController,
   SplashViewModel,
   UserFirstLoginUseCaseImpl,
@@ -413,6 +414,20 @@ describe('start flags', () => {
     expect(again.isFirstRun).toBe(false);
     await again.ready;
     expect(changes).toBe(1);
+  });
+
+  it.each([
+    ['nothing stored (a first install)', undefined, undefined, undefined, 'guide'],
+    ['the guide seen, nobody signed in', false, undefined, undefined, 'signIn'],
+    ['signed out with a fresh time stamp left', false, false, 1, 'signIn'],
+    ['signed in 10 hours ago', false, true, 10, 'home'],
+    ['signed in 23 hours ago', false, true, 23, 'signIn'],
+  ])('the first screen: %s → %s', async (_name, firstRun, signedIn, ageHours, screen) => {
+    const now = Date.now();
+    if (firstRun !== undefined) await PrefHelper.saveSharedPrefBool(PrefKeys.firstInRetail, firstRun);
+    if (ageHours !== undefined) await storeSession(ageHours, now);
+    if (signedIn !== undefined) await PrefHelper.saveSharedPrefBool(PrefKeys.loginStatus, signedIn);
+    expect(await readStartScreen(now)).toBe(screen);
   });
 
   it('the agreement counts only when stored as true', async () => {
