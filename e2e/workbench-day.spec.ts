@@ -84,7 +84,7 @@ test('out of range the start carries only the employee id; a refused start keeps
   await expect(page.getByTestId('swipe-attendance-button')).toHaveAttribute('data-value', '0.000');
 });
 
-test('work started: a drag to 0.59 asks "CONFIRM" once; "NO" changes nothing, "YES" sends one stop', async ({
+test('work started: a drag to 0.62 asks nothing, one to 0.59 "CONFIRM" once; "NO" changes nothing, "YES" sends one stop', async ({
   page,
 }) => {
   const stops = requests(page, STOP);
@@ -93,8 +93,12 @@ test('work started: a drag to 0.59 asks "CONFIRM" once; "NO" changes nothing, "Y
   await dragAttendanceThumb(page, 1);
   await expect(page.getByTestId('swipe-label')).toHaveText('Swipe to stop work', { timeout: 10_000 });
   await expect(page.getByTestId('swipe-attendance-button')).toHaveAttribute('data-value', '1.000');
-  await dragAttendanceThumb(page, 0.59);
   const confirm = page.getByTestId('stop-work-confirm');
+  // Just over 0.6 of the travel the thumb glides back to the right end without asking.
+  await dragAttendanceThumb(page, 0.62);
+  await expect(page.getByTestId('swipe-attendance-button')).toHaveAttribute('data-value', '1.000');
+  await expect(confirm).toHaveCount(0);
+  await dragAttendanceThumb(page, 0.59);
   await expect(confirm).toHaveCount(1);
   await expect(confirm).toContainText('CONFIRM');
   await expect(confirm).toContainText('Are you sure want to Stop work?');
