@@ -528,6 +528,22 @@ test.describe('photo field', () => {
     await expect(reports(page)).toContainText(`c9=${JSON.stringify([three[0], three[2]])}`);
   });
 
+  test('no length, or a length of 0, takes one photo: its add button goes once one is in', async ({ page }) => {
+    await page.goto('/?gallery=form-fields-default-limits');
+    for (const [labelId, source] of [
+      ['d6', 'Take Picture'],
+      ['d7', 'Choose From Gallery'],
+    ] as const) {
+      const field = page.getByTestId(`field-${labelId}`);
+      await expect(field.getByRole('button', { name: 'Add photo' })).toBeVisible();
+      await addPhoto(page, labelId, source, 0);
+      await expect(field.getByTestId('photo-thumb')).toHaveCount(1);
+      await expect(field.getByRole('button', { name: 'Add photo' })).toHaveCount(0);
+      await expect(reports(page)).toContainText(new RegExp(`${labelId}=\\["[^"]+"\\]`));
+    }
+    await saveScreen(page, 'formfields-photo-default-limit');
+  });
+
   test('a file that is no picture, from the camera or the gallery, adds no photo and reports nothing', async ({
     page,
   }) => {

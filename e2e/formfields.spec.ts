@@ -129,6 +129,40 @@ test.describe('form field widgets', () => {
     await expect(reports(page)).toContainText('f10="4"');
   });
 
+  test('no length, or a length of 0, sets no limit: the text takes what is typed, the rating has five stars', async ({
+    page,
+  }) => {
+    await page.goto('/?gallery=form-fields-default-limits');
+    const remarks = page.getByTestId('field-d1');
+    await remarks.getByRole('textbox').fill('Shelf clean');
+    await expect(remarks.getByRole('textbox')).toHaveValue('Shelf clean');
+    await expect(reports(page)).toContainText('d1={"remark":"Shelf clean"}');
+    await expect(remarks.locator('.zff-counter')).toHaveCount(0);
+    for (const labelId of ['d2', 'd3']) {
+      const row = page.getByTestId(`field-${labelId}`).getByRole('slider');
+      await expect(row.getByTestId('rating-star')).toHaveCount(5);
+      await row.getByTestId('rating-star').nth(4).click();
+      await expect(reports(page)).toContainText(`${labelId}="5"`);
+    }
+    await saveScreen(page, 'formfields-default-limits');
+  });
+
+  test('a read-only date shows its stored day and opens no calendar', async ({ page }) => {
+    await page.goto('/?gallery=form-fields-default-limits');
+    const dialog = page.getByTestId('date-dialog');
+    // The open date loads the calendar's code first, so a dialog the read-only one opened would show at once.
+    await page.getByTestId('date-d5').click();
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await expect(dialog).toHaveCount(0);
+    const stored = page.getByTestId('date-d4');
+    await expect(stored).toHaveText('Feb 10, 2024');
+    await stored.click();
+    await page.waitForTimeout(500);
+    await expect(dialog).toHaveCount(0);
+    await expect(reports(page)).not.toContainText('d4=');
+  });
+
   test('multi-text and table keep only texts that are still typed', async ({ page }) => {
     await page.goto('/?gallery=form-fields-visit');
     const multi = page.getByTestId('field-f11').getByRole('textbox');

@@ -71,6 +71,17 @@ const FIXTURE_FIELDS: Json[] = [
   field('f15', 'Lower-case kind, no options', 'paragraph', []),
 ];
 
+/** Fields whose definition sets no `length` or a `length` of 0, a read-only date beside an open one. */
+const DEFAULT_LIMIT_FIELDS: Json[] = [
+  field('d1', 'Remarks', 'TEXT', [], {}, { length: 0 }),
+  field('d2', 'Service', 'RATING', []),
+  field('d3', 'Staff', 'RATING', [], {}, { length: 0 }),
+  field('d4', 'Audit date', 'DATE', [opt(1, '2024-02-10')], { editable: false }, { pastDate: '2024-01-01' }),
+  field('d5', 'Visit date', 'DATE', [], {}, { pastDate: '2024-01-01' }),
+  field('d6', 'Receipt photo', 'FILE', []),
+  field('d7', 'Shelf photo', 'FILE', [], {}, { length: 0 }),
+];
+
 /** A searchable choice among 2,000 options. */
 const LONG_CHOICE_FIELDS: Json[] = [
   field(
@@ -287,6 +298,11 @@ addGalleryEntries(
     id: 'form-fields-visit',
     title: 'Form fields: store visit form kinds',
     render: () => <FieldsDemo host="dynamicFormFields" />,
+  },
+  {
+    id: 'form-fields-default-limits',
+    title: 'Form fields: no length, length 0, a read-only date',
+    render: () => <FieldsDemo host="dynamicFormFields" fixture={DEFAULT_LIMIT_FIELDS} />,
   },
   { id: 'form-fields-survey', title: 'Form fields: survey kinds', render: () => <FieldsDemo host="survey" /> },
   {
