@@ -141,25 +141,19 @@ describe('the face-verified check-in', () => {
 describe('the work day', () => {
   const START = '/api/drubo/reporter/v1/form/attendance/login/startwork';
   const STOP = '/api/drubo/reporter/v1/form/attendance/logout';
-  const send = (s: BackendSession, method: 'POST' | 'PUT', url: string, employeeId: string) =>
-    backend.app.inject({
-      method,
-      url: `${url}?userId=${s.accountId}`,
-      headers: { cookie: s.cookie },
-      payload: { employeeId: Number(employeeId) },
-    });
+  const naming = (employeeId: string) => ({ employeeId: Number(employeeId) });
   const dayOf = (userId: string) =>
     backend.db.get<{ status: number }>('SELECT status FROM basedata_work_day WHERE user_id = ?', [userId]);
 
   it('a start or a stop naming another employee is refused and changes neither day', async () => {
     const { a, b, sa, sb } = await twoPromoters();
-    expect((await send(sa, 'POST', START, b.employeeId)).statusCode).toBe(403);
+    expect((await send(sa, 'POST', START, naming(b.employeeId))).statusCode).toBe(403);
     expect([dayOf(a.userId), dayOf(b.userId)]).toEqual([undefined, undefined]);
 
-    expect((await send(sb, 'POST', START, b.employeeId)).statusCode).toBe(201);
-    expect((await send(sa, 'PUT', STOP, b.employeeId)).statusCode).toBe(403);
+    expect((await send(sb, 'POST', START, naming(b.employeeId))).statusCode).toBe(201);
+    expect((await send(sa, 'PUT', STOP, naming(b.employeeId))).statusCode).toBe(403);
     expect(dayOf(b.userId)).toEqual({ status: 1 });
-    expect((await send(sb, 'PUT', STOP, b.employeeId)).statusCode).toBe(202);
+    expect((await send(sb, 'PUT', STOP, naming(b.employeeId))).statusCode).toBe(202);
   });
 });
 
