@@ -83,6 +83,13 @@ export function aiCheckInBody(employeeId: string, attachment: string): Record<st
   };
 }
 
+/** A selfie of `employeeId` at S1001 uploaded to the storage service as the session `cookie`: its upload id. */
+export async function storageSelfie(backend: Backend, cookie: string, employeeId: string): Promise<string> {
+  const form = multipart(cookie, { username: employeeId, storeId: 'S1001' }, 'selfie.jpg');
+  const upload = await backend.app.inject({ method: 'POST', url: '/api/drubo/reporter/v1/storage/upload', ...form });
+  return (upload.json() as { id: string }).id;
+}
+
 /**
  * A face check-in of `who` at ZES-MG-01 with a selfie of his own, `extra` changing the body; its time as the server
  * kept it.
@@ -93,10 +100,8 @@ export async function faceCheckIn(
   extra: Record<string, unknown> = {},
 ): Promise<number> {
   const s = await signIn(backend, who.userId);
-  const form = multipart(s.cookie, { username: who.employeeId, storeId: 'S1001' }, 'selfie.jpg');
-  const upload = await backend.app.inject({ method: 'POST', url: '/api/drubo/reporter/v1/storage/upload', ...form });
   const answer = await proxyCall(backend, s, '/zuvaretail/attendance/checkin', {
-    ...aiCheckInBody(who.employeeId, (upload.json() as { id: string }).id),
+    ...aiCheckInBody(who.employeeId, await storageSelfie(backend, s.cookie, who.employeeId)),
     ...extra,
   });
   if (answer.header.code !== 200)

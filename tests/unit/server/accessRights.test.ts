@@ -3,10 +3,10 @@ import { type Backend, buildBackend } from '../../../server/app';
 import {
   aiCheckInBody,
   type BackendSession,
-  multipart,
   proxyCall,
   publishUpload,
   signIn,
+  storageSelfie,
   testUser,
 } from '../network/backendSession';
 
@@ -94,16 +94,6 @@ describe("a store's demo photos", () => {
 });
 
 describe('the face-verified check-in', () => {
-  /** A selfie as the storage service's multipart upload keeps it: its upload id. */
-  const storageSelfie = async (u: User, s: BackendSession) =>
-    (
-      await backend.app.inject({
-        method: 'POST',
-        url: '/api/drubo/reporter/v1/storage/upload',
-        ...multipart(s.cookie, { username: u.employeeId, storeId: 'S1001' }, 'selfie.jpg'),
-      })
-    ).json().id as string;
-
   it.each([
     ["another employee's id", 403, async (b: User) => ({ employee_id: b.employeeId })],
     [
@@ -114,11 +104,11 @@ describe('the face-verified check-in', () => {
     [
       "another user's storage upload as the selfie",
       400,
-      async (b: User, sb: BackendSession) => ({ attachment: await storageSelfie(b, sb) }),
+      async (b: User, sb: BackendSession) => ({ attachment: await storageSelfie(backend, sb.cookie, b.employeeId) }),
     ],
   ])('naming %s is refused and keeps no attendance', async (_name, code, change) => {
     const { a, b, sa, sb } = await twoPromoters();
-    const body = aiCheckInBody(a.employeeId, await storageSelfie(a, sa));
+    const body = aiCheckInBody(a.employeeId, await storageSelfie(backend, sa.cookie, a.employeeId));
     const refused = await proxyCall(backend, sa, '/zuvaretail/attendance/checkin', {
       ...body,
       ...(await change(b, sb)),
@@ -131,7 +121,12 @@ describe('the face-verified check-in', () => {
   it('a second check-in the same day is refused and the first is kept', async () => {
     const { a, sa } = await twoPromoters();
     const checkIn = async () =>
-      proxyCall(backend, sa, '/zuvaretail/attendance/checkin', aiCheckInBody(a.employeeId, await storageSelfie(a, sa)));
+      proxyCall(
+        backend,
+        sa,
+        '/zuvaretail/attendance/checkin',
+        aiCheckInBody(a.employeeId, await storageSelfie(backend, sa.cookie, a.employeeId)),
+      );
     expect((await checkIn()).header.code).toBe(200);
     expect((await checkIn()).header).toEqual({ code: 409, desc: 'You have already checked in today' });
     expect(traces(a.userId)).toEqual([1, 0, 0]);

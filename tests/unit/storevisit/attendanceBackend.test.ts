@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type Backend, buildBackend } from '../../../server/app';
-import { aiCheckInBody, employeeNumberOf, multipart, signIn } from '../network/backendSession';
+import { aiCheckInBody, employeeNumberOf, signIn, storageSelfie } from '../network/backendSession';
 
 describe('development backend: promoter day, store-close requests, face-verified attendance', () => {
   let backend: Backend;
@@ -86,17 +86,7 @@ describe('development backend: promoter day, store-close requests, face-verified
 
   it("a store check-in with another user's upload as its selfie is refused and opens no visit", async () => {
     const other = await signIn(backend, 'u-teamlead');
-    const theirs = (
-      await backend.app.inject({
-        method: 'POST',
-        url: '/api/drubo/reporter/v1/storage/upload',
-        ...multipart(
-          other.cookie,
-          { username: employeeNumberOf(backend, 'u-teamlead'), storeId: 'S1001' },
-          'selfie.jpg',
-        ),
-      })
-    ).json().id as string;
+    const theirs = await storageSelfie(backend, other.cookie, employeeNumberOf(backend, 'u-teamlead'));
     const plain = { ...entry(), attachment: theirs };
     const sent = await post('/api/drubo/reporter/v1/form/attendance/login/checkin', plain);
     expect([sent.statusCode, sent.json().message]).toEqual([400, 'Unknown attachment']);
@@ -291,12 +281,7 @@ describe('development backend: promoter day, store-close requests, face-verified
     ['standing at it', '0'],
     ['forced', '1'],
   ])('a face-verified check-out at another mapped store, %s, is refused and the day stays open', async (_n, forced) => {
-    const selfie = async () => {
-      const form = multipart(cookie, { username: '1001', storeId: 'S1001' }, 'selfie.jpg');
-      return (
-        await backend.app.inject({ method: 'POST', url: '/api/drubo/reporter/v1/storage/upload', ...form })
-      ).json().id as string;
-    };
+    const selfie = () => storageSelfie(backend, cookie, '1001');
     expect((await proxy('/zuvaretail/attendance/checkin', aiCheckInBody('1001', await selfie()))).header.code).toBe(
       200,
     );
