@@ -1,4 +1,6 @@
+import { addDays, format, parse } from 'date-fns';
 import { describe, expect, it } from 'vitest';
+import { indiaDate } from '../../../server/clock';
 import { proxyCall, suiteBackend } from '../network/backendSession';
 
 const server = suiteBackend(['u-promoter', 'u-manager', 'u-drubo']);
@@ -58,12 +60,13 @@ describe('the promoter check of a retailer is answered only for a store mapped t
 });
 
 describe('a competitor record is taken for the last sales day only', () => {
-  const dayCode = (daysAgo: number) =>
-    Number(
-      new Date(Date.now() - daysAgo * 86_400_000)
-        .toLocaleDateString('en-CA', { timeZone: 'Asia/Kolkata' })
-        .replaceAll('-', ''),
-    );
+  /** The sales day the server answers for the record of ZES-MG-01. */
+  const salesDay = async () => {
+    const detail = await proxyCall(server.backend, as['u-promoter'], '/zuvaretail/competitor/detail', {
+      ret_id: 'ZES-MG-01',
+    });
+    return parse(String(detail.body?.sales_day), 'yyyyMMdd', new Date());
+  };
   const submit = (salesDay: number) =>
     proxyCall(server.backend, as['u-promoter'], '/zuvaretail/competitor/submit', {
       ret_id: 'ZES-MG-01',
@@ -74,13 +77,19 @@ describe('a competitor record is taken for the last sales day only', () => {
   const kept = () => server.backend.db.submissions('competitor.record').filter((k) => k.user_id === 'u-promoter');
 
   it('refuses today and the day before yesterday, and keeps yesterday', async () => {
-    for (const daysAgo of [0, 2])
-      expect((await submit(dayCode(daysAgo))).header).toEqual({
+    const before = Date.now();
+    const day = await salesDay();
+    // Yesterday in India, read on either side of the answer in case India's midnight falls between.
+    const yesterday = [before, Date.now()].map((t) => indiaDate(t - 86_400_000));
+    expect(yesterday).toContain(format(day, 'yyyy-MM-dd'));
+    const dayCode = (days: number) => Number(format(addDays(day, days), 'yyyyMMdd'));
+    for (const days of [1, -1])
+      expect((await submit(dayCode(days))).header).toEqual({
         code: 400,
         desc: 'Only the last sales day can be recorded',
       });
     expect(kept()).toEqual([]);
-    expect((await submit(dayCode(1))).header.code).toBe(200);
+    expect((await submit(dayCode(0))).header.code).toBe(200);
     expect(kept()).toHaveLength(1);
   });
 });
