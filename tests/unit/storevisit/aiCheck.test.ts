@@ -245,21 +245,6 @@ describe('AiPromoterCheckViewModel', () => {
     },
   );
 
-  it('a missing selfie, radius or position raises a message and sends nothing', async () => {
-    const { d } = deps({
-      userInfo: {
-        getEmployeeProfile: async () => new UserProfile({}),
-        getEmployeeId: async () => '1012',
-        getZuvaId: async () => undefined,
-        getGeoFencingRadius: async () => undefined,
-      },
-    });
-    const m = await ready(d);
-    await expect(m.checkIn()).rejects.toBeInstanceOf(AttendanceException);
-    expect(d.attendance.sendCheckIn).not.toHaveBeenCalled();
-    expect(m.isCheckingIn).toBe(false);
-  });
-
   it.each([
     {
       visit: 'check-in',
@@ -340,30 +325,29 @@ describe('AiPromoterCheckViewModel', () => {
     expect(failureText(e)).toBe('An error occurred');
   });
 
+  const atStore: PositionRead = { latitude: 12.9756, longitude: 77.6066 };
   it.each([
-    ['no selfie', {}, 'Please take selfie'],
-    ['no radius', { radius: undefined }, NO_RADIUS],
-    ['no position', { position: null }, NO_POSITION],
-  ] as const)('a visit with %s is refused with its own message before anything is sent', async (_, over, message) => {
-    const { d } = deps({
-      userInfo: {
-        getEmployeeProfile: async () => new UserProfile({ employeeId: '1012', zuvaAccountId: '100252' }),
-        getEmployeeId: async () => '1012',
-        getZuvaId: async () => '100252',
-        getGeoFencingRadius: async () => ('radius' in over ? over.radius : 100),
-      },
-      locate: async () => ('position' in over ? over.position : { latitude: 12.9756, longitude: 77.6066 }),
-    });
-    const m = await ready(d);
-    if (message === 'Please take selfie') m.uploadedSelfieUrl = undefined;
-    for (const visit of [() => m.checkIn(), () => m.checkOut()]) {
-      const failure = await visit().catch((e: unknown) => e);
-      expect(failure).toBeInstanceOf(AttendanceException);
-      expect((failure as AttendanceException).getMessage()).toBe(message);
-    }
-    expect(d.attendance.sendCheckIn).not.toHaveBeenCalled();
-    expect(d.attendance.sendCheckOut).not.toHaveBeenCalled();
-  });
+    { missing: 'no selfie', selfie: false, radius: 100, position: atStore, message: 'Please take selfie' },
+    { missing: 'no radius', selfie: true, radius: undefined, position: atStore, message: NO_RADIUS },
+    { missing: 'no position', selfie: true, radius: 100, position: null, message: NO_POSITION },
+  ])(
+    'a visit with $missing is refused with its own message before anything is sent',
+    async ({ selfie, radius, position, message }) => {
+      const { d } = deps();
+      d.userInfo.getGeoFencingRadius = async () => radius;
+      d.locate = async () => position;
+      const m = await ready(d);
+      if (!selfie) m.uploadedSelfieUrl = undefined;
+      for (const visit of [() => m.checkIn(), () => m.checkOut()]) {
+        const failure = await visit().catch((e: unknown) => e);
+        expect(failure).toBeInstanceOf(AttendanceException);
+        expect((failure as AttendanceException).getMessage()).toBe(message);
+      }
+      expect(d.attendance.sendCheckIn).not.toHaveBeenCalled();
+      expect(d.attendance.sendCheckOut).not.toHaveBeenCalled();
+      expect([m.isCheckingIn, m.isCheckingOut]).toEqual([false, false]);
+    },
+  );
 
   it('an accepted store-closed request shows as sent; a refused one does not', async () => {
     const m = await ready(deps().d);
