@@ -163,10 +163,21 @@ describe('start and stop that fail', () => {
   const completed = new WorkStatus(false, true, 5, 9);
   const stored = useCase();
 
-  /** A day in `from`; the swipe's request answers `ok` and the status then reads `after`. */
-  async function swipe(from: WorkStatus, ok: boolean, after: WorkStatus, toldByHttp = false) {
+  /**
+   * A day in `from`, swiped `to` (the way that starts or stops it unless told); the swipe's request answers `ok` and
+   * the status then reads `after`. `sends` counts the requests.
+   */
+  async function swipe(
+    from: WorkStatus,
+    ok: boolean,
+    after: WorkStatus,
+    toldByHttp = false,
+    to = from.isWorkStarted ? SwipePosition.swipeLeft : SwipePosition.swipeRight,
+  ) {
     const day = { status: from };
+    let sends = 0;
     const answer = async () => {
+      sends += 1;
       if (toldByHttp) noteFailureToast();
       day.status = after;
       return ok;
@@ -182,8 +193,8 @@ describe('start and stop that fail', () => {
       },
     );
     await vm.loaded;
-    await vm.startStopWork(from.isWorkStarted ? SwipePosition.swipeLeft : SwipePosition.swipeRight);
-    return { toasts, vm };
+    await vm.startStopWork(to);
+    return { toasts, vm, sends };
   }
 
   it.each([
@@ -196,8 +207,8 @@ describe('start and stop that fail', () => {
     ['a start taken', [], notStarted, true, started, false],
     ['a stop taken', [], started, true, completed, false],
   ])('%s: toasts %j', async (_, shown, from, ok, after, told) => {
-    const { toasts, vm } = await swipe(from, ok, after, told);
-    expect(toasts).toEqual(shown);
+    const { toasts, vm, sends } = await swipe(from, ok, after, told);
+    expect([toasts, sends]).toEqual([shown, 1]);
     expect(vm.isWorkActionRunning).toBe(false);
     expect(vm.workStatus).toBe(after);
   });
@@ -206,28 +217,7 @@ describe('start and stop that fail', () => {
     ['a swipe to the left before the day started', notStarted, SwipePosition.swipeLeft],
     ['a swipe to the right once the day started', started, SwipePosition.swipeRight],
   ])('%s sends nothing', async (_, from, swipeTo) => {
-    const sent: string[] = [];
-    const vm = new DashboardViewModel(
-      { ...stored, getWorkStatusUseCase: async () => from },
-      new AttendanceUseCaseImpl({
-        startWork: async () => {
-          sent.push('start');
-          return true;
-        },
-        stopWork: async () => {
-          sent.push('stop');
-          return true;
-        },
-      }),
-      {
-        toast: () => undefined,
-        position: async () => ({ latitude: 1, longitude: 2 }),
-        isLocationServiceOn: async () => true,
-      },
-    );
-    await vm.loaded;
-    await vm.startStopWork(swipeTo);
-    expect(sent).toEqual([]);
+    expect((await swipe(from, true, started, false, swipeTo)).sends).toBe(0);
   });
 });
 
