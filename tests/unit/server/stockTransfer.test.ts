@@ -5,6 +5,13 @@ import { proxyCall, publishUpload, signIn, suiteBackend, testUser } from '../net
 
 const server = suiteBackend([]);
 
+/** An .xlsx workbook of one sheet holding `rows`. */
+const book = (rows: unknown[][]): Buffer => {
+  const wb = XLSX.utils.book_new();
+  XLSX.utils.book_append_sheet(wb, XLSX.utils.aoa_to_sheet(rows), 'Sheet1');
+  return Buffer.from(XLSX.write(wb, { type: 'buffer', bookType: 'xlsx' }));
+};
+
 describe('the outlet family a transfer chooses from', () => {
   it("is the caller's family of that outlet, and every outlet it lists takes a transfer from it", async () => {
     const u = await testUser(server.backend, 'u-retailer');
@@ -161,12 +168,7 @@ describe('a transfer between two outlets', () => {
   it("reads the caller's own uploaded sheet, never another user's", async () => {
     const [u, other] = [await testUser(server.backend, 'u-retailer'), await testUser(server.backend, 'u-retailer')];
     const [s, so] = [await signIn(server.backend, u.userId), await signIn(server.backend, other.userId)];
-    const book = XLSX.utils.book_new();
-    XLSX.utils.book_append_sheet(book, XLSX.utils.aoa_to_sheet([['Product code', 'IMEI/SN', 'Quantity']]), 'Sheet1');
-    const sheet = {
-      type: 'application/octet-stream',
-      body: Buffer.from(XLSX.write(book, { type: 'buffer', bookType: 'xlsx' })),
-    };
+    const sheet = { type: 'application/octet-stream', body: book([['Product code', 'IMEI/SN', 'Quantity']]) };
     const upload = (url: string) =>
       proxyCall(server.backend, s, '/zuvaretail/stock/transfer/upload', {
         from_ret_id: 'ZES-MG-01',
@@ -181,12 +183,6 @@ describe('a transfer between two outlets', () => {
 });
 
 describe('an uploaded transfer sheet whose rows are shorter than the template', () => {
-  const book = (rows: unknown[][]) => {
-    const wb = XLSX.utils.book_new();
-    XLSX.utils.book_append_sheet(wb, XLSX.utils.aoa_to_sheet(rows), 'Transfer');
-    return XLSX.write(wb, { type: 'buffer', bookType: 'xlsx' }) as Buffer;
-  };
-
   it.each([
     ['a phone row with the code alone', [6102], [6102, '', '', '']],
     ['a phone row without its last columns', [6102, 'Orvane Note 12'], [6102, 'Orvane Note 12', '', '']],
