@@ -3,6 +3,7 @@ import { type Backend, buildBackend } from '../../../server/app';
 import {
   aiCheckInBody,
   type BackendSession,
+  leaveApplication,
   proxyCall,
   publishUpload,
   signIn,
@@ -162,15 +163,7 @@ describe('a leave application', () => {
       await signIn(backend, lead.userId),
       await signIn(backend, other.userId),
     ];
-    const applied = await proxyCall(backend, sa, '/zuvaretail/leave/apply', {
-      leave_reason: 'Clinic visit',
-      leave_type: 'Earned Leave',
-      leave_from: '2026-07-01 00:00:00.000',
-      leave_to: '2026-07-01 00:00:00.000',
-      leave_time: 1,
-      pic_url: [],
-      leave_name: 'Earned Leave',
-    });
+    const applied = await proxyCall(backend, sa, '/zuvaretail/leave/apply', leaveApplication('2026-07-01'));
     expect(applied.header.code).toBe(200);
     const id = backend.db.get<{ id: number }>('SELECT id FROM leave_records WHERE user_id = ?', [applicant.userId])?.id;
     const detail = (s: BackendSession) =>
@@ -185,15 +178,7 @@ describe('leave pictures', () => {
   it("an application with another user's picture, or one not on the storage, is refused and not kept", async () => {
     const { a, b, sa, sb } = await twoPromoters();
     const apply = (pic_url: string[], day: string) =>
-      proxyCall(backend, sa, '/zuvaretail/leave/apply', {
-        leave_reason: 'Clinic visit',
-        leave_type: 'Earned Leave',
-        leave_from: `${day} 00:00:00.000`,
-        leave_to: `${day} 00:00:00.000`,
-        leave_time: 1,
-        pic_url,
-        leave_name: 'Earned Leave',
-      });
+      proxyCall(backend, sa, '/zuvaretail/leave/apply', leaveApplication(day, { pic_url }));
     const records = () =>
       backend.db.get<{ n: number }>('SELECT COUNT(*) AS n FROM leave_records WHERE user_id = ?', [a.userId])?.n;
     const own = await publishUpload(backend, sa, `leave-${a.accountId}.jpg`);

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type Backend, buildBackend, PROXY_PATH } from '../../../server/app';
-import { type BackendSession, proxyCall, signIn, testUser } from '../network/backendSession';
+import { type BackendSession, leaveApplication, proxyCall, signIn, testUser } from '../network/backendSession';
 
 let backend: Backend;
 let promoter: { userId: string; employeeId: string; accountId: string };
@@ -153,15 +153,7 @@ describe('requests no app sends', () => {
 describe('days that are not on the calendar', () => {
   it.each(['2027-02-30', '2027-13-01', '2027-00-10'])('refuse a leave application from %s', async (day) => {
     const before = writes();
-    const answer = await proxyCall(backend, s, '/zuvaretail/leave/apply', {
-      leave_reason: 'Clinic visit',
-      leave_type: 'Earned Leave',
-      leave_name: 'Earned Leave',
-      leave_from: `${day} 00:00:00.000`,
-      leave_to: `${day} 00:00:00.000`,
-      leave_time: 1,
-      pic_url: [],
-    });
+    const answer = await proxyCall(backend, s, '/zuvaretail/leave/apply', leaveApplication(day));
     expect(answer.header).toEqual({ code: 400, desc: 'Invalid leave dates' });
     expect(writes()).toBe(before);
   });

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type Backend, buildBackend, PROXY_PATH } from '../../../server/app';
-import { type BackendSession, signIn, testUser } from '../network/backendSession';
+import { type BackendSession, leaveApplication, signIn, testUser } from '../network/backendSession';
 
 let backend: Backend;
 let s: BackendSession;
@@ -61,15 +61,7 @@ describe('a broken percent escape in a request', () => {
     [
       'a leave picture',
       '/zuvaretail/leave/apply',
-      {
-        leave_reason: 'Clinic visit',
-        leave_type: 'Earned Leave',
-        leave_name: 'Earned Leave',
-        leave_from: '2026-06-01 00:00:00.000',
-        leave_to: '2026-06-01 00:00:00.000',
-        leave_time: 1,
-        pic_url: [brokenLink],
-      },
+      leaveApplication('2026-06-01', { pic_url: [brokenLink] }),
       { code: 403, desc: 'Not your upload' },
     ],
     [

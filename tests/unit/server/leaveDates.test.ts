@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { proxyBackend } from '../network/backendSession';
+import { leaveApplication, proxyBackend } from '../network/backendSession';
 
 const call = proxyBackend();
 
@@ -9,15 +9,11 @@ describe('the leave cards’ day texts', () => {
     ['a span over a leap day into a new month', '2028-02-28', '2028-03-01', '28 Feb 2028 - 01 Mar 2028'],
     ['a span over a year end', '2026-12-31', '2027-01-01', '31 Dec 2026 - 01 Jan 2027'],
   ])('write %s as "dd MMM yyyy"', async (_case, from, to, text) => {
-    const applied = await call('u-leave', '/zuvaretail/leave/apply', {
-      leave_reason: 'Family',
-      leave_type: 'Earned Leave',
-      leave_from: `${from} 00:00:00.000`,
-      leave_to: `${to} 00:00:00.000`,
-      leave_time: 1,
-      pic_url: [],
-      leave_name: 'Earned Leave',
-    });
+    const applied = await call(
+      'u-leave',
+      '/zuvaretail/leave/apply',
+      leaveApplication(from, { leave_reason: 'Family', leave_to: `${to} 00:00:00.000` }),
+    );
     expect(applied.header.code).toBe(200);
     const list = await call('u-leave', '/zuvaretail/leave/apply/record/list', {
       year: from.slice(0, 4),

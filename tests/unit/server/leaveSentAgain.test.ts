@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { freshBackend, keptBy, proxyCall, signIn, testUser } from '../network/backendSession';
+import { freshBackend, keptBy, leaveApplication, proxyCall, signIn, testUser } from '../network/backendSession';
 
 const fresh = freshBackend();
 
@@ -73,15 +73,12 @@ async function proxyApplicant() {
   const user = await testUser(fresh.backend, 'u-leave');
   const s = await signIn(fresh.backend, user.userId);
   const apply = (leave_from: string, leave_to: string) =>
-    proxyCall(fresh.backend, s, '/zuvaretail/leave/apply', {
-      leave_reason: 'Family function',
-      leave_type: 'Earned Leave',
-      leave_from: `${leave_from} 00:00:00.000`,
-      leave_to: `${leave_to} 00:00:00.000`,
-      leave_time: 1,
-      pic_url: [],
-      leave_name: 'Earned Leave',
-    });
+    proxyCall(
+      fresh.backend,
+      s,
+      '/zuvaretail/leave/apply',
+      leaveApplication(leave_from, { leave_reason: 'Family function', leave_to: `${leave_to} 00:00:00.000` }),
+    );
   const records = () =>
     fresh.backend.db.all<{ id: number }>('SELECT id FROM leave_records WHERE user_id = ?', [user.userId]);
   return { user, apply, records };
