@@ -14,7 +14,7 @@ import {
   RefImageExistModel,
   startCameraAndUpload,
 } from '@/features/attendance';
-import { proxyBackend } from '../network/backendSession';
+import { freshBackend, proxyCall, publishUpload, signIn, testUser } from '../network/backendSession';
 
 const ok = (data: string): HttpResponse => ({ status: 200, headers: {}, data });
 const envelope = (code: number, body: unknown = null) => JSON.stringify({ header: { code, desc: 'd' }, body });
@@ -331,7 +331,9 @@ describe('capture flow', () => {
 });
 
 describe('reference-face backend', () => {
-  const call = proxyBackend();
+  const server = freshBackend();
+  const call = async (userId: string, path: string, data: Record<string, unknown>) =>
+    proxyCall(server.backend, await signIn(server.backend, userId), path, data);
 
   it("refuses another account's id, a photo that is not a stored picture, and an application without a face", async () => {
     expect((await call('u-face', '/zuvaretail/face/reference-image/exists', { zuva_id: '100234' })).header.code).toBe(
@@ -346,5 +348,25 @@ describe('reference-face backend', () => {
     expect((await call('u-face', '/zuvaretail/face/reference-image/applyRetry', {})).header.code).toBe(404);
     const history = await call('u-face', '/zuvaretail/face/reference-image/applyHistory', {});
     expect(history.body).toMatchObject({ page_num: 1, total_size: 0, list: [] });
+  });
+
+  it('is registered once; a re-take is applied for once while it waits', async () => {
+    const a = await testUser(server.backend, 'u-promoter');
+    const sa = await signIn(server.backend, a.userId);
+    const register = async (n: number) =>
+      (
+        await proxyCall(server.backend, sa, REFERENCE_UPLOAD_PATH, {
+          kvarn_url: await publishUpload(server.backend, sa, `reference-${a.accountId}-${n}.jpg`),
+        })
+      ).header;
+    const applyRetry = async () =>
+      (await proxyCall(server.backend, sa, '/zuvaretail/face/reference-image/applyRetry', {})).header;
+    expect((await register(1)).code).toBe(200);
+    expect(await register(2)).toEqual({ code: 409, desc: 'A reference face is already registered' });
+    expect((await applyRetry()).code).toBe(200);
+    expect(await applyRetry()).toEqual({ code: 409, desc: 'An application is already pending' });
+    expect(server.backend.db.all('SELECT status FROM face_applications WHERE user_id = ?', [a.userId])).toEqual([
+      { status: 1 },
+    ]);
   });
 });

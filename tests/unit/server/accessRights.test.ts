@@ -54,27 +54,6 @@ describe('selfies', () => {
   });
 });
 
-describe('the reference face', () => {
-  it('is registered once; a re-take is applied for once while it waits', async () => {
-    const { a, sa } = await twoPromoters();
-    const register = async (n: number) =>
-      (
-        await proxyCall(backend, sa, '/zuvaretail/face/reference-image/upload', {
-          kvarn_url: await publishUpload(backend, sa, `reference-${a.accountId}-${n}.jpg`),
-        })
-      ).header;
-    const applyRetry = async () =>
-      (await proxyCall(backend, sa, '/zuvaretail/face/reference-image/applyRetry', {})).header;
-    expect((await register(1)).code).toBe(200);
-    expect(await register(2)).toEqual({ code: 409, desc: 'A reference face is already registered' });
-    expect((await applyRetry()).code).toBe(200);
-    expect(await applyRetry()).toEqual({ code: 409, desc: 'An application is already pending' });
-    expect(backend.db.all('SELECT status FROM face_applications WHERE user_id = ?', [a.userId])).toEqual([
-      { status: 1 },
-    ]);
-  });
-});
-
 describe("a store's demo photos", () => {
   it.each([
     ['his own store', 200, 'ZES-MG-01'],
@@ -117,20 +96,6 @@ describe('the face-verified check-in', () => {
     expect(refused.header.code).toBe(code);
     expect(traces(a.userId)).toEqual([0, 0, 0]);
     expect((await proxyCall(backend, sa, '/zuvaretail/attendance/checkin', body)).header.code).toBe(200);
-  });
-
-  it('a second check-in the same day is refused and the first is kept', async () => {
-    const { a, sa } = await twoPromoters();
-    const checkIn = async () =>
-      proxyCall(
-        backend,
-        sa,
-        '/zuvaretail/attendance/checkin',
-        aiCheckInBody(a.employeeId, await storageSelfie(backend, sa.cookie, a.employeeId)),
-      );
-    expect((await checkIn()).header.code).toBe(200);
-    expect((await checkIn()).header).toEqual({ code: 409, desc: 'You have already checked in today' });
-    expect(traces(a.userId)).toEqual([1, 0, 0]);
   });
 });
 

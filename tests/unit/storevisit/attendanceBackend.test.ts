@@ -277,6 +277,17 @@ describe('development backend: promoter day, store-close requests, face-verified
     expect(types.body).toContain('Regular');
   });
 
+  it('a second face-verified check-in the same day is refused and the first is kept', async () => {
+    const checkIn = async () =>
+      proxy('/zuvaretail/attendance/checkin', aiCheckInBody('1001', await storageSelfie(backend, cookie, '1001')));
+    expect((await checkIn()).header.code).toBe(200);
+    expect((await checkIn()).header).toEqual({ code: 409, desc: 'You have already checked in today' });
+    const kept = ['ai_attendance', 'face_references', 'submissions'].map(
+      (t) => backend.db.get<{ n: number }>(`SELECT COUNT(*) AS n FROM ${t} WHERE user_id = 'u-promoter'`)?.n,
+    );
+    expect(kept).toEqual([1, 0, 0]);
+  });
+
   it.each([
     ['standing at it', '0'],
     ['forced', '1'],
