@@ -4,6 +4,9 @@ import { freshBackend, proxyCall, signIn, testUser } from '../network/backendSes
 const server = freshBackend();
 const call = async (userId: string, path: string, data: Record<string, unknown>) =>
   proxyCall(server.backend, await signIn(server.backend, userId), path, data);
+/** The promoters the outlet `retId` lists for `userId`. */
+const listed = async (userId: string, retId: string) =>
+  ((await call(userId, '/user/promoter/list', { ret_id: retId })).body as { promoters: unknown[] }).promoters;
 
 describe('promoter placement', () => {
   it('a promoter added without an outlet and then removed alone has its approval flow; it cannot join twice', async () => {
@@ -26,12 +29,10 @@ describe('promoter placement', () => {
   it("a promoter with an outlet awaits approval in the outlet's list, with his own store, and in that user's only", async () => {
     const add = { ret_id: 'RU20001', approve_zuvaid: '400001' };
     expect((await call('u-manager', '/user/promoter/add', add)).body).toMatchObject({ status: 2 });
-    const listed = async (userId: string) =>
-      ((await call(userId, '/user/promoter/list', { ret_id: 'RU20001' })).body as { promoters: unknown[] }).promoters;
-    expect(await listed('u-manager')).toContainEqual(
+    expect(await listed('u-manager', 'RU20001')).toContainEqual(
       expect.objectContaining({ zuva_id: 400001, status: 'PENDING', store_id: 7000, dms_id: 'RU30000' }),
     );
-    expect(await listed('u-teamlead')).not.toContainEqual(expect.objectContaining({ zuva_id: 400001 }));
+    expect(await listed('u-teamlead', 'RU20001')).not.toContainEqual(expect.objectContaining({ zuva_id: 400001 }));
     const detail = await call('u-manager', '/user/promoter/approve/detail', {
       approve_zuvaid: '400001',
       ret_id: '7000',
@@ -108,13 +109,10 @@ describe('a removal names only active promoters of the outlet', () => {
     ['a promoter whose move waits', ['500101', '500103']],
   ])('one that also names %s is refused and removes nobody', async (_what, zuvaids) => {
     const manager = await testUser(server.backend, 'u-manager');
-    const listed = async () =>
-      ((await call(manager.userId, '/user/promoter/list', { ret_id: 'RU20002' })).body as { promoters: unknown[] })
-        .promoters;
-    const before = await listed();
+    const before = await listed(manager.userId, 'RU20002');
     const removed = await call(manager.userId, '/user/promoter/remove', { ret_id: 'RU20002', zuvaids });
     expect(removed.header).toEqual({ code: 400, desc: 'Only active promoters of this outlet can be removed' });
-    expect(await listed()).toEqual(before);
+    expect(await listed(manager.userId, 'RU20002')).toEqual(before);
     expect(server.backend.db.submissions('promoter.remove').filter((s) => s.user_id === manager.userId)).toEqual([]);
   });
 });
