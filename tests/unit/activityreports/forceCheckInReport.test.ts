@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Flavor, FlavorState, Utils } from '@/core';
 import { fixedQuery, type QueryText } from '@/data/network';
 import { PrefHelper } from '@/data/preferences';
@@ -6,6 +6,10 @@ import { FORCE_CHECK_IN_TRACE, type ForceCheckInData, ForceCheckInScopedModel } 
 import { ReportRepository } from '@/features/reporthub';
 import { createTestPlatform, initPlatform } from '@/platform';
 import { reply, ScriptedTransport, setUpNetwork } from '../network/fixtures';
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
 
 /** The report's rows as the repository decodes the answer `body`. */
 async function rowsOf(body: unknown): Promise<ForceCheckInData[]> {
@@ -88,6 +92,5 @@ describe('forced check-in report model', () => {
     expect(vm.rows.map((r) => r.approvalStatus)).toEqual(['APPROVED']);
     expect(vm.isLoading).toBe(false);
     vm.dispose();
-    vi.restoreAllMocks();
   });
 });
