@@ -549,7 +549,10 @@ export const stockTransferModule: BackendModule = (ctx: BackendContext) => {
       const stockQty = stock.quantityAt(call.user.user_id, from.dms, goods);
       if (goods.serial) {
         const hit = serialsAt(call.user.user_id, from.dms, goods).find((x) => x.sn === serial || x.imei1 === serial);
-        if (!hit) return failure(422, `Row ${i + 2}: IMEI/SN ${serial} not in stock at this outlet`);
+        if (!hit) {
+          const named = serial ? `IMEI/SN ${serial}` : 'IMEI/SN';
+          return failure(422, `Row ${i + 2}: ${named} not in stock at this outlet`);
+        }
         lines.push({
           goods_id: goods.id,
           goods_name: goods.name,

@@ -187,25 +187,29 @@ describe('an uploaded transfer sheet whose rows are shorter than the template', 
     ['a phone row with the code alone', [6102], [6102, '', '', '']],
     ['a phone row without its last columns', [6102, 'Orvane Note 12'], [6102, 'Orvane Note 12', '', '']],
     ['a charger row without its quantity', [6201, 'Orvane 20W Charger'], [6201, 'Orvane 20W Charger', '', '']],
-  ])('%s is refused as the same row with blank cells is, naming no "undefined"', async (_case, short, padded) => {
-    const u = await testUser(server.backend, 'u-retailer');
-    const s = await signIn(server.backend, u.userId);
-    const send = async (name: string, rows: unknown[][]) => {
-      const link = await publishUpload(server.backend, s, name, { type: XLSX_TYPE, body: book(rows) });
-      return proxyCall(server.backend, s, '/zuvaretail/stock/transfer/upload', {
-        from_ret_id: 'MBO-IN-02',
-        to_ret_id: 'ZES-MG-01',
-        file_url: link,
-      });
-    };
-    // A sheet of the code column alone ends its rows there.
-    const cut = await send(`short-${u.accountId}.xlsx`, [['Product Code'], short]);
-    const blank = await send(`blank-${u.accountId}.xlsx`, [
-      ['Product Code', 'Product Name', 'IMEI/SN', 'Quantity'],
-      padded,
-    ]);
-    expect(blank.header.code).not.toBe(200);
-    expect(cut.header).toEqual(blank.header);
-    expect(cut.header.desc).not.toContain('undefined');
-  });
+  ])(
+    '%s is refused as the same row with blank cells is, naming no "undefined" and leaving no gap',
+    async (_case, short, padded) => {
+      const u = await testUser(server.backend, 'u-retailer');
+      const s = await signIn(server.backend, u.userId);
+      const send = async (name: string, rows: unknown[][]) => {
+        const link = await publishUpload(server.backend, s, name, { type: XLSX_TYPE, body: book(rows) });
+        return proxyCall(server.backend, s, '/zuvaretail/stock/transfer/upload', {
+          from_ret_id: 'MBO-IN-02',
+          to_ret_id: 'ZES-MG-01',
+          file_url: link,
+        });
+      };
+      // A sheet of the code column alone ends its rows there.
+      const cut = await send(`short-${u.accountId}.xlsx`, [['Product Code'], short]);
+      const blank = await send(`blank-${u.accountId}.xlsx`, [
+        ['Product Code', 'Product Name', 'IMEI/SN', 'Quantity'],
+        padded,
+      ]);
+      expect(blank.header.code).not.toBe(200);
+      expect(cut.header).toEqual(blank.header);
+      expect(cut.header.desc).not.toContain('undefined');
+      expect(cut.header.desc).not.toMatch(/\s{2}/);
+    },
+  );
 });
