@@ -1,6 +1,5 @@
 import { IonButton, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
-
-export const PAGE_ERROR_TEXT = 'An error occurred';
+import { ERROR_OCCURRED } from '../failureText';
 
 /** What a page whose render failed shows: "An error occurred", back (when it has a page under it) and a retry. */
 export default function PageErrorView({ onBack, onRetry }: { onBack?: () => void; onRetry: () => void }) {
@@ -17,7 +16,7 @@ export default function PageErrorView({ onBack, onRetry }: { onBack?: () => void
       </IonHeader>
       <IonContent className="ion-padding">
         <div style={{ textAlign: 'center', marginTop: '30vh' }}>
-          <p>{PAGE_ERROR_TEXT}</p>
+          <p>{ERROR_OCCURRED}</p>
           <IonButton fill="outline" onClick={onRetry} data-testid="page-error-retry">
             Retry
           </IonButton>

@@ -74,7 +74,7 @@ function AddStockDeviceView({
       return;
     }
     if (code === '') {
-      await showScanAlert('Alert', 'An error occurred');
+      await showScanAlert('Alert', ERROR_OCCURRED);
       return;
     }
     await check(code);

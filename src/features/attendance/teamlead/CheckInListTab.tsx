@@ -92,7 +92,7 @@ export function CheckInListTab({ vm, kind }: { vm: AttendanceManagementViewModel
             ? 'Attendance declined successfully'
             : 'Attendance approved successfully';
       CustomToast.show(text, 'assets/retail_app/success_green.svg');
-    } else if (mounted.current) WidgetUtilities.showToast(result.message ?? 'An error occurred');
+    } else if (mounted.current) WidgetUtilities.showToast(result.message ?? ERROR_OCCURRED);
   };
 
   const actionView = (index: number) =>
@@ -230,7 +230,7 @@ export function LoadFailed({ onRetry }: { onRetry: TapAction }) {
     <NewNoDataView
       image="assets/pngImages/no_content.png"
       isPng
-      title="An error occurred"
+      title={ERROR_OCCURRED}
       titleColor={AppColors.greyText.value}
       buttonTextColor={AppColors.white.value}
       buttonColor={AppColors.brandOrange.value}

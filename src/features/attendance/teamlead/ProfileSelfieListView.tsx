@@ -68,7 +68,7 @@ export function ProfileSelfieListView({ vm }: { vm: AttendanceManagementViewMode
     const result = await vm.selfieApprove(ids, action);
     sheet.close();
     if (!result.ok) {
-      if (mounted.current) WidgetUtilities.showToast(result.message ?? 'An error occurred');
+      if (mounted.current) WidgetUtilities.showToast(result.message ?? ERROR_OCCURRED);
       return;
     }
     setSelected([]);

@@ -1,7 +1,7 @@
 import { IonContent, IonFooter, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { checkmark, chevronDown } from 'ionicons/icons';
 import { useId, useRef } from 'react';
-import { locator, type ModalHandle, useListen, usePage, useViewModel } from '@/core';
+import { ERROR_OCCURRED, locator, type ModalHandle, useListen, usePage, useViewModel } from '@/core';
 import { userInfoUseCaseToken } from '@/features/basedata';
 import { showRetailCommonBottomSheet, WidgetUtilities } from '@/kit/feedback';
 import { BackArrow, EdgeToEdgeView, SpinkitLoadingWidget, useTapGuard } from '@/kit/frame';
@@ -13,7 +13,6 @@ import { OtherBrandAddRecordViewModel, PRICE_BANDS } from './otherBrandAddRecord
 import './competitorRecord.css';
 
 const RECORD_UPDATED = 'The record has been updated';
-const LOAD_FAILED = 'An error occurred';
 
 // A model's row: one line and its border.
 const MODEL_ROW_HEIGHT = 49;
@@ -83,7 +82,7 @@ export function OtherBrandAddRecordView({
     (m) => {
       void m.loadModels().then((ok) => {
         // An editor left while its models were on their way says nothing over the record.
-        if (!ok && !m.isDisposed) WidgetUtilities.showToast(LOAD_FAILED);
+        if (!ok && !m.isDisposed) WidgetUtilities.showToast(ERROR_OCCURRED);
       });
     },
   );

@@ -1,7 +1,7 @@
 import { IonContent, IonFooter, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { alertCircle, checkmarkCircle, createOutline } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
-import { locator, openModal, rootNavigator, usePage, useViewModel } from '@/core';
+import { ERROR_OCCURRED, locator, openModal, rootNavigator, usePage, useViewModel } from '@/core';
 import type { StoreDetails } from '@/data/database';
 import { userInfoUseCaseToken } from '@/features/basedata';
 import { showRetailCommonBottomSheet, WidgetUtilities } from '@/kit/feedback';
@@ -22,7 +22,6 @@ import { OtherBrandSalesNewViewModel } from './otherBrandSalesNewViewModel';
 import './competitorRecord.css';
 
 const SUBMIT_FAILED = 'An error occurred.Please try again.';
-const LOAD_FAILED = 'An error occurred';
 const PHONE_PLACEHOLDER = 'assets/icons/phone.svg';
 
 /** The brand's logo (fetched with the session, cached by URL); the phone picture when there is none or it fails. */
@@ -228,7 +227,7 @@ export function OtherBrandSalesNewView({
   } else if (vm.loadFailed || !record) {
     body = (
       <div className="cr-busy" data-testid="cr-load-failed">
-        <NoDataFound title={LOAD_FAILED} onRetry={() => vm.getData()} />
+        <NoDataFound title={ERROR_OCCURRED} onRetry={() => vm.getData()} />
       </div>
     );
   } else {

@@ -137,7 +137,7 @@ export function FullVolumeListWidget({
           <NewNoDataView
             image="assets/pngImages/no_content.png"
             isPng
-            title="An error occurred"
+            title={ERROR_OCCURRED}
             titleColor={AppColors.greyText.value}
             buttonColor={AppColors.brandOrange2.value}
             buttonTextColor={AppColors.white.value}

@@ -1,6 +1,6 @@
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import type { ReactElement } from 'react';
-import { locator, rootNavigator, token, useMounted, useViewModel } from '@/core';
+import { ERROR_OCCURRED, locator, rootNavigator, token, useMounted, useViewModel } from '@/core';
 import type { StateData, StoreDataModel, StoreTypeData } from '@/features/stocktransfer';
 import { CommonSelectionComponent } from '@/kit/display';
 import { useCountedToasts, WidgetUtilities } from '@/kit/feedback';
@@ -17,7 +17,6 @@ import {
   StockStoreTypeSelectionView,
 } from '../selectionViews';
 import { registeredStockUseCase } from '../stockUseCases';
-import { ERROR_TEXT } from '../updated/stockUpdatedViewModel';
 import { StockModelWiseView } from './RebuildingDrillDowns';
 import {
   type StockFilterLists,
@@ -58,7 +57,7 @@ export function StockMainView({ title, useCase, userInfo, filters, lists }: Stoc
       ),
     (m) => void m.getData(),
   );
-  useCountedToasts(model.errorCount, ERROR_TEXT);
+  useCountedToasts(model.errorCount, ERROR_OCCURRED);
   const root = <T,>(page: ReactElement) => rootNavigator().push<T>(page);
 
   const managerOrDistributor = model.isManagerView || model.isDistributorView;

@@ -1,7 +1,7 @@
 import { IonContent, IonFab, IonFabButton, IonIcon, IonPage } from '@ionic/react';
 import { downloadOutline } from 'ionicons/icons';
 import { type ReactElement, useEffect } from 'react';
-import { convertDateWithIndianDateTimeFormatInSecond, rootNavigator, useViewModel } from '@/core';
+import { convertDateWithIndianDateTimeFormatInSecond, ERROR_OCCURRED, rootNavigator, useViewModel } from '@/core';
 import type { StoreDetails } from '@/data/database';
 import { DruboApi, flavorBaseUrl } from '@/data/network';
 import { UserInfoUseCaseImpl } from '@/features/basedata';
@@ -23,7 +23,6 @@ import { SalesStockRoleSelectionView, StoreTypeSelectionView } from '../selectio
 import { newStockUseCase } from '../stockUseCases';
 import {
   type AvailableStockSource,
-  ERROR_TEXT,
   STOCK_ROUTE,
   StockUpdatedViewModel,
   type StockUserInfo,
@@ -49,7 +48,7 @@ export function StockUpdatedMainView({ title, useCase, userInfo }: StockUpdatedM
   useEffect(() => {
     if (!model.isLoading) model.reportFirstLoadPerformance(STOCK_ROUTE);
   });
-  useCountedToasts(model.errorCount, ERROR_TEXT);
+  useCountedToasts(model.errorCount, ERROR_OCCURRED);
   const root = <T,>(page: ReactElement) => rootNavigator().push<T>(page);
   // One download sheet at a time, until it has closed.
   const downloadOnce = useTapGuard(() => download());

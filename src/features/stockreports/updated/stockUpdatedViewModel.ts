@@ -11,7 +11,6 @@ import type { AvailableStockDrillDown, OpeningStock } from './updatedDrillDownMo
 
 export const STOCK_MAIN_TRACE = 'stockMainView-load-trace';
 export const STOCK_ROUTE = '/stock';
-export const ERROR_TEXT = 'An error occurred';
 
 /** What the available-stock query carries: its filters and the store types sent as "types". */
 export interface MainStockQuery extends StockMainQuery {

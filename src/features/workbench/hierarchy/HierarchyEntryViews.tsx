@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { type ReactElement, useEffect } from 'react';
-import { locator, useViewModel } from '@/core';
+import { ERROR_OCCURRED, locator, useViewModel } from '@/core';
 import { DashboardRepository, UserInfoRepositoryImpl } from '@/features/basedata';
 import { ZuvaLeagueRepositoryImpl } from '@/features/league';
 import { screenBuilder } from '@/features/router';
@@ -8,14 +8,7 @@ import { storeListUseCaseToken } from '@/features/storevisit';
 import { BackTitleHeader, NoDataView, SpinkitLoadingWidget } from '@/kit/frame';
 import { generateRoute } from './commonReportNavigation';
 import { HierarchyConfigModel } from './hierarchyConfigModel';
-import {
-  DistributorZdListView,
-  LOAD_FAILED,
-  MicroDistributorView,
-  NO_DATA_FOUND,
-  noData,
-  RetailerListView,
-} from './hierarchyLists';
+import { DistributorZdListView, MicroDistributorView, NO_DATA_FOUND, noData, RetailerListView } from './hierarchyLists';
 import { ReportModuleType } from './reportModuleType';
 
 /** The model of an entry, from the stored user, the permissions, the store lists and the type configuration. */
@@ -55,7 +48,7 @@ function Loading() {
 function EmptyOrFailed({ model }: { model: HierarchyConfigModel }) {
   return (
     <Frame title="" testId="hierarchy-entry-empty">
-      {model.failed ? noData(LOAD_FAILED, () => model.retry()) : <NoDataView message={NO_DATA_FOUND} />}
+      {model.failed ? noData(ERROR_OCCURRED, () => model.retry()) : <NoDataView message={NO_DATA_FOUND} />}
     </Frame>
   );
 }

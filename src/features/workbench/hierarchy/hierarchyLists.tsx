@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { type ReactNode, useRef, useState } from 'react';
-import { locator, rootNavigator, usePage, useViewModel } from '@/core';
+import { ERROR_OCCURRED, locator, rootNavigator, usePage, useViewModel } from '@/core';
 import type { StoreDetails } from '@/data/database';
 import { UserInfoUseCaseImpl } from '@/features/basedata';
 import { TabBarGradientIndicator } from '@/features/home';
@@ -31,7 +31,6 @@ import {
 import '../workbench.css';
 
 export const NO_DATA_FOUND = 'No data found';
-export const LOAD_FAILED = 'An error occurred';
 
 const stores = () => locator.get(storeListUseCaseToken);
 
@@ -160,7 +159,7 @@ function ListBody({
   children: ReactNode;
 }) {
   if (vm.isLoading) return <SpinkitLoadingWidget size={50} />;
-  if (vm.failed) return noData(LOAD_FAILED, () => vm.retry());
+  if (vm.failed) return noData(ERROR_OCCURRED, () => vm.retry());
   if (emptyView && vm.storeList.length === 0) return noData(NO_DATA_FOUND);
   return <>{children}</>;
 }

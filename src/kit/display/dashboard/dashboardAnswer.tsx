@@ -1,12 +1,11 @@
 import { IonButton } from '@ionic/react';
 import { parse } from 'lossless-json';
 import type { ReactNode } from 'react';
+import { ERROR_OCCURRED } from '@/core';
 import { type TapAction, useTapGuard } from '@/kit/frame';
 
 /** A dashboard answer once decoded: its record, nothing to show, or a failure (bad JSON, a bad record). */
 type DashboardAnswerState<T> = { kind: 'ok'; value: T } | { kind: 'empty' } | { kind: 'failed' };
-
-const ERROR_TEXT = 'An error occurred';
 
 /**
  * Decodes a dashboard answer's text losslessly and runs the record decoder. Decoders throw on one wrong type;
@@ -44,7 +43,7 @@ export function DashboardAnswerView<T>({
   if (state.kind === 'ok') return <>{children(state.value)}</>;
   return (
     <div className="dk-answer-empty" data-testid={state.kind === 'failed' ? 'answer-failed' : 'answer-empty'}>
-      <div>{state.kind === 'failed' ? ERROR_TEXT : emptyText}</div>
+      <div>{state.kind === 'failed' ? ERROR_OCCURRED : emptyText}</div>
       {onRetry && (
         <IonButton fill="clear" onClick={retry}>
           Try again
