@@ -10,6 +10,7 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { useCallback, useEffect, useState } from 'react';
+import { ERROR_OCCURRED } from '@/core';
 import { DatabaseHelper, StoreDetails } from '@/data/database';
 import { PrefHelper } from '@/data/preferences';
 import { addGalleryEntries } from './registry';
@@ -28,7 +29,7 @@ function LocalStorageDemo() {
       setNote(await PrefHelper.getSharedPrefString(NOTE_KEY));
       setError(null);
     } catch (e) {
-      setError(e instanceof Error ? e.message : 'An error occurred');
+      setError(e instanceof Error ? e.message : ERROR_OCCURRED);
     }
   }, []);
 
@@ -45,7 +46,7 @@ function LocalStorageDemo() {
       await PrefHelper.saveSharedPrefString(NOTE_KEY, `note ${n}`);
       await load();
     } catch (e) {
-      setError(e instanceof Error ? e.message : 'An error occurred');
+      setError(e instanceof Error ? e.message : ERROR_OCCURRED);
     }
   };
 

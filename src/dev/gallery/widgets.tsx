@@ -1,5 +1,6 @@
 import { IonButton, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { useState } from 'react';
+import { ERROR_OCCURRED } from '@/core';
 import { WidgetUtilities } from '@/kit/feedback';
 import { body1, textCss } from '@/kit/tokens';
 import { addGalleryEntries } from './registry';
@@ -30,7 +31,7 @@ function WidgetsDemo() {
           Adaptive sheet
         </IonButton>
         <IonButton onClick={() => WidgetUtilities.showSnackBar('Draft saved')}>Snack bar</IonButton>
-        <IonButton onClick={() => WidgetUtilities.showToast('An error occurred')}>Toast</IonButton>
+        <IonButton onClick={() => WidgetUtilities.showToast(ERROR_OCCURRED)}>Toast</IonButton>
         <IonButton onClick={() => WidgetUtilities.showToast('Fill all the fields')}>Another message</IonButton>
       </IonContent>
     </IonPage>

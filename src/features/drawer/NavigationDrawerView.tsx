@@ -14,7 +14,14 @@ import {
   sync as syncIcon,
   tvOutline,
 } from 'ionicons/icons';
-import { checkConnectedToInternet, RestartWidget, rootNavigator, showDialog, useViewModel } from '@/core';
+import {
+  checkConnectedToInternet,
+  ERROR_OCCURRED,
+  RestartWidget,
+  rootNavigator,
+  showDialog,
+  useViewModel,
+} from '@/core';
 import { rootViewModel, SignOutStatus } from '@/features/session';
 import { LoadingDialogBox, ResponseLooks, showResponseDialogCard, WidgetUtilities } from '@/kit/feedback';
 import { HorizontalDividerComponent, SpinkitLoadingWidget, useTapGuard } from '@/kit/frame';
@@ -64,7 +71,7 @@ async function drawerSignOut(host: Pick<DrawerHost, 'uuidLogOut'>): Promise<void
   const status = await root.signOutOfAccount();
   if (status !== SignOutStatus.success) {
     close();
-    WidgetUtilities.showToast('An error occurred');
+    WidgetUtilities.showToast(ERROR_OCCURRED);
     return;
   }
   let cleaned = true;
@@ -80,7 +87,7 @@ async function drawerSignOut(host: Pick<DrawerHost, 'uuidLogOut'>): Promise<void
     }
   }
   // Told only once the data are gone: the user is signed out either way, but the local data may remain.
-  WidgetUtilities.showToast(cleaned ? SIGNED_OUT : 'An error occurred');
+  WidgetUtilities.showToast(cleaned ? SIGNED_OUT : ERROR_OCCURRED);
   close();
   RestartWidget.appRestart();
 }
@@ -242,7 +249,7 @@ function CopyRow({ testId, text, copied }: { testId: string; text: string; copie
       await platform().clipboard.write(copied);
       WidgetUtilities.showToast('Copied to clipboard');
     } catch {
-      WidgetUtilities.showToast('An error occurred');
+      WidgetUtilities.showToast(ERROR_OCCURRED);
     }
   };
   return (

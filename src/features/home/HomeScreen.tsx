@@ -1,6 +1,14 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { type ReactElement, useEffect, useRef } from 'react';
-import { closeModalsOf, type ModalHandle, openModal, RestartWidget, rootNavigator, useListen } from '@/core';
+import {
+  closeModalsOf,
+  ERROR_OCCURRED,
+  type ModalHandle,
+  openModal,
+  RestartWidget,
+  rootNavigator,
+  useListen,
+} from '@/core';
 import { SIGNED_IN_ELSEWHERE } from '@/data/network';
 import { PrefHelper } from '@/data/preferences';
 import {
@@ -181,7 +189,7 @@ async function signOutFromMobile(root: RootViewModel, isMounted: () => boolean):
     cleaned = false;
   }
   // Said once the data are gone, not before.
-  WidgetUtilities.showToast(cleaned ? SIGNED_OUT_MESSAGE : 'An error occurred');
+  WidgetUtilities.showToast(cleaned ? SIGNED_OUT_MESSAGE : ERROR_OCCURRED);
   if (isMounted()) RestartWidget.appRestart();
 }
 

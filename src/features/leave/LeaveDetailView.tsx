@@ -1,6 +1,6 @@
 import { IonFooter } from '@ionic/react';
 import { Fragment, useState } from 'react';
-import { locator, rootNavigator, usePage, useViewModel } from '@/core';
+import { ERROR_OCCURRED, locator, rootNavigator, usePage, useViewModel } from '@/core';
 import { showNewLoadingModelSheet } from '@/features/home';
 import { showConfirmationDialog, showSubmissionResponseDialog, WidgetUtilities } from '@/kit/feedback';
 import {
@@ -191,7 +191,7 @@ async function recall(vm: LeaveDetailViewModel, close: (result: boolean) => void
   if (vm.isDisposed) return;
   sheet.close();
   if (!response) {
-    WidgetUtilities.showToast('An error occurred');
+    WidgetUtilities.showToast(ERROR_OCCURRED);
     return;
   }
   if (response.header.code === 200) {
@@ -200,7 +200,7 @@ async function recall(vm: LeaveDetailViewModel, close: (result: boolean) => void
     if (!vm.isDisposed) close(true);
     return;
   }
-  await showSubmissionResponseDialog('ALERT', 'An error occurred');
+  await showSubmissionResponseDialog('ALERT', ERROR_OCCURRED);
 }
 
 interface LeaveDetailViewProps {

@@ -1,3 +1,4 @@
+import { ERROR_OCCURRED } from '@/core';
 import { HttpHandler, type HttpResponse, NetworkError, parseJson, TolvResponse } from '@/data/network';
 
 /** Posts a body text on a proxy path; the shared handler by default. */
@@ -19,12 +20,12 @@ export async function leaveProxyCall<T>(
   try {
     response = await post(path, body);
   } catch (e) {
-    throw new NetworkError((e as Error).message || 'An error occurred', 'failed');
+    throw new NetworkError((e as Error).message || ERROR_OCCURRED, 'failed');
   }
-  if (response?.status !== 200) throw new NetworkError('An error occurred', 'failed', response?.status);
+  if (response?.status !== 200) throw new NetworkError(ERROR_OCCURRED, 'failed', response?.status);
   try {
     return TolvResponse.fromJson(parseJson(String(response.data ?? '')), decode);
   } catch (e) {
-    throw new NetworkError((e as Error).message || 'An error occurred', 'failed', 200);
+    throw new NetworkError((e as Error).message || ERROR_OCCURRED, 'failed', 200);
   }
 }

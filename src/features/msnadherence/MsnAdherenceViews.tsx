@@ -1,7 +1,7 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { arrowForward, informationCircleOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { locator, useListen, useNavigator, useViewModel } from '@/core';
+import { ERROR_OCCURRED, locator, useListen, useNavigator, useViewModel } from '@/core';
 import { PrefHelper } from '@/data/preferences';
 import { userInfoUseCaseToken } from '@/features/basedata';
 import { TabBarGradientIndicator } from '@/features/home';
@@ -194,7 +194,7 @@ async function exportByMail(title: string, send: () => Promise<boolean>, mounted
   if (!mounted.current) return;
   if (sending.isOpen) sending.close();
   if (ok) await openMailSendingDialog({ title, isDone: true, duration: 500 }).result;
-  else await showFileExceededDialog('Error', 'An error occurred');
+  else await showFileExceededDialog('Error', ERROR_OCCURRED);
 }
 
 function Block({ block, onRow }: { block: Outlets; onRow: (row: CategoryList) => void }) {

@@ -3,6 +3,7 @@ import { max, startOfDay, subDays } from 'date-fns';
 import { calendarOutline } from 'ionicons/icons';
 import {
   ChangeNotifier,
+  ERROR_OCCURRED,
   firstPickableMonth,
   getDateTimeInSqlFormat,
   parseIsoDate,
@@ -20,7 +21,7 @@ import './formReportFilter.css';
 const FORM_FILTER_TEXTS = {
   exceeded: 'Date range exceeded',
   fill: 'Fill all the fields',
-  error: 'An error occurred',
+  error: ERROR_OCCURRED,
 } as const;
 const RANGE_LIMIT_KEY = 'MOBILE_COMMON_DATE_RANGE_LIMIT';
 

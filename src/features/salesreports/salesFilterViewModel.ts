@@ -1,5 +1,5 @@
 import { differenceInCalendarDays, min as earliest, max as latest, startOfDay, subDays } from 'date-fns';
-import { ChangeNotifier, getDateTimeInSqlFormat } from '@/core';
+import { ChangeNotifier, ERROR_OCCURRED, getDateTimeInSqlFormat } from '@/core';
 import { dayOfText } from './dateTexts';
 import type { Clock } from './salesUpdatedMainViewModel';
 
@@ -11,7 +11,7 @@ export const FILTER_TEXTS = {
   fill: 'Fill all the fields',
   exceeded: 'Date range exceeded',
   noDates: 'No dates available',
-  error: 'An error occurred',
+  error: ERROR_OCCURRED,
 } as const;
 
 /** A type configuration value: "0" when the read failed. */

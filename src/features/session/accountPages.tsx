@@ -1,6 +1,6 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { alertCircle, sadOutline } from 'ionicons/icons';
-import { RestartWidget, restartApp, rootNavigator, showDialog } from '@/core';
+import { ERROR_OCCURRED, RestartWidget, restartApp, rootNavigator, showDialog } from '@/core';
 import { LoadingDialogBox, WidgetUtilities } from '@/kit/feedback';
 import { EdgeToEdgeView, RoutePlaceholderScreen, useTapGuard } from '@/kit/frame';
 import { AppColors, sp, w } from '@/kit/tokens';
@@ -20,7 +20,7 @@ const ACCOUNT_WEBSITE =
 /** The native sign-out with its toast; the clean-up follows whatever the outcome. */
 async function signOutWithToast(root: RootViewModel): Promise<void> {
   const status = await root.signOutOfAccount();
-  WidgetUtilities.showToast(status === SignOutStatus.success ? SIGN_OUT_SUCCESS : 'An error occurred');
+  WidgetUtilities.showToast(status === SignOutStatus.success ? SIGN_OUT_SUCCESS : ERROR_OCCURRED);
 }
 
 /** Runs a clean-up and returns to the start screen, even when the clean-up fails. */

@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { toTitleCase } from '@/core';
+import { ERROR_OCCURRED, toTitleCase } from '@/core';
 import { AppColors, type ColorValue, gradientCss, type LinearGradient, toCss, w } from '@/kit/tokens';
 import { AlertIcon } from './busy';
 import { useCloseCurrentRoute } from './frame';
@@ -78,7 +78,7 @@ export function CompetitorExceptionView({ message }: { message?: string | null }
         Alert
       </div>
       <div style={{ ...kitText.body1, color: toCss(AppColors.greyText.value), textAlign: 'center' }}>
-        {message ?? 'An error occurred'}
+        {message ?? ERROR_OCCURRED}
       </div>
     </div>
   );

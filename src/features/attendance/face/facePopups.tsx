@@ -1,4 +1,4 @@
-import { openModal, useModal } from '@/core';
+import { ERROR_OCCURRED, openModal, useModal } from '@/core';
 import { RetailResponseDialogWithSVGIconOnTop, showCommonBottomSheet } from '@/kit/feedback';
 import { SpinkitLoadingWidget } from '@/kit/frame';
 import { AppColors, DESIGN_WIDTH } from '@/kit/tokens';
@@ -19,7 +19,7 @@ export const FACE_TEXTS = {
   applicationSent: 'The application for re-taking a selfie has been sent',
   historyTitle: 'Apply History',
   noContent: 'No Content',
-  loadFailed: 'An error occurred',
+  loadFailed: ERROR_OCCURRED,
 } as const;
 
 /** A fraction of the screen height in width-based design units (the unit the result pages are sized in). */

@@ -1,3 +1,4 @@
+import { ERROR_OCCURRED } from '@/core';
 import { HttpHandler, type HttpResponse, NetworkError, parseJson, TolvResponse } from '@/data/network';
 import { FaceRegistrationHistoryModel, RefImageExistModel } from './models';
 
@@ -28,9 +29,9 @@ export class FaceRegistrationAPIServiceImpl implements FaceRegistrationAPIServic
     try {
       response = await this.post(path, body);
     } catch (e) {
-      throw new NetworkError((e as Error).message || 'An error occurred', 'failed');
+      throw new NetworkError((e as Error).message || ERROR_OCCURRED, 'failed');
     }
-    if (response?.status !== 200) throw new NetworkError('An error occurred', 'failed', response?.status);
+    if (response?.status !== 200) throw new NetworkError(ERROR_OCCURRED, 'failed', response?.status);
     return TolvResponse.fromJson(parseJson(response.data), decode);
   }
 

@@ -1,4 +1,4 @@
-import { token } from '@/core';
+import { ERROR_OCCURRED, token } from '@/core';
 import {
   AdminQuery,
   DruboApi,
@@ -105,7 +105,7 @@ export class AttendanceSummaryReportApiServiceImpl implements AttendanceSummaryR
 
   private async envelope<T>(path: string, json: string, decode: (v: unknown) => T): Promise<TolvResponse<T>> {
     const response = await this.post(path, json);
-    if (response?.status !== 200) throw new NetworkError('An error occurred', 'failed', response?.status);
+    if (response?.status !== 200) throw new NetworkError(ERROR_OCCURRED, 'failed', response?.status);
     return TolvResponse.fromJson(parseJson(response.data), decode);
   }
 

@@ -1,6 +1,6 @@
 import { IonContent, IonFooter, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { useState } from 'react';
-import { locator, openModal, rootNavigator, useModal, useViewModel } from '@/core';
+import { ERROR_OCCURRED, locator, openModal, rootNavigator, useModal, useViewModel } from '@/core';
 import type { StoreDetails } from '@/data/database';
 import { userInfoUseCaseToken } from '@/features/basedata';
 import { DynamicFormApiServiceImpl, DynamicFormUseCaseImpl, DynamicRepositoryImpl } from '@/features/formhub';
@@ -30,7 +30,7 @@ const DEMO_UPLOAD_TEXTS = {
   empty: 'Please add at least one demo device',
   deleted: 'Deleted successfully',
   added: 'Demo added successfully',
-  failed: 'An error occurred',
+  failed: ERROR_OCCURRED,
   exit: 'Are you sure to exit? Your unsaved content will be lost.',
 } as const;
 

@@ -1,4 +1,4 @@
-import { singleInstance } from '@/core';
+import { ERROR_OCCURRED, singleInstance } from '@/core';
 import {
   DruboApi,
   devLog,
@@ -115,7 +115,7 @@ export class DynamicFormApiServiceImpl implements DynamicFormApiService {
 
   private async submit(path: string, body: string, ok: Success): Promise<boolean> {
     const r = await HttpHandler.httpPOST(`${flavorBaseUrl()}${path}`, body);
-    if (!r) throw new NetworkError('An error occurred', 'failed');
+    if (!r) throw new NetworkError(ERROR_OCCURRED, 'failed');
     if (ok(r.status)) return true;
     throw new ValidationException(refusalMessage(r));
   }
@@ -136,14 +136,14 @@ export class DynamicFormApiServiceImpl implements DynamicFormApiService {
   /** The demo asset post: on 200 the envelope with the upload result; any other outcome fails without a message. */
   async submitSmartWallForm(body: string): Promise<TolvResponse<DemoUploadModel>> {
     const r = await HttpHandler.httpPOST(`${flavorBaseUrl()}${DYNAMIC_SUBMIT_PATHS.smartWall}`, body);
-    if (r?.status !== 200) throw new NetworkError('An error occurred', 'failed', r?.status);
+    if (r?.status !== 200) throw new NetworkError(ERROR_OCCURRED, 'failed', r?.status);
     return TolvResponse.fromJson(parseJson(r.data), DemoUploadModel.fromJson);
   }
 
   /** The device check of the scan fields; no answer or a status other than 200 fails. */
   async fetchValidateImeiSn(data: Record<string, unknown>): Promise<TolvListResponse<IMEIModel>> {
     const response = await this.post(VALIDATE_IMEI_PATH, data);
-    if (response?.status !== 200) throw new NetworkError('An error occurred', 'failed', response?.status);
+    if (response?.status !== 200) throw new NetworkError(ERROR_OCCURRED, 'failed', response?.status);
     return TolvListResponse.fromJson(parseJson(response.data), IMEIModel.fromTolvJson);
   }
 

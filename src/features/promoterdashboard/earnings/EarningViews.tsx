@@ -1,5 +1,11 @@
 import { createContext, type ReactElement, type ReactNode, useContext, useState } from 'react';
-import { dateWithIndianDateTimeFormatInSecond, type ModalHandle, openModal, rootNavigator } from '@/core';
+import {
+  dateWithIndianDateTimeFormatInSecond,
+  ERROR_OCCURRED,
+  type ModalHandle,
+  openModal,
+  rootNavigator,
+} from '@/core';
 import {
   AssetPicture,
   BackArrow,
@@ -310,7 +316,7 @@ export async function openEarningCalculator(
     if (!isMounted()) return;
     sending.close();
     if (sent) await openMailSendingDialog({ title: MARGIN_CALCULATOR, isDone: true, duration: 500 }).result;
-    else await showFileExceededDialog('Error', 'An error occurred');
+    else await showFileExceededDialog('Error', ERROR_OCCURRED);
   }
 }
 

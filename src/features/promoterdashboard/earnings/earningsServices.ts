@@ -1,4 +1,4 @@
-import { token } from '@/core';
+import { ERROR_OCCURRED, token } from '@/core';
 import {
   apiUrl,
   DruboApi,
@@ -131,7 +131,7 @@ export class ReadyReckonerApiServiceImpl implements ReadyReckonerApiService {
       apiUrl('/api/drubo/admin/v1/tolv/proxy/app'),
       HttpHandler.getTolvPayload(READY_RECKONER_PATH, data),
     );
-    if (!isSuccessful(r, '200')) throw new Error('An error occurred');
+    if (!isSuccessful(r, '200')) throw new Error(ERROR_OCCURRED);
     return readyReckonerModelFromJson(r.data);
   }
 }

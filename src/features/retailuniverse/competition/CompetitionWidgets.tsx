@@ -1,6 +1,6 @@
 import './competition.css';
 import { memo, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { identityKey, type ModalHandle, useListen, useModal } from '@/core';
+import { ERROR_OCCURRED, identityKey, type ModalHandle, useListen, useModal } from '@/core';
 import { watchFailureToasts } from '@/data/network';
 import { showNewLoadingModelSheet, showRetailCommonBottomSheet, WidgetUtilities } from '@/kit/feedback';
 import { RetailerForwardArrowComponent } from '@/kit/frame';
@@ -211,7 +211,7 @@ export async function loadUnderSheet<T>(
     return { value, gone: false };
   } catch {
     sheet.close();
-    if (mounted.current && !httpToasts.told) WidgetUtilities.showToast('An error occurred');
+    if (mounted.current && !httpToasts.told) WidgetUtilities.showToast(ERROR_OCCURRED);
     return { gone: !mounted.current };
   }
 }

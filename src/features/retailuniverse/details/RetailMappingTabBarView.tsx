@@ -1,4 +1,4 @@
-import { codeText, identityKey, toTitleCase, useListen } from '@/core';
+import { codeText, ERROR_OCCURRED, identityKey, toTitleCase, useListen } from '@/core';
 import { StoreDetails } from '@/data/database';
 import { WidgetUtilities } from '@/kit/feedback';
 import { AssetPicture, RetailerForwardArrowComponent } from '@/kit/frame';
@@ -33,7 +33,7 @@ async function dialContact(contactNo: string | null | undefined): Promise<void> 
   } catch {
     launched = false;
   }
-  if (!launched) WidgetUtilities.showToast('An error occurred');
+  if (!launched) WidgetUtilities.showToast(ERROR_OCCURRED);
 }
 
 /** Opens a contact's dashboard by its "dashboard_key"; an unknown key opens nothing. */

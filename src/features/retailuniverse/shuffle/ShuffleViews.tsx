@@ -1,6 +1,6 @@
 import { IonContent, IonFooter, IonPage, IonSpinner } from '@ionic/react';
 import { Fragment, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
-import { identityKey, rootNavigator, useListen, useViewModel } from '@/core';
+import { ERROR_OCCURRED, identityKey, rootNavigator, useListen, useViewModel } from '@/core';
 import {
   RetailResponseDialogWithCustomContent,
   RetailResponseDialogWithoutIcon,
@@ -122,7 +122,7 @@ function showResult(message: string | undefined): Promise<unknown> {
   return showRetailCommonBottomSheet(
     <RuSheetBox height="calc(700 * var(--zw))" testId="shuffle-result">
       <RetailResponseDialogWithoutIcon
-        message={message ? message : 'An error occurred'}
+        message={message ? message : ERROR_OCCURRED}
         primaryLabel="Ok"
         textColor={AppColors.black.value}
       />

@@ -1,7 +1,7 @@
 import { IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { close, search as searchIcon } from 'ionicons/icons';
 import { type ReactNode, type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { usePage, useViewModel } from '@/core';
+import { ERROR_OCCURRED, usePage, useViewModel } from '@/core';
 import type { StoreDetails } from '@/data/database';
 import { UserInfoUseCaseImpl } from '@/features/basedata';
 import { StoreListRepositoryImpl, StoreWorkApiServiceApiServiceImpl } from '@/features/storevisit';
@@ -297,7 +297,7 @@ export function StockAllocationView({ title, useCase, userInfo }: StockAllocatio
     <IonPage className="stock-page" data-testid="allocation-empty">
       <TitleBar title={title} />
       <IonContent>
-        <NoDataView message={model.hasError ? 'An error occurred' : 'No data available'} />
+        <NoDataView message={model.hasError ? ERROR_OCCURRED : 'No data available'} />
       </IonContent>
     </IonPage>
   );

@@ -1,3 +1,4 @@
+import { ERROR_OCCURRED } from '@/core';
 import type { StoreDetails } from '@/data/database';
 import { HttpHandler, JsonObject, parseJson, TolvListStringResponse, TolvResponse, writeJson } from '@/data/network';
 import { AttendanceException } from '@/features/device';
@@ -14,7 +15,7 @@ export const AI_FACE_PREDICT_PATH = '/zuvaretail/face/predict';
 /** A proxy call whose HTTP status must be 200; anything else fails with a plain error. */
 async function tolv<T>(path: string, body: string, decode: (json: unknown) => T): Promise<T> {
   const r = await HttpHandler.httpTolvPOST(path, body);
-  if (r?.status !== 200) throw new Error('An error occurred');
+  if (r?.status !== 200) throw new Error(ERROR_OCCURRED);
   return decode(parseJson(r.data));
 }
 

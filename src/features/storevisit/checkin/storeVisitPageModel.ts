@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '@/core';
+import { ChangeNotifier, ERROR_OCCURRED } from '@/core';
 import type { StoreDetails } from '@/data/database';
 import type { CommonResponse } from '@/data/network';
 import { type CompetitorFields, competitorFormDemanded, type ForceCheck, reasonIn } from './models';
@@ -91,7 +91,7 @@ export abstract class StoreVisitPageModel extends ChangeNotifier {
   protected async handleResponse(response: CommonResponse<CompetitorFields>, successMessage: string): Promise<void> {
     if (response.error !== undefined || !response.response) {
       this.refresh();
-      if (!this.isDisposed) this.ui.snackBar(response.error ?? 'An error occurred');
+      if (!this.isDisposed) this.ui.snackBar(response.error ?? ERROR_OCCURRED);
       return;
     }
     if (competitorFormDemanded(response.response)) {

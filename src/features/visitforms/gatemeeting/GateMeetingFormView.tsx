@@ -2,6 +2,7 @@ import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { useMemo, useState } from 'react';
 import {
   convertDateWithIndianFormat,
+  ERROR_OCCURRED,
   locator,
   openModal,
   useListen,
@@ -117,7 +118,7 @@ async function uploadFileToKvarnAndSubmit(
     const loading = showNewLoadingModelSheet('Submitting Form');
     const sent = await vm.submitForm(url);
     loading.close();
-    message = sent ? SUBMITTED : vm.errorMessage || 'An error occurred';
+    message = sent ? SUBMITTED : vm.errorMessage || ERROR_OCCURRED;
   } else message = UPLOAD_FAILED;
   if (!mounted.current) return false;
   await showSubmissionResponseDialog(message);

@@ -1,3 +1,4 @@
+import { ERROR_OCCURRED } from '@/core';
 import type { StoreDetails } from '@/data/database';
 import type { TolvListResponse } from '@/data/network';
 import { type StoreListUseCase, storeMatchesSearch } from '@/features/storevisit';
@@ -8,7 +9,7 @@ export const matchesStoreSearch = storeMatchesSearch;
 
 /** The body of a list answer; a header code other than 200 is a failure. */
 function bodyOf(answer: TolvListResponse<StoreDetails>): StoreDetails[] {
-  if (answer.header?.code !== 200) throw new Error(answer.header?.desc || 'An error occurred');
+  if (answer.header?.code !== 200) throw new Error(answer.header?.desc || ERROR_OCCURRED);
   return [...(answer.body ?? [])];
 }
 

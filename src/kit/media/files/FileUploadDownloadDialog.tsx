@@ -1,4 +1,4 @@
-import { useModalBackKey, useOptionalModal, useViewModel } from '@/core';
+import { ERROR_OCCURRED, useModalBackKey, useOptionalModal, useViewModel } from '@/core';
 import { growingPageHeight } from '@/kit/feedback';
 import { DownloadShimmer, SpinkitLoadingWidget } from '@/kit/frame';
 import { AppColors, body1, copyWith, headline4, textCss, w } from '@/kit/tokens';
@@ -14,7 +14,7 @@ import './files.css';
 const UPLOAD_TEXTS = {
   uploading: 'Uploading...',
   submitted: 'Form submitted successfully',
-  error: 'An error occurred',
+  error: ERROR_OCCURRED,
   ok: 'OK',
 } as const;
 

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useModal } from '@/core';
+import { ERROR_OCCURRED, useModal } from '@/core';
 import { growingPageHeight } from '@/kit/feedback';
 import { AssetPicture, SpinKitLoaderHalfTransparent } from '@/kit/frame';
 import { AppColors, body1, copyWith, headline4, textCss, w } from '@/kit/tokens';
@@ -21,7 +21,7 @@ export const EXPORT_TEXTS = {
   ok: 'Ok',
   cancel: 'Cancel',
   error: 'Error',
-  errorOccurred: 'An error occurred',
+  errorOccurred: ERROR_OCCURRED,
 } as const;
 
 const heading = textCss(copyWith(headline4, { fontSize: 48 }));
