@@ -3,9 +3,9 @@ import { indiaDate } from '../clock';
 import { isObject } from '../collections';
 import type { BackendModule, UserRow } from '../context';
 import type { Db } from '../db';
-import { inHierarchy, namesUnmappedStore, storeIdCandidates, UNMAPPED_STORE } from '../guard';
+import { hierarchyOf, namesUnmappedStore, storeIdCandidates, UNMAPPED_STORE } from '../guard';
 import { prebookingSkuIds } from './prebooking';
-import { uploadedUnits } from './soUnits';
+import { type SoCategory, uploadedUnits } from './soUnits';
 
 /**
  * Own-brand sales: the validity checks of IMEIs and serial numbers (sale, freebie, pre-booking, stock form) and the
@@ -178,27 +178,19 @@ export const UNIT_PRICE: Record<string, number> = {
 
 /** The units sold by `user` or by anyone under them. */
 export function soldUnder(db: Db, user: UserRow): SoldUnit[] {
-  const reach = new Map<string, boolean>();
-  const inReach = (userId: string) => {
-    let ok = reach.get(userId);
-    if (ok === undefined) {
-      const seller = db.get<UserRow>('SELECT * FROM users WHERE user_id = ?', [userId]);
-      ok = seller !== undefined && inHierarchy(db, user, seller);
-      reach.set(userId, ok);
-    }
-    return ok;
-  };
-  return soldUnits(db).filter((u) => inReach(u.userId));
+  const team = hierarchyOf(db, user);
+  return soldUnits(db).filter((u) => team.has(u.userId));
 }
 
 /** The product type a sell-out model's category counts as. */
-const UPLOADED_TYPE: Record<string, string> = { Mobile: 'MOBILE', Accessory: 'ECO_OR_ACC' };
+const UPLOADED_TYPE: Record<SoCategory, string> = { Mobile: 'MOBILE', Accessory: 'ECO_OR_ACC' };
 
 /**
  * The units `user` or anyone under them sold at one of `storeIds` on one of `days`, through the sale form or by a
  * sell-out upload (a unit both sold and uploaded counts with its sale), counted in a report whose categories are
  * `categories` (product type → category; other types are not counted): those of `category`, or of any the report
- * has when none is given.
+ * has when none is given. An upload is matched against this team's sales only, not against every sale as
+ * `soldNumbers` is: a unit sold outside the team is not in this count, so its upload is the one time it counts here.
  */
 export function soldUnderAt(
   db: Db,
@@ -212,12 +204,17 @@ export function soldUnderAt(
   const dayset = new Set(days);
   const sold = soldUnder(db, user);
   const numbers = new Set(sold.flatMap((u) => [u.imei, u.sn]).flatMap((n) => (n ? [n.toUpperCase()] : [])));
-  const storeOf = (code: string) =>
-    db.get<{ store_id: string }>('SELECT store_id FROM stores WHERE store_code = ?', [code])?.store_id;
+  // A code two stores share names the first, as a lookup by code gives.
+  const storeOf = new Map<string, string>();
+  for (const s of db.all<{ store_id: string; store_code: string }>(
+    'SELECT store_id, store_code FROM stores ORDER BY rowid',
+  ))
+    if (!storeOf.has(s.store_code)) storeOf.set(s.store_code, s.store_id);
   const uploaded = uploadedUnits(db, user).flatMap((u): SoldUnit[] => {
-    const storeId = storeOf(u.storeCode);
+    const storeId = storeOf.get(u.storeCode);
     if (!storeId || numbers.has(u.number.toUpperCase())) return [];
-    const type = UPLOADED_TYPE[u.category] ?? 'ECO_OR_ACC';
+    const type = UPLOADED_TYPE[u.category];
+    // An upload names its day only: the unit counts at noon of that day in India.
     const at = Date.parse(`${u.day}T12:00:00+05:30`);
     return [
       {

@@ -2,8 +2,11 @@ import type { UserRow } from '../context';
 import type { Db } from '../db';
 import { hierarchyOf } from '../guard';
 
+/** The category of a sell-out model. */
+export type SoCategory = 'Mobile' | 'Accessory';
+
 /** Model behind an IMEI prefix (first eight digits, the type allocation code) or a serial's first letters. */
-export const SO_MODELS: [RegExp, { skuId: string; skuName: string; category: string }][] = [
+export const SO_MODELS: [RegExp, { skuId: string; skuName: string; category: SoCategory }][] = [
   [/^35\d{13}$/, { skuId: 'SM-A356E', skuName: 'Zuva A35 5G 8/128 Navy', category: 'Mobile' }],
   [/^86\d{13}$/, { skuId: 'SM-M156B', skuName: 'Zuva M15 5G 6/128 Blue', category: 'Mobile' }],
   [/^R[0-9A-Z]{10}$/, { skuId: 'SM-R400N', skuName: 'Zuva Buds FE', category: 'Accessory' }],
@@ -19,7 +22,7 @@ export interface UploadedUnit {
   number: string;
   skuId: string;
   skuName: string;
-  category: string;
+  category: SoCategory;
 }
 
 /** The units whose sell-out `user` or anyone under them uploaded, of a known model, in the order they came. */
