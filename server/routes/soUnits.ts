@@ -2,6 +2,17 @@ import type { UserRow } from '../context';
 import type { Db } from '../db';
 import { hierarchyOf } from '../guard';
 
+/** Creates the table of the units whose sell-out was uploaded, when it is not there yet. */
+export function ensureSoUnits(db: Db): void {
+  db.run(
+    'CREATE TABLE IF NOT EXISTS so_units (user_id TEXT NOT NULL, imei TEXT NOT NULL, sku_id TEXT, date_of_sale TEXT, retailer_dms_id TEXT, PRIMARY KEY (user_id, imei))',
+  );
+}
+
+/** Whether the user's sell-out of the unit has been recorded. */
+export const isReported = (db: Db, userId: string, imei: string): boolean =>
+  db.get('SELECT imei FROM so_units WHERE user_id = ? AND imei = ?', [userId, imei]) !== undefined;
+
 /** The category of a sell-out model. */
 export type SoCategory = 'Mobile' | 'Accessory';
 

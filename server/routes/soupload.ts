@@ -1,11 +1,11 @@
 import { utils, write } from '@e965/xlsx';
-import { format } from 'date-fns';
 import type { FastifyRequest } from 'fastify';
+import { localDay } from '../clock';
 import type { BackendContext, BackendModule, Reply } from '../context';
 import { ownsStoreCode, UNMAPPED_STORE } from '../guard';
 import { pageOriginOf } from './competitor';
 import { typeConfigurations, XLSX_TYPE } from './network';
-import { SO_MODELS } from './soUnits';
+import { ensureSoUnits, isReported, SO_MODELS } from './soUnits';
 
 /** The keys of a unit check's answer, in the order a list upload must send each unit back. */
 export const ANSWER_KEYS = [
@@ -26,13 +26,6 @@ export const ANSWER_KEYS = [
 ];
 
 const DAY_MS = 86_400_000;
-// The day as the app counts it, in local time (not the UTC day of toISOString).
-const dayText = (d: Date) => format(d, 'yyyy-MM-dd');
-
-/** Whether the user's sell-out of the unit has been recorded. */
-const isReported = ({ db }: BackendContext, userId: string, imei: string): boolean =>
-  db.get('SELECT imei FROM so_units WHERE user_id = ? AND imei = ?', [userId, imei]) !== undefined;
-
 /** Sell-out: the unit check, the list upload's kept units, the OTP pair and the learning app's sign-on address. */
 export const soUploadModule: BackendModule = (ctx: BackendContext) => {
   const { app, db } = ctx;
@@ -41,9 +34,7 @@ export const soUploadModule: BackendModule = (ctx: BackendContext) => {
   typeConfigurations.set('SO_DOWNLOAD_TEMPLATE', (_user: unknown, req: FastifyRequest) => [
     { id: 962, type: `${pageOriginOf(req)}/api/drubo/admin/v1/so/template`, subType: null },
   ]);
-  db.run(
-    'CREATE TABLE IF NOT EXISTS so_units (user_id TEXT NOT NULL, imei TEXT NOT NULL, sku_id TEXT, date_of_sale TEXT, retailer_dms_id TEXT, PRIMARY KEY (user_id, imei))',
-  );
+  ensureSoUnits(db);
   db.run(
     'CREATE TABLE IF NOT EXISTS otp_codes (user_id TEXT NOT NULL, contact TEXT NOT NULL, code TEXT NOT NULL, sent_at INTEGER NOT NULL, PRIMARY KEY (user_id, contact))',
   );
@@ -72,13 +63,13 @@ export const soUploadModule: BackendModule = (ctx: BackendContext) => {
       skuName: null as string | null,
       dateOfSale: date || null,
     };
-    const today = Date.parse(dayText(new Date()));
+    const today = Date.parse(localDay());
     const picked = Date.parse(date);
     if (!Number.isFinite(picked) || picked > today || picked < today - 2 * DAY_MS)
       return { ...base, isImeiValid: false, reason: 'Sales date must be within the last two days' };
     const model = SO_MODELS.find(([re]) => re.test(imei))?.[1];
     if (!model) return { ...base, isImeiValid: false, reason: 'IMEI/SN not found in the system' };
-    if (isReported(ctx, u.user_id, imei))
+    if (isReported(db, u.user_id, imei))
       return { ...base, ...model, isImeiValid: false, reason: 'Sell-out already reported for this IMEI/SN' };
     return { ...base, ...model, isImeiValid: true };
   });
@@ -87,7 +78,7 @@ export const soUploadModule: BackendModule = (ctx: BackendContext) => {
     ctx.user(req);
     const sheet = utils.aoa_to_sheet([
       ['IMEI', 'Model', 'Date of Sale'],
-      ['350000000000001', 'SM-A356E', dayText(new Date())],
+      ['350000000000001', 'SM-A356E', localDay()],
     ]);
     const book = utils.book_new();
     utils.book_append_sheet(book, sheet, 'SO Upload');
@@ -173,7 +164,7 @@ export function answerSoListUpload(
   if (new Set(imeis).size !== imeis.length)
     return reply.code(400).send({ status: 400, message: 'The same IMEI/SN twice in one upload' });
   // A unit is reported once: a list holding one already reported is refused whole, as the unit check refuses it.
-  const reported = imeis.filter((imei) => isReported(ctx, u.user_id, imei));
+  const reported = imeis.filter((imei) => isReported(db, u.user_id, imei));
   if (reported.length > 0)
     return reply
       .code(409)
