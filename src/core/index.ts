@@ -68,7 +68,7 @@ export * from './utils/dates';
 export * from './utils/device';
 export * from './utils/files';
 export { getDistanceBetween } from './utils/geo';
-export { ownValue } from './utils/lookup';
+export { isRecord, ownValue } from './utils/lookup';
 export * from './utils/numbers';
 export {
   codeText,

@@ -1,5 +1,5 @@
 import { v1 as uuidV1 } from 'uuid';
-import { readWholeNumber } from '@/core';
+import { isRecord, readWholeNumber } from '@/core';
 import { platform } from '@/platform';
 import {
   PrefKeys as K,
@@ -27,8 +27,6 @@ import type { UserLogin } from './userLogin';
 const COOKIE_FIELDS = new Set<string>([K.accountId, K.token, K.cUserId]);
 /** The members of a kept report menu entry, all texts. */
 const REPORT_MENU_FIELDS = ['id', 'name', 'type', 'subType', 'key', 'iconUrl'] as const;
-
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** The texts a native login answer must carry to be stored. */
 const LOGIN_TEXTS = [K.accountId, K.token, K.cUserId, K.userId, K.security] as const;

@@ -1,3 +1,4 @@
+import { isRecord } from '@/core';
 import { PrefHelper, PrefKeys } from '@/data/preferences';
 
 /** The ticket the IT-support pages open (none: the list page) and the pending list left after opening them. */
@@ -39,8 +40,7 @@ export class ITSMNotificationModel {
     } catch {
       return undefined;
     }
-    if (typeof json !== 'object' || json === null || Array.isArray(json)) return undefined;
-    return ITSMNotificationModel.fromJson(json as Record<string, unknown>);
+    return isRecord(json) ? ITSMNotificationModel.fromJson(json) : undefined;
   }
 
   toJson(): Record<string, unknown> {

@@ -1,4 +1,4 @@
-import { type Flavor, FlavorState } from '@/core';
+import { type Flavor, FlavorState, isRecord } from '@/core';
 import { appConfig } from '@/data/config';
 import { devLog } from '@/data/network';
 import { PrefHelper, PrefKeys, type UserLogin } from '@/data/preferences';
@@ -30,9 +30,7 @@ function accountServiceId(flavor: Flavor = FlavorState.current): string {
   return appConfig.flavors[flavor]?.accountServiceId ?? appConfig.flavors.prePod.accountServiceId;
 }
 
-function asMap(v: unknown): Record<string, unknown> | null {
-  return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
-}
+const asMap = (v: unknown): Record<string, unknown> | null => (isRecord(v) ? v : null);
 
 /** A native login answer: the status and, on success, the map to store. */
 interface LoginAnswer {

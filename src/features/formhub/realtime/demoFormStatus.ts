@@ -1,3 +1,4 @@
+import { isRecord } from '@/core';
 import { JsonDecodeError, JsonObject, member } from '@/data/network';
 
 /** The body of the maintenance check: whether each retailer's (by DMS id) demo-asset maintenance is done. */
@@ -9,7 +10,7 @@ export class DemoFormStatusModel {
     const entries =
       json instanceof JsonObject
         ? json.entries
-        : typeof json === 'object' && json !== null && !Array.isArray(json)
+        : isRecord(json)
           ? Object.keys(json).map((k) => [k, member(json, k)] as [string, unknown])
           : undefined;
     if (!entries) throw new JsonDecodeError('The maintenance status is not an object');
