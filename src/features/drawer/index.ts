@@ -1,7 +1,13 @@
 export { type AccountRepository, AccountViewModel } from './accountViewModel';
 export { DateButton } from './DateButton';
 export { type DrawerHost, DrawerHostContext } from './drawerContext';
-export { chooseTicket, ITSMNotificationModel, openTicketPages } from './itsmTicketHistory';
+export {
+  chooseTicket,
+  ITSMNotificationModel,
+  keptTickets,
+  markTicketOpened,
+  openTicketPages,
+} from './itsmTicketHistory';
 export {
   LOGOUT_NEEDS_INTERNET,
   LOGOUT_QUESTION,

@@ -92,3 +92,16 @@ export async function openTicketPages(ticketId?: string | null): Promise<string 
   await PrefHelper.saveSharedPrefList(PrefKeys.itsmTicketHistory, choice.pending);
   return choice.ticketId;
 }
+
+/** The tickets of the stored history; an entry that is not a ticket's object is left out. */
+export async function keptTickets(): Promise<ITSMNotificationModel[]> {
+  const list = (await PrefHelper.getSharedPrefList(PrefKeys.itsmTicketHistory)) ?? [];
+  return list.flatMap((s) => ITSMNotificationModel.fromJsonText(s) ?? []);
+}
+
+/** Removes the ticket's entry from the stored history (the ticket has been opened). */
+export async function markTicketOpened(ticketId: string): Promise<void> {
+  const list = (await PrefHelper.getSharedPrefList(PrefKeys.itsmTicketHistory)) ?? [];
+  const kept = list.filter((s) => ITSMNotificationModel.fromJsonText(s)?.ticketId !== ticketId);
+  if (kept.length !== list.length) await PrefHelper.saveSharedPrefList(PrefKeys.itsmTicketHistory, kept);
+}

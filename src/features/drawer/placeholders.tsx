@@ -13,14 +13,7 @@ import {
 } from '@/kit/frame';
 import { AppColors } from '@/kit/tokens';
 import { platform } from '@/platform';
-import { ITSMNotificationModel, openTicketPages } from './itsmTicketHistory';
-
-/** Removes the ticket's entry from the stored history (the ticket has been opened). */
-async function markTicketOpened(ticketId: string): Promise<void> {
-  const list = (await PrefHelper.getSharedPrefList(PrefKeys.itsmTicketHistory)) ?? [];
-  const kept = list.filter((s) => ITSMNotificationModel.fromJsonText(s)?.ticketId !== ticketId);
-  if (kept.length !== list.length) await PrefHelper.saveSharedPrefList(PrefKeys.itsmTicketHistory, kept);
-}
+import { type ITSMNotificationModel, keptTickets, markTicketOpened, openTicketPages } from './itsmTicketHistory';
 
 /**
  * The IT-support tickets of the stored history. Opening the screen opens its ticket (or the list) and trims the
@@ -29,11 +22,7 @@ async function markTicketOpened(ticketId: string): Promise<void> {
 export function ItsmTicketHistoryView({ ticketId }: { ticketId?: string | null }) {
   const [tickets, setTickets] = useState<ITSMNotificationModel[] | null>(null);
   const [opened, setOpened] = useState<string | null>(null);
-  const reload = async () => {
-    const list = (await PrefHelper.getSharedPrefList(PrefKeys.itsmTicketHistory)) ?? [];
-    // An entry that is not a ticket's object shows no row.
-    setTickets(list.flatMap((s) => ITSMNotificationModel.fromJsonText(s) ?? []));
-  };
+  const reload = async () => setTickets(await keptTickets());
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs once per opened ticket.
   useEffect(() => {
     void (async () => {

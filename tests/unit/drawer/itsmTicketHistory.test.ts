@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { PrefHelper, PrefKeys } from '@/data/preferences';
-import { chooseTicket, openTicketPages } from '@/features/drawer';
+import { chooseTicket, keptTickets, markTicketOpened, openTicketPages } from '@/features/drawer';
 import { createTestPlatform, initPlatform } from '@/platform';
 
 const entry = (ticketId: string | null) =>
@@ -65,5 +65,17 @@ describe('the ticket the IT-support pages open', () => {
     await PrefHelper.saveSharedPrefList(PrefKeys.itsmTicketHistory, [A, 'not json']);
     await expect(openTicketPages('1111111')).rejects.toThrow();
     expect(await PrefHelper.getSharedPrefList(PrefKeys.itsmTicketHistory)).toEqual([A, 'not json']);
+  });
+});
+
+describe('the kept ticket history', () => {
+  it('lists the tickets, leaving out an entry that is not a ticket, and drops only the opened one', async () => {
+    await PrefHelper.saveSharedPrefList(PrefKeys.itsmTicketHistory, [A, 'not json', '[1]', B]);
+    expect((await keptTickets()).map((t) => t.ticketId)).toEqual(['1111111', '2222222']);
+
+    await markTicketOpened('2222222');
+    expect(await PrefHelper.getSharedPrefList(PrefKeys.itsmTicketHistory)).toEqual([A, 'not json', '[1]']);
+    await markTicketOpened('9999999');
+    expect(await PrefHelper.getSharedPrefList(PrefKeys.itsmTicketHistory)).toEqual([A, 'not json', '[1]']);
   });
 });
