@@ -14,6 +14,7 @@ import {
 import { noteOwnAttendanceWrite } from './ownAttendanceWrites';
 import {
   type AppConfigValues,
+  REPORT_MENU_FIELDS,
   type ReportMenuEntry,
   type UserConfigValues,
   type UserDataValues,
@@ -25,8 +26,6 @@ import type { UserLogin } from './userLogin';
 
 /** Fields that go into the session Cookie header: a separator or line break there would forge other cookies. */
 const COOKIE_FIELDS = new Set<string>([K.accountId, K.token, K.cUserId]);
-/** The members of a kept report menu entry, all texts. */
-const REPORT_MENU_FIELDS = ['id', 'name', 'type', 'subType', 'key', 'iconUrl'] as const;
 
 /** The texts a native login answer must carry to be stored. */
 const LOGIN_TEXTS = [K.accountId, K.token, K.cUserId, K.userId, K.security] as const;
@@ -278,11 +277,16 @@ export class PrefHelper {
     await store.set(K.reportMenuJson, JSON.stringify({ typeList }));
   }
 
-  /** The kept entries that are objects, each with its text members; a value of another shape reads as none. */
+  /** The kept entries that are objects, each with its text members; a value of another shape, or no JSON, reads as none. */
   static async getReportMenuJson(): Promise<ReportMenuEntry[]> {
     const text = await store.getString(K.reportMenuJson);
     if (text === undefined) return [];
-    const kept: unknown = JSON.parse(text);
+    let kept: unknown;
+    try {
+      kept = JSON.parse(text);
+    } catch {
+      return [];
+    }
     const typeList = isRecord(kept) ? kept.typeList : undefined;
     if (!Array.isArray(typeList)) return [];
     return typeList.filter(isRecord).map((e) => {

@@ -107,3 +107,13 @@ export interface ReportMenuEntry {
   key?: string;
   iconUrl?: string;
 }
+
+/** The members of a kept report menu entry, all texts. */
+export const REPORT_MENU_FIELDS = [
+  'id',
+  'name',
+  'type',
+  'subType',
+  'key',
+  'iconUrl',
+] as const satisfies readonly (keyof ReportMenuEntry)[];

@@ -388,6 +388,7 @@ describe('profile, configuration and work day', () => {
   });
 
   it.each([
+    { case: 'a text that is not JSON', kept: '{', read: [] },
     { case: 'a JSON null', kept: 'null', read: [] },
     { case: 'a list in place of the object', kept: '[{"name":"Sales"}]', read: [] },
     { case: 'an object under "typeList"', kept: '{"typeList":{"name":"Sales"}}', read: [] },
