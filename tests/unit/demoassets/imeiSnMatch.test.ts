@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { codeText } from '@/core';
-import { Item, splitCode, typedCodeMatches, validImeiSn } from '@/features/demoassets';
+import { codesToSend, Item, splitCode, typedCodeMatches, validImeiSn } from '@/features/demoassets';
 
 const device = (category: number | undefined) =>
   Object.assign(new Item(), { imei: '356938035643809', imei2: '356938035643817', sn: 'AB/123', category });
@@ -9,6 +9,13 @@ describe('the local IMEI/SN match', () => {
   it('a text holding "/" is a serial number', () => {
     expect(splitCode('AB/123')).toEqual({ imei: '', sn: 'AB/123' });
     expect(splitCode('356938035643809')).toEqual({ imei: '356938035643809', sn: '' });
+  });
+
+  it.each([
+    { case: 'an IMEI loses every blank', raw: ' 3569 3803\u200b5643809 \n', sent: { imei: '356938035643809', sn: '' } },
+    { case: 'a serial keeps its inner spaces', raw: '\u200e AB/12 3\t', sent: { imei: '', sn: 'AB/12 3' } },
+  ])('the sent parts of a code: $case', ({ raw, sent }) => {
+    expect(codesToSend(raw)).toEqual(sent);
   });
 
   it.each<[string, number | undefined, string, string | undefined]>([

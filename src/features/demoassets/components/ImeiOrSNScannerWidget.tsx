@@ -12,7 +12,7 @@ import { w } from '@/kit/tokens';
 import { platform } from '@/platform';
 import type { Item } from '../assetItems';
 import { EntryField, ERROR_ICON, FieldFrame, MandatoryLabel, ScanButton, SUCCESS_ICON } from './fieldParts';
-import { doesNotMatchLine, splitCode, typedCodeMatches, validImeiSn } from './imeiSnMatch';
+import { codesToSend, doesNotMatchLine, typedCodeMatches, validImeiSn } from './imeiSnMatch';
 
 /** The vibration after a read barcode, in milliseconds. */
 const SCAN_VIBRATION_MS = 500;
@@ -156,16 +156,15 @@ export function ImeiOrSNScannerWidget({
   const { check, ask, scan } = useImeiSnCheck();
 
   const validateTheIMEI = async (raw: string, sheet?: ModalHandle) => {
-    // An IMEI is matched and sent without any blank; a serial is sent with its inner spaces, as the server may hold them.
-    const { imei, sn } = splitCode(codeText(raw));
-    const refused = validImeiSn(imei, sn, device);
+    // Matched without any blank; sent as codesToSend gives.
+    const { imei, sn } = codesToSend(raw);
+    const refused = validImeiSn(imei, codeText(sn), device);
     if (refused) {
       CustomToast.show(refused, ERROR_ICON);
       return;
     }
-    const sentSn = sn === '' ? '' : serialText(raw);
     await ask(
-      () => repository.getDynamicValidateIMEISN(imei, sentSn, store?.dmsId),
+      () => repository.getDynamicValidateIMEISN(imei, sn, store?.dmsId),
       () => {
         sheet?.close();
         CustomToast.show('IMEI/SN matches successfully', SUCCESS_ICON);

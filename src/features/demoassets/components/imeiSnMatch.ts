@@ -1,9 +1,18 @@
-import { codeText } from '@/core';
+import { codeText, serialText } from '@/core';
 import type { Item } from '../assetItems';
 
 /** A scanned or typed code split into its parts: a text holding "/" is a serial number, any other an IMEI. */
 export function splitCode(text: string): { imei: string; sn: string } {
   return text.includes('/') ? { imei: '', sn: text } : { imei: text, sn: '' };
+}
+
+/**
+ * The parts of a scanned or typed code as the server is sent them: an IMEI without any blank (`codeText`), a serial
+ * with its inner spaces (`serialText`), as the server may hold them.
+ */
+export function codesToSend(raw: string): { imei: string; sn: string } {
+  const { imei, sn } = splitCode(codeText(raw));
+  return { imei, sn: sn === '' ? '' : serialText(raw) };
 }
 
 const DOES_NOT_MATCH = ' does not match, please try again';
