@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { pincodeLengthOf } from '@/core';
 import { EmployeeMandatoryForm, StoreDetails } from '@/data/database';
 import { noteFailureToast, parseJson } from '@/data/network';
 import { PrefHelper } from '@/data/preferences';
@@ -138,16 +137,6 @@ describe('the sale form data', () => {
     expect(model.installationTypes).toEqual([]);
     expect(model.preBookedButton).toBe(false);
     expect(model.isLoading).toBe(false);
-  });
-
-  it.each([
-    ['nepal', 5],
-    ['BANGLADESH', 4],
-    ['India', 6],
-    [undefined, 6],
-    ['Sri Lanka', 6],
-  ])('pincode length of %s is %i', (country, n) => {
-    expect(pincodeLengthOf(country)).toBe(n);
   });
 
   it('declining the offer empties the zuva id; clearing the landmark unsets the place', async () => {

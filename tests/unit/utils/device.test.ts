@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getCurrentPosition, getPincodeLengthBasedOnCountry, Utils } from '@/core';
+import { getCurrentPosition, getPincodeLengthBasedOnCountry, pincodeLengthOf, Utils } from '@/core';
 import { createTestPlatform, initPlatform, PlatformError, type Position, type TestPlatform } from '@/platform';
 
 let plat: TestPlatform;
@@ -11,7 +11,17 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-describe('getPincodeLengthBasedOnCountry', () => {
+describe('pincode length of a country, given or stored', () => {
+  it.each([
+    ['nepal', 5],
+    ['BANGLADESH', 4],
+    ['India', 6],
+    [undefined, 6],
+    ['Sri Lanka', 6],
+  ])('pincode length of %s is %i', (country, n) => {
+    expect(pincodeLengthOf(country)).toBe(n);
+  });
+
   it.each([
     ['"nepal"', 5],
     ['"BANGLADESH"', 4],
