@@ -29,19 +29,12 @@ type SilenceWatch = ReturnType<typeof silenceWatch>;
  */
 export function watchedBody(res: Response, watch: SilenceWatch, onPart?: (part: Uint8Array) => void): Response {
   watch.stillArriving();
-  return watched(res, (part) => {
-    watch.stillArriving();
-    onPart?.(part);
-  });
-}
-
-/** The answer with `progress` called with each part of its body as it arrives. */
-function watched(res: Response, progress: (part: Uint8Array) => void): Response {
   if (!res.body || NULL_BODY_STATUSES.has(res.status)) return res;
   const body = res.body.pipeThrough(
     new TransformStream<Uint8Array, Uint8Array>({
       transform(part, out) {
-        progress(part);
+        watch.stillArriving();
+        onPart?.(part);
         out.enqueue(part);
       },
     }),
