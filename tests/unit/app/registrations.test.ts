@@ -1,3 +1,5 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { setUpLocator } from '@/app';
 import { locator, runFirstLayoutHooks, token } from '@/core';
@@ -40,5 +42,46 @@ describe('composition root', () => {
     expect(get('DashboardMainUseCase').checkIn).toBe(get('StoreCheckInRepository'));
     expect(get('StoreCheckOutUseCase').repository).toBe(get('StoreCheckOutRepository'));
     expect(get('AiPromoterCheckInCheckOutUseCase').checkOut).toBe(get('StoreCheckOutRepository'));
+  });
+});
+
+// Every register function a feature exports must run at start-up: called or listed by the composition root, or
+// called by the feature's own registration that the root calls.
+const root = resolve(__dirname, '../../..');
+const read = (path: string) =>
+  readFileSync(join(root, path), 'utf8')
+    .replace(/\/\*[\s\S]*?\*\//g, '')
+    .replace(/\/\/.*$/gm, '');
+
+/** Register functions called inside another feature registration, and the file that calls them. */
+const nested: Record<string, string> = {
+  registerStorePickerScreens: 'src/features/storevisit/checkin/register.ts',
+};
+
+const exported = readdirSync(join(root, 'src/features')).flatMap((feature) => {
+  let index = '';
+  try {
+    index = read(`src/features/${feature}/index.ts`);
+  } catch {
+    return [];
+  }
+  const names = new Set<string>();
+  for (const block of index.matchAll(/export\s*(?:type\s*)?\{([^}]*)\}/g)) {
+    for (const m of (block[1] ?? '').matchAll(/\b(register[A-Z]\w*)\b/g)) names.add(m[1] ?? '');
+  }
+  for (const m of index.matchAll(/export\s+(?:async\s+)?function\s+(register[A-Z]\w*)/g)) names.add(m[1] ?? '');
+  return [...names].map((name) => [feature, name] as const);
+});
+
+describe('feature registrations at start-up', () => {
+  it('finds the features’ register functions', () => {
+    expect(exported.length).toBeGreaterThan(30);
+    expect(exported).toContainEqual(['leave', 'registerLeave']);
+  });
+
+  it.each(exported)('%s: %s is called', (_feature, name) => {
+    // The code past the imports: called there, or listed as a registration itself.
+    const caller = read(nested[name] ?? 'src/app/registrations.ts').replace(/^import[\s\S]*?from\s*'[^']*';/gm, '');
+    expect(caller).toMatch(new RegExp(`\\b${name}\\b`));
   });
 });
