@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { closeAllModals } from '@/core';
+import { closeAllModals, RestartWidget } from '@/core';
 import { PrefHelper, PrefKeys, type UserConfigValues, UserProfile } from '@/data/preferences';
 import {
   type DrawerHost,
@@ -11,7 +11,8 @@ import {
   SYNC_QUESTION,
   WITHDRAW_WARNING,
 } from '@/features/drawer';
-import { AccountChannelService, SignOutStatus } from '@/features/session';
+import { AccountChannelService, rootViewModel, SignOutStatus } from '@/features/session';
+import { WidgetUtilities } from '@/kit/feedback';
 import { callLog, callsOf, createTestPlatform, initPlatform, type TestPlatform } from '@/platform';
 
 let plat: TestPlatform;
@@ -87,6 +88,52 @@ describe('the drawer asks before it acts', () => {
   });
 });
 
+describe('the sign-out once confirmed', () => {
+  async function signOutConfirmed(failing?: 'push' | 'uuid' | 'data') {
+    vi.spyOn(plat.connectivity, 'isOnMobileOrWifi').mockResolvedValue(true);
+    signOut.mockResolvedValue(SignOutStatus.success);
+    const root = rootViewModel();
+    const fail = (which: typeof failing) => async () => {
+      if (failing === which) throw new Error(`${which} failed`);
+    };
+    const push = vi.spyOn(root, 'unregisterFCMToken').mockImplementation(fail('push'));
+    const data = vi.spyOn(root, 'deleteTerminatedUserDataFromDB').mockImplementation(fail('data'));
+    host.uuidLogOut.mockImplementation(fail('uuid'));
+    const restart = vi.spyOn(RestartWidget, 'appRestart').mockImplementation(() => {});
+    const toasts: string[] = [];
+    vi.spyOn(WidgetUtilities, 'showToast').mockImplementation((t) => void toasts.push(t));
+    fireEvent.click(screen.getByTestId('drawer-sign-out'));
+    fireEvent.click(await screen.findByRole('button', { name: 'LOGOUT' }));
+    await vi.waitFor(() => expect(restart).toHaveBeenCalledTimes(1));
+    return { push, data, toasts };
+  }
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    { failing: undefined, toast: 'Sign out successfully' },
+    { failing: 'push' as const, toast: 'An error occurred' },
+    { failing: 'uuid' as const, toast: 'An error occurred' },
+    { failing: 'data' as const, toast: 'An error occurred' },
+  ])('every clean-up step runs; with $failing failing the toast is "$toast"', async ({ failing, toast }) => {
+    const { push, data, toasts } = await signOutConfirmed(failing);
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(host.uuidLogOut).toHaveBeenCalledTimes(1);
+    expect(data).toHaveBeenCalledTimes(1);
+    expect(toasts).toEqual([toast]);
+  });
+
+  it('a question closed without an answer signs nothing out', async () => {
+    vi.spyOn(plat.connectivity, 'isOnMobileOrWifi').mockResolvedValue(true);
+    signOut.mockResolvedValue(SignOutStatus.success);
+    fireEvent.click(screen.getByTestId('drawer-sign-out'));
+    await screen.findByText(LOGOUT_QUESTION);
+    act(() => closeAllModals());
+    await act(async () => {});
+    expect(screen.queryByText(LOGOUT_QUESTION)).toBeNull();
+    expect(signOut).not.toHaveBeenCalled();
+  });
+});
+
 describe('the withdrawal from the agreement', () => {
   it.each([
     { online: false, answer: 'WITHDRAW', alert: true, signedOut: false },
@@ -134,7 +181,7 @@ describe('the drawer names its entries and the installed version', () => {
 });
 
 describe('the drawer header', () => {
-  async function drawn(leaf: boolean, pending: string[]) {
+  async function drawn(leaf: boolean | undefined, pending: string[]) {
     cleanup();
     vi.spyOn(PrefHelper, 'getUserConfiguration').mockResolvedValue({
       isSingleStoreLeafEmployee: leaf,
@@ -153,6 +200,7 @@ describe('the drawer header', () => {
 
   it.each([
     { leaf: false, pending: [], retId: null, dot: false },
+    { leaf: undefined, pending: [], retId: null, dot: false },
     { leaf: true, pending: [JSON.stringify({ ticketId: '1111111' })], retId: 'Ret ID: --', dot: true },
   ])(
     'single-store $leaf, $pending.length pending: Ret ID $retId, red dot $dot',
