@@ -1022,3 +1022,53 @@ test('quantities: a product whose search gave no stock takes no typed quantity, 
   await form.getByRole('button', { name: 'Increase' }).click();
   await expect(quantity).toHaveValue('2');
 });
+
+// Which store the form is for decides the history and the source outlet: only a channel-1 in-bound has the history.
+const channelCases = [
+  { which: 'in' as const, store: 'GMO-IN-01', history: true, outlet: true },
+  { which: 'in' as const, store: 'SNG-JN-04', history: false, outlet: false },
+  { which: 'out' as const, store: 'GMO-IN-01', history: false, outlet: true },
+];
+
+for (const c of channelCases) {
+  test(`stock ${c.which} at ${c.store}: history icon ${c.history ? 'shown' : 'absent'}, From Outlet ${c.outlet ? 'asked first' : 'absent'}`, async ({
+    page,
+  }) => {
+    const user = await newUser('u-promoter');
+    const form = await openForm(page, user, c.store, c.which);
+    await expect(form.getByTestId('history-icon')).toHaveCount(c.history ? 1 : 0);
+    await expect(form.getByTestId('from-outlet')).toHaveCount(c.outlet ? 1 : 0);
+    await form.getByTestId('non-serial-product').click();
+    const search = page.getByTestId('search-product-view');
+    if (c.outlet) {
+      await expectToastShown(page, 'Please select From Outlet');
+      await expect(search).toHaveCount(0);
+    } else {
+      await expect(search).toBeVisible();
+      await search.getByRole('button', { name: 'Cancel' }).click();
+      await expect(search).toHaveCount(0);
+    }
+    await expect(form.getByTestId('inbond-list')).toHaveCount(0);
+    await saveScreen(page, `stock-${c.which}-${c.store}-channel`);
+  });
+}
+
+test('stock in outside channel 1: the success sheet offers "OK", not the history, and the form closes after it', async ({
+  page,
+}) => {
+  const user = await newUser('u-promoter');
+  const form = await openForm(page, user, 'SNG-JN-04', 'in', false);
+  await pickProduct(page, 'guard', 'Orvane Screen Guard Z5');
+  await form.getByRole('button', { name: 'Submit' }).click();
+  await page.getByTestId('inbound-confirm').getByRole('button', { name: 'Confirm' }).click();
+  const success = page.getByTestId('inbound-success');
+  await expect(success).toContainText('Product list sent successfully');
+  await expect(success.getByRole('button', { name: 'Inbound History' })).toHaveCount(0);
+  await saveScreen(page, 'stock-in-success-outside-channel-1');
+  await success.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByTestId('inbound-view')).toHaveCount(0);
+  await expect(page.getByTestId('inbound-history-view')).toHaveCount(0);
+  await expect(page.getByTestId('stockmove-demo')).toBeVisible();
+  const [kept] = await sent(user);
+  expect(kept.goods_list.map((g) => [g.goods_id, g.quantity])).toEqual([['7706', 1]]);
+});
