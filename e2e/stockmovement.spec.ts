@@ -1072,3 +1072,29 @@ test('stock in outside channel 1: the success sheet offers "OK", not the history
   const [kept] = await sent(user);
   expect(kept.goods_list.map((g) => [g.goods_id, g.quantity])).toEqual([['7706', 1]]);
 });
+
+for (const c of bothForms) {
+  test(`stock ${c.which}: with an empty list there is nothing to submit, also once the last product is deleted`, async ({
+    page,
+  }) => {
+    const user = await newUser('u-promoter');
+    const form = await openForm(page, user, c.store, c.which);
+    const bar = form.locator('ion-footer');
+    const leave = c.which === 'in' ? form.getByText('Total Qty:') : form.getByRole('button', { name: 'Cancel' });
+    await expect(bar).toHaveCount(0);
+    await expect(form.getByRole('button', { name: 'Submit' })).toHaveCount(0);
+    await expect(leave).toHaveCount(0);
+    await saveScreen(page, `stock-${c.which}-empty`);
+
+    await typeSerial(page, c.serials[0]);
+    await expectToastShown(page, 'Product added successfully');
+    await expect(form.getByRole('button', { name: 'Submit' })).toBeVisible();
+    await expect(leave).toBeVisible();
+    await form.getByRole('button', { name: `Delete ${c.serials[0]}` }).click();
+    await expect(form.getByTestId('inbond-list')).toHaveCount(0);
+    await expect(bar).toHaveCount(0);
+    await expect(form.getByRole('button', { name: 'Submit' })).toHaveCount(0);
+    await saveScreen(page, `stock-${c.which}-emptied`);
+    expect(await sent(user)).toHaveLength(0);
+  });
+}
