@@ -1,7 +1,7 @@
 import { IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
-import { firstPickableMonth, getFirstDateOfMonthByDateTime, Utils, usePage } from '@/core';
+import { ERROR_OCCURRED, firstPickableMonth, getFirstDateOfMonthByDateTime, Utils, usePage } from '@/core';
 import { WidgetUtilities } from '@/kit/feedback';
 import { CustomAppbar, SpinkitLoadingWidget } from '@/kit/frame';
 import { PAGE_GROUND_PICKER, ZuvaDatePicker } from '@/kit/inputs';
@@ -57,7 +57,7 @@ export function ForceCheckInFilterView({
   };
 
   let body: ReactNode;
-  if (allowed.failed) body = <div className="zar-filter-error">An error occurred</div>;
+  if (allowed.failed) body = <div className="zar-filter-error">{ERROR_OCCURRED}</div>;
   else if (allowed.value === undefined)
     body = (
       <div className="zar-filter-busy" data-testid="force-filter-loading">

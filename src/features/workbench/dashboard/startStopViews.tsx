@@ -1,7 +1,7 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { arrowBack, arrowDown, arrowForward, arrowUp, close } from 'ionicons/icons';
 import { type Ref, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { convertTimeStampToTime, getTimeDifference, identityKey, openModal, useListen } from '@/core';
+import { convertTimeStampToTime, ERROR_OCCURRED, getTimeDifference, identityKey, openModal, useListen } from '@/core';
 import { DatabaseHelper, type StoreDetails } from '@/data/database';
 import type { WorkStatus } from '@/features/basedata';
 import { DividerComponent, flyHero, SpinkitLoadingWidget, useItemTapGuard } from '@/kit/frame';
@@ -212,7 +212,7 @@ function WorkDetails({
             <IonSpinner />
           </div>
         ) : visits === 'failed' ? (
-          <div className="wb-details-message">An error occurred</div>
+          <div className="wb-details-message">{ERROR_OCCURRED}</div>
         ) : (
           // The table may hold one store twice: a card goes with its own row.
           visits.map((s) => <VisitCard key={identityKey(s)} store={s} />)
