@@ -109,13 +109,13 @@ export async function faceCheckIn(
   return (answer.body as { checkin_at: number }).checkin_at;
 }
 
-/** A leave application of the whole day `day` ("yyyy-MM-dd") as the leave screen sends it, `over` changing it. */
-export function leaveApplication(day: string, over: Record<string, unknown> = {}): Record<string, unknown> {
+/** A leave application from `day` to `to` ("yyyy-MM-dd", whole days) as the leave screen sends it, `over` changing it. */
+export function leaveApplication(day: string, over: Record<string, unknown> = {}, to = day): Record<string, unknown> {
   return {
     leave_reason: 'Clinic visit',
     leave_type: 'Earned Leave',
     leave_from: `${day} 00:00:00.000`,
-    leave_to: `${day} 00:00:00.000`,
+    leave_to: `${to} 00:00:00.000`,
     leave_time: 1,
     pic_url: [],
     leave_name: 'Earned Leave',

@@ -12,7 +12,7 @@ describe('the leave cards’ day texts', () => {
     const applied = await call(
       'u-leave',
       '/zuvaretail/leave/apply',
-      leaveApplication(from, { leave_reason: 'Family', leave_to: `${to} 00:00:00.000` }),
+      leaveApplication(from, { leave_reason: 'Family' }, to),
     );
     expect(applied.header.code).toBe(200);
     const list = await call('u-leave', '/zuvaretail/leave/apply/record/list', {

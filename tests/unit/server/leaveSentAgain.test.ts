@@ -77,7 +77,7 @@ async function proxyApplicant() {
       fresh.backend,
       s,
       '/zuvaretail/leave/apply',
-      leaveApplication(leave_from, { leave_reason: 'Family function', leave_to: `${leave_to} 00:00:00.000` }),
+      leaveApplication(leave_from, { leave_reason: 'Family function' }, leave_to),
     );
   const records = () =>
     fresh.backend.db.all<{ id: number }>('SELECT id FROM leave_records WHERE user_id = ?', [user.userId]);
