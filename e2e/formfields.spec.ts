@@ -158,7 +158,10 @@ test.describe('form field widgets', () => {
     const stored = page.getByTestId('date-d4');
     await expect(stored).toHaveText('Feb 10, 2024');
     await stored.click();
-    await page.waitForTimeout(500);
+    // The open date's calendar is then the only one.
+    await page.getByTestId('date-d5').click();
+    await expect(dialog).toHaveCount(1);
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
     await expect(dialog).toHaveCount(0);
     await expect(reports(page)).not.toContainText('d4=');
   });
