@@ -178,9 +178,11 @@ export const UNIT_PRICE: Record<string, number> = {
 
 /** The units sold by `user` or by anyone under them. */
 export function soldUnder(db: Db, user: UserRow): SoldUnit[] {
-  const team = hierarchyOf(db, user);
-  return soldUnits(db).filter((u) => team.has(u.userId));
+  return soldBy(db, hierarchyOf(db, user));
 }
+
+/** The units sold by the users of `team`. */
+const soldBy = (db: Db, team: ReadonlySet<string>): SoldUnit[] => soldUnits(db).filter((u) => team.has(u.userId));
 
 /** The product type a sell-out model's category counts as. */
 const UPLOADED_TYPE: Record<SoCategory, string> = { Mobile: 'MOBILE', Accessory: 'ECO_OR_ACC' };
@@ -202,7 +204,8 @@ export function soldUnderAt(
 ): SoldUnit[] {
   const stores = new Set(storeIds);
   const dayset = new Set(days);
-  const sold = soldUnder(db, user);
+  const team = hierarchyOf(db, user);
+  const sold = soldBy(db, team);
   const numbers = new Set(sold.flatMap((u) => [u.imei, u.sn]).flatMap((n) => (n ? [n.toUpperCase()] : [])));
   // A code two stores share names the first, as a lookup by code gives.
   const storeOf = new Map<string, string>();
@@ -210,7 +213,7 @@ export function soldUnderAt(
     'SELECT store_id, store_code FROM stores ORDER BY rowid',
   ))
     if (!storeOf.has(s.store_code)) storeOf.set(s.store_code, s.store_id);
-  const uploaded = uploadedUnits(db, user).flatMap((u): SoldUnit[] => {
+  const uploaded = uploadedUnits(db, team).flatMap((u): SoldUnit[] => {
     const storeId = storeOf.get(u.storeCode);
     if (!storeId || numbers.has(u.number.toUpperCase())) return [];
     const type = UPLOADED_TYPE[u.category];

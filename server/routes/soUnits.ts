@@ -1,6 +1,4 @@
-import type { UserRow } from '../context';
 import type { Db } from '../db';
-import { hierarchyOf } from '../guard';
 
 /** Creates the table of the units whose sell-out was uploaded, when it is not there yet. */
 export function ensureSoUnits(db: Db): void {
@@ -36,9 +34,8 @@ export interface UploadedUnit {
   category: SoCategory;
 }
 
-/** The units whose sell-out `user` or anyone under them uploaded, of a known model, in the order they came. */
-export function uploadedUnits(db: Db, user: UserRow): UploadedUnit[] {
-  const team = hierarchyOf(db, user);
+/** The units whose sell-out the users of `team` uploaded, of a known model, in the order they came. */
+export function uploadedUnits(db: Db, team: ReadonlySet<string>): UploadedUnit[] {
   return db
     .all<{
       user_id: string;
