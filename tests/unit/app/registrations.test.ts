@@ -1,4 +1,4 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { setUpLocator } from '@/app';
@@ -58,19 +58,14 @@ const nested: Record<string, string> = {
   registerStorePickerScreens: 'src/features/storevisit/checkin/register.ts',
 };
 
-const exported = readdirSync(join(root, 'src/features')).flatMap((feature) => {
-  let index = '';
-  try {
-    index = read(`src/features/${feature}/index.ts`);
-  } catch {
-    return [];
-  }
-  const names = new Set<string>();
-  for (const block of index.matchAll(/export\s*(?:type\s*)?\{([^}]*)\}/g)) {
-    for (const m of (block[1] ?? '').matchAll(/\b(register[A-Z]\w*)\b/g)) names.add(m[1] ?? '');
-  }
-  for (const m of index.matchAll(/export\s+(?:async\s+)?function\s+(register[A-Z]\w*)/g)) names.add(m[1] ?? '');
-  return [...names].map((name) => [feature, name] as const);
+// Each feature's public face, as the rest of the app sees it (re-exports included).
+const faces = import.meta.glob<Record<string, unknown>>('/src/features/*/index.ts', { eager: true });
+
+const exported = Object.entries(faces).flatMap(([path, face]) => {
+  const feature = path.split('/').at(-2) ?? path;
+  return Object.entries(face)
+    .filter(([name, value]) => /^register[A-Z]/.test(name) && typeof value === 'function')
+    .map(([name]) => [feature, name] as const);
 });
 
 describe('feature registrations at start-up', () => {
