@@ -14,7 +14,7 @@ import {
   RefImageExistModel,
   startCameraAndUpload,
 } from '@/features/attendance';
-import { freshBackend, proxyCall, publishUpload, signIn, testUser } from '../network/backendSession';
+import { proxyBackend, proxyCall, publishUpload, signIn, testUser } from '../network/backendSession';
 
 const ok = (data: string): HttpResponse => ({ status: 200, headers: {}, data });
 const envelope = (code: number, body: unknown = null) => JSON.stringify({ header: { code, desc: 'd' }, body });
@@ -331,9 +331,8 @@ describe('capture flow', () => {
 });
 
 describe('reference-face backend', () => {
-  const server = freshBackend();
-  const call = async (userId: string, path: string, data: Record<string, unknown>) =>
-    proxyCall(server.backend, await signIn(server.backend, userId), path, data);
+  const server = proxyBackend();
+  const { call } = server;
 
   it("refuses another account's id, a photo that is not a stored picture, and an application without a face", async () => {
     expect((await call('u-face', '/zuvaretail/face/reference-image/exists', { zuva_id: '100234' })).header.code).toBe(

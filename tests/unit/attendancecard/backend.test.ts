@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { leaveBackend } from '../leave/backendFixture';
 
-const call = leaveBackend();
+const { call } = leaveBackend();
 const TASKS = '/zuvaretail/taskcenter/hasSubmit/tasks';
 const LAST_DAY = '/zuvaretail/demo/asset/getLastWorkDay';
 const REASON = '/zuvaretail/demo/asset/fillReason';

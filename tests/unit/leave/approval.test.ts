@@ -394,7 +394,7 @@ describe('manager leave approval view model', () => {
 });
 
 describe('manager leave approval backend', () => {
-  const call = leaveBackend();
+  const { call } = leaveBackend();
   const month = { leave_from: '2026-03-01', leave_to: '2026-03-31', page_size: 5 };
 
   it('pages the pending applications by five; refuses a batch with a record the manager does not decide', async () => {

@@ -642,7 +642,7 @@ describe('leave history view model', () => {
 });
 
 describe('leave backend', () => {
-  const call = leaveBackend();
+  const { call } = leaveBackend();
 
   it('pages the own history by year and type, keeps an application and lets only its owner recall it', async () => {
     const first = await call('u-leave', '/zuvaretail/leave/apply/record/list', {

@@ -201,10 +201,19 @@ export function suiteBackend(userIds: string[]): {
   };
 }
 
-/** A fresh in-process backend for each test, and a proxy call as a signed-in demo user. */
-export function proxyBackend(): (userId: string, path: string, data: Record<string, unknown>) => Promise<ProxyAnswer> {
+/** A fresh in-process backend for each test (`backend`), and `call`: a proxy call as a signed-in demo user. */
+export function proxyBackend(): {
+  readonly backend: Backend;
+  call: (userId: string, path: string, data?: Record<string, unknown>) => Promise<ProxyAnswer>;
+} {
   const server = freshBackend();
-  return async (userId, path, data) => proxyCall(server.backend, await signIn(server.backend, userId), path, data);
+  return {
+    get backend() {
+      return server.backend;
+    },
+    call: async (userId, path, data = {}) =>
+      proxyCall(server.backend, await signIn(server.backend, userId), path, data),
+  };
 }
 
 /**

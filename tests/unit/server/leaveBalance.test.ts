@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { proxyBackend } from '../network/backendSession';
 
-const call = proxyBackend();
+const { call } = proxyBackend();
 const MONTH = { leave_from: '2026-03-01', leave_to: '2026-03-31', page_num: 1, page_size: 50 };
 
 type Card = { record_id: string; leave_from_desc: string; leave_type: string; leave_time: number };

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { leaveApplication, proxyBackend } from '../network/backendSession';
 
-const call = proxyBackend();
+const { call } = proxyBackend();
 
 describe('the leave cards’ day texts', () => {
   it.each([

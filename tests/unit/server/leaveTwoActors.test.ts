@@ -4,7 +4,7 @@ import { proxyBackend } from '../network/backendSession';
 // One application acted on by two people (or one approver on two phones): the second write finds it changed and is
 // refused, and nothing of it is applied on top of the first.
 
-const call = proxyBackend();
+const { call } = proxyBackend();
 const MONTH = { leave_from: '2026-03-01', leave_to: '2026-03-31', page_num: 1, page_size: 50 };
 const APPLICANT = 'u-leave-star';
 const TM = 'u-leave-tm';

@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { freshBackend, proxyCall, signIn, testUser } from '../network/backendSession';
+import { proxyBackend, testUser } from '../network/backendSession';
 
-const server = freshBackend();
-const call = async (userId: string, path: string, data: Record<string, unknown>) =>
-  proxyCall(server.backend, await signIn(server.backend, userId), path, data);
+const server = proxyBackend();
+const { call } = server;
 /** The promoters the outlet `retId` lists for `userId`. */
 const listed = async (userId: string, retId: string) =>
   ((await call(userId, '/user/promoter/list', { ret_id: retId })).body as { promoters: unknown[] }).promoters;

@@ -3,7 +3,7 @@ import { SalesCompetitionModel } from '@/features/retailuniverse/competition/com
 import { RuDataModel } from '@/features/retailuniverse/ruDataModel';
 import { freshBackend, proxyBackend, proxyCall, signIn, testUser } from '../network/backendSession';
 
-const call = proxyBackend();
+const { call } = proxyBackend();
 
 describe('outlet record updates', () => {
   it("keep the own brand's counter description, which the update does not carry", async () => {

@@ -1,13 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { freshBackend, proxyCall, signIn, testUser } from '../network/backendSession';
+import { proxyBackend, testUser } from '../network/backendSession';
 
-const server = freshBackend();
+const server = proxyBackend();
 
 type Who = { userId: string; accountId: string };
 type SelfiePage = { total_size: number; list: { approve_id: number; zuva_id: string; request_type: string }[] };
 
-const as = async (who: Who, path: string, data: Record<string, unknown> = {}) =>
-  proxyCall(server.backend, await signIn(server.backend, who.userId), path, data);
+const as = (who: Who, path: string, data?: Record<string, unknown>) => server.call(who.userId, path, data);
 
 /** A promoter under `lead` with a registered face who applied to re-take it. */
 async function applicant(lead: Who): Promise<Who> {
