@@ -12,26 +12,18 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 describe('pincode length of a country, given or stored', () => {
+  // The country, its stored preference text (none: nothing stored), and its pincode length.
   it.each([
-    ['nepal', 5],
-    ['BANGLADESH', 4],
-    ['India', 6],
-    [undefined, 6],
-    ['Sri Lanka', 6],
-  ])('pincode length of %s is %i', (country, n) => {
+    ['nepal', '"nepal"', 5],
+    ['BANGLADESH', '"BANGLADESH"', 4],
+    ['India', '"India"', 6],
+    ['Sri Lanka', '"Sri Lanka"', 6],
+    ['Nepal', 'Nepal', 5],
+    [undefined, null, 6],
+  ])('%s (stored as %j) has %i digits', async (country, stored, n) => {
     expect(pincodeLengthOf(country)).toBe(n);
-  });
-
-  it.each([
-    ['"nepal"', 5],
-    ['"BANGLADESH"', 4],
-    ['"India"', 6],
-    ['"Sri Lanka"', 6],
-    ['Nepal', 5],
-    [null, 6],
-  ])('stored country %j gives %d', async (stored, expected) => {
     if (stored !== null) await plat.preferences.set('country', stored);
-    expect(await getPincodeLengthBasedOnCountry()).toBe(expected);
+    expect(await getPincodeLengthBasedOnCountry()).toBe(n);
   });
 });
 
