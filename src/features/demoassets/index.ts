@@ -19,7 +19,7 @@ export { DemoPhotoWidget } from './components/DemoPhotoWidget';
 export { DemoPhotoWidgetModel, type PhotoStore } from './components/demoPhotoWidgetModel';
 export { StatusChip } from './components/fieldParts';
 export { ImeiOrSNScannerWidget } from './components/ImeiOrSNScannerWidget';
-export { codesToSend, splitCode, typedCodeMatches, validImeiSn } from './components/imeiSnMatch';
+export { checkedCode, codesToSend, splitCode, typedCodeMatches, validImeiSn } from './components/imeiSnMatch';
 export { DemoAssetModel, Store as DemoAssetStore } from './demoAssetModel';
 export {
   DemoDummyViewModel,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { codeText } from '@/core';
-import { codesToSend, Item, splitCode, typedCodeMatches, validImeiSn } from '@/features/demoassets';
+import { checkedCode, codesToSend, Item, splitCode, typedCodeMatches, validImeiSn } from '@/features/demoassets';
 
 const device = (category: number | undefined) =>
   Object.assign(new Item(), { imei: '356938035643809', imei2: '356938035643817', sn: 'AB/123', category });
@@ -16,6 +16,29 @@ describe('the local IMEI/SN match', () => {
     { case: 'a serial keeps its inner spaces', raw: '\u200e AB/12 3\t', sent: { imei: '', sn: 'AB/12 3' } },
   ])('the sent parts of a code: $case', ({ raw, sent }) => {
     expect(codesToSend(raw)).toEqual(sent);
+  });
+
+  it.each([
+    {
+      case: 'a serial with an inner space matches the record, and is sent with it',
+      raw: ' AB/12 3\t',
+      category: 2,
+      checked: { imei: '', sn: 'AB/12 3', refused: undefined },
+    },
+    {
+      case: 'a wrong serial is refused as matched, without its blanks',
+      raw: 'X/1 2',
+      category: 2,
+      checked: { imei: '', sn: 'X/1 2', refused: 'SN X/12 does not match, please try again' },
+    },
+    {
+      case: 'an IMEI with blanks is matched and sent without them',
+      raw: '3569 38035643809',
+      category: 1,
+      checked: { imei: '356938035643809', sn: '', refused: undefined },
+    },
+  ])('a checked code: $case', ({ raw, category, checked }) => {
+    expect(checkedCode(raw, device(category))).toEqual(checked);
   });
 
   it.each<[string, number | undefined, string, string | undefined]>([

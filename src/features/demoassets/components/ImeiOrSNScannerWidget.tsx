@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { codeText, ERROR_OCCURRED, type ModalHandle, SingleFlight, serialText, vibrateBriefly } from '@/core';
+import { ERROR_OCCURRED, type ModalHandle, SingleFlight, serialText, vibrateBriefly } from '@/core';
 import type { StoreDetails } from '@/data/database';
 import type { TolvListResponse } from '@/data/network';
 import type { DynamicRepositoryImpl } from '@/features/formhub';
@@ -12,7 +12,7 @@ import { w } from '@/kit/tokens';
 import { platform } from '@/platform';
 import type { Item } from '../assetItems';
 import { EntryField, ERROR_ICON, FieldFrame, MandatoryLabel, ScanButton, SUCCESS_ICON } from './fieldParts';
-import { codesToSend, doesNotMatchLine, typedCodeMatches, validImeiSn } from './imeiSnMatch';
+import { checkedCode, doesNotMatchLine, typedCodeMatches } from './imeiSnMatch';
 
 /** The vibration after a read barcode, in milliseconds. */
 const SCAN_VIBRATION_MS = 500;
@@ -156,9 +156,7 @@ export function ImeiOrSNScannerWidget({
   const { check, ask, scan } = useImeiSnCheck();
 
   const validateTheIMEI = async (raw: string, sheet?: ModalHandle) => {
-    // Matched without any blank; sent as codesToSend gives.
-    const { imei, sn } = codesToSend(raw);
-    const refused = validImeiSn(imei, codeText(sn), device);
+    const { imei, sn, refused } = checkedCode(raw, device);
     if (refused) {
       CustomToast.show(refused, ERROR_ICON);
       return;

@@ -15,6 +15,15 @@ export function codesToSend(raw: string): { imei: string; sn: string } {
   return { imei, sn: sn === '' ? '' : serialText(raw) };
 }
 
+/**
+ * A scanned or typed code checked against the device: the parts to send (`codesToSend`), and the local match's
+ * refusal toast (`validImeiSn`), or none, with the serial matched without any blank.
+ */
+export function checkedCode(raw: string, device: Item): { imei: string; sn: string; refused: string | undefined } {
+  const { imei, sn } = codesToSend(raw);
+  return { imei, sn, refused: validImeiSn(imei, codeText(sn), device) };
+}
+
 const DOES_NOT_MATCH = ' does not match, please try again';
 
 /** Whether an entered code is the device's: a blank or invisible character the server sent with it does not count. */
