@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, describe, expect, it } from 'vitest';
 import {
   closeAllModals,
+  coverModal,
   type ModalHandle,
   openModal,
   openModalCount,
@@ -123,6 +124,27 @@ describe('modal layer', () => {
       });
     }
   });
+
+  it.each([
+    ['arrived', () => Promise.resolve()],
+    ['failed', () => Promise.reject(new Error('route refused'))],
+  ])(
+    'a modal covered by a page shows again once the push has %s, and takes the back key again',
+    async (_name, push) => {
+      const handle = open(() => openModal(<p>covered</p>, { label: 'covered' }));
+      const until = push();
+      until.catch(() => undefined);
+      act(() => coverModal(handle, until));
+      expect(screen.getByTestId('covered')).not.toBeVisible();
+      expect(pressBack()).toEqual([]);
+      await act(() => until.catch(() => undefined));
+      expect(screen.getByTestId('covered')).toBeVisible();
+      act(() => {
+        pressBack();
+      });
+      expect(handle.isOpen).toBe(false);
+    },
+  );
 
   it('renders content built from its handle', async () => {
     const h = open(() =>
