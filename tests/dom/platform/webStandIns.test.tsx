@@ -48,6 +48,16 @@ describe('the browser location stand-in', () => {
     expect(told).toEqual([false, true]);
   });
 
+  it('tells a listener nothing once it has stopped listening', () => {
+    const location = new WebLocation(() => '');
+    const told: boolean[] = [];
+    const stop = location.onServiceStatusChange((on) => told.push(on));
+    location.serviceOn = false;
+    stop();
+    location.serviceOn = true;
+    expect(told).toEqual([false]);
+  });
+
   it.each([
     [
       'a low-accuracy fix within 8 s',
@@ -140,7 +150,8 @@ describe('the link launcher stand-in', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('the launches it is told to refuse fail, in turn; then a web page opens in a new tab', async () => {
-    const open = vi.spyOn(window, 'open').mockReturnValue(window);
+    const tab = { opener: window } as unknown as Window;
+    const open = vi.spyOn(window, 'open').mockReturnValue(tab);
     const launcher = new WebUrlLauncher();
     launcher.refuseNext = 2;
     const answers = [];
@@ -148,6 +159,8 @@ describe('the link launcher stand-in', () => {
     expect(answers).toEqual([false, false, true]);
     expect(open).toHaveBeenCalledTimes(1);
     expect(open).toHaveBeenCalledWith('https://zuva.test/terms', '_blank');
+    // The page opened holds no handle on the app's tab.
+    expect(tab.opener).toBeNull();
   });
 
   it('a web page the browser blocks fails; a phone or mail link is handed on', async () => {

@@ -5,11 +5,12 @@ let progress: Progress = () => undefined;
 const downloadFile = vi.fn();
 const deleteFile = vi.fn(async (_options: unknown) => undefined);
 const stat = vi.fn(async () => ({}));
+const listenerRemoved = vi.fn(async () => undefined);
 vi.mock('@capacitor/file-transfer', () => ({
   FileTransfer: {
     addListener: async (_event: string, l: Progress) => {
       progress = l;
-      return { remove: async () => undefined };
+      return { remove: listenerRemoved };
     },
     downloadFile: (o: unknown) => downloadFile(o),
   },
@@ -49,6 +50,17 @@ describe('the native file store', () => {
       [10, 40],
       [20, -1],
     ]);
+  });
+
+  it.each([
+    ['a finished', async () => ({})],
+    ['an error status', async () => Promise.reject(refused(404))],
+    ['a failed', async () => Promise.reject(refused())],
+  ])('%s download stops listening for progress', async (_name, outcome) => {
+    listenerRemoved.mockClear();
+    downloadFile.mockImplementation(outcome);
+    await new NativeFileStore().downloadTo(request, () => undefined).catch(() => undefined);
+    expect(listenerRemoved).toHaveBeenCalledTimes(1);
   });
 
   it('an error status answers the status and leaves no file behind', async () => {

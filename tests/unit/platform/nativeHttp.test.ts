@@ -107,6 +107,8 @@ describe('native HTTP transport', () => {
     expect(plugin.requests[0]).toMatchObject({ method: 'POST', headers, responseType: 'text', timeoutMs: 5000 });
     // With no limit of its own a request still has one, longer for bytes and files than for text.
     expect(plugin.requests.map((r) => r.timeoutMs)).toEqual([5000, 180_000, 180_000, 60_000]);
+    // Only bytes sent as they are get a blank type: a form's parts have theirs, and the native side writes its boundary.
+    expect(plugin.requests.slice(2).map((r) => r.headers)).toEqual([{}, {}]);
   });
 
   it.each([

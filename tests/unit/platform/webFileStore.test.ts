@@ -144,6 +144,18 @@ describe('the browser file store', () => {
     await files.removeDirectory(`${DOWNLOADS}/pdf`);
   });
 
+  it('a file keeps the bytes it was written with, and a renamed file is only under its new name', async () => {
+    const files = new WebFileStore();
+    const bytes = new Uint8Array([1, 2, 3]);
+    await files.write(`${DOWNLOADS}/a.jpg`, bytes);
+    bytes[0] = 9;
+    (await files.read(`${DOWNLOADS}/a.jpg`))[1] = 9;
+    await files.rename(`${DOWNLOADS}/a.jpg`, `${DOWNLOADS}/b.jpg`);
+    expect(await files.exists(`${DOWNLOADS}/a.jpg`)).toBe(false);
+    expect([...(await files.read(`${DOWNLOADS}/b.jpg`))]).toEqual([1, 2, 3]);
+    expect(files.list()).toEqual([`${DOWNLOADS}/b.jpg`]);
+  });
+
   it('opening a file that is not there answers the opener message', async () => {
     expect(await new WebFileStore().open(`${DOWNLOADS}/gone.pdf`)).toBe('File does not exist');
   });
