@@ -1,13 +1,18 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Placemark } from '@/platform';
+import { deferred } from '../deferred';
 
 const getCurrentPosition = vi.fn();
 const checkPermissions = vi.fn();
+const watchPosition = vi.fn();
+const clearWatch = vi.fn();
 vi.mock('@capacitor/google-maps', () => ({ GoogleMap: {} }));
 vi.mock('@capacitor/geolocation', () => ({
   Geolocation: {
     getCurrentPosition: (o: unknown) => getCurrentPosition(o),
     checkPermissions: () => checkPermissions(),
+    watchPosition: (o: unknown, cb: unknown) => watchPosition(o, cb),
+    clearWatch: (o: unknown) => clearWatch(o),
   },
 }));
 
@@ -135,5 +140,37 @@ describe('the native location service', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('the native position watch', () => {
+  beforeEach(() => {
+    watchPosition.mockReset();
+    clearWatch.mockReset();
+  });
+
+  it.each([
+    ['after the plugin has named it', true],
+    ['before the plugin has named it', false],
+  ])('stopped %s, is cleared once', async (_name, namedFirst) => {
+    const id = deferred<string>();
+    let fix: (p: unknown) => void = () => undefined;
+    watchPosition.mockImplementation((_o: unknown, cb: (p: unknown) => void) => {
+      fix = cb;
+      return id.promise;
+    });
+    const seen: number[] = [];
+    const stop = new NativeLocation().watchPosition((p) => seen.push(p.latitude));
+    fix({ coords: { latitude: 12.97, longitude: 77.59, accuracy: 8 }, timestamp: 1 });
+    if (namedFirst) {
+      id.resolve('w1');
+      await vi.waitFor(() => expect(watchPosition).toHaveBeenCalled());
+      await Promise.resolve();
+    }
+    stop();
+    if (!namedFirst) id.resolve('w1');
+    await vi.waitFor(() => expect(clearWatch).toHaveBeenCalledWith({ id: 'w1' }));
+    expect(clearWatch).toHaveBeenCalledTimes(1);
+    expect(seen).toEqual([12.97]);
   });
 });
