@@ -83,6 +83,11 @@ describe('a fresh install', () => {
     expect(await PrefHelper.getPermissions()).toEqual(['tl:report', 'pjp:demo:audit']);
     // A value of another type reads as none, never as a wrongly typed value.
     expect(await PrefHelper.getSharedPrefBool('accountId')).toBeUndefined();
+    p.preferences.values.set('geofencingRadius', '1.5');
+    expect(await PrefHelper.getSharedPrefInt('geofencingRadius')).toBeUndefined();
+    // A list read is the caller's own: changing it changes nothing stored.
+    (await PrefHelper.getPermissions())?.push('changed');
+    expect(await PrefHelper.getPermissions()).toEqual(['tl:report', 'pjp:demo:audit']);
   });
 
   it('asks for every stored value at once, as the start waits for them', async () => {

@@ -60,6 +60,7 @@ describe('getCurrentPosition', () => {
   it.each([
     ['the browser', new PlatformError('3', 'Timeout expired')],
     ['the Android plugin', new PlatformError('OS-PLUG-GLOC-0010', 'Could not obtain location in time.')],
+    ["geolocation's numeric code", Object.assign(new Error('Timeout expired'), { code: 3 })],
   ])('retries after %s reports its own timeout', async (_name, timeout) => {
     const ask = vi.spyOn(plat.location, 'getCurrentPosition').mockRejectedValueOnce(timeout).mockResolvedValueOnce(fix);
     expect(await getCurrentPosition()).toBe(fix);
@@ -68,8 +69,10 @@ describe('getCurrentPosition', () => {
 
   it('passes other failures to the caller unchanged', async () => {
     const denied = new PlatformError('1', 'User denied Geolocation');
-    vi.spyOn(plat.location, 'getCurrentPosition').mockRejectedValue(denied);
+    const ask = vi.spyOn(plat.location, 'getCurrentPosition').mockRejectedValue(denied);
     await expect(getCurrentPosition()).rejects.toBe(denied);
+    // A refusal is not asked again: a second request would only bring the same refusal later.
+    expect(ask).toHaveBeenCalledTimes(1);
   });
 });
 
