@@ -75,6 +75,7 @@ describe('a fresh install', () => {
     p.preferences.values.set('tokenTimeStamp', '1766300000000');
     p.preferences.values.set('dashboardmenu', '["tl:report","pjp:demo:audit"]');
     p.preferences.values.set('accountId', '"acc-1"');
+    p.preferences.values.set('geofencingRadius', '1.5');
     expect(await PrefHelper.getUserLoginData()).toMatchObject({
       loginStatus: true,
       tokenTimeStamp: LOGIN_TIME,
@@ -83,7 +84,6 @@ describe('a fresh install', () => {
     expect(await PrefHelper.getPermissions()).toEqual(['tl:report', 'pjp:demo:audit']);
     // A value of another type reads as none, never as a wrongly typed value.
     expect(await PrefHelper.getSharedPrefBool('accountId')).toBeUndefined();
-    p.preferences.values.set('geofencingRadius', '1.5');
     expect(await PrefHelper.getSharedPrefInt('geofencingRadius')).toBeUndefined();
     // A list read is the caller's own: changing it changes nothing stored.
     (await PrefHelper.getPermissions())?.push('changed');
