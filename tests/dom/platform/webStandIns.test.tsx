@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WebBarcodeScanner, WebLocation, WebUrlLauncher } from '@/platform';
+import { lazyDownloader } from '@/platform/web/lazyStandIns';
 import { WebAccountChannel } from '@/platform/web/webAccountChannel';
 import { WebCamera, WebToast } from '@/platform/web/webServices';
 import { abortableFetch } from '../../unit/abortableFetch';
@@ -297,5 +298,20 @@ describe('the account service stand-in with a server that never answers', () => 
     await vi.advanceTimersByTimeAsync(1);
     expect(await outcome).toMatchObject({ code: 'network' });
     expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('the downloader stand-in loaded with its first use', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('opens a file it saved at an earlier call, and nothing it never saved', async () => {
+    Object.defineProperty(URL, 'createObjectURL', { configurable: true, value: () => 'blob:saved' });
+    const opened = vi.spyOn(window, 'open').mockReturnValue({ opener: null } as unknown as Window);
+    const downloader = lazyDownloader();
+    const path = await downloader.save(new Uint8Array([37, 80, 68, 70]), 'plan.pdf', 'Zuva');
+    expect(await downloader.open(path, 'application/pdf')).toBe(true);
+    expect(opened).toHaveBeenCalledTimes(1);
+    expect(await downloader.open('/storage/emulated/0/Download/other.pdf')).toBe(false);
+    Reflect.deleteProperty(URL, 'createObjectURL');
   });
 });
