@@ -2,10 +2,13 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, describe, expect, it } from 'vitest';
 import {
   closeAllModals,
+  closeModalsOf,
   coverModal,
   type ModalHandle,
+  Navigator,
   openModal,
   openModalCount,
+  rootNavigator,
   showBottomSheet,
   showDialog,
   useModal,
@@ -145,6 +148,31 @@ describe('modal layer', () => {
       expect(handle.isOpen).toBe(false);
     },
   );
+
+  it("a stack thrown away closes only the modals shown over it, not another navigator's", () => {
+    const overRoot = open(() => openModal(<p>root</p>));
+    const overTab = open(() => openModal(<p>tab</p>, { navigator: new Navigator('tab') }));
+    act(() => closeModalsOf(rootNavigator()));
+    expect([overRoot.isOpen, overTab.isOpen]).toEqual([false, true]);
+  });
+
+  it.each([
+    [40, true],
+    [120, false],
+  ])('a draggable sheet pulled down %ipx stays open: %s', (pulled, staysOpen) => {
+    const handle = open(() =>
+      openModal(<p style={{ touchAction: 'auto' }}>pull me</p>, {
+        kind: 'sheet',
+        enableDrag: true,
+        boxStyle: { touchAction: 'auto' },
+      }),
+    );
+    const content = screen.getByText('pull me');
+    fireEvent.touchStart(content, { touches: [{ clientY: 300 }] });
+    fireEvent.touchMove(content, { touches: [{ clientY: 300 + pulled }] });
+    fireEvent.touchEnd(content, { touches: [] });
+    expect(handle.isOpen).toBe(staysOpen);
+  });
 
   it('renders content built from its handle', async () => {
     const h = open(() =>
