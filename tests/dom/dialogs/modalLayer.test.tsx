@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { useState } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   closeAllModals,
   closeModalsOf,
@@ -12,6 +13,7 @@ import {
   showBottomSheet,
   showDialog,
   useModal,
+  useModalBackKey,
 } from '@/core';
 import { pressBack } from './backKey';
 
@@ -23,6 +25,26 @@ function Closer({ value }: { value: string }) {
     <button type="button" onClick={() => modal.close(value)}>
       close {value}
     </button>
+  );
+}
+
+function AskFirst({ ask }: { ask: () => void }) {
+  useModalBackKey(ask);
+  return <p>form</p>;
+}
+
+/** A sheet that shows a form asking before back closes it, then a result once sent. */
+function FormThenResult({ ask }: { ask: () => void }) {
+  const [sent, setSent] = useState(false);
+  return sent ? (
+    <p>sent</p>
+  ) : (
+    <>
+      <AskFirst ask={ask} />
+      <button type="button" onClick={() => setSent(true)}>
+        send
+      </button>
+    </>
   );
 }
 
@@ -172,6 +194,20 @@ describe('modal layer', () => {
     fireEvent.touchMove(content, { touches: [{ clientY: 300 + pulled }] });
     fireEvent.touchEnd(content, { touches: [] });
     expect(handle.isOpen).toBe(staysOpen);
+  });
+
+  it('the back key asks the view that wants it while that view is shown, and closes the modal once it is gone', () => {
+    const ask = vi.fn();
+    const handle = open(() => openModal(<FormThenResult ask={ask} />, { kind: 'sheet' }));
+    act(() => {
+      pressBack();
+    });
+    expect([ask.mock.calls.length, handle.isOpen]).toEqual([1, true]);
+    fireEvent.click(screen.getByText('send'));
+    act(() => {
+      pressBack();
+    });
+    expect([ask.mock.calls.length, handle.isOpen]).toEqual([1, false]);
   });
 
   it('renders content built from its handle', async () => {
