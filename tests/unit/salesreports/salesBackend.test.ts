@@ -62,8 +62,33 @@ describe('sales report backend store scope', () => {
     ],
     ['one retailer', ['retailerid:eq:RC-JN-04'], { retailers: 1, distributors: 2 }],
     ['a distributor nothing is listed under', ['distributorid:eq:ZZ-NONE'], { retailers: 0, distributors: 0 }],
+    // The filter sends the id the state list gives.
+    ['the stores’ state, by its id', ['state:eq:29'], { retailers: 5, distributors: 4 }],
+    ['a state none of the stores is in', ['state:eq:33'], { retailers: 0, distributors: 0 }],
   ])('%s', async (_, conditions, expected) => {
     expect(await summary(...conditions)).toEqual(expected);
+  });
+});
+
+describe('VAS plan counts', () => {
+  const vas = async (path: string, ...conditions: string[]) => {
+    const query = ['employeeid:eq:1003', 'date:gt:2024-05-01', 'date:lt:2024-05-07', ...conditions]
+      .map((q) => `query=${encodeURIComponent(`${q}:AND`)}`)
+      .join('&');
+    const res = await backend.app.inject({
+      method: 'GET',
+      url: `/api/drubo/admin/v1/vas/auth/vas/${path}/?${query}`,
+      headers: { cookie },
+    });
+    expect(res.statusCode).toBe(200);
+    return (res.json() as { plan_type_map: Record<string, string> }).plan_type_map;
+  };
+
+  it('the detailed view of one plan type gives that plan alone, with the count the totals give it', async () => {
+    const all = await vas('count/sales');
+    expect(Object.keys(all)).toEqual(['MSP', 'EW (Other)', 'EW (TV)', 'Screen Protection']);
+    expect(await vas('detailed/view', 'vastype:eq:EW (TV)')).toEqual({ 'EW (TV)': all['EW (TV)'] });
+    expect(await vas('detailed/view')).toEqual(all);
   });
 });
 
