@@ -76,6 +76,25 @@ describe('the development backend for stock reports', () => {
     expect(kept('/api/drubo/reporter/v1/stock/available/details')[1]).toBe('{"types":["large format retail"]}');
   });
 
+  it('narrows available stock by state (its region id) and by store type', async () => {
+    const stock = async (q: { state?: string; storeTypes?: string[]; retailer?: string }) => {
+      const r = await useCase().getStockMainDataUseCase({
+        ...{ userType: 'MANAGER', allRetailers: false, microDistributorFlag: false, category: 'Phone' },
+        state: q.state,
+        retailer: q.retailer ? store(q.retailer) : undefined,
+        storeTypes: q.storeTypes ?? [],
+      });
+      return Number(r?.response[0]?.openingStock ?? 0);
+    };
+    const total = await stock({});
+    // Every store of the manager is in Karnataka (29); S1001 is the one exclusive store.
+    expect(await stock({ state: '29' })).toBe(total);
+    expect(await stock({ state: '33' })).toBe(0);
+    const exclusive = await stock({ storeTypes: ['exclusive store'] });
+    expect(exclusive).toBe(await stock({ retailer: 'ZES-MG-01' }));
+    expect(exclusive).toBeLessThan(total);
+  });
+
   it('refuses the proxy counts of a retailer or distributor outside the caller’s network', async () => {
     const count = async (retailerIds: string[], distributorId: string) => {
       const r = await useCase().getStockCount({
