@@ -1,7 +1,16 @@
 import * as XLSX from '@e965/xlsx';
+import { addMonths, endOfMonth, format, subMonths } from 'date-fns';
 import { describe, expect, it } from 'vitest';
+import { indiaDate } from '../../../server/clock';
 import { XLSX_TYPE } from '../../../server/routes/network';
-import { proxyCall, publishUpload, signIn, suiteBackend, testUser } from '../network/backendSession';
+import {
+  type BackendSession,
+  proxyCall,
+  publishUpload,
+  signIn,
+  suiteBackend,
+  testUser,
+} from '../network/backendSession';
 
 const server = suiteBackend([]);
 
@@ -212,4 +221,124 @@ describe('an uploaded transfer sheet whose rows are shorter than the template', 
       expect(cut.header.desc).not.toMatch(/\s{2}/);
     },
   );
+});
+
+describe('the transfer history', () => {
+  type Ticket = {
+    ticketId: string;
+    quantity: number;
+    detail: { goods_id: number; sn: string[]; quantity: number }[];
+    from_retailer_name: string;
+    to_retailer_name: string;
+    creator_name: string | null;
+  };
+  type Page = {
+    list: Ticket[];
+    size: number;
+    page_num: number;
+    page_size: number;
+    total_page: number;
+    total_size: number;
+    has_next_page: boolean;
+  };
+  const monthOf = (d: Date) => {
+    const m = format(d, 'yyyyMM');
+    return { date_from: `${m}01`, date_to: `${m}${format(endOfMonth(d), 'dd')}` };
+  };
+  const history = async (s: BackendSession, month: Record<string, string>, num: number, size: number) =>
+    (
+      await proxyCall(server.backend, s, '/zuvaretail/stock/transfer/list', {
+        ret_id: 'MBO-IN-02',
+        ...month,
+        page_num: String(num),
+        page_size: String(size),
+      })
+    ).body as unknown as Page;
+
+  it("lists the caller's transfers of the month first, newest first, their units summed and each product once", async () => {
+    const u = await testUser(server.backend, 'u-retailer');
+    const s = await signIn(server.backend, u.userId);
+    const serials = await proxyCall(server.backend, s, '/zuvaretail/stock/list/retailer', {
+      ret_id: 'MBO-IN-02',
+      goods_id: '6101',
+      page_num: '1',
+      page_size: '2',
+    });
+    const sns = (serials.body as unknown as { sn: { imei1: string }[] }).sn.map((x) => x.imei1);
+    const send = async (from: string, to: string, list: Record<string, unknown>[]) =>
+      expect(
+        (
+          await proxyCall(server.backend, s, '/zuvaretail/stock/transfer/submit', {
+            from_ret_id: from,
+            to_ret_id: to,
+            list,
+          })
+        ).header.code,
+      ).toBe(200);
+    const charger = (quantity: number) => ({ goods_id: 6201, goods_name: 'Orvane 20W Charger', quantity, sn: '' });
+    await send('MBO-IN-02', 'RC-JN-04', [
+      ...sns.map((sn) => ({ goods_id: 6101, goods_name: 'Orvane Z5 8+128 Blue', quantity: 1, sn })),
+      charger(3),
+      charger(2),
+    ]);
+    await send('ZES-MG-01', 'MBO-IN-02', [charger(1)]);
+    const { first_name, last_name } = server.backend.db.get<{ first_name: string; last_name: string }>(
+      'SELECT first_name, last_name FROM users WHERE user_id = ?',
+      [u.userId],
+    ) as { first_name: string; last_name: string };
+
+    const now = new Date(`${indiaDate()}T12:00:00`);
+    const page = await history(s, monthOf(now), 1, 50);
+    expect(page.list.slice(0, 2)).toMatchObject([
+      {
+        quantity: 1,
+        detail: [{ goods_id: 6201, sn: [], quantity: 1 }],
+        from_retailer_name: 'Zuva Experience Store MG Road',
+        to_retailer_name: 'Galaxy Mobiles Indiranagar',
+        creator_name: `${first_name} ${last_name}`,
+      },
+      {
+        quantity: 7,
+        detail: [
+          { goods_id: 6101, sn: sns, quantity: 2 },
+          { goods_id: 6201, sn: [], quantity: 5 },
+        ],
+        from_retailer_name: 'Galaxy Mobiles Indiranagar',
+        to_retailer_name: 'Sangeetha Jayanagar',
+      },
+    ]);
+    // The months either side hold none of them.
+    const mine = new Set(page.list.slice(0, 2).map((t) => t.ticketId));
+    for (const other of [subMonths(now, 1), addMonths(now, 1)]) {
+      const list = (await history(s, monthOf(other), 1, 50)).list;
+      expect(
+        list.filter((t) => mine.has(t.ticketId)),
+        format(other, 'yyyy-MM'),
+      ).toEqual([]);
+    }
+  });
+
+  it('pages a month: each page its share in order, the count of pages, a next page before the last only', async () => {
+    const s = await signIn(server.backend, (await testUser(server.backend, 'u-retailer')).userId);
+    const march = { date_from: '20260301', date_to: '20260331' };
+    const all = (await history(s, march, 1, 100)).list;
+    expect(all.length).toBeGreaterThan(12);
+    for (const size of [5, 6, 7, all.length, all.length + 1]) {
+      const pages = Math.ceil(all.length / size);
+      const seen: Ticket[] = [];
+      for (let num = 1; num <= pages + 1; num++) {
+        const p = await history(s, march, num, size);
+        expect(p, `page ${num} of ${size}`).toMatchObject({
+          size: p.list.length,
+          page_num: num,
+          page_size: size,
+          total_page: pages,
+          total_size: all.length,
+          has_next_page: num < pages,
+        });
+        seen.push(...p.list);
+      }
+      expect(seen, `pages of ${size}`).toEqual(all);
+    }
+  });
 });
