@@ -64,6 +64,15 @@ describe('the development backend for stock reports', () => {
       storeTypes: [],
     });
     expect(variants?.response.map((r) => r.name)).toEqual(['Z5 8/128', 'Z5 12/256']);
+    // The model page's rows carry their place in the list as their id, which the variant page is opened with.
+    const second = await uc.getStockVariantDataUseCase({
+      userType: 'M',
+      allRetailers: false,
+      category: 'Phone',
+      model: models?.response[1].id,
+      storeTypes: [],
+    });
+    expect(second?.response.map((r) => r.name)).toEqual(['A3 4/64', 'A3 6/128']);
     // A store outside the caller's network is refused.
     expect(
       await uc.getStockMainDataUseCase({
@@ -158,6 +167,32 @@ describe('the development backend for stock reports', () => {
       'RC-JN-04',
       'MBO-WF-05',
     ]);
+  });
+
+  it('counts every store type under "ALL", as with no store type named', async () => {
+    const counts = async (storeTypes: string[]) => {
+      const r = await useCase().getStockCount({
+        retailerIds: [],
+        distributorId: 'LFR-KR-03',
+        storeRole: 'Distributor',
+        storeTypes,
+      });
+      return r.ok ? r.value.body?.map((c) => Number(c.quantity)) : null;
+    };
+    const all = await counts(['ALL']);
+    expect(all?.every((n) => n > 0)).toBe(true);
+    expect(all).toEqual(await counts([]));
+  });
+
+  it.each([
+    // A store without stores under it may transfer stock: no parent, chain "s".
+    ['ZES-MG-01', { parent: false, chainType: 's' }, []],
+    ['LFR-KR-03', { parent: false, chainType: 'p' }, ['p', 'p', 's']],
+  ])('the child stores of %s name the store’s own kind and each child’s', async (id, own, children) => {
+    const family = await new SalesStockDistributorRetailerListUseCaseImpl().getChildStoreList(id, '');
+    const body = family.ok ? family.value.body : undefined;
+    expect({ parent: body?.parent?.parent, chainType: body?.parent?.chainType }).toEqual(own);
+    expect(body?.children.map((c) => c.chainType)).toEqual(children);
   });
 
   it('filter options reach the app through the proxy', async () => {
