@@ -276,9 +276,11 @@ describe('the transfer history', () => {
         ).header.code,
       ).toBe(200);
     const charger = (quantity: number) => ({ goods_id: 6201, goods_name: 'Orvane 20W Charger', quantity, sn: '' });
+    // A serial is one unit whatever quantity it is sent with; a line of none moves nothing.
     await send('MBO-IN-02', 'RC-JN-04', [
-      ...sns.map((sn) => ({ goods_id: 6101, goods_name: 'Orvane Z5 8+128 Blue', quantity: 1, sn })),
+      ...sns.map((sn, i) => ({ goods_id: 6101, goods_name: 'Orvane Z5 8+128 Blue', quantity: i + 1, sn })),
       charger(3),
+      { goods_id: 6202, goods_name: 'orvane buds lite', quantity: 0, sn: '' },
       charger(2),
     ]);
     await send('ZES-MG-01', 'MBO-IN-02', [charger(1)]);
@@ -318,6 +320,18 @@ describe('the transfer history', () => {
     }
   });
 
+  it('refuses a product whose lines together ask for more than the outlet holds', async () => {
+    const s = await signIn(server.backend, (await testUser(server.backend, 'u-retailer')).userId);
+    const charger = (quantity: number) => ({ goods_id: 6201, goods_name: 'Orvane 20W Charger', quantity, sn: '' });
+    // ZES-MG-01 holds 10 chargers.
+    const sent = await proxyCall(server.backend, s, '/zuvaretail/stock/transfer/submit', {
+      from_ret_id: 'ZES-MG-01',
+      to_ret_id: 'MBO-IN-02',
+      list: [charger(6), charger(5)],
+    });
+    expect(sent.header).toMatchObject({ code: 409, desc: 'Only 10 of Orvane 20W Charger in stock' });
+  });
+
   it('pages a month: each page its share in order, the count of pages, a next page before the last only', async () => {
     const s = await signIn(server.backend, (await testUser(server.backend, 'u-retailer')).userId);
     const march = { date_from: '20260301', date_to: '20260331' };
@@ -340,5 +354,41 @@ describe('the transfer history', () => {
       }
       expect(seen, `pages of ${size}`).toEqual(all);
     }
+  });
+});
+
+describe("an outlet's serial list", () => {
+  it('pages the serials of a product: each page its share, the count of pages and of serials', async () => {
+    const s = await signIn(server.backend, (await testUser(server.backend, 'u-retailer')).userId);
+    const page = async (num: number, size: number) =>
+      (
+        await proxyCall(server.backend, s, '/zuvaretail/stock/list/retailer', {
+          ret_id: 'MBO-IN-02',
+          goods_id: '6101',
+          page_num: String(num),
+          page_size: String(size),
+        })
+      ).body as unknown as {
+        sn: { sn: string }[];
+        size: number;
+        total_page: number;
+        total_size: number;
+        has_next_page: boolean;
+      };
+    // MBO-IN-02 holds 24 serials of the phone.
+    const all = (await page(1, 100)).sn;
+    expect(all).toHaveLength(24);
+    const seen: { sn: string }[] = [];
+    for (let num = 1; num <= 6; num++) {
+      const p = await page(num, 5);
+      expect(p, `page ${num}`).toMatchObject({
+        size: p.sn.length,
+        total_page: 5,
+        total_size: 24,
+        has_next_page: num < 5,
+      });
+      seen.push(...p.sn);
+    }
+    expect(seen).toEqual(all);
   });
 });
