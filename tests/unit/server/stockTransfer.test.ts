@@ -223,6 +223,33 @@ describe('an uploaded transfer sheet whose rows are shorter than the template', 
   );
 });
 
+describe('an uploaded charger row', () => {
+  // MBO-IN-02 holds 40 chargers.
+  it.each([
+    ['the whole stock', 40, { code: 200 }],
+    ['one more than the stock', 41, { code: 422, desc: 'Row 2: quantity of Orvane 20W Charger must be 1 to 40' }],
+    ['none', 0, { code: 422, desc: 'Row 2: quantity of Orvane 20W Charger must be 1 to 40' }],
+  ])('asking for %s', async (_case, quantity, header) => {
+    const u = await testUser(server.backend, 'u-retailer');
+    const s = await signIn(server.backend, u.userId);
+    const rows = [
+      ['Product Code', 'Product Name', 'IMEI/SN', 'Quantity'],
+      [6201, 'Orvane 20W Charger', '', quantity],
+    ];
+    const link = await publishUpload(server.backend, s, `chargers-${u.accountId}.xlsx`, {
+      type: XLSX_TYPE,
+      body: book(rows),
+    });
+    const answer = await proxyCall(server.backend, s, '/zuvaretail/stock/transfer/upload', {
+      from_ret_id: 'MBO-IN-02',
+      to_ret_id: 'ZES-MG-01',
+      file_url: link,
+    });
+    expect(answer.header).toMatchObject(header);
+    if (header.code === 200) expect(answer.body).toMatchObject([{ goods_id: 6201, quantity, has_sn: false }]);
+  });
+});
+
 describe('the transfer history', () => {
   type Ticket = {
     ticketId: string;

@@ -169,6 +169,23 @@ describe('the development backend for stock reports', () => {
     ]);
   });
 
+  it('narrows the current stock by state', async () => {
+    const current = async (state?: string) => {
+      const r = await useCase().getStockCountDataUseCase({
+        storeTypes: [],
+        categoryKey: '1',
+        distributorId: 'LFR-KR-03',
+        distributorIds: [],
+        state,
+      });
+      return r.ok ? Number(r.value) : null;
+    };
+    const all = await current();
+    expect(all).toBeGreaterThan(0);
+    expect(await current('29')).toBe(all);
+    expect(await current('33')).toBe(0);
+  });
+
   it('counts every store type under "ALL", as with no store type named', async () => {
     const counts = async (storeTypes: string[]) => {
       const r = await useCase().getStockCount({
