@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { indiaDate } from '../../../server/clock';
 import { type BackendSession, proxyCall, signIn, suiteBackend, testUser } from '../network/backendSession';
 
 const server = suiteBackend(['u-promoter', 'u-manager']);
@@ -287,6 +288,15 @@ describe('a stock list sent again', () => {
     expect(kept.map((b) => b.type)).toEqual([2, 1, 1]);
   });
 
+  it("names a unit checked in at a channel-1 store as coming from the family's first other outlet", async () => {
+    const s = await signIn(server.backend, (await testUser(server.backend, 'u-promoter')).userId);
+    const checked = await proxyCall(server.backend, s, '/zuvaretail/stock/inbound/checksn', {
+      ret_id: 'GMO-IN-01',
+      search: 'TV43SN0001',
+    });
+    expect(checked.body).toMatchObject({ from_ret_id: 'RUBY-DB-01', from_retailer_name: 'Ruby Distributors' });
+  });
+
   it.each([
     ['a unit no check knows', 1, ['NOSUCH0001'], { code: 404, desc: 'IMEI/SN not found' }],
     ['one unit twice', 1, ['TV55SN0009', 'TV55SN0009'], { code: 400, desc: 'The same IMEI/SN twice in one list' }],
@@ -349,6 +359,39 @@ describe('the in-bound and the transfer histories', () => {
     expect(ticket.detail).toEqual([
       { goods_id: '5101', goods_name: Z5, sn: ['ZX1SN0001', 'ZX1SN0002'], quantity: 2 },
       { goods_id: '7701', goods_name: CHARGER, sn: [], quantity: 2 },
+    ]);
+  });
+
+  it('lists in-bound lists only, newest first, from the outlet their first line came from', async () => {
+    const u = await testUser(server.backend, 'u-promoter');
+    const s = await signIn(server.backend, u.userId);
+    const send = async (type: 1 | 2, sn: string, from: string) => {
+      const res = await proxyCall(server.backend, s, '/zuvaretail/stock/v2/bound', {
+        ret_id: 'GMO-IN-01',
+        type,
+        goods_list: [
+          { sn, imei: null, goods_id: '5201', goods_name: 'Orvane Vision 43', quantity: 1, from_ret_id: from },
+        ],
+      });
+      expect(res.header.code).toBe(200);
+      return (res.body as unknown as { bill_id: string }).bill_id;
+    };
+    const first = await send(1, 'TV43SN0001', 'RUBY-DB-01');
+    const out = await send(2, 'TV55SN0009', 'GMO-IN-01');
+    const second = await send(1, 'TV43SN0002', 'MTH-DB-02');
+    const month = indiaDate().replace(/-/g, '').slice(0, 6);
+    const history = await proxyCall(server.backend, s, '/zuvaretail/stock/transfer/inbound/list', {
+      date_from: `${month}01`,
+      date_to: `${month}31`,
+      ret_id: 'GMO-IN-01',
+      page_size: '50',
+      page_num: '1',
+    });
+    const list = (history.body as { list: { ticketId: string; from_retailer_name: string }[] }).list;
+    expect(list.map((t) => t.ticketId)).not.toContain(out);
+    expect(list.slice(0, 2)).toMatchObject([
+      { ticketId: second, from_retailer_name: 'Metro Hub Traders' },
+      { ticketId: first, from_retailer_name: 'Ruby Distributors' },
     ]);
   });
 
