@@ -1,3 +1,4 @@
+import * as XLSX from '@e965/xlsx';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type Backend, buildBackend } from '../../../server/app';
 import { proxyCall, signIn } from '../network/backendSession';
@@ -41,5 +42,27 @@ describe('export workbooks on the public bucket', () => {
       expect((await backend.app.inject({ method: 'GET', url: `/storage-bucket/${kind}/${guess}` })).statusCode).toBe(
         404,
       );
+  });
+});
+
+describe('the stock workbook of the retailer view', () => {
+  it("keeps to the caller's first store, named as the store list names it, with its stock by variant", async () => {
+    // The distributor's stores are S1003 (Croma Koramangala), S1004 and S1005.
+    const s = await signIn(backend, 'u-distributor');
+    const answer = await proxyCall(backend, s, '/zuvaretail/stock/download', {
+      category: 2,
+      store_type: [],
+      ret_id: '',
+    });
+    expect(answer.header.code).toBe(200);
+    const file = await fetchBare(String((answer.body as { url: string }).url));
+    const book = XLSX.read(file.rawPayload, { type: 'buffer' });
+    const rows = XLSX.utils.sheet_to_json<unknown[]>(book.Sheets[book.SheetNames[0]], { header: 1 });
+    expect(rows[0]).toEqual(['Store', 'Model', 'Variant', 'Stock']);
+    expect(rows.slice(1).map((r) => r.slice(0, 3))).toEqual([
+      ['Croma Koramangala', 'Orvane Vision 43', '43 FHD'],
+      ['Croma Koramangala', 'Orvane Vision 43', '43 4K'],
+      ['Croma Koramangala', 'Orvane Vision 55', '55 4K'],
+    ]);
   });
 });
