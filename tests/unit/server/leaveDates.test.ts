@@ -25,3 +25,52 @@ describe('the leave cards’ day texts', () => {
     expect(cards.find((c) => c.leave_from_desc === from)?.leave_date).toBe(text);
   });
 });
+
+describe("the applicant's leave history", () => {
+  type Page = {
+    list: { record_id: string; leave_from_desc: string; leave_type: string }[];
+    size: number;
+    page_num: number;
+    page_size: number;
+    total_page: number;
+    total_size: number;
+    has_next_page: boolean;
+  };
+  const history = async (leave_name: string, page_num: number, page_size: number, year = '2026') =>
+    (await call('u-leave', '/zuvaretail/leave/apply/record/list', { year, leave_name, page_num, page_size }))
+      .body as unknown as Page;
+
+  it('lists a year newest first and pages it: each page its share, the count of pages, a next page before the last only', async () => {
+    const all = (await history('All', 1, 100)).list;
+    expect(all.length).toBeGreaterThan(20);
+    expect(all.every((r) => r.leave_from_desc.startsWith('2026-'))).toBe(true);
+    const days = all.map((r) => r.leave_from_desc);
+    expect(days).toEqual([...days].sort().reverse());
+    for (const size of [7, 20, all.length, all.length + 1]) {
+      const pages = Math.ceil(all.length / size);
+      const seen: Page['list'] = [];
+      for (let num = 1; num <= pages + 1; num++) {
+        const p = await history('All', num, size);
+        expect(p, `page ${num} of ${size}`).toMatchObject({
+          size: p.list.length,
+          page_num: num,
+          page_size: size,
+          total_page: pages,
+          total_size: all.length,
+          has_next_page: num < pages,
+        });
+        seen.push(...p.list);
+      }
+      expect(seen, `pages of ${size}`).toEqual(all);
+    }
+  });
+
+  it('narrows to one leave type and to the year asked for', async () => {
+    const all = (await history('All', 1, 100)).list;
+    const sick = (await history('Sick Leave or Casual Leave', 1, 100)).list;
+    expect(sick.length).toBeGreaterThan(0);
+    expect(sick).toEqual(all.filter((r) => r.leave_type === 'Sick Leave or Casual Leave'));
+    const older = (await history('All', 1, 100, '2025')).list.map((r) => r.leave_from_desc);
+    expect(older).toEqual(['2025-11-03', '2025-06-10']);
+  });
+});
