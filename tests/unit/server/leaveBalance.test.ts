@@ -40,6 +40,22 @@ describe("an applicant's leave balance", () => {
     });
   });
 
+  it.each([
+    [
+      'u-leave',
+      { 'Sick Leave or Casual Leave': 4.5, 'Earned Leave': 7.5, 'Maternity Leave': 0, 'Leave without Pay': 0 },
+      [12, '12.0'],
+    ],
+    ['u-leave-bd', { 'Casual Leave': 5, 'Sick Leave': 3, LOP: 0 }, [8, '8.0']],
+  ])("of %s holds his country's leave types, and their total", async (userId, each, total) => {
+    expect(await balances(userId)).toEqual(each);
+    const body = (await call(userId, '/zuvaretail/leave/apply/balance', {})).body as {
+      total_leave: number;
+      total_leave_desc: string;
+    };
+    expect([body.total_leave, body.total_leave_desc]).toEqual(total);
+  });
+
   it('keeps its days after a decline', async () => {
     const before = await balances('u-leave-star');
     const card = await pendingOn('2026-03-12');
