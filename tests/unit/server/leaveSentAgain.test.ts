@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { freshBackend, keptBy, leaveApplication, proxyCall, signIn, testUser } from '../network/backendSession';
+import {
+  freshBackend,
+  keptBy,
+  leaveApplication,
+  proxyCall,
+  publishUpload,
+  signIn,
+  testUser,
+} from '../network/backendSession';
 
 const fresh = freshBackend();
 
@@ -98,5 +106,49 @@ describe('a leave reminder over the proxy', () => {
     expect(await remind(other.userId)).toBe(404);
     expect(await remind(user.userId)).toBe(200);
     expect(await remind(user.userId)).toBe(409);
+  });
+});
+
+describe('a leave application over the proxy', () => {
+  it.each([
+    ['a range that takes its last day', 409, '2026-04-18', '2026-04-20'],
+    ['a range around it', 409, '2026-04-15', '2026-04-19'],
+    ['a day inside it', 409, '2026-04-17', '2026-04-17'],
+    ['the day after it', 200, '2026-04-19', '2026-04-19'],
+  ])('after one of 16 to 18 April, %s answers %i', async (_case, code, from, to) => {
+    const { apply } = await proxyApplicant();
+    expect((await apply('2026-04-16', '2026-04-18')).header.code).toBe(200);
+    expect((await apply(from, to)).header.code).toBe(code);
+  });
+
+  it('is kept as sent: its half day, reason and pictures come back in its card and its detail', async () => {
+    const { user, records } = await proxyApplicant();
+    const s = await signIn(fresh.backend, user.userId);
+    const picture = await publishUpload(fresh.backend, s, `leave-${user.accountId}.jpg`);
+    const applied = await proxyCall(
+      fresh.backend,
+      s,
+      '/zuvaretail/leave/apply',
+      leaveApplication('2026-05-04', { leave_reason: 'Clinic in the morning', leave_time: 0.5, pic_url: [picture] }),
+    );
+    expect(applied.header.code).toBe(200);
+    const list = await proxyCall(fresh.backend, s, '/zuvaretail/leave/apply/record/list', {
+      year: '2026',
+      leave_name: 'All',
+      page_num: 1,
+      page_size: 50,
+    });
+    const id = String(records()[0].id);
+    expect((list.body as { list: Record<string, unknown>[] }).list.find((c) => c.record_id === id)).toMatchObject({
+      leave_time: 0.5,
+      leave_time_desc: '0.5 days',
+      leave_date: '04 May 2026',
+    });
+    const detail = await proxyCall(fresh.backend, s, '/zuvaretail/leave/apply/record/detail', { record_id: id });
+    expect(detail.body).toMatchObject({
+      leave_reason: 'Clinic in the morning',
+      leave_time_desc: '0.5 days',
+      pic_url: [picture],
+    });
   });
 });
