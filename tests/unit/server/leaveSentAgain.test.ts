@@ -152,3 +152,40 @@ describe('a leave application over the proxy', () => {
     });
   });
 });
+
+describe('a leave application with one approver above the applicant', () => {
+  it('is approved by his approval alone, and takes its days from the balance', async () => {
+    const user = await testUser(fresh.backend, 'u-leave', 'u-leave-cm');
+    const s = await signIn(fresh.backend, user.userId);
+    const balance = async () => {
+      const res = await proxyCall(fresh.backend, s, '/zuvaretail/leave/apply/balance', {});
+      return (res.body as { detail: { leave_type: string; balance_day: number }[] }).detail.find(
+        (d) => d.leave_type === 'Earned Leave',
+      )?.balance_day;
+    };
+    const before = await balance();
+    expect(
+      (await proxyCall(fresh.backend, s, '/zuvaretail/leave/apply', leaveApplication('2026-06-01'))).header.code,
+    ).toBe(200);
+    const [{ id }] = fresh.backend.db.all<{ id: number }>('SELECT id FROM leave_records WHERE user_id = ?', [
+      user.userId,
+    ]);
+    const approver = await signIn(fresh.backend, 'u-leave-cm');
+    const approved = await proxyCall(fresh.backend, approver, '/zuvaretail/leave/approval/approve/batch', {
+      record_id: [String(id)],
+    });
+    expect(approved.header.code).toBe(200);
+    const list = await proxyCall(fresh.backend, s, '/zuvaretail/leave/apply/record/list', {
+      year: '2026',
+      leave_name: 'All',
+      page_num: 1,
+      page_size: 50,
+    });
+    expect((list.body as { list: Record<string, unknown>[] }).list[0]).toMatchObject({
+      record_id: String(id),
+      approval_status: 2,
+      approval_status_desc: 'approve',
+    });
+    expect(await balance()).toBe((before ?? 0) - 1);
+  });
+});
