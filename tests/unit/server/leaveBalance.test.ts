@@ -67,3 +67,47 @@ describe("an applicant's leave balance", () => {
     expect(await balances('u-leave-star')).toEqual(before);
   });
 });
+
+describe("an approver's leave lists and decisions", () => {
+  type Step = { approver: string; approval_status: string | null; comment: string | null };
+  const progress = async (recordId: string) =>
+    (
+      (await call('u-leave-star', '/zuvaretail/leave/apply/record/detail', { record_id: recordId })).body as {
+        approval_progress: Step[];
+      }
+    ).approval_progress;
+
+  it('lists the pending applications from the first to the last day asked, both included', async () => {
+    const days = async (leave_to: string) => {
+      const res = await call('u-leave-tm', '/zuvaretail/leave/approval/application/record/list', {
+        ...MONTH,
+        leave_to,
+      });
+      return (res.body as { list: Card[] }).list.map((c) => c.leave_from_desc);
+    };
+    expect(await days('2026-03-22')).toContain('2026-03-22');
+    expect(await days('2026-03-21')).not.toContain('2026-03-22');
+  });
+
+  it('shows a first approval as waiting at the second level, and a decline with its comment', async () => {
+    const approved = await pendingOn('2026-03-14');
+    expect(
+      (await call('u-leave-tm', '/zuvaretail/leave/approval/approve/batch', { record_id: [approved.record_id] })).header
+        .code,
+    ).toBe(200);
+    expect(await progress(approved.record_id)).toMatchObject([
+      { approver: 'Sunil Menon', approval_status: 'approved' },
+      { approver: 'Kavya Reddy', approval_status: 'pending' },
+    ]);
+    const declined = await pendingOn('2026-03-16');
+    const res = await call('u-leave-tm', '/zuvaretail/leave/approval/reject/batch', {
+      record_id: [declined.record_id],
+      reject_reason: 'Stock audit that week',
+    });
+    expect(res.header.code).toBe(200);
+    expect((await progress(declined.record_id))[0]).toMatchObject({
+      approval_status: 'declined',
+      comment: 'Stock audit that week',
+    });
+  });
+});
