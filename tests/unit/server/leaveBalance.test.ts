@@ -77,7 +77,7 @@ describe("an approver's leave lists and decisions", () => {
       }
     ).approval_progress;
 
-  it('lists the pending applications from the first to the last day asked, both included', async () => {
+  it('lists the pending applications oldest first, from the first to the last day asked, both included', async () => {
     const days = async (leave_to: string) => {
       const res = await call('u-leave-tm', '/zuvaretail/leave/approval/application/record/list', {
         ...MONTH,
@@ -85,7 +85,10 @@ describe("an approver's leave lists and decisions", () => {
       });
       return (res.body as { list: Card[] }).list.map((c) => c.leave_from_desc);
     };
-    expect(await days('2026-03-22')).toContain('2026-03-22');
+    const listed = await days('2026-03-22');
+    expect(listed).toContain('2026-03-22');
+    // Oldest first.
+    expect(listed).toEqual([...listed].sort());
     expect(await days('2026-03-21')).not.toContain('2026-03-22');
   });
 
