@@ -111,14 +111,18 @@ export const stockReportsModule: BackendModule = (ctx: BackendContext) => {
   const stockOf = (user: UserRow, stores: Store[], variant: string) =>
     stores.reduce((n, s) => n + variantStock(user, s.store_code, variant), 0);
   const variantsOf = (c: (typeof CATEGORIES)[number]) => Object.values(c.models).flat();
-  const storeJson = (s: Store, network: Store[]) => ({
-    store_type: s.store_type,
-    name: s.store_name,
-    state: s.state,
-    dms_id: s.store_code,
-    parent: s.parents.length === 0,
-    chain_type: under(network, s.store_code).length > 1 ? 'p' : 's',
-  });
+  const storeJson = (s: Store, network: Store[]) => {
+    // A store heads a parent-child group when stores are listed under it.
+    const heads = under(network, s.store_code).length > 1;
+    return {
+      store_type: s.store_type,
+      name: s.store_name,
+      state: s.state,
+      dms_id: s.store_code,
+      parent: heads,
+      chain_type: heads ? 'p' : 's',
+    };
+  };
 
   // ---- Reporter: available stock -----------------------------------------------------------------------------------
 

@@ -47,6 +47,25 @@ describe('the outlet family a transfer chooses from', () => {
   });
 });
 
+describe('the child stores of a store', () => {
+  it.each([
+    // A store no other store is listed under heads no group, whether or not it is listed under one itself.
+    ['u-drubo', 'MBO-DH-06', { parent: false, chain_type: 's' }, []],
+    ['u-retailer', 'ZES-MG-01', { parent: false, chain_type: 's' }, []],
+    ['u-retailer', 'MBO-IN-02', { parent: true, chain_type: 'p' }, ['ZES-MG-01', 'RC-JN-04']],
+  ])('as %s sees them: %s', async (userId, retId, own, children) => {
+    const s = await signIn(server.backend, userId);
+    const answer = await proxyCall(server.backend, s, '/store/retailer/children', { ret_id: retId, dbr_id: '' });
+    const body = answer.body as unknown as {
+      parent: { parent: boolean; chain_type: string };
+      children: { dms_id: string; parent: boolean; chain_type: string }[];
+    };
+    expect(body.parent).toMatchObject(own);
+    expect(body.children.map((c) => c.dms_id)).toEqual(children);
+    for (const c of body.children) expect(c.parent, c.dms_id).toBe(c.chain_type === 'p');
+  });
+});
+
 describe('the stock a transfer moves', () => {
   it('is the stock the stock page counts: the phone leaves the parent for the child, the total keeps it', async () => {
     const u = await testUser(server.backend, 'u-retailer');

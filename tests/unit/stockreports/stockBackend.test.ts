@@ -202,9 +202,9 @@ describe('the development backend for stock reports', () => {
   });
 
   it.each([
-    // A store without stores under it may transfer stock: no parent, chain "s".
+    // A store without stores under it may transfer stock: no parent, chain "s"; one with them heads a group.
     ['ZES-MG-01', { parent: false, chainType: 's' }, []],
-    ['LFR-KR-03', { parent: false, chainType: 'p' }, ['p', 'p', 's']],
+    ['LFR-KR-03', { parent: true, chainType: 'p' }, ['p', 'p', 's']],
   ])('the child stores of %s name the store’s own kind and each child’s', async (id, own, children) => {
     const family = await new SalesStockDistributorRetailerListUseCaseImpl().getChildStoreList(id, '');
     const body = family.ok ? family.value.body : undefined;
