@@ -55,6 +55,20 @@ describe('a first-generation leave sent again', () => {
     expect(report.json()[0].attendanceDetails['CASUAL LEAVE'].PENDING_DAYS).toBe('3');
   });
 
+  it('counts its days under the leave type it was sent with', async () => {
+    const { user, s, apply } = await applicant();
+    expect(
+      (await apply({ leaveType: 'SICK LEAVE', fromDate: '2026-07-06', toDate: '2026-07-07' })).res.statusCode,
+    ).toBe(201);
+    const report = await fresh.backend.app.inject({
+      method: 'GET',
+      url: `/api/drubo/reporter/v1/attendance/leaves?query=date:gte:2026-07-01:AND&query=date:lte:2026-07-31:AND&query=id:eq:${user.employeeId}&userId=${s.accountId}`,
+      headers: { cookie: s.cookie },
+    });
+    const details = report.json()[0].attendanceDetails;
+    expect([details['SICK LEAVE'].PENDING_DAYS, details['CASUAL LEAVE'].PENDING_DAYS]).toEqual(['2', '0']);
+  });
+
   it.each([
     ['a range that takes one of its days', 409, { fromDate: '2026-03-18', toDate: '2026-03-20' }],
     ['a half day inside it', 409, { fromDate: '2026-03-17', toDate: '2026-03-17', day_type: 'FIRST HALF' }],

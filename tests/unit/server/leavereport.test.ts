@@ -1,3 +1,4 @@
+import { endOfMonth, format, startOfMonth, subMonths } from 'date-fns';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type Backend, buildBackend } from '../../../server/app';
 import { signIn } from '../network/backendSession';
@@ -60,5 +61,39 @@ describe('leave report backend', () => {
     expect(manager.json()).toMatchObject([{ id: '1024', firstName: 'Kavya', lastName: 'Reddy' }]);
     expect((await get('u-leave-rep', '/api/drubo/admin/v1/employee?query=id:eq:1025')).statusCode).toBe(403);
     expect((await get('u-leave-rep', '/api/drubo/admin/v1/employee?query=id:eq:999999')).json()).toEqual([]);
+  });
+
+  it('counts the days of a range with both its ends, declined and rejected days alike', async () => {
+    // 5 March 2025 approved and 6 March pending casual leave, 10 March a rejected sick day.
+    const res = await get('u-leave-rep', month('1026', '2025-03-05', '2025-03-10'));
+    const [row] = res.json() as { attendanceDetails: Record<string, Record<string, string>> }[];
+    expect(row.attendanceDetails['CASUAL LEAVE']).toMatchObject({ APPROVED_DAYS: '1', PENDING_DAYS: '1' });
+    expect(row.attendanceDetails['SICK LEAVE']).toMatchObject({ APPROVED_DAYS: '0', REJECTED_DAYS: '1' });
+  });
+
+  it('lists a rejected day on the last day asked, with its code and remarks', async () => {
+    const days = await get(
+      'u-leave-rep',
+      '/api/drubo/reporter/v1/form/leave/approval?query=employeeId:eq:1026:AND&query=leaveType:eq:SICK%20LEAVE:AND' +
+        '&query=entitledfrom:gte:2025-03-01:AND&query=entitledto:lte:2025-03-10',
+    );
+    expect(days.json()).toMatchObject([
+      {
+        date: '2025-03-10',
+        approvalStatus: 'REJECTED',
+        approvalStatusCode: 2,
+        remarks: 'Medical note missing, please attach one',
+      },
+    ]);
+  });
+
+  it("holds last month's approved earned leave", async () => {
+    const last = subMonths(new Date(), 1);
+    const res = await get(
+      'u-leave-rep',
+      month('1026', format(startOfMonth(last), 'yyyy-MM-dd'), format(endOfMonth(last), 'yyyy-MM-dd')),
+    );
+    const [row] = res.json() as { attendanceDetails: Record<string, Record<string, string>> }[];
+    expect(row.attendanceDetails['EARNED LEAVE']).toMatchObject({ APPROVED_DAYS: '2' });
   });
 });
