@@ -102,6 +102,15 @@ describe("an approver's leave lists and decisions", () => {
       { approver: 'Sunil Menon', approval_status: 'approved' },
       { approver: 'Kavya Reddy', approval_status: 'pending' },
     ]);
+    const cards = await call('u-leave-star', '/zuvaretail/leave/apply/record/list', {
+      year: '2026',
+      leave_name: 'All',
+      page_num: 1,
+      page_size: 100,
+    });
+    expect(
+      (cards.body as { list: Record<string, unknown>[] }).list.find((c) => c.record_id === approved.record_id),
+    ).toMatchObject({ approval_status: 1, approver: 'Kavya Reddy', approver_level: 2 });
     const declined = await pendingOn('2026-03-16');
     const res = await call('u-leave-tm', '/zuvaretail/leave/approval/reject/batch', {
       record_id: [declined.record_id],

@@ -203,3 +203,22 @@ describe('a leave application with one approver above the applicant', () => {
     expect(await balance()).toBe((before ?? 0) - 1);
   });
 });
+
+describe('the leave check of a day', () => {
+  // The demo applicant's 5 January 2026 is pending, the 9th approved, the 11th declined and the 13th recalled.
+  it.each([
+    ['2026-01-05', true],
+    ['2026-01-09', true],
+    ['2026-01-11', false],
+    ['2026-01-13', false],
+    ['2026-01-06', false],
+  ])('on %s finds leave: %s', async (day, exists) => {
+    const s = await signIn(fresh.backend, 'u-leave');
+    const res = await fresh.backend.app.inject({
+      method: 'GET',
+      url: `/api/drubo/reporter/v1/form/attendance/leave/exists/1020/${day}?userId=${s.accountId}`,
+      headers: { cookie: s.cookie },
+    });
+    expect(res.json()).toEqual({ body: { leave_exist: exists } });
+  });
+});
