@@ -52,6 +52,9 @@ describe("the team lead's promoters with 0 SO", () => {
     const none = [entry(seller, 'Ravi Kumar'), entry(idle, 'Neha Joshi'), entry(earlier, 'Sunil Das')];
     expect(await zeroSellOut(lead)).toMatchObject({ mtd: { total: 3, list: none }, ftd: { total: 3, list: none } });
 
+    // A sale of last month is none of this month's.
+    vi.setSystemTime(new Date('2026-02-27T11:00:00+05:30'));
+    await sellByImei(server.backend, idle, ['350000000000100']);
     vi.setSystemTime(new Date('2026-03-02T11:00:00+05:30'));
     await sellByImei(server.backend, earlier, ['350000000000101']);
     vi.setSystemTime(new Date('2026-03-10T10:00:00+05:30'));
@@ -70,6 +73,51 @@ describe("the team lead's promoters with 0 SO", () => {
     const promoter = await testUser(server.backend, 'u-promoter');
     expect(await zeroSellOut(lead)).toMatchObject({ mtd: { total: 0, list: [] }, ftd: { total: 0, list: [] } });
     expect(await zeroSellOut(promoter)).toBeUndefined();
+  });
+});
+
+describe('the monthly earnings', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2026-03-10T10:00:00+05:30'));
+  });
+  afterEach(() => vi.useRealTimers());
+
+  const MONTHS = 'January February March April May June July August September October November December'.split(' ');
+  type Month = {
+    month_year_desc: string;
+    detail: { title: string; value: number; value_desc: string; currency_ascii_value_desc: string }[];
+  };
+  const months = async (caller: string, year: number, target = 'null') => {
+    const s = await signIn(server.backend, caller);
+    const res = await server.backend.app.inject({
+      method: 'GET',
+      url: `/api/drubo/admin/v1/tolv/promoter/earnings/monthly/details?userId=${s.accountId}&target_zuva_id=${target}&year=${year}`,
+      headers: { cookie: s.cookie },
+    });
+    return (res.json() as { body: { my_earning: Month[] } }).body.my_earning;
+  };
+
+  it.each([
+    ['a past year', 2025, 12],
+    ['this year, to this month', 2026, 3],
+    ['a year to come', 2027, 0],
+  ])('of %s run from January', async (_case, year, count) => {
+    const list = await months('u-promoter', year);
+    expect(list.map((m) => m.month_year_desc)).toEqual(MONTHS.slice(0, count).map((m) => `${m} ${year}`));
+  });
+
+  it("give each amount as its figure and text, in the employee's own currency", async () => {
+    const [january] = await months('u-promoter', 2026);
+    expect(january.detail[0]).toEqual({
+      title: 'Sell-out',
+      value: 1100,
+      value_desc: '1,100',
+      currency_ascii_value_desc: '8377',
+    });
+    // The manager reads his Bangladesh field user's earnings in taka.
+    const [theirs] = await months('u-manager', 2026, '100239');
+    expect(theirs.detail[0].currency_ascii_value_desc).toBe('2547');
   });
 });
 
