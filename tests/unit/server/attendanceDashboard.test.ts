@@ -1,7 +1,14 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AttendanceSummaryReportModel } from '@/features/attendance/reports/attendanceSummaryReport';
 import { indiaDate, indiaDateTime } from '../../../server/clock';
-import { freshBackend, proxyCall, signIn, storeVisitStep, testUser } from '../network/backendSession';
+import {
+  forcedCheckInReport,
+  freshBackend,
+  proxyCall,
+  signIn,
+  storeVisitStep,
+  testUser,
+} from '../network/backendSession';
 
 const server = freshBackend();
 
@@ -76,5 +83,39 @@ describe('attendance summary after a check-in', () => {
         'Zuva Experience Store MG Road',
       );
     }
+  });
+});
+
+describe('attendance over days of kept visits', () => {
+  afterEach(() => vi.useRealTimers());
+  const at = async (time: string, step: () => Promise<unknown>) => {
+    vi.setSystemTime(new Date(`${time}:00+05:30`));
+    await step();
+  };
+
+  it("tells a day's first check-in and last check-out, and counts forced requests of one reason over the days", async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const promoter = await testUser(server.backend, 'u-promoter');
+    const reason = 'GPS not accurate';
+    await at('2026-03-09T10:00', () => storeVisitStep(server.backend, promoter, 'checkin'));
+    await at('2026-03-09T12:00', () => storeVisitStep(server.backend, promoter, 'checkout'));
+    await at('2026-03-09T14:00', () => storeVisitStep(server.backend, promoter, 'checkin', reason));
+    await at('2026-03-09T16:00', () => storeVisitStep(server.backend, promoter, 'checkout'));
+    await at('2026-03-10T09:30', () => storeVisitStep(server.backend, promoter, 'checkin', reason));
+    vi.setSystemTime(new Date('2026-03-10T18:00:00+05:30'));
+
+    const { attendance, summary } = await dashboard(promoter, promoter, '2026-03-09', '2026-03-10');
+    expect(attendance[0]).toMatchObject({
+      date: '2026-03-09',
+      check_in_format: '10:00 AM',
+      check_out_format: '04:00 PM',
+    });
+    expect(summary.find((r) => r.leave_category === 'Force Checkin Request')).toMatchObject({
+      total_leave: 2,
+      leave_type: [{ leave_name: reason, count: 2 }],
+    });
+    // The forced check-in report takes the last day of its range.
+    const forced = await forcedCheckInReport(server.backend, promoter, '2026-03-01', '2026-03-10');
+    expect(forced.map((r) => String(r.createAt).slice(0, 16))).toEqual(['2026-03-09T14:00', '2026-03-10T09:30']);
   });
 });

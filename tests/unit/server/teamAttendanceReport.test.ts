@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { indiaDate } from '../../../server/clock';
 import { freshBackend, proxyCall, signIn, storeVisitStep, testUser } from '../network/backendSession';
 
@@ -77,5 +77,26 @@ describe("team lead's promoter attendance after his promoters check in", () => {
     expect(after.filter((r) => !['Attendance Marked', 'Force Checkin Request'].includes(r.leave_category))).toEqual(
       before.filter((r) => !['Attendance Marked', 'Force Checkin Request'].includes(r.leave_category)),
     );
+  });
+});
+
+describe("team lead's promoter attendance over several days", () => {
+  afterEach(() => vi.useRealTimers());
+
+  it("counts a promoter's days under his name", async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const lead = await testUser(server.backend, 'u-teamlead');
+    const promoter = await testUser(server.backend, 'u-promoter', lead.userId);
+    for (const day of ['2026-03-09', '2026-03-10']) {
+      vi.setSystemTime(new Date(`${day}T10:00:00+05:30`));
+      await storeVisitStep(server.backend, promoter);
+      vi.setSystemTime(new Date(`${day}T18:00:00+05:30`));
+      await storeVisitStep(server.backend, promoter, 'checkout');
+    }
+    const marked = row(await summary(lead, '2026-03-09', '2026-03-10'), 'Attendance Marked');
+    expect(marked.leave_type.find((t) => t.leave_name === 'attendance marked')).toMatchObject({
+      count: 2,
+      employee: [{ days: 2 }],
+    });
   });
 });
