@@ -78,6 +78,21 @@ describe('task centre backend', () => {
     ]);
   });
 
+  it.each([
+    // 7 March 2026 has four tasks, 30 April two.
+    ['getWeekCalendar', 'week_list', '2026-03-01', '2026-03-07'],
+    ['getMonthCalendar', 'month_list', '2026-04-01', '2026-04-30'],
+  ])('%s takes the last day of its range', async (path, key, from, to) => {
+    const manager = await session('u-manager');
+    const answer = await manager(`/zuvaretail/taskcenter/${path}`, {
+      start_time: `${from} 00:00:00.000`,
+      end_time: `${to} 23:59:59.999`,
+    });
+    const days = (answer.body as Record<string, { key: string; value: unknown[] }[]>)[key];
+    expect(days.at(-1)?.key.slice(0, 10)).toBe(to);
+    expect(days[0].key.slice(0, 10) >= from).toBe(true);
+  });
+
   it('the day, week and month calendars show a task finished from its detail as finished, for its account only', async () => {
     const promoter = await session('u-promoter');
     const lead = await session('u-teamlead');
