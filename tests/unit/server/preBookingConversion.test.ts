@@ -169,3 +169,23 @@ describe("a pre-booking naming another employee's id", () => {
     expect(backend.db.submissions('dynamic.prebooking')).toEqual([]);
   });
 });
+
+describe("a pre-booking's count", () => {
+  it("adds to its model's bookings everywhere and to the store's own at its store only", async () => {
+    const entries = async (dms: string) => {
+      const res = await backend.app.inject({
+        method: 'GET',
+        url: `/api/drubo/dynamicform/v1/formactivity/prebooking/config?retailerDmsId=${dms}&launchdate=2025-01-01&userId=${me.accountId}`,
+        headers: { cookie: me.cookie },
+      });
+      expect(res.statusCode).toBe(200);
+      return (res.json() as { id: number; booked: number; retailerBooked: number }[]).find((e) => e.id === A56.entry);
+    };
+    // The promoter's stores are ZES-MG-01 and MBO-IN-02; the model starts at 40 booked, 1 of them at each store.
+    const other = store.dms === 'ZES-MG-01' ? 'MBO-IN-02' : 'ZES-MG-01';
+    expect(await entries(store.dms)).toMatchObject({ booked: 40, retailerBooked: 1 });
+    await preBook('9876543210', A56);
+    expect(await entries(store.dms)).toMatchObject({ booked: 41, retailerBooked: 2 });
+    expect(await entries(other)).toMatchObject({ booked: 41, retailerBooked: 1 });
+  });
+});
