@@ -145,3 +145,32 @@ describe('promoters are placed only by a manager or a team lead, at an outlet of
     expect(kept).toEqual(allowed ? [1, 1] : [0, 0]);
   });
 });
+
+describe('the promoter search', () => {
+  type Found = { zuva_id: number; first_name: string; last_name: string };
+  const search = async (userId: string, text: string, page_num: number, page_size: number) =>
+    (await call(userId, '/user/promoter/list/all', { ret_id: 'RU20001', search: text, page_num, page_size }))
+      .body as unknown as Found[];
+
+  it('pages the pool: each page its share, in order, the page after the last empty', async () => {
+    const user = (await testUser(server.backend, 'u-manager')).userId;
+    const all = await search(user, '', 1, 100);
+    expect(all).toHaveLength(23);
+    for (const size of [5, 10]) {
+      const seen: Found[] = [];
+      for (let num = 1; num <= Math.ceil(23 / size) + 1; num++) seen.push(...(await search(user, '', num, size)));
+      expect(seen, `pages of ${size}`).toEqual(all);
+    }
+  });
+
+  it.each([
+    ['a last name', (p: Found) => p.last_name],
+    ['a whole name in capitals', (p: Found) => `${p.first_name} ${p.last_name}`.toUpperCase()],
+    ['part of an id', (p: Found) => String(p.zuva_id).slice(2)],
+  ])('finds a promoter by %s', async (_case, textOf) => {
+    const user = (await testUser(server.backend, 'u-manager')).userId;
+    const [, target] = await search(user, '', 1, 100);
+    const found = await search(user, textOf(target), 1, 100);
+    expect(found.map((p) => p.zuva_id)).toContain(target.zuva_id);
+  });
+});
