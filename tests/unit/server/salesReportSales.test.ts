@@ -1,6 +1,6 @@
 import * as XLSX from '@e965/xlsx';
 import { format } from 'date-fns';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { indiaDate } from '../../../server/clock';
 import { ANSWER_KEYS } from '../../../server/routes/soupload';
 import { freshBackend, multipart, proxyCall, sellByImei, signIn, testUser } from '../network/backendSession';
@@ -79,6 +79,21 @@ describe('sales report after a sale', () => {
     expect(await sellout(other, today)).toBe(base.other);
     expect(await sellout(promoter, yesterday)).toBe(base.yesterday);
     expect(await sellout(promoter, today, ['retailerid:eq:MBO-IN-02'])).toBe(base.elsewhere);
+  });
+
+  it("counts a sale made after midnight in India on India's day, not on the day before", async () => {
+    const promoter = await testUser(server.backend, 'u-promoter');
+    const base = { on: await sellout(promoter, '2026-03-10'), before: await sellout(promoter, '2026-03-09') };
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      // 01:30 in India is still the 9th in UTC.
+      vi.setSystemTime(new Date('2026-03-10T01:30:00+05:30'));
+      await sellByImei(server.backend, promoter, ['350000000000004']);
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(await sellout(promoter, '2026-03-10')).toBe(base.on + 1);
+    expect(await sellout(promoter, '2026-03-09')).toBe(base.before);
   });
 });
 
