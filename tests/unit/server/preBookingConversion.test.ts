@@ -170,6 +170,16 @@ describe("a pre-booking naming another employee's id", () => {
   });
 });
 
+describe("the lookup of a customer's pre-bookings", () => {
+  it('gives the one of the model asked for first', async () => {
+    const contact = '9812345679';
+    await preBook(contact, A56);
+    await preBook(contact, FOLD);
+    const [a56, fold] = (await lookUp(contact, A56.sku)) as string[];
+    expect(await lookUp(contact, FOLD.sku)).toEqual([fold, a56]);
+  });
+});
+
 describe("a pre-booking's count", () => {
   it("adds to its model's bookings everywhere and to the store's own at its store only", async () => {
     const entries = async (dms: string) => {
