@@ -36,7 +36,12 @@ describe('promoter placement', () => {
       approve_zuvaid: '400001',
       ret_id: '7000',
     });
-    expect(detail.body).toMatchObject({ action: 1, from_ret_id: 'RU30000', to_ret_id: 'RU20001' });
+    expect(detail.body).toMatchObject({
+      action: 1,
+      from_ret_id: 'RU30000',
+      to: 'Outlet RU20001',
+      to_ret_id: 'RU20001',
+    });
     // Sent again after its answer was lost: the addition is told to be waiting already.
     expect((await call('u-manager', '/user/promoter/add', add)).header).toEqual({
       code: 400,
