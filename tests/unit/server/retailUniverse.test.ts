@@ -495,3 +495,48 @@ describe('the umbrella group in the reporting line', () => {
     expect(await nameOf1003(byOther)).toBe('poorvika mobiles pune 3');
   });
 });
+
+describe('the outlet list of the 25 seeded outlets', () => {
+  const server = freshBackend();
+  type Listed = {
+    list: { id: number }[];
+    size: number;
+    total_page: number;
+    total_size: number;
+    has_next_page: boolean;
+    next_index: number;
+  };
+  const list = async (data: Record<string, unknown>) => {
+    // A manager of his own, whom no added outlet reaches.
+    const me = await testUser(server.backend, 'u-manager');
+    const s = await signIn(server.backend, me.userId);
+    return (await proxyCall(server.backend, s, '/zuvaretail/ru/list', { page_num: 1, ...data })).body as Listed;
+  };
+  const ids = (...n: number[]) => n.map((i) => 1001 + i);
+
+  it.each<[string, Record<string, unknown>, number[]]>([
+    ['a zone', { zone: 'West' }, ids(2, 7, 12, 17, 22)],
+    ['a state', { state: 'Tamil Nadu' }, ids(1, 6, 11, 16, 21)],
+    ['a city', { city: 'Pune' }, ids(2, 7, 12, 17, 22)],
+    ['a type', { ret_types: ['2'] }, ids(1, 4, 7, 10, 13, 16, 19, 22)],
+    ['a label in capitals', { label_list: ['HPHE'] }, ids(1, 6, 11, 16, 21)],
+    ['a distributor', { dbr_id: 'DB-200', state: 'Karnataka' }, ids(5, 15)],
+    ['a retailer id in small letters', { condition: 'ru20003' }, ids(2)],
+  ])('narrows to %s', async (_case, data, expected) => {
+    const answer = await list({ ...data, page_num: 1 });
+    expect(answer.list.map((o) => o.id)).toEqual(expected);
+  });
+
+  it('takes "ALL" as every type and label', async () => {
+    expect((await list({ ret_types: ['ALL'], label_list: ['ALL'], category_list: ['ALL'] })).total_size).toBe(25);
+  });
+
+  it.each([
+    [1, { size: 10, has_next_page: true, next_index: 10 }, ids(0)],
+    [3, { size: 5, has_next_page: false, next_index: 30 }, ids(20)],
+  ])('pages by ten: page %i', async (page, fields, first) => {
+    const answer = await list({ page_num: page });
+    expect(answer).toMatchObject({ ...fields, total_page: 3, total_size: 25 });
+    expect(answer.list[0].id).toBe(first[0]);
+  });
+});
