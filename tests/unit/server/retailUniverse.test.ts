@@ -527,6 +527,19 @@ describe('the outlet list of the 25 seeded outlets', () => {
     expect(answer.list.map((o) => o.id)).toEqual(expected);
   });
 
+  it('answers an add with the id the list then gives the new outlet, after updates of other outlets too', async () => {
+    const me = await testUser(server.backend, 'u-manager');
+    const s = await signIn(server.backend, me.userId);
+    const ru = async (path: string, data: Record<string, unknown>) => proxyCall(server.backend, s, path, data);
+    expect(
+      (await ru('/zuvaretail/ru/add', { retail_outlet_id: 1001, ret_name: 'Galaxy Mobiles Bengaluru 1' })).header.code,
+    ).toBe(200);
+    const added = await ru('/zuvaretail/ru/add', { retail_outlet_id: 0, ret_name: 'Orvane Corner Hebbal' });
+    const id = (added.body as { id: number }).id;
+    const listed = (await ru('/zuvaretail/ru/list', { page_num: 1, condition: 'orvane corner hebbal' })).body as Listed;
+    expect(listed.list.map((o) => o.id)).toEqual([id]);
+  });
+
   it('takes "ALL" as every type and label', async () => {
     expect((await list({ ret_types: ['ALL'], label_list: ['ALL'], category_list: ['ALL'] })).total_size).toBe(25);
   });
