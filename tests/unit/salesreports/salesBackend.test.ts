@@ -70,6 +70,25 @@ describe('sales report backend store scope', () => {
   });
 });
 
+describe('the store-type picker', () => {
+  it.each([
+    [
+      'the stores’ state',
+      'Karnataka',
+      ['exclusive store', 'multi brand outlet', 'large format retail', 'retail chain'],
+    ],
+    ['a state none of the stores is in', 'Kerala', []],
+  ])('offers the types of the caller’s stores in %s', async (_case, state, types) => {
+    const res = await backend.app.inject({
+      method: 'POST',
+      url: '/api/drubo/admin/v1/storetype',
+      headers: { cookie, 'content-type': 'application/json' },
+      payload: { employeeId: '1003', state, distributorId: null },
+    });
+    expect((res.json() as { storeType: string }[]).map((t) => t.storeType).sort()).toEqual([...types].sort());
+  });
+});
+
 describe('VAS plan counts', () => {
   const vas = async (path: string, ...conditions: string[]) => {
     const query = ['employeeid:eq:1003', 'date:gt:2024-05-01', 'date:lt:2024-05-07', ...conditions]
