@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
 import { type Backend, buildBackend, PROXY_PATH } from '../../../server/app';
 
 export interface BackendSession {
@@ -295,4 +295,43 @@ export async function forcedCheckInReport(
   return (res.json() as { results: { approvalDetails: Record<string, unknown> }[] }).results.map(
     (r) => r.approvalDetails,
   );
+}
+
+/** A page of a paged list answer: its rows and the counts that come with them. */
+export interface ListPage<T> {
+  list: T[];
+  size: number;
+  page_num: number;
+  page_size: number;
+  total_page: number;
+  total_size: number;
+  has_next_page: boolean;
+}
+
+/**
+ * Walks the pages of each size, one past the last: every page holds its share of `all` in order, with the counts of
+ * rows and pages, and a next page before the last only.
+ */
+export async function expectPages<T>(
+  all: readonly T[],
+  sizes: readonly number[],
+  page: (num: number, size: number) => Promise<ListPage<T>>,
+): Promise<void> {
+  for (const size of sizes) {
+    const pages = Math.ceil(all.length / size);
+    const seen: T[] = [];
+    for (let num = 1; num <= pages + 1; num++) {
+      const p = await page(num, size);
+      expect(p, `page ${num} of ${size}`).toMatchObject({
+        size: p.list.length,
+        page_num: num,
+        page_size: size,
+        total_page: pages,
+        total_size: all.length,
+        has_next_page: num < pages,
+      });
+      seen.push(...p.list);
+    }
+    expect(seen, `pages of ${size}`).toEqual(all);
+  }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { leaveApplication, proxyBackend } from '../network/backendSession';
+import { expectPages, type ListPage, leaveApplication, proxyBackend } from '../network/backendSession';
 
 const { call } = proxyBackend();
 
@@ -27,15 +27,7 @@ describe('the leave cards’ day texts', () => {
 });
 
 describe("the applicant's leave history", () => {
-  type Page = {
-    list: { record_id: string; leave_from_desc: string; leave_type: string }[];
-    size: number;
-    page_num: number;
-    page_size: number;
-    total_page: number;
-    total_size: number;
-    has_next_page: boolean;
-  };
+  type Page = ListPage<{ record_id: string; leave_from_desc: string; leave_type: string }>;
   const history = async (leave_name: string, page_num: number, page_size: number, year = '2026') =>
     (await call('u-leave', '/zuvaretail/leave/apply/record/list', { year, leave_name, page_num, page_size }))
       .body as unknown as Page;
@@ -46,23 +38,7 @@ describe("the applicant's leave history", () => {
     expect(all.every((r) => r.leave_from_desc.startsWith('2026-'))).toBe(true);
     const days = all.map((r) => r.leave_from_desc);
     expect(days).toEqual([...days].sort().reverse());
-    for (const size of [7, 20, all.length, all.length + 1]) {
-      const pages = Math.ceil(all.length / size);
-      const seen: Page['list'] = [];
-      for (let num = 1; num <= pages + 1; num++) {
-        const p = await history('All', num, size);
-        expect(p, `page ${num} of ${size}`).toMatchObject({
-          size: p.list.length,
-          page_num: num,
-          page_size: size,
-          total_page: pages,
-          total_size: all.length,
-          has_next_page: num < pages,
-        });
-        seen.push(...p.list);
-      }
-      expect(seen, `pages of ${size}`).toEqual(all);
-    }
+    await expectPages(all, [7, 20, all.length, all.length + 1], (num, size) => history('All', num, size));
   });
 
   it('narrows to one leave type and to the year asked for', async () => {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  type BackendSession,
   freshBackend,
   keptBy,
   leaveApplication,
@@ -106,6 +107,15 @@ async function proxyApplicant() {
   return { user, apply, records };
 }
 
+/** The applicant's own leave cards of 2026, as the history's first page of 50 gives them. */
+const ownHistory = (s: BackendSession) =>
+  proxyCall(fresh.backend, s, '/zuvaretail/leave/apply/record/list', {
+    year: '2026',
+    leave_name: 'All',
+    page_num: 1,
+    page_size: 50,
+  });
+
 describe('a leave reminder over the proxy', () => {
   it('is reminded once, and only by its applicant', async () => {
     const { user, apply, records } = await proxyApplicant();
@@ -146,12 +156,7 @@ describe('a leave application over the proxy', () => {
       leaveApplication('2026-05-04', { leave_reason: 'Clinic in the morning', leave_time: 0.5, pic_url: [picture] }),
     );
     expect(applied.header.code).toBe(200);
-    const list = await proxyCall(fresh.backend, s, '/zuvaretail/leave/apply/record/list', {
-      year: '2026',
-      leave_name: 'All',
-      page_num: 1,
-      page_size: 50,
-    });
+    const list = await ownHistory(s);
     const id = String(records()[0].id);
     expect((list.body as { list: Record<string, unknown>[] }).list.find((c) => c.record_id === id)).toMatchObject({
       leave_time: 0.5,
@@ -189,12 +194,7 @@ describe('a leave application with one approver above the applicant', () => {
       record_id: [String(id)],
     });
     expect(approved.header.code).toBe(200);
-    const list = await proxyCall(fresh.backend, s, '/zuvaretail/leave/apply/record/list', {
-      year: '2026',
-      leave_name: 'All',
-      page_num: 1,
-      page_size: 50,
-    });
+    const list = await ownHistory(s);
     expect((list.body as { list: Record<string, unknown>[] }).list[0]).toMatchObject({
       record_id: String(id),
       approval_status: 2,

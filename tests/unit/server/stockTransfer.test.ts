@@ -5,6 +5,8 @@ import { indiaDate } from '../../../server/clock';
 import { XLSX_TYPE } from '../../../server/routes/network';
 import {
   type BackendSession,
+  expectPages,
+  type ListPage,
   proxyCall,
   publishUpload,
   signIn,
@@ -19,6 +21,17 @@ const book = (rows: unknown[][]): Buffer => {
   const wb = XLSX.utils.book_new();
   XLSX.utils.book_append_sheet(wb, XLSX.utils.aoa_to_sheet(rows), 'Sheet1');
   return Buffer.from(XLSX.write(wb, { type: 'buffer', bookType: 'xlsx' }));
+};
+
+/** The IMEIs of the first `n` phones (goods 6101) in stock at MBO-IN-02, as the serial list gives them to `s`. */
+const phonesAt = async (s: BackendSession, n: number): Promise<string[]> => {
+  const serials = await proxyCall(server.backend, s, '/zuvaretail/stock/list/retailer', {
+    ret_id: 'MBO-IN-02',
+    goods_id: '6101',
+    page_num: '1',
+    page_size: String(n),
+  });
+  return (serials.body as unknown as { sn: { imei1: string }[] }).sn.map((x) => x.imei1);
 };
 
 describe('the outlet family a transfer chooses from', () => {
@@ -104,13 +117,7 @@ describe('the stock a transfer moves', () => {
     };
     // The transfer's product search and the model page name one figure.
     expect(await z5Variant('MBO-IN-02')).toBe(await searched('MBO-IN-02'));
-    const serials = await proxyCall(server.backend, s, '/zuvaretail/stock/list/retailer', {
-      ret_id: 'MBO-IN-02',
-      goods_id: '6101',
-      page_num: '1',
-      page_size: '2',
-    });
-    const sns = (serials.body as unknown as { sn: { imei1: string }[] }).sn.map((x) => x.imei1);
+    const sns = await phonesAt(s, 2);
     const sent = await proxyCall(server.backend, s, '/zuvaretail/stock/transfer/submit', {
       from_ret_id: 'MBO-IN-02',
       to_ret_id: 'RC-JN-04',
@@ -278,15 +285,7 @@ describe('the transfer history', () => {
     to_retailer_name: string;
     creator_name: string | null;
   };
-  type Page = {
-    list: Ticket[];
-    size: number;
-    page_num: number;
-    page_size: number;
-    total_page: number;
-    total_size: number;
-    has_next_page: boolean;
-  };
+  type Page = ListPage<Ticket>;
   const monthOf = (d: Date) => {
     const m = format(d, 'yyyyMM');
     return { date_from: `${m}01`, date_to: `${m}${format(endOfMonth(d), 'dd')}` };
@@ -304,13 +303,7 @@ describe('the transfer history', () => {
   it("lists the caller's transfers of the month first, newest first, their units summed and each product once", async () => {
     const u = await testUser(server.backend, 'u-retailer');
     const s = await signIn(server.backend, u.userId);
-    const serials = await proxyCall(server.backend, s, '/zuvaretail/stock/list/retailer', {
-      ret_id: 'MBO-IN-02',
-      goods_id: '6101',
-      page_num: '1',
-      page_size: '2',
-    });
-    const sns = (serials.body as unknown as { sn: { imei1: string }[] }).sn.map((x) => x.imei1);
+    const sns = await phonesAt(s, 2);
     const send = async (from: string, to: string, list: Record<string, unknown>[]) =>
       expect(
         (
@@ -383,23 +376,7 @@ describe('the transfer history', () => {
     const march = { date_from: '20260301', date_to: '20260331' };
     const all = (await history(s, march, 1, 100)).list;
     expect(all.length).toBeGreaterThan(12);
-    for (const size of [5, 6, 7, all.length, all.length + 1]) {
-      const pages = Math.ceil(all.length / size);
-      const seen: Ticket[] = [];
-      for (let num = 1; num <= pages + 1; num++) {
-        const p = await history(s, march, num, size);
-        expect(p, `page ${num} of ${size}`).toMatchObject({
-          size: p.list.length,
-          page_num: num,
-          page_size: size,
-          total_page: pages,
-          total_size: all.length,
-          has_next_page: num < pages,
-        });
-        seen.push(...p.list);
-      }
-      expect(seen, `pages of ${size}`).toEqual(all);
-    }
+    await expectPages(all, [5, 6, 7, all.length, all.length + 1], (num, size) => history(s, march, num, size));
   });
 });
 
