@@ -132,6 +132,52 @@ describe('sales sheet download after a sale', () => {
   });
 });
 
+describe('older sales report figures', () => {
+  type Figures = { si: number; st: number; so: number };
+  const ask = async (path: string, data: Record<string, unknown>) => {
+    const s = await signIn(server.backend, 'u-manager');
+    const answer = await proxyCall(server.backend, s, path, {
+      date_from: '2025-03-01',
+      date_end: '2025-03-07',
+      category: '0',
+      state: '0',
+      ...data,
+    });
+    expect(answer.header.code).toBe(200);
+    return answer.body as Record<string, unknown>;
+  };
+
+  it("gives each model its variants' sums, and the totals the models' sums", async () => {
+    const models = (await ask('/zuvaretail/sales/model', {})) as Record<
+      string,
+      Figures & { variant?: Record<string, Figures> }
+    >;
+    const sum = (list: Figures[]) =>
+      list.reduce((t, f) => ({ si: t.si + f.si, st: t.st + f.st, so: t.so + f.so }), { si: 0, st: 0, so: 0 });
+    for (const [name, m] of Object.entries(models))
+      if (m.variant) expect({ si: m.si, st: m.st, so: m.so }, name).toEqual(sum(Object.values(m.variant)));
+    const total = sum(Object.values(models));
+    expect(await ask('/zuvaretail/sales/statistics', {})).toEqual({
+      sell_in: total.si,
+      sell_through: total.st,
+      sell_out: total.so,
+    });
+  });
+
+  it.each([
+    ['a state none of the stores is in', { state: '32' }, 0],
+    ['one retailer by its number', { ret_id: ['1002'] }, 1],
+  ])('narrows the totals to %s', async (_case, data, share) => {
+    const all = await ask('/zuvaretail/sales/statistics', {});
+    const narrowed = await ask('/zuvaretail/sales/statistics', data);
+    if (share === 0) expect(narrowed).toEqual({ sell_in: 0, sell_through: 0, sell_out: 0 });
+    else {
+      expect(narrowed.sell_in).toBeGreaterThan(0);
+      expect(narrowed.sell_in).toBeLessThan(all.sell_in as number);
+    }
+  });
+});
+
 describe('older sales report after a sale', () => {
   const older = async (who: Who, path: string, day: string, category: string) => {
     const s = await signIn(server.backend, who.userId);
