@@ -178,6 +178,36 @@ describe('older sales report figures', () => {
   });
 });
 
+describe('older sales report filter options', () => {
+  const ask = async (path: string, data: Record<string, unknown>) =>
+    (await proxyCall(server.backend, await signIn(server.backend, 'u-manager'), path, data)).body as unknown;
+
+  it("count the manager's stores by type: distributors, retailers and micro distributors", async () => {
+    // S1001 is an exclusive store, S1002 and S1005 multi brand outlets, S1003 large format, S1004 a retail chain.
+    expect(await ask('/store/statistics', {})).toMatchObject({
+      dbr: { type: { 'multi brand outlet': 1, 'large format retail': 1, 'retail chain': 1 } },
+      ret: {
+        type: { 'exclusive store': 1, 'multi brand outlet': 2, 'large format retail': 1, 'retail chain': 1 },
+      },
+      md: { type: { MD: 2 } },
+    });
+    const s = await signIn(server.backend, 'u-manager');
+    const counts = await server.backend.app.inject({
+      method: 'GET',
+      url: `/api/drubo/admin/v1/map/employee/store/count/1003?userId=${s.accountId}`,
+      headers: { cookie: s.cookie },
+    });
+    expect(counts.json()).toMatchObject({ 'multi brand outlet': { count: 2 }, 'exclusive store': { count: 1 } });
+  });
+
+  it('list the distributors of a state, and under the zonal one the retailers of its micro distributors too', async () => {
+    const names = (list: unknown) => (list as { dms_id: string }[]).map((d) => d.dms_id).sort();
+    expect(names(await ask('/store/distributor/list', { state: '29' }))).toEqual(['1002', '1003', '1004']);
+    expect(await ask('/store/distributor/list', { state: '32' })).toEqual([]);
+    expect(names(await ask('/store/retailer/list', { dbr_id: ['1003'] }))).toEqual(['1001', '1002', '1004', '1005']);
+  });
+});
+
 describe('older sales report after a sale', () => {
   const older = async (who: Who, path: string, day: string, category: string) => {
     const s = await signIn(server.backend, who.userId);
