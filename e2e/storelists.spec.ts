@@ -441,6 +441,13 @@ test('all stores: one open visit at a time, order by status, and a forced check-
   await expectWholeLines(all.locator('.sl-card-name'));
   await saveScreen(page, 'all-stores-list');
 
+  // "NO" opens no check-in page.
+  await card(all, 'Church Street Traders').getByTestId('store-check-in').click();
+  await page.getByRole('alertdialog').filter({ hasText: 'CONFIRM' }).getByRole('button', { name: 'NO' }).click();
+  await expect(page.getByTestId('check-in-confirmation')).toHaveCount(0);
+  await expect(page.getByTestId('store-check-in-view')).toHaveCount(0);
+  await expect(card(all, 'Church Street Traders').getByTestId('store-check-in')).toBeVisible();
+
   await card(all, 'Church Street Traders').getByTestId('store-check-in').click();
   await confirmYes(page, 'Church Street Traders');
   await page.getByTestId('store-check-in-view').last().getByTestId('visit-button').click();
@@ -491,6 +498,17 @@ test('all stores: one open visit at a time, order by status, and a forced check-
   await expect(map.getByTestId('store-map-name')).toHaveText('Whitefield Digital');
   await expect(map.getByTestId('store-map-phone')).toHaveText('9800000000');
   await saveScreen(page, 'all-stores-store-map');
+  await pressBack(page);
+  await expect(page.getByTestId('store-map-view')).toHaveCount(0);
+
+  // Far away the check-out is forced too; its page shows the visit's check-in time and no check-out yet.
+  await whitefield.getByTestId('store-check-out').click();
+  await range.getByRole('button', { name: 'CONFIRM' }).click();
+  const forcedOut = page.getByTestId('store-check-out-view').last();
+  await expect(forcedOut.getByTestId('visit-button')).toHaveText('FORCE CHECK-OUT');
+  await expect(forcedOut.getByTestId('visit-time-in')).toHaveText(/^\d{1,2}:\d{2}/);
+  await expect(forcedOut.getByTestId('visit-time-out')).toHaveText('- - -');
+  await saveScreen(page, 'all-stores-forced-check-out');
 });
 
 test('a check-in the server took while the app was closed: after a reload a refused check-in shows it in both lists', async ({

@@ -218,6 +218,12 @@ test('a refused check-in keeps the page and the selfie; a competitor form is ask
   await saveScreen(page, 'storevisit-selfie-preview');
   await page.mouse.click(10, 10);
   await expect(page.getByTestId('selfie-preview-picture')).toHaveCount(0);
+  await expect(page.getByTestId('take-selfie-sheet')).toHaveCount(0);
+  // UPDATE asks for a new selfie.
+  await view.getByTestId('selfie-slot').click();
+  await page.getByTestId('selfie-preview-picture').getByRole('button', { name: 'UPDATE' }).click();
+  await expect(page.getByTestId('selfie-preview-picture')).toHaveCount(0);
+  await expect(page.getByTestId('take-selfie-sheet')).toBeVisible();
 
   await openVisit(page, 'u-retailer', 'store=1002&selfie=0');
   await page.getByRole('button', { name: 'Open check-in' }).click();
