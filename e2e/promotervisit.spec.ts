@@ -69,7 +69,8 @@ test('in range: check-in with a stamped selfie closes the screen; reopened it of
   page,
   context,
 }) => {
-  const { view } = await openAs(page, context, 'u-visit', northOfMgRoad(50.5));
+  const { user, view } = await openAs(page, context, 'u-visit', northOfMgRoad(50.5));
+  await expect(view.getByTestId('promoter-name').locator('.pv-info-value')).toHaveText(`Ravi Kumar ${user.accountId}`);
   await expect(view.getByTestId('promoter-store')).toContainText('Zuva Experience Store MG Road');
   await expect(view.getByTestId('promoter-location')).toContainText('50m away from Zuva Experience Store MG Road');
   await expect(view.getByTestId('store-map')).toHaveAttribute('data-fitted', 'true');
