@@ -301,6 +301,8 @@ test('store status: an open store swiped left is closed; a refused open keeps it
   const view = page.getByTestId('store-status-view');
   await expect(view.locator('ion-title')).toHaveText('Store Status');
   await expect(view.getByTestId('swipe-label')).toHaveText('Swipe to close store');
+  // An open store's thumb starts on the right, to be swiped left.
+  await expect(view.getByTestId('swipe-button')).toHaveAttribute('data-value', '1.000');
   await saveScreen(page, 'storeedge-status-open');
 
   // Let go short of the middle: the thumb goes back and nothing is sent.
@@ -311,6 +313,7 @@ test('store status: an open store swiped left is closed; a refused open keeps it
 
   await swipeTo(page, 0);
   await expect(view.getByTestId('swipe-label')).toHaveText('Swipe to open store');
+  await expect(view.getByTestId('swipe-button')).toHaveAttribute('data-value', '0.000');
   expect(puts.map((b) => JSON.parse(b))).toEqual([[{ id: '1002', isOpen: false }]]);
   expect(await hook(page, 'firstStoreStatus')).toBe('false');
   await saveScreen(page, 'storeedge-status-closed');
