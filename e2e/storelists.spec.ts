@@ -347,6 +347,44 @@ test('outside India: the hub of a distributor, location off closes the loading f
   await saveScreen(page, 'pjp-list-after-visit');
 });
 
+test('India: the geo page of a check-out shows the check-in time, asks no selfie and offers "Check-Out"', async ({
+  page,
+  context,
+}) => {
+  const user = await signIn(page, context, 'u-visit-pjp-in');
+  await scriptFault({
+    match: '/api/drubo/admin/v1/pjp/formConfig/',
+    accountId: user.accountId,
+    status: 200,
+    body: '[]',
+  });
+  await startWork(page, 100);
+  const list = await openPjpList(page);
+  await row(list, 'Brigade Road Mobiles').click();
+  await confirmYes(page, 'Brigade Road Mobiles');
+  const checkIn = page.getByTestId('manager-geo-check-in-view').last();
+  await expect(checkIn).toHaveAttribute('data-mode', 'check-in');
+  await expect(checkIn.getByTestId('geo-distance-value')).toHaveText('50 m', { timeout: 15_000 });
+  await expect(checkIn.getByTestId('geo-check-in-time')).toHaveCount(0);
+  await expect(checkIn.getByTestId('geo-submit')).toHaveText('Check-In');
+  await checkIn.getByTestId('geo-submit').click();
+  await expect(customToast(page, 'Check-in successfully. Have a good day.')).toBeVisible({ timeout: 15_000 });
+  const hub = page.getByTestId('manager-store-list-view').last();
+  await expect(hub).toHaveAttribute('data-state', 'hub');
+
+  // The selfie switch asks for a selfie at check-in only.
+  await devCall(page, 'storevisit', 'setPreference', 'selfieAvailability', true);
+  await hub.getByRole('button', { name: 'Check-Out' }).click();
+  const checkOut = page.getByTestId('manager-geo-check-in-view').last();
+  await expect(checkOut).toHaveAttribute('data-mode', 'check-out');
+  await expect(checkOut.locator('ion-title')).toHaveText('Check-out');
+  await expect(checkOut.getByTestId('geo-distance-value')).toHaveText('50 m', { timeout: 15_000 });
+  await expect(checkOut.getByTestId('geo-check-in-time')).toContainText(/\d{1,2}:\d{2}/);
+  await expect(checkOut.getByTestId('geo-selfie-placeholder')).toHaveCount(0);
+  await expect(checkOut.getByTestId('geo-submit')).toHaveText('Check-Out');
+  await saveScreen(page, 'pjp-geo-check-out');
+});
+
 test('all stores: a location permission the browser refuses says where to allow it; allowed, the check-in opens', async ({
   page,
   context,
