@@ -216,9 +216,26 @@ test('"Travelling" checks in at once; the card turns "Working"; check-out after 
   expect(checkOuts[0]).toMatchObject({ forced: '0', reason: '' });
   await saveScreen(page, 'manager-card-done');
 
+  // The check-out's summary places it where the work stopped, not where it started.
+  await scriptFault({
+    match: '/api/drubo/reporter/v1/form/attendance/sales/dashboard/summary',
+    accountId: user.accountId,
+    status: 200,
+    body: JSON.stringify({
+      loginAt: Date.now(),
+      checkInPoint: 'Travelling',
+      forced: 0,
+      startWorkLatitude: 13,
+      startWorkLongitude: 77,
+      stopWorkLatitude: 12.5,
+      stopWorkLongitude: 77.5,
+    }),
+  });
   await card.getByTestId('manager-card-check-out').click();
   const summary = page.getByTestId('attendance-summary-sheet');
   await expect(summary.getByTestId('summary-title')).toHaveText('Check-out');
+  await expect(summary.getByTestId('summary-location')).toHaveText('Location:Longitude: 77.5\nLatitude: 12.5');
+  await saveScreen(page, 'manager-check-out-summary');
   await summary.getByRole('button', { name: 'OK' }).click();
 });
 
