@@ -509,6 +509,7 @@ test('a distributor 300 m away with radius 300 is forced; the reason goes with "
   );
   expect(await look('manager-name')).toMatchObject({ icon: 48, label: grey, value: black, second: null });
   expect(await look('manager-point')).toMatchObject({ icon: 48, label: grey, value: dark, second: null });
+  await expect(view.getByTestId('manager-store').locator('.md-info-label')).toHaveText('DBR');
   const store = await look('manager-store');
   expect(store).toMatchObject({ icon: 48, label: grey, value: dark, second: [dark, store.valueFont] });
 
@@ -543,6 +544,8 @@ test('a distributor 300 m away with radius 300 is forced; the reason goes with "
   await expect(summary.getByTestId('summary-store')).toContainText('DBR:');
   await expect(summary.getByTestId('summary-reason')).toContainText('Out of range:');
   await expect(summary.getByTestId('summary-reason')).toContainText('DBR/Retailer Lat Long Wrong');
+  // The listed reason stands alone; only a reason of one's own comes under "Others".
+  await expect(summary.getByTestId('summary-reason')).not.toContainText('Others');
   await expect(summary.getByTestId('summary-location')).toContainText('500 m away from check-in point');
   await saveScreen(page, 'manager-summary-forced');
 });
@@ -568,6 +571,7 @@ test('no stored radius: a retailer check-in is not forced and goes through as "C
   const bottom = page.getByTestId('manager-bottom');
   await expect(bottom.getByTestId('manager-check-in')).toHaveText('Check-in');
   await expect(bottom).not.toContainText('Please go to the required location');
+  await expect(view.getByTestId('manager-store').locator('.md-info-label')).toHaveText('Retailer');
   await saveScreen(page, 'manager-check-in-no-radius');
   await bottom.getByTestId('manager-check-in').click();
   await expectToastShown(page, 'Check-in successfully');
