@@ -71,23 +71,31 @@ test('forced check-in report: month filter, status colours, "---" remarks, empty
   await saveScreen(page, 'force-checkin-empty');
 });
 
-test('a remark written on two lines shows them', async ({ page }) => {
-  await page.clock.setFixedTime(new Date(2024, 2, 10, 11, 0));
-  await page.route('**/form/forcecheckin/page**', async (route) => {
-    await changeAnswer(route, (text) => ({
-      body: text.replace('Store was shifted to the next street', 'Store was shifted\\nto the next street'),
-    }));
+// The first February request's remark, as the server writes it, and as its card shows it.
+for (const [name, written, shown] of [
+  [
+    'a remark written on two lines shows them',
+    'Store was shifted\\nto the next street',
+    'Store was shifted\nto the next street',
+  ],
+  ['a remark of blanks shows "---"', '   ', '---'],
+] as const)
+  test(name, async ({ page }) => {
+    await page.clock.setFixedTime(new Date(2024, 2, 10, 11, 0));
+    await page.route('**/form/forcecheckin/page**', async (route) => {
+      await changeAnswer(route, (text) => ({ body: text.replace('Store was shifted to the next street', written) }));
+    });
+    await page.goto('/?gallery=force-check-in-report');
+    const report = page.getByTestId('force-check-in-report');
+    await expect(report.getByTestId('force-row').first()).toBeVisible();
+    await report.getByRole('button', { name: 'Filter' }).click();
+    await applyMonth(page, 'February');
+    await expect(report.getByTestId('force-month')).toHaveText('Feb 2024');
+    const remark = report.getByTestId('force-row').first().locator('.zfr-remarks');
+    await expect(remark).toBeVisible();
+    expect(await remark.innerText()).toBe(shown);
+    if (written.includes('\\n')) await saveScreen(page, 'force-checkin-two-line-remark');
   });
-  await page.goto('/?gallery=force-check-in-report');
-  const report = page.getByTestId('force-check-in-report');
-  await expect(report.getByTestId('force-row').first()).toBeVisible();
-  await report.getByRole('button', { name: 'Filter' }).click();
-  await applyMonth(page, 'February');
-  const remark = page.getByTestId('force-row').locator('.zfr-remarks').filter({ hasText: 'Store was shifted' });
-  await expect(remark).toBeVisible();
-  expect(await remark.innerText()).toBe('Store was shifted\nto the next street');
-  await saveScreen(page, 'force-checkin-two-line-remark');
-});
 
 test('a signed-in promoter opens "Forced Check-in" from the menu and gets the own report', async ({ page }) => {
   const user = await newUser('u-promoter');
