@@ -272,6 +272,9 @@ test.describe('in the running app', () => {
     await expect(reports.getByTestId('work-bench-tile')).toHaveCount(4);
     await expect(reports.getByTestId('section-arrow')).toBeVisible();
     await expect(bench.getByTestId('forms-link')).toBeVisible();
+    // The tab carries no offers banner, and a user who is no retailer no retailer banner.
+    await expect(bench.getByTestId('offers-banner-section')).toHaveCount(0);
+    await expect(bench.getByTestId('ostrel-banner')).toHaveCount(0);
     await saveScreen(page, 'workbench-in-app');
     await reports.getByText('Form Submission').click();
     await expect(page.locator('[data-route="/formReport"]')).toBeVisible();
