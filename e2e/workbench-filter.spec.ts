@@ -64,6 +64,19 @@ test('sales filter: the single head and its single child are preselected and Sel
   await expect(page.getByTestId('filter-result')).toHaveText('nothing');
 });
 
+test('a promoter tapped in the last column is the pick Select returns', async ({ page }) => {
+  await page.goto('/?gallery=hierarchyfilter&type=ZONAL%20HEAD');
+  await page.getByRole('button', { name: 'Sales filter' }).click();
+  const filter = page.getByTestId('employee-hierarchy-filter');
+  const promoters = filter.getByTestId('hierarchy-column').nth(2);
+  await expect(promoters.getByTestId('hierarchy-column-header')).toHaveText('Promoter');
+  await promoters.getByTestId('hierarchy-entry').filter({ hasText: 'Asha Rao' }).click();
+  await expect(filter.locator('[data-testid="hierarchy-entry"][data-highlighted="true"]')).toHaveText(['Asha Rao']);
+  await saveScreen(page, 'workbench-filter-promoter-pick');
+  await filter.getByRole('button', { name: 'Select' }).click();
+  await expect(page.getByTestId('filter-result')).toHaveText('Zonal Head: Asha Rao');
+});
+
 test('a double tap on Select closes the filter alone; the dashboard under it gets the pick', async ({ page }) => {
   await page.goto('/?gallery=hierarchyfilter&type=ZONAL%20HEAD&over=1');
   await page.getByRole('button', { name: 'Open the dashboard' }).click();
