@@ -47,16 +47,19 @@ async function startWork(page: Page, radius: number) {
   await devCall(page, 'storevisit', 'setPreference', 'geofencing_radius', radius);
 }
 
-/** The Bangladesh manager at work (radius 300 m), his stores without configured forms: nothing holds a check-out. */
-async function signInAtWorkWithoutForms(page: Page, context: BrowserContext) {
-  const user = await signIn(page, context, 'u-visit-pjp-bd');
+/**
+ * A journey-plan manager at work (by default the Bangladesh one, radius 300 m), his stores without configured
+ * forms: nothing holds a check-out.
+ */
+async function signInAtWorkWithoutForms(page: Page, context: BrowserContext, demo = 'u-visit-pjp-bd', radius = 300) {
+  const user = await signIn(page, context, demo);
   await scriptFault({
     match: '/api/drubo/admin/v1/pjp/formConfig/',
     accountId: user.accountId,
     status: 200,
     body: '[]',
   });
-  await startWork(page, 300);
+  await startWork(page, radius);
 }
 
 async function openPjpList(page: Page) {
@@ -351,14 +354,7 @@ test('India: the geo page of a check-out shows the check-in time, asks no selfie
   page,
   context,
 }) => {
-  const user = await signIn(page, context, 'u-visit-pjp-in');
-  await scriptFault({
-    match: '/api/drubo/admin/v1/pjp/formConfig/',
-    accountId: user.accountId,
-    status: 200,
-    body: '[]',
-  });
-  await startWork(page, 100);
+  await signInAtWorkWithoutForms(page, context, 'u-visit-pjp-in', 100);
   const list = await openPjpList(page);
   await row(list, 'Brigade Road Mobiles').click();
   await confirmYes(page, 'Brigade Road Mobiles');
