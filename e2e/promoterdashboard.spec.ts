@@ -203,3 +203,31 @@ test("the dashboard's refused daily tasks are told on the dashboard; answered af
   await expectToastShown(page, 'Daily tasks are being counted', 1);
   await saveScreen(page, 'promoter-dashboard-tasks-refused-after-tab');
 });
+
+test("a promoter's ranking that came without promoters hides its section; a zero-sell-out block brings that card", async ({
+  page,
+}) => {
+  type Rank = { result: unknown[] };
+  await routeProxyPath(page, '/promoter/performance/mainPage', (route) =>
+    changeJson<{ body: { rank_volume: Rank; rank_value: Rank } }>(route, (answer) => {
+      answer.body.rank_volume.result = [];
+      answer.body.rank_value.result = [];
+    }),
+  );
+  await page.route('**/promoter/myEarning/dashboard**', (route) =>
+    changeJson<{ body: Record<string, unknown> }>(route, (answer) => {
+      answer.body.promoter_sellout_zero = { mtd: { total: 3 }, ftd: { total: 1 } };
+    }),
+  );
+  const me = await newUser('u-promoter');
+  await signInToHome(page, me.userId);
+  const view = page.getByTestId('tab-pane-promoterDashboard').getByTestId('performance-view');
+  await expect(view).toHaveAttribute('data-mode', 'promoter', { timeout: 20_000 });
+  const zero = view.getByTestId('tl-earning-view');
+  await expect(zero).toBeVisible({ timeout: 15_000 });
+  await expect(zero.getByTestId('zero-so-MTD_KELNO').getByTestId('earnings-value')).toHaveText('3');
+  await expect(view.getByTestId('my-earnings-card')).toBeVisible();
+  await expect(view.getByTestId('promoter-performance-section')).toHaveCount(0);
+  await zero.scrollIntoViewIfNeeded();
+  await saveScreen(page, 'promoter-dashboard-zero-so-no-ranking');
+});
