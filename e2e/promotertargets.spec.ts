@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import {
+  changeJson,
   expect,
   expectBusySpinnerCentred,
   expectDoubleTapOpensOne,
@@ -723,3 +724,43 @@ test("a promoter's row in the team ranking shows his Sales Upload as his month's
   expect(volume).toBe((await upload.textContent())?.replace('Sales Upload', '').trim());
   await saveScreen(page, 'promoter-ranking-own-row');
 });
+
+for (const { name, summary, metrics } of [
+  {
+    name: 'each figure under its own title; a reminder of "null" shows none',
+    summary: {
+      sales_upload: '41',
+      phone_activated: '17',
+      activation_rate: '0.41',
+      activation_rate_desc: '41%',
+      reminder: 'null',
+    },
+    metrics: ['41', '17', '41%'],
+  },
+  {
+    name: 'a block without a summary shows "--" for each figure and no reminder',
+    summary: undefined,
+    metrics: ['--', '--', '--'],
+  },
+]) {
+  test(`the SO Overview card: ${name}`, async ({ page }) => {
+    await routeProxyPath(page, '/promoter/performance/mainPage', (route) =>
+      changeJson<{ body: { overview: Record<string, unknown> } }>(route, (answer) => {
+        if (summary) answer.body.overview.summary = summary;
+        else delete answer.body.overview.summary;
+      }),
+    );
+    const user = await newUser();
+    await signInToHome(page, user.userId);
+    const so = page.getByTestId('tab-pane-promoterDashboard').getByTestId('so-overview-card');
+    await expect(so).toBeVisible({ timeout: 20_000 });
+    await expect(so.getByTestId('so-metric')).toHaveText([
+      `Sales Upload${metrics[0]}`,
+      `Phone Activated${metrics[1]}`,
+      `Activation Rate${metrics[2]}`,
+    ]);
+    await expect(so.getByTestId('so-reminder')).toHaveCount(0);
+    await so.scrollIntoViewIfNeeded();
+    await saveScreen(page, `so-overview-${summary ? 'figures' : 'no-summary'}`);
+  });
+}
