@@ -156,6 +156,34 @@ test('a label or ret type of one long word breaks inside its tag: the Ret ID sta
   await saveScreen(page, 'ru-list-long-label');
 });
 
+test('a grade "NA" or "na" is the grey "NA" tag; the "Ret Type" row comes with a type, not with a label', async ({
+  page,
+}) => {
+  await reshapeAnswer<{ body: { list: Record<string, unknown>[] } }>(
+    page,
+    { url: '**/tolv/proxy/app**', proxyPath: '/zuvaretail/ru/list' },
+    (answer) => {
+      const [first, second] = answer.body.list;
+      Object.assign(first, { grade_level: 'NA', label: null, type: 'Modern Trade' });
+      Object.assign(second, { grade_level: 'na', label: 'hphe', type: null });
+    },
+  );
+  await openList(page);
+  const first = card(page, 'Galaxy Mobiles Bengaluru 1');
+  const second = card(page, 'Sri Sai Telecom Chennai 2');
+  for (const outlet of [first, second]) {
+    const grade = outlet.getByTestId('ru-grade-tag');
+    await expect(grade).toHaveText('NA');
+    await expect(grade).toHaveAttribute('data-bg', String(0xfff5f7fa));
+    await expect(grade).toHaveAttribute('data-fg', String(0xff1f2733));
+  }
+  await expect(first.locator('.ru-card-type')).toHaveText('Ret TypeModern Trade');
+  await expect(first.getByTestId('ru-label-tag')).toHaveCount(0);
+  await expect(second.getByTestId('ru-label-tag')).toHaveText('hphe');
+  await expect(second.locator('.ru-card-type')).toHaveCount(0);
+  await saveScreen(page, 'ru-list-na-grades');
+});
+
 test("the list's scrollbar is a rounded light-grey thumb 12 units thick", async ({ page }) => {
   await openList(page);
   const box = list(page).getByTestId('ru-list');
