@@ -376,6 +376,27 @@ test('upload: five at most, delete renumbers, a failed post keeps the list, the 
   expect(files.every((f) => /^[A-Za-z0-9+/]+=*$/.test(f) && f.length > 100)).toBe(true);
 });
 
+test('upload: editing the second device changes that card alone', async ({ page }) => {
+  const user = await newUser('u-promoter');
+  const form = await openUpload(page, user);
+  for (const code of ['1000000001', '2000000002']) await addDevice(page, form, code);
+  const cards = form.getByTestId('demo-card');
+  await expect(cards).toHaveCount(2);
+  const firstTitle = await cards.nth(0).locator('.da-demo-card-title').textContent();
+  await cards.nth(1).getByRole('button', { name: 'Edit demo' }).click();
+  const add = page.getByTestId('add-demo-device');
+  await expect(add.getByTestId('demo-imei-value')).toHaveText('2000000002');
+  await expect(await typeCode(page, '3000000003')).toHaveCount(0);
+  await add.getByRole('button', { name: 'Confirm' }).click();
+  await expect(add).toHaveCount(0);
+  await expect(cards).toHaveCount(2);
+  await expect(cards.nth(1)).toContainText('3000000003');
+  await expect(cards.nth(1).locator('.da-demo-card-title')).toHaveText(/^2\. /);
+  await expect(cards.nth(0)).toContainText('1000000001');
+  await expect(cards.nth(0).locator('.da-demo-card-title')).toHaveText(firstTitle ?? '');
+  await saveScreen(page, 'demo-upload-second-edited');
+});
+
 test('upload: a serial pasted with a byte-order mark, a zero-width space and a trailing no-break space is sent without them, its inner space kept', async ({
   page,
 }) => {
