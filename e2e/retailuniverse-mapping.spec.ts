@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import {
   changeAnswer,
   devCall,
+  employeeNumber,
   expect,
   expectDoubleTapOpensOne,
   expectToastShown,
@@ -152,6 +153,14 @@ test('the retail-mapping tab: responsible persons by level, contacts by role, di
   // The only error toast is the refused call's, from the record page.
   await expectToastShown(page, 'An error occurred', 1);
   await saveScreen(page, 'ru-mapping-promoter-dashboard');
+  // Its sales report is the promoter's, by his employee number.
+  await performance.getByTestId('so-overview-card').getByText('Sales Upload').click();
+  const report = page.getByTestId('sales-report');
+  const arg = (name: string) => report.locator(`[data-name="${name}"] [data-testid="route-arg-value"]`);
+  await expect(arg('employee id')).toHaveText(new RegExp(`^"?${employeeNumber(promoter)}"?$`));
+  await expect(arg('target zuva id')).toHaveText(`"${promoter.accountId}"`);
+  await report.getByTestId('back-arrow').first().click();
+  await expect(report).toHaveCount(0);
   await dashboard.getByTestId('back-arrow').first().click();
   await expect(dashboard).toHaveCount(0);
 
