@@ -1,0 +1,69 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { rootNavigator } from '@/core';
+import { UserProfile } from '@/data/preferences';
+import {
+  DashboardMyEarningsView,
+  type EarningModel,
+  earningModelFromJson,
+  MyEarningsViewModel,
+  MyEarningsViewModelContext,
+  ReadyReckonerModel,
+} from '@/features/promoterdashboard';
+
+const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
+afterEach(() => vi.restoreAllMocks());
+
+const BLOCKS = {
+  pla_incentive_earning: {
+    incentive: { title: 'Incentive', value: 12800, value_desc: '12,800', currency_ascii_value_desc: '₹' },
+  },
+};
+
+/** The card over an earnings view model whose load answers `body`, marked successful or not. */
+async function card(isTlMode: boolean, isSuccess: boolean) {
+  const body = (earningModelFromJson(JSON.stringify({ header: { code: 200 }, body: BLOCKS })) as EarningModel).body;
+  body.isSuccess = isSuccess;
+  const vm = new MyEarningsViewModel(
+    {
+      getEmployeeType: async () => (isTlMode ? 'PROMOTER_TEAM_LEAD' : 'PROMOTER'),
+      getZuvaId: async () => '100234',
+      getUserConfiguration: async () => ({ isRetailerLogin: false, isSingleStoreLeafEmployee: false }),
+      getEmployeeProfile: async () => new UserProfile({}),
+    },
+    {
+      getIncentiveData: async () => body,
+      getMarginCalculatorFile: async () => '',
+      sendMarginCalculatorAsEmail: async () => true,
+    },
+    { getReadyReckonerUseCase: async () => new ReadyReckonerModel({}) },
+    { getPermissionsUseCase: async () => [] },
+    null,
+    false,
+  );
+  render(
+    <MyEarningsViewModelContext.Provider value={vm}>
+      <DashboardMyEarningsView isTlMode={isTlMode} targetZuvaId={null} />
+    </MyEarningsViewModelContext.Provider>,
+  );
+  await flush();
+}
+
+describe('the dashboard earnings card', () => {
+  it.each([
+    ['a promoter', false, 1],
+    ['a team lead', true, 0],
+  ])('the heading of %s opens the My Earnings page %i time(s)', async (_, isTlMode, opened) => {
+    const push = vi.spyOn(rootNavigator(), 'push').mockResolvedValue(undefined);
+    await card(isTlMode, true);
+    await userEvent.click(screen.getByTestId('my-earnings-heading'));
+    expect(push).toHaveBeenCalledTimes(opened);
+  });
+
+  it('an unsuccessful answer hides the card', async () => {
+    await card(false, false);
+    expect(screen.queryByTestId('my-earnings-card')).toBeNull();
+    expect(screen.queryByTestId('my-earnings-card-loading')).toBeNull();
+  });
+});
