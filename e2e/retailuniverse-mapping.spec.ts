@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import {
   changeAnswer,
+  changeJson,
   devCall,
   employeeNumber,
   expect,
@@ -185,6 +186,27 @@ test('the retail-mapping tab: responsible persons by level, contacts by role, di
   await tl.locator('.ru-panel-title').click();
   await tl.getByText('Performance').click();
   await expect(stubAt(page, '/gtDruboDashboard')).toBeVisible();
+});
+
+test('a contact sent without "has_dashboard" has no Performance line', async ({ page }) => {
+  await routeProxyPath(page, '/zuvaretail/ru/detail', (route) =>
+    changeJson<{ body: { contact_info: Record<string, unknown>[] } }>(route, (answer) => {
+      for (const c of answer.body.contact_info) if (c.has_dashboard === false) delete c.has_dashboard;
+    }),
+  );
+  const manager = await newUser('u-manager');
+  await newUser('u-promoter', manager.userId);
+  await newUser('u-promoter', manager.userId);
+  await signInToHome(page, manager.userId);
+  const view = await openRecord(page, OUTLET, false);
+  await view.getByRole('tab').nth(2).click();
+  const promoters = panel(view.getByTestId('retail-mapping-tab'), 'Promoter');
+  await promoters.locator('.ru-panel-title').click();
+  const cards = promoters.getByTestId('ru-contact-card');
+  await expect(cards).toHaveCount(2);
+  await expect(cards.nth(0).getByText('Performance')).toHaveCount(1);
+  await expect(cards.nth(1).getByText('Performance')).toHaveCount(0);
+  await saveScreen(page, 'ru-mapping-contact-without-dashboard-flag');
 });
 
 test('the header tags: rows in order, the retailer dashboard without an account id, the placement arrow', async ({
