@@ -2,15 +2,8 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { rootNavigator } from '@/core';
-import { UserProfile } from '@/data/preferences';
-import {
-  DashboardMyEarningsView,
-  type EarningModel,
-  earningModelFromJson,
-  MyEarningsViewModel,
-  MyEarningsViewModelContext,
-  ReadyReckonerModel,
-} from '@/features/promoterdashboard';
+import { DashboardMyEarningsView, MyEarningsViewModelContext } from '@/features/promoterdashboard';
+import { earningsViewModel } from './earningsFixture';
 
 const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
 afterEach(() => vi.restoreAllMocks());
@@ -21,27 +14,12 @@ const BLOCKS = {
   },
 };
 
-/** The card over an earnings view model whose load answers `body`, marked successful or not. */
+/** The card over an earnings view model whose load answers the earnings blocks, marked successful or not. */
 async function card(isTlMode: boolean, isSuccess: boolean) {
-  const body = (earningModelFromJson(JSON.stringify({ header: { code: 200 }, body: BLOCKS })) as EarningModel).body;
-  body.isSuccess = isSuccess;
-  const vm = new MyEarningsViewModel(
-    {
-      getEmployeeType: async () => (isTlMode ? 'PROMOTER_TEAM_LEAD' : 'PROMOTER'),
-      getZuvaId: async () => '100234',
-      getUserConfiguration: async () => ({ isRetailerLogin: false, isSingleStoreLeafEmployee: false }),
-      getEmployeeProfile: async () => new UserProfile({}),
-    },
-    {
-      getIncentiveData: async () => body,
-      getMarginCalculatorFile: async () => '',
-      sendMarginCalculatorAsEmail: async () => true,
-    },
-    { getReadyReckonerUseCase: async () => new ReadyReckonerModel({}) },
-    { getPermissionsUseCase: async () => [] },
-    null,
-    false,
-  );
+  const vm = earningsViewModel([BLOCKS], {
+    isSuccess,
+    employeeType: isTlMode ? 'PROMOTER_TEAM_LEAD' : 'PROMOTER',
+  });
   render(
     <MyEarningsViewModelContext.Provider value={vm}>
       <DashboardMyEarningsView isTlMode={isTlMode} targetZuvaId={null} />

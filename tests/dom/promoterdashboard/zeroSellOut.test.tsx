@@ -1,45 +1,17 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { UserProfile } from '@/data/preferences';
 import {
-  type EarningModel,
-  earningModelFromJson,
   MtdKelnoView,
-  MyEarningsViewModel,
+  type MyEarningsViewModel,
   MyEarningsViewModelContext,
-  ReadyReckonerModel,
   TlEarningView,
 } from '@/features/promoterdashboard';
+import { earningsViewModel } from './earningsFixture';
 
 const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
-/** An earnings view model whose successive loads answer the given bodies (the last one repeats). */
-function earnings(...bodies: Record<string, unknown>[]) {
-  const answers = bodies.map((b) => {
-    const body = (earningModelFromJson(JSON.stringify({ header: { code: 200 }, body: b })) as EarningModel).body;
-    body.isSuccess = true;
-    return body;
-  });
-  let call = 0;
-  return new MyEarningsViewModel(
-    {
-      getEmployeeType: async () => 'PROMOTER_TEAM_LEAD',
-      getZuvaId: async () => '100234',
-      getUserConfiguration: async () => ({ isRetailerLogin: false, isSingleStoreLeafEmployee: false }),
-      getEmployeeProfile: async () => new UserProfile({}),
-    },
-    {
-      getIncentiveData: vi.fn(async () => answers[Math.min(call++, answers.length - 1)]),
-      getMarginCalculatorFile: async () => '',
-      sendMarginCalculatorAsEmail: async () => true,
-    },
-    { getReadyReckonerUseCase: async () => new ReadyReckonerModel({}) },
-    { getPermissionsUseCase: async () => [] },
-    null,
-    false,
-  );
-}
+const earnings = (...bodies: Record<string, unknown>[]) => earningsViewModel(bodies);
 
 function card(vm: MyEarningsViewModel, isTlMode: boolean) {
   return render(
