@@ -38,16 +38,22 @@ const rgb = (hex: string) => {
 };
 
 describe('confirmation dialogs', () => {
-  it.each([
-    { how: '"Yes"', act: () => fireEvent.click(screen.getByText('Yes')), answer: true },
-    { how: '"Cancel"', act: () => fireEvent.click(screen.getByText('Cancel')), answer: false },
-    { how: 'a barrier tap', act: () => fireEvent.click(screen.getByTestId('modal-barrier')), answer: undefined },
-    { how: 'the back key', act: () => void pressBack(), answer: undefined },
-  ])('answers $answer after $how', async ({ act: leave, answer }) => {
-    const p = ask(() => showConfirmationDialog('Confirm', 'Are you sure, you want to download?'));
-    expect(screen.getByTestId('confirm-portrait')).toBeInTheDocument();
-    act(() => leave());
-    await expect(p).resolves.toBe(answer);
+  describe.each([
+    { shape: 'portrait', width: 412, height: 915, shown: 'confirm-portrait' },
+    { shape: 'landscape', width: 915, height: 412, shown: 'confirm-landscape' },
+  ])('on a $shape screen', ({ width, height, shown }) => {
+    it.each([
+      { how: '"Yes"', act: () => fireEvent.click(screen.getByText('Yes')), answer: true },
+      { how: '"Cancel"', act: () => fireEvent.click(screen.getByText('Cancel')), answer: false },
+      { how: 'a barrier tap', act: () => fireEvent.click(screen.getByTestId('modal-barrier')), answer: undefined },
+      { how: 'the back key', act: () => void pressBack(), answer: undefined },
+    ])('answers $answer after $how', async ({ act: leave, answer }) => {
+      setScreen(width, height);
+      const p = ask(() => showConfirmationDialog('Confirm', 'Are you sure, you want to download?'));
+      expect(screen.getByTestId(shown)).toBeInTheDocument();
+      act(() => leave());
+      await expect(p).resolves.toBe(answer);
+    });
   });
 
   it('on a landscape screen shows the centred dialog and ignores the colours', async () => {
