@@ -37,6 +37,16 @@ describe('closing the current route', () => {
     },
   );
 
+  it("BackArrow with a back action of its own runs only that: a form's leave question is asked, nothing closes", () => {
+    const pop = vi.spyOn(rootNavigator(), 'pop');
+    const onBack = vi.fn();
+    const sheet = open(<BackArrow onBack={onBack} />, { kind: 'sheet' });
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(sheet.isOpen).toBe(true);
+    expect(pop).not.toHaveBeenCalled();
+  });
+
   it.each(controls)('%s outside any page pops the top page without a result', (_n, view, label) => {
     const pop = vi.spyOn(rootNavigator(), 'pop').mockResolvedValue(true);
     render(view());
