@@ -14,6 +14,7 @@ import {
   RankV,
   RetailerPriceDispersionWidget,
   SoTableWidget,
+  TableWidget,
 } from '@/kit/display';
 import { createTestPlatform, initPlatform, type Platform } from '@/platform';
 
@@ -168,6 +169,49 @@ describe('dashboard tables', () => {
     const [, phone, last] = screen.getAllByTestId('sellout-row');
     expect(last.classList.contains('dk-total')).toBe(total);
     expect(phone.children[1]).toHaveTextContent('18');
+  });
+
+  it('overview and sell-out rows keep their column order; a fall shows red, a rise green', () => {
+    const cells = (row: Element) => [...row.children].map((c) => [c.textContent, (c as HTMLElement).style.color]);
+    const red = 'rgb(255, 89, 89)';
+    const green = 'rgb(8, 163, 81)';
+    render(
+      <TableWidget
+        rows={[
+          { header: '', today: 'Today', week: 'Week', month: 'Month', lmtd: 'LMTD' },
+          { header: 'Phone', today: '5', week: '12', month: '40', lmtd: '4.456', lmtdDesc: '-0.4' },
+          { header: 'TV', today: '1', week: '2', month: '3', lmtd: '7', lmtdDesc: '3' },
+        ]}
+      />,
+    );
+    const [, fall, rise] = screen.getByTestId('overview-table').querySelectorAll('tr');
+    expect(cells(fall)).toEqual([
+      ['Phone', ''],
+      ['5', ''],
+      ['12', ''],
+      ['40', ''],
+      ['-4.46%', red],
+    ]);
+    expect(cells(rise)[4]).toEqual(['+7.00%', green]);
+    render(
+      <SoTableWidget
+        isRetailer
+        rows={[
+          { category: '', today: 'Today', week: 'Week', month: 'Month', lmtd: 'LMTD' },
+          { category: 'Phone', today: '18', week: '6', month: '30', lmtd: '-4%' },
+          { category: 'TV', today: '2', week: '3', month: '9', lmtd: '4%' },
+        ]}
+      />,
+    );
+    const [, soFall, soRise] = screen.getAllByTestId('sellout-row');
+    expect(cells(soFall)).toEqual([
+      ['Phone', ''],
+      ['18', ''],
+      ['6', ''],
+      ['30', ''],
+      ['-4%', red],
+    ]);
+    expect(cells(soRise)[4]).toEqual(['4%', green]);
   });
 
   it('ranking: ranks 1 to 3 are top rows, "03" is not; rows are built once', () => {
