@@ -38,7 +38,10 @@ describe('sheets and snack bar', () => {
     expect(screen.queryByText('Gone')).not.toBeInTheDocument();
   });
 
-  it('the modal sheet closes with its "OK" bar', async () => {
+  it.each([
+    { how: 'its "OK" bar', leave: () => userEvent.click(screen.getByRole('button', { name: 'OK' })) },
+    { how: 'a tap outside', leave: () => userEvent.click(screen.getByTestId('modal-barrier')) },
+  ])('the modal sheet closes with $how', async ({ leave }) => {
     let closed = false;
     act(() => {
       void WidgetUtilities.modalBottomSheet(<p>Terms</p>, 1200).then(() => {
@@ -46,8 +49,9 @@ describe('sheets and snack bar', () => {
       });
     });
     expect(await screen.findByText('Terms')).toBeInTheDocument();
-    await userEvent.click(screen.getByRole('button', { name: 'OK' }));
+    await leave();
     await waitFor(() => expect(closed).toBe(true));
+    expect(screen.queryByText('Terms')).not.toBeInTheDocument();
   });
 
   it('a new snack bar replaces the visible one at once and goes after 3 seconds', async () => {
@@ -80,6 +84,23 @@ describe('sheets and snack bar', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it.each([
+    { on: 'a blank part of the form', target: () => document.createElement('div'), kept: false },
+    { on: 'another field', target: () => document.createElement('input'), kept: true },
+    {
+      on: 'the label of a button',
+      target: () => document.createElement('button').appendChild(document.createElement('span')),
+      kept: true,
+    },
+  ])('a tap on $on keeps the typing field focused: $kept', ({ target, kept }) => {
+    const input = document.createElement('input');
+    document.body.appendChild(input);
+    input.focus();
+    WidgetUtilities.unFocusOnBlankTap(target());
+    expect(document.activeElement === input).toBe(kept);
+    input.remove();
   });
 
   it('the snack bar hides the keyboard first', () => {
