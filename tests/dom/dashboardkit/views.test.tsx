@@ -118,6 +118,22 @@ describe('price band blocks', () => {
     expect(screen.getByText(/X \| -9\.1%/)).toBeInTheDocument();
   });
 
+  it('detail page: a band the answer sent without a name is drawn unnamed, not as "null"', () => {
+    render(
+      <DetailedPriceDispersion
+        bands={
+          new Map([
+            ['null', 1],
+            ['10K-15K', 3],
+          ])
+        }
+      />,
+    );
+    expect(screen.getByText('| 25.0%')).toBeInTheDocument();
+    expect(screen.getByText('10K-15K | 75.0%')).toBeInTheDocument();
+    expect(screen.queryByText(/null/)).toBeNull();
+  });
+
   it('detail page: an empty map shows only the heading; the screen view is logged once', () => {
     const before = platform.analytics as unknown as { events: { params?: Record<string, unknown> }[] };
     const count = () => before.events.filter((e) => e.params?.screen_name === '/PriceBand').length;
