@@ -7,6 +7,7 @@ import {
   showFloatingModalBottomSheet,
   showResponseDialogCard,
   showRetailCommonBottomSheet,
+  showSubmittingDialog,
   ToastIcons,
 } from '@/kit/feedback';
 import { AppColors } from '@/kit/tokens';
@@ -109,6 +110,21 @@ describe('sheets', () => {
       await act(async () => {});
       expect(settled).toBe(closes);
       act(() => closeAllModals());
+    }
+  });
+
+  it('the submitting dialog stays through barrier taps, so the form cannot be sent twice; back or its close ends it', () => {
+    for (const leave of [() => pressBack(), (busy: { close(): void }) => busy.close()]) {
+      let busy!: { close(): void };
+      act(() => {
+        busy = showSubmittingDialog('Submitting...');
+      });
+      fireEvent.click(screen.getByTestId('modal-barrier'));
+      expect(screen.getByText('Submitting...')).toBeInTheDocument();
+      act(() => {
+        leave(busy);
+      });
+      expect(screen.queryByText('Submitting...')).not.toBeInTheDocument();
     }
   });
 
