@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import {
+  BottomNavigationBarComponent,
   CaptionWidget,
   CircularContainerWithText,
   CommonBottomNavBar,
@@ -76,20 +77,35 @@ describe('one tap, one request', () => {
     expect(action).toHaveBeenCalledTimes(2);
   });
 
-  it('the loading confirm bar shows its ring and holds the primary action', () => {
+  it('the loading confirm bar shows its ring and holds both its actions', () => {
     const primary = vi.fn();
+    const secondary = vi.fn();
     render(
       <CommonLoadingBottomNavBar
         primaryLabel="Confirm"
         secondaryLabel="Cancel"
         loading
         primaryAction={primary}
+        secondaryAction={secondary}
         margin="0"
       />,
     );
     expect(screen.getByTestId('ring-spinner')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
     expect(primary).not.toHaveBeenCalled();
+    expect(secondary).not.toHaveBeenCalled();
+  });
+
+  it('"Cancel" and "Submit" each run their own action', () => {
+    const cancel = vi.fn();
+    const submit = vi.fn();
+    render(<BottomNavigationBarComponent cancelAction={cancel} submitAction={submit} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    expect(cancel).toHaveBeenCalledTimes(1);
+    expect(submit).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    expect(submit).toHaveBeenCalledTimes(1);
   });
 });
 
