@@ -67,6 +67,7 @@ describe('tags, order and letters', () => {
 
   it('finds the first entry of a tag within the shown count', () => {
     const list = tagged('A', 'B', 'B', 'C');
+    expect(firstIndexOfTag(list, 4, 'A')).toBe(0);
     expect(firstIndexOfTag(list, 4, 'B')).toBe(1);
     expect(firstIndexOfTag(list, 3, 'C')).toBe(-1);
     expect(firstIndexOfTag(list, 4, 'Q')).toBe(-1);
