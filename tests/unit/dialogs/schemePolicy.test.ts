@@ -101,6 +101,15 @@ describe('policy confirmation countdown', () => {
     expect(vm.timeCounter).toBe(0);
   });
 
+  it('a second start while counting keeps the one countdown at one second a second', () => {
+    const vm = new TimerSubmitViewModel(30, { dmsId: 'D1' }, fakeUseCase(null).useCase, fakeUi().ui);
+    vm.start();
+    vi.advanceTimersByTime(5_000);
+    vm.start();
+    vi.advanceTimersByTime(3_000);
+    expect(vm.timeCounter).toBe(22);
+  });
+
   it('ignores a tap before the countdown ends, even when confirmed', async () => {
     const { useCase, calls } = fakeUseCase(envelope(200, 'ok'));
     const { ui, events } = fakeUi();
