@@ -148,6 +148,7 @@ describe('network pictures', () => {
 
   it.each([
     ['refused', () => (status = 500)],
+    ['answered without a picture (304)', () => (status = 304)],
     ['answered by a Wi-Fi portal page', () => (contentType = 'text/html; charset=utf-8')],
   ])('a download %s fails and is tried again by the next view', async (_what, fault) => {
     fault();
