@@ -74,11 +74,16 @@ test('index list: dragging the bar jumps to each letter, shows the hint and vibr
   const hint = await page.getByTestId('az-hint').boundingBox();
   expect(Math.round((hint?.x ?? 0) + 36)).toBe(206);
   await saveScreen(page, 'stocktransfer-index-drag');
+  // Back up to the first letter, the list returns to its top.
+  await page.mouse.move(x, box.y + 8);
+  await expect(page.getByTestId('az-hint-tag')).toHaveText('A');
+  await expect.poll(() => rowTop(page, 'Alpha')).toBe(0);
+  await saveScreen(page, 'stocktransfer-index-back-to-top');
   await page.mouse.up();
   await expect(page.getByTestId('az-hint')).toHaveCount(0);
-  await expect(bar.locator('[data-selected="true"]')).toHaveText('C');
+  await expect(bar.locator('[data-selected="true"]')).toHaveText('A');
   // A plain short vibration: a selection tick alone is silent on Android.
-  expect(await devCall<number>(page, 'device', 'calls', 'haptics', 'vibrate')).toBe(3);
+  expect(await devCall<number>(page, 'device', 'calls', 'haptics', 'vibrate')).toBe(4);
   expect(await devCall<number>(page, 'device', 'calls', 'haptics', 'selectionClick')).toBe(0);
   // Rows of "#" (digits, letters outside A to Z) come last; the bar follows the top row as the list scrolls.
   await demo.getByTestId('az-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
