@@ -60,6 +60,8 @@ test.describe('target card', () => {
 
   test('checkpoint marker stands where the fraction puts it', async ({ page }) => {
     await page.goto('/?gallery=dashboardkit-checkpoint');
+    // The bar is drawn first, so the missing marker is not just the page still loading.
+    await expect(page.getByTestId('cp-0').getByTestId('checkpoint-bar')).toBeVisible();
     await expect(page.getByTestId('cp-0').getByTestId('checkpoint-marker')).toHaveCount(0);
     for (const [id, expected] of [
       ['cp-0.2', (w: number) => 0.2 * w - 2],
