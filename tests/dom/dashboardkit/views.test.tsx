@@ -146,6 +146,12 @@ describe('price band blocks', () => {
   });
 });
 
+const sellOutRows = [
+  { category: '', today: 'Today', week: 'Week', month: 'Month', lmtd: 'LMTD' },
+  { category: 'Phone', yesterday: '18', week: '1', month: '2', lmtd: '-4%' },
+  { category: 'Total', today: '20', week: '1', month: '2', lmtd: '4%' },
+];
+
 describe('dashboard tables', () => {
   it('focus models: a separator after the third row, "-" for empty cells, compare rows coloured by sign', () => {
     render(
@@ -172,16 +178,7 @@ describe('dashboard tables', () => {
     [false, true],
     [true, false],
   ])('sell-out with retailer flag %s: total row %s', (isRetailer, total) => {
-    render(
-      <SoTableWidget
-        isRetailer={isRetailer}
-        rows={[
-          { category: '', today: 'Today', week: 'Week', month: 'Month', lmtd: 'LMTD' },
-          { category: 'Phone', yesterday: '18', week: '1', month: '2', lmtd: '-4%' },
-          { category: 'Total', today: '20', week: '1', month: '2', lmtd: '4%' },
-        ]}
-      />,
-    );
+    render(<SoTableWidget isRetailer={isRetailer} rows={sellOutRows} />);
     const [, phone, last] = screen.getAllByTestId('sellout-row');
     expect(last.classList.contains('dk-total')).toBe(total);
     expect(phone.children[1]).toHaveTextContent('18');
@@ -209,22 +206,13 @@ describe('dashboard tables', () => {
       ['-4.46%', red],
     ]);
     expect(cells(rise)[4]).toEqual(['+7.00%', green]);
-    render(
-      <SoTableWidget
-        isRetailer
-        rows={[
-          { category: '', today: 'Today', week: 'Week', month: 'Month', lmtd: 'LMTD' },
-          { category: 'Phone', today: '18', week: '6', month: '30', lmtd: '-4%' },
-          { category: 'TV', today: '2', week: '3', month: '9', lmtd: '4%' },
-        ]}
-      />,
-    );
+    render(<SoTableWidget isRetailer rows={sellOutRows} />);
     const [, soFall, soRise] = screen.getAllByTestId('sellout-row');
     expect(cells(soFall)).toEqual([
       ['Phone', ''],
       ['18', ''],
-      ['6', ''],
-      ['30', ''],
+      ['1', ''],
+      ['2', ''],
       ['-4%', red],
     ]);
     expect(cells(soRise)[4]).toEqual(['4%', green]);
