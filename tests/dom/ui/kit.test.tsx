@@ -215,6 +215,12 @@ describe('NewNoDataView', () => {
     expect(retry).toHaveBeenCalledTimes(1);
   });
 
+  it('NoDataFound without a retry action says "No data found" and offers no button', () => {
+    render(<NoDataFound />);
+    expect(screen.getByText('No data found')).toBeInTheDocument();
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
   it('hides the button when not asked and cuts long texts at two lines', () => {
     render(<NewNoDataView {...base} showButton={false} title="No data found" subtitle="Later" />);
     expect(screen.queryByRole('button')).toBeNull();
