@@ -79,6 +79,11 @@ test('history: total, one chip per type, years from 2024, the list end asks page
   await expect(chips.filter({ hasText: 'Earned Leave' })).toContainText('7.5 days');
   await expect(view.getByTestId('leave-record')).toHaveCount(20);
   await expect(view.getByTestId('leave-status').first()).toHaveText(/^[A-Z]/);
+  // A card's leave time is written as the total is, whole days with their ".0".
+  const times = await view.locator('.leave-card-text', { hasText: / days$/ }).allTextContents();
+  expect(times).toHaveLength(20);
+  expect(times.some((t) => t.endsWith('.0 days'))).toBe(true);
+  for (const t of times) expect(t).toMatch(/:  \d+\.\d+ days$/);
   await saveScreen(page, 'leave-history');
   expect(pages[0]).toMatchObject({ year: '2026', leave_name: 'All', page_num: 1, page_size: 20 });
 
