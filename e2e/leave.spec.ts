@@ -83,7 +83,7 @@ test('history: total, one chip per type, years from 2024, the list end asks page
   const times = await view.locator('.leave-card-text', { hasText: / days$/ }).allTextContents();
   expect(times).toHaveLength(20);
   expect(times.some((t) => t.endsWith('.0 days'))).toBe(true);
-  for (const t of times) expect(t).toMatch(/:  \d+\.\d+ days$/);
+  for (const t of times) expect(t).toMatch(/: {2}\d+\.\d+ days$/);
   await saveScreen(page, 'leave-history');
   expect(pages[0]).toMatchObject({ year: '2026', leave_name: 'All', page_num: 1, page_size: 20 });
 
@@ -935,15 +935,23 @@ async function expectDetailReason(page: Page, reason: string) {
   expect(await value.innerText()).toBe(reason);
 }
 
-test('a reason written on three lines shows them in the detail', async ({ page }) => {
+test('a reason written on three lines shows them in the detail; with no attachments there is no "Attachment" line', async ({
+  page,
+}) => {
   await reset('u-leave');
   const reason = 'Fever since Monday\nDoctor advised rest\nWill share report';
-  await reshapeAnswer<{ body: { leave_reason?: string } }>(page, { url: PROXY, proxyPath: DETAIL }, (a) => {
-    a.body.leave_reason = reason;
-  });
+  await reshapeAnswer<{ body: { leave_reason?: string; pic_url?: string[] } }>(
+    page,
+    { url: PROXY, proxyPath: DETAIL },
+    (a) => {
+      a.body.leave_reason = reason;
+      a.body.pic_url = [];
+    },
+  );
   const view = await openHistory(page, 'u-leave');
   await view.getByTestId('leave-record').first().click();
   await expectDetailReason(page, reason);
+  await expect(page.getByTestId('leave-detail-view').getByText('Attachment', { exact: true })).toHaveCount(0);
   await saveScreen(page, 'leave-detail-three-line-reason');
 });
 
