@@ -291,7 +291,9 @@ test('Bangladesh: a half day of casual leave is dropped with the change to sick 
   expect(applied[0]).toMatchObject({ leave_type: 'Sick Leave', leave_time: 1 });
 });
 
-test("a leave type too long for its line is cut short; its balance stays whole at the line's end", async ({ page }) => {
+test("a leave type too long for its line is cut short; its balance stays whole at the line's end; leave without pay has none", async ({
+  page,
+}) => {
   await reset('u-leave');
   await routeProxyPath(page, '/zuvaretail/leave/apply/balance', async (route) => {
     await changeJson<{ body: { detail: { leave_type_desc: string }[] } }>(route, (a) => {
@@ -308,6 +310,9 @@ test("a leave type too long for its line is cut short; its balance stays whole a
   const [line, figure] = [(await option.boundingBox())!, (await days.boundingBox())!];
   expect(figure.x + figure.width).toBeLessThanOrEqual(line.x + line.width);
   expect(await days.evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
+  const withoutPay = page.getByRole('option').filter({ hasText: 'Leave without Pay' });
+  await expect(withoutPay).toHaveCount(1);
+  await expect(withoutPay.locator('.leave-type-days')).toHaveCount(0);
   await saveScreen(page, 'leave-apply-long-type');
 });
 
@@ -477,17 +482,28 @@ const PNG = Buffer.from(
   'base64',
 );
 
-async function addPicture(page: Page, form: Locator, name: string) {
+/** A PNG `width` pixels wide and one high, drawn by the page. */
+async function widePicture(page: Page, width: number): Promise<Buffer> {
+  const url = await page.evaluate((w) => {
+    const canvas = document.createElement('canvas');
+    canvas.width = w;
+    canvas.height = 1;
+    return canvas.toDataURL('image/png');
+  }, width);
+  return Buffer.from(url.split(',')[1], 'base64');
+}
+
+async function addPicture(page: Page, form: Locator, name: string, buffer = PNG) {
   await form.getByTestId('leave-add-picture').click();
-  await addPictureFromOpenSheet(page, form, name);
+  await addPictureFromOpenSheet(page, form, name, buffer);
 }
 
 /** With the camera-or-gallery sheet open: picks `name` from the gallery. */
-async function addPictureFromOpenSheet(page: Page, form: Locator, name: string) {
+async function addPictureFromOpenSheet(page: Page, form: Locator, name: string, buffer = PNG) {
   const shown = await form.getByTestId('leave-picture').count();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Choose From Gallery' }).click();
-  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG });
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer });
   await expect(form.getByTestId('leave-picture')).toHaveCount(shown + 1);
 }
 
@@ -532,13 +548,21 @@ test('the picture grid holds 22.5% of the screen height; five pictures hide the 
   const gridHeight = () => grid.evaluate((g) => (g as HTMLElement).offsetHeight);
   expect(await gridHeight()).toBeCloseTo(screenHeight * 0.225, -1);
 
-  for (let i = 1; i <= 5; i++) await addPicture(page, form, `p${i}.png`);
+  // Pictures 1 to 5 pixels wide, so that each tile tells which one it shows.
+  for (let i = 1; i <= 5; i++) await addPicture(page, form, `p${i}.png`, await widePicture(page, i));
   await expect(form.getByTestId('leave-add-picture')).toHaveCount(0);
   expect(await gridHeight()).toBeCloseTo(screenHeight * 0.225, -1);
   await form.getByTestId('leave-picture').last().scrollIntoViewIfNeeded();
   await saveScreen(page, 'leave-apply-five-pictures');
+  const widths = () =>
+    form
+      .getByTestId('leave-picture')
+      .locator('img')
+      .evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).naturalWidth));
+  await expect.poll(widths).toEqual([1, 2, 3, 4, 5]);
   await form.getByTestId('leave-picture').nth(2).getByRole('button', { name: 'Remove picture' }).click();
   await expect(form.getByTestId('leave-picture')).toHaveCount(4);
+  await expect.poll(widths).toEqual([1, 2, 4, 5]);
   await expect(form.getByTestId('leave-add-picture')).toBeVisible();
 });
 
