@@ -183,6 +183,23 @@ test('offer page: the to-date waits for a from-date, 100-character remarks, the 
   await expect(snackBar(page, 'Fill all the fields')).toBeVisible();
 });
 
+test("offers: each card shows its own remark; the remove button of a brand's second offer removes that offer", async ({
+  page,
+}) => {
+  await start(page, await newUser());
+  const form = page.getByTestId('other-brand-offers');
+  await addOffer(page, 'Nimbus', 'Nimbus N5', 5, 10);
+  await addOffer(page, 'Nimbus', 'Nimbus N7', 6, 12);
+  await form.getByTestId('co-brand-header').click();
+  const models = form.getByTestId('co-offer-model');
+  await expect(models).toHaveText(['Nimbus N5', 'Nimbus N7']);
+  await expect(form.getByTestId('co-offer-remark')).toHaveText(['Cashback on Nimbus N5', 'Cashback on Nimbus N7']);
+  await form.getByTestId('co-offer').nth(1).getByTestId('co-remove').click();
+  await expect(models).toHaveText(['Nimbus N5']);
+  await expect(form.getByTestId('co-offer-period')).toHaveText('Offer Period: 5/1/2024 to 10/1/2024');
+  await saveScreen(page, 'competitor-offers-second-removed');
+});
+
 test('offers: a failed photo posts nothing, a refused form keeps the offers, the retry sends each photo once', async ({
   page,
 }) => {
