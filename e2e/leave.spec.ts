@@ -79,6 +79,13 @@ test('history: total, one chip per type, years from 2024, the list end asks page
   await expect(chips.filter({ hasText: 'Earned Leave' })).toContainText('7.5 days');
   await expect(view.getByTestId('leave-record')).toHaveCount(20);
   await expect(view.getByTestId('leave-status').first()).toHaveText(/^[A-Z]/);
+  // A status in the colour of its word: pending in amber.
+  await expect(
+    view
+      .getByTestId('leave-status')
+      .filter({ hasText: /^Pending$/ })
+      .first(),
+  ).toHaveCSS('color', 'rgb(255, 153, 0)');
   // A card's leave time is written as the total is, whole days with their ".0".
   const times = await view.locator('.leave-card-text', { hasText: / days$/ }).allTextContents();
   expect(times).toHaveLength(20);
@@ -721,11 +728,16 @@ test('remind asks first and succeeds on the reminder path; detail shows progress
   expect(Array.isArray(recalled[0].record_id)).toBe(true);
 });
 
-test('a recall\'s success sheet closed with the back key closes the detail as "OK" does: no second recall', async ({
+test('a recall\'s success sheet, with the server\'s text, closed with the back key closes the detail as "OK" does and reloads the history', async ({
   page,
 }) => {
   await reset('u-leave');
   const recalled = proxyCalls(page, RECALL);
+  const pages = proxyCalls(page, HISTORY);
+  // The success sheet says what the server says.
+  await reshapeAnswer<{ body: { desc: string } }>(page, { url: PROXY, proxyPath: RECALL }, (a) => {
+    a.body.desc = 'Recalled; your approver has been told';
+  });
   const view = await openHistory(page, 'u-leave');
   await view
     .getByTestId('leave-record')
@@ -736,11 +748,14 @@ test('a recall\'s success sheet closed with the back key closes the detail as "O
   await detail.getByRole('button', { name: 'Recall Leave Application' }).click();
   await page.getByRole('button', { name: 'Yes' }).click();
   const result = page.getByTestId('result-without-icon');
-  await expect(result).toContainText('Leave application has been recalled');
+  await expect(result).toContainText('Recalled; your approver has been told');
+  const loadedBefore = pages.length;
   await pressBackThrough(page);
   await expect(result).toHaveCount(0);
   await expect(detail).toHaveCount(0);
   await expect(view).toBeVisible();
+  // The recalled application is read anew: the history asks its first page again.
+  await expect.poll(() => pages.slice(loadedBefore).map((p) => p.page_num)).toEqual([1]);
   await saveScreen(page, 'leave-recall-success-back');
   expect(recalled).toHaveLength(1);
 });
@@ -948,6 +963,24 @@ test('approvers named in Hindi and Bengali, their roles cut between whole charac
   await saveScreen(page, 'leave-detail-hindi-roles');
 });
 
+test('a detail of six approval levels draws the first four', async ({ page }) => {
+  await reset('u-leave');
+  await reshapeAnswer<{ body: { approval_progress: Record<string, unknown>[] } }>(
+    page,
+    { url: PROXY, proxyPath: DETAIL },
+    (answer) => {
+      const [first] = answer.body.approval_progress;
+      answer.body.approval_progress = Array.from({ length: 6 }, (_, i) => ({ ...first, approver: `Level ${i + 1}` }));
+    },
+  );
+  const view = await openHistory(page, 'u-leave');
+  await view.getByTestId('leave-record').first().click();
+  const detail = page.getByTestId('leave-detail-view');
+  await expect(detail.getByTestId('approval-node')).toHaveCount(4);
+  await expect(detail.getByTestId('approval-node').last()).toContainText('Level 4');
+  await expect(detail.getByTestId('approval-line')).toHaveCount(3);
+});
+
 /** The open detail's "Leave Reason" shows exactly `reason`, line breaks included. */
 async function expectDetailReason(page: Page, reason: string) {
   const value = page
@@ -976,6 +1009,11 @@ test('a reason written on three lines shows them in the detail; with no attachme
   await view.getByTestId('leave-record').first().click();
   await expectDetailReason(page, reason);
   await expect(page.getByTestId('leave-detail-view').getByText('Attachment', { exact: true })).toHaveCount(0);
+  // The leave type is followed by its length; the employee id is the applicant's number.
+  const value = (label: string) =>
+    page.getByTestId('leave-detail-row').filter({ hasText: label }).locator('.leave-detail-value');
+  await expect(value('Leave Type')).toHaveText(/^\S.* \d+\.\d+ days$/);
+  await expect(value('Emp Id')).toHaveText(/^\d+$/);
   await saveScreen(page, 'leave-detail-three-line-reason');
 });
 
