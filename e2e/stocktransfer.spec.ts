@@ -168,9 +168,16 @@ test('history: month window, arrows, paging once at the end, ticket, products by
   const [secondarySize, secondaryWeight] = await font(first.getByText(/^Quantity:/));
   expect(secondarySize).toBeCloseTo(39 * unit, 1);
   expect(secondaryWeight).toBe('400');
+  const cardFrom = await first.getByText(/^From: /).innerText();
+  const cardTo = await first.getByText(/^To: /).innerText();
   await first.click();
   const ticket = page.getByTestId('history-product-list');
   await expect(ticket.getByTestId('ticket-From')).toBeVisible();
+  // The card names the two outlets as the ticket page does.
+  const detailValue = (label: string) => ticket.getByTestId(`ticket-${label}`).locator('.st-detail-value').innerText();
+  const [from, to] = [await detailValue('From'), await detailValue('To')];
+  expect(from).not.toBe(to);
+  expect([cardFrom, cardTo]).toEqual([`From: ${from}`, `To: ${to}`]);
   for (const part of ['.st-detail-label', '.st-detail-value']) {
     const [size] = await font(ticket.getByTestId('ticket-From').locator(part));
     expect(size).toBeCloseTo(39 * unit, 1);
@@ -185,6 +192,12 @@ test('history: month window, arrows, paging once at the end, ticket, products by
   await expect(products.getByTestId('history-product-row')).toHaveCount(1);
   await expect(products.getByTestId('az-index-bar')).toHaveCount(0);
   await expect(products.getByTestId('total-qty')).toHaveCount(0);
+  // A product without serials has no "View" and opens nothing.
+  const charger = products.getByTestId('history-product-row');
+  await expect(charger.getByText('View')).toHaveCount(0);
+  await charger.locator('.st-product-count').dispatchEvent('click');
+  await page.waitForTimeout(300);
+  await expect(page.getByTestId('history-sn-data-view')).toHaveCount(0);
   await products.getByRole('button', { name: 'Clear search' }).click();
   const phone = products.getByTestId('history-product-row').filter({ hasText: 'Orvane Z5' });
   await phone.getByText('View').click();
