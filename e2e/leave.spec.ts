@@ -108,6 +108,16 @@ test('history: total, one chip per type, years from 2024, the list end asks page
   expect(pages.filter((p) => p.page_num === 3)).toHaveLength(0);
 });
 
+test('records whose answer leaves out "remind" offer no Remind button', async ({ page }) => {
+  await reset('u-leave');
+  await reshapeAnswer<{ body: { list: Record<string, unknown>[] } }>(page, { url: PROXY, proxyPath: HISTORY }, (a) => {
+    for (const r of a.body.list) delete r.remind;
+  });
+  const view = await openHistory(page, 'u-leave');
+  await expect(view.getByTestId('leave-record')).toHaveCount(20);
+  await expect(view.getByRole('button', { name: 'Remind' })).toHaveCount(0);
+});
+
 test('while the next page loads, a small spinner stands under the last card', async ({ page }) => {
   await reset('u-leave');
   const view = await openHistory(page, 'u-leave');
