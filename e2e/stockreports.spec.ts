@@ -433,11 +433,22 @@ test.describe('stock report ("newStockInventory")', () => {
     await page.getByTestId('stock-apply').click();
     await expect.poll(() => counts.length).toBe(2);
     expect(counts[1].dbr_id).toEqual(['1004']);
+    // A distributor's own retailers: the picker asks for a new retailer.
+    await radio(page, 'Retailer').click();
+    await filter(page, 'Retailer').click();
+    await expect(page.getByTestId('role-selection-view').locator('ion-title')).toHaveText('Select new Retailer');
+    await page.getByTestId('role-selection-view').getByTestId('back-arrow').click();
+    await radio(page, 'Distributor').click();
 
-    // The count opens the models in the answer's order; a model opens its own variants, with no request.
+    // The count opens the models in the answer's order, under the count as their opening stock; a model opens its
+    // own variants, with no request.
+    const current = await total(page).innerText();
     await page.getByTestId('current-stock').click();
     const models = page.getByTestId('stock-model-wise-view');
     await expect(models.getByTestId('count-name')).toHaveText(['Orvane Z5', 'Orvane A3'], { timeout: 15_000 });
+    await expect(
+      models.getByTestId('summary-row').filter({ hasText: 'Opening Stock' }).getByTestId('summary-value'),
+    ).toHaveText(current);
     await models.getByTestId('pick-row').click();
     const options = page.getByTestId('category-selection-view');
     await expect(options.getByTestId('picker-row')).toHaveText(['All', 'Orvane Z5', 'Orvane A3']);
@@ -462,6 +473,9 @@ test.describe('stock report ("newStockInventory")', () => {
     await saveScreen(page, 'stock-report-store-types');
     await types.getByTestId('store-type-apply').click();
     await expect(filter(page, 'Store Type').getByTestId('selection-value')).toHaveText('multi brand outlet');
+    // The zonal distributor's retailers wait for a micro-distributor.
+    await filter(page, 'Retailer').click();
+    await expectToastShown(page, 'Please select a MD');
     await page.getByTestId('stock-apply').click();
     await expect.poll(() => counts.length).toBe(3);
     expect(counts[2]).toMatchObject({ store_type: ['ALL'], ret_id: ['1'] });
