@@ -2,6 +2,7 @@ import { read, utils } from '@e965/xlsx';
 import type { Locator, Page } from '@playwright/test';
 import {
   answerTo,
+  changeJson,
   clearFaults,
   devCall,
   expect,
@@ -508,6 +509,21 @@ test.describe('stock report ("newStockInventory")', () => {
     await (await settled(page.getByRole('button', { name: 'Send Mail' }))).click();
     await expect(page.getByText('Your export task has been successfully submitted', { exact: false })).toBeVisible();
     await saveScreen(page, 'stock-report-mail');
+  });
+
+  test('no categories: "No data found" with "Try again" under the title bar and its export', async ({ page }) => {
+    await routeProxyPath(page, '/goods/category', (route) =>
+      changeJson<{ body: Record<string, string> }>(route, (a) => {
+        a.body = {};
+      }),
+    );
+    await open(page, 'u-manager', 'newStockInventory');
+    const empty = page.getByTestId('stock-main-empty');
+    await expect(empty.getByText('No data found')).toBeVisible({ timeout: 15_000 });
+    await expect(empty.getByRole('button', { name: 'Try again' })).toBeVisible();
+    await expect(empty.getByTestId('stock-export')).toBeVisible();
+    await expect(page.getByTestId('stock-apply')).toHaveCount(0);
+    await saveScreen(page, 'stock-report-no-categories');
   });
 
   test("a manager: a state picked while its distributor list loads offers none of the old state's distributors", async ({
