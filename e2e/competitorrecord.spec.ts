@@ -123,6 +123,22 @@ test('record: bands and model per brand, an editor on a copy, "+" held at 999', 
   await expect(band.getByRole('textbox')).toHaveValue('999');
   await editor.getByTestId('back-arrow').click();
   await expectRow(page, 'Orbix', '0', 'NA');
+
+  // An update lands on its own row: Orbix gets its units, Nimbus keeps its own.
+  editor = await openEditor(page, 'Orbix');
+  await press(editor, 'countBelow10k', 2);
+  // A model picked in the sheet and cancelled is not taken.
+  await editor.getByTestId('cr-model-select').click();
+  await page.getByTestId('cr-model-sheet').getByTestId('cr-model').first().click();
+  await page.getByTestId('cr-model-sheet').getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.getByTestId('cr-model-sheet')).toHaveCount(0);
+  await expect(editor.getByTestId('cr-model-select')).toHaveText('Please select');
+  await editor.getByTestId('cr-update').click();
+  await expect(editor).toHaveCount(0);
+  await expect(screen.getByTestId('cr-row-brand')).toHaveText(['Nimbus', 'Corvid', 'Orbix', 'Vistar']);
+  await expectRow(page, 'Orbix', '2', 'NA');
+  await expectRow(page, 'Nimbus', '6', 'Nimbus N5');
+  await expect(screen.getByTestId('cr-total')).toHaveText('Total SO (units):  8');
 });
 
 test('record: a double tap on a brand row opens one editor, on its model box one sheet; each takes a tap again once it has closed', async ({
@@ -186,6 +202,10 @@ test('record: the warning with nothing entered, then one submission in the writt
   const sent = watchProxy(page, '/zuvaretail/competitor/submit');
   await screen.getByTestId('cr-submit').click();
   await expect(confirm).toContainText('Competitor Record');
+  // The sheet names the record's day, as the screen's head does.
+  const day = (await screen.getByTestId('cr-date').innerText()).replace(/^Date: /, '');
+  expect(day).not.toBe('');
+  await expect(confirm.locator('.cr-sheet-line').first()).toHaveText(`Date:${day}`);
   await expect(confirm).toContainText('Total SO (units):6');
   await expect(confirm).toContainText('Note: you could not edit once the record is submitted.');
   await confirm.getByRole('button', { name: 'Submit' }).click();
