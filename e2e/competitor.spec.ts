@@ -136,6 +136,11 @@ test('other-brand sale: checks, the add page, merged rows, a refused post kept, 
   await dialog.getByTestId('cf-add').click();
   await expect(snackBar(page, 'Fill all the fields')).toBeVisible();
   await saveScreen(page, 'competitor-add-entry');
+  // A new product type clears the brand.
+  await dialog.getByTestId('cf-product-type').click();
+  await pick(page, 'TABLET');
+  await expect(dialog.getByTestId('cf-brand')).toHaveText('');
+  await expect(dialog.getByTestId('cf-model')).toBeDisabled();
   // A new category clears the type and the brand and disables the model and quantity again.
   await dialog.getByTestId('cf-category').click();
   await pick(page, 'TV');
