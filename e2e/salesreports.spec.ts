@@ -223,6 +223,10 @@ test('HTTP 500 shows "No data available"; APPLY works again', async ({ page }) =
   });
   await page.getByTestId('sales-apply').click();
   await expect(page.getByTestId('sales-chart-box')).toContainText('No data available');
+  // Without a chart the box opens nothing.
+  await page.getByTestId('sales-chart-box').click();
+  await page.waitForTimeout(300);
+  await expect(page.getByTestId('sales-model-wise-view')).toHaveCount(0);
   await saveScreen(page, 'sales-no-data');
   await page.getByTestId('sales-apply').click();
   await expect(bars(page)).toHaveCount(3);
@@ -344,6 +348,13 @@ test('state, distributor by state, a zonal distributor brings "Micro Distributor
     expect.arrayContaining(['retailerid:eq:MBO-IN-02:AND', 'mdistributor_id:eq:LFR-KR-03-MD1:AND', 'state:eq:29']),
   );
   await saveScreen(page, 'sales-filtered');
+
+  // The models are asked for the same state.
+  await expect(bars(page).first()).toBeVisible();
+  const drilled = page.waitForRequest((r) => r.url().includes('/inventory/details/'));
+  await page.getByTestId('sales-chart-box').click();
+  await expect(page.getByTestId('sales-model-wise-view')).toBeVisible();
+  expect(new URL((await drilled).url()).searchParams.getAll('query')).toEqual(expect.arrayContaining(['state:eq:29']));
 });
 
 test('a double tap on a filter tile opens one page; the tile takes a tap again once it has closed', async ({
