@@ -124,7 +124,16 @@ test.describe('visual merchandising', () => {
 
     for (let n = 0; n < 5; n++) await addPhoto(page, n % 2 ? 'Choose From Gallery' : 'Take Picture', n);
     await expect(form.getByTestId('photo-add')).toHaveCount(0);
-    await form.getByTestId('photo-4').getByRole('button', { name: 'Remove photo' }).click();
+    // A photo's close button removes that photo: the others stay, in their order.
+    const shown = () =>
+      form
+        .getByTestId('photo-strip')
+        .locator('.fp-thumb img')
+        .evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src));
+    await expect.poll(async () => (await shown()).filter(Boolean).length).toBe(5);
+    const before = await shown();
+    await form.getByTestId('photo-1').getByRole('button', { name: 'Remove photo' }).click();
+    await expect.poll(shown).toEqual([before[0], ...before.slice(2)]);
     await expect(form.getByTestId('photo-add')).toBeVisible();
     await form.getByTestId('vm-remarks').fill('Window display refreshed for Diwali');
     await saveScreen(page, 'visual-merchandising-form');
