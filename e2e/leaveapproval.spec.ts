@@ -512,7 +512,9 @@ test('both lists scroll under a thin light grey thumb', async ({ page }) => {
   await saveScreen(page, 'leave-approval-history-scrolled');
 });
 
-test('a decided card shows its status as sent, inside the card, in its status colour', async ({ page }) => {
+test('a decided card shows its status as sent, inside the card, in its status colour; a pending card shows none', async ({
+  page,
+}) => {
   const team = await ownTeam();
   const PENDING = '/zuvaretail/leave/approval/application/record/list';
   const HISTORY = '/zuvaretail/leave/approval/history/record/list';
@@ -529,6 +531,10 @@ test('a decided card shows its status as sent, inside the card, in its status co
     await route.fulfill({ response: answer, json });
   });
   const view = await openApproval(page, team.tm.userId);
+  // The pending cards, with their tick boxes, show no status.
+  const pending = view.getByTestId('leave-pending-list').getByTestId('leave-application');
+  await expect(pending.first()).toBeVisible();
+  await expect(view.getByTestId('leave-pending-list').getByTestId('leave-approval-status')).toHaveCount(0);
   await view.getByRole('tab', { name: 'Approval History' }).click();
   const cards = view.getByTestId('leave-decided-list').getByTestId('leave-application');
   await expect(cards).toHaveCount(5);
