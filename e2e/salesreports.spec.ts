@@ -355,6 +355,15 @@ test('state, distributor by state, a zonal distributor brings "Micro Distributor
   await page.getByTestId('sales-chart-box').click();
   await expect(page.getByTestId('sales-model-wise-view')).toBeVisible();
   expect(new URL((await drilled).url()).searchParams.getAll('query')).toEqual(expect.arrayContaining(['state:eq:29']));
+  // With a retailer chosen the header names it in place of the store types.
+  expect((await header(page, 'sales-model-wise-view')).map(([l]) => l)).toEqual([
+    'Date',
+    'Category',
+    'State',
+    'Distributor',
+    'Micro Distributor',
+    'Retailer',
+  ]);
 });
 
 test('a double tap on a filter tile opens one page; the tile takes a tap again once it has closed', async ({
