@@ -421,6 +421,11 @@ test('the whole flow: a failed upload and a refusal keep the form; success shows
   const report = page.getByTestId('gate-meeting-report');
   await expect(report.locator('ion-title')).toHaveText('Gate Meeting');
   await expect(report.getByTestId('gm-employee-card').first()).toContainText('Rahul Verma');
+  // Each card lists its own people, as sent: two TLs, one GT Drubo.
+  const people = (title: string) =>
+    report.locator(`[data-testid="gm-employee-card"][data-title="${title}"] .gm-wrap-entry`);
+  await expect(people('TL')).toHaveCount(2);
+  await expect(people('GT DRUBO')).toHaveCount(1);
   await expect(report.getByTestId('gm-selfie-card')).toContainText('No. of people in the photo: 2');
   await saveScreen(page, 'gatemeeting-report');
   await report.getByTestId('back-arrow').click();
