@@ -546,6 +546,11 @@ test('a decided card shows its status as sent, inside the card, in its status co
   await expect(status(2)).toHaveText(statuses[2]);
   await expectInsideBox(status(2), '.leave-approval-card');
   await saveScreen(page, 'leave-approval-history-statuses');
+  // A decided application's detail offers no decision.
+  await cards.first().getByRole('button').click();
+  const detail = page.getByTestId('leave-detail-approval-view');
+  await expect(detail.getByTestId('approval-progress')).toBeVisible();
+  await expect(detail.getByTestId('leave-decision-bar')).toHaveCount(0);
 });
 
 test('a refused approval shows the server\'s text; its "OK" leaves the list and the ticks and asks nothing', async ({

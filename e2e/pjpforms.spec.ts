@@ -95,6 +95,11 @@ test('SKU count: the list, a duplicate keeps its quantity, 200 is a failure, 201
   await saveScreen(page, 'pjp-sku-duplicate');
   await dialog(page).getByRole('button', { name: 'OK' }).click();
   await expect(form.getByTestId('counted-count')).toHaveText(['124', '7']);
+  // A SKU's remove button removes that SKU.
+  await form.getByRole('button', { name: 'Remove Zuva Buds FE' }).click();
+  await expect(form.getByTestId('counted-name')).toHaveText(['Zuva Galaxy A15 128GB']);
+  await addSku(page, 'Zuva Buds FE', '7');
+  await expect(form.getByTestId('counted-count')).toHaveText(['124', '7']);
   await saveScreen(page, 'pjp-sku-count');
 
   const posts = watchPosts(page, '/api/drubo/admin/v1/pjp/zuvaStock');
