@@ -325,7 +325,10 @@ test('VAS: "NA" clears the types, the conditional remarks are required, 204 keep
     'isVasPerformanceDiscussRetailer',
     'isPosmAvailable',
   ];
+  // The buddy's remarks are asked only once the buddy is said not to sell VAS plans.
+  await expect(form.getByTestId('buddy-remarks')).toHaveCount(0);
   for (const q of questions) await form.getByTestId(`q-${q}`).getByLabel('Yes').check();
+  await expect(form.getByTestId('buddy-remarks')).toHaveCount(0);
   await form.getByTestId('q-isBuddyAllowedVasPlanSale').getByLabel('No', { exact: true }).check();
   await form.getByTestId('q-isAnyCompetitionBrandAvailable').getByLabel('Yes').check();
   await form.getByTestId('remarks').fill('Good counter');
