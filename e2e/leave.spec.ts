@@ -510,13 +510,13 @@ async function widePicture(page: Page, width: number): Promise<Buffer> {
   return Buffer.from(url.split(',')[1], 'base64');
 }
 
-async function addPicture(page: Page, form: Locator, name: string, buffer = PNG) {
+async function addPicture(page: Page, form: Locator, name: string, buffer: Buffer = PNG) {
   await form.getByTestId('leave-add-picture').click();
   await addPictureFromOpenSheet(page, form, name, buffer);
 }
 
 /** With the camera-or-gallery sheet open: picks `name` from the gallery. */
-async function addPictureFromOpenSheet(page: Page, form: Locator, name: string, buffer = PNG) {
+async function addPictureFromOpenSheet(page: Page, form: Locator, name: string, buffer: Buffer = PNG) {
   const shown = await form.getByTestId('leave-picture').count();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Choose From Gallery' }).click();
