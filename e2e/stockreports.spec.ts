@@ -241,10 +241,15 @@ test.describe('available stock ("stock")', () => {
     await page.getByTestId('category-selection-view').getByText('Orvane A3', { exact: true }).click();
     await expect(models.getByTestId('count-name')).toHaveText(['Orvane A3']);
     await saveScreen(page, 'stock-available-models');
+    const modelStock = await models.getByTestId('count-value').innerText();
     await models.getByTestId('count-row').click();
     const variants = page.getByTestId('stock-variant-wise-view');
     await expect(variants.getByTestId('count-name')).toHaveText(['A3 4/64', 'A3 6/128'], { timeout: 15_000 });
     await expect(variants.locator('[data-testid="summary-row"][data-label="Model"]')).toContainText('Orvane A3');
+    // The variants stand under the model's own stock.
+    await expect(
+      variants.locator('[data-testid="summary-row"][data-label="Opening Stock"]').getByTestId('summary-value'),
+    ).toHaveText(modelStock);
     expect(sent.at(-1)?.query).toContain('&type=variant&');
     expect(sent.at(-1)?.query).toContain('&model=');
     await saveScreen(page, 'stock-available-variants');
@@ -456,9 +461,14 @@ test.describe('stock report ("newStockInventory")', () => {
     await options.getByText('Orvane Z5', { exact: true }).click();
     await expect(models.getByTestId('count-name')).toHaveText(['Orvane Z5']);
     await saveScreen(page, 'stock-report-models');
+    const modelCount = Number(await models.getByTestId('count-value').innerText());
     await models.getByTestId('count-row').click();
     const variants = page.getByTestId('stock-variant-wise-view');
     await expect(variants.getByTestId('count-name')).toHaveText(['Z5 8/128', 'Z5 12/256']);
+    // Each variant shows its own quantity; together they make the model's count.
+    const variantCounts = (await variants.getByTestId('count-value').allInnerTexts()).map(Number);
+    expect(modelCount).toBeGreaterThan(0);
+    expect(variantCounts.reduce((a, b) => a + b, 0)).toBe(modelCount);
     await variants.getByTestId('back-arrow').click();
     await models.getByTestId('back-arrow').click();
     await filter(page, 'Distributor').click();
