@@ -376,6 +376,44 @@ test('a distributor sent without name or DMS id is listed last, not chosen, and 
   await expect(page.getByText('Sorry, You are not a authorised Zuva Retail user !')).toHaveCount(0);
 });
 
+test('a manager without distributors sees "No Retailers Mapped" twice; the retailer row asks for a distributor', async ({
+  page,
+}) => {
+  await page.route('**/api/drubo/admin/v1/GT/store/details/byEmpMapping/**', (route) =>
+    changeJson<unknown[]>(route, () => []),
+  );
+  const user = await newUser('u-manager');
+  await signIn(page, user);
+  expect(await devCall<boolean>(page, 'home', 'openMenu', 'claddingExceptionForm', 'Cladding Exception')).toBe(true);
+  const form = page.getByTestId('cladding-exception-view');
+  await expect(form.getByTestId('cl-distributor')).toHaveText('No Retailers Mapped');
+  await expect(form.getByTestId('cl-retailer')).toHaveText('No Retailers Mapped');
+  await form.getByTestId('cl-retailer').click();
+  await expectToastShown(page, 'Please select a Distributor');
+  await saveScreen(page, 'cladding-no-distributor');
+  await expect(page.getByTestId('retailer-picker-view')).toHaveCount(0);
+});
+
+test('a distributor login sees the retailer row alone; its picker opens empty and SUBMIT asks for every field', async ({
+  page,
+}) => {
+  const user = await newUser('u-distributor');
+  await signIn(page, user);
+  expect(await devCall<boolean>(page, 'home', 'openMenu', 'claddingExceptionForm', 'Cladding Exception')).toBe(true);
+  const form = page.getByTestId('cladding-exception-view');
+  await expect(form.getByTestId('cl-retailer')).toHaveText('No Retailers Mapped');
+  await expect(form.getByTestId('cl-distributor')).toHaveCount(0);
+  await saveScreen(page, 'cladding-distributor-login');
+  await form.getByTestId('cl-retailer').click();
+  const picker = page.getByTestId('retailer-picker-view');
+  await expect(picker).toBeVisible();
+  await expect(picker.getByTestId('store-name')).toHaveCount(0);
+  await picker.getByTestId('back-arrow').click();
+  await expect(picker).toHaveCount(0);
+  await form.getByRole('button', { name: 'SUBMIT' }).click();
+  await expectToastShown(page, 'Fill all the fields');
+});
+
 test('without a position SUBMIT asks for the device location and posts nothing', async ({ page }) => {
   const user = await newUser('u-manager');
   await signIn(page, user);
