@@ -31,4 +31,11 @@ describe('activity report item', () => {
     expect(text('visit-spent')).toBe('------');
     expect(text('visit-forms')).toBe('0');
   });
+
+  it('a check-out without a check-in measures no time spent', () => {
+    const text = show({ checkoutAt: AT });
+    expect(text('visit-check-in')).toBe('------');
+    expect(text('visit-check-out')).toBe('10:00 AM');
+    expect(text('visit-spent')).toBe('------');
+  });
 });
