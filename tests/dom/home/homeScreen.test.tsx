@@ -152,6 +152,27 @@ describe('account on another device', () => {
   });
 });
 
+describe('an expired session', () => {
+  it.each([
+    ['with its data deleted says so', undefined, 'Sign out successfully'],
+    ['whose clean-up fails says "An error occurred"', new Error('locked'), 'An error occurred'],
+  ])('signed out on this device %s and restarts', async (_, failure, toast) => {
+    const root = rootViewModel();
+    const wipe = vi.spyOn(root, 'deleteUserDataFromDB');
+    if (failure) wipe.mockRejectedValue(failure);
+    else wipe.mockResolvedValue(undefined);
+    await show();
+    await act(async () => {
+      root.isSessionExpired = true;
+      root.notifyListeners();
+      await settle();
+    });
+    expect(wipe).toHaveBeenCalledTimes(1);
+    expect(toasts()).toEqual([toast]);
+    expect(restart).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('profile states', () => {
   it.each([
     ['TERMINATED', 'Sorry, You are not a authorised Zuva Retail user !'],
