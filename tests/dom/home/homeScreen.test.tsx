@@ -203,6 +203,28 @@ describe('start-up prompts', () => {
     expect(screen.queryAllByTestId('notification-permission-sheet')).toHaveLength(sheets);
   });
 
+  it.each([
+    ['no full-screen banner opens none', [], []],
+    ['a single full-screen banner is shown', [{ id: 'b1' }], ['/fullScreenBanner']],
+  ])('%s', async (_, banners, opened) => {
+    f = await fixture({
+      menu: [item('Work Bench', 'workbench'), item('Stock', 'stock'), item('Tasks', 'taskManager')],
+    });
+    vi.mocked(f.deps.bannerUseCase.getBannerImageList).mockResolvedValue(banners);
+    const pages: string[] = [];
+    const nav = {
+      push: vi.fn(async (_c: unknown, props: { page: { props: { routeName?: string } } }) => {
+        pages.push(props.page.props.routeName ?? 'release notes');
+        return true;
+      }),
+      pop: vi.fn(async () => true),
+    };
+    resetRootNavigator().attach(nav as unknown as HTMLIonNavElement);
+    await show();
+    expect(pages.filter((p) => p !== 'release notes')).toEqual(opened);
+    rootNavigator().attach(null);
+  });
+
   it('release notes, then the banner over them, and the update dialog once both are closed', async () => {
     f = await fixture({
       menu: [item('Work Bench', 'workbench'), item('Stock', 'stock'), item('Tasks', 'taskManager')],
