@@ -181,8 +181,10 @@ describe('foreground messages', () => {
         ],
       }),
     ]);
-    act(() => handler().foreground(msg('SCHEME')));
+    // Only "true" makes a message critical.
+    act(() => handler().foreground(msg('SCHEME', {}, { critical: 'false' })));
     await flush();
+    expect(screen.getByTestId('fcm-cancel')).toBeInTheDocument();
     act(() => void pressBack());
     await flush();
     expect(openModalCount()).toBe(0);
