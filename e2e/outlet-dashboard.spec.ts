@@ -22,6 +22,24 @@ test.describe("an outlet record's contact opens a promoter dashboard", () => {
     await expect(page.getByTestId('contact-promoter')).toBeVisible();
   });
 
+  test("the promoter's SO Overview opens the phone sales of that promoter, not the viewer's", async ({ page }) => {
+    const promoter = await newUser('u-promoter');
+    await page.goto(`/?gallery=outlet-dashboards&promoter=${promoter.accountId}&emp=${promoter.employeeId}`);
+    await page.getByTestId('contact-promoter').click();
+    const view = page.getByTestId('performance-view-app-bar').getByTestId('performance-view');
+    const so = view.getByTestId('so-overview-card');
+    await expect(so).toBeVisible({ timeout: 20_000 });
+    await so.getByRole('button', { name: 'SO Overview' }).click();
+    const overview = page.getByTestId('so-overview-page');
+    await expect(overview.getByTestId('overview-table')).toBeVisible({ timeout: 15_000 });
+    const sent = watchProxy(page, '/zuvaretail/promoter/sellout/goods/list');
+    await overview.getByTestId('ia-sa-card').click();
+    const list = page.getByTestId('phone-sales-filter-view');
+    await expect(list.getByTestId('psd-row').first()).toBeVisible({ timeout: 15_000 });
+    expect(sent[0]).toMatchObject({ category: 'Phone', target_zuva_id: promoter.accountId });
+    await saveScreen(page, 'outlet-promoter-phone-sales');
+  });
+
   test('"TL Dashboard" opens the team dashboard', async ({ page }) => {
     await page.goto(`/?gallery=outlet-dashboards&user=${(await newUser('u-teamlead')).userId}`);
     await page.getByTestId('contact-team-lead').click();

@@ -346,8 +346,24 @@ test('the overview block: its heading and note, each toggle logged, the IA/SA ca
   await block.scrollIntoViewIfNeeded();
   await saveScreen(page, 'teamlead-overview-block');
 
-  for (const name of ['Value', 'Activated', 'Volume', 'Upload']) await block.getByRole('button', { name }).click();
-  await expect(table).toContainText('Today');
+  // Each toggle redraws the table for its unit and basis: the activated figures are yesterday's.
+  for (const [name, pressed, day] of [
+    ['Value', ['Value', 'Upload'], 'Today'],
+    ['Activated', ['Value', 'Activated'], 'Yesterday'],
+    ['Volume', ['Volume', 'Activated'], 'Yesterday'],
+    ['Upload', ['Volume', 'Upload'], 'Today'],
+  ] as const) {
+    await block.getByRole('button', { name }).click();
+    await expect(block.locator('.ddb-toggle button[aria-pressed="true"]')).toHaveText([...pressed]);
+    // The chosen option of each toggle is drawn in white on the brand colour, the other one not.
+    for (const option of ['Volume', 'Value', 'Upload', 'Activated']) {
+      const white = expect(block.getByRole('button', { name: option, exact: true }));
+      if ((pressed as readonly string[]).includes(option)) await white.toHaveCSS('color', 'rgb(255, 255, 255)');
+      else await white.not.toHaveCSS('color', 'rgb(255, 255, 255)');
+    }
+    await expect(table).toContainText(day);
+    await expect(table).not.toContainText(day === 'Today' ? 'Yesterday' : 'Today');
+  }
   const labels = (await clicks(page)).filter((c) => c.includes('zuvaretail.ov.'));
   expect(labels.map((c) => c.match(/zuvaretail\.ov\.\w+/)?.[0])).toEqual([
     'zuvaretail.ov.value',
