@@ -103,6 +103,9 @@ describe('no-account screen', () => {
           root={root}
         />,
       );
+      expect(screen.getByTestId('no-account-screen')).toHaveTextContent(
+        'Sorry, You are not a authorised Zuva Retail user !Please contact Admin for further information',
+      );
       await act(async () => {
         fireEvent.click(screen.getByRole('button', { name: 'LOGOUT' }));
       });
