@@ -24,7 +24,8 @@ beforeEach(async () => {
   initPlatform(plat);
   host = {
     accountRepository: () => ({
-      getUserData: async () => new UserProfile({ firstName: 'Asha', lastName: 'Rao', zuvaAccountId: 'ZV-1' }),
+      getUserData: async () =>
+        new UserProfile({ firstName: 'Asha', lastName: 'Rao', zuvaAccountId: 'ZV-1', accountType: 'PROMOTER' }),
       getStoreInfo: async () => undefined,
     }),
     syncData: vi.fn(async () => undefined),
@@ -206,6 +207,7 @@ describe('the drawer header', () => {
     'single-store $leaf, $pending.length pending: Ret ID $retId, red dot $dot',
     async ({ leaf, pending, retId, dot }) => {
       await drawn(leaf, pending);
+      expect(screen.getByTestId('drawer-account-type')).toHaveTextContent(/^PROMOTER$/);
       expect(screen.getByTestId('drawer-user-name')).toHaveTextContent('Asha Rao');
       expect(screen.getByTestId('drawer-zuva-id')).toHaveTextContent(/^Zuva ID: ZV-1$/);
       expect(screen.queryByTestId('drawer-ret-id')?.textContent ?? null).toBe(retId);
