@@ -148,6 +148,9 @@ describe('after the form screen closes', () => {
     // A text of blanks is no message: no empty snack bar.
     ['zuvaMerchandising', '  ', true, undefined],
     ['zuvaStock', true, true, undefined],
+    ['zuvaStock', 'Stock submitted', true, 'Stock submitted'],
+    // A form that only reloads shows no text it closes with.
+    ['zuvaSales', 'Sale submitted', true, undefined],
     ['zuvaSales', true, true, undefined],
     ['zuvaSales', false, true, undefined],
     ['zuvaSales', undefined, false, undefined],
