@@ -432,6 +432,31 @@ test.describe('infiltration', () => {
     await expect(stock).toHaveValue('40');
   });
 
+  test('a photo removed from one strip leaves the other; past ten IMEIs the add says "IMEI limit exceeded"', async ({
+    page,
+  }) => {
+    const user = await openDemo(page);
+    await page.getByRole('button', { name: 'Infiltration' }).click();
+    const form = page.getByTestId('infiltration-view');
+    const imei = (n: number) => `35${String(employeeNumber(user)).padStart(11, '1')}${String(n).padStart(2, '0')}`;
+    await fillForm(page, imei(0));
+    await addPhoto(page, 'inf-stock', 3);
+    const thumbs = (section: string) => form.getByTestId(section).locator('.fp-thumb');
+    await expect(thumbs('inf-invoice')).toHaveCount(1);
+    await expect(thumbs('inf-stock')).toHaveCount(2);
+    await thumbs('inf-stock').first().getByRole('button', { name: 'Remove photo' }).click();
+    await expect(thumbs('inf-stock')).toHaveCount(1);
+    await expect(thumbs('inf-invoice')).toHaveCount(1);
+
+    for (let n = 1; n < 10; n++) await addImei(page, imei(n));
+    await expect(form.getByTestId('inf-imei-row')).toHaveCount(10);
+    await form.getByRole('button', { name: 'Add IMEI' }).click();
+    await expectToastShown(page, 'IMEI limit exceeded');
+    await expect(page.getByTestId('add-phone-view')).toHaveCount(0);
+    await saveScreen(page, 'infiltration-imei-limit');
+    await expect(form.getByTestId('inf-imei-row')).toHaveCount(10);
+  });
+
   test('SUBMIT stays above the system bottom inset', async ({ page }) => {
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setSafeAreaInsetsOverride' as never, { insets: { bottom: 48 } } as never);
