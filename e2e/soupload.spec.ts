@@ -617,14 +617,23 @@ test('sheet: type, template and size checks, then the confirmed upload clears th
   await pick(page, 'broken.xlsx', Buffer.from('not a workbook'));
   await okErrorSheet(page, 'Invalid template, please upload the file with valid template');
 
-  await pick(
-    page,
-    'sell.xlsx',
-    sheet([
-      [' IMEI ', 'Model', 'Date of Sale'],
-      ['350000000000009', 'SM-A356E', '2026-01-01'],
-    ]),
-  );
+  const good = sheet([
+    [' IMEI ', 'Model', 'Date of Sale'],
+    ['350000000000009', 'SM-A356E', '2026-01-01'],
+  ]);
+  await pick(page, 'other.xlsx', good);
+  await expect(bulk.getByTestId('so-file')).toContainText('other.xlsx');
+  // A tap on the chosen file asks before taking it away: "Cancel" keeps it, "Yes" removes it.
+  const question = page.getByTestId('confirmation-sheet');
+  await bulk.getByTestId('so-pick').click();
+  await expect(question).toContainText('Do you want to remove?');
+  await question.getByRole('button', { name: 'Cancel' }).click();
+  await expect(bulk.getByTestId('so-file')).toContainText('other.xlsx');
+  await bulk.getByTestId('so-pick').click();
+  await question.getByRole('button', { name: 'Yes' }).click();
+  await expect(bulk.getByTestId('so-file')).toHaveCount(0);
+
+  await pick(page, 'sell.xlsx', good);
   await expect(bulk.getByTestId('so-file')).toContainText('sell.xlsx');
   await saveScreen(page, 'soupload-sheet');
   await bulk.getByTestId('so-submit').click();
