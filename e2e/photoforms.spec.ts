@@ -502,6 +502,11 @@ test.describe('stock tracker', () => {
     await page.getByRole('option', { name: 'TV' }).click();
     await form.getByTestId('st-add-device').click();
     const tv = page.getByTestId('add-tv-stock');
+    // ADD without a serial asks for one and checks nothing.
+    await tv.getByRole('button', { name: 'ADD' }).click();
+    await expect(page.getByTestId('snack-bar')).toHaveText('Fill all the fields');
+    await expect(page.getByTestId('submitting-dialog')).toHaveCount(0);
+    await expect(tv).toBeVisible();
     await tv.getByTestId('tv-serial').pressSequentially('ab12c-3d4e5#');
     await expect(tv.getByTestId('tv-serial')).toHaveValue('ab12c/3d4e5');
     // A letter typed inside the serial moves the slash on and leaves the caret after it.
