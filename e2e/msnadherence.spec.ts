@@ -215,6 +215,18 @@ test('outlet lists: counts in the tab labels, the search, narrowing to a zero ou
   await lists.getByRole('button', { name: 'Clear search' }).click();
   await expect(lists.getByTestId('msn-search-field')).toHaveText('Search');
   await expect(lists.getByRole('tab')).toHaveText(['Adherent\n(4)', 'Non Adherent\n(2)', 'Zero\n(1)']);
+  // The third adherent outlet, picked from the search, opens the "Adherent" tab.
+  await lists.getByRole('tab').nth(0).click();
+  const third = lists.locator('.msn-outlet-row:visible').nth(2).locator('.msn-col-name');
+  const thirdName = ((await third.textContent()) ?? '').trim();
+  await lists.getByRole('tab').nth(2).click();
+  await lists.getByTestId('msn-search-field').click();
+  await field.fill(thirdName);
+  await search.getByTestId('msn-filter-row').filter({ hasText: thirdName }).first().click();
+  await expect(lists.getByRole('tab').nth(0)).toHaveAttribute('aria-selected', 'true');
+  await expect(lists.getByTestId('msn-search-field')).toHaveText(thirdName);
+  await lists.getByRole('button', { name: 'Clear search' }).click();
+  await lists.getByRole('tab').nth(2).click();
 
   await scriptFault({
     match: 'proxy:/zuvaretail/msn/list',
