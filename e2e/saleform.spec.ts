@@ -81,8 +81,18 @@ test('a phone sale: sections in order, mobile check, SUBMIT checks, confirmation
 
   await sale.getByTestId('sale-mobile').fill('9876543210');
   await sale.getByTestId('sale-email').fill('ravi@mail.in');
+  // The phones' "IMEIs" label heads the units once there are some.
+  const phones = sale.getByTestId('section-MOBILE');
+  await expect(phones).not.toContainText('IMEIs');
   const imei = await addPhone(page);
+  await expect(phones).toContainText('IMEIs');
   await sale.getByText('Zuva Galaxy A15 128GB').click();
+  await expect(sale.getByTestId('sale-unit')).toContainText(imei);
+  // A second phone of the SKU joins its group; the remove button of a row takes away that phone alone.
+  const second = await addPhone(page);
+  await expect(sale.getByTestId('sale-unit')).toHaveCount(2);
+  await sale.getByTestId('sale-unit').filter({ hasText: second }).getByRole('button', { name: 'Remove' }).click();
+  await expect(sale.getByTestId('sale-unit')).toHaveCount(1);
   await expect(sale.getByTestId('sale-unit')).toContainText(imei);
   await saveScreen(page, 'sale-form-filled');
 
@@ -323,7 +333,14 @@ test('each customer field brings up its keyboard: the phone pad for the mobile n
 }) => {
   await openSale(page);
   const sale = page.getByTestId('orvane-sale');
-  await sale.getByTestId('sale-offer').getByRole('button', { name: 'Yes' }).click();
+  // "Avail Offer" starts on "No", without the Zuva Id; "Yes" marks itself and asks for it.
+  const offer = (name: string) => sale.getByTestId('sale-offer').getByRole('button', { name });
+  await expect(offer('No')).toHaveAttribute('data-selected', 'true');
+  await expect(offer('Yes')).toHaveAttribute('data-selected', 'false');
+  await expect(sale.getByTestId('sale-zuvaId')).toHaveCount(0);
+  await offer('Yes').click();
+  await expect(offer('Yes')).toHaveAttribute('data-selected', 'true');
+  await expect(offer('No')).toHaveAttribute('data-selected', 'false');
   const keyboards: [string, string | null][] = [
     ['sale-name', null],
     ['sale-mobile', 'tel'],
