@@ -173,6 +173,20 @@ describe('an expired session', () => {
   });
 });
 
+describe('the shell app bar', () => {
+  it("is left to a retailer's first tab, and shown on the others", async () => {
+    await PrefHelper.saveSharedPrefBool(PrefKeys.retailerLoginAvailability, true);
+    await show();
+    expect(screen.getByTestId('home-body')).toBeInTheDocument();
+    expect(screen.queryByTestId('drawer-app-bar')).toBeNull();
+    fireEvent.click(screen.getByTestId('tab-stock'));
+    await act(async () => {
+      await settle();
+    });
+    expect(screen.getByTestId('drawer-app-bar')).toBeInTheDocument();
+  });
+});
+
 describe('profile states', () => {
   it.each([
     ['TERMINATED', 'Sorry, You are not a authorised Zuva Retail user !'],
