@@ -158,7 +158,7 @@ describe('modal layer', () => {
     async (_name, push) => {
       const handle = open(() => openModal(<p>covered</p>, { label: 'covered' }));
       const until = push();
-      until.catch(() => undefined);
+      void until.catch(() => undefined);
       act(() => coverModal(handle, until));
       expect(screen.getByTestId('covered')).not.toBeVisible();
       expect(pressBack()).toEqual([]);
