@@ -23,16 +23,26 @@ const book = (rows: unknown[][]): Buffer => {
   return Buffer.from(XLSX.write(wb, { type: 'buffer', bookType: 'xlsx' }));
 };
 
-/** The IMEIs of the first `n` phones (goods 6101) in stock at MBO-IN-02, as the serial list gives them to `s`. */
-const phonesAt = async (s: BackendSession, n: number): Promise<string[]> => {
-  const serials = await proxyCall(server.backend, s, '/zuvaretail/stock/list/retailer', {
+type Serial = { sn: string; imei1: string };
+
+/** A page of the serial list of the phone (goods 6101) at MBO-IN-02 as `s` sees it, its serials as `list`. */
+const serialPage = async (s: BackendSession, num: number, size: number): Promise<ListPage<Serial>> => {
+  const answer = await proxyCall(server.backend, s, '/zuvaretail/stock/list/retailer', {
     ret_id: 'MBO-IN-02',
     goods_id: '6101',
-    page_num: '1',
-    page_size: String(n),
+    page_num: String(num),
+    page_size: String(size),
   });
-  return (serials.body as unknown as { sn: { imei1: string }[] }).sn.map((x) => x.imei1);
+  const { sn, ...counts } = answer.body as unknown as Omit<ListPage<Serial>, 'list'> & { sn: Serial[] };
+  return { ...counts, list: sn };
 };
+
+/** The IMEIs of the first `n` phones (goods 6101) in stock at MBO-IN-02, as the serial list gives them to `s`. */
+const phonesAt = async (s: BackendSession, n: number): Promise<string[]> =>
+  (await serialPage(s, 1, n)).list.map((x) => x.imei1);
+
+/** A charger line of a transfer. */
+const charger = (quantity: number) => ({ goods_id: 6201, goods_name: 'Orvane 20W Charger', quantity, sn: '' });
 
 describe('the outlet family a transfer chooses from', () => {
   it("is the caller's family of that outlet, and every outlet it lists takes a transfer from it", async () => {
@@ -65,7 +75,16 @@ describe('the child stores of a store', () => {
     // A store no other store is listed under heads no group, whether or not it is listed under one itself.
     ['u-drubo', 'MBO-DH-06', { parent: false, chain_type: 's' }, []],
     ['u-retailer', 'ZES-MG-01', { parent: false, chain_type: 's' }, []],
-    ['u-retailer', 'MBO-IN-02', { parent: true, chain_type: 'p' }, ['ZES-MG-01', 'RC-JN-04']],
+    [
+      'u-retailer',
+      'MBO-IN-02',
+      { parent: true, chain_type: 'p' },
+      [
+        { dms_id: 'ZES-MG-01', parent: false, chain_type: 's' },
+        // Sangeetha Jayanagar heads a family of its own.
+        { dms_id: 'RC-JN-04', parent: true, chain_type: 'p' },
+      ],
+    ],
   ])('as %s sees them: %s', async (userId, retId, own, children) => {
     const s = await signIn(server.backend, userId);
     const answer = await proxyCall(server.backend, s, '/store/retailer/children', { ret_id: retId, dbr_id: '' });
@@ -74,8 +93,7 @@ describe('the child stores of a store', () => {
       children: { dms_id: string; parent: boolean; chain_type: string }[];
     };
     expect(body.parent).toMatchObject(own);
-    expect(body.children.map((c) => c.dms_id)).toEqual(children);
-    for (const c of body.children) expect(c.parent, c.dms_id).toBe(c.chain_type === 'p');
+    expect(body.children).toMatchObject(children);
   });
 });
 
@@ -314,7 +332,6 @@ describe('the transfer history', () => {
           })
         ).header.code,
       ).toBe(200);
-    const charger = (quantity: number) => ({ goods_id: 6201, goods_name: 'Orvane 20W Charger', quantity, sn: '' });
     // A serial is one unit whatever quantity it is sent with; a line of none moves nothing.
     await send('MBO-IN-02', 'RC-JN-04', [
       ...sns.map((sn, i) => ({ goods_id: 6101, goods_name: 'Orvane Z5 8+128 Blue', quantity: i + 1, sn })),
@@ -361,7 +378,6 @@ describe('the transfer history', () => {
 
   it('refuses a product whose lines together ask for more than the outlet holds', async () => {
     const s = await signIn(server.backend, (await testUser(server.backend, 'u-retailer')).userId);
-    const charger = (quantity: number) => ({ goods_id: 6201, goods_name: 'Orvane 20W Charger', quantity, sn: '' });
     // ZES-MG-01 holds 10 chargers.
     const sent = await proxyCall(server.backend, s, '/zuvaretail/stock/transfer/submit', {
       from_ret_id: 'ZES-MG-01',
@@ -383,35 +399,9 @@ describe('the transfer history', () => {
 describe("an outlet's serial list", () => {
   it('pages the serials of a product: each page its share, the count of pages and of serials', async () => {
     const s = await signIn(server.backend, (await testUser(server.backend, 'u-retailer')).userId);
-    const page = async (num: number, size: number) =>
-      (
-        await proxyCall(server.backend, s, '/zuvaretail/stock/list/retailer', {
-          ret_id: 'MBO-IN-02',
-          goods_id: '6101',
-          page_num: String(num),
-          page_size: String(size),
-        })
-      ).body as unknown as {
-        sn: { sn: string }[];
-        size: number;
-        total_page: number;
-        total_size: number;
-        has_next_page: boolean;
-      };
     // MBO-IN-02 holds 24 serials of the phone.
-    const all = (await page(1, 100)).sn;
+    const all = (await serialPage(s, 1, 100)).list;
     expect(all).toHaveLength(24);
-    const seen: { sn: string }[] = [];
-    for (let num = 1; num <= 6; num++) {
-      const p = await page(num, 5);
-      expect(p, `page ${num}`).toMatchObject({
-        size: p.sn.length,
-        total_page: 5,
-        total_size: 24,
-        has_next_page: num < 5,
-      });
-      seen.push(...p.sn);
-    }
-    expect(seen).toEqual(all);
+    await expectPages(all, [5], (num, size) => serialPage(s, num, size));
   });
 });
