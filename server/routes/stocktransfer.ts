@@ -446,15 +446,19 @@ export function stockTransferUmbrella(ctx: BackendContext): (call: ProxyCall) =>
     const g = stock.guard(call, 'ret_id');
     if (g.refusal) return undefined;
     const family = stock.familyIn(call, g.outlets[0].dms);
-    return family.map((o, i) => ({
-      name: o.name,
-      state: o.state,
-      parent: i === 0 && family.length > 1,
-      store_type: o.type,
-      dms_id: o.dms,
-      dbr_id: null,
-      chain_type: i === 0 && family.length > 1 ? 'p' : 's',
-    }));
+    return family.map((o, i) => {
+      // The first outlet heads the family when others stand under it.
+      const heads = i === 0 && family.length > 1;
+      return {
+        name: o.name,
+        state: o.state,
+        parent: heads,
+        store_type: o.type,
+        dms_id: o.dms,
+        dbr_id: null,
+        chain_type: heads ? 'p' : 's',
+      };
+    });
   };
 }
 
