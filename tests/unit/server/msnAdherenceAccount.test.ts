@@ -62,15 +62,16 @@ describe('MSN adherence figures', () => {
         >;
         const groups = [lists.adherent, lists.non_adherent, lists.zero];
         for (const g of groups) expect(g.count, row.level).toBe(g.list.length);
+        // Each group holds four adherent outlets and two that are not.
         const [a, n] = [lists.adherent.count, lists.non_adherent.count];
-        const pct = (part: number) => Math.round((part / (a + n)) * 1000) / 10;
+        expect([a, n], row.level).toEqual([4, 2]);
         expect(row, row.level).toMatchObject({
           adherent: a,
           non_adherent: String(n),
-          adherent_rate: Math.round((a / (a + n)) * 100),
-          non_adherent_rate: Math.round((n / (a + n)) * 100),
-          adherent_rate_desc: `${pct(a)}%`,
-          non_adherent_rate_desc: `${pct(n)}%`,
+          adherent_rate: 67,
+          non_adherent_rate: 33,
+          adherent_rate_desc: '66.7%',
+          non_adherent_rate_desc: '33.3%',
         });
         // An outlet is in one list only; the zero list holds no stock.
         const ids = groups.flatMap((g) => g.list.map((o) => o.dms_id));
