@@ -123,6 +123,15 @@ export function leaveApplication(day: string, over: Record<string, unknown> = {}
   };
 }
 
+/** A GET of `url` as `s`: the session's account added to its query and its cookie sent. */
+export function getAs(backend: Backend, s: BackendSession, url: string) {
+  return backend.app.inject({
+    method: 'GET',
+    url: `${url}${url.includes('?') ? '&' : '?'}userId=${s.accountId}`,
+    headers: { cookie: s.cookie },
+  });
+}
+
 /** A proxy call as `s`; "zuva_id" is the session's own account unless `data` names one. */
 export async function proxyCall(
   backend: Backend,

@@ -1,18 +1,11 @@
 import { endOfMonth, format, startOfMonth, subMonths } from 'date-fns';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type Backend, buildBackend } from '../../../server/app';
-import { signIn } from '../network/backendSession';
+import { getAs, signIn } from '../network/backendSession';
 
 let backend: Backend;
 
-async function get(userId: string, url: string) {
-  const s = await signIn(backend, userId);
-  return backend.app.inject({
-    method: 'GET',
-    url: `${url}${url.includes('?') ? '&' : '?'}userId=${s.accountId}`,
-    headers: { cookie: s.cookie },
-  });
-}
+const get = async (userId: string, url: string) => getAs(backend, await signIn(backend, userId), url);
 
 beforeAll(async () => {
   backend = await buildBackend({ dbFile: null, testControl: true });

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type Backend, buildBackend } from '../../../server/app';
-import { type BackendSession, signIn, testUser } from '../network/backendSession';
+import { type BackendSession, getAs, signIn, testUser } from '../network/backendSession';
 
 let backend: Backend;
 let me: BackendSession;
@@ -183,11 +183,11 @@ describe("the lookup of a customer's pre-bookings", () => {
 describe("a pre-booking's count", () => {
   it("adds to its model's bookings everywhere and to the store's own at its store only", async () => {
     const entries = async (dms: string) => {
-      const res = await backend.app.inject({
-        method: 'GET',
-        url: `/api/drubo/dynamicform/v1/formactivity/prebooking/config?retailerDmsId=${dms}&launchdate=2025-01-01&userId=${me.accountId}`,
-        headers: { cookie: me.cookie },
-      });
+      const res = await getAs(
+        backend,
+        me,
+        `/api/drubo/dynamicform/v1/formactivity/prebooking/config?retailerDmsId=${dms}&launchdate=2025-01-01`,
+      );
       expect(res.statusCode).toBe(200);
       return (res.json() as { id: number; booked: number; retailerBooked: number }[]).find((e) => e.id === A56.entry);
     };

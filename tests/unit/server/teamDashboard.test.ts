@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   faceCheckIn,
   freshBackend,
+  getAs,
   proxyCall,
   sellByImei,
   signIn,
@@ -90,11 +91,11 @@ describe('the monthly earnings', () => {
   };
   const months = async (caller: string, year: number, target = 'null') => {
     const s = await signIn(server.backend, caller);
-    const res = await server.backend.app.inject({
-      method: 'GET',
-      url: `/api/drubo/admin/v1/tolv/promoter/earnings/monthly/details?userId=${s.accountId}&target_zuva_id=${target}&year=${year}`,
-      headers: { cookie: s.cookie },
-    });
+    const res = await getAs(
+      server.backend,
+      s,
+      `/api/drubo/admin/v1/tolv/promoter/earnings/monthly/details?target_zuva_id=${target}&year=${year}`,
+    );
     return (res.json() as { body: { my_earning: Month[] } }).body.my_earning;
   };
 
