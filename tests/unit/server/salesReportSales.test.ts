@@ -1,9 +1,9 @@
 import * as XLSX from '@e965/xlsx';
 import { format } from 'date-fns';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { indiaDate } from '../../../server/clock';
 import { ANSWER_KEYS } from '../../../server/routes/soupload';
-import { freshBackend, multipart, proxyCall, sellByImei, signIn, testUser } from '../network/backendSession';
+import { freshBackend, getAs, multipart, proxyCall, sellByImei, signIn, testUser } from '../network/backendSession';
 
 const server = freshBackend();
 
@@ -29,7 +29,28 @@ const sellout = async (who: Who, day: string, extra: string[] = []) =>
 const rows = async (who: Who, day: string, extra: string[] = []) =>
   (await report(who, 8, day, extra)).modelWiseDetail as { id: string; name: string; sellout: number }[];
 
+/**
+ * The older sales report's answer at `path` to `userId`, for the first week of March 2025 in every category and
+ * state unless `data` says otherwise; it must answer 200.
+ */
+async function older(userId: string, path: string, data: Record<string, unknown> = {}) {
+  const s = await signIn(server.backend, userId);
+  const answer = await proxyCall(server.backend, s, path, {
+    date_from: '2025-03-01',
+    date_end: '2025-03-07',
+    category: '0',
+    state: '0',
+    ...data,
+  });
+  expect(answer.header.code).toBe(200);
+  return answer.body as Record<string, unknown>;
+}
+
 describe('sales report after a sale', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
   it("adds the seller's units to today's sell-out, as a model of their own, only where the filters hold", async () => {
     const today = indiaDate();
     const promoter = await testUser(server.backend, 'u-promoter');
@@ -85,13 +106,10 @@ describe('sales report after a sale', () => {
     const promoter = await testUser(server.backend, 'u-promoter');
     const base = { on: await sellout(promoter, '2026-03-10'), before: await sellout(promoter, '2026-03-09') };
     vi.useFakeTimers({ toFake: ['Date'] });
-    try {
-      // 01:30 in India is still the 9th in UTC.
-      vi.setSystemTime(new Date('2026-03-10T01:30:00+05:30'));
-      await sellByImei(server.backend, promoter, ['350000000000004']);
-    } finally {
-      vi.useRealTimers();
-    }
+    // 01:30 in India is still the 9th in UTC.
+    vi.setSystemTime(new Date('2026-03-10T01:30:00+05:30'));
+    await sellByImei(server.backend, promoter, ['350000000000004']);
+    vi.useRealTimers();
     expect(await sellout(promoter, '2026-03-10')).toBe(base.on + 1);
     expect(await sellout(promoter, '2026-03-09')).toBe(base.before);
   });
@@ -134,18 +152,7 @@ describe('sales sheet download after a sale', () => {
 
 describe('older sales report figures', () => {
   type Figures = { si: number; st: number; so: number };
-  const ask = async (path: string, data: Record<string, unknown>) => {
-    const s = await signIn(server.backend, 'u-manager');
-    const answer = await proxyCall(server.backend, s, path, {
-      date_from: '2025-03-01',
-      date_end: '2025-03-07',
-      category: '0',
-      state: '0',
-      ...data,
-    });
-    expect(answer.header.code).toBe(200);
-    return answer.body as Record<string, unknown>;
-  };
+  const ask = (path: string, data: Record<string, unknown> = {}) => older('u-manager', path, data);
 
   it("gives each model its variants' sums, and the totals the models' sums", async () => {
     const models = (await ask('/zuvaretail/sales/model', {})) as Record<
@@ -164,17 +171,19 @@ describe('older sales report figures', () => {
     });
   });
 
-  it.each([
-    ['a state none of the stores is in', { state: '32' }, 0],
-    ['one retailer by its number', { ret_id: ['1002'] }, 1],
-  ])('narrows the totals to %s', async (_case, data, share) => {
-    const all = await ask('/zuvaretail/sales/statistics', {});
-    const narrowed = await ask('/zuvaretail/sales/statistics', data);
-    if (share === 0) expect(narrowed).toEqual({ sell_in: 0, sell_through: 0, sell_out: 0 });
-    else {
-      expect(narrowed.sell_in).toBeGreaterThan(0);
-      expect(narrowed.sell_in).toBeLessThan(all.sell_in as number);
-    }
+  it('narrows the totals to nothing in a state none of the stores is in', async () => {
+    expect(await ask('/zuvaretail/sales/statistics', { state: '32' })).toEqual({
+      sell_in: 0,
+      sell_through: 0,
+      sell_out: 0,
+    });
+  });
+
+  it('narrows the totals to one retailer by its number', async () => {
+    const all = await ask('/zuvaretail/sales/statistics');
+    const narrowed = await ask('/zuvaretail/sales/statistics', { ret_id: ['1002'] });
+    expect(narrowed.sell_in).toBeGreaterThan(0);
+    expect(narrowed.sell_in).toBeLessThan(all.sell_in as number);
   });
 });
 
@@ -192,11 +201,7 @@ describe('older sales report filter options', () => {
       md: { type: { MD: 2 } },
     });
     const s = await signIn(server.backend, 'u-manager');
-    const counts = await server.backend.app.inject({
-      method: 'GET',
-      url: `/api/drubo/admin/v1/map/employee/store/count/1003?userId=${s.accountId}`,
-      headers: { cookie: s.cookie },
-    });
+    const counts = await getAs(server.backend, s, '/api/drubo/admin/v1/map/employee/store/count/1003');
     expect(counts.json()).toMatchObject({ 'multi brand outlet': { count: 2 }, 'exclusive store': { count: 1 } });
   });
 
@@ -209,36 +214,27 @@ describe('older sales report filter options', () => {
 });
 
 describe('older sales report after a sale', () => {
-  const older = async (who: Who, path: string, day: string, category: string) => {
-    const s = await signIn(server.backend, who.userId);
-    const answer = await proxyCall(server.backend, s, path, {
-      date_from: day,
-      date_end: day,
-      category,
-      state: '0',
-    });
-    expect(answer.header.code).toBe(200);
-    return answer.body as Record<string, unknown>;
-  };
+  const onDay = (who: Who, path: string, day: string, category: string) =>
+    older(who.userId, path, { date_from: day, date_end: day, category });
 
   it("adds the day's units to the sell-out total and lists the sold SKU as a model, within the category", async () => {
     const today = indiaDate();
     const promoter = await testUser(server.backend, 'u-promoter');
     const before = {
-      all: await older(promoter, '/zuvaretail/sales/statistics', today, '0'),
-      phone: await older(promoter, '/zuvaretail/sales/statistics', today, '1'),
-      laptop: await older(promoter, '/zuvaretail/sales/statistics', today, '3'),
-      models: await older(promoter, '/zuvaretail/sales/model', today, '1'),
+      all: await onDay(promoter, '/zuvaretail/sales/statistics', today, '0'),
+      phone: await onDay(promoter, '/zuvaretail/sales/statistics', today, '1'),
+      laptop: await onDay(promoter, '/zuvaretail/sales/statistics', today, '3'),
+      models: await onDay(promoter, '/zuvaretail/sales/model', today, '1'),
     };
 
     await sellByImei(server.backend, promoter, ['350000000000041', '350000000000042', 'TV0000000041']);
 
     const sellOut = async (category: string) =>
-      (await older(promoter, '/zuvaretail/sales/statistics', today, category)).sell_out;
+      (await onDay(promoter, '/zuvaretail/sales/statistics', today, category)).sell_out;
     expect(await sellOut('0')).toBe((before.all.sell_out as number) + 3);
     expect(await sellOut('1')).toBe((before.phone.sell_out as number) + 2);
     expect(await sellOut('3')).toBe(before.laptop.sell_out);
-    expect(await older(promoter, '/zuvaretail/sales/model', today, '1')).toEqual({
+    expect(await onDay(promoter, '/zuvaretail/sales/model', today, '1')).toEqual({
       ...before.models,
       'Zuva Galaxy A15 128GB': { si: 0, st: 0, so: 2 },
     });
@@ -268,7 +264,7 @@ describe('older sales report after a sale', () => {
     ] as const) {
       const [header, ...rows] = await workbook(key);
       expect(header).toEqual(['Model', 'Variant', 'Sell In', 'Sell Through', 'Sell Out']);
-      const shown = await older(promoter, '/zuvaretail/sales/statistics', today, category);
+      const shown = await onDay(promoter, '/zuvaretail/sales/statistics', today, category);
       const sum = (i: number) => rows.reduce((n, r) => n + Number(r[i]), 0);
       expect([sum(2), sum(3), sum(4)]).toEqual([shown.sell_in, shown.sell_through, shown.sell_out]);
     }
@@ -311,15 +307,14 @@ describe('older sales report after a sale', () => {
     // The upload is dated on the server's day, the sale on India's: the range holds both.
     const uploadDay = format(new Date(), 'yyyy-MM-dd');
     const [from, to] = [uploadDay, indiaDate()].sort();
-    const older = async (path: string, category: string) =>
-      (await proxyCall(server.backend, s, path, { date_from: from, date_end: to, category, state: '0' }))
-        .body as Record<string, unknown>;
+    const inRange = (path: string, category: string) =>
+      older(promoter.userId, path, { date_from: from, date_end: to, category });
     const sellOut = async (category: string) =>
-      (await older('/zuvaretail/sales/statistics', category)).sell_out as number;
+      (await inRange('/zuvaretail/sales/statistics', category)).sell_out as number;
     const before = {
       phone: await sellOut('1'),
       laptop: await sellOut('3'),
-      models: await older('/zuvaretail/sales/model', '1'),
+      models: await inRange('/zuvaretail/sales/model', '1'),
     };
 
     const updatedBefore = await sellout(promoter, uploadDay, ['category:eq:Phone']);
@@ -358,7 +353,7 @@ describe('older sales report after a sale', () => {
     expect(upload.statusCode).toBe(200);
 
     expect([await sellOut('1'), await sellOut('3')]).toEqual([before.phone + 3, before.laptop]);
-    expect(await older('/zuvaretail/sales/model', '1')).toEqual({
+    expect(await inRange('/zuvaretail/sales/model', '1')).toEqual({
       ...before.models,
       'Zuva Galaxy A15 128GB': { si: 0, st: 0, so: 1 },
       'Zuva A35 5G 8/128 Navy': { si: 0, st: 0, so: 2 },
