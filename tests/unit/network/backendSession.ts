@@ -148,6 +148,23 @@ export async function proxyCall(
   return res.json() as ProxyAnswer;
 }
 
+/** The leave balance `s` sees: the days of each leave type, and their total as a number and as shown. */
+export async function leaveBalances(
+  backend: Backend,
+  s: BackendSession,
+): Promise<{ byType: Record<string, number>; total: number; totalDesc: string }> {
+  const body = (await proxyCall(backend, s, '/zuvaretail/leave/apply/balance', {})).body as {
+    detail: { leave_type: string; balance_day: number }[];
+    total_leave: number;
+    total_leave_desc: string;
+  };
+  return {
+    byType: Object.fromEntries(body.detail.map((d) => [d.leave_type, d.balance_day])),
+    total: body.total_leave,
+    totalDesc: body.total_leave_desc,
+  };
+}
+
 const SMALL_JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
 
 /** Uploads a file as `s` the way the app does (signed URL, PUT, publish), a small JPEG unless told; its public link. */

@@ -1,17 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { proxyBackend } from '../network/backendSession';
+import { leaveBalances, proxyBackend, signIn } from '../network/backendSession';
 
-const { call } = proxyBackend();
+const server = proxyBackend();
+const { call } = server;
 const MONTH = { leave_from: '2026-03-01', leave_to: '2026-03-31', page_num: 1, page_size: 50 };
 
 type Card = { record_id: string; leave_from_desc: string; leave_type: string; leave_time: number };
 
 /** The applicant's balance of each leave type, as the leave history shows it. */
-const balances = async (userId: string) => {
-  const res = await call(userId, '/zuvaretail/leave/apply/balance', {});
-  const detail = (res.body as { detail: { leave_type: string; balance_day: number }[] }).detail;
-  return Object.fromEntries(detail.map((d) => [d.leave_type, d.balance_day]));
-};
+const balanceOf = async (userId: string) => leaveBalances(server.backend, await signIn(server.backend, userId));
+const balances = async (userId: string) => (await balanceOf(userId)).byType;
 
 /** The first pending application of the territory manager's team on `day`. */
 const pendingOn = async (day: string) => {
@@ -48,12 +46,9 @@ describe("an applicant's leave balance", () => {
     ],
     ['u-leave-bd', { 'Casual Leave': 5, 'Sick Leave': 3, LOP: 0 }, [8, '8.0']],
   ])("of %s holds his country's leave types, and their total", async (userId, each, total) => {
-    expect(await balances(userId)).toEqual(each);
-    const body = (await call(userId, '/zuvaretail/leave/apply/balance', {})).body as {
-      total_leave: number;
-      total_leave_desc: string;
-    };
-    expect([body.total_leave, body.total_leave_desc]).toEqual(total);
+    const balance = await balanceOf(userId);
+    expect(balance.byType).toEqual(each);
+    expect([balance.total, balance.totalDesc]).toEqual(total);
   });
 
   it('keeps its days after a decline', async () => {

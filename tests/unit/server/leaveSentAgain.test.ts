@@ -1,9 +1,12 @@
+import { endOfMonth, format } from 'date-fns';
 import { describe, expect, it } from 'vitest';
 import {
   type BackendSession,
   freshBackend,
+  getAs,
   keptBy,
   leaveApplication,
+  leaveBalances,
   proxyCall,
   publishUpload,
   signIn,
@@ -33,12 +36,23 @@ async function applicant() {
         },
       }),
     );
-  return { user, s, apply };
+  /** The pending days of each leave type in `month` ("yyyy-MM"), as the leave report counts them for him. */
+  const pendingDays = async (month: string) => {
+    const to = format(endOfMonth(new Date(`${month}-01T00:00:00`)), 'yyyy-MM-dd');
+    const report = await getAs(
+      fresh.backend,
+      s,
+      `/api/drubo/reporter/v1/attendance/leaves?query=date:gte:${month}-01:AND&query=date:lte:${to}:AND&query=id:eq:${user.employeeId}`,
+    );
+    const details = report.json()[0].attendanceDetails as Record<string, { PENDING_DAYS: string }>;
+    return Object.fromEntries(Object.entries(details).map(([type, d]) => [type, d.PENDING_DAYS]));
+  };
+  return { apply, pendingDays };
 }
 
 describe('a first-generation leave sent again', () => {
   it('is refused with its reason and kept once, so the leave report counts its days once', async () => {
-    const { user, s, apply } = await applicant();
+    const { apply, pendingDays } = await applicant();
     const days = { fromDate: '2026-03-16', toDate: '2026-03-18', totalDays: 3 };
     const first = await apply(days);
     expect([first.res.statusCode, first.kept]).toEqual([201, 1]);
@@ -48,26 +62,16 @@ describe('a first-generation leave sent again', () => {
       { status: 409, message: 'You already have leave on these dates' },
       0,
     ]);
-    const report = await fresh.backend.app.inject({
-      method: 'GET',
-      url: `/api/drubo/reporter/v1/attendance/leaves?query=date:gte:2026-03-01:AND&query=date:lte:2026-03-31:AND&query=id:eq:${user.employeeId}&userId=${s.accountId}`,
-      headers: { cookie: s.cookie },
-    });
-    expect(report.json()[0].attendanceDetails['CASUAL LEAVE'].PENDING_DAYS).toBe('3');
+    expect((await pendingDays('2026-03'))['CASUAL LEAVE']).toBe('3');
   });
 
   it('counts its days under the leave type it was sent with', async () => {
-    const { user, s, apply } = await applicant();
+    const { apply, pendingDays } = await applicant();
     expect(
       (await apply({ leaveType: 'SICK LEAVE', fromDate: '2026-07-06', toDate: '2026-07-07' })).res.statusCode,
     ).toBe(201);
-    const report = await fresh.backend.app.inject({
-      method: 'GET',
-      url: `/api/drubo/reporter/v1/attendance/leaves?query=date:gte:2026-07-01:AND&query=date:lte:2026-07-31:AND&query=id:eq:${user.employeeId}&userId=${s.accountId}`,
-      headers: { cookie: s.cookie },
-    });
-    const details = report.json()[0].attendanceDetails;
-    expect([details['SICK LEAVE'].PENDING_DAYS, details['CASUAL LEAVE'].PENDING_DAYS]).toEqual(['2', '0']);
+    const pending = await pendingDays('2026-07');
+    expect([pending['SICK LEAVE'], pending['CASUAL LEAVE']]).toEqual(['2', '0']);
   });
 
   it.each([
@@ -91,9 +95,12 @@ describe('a first-generation leave sent again', () => {
   });
 });
 
-/** A fresh applicant of the leave screens over the proxy, with his application of whole days. */
-async function proxyApplicant() {
-  const user = await testUser(fresh.backend, 'u-leave');
+/**
+ * A fresh applicant of the leave screens over the proxy (under `manager` when one is named), signed in as `s`, with
+ * his application of whole days.
+ */
+async function proxyApplicant(manager?: string) {
+  const user = await testUser(fresh.backend, 'u-leave', manager);
   const s = await signIn(fresh.backend, user.userId);
   const apply = (leave_from: string, leave_to: string) =>
     proxyCall(
@@ -104,7 +111,7 @@ async function proxyApplicant() {
     );
   const records = () =>
     fresh.backend.db.all<{ id: number }>('SELECT id FROM leave_records WHERE user_id = ?', [user.userId]);
-  return { user, apply, records };
+  return { user, s, apply, records };
 }
 
 /** The applicant's own leave cards of 2026, as the history's first page of 50 gives them. */
@@ -146,8 +153,7 @@ describe('a leave application over the proxy', () => {
   });
 
   it('is kept as sent: its half day, reason and pictures come back in its card and its detail', async () => {
-    const { user, records } = await proxyApplicant();
-    const s = await signIn(fresh.backend, user.userId);
+    const { user, s, records } = await proxyApplicant();
     const picture = await publishUpload(fresh.backend, s, `leave-${user.accountId}.jpg`);
     const applied = await proxyCall(
       fresh.backend,
@@ -174,21 +180,13 @@ describe('a leave application over the proxy', () => {
 
 describe('a leave application with one approver above the applicant', () => {
   it('is approved by his approval alone, and takes its days from the balance', async () => {
-    const user = await testUser(fresh.backend, 'u-leave', 'u-leave-cm');
-    const s = await signIn(fresh.backend, user.userId);
-    const balance = async () => {
-      const res = await proxyCall(fresh.backend, s, '/zuvaretail/leave/apply/balance', {});
-      return (res.body as { detail: { leave_type: string; balance_day: number }[] }).detail.find(
-        (d) => d.leave_type === 'Earned Leave',
-      )?.balance_day;
-    };
+    const { s, records } = await proxyApplicant('u-leave-cm');
+    const balance = async () => (await leaveBalances(fresh.backend, s)).byType['Earned Leave'];
     const before = await balance();
     expect(
       (await proxyCall(fresh.backend, s, '/zuvaretail/leave/apply', leaveApplication('2026-06-01'))).header.code,
     ).toBe(200);
-    const [{ id }] = fresh.backend.db.all<{ id: number }>('SELECT id FROM leave_records WHERE user_id = ?', [
-      user.userId,
-    ]);
+    const [{ id }] = records();
     const approver = await signIn(fresh.backend, 'u-leave-cm');
     const approved = await proxyCall(fresh.backend, approver, '/zuvaretail/leave/approval/approve/batch', {
       record_id: [String(id)],
@@ -214,11 +212,7 @@ describe('the leave check of a day', () => {
     ['2026-01-06', false],
   ])('on %s finds leave: %s', async (day, exists) => {
     const s = await signIn(fresh.backend, 'u-leave');
-    const res = await fresh.backend.app.inject({
-      method: 'GET',
-      url: `/api/drubo/reporter/v1/form/attendance/leave/exists/1020/${day}?userId=${s.accountId}`,
-      headers: { cookie: s.cookie },
-    });
+    const res = await getAs(fresh.backend, s, `/api/drubo/reporter/v1/form/attendance/leave/exists/1020/${day}`);
     expect(res.json()).toEqual({ body: { leave_exist: exists } });
   });
 });

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { proxyBackend } from '../network/backendSession';
+import { leaveBalances, proxyBackend, signIn } from '../network/backendSession';
 
 // One application acted on by two people (or one approver on two phones): the second write finds it changed and is
 // refused, and nothing of it is applied on top of the first.
 
-const { call } = proxyBackend();
+const server = proxyBackend();
+const { call } = server;
 const MONTH = { leave_from: '2026-03-01', leave_to: '2026-03-31', page_num: 1, page_size: 50 };
 const APPLICANT = 'u-leave-star';
 const TM = 'u-leave-tm';
@@ -24,10 +25,7 @@ const ownCard = async (day: string) => {
   });
   return cards(res.body).filter((c) => c.leave_from_desc === day);
 };
-const balances = async () => {
-  const res = await call(APPLICANT, '/zuvaretail/leave/apply/balance', {});
-  return (res.body as { detail: { leave_type: string; balance_day: number }[] }).detail;
-};
+const balances = async () => (await leaveBalances(server.backend, await signIn(server.backend, APPLICANT))).byType;
 
 const approve = (who: string, id: string) => call(who, '/zuvaretail/leave/approval/approve/batch', { record_id: [id] });
 const decline = (who: string, id: string) =>
