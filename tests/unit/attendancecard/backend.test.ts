@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { leaveBackend } from '../leave/backendFixture';
+import { proxyBackend } from '../network/backendSession';
 
-const { call } = leaveBackend();
+const { call } = proxyBackend();
 const TASKS = '/zuvaretail/taskcenter/hasSubmit/tasks';
 const LAST_DAY = '/zuvaretail/demo/asset/getLastWorkDay';
 const REASON = '/zuvaretail/demo/asset/fillReason';

@@ -16,7 +16,7 @@ import {
   ManagerLeaveApproveUseCaseImpl,
   monthRange,
 } from '@/features/leave';
-import { leaveBackend } from './backendFixture';
+import { proxyBackend } from '../network/backendSession';
 
 const ok = (data: string, status = 200): HttpResponse => ({ status, headers: {}, data });
 const env = (code: number, body: unknown = null, desc = 'd') => JSON.stringify({ header: { code, desc }, body });
@@ -394,7 +394,7 @@ describe('manager leave approval view model', () => {
 });
 
 describe('manager leave approval backend', () => {
-  const { call } = leaveBackend();
+  const { call } = proxyBackend();
   const month = { leave_from: '2026-03-01', leave_to: '2026-03-31', page_size: 5 };
 
   it('pages the pending applications by five; refuses a batch with a record the manager does not decide', async () => {

@@ -35,7 +35,7 @@ import {
   SUCCESS,
   shortRole,
 } from '@/features/leave';
-import { leaveBackend } from './backendFixture';
+import { proxyBackend } from '../network/backendSession';
 
 const ok = (data: string, status = 200): HttpResponse => ({ status, headers: {}, data });
 const env = (code: number, body: unknown = null, desc = 'd') => JSON.stringify({ header: { code, desc }, body });
@@ -642,7 +642,7 @@ describe('leave history view model', () => {
 });
 
 describe('leave backend', () => {
-  const { call } = leaveBackend();
+  const { call } = proxyBackend();
 
   it('pages the own history by year and type, keeps an application and lets only its owner recall it', async () => {
     const first = await call('u-leave', '/zuvaretail/leave/apply/record/list', {

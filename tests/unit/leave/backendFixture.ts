@@ -1,1 +1,0 @@
-export { proxyBackend as leaveBackend } from '../network/backendSession';
