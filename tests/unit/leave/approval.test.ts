@@ -16,7 +16,7 @@ import {
   ManagerLeaveApproveUseCaseImpl,
   monthRange,
 } from '@/features/leave';
-import { proxyBackend } from '../network/backendSession';
+import { type PendingLeave, pendingLeaveOn, proxyBackend } from '../network/backendSession';
 
 const ok = (data: string, status = 200): HttpResponse => ({ status, headers: {}, data });
 const env = (code: number, body: unknown = null, desc = 'd') => JSON.stringify({ header: { code, desc }, body });
@@ -421,5 +421,60 @@ describe('manager leave approval backend', () => {
     expect((await call('u-leave-tm', '/zuvaretail/leave/approval/transfer', { record_id: [id] })).header.code).toBe(
       403,
     );
+  });
+});
+
+describe("an approver's leave lists and decisions", () => {
+  const server = proxyBackend();
+  const { call } = server;
+  const pendingOn = (day: string) => pendingLeaveOn(server.backend, 'u-leave-tm', day);
+  type Step = { approver: string; approval_status: string | null; comment: string | null };
+  const progress = async (recordId: string) =>
+    (
+      (await call('u-leave-star', '/zuvaretail/leave/apply/record/detail', { record_id: recordId })).body as {
+        approval_progress: Step[];
+      }
+    ).approval_progress;
+
+  it('lists the pending applications oldest first, from the first to the last day asked, both included', async () => {
+    const days = async (leave_from: string, leave_to: string) => {
+      const res = await call('u-leave-tm', LIST, { leave_from, leave_to, page_num: 1, page_size: 50 });
+      return (res.body as { list: PendingLeave[] }).list.map((c) => c.leave_from_desc);
+    };
+    const listed = await days('2026-03-01', '2026-03-22');
+    expect(listed).toContain('2026-03-22');
+    // Oldest first.
+    expect(listed).toEqual([...listed].sort());
+    expect(await days('2026-03-01', '2026-03-21')).not.toContain('2026-03-22');
+    expect(await days('2026-03-22', '2026-03-31')).toContain('2026-03-22');
+    expect(await days('2026-03-23', '2026-03-31')).not.toContain('2026-03-22');
+  });
+
+  it('shows a first approval as waiting at the second level, and a decline with its comment', async () => {
+    const approved = await pendingOn('2026-03-14');
+    expect((await call('u-leave-tm', APPROVE, { record_id: [approved.record_id] })).header.code).toBe(200);
+    expect(await progress(approved.record_id)).toMatchObject([
+      { approver: 'Sunil Menon', approval_status: 'approved' },
+      { approver: 'Kavya Reddy', approval_status: 'pending' },
+    ]);
+    const cards = await call('u-leave-star', '/zuvaretail/leave/apply/record/list', {
+      year: '2026',
+      leave_name: 'All',
+      page_num: 1,
+      page_size: 100,
+    });
+    expect(
+      (cards.body as { list: Record<string, unknown>[] }).list.find((c) => c.record_id === approved.record_id),
+    ).toMatchObject({ approval_status: 1, approver: 'Kavya Reddy', approver_level: 2 });
+    const declined = await pendingOn('2026-03-16');
+    const res = await call('u-leave-tm', REJECT, {
+      record_id: [declined.record_id],
+      reject_reason: 'Stock audit that week',
+    });
+    expect(res.header.code).toBe(200);
+    expect((await progress(declined.record_id))[0]).toMatchObject({
+      approval_status: 'declined',
+      comment: 'Stock audit that week',
+    });
   });
 });

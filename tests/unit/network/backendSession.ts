@@ -165,6 +165,25 @@ export async function leaveBalances(
   };
 }
 
+/** A leave application as an approver's pending list shows it. */
+export type PendingLeave = { record_id: string; leave_from_desc: string; leave_type: string; leave_time: number };
+
+/** The first of March 2026's pending leave applications that `approver` decides on `day` ("yyyy-MM-dd"). */
+export async function pendingLeaveOn(backend: Backend, approver: string, day: string): Promise<PendingLeave> {
+  const res = await proxyCall(
+    backend,
+    await signIn(backend, approver),
+    '/zuvaretail/leave/approval/application/record/list',
+    {
+      leave_from: '2026-03-01',
+      leave_to: '2026-03-31',
+      page_num: 1,
+      page_size: 50,
+    },
+  );
+  return (res.body as { list: PendingLeave[] }).list.find((c) => c.leave_from_desc === day) as PendingLeave;
+}
+
 const SMALL_JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
 
 /** Uploads a file as `s` the way the app does (signed URL, PUT, publish), a small JPEG unless told; its public link. */
