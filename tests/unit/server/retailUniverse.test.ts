@@ -3,7 +3,8 @@ import { SalesCompetitionModel } from '@/features/retailuniverse/competition/com
 import { RuDataModel } from '@/features/retailuniverse/ruDataModel';
 import { freshBackend, proxyBackend, proxyCall, signIn, testUser } from '../network/backendSession';
 
-const { call } = proxyBackend();
+const server = proxyBackend();
+const { call } = server;
 
 describe('outlet record updates', () => {
   it("keep the own brand's counter description, which the update does not carry", async () => {
@@ -497,7 +498,6 @@ describe('the umbrella group in the reporting line', () => {
 });
 
 describe('the outlet list of the 25 seeded outlets', () => {
-  const server = freshBackend();
   type Listed = {
     list: { id: number }[];
     size: number;
@@ -523,7 +523,7 @@ describe('the outlet list of the 25 seeded outlets', () => {
     ['a distributor', { dbr_id: 'DB-200', state: 'Karnataka' }, ids(5, 15)],
     ['a retailer id in small letters', { condition: 'ru20003' }, ids(2)],
   ])('narrows to %s', async (_case, data, expected) => {
-    const answer = await list({ ...data, page_num: 1 });
+    const answer = await list(data);
     expect(answer.list.map((o) => o.id)).toEqual(expected);
   });
 
@@ -545,11 +545,11 @@ describe('the outlet list of the 25 seeded outlets', () => {
   });
 
   it.each([
-    [1, { size: 10, has_next_page: true, next_index: 10 }, ids(0)],
-    [3, { size: 5, has_next_page: false, next_index: 30 }, ids(20)],
+    [1, { size: 10, has_next_page: true, next_index: 10 }, 1001],
+    [3, { size: 5, has_next_page: false, next_index: 30 }, 1021],
   ])('pages by ten: page %i', async (page, fields, first) => {
     const answer = await list({ page_num: page });
     expect(answer).toMatchObject({ ...fields, total_page: 3, total_size: 25 });
-    expect(answer.list[0].id).toBe(first[0]);
+    expect(answer.list[0].id).toBe(first);
   });
 });
