@@ -163,7 +163,8 @@ describe('the promoter search', () => {
     expect(all).toHaveLength(23);
     for (const size of [5, 10]) {
       const seen: Found[] = [];
-      for (let num = 1; num <= Math.ceil(23 / size) + 1; num++) seen.push(...(await search(user, '', num, size)));
+      for (let num = 1; num <= Math.ceil(all.length / size) + 1; num++)
+        seen.push(...(await search(user, '', num, size)));
       expect(seen, `pages of ${size}`).toEqual(all);
     }
   });
