@@ -62,7 +62,7 @@ const nested: Record<string, string> = {
 const faces = import.meta.glob<Record<string, unknown>>('/src/features/*/index.ts', { eager: true });
 
 const exported = Object.entries(faces).flatMap(([path, face]) => {
-  const feature = path.split('/').at(-2) ?? path;
+  const feature = path.split('/').at(-2);
   return Object.entries(face)
     .filter(([name, value]) => /^register[A-Z]/.test(name) && typeof value === 'function')
     .map(([name]) => [feature, name] as const);
