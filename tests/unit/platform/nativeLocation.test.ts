@@ -149,10 +149,7 @@ describe('the native position watch', () => {
     clearWatch.mockReset();
   });
 
-  it.each([
-    ['after the plugin has named it', true],
-    ['before the plugin has named it', false],
-  ])('stopped %s, is cleared once', async (_name, namedFirst) => {
+  function startWatch() {
     const id = deferred<string>();
     let fix: (p: unknown) => void = () => undefined;
     watchPosition.mockImplementation((_o: unknown, cb: (p: unknown) => void) => {
@@ -162,13 +159,23 @@ describe('the native position watch', () => {
     const seen: number[] = [];
     const stop = new NativeLocation().watchPosition((p) => seen.push(p.latitude));
     fix({ coords: { latitude: 12.97, longitude: 77.59, accuracy: 8 }, timestamp: 1 });
-    if (namedFirst) {
-      id.resolve('w1');
-      await vi.waitFor(() => expect(watchPosition).toHaveBeenCalled());
-      await Promise.resolve();
-    }
+    return { id, stop, seen };
+  }
+
+  it('stopped after the plugin has named it, is cleared at once, once', async () => {
+    const { id, stop, seen } = startWatch();
+    id.resolve('w1');
+    await id.promise;
     stop();
-    if (!namedFirst) id.resolve('w1');
+    expect(clearWatch).toHaveBeenCalledWith({ id: 'w1' });
+    expect(clearWatch).toHaveBeenCalledTimes(1);
+    expect(seen).toEqual([12.97]);
+  });
+
+  it('stopped before the plugin has named it, is cleared once the name arrives', async () => {
+    const { id, stop, seen } = startWatch();
+    stop();
+    id.resolve('w1');
     await vi.waitFor(() => expect(clearWatch).toHaveBeenCalledWith({ id: 'w1' }));
     expect(clearWatch).toHaveBeenCalledTimes(1);
     expect(seen).toEqual([12.97]);
