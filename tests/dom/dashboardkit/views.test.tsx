@@ -16,6 +16,7 @@ import {
   SoTableWidget,
   TableWidget,
 } from '@/kit/display';
+import { AppColors } from '@/kit/tokens';
 import { createTestPlatform, initPlatform, type Platform } from '@/platform';
 
 let platform: Platform;
@@ -170,8 +171,8 @@ describe('dashboard tables', () => {
     expect(trs[3]).toHaveAttribute('data-testid', 'focus-separator');
     expect(trs[4].children[1]).toHaveTextContent('-');
     const compare = trs[2].children;
-    expect(compare[1]).toHaveStyle({ color: '#08a351' });
-    expect(compare[2]).toHaveStyle({ color: '#ff5959' });
+    expect(compare[1]).toHaveStyle({ color: AppColors.tableGreen.css });
+    expect(compare[2]).toHaveStyle({ color: AppColors.softRed.css });
   });
 
   it.each([
@@ -186,8 +187,13 @@ describe('dashboard tables', () => {
 
   it('overview and sell-out rows keep their column order; a fall shows red, a rise green', () => {
     const cells = (row: Element) => [...row.children].map((c) => [c.textContent, (c as HTMLElement).style.color]);
-    const red = 'rgb(255, 89, 89)';
-    const green = 'rgb(8, 163, 81)';
+    const asDrawn = (css: string) => {
+      const probe = document.createElement('i');
+      probe.style.color = css;
+      return probe.style.color;
+    };
+    const red = asDrawn(AppColors.softRed.css);
+    const green = asDrawn(AppColors.tableGreen.css);
     render(
       <TableWidget
         rows={[
