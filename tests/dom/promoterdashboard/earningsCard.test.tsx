@@ -1,11 +1,10 @@
-import { act, render, screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { rootNavigator } from '@/core';
 import { DashboardMyEarningsView, MyEarningsViewModelContext } from '@/features/promoterdashboard';
-import { earningsViewModel } from './earningsFixture';
+import { earningsViewModel, flush } from './earningsFixture';
 
-const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
 afterEach(() => vi.restoreAllMocks());
 
 const BLOCKS = {

@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react';
 import { vi } from 'vitest';
 import { UserProfile } from '@/data/preferences';
 import {
@@ -6,6 +7,9 @@ import {
   MyEarningsViewModel,
   ReadyReckonerModel,
 } from '@/features/promoterdashboard';
+
+/** Lets pending loads settle and their renders land. */
+export const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
 /** An earnings view model whose successive loads answer the given bodies (the last one repeats). */
 export function earningsViewModel(

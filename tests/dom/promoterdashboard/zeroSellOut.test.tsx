@@ -7,11 +7,7 @@ import {
   MyEarningsViewModelContext,
   TlEarningView,
 } from '@/features/promoterdashboard';
-import { earningsViewModel } from './earningsFixture';
-
-const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
-
-const earnings = (...bodies: Record<string, unknown>[]) => earningsViewModel(bodies);
+import { earningsViewModel, flush } from './earningsFixture';
 
 function card(vm: MyEarningsViewModel, isTlMode: boolean) {
   return render(
@@ -23,7 +19,7 @@ function card(vm: MyEarningsViewModel, isTlMode: boolean) {
 
 describe('zero sell-out card', () => {
   it('a team lead without a zero-sell-out block sees the heading over an empty row', async () => {
-    const vm = earnings({});
+    const vm = earningsViewModel([{}]);
     card(vm, true);
     await flush();
     expect(screen.getByText('Promoter with 0 SO')).toBeInTheDocument();
@@ -32,7 +28,7 @@ describe('zero sell-out card', () => {
   });
 
   it('opens with its heading and ends with the divider under its tiles', async () => {
-    const vm = earnings({ promoter_sellout_zero: { mtd: { total: 2 }, ftd: { total: 1 } } });
+    const vm = earningsViewModel([{ promoter_sellout_zero: { mtd: { total: 2 }, ftd: { total: 1 } } }]);
     card(vm, true);
     await flush();
     const view = screen.getByTestId('tl-earning-view');
@@ -44,7 +40,7 @@ describe('zero sell-out card', () => {
   });
 
   it('shows totals unmasked, "---" for a missing one; the value line does not open the list', async () => {
-    const vm = earnings({ promoter_sellout_zero: { ftd: { total: 4, list: [{ zuva_name: 'Asha' }] } } });
+    const vm = earningsViewModel([{ promoter_sellout_zero: { ftd: { total: 4, list: [{ zuva_name: 'Asha' }] } } }]);
     card(vm, false);
     await flush();
     const mtd = screen.getByTestId('zero-so-MTD_KELNO');
@@ -56,7 +52,7 @@ describe('zero sell-out card', () => {
   });
 
   it('an unsuccessful earnings answer hides the card', async () => {
-    const vm = earnings({ promoter_sellout_zero: {} });
+    const vm = earningsViewModel([{ promoter_sellout_zero: {} }]);
     card(vm, true);
     await flush();
     vm.body = null;
@@ -67,7 +63,9 @@ describe('zero sell-out card', () => {
 
 describe('zero sell-out list page', () => {
   it('numbers the promoters and shows "----" for a null entry', async () => {
-    const vm = earnings({ promoter_sellout_zero: { mtd: { total: 2, list: [{ zuva_name: 'Asha Rao' }, null] } } });
+    const vm = earningsViewModel([
+      { promoter_sellout_zero: { mtd: { total: 2, list: [{ zuva_name: 'Asha Rao' }, null] } } },
+    ]);
     await flush();
     vm.getDetails('MTD_KELNO');
     render(<MtdKelnoView title="MTD 0 SO Promoter" detailKey="MTD_KELNO" viewModel={vm} />);
@@ -78,12 +76,12 @@ describe('zero sell-out list page', () => {
   });
 
   it('"Try again" reloads the shared view model and selects the list again', async () => {
-    const vm = earnings(
+    const vm = earningsViewModel([
       { promoter_sellout_zero: { ftd: { total: 0 } } },
       {
         promoter_sellout_zero: { ftd: { total: 1, list: [{ zuva_name: 'Kiran Das' }] } },
       },
-    );
+    ]);
     await flush();
     vm.getDetails('FTD_KELNO');
     render(<MtdKelnoView title="FTD 0 SO Promoter" detailKey="FTD_KELNO" viewModel={vm} />);
