@@ -302,7 +302,10 @@ describe('the account service stand-in with a server that never answers', () => 
 });
 
 describe('the downloader stand-in loaded with its first use', () => {
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(() => {
+    vi.restoreAllMocks();
+    Reflect.deleteProperty(URL, 'createObjectURL');
+  });
 
   it('opens a file it saved at an earlier call, and nothing it never saved', async () => {
     Object.defineProperty(URL, 'createObjectURL', { configurable: true, value: () => 'blob:saved' });
@@ -312,6 +315,5 @@ describe('the downloader stand-in loaded with its first use', () => {
     expect(await downloader.open(path, 'application/pdf')).toBe(true);
     expect(opened).toHaveBeenCalledTimes(1);
     expect(await downloader.open('/storage/emulated/0/Download/other.pdf')).toBe(false);
-    Reflect.deleteProperty(URL, 'createObjectURL');
   });
 });

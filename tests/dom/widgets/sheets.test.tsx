@@ -5,6 +5,20 @@ import { dismissAllOverlays, WidgetUtilities } from '@/kit/feedback';
 
 afterEach(() => act(() => dismissAllOverlays()));
 
+const fields: HTMLInputElement[] = [];
+afterEach(() => {
+  for (const field of fields.splice(0)) field.remove();
+});
+
+/** A typing field on the page, focused; taken off again after the test. */
+function focusedField(): HTMLInputElement {
+  const input = document.createElement('input');
+  document.body.appendChild(input);
+  input.focus();
+  fields.push(input);
+  return input;
+}
+
 describe('sheets and snack bar', () => {
   it('the success popup resolves true on "Ok"', async () => {
     let result: unknown = 'pending';
@@ -95,20 +109,14 @@ describe('sheets and snack bar', () => {
       kept: true,
     },
   ])('a tap on $on keeps the typing field focused: $kept', ({ target, kept }) => {
-    const input = document.createElement('input');
-    document.body.appendChild(input);
-    input.focus();
+    const input = focusedField();
     WidgetUtilities.unFocusOnBlankTap(target());
     expect(document.activeElement === input).toBe(kept);
-    input.remove();
   });
 
   it('the snack bar hides the keyboard first', () => {
-    const input = document.createElement('input');
-    document.body.appendChild(input);
-    input.focus();
+    const input = focusedField();
     act(() => WidgetUtilities.showSnackBar('Saved'));
     expect(document.activeElement).not.toBe(input);
-    input.remove();
   });
 });

@@ -5,6 +5,7 @@ import { abortableFetch } from '../abortableFetch';
 afterEach(() => {
   vi.useRealTimers();
   vi.unstubAllGlobals();
+  vi.restoreAllMocks();
 });
 
 describe('the browser downloader', () => {
