@@ -56,12 +56,15 @@ describe('check-in card', () => {
     expect(within(root).queryAllByTestId('status-chip')).toHaveLength(chip);
     expect(within(root).queryAllByRole('button', { name: 'Approve' })).toHaveLength(action);
     expect(root.querySelectorAll('.ztl-choice')).toHaveLength(choices);
-    if (history) {
-      expect(within(root).getByTestId('status-chip')).toHaveTextContent('Pending');
-      expect(rows(root).slice(3)).toEqual([
-        ['Grooming', 'Neat'],
-        ['Appearance', '---'],
-      ]);
-    }
+  });
+
+  it('in the history the chip tells the status and the answers follow the details', () => {
+    card(true);
+    const root = screen.getByTestId('approval-card');
+    expect(within(root).getByTestId('status-chip')).toHaveTextContent('Pending');
+    expect(rows(root).slice(3)).toEqual([
+      ['Grooming', 'Neat'],
+      ['Appearance', '---'],
+    ]);
   });
 });

@@ -113,8 +113,12 @@ describe('sheets', () => {
     }
   });
 
-  it('the submitting dialog stays through barrier taps, so the form cannot be sent twice; back or its close ends it', () => {
-    for (const leave of [() => pressBack(), (busy: { close(): void }) => busy.close()]) {
+  it.each<[string, (busy: { close(): void }) => void]>([
+    ['back', () => pressBack()],
+    ['its close', (busy) => busy.close()],
+  ])(
+    'the submitting dialog stays through barrier taps, so the form cannot be sent twice; %s ends it',
+    (_way, leave) => {
       let busy!: { close(): void };
       act(() => {
         busy = showSubmittingDialog('Submitting...');
@@ -125,8 +129,8 @@ describe('sheets', () => {
         leave(busy);
       });
       expect(screen.queryByText('Submitting...')).not.toBeInTheDocument();
-    }
-  });
+    },
+  );
 
   it('the back key closes every floating and common sheet with no value, dismissible or not', async () => {
     for (const show of [
