@@ -189,9 +189,14 @@ test('the retail-mapping tab: responsible persons by level, contacts by role, di
 });
 
 test('a contact sent without "has_dashboard" has no Performance line', async ({ page }) => {
+  let removed = 0;
   await routeProxyPath(page, '/zuvaretail/ru/detail', (route) =>
     changeJson<{ body: { contact_info: Record<string, unknown>[] } }>(route, (answer) => {
-      for (const c of answer.body.contact_info) if (c.has_dashboard === false) delete c.has_dashboard;
+      for (const c of answer.body.contact_info) {
+        if (c.has_dashboard !== false) continue;
+        delete c.has_dashboard;
+        removed++;
+      }
     }),
   );
   const manager = await newUser('u-manager');
@@ -206,6 +211,7 @@ test('a contact sent without "has_dashboard" has no Performance line', async ({ 
   await expect(cards).toHaveCount(2);
   await expect(cards.nth(0).getByText('Performance')).toHaveCount(1);
   await expect(cards.nth(1).getByText('Performance')).toHaveCount(0);
+  expect(removed).toBeGreaterThan(0);
   await saveScreen(page, 'ru-mapping-contact-without-dashboard-flag');
 });
 
