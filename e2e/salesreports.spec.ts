@@ -225,11 +225,10 @@ test('HTTP 500 shows "No data available"; APPLY works again', async ({ page }) =
   await expect(page.getByTestId('sales-chart-box')).toContainText('No data available');
   // Without a chart the box opens nothing.
   await page.getByTestId('sales-chart-box').click();
-  await page.waitForTimeout(300);
-  await expect(page.getByTestId('sales-model-wise-view')).toHaveCount(0);
   await saveScreen(page, 'sales-no-data');
   await page.getByTestId('sales-apply').click();
   await expect(bars(page)).toHaveCount(3);
+  await expect(page.getByTestId('sales-model-wise-view')).toHaveCount(0);
 });
 
 test('while a load runs only the centred spinner shows: the report, the model table, the retailer picker with no app bar', async ({

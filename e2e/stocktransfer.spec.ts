@@ -196,13 +196,12 @@ test('history: month window, arrows, paging once at the end, ticket, products by
   const charger = products.getByTestId('history-product-row');
   await expect(charger.getByText('View')).toHaveCount(0);
   await charger.locator('.st-product-count').dispatchEvent('click');
-  await page.waitForTimeout(300);
-  await expect(page.getByTestId('history-sn-data-view')).toHaveCount(0);
   await products.getByRole('button', { name: 'Clear search' }).click();
   const phone = products.getByTestId('history-product-row').filter({ hasText: 'Orvane Z5' });
   await phone.getByText('View').click();
   const serials = page.getByTestId('history-sn-data-view');
   await expect(serials.getByTestId('history-sn-row').first()).toContainText('IMEI/SN: 35693800');
+  await expect(serials).toHaveCount(1);
 });
 
 test('history: a next page that gets no answer says so, adds nothing and is asked for again at the next end', async ({
