@@ -72,13 +72,14 @@ test('forced check-in report: month filter, status colours, "---" remarks, empty
 });
 
 // The first February request's remark, as the server writes it, and as its card shows it.
-for (const [name, written, shown] of [
+for (const [name, written, shown, screenName] of [
   [
     'a remark written on two lines shows them',
     'Store was shifted\\nto the next street',
     'Store was shifted\nto the next street',
+    'force-checkin-two-line-remark',
   ],
-  ['a remark of blanks shows "---"', '   ', '---'],
+  ['a remark of blanks shows "---"', '   ', '---', 'force-checkin-blank-remark'],
 ] as const)
   test(name, async ({ page }) => {
     await page.clock.setFixedTime(new Date(2024, 2, 10, 11, 0));
@@ -93,8 +94,8 @@ for (const [name, written, shown] of [
     await expect(report.getByTestId('force-month')).toHaveText('Feb 2024');
     const remark = report.getByTestId('force-row').first().locator('.zfr-remarks');
     await expect(remark).toBeVisible();
-    expect(await remark.innerText()).toBe(shown);
-    if (written.includes('\\n')) await saveScreen(page, 'force-checkin-two-line-remark');
+    await expect.poll(() => remark.innerText()).toBe(shown);
+    await saveScreen(page, screenName);
   });
 
 test('a signed-in promoter opens "Forced Check-in" from the menu and gets the own report', async ({ page }) => {

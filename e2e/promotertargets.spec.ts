@@ -725,7 +725,7 @@ test("a promoter's row in the team ranking shows his Sales Upload as his month's
   await saveScreen(page, 'promoter-ranking-own-row');
 });
 
-for (const { name, summary, metrics } of [
+for (const { name, summary, metrics, screenName } of [
   {
     name: 'each figure under its own title; a reminder of "null" shows none',
     summary: {
@@ -736,11 +736,13 @@ for (const { name, summary, metrics } of [
       reminder: 'null',
     },
     metrics: ['41', '17', '41%'],
+    screenName: 'so-overview-figures',
   },
   {
     name: 'a block without a summary shows "--" for each figure and no reminder',
     summary: undefined,
     metrics: ['--', '--', '--'],
+    screenName: 'so-overview-no-summary',
   },
 ]) {
   test(`the SO Overview card: ${name}`, async ({ page }) => {
@@ -761,6 +763,6 @@ for (const { name, summary, metrics } of [
     ]);
     await expect(so.getByTestId('so-reminder')).toHaveCount(0);
     await so.scrollIntoViewIfNeeded();
-    await saveScreen(page, `so-overview-${summary ? 'figures' : 'no-summary'}`);
+    await saveScreen(page, screenName);
   });
 }
