@@ -1,5 +1,5 @@
 import { read, utils } from '@e965/xlsx';
-import type { Locator, Page } from '@playwright/test';
+import type { Locator, Page, Response } from '@playwright/test';
 import {
   answerTo,
   changeJson,
@@ -39,6 +39,8 @@ const labels = (page: Page) =>
 const filter = (page: Page, label: string) => page.locator(`[data-testid="stock-filter"][data-label="${label}"]`);
 const radio = (page: Page, label: string) => page.locator(`[data-testid="stock-radio"][data-label="${label}"]`);
 const total = (page: Page) => page.getByTestId('current-stock-value');
+/** The stock count an answer to the current-stock request carries, as the page writes it. */
+const countOf = async (answer: Promise<Response>) => String(((await (await answer).json()) as { body: unknown }).body);
 
 /** The reporter's available-stock requests from now on: query (without the user id) and body. */
 function watchAvailable(page: Page) {
@@ -436,9 +438,12 @@ test.describe('stock report ("newStockInventory")', () => {
     await picker.getByTestId('role-row').click();
     await expect(filter(page, 'Distributor').getByTestId('selection-value')).toHaveText('Sangeetha Jayanagar');
     await expect(radio(page, 'Micro Distributor')).toHaveCount(0);
+    const recount = answerTo(page, '/zuvaretail/stock/current', { proxy: true });
     await page.getByTestId('stock-apply').click();
     await expect.poll(() => counts.length).toBe(2);
     expect(counts[1].dbr_id).toEqual(['1004']);
+    const current = await countOf(recount);
+    await expect(total(page)).toHaveText(current);
     // A distributor's own retailers: the picker asks for a new retailer.
     await radio(page, 'Retailer').click();
     await filter(page, 'Retailer').click();
@@ -448,7 +453,6 @@ test.describe('stock report ("newStockInventory")', () => {
 
     // The count opens the models in the answer's order, under the count as their opening stock; a model opens its
     // own variants, with no request.
-    const current = await total(page).innerText();
     await page.getByTestId('current-stock').click();
     const models = page.getByTestId('stock-model-wise-view');
     await expect(models.getByTestId('count-name')).toHaveText(['Orvane Z5', 'Orvane A3'], { timeout: 15_000 });
@@ -735,7 +739,7 @@ test.describe('stock report ("newStockInventory")', () => {
       await page.getByRole('option', { name: 'TV' }).click();
       const count = answerTo(page, '/zuvaretail/stock/current', { proxy: true });
       await page.getByTestId('stock-apply').click();
-      const shown = String(((await (await count).json()) as { body: unknown }).body);
+      const shown = await countOf(count);
       await expect(total(page)).toHaveText(shown);
 
       const file = page.waitForResponse((r) => r.url().includes('/storage-bucket/stock/'));
