@@ -235,6 +235,9 @@ test('"Travelling" checks in at once; the card turns "Working"; check-out after 
   const summary = page.getByTestId('attendance-summary-sheet');
   await expect(summary.getByTestId('summary-title')).toHaveText('Check-out');
   await expect(summary.getByTestId('summary-location')).toHaveText('Location:Longitude: 77.5\nLatitude: 12.5');
+  await expect
+    .poll(() => summary.getByTestId('summary-location').innerText())
+    .toContain('Longitude: 77.5\nLatitude: 12.5');
   await saveScreen(page, 'manager-check-out-summary');
   await summary.getByRole('button', { name: 'OK' }).click();
 });
@@ -743,6 +746,9 @@ test('the summaries write whole-degree coordinates as decimals: "Longitude: 77.0
     remarks: 'Zonal review',
   });
   await expect(sheet.getByTestId('summary-location')).toHaveText('Location:Longitude: 77.0\nLatitude: 13.0');
+  await expect
+    .poll(() => sheet.getByTestId('summary-location').innerText())
+    .toContain('Longitude: 77.0\nLatitude: 13.0');
   await saveScreen(page, 'manager-summary-whole-degrees');
   await sheet.getByRole('button', { name: 'OK' }).click();
   await expect(sheet).toHaveCount(0);
