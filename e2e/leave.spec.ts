@@ -17,6 +17,7 @@ import {
   pageTimer,
   pressBackThrough,
   pullDown,
+  resolvedColour,
   routeProxyPath,
   saveScreen,
   scriptFault,
@@ -85,7 +86,7 @@ test('history: total, one chip per type, years from 2024, the list end asks page
       .getByTestId('leave-status')
       .filter({ hasText: /^Pending$/ })
       .first(),
-  ).toHaveCSS('color', 'rgb(255, 153, 0)');
+  ).toHaveCSS('color', await resolvedColour(page, 'var(--zc-approval-amber)'));
   // A card's leave time is written as the total is, whole days with their ".0".
   const times = await view.locator('.leave-card-text', { hasText: / days$/ }).allTextContents();
   expect(times).toHaveLength(20);
