@@ -47,11 +47,18 @@ async function startWork(page: Page, radius: number) {
   await devCall(page, 'storevisit', 'setPreference', 'geofencing_radius', radius);
 }
 
+/** The demo journey-plan manager of each country, with the check-in radius of his stores in metres. */
+const PJP_MANAGER = {
+  bd: { demo: 'u-visit-pjp-bd', radius: 300 },
+  in: { demo: 'u-visit-pjp-in', radius: 100 },
+} as const;
+
 /**
- * A journey-plan manager at work (by default the Bangladesh one, radius 300 m), his stores without configured
- * forms: nothing holds a check-out.
+ * A journey-plan manager at work (by default the Bangladesh one), his stores without configured forms: nothing
+ * holds a check-out.
  */
-async function signInAtWorkWithoutForms(page: Page, context: BrowserContext, demo = 'u-visit-pjp-bd', radius = 300) {
+async function signInAtWorkWithoutForms(page: Page, context: BrowserContext, country: 'in' | 'bd' = 'bd') {
+  const { demo, radius } = PJP_MANAGER[country];
   const user = await signIn(page, context, demo);
   await scriptFault({
     match: '/api/drubo/admin/v1/pjp/formConfig/',
@@ -354,7 +361,7 @@ test('India: the geo page of a check-out shows the check-in time, asks no selfie
   page,
   context,
 }) => {
-  await signInAtWorkWithoutForms(page, context, 'u-visit-pjp-in', 100);
+  await signInAtWorkWithoutForms(page, context, 'in');
   const list = await openPjpList(page);
   await row(list, 'Brigade Road Mobiles').click();
   await confirmYes(page, 'Brigade Road Mobiles');
