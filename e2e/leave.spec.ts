@@ -37,6 +37,7 @@ import {
   UNBROKEN,
   zoomText,
 } from './support/longLists';
+import { drawnPicture, ONE_PIXEL_PNG } from './support/pictures';
 
 // The tests reset the leave demo users they use and script faults for them: they run one after another. The
 // page's clock is pinned; the backend's is real.
@@ -494,30 +495,13 @@ test('the success popup closed with the back key closes the form as "Ok" does: n
   expect(applied).toHaveLength(1);
 });
 
-// A 1×1 picture, as a gallery would give it.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
-
-/** A PNG `width` pixels wide and one high, drawn by the page. */
-async function widePicture(page: Page, width: number): Promise<Buffer> {
-  const url = await page.evaluate((w) => {
-    const canvas = document.createElement('canvas');
-    canvas.width = w;
-    canvas.height = 1;
-    return canvas.toDataURL('image/png');
-  }, width);
-  return Buffer.from(url.split(',')[1], 'base64');
-}
-
-async function addPicture(page: Page, form: Locator, name: string, buffer: Buffer = PNG) {
+async function addPicture(page: Page, form: Locator, name: string, buffer: Buffer = ONE_PIXEL_PNG) {
   await form.getByTestId('leave-add-picture').click();
   await addPictureFromOpenSheet(page, form, name, buffer);
 }
 
 /** With the camera-or-gallery sheet open: picks `name` from the gallery. */
-async function addPictureFromOpenSheet(page: Page, form: Locator, name: string, buffer: Buffer = PNG) {
+async function addPictureFromOpenSheet(page: Page, form: Locator, name: string, buffer: Buffer = ONE_PIXEL_PNG) {
   const shown = await form.getByTestId('leave-picture').count();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Choose From Gallery' }).click();
@@ -567,7 +551,8 @@ test('the picture grid holds 22.5% of the screen height; five pictures hide the 
   expect(await gridHeight()).toBeCloseTo(screenHeight * 0.225, -1);
 
   // Pictures 1 to 5 pixels wide, so that each tile tells which one it shows.
-  for (let i = 1; i <= 5; i++) await addPicture(page, form, `p${i}.png`, await widePicture(page, i));
+  for (let i = 1; i <= 5; i++)
+    await addPicture(page, form, `p${i}.png`, await drawnPicture(page, { width: i, height: 1 }));
   await expect(form.getByTestId('leave-add-picture')).toHaveCount(0);
   expect(await gridHeight()).toBeCloseTo(screenHeight * 0.225, -1);
   await form.getByTestId('leave-picture').last().scrollIntoViewIfNeeded();

@@ -25,6 +25,7 @@ import {
   tapAwayLoadingSheet,
   test,
 } from './support/fixtures';
+import { drawnPicture } from './support/pictures';
 
 // Each check signs in a fresh copy of a journey-plan demo manager (u-visit-pjp-in: India, u-visit-pjp-bd:
 // Bangladesh), all standing at MG Road: Brigade Road Mobiles is 50 m away (retailer), Church Street Traders 120 m
@@ -94,21 +95,6 @@ const row = (view: ReturnType<Page['getByTestId']>, name: string) =>
   view.getByTestId('store-row').filter({ hasText: name });
 const card = (view: ReturnType<Page['getByTestId']>, name: string) =>
   view.locator(`[data-testid="store-item"][data-store="${name}"]`);
-
-/** A small JPEG drawn by the page, for the file picker. */
-function selfieJpeg(page: Page): Promise<Buffer> {
-  return page
-    .evaluate(() => {
-      const c = document.createElement('canvas');
-      c.width = 240;
-      c.height = 240;
-      const ctx = c.getContext('2d') as CanvasRenderingContext2D;
-      ctx.fillStyle = '#c08060';
-      ctx.fillRect(0, 0, 240, 240);
-      return c.toDataURL('image/jpeg', 0.9).split(',')[1];
-    })
-    .then((b64) => Buffer.from(b64, 'base64'));
-}
 
 /** The India journey-plan manager at work (radius 100 m) on the PJP list; the check-ins it posts from now on. */
 async function pjpManagerAtWork(page: Page, context: BrowserContext) {
@@ -894,7 +880,11 @@ test('all stores: a check-in held for the competitor record goes through once th
   await checkIn.getByTestId('selfie-slot').click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('take-selfie-sheet').getByRole('button', { name: 'Take Selfie' }).click();
-  await (await chooser).setFiles({ name: 'IMG_01.jpg', mimeType: 'image/jpeg', buffer: await selfieJpeg(page) });
+  await (await chooser).setFiles({
+    name: 'IMG_01.jpg',
+    mimeType: 'image/jpeg',
+    buffer: await drawnPicture(page, { width: 240, height: 240, fill: '#c08060', type: 'image/jpeg' }),
+  });
   await expect(checkIn.getByTestId('selfie-image')).toBeVisible();
   await checkIn.getByTestId('visit-button').click();
   await expect(page.getByTestId('competitor-exception')).toContainText(
