@@ -187,6 +187,39 @@ describe('older sales report figures', () => {
   });
 });
 
+describe('older sales workbook of the retailer view', () => {
+  it("keeps to the caller's first store when the retailer comes as the empty text", async () => {
+    const s = await signIn(server.backend, 'u-manager');
+    const range = { date_from: '2025-03-01', date_end: '2025-03-07' };
+    const sellIn = async (body: Record<string, unknown>) => {
+      const answer = await proxyCall(server.backend, s, '/zuvaretail/sales/download', {
+        ...range,
+        category: 0,
+        ...body,
+      });
+      const res = await server.backend.app.inject({
+        method: 'GET',
+        url: new URL((answer.body as { url: string }).url).pathname,
+      });
+      const sheet = XLSX.read(res.rawPayload, { type: 'buffer' }).Sheets.Sales;
+      const rows = XLSX.utils.sheet_to_json<(string | number)[]>(sheet, { header: 1 }).slice(1);
+      return rows.reduce((n, r) => n + Number(r[2]), 0);
+    };
+    const total = async (ret: string) =>
+      (
+        await proxyCall(server.backend, s, '/zuvaretail/sales/statistics', {
+          ...range,
+          category: '0',
+          state: '0',
+          ret_id: [ret],
+        })
+      ).body as { sell_in: number };
+    const [first, last] = [(await total('1001')).sell_in, (await total('1005')).sell_in];
+    expect(first).not.toBe(last);
+    expect(await sellIn({ ret_id: [''] })).toBe(first);
+  });
+});
+
 describe('older sales report filter options', () => {
   const ask = async (path: string, data: Record<string, unknown>) =>
     (await proxyCall(server.backend, await signIn(server.backend, 'u-manager'), path, data)).body as unknown;
@@ -210,6 +243,8 @@ describe('older sales report filter options', () => {
     expect(names(await ask('/store/distributor/list', { state: '29' }))).toEqual(['1002', '1003', '1004']);
     expect(await ask('/store/distributor/list', { state: '32' })).toEqual([]);
     expect(names(await ask('/store/retailer/list', { dbr_id: ['1003'] }))).toEqual(['1001', '1002', '1004', '1005']);
+    const outlets = await ask('/store/retailer/list', { dbr_id: ['1003'], store_type: ['multi brand outlet'] });
+    expect(names(outlets)).toEqual(['1002', '1005']);
   });
 });
 
