@@ -25,7 +25,7 @@ afterEach(async () => {
 const A56 = { entry: 502, sku: 'OR-A56-128' };
 const FOLD = { entry: 501, sku: 'OR-15V-256' };
 
-async function preBook(contact: string, model: { entry: number }) {
+async function preBook(contact: string | number, model: { entry: number }) {
   const res = await backend.app.inject({
     method: 'POST',
     url: `/api/drubo/dynamicform/v1/formactivity/prebooking/${model.entry}?userId=${me.accountId}`,
@@ -83,6 +83,13 @@ describe('a converted pre-booking', () => {
     await sell({ customer: { contact } });
     await sell({ prebookingId: id, prebooking: false, customer: { contact } });
     expect(await lookUp(contact, A56.sku)).toEqual([id]);
+  });
+});
+
+describe('a pre-booking whose number field comes as a number', () => {
+  it('is kept and found by that number', async () => {
+    await preBook(9812345673, A56);
+    expect(await lookUp('9812345673', A56.sku)).toEqual([expect.stringMatching(/^PB\d+$/)]);
   });
 });
 
