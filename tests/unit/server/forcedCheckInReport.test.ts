@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { indiaDate, indiaDateTime } from '../../../server/clock';
-import { forcedCheckInReport, freshBackend, storeVisitStep, testUser } from '../network/backendSession';
+import { forcedCheckInReport, freshBackend, signIn, storeVisitStep, testUser } from '../network/backendSession';
 
 const server = freshBackend();
 
@@ -28,6 +28,37 @@ describe('forced check-in report after a forced check-in', () => {
     // Someone else's report is not touched.
     const other = await testUser(server.backend, 'u-teamlead');
     expect(await forcedCheckInReport(server.backend, other, '2024-02-01', '2024-02-29')).toEqual(demo);
+  });
+});
+
+describe('a month of more forced check-ins than the report holds', () => {
+  it('gives its first 31, however many the app asks for', async () => {
+    const lead = await testUser(server.backend, 'u-teamlead');
+    const start = Date.now() - 40 * 60_000;
+    for (let i = 0; i < 33; i++) {
+      await storeVisitStep(server.backend, lead, 'checkin', 'GPS not accurate');
+      const at = start + i * 60_000;
+      server.backend.db.run(
+        'UPDATE store_visits SET checkin_at = ?, checkout_at = ? WHERE user_id = ? AND checkout_at IS NULL',
+        [at, at + 1, lead.userId],
+      );
+    }
+    const from = indiaDate(start);
+    const to = indiaDate(start + 33 * 60_000);
+    const s = await signIn(server.backend, lead.userId);
+    for (const limit of [31, 100]) {
+      const q = `query=date:gte:${from}:AND&query=date:lte:${to}:AND&query=employeeid:eq:${lead.employeeId}&limit=${limit}`;
+      const res = await server.backend.app.inject({
+        method: 'GET',
+        url: `/api/drubo/admin/v1/form/forcecheckin/page?${q}&userId=${s.accountId}`,
+        headers: { cookie: s.cookie },
+      });
+      const times = (res.json() as { results: { approvalDetails: { createAt: string } }[] }).results.map(
+        (r) => r.approvalDetails.createAt,
+      );
+      const first = Array.from({ length: 31 }, (_, i) => `${indiaDateTime(start + i * 60_000).replace(' ', 'T')}.000Z`);
+      expect(times, `limit ${limit}`).toEqual(first);
+    }
   });
 });
 
