@@ -365,6 +365,37 @@ test('state, distributor by state, a zonal distributor brings "Micro Distributor
   ]);
 });
 
+test('with a retailer chosen the drill-down, like the report, is asked for no store types', async ({ page }) => {
+  await openReport(page, MANAGER);
+  await tile(page, 'Distributor').click();
+  await page.getByTestId('distributor-selection-view').getByTestId('store-name').filter({ hasText: 'Croma' }).click();
+  await tile(page, 'Micro Distributor').click();
+  await page
+    .getByTestId('role-selection-view')
+    .getByTestId('role-row')
+    .filter({ hasText: 'Micro DBR LFR-KR-03 North' })
+    .click();
+  await tile(page, 'Store Type').click();
+  const types = page.getByTestId('store-type-selection-view');
+  await types.getByTestId('store-type-check-all').locator('input').uncheck();
+  await types.getByTestId('store-type-row').filter({ hasText: 'MULTI BRAND OUTLET' }).locator('input').check();
+  await types.getByTestId('store-type-apply').click();
+  await expect(tile(page, 'Store Type').getByTestId('sales-tile-value')).toHaveText('multi brand outlet');
+  await tile(page, 'Retailer').click();
+  await page.getByTestId('retailer-selection-view').getByTestId('store-name').first().click();
+  await expect(tile(page, 'Retailer').getByTestId('sales-tile-value')).not.toHaveText('All');
+
+  const applied = page.waitForRequest((r) => r.url().includes('/inventory/details/'));
+  await page.getByTestId('sales-apply').click();
+  expect((await applied).postDataJSON()).toEqual({ types: [] });
+  await expect(bars(page).first()).toBeVisible();
+  const drilled = page.waitForRequest((r) => r.url().includes('/inventory/details/'));
+  await page.getByTestId('sales-chart-box').click();
+  await expect(page.getByTestId('sales-model-wise-view')).toBeVisible();
+  expect((await drilled).postDataJSON()).toEqual({ types: [] });
+  await saveScreen(page, 'sales-model-wise-retailer');
+});
+
 test('a double tap on a filter tile opens one page; the tile takes a tap again once it has closed', async ({
   page,
 }) => {
