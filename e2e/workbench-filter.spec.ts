@@ -222,3 +222,27 @@ test("each tab's columns start at their own top and come back where they were le
     await saveScreen(page, `workbench-filter-tab-place-${name}`);
   }
 });
+
+test("Reset on the second of several tabs clears that tab's pick and keeps its own entries", async ({ page }) => {
+  await answerHierarchy(page, (channel) => [
+    node(
+      70_001,
+      `${channel} head 1`,
+      [{ ...node(70_011, `${channel} area 1`, [], channel), type: 'AREA MANAGER' }],
+      channel,
+    ),
+    node(70_002, `${channel} head 2`, [], channel),
+  ]);
+  await page.goto('/?gallery=hierarchyfilter&type=ZONAL%20HEAD&national=1');
+  await page.getByRole('button', { name: 'Retail universe filter' }).click();
+  const filter = page.getByTestId('employee-hierarchy-filter');
+  await expect(filter.getByTestId('hierarchy-entry').first()).toHaveText('OT head 1');
+  await filter.getByRole('tab', { name: 'GT', exact: true }).click();
+  await filter.getByText('GT head 1').click();
+  await expect(filter.getByTestId('hierarchy-entry')).toHaveText(['GT head 1', 'GT head 2', 'GT area 1']);
+  await filter.getByRole('button', { name: 'Reset' }).click();
+  await expect(filter.getByTestId('hierarchy-entry')).toHaveText(['GT head 1', 'GT head 2']);
+  await saveScreen(page, 'workbench-filter-reset-second-tab');
+  await filter.getByRole('button', { name: 'Select' }).click();
+  await expect(page.getByTestId('filter-result')).toHaveText('GT: no employee');
+});
