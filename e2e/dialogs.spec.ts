@@ -141,7 +141,14 @@ test('loading views: the dialogs ignore barrier taps, the sheets close on one; o
       await page.getByRole('button', { name, exact: true }).click();
       const text = top.getByTestId('loading-sheet').getByText(message, { exact: true });
       await expect(text).toBeVisible();
-      if (how === 'finger') await saveScreen(page, `loading-${dragCloses ? 'sheet' : 'root-sheet'}`);
+      if (how === 'finger') {
+        // The orange ring turns under the message.
+        const ring = top.getByTestId('loading-sheet').getByTestId('ring-spinner');
+        await expect(ring).toBeVisible();
+        await expect(ring).toHaveCSS('color', 'rgb(255, 105, 0)');
+        expect((await ring.boundingBox())!.y).toBeGreaterThan((await text.boundingBox())!.y);
+        await saveScreen(page, `loading-${dragCloses ? 'sheet' : 'root-sheet'}`);
+      }
       const box = (await text.boundingBox())!;
       // A short pull leaves every sheet in place.
       await fingerDrag(page, box.x + box.width / 2, box.y + box.height / 2, { dy: 30 });
