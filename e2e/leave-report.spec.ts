@@ -226,3 +226,15 @@ test('a card flies from its place in the list to the top of its detail page; wit
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
   expect(await still.evaluate((el) => el.getAnimations().length)).toBe(0);
 });
+
+test('a month the server has no leave rows for says "Leave reports is empty" in place of the cards', async ({
+  page,
+}) => {
+  await page.route('**/api/drubo/reporter/v1/attendance/leaves*', (route) =>
+    route.fulfill({ contentType: 'application/json', body: '[]' }),
+  );
+  const view = await openReport(page);
+  await expect(view.getByText('Leave reports is empty', { exact: true })).toBeVisible();
+  await expect(view.getByTestId('leave-report-card')).toHaveCount(0);
+  await saveScreen(page, 'leave-report-empty');
+});
