@@ -315,6 +315,52 @@ test.describe('stock home', () => {
       await clearFaults(me.accountId);
     }
   });
+  test('a manager in a state with no distributor: the box says so, and Apply asks for one and sends nothing', async ({
+    page,
+  }) => {
+    const me = await newUser('u-manager');
+    const counts = watchProxy(page, '/zuvaretail/stock/category');
+    await signInToHome(page, me.userId);
+    await openOthersEntry(page, 'Stock Inventory');
+    const view = page.getByTestId('stock-data-main-view');
+    await expect(view.getByTestId('stock-count-row').first()).toBeVisible({ timeout: 15_000 });
+    const box = (label: string) => view.locator(`[data-testid="stock-filter"][data-label="${label}"]`);
+    await box('State').getByRole('button').click();
+    await page.getByTestId('stock-state-selection').getByText('Kerala', { exact: true }).click();
+    await expect(box('Distributor')).toContainText('No Distributor found');
+    const asked = counts.length;
+    await page.getByTestId('stock-apply').click();
+    await expectToastShown(page, 'Please select a Distributor');
+    await saveScreen(page, 'stock-home-no-distributor');
+    expect(counts).toHaveLength(asked);
+  });
+  test('the transfer row of chain "s" opens the transfer to the own store: another sender fixes the receiver', async ({
+    page,
+  }) => {
+    const me = await newUser('u-retailer');
+    try {
+      await scriptFault({
+        match: 'proxy:/store/retailer/children',
+        accountId: me.accountId,
+        status: 200,
+        body: familyAnswer('s'),
+        times: 1,
+      });
+      await signInToHome(page, me.userId);
+      await page.getByTestId('bottom-bar').getByRole('tab', { name: 'Stock' }).click();
+      await page.getByTestId('stock-data-main-view').getByTestId('stock-transfer-row').click({ timeout: 15_000 });
+      const transfer = page.getByTestId('stock-transfer-view').and(page.locator(':not([data-busy])'));
+      await transfer.getByTestId('from-outlet').click();
+      const picker = page.getByTestId('role-selection-view');
+      await picker.getByTestId('role-row').filter({ hasText: 'Zuva Experience Store MG Road' }).click();
+      const to = transfer.getByTestId('to-outlet');
+      await expect(to).toContainText('Galaxy Mobiles Indiranagar');
+      await expect(to).toHaveAttribute('data-fixed', 'true');
+      await saveScreen(page, 'stock-home-transfer-own-store');
+    } finally {
+      await clearFaults(me.accountId);
+    }
+  });
   test('a manager: a double tap on a filter box opens one picker, on a count one model page; each takes a tap again once it has closed', async ({
     page,
   }) => {
