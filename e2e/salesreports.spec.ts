@@ -581,6 +581,15 @@ test('chart tap: models, a model narrows with no request, a row opens its varian
   await expect(variants.getByTestId('sales-chooser').locator('.sales-tile-label')).toHaveText('Variants');
   expect(new URL(requests[1].url()).searchParams.getAll('query')).toContain('model:eq:101');
   await saveScreen(page, 'sales-variant-wise');
+  // A variant picked in the chooser narrows the table to its row, with no request.
+  const names = await variants.getByTestId('sales-table-row').locator('td:first-child').allTextContents();
+  await variants.getByTestId('sales-chooser').click();
+  const variantChooser = page.getByTestId('category-selection-view');
+  await expect(variantChooser.locator('ion-title')).toHaveText('Select Variant');
+  await variantChooser.getByTestId('picker-row').filter({ hasText: names[1] }).click();
+  await expect(variants.getByTestId('sales-table-row').locator('td:first-child')).toHaveText([names[1]]);
+  await expect(variants.getByTestId('sales-chooser')).toContainText(names[1]);
+  expect(requests).toHaveLength(2);
 });
 
 test('a double tap on the chart, a drill-down chooser or a model row opens one page; each takes a tap again once it has closed', async ({
@@ -739,6 +748,34 @@ test('VAS chart tap: the detailed report; another VAS type resets "Plan Type" an
   expect(new URL((await reload).url()).searchParams.getAll('query')).toContain('vastype:eq:MSP');
   await expect(plan.getByTestId('sales-chooser-value')).toHaveText('All');
   await expect(report.getByTestId('sales-table-row')).toHaveCount(1);
+});
+
+test('the VAS detailed report names the chosen distributor and retailer in its header', async ({ page }) => {
+  await openReport(page, MANAGER);
+  await tile(page, 'Category').click();
+  await page.getByTestId('category-selection-view').getByTestId('picker-row').filter({ hasText: 'VAS' }).click();
+  await tile(page, 'Distributor').click();
+  await page.getByTestId('distributor-selection-view').getByTestId('store-name').filter({ hasText: 'Croma' }).click();
+  await tile(page, 'Micro Distributor').click();
+  await page
+    .getByTestId('role-selection-view')
+    .getByTestId('role-row')
+    .filter({ hasText: 'Micro DBR LFR-KR-03 North' })
+    .click();
+  await tile(page, 'Retailer').click();
+  await page.getByTestId('retailer-selection-view').getByTestId('store-name').first().click();
+  await page.getByTestId('sales-apply').click();
+  await expect(page.getByTestId('sales-chart-box')).toHaveAttribute('data-chart', 'vas');
+  await page.getByTestId('sales-chart-box').click();
+  await expect(page.getByTestId('vas-detailed-report')).toBeVisible();
+  expect(await header(page, 'vas-detailed-report')).toEqual([
+    ['Date', expect.any(String)],
+    ['Category', 'VAS'],
+    ['State', 'All'],
+    ['Distributor', 'Croma Koramangala'],
+    ['Retailer', 'Galaxy Mobiles Indiranagar'],
+  ]);
+  await saveScreen(page, 'sales-vas-detailed-retailer');
 });
 
 test('a VAS plan without a quantity reads "--" over its bar and in the detailed report', async ({ page }) => {
