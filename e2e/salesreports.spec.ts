@@ -60,6 +60,23 @@ const tileLabels = (page: Page) =>
     .evaluateAll((els) => els.map((e) => e.getAttribute('data-label')));
 const bars = (page: Page) => page.getByTestId('sales-chart-box').getByTestId('chart-bar');
 
+/** Chooses the distributor whose name holds `name`. */
+async function chooseDistributor(page: Page, name: string) {
+  await tile(page, 'Distributor').click();
+  await page.getByTestId('distributor-selection-view').getByTestId('store-name').filter({ hasText: name }).click();
+}
+
+/** Chooses the zonal distributor Croma and its northern micro distributor. */
+async function chooseZonalNorth(page: Page) {
+  await chooseDistributor(page, 'Croma');
+  await tile(page, 'Micro Distributor').click();
+  await page
+    .getByTestId('role-selection-view')
+    .getByTestId('role-row')
+    .filter({ hasText: 'Micro DBR LFR-KR-03 North' })
+    .click();
+}
+
 test('a manager: tiles, first chart, no request for a filter change, one for APPLY, retailer guard', async ({
   page,
 }) => {
@@ -256,12 +273,7 @@ test('while a load runs only the centred spinner shows: the report, the model ta
   await pressBack(page);
   await expect(page.getByTestId('sales-main-view')).toBeVisible();
 
-  await tile(page, 'Distributor').click();
-  await page
-    .getByTestId('distributor-selection-view')
-    .getByTestId('store-name')
-    .filter({ hasText: 'Galaxy Mobiles' })
-    .click();
+  await chooseDistributor(page, 'Galaxy Mobiles');
   await expect(tile(page, 'Distributor').getByTestId('sales-tile-value')).toHaveText('Galaxy Mobiles Indiranagar');
   const retailerList = '/api/drubo/admin/v1/storeType/distributor/without-store-status/';
   await slow(retailerList);
@@ -367,14 +379,7 @@ test('state, distributor by state, a zonal distributor brings "Micro Distributor
 
 test('with a retailer chosen the drill-down, like the report, is asked for no store types', async ({ page }) => {
   await openReport(page, MANAGER);
-  await tile(page, 'Distributor').click();
-  await page.getByTestId('distributor-selection-view').getByTestId('store-name').filter({ hasText: 'Croma' }).click();
-  await tile(page, 'Micro Distributor').click();
-  await page
-    .getByTestId('role-selection-view')
-    .getByTestId('role-row')
-    .filter({ hasText: 'Micro DBR LFR-KR-03 North' })
-    .click();
+  await chooseZonalNorth(page);
   await tile(page, 'Store Type').click();
   const types = page.getByTestId('store-type-selection-view');
   await types.getByTestId('store-type-check-all').locator('input').uncheck();
@@ -754,14 +759,7 @@ test('the VAS detailed report names the chosen distributor and retailer in its h
   await openReport(page, MANAGER);
   await tile(page, 'Category').click();
   await page.getByTestId('category-selection-view').getByTestId('picker-row').filter({ hasText: 'VAS' }).click();
-  await tile(page, 'Distributor').click();
-  await page.getByTestId('distributor-selection-view').getByTestId('store-name').filter({ hasText: 'Croma' }).click();
-  await tile(page, 'Micro Distributor').click();
-  await page
-    .getByTestId('role-selection-view')
-    .getByTestId('role-row')
-    .filter({ hasText: 'Micro DBR LFR-KR-03 North' })
-    .click();
+  await chooseZonalNorth(page);
   await tile(page, 'Retailer').click();
   await page.getByTestId('retailer-selection-view').getByTestId('store-name').first().click();
   await page.getByTestId('sales-apply').click();

@@ -52,6 +52,19 @@ const familyAnswer = (chainType: string) =>
     },
   });
 
+/** Signs `me` in and opens the Stock tab with its family answered as chain `chain`. */
+async function openChainStock(page: Page, me: TestUser, chain: string) {
+  await scriptFault({
+    match: 'proxy:/store/retailer/children',
+    accountId: me.accountId,
+    status: 200,
+    body: familyAnswer(chain),
+    times: 1,
+  });
+  await signInToHome(page, me.userId);
+  await page.getByTestId('bottom-bar').getByRole('tab', { name: 'Stock' }).click();
+}
+
 test.describe('stock home', () => {
   test('a parent store gets Parent, Child and Total; closing the transfer loads all three again', async ({ page }) => {
     const counts = watchProxy(page, '/zuvaretail/stock/category');
@@ -199,15 +212,7 @@ test.describe('stock home', () => {
   test('chain "s" gets current stock with the transfer row, chain "n" without it', async ({ page }) => {
     const me = await newUser('u-retailer');
     try {
-      await scriptFault({
-        match: 'proxy:/store/retailer/children',
-        accountId: me.accountId,
-        status: 200,
-        body: familyAnswer('s'),
-        times: 1,
-      });
-      await signInToHome(page, me.userId);
-      await page.getByTestId('bottom-bar').getByRole('tab', { name: 'Stock' }).click();
+      await openChainStock(page, me, 's');
       const view = page.getByTestId('stock-data-main-view');
       await expect(view).toBeVisible({ timeout: 15_000 });
       await expect(view.getByTestId('stock-count-row')).toHaveCount(3);
@@ -339,15 +344,7 @@ test.describe('stock home', () => {
   }) => {
     const me = await newUser('u-retailer');
     try {
-      await scriptFault({
-        match: 'proxy:/store/retailer/children',
-        accountId: me.accountId,
-        status: 200,
-        body: familyAnswer('s'),
-        times: 1,
-      });
-      await signInToHome(page, me.userId);
-      await page.getByTestId('bottom-bar').getByRole('tab', { name: 'Stock' }).click();
+      await openChainStock(page, me, 's');
       await page.getByTestId('stock-data-main-view').getByTestId('stock-transfer-row').click({ timeout: 15_000 });
       const transfer = page.getByTestId('stock-transfer-view').and(page.locator(':not([data-busy])'));
       await transfer.getByTestId('from-outlet').click();
