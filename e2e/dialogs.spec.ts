@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, expectToastShown, fingerDrag, pressBack, saveScreen, test } from './support/fixtures';
+import { expect, expectToastShown, fingerDrag, pressBack, resolvedColour, saveScreen, test } from './support/fixtures';
 
 /** Taps the barrier of the topmost modal near the top of the screen, away from any sheet. */
 /** Fake timers that move only when the test moves them. */
@@ -145,7 +145,7 @@ test('loading views: the dialogs ignore barrier taps, the sheets close on one; o
         // The orange ring turns under the message.
         const ring = top.getByTestId('loading-sheet').getByTestId('ring-spinner');
         await expect(ring).toBeVisible();
-        await expect(ring).toHaveCSS('color', 'rgb(255, 105, 0)');
+        await expect(ring).toHaveCSS('color', await resolvedColour(page, 'var(--zc-brand-orange-2)'));
         expect((await ring.boundingBox())!.y).toBeGreaterThan((await text.boundingBox())!.y);
         await saveScreen(page, `loading-${dragCloses ? 'sheet' : 'root-sheet'}`);
       }
