@@ -322,20 +322,17 @@ export async function storeVisitStep(
   return res.json() as Record<string, unknown>;
 }
 
-/** The forced check-in report of `who` for the days `from` to `to` ("yyyy-MM-dd"): its approval details. */
+/** The forced check-in report of `who` for the days `from` to `to` ("yyyy-MM-dd"), `limit` asked: its approval details. */
 export async function forcedCheckInReport(
   backend: Backend,
   who: { userId: string; employeeId: string },
   from: string,
   to: string,
+  limit = 31,
 ): Promise<Record<string, unknown>[]> {
   const s = await signIn(backend, who.userId);
-  const q = `query=date:gte:${from}:AND&query=date:lte:${to}:AND&query=employeeid:eq:${who.employeeId}&limit=31`;
-  const res = await backend.app.inject({
-    method: 'GET',
-    url: `/api/drubo/admin/v1/form/forcecheckin/page?${q}&userId=${s.accountId}`,
-    headers: { cookie: s.cookie },
-  });
+  const q = `query=date:gte:${from}:AND&query=date:lte:${to}:AND&query=employeeid:eq:${who.employeeId}&limit=${limit}`;
+  const res = await getAs(backend, s, `/api/drubo/admin/v1/form/forcecheckin/page?${q}`);
   if (res.statusCode !== 200) throw new Error(`the report answered ${res.statusCode}: ${res.body}`);
   return (res.json() as { results: { approvalDetails: Record<string, unknown> }[] }).results.map(
     (r) => r.approvalDetails,

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { indiaDate, indiaDateTime } from '../../../server/clock';
-import { forcedCheckInReport, freshBackend, signIn, storeVisitStep, testUser } from '../network/backendSession';
+import { forcedCheckInReport, freshBackend, storeVisitStep, testUser } from '../network/backendSession';
 
 const server = freshBackend();
 
@@ -45,18 +45,9 @@ describe('a month of more forced check-ins than the report holds', () => {
     }
     const from = indiaDate(start);
     const to = indiaDate(start + 33 * 60_000);
-    const s = await signIn(server.backend, lead.userId);
+    const first = Array.from({ length: 31 }, (_, i) => `${indiaDateTime(start + i * 60_000).replace(' ', 'T')}.000Z`);
     for (const limit of [31, 100]) {
-      const q = `query=date:gte:${from}:AND&query=date:lte:${to}:AND&query=employeeid:eq:${lead.employeeId}&limit=${limit}`;
-      const res = await server.backend.app.inject({
-        method: 'GET',
-        url: `/api/drubo/admin/v1/form/forcecheckin/page?${q}&userId=${s.accountId}`,
-        headers: { cookie: s.cookie },
-      });
-      const times = (res.json() as { results: { approvalDetails: { createAt: string } }[] }).results.map(
-        (r) => r.approvalDetails.createAt,
-      );
-      const first = Array.from({ length: 31 }, (_, i) => `${indiaDateTime(start + i * 60_000).replace(' ', 'T')}.000Z`);
+      const times = (await forcedCheckInReport(server.backend, lead, from, to, limit)).map((d) => d.createAt);
       expect(times, `limit ${limit}`).toEqual(first);
     }
   });
