@@ -128,11 +128,11 @@ describe('sales sheet download after a sale', () => {
         `todate:lt:${today}:AND`,
       ];
       const query = [...conditions, `category:eq:${category}`].map((c) => `query=${encodeURIComponent(c)}`).join('&');
-      const res = await server.backend.app.inject({
-        method: 'GET',
-        url: `/api/drubo/reporter/v1/inventory/download/ZES-MG-01/RETAILER/8?${query}&userId=${s.accountId}`,
-        headers: { cookie: s.cookie },
-      });
+      const res = await getAs(
+        server.backend,
+        s,
+        `/api/drubo/reporter/v1/inventory/download/ZES-MG-01/RETAILER/8?${query}`,
+      );
       expect(res.statusCode).toBe(200);
       return res.body.trim().split('\n');
     };
@@ -152,7 +152,7 @@ describe('sales sheet download after a sale', () => {
 
 describe('older sales report figures', () => {
   type Figures = { si: number; st: number; so: number };
-  const ask = (path: string, data: Record<string, unknown> = {}) => older('u-manager', path, data);
+  const ask = (path: string, data?: Record<string, unknown>) => older('u-manager', path, data);
 
   it("gives each model its variants' sums, and the totals the models' sums", async () => {
     const models = (await ask('/zuvaretail/sales/model', {})) as Record<
@@ -206,15 +206,8 @@ describe('older sales workbook of the retailer view', () => {
       return rows.reduce((n, r) => n + Number(r[2]), 0);
     };
     const total = async (ret: string) =>
-      (
-        await proxyCall(server.backend, s, '/zuvaretail/sales/statistics', {
-          ...range,
-          category: '0',
-          state: '0',
-          ret_id: [ret],
-        })
-      ).body as { sell_in: number };
-    const [first, last] = [(await total('1001')).sell_in, (await total('1005')).sell_in];
+      (await older('u-manager', '/zuvaretail/sales/statistics', { ret_id: [ret] })).sell_in as number;
+    const [first, last] = [await total('1001'), await total('1005')];
     expect(first).not.toBe(last);
     expect(await sellIn({ ret_id: [''] })).toBe(first);
   });
@@ -321,11 +314,7 @@ describe('older sales report after a sale', () => {
       const q = [`employeeid:eq:${promoter.employeeId}`, `date:gt:${today}`, `date:lt:${today}`]
         .map((c) => `query=${encodeURIComponent(`${c}:AND`)}`)
         .join('&');
-      const res = await server.backend.app.inject({
-        method: 'GET',
-        url: `/api/drubo/reporter/v1/inventory/PROMOTER?${q}&userId=${s.accountId}`,
-        headers: { cookie: s.cookie },
-      });
+      const res = await getAs(server.backend, s, `/api/drubo/reporter/v1/inventory/PROMOTER?${q}`);
       return (res.json() as { inventoryMap: { sellout: { quantity: number } } }).inventoryMap.sellout.quantity;
     };
     const before = { mtd: await mtd(), summary: await summary() };

@@ -17,11 +17,11 @@ type Names = { total: number; list: { zuva_name: string; zuva_id: string }[] };
 
 async function zeroSellOut(who: Who): Promise<{ mtd: Names; ftd: Names } | undefined> {
   const s = await signIn(server.backend, who.userId);
-  const res = await server.backend.app.inject({
-    method: 'GET',
-    url: `/api/drubo/admin/v1/tolv/promoter/myEarning/dashboard?userId=${s.accountId}&target_zuva_id=null`,
-    headers: { cookie: s.cookie },
-  });
+  const res = await getAs(
+    server.backend,
+    s,
+    '/api/drubo/admin/v1/tolv/promoter/myEarning/dashboard?target_zuva_id=null',
+  );
   expect(res.statusCode).toBe(200);
   return (res.json() as { body: { promoter_sellout_zero?: { mtd: Names; ftd: Names } } }).body.promoter_sellout_zero;
 }
