@@ -1,3 +1,4 @@
+import { endOfMonth, format, parseISO, startOfMonth } from 'date-fns';
 import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
 import { type Backend, buildBackend, PROXY_PATH } from '../../../server/app';
 
@@ -168,20 +169,23 @@ export async function leaveBalances(
 /** A leave application as an approver's pending list shows it. */
 export type PendingLeave = { record_id: string; leave_from_desc: string; leave_type: string; leave_time: number };
 
-/** The first of March 2026's pending leave applications that `approver` decides on `day` ("yyyy-MM-dd"). */
+/** The pending leave application, of its month's list, that `approver` decides and that starts on `day` ("yyyy-MM-dd"). */
 export async function pendingLeaveOn(backend: Backend, approver: string, day: string): Promise<PendingLeave> {
+  const month = parseISO(day);
   const res = await proxyCall(
     backend,
     await signIn(backend, approver),
     '/zuvaretail/leave/approval/application/record/list',
     {
-      leave_from: '2026-03-01',
-      leave_to: '2026-03-31',
+      leave_from: format(startOfMonth(month), 'yyyy-MM-dd'),
+      leave_to: format(endOfMonth(month), 'yyyy-MM-dd'),
       page_num: 1,
       page_size: 50,
     },
   );
-  return (res.body as { list: PendingLeave[] }).list.find((c) => c.leave_from_desc === day) as PendingLeave;
+  const found = (res.body as { list: PendingLeave[] }).list.find((c) => c.leave_from_desc === day);
+  expect(found, `a pending application from ${day}`).toBeDefined();
+  return found as PendingLeave;
 }
 
 const SMALL_JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
