@@ -218,17 +218,14 @@ describe('the drawer header', () => {
 });
 
 describe('the copy icons', () => {
+  afterEach(() => vi.restoreAllMocks());
+
   it('put the Zuva ID itself on the clipboard, not its line, and say so', async () => {
     const write = vi.spyOn(plat.clipboard, 'write').mockResolvedValue(undefined);
     const toast = vi.spyOn(WidgetUtilities, 'showToast').mockImplementation(() => undefined);
-    try {
-      fireEvent.click(screen.getByTestId('drawer-zuva-id-copy'));
-      await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('Copied to clipboard'));
-      expect(write.mock.calls).toEqual([['ZV-1']]);
-    } finally {
-      toast.mockRestore();
-      write.mockRestore();
-    }
+    fireEvent.click(screen.getByTestId('drawer-zuva-id-copy'));
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('Copied to clipboard'));
+    expect(write.mock.calls).toEqual([['ZV-1']]);
   });
 });
 

@@ -22,6 +22,7 @@ beforeEach(async () => {
 afterEach(() => {
   restart.mockRestore();
   act(() => closeAllModals());
+  rootNavigator().attach(null);
 });
 
 async function show() {
@@ -236,7 +237,6 @@ describe('start-up prompts', () => {
     resetRootNavigator().attach(nav as unknown as HTMLIonNavElement);
     await show();
     expect(pages.filter((p) => p !== 'release notes')).toEqual(opened);
-    rootNavigator().attach(null);
   });
 
   it('release notes, then the banner over them, and the update dialog once both are closed', async () => {
@@ -272,6 +272,5 @@ describe('start-up prompts', () => {
       await settle();
     });
     expect(screen.getByTestId('app-update-dialog')).toBeInTheDocument();
-    rootNavigator().attach(null);
   });
 });
