@@ -7,6 +7,7 @@ import {
   expectDoubleTapOpensOne,
   holdBack,
   newUser,
+  resolvedColour,
   saveScreen,
   scriptFault,
   scrollListToEnd,
@@ -347,6 +348,7 @@ test('the overview block: its heading and note, each toggle logged, the IA/SA ca
   await saveScreen(page, 'teamlead-overview-block');
 
   // Each toggle redraws the table for its unit and basis: the activated figures are yesterday's.
+  const white = await resolvedColour(page, 'var(--zc-white)');
   for (const [name, pressed, day] of [
     ['Value', ['Value', 'Upload'], 'Today'],
     ['Activated', ['Value', 'Activated'], 'Yesterday'],
@@ -357,9 +359,9 @@ test('the overview block: its heading and note, each toggle logged, the IA/SA ca
     await expect(block.locator('.ddb-toggle button[aria-pressed="true"]')).toHaveText([...pressed]);
     // The chosen option of each toggle is drawn in white on the brand colour, the other one not.
     for (const option of ['Volume', 'Value', 'Upload', 'Activated']) {
-      const white = expect(block.getByRole('button', { name: option, exact: true }));
-      if ((pressed as readonly string[]).includes(option)) await white.toHaveCSS('color', 'rgb(255, 255, 255)');
-      else await white.not.toHaveCSS('color', 'rgb(255, 255, 255)');
+      const toggle = expect(block.getByRole('button', { name: option, exact: true }));
+      if ((pressed as readonly string[]).includes(option)) await toggle.toHaveCSS('color', white);
+      else await toggle.not.toHaveCSS('color', white);
     }
     await expect(table).toContainText(day);
     await expect(table).not.toContainText(day === 'Today' ? 'Yesterday' : 'Today');
