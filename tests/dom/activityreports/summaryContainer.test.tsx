@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { SummaryContainer } from '@/features/activityreports';
+import { AppColors } from '@/kit/tokens';
 
 const rows = [
   { leaveName: 'SICK LEAVE', count: '2.0' },
@@ -11,8 +12,8 @@ const rows = [
 function lines(hideCounts?: boolean) {
   render(
     <SummaryContainer
-      markColor={0xff00ff00}
-      background={0xffffffff}
+      markColor={AppColors.freshGreen.value}
+      background={AppColors.pageGrey.value}
       title="LEAVE"
       value="3"
       rows={rows}
