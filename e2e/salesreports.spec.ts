@@ -66,15 +66,20 @@ async function chooseDistributor(page: Page, name: string) {
   await page.getByTestId('distributor-selection-view').getByTestId('store-name').filter({ hasText: name }).click();
 }
 
-/** Chooses the zonal distributor Croma and its northern micro distributor. */
-async function chooseZonalNorth(page: Page) {
-  await chooseDistributor(page, 'Croma');
+/** Picks the northern micro distributor of the chosen zonal distributor. */
+async function chooseNorthMicro(page: Page) {
   await tile(page, 'Micro Distributor').click();
   await page
     .getByTestId('role-selection-view')
     .getByTestId('role-row')
     .filter({ hasText: 'Micro DBR LFR-KR-03 North' })
     .click();
+}
+
+/** Chooses the zonal distributor Croma and its northern micro distributor. */
+async function chooseZonalNorth(page: Page) {
+  await chooseDistributor(page, 'Croma');
+  await chooseNorthMicro(page);
 }
 
 test('a manager: tiles, first chart, no request for a filter change, one for APPLY, retailer guard', async ({
@@ -335,12 +340,7 @@ test('state, distributor by state, a zonal distributor brings "Micro Distributor
   await tile(page, 'Retailer').click();
   await expectToastShown(page, 'Please select a Micro Distributor');
 
-  await tile(page, 'Micro Distributor').click();
-  await page
-    .getByTestId('role-selection-view')
-    .getByTestId('role-row')
-    .filter({ hasText: 'Micro DBR LFR-KR-03 North' })
-    .click();
+  await chooseNorthMicro(page);
   await expect(tile(page, 'Micro Distributor').getByTestId('sales-tile-value')).toHaveText('Micro DBR LFR-KR-03 North');
   await tile(page, 'Retailer').click();
   const retailers = page.getByTestId('retailer-selection-view');
