@@ -55,6 +55,16 @@ test("team lead's promoter attendance: today's categories, a picked range, a cat
   const view = await openReport(page);
   expect(asked[0]).toMatchObject({ from_date: '2024-12-20', to_date: '2024-12-20' });
   await expect(view.getByTestId('tl-report-month')).toHaveText('December 2024');
+  // The week starts on Sunday: 1 December 2024, a Sunday, stands under the first label.
+  const calendar = view.getByTestId('tl-report-calendar');
+  await expect(calendar.locator('.ztp-weekday')).toHaveText(['S', 'M', 'T', 'W', 'T', 'F', 'S']);
+  const left = async (cell: ReturnType<Page['locator']>) => Math.round((await cell.boundingBox())?.x ?? -1);
+  expect(await left(calendar.locator('[data-day="2024-12-01"]'))).toBe(
+    await left(calendar.locator('.ztp-weekday').first()),
+  );
+  expect(await left(calendar.locator('[data-day="2024-12-02"]'))).toBe(
+    await left(calendar.locator('.ztp-weekday').nth(1)),
+  );
   await expect(view.locator('.ztp-summary-title')).toHaveText('Dec 20 - Dec 20 Summary');
   const tiles = view.getByTestId('summary-tile');
   await expect(tiles.locator('.zar-tile-header .zar-tile-title')).toHaveText([

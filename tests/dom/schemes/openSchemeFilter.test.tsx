@@ -46,6 +46,16 @@ describe('the scheme month picker', () => {
     await expect(picked).resolves.toEqual(new Date(2024, 0, 1));
   });
 
+  it('in December reaches back N months, not one further as the filter sheets do', async () => {
+    const picked = open(1, 'Month', 'MMMM-yyyy', null, new Date(2024, 11, 15, 10, 0));
+    await screen.findByTestId('date-picker');
+    expect(offered('yyyy')).toEqual(['2024']);
+    expect(offered('MMMM')).toEqual(['November', 'December']);
+    expect(selected('MMMM')).toBe('December');
+    press('Cancel');
+    await expect(picked).resolves.toBeUndefined();
+  });
+
   it('answers nothing after Cancel, even once the wheel has moved', async () => {
     const picked = open(10, 'Month', 'MMMM-yyyy', null, NOW);
     await screen.findByTestId('date-picker');

@@ -77,6 +77,17 @@ describe('form menu', () => {
     expect(await PrefHelper.getSharedPrefString('SO_UPLOAD')).toBe('kept');
   });
 
+  it('a failed or empty report-menu answer keeps the stored menu, withdrawn reports included', async () => {
+    const kept = entries([{ id: '1', name: 'Leave', key: 'leave' }]);
+    await PrefHelper.saveReportMenuJson(kept);
+    const before = await PrefHelper.getSharedPrefString(PrefKeys.reportMenuJson);
+    for (const answer of [undefined, []]) {
+      const menu = api({ fetchReportPermissions: answer });
+      expect(await new MenuRepositoryImpl(menu, db).fetchAndSaveReportMenu('PROMOTER')).toBe(answer !== undefined);
+    }
+    expect(await PrefHelper.getSharedPrefString(PrefKeys.reportMenuJson)).toBe(before);
+  });
+
   it('the stored report menu carries no "formConfig"', async () => {
     const menu = api({
       fetchReportPermissions: entries([{ id: '1', name: 'Leave', key: 'leave', formConfig: [field] }]),

@@ -43,6 +43,8 @@ describe('sizes and amounts', () => {
     [500, '500b'],
     [1024, '1kb'],
     [1536, '2kb'],
+    // Powers of 1024, rounded: 5,000,000 bytes are 4.77 binary megabytes.
+    [5_000_000, '5mb'],
     [5 * 1024 ** 3, '5gb'],
   ])('getFileSize(%d) gives %s', (n, expected) => {
     expect(getFileSize(n)).toBe(expected);
