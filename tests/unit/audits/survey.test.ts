@@ -62,6 +62,12 @@ describe('mandatory check', () => {
     ['two restored ticks (their ids joined by ",") where two are asked', [pick], [['Pick', '3,5']], null],
     ['one restored tick where two are asked', [pick], [['Pick', '3']], 'Please select 2 options for Q1'],
     ['length 0 takes any non-empty choice', [anyPick], [['Any', ['b']]], null],
+    [
+      'a checklist without a length takes any non-empty choice',
+      [q('Loose', 'CHECKBOX', { mandatory: true, options: ['a', 'b', 'c'] })],
+      [['Loose', ['a', 'c']]],
+      null,
+    ],
     ['two of three boxes', [boxes], [['Boxes', ['x', 'y']]], 'Please fill the text fields'],
     ['three of three boxes', [boxes], [['Boxes', ['x', 'y', 'z']]], null],
     [
