@@ -179,6 +179,8 @@ describe('others routing', () => {
     expect(OTHERS_ROUTES).toHaveLength(30);
     expect(othersRouteOf('section', 'stock', inputs)).toBeNull();
     expect(othersRouteOf('page', 'stock', inputs)?.screen).toBe('StockUpdatedMainView');
+    // The key the menu router sends to the stock report opens the stock home from here.
+    expect(othersRouteOf('page', 'newStockInventory', inputs)?.screen).toBe('StockConfigurationView');
     expect(othersRouteOf('section', 'sales', inputs)?.routeName).toBe('/salesUpdatedMainView');
     expect(othersRouteOf('page', 'sales', inputs)?.routeName).toBeUndefined();
     expect(othersRouteOf('page', 'newSalesInventory', inputs)).toMatchObject({
