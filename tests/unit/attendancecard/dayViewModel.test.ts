@@ -332,6 +332,13 @@ describe('the face-verified flow', () => {
     expect(vm.getLabelStatus()).toBe(StatusLabel.waitForCheckIn);
   });
 
+  it('never reads "On leave": the leave step is the store flow\'s alone', async () => {
+    await db.insertStoreList([shop()]);
+    const { vm } = await harness({ flow: 'face', onLeave: true });
+    expect(vm.isOnLeave).toBe(false);
+    expect(vm.getLabelStatus()).toBe(StatusLabel.waitForCheckIn);
+  });
+
   it('a state answered after a sign-out is not copied into the store row', async () => {
     await db.insertStoreList([shop()]);
     const answer = ok(info());

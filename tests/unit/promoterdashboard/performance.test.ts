@@ -106,6 +106,8 @@ describe('main-page records', () => {
     ['a text where a number belongs', answer('{"target_achievement": {"value": {"target": "1200"}}}')],
     ['text that is no object', '[1, 2]'],
     ['a fraction where the data time belongs', answer('{"time_up_to": 9.5}')],
+    ['a whole figure written with a fraction', answer('{"time_up_to": 12.0}')],
+    ['an IA/SA count written with a fraction', answer('{"iaSa": {"ia": 12.0}}')],
     ['a number where the data time text belongs', answer('{"time_up_to": 9, "time_up_to_desc": 9}')],
   ])('%s makes the whole answer unreadable', (_what, text) => {
     expect(() => performanceDataFromJson(text)).toThrow();
