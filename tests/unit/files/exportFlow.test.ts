@@ -19,8 +19,8 @@ vi.mock('@/kit/media/files/exportSheets', () => ({
     sheets.opened.push(name);
     return { close: () => sheets.closed.push(name), result: Promise.resolve() };
   },
-  showFileExceededDialog: async () => {
-    sheets.opened.push('error');
+  showFileExceededDialog: async (title: string, message: string) => {
+    sheets.opened.push(`error ${title}: ${message}`);
     return true;
   },
 }));
@@ -74,5 +74,43 @@ describe('report export once the screen is gone', () => {
     });
     expect(sheets.opened).toEqual(['downloading']);
     expect(sheets.closed).toEqual(['downloading']);
+  });
+});
+
+describe('a refused export on a live screen', () => {
+  beforeEach(() => {
+    sheets.closed = [];
+    sheets.opened = [];
+  });
+
+  it.each([
+    ['no description', undefined, 'An error occurred'],
+    ['an empty description', '', 'An error occurred'],
+    ['a blank description', '  ', 'An error occurred'],
+    ["the server's description", 'Mail quota reached', 'Mail quota reached'],
+  ])('a mail refused with %s shows "Error" with %j', async (_, desc, message) => {
+    sheets.choice = 'mail';
+    await runReportExport({
+      title: 'Stock',
+      showDownload: false,
+      showMail: true,
+      heightFraction: 0.2,
+      sendMail: async () => ({ ok: false, desc }),
+    });
+    expect(sheets.opened).toEqual(['mail-progress', `error Error: ${message}`]);
+  });
+
+  it('a download whose link cannot be had shows "Error" with "An error occurred"', async () => {
+    sheets.choice = 'download';
+    await runReportExport({
+      title: 'Stock',
+      showDownload: true,
+      showMail: false,
+      heightFraction: 0.2,
+      fetchDownload: async () => {
+        throw new Error('offline');
+      },
+    });
+    expect(sheets.opened).toEqual(['downloading', 'error Error: An error occurred']);
   });
 });
