@@ -33,12 +33,39 @@ vi.mock('@/kit/media/files/CustomDownloadDialog', () => ({
 
 import { runReportExport } from '@/kit/media/files/exportFlow';
 
-describe('report export once the screen is gone', () => {
-  beforeEach(() => {
-    sheets.closed = [];
-    sheets.opened = [];
-  });
+beforeEach(() => {
+  sheets.closed = [];
+  sheets.opened = [];
+});
 
+type Mail = NonNullable<Parameters<typeof runReportExport>[0]['sendMail']>;
+type Download = NonNullable<Parameters<typeof runReportExport>[0]['fetchDownload']>;
+
+/** The export of a screen that offers only the mail, or only the download, chosen on its sheet. */
+function mailOnly(sendMail: Mail, live = true) {
+  sheets.choice = 'mail';
+  return runReportExport({
+    title: 'Stock',
+    showDownload: false,
+    showMail: true,
+    heightFraction: 0.2,
+    sendMail,
+    isMounted: () => live,
+  });
+}
+function downloadOnly(fetchDownload: Download, live = true) {
+  sheets.choice = 'download';
+  return runReportExport({
+    title: 'Stock',
+    showDownload: true,
+    showMail: false,
+    heightFraction: 0.2,
+    fetchDownload,
+    isMounted: () => live,
+  });
+}
+
+describe('report export once the screen is gone', () => {
   it.each([
     ['a mail that was accepted', async () => ({ ok: true as const, value: true })],
     ['a mail that was refused', async () => ({ ok: false as const })],
@@ -49,67 +76,32 @@ describe('report export once the screen is gone', () => {
       },
     ],
   ])('%s closes its progress sheet and opens nothing more', async (_, sendMail) => {
-    sheets.choice = 'mail';
-    await runReportExport({
-      title: 'Stock',
-      showDownload: false,
-      showMail: true,
-      heightFraction: 0.2,
-      sendMail,
-      isMounted: () => false,
-    });
+    await mailOnly(sendMail, false);
     expect(sheets.opened).toEqual(['mail-progress']);
     expect(sheets.closed).toEqual(['mail-progress']);
   });
 
   it('a download closes its busy sheet and opens nothing more', async () => {
-    sheets.choice = 'download';
-    await runReportExport({
-      title: 'Stock',
-      showDownload: true,
-      showMail: false,
-      heightFraction: 0.2,
-      fetchDownload: async () => ({ ok: false }),
-      isMounted: () => false,
-    });
+    await downloadOnly(async () => ({ ok: false }), false);
     expect(sheets.opened).toEqual(['downloading']);
     expect(sheets.closed).toEqual(['downloading']);
   });
 });
 
 describe('a refused export on a live screen', () => {
-  beforeEach(() => {
-    sheets.closed = [];
-    sheets.opened = [];
-  });
-
   it.each([
     ['no description', undefined, 'An error occurred'],
     ['an empty description', '', 'An error occurred'],
     ['a blank description', '  ', 'An error occurred'],
     ["the server's description", 'Mail quota reached', 'Mail quota reached'],
   ])('a mail refused with %s shows "Error" with %j', async (_, desc, message) => {
-    sheets.choice = 'mail';
-    await runReportExport({
-      title: 'Stock',
-      showDownload: false,
-      showMail: true,
-      heightFraction: 0.2,
-      sendMail: async () => ({ ok: false, desc }),
-    });
+    await mailOnly(async () => ({ ok: false, desc }));
     expect(sheets.opened).toEqual(['mail-progress', `error Error: ${message}`]);
   });
 
   it('a download whose link cannot be had shows "Error" with "An error occurred"', async () => {
-    sheets.choice = 'download';
-    await runReportExport({
-      title: 'Stock',
-      showDownload: true,
-      showMail: false,
-      heightFraction: 0.2,
-      fetchDownload: async () => {
-        throw new Error('offline');
-      },
+    await downloadOnly(async () => {
+      throw new Error('offline');
     });
     expect(sheets.opened).toEqual(['downloading', 'error Error: An error occurred']);
   });
