@@ -412,6 +412,26 @@ describe('transfer list', () => {
     expect(vm.uploadMessage).toBe('No data Found');
   });
 
+  it('a scanned code is checked and sent as scanned, spaces included', async () => {
+    const { vm, calls } = make({ submitImeiOrSnData: async () => one(product(6101, 'Orvane Z5', '24', true, ' I1')) });
+    const phone = product(6101, 'Orvane Z5', '24', true);
+    phone.selectedSnList = ['I1'];
+    vm.selectedProductList = [phone];
+    expect(vm.checkUniqueImeiSN(' I1')).toBe(true);
+    expect(await vm.submitScanIMEIOrSN(' I1')).toBe(true);
+    expect(calls.find((c) => c.op === 'submitImeiOrSnData')?.args[0]).toBe(' I1');
+    expect(phone.selectedSnList).toEqual(['I1', ' I1']);
+  });
+
+  it('the last refusal text stays for the page to show: a lost answer or a later merge leaves it', async () => {
+    const answers = [many([], 500, 'Sheet not readable'), failed(), many([product(6201, 'Charger', '3')])];
+    const { vm } = make({ sendFileToServer: async () => answers.shift() ?? failed() });
+    const upload = () => vm.sendUploadedFileToServer('https://files/sheet.xlsx');
+    expect([await upload(), vm.uploadMessage]).toEqual([false, 'Sheet not readable']);
+    expect([await upload(), vm.uploadMessage]).toEqual([false, 'Sheet not readable']);
+    expect([await upload(), vm.uploadMessage]).toEqual([true, 'Sheet not readable']);
+  });
+
   it.each([
     {
       what: 'a sheet counts as merging',
