@@ -14,14 +14,14 @@ const BLOCKS = {
 };
 
 /** The card over an earnings view model whose load answers the earnings blocks, marked successful or not. */
-async function card(isTlMode: boolean, isSuccess: boolean) {
+async function card(isTlMode: boolean, isSuccess: boolean, targetZuvaId: string | null = null) {
   const vm = earningsViewModel([BLOCKS], {
     isSuccess,
     employeeType: isTlMode ? 'PROMOTER_TEAM_LEAD' : 'PROMOTER',
   });
   render(
     <MyEarningsViewModelContext.Provider value={vm}>
-      <DashboardMyEarningsView isTlMode={isTlMode} targetZuvaId={null} />
+      <DashboardMyEarningsView isTlMode={isTlMode} targetZuvaId={targetZuvaId} />
     </MyEarningsViewModelContext.Provider>,
   );
   await flush();
@@ -36,6 +36,14 @@ describe('the dashboard earnings card', () => {
     await card(isTlMode, true);
     await userEvent.click(screen.getByTestId('my-earnings-heading'));
     expect(push).toHaveBeenCalledTimes(opened);
+  });
+
+  it("another promoter's card opens that promoter's page, marked as not opened for another user", async () => {
+    const push = vi.spyOn(rootNavigator(), 'push').mockResolvedValue(undefined);
+    await card(false, true, '100236');
+    await userEvent.click(screen.getByTestId('my-earnings-heading'));
+    const page = push.mock.calls[0]?.[0] as { props: Record<string, unknown> } | undefined;
+    expect(page?.props).toMatchObject({ openedForOtherUser: false, targetZuvaId: '100236' });
   });
 
   it('an unsuccessful answer hides the card', async () => {
