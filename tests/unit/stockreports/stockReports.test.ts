@@ -123,6 +123,11 @@ describe('StockUpdatedViewModel', () => {
     model.updateState(new InventoryState('Kerala', '32'));
     expect(model.selectedDistributor?.storeName).toBe('Kochi Hub');
     expect(model.isZonalDistributor).toBe(false);
+    // A state without an own store: no distributor, and the load still goes for the state.
+    model.updateState(new InventoryState('Goa', '30'));
+    expect(model.selectedDistributor).toBeUndefined();
+    await model.applyFilter();
+    expect(queries.at(-1)).toMatchObject({ state: '30', distributor: undefined });
     model.updateState(new InventoryState('All', '0'));
     expect(model.selectedState).toBeUndefined();
     expect(model.selectedDistributor).toBeUndefined();
