@@ -397,6 +397,8 @@ export class NativeLocation implements Location {
     let id: string | null = null;
     let stopped = false;
     void Geolocation.watchPosition({ enableHighAccuracy: false }, (p) => {
+      // A fix the plugin sends between the stop and its clearing goes nowhere.
+      if (stopped) return;
       const position = p ? positionOfFix(p, false) : null;
       if (position) listener(position);
     }).then((watchId) => {

@@ -158,25 +158,30 @@ describe('the native position watch', () => {
     });
     const seen: number[] = [];
     const stop = new NativeLocation().watchPosition((p) => seen.push(p.latitude));
-    fix({ coords: { latitude: 12.97, longitude: 77.59, accuracy: 8 }, timestamp: 1 });
-    return { id, stop, seen };
+    const send = (latitude: number) => fix({ coords: { latitude, longitude: 77.59, accuracy: 8 }, timestamp: 1 });
+    send(12.97);
+    return { id, stop, seen, send };
   }
 
-  it('stopped after the plugin has named it, is cleared at once, once', async () => {
-    const { id, stop, seen } = startWatch();
+  it('stopped after the plugin has named it, is cleared at once, once, and passes on no later fix', async () => {
+    const { id, stop, seen, send } = startWatch();
     id.resolve('w1');
     await id.promise;
+    send(12.98);
     stop();
+    send(12.99);
     expect(clearWatch).toHaveBeenCalledWith({ id: 'w1' });
     expect(clearWatch).toHaveBeenCalledTimes(1);
-    expect(seen).toEqual([12.97]);
+    expect(seen).toEqual([12.97, 12.98]);
   });
 
-  it('stopped before the plugin has named it, is cleared once the name arrives', async () => {
-    const { id, stop, seen } = startWatch();
+  it('stopped before the plugin has named it, is cleared once the name arrives, and passes on no fix meanwhile', async () => {
+    const { id, stop, seen, send } = startWatch();
     stop();
+    send(12.99);
     id.resolve('w1');
     await vi.waitFor(() => expect(clearWatch).toHaveBeenCalledWith({ id: 'w1' }));
+    send(13.0);
     expect(clearWatch).toHaveBeenCalledTimes(1);
     expect(seen).toEqual([12.97]);
   });
