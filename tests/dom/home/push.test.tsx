@@ -1,8 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { closeAllModals, openModalCount, resetRootNavigator, rootNavigator, topModal } from '@/core';
 import { PrefHelper, PrefKeys } from '@/data/preferences';
 import { APP_UPDATE, attachHomePush, HomePushHandler, HomeScreenViewModel } from '@/features/home';
+import { NotificationAction } from '@/features/home/NotificationAction';
 import { MenuData } from '@/features/router';
 import { callLog, callsOf, type PushMessage } from '@/platform';
 import { type Fixture, fixture, item, settle } from '../../unit/home/fixture';
@@ -398,6 +399,19 @@ describe('tapped notifications and the launch message', () => {
     } finally {
       spy.mockRestore();
     }
+  });
+});
+
+describe("the app bar's ticket badge", () => {
+  it.each([9, 10, 23, 120])('shows the whole count of %i waiting tickets', async (count) => {
+    const entries = Array.from({ length: count }, (_, i) =>
+      JSON.stringify({ ticketId: `${7000000 + i}`, module: 'ITSM' }),
+    );
+    await PrefHelper.saveSharedPrefList(PrefKeys.itsmTicketHistory, entries);
+    await vm.checkNotification();
+    render(<NotificationAction vm={vm} />);
+    expect(screen.getByTestId('itsm-badge').textContent).toBe(String(count));
+    expect(screen.getByTestId('itsm-action').getAttribute('aria-label')).toBe(`${count} IT ticket messages`);
   });
 });
 
