@@ -1,5 +1,7 @@
-import { render, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { resetRootNavigator, rootNavigator } from '@/core';
 import { parseVasSalesReportModel } from '@/features/reporthub';
 import type { SalesUpdatedUseCase } from '@/features/salesreports';
 import { VasSalesChartView } from '@/features/salesreports/charts';
@@ -25,21 +27,25 @@ const cases: [string, [string, string][]][] = [
   ],
 ];
 
+function detailedReport(map: string, vasTypes = ['All']) {
+  const useCase = { getVasDetailedSalesMenuReport: async () => answer(map) } as unknown as SalesUpdatedUseCase;
+  render(
+    <VasDetailedReport
+      title="VAS"
+      category="VAS"
+      vasTypes={vasTypes}
+      useCase={useCase}
+      employeeId="E1"
+      fromDate="2024-05-01"
+      toDate="2024-05-01"
+      stateName="All"
+    />,
+  );
+}
+
 describe('VAS plan counts', () => {
   it.each(cases)('the detailed table for %s', async (map, shown) => {
-    const useCase = { getVasDetailedSalesMenuReport: async () => answer(map) } as unknown as SalesUpdatedUseCase;
-    render(
-      <VasDetailedReport
-        title="VAS"
-        category="VAS"
-        vasTypes={['All']}
-        useCase={useCase}
-        employeeId="E1"
-        fromDate="2024-05-01"
-        toDate="2024-05-01"
-        stateName="All"
-      />,
-    );
+    detailedReport(map);
     await waitFor(() => expect(screen.getAllByTestId('sales-table-row')).toHaveLength(shown.length));
     const rows = screen
       .getAllByTestId('sales-table-row')
@@ -53,5 +59,31 @@ describe('VAS plan counts', () => {
     expect(
       bars.map((b) => [b.getAttribute('data-label'), b.querySelector('[data-testid="chart-bar-value"]')?.textContent]),
     ).toEqual(shown);
+  });
+});
+
+describe('the VAS detailed choosers', () => {
+  afterEach(() => resetRootNavigator());
+
+  it("offer the VAS types and the answer's own plan types, each its own list", async () => {
+    const opened: ReactElement<{ title: string; items: string[] }>[] = [];
+    resetRootNavigator();
+    rootNavigator().attach({
+      push: async (_c: unknown, props: { page: ReactElement<{ title: string; items: string[] }> }) => {
+        opened.push(props.page);
+        return true;
+      },
+    } as unknown as HTMLIonNavElement);
+    detailedReport('{"Screen Protect":"4","Extended Warranty":"2"}', ['All', 'EW', 'MSP', 'MSU']);
+    await waitFor(() => expect(screen.getAllByTestId('sales-table-row')).toHaveLength(2));
+    const chooser = (label: string) => screen.getAllByTestId('sales-chooser').find((c) => c.dataset.label === label);
+    for (const label of ['VAS Type', 'Plan Type']) {
+      fireEvent.click(chooser(label) as HTMLElement);
+      await waitFor(() => expect(opened.at(-1)?.props.title).toBe(`Select ${label}`));
+    }
+    expect(opened.map((p) => p.props.items)).toEqual([
+      ['All', 'EW', 'MSP', 'MSU'],
+      ['Screen Protect', 'Extended Warranty'],
+    ]);
   });
 });
