@@ -35,8 +35,6 @@ describe('outlet record updates', () => {
 });
 
 describe('the fields of a new outlet the caller may not change', () => {
-  const server = freshBackend();
-
   it.each([
     ['u-manager', []],
     ['u-teamlead', ['ZH']],
@@ -59,8 +57,6 @@ describe('the fields of a new outlet the caller may not change', () => {
 });
 
 describe('outlet updates in the reporting line', () => {
-  const server = freshBackend();
-
   it('reach the list, its search and the record of the updater and those above, and no one else', async () => {
     const manager = await testUser(server.backend, 'u-manager');
     const lead = await testUser(server.backend, 'u-teamlead', manager.userId);
@@ -99,8 +95,6 @@ describe('outlet updates in the reporting line', () => {
 });
 
 describe('outlets added in the reporting line', () => {
-  const server = freshBackend();
-
   it('each gets its own id, listed first and found by search and record in its reach only; an update keeps it', async () => {
     const manager = await testUser(server.backend, 'u-manager');
     const lead = await testUser(server.backend, 'u-teamlead', manager.userId);
@@ -162,8 +156,6 @@ describe('outlets added in the reporting line', () => {
 });
 
 describe('the distributor and MD an outlet add names', () => {
-  const server = freshBackend();
-
   it.each([
     ['a listed distributor and its MD', 'XAB12', 'MD-11', 200],
     ['a listed distributor, no MD', 'DB-200', '', 200],
@@ -187,8 +179,6 @@ describe('the distributor and MD an outlet add names', () => {
 });
 
 describe('the responsible persons an outlet add names', () => {
-  const server = freshBackend();
-
   it("are the relation list's people, the caller or his team; another team's account is refused", async () => {
     const manager = await testUser(server.backend, 'u-manager');
     const lead = await testUser(server.backend, 'u-teamlead', manager.userId);
@@ -227,8 +217,6 @@ describe('the responsible persons an outlet add names', () => {
 });
 
 describe('the type of an added outlet', () => {
-  const server = freshBackend();
-
   it('the list and the record name the type its add sent: a known one by its name, an empty one as empty', async () => {
     const manager = await testUser(server.backend, 'u-manager');
     const s = await signIn(server.backend, manager.userId);
@@ -460,8 +448,6 @@ describe('the record of an added outlet', () => {
 });
 
 describe('the umbrella group in the reporting line', () => {
-  const server = freshBackend();
-
   it('finds an added outlet, alone, for its creator and those above only, and names outlets as their updates in reach', async () => {
     const manager = await testUser(server.backend, 'u-manager');
     const lead = await testUser(server.backend, 'u-teamlead', manager.userId);
