@@ -12,6 +12,7 @@ import {
   type TestUser,
   test,
 } from './support/fixtures';
+import { ONE_PIXEL_PNG } from './support/pictures';
 import { loadLast } from './support/stylesheets';
 
 // Each test signs in a fresh copy of the demo promoter; the clock is pinned to 5 January 2024.
@@ -19,10 +20,6 @@ test.use({ timezoneId: 'Asia/Kolkata' });
 
 const STORE = { storeId: '1001', storeName: 'Zuva Experience Store MG Road', dmsId: 'ZES-MG-01' };
 const FORM = { id: '52', formType: 'Other Offers', formKey: 'otherOffers' };
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 const snackBar = (page: Page, text: string) => page.getByTestId('snack-bar').filter({ hasText: text });
 
@@ -69,7 +66,7 @@ async function addOffer(page: Page, brand: string, model: string, from: number, 
   await page.getByTestId('pick-list').getByText(brand, { exact: true }).click();
   await add.getByTestId('co-model').fill(model);
   await add.getByTestId('co-remarks').fill(`Cashback on ${model}`);
-  await addPhoto(page, { name: `${model}.png`, mimeType: 'image/png', buffer: PNG });
+  await addPhoto(page, { name: `${model}.png`, mimeType: 'image/png', buffer: ONE_PIXEL_PNG });
   await expect(add.getByTestId('co-photo')).toBeVisible();
   await add.getByTestId('co-add').click();
   await expect(add).toHaveCount(0);
@@ -161,14 +158,14 @@ test('offer page: the to-date waits for a from-date, 100-character remarks, the 
   await expectToastShown(page, 'An error occurred');
   await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
   await expect(add.getByTestId('co-photo')).toHaveCount(0);
-  await addPhoto(page, { name: 'offer.png', mimeType: 'image/png', buffer: PNG });
+  await addPhoto(page, { name: 'offer.png', mimeType: 'image/png', buffer: ONE_PIXEL_PNG });
   await expect(add.getByTestId('co-photo')).toBeVisible();
   await saveScreen(page, 'competitor-offer-page');
   // Removing the photo makes "ADD" ask again.
   await add.getByRole('button', { name: 'Remove photo' }).click();
   await add.getByTestId('co-add').click();
   await expect(snackBar(page, 'Fill all the fields')).toHaveCount(1);
-  await addPhoto(page, { name: 'offer.png', mimeType: 'image/png', buffer: PNG });
+  await addPhoto(page, { name: 'offer.png', mimeType: 'image/png', buffer: ONE_PIXEL_PNG });
   await add.getByTestId('co-add').click();
   await expect(add).toHaveCount(0);
 

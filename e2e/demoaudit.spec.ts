@@ -15,11 +15,7 @@ import {
   test,
 } from './support/fixtures';
 import { scrollTableToEnd, scrollToLastRow } from './support/longLists';
-
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
+import { ONE_PIXEL_PNG } from './support/pictures';
 
 /** The demo page of these screens for a user of the test's own (a copy of `from`, or the user given). */
 async function openDemo(page: Page, query = '', from: string | TestUser = 'u-promoter'): Promise<TestUser> {
@@ -291,7 +287,7 @@ test('the dummy form: photos only with "Yes", hidden sections not sent, a failur
   await form.getByTestId('dummy-photos').getByTestId('photo-add').click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Choose From Gallery' }).click();
-  await (await chooser).setFiles({ name: 'wall.png', mimeType: 'image/png', buffer: PNG });
+  await (await chooser).setFiles({ name: 'wall.png', mimeType: 'image/png', buffer: ONE_PIXEL_PNG });
   await expect(form.getByTestId('dummy-photos').getByTestId('photo-0')).toBeVisible();
   await expect(form.getByTestId('zuva-show-photos')).toHaveCount(0);
   // The picture follows its frame's rounded corners instead of covering them.

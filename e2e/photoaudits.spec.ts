@@ -20,11 +20,7 @@ import {
   watchProxy,
 } from './support/fixtures';
 import { expectInsideBox, expectNoSidewaysScroll, reshapeAnswer, UNBROKEN } from './support/longLists';
-
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
+import { ONE_PIXEL_PNG } from './support/pictures';
 
 const expectToast = (page: Page, text: string) => expect.poll(() => shownToasts(page)).toContain(text);
 
@@ -42,7 +38,7 @@ const kept = async (user: TestUser, what: string) =>
 async function takePicture(page: Page, tap: () => Promise<void>, name = 'demo.png') {
   const chooser = page.waitForEvent('filechooser');
   await tap();
-  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG });
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: ONE_PIXEL_PNG });
 }
 
 /**
@@ -431,7 +427,7 @@ test.describe('material check', () => {
     for (let i = 0; i < 2; i++) {
       const chooser = page.waitForEvent('filechooser');
       await cards.nth(i).getByTestId('mc-camera').click();
-      await (await chooser).setFiles({ name: `shot${i}.png`, mimeType: 'image/png', buffer: PNG });
+      await (await chooser).setFiles({ name: `shot${i}.png`, mimeType: 'image/png', buffer: ONE_PIXEL_PNG });
       await expect(cards.nth(i).getByTestId('mc-photo')).toBeVisible({ timeout: 15_000 });
     }
     await saveScreen(page, 'material-check-same-number');

@@ -18,15 +18,12 @@ import {
   reshapeAnswer,
   UNBROKEN,
 } from './support/longLists';
+import { ONE_PIXEL_PNG } from './support/pictures';
 import { openSaleForm } from './support/sale';
 
 // Each test signs in a user of its own and books numbers made for the run, so a repeat meets no earlier booking.
 const PREBOOKING_FORM = { id: '31', formType: 'Zuva Prebooking', formKey: 'zuvaPrebooking' };
 const STORE = { storeId: '1001', storeName: 'Zuva Experience Store MG Road' };
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 const fresh = (prefix: string, length: number) =>
   `${prefix}${String(Date.now()).slice(-8)}${String(Math.floor(Math.random() * 1e6)).padStart(6, '0')}`.slice(
@@ -102,7 +99,7 @@ async function openFilledConversion(page: Page) {
   await conversion.getByRole('button', { name: 'Add invoice image' }).click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Take Picture' }).click();
-  await (await chooser).setFiles({ name: 'invoice.png', mimeType: 'image/png', buffer: PNG });
+  await (await chooser).setFiles({ name: 'invoice.png', mimeType: 'image/png', buffer: ONE_PIXEL_PNG });
   await expect(conversion.getByAltText('Invoice')).toBeVisible();
   return { user, contact, imei, sale, conversion };
 }
@@ -220,7 +217,7 @@ test('a pre-booking converted into a sale: lookup, customer, invoice photo, free
   await expect(page.getByRole('button', { name: 'Choose From Gallery' })).toHaveCount(0);
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Take Picture' }).click();
-  await (await chooser).setFiles({ name: 'invoice.png', mimeType: 'image/png', buffer: PNG });
+  await (await chooser).setFiles({ name: 'invoice.png', mimeType: 'image/png', buffer: ONE_PIXEL_PNG });
   await expect(conversion.getByAltText('Invoice')).toBeVisible();
 
   await conversion.getByRole('button', { name: 'Add Freebie' }).click();
