@@ -417,6 +417,19 @@ test('the audit report: the current year, the status filter, another year keeps 
   expect(await filterIcon.evaluate((e) => (e as HTMLElement & { icon?: string }).icon)).toBe(filterOutline);
   await saveScreen(page, 'demoaudit-report');
 
+  // Covered by the records, the filter menu takes no keyboard focus; lowered, it does.
+  const backLayer = report.getByTestId('audit-backdrop').locator('.bd-back');
+  const focusInMenu = () => page.evaluate(() => document.activeElement?.closest('.bd-back') != null);
+  for (let i = 0; i < 8; i++) {
+    await page.keyboard.press('Tab');
+    expect(await focusInMenu()).toBe(false);
+  }
+  await report.getByTestId('audit-filter-menu').click();
+  await report.getByTestId('audit-option-active').focus();
+  expect(await focusInMenu()).toBe(true);
+  await report.getByTestId('audit-filter-menu').click();
+  await expect(backLayer).toHaveAttribute('inert', '');
+
   // Only the active devices; then "Check All" shows every record at once.
   await report.getByTestId('audit-filter-menu').click();
   await report.getByTestId('audit-option-active').click();
