@@ -175,7 +175,7 @@ export const filesModule: BackendModule = (ctx) => {
   });
 
   /** Public bucket files: no session. */
-  app.get('/storage-bucket/reports/:name', async (req, reply) => {
+  app.get('/storage-bucket/reports/:name', async (_req, reply) => {
     const body = reportCsv(50);
     return reply.type('text/csv').header('content-length', String(body.length)).send(body);
   });

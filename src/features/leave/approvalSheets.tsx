@@ -9,7 +9,7 @@ import type { LeaveTypeModel } from './approvalModels';
 export function filterStartIndex(options: readonly LeaveTypeModel[], selected: LeaveTypeModel | null): number {
   if (options.length >= 3) return 2;
   const i = selected ? options.indexOf(selected) : -1;
-  return i >= 0 ? i : 0;
+  return Math.max(i, 0);
 }
 
 function FilterSheet({ options, start }: { options: readonly LeaveTypeModel[]; start: number }) {

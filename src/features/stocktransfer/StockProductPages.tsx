@@ -138,7 +138,7 @@ export function StockSearchProductView({ viewModel: vm }: { viewModel: StockTran
           rowHeight={RESULT_ROW_HEIGHT}
           row={(p, i) => (
             <div
-              // biome-ignore lint/suspicious/noArrayIndexKey: the answer's order; a new answer builds new counters
+              // The answer's order; a new answer builds new counters.
               key={`${vm.searchResults.length}-${p.goodsId ?? ''}-${i}`}
               className="st-result-row"
               data-testid="search-result"

@@ -407,7 +407,7 @@ export class AttendanceSummaryViewModel extends BaseViewModel {
       if (!id) return;
       this.attendanceSummary = await this.deps.manager.getAttendanceSummary(id);
       const summary = this.attendanceSummary;
-      if (!this.isCheckIn || !summary || !summary.dmsId) return;
+      if (!this.isCheckIn || !summary?.dmsId) return;
       const stores = await this.deps.stores.getUsersStoreListFromLocalUseCase();
       this.checkInStore = stores.find((s) => s.dmsId === summary.dmsId);
       if (this.checkInStore) this.fillLocation(summary, this.checkInStore);

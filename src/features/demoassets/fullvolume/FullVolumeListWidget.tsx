@@ -35,7 +35,6 @@ function ActionSheet({ action, onClose }: { action: number; onClose: (ok: boolea
 
 /** One tab of applications: search (all outlets only), pull to refresh, load more, and on open lists the decisions. */
 export function FullVolumeListWidget({
-  listType,
   dataType,
   vm,
   outletId,

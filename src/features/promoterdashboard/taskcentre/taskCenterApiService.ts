@@ -39,7 +39,7 @@ export class TaskCenterCalendarApiServiceImpl implements TaskCenterCalendarApiSe
   /** Posts and decodes the answer as a JSON object; anything else is an error. */
   private async answer(path: string, body: JsonObject | string): Promise<unknown> {
     const response = await this.post(path, body);
-    if (!response || response.status !== 200) throw new Error();
+    if (response?.status !== 200) throw new Error();
     const json = parseJson(response.data);
     if (!isJsonObject(json)) throw new Error();
     return json;

@@ -178,7 +178,7 @@ export class EmployeeHierarchyFilterViewModel extends BaseViewModel {
 
   isSelected(node: Node, level: number): boolean {
     if (level >= this.selectionPath.length) return false;
-    return this.currentEmployee !== undefined && this.currentEmployee.checkIsSame(node);
+    return this.currentEmployee?.checkIsSame(node) === true;
   }
 
   isHighlighted(node: Node, level: number): boolean {

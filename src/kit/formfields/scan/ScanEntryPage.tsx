@@ -60,7 +60,7 @@ function ScanEntryPage({ field, port, kind }: EntryProps & { kind: Kind }) {
       const answer = await port.getDynamicValidateIMEISN(kind === 'imei' ? code : '', kind === 'sn' ? code : '');
       // A page left while the check ran shows nothing of its answer.
       if (!mounted.current) return;
-      if (!answer.header || answer.header.code !== 200) {
+      if (answer.header?.code !== 200) {
         loading.close();
         setText('');
         await showScanAlert('Alert', answer.header?.desc || ERROR_OCCURRED);
