@@ -67,7 +67,12 @@ describe('full-volume records', () => {
       sub_reason: '',
     });
     const sent: string[] = [];
-    const repo = { fetchDemoAssetMaintenanceData: async (t: string) => (sent.push(t), {}) };
+    const repo = {
+      fetchDemoAssetMaintenanceData: async (t: string) => {
+        sent.push(t);
+        return {};
+      },
+    };
     await new DemoAssetMaintenanceUseCaseImpl(repo as never).getDemoAssetMaintenanceData('Z1', null);
     expect(JSON.parse(sent[0]!)).toEqual({ zuva_id: 'Z1', target_zuva_id: 'Z1' });
   });
@@ -306,7 +311,12 @@ describe('full-volume view models', () => {
 
   it('history dates go out as "yyyyMMdd", or "" without a range', async () => {
     const sent: string[] = [];
-    const repo = { fetchPage: async (_: string, t: string) => (sent.push(t), page(1, 0, false)) };
+    const repo = {
+      fetchPage: async (_: string, t: string) => {
+        sent.push(t);
+        return page(1, 0, false);
+      },
+    };
     const uc = new FullVolumeUseCaseImpl(repo as never);
     await uc.getHistoryDemo(new Date(2025, 2, 5), new Date(2025, 2, 12), 1, '');
     await uc.getHistoryMaterial(undefined, undefined, 3, 'q');

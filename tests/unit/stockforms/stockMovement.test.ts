@@ -53,7 +53,7 @@ const unit = (sn: string, imei?: string, goods = 'Zuva X1', from = 'Galaxy Mobil
   ...extra,
 });
 
-async function form(channel: number | null, boundType = '1', s: StoreDetails | undefined = store) {
+async function form(boundType = '1', s: StoreDetails | undefined = store) {
   const toasts: string[] = [];
   const vm = new InOutBoundFormViewModel(new InBoundOutBoundUseCaseImpl(), s, boundType, (t) => toasts.push(t));
   await vm.ready;
@@ -132,7 +132,7 @@ describe('stock movement form model', () => {
     ];
     for (const [answer, channelOne] of cases) {
       const p = proxy({ [STORE_TYPE_PATH]: answer });
-      const { vm } = await form(null);
+      const { vm } = await form();
       expect(vm.isChannelOne).toBe(channelOne);
       expect(vm.isLoading).toBe(false);
       expect(p.sent[0].text).toBe('{"ret_id":"GMO-IN-01"}');
@@ -146,7 +146,7 @@ describe('stock movement form model', () => {
       [INBOUND_CHECK_PATH]: (d) => ok(unit(String(d.search), `IMEI${String(d.search)}`)),
       [BOUND_SUBMIT_PATH]: ok({ bill_id: 'B-1' }),
     });
-    const { vm } = await form(2);
+    const { vm } = await form();
     expect(await check(vm, 'SN1')).toBe(true);
     expect(await check(vm, 'SN2')).toBe(true);
     expect(vm.groupedProductList).toHaveLength(1);
@@ -195,7 +195,7 @@ describe('stock movement form model', () => {
         return ok(s.startsWith('IMEI') ? unit(`SN-${s}`, s) : unit(s));
       },
     });
-    const { vm } = await form(2);
+    const { vm } = await form();
     expect(await check(vm, 'IMEI-A')).toBe(true);
     expect(await check(vm, 'IMEI-A')).toBe(false);
     expect(vm.errorMessage).toBe('Product is already available');
@@ -215,7 +215,7 @@ describe('stock movement form model', () => {
       [INBOUND_CHECK_PATH]: (d) => ok(unit(String(d.search), undefined, 'Zuva X1', String(d.search).slice(0, 1))),
       [BOUND_SUBMIT_PATH]: () => new Promise<Answer>((r) => (release = r)) as unknown as Answer,
     });
-    const { vm } = await form(2);
+    const { vm } = await form();
     expect(await check(vm, 'A1')).toBe(true);
     expect(await check(vm, 'B1')).toBe(true);
     expect(vm.groupedProductList.map((g) => [g.fromRetailerName, g.snList])).toEqual([
@@ -247,7 +247,7 @@ describe('stock movement form model', () => {
     ];
     for (const [answer, message] of cases) {
       proxy({ [STORE_TYPE_PATH]: ok({ channel: 2 }), [OUTBOUND_CHECK_PATH]: answer });
-      const { vm } = await form(2, '2');
+      const { vm } = await form('2');
       expect(await check(vm, 'S1')).toBe(false);
       expect(vm.errorMessage).toBe(message);
       expect(vm.productList).toEqual([]);
@@ -259,7 +259,7 @@ describe('stock movement form model', () => {
   it('a serial check counts as running until its answer, added or refused, so the form can refuse to submit meanwhile', async () => {
     const { held, eachHeld } = heldAnswers();
     proxy({ [STORE_TYPE_PATH]: ok({ channel: 2 }), [INBOUND_CHECK_PATH]: held });
-    const { vm } = await form(2);
+    const { vm } = await form();
     expect(vm.isChecking).toBe(false);
     await eachHeld(
       [
@@ -274,7 +274,7 @@ describe('stock movement form model', () => {
   it('a submission counts as running until its answer, sent, refused or failed, so the form can refuse new serials meanwhile', async () => {
     const { held, eachHeld } = heldAnswers();
     proxy({ [STORE_TYPE_PATH]: ok({ channel: 2 }), [INBOUND_CHECK_PATH]: ok(unit('SN1')), [BOUND_SUBMIT_PATH]: held });
-    const { vm } = await form(2);
+    const { vm } = await form();
     expect(await check(vm, 'SN1')).toBe(true);
     expect(vm.isSubmitting).toBe(false);
     await eachHeld(
@@ -290,7 +290,7 @@ describe('stock movement form model', () => {
 
   it('non-serialised picks: a new product, raises up to its stock, then the toast; another source is another line', async () => {
     proxy({ [STORE_TYPE_PATH]: ok({ channel: 1 }) });
-    const { vm, toasts } = await form(1);
+    const { vm, toasts } = await form();
     const pick = (from = 'Ruby Distributors', stock = '3') =>
       new InBondListModel('77', undefined, undefined, 'Charger 20W', stock, 1, from, 'RUBY-01');
     vm.updateNonSerialProduct([pick()]);
@@ -326,7 +326,7 @@ describe('stock movement form model', () => {
       ]),
     });
     p.queue(UMBRELLA_PATH, ok(null, 500, 'Umbrella unavailable'));
-    const { vm } = await form(1);
+    const { vm } = await form();
     await vm.getAllDistributorOrStoreList();
     expect(vm.fromOutletList).toEqual([]);
     await vm.getAllDistributorOrStoreList();
@@ -345,7 +345,7 @@ describe('stock movement form model', () => {
       [OUTBOUND_CHECK_PATH]: ok(unit('SN9', 'IMEI9')),
     });
     p.queue(BOUND_SUBMIT_PATH, ok(null, 500, 'Stock locked'), ok({ bill_id: 'B-2' }));
-    const { vm } = await form(2, '2');
+    const { vm } = await form('2');
     await check(vm, 'SN9');
     expect(await vm.submitInOutBoundProductList()).toBe(false);
     expect(vm.errorMessage).toBe('Stock locked');

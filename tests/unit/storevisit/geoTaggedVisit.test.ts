@@ -78,7 +78,10 @@ async function make(checkOut: boolean, setup: Setup = {}) {
     disclosure: async () => false,
     openAppSettings: async () => undefined,
     locationOff: async () => void events.push('location off'),
-    loadingSheet: (m) => (events.push(`loading ${m}`), { close: () => events.push('closed') }),
+    loadingSheet: (m) => {
+      events.push(`loading ${m}`);
+      return { close: () => events.push('closed') };
+    },
     failureSheet: async (m) => void events.push(`failed ${m}`),
     closeScreen: () => events.push('close'),
   };

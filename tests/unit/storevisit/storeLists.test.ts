@@ -46,14 +46,20 @@ function recorder(answers: { confirm?: boolean; locationOn?: boolean; range?: bo
     snack: (t, ms) => events.push(`snack ${t} ${ms}`),
     toast: (t) => events.push(`toast ${t}`),
     alert: async (t) => void events.push(`alert ${t}`),
-    confirmCheckIn: async (n) => (events.push(`confirm ${n}`), answers.confirm ?? true),
+    confirmCheckIn: async (n) => {
+      events.push(`confirm ${n}`);
+      return answers.confirm ?? true;
+    },
     locationServiceOn: async () => answers.locationOn ?? true,
     locationOff: async () => void events.push('location off'),
     loading: (m) => {
       events.push(`loading ${m}`);
       return { close: () => events.push(`closed ${m}`) };
     },
-    rangeAlert: async (t) => (events.push(`range ${t}`), answers.range ?? true),
+    rangeAlert: async (t) => {
+      events.push(`range ${t}`);
+      return answers.range ?? true;
+    },
     openCheckIn: async (s, forced, l) => events.push(`check-in ${s.storeName} forced=${forced} ${l.distance}m`),
     openCheckOut: async (s, forced, l) => events.push(`check-out ${s.storeName} forced=${forced} ${l.distance}m`),
     openGeoTagged: async (s, out) => events.push(`geo ${s.storeName} ${out ? 'out' : 'in'}`),

@@ -170,7 +170,7 @@ describe('CalendarViewModel', () => {
 
   it('gives a policy task the document address; an answer other than 200 gives ""', async () => {
     const tasks = [new TimeList({ appMenuKey: 'kreshPolicy' }), new TimeList({ appMenuKey: 'zuvaSales' })];
-    const { vm } = fixture({ getDailyTasks: vi.fn(async () => ok(new DayCalendarModel(tasks))) });
+    fixture({ getDailyTasks: vi.fn(async () => ok(new DayCalendarModel(tasks))) });
     await flush();
     await flush();
     expect(tasks.map((t) => t.policyFileUrl)).toEqual(['https://x/policy.pdf', undefined]);

@@ -10,7 +10,12 @@ const photo = (n: number) => pictureFile('/tmp', `c${n}.jpg`, new Uint8Array([n]
 async function filledForm(sent: string[] = []) {
   const vm = new ClassroomChecklistFromViewModel(
     async () => '1001',
-    new ClassroomChecklistUseCaseImpl({ sendClassroomChecklistForm: async (json) => (sent.push(json), true) }),
+    new ClassroomChecklistUseCaseImpl({
+      sendClassroomChecklistForm: async (json) => {
+        sent.push(json);
+        return true;
+      },
+    }),
   );
   await vm.loaded;
   vm.updateNoOfAttendees('0');
