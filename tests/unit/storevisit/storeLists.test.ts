@@ -318,6 +318,7 @@ function manager(setup: ManagerSetup = {}) {
       demo.validate ?? (async () => new TolvStringResponse(new TolvHeader(200, 'OK'), 'x')),
     ),
   };
+  const checkOut = { checkOutStore: vi.fn(), allowForceCheckOut: vi.fn(), getForceCheckOutReason: async () => [] };
   const vm = new ManagerStoreCheckInViewModel(
     {
       checkIn: {
@@ -327,7 +328,7 @@ function manager(setup: ManagerSetup = {}) {
         uploadSelfieImage: vi.fn(),
         getCheckedInStore: async () => current,
       },
-      checkOut: { checkOutStore: vi.fn(), allowForceCheckOut: vi.fn(), getForceCheckOutReason: async () => [] },
+      checkOut,
       stores: { getUsersStoreListFromLocalUseCase: async () => stores },
       userInfo: {
         getGeoFencingRadius: async () => 100,
@@ -342,7 +343,7 @@ function manager(setup: ManagerSetup = {}) {
     },
     false,
   );
-  return { vm, gate, setCheckedIn: (s: StoreDetails | undefined) => (current = s) };
+  return { vm, gate, checkOut, setCheckedIn: (s: StoreDetails | undefined) => (current = s) };
 }
 
 describe('journey-plan list', () => {
@@ -359,12 +360,12 @@ describe('journey-plan list', () => {
   });
 
   it('a forced check-out goes with its reason and no route', async () => {
-    const { vm } = manager();
+    const { vm, checkOut } = manager();
     await vm.load();
     const at = new StoreDetails({ storeId: 'S1' });
     const here = { position: { latitude: 1, longitude: 2 }, isInRange: false, distance: 900 };
     await vm.allowForceCheckOut(at, 'Emergency', here);
-    expect(vm['deps'].checkOut.allowForceCheckOut).toHaveBeenCalledWith(at, 'Emergency', '', here);
+    expect(checkOut.allowForceCheckOut).toHaveBeenCalledWith(at, 'Emergency', '', here);
   });
 
   it('searches names and DMS codes; before work every row alerts, after it only unvisited rows react', async () => {
