@@ -37,13 +37,14 @@ const noConfig = { getUserConfiguration: async () => ({}) };
 const env = (pin = 6) => ({ accountId: async () => '100236', pincodeLength: async () => pin });
 const outlet = (id: string, retId = `RU${Number(id) + 19000}`) => new RetailInfo({ id, retId, retName: 'x' });
 
-async function openRecord(id: string, userId = 'u-manager') {
+async function openRecord(id: string, userId = 'u-manager', environment?: ReturnType<typeof env>) {
   device = await server.signIn(userId);
   const vm = RUDetailViewModel.updateOld(
     new RetailUniverseUseCaseImpl(),
     new Map([['1', 'Open']]),
     outlet(id),
     noConfig,
+    environment,
   );
   await vm.start();
   return vm;
@@ -129,6 +130,14 @@ describe('outlet record: validation and body', () => {
     vm.storeInformation.contactNo = '980001234';
     expect(vm.validateSubmitInfo()).toBeUndefined();
     vm.pincodeLength = 5;
+    expect(vm.validateSubmitInfo()).toBe('Pincode must be 5 digits');
+  });
+
+  it("an existing outlet checks its pin code by the user's country, not the default 6", async () => {
+    const vm = await openRecord('1002', 'u-manager', env(5));
+    vm.address.pinCode = '44600';
+    expect(vm.validateSubmitInfo()).toBeUndefined();
+    vm.address.pinCode = '446001';
     expect(vm.validateSubmitInfo()).toBe('Pincode must be 5 digits');
   });
 
