@@ -49,4 +49,21 @@ describe("the applicant's leave history", () => {
     const older = (await history('All', 1, 100, '2025')).list.map((r) => r.leave_from_desc);
     expect(older).toEqual(['2025-11-03', '2025-06-10']);
   });
+
+  it("matches the leave name against a type's code or its shown name; another type's name leaves it out", async () => {
+    const day = '2026-09-14';
+    const lop = { leave_type: 'LOP', leave_name: 'LOP' };
+    expect((await call('u-leave-bd', '/zuvaretail/leave/apply', leaveApplication(day, lop))).header.code).toBe(200);
+    const days = async (leave_name: string) =>
+      (
+        (await call('u-leave-bd', '/zuvaretail/leave/apply/record/list', {
+          year: '2026',
+          leave_name,
+          page_num: 1,
+          page_size: 100,
+        })) as unknown as { body: Page }
+      ).body.list.map((r) => r.leave_from_desc);
+    for (const name of ['LOP', 'Leave Without Pay', 'All']) expect(await days(name)).toContain(day);
+    expect(await days('Sick Leave')).not.toContain(day);
+  });
 });
