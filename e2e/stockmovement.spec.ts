@@ -386,6 +386,10 @@ test('in-bound history: paging to the end, the month picker, a failed first load
   await history.getByTestId('history-calendar').click();
   const picker = page.getByTestId('date-picker');
   await expect(picker).toContainText('Select Month');
+  // The reach runs back to January of the previous year.
+  await expect(picker.getByTestId('wheel-yyyy').getByRole('option')).toHaveText(['2023', '2024']);
+  await picker.getByTestId('wheel-yyyy').getByRole('option', { name: '2023' }).click();
+  await expect(picker.getByTestId('wheel-MMMM').getByRole('option').first()).toHaveText('January');
   await saveScreen(page, 'stock-history-month');
   await picker.getByRole('button', { name: 'Cancel' }).click();
   await expect(history.getByTestId('history-month')).toHaveText('May 2024');
