@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import type { ReactElement } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { rootNavigator } from '@/core';
 import { EmployeeMandatoryForm, StoreDetails } from '@/data/database';
 import { UserProfile } from '@/data/preferences';
 import { TAB_GRADIENT_DEFAULT, TabBarGradientIndicatorSpec } from '@/features/home';
@@ -6,10 +8,13 @@ import {
   FORM_ROUTES,
   formRouteOf,
   REPORT_ROUTES,
+  ReportModuleType,
   reportRouteOf,
   SliverGridDelegateWithFixedCrossAxisCountAndFixedHeight,
   WORK_BENCH_GRID,
 } from '@/features/workbench';
+import { CommonReportNavigation } from '@/features/workbench/hierarchy/commonReportNavigation';
+import type { RouteArg } from '@/kit/frame';
 
 describe('gradient tab indicator', () => {
   it('a 100 × 48 tab with a 60 × 6 bar: bar over x 20–80 and y 41–47, colours turning between x 40 and 60', () => {
@@ -204,5 +209,22 @@ describe('reports section routing', () => {
     expect(reportRouteOf('promoterTLAttendance', 'T', profile)?.args[1].value).toBe(profile);
     expect(reportRouteOf('route', 'T', profile)?.seeThrough).toBe(true);
     expect(reportRouteOf('newPromoterTLAttendance', 'T', profile)).toBeNull();
+  });
+});
+
+describe('the end of a hierarchy walk', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    [ReportModuleType.salesReport, 'SalesReport'],
+    [ReportModuleType.vipProgramReport, 'VipProgramReportView'],
+    [ReportModuleType.formView, 'FormView'],
+  ])('%s opens %s for the picked store titled "Sales Report", whatever the walk was', async (type, screen) => {
+    const push = vi.spyOn(rootNavigator(), 'push').mockResolvedValue(undefined);
+    await CommonReportNavigation.navigateToRoute(type, undefined, store);
+    const page = push.mock.calls[0]?.[0] as ReactElement<{ title: string; args: RouteArg[] }>;
+    expect(page.props.title).toBe(screen);
+    const arg = (name: string) => page.props.args.find((a) => a.name === name)?.value;
+    expect([arg('title'), arg('store')]).toEqual(['Sales Report', store]);
   });
 });
