@@ -216,10 +216,10 @@ describe('the end of a hierarchy walk', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it.each([
-    [ReportModuleType.salesReport, 'SalesReport'],
-    [ReportModuleType.vipProgramReport, 'VipProgramReportView'],
-    [ReportModuleType.formView, 'FormView'],
-  ])('%s opens %s for the picked store titled "Sales Report", whatever the walk was', async (type, screen) => {
+    ['the sales report', 'SalesReport', ReportModuleType.salesReport],
+    ['the VIP programme', 'VipProgramReportView', ReportModuleType.vipProgramReport],
+    ['the forms', 'FormView', ReportModuleType.formView],
+  ])('%s walk opens %s for the picked store titled "Sales Report"', async (_walk, screen, type) => {
     const push = vi.spyOn(rootNavigator(), 'push').mockResolvedValue(undefined);
     await CommonReportNavigation.navigateToRoute(type, undefined, store);
     const page = push.mock.calls[0]?.[0] as ReactElement<{ title: string; args: RouteArg[] }>;
