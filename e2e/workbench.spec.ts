@@ -50,6 +50,13 @@ test.describe('work-bench tab', () => {
     const margin = (36 * 412) / 1080;
     expect(first?.x).toBeCloseTo(margin, 0);
     expect((fourth?.x ?? 0) + (fourth?.width ?? 0)).toBeCloseTo(412 - margin, 0);
+    // Inside a tile the gap under the icon is 36 units of the screen's height, not of its width.
+    const gap = await tiles.nth(0).evaluate((t) => {
+      const icon = t.querySelector('.wb-tile-icon')?.getBoundingClientRect();
+      const title = t.querySelector('[data-testid="tile-title"]')?.getBoundingClientRect();
+      return (title?.top ?? 0) - (icon?.bottom ?? 0);
+    });
+    expect(gap).toBeCloseTo((36 * page.viewportSize()!.height) / 3558, 0);
     await expect(page.getByRole('tablist')).toHaveAttribute('data-scrollable', 'true');
     await expect(page.getByTestId('work-bench-tab-pages')).toHaveCSS('height', '260px');
     await page.getByRole('tab', { name: 'Leave' }).click();
