@@ -165,6 +165,16 @@ describe('ManagerCheckInViewModel', () => {
     expect([m.point, m.store, m.forced]).toEqual([undefined, undefined, false]);
   });
 
+  it('a store without a DMS id or state sends null for them; no store at all sends ""', async () => {
+    const m = new ManagerCheckInViewModel(checkInDeps(), false);
+    await m.fetchData();
+    m.updateCheckInPoint(new CheckInPoint('Distributor Point'));
+    m.updateStoreInfoDetail(store(0, { dmsId: undefined, state: undefined }));
+    expect(JSON.parse(m.body(HERE))).toMatchObject({ dmsId: null, state: null });
+    m.updateCheckInPoint(new CheckInPoint('Travelling'));
+    expect(JSON.parse(m.body(HERE))).toMatchObject({ dmsId: '', state: '' });
+  });
+
   it('a failed start of work says so; the retry sends only the start of work, with the check-in unchanged', async () => {
     const d = checkInDeps();
     d.startWork = vi.fn().mockResolvedValueOnce(false).mockResolvedValueOnce(true);
