@@ -538,6 +538,8 @@ test('a new outlet: out-of-order choosers, MD rows after a distributor with MDs,
   await view.getByRole('tab').nth(2).click();
   await row(page, 'Zonal Sales Manager').getByTestId('ru-pop-up-line').click();
   await expectToastShown(page, 'Please select ZH');
+  await row(page, 'Cluster Manager').getByTestId('ru-pop-up-line').click();
+  await expectToastShown(page, 'Please select ZSM');
   await row(page, 'Zonal Head').getByTestId('ru-pop-up-line').click();
   const level = page.getByTestId('ru-filter-pop-up');
   await level.getByTestId('ru-filter-row').filter({ hasText: 'Meera Iyer' }).click();
