@@ -571,6 +571,22 @@ test('a unit the server marks forced shows "Force" under its number in plain sma
   await saveScreen(page, 'prebooked-sale-forced-units');
 });
 
+test('a flagship phone in a conversion shows the customer’s Zuva ID, read-only', async ({ page }) => {
+  await signInAsPromoter(page);
+  const contact = await preBook(page);
+  const sale = await openSaleForm(page);
+  await sale.getByRole('button', { name: /Click here for Prebooked Customer/ }).click();
+  const conversion = page.getByTestId('prebooked-sales-view');
+  await conversion.getByTestId('conversion-mobile').fill(contact);
+  await addPhone(page, fresh('52', 15));
+  await expect(dialog(page)).toContainText('Please Note');
+  await dialog(page).getByRole('button', { name: 'OK' }).click();
+  const zuvaId = conversion.getByTestId('conversion-zuvaId');
+  await expect(zuvaId).toHaveAttribute('readonly', '');
+  await zuvaId.scrollIntoViewIfNeeded();
+  await saveScreen(page, 'prebooked-sale-flagship-zuva-id');
+});
+
 test('the invoice photo shows 200 high, scaled to fit, with its red remove control at the top left', async ({
   page,
 }) => {
