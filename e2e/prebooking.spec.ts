@@ -82,19 +82,25 @@ async function addPhone(page: Page, imei: string) {
   await expect(add).toHaveCount(0);
 }
 
-/**
- * A promoter of its own pre-books a phone, then opens its conversion from the sale form: the customer's number typed,
- * the phone added (its IMEI answered) and an invoice photo attached.
- */
-async function openFilledConversion(page: Page) {
+/** A promoter of its own pre-books a phone, then opens its conversion with the customer's number and adds `imei`. */
+async function openConversionWithPhone(page: Page, imei: string) {
   const user = await signInAsPromoter(page);
   const contact = await preBook(page);
   const sale = await openSaleForm(page);
   await sale.getByRole('button', { name: /Click here for Prebooked Customer/ }).click();
   const conversion = page.getByTestId('prebooked-sales-view');
   await conversion.getByTestId('conversion-mobile').fill(contact);
-  const imei = fresh('53', 15);
   await addPhone(page, imei);
+  return { user, contact, sale, conversion };
+}
+
+/**
+ * A promoter of its own pre-books a phone, then opens its conversion from the sale form: the customer's number typed,
+ * the phone added (its IMEI answered) and an invoice photo attached.
+ */
+async function openFilledConversion(page: Page) {
+  const imei = fresh('53', 15);
+  const { user, contact, sale, conversion } = await openConversionWithPhone(page, imei);
   await expect(conversion.getByTestId('conversion-name')).toHaveValue('Asha Rao');
   await conversion.getByRole('button', { name: 'Add invoice image' }).click();
   const chooser = page.waitForEvent('filechooser');
@@ -465,13 +471,7 @@ test('a long product name stays on one line in its group header, cut with an ell
       if (info) info.skuName = UNBROKEN + UNBROKEN;
     },
   );
-  await signInAsPromoter(page);
-  const contact = await preBook(page);
-  const sale = await openSaleForm(page);
-  await sale.getByRole('button', { name: /Click here for Prebooked Customer/ }).click();
-  const conversion = page.getByTestId('prebooked-sales-view');
-  await conversion.getByTestId('conversion-mobile').fill(contact);
-  await addPhone(page, fresh('53', 15));
+  const { conversion } = await openConversionWithPhone(page, fresh('53', 15));
   const head = conversion.locator('.sales-form-group-head');
   await expect(head).toHaveText(UNBROKEN + UNBROKEN);
   await expectInsideBox(head.locator('span'), '.sales-form-group-head');
@@ -572,13 +572,7 @@ test('a unit the server marks forced shows "Force" under its number in plain sma
 });
 
 test('a flagship phone in a conversion shows the customer’s Zuva ID, read-only', async ({ page }) => {
-  await signInAsPromoter(page);
-  const contact = await preBook(page);
-  const sale = await openSaleForm(page);
-  await sale.getByRole('button', { name: /Click here for Prebooked Customer/ }).click();
-  const conversion = page.getByTestId('prebooked-sales-view');
-  await conversion.getByTestId('conversion-mobile').fill(contact);
-  await addPhone(page, fresh('52', 15));
+  const { conversion } = await openConversionWithPhone(page, fresh('52', 15));
   await expect(dialog(page)).toContainText('Please Note');
   await dialog(page).getByRole('button', { name: 'OK' }).click();
   const zuvaId = conversion.getByTestId('conversion-zuvaId');
