@@ -118,6 +118,38 @@ describe('the demo check', () => {
     ]);
   });
 
+  it('a device brought back is sent with "is_maintain" true, its stored availability and its old reason', async () => {
+    const uc = useCase();
+    const vm = new DemoMaintainPopUpViewModel(
+      device({
+        name: 'TV',
+        imei: 'TV4300012345',
+        availability: 0,
+        checkReason: 'Lost',
+        subReason: 'At home',
+        category: 2,
+      }),
+      uc,
+      new StoreDetails({ dmsId: 'R-1', latitude: '12.9', longitude: '77.5' }),
+      at(1, 2),
+    );
+    vm.updateImeiSnStatus(true);
+    vm.updateDemoImageData('https://s/back.jpg');
+    expect(await vm.submitAssetDetails()).toBe(true);
+    const model = (uc.submitAsset.mock.calls[0] as [AssetSubmitModel])[0].toJson();
+    expect(model).toMatchObject({ type: 'DEMO', is_maintain: true, ret_id: 'R-1' });
+    expect(model.detail).toEqual([
+      {
+        name: 'TV',
+        imei: 'TV4300012345',
+        availability: 0,
+        image_link: 'https://s/back.jpg',
+        check_reason: 'Lost',
+        sub_reason: 'At home',
+      },
+    ]);
+  });
+
   it('a failed submission keeps its text', async () => {
     const vm = new DemoMaintainPopUpViewModel(
       device({ name: 'Buds', availability: 0, category: 4 }),
