@@ -742,8 +742,12 @@ test('early in a month with no past months, the smart wall filter starts its ran
   await page.goto(`/?gallery=demoaudit&user=${user.userId}&emp=${employeeNumber(user)}`);
   await page.getByRole('button', { name: 'Open the smart wall' }).click();
   const wall = page.getByTestId('smart-wall-report');
+  const shown = (await wall.getByTestId('smart-wall-range').textContent()) ?? '';
+  expect(shown).toMatch(/^\w{3} \d{1,2}, \d{4} {2}- {2}Jan 3, 2027$/);
   await wall.getByTestId('smart-wall-filter').click();
   const filter = page.getByTestId('form-report-filter');
+  // The filter page shows the range as the report hands it over: one blank before the dash, two after.
+  expect(await filter.getByTestId('form-filter-current').textContent()).toBe(shown.replace('  -  ', ' -  '));
   await filter.getByTestId('form-filter-range').click();
   const range = page.getByTestId('limit-range-dialog');
   await expect(range).toContainText('Jan 1 – Jan 3');
