@@ -22,7 +22,7 @@ afterEach(() => FlavorState.set(Flavor.release));
 // These screens time their first load under a name that is not their own; analytics reads the names as they are.
 type Loading = { loaded?: Promise<void>; firstLoad?: Promise<void>; getData?: () => Promise<void> };
 
-it.each<[string, string, () => Loading]>([
+it.each<[string, string, () => object]>([
   ['the store-type hierarchy', 'salesView-load-trace', () => new StoreTypeHierarchyViewModel(silent(), silent())],
   [
     'the in-bound stock history',
@@ -42,7 +42,7 @@ it.each<[string, string, () => Loading]>([
   ['the full-volume approvals', 'fullVolumeView-load-trace', () => new FullVolumeApprovalViewModel(silent())],
   ['the outlet list', 'ruFilterListView-load-trace', () => new RetailUniverseViewModel(silent(), silent(), false)],
 ])('%s times its first load under "%s"', async (_screen, trace, make) => {
-  const vm = make();
+  const vm = make() as Loading;
   await (vm.loaded ?? vm.firstLoad ?? vm.getData?.())?.catch(() => undefined);
   expect(plat.performance.traces.map((t) => t.name)).toContain(trace);
 });
