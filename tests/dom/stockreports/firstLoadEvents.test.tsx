@@ -1,12 +1,11 @@
 import { act, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Flavor, FlavorState } from '@/core';
+import { describe, expect, it } from 'vitest';
 import { StoreDetails } from '@/data/database';
 import { StockMainView } from '@/features/stockreports/rebuilding/StockMainView';
 import { StockDataMainView } from '@/features/stocktransfer/StockDataMainView';
 import { StockRetailerMainView } from '@/features/stocktransfer/StockRetailerMainView';
-import { createTestPlatform, initPlatform, type TestPlatform } from '@/platform';
+import { releaseTestPlatform } from '../../unit/analytics/releasePlatform';
 
 /** A collaborator whose every operation answers nothing, but for the ones given. */
 const answering = (given: Record<string, unknown> = {}) =>
@@ -33,13 +32,7 @@ const filters = answering({
   getCategoryListUseCase: async () => [],
 });
 
-let plat: TestPlatform;
-beforeEach(() => {
-  plat = createTestPlatform();
-  initPlatform(plat);
-  FlavorState.set(Flavor.release);
-});
-afterEach(() => FlavorState.set(Flavor.release));
+const plat = releaseTestPlatform();
 
 describe('stock screens that time their load without a page report', () => {
   it.each<[string, () => ReactElement, string]>([
@@ -78,7 +71,7 @@ describe('stock screens that time their load without a page report', () => {
   ])('%s runs its first load under its trace and sends no "performance" event', async (_name, view, trace) => {
     render(view());
     await act(() => new Promise((r) => setTimeout(r, 300)));
-    expect(plat.performance.traces.map((t) => t.name)).toContain(trace);
-    expect(plat.analytics.events.filter((e) => e.name === 'performance')).toEqual([]);
+    expect(plat().performance.traces.map((t) => t.name)).toContain(trace);
+    expect(plat().analytics.events.filter((e) => e.name === 'performance')).toEqual([]);
   });
 });

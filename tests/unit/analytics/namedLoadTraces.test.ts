@@ -1,29 +1,20 @@
-import { afterEach, beforeEach, expect, it } from 'vitest';
-import { Flavor, FlavorState } from '@/core';
+import { expect, it } from 'vitest';
 import { EmployeeMandatoryForm, StoreDetails } from '@/data/database';
 import { OtherBrandSalesViewModel } from '@/features/competitor';
 import { DemoUploadFormViewModel, FullVolumeApprovalViewModel } from '@/features/demoassets';
 import { RetailUniverseViewModel } from '@/features/retailuniverse';
 import { InboundStockHistoryViewModel } from '@/features/stockforms';
-import { StoreTypeHierarchyViewModel } from '@/features/storevisit';
-import { createTestPlatform, initPlatform, type TestPlatform } from '@/platform';
+import { releaseTestPlatform } from './releasePlatform';
 
 /** A collaborator whose every operation answers nothing. */
 const silent = () => new Proxy({}, { get: (_t, k) => (k === 'then' ? undefined : async () => undefined) }) as never;
 
-let plat: TestPlatform;
-beforeEach(() => {
-  plat = createTestPlatform();
-  initPlatform(plat);
-  FlavorState.set(Flavor.release);
-});
-afterEach(() => FlavorState.set(Flavor.release));
+const plat = releaseTestPlatform();
 
 // These screens time their first load under a name that is not their own; analytics reads the names as they are.
 type Loading = { loaded?: Promise<void>; firstLoad?: Promise<void>; getData?: () => Promise<void> };
 
 it.each<[string, string, () => object]>([
-  ['the store-type hierarchy', 'salesView-load-trace', () => new StoreTypeHierarchyViewModel(silent(), silent())],
   [
     'the in-bound stock history',
     'inboundStockHistoryViewModel-load-trace',
@@ -44,5 +35,5 @@ it.each<[string, string, () => object]>([
 ])('%s times its first load under "%s"', async (_screen, trace, make) => {
   const vm = make() as Loading;
   await (vm.loaded ?? vm.firstLoad ?? vm.getData?.())?.catch(() => undefined);
-  expect(plat.performance.traces.map((t) => t.name)).toContain(trace);
+  expect(plat().performance.traces.map((t) => t.name)).toContain(trace);
 });

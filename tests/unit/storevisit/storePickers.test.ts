@@ -1,5 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Flavor, FlavorState } from '@/core';
+import { describe, expect, it, vi } from 'vitest';
 import { EmployeeMandatoryForm, StoreDetails } from '@/data/database';
 import type { UserConfigValues } from '@/data/preferences';
 import { StoreEmployeeData, storeEmployeeDataFromJson } from '@/features/reporthub';
@@ -35,16 +34,10 @@ import {
   ZuvaStoreViewType,
 } from '@/features/storevisit';
 import { SwipePosition } from '@/kit/inputs';
-import { createTestPlatform, initPlatform, type TestPlatform } from '@/platform';
+import { releaseTestPlatform } from '../analytics/releasePlatform';
 import { reply, ScriptedTransport, setUpNetwork } from '../network/fixtures';
 
-let plat: TestPlatform;
-beforeEach(() => {
-  plat = createTestPlatform();
-  initPlatform(plat);
-  FlavorState.set(Flavor.release);
-});
-afterEach(() => FlavorState.set(Flavor.release));
+const plat = releaseTestPlatform();
 
 const allOff: UserConfigValues = {
   isStoreMapEnabled: false,
@@ -107,7 +100,7 @@ describe('hierarchy picker mode', () => {
 
   it('runs under its load trace; a failing read leaves no mode and ends loading', async () => {
     const vm = await modeOf(allOff, []);
-    expect(plat.performance.traces.map((t) => t.name)).toContain('distributorHierarchy-load-trace');
+    expect(plat().performance.traces.map((t) => t.name)).toContain('distributorHierarchy-load-trace');
     const failing = new HierarchyViewModel({
       getUserConfiguration: async () => {
         throw new Error('storage');
@@ -172,7 +165,7 @@ describe('picker loads', () => {
     expect(calls).toEqual(['stores 1003', 'retailers ZT-1']);
     expect(names(vm.stores)).toEqual(['Ram Mobiles', 'shriram telecom']);
     expect(vm.accountType).toBe('MANAGER');
-    expect(plat.performance.traces.map((t) => t.name)).toEqual([
+    expect(plat().performance.traces.map((t) => t.name)).toEqual([
       'firstStoreRetailerList-load-trace',
       'unit-load-trace',
     ]);
@@ -183,7 +176,7 @@ describe('picker loads', () => {
     const vm = new RetailerNewListViewModel(src, store('Croma', 'LFR-KR-03'), MODULE_TYPE.vasSalesDistributorReport);
     await vm.loaded;
     expect(calls).toEqual(['retailers LFR-KR-03']);
-    expect(plat.performance.traces[0].name).toBe('retailerListNew-load-trace');
+    expect(plat().performance.traces[0].name).toBe('retailerListNew-load-trace');
   });
 
   it.each([
@@ -424,7 +417,7 @@ describe('store-type hierarchy mode', () => {
       true,
       'distributorList',
     ]);
-    expect(plat.performance.traces.map((t) => t.name)).toContain('salesView-load-trace');
+    expect(plat().performance.traces.map((t) => t.name)).toContain('salesView-load-trace');
   });
 
   it.each<[string, UserConfigValues | undefined, string[] | undefined, string | undefined, string[]]>([

@@ -1,0 +1,15 @@
+import { afterEach, beforeEach } from 'vitest';
+import { Flavor, FlavorState } from '@/core';
+import { createTestPlatform, initPlatform, type TestPlatform } from '@/platform';
+
+/** Gives each test of the calling file a fresh test platform in the release flavour, where first loads are traced. */
+export function releaseTestPlatform(): () => TestPlatform {
+  let plat: TestPlatform;
+  beforeEach(() => {
+    plat = createTestPlatform();
+    initPlatform(plat);
+    FlavorState.set(Flavor.release);
+  });
+  afterEach(() => FlavorState.set(Flavor.release));
+  return () => plat;
+}
