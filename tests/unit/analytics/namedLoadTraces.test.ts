@@ -4,10 +4,7 @@ import { OtherBrandSalesViewModel } from '@/features/competitor';
 import { DemoUploadFormViewModel, FullVolumeApprovalViewModel } from '@/features/demoassets';
 import { RetailUniverseViewModel } from '@/features/retailuniverse';
 import { InboundStockHistoryViewModel } from '@/features/stockforms';
-import { releaseTestPlatform } from './releasePlatform';
-
-/** A collaborator whose every operation answers nothing. */
-const silent = () => new Proxy({}, { get: (_t, k) => (k === 'then' ? undefined : async () => undefined) }) as never;
+import { releaseTestPlatform, silent } from './releasePlatform';
 
 const plat = releaseTestPlatform();
 

@@ -13,3 +13,7 @@ export function releaseTestPlatform(): () => TestPlatform {
   afterEach(() => FlavorState.set(Flavor.release));
   return () => plat;
 }
+
+/** A collaborator whose every operation answers nothing. */
+export const silent = () =>
+  new Proxy({}, { get: (_t, k) => (k === 'then' ? undefined : async () => undefined) }) as never;

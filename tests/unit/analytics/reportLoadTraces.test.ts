@@ -1,20 +1,10 @@
-import { afterEach, beforeEach, expect, it } from 'vitest';
-import { Flavor, FlavorState } from '@/core';
+import { expect, it } from 'vitest';
 import { StoreDetails } from '@/data/database';
 import { MaterialCheckViewModel } from '@/features/audits';
 import { SalesUpdatedMainViewModel, SalesViewModel } from '@/features/salesreports';
-import { createTestPlatform, initPlatform, type TestPlatform } from '@/platform';
+import { releaseTestPlatform, silent } from './releasePlatform';
 
-/** A collaborator whose every operation answers nothing. */
-const silent = () => new Proxy({}, { get: (_t, k) => (k === 'then' ? undefined : async () => undefined) }) as never;
-
-let plat: TestPlatform;
-beforeEach(() => {
-  plat = createTestPlatform();
-  initPlatform(plat);
-  FlavorState.set(Flavor.release);
-});
-afterEach(() => FlavorState.set(Flavor.release));
+const plat = releaseTestPlatform();
 
 // Both report generations share one trace name; the material check has its own.
 it.each<[string, () => { loaded?: Promise<void>; getData?: () => Promise<void> }, string]>([
@@ -36,5 +26,5 @@ it.each<[string, () => { loaded?: Promise<void>; getData?: () => Promise<void> }
 ])('%s times its first load under its own trace', async (_screen, make, trace) => {
   const vm = make();
   await (vm.loaded ?? vm.getData?.())?.catch(() => undefined);
-  expect(plat.performance.traces.map((t) => t.name)).toContain(trace);
+  expect(plat().performance.traces.map((t) => t.name)).toContain(trace);
 });
