@@ -118,7 +118,12 @@ test("a promoter's dashboard, work bench, others, forms and reports show no stra
     {
       name: 'forced check-in report',
       open: tile('work-bench-reports', 'Forced Check-in'),
-      shows: text('No data available'),
+      // This month's requests, or none in its first days, as the month has gone.
+      shows: (p) =>
+        p
+          .getByTestId('force-row')
+          .or(p.getByText('No data available', { exact: true }))
+          .first(),
     },
   ]);
 });
