@@ -38,8 +38,11 @@ async function openLeaveHistory(page: Page, before?: (user: TestUser) => Promise
   const user = await newUser('u-visit');
   await page.clock.install();
   await signInToHome(page, user.userId);
+  // The home's own loads are in before a fault is scripted: a hang set earlier would hold back the button too.
+  const apply = page.getByRole('button', { name: 'Leave Apply' });
+  await expect(apply).toBeVisible();
   await before?.(user);
-  await page.getByRole('button', { name: 'Leave Apply' }).click();
+  await apply.click();
   return { user, history: page.getByTestId('leave-history-view') };
 }
 const HOME_BODY = '[data-testid="home-screen"][data-decision="body"]';
