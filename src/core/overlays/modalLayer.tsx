@@ -241,8 +241,8 @@ export function closeModalsOf(navigator: Navigator): void {
 }
 
 /**
- * Applies the back key to the topmost modal. Returns true when a modal took the key (closed, or swallowed it
- * because its back rule forbids closing), false when no modal is shown.
+ * Applies the back key to the topmost modal. Returns true when a modal took the key (its view's own back handler
+ * ran, it closed, or it swallowed the key because its back rule forbids closing), false when no modal is shown.
  */
 function handleBackKey(): boolean {
   const top = shownModals().pop();
