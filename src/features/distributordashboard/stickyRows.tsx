@@ -2,7 +2,7 @@ import type { CSSProperties, ReactElement } from 'react';
 
 /**
  * The top-left corner cell of the achieving-store table: a 20-unit gap, then the two texts, the second twice as
- * wide as the first, both at the start. The table calls it with "Rank" and "Ret ID" in its header style.
+ * wide as the first, both at the start.
  */
 export function stickyRows(
   first: string,
