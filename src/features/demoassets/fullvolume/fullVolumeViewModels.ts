@@ -14,7 +14,7 @@ const FULL_VOLUME_HISTORY_TRACE = 'fullVolumeHistoryView-load-trace';
 
 export type FullVolumeTab = PagedList<FullVolumeItemModel, FullVolumeListModel>;
 
-/** The outcome of an approve or decline: done, or the text to show (none when the server's was shown). */
+/** The outcome of an approve or decline: done, or the text to show (none when a failure text was shown already). */
 type ApproveOutcome = { ok: true } | { ok: false; message?: string };
 
 /** What a full-volume list needs of its screen's view model, on the approval and the history screen alike. */
