@@ -156,7 +156,7 @@ export class ManagerCheckInViewModel extends BaseViewModel {
     }
   }
 
-  /** Back to no point and no store; the position, radius and profile are read again. */
+  /** Back to no point and no store, with everything read again; nothing changes after an accepted check-in. */
   async refreshData(): Promise<void> {
     if (this.managerCheckedIn) return;
     this.point = undefined;
