@@ -69,7 +69,7 @@ export function MyApp({ home, first }: MyAppProps) {
   });
 
   useEffect(() => {
-    // Route observer: a pushed route with a name is reported as a screen view.
+    // Route observer: the named route a push or a pop leaves on top is reported as a screen view.
     return addRouteListener((_event, routeName) => {
       if (routeName) FirebaseAnalyticsInit.screenView(routeName);
     });
