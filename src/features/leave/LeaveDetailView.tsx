@@ -155,7 +155,7 @@ export function LeaveRecordCards({ record }: { record: LeaveRecordDetailsModel }
   );
 }
 
-/** The detail body shared with the manager's detail: basic information and the approval progress. */
+/** The detail body: the basic information, folding under its header, and the approval progress. */
 function LeaveDetailBody({
   record,
   expanded,
