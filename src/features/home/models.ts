@@ -14,7 +14,7 @@ export interface Screen {
   navigator: Navigator;
 }
 
-/** The only menu keys that become tabs, in this order. */
+/** The only menu keys that become tabs; the tabs follow the menu's order, not this list's. */
 export const BOTTOM_TAB_KEYS = [
   'workbench',
   'salesReport',
