@@ -11,7 +11,7 @@ import {
   type ReportPermissionModel,
 } from './menuModels';
 
-/** Form keys that get a row in the mandatory-form table, in the order they are tested. */
+/** Form keys that get a row in the mandatory-form table; the rows keep the menu's order. */
 const KNOWN_FORM_KEYS = [
   'soUpload',
   'zuvaSales',
