@@ -206,7 +206,7 @@ export class Attendance {
   }
 }
 
-/** The attendance categories the screens recognise in the server's texts, in this order. */
+/** The attendance categories the screens recognise in the server's texts; `CATEGORY_TESTS` gives the test order. */
 const ATTENDANCE_CATEGORIES = [
   'attendanceMarked',
   'forceCheckInRequest',
