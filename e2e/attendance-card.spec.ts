@@ -760,7 +760,8 @@ for (const [entry, open] of Object.entries(LEAVE_ENTRIES)) {
     await open(page);
     const history = page.getByTestId('leave-history-view');
     await history.getByRole('button', { name: 'Leave Apply' }).click();
-    await fillTodaysEarnedLeave(page, 'Fever');
+    // Today and tomorrow: the card is asked again a few steps on, which may be past midnight.
+    await fillTodaysEarnedLeave(page, 'Fever', 2);
     await page.getByRole('button', { name: 'Submit' }).click();
     await page.getByRole('button', { name: 'Yes' }).click();
     await page.getByTestId('success-popup').getByRole('button', { name: 'Ok' }).click();

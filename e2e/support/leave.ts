@@ -31,13 +31,23 @@ export async function ownLeaveTeam(
   return { heads: copies, manager, applicant, applicants };
 }
 
-/** On the open leave form: a day of Earned Leave today, with `reason`, not yet sent. */
-export async function fillTodaysEarnedLeave(page: Page, reason: string): Promise<Locator> {
+/**
+ * On the open leave form: Earned Leave from today, with `reason`, not yet sent; `days` long (one by default, two for a
+ * check that the leave still holds should midnight pass before the app asks again).
+ */
+export async function fillTodaysEarnedLeave(page: Page, reason: string, days: 1 | 2 = 1): Promise<Locator> {
   const form = page.getByTestId('leave-apply-view');
   await form.getByTestId('leave-type').click();
   await page.getByRole('option', { name: /Earned Leave/ }).click();
-  const today = await page.evaluate(() => new Date().toLocaleDateString('sv-SE'));
-  await pickRange(page, form.getByTestId('leave-date'), today, today);
+  const [today, last] = await page.evaluate((n) => {
+    const day = (offset: number) => {
+      const d = new Date();
+      d.setDate(d.getDate() + offset);
+      return d.toLocaleDateString('sv-SE');
+    };
+    return [day(0), day(n - 1)];
+  }, days);
+  await pickRange(page, form.getByTestId('leave-date'), today, last);
   await form.getByTestId('leave-reason').fill(reason);
   return form;
 }
