@@ -20,7 +20,10 @@ describe('Base64 of bytes, for the native bridge and the forms alike', () => {
   ])('%s is standard padded Base64 and reads back', (_case, data) => {
     const expected = Buffer.from(data).toString('base64');
     for (const encode of [base64, getBase64ImageFromFile]) expect(encode(data)).toBe(expected);
-    expect(bytesOfBase64(expected)).toEqual(data);
+    // Compared as buffers: a deep equality walks 300,000 elements one by one, seconds on a loaded machine.
+    const back = bytesOfBase64(expected);
+    expect(back).toBeInstanceOf(Uint8Array);
+    expect(Buffer.from(back).equals(data)).toBe(true);
   });
 
   it('reads a view into a larger buffer as its own bytes only', () => {
