@@ -52,11 +52,14 @@ async function column(
     },
     nextTask: () => new Promise<void>((r) => tasks.push(r)),
   });
+  // A turn of the event loop lets the model's promises settle; a zero timer would wait a millisecond or more each
+  // time, seconds over a long scroll on a busy machine.
+  const settle = () => new Promise((r) => setImmediate(r));
   const step = async (n = 1) => {
     for (let k = 0; k < n; k++) {
-      await new Promise((r) => setTimeout(r, 0));
+      await settle();
       tasks.shift()?.();
-      await new Promise((r) => setTimeout(r, 0));
+      await settle();
     }
   };
   model.attach({
