@@ -19,7 +19,8 @@ describe('the app uses nothing the oldest WebView it starts on lacks', () => {
     expect([...newerScript, ...newerStyle].filter((f) => f.since <= 111).map((f) => f.name)).toEqual([]);
   });
 
-  it('finds no newer built-in, DOM method or style feature in src/', () => {
+  // Reads and scans every source file: seconds on a busy machine.
+  it('finds no newer built-in, DOM method or style feature in src/', { timeout: 30_000 }, () => {
     const found = filesUnder(join(root, 'src')).flatMap((file) => {
       const text = readFileSync(file, 'utf8');
       const names = file.endsWith('.css') ? newerStyleIn(text) : /\.tsx?$/.test(file) ? newerScriptIn(text) : [];
