@@ -106,8 +106,9 @@ function DownloadDemo() {
                 module: CustomDownloadFileModule.sales,
               },
             }),
+            // Long enough for a test to measure the sheet while it still sends, on a busy machine too.
             sendMail: async () => {
-              await new Promise((r) => setTimeout(r, 800));
+              await new Promise((r) => setTimeout(r, 2500));
               return { ok: true, value: null };
             },
           }).then(() => setFiles(savedFiles()))
