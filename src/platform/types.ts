@@ -3,7 +3,7 @@
  * Android gets Capacitor plugins, the browser, development and tests get web stand-ins.
  */
 
-/** Error raised by a native method call; the app reads only `message`. */
+/** Error raised by a native method call, with the plugin's code and message. */
 export class PlatformError extends Error {
   constructor(
     public readonly code: string,
