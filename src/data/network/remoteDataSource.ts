@@ -421,7 +421,6 @@ export class RemoteDataSource {
 
   // ---- Employee record, today's attendance, work day, form masters, device mapping, app version ----------------
 
-  /** The first employee record of the user name, or `empty()` when the lookup fails or finds nobody. */
   /** The account's first employee record; `empty()` when it has none, `failed()` (by default the same) on a failure. */
   async getUserID<T>(userName: string, decode: BodyDecoder<T[]>, empty: () => T, failed: () => T = empty): Promise<T> {
     const r = await HttpHandler.httpGET(url(DruboApi.userIdUrl(userName)));
