@@ -104,7 +104,6 @@ function FeedList({
         </div>
       </div>
       {vm.isLoadingMore ? (
-        // 30 above the foot, moved down by its own height: it rests on the foot.
         <div className="ui-bottom-strip">
           <RULoadingSnackBar offset={0} />
         </div>
