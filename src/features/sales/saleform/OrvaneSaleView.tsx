@@ -212,9 +212,9 @@ async function searchLandmark(model: OrvaneSalesViewModel, shown: () => boolean)
   }
 }
 
-/** The own-brand sale: customer, offer, invoice, product sections, bundle question and SUBMIT. */
 const ORVANE_SALE_PAGE = '/orvaneSale';
 
+/** The own-brand sale: customer, offer, invoice, product sections, bundle question and SUBMIT. */
 export function OrvaneSaleView({ form, store, showAppBar, stayAndClear, deps }: OrvaneSaleProps) {
   const page = usePage();
   const shown = useRef(true);
