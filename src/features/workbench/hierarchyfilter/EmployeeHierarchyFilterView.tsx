@@ -109,10 +109,6 @@ function LevelColumn({
   );
 }
 
-/**
- * A full page on which a manager picks one employee level by level; it closes with the pick and the tab shown,
- * or with nothing through the back arrow.
- */
 /** One of the two round buttons of the bottom bar, in its colours. */
 const barButton = (background: number, color: number): CSSProperties => ({
   flex: 1,
@@ -122,6 +118,10 @@ const barButton = (background: number, color: number): CSSProperties => ({
   color: toCss(color),
 });
 
+/**
+ * A full page on which a manager picks one employee level by level; it closes with the pick and the tab shown,
+ * or with nothing through the back arrow.
+ */
 export function EmployeeHierarchyFilterView({
   title,
   subTitle,
