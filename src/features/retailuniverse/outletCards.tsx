@@ -18,7 +18,7 @@ const CARD_HEIGHT = 140;
 
 const isNoGrade = (g: string | undefined) => !g || g.toLowerCase() === 'na';
 
-/** Opens a screen of a later part by its name, with its arguments (its placeholder until it is built). */
+/** Opens a registered screen by its name, with `args` as its named arguments. */
 export function pushScreen(
   navigator: Navigator,
   screen: string,
