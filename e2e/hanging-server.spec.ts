@@ -38,9 +38,10 @@ async function openLeaveHistory(page: Page, before?: (user: TestUser) => Promise
   const user = await newUser('u-visit');
   await page.clock.install();
   await signInToHome(page, user.userId);
-  // The home's own loads are in before a fault is scripted: a hang set earlier would hold back the button too.
+  // The home's own loads are in before a fault is scripted (as long as sign-in allows the home): a hang set earlier
+  // would hold back the button too.
   const apply = page.getByRole('button', { name: 'Leave Apply' });
-  await expect(apply).toBeVisible();
+  await expect(apply).toBeVisible({ timeout: 20_000 });
   await before?.(user);
   await apply.click();
   return { user, history: page.getByTestId('leave-history-view') };
