@@ -408,7 +408,9 @@ for (const [country, sign] of [
     await signInToHome(page, lead.userId);
     await expect(page.getByTestId('earnings-tile-incentive')).toContainText(`${sign}****`);
     await page.getByTestId('my-earnings-tl-list').getByText('History Earning').click();
-    await page.getByTestId('tl-history-earning-view').getByTestId('earning-month').first().click();
+    // January has its incentive line in every year; the newest month differs with the day the suite runs.
+    const months = page.getByTestId('tl-history-earning-view').getByTestId('earning-month');
+    await months.filter({ hasText: 'January' }).click();
     const sheet = page.getByTestId('earning-detail-dialog');
     await expect(sheet).toContainText(`Incentive: ${sign}1,200`);
     await saveScreen(page, `earnings-history-${country.toLowerCase()}`);
