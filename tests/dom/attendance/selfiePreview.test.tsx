@@ -1,5 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const load = vi.hoisted(() => vi.fn(async (url: string) => new Blob([url])));
 vi.mock('@/kit/media/camera/networkImage', async (real) => ({
@@ -13,18 +13,21 @@ import { showAiAttendancePreviewView } from '@/kit/media';
 
 const login: UserLogin = { zuvaId: '12345', token: 'tok', cUserId: 'c-9', loginStatus: true };
 
+const objectUrls = { createObjectURL: URL.createObjectURL, revokeObjectURL: URL.revokeObjectURL };
+beforeEach(() => {
+  Object.assign(URL, { createObjectURL: vi.fn(() => 'blob:selfie'), revokeObjectURL: vi.fn() });
+});
 afterEach(() => {
   act(() => closeAllModals());
   load.mockClear();
+  Object.assign(URL, objectUrls);
 });
 
 describe('the check-in selfie preview', () => {
   it.each([
-    ['no selfie (the empty text)', '', 0, 'no-data'],
-    ['a stored selfie', 'attendance/selfie.jpg', 1, 'preview-picture'],
-  ])('%s: %s request(s), then %s', async (_case, image, requests, shown) => {
-    URL.createObjectURL = vi.fn(() => 'blob:selfie');
-    URL.revokeObjectURL = vi.fn();
+    { what: 'no selfie (the empty text)', image: '', requests: 0, shown: 'no-data' },
+    { what: 'a stored selfie', image: 'attendance/selfie.jpg', requests: 1, shown: 'preview-picture' },
+  ])('$what: $requests request(s), then $shown', async ({ image, requests, shown }) => {
     act(() => {
       void showAiAttendancePreviewView(
         new Map([

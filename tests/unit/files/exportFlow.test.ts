@@ -6,9 +6,9 @@ const sheets = vi.hoisted(() => ({
   opened: [] as string[],
 }));
 
-vi.mock('@/kit/media/files/exportSheets', () => ({
-  DownloadMailStatus: { download: 'download', mail: 'mail' },
-  EXPORT_TEXTS: { error: 'Error', errorOccurred: 'An error occurred', reportMailDone: 'done' },
+// The sheets are stood in for; their texts are the real ones.
+vi.mock('@/kit/media/files/exportSheets', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/kit/media/files/exportSheets')>()),
   showDownloadMailDialog: async () => sheets.choice,
   showDownloadingDialog: () => {
     sheets.opened.push('downloading');
