@@ -5,13 +5,7 @@ import { StoreDetails } from '@/data/database';
 import { StockMainView } from '@/features/stockreports/rebuilding/StockMainView';
 import { StockDataMainView } from '@/features/stocktransfer/StockDataMainView';
 import { StockRetailerMainView } from '@/features/stocktransfer/StockRetailerMainView';
-import { releaseTestPlatform } from '../../unit/analytics/releasePlatform';
-
-/** A collaborator whose every operation answers nothing, but for the ones given. */
-const answering = (given: Record<string, unknown> = {}) =>
-  new Proxy(given, {
-    get: (t, k) => (k in t ? t[k as string] : k === 'then' ? undefined : async () => undefined),
-  }) as never;
+import { silent as answering, releaseTestPlatform } from '../../unit/releasePlatform';
 
 const stockCount = { ok: true, value: { header: { isSuccess: true }, body: [] } };
 const stock = answering({

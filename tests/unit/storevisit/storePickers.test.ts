@@ -34,8 +34,8 @@ import {
   ZuvaStoreViewType,
 } from '@/features/storevisit';
 import { SwipePosition } from '@/kit/inputs';
-import { releaseTestPlatform } from '../analytics/releasePlatform';
 import { reply, ScriptedTransport, setUpNetwork } from '../network/fixtures';
+import { releaseTestPlatform } from '../releasePlatform';
 
 const plat = releaseTestPlatform();
 

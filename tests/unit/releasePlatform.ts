@@ -14,6 +14,8 @@ export function releaseTestPlatform(): () => TestPlatform {
   return () => plat;
 }
 
-/** A collaborator whose every operation answers nothing. */
-export const silent = () =>
-  new Proxy({}, { get: (_t, k) => (k === 'then' ? undefined : async () => undefined) }) as never;
+/** A collaborator whose every operation answers nothing, but for the ones given. */
+export const silent = (given: Record<string, unknown> = {}) =>
+  new Proxy(given, {
+    get: (t, k) => (k in t ? t[k as string] : k === 'then' ? undefined : async () => undefined),
+  }) as never;
