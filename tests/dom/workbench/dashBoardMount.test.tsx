@@ -5,17 +5,18 @@ import { PrefHelper } from '@/data/preferences';
 import { dashboardMainUseCaseToken, dashboardRepositoryToken } from '@/features/basedata';
 import { HomeRepositoryImpl } from '@/features/home';
 import { DashBoard } from '@/features/workbench';
+import { deferred } from '../../unit/deferred';
 
 afterEach(() => vi.restoreAllMocks());
 
 type DashboardUseCase = Record<string, () => Promise<unknown>>;
 let current: DashboardUseCase = {};
 
-/** The locator keeps its first registration: one forwarding use case serves every test. */
+/** The locator refuses a second registration: one forwarding use case serves every test. */
 function provideDashboardUseCase(useCase: DashboardUseCase) {
   current = useCase;
   if (locator.isRegistered(dashboardMainUseCaseToken)) return;
-  const forward = new Proxy({}, { get: (_t, name: string) => () => current[name]?.() });
+  const forward = new Proxy({}, { get: (_t, name) => (name === 'then' ? undefined : () => current[String(name)]?.()) });
   locator.registerInstance(dashboardMainUseCaseToken, forward as never);
   locator.registerInstance(dashboardRepositoryToken, {} as never);
 }
@@ -41,14 +42,6 @@ it('mounting the work bench reads no account profile: nothing on it shows the ac
 });
 
 describe('the tab’s spinner', () => {
-  /** A promise resolved from the test. */
-  function later<T>() {
-    let resolve!: (v: T) => void;
-    const promise = new Promise<T>((r) => {
-      resolve = r;
-    });
-    return { promise, resolve };
-  }
   const settle = () =>
     act(async () => {
       await new Promise((r) => setTimeout(r, 20));
@@ -56,8 +49,8 @@ describe('the tab’s spinner', () => {
 
   /** The tab with its own load held until `menu` answers and the hierarchy decision until `permissions` do. */
   function mountHeld() {
-    const menu = later<undefined>();
-    const permissions = later<undefined>();
+    const menu = deferred<undefined>();
+    const permissions = deferred<undefined>();
     const none = async () => undefined;
     const empty = async () => [];
     provideDashboardUseCase({
