@@ -118,7 +118,7 @@ test("a promoter's dashboard, work bench, others, forms and reports show no stra
     {
       name: 'forced check-in report',
       open: tile('work-bench-reports', 'Forced Check-in'),
-      // This month's requests, or none in its first days, as the month has gone.
+      // Ready once this month's requests show, or "No data available" while the month has none yet.
       shows: (p) =>
         p
           .getByTestId('force-row')

@@ -138,7 +138,7 @@ export function StockSearchProductView({ viewModel: vm }: { viewModel: StockTran
           rowHeight={RESULT_ROW_HEIGHT}
           row={(p, i) => (
             <div
-              // The answer's order; a new answer builds new counters.
+              // Keyed by place in the answer: a new answer builds new counters.
               key={`${vm.searchResults.length}-${p.goodsId ?? ''}-${i}`}
               className="st-result-row"
               data-testid="search-result"

@@ -131,7 +131,6 @@ export function VirtualRowList<T>({
     scrollMargin,
   });
   const measured = useRef<{ items: readonly T[]; key: unknown } | null>(null);
-  // The rows change with the items and the key.
   useEffect(() => {
     const was = measured.current;
     measured.current = { items, key: measureKey };
