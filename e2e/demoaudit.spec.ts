@@ -425,6 +425,7 @@ test('the audit report: the current year, the status filter, another year keeps 
     expect(await focusInMenu()).toBe(false);
   }
   await report.getByTestId('audit-filter-menu').click();
+  await expect(backLayer).not.toHaveAttribute('inert', '');
   await report.getByTestId('audit-option-active').focus();
   expect(await focusInMenu()).toBe(true);
   await report.getByTestId('audit-filter-menu').click();

@@ -3,6 +3,7 @@ import {
   clearFaults,
   expect,
   expectToastShown,
+  HOME_TIMEOUT,
   newUser,
   pageTimer,
   saveScreen,
@@ -38,10 +39,9 @@ async function openLeaveHistory(page: Page, before?: (user: TestUser) => Promise
   const user = await newUser('u-visit');
   await page.clock.install();
   await signInToHome(page, user.userId);
-  // The home's own loads are in before a fault is scripted (as long as sign-in allows the home): a hang set earlier
-  // would hold back the button too.
+  // Wait for the home's Leave Apply before scripting a fault: a hang set earlier would hold the button back too.
   const apply = page.getByRole('button', { name: 'Leave Apply' });
-  await expect(apply).toBeVisible({ timeout: 20_000 });
+  await expect(apply).toBeVisible({ timeout: HOME_TIMEOUT });
   await before?.(user);
   await apply.click();
   return { user, history: page.getByTestId('leave-history-view') };

@@ -620,6 +620,9 @@ export async function signInToHome(page: Page, userId: string): Promise<void> {
   await enterHomeAfterSignIn(page);
 }
 
+/** How long sign-in allows the home to come up on a busy machine. */
+export const HOME_TIMEOUT = 20_000;
+
 /**
  * A new sign-in shows the home and then covers it with the release notes (after a device conflict sheet, if any):
  * waits for them, closes them and waits for the home's body.
@@ -627,10 +630,12 @@ export async function signInToHome(page: Page, userId: string): Promise<void> {
 export async function enterHomeAfterSignIn(page: Page): Promise<void> {
   const notes = page.getByTestId('release-note-view');
   const conflict = page.getByTestId('device-conflict-sheet');
-  await expect(notes.or(conflict)).toBeVisible({ timeout: 20_000 });
+  await expect(notes.or(conflict)).toBeVisible({ timeout: HOME_TIMEOUT });
   if (await conflict.isVisible()) await conflict.getByRole('button', { name: 'Confirm' }).click();
   await notes.getByRole('button', { name: 'OK' }).click();
-  await expect(page.locator('[data-testid="home-screen"][data-decision="body"]')).toBeVisible({ timeout: 20_000 });
+  await expect(page.locator('[data-testid="home-screen"][data-decision="body"]')).toBeVisible({
+    timeout: HOME_TIMEOUT,
+  });
 }
 
 /**
