@@ -34,12 +34,25 @@ async function toBench(page: Page) {
 /** What a tap on `tile` opened: "screen", "placeholder", "sheet", "error" or "nothing"; then back to the bench. */
 async function tapAndSee(page: Page, tile: Locator, shot: string): Promise<string> {
   const depth = await pages(page).count();
+  // A screen that closes itself once it has handed off (the learning app's sign-on) may come and go between two
+  // looks: the navigator is watched for any page it takes.
+  await page.evaluate(() => {
+    const nav = document.querySelector('ion-nav');
+    const w = window as unknown as { pagePushed?: boolean; pushWatch?: MutationObserver };
+    w.pushWatch?.disconnect();
+    w.pagePushed = false;
+    w.pushWatch = new MutationObserver((changes) => {
+      if (changes.some((c) => c.addedNodes.length > 0)) w.pagePushed = true;
+    });
+    if (nav) w.pushWatch.observe(nav, { childList: true });
+  });
+  const pushed = () => page.evaluate(() => (window as unknown as { pagePushed?: boolean }).pagePushed === true);
   await tile.click();
   let seen = 'nothing';
   await expect
     .poll(
       async () => {
-        if ((await pages(page).count()) > depth) seen = 'page';
+        if ((await pages(page).count()) > depth || (await pushed())) seen = 'page';
         else if ((await modals(page).count()) > 0) seen = 'sheet';
         return seen;
       },
