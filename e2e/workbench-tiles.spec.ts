@@ -31,35 +31,41 @@ async function toBench(page: Page) {
   }).toPass({ timeout: 20_000 });
 }
 
+/** Counts the pages pushed from now on, so a screen that hands off and closes itself between two looks is seen. */
+async function watchPushes(page: Page) {
+  await page.evaluate(() => {
+    const w = window as unknown as { pushedPages: number; pushWatch?: MutationObserver };
+    w.pushWatch?.disconnect();
+    w.pushedPages = 0;
+    w.pushWatch = new MutationObserver((records) => {
+      for (const r of records) w.pushedPages += r.addedNodes.length;
+    });
+    for (const nav of document.querySelectorAll('ion-nav')) w.pushWatch.observe(nav, { childList: true });
+  });
+}
+
+const pushes = (page: Page) => page.evaluate(() => (window as unknown as { pushedPages: number }).pushedPages);
+
 /** What a tap on `tile` opened: "screen", "placeholder", "sheet", "error" or "nothing"; then back to the bench. */
 async function tapAndSee(page: Page, tile: Locator, shot: string): Promise<string> {
   const depth = await pages(page).count();
-  // A screen that closes itself once it has handed off (the learning app's sign-on) may come and go between two
-  // looks: the navigator is watched for any page it takes.
-  await page.evaluate(() => {
-    const nav = document.querySelector('ion-nav');
-    const w = window as unknown as { pagePushed?: boolean; pushWatch?: MutationObserver };
-    w.pushWatch?.disconnect();
-    w.pagePushed = false;
-    w.pushWatch = new MutationObserver((changes) => {
-      if (changes.some((c) => c.addedNodes.length > 0)) w.pagePushed = true;
-    });
-    if (nav) w.pushWatch.observe(nav, { childList: true });
-  });
-  const pushed = () => page.evaluate(() => (window as unknown as { pagePushed?: boolean }).pagePushed === true);
+  await watchPushes(page);
   await tile.click();
   let seen = 'nothing';
   await expect
     .poll(
       async () => {
-        if ((await pages(page).count()) > depth || (await pushed())) seen = 'page';
+        if ((await pages(page).count()) > depth) seen = 'page';
         else if ((await modals(page).count()) > 0) seen = 'sheet';
+        else if ((await pushes(page)) > 0) seen = 'closed';
         return seen;
       },
       { timeout: 6000 },
     )
     .not.toBe('nothing')
     .catch(() => undefined);
+  // A screen that opened and closed itself again (a hand-off to another app) opened something.
+  if (seen === 'closed') seen = 'screen';
   if (seen === 'page') {
     const top = pages(page).last();
     await expect(top).toBeVisible();
