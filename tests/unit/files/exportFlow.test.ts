@@ -42,28 +42,19 @@ type Mail = NonNullable<Parameters<typeof runReportExport>[0]['sendMail']>;
 type Download = NonNullable<Parameters<typeof runReportExport>[0]['fetchDownload']>;
 
 /** The export of a screen that offers only the mail, or only the download, chosen on its sheet. */
-function mailOnly(sendMail: Mail, live = true) {
-  sheets.choice = 'mail';
+function exportOnly(choice: 'mail' | 'download', given: { sendMail?: Mail; fetchDownload?: Download }, live: boolean) {
+  sheets.choice = choice;
   return runReportExport({
     title: 'Stock',
-    showDownload: false,
-    showMail: true,
+    showDownload: choice === 'download',
+    showMail: choice === 'mail',
     heightFraction: 0.2,
-    sendMail,
+    ...given,
     isMounted: () => live,
   });
 }
-function downloadOnly(fetchDownload: Download, live = true) {
-  sheets.choice = 'download';
-  return runReportExport({
-    title: 'Stock',
-    showDownload: true,
-    showMail: false,
-    heightFraction: 0.2,
-    fetchDownload,
-    isMounted: () => live,
-  });
-}
+const mailOnly = (sendMail: Mail, live = true) => exportOnly('mail', { sendMail }, live);
+const downloadOnly = (fetchDownload: Download, live = true) => exportOnly('download', { fetchDownload }, live);
 
 describe('report export once the screen is gone', () => {
   it.each([
