@@ -192,6 +192,62 @@ test('a promoter opening it without a store reads the own first store: its name 
   await saveScreen(page, 'asset-maintenance-own-first-store');
 });
 
+test('a picture opened from a maintain pop-up or sheet covers it; back closes the picture and the entries are still there', async ({
+  page,
+}) => {
+  const user = await newUser('u-promoter');
+  await editDemoDetail(page, (text) =>
+    text.replaceAll('"example_image_link":null', '"example_image_link":"/assets/testimage/no_data.svg"'),
+  );
+  await open(page, user, 'Open asset maintenance', 'promoter');
+  const screen = page.getByTestId('promoter-asset-maintenance');
+  const picture = page.getByTestId('full-screen-image').or(page.getByTestId('full-screen-zoom-image'));
+  /** The picture is what the lower half of the screen shows, where the sheet stood. */
+  const shownOver = async (sheet: Locator) => {
+    await expect(picture).toBeVisible();
+    await expect(sheet).toBeHidden();
+    const box = page.viewportSize() ?? { width: 0, height: 0 };
+    const onPicture = await page.evaluate(
+      ([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid^="full-screen"]') != null,
+      [box.width / 2, box.height * 0.75],
+    );
+    expect(onPicture).toBe(true);
+  };
+
+  const popup = page.getByTestId('demo-maintain-popup');
+  await screen.getByRole('button', { name: 'Maintain' }).first().click();
+  await popup.getByTestId('demo-photo').getByRole('button', { name: 'Take photo' }).click();
+  await expect(popup.getByTestId('image-uploading-view')).toBeVisible();
+  await popup.getByRole('button', { name: 'Example photo' }).click();
+  await shownOver(popup);
+  await saveScreen(page, 'asset-maintain-example-over-popup');
+  // The back key is the picture's (the home pops it; this gallery has no home): the covered pop-up stays.
+  await pressBack(page);
+  await expect(popup).toHaveCount(1);
+  await picture.getByTestId('back-arrow').click();
+  await expect(picture).toHaveCount(0);
+  await expect(popup).toBeVisible();
+  await popup.getByRole('button', { name: 'Show picture' }).click();
+  await shownOver(popup);
+  await picture.getByTestId('back-arrow').click();
+  await expect(picture).toHaveCount(0);
+  await expect(popup.getByTestId('image-uploading-view')).toBeVisible();
+  await popup.getByRole('button', { name: 'Cancel' }).click();
+  await expect(popup).toHaveCount(0);
+
+  await screen.getByTestId('tab-material').click();
+  const sheet = page.getByTestId('material-maintain-sheet');
+  await screen.getByTestId('material-tab').getByRole('button', { name: 'Maintain' }).first().click();
+  await sheet.getByRole('button', { name: 'Take photo' }).click();
+  await sheet.getByRole('button', { name: 'Show picture' }).click();
+  await shownOver(sheet);
+  await pressBack(page);
+  await expect(sheet).toHaveCount(1);
+  await picture.getByTestId('back-arrow').click();
+  await expect(picture).toHaveCount(0);
+  await expect(sheet.getByTestId('image-uploading-view')).toBeVisible();
+});
+
 test('material maintain: location, photo, a dismissed sheet keeps the photo, "Cancel" deletes the upload, a failure drops the photo, success reloads', async ({
   page,
 }) => {

@@ -1,4 +1,6 @@
-import { type ModalHandle, setModalHidden } from './modalLayer';
+import { type ReactElement, useCallback } from 'react';
+import { type Navigator, useNavigator } from '../shell/navigator';
+import { type ModalHandle, setModalHidden, useOptionalModal } from './modalLayer';
 
 /**
  * A page pushed over a modal covers it: the modal is hidden, keeping its state, and leaves the back key to the page
@@ -9,4 +11,26 @@ export function coverModal(handle: ModalHandle<unknown>, until: Promise<unknown>
   setModalHidden(handle.id, true);
   const uncover = () => setModalHidden(handle.id, false);
   until.then(uncover, uncover);
+}
+
+type PushOptions = Parameters<Navigator['push']>[1];
+
+/**
+ * A push for a view that may sit inside a modal: the page goes on `navigator` (the view's own when absent) and, from
+ * inside a modal, covers that modal until it closes, so that the page is seen and takes the back key first.
+ */
+export function useCoveringPush(
+  navigator?: Navigator,
+): <T = unknown>(page: ReactElement, options?: PushOptions) => Promise<T | undefined> {
+  const own = useNavigator();
+  const modal = useOptionalModal();
+  const target = navigator ?? own;
+  return useCallback(
+    <T = unknown>(page: ReactElement, options?: PushOptions) => {
+      const pushed = target.push<T>(page, options);
+      if (modal) coverModal(modal, pushed);
+      return pushed;
+    },
+    [target, modal],
+  );
 }

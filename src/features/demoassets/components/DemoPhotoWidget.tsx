@@ -1,4 +1,4 @@
-import { useNavigator, useViewModel } from '@/core';
+import { useCoveringPush, useViewModel } from '@/core';
 import { CustomToast } from '@/kit/feedback';
 import type { ValidatorFieldState } from '@/kit/formfields';
 import { AssetPicture, useTapGuard } from '@/kit/frame';
@@ -62,7 +62,8 @@ export function DemoPhotoWidget({
   store?: PhotoStore;
 }) {
   const vm = useViewModel(() => new DemoPhotoWidgetModel(store));
-  const nav = useNavigator();
+  // The maintain pop-up shows this field in a sheet, which the example photo covers until it closes.
+  const push = useCoveringPush();
   const { capture, removed } = useDemoPhotoCapture(
     field,
     onChanged,
@@ -74,7 +75,7 @@ export function DemoPhotoWidget({
       CustomToast.show('No demonstration photo available', 'assets/retail_app/alert_blue.svg');
       return;
     }
-    return nav.push(<FullScreenImageView url={exampleImageLink} />);
+    return push(<FullScreenImageView url={exampleImageLink} />);
   };
   // A double tap opens one example photo; the icon takes a tap again once it has closed.
   const helpTap = useTapGuard(help);

@@ -1,13 +1,12 @@
 import { IonIcon } from '@ionic/react';
 import { person } from 'ionicons/icons';
 import {
-  coverModal,
   getReadableInFormatDateTime,
   type ModalHandle,
   openModal,
   rootNavigator,
   toTitleCase,
-  useOptionalModal,
+  useCoveringPush,
 } from '@/core';
 import { isApiHostUrl, storageDownloadUrl } from '@/data/network';
 import { StoreCloseReportView } from '@/features/activityreports';
@@ -115,13 +114,11 @@ function StoreCloseApprovalDetails({
 }) {
   const [initiator, approver] = approvals;
   const pending = initiator?.approvalStatus?.toLowerCase() === 'pending';
-  const sheet = useOptionalModal();
+  // The report page covers the sheet until it closes; the sheet is there again on return.
+  const push = useCoveringPush(rootNavigator());
   // One report at a time: the button takes a tap again once the report has closed.
   const openReport = useTapGuard(async () => {
-    const report = rootNavigator().push(<StoreCloseReportView title="Store Close" routeName="/storeCloseReport" />);
-    // The report page covers the sheet until it closes; the sheet is there again on return.
-    if (sheet) coverModal(sheet, report);
-    await report;
+    await push(<StoreCloseReportView title="Store Close" routeName="/storeCloseReport" />);
     afterReport();
   });
   return (

@@ -2,7 +2,7 @@ import './camera.css';
 import { IonIcon, IonPage } from '@ionic/react';
 import { camera as cameraIcon, close as closeIcon, alertCircle as errorIcon, image as imageIcon } from 'ionicons/icons';
 import { type ReactNode, type PointerEvent as ReactPointerEvent, useEffect, useRef, useState } from 'react';
-import { showBottomSheet, useNavigator, useOptionalModal } from '@/core';
+import { showBottomSheet, useCoveringPush, useOptionalModal } from '@/core';
 import { plainRequestHeaders } from '@/data/network';
 import { BackArrow, EdgeToEdgeView } from '@/kit/frame';
 import { AppColors, w } from '@/kit/tokens';
@@ -86,7 +86,8 @@ export function ImageUploadingView({
   isUploading?: boolean;
   onRemove?: () => void;
 }) {
-  const nav = useNavigator();
+  // From inside a sheet the picture covers it until it closes.
+  const push = useCoveringPush();
   const url = usePictureUrl(image.file);
   const size = w(210);
   return (
@@ -95,7 +96,7 @@ export function ImageUploadingView({
         type="button"
         className="camera-thumb-picture"
         aria-label="Show picture"
-        onClick={() => void nav.push(<FullScreenImageView file={image.file} />)}
+        onClick={() => void push(<FullScreenImageView file={image.file} />)}
       >
         {url ? <img src={url} alt="" /> : null}
       </button>
