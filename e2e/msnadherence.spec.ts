@@ -7,8 +7,10 @@ import {
   expect,
   expectBusySpinnerCentred,
   expectCountStays,
+  expectDoubleTapOpensOne,
   holdRequests,
   newUser,
+  pressBack,
   restingScrollTop,
   routeProxyPath,
   saveScreen,
@@ -261,6 +263,26 @@ test.describe('double taps', () => {
     await expect(page.getByTestId('msn-outlet-lists').last()).toBeVisible();
     await expectCountStays(page, () => lists.length, 1);
     await expect(page.getByTestId('msn-outlet-lists')).toHaveCount(1);
+  });
+
+  test('a double tap on the outlet search field opens one search page; the field takes a tap again once it has closed', async ({
+    page,
+  }) => {
+    const user = await newUser('u-manager');
+    await signIn(page, user);
+    const lists = await openSouthLists(page);
+    await expect(lists.getByTestId('msn-search-field')).toBeVisible();
+    await expectDoubleTapOpensOne(
+      page,
+      lists.getByTestId('msn-search-field'),
+      page.getByTestId('msn-list-filter'),
+      () => pressBack(page),
+    );
+    await saveScreen(page, 'msn-outlet-search-after-double-tap');
+    await pressBack(page);
+    await expect(page.getByTestId('msn-list-filter')).toHaveCount(0);
+    await expect(lists.getByRole('tab')).toHaveText(['Adherent\n(4)', 'Non Adherent\n(2)', 'Zero\n(1)']);
+    await expect(lists).toBeVisible();
   });
 
   test('an export whose "Sending..." sheet was cancelled takes no tap until it has answered, and is sent once', async ({

@@ -5,7 +5,7 @@ import { locator, useNavigator, usePage, useViewModel } from '@/core';
 import { PrefHelper } from '@/data/preferences';
 import { TabBarGradientIndicator } from '@/features/home';
 import { VirtualList } from '@/features/salesreports';
-import { BackArrow, KeptPages, NoDataFound, RightArrowContainer } from '@/kit/frame';
+import { BackArrow, KeptPages, NoDataFound, RightArrowContainer, useTapGuard } from '@/kit/frame';
 import { CustomDropdownButton, doneKey, useSearchedItems } from '@/kit/inputs';
 import { AppColors, w } from '@/kit/tokens';
 import { type MsnAdherenceUseCase, msnAdherenceUseCaseToken } from './msnAdherenceData';
@@ -53,12 +53,13 @@ export function DetailedStoreListView(p: DetailedStoreListViewProps) {
       ),
   );
   const [tab, setTab] = useState(0);
-  const openSearch = async () => {
+  // One search page at a time: the field takes a tap again once it has closed.
+  const openSearch = useTapGuard(async () => {
     const picked = await navigator.push<OutletPick>(<ListFilterView lists={vm.fullLists} />);
     if (!picked) return;
     vm.updateList(picked.tabIndex, picked.list);
     setTab(picked.tabIndex);
-  };
+  });
   return (
     <IonPage className="msn-page" data-testid="msn-outlet-lists">
       <MsnAppBar title={p.title} />
@@ -91,12 +92,7 @@ export function DetailedStoreListView(p: DetailedStoreListViewProps) {
               />
             </div>
             <div className="msn-search-row">
-              <button
-                type="button"
-                className="msn-search"
-                data-testid="msn-search-field"
-                onClick={() => void openSearch()}
-              >
+              <button type="button" className="msn-search" data-testid="msn-search-field" onClick={openSearch}>
                 <IonIcon icon={search} />
                 <span className={vm.searchLabel ? 'msn-search-label' : 'msn-hint'}>{vm.searchLabel || 'Search'}</span>
               </button>
