@@ -1,5 +1,16 @@
 import type { Page, Request } from '@playwright/test';
-import { changeAnswer, devCall, expect, holdBack, newUser, saveScreen, signInToHome, test } from './support/fixtures';
+import {
+  changeAnswer,
+  devCall,
+  expect,
+  expectDoubleTapOpensOne,
+  holdBack,
+  newUser,
+  pressBack,
+  saveScreen,
+  signInToHome,
+  test,
+} from './support/fixtures';
 
 /** Picks a month of the current year on the filter's wheel, then "APPLY". */
 async function applyMonth(page: Page, month: string) {
@@ -97,6 +108,25 @@ for (const [name, written, shown, screenName] of [
     await expect.poll(() => remark.innerText()).toBe(shown);
     await saveScreen(page, screenName);
   });
+
+test('the month filter: a double tap on the month box opens one wheel; the box takes a tap again once it has closed', async ({
+  page,
+}) => {
+  await page.clock.setFixedTime(new Date(2024, 2, 10, 11, 0));
+  await page.goto('/?gallery=force-check-in-report');
+  const report = page.getByTestId('force-check-in-report');
+  await expect(report.getByTestId('force-row').first()).toBeVisible();
+  await report.getByRole('button', { name: 'Filter' }).click();
+  const filter = page.getByTestId('force-check-in-filter');
+  await expectDoubleTapOpensOne(page, filter.getByTestId('force-filter-month'), page.getByTestId('date-picker'), () =>
+    pressBack(page),
+  );
+  await saveScreen(page, 'force-checkin-filter-after-double-tap');
+  await page.getByTestId('wheel-MMMM').getByRole('option', { name: 'February' }).click();
+  await page.getByTestId('date-picker').getByRole('button', { name: 'Done' }).click();
+  await expect(page.getByTestId('date-picker')).toHaveCount(0);
+  await expect(filter.getByTestId('force-filter-month')).toHaveText('Feb 2024');
+});
 
 test('a signed-in promoter opens "Forced Check-in" from the menu and gets the own report', async ({ page }) => {
   const user = await newUser('u-promoter');

@@ -3,7 +3,7 @@ import { calendarOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
 import { ERROR_OCCURRED, firstPickableMonth, getFirstDateOfMonthByDateTime, Utils, usePage } from '@/core';
 import { WidgetUtilities } from '@/kit/feedback';
-import { CustomAppbar, SpinkitLoadingWidget } from '@/kit/frame';
+import { CustomAppbar, SpinkitLoadingWidget, useTapGuard } from '@/kit/frame';
 import { PAGE_GROUND_PICKER, ZuvaDatePicker } from '@/kit/inputs';
 import './activityreports.css';
 
@@ -39,7 +39,9 @@ export function ForceCheckInFilterView({
     };
   }, []);
 
-  const pickMonth = async (setting: string) => {
+  // One wheel at a time: the box takes a tap again once the wheel has closed.
+  const pickMonth = useTapGuard(async () => {
+    const setting = allowed.value ?? '';
     if (!/^\s*-?\d+\s*$/.test(setting)) return;
     const now = new Date();
     await ZuvaDatePicker.showDatePicker(
@@ -50,7 +52,7 @@ export function ForceCheckInFilterView({
       (d) => setPicked(getFirstDateOfMonthByDateTime(d)),
       PAGE_GROUND_PICKER,
     ).catch(() => undefined);
-  };
+  });
   const apply = () => {
     if (picked === '') WidgetUtilities.showSnackBar(FILL_THE_FIELD, 2000);
     else void page.close(picked);
@@ -65,18 +67,12 @@ export function ForceCheckInFilterView({
       </div>
     );
   else {
-    const setting = allowed.value;
     body = (
       <div className="zar-filter-body">
         <div className="zar-filter-label">
           Select Month<span className="zar-filter-star">*</span>
         </div>
-        <button
-          type="button"
-          className="zar-filter-box"
-          data-testid="force-filter-month"
-          onClick={() => void pickMonth(setting)}
-        >
+        <button type="button" className="zar-filter-box" data-testid="force-filter-month" onClick={pickMonth}>
           <span>{picked === '' ? '' : Utils.convertSqlFormatToMonthYearFormat(picked)}</span>
           <IonIcon icon={calendarOutline} className="zar-filter-icon" />
         </button>
