@@ -4,6 +4,7 @@ import {
   employeeNumber,
   expect,
   expectBusySpinnerCentred,
+  expectDoubleTapOpensOne,
   expectToastShown,
   holdRequests,
   newUser,
@@ -145,6 +146,20 @@ test("team lead's promoter attendance: today's categories, a picked range, a cat
   await expect(promoters).toBeVisible();
   await expect(promoters.getByTestId('route-arg')).toHaveCount(0);
   await saveScreen(page, 'tl-promoter-attendance-promoter-list');
+});
+
+test("team lead's promoter attendance: a double tap on a category opens one promoter list; one back returns to the categories", async ({
+  page,
+}) => {
+  const view = await openReport(page);
+  const tiles = view.getByTestId('summary-tile');
+  await expect(tiles.first()).toBeVisible();
+  const detail = page.getByTestId('tl-promoters-detail');
+  await expectDoubleTapOpensOne(page, tiles.first(), detail, () => detail.getByTestId('back-arrow').click());
+  await saveScreen(page, 'tl-promoter-attendance-detail-after-double-tap');
+  await detail.getByTestId('back-arrow').click();
+  await expect(detail).toHaveCount(0);
+  await expect(tiles.first()).toBeVisible();
 });
 
 test("team lead's promoter attendance: two fingers on a range's calendar keep its month", async ({ page }) => {

@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { roundDecimalToIntOrDouble, toTitleCase } from '@/core';
+import { type TapAction, useTapGuard } from '@/kit/frame';
 import { toCss } from '@/kit/tokens';
 import './activityreports.css';
 
@@ -17,7 +18,8 @@ interface SummaryContainerProps {
   title: string | null;
   value: string;
   rows: readonly SummaryRow[];
-  onTap?: () => void;
+  /** What a tap opens; the tile takes a tap again once its page has closed. */
+  onTap?: TapAction;
   hideCounts?: boolean;
 }
 
@@ -31,6 +33,7 @@ export function SummaryContainer({
   onTap,
   hideCounts,
 }: SummaryContainerProps) {
+  const tap = useTapGuard(onTap);
   const arrow = (visible: boolean) => (
     <IonIcon icon={chevronForward} className={`zar-tile-arrow${visible ? '' : ' zar-tile-arrow-hidden'}`} />
   );
@@ -58,7 +61,7 @@ export function SummaryContainer({
   );
   const style = { background: toCss(background) };
   return onTap ? (
-    <button type="button" className="zar-tile" data-testid="summary-tile" style={style} onClick={onTap}>
+    <button type="button" className="zar-tile" data-testid="summary-tile" style={style} onClick={tap}>
       {body}
     </button>
   ) : (

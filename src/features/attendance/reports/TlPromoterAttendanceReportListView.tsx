@@ -145,7 +145,7 @@ function exportSheet(vm: TlPromoterAttendanceReportListViewModel) {
 /** The summary card: a tile per category row, each opening the promoters behind its count. */
 function AttendanceSummaryComponent({ vm }: { vm: TlPromoterAttendanceReportListViewModel }) {
   const openDetail = (row: TlPromoterAttendanceReport) =>
-    void rootNavigator().push(
+    rootNavigator().push(
       <TlPromotersDetailsListView
         dateRangeText={`${Utils.getDateTimeInSqlFormat(vm.startDate)} - ${Utils.getDateTimeInSqlFormat(vm.endDate)}`}
         total={row.totalLeave ?? null}
