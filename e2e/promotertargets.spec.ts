@@ -634,6 +634,27 @@ test('a double tap on the target or SO Overview heading, the price-band reminder
   await expect(card).toBeVisible();
 });
 
+test('a double tap on the IA/SA card or a phone model row opens one page; one back returns to where it was', async ({
+  page,
+}) => {
+  await signInToHome(page, (await newUser()).userId);
+  const so = page.getByTestId('tab-pane-promoterDashboard').getByTestId('so-overview-card');
+  await expect(so).toBeVisible({ timeout: 20_000 });
+  await so.getByRole('button', { name: 'SO Overview' }).click();
+  const overview = page.getByTestId('so-overview-page');
+  const list = page.getByTestId('phone-sales-filter-view');
+  const back = () => pressBack(page);
+  await expectDoubleTapOpensOne(page, overview.getByTestId('ia-sa-card'), list, back);
+  const row = list.getByTestId('psd-row').first();
+  await expect(row).toBeVisible({ timeout: 15_000 });
+  const detail = page.getByTestId('phone-sale-detail-view');
+  await expectDoubleTapOpensOne(page, row, detail, back);
+  await saveScreen(page, 'phone-sale-devices-after-double-tap');
+  await back();
+  await expect(detail).toHaveCount(0);
+  await expect(row).toBeVisible();
+});
+
 /** The page's Target and Achievement lines of one ring ("Value" 0, "Volume" 1), phones and TVs together. */
 async function pageLines(page: Page, ring: 0 | 1): Promise<{ target: string[]; achievement: string[] }> {
   const view = page.getByTestId('target-vs-achievement-view');

@@ -2,9 +2,16 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { locator, useListen, useNavigator, useViewModel } from '@/core';
 import { typeConfigurationUseCaseToken } from '@/features/basedata';
-import { phoneIaSaUseCaseToken, type SnList } from '@/features/retailerdashboard';
+import { type IaSaDataModel, phoneIaSaUseCaseToken, type SnList } from '@/features/retailerdashboard';
 import { CommonDecoration, SearchTextField } from '@/kit/formfields';
-import { AssetPicture, CustomAppbar, NoDataFound, NoDataView, SpinkitLoadingWidget } from '@/kit/frame';
+import {
+  AssetPicture,
+  CustomAppbar,
+  NoDataFound,
+  NoDataView,
+  SpinkitLoadingWidget,
+  useItemTapGuard,
+} from '@/kit/frame';
 import { RetailDateUtil, showCustomDateRangePicker, VirtualRowList } from '@/kit/inputs';
 import { deviceStatus, PhoneSaleViewModel, searchDevices } from './phoneSaleViewModel';
 import './saledetail.css';
@@ -39,6 +46,11 @@ export function PhoneSalesDetailFilterView({
   useEffect(() => {
     if (!vm.isLoading) vm.reportFirstLoadPerformance('/phoneSalesDetailFilterView');
   });
+
+  // One device page at a time: the rows take a tap again once it has closed.
+  const openDevices = useItemTapGuard((row: IaSaDataModel) =>
+    navigator.push(<PhoneSaleDetailView snList={row.sn_list} title={row.goods_name ?? ''} />),
+  );
 
   const pickRange = async () => {
     // A tap during the first load opens the picker once its bounds and limit are known.
@@ -86,14 +98,7 @@ export function PhoneSalesDetailFilterView({
                 rowHeight={MODEL_ROW_HEIGHT}
                 scrollRef={listBox}
                 row={(row) => (
-                  <button
-                    type="button"
-                    className="psd-row"
-                    data-testid="psd-row"
-                    onClick={() =>
-                      void navigator.push(<PhoneSaleDetailView snList={row.sn_list} title={row.goods_name ?? ''} />)
-                    }
-                  >
+                  <button type="button" className="psd-row" data-testid="psd-row" onClick={() => openDevices(row)}>
                     <div className="psd-row-main">
                       <div className="psd-s48">{row.goods_name ?? ''}</div>
                       <div className="psd-pairs">
