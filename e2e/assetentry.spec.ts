@@ -3,6 +3,7 @@ import {
   devCall,
   employeeNumber,
   expect,
+  expectDoubleTapShowsOne,
   newUser,
   saveScreen,
   signInToHome,
@@ -42,6 +43,24 @@ test('an open asset task of the check-out list opens asset maintenance; a done o
   // No store is handed over: the user's configuration picks the promoter's own screen.
   await expect(page.getByTestId('promoter-asset-maintenance')).toBeVisible();
   await saveScreen(page, 'asset-entry-from-task');
+});
+
+test('a double tap on an open task\'s "To do" opens one form; one back leaves it', async ({ page }) => {
+  const user = await newUser('u-promoter');
+  await setTasks(user, [{ title: 'Demo Asset Audit task', date: '27/12/2026', status: 0 }]);
+  await page.goto(
+    `/?gallery=attendance-day&user=${user.userId}&emp=${employeeNumber(user)}&in=${Date.UTC(2026, 11, 27, 3, 35)}`,
+  );
+  await expect(page.getByTestId('day-panel')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('day-check-out').click();
+  const popUp = page.getByTestId('check-out-popup');
+  await expect(popUp.getByTestId('daily-task')).toHaveCount(1);
+  const form = page.getByTestId('promoter-asset-maintenance');
+  await expectDoubleTapShowsOne(page, popUp.getByTestId('task-pill'), form);
+  await saveScreen(page, 'asset-entry-from-task-double-tap');
+  await form.getByTestId('back-arrow').first().click();
+  await expect(form).toHaveCount(0);
+  await expect(page.getByTestId('day-panel')).toBeVisible();
 });
 
 test('a team lead’s menu entry opens the outlet list for approvals; a card opens that outlet’s overview', async ({

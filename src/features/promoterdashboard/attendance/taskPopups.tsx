@@ -210,7 +210,7 @@ function TaskListPopUp({
         ))}
         {tasks?.normalTasks.map((t, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the rows of a shown pop-up never change or move.
-          <NormalTaskView key={`n${i}`} task={t} closePopUp={close} onToDo={() => void askReason(vm, t, modal, ops)} />
+          <NormalTaskView key={`n${i}`} task={t} closePopUp={close} onToDo={() => askReason(vm, t, modal, ops)} />
         ))}
       </div>
       <div className="att-popup-buttons">

@@ -1,6 +1,6 @@
 import { rootNavigator } from '@/core';
 import type { StoreDetails } from '@/data/database';
-import { screenBuilder } from '@/kit/frame';
+import { screenBuilder, type TapAction, useTapGuard } from '@/kit/frame';
 import type { Task } from './taskCheckModels';
 import './taskViews.css';
 
@@ -10,16 +10,19 @@ const ASSET_MAINTENANCE_KEY = 'demoAssetMaintenance';
 /** Done for status 1 or 2; every other value, and none, is open. */
 const isTaskDone = (t: Task) => t.status === 1 || t.status === 2;
 
-/** Opens the form that does the task; a task that is neither new nor open (status absent or 0) opens nothing. */
-function openTask(task: Task, store: StoreDetails | undefined, closePopUp: () => void): void {
-  if (task.status !== undefined && task.status !== 0) return;
+/**
+ * Opens the form that does the task; a task that is neither new nor open (status absent or 0) opens nothing.
+ * Settles when the form has closed.
+ */
+function openTask(task: Task, store: StoreDetails | undefined, closePopUp: () => void): Promise<unknown> | undefined {
+  if (task.status !== undefined && task.status !== 0) return undefined;
   if (task.navigationKey === COMPETITOR_FORM_KEY) {
     closePopUp();
     const args = [
       { name: 'store', value: store },
       { name: 'is edit', value: false },
     ];
-    void rootNavigator().push(screenBuilder('OtherBrandSalesNewView')(args, '/otherBrandSale'), {
+    return rootNavigator().push(screenBuilder('OtherBrandSalesNewView')(args, '/otherBrandSale'), {
       routeName: '/otherBrandSale',
     });
   } else if (task.navigationKey === ASSET_MAINTENANCE_KEY) {
@@ -31,17 +34,20 @@ function openTask(task: Task, store: StoreDetails | undefined, closePopUp: () =>
       ],
       '/demoAssetMenuConfig',
     );
-    void rootNavigator().push(page, { routeName: '/demoAssetMenuConfig' });
+    return rootNavigator().push(page, { routeName: '/demoAssetMenuConfig' });
   }
+  return undefined;
 }
 
-function TaskPill({ done, onTap }: { done: boolean; onTap: () => void }) {
+/** A task's button; it takes a tap again once what it opened has closed. */
+function TaskPill({ done, onTap }: { done: boolean; onTap: TapAction }) {
+  const tap = useTapGuard(onTap);
   return (
     <button
       type="button"
       className={`att-task-pill ${done ? 'att-task-pill-done' : 'att-task-pill-open'}`}
       data-testid="task-pill"
-      onClick={onTap}
+      onClick={tap}
     >
       {done ? 'Done' : 'To do'}
     </button>
@@ -81,7 +87,7 @@ export function NormalTaskView({
   closePopUp,
 }: {
   task: Task;
-  onToDo: () => void;
+  onToDo: TapAction;
   closePopUp?: () => void;
 }) {
   return (
