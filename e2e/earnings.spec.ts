@@ -238,6 +238,30 @@ test.describe('earnings', () => {
     await expect(view.getByText('Scheme List')).toBeVisible();
   });
 
+  test('a double tap on the year of My Earnings or History Earning opens one year wheel; the year takes a tap again', async ({
+    page,
+  }) => {
+    const wheel = page.getByTestId('date-picker');
+    const cancel = () => wheel.getByText('Cancel').click();
+    await page.goto('/?gallery=earnings&user=u-promoter');
+    const view = page.getByTestId('earning-detail-view');
+    await page.getByTestId('my-earnings-heading').click();
+    await expect(view.getByTestId('earning-month').first()).toBeVisible();
+    await expectDoubleTapOpensOne(page, view.getByTestId('earning-year'), wheel, cancel);
+    await cancel();
+    await expect(wheel).toHaveCount(0);
+
+    await page.goto('/?gallery=earnings&user=u-teamlead&tl=1');
+    await page.getByTestId('my-earnings-tl-list').getByText('History Earning').click();
+    const history = page.getByTestId('tl-history-earning-view');
+    await expect(history.getByTestId('earning-year')).toHaveText(String(new Date().getFullYear()));
+    await expectDoubleTapOpensOne(page, history.getByTestId('earning-year'), wheel, cancel, {
+      screen: 'earnings-history-year-double-tap',
+    });
+    await cancel();
+    await expect(wheel).toHaveCount(0);
+  });
+
   test('History Earning page: the year stands 37 units before its arrow', async ({ page }) => {
     await page.goto('/?gallery=earnings&user=u-teamlead&tl=1');
     await page.getByTestId('my-earnings-tl-list').getByText('History Earning').click();

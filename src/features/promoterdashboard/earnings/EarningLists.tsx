@@ -8,6 +8,7 @@ import {
   NoDataFound,
   SpinkitLoadingWidget,
   useItemTapGuard,
+  useTapGuard,
 } from '@/kit/frame';
 import { PAGE_GROUND_PICKER, ZuvaDatePicker } from '@/kit/inputs';
 import { openEarningDetail } from './EarningViews';
@@ -17,10 +18,10 @@ import { EARNINGS_LIST_PAGE, EarningListViewModel } from './earningsViewModels';
 
 const reportHisEarnClick = () => FirebaseAnalyticsInit.eventClick('zuvaretail.en.hisen');
 
-/** The year wheel: last year and this year up to this month; "Yes" loads the chosen year. */
-function filterEarningListByMonth(vm: EarningListViewModel): void {
+/** The year wheel: last year and this year up to this month; "Yes" loads the chosen year. Settles once closed. */
+function filterEarningListByMonth(vm: EarningListViewModel): Promise<unknown> {
   const now = new Date();
-  void ZuvaDatePicker.showDatePicker(
+  return ZuvaDatePicker.showDatePicker(
     'yyyy',
     new Date(vm.selectedYear, 0, 1),
     new Date(now.getFullYear(), now.getMonth(), 1),
@@ -88,6 +89,8 @@ export function MyEarningsListView({
   useCase?: EarningsUseCase;
 }) {
   const vm = useEarningList(targetZuvaId, useCase);
+  // One year wheel at a time: the year takes a tap again once the wheel has closed.
+  const pickYear = useTapGuard(() => filterEarningListByMonth(vm));
   if (vm.isLoading) {
     return (
       <div className="ze ze-busy">
@@ -99,12 +102,7 @@ export function MyEarningsListView({
     <div className="ze" data-testid="my-earnings-list">
       <div className="ze-list-heading">
         <span>History Earning</span>
-        <button
-          type="button"
-          className="ze-year"
-          data-testid="earning-year"
-          onClick={() => filterEarningListByMonth(vm)}
-        >
+        <button type="button" className="ze-year" data-testid="earning-year" onClick={pickYear}>
           {vm.selectedYear}
           <AssetPicture
             src="assets/retail_app/task_calendar.svg"
@@ -133,6 +131,8 @@ export function TlHistoryEarningView({
   useCase?: EarningsUseCase;
 }) {
   const vm = useEarningList(targetZuvaId, useCase);
+  // One year wheel at a time: the year takes a tap again once the wheel has closed.
+  const pickYear = useTapGuard(() => filterEarningListByMonth(vm));
   return (
     <IonPage data-testid="tl-history-earning-view">
       <CustomAppbar title="History Earning" />
@@ -144,12 +144,7 @@ export function TlHistoryEarningView({
         ) : (
           <div className="ze ze-page">
             <div className="ze-year-big">
-              <button
-                type="button"
-                className="ze-year ze-year-plain"
-                data-testid="earning-year"
-                onClick={() => filterEarningListByMonth(vm)}
-              >
+              <button type="button" className="ze-year ze-year-plain" data-testid="earning-year" onClick={pickYear}>
                 {vm.selectedYear}
                 <AssetPicture
                   src="assets/icons/down_arrow.svg"
