@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import {
   devCall,
   employeeNumber,
@@ -49,6 +49,21 @@ function answerLeaveCategory(page: Page, total: number, types: unknown[]) {
   );
 }
 
+/** The marked days of the calendar: each a circle centred in its weekday's column, which it does not overflow. */
+async function expectRoundMarks(calendar: Locator, days: string[]) {
+  for (const day of days) {
+    const mark = await calendar.locator(`[data-day="${day}"]`).boundingBox();
+    const column = await calendar
+      .locator('.ztp-weekday')
+      .nth(new Date(`${day}T00:00:00Z`).getUTCDay())
+      .boundingBox();
+    if (!mark || !column) throw new Error(`the day ${day} and its column are laid out`);
+    expect(Math.abs(mark.width - mark.height), day).toBeLessThan(1);
+    expect(Math.abs(mark.x + mark.width / 2 - (column.x + column.width / 2)), day).toBeLessThan(1);
+    expect(mark.width, day).toBeLessThanOrEqual(column.width);
+  }
+}
+
 test("team lead's promoter attendance: today's categories, a picked range, a category's promoters", async ({
   page,
 }) => {
@@ -83,6 +98,9 @@ test("team lead's promoter attendance: today's categories, a picked range, a cat
   await expect(tiles.nth(3).getByTestId('summary-tile-row')).toHaveText(['Casual Leave2', 'Sick Leave0.5']);
   await expect(tiles.nth(4).getByTestId('summary-tile-row')).toHaveCount(0);
   await expect(view.locator('.ztp-clear')).toHaveCount(0);
+  // Today's ring is round, whatever the width of the screen's columns.
+  await expect(calendar.locator('.ztp-selected')).toHaveAttribute('data-day', '2024-12-20');
+  await expectRoundMarks(calendar, ['2024-12-20']);
   await saveScreen(page, 'tl-promoter-attendance-today');
 
   await view.getByTestId('tl-report-range').click();
@@ -97,6 +115,13 @@ test("team lead's promoter attendance: today's categories, a picked range, a cat
   await expect(view.locator('.ztp-summary-title')).toHaveText('Dec 1 - Dec 10 Summary');
   await expect(tiles.first().getByTestId('summary-tile-value')).toHaveText('50');
   await expect(view.locator('.ztp-in-range')).toHaveCount(10);
+  // The range's ends are round discs; the days between are one band across their whole columns.
+  await expectRoundMarks(calendar, ['2024-12-01', '2024-12-10']);
+  const [band, column] = [
+    await calendar.locator('[data-day="2024-12-02"]').boundingBox(),
+    await calendar.locator('.ztp-weekday').nth(1).boundingBox(),
+  ];
+  expect(Math.abs((band?.width ?? 0) - (column?.width ?? -1))).toBeLessThan(1);
   await saveScreen(page, 'tl-promoter-attendance-range');
 
   await tiles.nth(3).click();
