@@ -59,6 +59,36 @@ test.describe('a push in the foreground', () => {
       await expect(card).toHaveCount(0);
     });
   }
+
+  test('on a phone that draws the app under its status and navigation bars, a long-titled push card stays between them', async ({
+    page,
+  }) => {
+    const TOP = 32;
+    const BOTTOM = 48;
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setSafeAreaInsetsOverride' as never, { insets: { top: TOP, bottom: BOTTOM } } as never);
+    await homeOf(page);
+    const height = page.viewportSize()?.height ?? 0;
+    for (const { module, dialog, buttons, top } of [
+      { module: 'PRICING', dialog: 'fcm-response-dialog', buttons: ['fcm-cancel', 'fcm-view'], top: 'card-badge' },
+      { module: 'FORCECHECKIN', dialog: 'force-check-in-notice', buttons: ['notice-cancel'], top: 'card-texts' },
+    ]) {
+      await push(page, 'message', {
+        data: { module, id: '1', date: '2026-12-01' },
+        notification: { title: LONG_TITLE, body: 'The new list is out.' },
+      });
+      const card = page.getByTestId(dialog);
+      await expect(card).toBeVisible();
+      expect((await card.getByTestId(top).boundingBox())?.y ?? -1, module).toBeGreaterThanOrEqual(TOP);
+      for (const b of buttons) {
+        const box = await card.getByTestId(b).boundingBox();
+        expect(box && box.y + box.height, `${module} ${b}`).toBeLessThanOrEqual(height - BOTTOM);
+      }
+      await saveScreen(page, `push-long-title-${module.toLowerCase()}-system-bars`);
+      await card.getByTestId(buttons[0]).click();
+      await expect(card).toHaveCount(0);
+    }
+  });
 });
 
 const TICKET: Push = {

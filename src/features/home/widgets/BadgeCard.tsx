@@ -55,7 +55,8 @@ const shrinking = (style: CSSProperties): CSSProperties => ({
 
 /**
  * The card of the push-message dialogs: a white card 40 px below the top, a round badge of radius 40 in `color`
- * over its top edge (none when `color` is absent), the title, the message and a row of buttons at the end.
+ * over its top edge (none when `color` is absent), the title, the message and a row of buttons at the end. However
+ * long its title, it stays clear of the status bar and the navigation bar of a phone that draws the app under them.
  */
 export function BadgeCard({
   title,
@@ -82,7 +83,13 @@ export function BadgeCard({
   return (
     <div
       data-testid={testId}
-      style={shrinking({ width: 'min(340px, calc(100vw - 48px))', position: 'relative', paddingTop: 40 })}
+      style={shrinking({
+        width: 'min(340px, calc(100vw - 48px))',
+        position: 'relative',
+        paddingTop: 40,
+        marginTop: 'env(safe-area-inset-top, 0px)',
+        marginBottom: 'env(safe-area-inset-bottom, 0px)',
+      })}
     >
       <div
         style={shrinking({
