@@ -4,6 +4,7 @@ import {
   devCall,
   expect,
   expectDoubleTapOpensOne,
+  expectDoubleTapShowsOne,
   holdBack,
   newUser,
   pressBack,
@@ -139,6 +140,28 @@ test('a signed-in promoter opens "Forced Check-in" from the menu and gets the ow
   await expect(report.getByTestId('force-row').first()).toBeVisible();
   await expect(page.getByText('Sorry, You are not a authorised Zuva Retail user !')).toHaveCount(0);
   await saveScreen(page, 'force-checkin-signed-in');
+});
+
+test("a double tap on the month band or the filter icon opens one filter; the month applied there is the report's", async ({
+  page,
+}) => {
+  await page.clock.setFixedTime(new Date(2024, 2, 10, 11, 0));
+  await page.goto('/?gallery=force-check-in-report');
+  const report = page.getByTestId('force-check-in-report');
+  await expect(report.getByTestId('force-row').first()).toBeVisible();
+  const filter = page.getByTestId('force-check-in-filter');
+  for (const tap of [report.getByTestId('force-month'), report.getByRole('button', { name: 'Filter' })]) {
+    await expectDoubleTapShowsOne(page, tap, filter);
+    await saveScreen(page, 'force-checkin-filter-double-tap');
+    await applyMonth(page, 'February');
+    await expect(filter).toHaveCount(0);
+    await expect(report.getByTestId('force-month')).toHaveText('Feb 2024');
+    // Back on the report, nothing of the filter is left over it: one tap opens it again.
+    await tap.click();
+    await expect(filter).toHaveCount(1);
+    await filter.getByTestId('back-arrow').click();
+    await expect(filter).toHaveCount(0);
+  }
 });
 
 for (const [setting, body] of [

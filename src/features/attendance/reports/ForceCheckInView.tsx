@@ -3,7 +3,7 @@ import { filterOutline } from 'ionicons/icons';
 import { getEndDateOfMonth, rootNavigator, Utils, useViewModel } from '@/core';
 import { type ForceCheckInData, ForceCheckInFilterView, ForceCheckInScopedModel } from '@/features/activityreports';
 import { ReportRemoteDataSource, ReportRepository } from '@/features/reporthub';
-import { BackArrow, EdgeToEdgeView, NoDataView, SpinkitLoadingWidget } from '@/kit/frame';
+import { BackArrow, EdgeToEdgeView, NoDataView, SpinkitLoadingWidget, useTapGuard } from '@/kit/frame';
 import { AppColors } from '@/kit/tokens';
 import './reports.css';
 
@@ -47,6 +47,8 @@ export function ForceCheckInView({ title }: { title: string }) {
     if (!first) return;
     await vm.getCheckInData(first, getEndDateOfMonth(first));
   };
+  // The icon and the month band share one guard: one filter page at a time.
+  const openFilterOnce = useTapGuard(openFilter);
   return (
     <IonPage data-testid="force-check-in-report">
       <EdgeToEdgeView style={{ height: '100%' }}>
@@ -55,7 +57,7 @@ export function ForceCheckInView({ title }: { title: string }) {
             <div className="zfr-appbar">
               <BackArrow />
               <span className="zfr-title">{title}</span>
-              <button type="button" className="zfr-icon" aria-label="Filter" onClick={() => void openFilter()}>
+              <button type="button" className="zfr-icon" aria-label="Filter" onClick={openFilterOnce}>
                 <IonIcon icon={filterOutline} aria-hidden="true" />
               </button>
             </div>
@@ -66,7 +68,7 @@ export function ForceCheckInView({ title }: { title: string }) {
             <SpinkitLoadingWidget size={50} />
           ) : (
             <>
-              <button type="button" className="zfr-header" data-testid="force-month" onClick={() => void openFilter()}>
+              <button type="button" className="zfr-header" data-testid="force-month" onClick={openFilterOnce}>
                 {vm.getDateRangeToView()}
               </button>
               {vm.rows.length === 0 ? (
