@@ -173,7 +173,7 @@ test("team lead's promoter attendance: today's categories, a picked range, a cat
   await saveScreen(page, 'tl-promoter-attendance-promoter-list');
 });
 
-test("team lead's promoter attendance: a double tap on a category opens one promoter list; one back returns to the categories", async ({
+test("team lead's promoter attendance: a double tap on a category or on the promoters icon opens one page; one back returns to the categories", async ({
   page,
 }) => {
   const view = await openReport(page);
@@ -185,6 +185,10 @@ test("team lead's promoter attendance: a double tap on a category opens one prom
   await detail.getByTestId('back-arrow').click();
   await expect(detail).toHaveCount(0);
   await expect(tiles.first()).toBeVisible();
+  const promoters = page.locator('[data-screen="AttendancePromoterListView"]');
+  await expectDoubleTapOpensOne(page, view.getByRole('button', { name: 'Promoters' }), promoters, () =>
+    promoters.getByTestId('back-arrow').click(),
+  );
 });
 
 test("team lead's promoter attendance: two fingers on a range's calendar keep its month", async ({ page }) => {

@@ -20,7 +20,7 @@ import { SummaryContainer } from '@/features/activityreports';
 import { showLoadingDialog } from '@/features/home';
 import { screenBuilder } from '@/features/router';
 import { showRetailCommonBottomSheet, WidgetUtilities } from '@/kit/feedback';
-import { BackArrow, BusyPage } from '@/kit/frame';
+import { BackArrow, BusyPage, useTapGuard } from '@/kit/frame';
 import { CommonDateFilterContainer, showDateRangePicker } from '@/kit/inputs';
 import { CustomDownloadFileModule, showCustomDownloadDialog } from '@/kit/media';
 import { AppColors } from '@/kit/tokens';
@@ -209,6 +209,10 @@ export function TlPromoterAttendanceReportListView({
       ),
   );
   useListen(vm);
+  // One promoter list at a time: the icon takes a tap again once it has closed.
+  const openPromoters = useTapGuard(() =>
+    rootNavigator().push(screenBuilder('AttendancePromoterListView')([], undefined)),
+  );
   if (vm.isLoading) return <BusyPage testId="tl-report-loading" />;
   const pickRange = async () => {
     const now = new Date();
@@ -216,7 +220,6 @@ export function TlPromoterAttendanceReportListView({
     const range = await showDateRangePicker(null, first, now, null);
     if (range?.start && range.end) vm.updateDateRange(startOfDay(range.start), startOfDay(range.end));
   };
-  const openPromoters = () => void rootNavigator().push(screenBuilder('AttendancePromoterListView')([], undefined));
   return (
     <IonPage data-testid="tl-promoter-attendance-report">
       <IonHeader className="ion-no-border">
