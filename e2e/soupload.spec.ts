@@ -457,6 +457,31 @@ test('non-serial page: own list, "Select" merges without duplicates, back hands 
   await expect(form.getByTestId('so-row')).toHaveCount(2);
 });
 
+test('a double tap on "Add non-serial product" or the sheet row opens one page; after "Select" the form is shown again', async ({
+  page,
+}) => {
+  await openForm(page);
+  const form = page.getByTestId('so-upload-form');
+  const other = page.getByTestId('so-non-serial-view');
+  await tapTwiceInOneFrame(form.getByTestId('so-non-serial-row'));
+  await expect(other.last()).toBeVisible();
+  await page.waitForTimeout(300);
+  await expect(other).toHaveCount(1);
+  await other.getByTestId('so-typed').fill('R1234567890');
+  await other.getByTestId('so-typed-add').click();
+  await okAlert(page, 'SUCCESS');
+  await other.getByTestId('so-primary').click();
+  // No second empty page is left over the form: the unit handed back is in its Preview.
+  await expect(other).toHaveCount(0);
+  await expect(form.getByTestId('so-row')).toHaveCount(1);
+  await saveScreen(page, 'soupload-non-serial-double-tap');
+
+  const sheet = page.getByTestId('so-bulk-upload');
+  await expectDoubleTapOpensOne(page, form.getByTestId('so-sheet-row'), sheet, () =>
+    sheet.getByTestId('back-arrow').click(),
+  );
+});
+
 // The night passes with the app open on another tab (its timers run), or with the phone put away (they wait).
 for (const away of [false, true]) {
   test(`sell-out tab ${away ? 'brought back the morning after, its timers asleep' : 'left open past midnight'}: the selector and the check move to the new day`, async ({

@@ -16,7 +16,7 @@ import { typeConfigurationUseCaseToken, userInfoUseCaseToken } from '@/features/
 import { showNewLoadingModelSheet } from '@/features/home';
 import { CustomQrScannerView } from '@/features/simulator';
 import { ResponseDialog, showCommonBottomSheet, WidgetUtilities } from '@/kit/feedback';
-import { BackArrow } from '@/kit/frame';
+import { BackArrow, useSharedTapGuard } from '@/kit/frame';
 import { codeKeys, doneKey, SingleDateSelectorWithArrowsComponent, useRuledInput } from '@/kit/inputs';
 import { AppColors } from '@/kit/tokens';
 import { SoBulkUploadFormView } from './SoBulkUploadFormView';
@@ -332,6 +332,8 @@ export function SoUploadFormView({ form, store, showAppBar, validation, upload }
     );
   });
   const uploading = useRef(false);
+  // The sheet upload and the non-serial page share one guard: one of them at a time, until it has closed.
+  const openPage = useSharedTapGuard();
 
   const title = form.formType ?? '';
   const header = showAppBar ? <PageHeader title={title} back={() => void page.close()} /> : null;
@@ -379,7 +381,7 @@ export function SoUploadFormView({ form, store, showAppBar, validation, upload }
 
   const openSheet = () => {
     if (!formVm.templateUrl) return;
-    void page.navigator.push(
+    return page.navigator.push(
       <SoBulkUploadFormView store={store} headers={formVm.headers} templateUrl={formVm.templateUrl} />,
     );
   };
@@ -402,11 +404,11 @@ export function SoUploadFormView({ form, store, showAppBar, validation, upload }
         <SOUploadIMEIValidationView vm={vm} />
         <div className="so-divider" />
         {!formVm.isLoading && formVm.headers.length > 0 ? (
-          <LinkRow testId="so-sheet-row" onTap={openSheet}>
+          <LinkRow testId="so-sheet-row" onTap={() => openPage(openSheet)}>
             Upload File <span className="so-muted">(Serialised product)</span>
           </LinkRow>
         ) : null}
-        <LinkRow testId="so-non-serial-row" onTap={() => void openNonSerial()}>
+        <LinkRow testId="so-non-serial-row" onTap={() => openPage(openNonSerial)}>
           Add non-serial product
         </LinkRow>
         <div className="so-divider" />
