@@ -3,6 +3,7 @@ import {
   changeUser,
   devCall,
   expect,
+  expectDoubleTapOpensOne,
   expectToastShown,
   holdBack,
   holdRequests,
@@ -12,6 +13,7 @@ import {
   saveScreen,
   shownToasts,
   signInToHome,
+  tapTwiceInOneFrame,
   test,
 } from './support/fixtures';
 import {
@@ -507,6 +509,35 @@ test('on a phone drawn under its status bar the landmark search keeps its bar be
   await expect(back).toBeVisible();
   expect((await back.boundingBox())?.y).toBeGreaterThanOrEqual(32 + 8);
   await saveScreen(page, 'sale-landmark-search-status-bar');
+});
+
+test('a double tap on the landmark or on the pre-booked button opens one page; the place picked there fills the landmark', async ({
+  page,
+}) => {
+  await openSale(page);
+  const sale = page.getByTestId('orvane-sale');
+  const search = page.getByTestId('address-search');
+  await tapTwiceInOneFrame(sale.getByTestId('sale-landmark'));
+  await expect(search.last()).toBeVisible();
+  await page.waitForTimeout(300);
+  await expect(search).toHaveCount(1);
+  await search.getByTestId('address-query').fill('pune');
+  await search.getByTestId('address-suggestion').filter({ hasText: 'City Plaza' }).click();
+  // Back on the form at once, with no second search left over it.
+  await expect(search).toHaveCount(0);
+  await expect(sale.getByTestId('sale-landmark')).toHaveText('12 Main Road, Pune');
+  await saveScreen(page, 'sale-landmark-double-tap');
+
+  const conversion = page.getByTestId('prebooked-sales-view');
+  await expectDoubleTapOpensOne(
+    page,
+    sale.getByRole('button', { name: 'Click here for Prebooked Customer →' }),
+    conversion,
+    async () => {
+      await conversion.getByTestId('back-arrow').click();
+      await page.getByTestId('form-exit-dialog').getByRole('button', { name: 'YES' }).click();
+    },
+  );
 });
 
 test('the landmark search: "No results found", a refusal keeps "Loading...", Clear sends nothing, a tapped row fills the landmark', async ({

@@ -4,7 +4,7 @@ import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { rootNavigator, useIsShownPage, useListen, usePage, useViewModel } from '@/core';
 import type { EmployeeMandatoryForm, StoreDetails } from '@/data/database';
 import { showSubmittingDialog, WidgetUtilities } from '@/kit/feedback';
-import { NewNoDataView, SpinkitLoadingWidget, TakesNoChangeWhile } from '@/kit/frame';
+import { NewNoDataView, SpinkitLoadingWidget, TakesNoChangeWhile, useTapGuard } from '@/kit/frame';
 import { codeChars, digitsOnly, type InputFilter, mobileDigits, useKeptInput, visibleChars } from '@/kit/inputs';
 import { GooglePlaceAPIServiceImpl, placesSettings } from '@/kit/media';
 import { AppColors } from '@/kit/tokens';
@@ -235,7 +235,7 @@ export function OrvaneSaleView({ form, store, showAppBar, stayAndClear, deps }: 
   );
   const openConversion = (found?: PreBookedCustomerData) => {
     if (!store) return;
-    void rootNavigator().push(
+    return rootNavigator().push(
       <ZuvaPreBookedSalesView
         form={form}
         store={store}
@@ -292,6 +292,9 @@ export function OrvaneSaleView({ form, store, showAppBar, stayAndClear, deps }: 
       }),
   );
   useListen(model);
+  // One conversion and one landmark search at a time: each control takes a tap again once its page has closed.
+  const openConversionOnce = useTapGuard(() => openConversion());
+  const searchLandmarkOnce = useTapGuard(() => searchLandmark(model, isShown));
   // The form itself, not the empty view, reports the page's first load.
   useEffect(() => {
     if (!model.isLoading && store) model.reportFirstLoadPerformance(ORVANE_SALE_PAGE);
@@ -318,7 +321,7 @@ export function OrvaneSaleView({ form, store, showAppBar, stayAndClear, deps }: 
   ) : (
     <div className="sales-form" onClick={(e) => e.target === e.currentTarget && WidgetUtilities.unFocusTheWidget()}>
       {model.preBookedButton ? (
-        <button type="button" className="sales-form-prebooked" onClick={() => openConversion()}>
+        <button type="button" className="sales-form-prebooked" onClick={openConversionOnce}>
           Click here for Prebooked Customer →
         </button>
       ) : null}
@@ -357,7 +360,7 @@ export function OrvaneSaleView({ form, store, showAppBar, stayAndClear, deps }: 
           data-testid="sale-landmark"
           // An empty box is still named for a screen reader; a chosen place names it itself.
           aria-label={model.customer.address2 ? undefined : 'Landmark'}
-          onClick={() => void searchLandmark(model, isShown)}
+          onClick={searchLandmarkOnce}
         >
           {model.customer.address2 ?? ''}
         </button>
