@@ -4,6 +4,7 @@ import {
   devCall,
   expect,
   expectDoubleTapOpensOne,
+  expectDoubleTapShowsOne,
   expectToastShown,
   holdBack,
   holdRequests,
@@ -13,7 +14,6 @@ import {
   saveScreen,
   shownToasts,
   signInToHome,
-  tapTwiceInOneFrame,
   test,
 } from './support/fixtures';
 import {
@@ -517,10 +517,7 @@ test('a double tap on the landmark or on the pre-booked button opens one page; t
   await openSale(page);
   const sale = page.getByTestId('orvane-sale');
   const search = page.getByTestId('address-search');
-  await tapTwiceInOneFrame(sale.getByTestId('sale-landmark'));
-  await expect(search.last()).toBeVisible();
-  await page.waitForTimeout(300);
-  await expect(search).toHaveCount(1);
+  await expectDoubleTapShowsOne(page, sale.getByTestId('sale-landmark'), search);
   await search.getByTestId('address-query').fill('pune');
   await search.getByTestId('address-suggestion').filter({ hasText: 'City Plaza' }).click();
   // Back on the form at once, with no second search left over it.

@@ -7,6 +7,7 @@ import {
   devCall,
   expect,
   expectDoubleTapOpensOne,
+  expectDoubleTapShowsOne,
   expectToastShown,
   holdRequests,
   newUser,
@@ -463,10 +464,7 @@ test('a double tap on "Add non-serial product" or the sheet row opens one page; 
   await openForm(page);
   const form = page.getByTestId('so-upload-form');
   const other = page.getByTestId('so-non-serial-view');
-  await tapTwiceInOneFrame(form.getByTestId('so-non-serial-row'));
-  await expect(other.last()).toBeVisible();
-  await page.waitForTimeout(300);
-  await expect(other).toHaveCount(1);
+  await expectDoubleTapShowsOne(page, form.getByTestId('so-non-serial-row'), other);
   await other.getByTestId('so-typed').fill('R1234567890');
   await other.getByTestId('so-typed-add').click();
   await okAlert(page, 'SUCCESS');
