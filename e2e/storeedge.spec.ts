@@ -4,6 +4,7 @@ import {
   devCall,
   dragSwipeThumb,
   expect,
+  expectDoubleTapShowsOne,
   newUser,
   pressBackThrough,
   saveScreen,
@@ -249,6 +250,21 @@ test('store promoters: the opener title while loading, then "Promoters"; a pick 
   await expect(page.getByTestId('store-promoter-list').getByText('No data found')).toBeVisible();
   await expect(page.getByTestId('store-promoter-list').locator('ion-title')).toHaveText('Promoters');
   expect(asked).toEqual([]);
+});
+
+test('store promoters: a double tap on a promoter opens one report, and back from it leads past the list', async ({
+  page,
+}) => {
+  await signIn(page, 'u-teamlead');
+  await hook(page, 'openPromoters', 'attendanceSummary', 0, { title: 'Attendance Summary', switches: OFF });
+  const view = page.getByTestId('store-promoter-list');
+  const report = page.locator('[data-screen="AttendanceSummaryReportView"]');
+  await expectDoubleTapShowsOne(page, view.getByTestId('promoter-row').first(), report);
+  await expect(view).toHaveCount(0);
+  await saveScreen(page, 'storeedge-promoter-double-tap');
+  await report.getByTestId('back-arrow').click();
+  await expect(report).toHaveCount(0);
+  await expect(page.locator('[data-testid="home-screen"]')).toBeVisible();
 });
 
 test('the Kelno form picked from the store promoters asks before back closes it, also once its screen is loaded', async ({

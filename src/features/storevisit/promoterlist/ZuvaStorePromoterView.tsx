@@ -6,7 +6,7 @@ import type { EmployeeMandatoryForm, StoreDetails } from '@/data/database';
 import { PrefHelper } from '@/data/preferences';
 import type { StoreEmployeeData } from '@/features/reporthub';
 import { screenBuilder } from '@/features/router';
-import { BackTitleHeader, EdgeToEdgeView, NoDataView, type RouteArg } from '@/kit/frame';
+import { BackTitleHeader, EdgeToEdgeView, NoDataView, type RouteArg, useItemTapGuard } from '@/kit/frame';
 import { PickerBusy } from '../hierarchy/pickerParts';
 import {
   EmployeeApiServiceImpl,
@@ -83,10 +83,11 @@ export function ZuvaStorePromoterView({
         )),
   );
   const navigator = useNavigator();
-  const open = (promoter: StoreEmployeeData) => {
+  // One pick: a second tap before the list has been replaced opens nothing more.
+  const open = useItemTapGuard((promoter: StoreEmployeeData) => {
     const target = promoterTarget(viewType, title, store, form, promoter);
-    void navigator.pushReplacement(screenBuilder(target.screen)(target.args, undefined));
-  };
+    return navigator.pushReplacement(screenBuilder(target.screen)(target.args, undefined));
+  });
   let body: ReactNode;
   if (vm.isLoading) body = <PickerBusy />;
   else if (vm.promoters.length === 0) body = <NoDataView message={NO_PROMOTERS} />;
