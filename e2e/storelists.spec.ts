@@ -8,6 +8,7 @@ import {
   devCall,
   expect,
   expectDoubleTapOpensOne,
+  expectDoubleTapShowsOne,
   expectToastShown,
   expectWholeLines,
   holdRequests,
@@ -303,6 +304,30 @@ test('India: no location, far away and a missing selfie send nothing; in range t
   await expect(page.getByTestId('visit-loading')).toHaveCount(0);
   await expect(page.getByTestId('manager-geo-check-in-view')).toHaveCount(0);
   await saveScreen(page, 'pjp-hub-mandatory-forms');
+});
+
+test("a double tap on one of the hub's pages opens it once; back from it shows the hub", async ({ page, context }) => {
+  await signInAtWorkWithoutForms(page, context);
+  const list = await openPjpList(page);
+  await row(list, 'Brigade Road Mobiles').click();
+  await confirmYes(page, 'Brigade Road Mobiles');
+  await page.getByTestId('store-check-in-view').last().getByTestId('visit-button').click();
+  await page.getByRole('button', { name: 'OK' }).click();
+  const hub = page.getByTestId('manager-store-list-view').last();
+  await expect(hub).toHaveAttribute('data-state', 'hub');
+  const pages = [
+    // The store's form page, here without forms, known by its bar.
+    ['Forms', page.locator('ion-toolbar').filter({ hasText: /^Forms$/ })],
+    ['Reports', page.locator('[data-screen="ManagerReportMainView"]')],
+    ['Retailer KPI', page.locator('[data-screen="RetailerKpiUpdatedMainView"]')],
+  ] as const;
+  for (const [name, opened] of pages) {
+    await expectDoubleTapShowsOne(page, hub.getByRole('button', { name }), opened);
+    await page.getByTestId('back-arrow').last().click();
+    await expect(opened).toHaveCount(0);
+    await expect(hub).toBeVisible();
+  }
+  await saveScreen(page, 'pjp-hub-after-double-taps');
 });
 
 test('outside India: the hub of a distributor, location off closes the loading first, check-out back to the list', async ({

@@ -6,7 +6,7 @@ import { screenBuilder } from '@/features/router';
 import { StoreListItemComponent } from '@/kit/display';
 import { ResponseLooks } from '@/kit/feedback';
 import type { RouteArg } from '@/kit/frame';
-import { BackArrow, MenuButton, NoDataView, NoResultFound, SpinkitLoadingWidget } from '@/kit/frame';
+import { BackArrow, MenuButton, NoDataView, NoResultFound, SpinkitLoadingWidget, useSharedTapGuard } from '@/kit/frame';
 import { AppColors, formGrd, leaveGrd, reportGrd, statusGrd } from '@/kit/tokens';
 import { StoreSearchAppBar } from '../allstores/StoreSearchAppBar';
 import { VirtualRows } from '../allstores/VirtualRows';
@@ -36,12 +36,14 @@ interface ManagerStoreCheckInMainViewProps {
 const arg = (name: string, value: unknown): RouteArg => ({ name, value });
 
 function push(screen: string, args: RouteArg[]) {
-  void rootNavigator().push(screenBuilder(screen)(args, undefined));
+  return rootNavigator().push(screenBuilder(screen)(args, undefined));
 }
 
 /** The hub of the checked-in store: its forms, for retailers its reports and KPI, and the gated check-out. */
 function StoreHub({ model, onCheckOut }: { model: ManagerStoreCheckInViewModel; onCheckOut: () => void }) {
   const store = model.checkedInStore as StoreDetails;
+  // The hub's pages share one guard: one of them at a time, until it has closed.
+  const open = useSharedTapGuard();
   return (
     <div data-testid="manager-store-hub" data-retailer={model.isRetailerHub}>
       <div className="sl-hub-header">
@@ -57,11 +59,13 @@ function StoreHub({ model, onCheckOut }: { model: ManagerStoreCheckInViewModel; 
           gradient={formGrd}
           glowColor={AppColors.black.value}
           onTap={() =>
-            push('RealTimeFormView', [
-              arg('title', 'Forms'),
-              arg('store', store),
-              arg('has demo audit permission', model.hasDemoAuditPermission),
-            ])
+            open(() =>
+              push('RealTimeFormView', [
+                arg('title', 'Forms'),
+                arg('store', store),
+                arg('has demo audit permission', model.hasDemoAuditPermission),
+              ]),
+            )
           }
         />
         {model.isRetailerHub ? (
@@ -71,7 +75,7 @@ function StoreHub({ model, onCheckOut }: { model: ManagerStoreCheckInViewModel; 
               title="Reports"
               gradient={reportGrd}
               glowColor={AppColors.black.value}
-              onTap={() => push('ManagerReportMainView', [arg('title', 'Reports'), arg('store', store)])}
+              onTap={() => open(() => push('ManagerReportMainView', [arg('title', 'Reports'), arg('store', store)]))}
             />
             <MenuButton
               icon="assets/testimage/bar-graph.svg"
@@ -79,11 +83,13 @@ function StoreHub({ model, onCheckOut }: { model: ManagerStoreCheckInViewModel; 
               gradient={statusGrd}
               glowColor={AppColors.black.value}
               onTap={() =>
-                push('RetailerKpiUpdatedMainView', [
-                  arg('title', 'Retailer KPI'),
-                  arg('store', store),
-                  arg('employee type', model.employeeType ?? ''),
-                ])
+                open(() =>
+                  push('RetailerKpiUpdatedMainView', [
+                    arg('title', 'Retailer KPI'),
+                    arg('store', store),
+                    arg('employee type', model.employeeType ?? ''),
+                  ]),
+                )
               }
             />
           </>
