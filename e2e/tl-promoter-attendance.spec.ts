@@ -173,7 +173,7 @@ test("team lead's promoter attendance: today's categories, a picked range, a cat
   await saveScreen(page, 'tl-promoter-attendance-promoter-list');
 });
 
-test("team lead's promoter attendance: a double tap on a category or on the promoters icon opens one page; one back returns to the categories", async ({
+test("team lead's promoter attendance: a double tap on a category, the promoters icon or the download icon opens one page or sheet", async ({
   page,
 }) => {
   const view = await openReport(page);
@@ -188,6 +188,12 @@ test("team lead's promoter attendance: a double tap on a category or on the prom
   const promoters = page.locator('[data-screen="AttendancePromoterListView"]');
   await expectDoubleTapOpensOne(page, view.getByRole('button', { name: 'Promoters' }), promoters, () =>
     promoters.getByTestId('back-arrow').click(),
+  );
+  await promoters.getByTestId('back-arrow').click();
+  await expect(promoters).toHaveCount(0);
+  const exportSheet = page.getByTestId('tl-report-export');
+  await expectDoubleTapOpensOne(page, view.getByRole('button', { name: 'Download' }), exportSheet, () =>
+    pressBack(page),
   );
 });
 

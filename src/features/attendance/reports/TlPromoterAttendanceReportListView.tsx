@@ -102,7 +102,7 @@ function RangeCalendar({ vm }: { vm: TlPromoterAttendanceReportListViewModel }) 
 function exportSheet(vm: TlPromoterAttendanceReportListViewModel) {
   // One e-mail per sheet: its loading dialog can be closed by the back key while the request runs.
   let mailing = false;
-  void showRetailCommonBottomSheet<void>((sheet) => (
+  return showRetailCommonBottomSheet<void>((sheet) => (
     <div className="ztp-export" data-testid="tl-report-export">
       <button
         type="button"
@@ -153,12 +153,14 @@ function AttendanceSummaryComponent({ vm }: { vm: TlPromoterAttendanceReportList
         leaveTypes={row.leaveType}
       />,
     );
+  // One export sheet at a time: the icon takes a tap again once it has closed.
+  const openExport = useTapGuard(() => exportSheet(vm));
   return (
     <div className="ztp-summary" data-testid="tl-report-summary">
       <div className="ztp-summary-header">
         <span className="ztp-summary-title">{vm.summaryTitle()}</span>
         {vm.hideExport ? null : (
-          <button type="button" className="ztp-icon" aria-label="Download" onClick={() => exportSheet(vm)}>
+          <button type="button" className="ztp-icon" aria-label="Download" onClick={openExport}>
             <IonIcon icon={downloadOutline} aria-hidden="true" />
           </button>
         )}
