@@ -409,6 +409,22 @@ async function pickFromGallery(page: Page, file: { name: string; mimeType: strin
   await (await chooser).setFiles(file);
 }
 
+test('a double tap on the invoice photo opens one picture sheet; the picture picked there leaves no sheet over the form', async ({
+  page,
+}) => {
+  await openSale(page);
+  const sale = page.getByTestId('orvane-sale');
+  const sheet = page.getByTestId('sale-invoice-picture');
+  await expectDoubleTapShowsOne(page, sale.getByRole('button', { name: 'Add invoice image' }), sheet);
+  const chooser = page.waitForEvent('filechooser');
+  await sheet.getByRole('button', { name: 'Choose From Gallery' }).click();
+  await (await chooser).setFiles({ name: 'invoice.jpg', mimeType: 'image/jpeg', buffer: await largeJpeg(page) });
+  await expect(sale.getByAltText('Invoice')).toBeVisible();
+  await expect(sheet).toHaveCount(0);
+  await sale.getByAltText('Invoice').scrollIntoViewIfNeeded();
+  await saveScreen(page, 'sale-invoice-double-tap');
+});
+
 test('the invoice photo: an unreadable pick leaves it unset, a readable one is kept small', async ({ page }) => {
   await openSale(page);
   const sale = page.getByTestId('orvane-sale');

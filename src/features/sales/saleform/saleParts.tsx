@@ -2,7 +2,7 @@ import { IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@
 import { add, alertCircle, checkmarkCircle, close, copy, helpCircle, warning } from 'ionicons/icons';
 import { openModal, useBackKey, usePage } from '@/core';
 import { getBase64ImageFromFile, ResponseDialog, showSubmittingDialog, WidgetUtilities } from '@/kit/feedback';
-import { BackArrow, BackArrowBalance, CustomAppbar } from '@/kit/frame';
+import { BackArrow, BackArrowBalance, CustomAppbar, useTapGuard } from '@/kit/frame';
 import { AddImageView, type PictureFile, pickCameraOrGallery } from '@/kit/media';
 import { AppColors, type ColorValue } from '@/kit/tokens';
 import { ImageData } from '../records';
@@ -83,14 +83,14 @@ function pickInvoice(model: { setInvoiceImage(image: ImageData): void }, shown: 
       progress.close();
     }
   };
-  void openModal(
+  return openModal(
     <AddImageView
       showGallery={showGallery}
       onCamera={() => void pickCameraOrGallery('camera', shown).then(use)}
       onGallery={() => void pickCameraOrGallery('gallery', shown).then(use)}
     />,
     { kind: 'sheet', label: 'sale-invoice-picture' },
-  );
+  ).result;
 }
 
 /** A field label of the sale forms, with a bold star when the field is mandatory. */
@@ -110,6 +110,8 @@ export function InvoicePhoto(p: {
   showGallery?: boolean;
 }) {
   const { model } = p;
+  // One picture sheet at a time: the button takes a tap again once the sheet has closed.
+  const pick = useTapGuard(() => pickInvoice(model, p.isShown, p.showGallery));
   return model.invoice.image ? (
     <div className="sales-form-photo">
       <img src={`data:image/jpeg;base64,${model.invoice.image.base64 ?? ''}`} alt="Invoice" />
@@ -123,12 +125,7 @@ export function InvoicePhoto(p: {
       </button>
     </div>
   ) : (
-    <button
-      type="button"
-      className="sales-form-add"
-      aria-label="Add invoice image"
-      onClick={() => pickInvoice(model, p.isShown, p.showGallery)}
-    >
+    <button type="button" className="sales-form-add" aria-label="Add invoice image" onClick={pick}>
       <IonIcon icon={add} />
     </button>
   );
