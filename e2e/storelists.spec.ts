@@ -147,6 +147,31 @@ test('a journey-plan check-in on its way behind a tapped-away "Checking In": the
   expect(checkIns[0]).toMatchObject({ checkinDistance: 50 });
 });
 
+test('a double tap on the geo-tagged check-in selfie opens one preview; once it is closed the screen is shown', async ({
+  page,
+  context,
+}) => {
+  const { list } = await pjpManagerAtWork(page, context);
+  await devCall(page, 'storevisit', 'setPreference', 'selfieAvailability', true);
+  await row(list, 'Brigade Road Mobiles').click();
+  await confirmYes(page, 'Brigade Road Mobiles');
+  const geo = page.getByTestId('manager-geo-check-in-view').last();
+  await geo.getByTestId('geo-selfie-placeholder').click();
+  await expect(geo.getByTestId('geo-selfie-image')).toBeVisible({ timeout: 15_000 });
+  // The sheet and its content carry the same name: the content counts the previews.
+  const preview = page.locator('.mg-preview');
+  await expectDoubleTapOpensOne(
+    page,
+    geo.getByTestId('geo-selfie-image'),
+    preview,
+    () => preview.getByRole('button', { name: 'Close' }).click(),
+    { screen: 'pjp-geo-selfie-preview-double-tap' },
+  );
+  await preview.getByRole('button', { name: 'Close' }).click();
+  await expect(preview).toHaveCount(0);
+  await expect(geo.getByTestId('geo-submit')).toBeVisible();
+});
+
 // Only a manager of India checks in on the geo-tagged screen; one of another country uses the bottom view.
 for (const [country, screen, other] of [
   ['India', 'manager-geo-check-in-view', 'store-check-in-view'],

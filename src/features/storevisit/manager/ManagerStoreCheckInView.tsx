@@ -11,7 +11,14 @@ import {
 import type { StoreDetails } from '@/data/database';
 import type { LocalFile } from '@/data/network';
 import { CustomToast, showNewLoadingModelSheet, showRetailCommonBottomSheet, WidgetUtilities } from '@/kit/feedback';
-import { AssetPicture, BackArrow, SpinkitLoadingWidget, TakesNoChangeWhile, useSending } from '@/kit/frame';
+import {
+  AssetPicture,
+  BackArrow,
+  SpinkitLoadingWidget,
+  TakesNoChangeWhile,
+  useSending,
+  useTapGuard,
+} from '@/kit/frame';
 import type { PictureFile } from '@/kit/media';
 import {
   AppCamera,
@@ -73,6 +80,10 @@ function SelfiePreview({ file }: { file: LocalFile }) {
 function SelfieTile({ model, onCamera }: { model: StoreManagerCheckInViewModel; onCamera: () => void }) {
   const url = usePictureUrl(model.selfie as PictureFile | undefined);
   const selfie = model.selfie;
+  // One preview at a time: the picture takes a tap again once its sheet has closed.
+  const preview = useTapGuard(() =>
+    selfie ? showBottomSheet(<SelfiePreview file={selfie} />, { label: 'geo-selfie-preview' }) : undefined,
+  );
   return (
     <div className="mg-selfie" data-testid="geo-selfie-block">
       <button type="button" className="mg-selfie-labels" onClick={onCamera}>
@@ -86,12 +97,7 @@ function SelfieTile({ model, onCamera }: { model: StoreManagerCheckInViewModel; 
       <div className="mg-selfie-tile">
         {selfie ? (
           <>
-            <button
-              type="button"
-              className="mg-selfie-image"
-              data-testid="geo-selfie-image"
-              onClick={() => void showBottomSheet(<SelfiePreview file={selfie} />, { label: 'geo-selfie-preview' })}
-            >
+            <button type="button" className="mg-selfie-image" data-testid="geo-selfie-image" onClick={preview}>
               {url ? <img src={url} alt="Selfie" /> : null}
             </button>
             <button
