@@ -6,6 +6,7 @@ import {
   devCall,
   expect,
   expectDoubleTapOpensOne,
+  expectDoubleTapShowsOne,
   expectLoadingRingAlone,
   expectScrollsByWheelAndFinger,
   expectTakenOverToSignIn,
@@ -1209,6 +1210,21 @@ test.describe('attendance history', () => {
     await expect(page.getByTestId('day-strip')).toHaveCount(0);
     await expect(historyTab(page, 'Approvals (25)')).toBeVisible();
     expect(approvals.at(-1)).toMatchObject({ date: '', page_num: 1 });
+  });
+
+  test("a double tap on the calendar icon opens one date picker; the day confirmed there is the strip's", async ({
+    page,
+  }) => {
+    await page.clock.setFixedTime(new Date(2024, 2, 10, 11, 0));
+    await openHistory(page);
+    const picker = page.getByTestId('date-picker');
+    await expectDoubleTapShowsOne(page, page.getByRole('button', { name: 'Select date' }), picker);
+    await picker.getByTestId('wheel-dd').getByRole('option', { name: '08' }).click();
+    await picker.getByRole('button', { name: 'Confirm' }).click();
+    // Back on the history, with no second picker over it.
+    await expect(picker).toHaveCount(0);
+    await expect(page.getByTestId('day-strip')).toContainText('08 Mar 2024');
+    await saveScreen(page, 'teamlead-history-picker-double-tap');
   });
 
   test('each tab keeps its own pages; a new search after three pages asks page 1, then 2; no match is "No Result"', async ({
