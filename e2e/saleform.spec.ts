@@ -409,6 +409,24 @@ async function pickFromGallery(page: Page, file: { name: string; mimeType: strin
   await (await chooser).setFiles(file);
 }
 
+test("a double tap on a section's add button opens one add page; the unit added there leaves none over the form", async ({
+  page,
+}) => {
+  await openSale(page);
+  const sale = page.getByTestId('orvane-sale');
+  await sale.getByTestId('sale-mobile').fill('9876543210');
+  const add = page.getByTestId('add-phone-view');
+  await expectDoubleTapShowsOne(page, sale.getByRole('button', { name: 'Add Mobile/Tab' }), add);
+  const imei = freshImei();
+  await add.getByTestId('unit-number').fill(imei);
+  await add.getByRole('button', { name: 'ADD' }).click();
+  await expect(add).toHaveCount(0);
+  await sale.getByText('Zuva Galaxy A15 128GB').click();
+  await expect(sale.getByTestId('sale-unit')).toContainText(imei);
+  await sale.getByTestId('section-MOBILE').scrollIntoViewIfNeeded();
+  await saveScreen(page, 'sale-add-double-tap');
+});
+
 test('a double tap on the invoice photo opens one picture sheet; the picture picked there leaves no sheet over the form', async ({
   page,
 }) => {

@@ -117,19 +117,16 @@ function Section({
   useListen(list);
   const config = sale.sections().find((s) => s.name === name)?.config ?? { name };
   const labelled = name === 'ECO_OR_ACC' || name === 'PC';
+  // One add page at a time: the button takes a tap again once the unit it returned has been handled.
+  const addUnit = useTapGuard(() => {
+    WidgetUtilities.unFocusTheWidget();
+    return sale.add(name, config);
+  });
   return (
     <div className="sales-form-section" data-testid={`section-${name}`}>
       <div className="sales-form-section-head">
         <span className="sales-form-section-title">{SECTION_TITLES[name]}</span>
-        <button
-          type="button"
-          className="sales-form-add"
-          aria-label={`Add ${SECTION_TITLES[name]}`}
-          onClick={() => {
-            WidgetUtilities.unFocusTheWidget();
-            void sale.add(name, config);
-          }}
-        >
+        <button type="button" className="sales-form-add" aria-label={`Add ${SECTION_TITLES[name]}`} onClick={addUnit}>
           <IonIcon icon={add} />
         </button>
       </div>
