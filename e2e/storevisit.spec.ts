@@ -4,6 +4,7 @@ import {
   devCall,
   employeeNumber,
   expect,
+  expectDoubleTapShowsOne,
   expectToastShown,
   holdRequests,
   newUser,
@@ -193,6 +194,21 @@ test('a forced check-in needs a reason; an empty reason list offers a retry', as
   });
   expect(body.attachment).toBeUndefined();
   await expect(page.getByTestId('response-message')).toHaveText(`Successfully checked-in to ${MG_ROAD}`);
+});
+
+test('a double tap on the taken selfie opens one preview; once it is closed the check-in page is shown', async ({
+  page,
+}) => {
+  await openVisit(page, 'u-manager', 'store=1001');
+  await page.getByRole('button', { name: 'Open check-in' }).click();
+  const view = page.getByTestId('store-check-in-view');
+  await takeSelfie(page);
+  const preview = page.getByTestId('selfie-preview-picture');
+  await expectDoubleTapShowsOne(page, view.getByTestId('selfie-slot'), preview);
+  await saveScreen(page, 'storevisit-selfie-preview-double-tap');
+  await page.mouse.click(10, 10);
+  await expect(preview).toHaveCount(0);
+  await expect(view.getByTestId('selfie-image')).toBeVisible();
 });
 
 test('a refused check-in keeps the page and the selfie; a competitor form is asked for first', async ({ page }) => {

@@ -4,7 +4,7 @@ import { type ReactElement, useMemo } from 'react';
 import { showBottomSheet, showDialog, useModal, useNavigator, usePage, useViewModel } from '@/core';
 import { PrefHelper } from '@/data/preferences';
 import { TEMP_DIR, WidgetUtilities } from '@/kit/feedback';
-import { EdgeToEdgeView } from '@/kit/frame';
+import { EdgeToEdgeView, useTapGuard } from '@/kit/frame';
 import {
   CameraAccessHandler,
   type PictureFile,
@@ -46,18 +46,19 @@ function SelfiePreview({ file, onUpdate }: { file: PictureFile; onUpdate: () => 
 
 function SelfieSlot({ model }: { model: StoreCheckInViewModel }) {
   const url = usePictureUrl(model.selfie);
-  const tap = () => {
+  // One preview at a time: the slot takes a tap again once it has closed.
+  const tap = useTapGuard(async () => {
     const selfie = model.selfie;
     if (!selfie) {
       void model.captureSelfie();
       return;
     }
-    void showDialog<boolean>((modal) => <SelfiePreview file={selfie} onUpdate={() => modal.close(true)} />, {
-      label: 'selfie-preview',
-    }).then((update) => {
-      if (update === true) void model.captureSelfie();
-    });
-  };
+    const update = await showDialog<boolean>(
+      (modal) => <SelfiePreview file={selfie} onUpdate={() => modal.close(true)} />,
+      { label: 'selfie-preview' },
+    );
+    if (update === true) void model.captureSelfie();
+  });
   return (
     <button type="button" className="visit-selfie-slot" aria-label="Selfie" data-testid="selfie-slot" onClick={tap}>
       {url ? <img src={url} alt="Selfie" data-testid="selfie-image" /> : <IonIcon icon={cameraIcon} />}
