@@ -155,6 +155,21 @@ test.describe('calendar range view', () => {
     await saveScreen(page, 'datepickers-calendar-range');
   });
 
+  test('on a 360-wide phone, in a row that lets it shrink, the calendar takes the row and shows Saturday whole', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 360, height: 740 });
+    await page.goto('/?gallery=calendar-range');
+    await expect(cell(page, '2024-03-16')).toBeVisible();
+    const sat = (await page.getByText('SAT', { exact: true }).boundingBox())!;
+    expect(sat.x + sat.width).toBeLessThanOrEqual(360);
+    const saturday = (await cell(page, '2024-03-16').boundingBox())!;
+    expect(saturday.x + saturday.width).toBeLessThanOrEqual(360);
+    const calendar = (await page.locator('.dp-calendar').boundingBox())!;
+    expect(calendar.width).toBeLessThanOrEqual(360);
+    await saveScreen(page, 'datepickers-calendar-range-360');
+  });
+
   test('arrow keys move by a day and a week and stop at the first and last date', async ({ page }) => {
     await page.goto('/?gallery=calendar-range');
     await page.getByTestId('month-list').focus();
