@@ -281,6 +281,17 @@ test('Bangladesh: a half day of casual leave is dropped with the change to sick 
   const form = page.getByTestId('leave-apply-bd-view');
   await form.getByTestId('leave-type').click();
   await page.getByRole('option', { name: 'Casual Leave' }).click();
+  // Both drop-downs wear the box of the date field below them.
+  const box = (field: Locator) =>
+    field.evaluate((e) => {
+      const s = getComputedStyle(e);
+      return `${s.borderTopWidth} ${s.borderTopStyle} ${s.borderTopColor} ${s.borderTopLeftRadius} ${s.backgroundColor}`;
+    });
+  const dateBox = await box(form.getByTestId('leave-date'));
+  expect(dateBox).toMatch(/^1px solid /);
+  expect(await box(form.getByTestId('leave-type'))).toBe(dateBox);
+  expect(await box(form.getByTestId('leave-length'))).toBe(dateBox);
+  await saveScreen(page, 'leave-apply-bd-drop-down-boxes');
   await form.getByTestId('leave-length').click();
   await page.getByRole('option', { name: 'Half day' }).click();
   await form.getByTestId('leave-date').click();

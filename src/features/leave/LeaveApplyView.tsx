@@ -35,6 +35,9 @@ interface LeaveApplyViewProps {
   userInfoUseCase?: UserInfoUseCase;
 }
 
+/** The drop-downs wear the box of the form's other fields. */
+const FIELD_BOX = { border: '1px solid var(--zc-divider)', borderRadius: 10, background: 'var(--zc-white)' };
+
 function Label({ text, mandatory = true }: { text: string; mandatory?: boolean }) {
   return (
     <div className="leave-label">
@@ -214,6 +217,7 @@ function LeaveForm({ vm, bangladesh }: { vm: LeaveApplyFormModel; bangladesh: bo
         hint="Please select"
         label="Leave Type"
         testId="leave-type"
+        decoration={FIELD_BOX}
         value={vm.leaveType ?? undefined}
         items={balanceItems}
         onChanged={(v) => vm.setLeaveType(v)}
@@ -225,6 +229,7 @@ function LeaveForm({ vm, bangladesh }: { vm: LeaveApplyFormModel; bangladesh: bo
             hint="Please select"
             label="Length of Day"
             testId="leave-length"
+            decoration={FIELD_BOX}
             value={vm.lengthOfDay ?? undefined}
             items={vm.lengthOfDayOptions.map((o) => ({ value: o, child: <span>{o}</span> }))}
             onChanged={(v) => vm.setLengthOfDay(v)}
