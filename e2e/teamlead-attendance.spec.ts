@@ -307,6 +307,14 @@ test.describe('approvals and checks', () => {
     // The third try answers: the sheet offers the options, and the one picked is the card's.
     await first.getByTestId('choice-Grooming').click();
     await expect(sheet.getByText('Well groomed')).toBeVisible();
+    // The page fills its sheet down to the screen's bottom edge: no part of the sheet shows the list through it.
+    const height = page.viewportSize()?.height ?? 0;
+    await expect
+      .poll(async () => {
+        const box = await sheet.boundingBox();
+        return box ? box.y + box.height : 0;
+      })
+      .toBeGreaterThanOrEqual(height - 0.01);
     await saveScreen(page, 'teamlead-grooming-options-asked-again');
     await sheet.getByText('Well groomed').click();
     await sheet.getByRole('button', { name: 'Select' }).click();

@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { chevronDown, chevronForward, chevronUp, locationSharp } from 'ionicons/icons';
 import { ERROR_OCCURRED, Utils } from '@/core';
-import { RuFilterPopUpView, RuFilterPopUpViewDataClass } from '@/features/retailuniverse';
+import { RuFilterPopUpView, RuFilterPopUpViewDataClass, RuSheetBox } from '@/features/retailuniverse';
 import { showRetailCommonBottomSheet, WidgetUtilities } from '@/kit/feedback';
 import { ContainerWithTextAndCustomBg, useTapGuard } from '@/kit/frame';
 import { KvarnImagePreviewComponent, PointMapView } from '@/kit/media';
@@ -126,13 +126,14 @@ function GroomingAndAppearanceComponent({
     const options = optionsFor ? await optionsFor(kind) : shown;
     if (!options) return WidgetUtilities.showToast(ERROR_OCCURRED);
     const index = await showRetailCommonBottomSheet<number>(() => (
-      <div style={{ height: `calc(${height} * var(--zw))`, display: 'flex', flexDirection: 'column' }}>
+      // The page fills the sheet's height: white to the bottom edge, its buttons at the foot.
+      <RuSheetBox height={w(height)}>
         <RuFilterPopUpView
           title={label}
           options={options.map((name, index) => new RuFilterPopUpViewDataClass(index, name))}
           showSearch={false}
         />
-      </div>
+      </RuSheetBox>
     ));
     if (index !== undefined) onChoose(index);
   });
