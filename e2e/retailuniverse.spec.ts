@@ -602,6 +602,8 @@ for (const size of [
     const dbr = page.getByTestId('ru-distributor-chooser');
     await dbr.getByTestId('ru-distributor-row').first().click();
     await expectSheetHolds(dbr, size.height * 0.96);
+    // The two-line names keep the tails of g and y ("Abhay Agencies").
+    await expectWholeLines(dbr.locator('.ru-distributor-name'));
     await saveScreen(page, `retailuniverse-distributor-chooser-${size.height}`);
     await dbr.getByRole('button', { name: 'Select' }).click();
     await expect(sheet.getByTestId('ru-chip')).toHaveCount(3);
