@@ -13,7 +13,7 @@ import {
   type TestUser,
   test,
 } from './support/fixtures';
-import { reshapeAnswer } from './support/longLists';
+import { expectTitleCentred, reshapeAnswer } from './support/longLists';
 
 // Each test signs in a fresh copy of the demo promoter; the clock is pinned where a test needs a given day.
 test.use({ timezoneId: 'Asia/Kolkata' });
@@ -102,6 +102,7 @@ test('other-brand sale: checks, the add page, merged rows, a refused post kept, 
   await openForm(page, 'otherSales', 'Other Brand Sale');
   const form = page.getByTestId('other-brand-sale-form');
   await expect(form.getByTestId('cf-store-name')).toHaveText('Zuva Experience Store MG Road');
+  await expectTitleCentred(form.locator('ion-title'));
   // On 1 March the to-date is the last day of February; the from-date starts unset.
   await expect(form.getByTestId('cf-to-date')).toHaveText('Feb 29, 2024');
   await expect(form.getByTestId('cf-from-date')).toHaveText('');

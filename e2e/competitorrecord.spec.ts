@@ -21,7 +21,7 @@ import {
   test,
   watchProxy,
 } from './support/fixtures';
-import { reshapeAnswer, scrollToLastRow } from './support/longLists';
+import { expectTitleCentred, reshapeAnswer, scrollToLastRow } from './support/longLists';
 
 // Each test signs in a fresh copy of a demo user: the record is kept per user and sales day.
 test.use({ timezoneId: 'Asia/Kolkata' });
@@ -72,11 +72,13 @@ test('record: bands and model per brand, an editor on a copy, "+" held at 999', 
   await expect(screen.getByTestId('cr-logo')).toHaveCount(4);
   await expectRow(page, 'Nimbus', '0', 'NA');
   await expect(screen.getByTestId('cr-total')).toHaveText('Total SO (units):  0');
+  await expectTitleCentred(screen.locator('ion-title'));
   await saveScreen(page, 'competitor-record');
 
   // 3, 0, 2, 0, 0, 1 and a model.
   let editor = await openEditor(page, 'Nimbus');
   await expect(editor.locator('ion-title')).toHaveText('Nimbus');
+  await expectTitleCentred(editor.locator('ion-title'));
   await expect(editor.getByTestId('cr-model-select')).toHaveText('Please select');
   await expect(editor.getByTestId('cr-reset')).toHaveClass(/cr-reset-faded/);
   // Every label takes 34% of the screen's width, whatever the page's padding.

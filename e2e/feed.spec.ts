@@ -184,6 +184,7 @@ test('a post of unknown type shows "Unknown content type"; an image opens its zo
   const viewer = page.getByTestId('image-placeholder-details');
   await expect(viewer.getByTestId('viewer-image')).toBeVisible();
   await expect(viewer.getByText('Discover', { exact: true })).toBeVisible();
+  await expectTitleCentred(viewer.locator('ion-title'));
   await expect(viewer.getByTestId('post-title')).toHaveText('Post 2');
   await expect(viewer.getByTestId('post-date')).toHaveText('Jan 1, 2025');
   await saveScreen(page, 'feed-image-viewer');

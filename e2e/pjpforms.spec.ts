@@ -14,6 +14,7 @@ import {
   scrollListToEnd,
   test,
 } from './support/fixtures';
+import { expectTitleCentred } from './support/longLists';
 
 /** Opens the live form list of the demo store for a user of the test's own, then the named form. */
 async function openLiveForm(page: Page, formName: string) {
@@ -80,11 +81,17 @@ test('SKU count: the list, a duplicate keeps its quantity, 200 is a failure, 201
   const { user, list } = await openLiveForm(page, 'Zuva Stock');
   const form = page.getByTestId('zuva-stock-form-view');
   await expect(form.locator('ion-title')).toHaveText('Zuva Stock');
+  await expectTitleCentred(form.locator('ion-title'));
   await expect(form.getByTestId('pjp-store-name')).toHaveText('Galaxy Mobiles MG Road');
   expect(skuLists[0]).toBe(`?query=ispjp:eq:1&userId=${user.accountId}`);
 
   await form.getByRole('button', { name: 'SUBMIT' }).click();
   await expectToastShown(page, 'Fill all the fields');
+  await form.getByRole('button', { name: 'Add sku' }).click();
+  const adder = page.getByTestId('add-zuva-stock-sku-view');
+  await expectTitleCentred(adder.locator('ion-title'));
+  await adder.getByRole('button', { name: 'Back' }).click();
+  await expect(adder).toHaveCount(0);
 
   // Letters, signs and points are not taken.
   await addSku(page, 'Zuva Galaxy A15 128GB', '-1.2a4');

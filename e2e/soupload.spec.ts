@@ -22,6 +22,7 @@ import {
   tapTwiceInOneFrame,
   test,
 } from './support/fixtures';
+import { expectTitleCentred } from './support/longLists';
 
 // Each test signs in its own promoter; IMEIs are fresh per run so the backend's sold list never refuses them.
 const imei = () => `35${String(Date.now()).slice(-8)}${String(Math.floor(Math.random() * 1e5)).padStart(5, '0')}`;
@@ -622,6 +623,7 @@ test('without configured sheet headers the form offers no sheet upload, only the
   await page.waitForTimeout(500);
   await expect(form.getByTestId('so-non-serial-row')).toBeVisible();
   await expect(form.getByTestId('so-sheet-row')).toHaveCount(0);
+  await expectTitleCentred(form.locator('ion-title'));
   await saveScreen(page, 'soupload-no-sheet-headers');
 });
 
@@ -630,6 +632,7 @@ test('sheet: type, template and size checks, then the confirmed upload clears th
   await page.getByTestId('so-sheet-row').click();
   const bulk = page.getByTestId('so-bulk-upload');
   await expect(bulk).toContainText('File size/type: 5MB/Excel');
+  await expectTitleCentred(bulk.locator('ion-title'));
   await bulk.getByTestId('so-submit').click();
   await expect(page.getByTestId('response-dialog')).toHaveCount(0);
 

@@ -24,7 +24,7 @@ import {
   test,
   watchProxy,
 } from './support/fixtures';
-import { reshapeAnswer } from './support/longLists';
+import { expectTitleCentred, reshapeAnswer } from './support/longLists';
 
 // Each test signs in a fresh copy of the demo retailer, whose store heads a family of three outlets.
 test.use({ timezoneId: 'Asia/Kolkata' });
@@ -114,8 +114,9 @@ test('history: month window, arrows, paging once at the end, ticket, products by
 }) => {
   const { sent, view } = await openDecemberHistory(page);
   await expect(view.getByTestId('history-month')).toHaveText('December 2026');
-  // The app bar lies flat.
+  // The app bar lies flat; its title, without an action beside it, stands in the middle.
   await expect(view.locator('ion-header ion-toolbar')).toHaveCSS('box-shadow', 'none');
+  await expectTitleCentred(view.locator('ion-title'));
   expect(sent[0]).toMatchObject({
     date_from: '20261201',
     date_to: '20261231',
@@ -597,6 +598,8 @@ test('transfer step 1: the outlet rules, reset, next; an empty transfer goes thr
   const view = page.getByTestId('stock-transfer-view').and(page.locator(':not([data-busy])'));
   await expect(view.getByTestId('step-strip')).toHaveAttribute('data-step', '1');
   await expect(view.getByTestId('from-outlet')).toContainText('Select Store');
+  // With the history icon at its end the title still stands in the middle.
+  await expectTitleCentred(view.locator('ion-title'));
   await view.getByRole('button', { name: 'Next' }).click();
   await expectToastShown(page, 'Please select a store');
   await view.getByTestId('to-outlet').click();

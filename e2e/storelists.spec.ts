@@ -26,6 +26,7 @@ import {
   tapAwayLoadingSheet,
   test,
 } from './support/fixtures';
+import { expectTitleCentred } from './support/longLists';
 import { drawnPicture } from './support/pictures';
 
 // Each check signs in a fresh copy of a journey-plan demo manager (u-visit-pjp-in: India, u-visit-pjp-bd:
@@ -124,6 +125,7 @@ test('a journey-plan check-in on its way behind a tapped-away "Checking In": the
   await confirmYes(page, 'Brigade Road Mobiles');
   const geo = page.getByTestId('manager-geo-check-in-view').last();
   await expect(geo.getByTestId('geo-distance-value')).toHaveText('50 m', { timeout: 15_000 });
+  await expectTitleCentred(geo.locator('ion-title'));
   await geo.getByTestId('geo-selfie-placeholder').click();
   await expect(geo.getByTestId('geo-selfie-image')).toBeVisible({ timeout: 15_000 });
 
@@ -291,6 +293,7 @@ test('India: no location, far away and a missing selfie send nothing; in range t
   const hub = page.getByTestId('manager-store-list-view').last();
   await expect(hub).toHaveAttribute('data-state', 'hub');
   await expect(hub.getByTestId('hub-store-name')).toHaveText('Brigade Road Mobiles');
+  await expectTitleCentred(hub.locator('ion-title'));
   await expect(hub.getByTestId('hub-menu').getByRole('button')).toHaveText([
     'Forms',
     'Reports',
@@ -574,6 +577,7 @@ test('all stores: one open visit at a time, order by status, and a forced check-
   const map = page.getByTestId('store-map-view').last();
   await expect(map.getByTestId('store-map-name')).toHaveText('Whitefield Digital');
   await expect(map.getByTestId('store-map-phone')).toHaveText('9800000000');
+  await expectTitleCentred(map.locator('ion-title'));
   await saveScreen(page, 'all-stores-store-map');
   await pressBack(page);
   await expect(page.getByTestId('store-map-view')).toHaveCount(0);

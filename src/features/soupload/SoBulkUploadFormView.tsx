@@ -5,7 +5,7 @@ import { dateWithIndianDateTimeFormatInSecond, locator, usePage, useViewModel } 
 import type { StoreDetails } from '@/data/database';
 import { userInfoUseCaseToken } from '@/features/basedata';
 import { fileSize, showConfirmationDialog } from '@/kit/feedback';
-import { BackArrow, useSharedTapGuard } from '@/kit/frame';
+import { BackArrow, BackArrowBalance, useSharedTapGuard } from '@/kit/frame';
 import {
   CustomDownloadFileModule,
   openFileExceededDialog,
@@ -113,6 +113,7 @@ export function SoBulkUploadFormView({ store, headers, templateUrl }: SoBulkUplo
             <BackArrow color={AppColors.black.value} />
           </div>
           <IonTitle className="so-title">Upload File</IonTitle>
+          <BackArrowBalance />
         </IonToolbar>
       </IonHeader>
       <IonContent>

@@ -16,7 +16,7 @@ import { typeConfigurationUseCaseToken, userInfoUseCaseToken } from '@/features/
 import { showNewLoadingModelSheet } from '@/features/home';
 import { CustomQrScannerView } from '@/features/simulator';
 import { ResponseDialog, showCommonBottomSheet, WidgetUtilities } from '@/kit/feedback';
-import { BackArrow, useSharedTapGuard } from '@/kit/frame';
+import { BackArrow, BackArrowBalance, useSharedTapGuard } from '@/kit/frame';
 import { codeKeys, doneKey, SingleDateSelectorWithArrowsComponent, useRuledInput } from '@/kit/inputs';
 import { AppColors } from '@/kit/tokens';
 import { SoBulkUploadFormView } from './SoBulkUploadFormView';
@@ -227,6 +227,7 @@ function PageHeader({ title, back }: { title: string; back?: () => void }) {
           </div>
         ) : null}
         <IonTitle className="so-title">{title}</IonTitle>
+        <BackArrowBalance />
       </IonToolbar>
     </IonHeader>
   );

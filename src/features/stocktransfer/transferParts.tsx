@@ -2,7 +2,7 @@ import { IonContent, IonFooter, IonHeader, IonPage, IonTitle, IonToolbar } from 
 import { Fragment, type ReactNode, useEffect, useMemo, useRef } from 'react';
 import type { IndexBarOptions } from '@/kit/display';
 import { RetailResponseDialogWithoutIcon, showRetailCommonBottomSheet, WidgetUtilities } from '@/kit/feedback';
-import { AssetPicture, BackArrow, NoResultFound, SpinkitLoadingWidget } from '@/kit/frame';
+import { AssetPicture, BackArrow, BackArrowBalance, NoResultFound, SpinkitLoadingWidget } from '@/kit/frame';
 import { doneKey, matchesQuery, useFilterText, VirtualRowList } from '@/kit/inputs';
 import { AppColors, sp, w } from '@/kit/tokens';
 import './stockTransfer.css';
@@ -124,9 +124,7 @@ export function TransferPage({
             <BackArrow color={AppColors.black.value} />
           </div>
           <IonTitle className="st-title">{title}</IonTitle>
-          <div slot="end" className="st-action">
-            {action}
-          </div>
+          <BackArrowBalance>{action ? <div className="st-action">{action}</div> : null}</BackArrowBalance>
         </IonToolbar>
       </IonHeader>
       <IonContent scrollY={scrollY}>{children}</IonContent>

@@ -4,7 +4,7 @@ import { useId, useRef } from 'react';
 import { ERROR_OCCURRED, locator, type ModalHandle, useListen, usePage, useViewModel } from '@/core';
 import { userInfoUseCaseToken } from '@/features/basedata';
 import { showRetailCommonBottomSheet, WidgetUtilities } from '@/kit/feedback';
-import { BackArrow, EdgeToEdgeView, SpinkitLoadingWidget, useTapGuard } from '@/kit/frame';
+import { BackArrow, BackArrowBalance, EdgeToEdgeView, SpinkitLoadingWidget, useTapGuard } from '@/kit/frame';
 import { QuantityWidget, VirtualRowList } from '@/kit/inputs';
 import { AppColors } from '@/kit/tokens';
 import { competitorDetailUseCaseToken } from './competitorRecordData';
@@ -110,6 +110,7 @@ export function OtherBrandAddRecordView({
               <BackArrow color={AppColors.black.value} />
             </div>
             <IonTitle className="cr-title">{title}</IonTitle>
+            <BackArrowBalance />
           </IonToolbar>
         </IonHeader>
       )}

@@ -8,6 +8,7 @@ import { showRetailCommonBottomSheet, WidgetUtilities } from '@/kit/feedback';
 import {
   AssetPicture,
   BackArrow,
+  BackArrowBalance,
   EdgeToEdgeView,
   NoDataFound,
   SpinkitLoadingWidget,
@@ -267,6 +268,7 @@ export function OtherBrandSalesNewView({
               <BackArrow color={AppColors.black.value} />
             </div>
             <IonTitle className="cr-title">Competitor Collection</IonTitle>
+            <BackArrowBalance />
           </IonToolbar>
         </IonHeader>
       )}

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { convertSqlFormatToReadFormat, useBackKey } from '@/core';
 import { askFormExit } from '@/features/home';
 import { showResponseDialogCard } from '@/kit/feedback';
-import { BackArrow, EdgeToEdgeView } from '@/kit/frame';
+import { BackArrow, BackArrowBalance, EdgeToEdgeView } from '@/kit/frame';
 import { AppColors } from '@/kit/tokens';
 
 export const FILL_ALL = 'Fill all the fields';
@@ -119,6 +119,7 @@ export function FormScaffold({
             <BackArrow color={AppColors.black.value} onBack={onBack} />
           </div>
           <IonTitle className="cf-title">{title}</IonTitle>
+          <BackArrowBalance />
         </IonToolbar>
       </IonHeader>
       <IonContent>

@@ -1,7 +1,7 @@
-import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import type { StoreDetails } from '@/data/database';
-import { AssetPicture, BackArrow } from '@/kit/frame';
+import { AssetPicture, BackArrow, BackArrowBalance } from '@/kit/frame';
 import { AppColors } from '@/kit/tokens';
 import { type MapView as PlatformMap, platform } from '@/platform';
 import { STORE_LOCATION_NOT_UPDATED, storeCoordinates } from '../promoter/visitGeo';
@@ -122,10 +122,11 @@ export function StoreMapView({ store }: { store: StoreDetails }) {
     <IonPage data-testid="store-map-view">
       <IonHeader className="ion-no-border">
         <IonToolbar className="sl-toolbar">
-          <IonButtons slot="start">
+          <div slot="start">
             <BackArrow color={AppColors.black.value} />
-          </IonButtons>
+          </div>
           <IonTitle className="sl-title">Stores</IonTitle>
+          <BackArrowBalance />
         </IonToolbar>
       </IonHeader>
       <IonContent scrollY={false}>

@@ -1,4 +1,4 @@
-import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { useEffect, useMemo, useRef } from 'react';
 import { rootNavigator, useNavigator, useViewModel } from '@/core';
 import { StoreCheckStatus, type StoreDetails } from '@/data/database';
@@ -6,7 +6,15 @@ import { screenBuilder } from '@/features/router';
 import { StoreListItemComponent } from '@/kit/display';
 import { ResponseLooks } from '@/kit/feedback';
 import type { RouteArg } from '@/kit/frame';
-import { BackArrow, MenuButton, NoDataView, NoResultFound, SpinkitLoadingWidget, useSharedTapGuard } from '@/kit/frame';
+import {
+  BackArrow,
+  BackArrowBalance,
+  MenuButton,
+  NoDataView,
+  NoResultFound,
+  SpinkitLoadingWidget,
+  useSharedTapGuard,
+} from '@/kit/frame';
 import { AppColors, formGrd, leaveGrd, reportGrd, statusGrd } from '@/kit/tokens';
 import { StoreSearchAppBar } from '../allstores/StoreSearchAppBar';
 import { VirtualRows } from '../allstores/VirtualRows';
@@ -144,10 +152,11 @@ export function ManagerStoreCheckInMainView({ title, forceDisabled, deps, geoDep
       <IonPage data-testid="manager-store-list-view" data-state="hub">
         <IonHeader className="ion-no-border">
           <IonToolbar className="sl-toolbar">
-            <IonButtons slot="start">
+            <div slot="start">
               <BackArrow color={AppColors.black.value} />
-            </IonButtons>
+            </div>
             <IonTitle className="sl-title">{title}</IonTitle>
+            <BackArrowBalance />
           </IonToolbar>
         </IonHeader>
         <IonContent>

@@ -1,4 +1,4 @@
-import { IonButtons, IonContent, IonFooter, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonFooter, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { type ReactNode, useEffect, useMemo, useRef } from 'react';
 import {
   convertDateWithIndianFormat,
@@ -14,6 +14,7 @@ import { CustomToast, showNewLoadingModelSheet, showRetailCommonBottomSheet, Wid
 import {
   AssetPicture,
   BackArrow,
+  BackArrowBalance,
   SpinkitLoadingWidget,
   TakesNoChangeWhile,
   useSending,
@@ -189,10 +190,11 @@ export function ManagerStoreCheckInView({ store, checkOut, deps }: ManagerStoreC
     <IonPage data-testid="manager-geo-check-in-view" data-mode={checkOut ? 'check-out' : 'check-in'}>
       <IonHeader className="ion-no-border">
         <IonToolbar className="mg-toolbar">
-          <IonButtons slot="start">
+          <div slot="start">
             <BackArrow color={AppColors.black.value} />
-          </IonButtons>
+          </div>
           <IonTitle className="mg-title">{checkOut ? 'Check-out' : 'Check-in'}</IonTitle>
+          <BackArrowBalance />
         </IonToolbar>
       </IonHeader>
       <IonContent>

@@ -3,7 +3,7 @@ import { chevronDown } from 'ionicons/icons';
 import { useState } from 'react';
 import type { StockSkuData } from '@/features/formhub';
 import { WidgetUtilities } from '@/kit/feedback';
-import { BackArrow, useTapGuard } from '@/kit/frame';
+import { BackArrow, BackArrowBalance, useTapGuard } from '@/kit/frame';
 import { DigitsInput, DropDownType, showListSearchPage } from '@/kit/inputs';
 import { AppColors } from '@/kit/tokens';
 import { BottomBarButton, QuestionLabel, useFormClose } from './pjpParts';
@@ -41,6 +41,7 @@ export function AddZuvaStockSkuView({ title, skuList }: { title: string; skuList
             <BackArrow color={AppColors.black.value} />
           </div>
           <IonTitle className="pjp-title">{title}</IonTitle>
+          <BackArrowBalance />
         </IonToolbar>
       </IonHeader>
       <IonContent>

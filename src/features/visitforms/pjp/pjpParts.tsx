@@ -4,7 +4,7 @@ import { type ReactNode, useEffect, useRef } from 'react';
 import { ERROR_OCCURRED, useBackKey, useModalBackKey, useOptionalModal, usePage } from '@/core';
 import { askFormExit, showLoadingDialog } from '@/features/home';
 import { showResponseDialogCard } from '@/kit/feedback';
-import { BackArrow, EdgeToEdgeView, SpinkitLoadingWidget, useSending } from '@/kit/frame';
+import { BackArrow, BackArrowBalance, EdgeToEdgeView, SpinkitLoadingWidget, useSending } from '@/kit/frame';
 import { useKeptInput } from '@/kit/inputs';
 import { AppColors } from '@/kit/tokens';
 import type { CheckBoxRow } from './pjpModels';
@@ -276,6 +276,7 @@ export function PjpFormPage({
             <BackArrow color={AppColors.black.value} onBack={() => void askLeave(() => close())} />
           </div>
           <IonTitle className="pjp-title">{title}</IonTitle>
+          <BackArrowBalance />
         </IonToolbar>
       </IonHeader>
       <IonContent>

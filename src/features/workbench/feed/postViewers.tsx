@@ -1,7 +1,7 @@
 import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { type ReactNode, useEffect, useState } from 'react';
 import { CommonPlaceHolder } from '@/kit/display';
-import { AssetPicture, BackArrow } from '@/kit/frame';
+import { AssetPicture, BackArrow, BackArrowBalance } from '@/kit/frame';
 import { SocialVideoPlayer, useNetworkPicture, ZoomPanView } from '@/kit/media';
 import { AppColors, w } from '@/kit/tokens';
 import type { BannerDetails } from '../banner/bannerData';
@@ -65,6 +65,7 @@ function ViewerFrame({
             <BackArrow color={AppColors.white.value} />
           </div>
           <IonTitle className="feed-viewer-title">Discover</IonTitle>
+          <BackArrowBalance />
         </IonToolbar>
       </IonHeader>
       <IonContent className="feed-viewer-content">
