@@ -589,8 +589,9 @@ test('the landmark search: "No results found", a refusal keeps "Loading...", Cle
   const query = search.getByTestId('address-query');
   const body = search.locator('ion-content');
   await expect(query).toBeVisible();
-  // The page opens to type: the field holds the focus, so the keyboard is up.
+  // The page opens to type: the field holds the focus, so the keyboard is up; the borderless field draws no ring.
   await expect(query).toBeFocused();
+  await expect(query).toHaveCSS('outline-style', 'none');
 
   // A note of the body stands in its middle, both ways.
   const centred = async (text: string) => {
