@@ -82,6 +82,32 @@ test.describe('stock home', () => {
     expect((barBox?.y ?? Number.POSITIVE_INFINITY) + (barBox?.height ?? 0)).toBeLessThanOrEqual(
       (tabBox?.y ?? 0) + (tabBox?.height ?? 0),
     );
+    // The drawn bar is the short shared one (50.86 design units), under the label's letters, not across them.
+    const drawn = await view.getByTestId('tab-gradient-indicator').evaluate((el: HTMLElement) => {
+      el.style.pointerEvents = 'auto';
+      const box = el.getBoundingClientRect();
+      const mid = box.left + box.width / 2;
+      let top = Number.POSITIVE_INFINITY;
+      for (let y = box.top; y < box.bottom; y += 0.25)
+        if (document.elementFromPoint(mid, y) === el) {
+          top = y;
+          break;
+        }
+      let width = 0;
+      for (let x = box.left + 0.25; x < box.right; x += 0.5)
+        if (document.elementFromPoint(x, box.bottom - 4) === el) width++;
+      el.style.pointerEvents = '';
+      const range = document.createRange();
+      range.selectNodeContents(el.parentElement?.firstChild ?? el);
+      return {
+        top,
+        width: width / 2,
+        textBottom: range.getBoundingClientRect().bottom,
+        unit: window.innerWidth / 1080,
+      };
+    });
+    expect(Math.abs(drawn.width - 50.86 * drawn.unit)).toBeLessThan(1.5);
+    expect(drawn.top).toBeGreaterThanOrEqual(drawn.textBottom);
     await expect(view.getByText('Ret ID: MBO-IN-02')).toBeVisible();
     await expect(view.getByTestId('stock-count-row')).toHaveCount(3);
     await expect(view.getByTestId('stock-count-row').first().locator('img')).toHaveAttribute(

@@ -168,7 +168,9 @@ export function StockRetailerMainView({
             >
               <span className="sh-tab-label">
                 {t}
-                {i === vm.tabIndex ? <TabBarGradientIndicator indicatorWidth="100%" indicatorHeight={w(9)} /> : null}
+                {i === vm.tabIndex ? (
+                  <TabBarGradientIndicator indicatorWidth={w(50.86)} indicatorHeight={w(9)} />
+                ) : null}
               </span>
             </button>
           ))}
