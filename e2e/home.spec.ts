@@ -32,7 +32,7 @@ import {
   test,
   watchTexts,
 } from './support/fixtures';
-import { expectInsideBox, expectShownWhole, reshapeAnswer } from './support/longLists';
+import { expectInsideBox, expectShownWhole, expectTitleCentred, reshapeAnswer } from './support/longLists';
 import { push, storedTickets } from './support/push';
 
 /** The user the running test signed in (a fresh copy of a demo user, so no other test shares its data). */
@@ -226,6 +226,8 @@ test.describe('tabs from the server menu', () => {
     const title = page.getByTestId('drawer-app-bar').locator('ion-title');
     // The user's name arrives after the bar is drawn.
     await expect(title).toHaveText(/\S/);
+    // Between the drawer button and the bell the name stands in the middle of the bar.
+    await expectTitleCentred(title);
     const name = await title.innerText();
     await saveScreen(page, 'home-tabs');
 
@@ -363,6 +365,7 @@ test.describe('tabs from the server menu', () => {
     // The work bench itself, with its offers banner.
     const alone = page.getByTestId('single-screen-home');
     await expect(alone.getByTestId('work-bench')).toBeVisible();
+    await expectTitleCentred(alone.getByTestId('drawer-app-bar').locator('ion-title'));
     await expect(alone.getByTestId('offers-banner-section')).toBeAttached();
     // Each tile title, one line or two, is drawn whole: its last line's glyphs end inside the title box, whose
     // hidden overflow would otherwise cut the descenders, and the box ends inside the tile.
@@ -824,6 +827,7 @@ test.describe('push messages', () => {
     });
     await expect(page.getByTestId('fcm-response-dialog')).toContainText('Ticket 7654321 has a new reply');
     await expect(page.getByTestId('itsm-badge')).toHaveText('1');
+    await expectTitleCentred(page.getByTestId('drawer-app-bar').locator('ion-title'));
     // The chat icon takes the bell's place without making the app bar taller.
     expect(withBell).toBeGreaterThan(0);
     expect(await barHeight('itsm-action')).toBeCloseTo(withBell, 0);

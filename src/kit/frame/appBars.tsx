@@ -16,6 +16,10 @@ function openDrawer(from: Element, menuId?: string): void {
   void menu?.open();
 }
 
+/** Both ends of the home screen's bar are as wide as its widest action (the bell with its 20 of space before it), so
+ * the title stands in the middle of the bar. */
+const ACTION_SLOT_WIDTH = 68;
+
 /** The home screen's app bar: drawer button, the title on one line, and the caller's actions. */
 export function AppBarComponent({
   title,
@@ -32,7 +36,7 @@ export function AppBarComponent({
   return (
     <IonHeader className="ui-app-bar" data-testid="drawer-app-bar">
       <IonToolbar>
-        <IonButtons slot="start">
+        <IonButtons slot="start" style={{ minWidth: ACTION_SLOT_WIDTH }}>
           <button
             type="button"
             className="ui-button ui-plain-button"
@@ -46,7 +50,9 @@ export function AppBarComponent({
         <IonTitle style={{ ...kitText.headline4, paddingInline: 0 }}>
           <div className="ui-ellipsis">{title}</div>
         </IonTitle>
-        <IonButtons slot="end">{actions}</IonButtons>
+        <IonButtons slot="end" style={{ minWidth: ACTION_SLOT_WIDTH, justifyContent: 'flex-end' }}>
+          {actions}
+        </IonButtons>
       </IonToolbar>
     </IonHeader>
   );
