@@ -12,6 +12,7 @@ import {
   signInToHome,
   test,
 } from './support/fixtures';
+import { expectTitleCentred } from './support/longLists';
 
 /** Picks a month of the current year on the filter's wheel, then "APPLY". */
 async function applyMonth(page: Page, month: string) {
@@ -190,3 +191,15 @@ for (const [setting, body] of [
     await expect(filter).toBeVisible();
   });
 }
+
+test('the forced check-in report has its title in the middle of the bar', async ({ page }) => {
+  await page.goto('/?gallery=force-check-in-report');
+  await expectTitleCentred(page.getByTestId('force-check-in-report').locator('.zfr-title'));
+});
+
+test("the team lead's attendance report has its title in the middle of the bar", async ({ page }) => {
+  const lead = await newUser('u-teamlead');
+  await signInToHome(page, lead.userId);
+  expect(await devCall<boolean>(page, 'home', 'openMenu', 'promoterTLAttendance', 'Promoter Attendance')).toBe(true);
+  await expectTitleCentred(page.getByTestId('tl-promoter-attendance-report').locator('.zfr-title'));
+});
