@@ -5,7 +5,9 @@ import {
   employeeNumber,
   expect,
   expectBusySpinnerCentred,
+  expectCountStays,
   expectDoubleTapOpensOne,
+  expectDoubleTapShowsOne,
   expectToastShown,
   newUser,
   pressBack,
@@ -14,6 +16,7 @@ import {
   scrollListToEnd,
   signInToHome,
   type TestUser,
+  tapTwiceInOneFrame,
   test,
 } from './support/fixtures';
 import { scrollTableToEnd, UNBROKEN } from './support/longLists';
@@ -414,6 +417,36 @@ test('a double tap on a filter tile opens one page; the tile takes a tap again o
     await expect(shown).toHaveCount(0);
   }
   await saveScreen(page, 'sales-tiles-after-double-taps');
+});
+
+test('a double tap on APPLY sends one report request, on the download opens one sheet; each takes a tap again', async ({
+  page,
+}) => {
+  const sent = reportRequests(page);
+  const view = await openReport(page, RETAILER);
+  await expect(view.getByTestId('sales-chart-box')).toBeVisible();
+  await expect.poll(() => sent.length).toBe(1);
+  await tapTwiceInOneFrame(view.getByTestId('sales-apply'));
+  await expect(view.getByTestId('sales-chart-box')).toBeVisible();
+  await expectCountStays(page, () => sent.length, 2, 'requests after a double tap on APPLY');
+  await view.getByTestId('sales-apply').click();
+  await expect.poll(() => sent.length).toBe(3);
+
+  const downloads: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/api/drubo/reporter/v1/inventory/download/')) downloads.push(r.url());
+  });
+  const sheet = page.getByTestId('custom-download-dialog');
+  await expectDoubleTapShowsOne(page, view.getByTestId('sales-download'), sheet);
+  await expect(page.getByTestId('download-done')).toBeVisible({ timeout: 15_000 });
+  expect(downloads).toHaveLength(1);
+  await saveScreen(page, 'sales-download-double-tap');
+  await pressBack(page);
+  await expect(sheet).toHaveCount(0);
+  await view.getByTestId('sales-download').click();
+  await expect(page.getByTestId('download-done')).toBeVisible({ timeout: 15_000 });
+  await expect(sheet).toHaveCount(1);
+  expect(downloads).toHaveLength(2);
 });
 
 test('date filter: a double tap on the range box opens one range picker; the box takes a tap again once it has closed', async ({

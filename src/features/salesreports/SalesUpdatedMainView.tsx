@@ -202,15 +202,18 @@ export function SalesUpdatedMainView({ name, useCase }: SalesUpdatedMainViewProp
   // A double tap on the chart opens one drill-down; the chart takes a tap again once it has closed.
   const drillDownTap = useTapGuard(openDrillDown);
   const openOldReport = useTapGuard(() => push(<SalesMainMenu name={name} zdStoreTypes={model.zonalStoreTypes} />));
-  const download = () =>
-    void showCustomDownloadDialog({
+  // One download sheet at a time, and one sales request per tap of APPLY until it has been answered.
+  const download = useTapGuard(() =>
+    showCustomDownloadDialog({
       url: `${flavorBaseUrl()}${DruboApi.salesDownloadAPI(model.getDownloadFileQuery())}`,
       fileExtension: '.CSV',
       fileName: `${model.selectedCategory.toLowerCase()}_${convertDateWithIndianDateTimeFormatInSecond(new Date())}`,
       title: name ?? '',
       isDirectUrl: false,
       module: CustomDownloadFileModule.sales,
-    });
+    }),
+  );
+  const apply = useTapGuard(() => model.applyFilterAndWait());
 
   const header = <CustomAppbar title={name} />;
   if (model.isLoading) {
@@ -264,7 +267,7 @@ export function SalesUpdatedMainView({ name, useCase }: SalesUpdatedMainViewProp
           {model.isStoreMapped ? (
             <Tile label="Retailer" value={model.selectedRetailer?.storeName ?? ALL} onTap={openStoreMappedRetailer} />
           ) : null}
-          <button type="button" className="sales-apply" data-testid="sales-apply" onClick={() => model.applyFilter()}>
+          <button type="button" className="sales-apply" data-testid="sales-apply" onClick={apply}>
             APPLY
           </button>
           <div

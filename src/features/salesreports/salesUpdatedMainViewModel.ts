@@ -218,18 +218,12 @@ export class SalesUpdatedMainViewModel extends PerformanceViewModel {
     this.hideLoading();
   }
 
-  /** APPLY: the VAS or the sales load for the current filters; not awaited. */
+  /** `applyFilterAndWait`, not awaited. */
   applyFilter(): void {
-    if (this.isVasCategory) {
-      this.isVasChartShown = true;
-      void this.getVasSalesData();
-    } else {
-      this.isVasChartShown = false;
-      void this.getSalesData();
-    }
+    void this.applyFilterAndWait();
   }
 
-  /** Loads as `applyFilter` does, resolving when the load ends (for callers that wait). */
+  /** APPLY: the VAS or the sales load for the current filters, resolving when the load ends. */
   async applyFilterAndWait(): Promise<void> {
     if (this.isVasCategory) {
       this.isVasChartShown = true;
