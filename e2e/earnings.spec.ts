@@ -417,6 +417,24 @@ test.describe('earnings', () => {
     await expect(sheet).toHaveCount(0);
     await expect(page.getByTestId('ready-reckoner-view')).toBeVisible();
   });
+
+  test("a double tap on the ready reckoner's download opens one sheet; the icon takes a tap again once it has closed", async ({
+    page,
+  }) => {
+    await page.goto('/?gallery=earnings&user=u-promoter&checkin=0');
+    await card(page).getByText('View Ready Reckoner').click();
+    const sheet = page.getByTestId('custom-download-dialog');
+    const cancel = async () => {
+      await expect(sheet.getByTestId('download-open')).toHaveAttribute('data-active', 'true');
+      await sheet.getByTestId('download-cancel').click();
+    };
+    await expectDoubleTapOpensOne(page, page.getByTestId('reckoner-download'), sheet, cancel, {
+      screen: 'earnings-reckoner-download-double-tap',
+    });
+    await cancel();
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByTestId('ready-reckoner-view')).toBeVisible();
+  });
 });
 
 // The month sheets of the earning history write the same sign as the earnings card: the taka for Bangladesh.

@@ -53,21 +53,23 @@ const reportInClick = () => FirebaseAnalyticsInit.eventClick('zuvaretail.en.in')
 
 /** The ready reckoner: the image, zoomable, with a download action. */
 function ReadyReckonerView({ url }: { url: string }) {
-  const download = () => {
-    openModal(
-      () => (
-        <CustomDownloadDialog
-          url={url}
-          title="Ready Reckoner"
-          fileExtension={`.${getFileTypeFromCloudUrl(url)}`}
-          fileName={dateWithIndianDateTimeFormatInSecond(new Date())}
-          isDirectUrl={false}
-          module={CustomDownloadFileModule.marginCalculator}
-        />
-      ),
-      { kind: 'sheet', topRadius: 'calc(60 * var(--zw))', label: 'reckoner-download-sheet' },
-    );
-  };
+  // One download sheet at a time: the icon takes a tap again once it has closed.
+  const download = useTapGuard(
+    () =>
+      openModal(
+        () => (
+          <CustomDownloadDialog
+            url={url}
+            title="Ready Reckoner"
+            fileExtension={`.${getFileTypeFromCloudUrl(url)}`}
+            fileName={dateWithIndianDateTimeFormatInSecond(new Date())}
+            isDirectUrl={false}
+            module={CustomDownloadFileModule.marginCalculator}
+          />
+        ),
+        { kind: 'sheet', topRadius: 'calc(60 * var(--zw))', label: 'reckoner-download-sheet' },
+      ).result,
+  );
   return (
     <IonPage data-testid="ready-reckoner-view">
       <div className="ze ze-toolbar">
