@@ -162,14 +162,19 @@ const LAST_WORK_DAY = '/zuvaretail/demo/asset/getLastWorkDay';
 const STORE_CLOSE = '/api/drubo/admin/v1/store/status';
 const checkedInAt = `&in=${Date.UTC(2026, 11, 27, 3, 35)}`;
 
-test('task list before check-in: "Check-in" grey and inert while tasks are open; the store-closed alert cancels', async ({
-  page,
-}) => {
-  const user = await newUser('u-promoter');
-  await openDay(page, user);
+/** A new promoter's day panel with the task list that Check-In opens over it. */
+async function openCheckInTaskList(page: Page): Promise<Locator> {
+  await openDay(page, await newUser('u-promoter'));
   await page.getByTestId('day-check-in').click();
   const popUp = page.getByTestId('task-list-popup');
   await expect(popUp.getByText('Task List')).toBeVisible();
+  return popUp;
+}
+
+test('task list before check-in: "Check-in" grey and inert while tasks are open; the store-closed alert cancels', async ({
+  page,
+}) => {
+  const popUp = await openCheckInTaskList(page);
   const go = popUp.getByRole('button', { name: 'Check-in' });
   await expect(go).toHaveCSS('background-color', 'rgb(235, 237, 240)');
   await expect(go).toHaveAttribute('aria-disabled', 'true');
@@ -185,6 +190,20 @@ test('task list before check-in: "Check-in" grey and inert while tasks are open;
   await expect(popUp).toBeVisible();
   await popUp.getByRole('button', { name: 'Cancel' }).click();
   await expect(popUp).toHaveCount(0);
+});
+
+test('task list before check-in: a double tap on "Click here if the store is closed" opens one alert; the link takes a tap again once it has closed', async ({
+  page,
+}) => {
+  const popUp = await openCheckInTaskList(page);
+  const alert = page.getByTestId('store-closed-alert');
+  const cancel = () => alert.getByRole('button', { name: 'Cancel' }).click();
+  await expectDoubleTapOpensOne(page, popUp.getByText('Click here if the store is closed'), alert, cancel, {
+    screen: 'attendance-store-closed-alert-double-tap',
+  });
+  await cancel();
+  await expect(alert).toHaveCount(0);
+  await expect(popUp).toBeVisible();
 });
 
 test('task rows before check-out: done rows struck through and inert, no key no pill, the competitor form opens', async ({

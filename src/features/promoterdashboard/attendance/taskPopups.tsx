@@ -4,7 +4,7 @@ import type { StoreDetails } from '@/data/database';
 import { watchFailureToasts } from '@/data/network';
 import { showNewLoadingModelSheet } from '@/features/home';
 import { RetailResponseDialogWithCustomContent, showRetailCommonBottomSheet, WidgetUtilities } from '@/kit/feedback';
-import { AssetPicture } from '@/kit/frame';
+import { AssetPicture, useTapGuard } from '@/kit/frame';
 import { useKeptInput } from '@/kit/inputs';
 import { w } from '@/kit/tokens';
 import type { AttendanceDashboardViewModel } from './attendanceDashboardViewModel';
@@ -181,10 +181,11 @@ function TaskListPopUp({
     close();
     ops.openStoreScreen(isCheckIn ? 'Check-in' : 'Check-out', isCheckIn);
   };
-  const storeClosed = () => {
+  // One alert at a time: the link takes a tap again once the alert has closed.
+  const storeClosed = useTapGuard(() => {
     const store = vm.promoterStore;
     if (!store) return;
-    const alert = openModal(
+    return openModal(
       (h) => (
         <StoreClosedAlert
           onCancel={() => h.close()}
@@ -196,9 +197,8 @@ function TaskListPopUp({
         />
       ),
       { kind: 'sheet', scrollControlled: true, maxHeight: '40%', topRadius: w(60), label: 'store-closed-alert-sheet' },
-    );
-    void alert.result;
-  };
+    ).result;
+  });
   return (
     <div className="att-popup" data-testid={isCheckIn ? 'task-list-popup' : 'check-out-popup'}>
       <div className="att-popup-title">Task List</div>
