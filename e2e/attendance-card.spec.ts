@@ -22,6 +22,7 @@ import {
   signInToHome,
   type TestUser,
   tapAwayLoadingSheet,
+  tapTwiceInOneFrame,
   test,
   watchProxy,
 } from './support/fixtures';
@@ -1091,15 +1092,19 @@ test('approver avatars asked for after the session was refreshed carry the new t
   await saveScreen(page, 'attendance-approvals-refreshed-session');
 });
 
-test('face flow without a registered face: the prompt stands 86% high, "Later" closes it, "Take selfie" opens a capture', async ({
-  page,
-}) => {
-  const user = await newUser('u-promoter');
-  await openCard(page, user, '&flow=face');
+/** A new promoter's card in the face flow, with the facial information prompt that Check-In opens over it. */
+async function openFacePrompt(page: Page): Promise<{ card: Locator; prompt: Locator }> {
+  await openCard(page, await newUser('u-promoter'), '&flow=face');
   const card = page.getByTestId('attendance-card');
   await expect(card.getByTestId('attendance-ai-status-chip')).toHaveText('NOT_STARTED');
   await card.getByTestId('card-check-in').click();
-  const prompt = page.getByTestId('facial-info-popup');
+  return { card, prompt: page.getByTestId('facial-info-popup') };
+}
+
+test('face flow without a registered face: the prompt stands 86% high, "Later" closes it, "Take selfie" opens a capture', async ({
+  page,
+}) => {
+  const { card, prompt } = await openFacePrompt(page);
   await expect(prompt).toContainText('Facial Information Entry');
   await expect(prompt).toContainText('You could find [Facial Information] in Tools > Attendance.');
   const viewport = page.viewportSize()?.height ?? 0;
@@ -1123,4 +1128,20 @@ test('face flow without a registered face: the prompt stands 86% high, "Later" c
   await prompt.getByRole('button', { name: 'Take selfie' }).click();
   await expect(prompt).toHaveCount(0);
   await expect(page.getByTestId('face-registration-busy').or(page.getByTestId('face-registration-view'))).toBeVisible();
+});
+
+test('face flow without a registered face: a double tap on "Take selfie" opens one capture, and one back returns to the card', async ({
+  page,
+}) => {
+  const { card, prompt } = await openFacePrompt(page);
+  const capture = page.getByTestId('face-registration-busy').or(page.getByTestId('face-registration-view'));
+  await tapTwiceInOneFrame(prompt.getByRole('button', { name: 'Take selfie' }));
+  await expect(prompt).toHaveCount(0);
+  await expect(capture.last()).toBeVisible();
+  await page.waitForTimeout(300);
+  await expect(capture).toHaveCount(1);
+  await saveScreen(page, 'attendance-take-selfie-double-tap');
+  await pressBack(page);
+  await expect(capture).toHaveCount(0);
+  await expect(card).toBeVisible();
 });

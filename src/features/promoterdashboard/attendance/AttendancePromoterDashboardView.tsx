@@ -110,7 +110,8 @@ function showFacialInfoPopup(referenceImageUrl: string | undefined) {
               ],
               undefined,
             );
-            void rootNavigator().push(page);
+            // Held until the capture closes: a second tap while the prompt goes opens no second capture.
+            return rootNavigator().push(page);
           }}
         />
       </div>
