@@ -1,6 +1,7 @@
 import type { Page, Response } from '@playwright/test';
 import {
   expect,
+  expectCountStays,
   expectToastShown,
   fingerDrag,
   newUser,
@@ -15,6 +16,7 @@ import {
   shownToasts,
   signInToHome,
   type TestUser,
+  tapTwiceInOneFrame,
   test,
 } from './support/fixtures';
 
@@ -342,6 +344,39 @@ test.describe('task calendar', () => {
     await expect(page.getByRole('tab', { name: 'Task Manager' })).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByTestId('calendar-title')).toBeVisible();
     await saveScreen(page, 'task-calendar-menu-back');
+  });
+
+  test('a double tap on a day asks for its tasks once, daily and monthly; another day, and the first again, ask once more', async ({
+    page,
+  }) => {
+    await openCalendar(page);
+    await expect(cards(page)).toHaveCount(5);
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      const body = r.postData() ?? '';
+      if (body.includes('/zuvaretail/taskcenter/getDayCalendar')) asked.push(body);
+    });
+    const day = (date: string) => page.getByTestId('calendar-grid').locator(`[data-date="${date}"]`);
+    for (const [period, first, second] of [
+      ['Daily', '2024-05-08', '2024-05-09'],
+      ['Monthly', '2024-05-14', '2024-05-15'],
+    ]) {
+      if (period !== 'Daily') {
+        await page.getByTestId('calendar-period').click();
+        await page.getByRole('menuitemradio', { name: period }).click();
+        await expect(page.getByTestId('calendar-grid')).toHaveAttribute('data-format', 'month');
+      }
+      const before = asked.length;
+      await tapTwiceInOneFrame(day(first));
+      await expect(day(first)).toHaveAttribute('data-look', 'selected');
+      await expectCountStays(page, () => asked.length - before, 1, `${period}: requests after a double tap`);
+      await day(second).click();
+      await expect.poll(() => asked.length - before).toBe(2);
+      await day(first).click();
+      await expect.poll(() => asked.length - before).toBe(3);
+      await expect(day(first)).toHaveAttribute('data-look', 'selected');
+    }
+    await saveScreen(page, 'task-calendar-day-double-tap');
   });
 
   test('weekly: a double tap on the policy task asks for its link once and opens one viewer', async ({ page }) => {

@@ -14,7 +14,7 @@ import {
 import { dashboardMainUseCaseToken, userInfoUseCaseToken } from '@/features/basedata';
 import { FormsRepositoryImpl } from '@/features/formhub';
 import { useShownPageToast } from '@/kit/feedback';
-import { assetUrl, SpinkitLoadingWidget } from '@/kit/frame';
+import { assetUrl, SpinkitLoadingWidget, useTapGuard } from '@/kit/frame';
 import { taskCenterCalendarUseCaseToken } from '../taskCenterUseCase';
 import { CalendarTaskDetails } from './CalendarTaskDetails';
 import {
@@ -69,6 +69,8 @@ function DayCell({ vm, day, monthOfRows }: { vm: CalendarViewModel; day: Date; m
   const monthly = vm.dataPeriod === DataPeriod.monthly;
   const showExpand = monthly && vm.calendarFormat === CalendarFormat.week && selected;
   const tasks = monthly && !showExpand ? vm.tasksOfDay(day) : [];
+  // One load per tap: a double tap on a day asks for its tasks once.
+  const pick = useTapGuard(() => (selected ? undefined : vm.updateSelectedDate(day)));
   const chips =
     tasks.length > 4
       ? [...tasks.slice(0, 3).map((t) => t.title ?? ''), `+${tasks.length - 3}`]
@@ -80,9 +82,7 @@ function DayCell({ vm, day, monthOfRows }: { vm: CalendarViewModel; day: Date; m
       data-date={getDateTimeInSqlFormat(day)}
       data-look={look}
       disabled={disabled}
-      onClick={() => {
-        if (!selected) void vm.updateSelectedDate(day);
-      }}
+      onClick={pick}
     >
       {selected ? <span className="zc-ring" /> : null}
       <span className="zc-num">{day.getDate()}</span>
