@@ -4,6 +4,7 @@ import {
   changeJson,
   devCall,
   expect,
+  expectDoubleTapOpensOne,
   expectToastShown,
   holdRequests,
   newUser,
@@ -438,4 +439,24 @@ test('without a position SUBMIT asks for the device location and posts nothing',
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(form).toBeVisible();
   expect(await sent(user)).toEqual([]);
+});
+
+test('a double tap on the distributor, retailer or month box opens one picker; the box opens it again once it has closed', async ({
+  page,
+}) => {
+  const { form } = await openForm(page);
+  await chooseException(page, 'Not Uploaded in Time');
+  const arrow = (picker: string) => () => page.getByTestId(picker).getByTestId('back-arrow').click();
+  for (const [box, picker, close] of [
+    ['cl-distributor', 'distributor-selection-view', arrow('distributor-selection-view')],
+    ['cl-retailer', 'retailer-picker-view', arrow('retailer-picker-view')],
+    ['cl-month', 'date-picker', () => pressBack(page)],
+  ] as const) {
+    await expectDoubleTapOpensOne(page, form.getByTestId(box), page.getByTestId(picker), close, {
+      screen: `cladding-double-tap-${box}`,
+    });
+    await close();
+    await expect(page.getByTestId(picker)).toHaveCount(0);
+  }
+  await expect(form).toBeVisible();
 });

@@ -11,7 +11,7 @@ import { SalesDistributorSelectionView } from '@/features/salesreports';
 import { type CladdingFormUseCase, claddingFormUseCaseToken } from '@/features/visitforms';
 
 import { showResponseDialogCard, WidgetUtilities } from '@/kit/feedback';
-import { BackArrow, BackArrowBalance, SpinkitLoadingWidget, useSending } from '@/kit/frame';
+import { BackArrow, BackArrowBalance, SpinkitLoadingWidget, useSending, useSharedTapGuard } from '@/kit/frame';
 import { CustomDropdownButton, PAGE_GROUND_PICKER, ZuvaDatePicker } from '@/kit/inputs';
 import { showLocationServiceOffDialog } from '@/kit/media';
 import { AppColors } from '@/kit/tokens';
@@ -210,7 +210,7 @@ export function CladdingExceptionView({ title, useCase, deps }: CladdingExceptio
       WidgetUtilities.showToast(ERROR_OCCURRED);
       return;
     }
-    void ZuvaDatePicker.showDatePicker(
+    return ZuvaDatePicker.showDatePicker(
       'MMMM-yyyy',
       window.first,
       window.last,
@@ -222,6 +222,9 @@ export function CladdingExceptionView({ title, useCase, deps }: CladdingExceptio
       PAGE_GROUND_PICKER,
     );
   };
+
+  // The three boxes share one guard: one picker at a time, a box takes a tap again once it has closed.
+  const pickOnce = useSharedTapGuard();
 
   const onSubmit = async () => {
     if (busy.current) return;
@@ -260,7 +263,7 @@ export function CladdingExceptionView({ title, useCase, deps }: CladdingExceptio
               label="Select Distributor"
               name={vm.selectedDistributor?.storeName}
               testId="cl-distributor"
-              onTap={() => void pickDistributor()}
+              onTap={() => pickOnce(pickDistributor)}
             />
           ) : null}
           {vm.isTwoLevel || vm.isRetailerOnly ? (
@@ -268,7 +271,7 @@ export function CladdingExceptionView({ title, useCase, deps }: CladdingExceptio
               label="Select Retailer"
               name={vm.selectedRetailer?.storeName}
               testId="cl-retailer"
-              onTap={() => void pickRetailer()}
+              onTap={() => pickOnce(pickRetailer)}
             />
           ) : null}
           <div>
@@ -289,7 +292,7 @@ export function CladdingExceptionView({ title, useCase, deps }: CladdingExceptio
             textClass="ui-pick-box-text"
             icon={calendarOutline}
             testId="cl-month"
-            onTap={pickMonth}
+            onTap={() => pickOnce(pickMonth)}
           />
         </div>
       </IonContent>
