@@ -217,6 +217,42 @@ test("a double tap on the record's Placement or Performance opens one page; each
   await saveScreen(page, 'ru-record-header-after-taps');
 });
 
+test('a double tap on a promoter, Delete, Add Promoter or a search result opens one sheet or page; each opens again once it has closed', async ({
+  page,
+}) => {
+  await openPlacement(page, 1001, 'RU20001');
+  const view = shuffle(page);
+  await expect(rows(page)).toHaveCount(3);
+  const details = page.getByTestId('details-sheet');
+  const ok = () => sheetButton(page, 'Ok').click();
+  await expectDoubleTapOpensOne(page, rows(page).nth(0), details, ok);
+  await ok();
+  await expect(details).toHaveCount(0);
+
+  await rows(page).nth(0).getByRole('checkbox').check();
+  const confirm = page.getByTestId('delete-confirm');
+  const cancel = () => sheetButton(page, 'Cancel').click();
+  await expectDoubleTapOpensOne(page, view.getByTestId('shuffle-delete'), confirm, cancel, {
+    screen: 'ru-shuffle-delete-double-tap',
+  });
+  await cancel();
+  await expect(confirm).toHaveCount(0);
+  await rows(page).nth(0).getByRole('checkbox').uncheck();
+
+  const addView = page.getByTestId('add-promoter-list-view');
+  const back = () => addView.getByTestId('back-arrow').first().click();
+  await expectDoubleTapOpensOne(page, view.getByTestId('shuffle-add'), addView, back);
+  await addView.getByRole('textbox', { name: 'Search by ZuvaId / Name' }).fill('400');
+  const cards = addView.getByTestId('promoter-card');
+  await expect(cards).toHaveCount(10);
+  await expectDoubleTapOpensOne(page, cards.nth(3), details, ok, { screen: 'ru-shuffle-result-double-tap' });
+  await ok();
+  await expect(details).toHaveCount(0);
+  await back();
+  await expect(addView).toHaveCount(0);
+  await expect(view).toBeVisible();
+});
+
 test('placement without permission: both buttons faded and inert; one removal waits for approval', async ({ page }) => {
   await openPlacement(page, 1003, 'RU20003');
   const view = shuffle(page);

@@ -7,7 +7,14 @@ import {
   showNewLoadingModelSheet,
   showRetailCommonBottomSheet,
 } from '@/kit/feedback';
-import { AssetPicture, EdgeToEdgeView, NoDataFound, SpinkitLoadingWidget, useItemTapGuard } from '@/kit/frame';
+import {
+  AssetPicture,
+  EdgeToEdgeView,
+  NoDataFound,
+  SpinkitLoadingWidget,
+  useItemTapGuard,
+  useSharedTapGuard,
+} from '@/kit/frame';
 import { VirtualRowList } from '@/kit/inputs';
 import { AppColors } from '@/kit/tokens';
 import { RuAvatar } from '../details/RuAvatar';
@@ -229,8 +236,8 @@ function openPromoter(
   retailInfo: RetailInfo,
   approval: boolean,
   rows: [string, string | undefined][],
-) {
-  void showDetails(
+): Promise<unknown> {
+  return showDetails(
     approval ? (
       <PromoterApprovalFlowDetailView promoter={promoter} retailInfo={retailInfo} />
     ) : (
@@ -256,6 +263,8 @@ export function PromoterShuffleView({ retailInfo }: { retailInfo: RetailInfo }) 
   useListen(vm);
   const mounted = useMounted();
   const busy = useRef(false);
+  // The cards and both buttons share one guard: one sheet or page at a time, until it has closed.
+  const tap = useSharedTapGuard();
   const remove = async () => {
     if (!vm.deleteBtnEnable || busy.current) return;
     const yes = await showRetailCommonBottomSheet<boolean>(
@@ -317,16 +326,18 @@ export function PromoterShuffleView({ retailInfo }: { retailInfo: RetailInfo }) 
               role="button"
               tabIndex={0}
               className="ru-bound-button"
-              onClick={() => {
-                const p = item.promoter;
-                openPromoter(p, retailInfo, !p.isTheStatus('ACTIVE'), [
-                  ['Promoter', p.lastName],
-                  ['ZUVAID', p.zuvaId],
-                  ['Level', p.type],
-                  ['Phone', p.mobile],
-                  ['Email', p.email],
-                ]);
-              }}
+              onClick={() =>
+                tap(() => {
+                  const p = item.promoter;
+                  return openPromoter(p, retailInfo, !p.isTheStatus('ACTIVE'), [
+                    ['Promoter', p.lastName],
+                    ['ZUVAID', p.zuvaId],
+                    ['Level', p.type],
+                    ['Phone', p.mobile],
+                    ['Email', p.email],
+                  ]);
+                })
+              }
             >
               <PromoterInfoViewItem item={item} vm={vm} />
             </div>
@@ -352,7 +363,7 @@ export function PromoterShuffleView({ retailInfo }: { retailInfo: RetailInfo }) 
               className="ru-shuffle-button ru-shuffle-delete"
               data-testid="shuffle-delete"
               aria-disabled={!vm.deleteBtnEnable}
-              onClick={() => void remove()}
+              onClick={() => tap(remove)}
             >
               {vm.deleteBtnEnable ? `Delete(${selected})` : 'Delete'}
             </button>
@@ -361,7 +372,7 @@ export function PromoterShuffleView({ retailInfo }: { retailInfo: RetailInfo }) 
               className="ru-shuffle-button ru-shuffle-add"
               data-testid="shuffle-add"
               aria-disabled={!vm.addPromoterBtnEnable}
-              onClick={() => void add()}
+              onClick={() => tap(add)}
             >
               Add Promoter
             </button>
@@ -420,6 +431,17 @@ function AddPromoterListView({ retailInfo }: { retailInfo: RetailInfo }) {
     if (t.length >= 3) timer.current = setTimeout(() => void vm.searchAlternatePromoters(t), SEARCH_DELAY_MS);
   };
   const results = useMemo(() => [...vm.searchedPromoters, RESULTS_END] as const, [vm.searchedPromoters]);
+  // One details sheet at a time: the cards take a tap again once it has closed.
+  const openCard = useItemTapGuard((p: Promoter) =>
+    openPromoter(p, retailInfo, p.isTheStatus('PENDING'), [
+      ['Promoter', p.lastName],
+      ['ZUVAID', p.zuvaId],
+      ['Level', p.type],
+      ['Outlet', p.storeName],
+      ['Phone', p.mobile],
+      ['Email', p.email],
+    ]),
+  );
   // One add at a time, from the question to its result: a second tap sends no second request.
   const confirmAdd = useItemTapGuard(async (p: Promoter) => {
     const yes = await showRetailCommonBottomSheet<boolean>(
@@ -508,16 +530,7 @@ function AddPromoterListView({ retailInfo }: { retailInfo: RetailInfo }) {
                     role="button"
                     tabIndex={0}
                     className="ru-bound-button"
-                    onClick={() =>
-                      openPromoter(p, retailInfo, p.isTheStatus('PENDING'), [
-                        ['Promoter', p.lastName],
-                        ['ZUVAID', p.zuvaId],
-                        ['Level', p.type],
-                        ['Outlet', p.storeName],
-                        ['Phone', p.mobile],
-                        ['Email', p.email],
-                      ])
-                    }
+                    onClick={() => openCard(p)}
                   >
                     <PromoterInfoView promoter={p} showAction showOutlet onAdd={() => confirmAdd(p)} />
                   </div>
