@@ -3,6 +3,8 @@ import {
   clearFaults,
   devCall,
   expect,
+  expectCountStays,
+  expectDoubleTapOpensOne,
   expectToastShown,
   newUser,
   saveScreen,
@@ -286,6 +288,28 @@ test('own-brand demos: the sheet marks the current devices, "-1" stands alone, S
   // The reloaded record shows what was saved.
   await expect(ownRow(page, 'phone_demo').locator('.rc-text')).toHaveText('Phone demo table,Tablet stand');
   await expect(editIcon(page, 'Orvane Retail Asset')).toHaveAttribute('data-icon', 'edit_mode_inactive');
+});
+
+test('a double tap on an own-brand row loads the options once and opens one sheet; each row opens again once it has closed', async ({
+  page,
+}) => {
+  await signInManager(page);
+  await openAssets(page);
+  await openOwnPanel(page);
+  await editIcon(page, 'Orvane Retail Asset').click();
+  const loads = watchProxy(page, '/zuvaretail/ru/selector/asset');
+  for (const [key, sheetId] of [
+    ['sis', 'selection-bottom-sheet'],
+    ['phone_demo', 'select-demo-sheet'],
+    ['tv_demo', 'select-demo-sheet'],
+  ] as const) {
+    const sheet = page.getByTestId(sheetId);
+    const cancel = () => sheet.getByRole('button', { name: 'Cancel' }).click();
+    await expectDoubleTapOpensOne(page, ownRow(page, key), sheet, cancel, { screen: `ru-assets-double-tap-${key}` });
+    await cancel();
+    await expect(sheet).toHaveCount(0);
+  }
+  await expectCountStays(page, () => loads.length, 1, 'option lists loaded');
 });
 
 test('a failed option load closes "Loading", opens nothing, and the next tap loads again', async ({ page }) => {

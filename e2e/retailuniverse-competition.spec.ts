@@ -2,6 +2,8 @@ import type { Page } from '@playwright/test';
 import {
   clearFaults,
   expect,
+  expectCountStays,
+  expectDoubleTapOpensOne,
   expectToastShown,
   pageTimer,
   saveScreen,
@@ -203,6 +205,44 @@ test('own club YES: the KRO sheet loads once, the save needs a level, and posts 
     'tv_counter_size',
     'exclusive_competition_info',
   ]);
+});
+
+test('a double tap on KRO, the exclusive row, Reset or Update All opens one sheet and loads once; each opens again once it has closed', async ({
+  page,
+}) => {
+  await openList(page);
+  await openOutlet(page, /^Poorvika Mobiles Pune 3$/);
+  const level = panel(page, 'Competitor Level');
+  await level.locator('.ru-panel-title').click();
+  await editIcon(page, 'Competitor Level').click();
+  await level.locator('[data-label^="Orvane"]').getByRole('radio', { name: 'YES' }).check();
+  const cancel = (sheet: ReturnType<Page['getByTestId']>) => () =>
+    sheet.getByRole('button', { name: 'Cancel' }).last().click();
+
+  const loads = watchProxy(page, '/zuvaretail/ru/kro');
+  const kroSheet = page.getByTestId('selection-bottom-sheet');
+  await expectDoubleTapOpensOne(page, page.getByTestId('rc-kro-row'), kroSheet, cancel(kroSheet));
+  await cancel(kroSheet)();
+  await expect(kroSheet).toHaveCount(0);
+  await expectCountStays(page, () => loads.length, 1, 'KRO lists loaded');
+
+  await panel(page, 'Others').locator('.ru-panel-title').click();
+  await editIcon(page, 'Others').click();
+  const exclusive = page.getByTestId('exclusive-competition-sheet');
+  await expectDoubleTapOpensOne(page, page.getByTestId('rc-exclusive-row'), exclusive, cancel(exclusive), {
+    screen: 'ru-competition-exclusive-double-tap',
+  });
+  await cancel(exclusive)();
+  await expect(exclusive).toHaveCount(0);
+
+  const bar = record(page).getByTestId('ru-update-bar');
+  const question = page.getByTestId('result-without-icon');
+  for (const name of ['Reset', 'Update All']) {
+    await expectDoubleTapOpensOne(page, bar.getByRole('button', { name }), question, cancel(question));
+    await cancel(question)();
+    await expect(question).toHaveCount(0);
+  }
+  await expect(page.getByTestId('rc-kro-row')).toContainText('Please select');
 });
 
 test('the exclusive sheet: the server text and eight brands, Select after a pick, Cancel keeps the text', async ({

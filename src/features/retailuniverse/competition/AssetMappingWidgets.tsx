@@ -2,7 +2,7 @@ import './competition.css';
 import { useRef, useState } from 'react';
 import { useModal } from '@/core';
 import { showRetailCommonBottomSheet } from '@/kit/feedback';
-import { RetailerForwardArrowComponent } from '@/kit/frame';
+import { RetailerForwardArrowComponent, useItemTapGuard } from '@/kit/frame';
 import { AppColors } from '@/kit/tokens';
 import { CounterExpansionTile } from '../CounterExpansionTile';
 import { useProvided } from '../details/providedViewModels';
@@ -152,7 +152,8 @@ function OrvaneRetailAssetPanel({ viewModel: vm }: { viewModel: RetailAssetMappi
   const readOnly = (key: string) => vm.isReadOnlyOrvaneRetailAsset(`orvane_retail_asset.${key}`);
   const sisText = own.sis ? own.sis : 'None';
 
-  const choose = async (row: 'sis' | DemoRow, label: string) => {
+  // The rows share one guard: one load and one sheet at a time, a row takes a tap again once the sheet has closed.
+  const choose = useItemTapGuard(async ({ row, label }: { row: 'sis' | DemoRow; label: string }) => {
     if (!options.current) {
       const r = await loadUnderSheet(mounted, () => vm.getDemoList());
       if (r.gone) return;
@@ -178,7 +179,7 @@ function OrvaneRetailAssetPanel({ viewModel: vm }: { viewModel: RetailAssetMappi
       vm.updateOrvaneRetailAssetValue({ [row]: chosen });
     }
     if (mounted.current) rebuild((n) => n + 1);
-  };
+  });
 
   const demoItem = (
     label: string,
@@ -195,7 +196,7 @@ function OrvaneRetailAssetPanel({ viewModel: vm }: { viewModel: RetailAssetMappi
         data-testid="rc-row"
         data-label={key}
         disabled={ro}
-        onClick={() => void choose(row, label)}
+        onClick={() => choose({ row, label })}
       >
         <span className="rc-label">{label}</span>
         <span className="rc-value ra-demo-value">

@@ -3,7 +3,7 @@ import { memo, type ReactNode, useCallback, useEffect, useRef, useState } from '
 import { ERROR_OCCURRED, identityKey, type ModalHandle, useListen, useModal } from '@/core';
 import { watchFailureToasts } from '@/data/network';
 import { showNewLoadingModelSheet, showRetailCommonBottomSheet, WidgetUtilities } from '@/kit/feedback';
-import { RetailerForwardArrowComponent } from '@/kit/frame';
+import { RetailerForwardArrowComponent, useTapGuard } from '@/kit/frame';
 import { RetailCounterWidget, TextController } from '@/kit/inputs';
 import { AppColors } from '@/kit/tokens';
 import { CounterExpansionTile } from '../CounterExpansionTile';
@@ -346,7 +346,8 @@ function CompetitorLevelPanel({
     />
   );
 
-  const chooseKroLevel = async () => {
+  // One load and one sheet however fast the row is tapped; it takes a tap again once the sheet has closed.
+  const chooseKroLevel = useTapGuard(async () => {
     if (!kroList.current) {
       const r = await loadUnderSheet(mounted, () => vm.getKROList());
       if (r.gone) return;
@@ -359,7 +360,7 @@ function CompetitorLevelPanel({
     if (chosen === undefined) return;
     chooseKro(vm, chosen);
     if (mounted.current) rebuild((n) => n + 1);
-  };
+  });
 
   return (
     <RuDetailsExpandedView
@@ -380,7 +381,7 @@ function CompetitorLevelPanel({
           className={`rc-row rc-tap-row${kroEnabled ? '' : ' rc-disabled'}`}
           data-testid="rc-kro-row"
           disabled={!kroTappable}
-          onClick={() => void chooseKroLevel()}
+          onClick={chooseKroLevel}
         >
           <span className="rc-label">KRO</span>
           <span className="rc-value">
@@ -529,7 +530,8 @@ function OthersPanel({ viewModel: vm }: { viewModel: SalesCompetitionViewModel }
   const exclusiveReadOnly = vm.isReadOnlyOtherPanel('others.exclusive_competition_info');
   const info = others.exclusiveCompetitionInfo;
 
-  const chooseExclusive = async () => {
+  // One load and one sheet however fast the row is tapped; it takes a tap again once the sheet has closed.
+  const chooseExclusive = useTapGuard(async () => {
     if (!storeBrand.current) {
       const r = await loadUnderSheet(mounted, () => vm.getStoreBrand());
       if (r.gone) return;
@@ -542,7 +544,7 @@ function OthersPanel({ viewModel: vm }: { viewModel: SalesCompetitionViewModel }
     if (chosen === undefined) return;
     chooseExclusiveCompetition(vm, chosen);
     if (mounted.current) rebuild((n) => n + 1);
-  };
+  });
 
   return (
     <RuDetailsExpandedView
@@ -580,7 +582,7 @@ function OthersPanel({ viewModel: vm }: { viewModel: SalesCompetitionViewModel }
         className="rc-row rc-tap-row"
         data-testid="rc-exclusive-row"
         disabled={exclusiveReadOnly}
-        onClick={() => void chooseExclusive()}
+        onClick={chooseExclusive}
       >
         <span className="rc-label">{'Exclusive\nCompetition\nInfo'}</span>
         <span className="rc-value">

@@ -8,7 +8,14 @@ import {
   showRetailCommonBottomSheet,
   WidgetUtilities,
 } from '@/kit/feedback';
-import { EdgeToEdgeView, KeptPages, NewNoDataView, SpinkitLoadingWidget, TakesNoChangeWhile } from '@/kit/frame';
+import {
+  EdgeToEdgeView,
+  KeptPages,
+  NewNoDataView,
+  SpinkitLoadingWidget,
+  TakesNoChangeWhile,
+  useSharedTapGuard,
+} from '@/kit/frame';
 import { AppColors, copyWith, headline2, textCss } from '@/kit/tokens';
 import { RetailAssetMappingWidget } from '../competition/AssetMappingWidgets';
 import { SalesCompetitionWidget } from '../competition/CompetitionWidgets';
@@ -344,6 +351,8 @@ export function RUUpdateInfoPageView({
     void vm.refreshDetailData();
     WidgetUtilities.showToast('Update successfully');
   });
+  // Reset and Update All share one guard: one question at a time, until it and what it started have ended.
+  const barTap = useSharedTapGuard();
   const confirmReset = async () => {
     if (!vm.canReset) return;
     const yes = await showRetailCommonBottomSheet<boolean>(
@@ -395,13 +404,13 @@ export function RUUpdateInfoPageView({
           text="Reset"
           textColor={canReset ? AppColors.black.css : AppColors.hintGrey.css}
           backgroundColor={AppColors.buttonGrey.css}
-          onTap={() => void confirmReset()}
+          onTap={() => barTap(confirmReset)}
         />
         <BottomActionButton
           text="Update All"
           textColor={editable ? AppColors.white.css : AppColors.black.css}
           backgroundColor={editable ? AppColors.brandOrange2.css : AppColors.secondaryFill.css}
-          onTap={() => void confirmUpdate()}
+          onTap={() => barTap(confirmUpdate)}
         />
       </div>
     );
