@@ -5,12 +5,15 @@ import {
   devCall,
   employeeNumber,
   expect,
+  expectCountStays,
   expectDoubleTapOpensOne,
   expectToastShown,
   newUser,
+  pressBack,
   routeProxyPath,
   saveScreen,
   signInToHome,
+  tapTwiceInOneFrame,
   test,
   watchProxy,
 } from './support/fixtures';
@@ -85,6 +88,31 @@ test('a double tap on a responsible person opens one chooser; the row takes a ta
   await expectDoubleTapOpensOne(page, line, sheet, () => sheet.getByRole('button', { name: 'Cancel' }).click(), {
     screen: 'ru-mapping-chooser-once',
   });
+});
+
+test("a double tap on a contact's Performance opens one dashboard and on its call button dials once; each takes a tap again", async ({
+  page,
+}) => {
+  const manager = await newUser('u-manager');
+  await newUser('u-promoter', manager.userId);
+  await signInToHome(page, manager.userId);
+  const view = await openRecord(page, OUTLET, false);
+  await view.getByRole('tab').nth(2).click();
+  const promoters = panel(view.getByTestId('retail-mapping-tab'), 'Promoter');
+  await promoters.locator('.ru-panel-title').click();
+  const card = promoters.getByTestId('ru-contact-card').nth(0);
+  const dashboard = page.getByTestId('performance-view-app-bar');
+  await expectDoubleTapOpensOne(page, card.getByRole('button', { name: 'Performance' }), dashboard, () =>
+    pressBack(page),
+  );
+  await pressBack(page);
+  await expect(dashboard).toHaveCount(0);
+
+  const before = (await launches(page)).length;
+  await tapTwiceInOneFrame(card.getByTestId('ru-contact-call'));
+  await expectCountStays(page, async () => (await launches(page)).length - before, 1, 'numbers dialled');
+  await card.getByTestId('ru-contact-call').click();
+  await expect.poll(async () => (await launches(page)).length - before).toBe(2);
 });
 
 test('the retail-mapping tab: responsible persons by level, contacts by role, dialling and dashboard links', async ({

@@ -5,9 +5,11 @@ import {
   clearFaults,
   devCall,
   expect,
+  expectDoubleTapOpensOne,
   expectRetailUniverseCaptureColours,
   expectToastShown,
   holdRequests,
+  pressBack,
   reloadToHome,
   routeProxyPath,
   saveScreen,
@@ -400,6 +402,26 @@ test('pending approval replaces the buttons', async ({ page }) => {
   await panel(page, 'Basic').getByTestId('ru-edit-icon').click();
   await expect(record(page).getByTestId('ru-pending-approval')).toHaveText('Pending Approval');
   await expect(record(page).getByRole('button', { name: 'Update All' })).toHaveCount(0);
+});
+
+test('a double tap on the address or a coordinate opens one map; each takes a tap again once it has closed', async ({
+  page,
+}) => {
+  await openList(page);
+  await openOutlet(page, /^Galaxy Mobiles Bengaluru 1$/);
+  await panel(page, 'Address').getByTestId('ru-edit-icon').click();
+  const capture = page.getByTestId('location-capture');
+  for (const [i, line] of [
+    page.getByTestId('ru-address-line'),
+    page.getByTestId('ru-latitude').getByRole('button'),
+    page.getByTestId('ru-longitude').getByRole('button'),
+  ].entries()) {
+    await expectDoubleTapOpensOne(page, line, capture, () => pressBack(page), {
+      screen: i === 0 ? 'ru-address-double-tap' : undefined,
+    });
+    await pressBack(page);
+    await expect(capture).toHaveCount(0);
+  }
 });
 
 test('the address panel: out-of-order choosers, a city, the map pick, and a refused permission', async ({ page }) => {

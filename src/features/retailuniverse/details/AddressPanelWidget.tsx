@@ -1,7 +1,7 @@
 import { type Navigator, useMounted, useNavigator } from '@/core';
 import { LocationUtility } from '@/features/device';
 import { showRetailCommonBottomSheet, WidgetUtilities } from '@/kit/feedback';
-import { AssetPicture } from '@/kit/frame';
+import { AssetPicture, useTapGuard } from '@/kit/frame';
 import { LocationCaptureMapView, UserLocation } from '@/kit/media';
 import { AppColors } from '@/kit/tokens';
 import type { StateCityModel } from '../lookupRecords';
@@ -195,9 +195,10 @@ export function AddressItemView({
   const navigator = useNavigator();
   const mounted = useMounted();
   const a = viewModel.address;
-  const pick = () => {
-    if (!readOnly) void pickOutletLocation(viewModel, navigator, () => mounted.current);
-  };
+  // The address and both coordinates share one guard: one map at a time, until it has closed.
+  const pick = useTapGuard(() =>
+    readOnly ? undefined : pickOutletLocation(viewModel, navigator, () => mounted.current),
+  );
   const pin = <AssetPicture src="assets/icons/addPageLocation.svg" width={18} height={18} />;
   const hasAddress = !!a.address;
   const coordinate = (label: string, value: string | undefined) => (

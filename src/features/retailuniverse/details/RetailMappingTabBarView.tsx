@@ -1,7 +1,7 @@
 import { codeText, ERROR_OCCURRED, identityKey, toTitleCase, useListen } from '@/core';
 import { StoreDetails } from '@/data/database';
 import { WidgetUtilities } from '@/kit/feedback';
-import { AssetPicture, RetailerForwardArrowComponent } from '@/kit/frame';
+import { AssetPicture, RetailerForwardArrowComponent, useSharedTapGuard } from '@/kit/frame';
 import { AppColors } from '@/kit/tokens';
 import { platform } from '@/platform';
 import { toDruboDashBoard, toRetailDashBoard } from '../dashboardShortcuts';
@@ -37,25 +37,22 @@ async function dialContact(contactNo: string | null | undefined): Promise<void> 
 }
 
 /** Opens a contact's dashboard by its "dashboard_key"; an unknown key opens nothing. */
-function openContactDashboard(contact: ContactInfo, vm: RUDetailViewModel, retailInfo: RetailInfo): void {
+function openContactDashboard(contact: ContactInfo, vm: RUDetailViewModel, retailInfo: RetailInfo): Promise<unknown> {
   const userId = contact.zuvaId ?? '';
   switch (contact.dashboardKey) {
     case 'promoterTlDashboard':
-      void toPromoterDashBoard(userId, { appBarTitle: 'TL Dashboard', isTlDashboard: true });
-      return;
+      return toPromoterDashBoard(userId, { appBarTitle: 'TL Dashboard', isTlDashboard: true });
     case 'promoterDashboard':
-      void toPromoterDashBoard(userId, {
+      return toPromoterDashBoard(userId, {
         checkInStore: new StoreDetails({ storeId: vm.storeInformation.storeId, dmsId: retailInfo.retId }),
         empId: contact.employeeId,
       });
-      return;
     case 'retailerDashboard':
-      void toRetailDashBoard(retailInfo.retId ?? '', retailInfo.retName ?? '', retailInfo.type ?? '', userId);
-      return;
+      return toRetailDashBoard(retailInfo.retId ?? '', retailInfo.retName ?? '', retailInfo.type ?? '', userId);
     case 'gtDruboDashboard':
-      void toDruboDashBoard(userId);
-      return;
+      return toDruboDashBoard(userId);
     default:
+      return Promise.resolve(undefined);
   }
 }
 
@@ -117,6 +114,8 @@ function ContactCard({
   vm: RUDetailViewModel;
   retailInfo: RetailInfo;
 }) {
+  // Performance and the call share one guard: one dashboard or dialling at a time.
+  const tap = useSharedTapGuard();
   return (
     <div className="ru-contact-card" data-testid="ru-contact-card">
       <RuAvatar url={contact.profilePicUrl} size={90} emptyIcon="assets/retail_app/promoter_head_icon.svg" />
@@ -138,7 +137,7 @@ function ContactCard({
           <button
             type="button"
             className="ru-contact-line ru-contact-performance"
-            onClick={() => openContactDashboard(contact, vm, retailInfo)}
+            onClick={() => tap(() => openContactDashboard(contact, vm, retailInfo))}
           >
             <AssetPicture src="assets/retail_app/view_icon_variant1.svg" width={14} height={14} />
             <span>Performance</span>
@@ -151,7 +150,7 @@ function ContactCard({
         className="ru-icon-button"
         aria-label="Call"
         data-testid="ru-contact-call"
-        onClick={() => void dialContact(contact.contactNo)}
+        onClick={() => tap(() => dialContact(contact.contactNo))}
       >
         <AssetPicture src="assets/retail_app/call_up_big_icon.svg" width={36} height={36} />
       </button>
