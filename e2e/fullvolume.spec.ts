@@ -4,12 +4,14 @@ import {
   clearFaults,
   devCall,
   expect,
+  expectDoubleTapOpensOne,
   expectLoadingRingAlone,
   expectToastShown,
   holdBack,
   holdRequests,
   newUser,
   postAs,
+  pressBack,
   pullDown,
   resolvedColour,
   rowsHeld,
@@ -323,6 +325,39 @@ test('Approve tapped again while a decision is being sent opens nothing and send
   await expect(page.getByTestId('custom-toast').filter({ hasText: 'Application Approved successfully' })).toBeVisible();
   await expect(view.getByTestId('fv-tabs')).toContainText('Demo Asset (12)');
   expect(submits).toHaveLength(1);
+});
+
+test('a double tap on Approve, Decline, History or Select dates opens one sheet, page or dialog; each opens again once it has closed', async ({
+  page,
+}) => {
+  const user = await newUser('u-teamlead');
+  await signInToHome(page, user.userId);
+  const submits = watchProxy(page, '/zuvaretail/asset/maintenance/approve/submit');
+  const view = await openApproval(page, null);
+  const card = view.getByTestId('fv-list-demo').getByTestId('fv-card').first();
+  await expect(card).toContainText('Ret DMS ID');
+  const sheet = page.getByTestId('fv-action-sheet');
+  const cancel = () => sheet.getByRole('button', { name: 'Cancel' }).click();
+  for (const name of ['Approve', 'Decline']) {
+    await expectDoubleTapOpensOne(page, card.getByRole('button', { name }), sheet, cancel, {
+      screen: name === 'Approve' ? 'fv-approve-double-tap' : undefined,
+    });
+    await cancel();
+    await expect(sheet).toHaveCount(0);
+  }
+  expect(submits).toHaveLength(0);
+
+  const history = page.getByTestId('fv-history-view');
+  await expectDoubleTapOpensOne(page, view.getByRole('button', { name: 'History' }), history, () => pressBack(page));
+  const dialog = page.getByTestId('reset-range-dialog');
+  await expectDoubleTapOpensOne(page, history.getByRole('button', { name: 'Select dates' }), dialog, () =>
+    pressBack(page),
+  );
+  await pressBack(page);
+  await expect(dialog).toHaveCount(0);
+  await pressBack(page);
+  await expect(history).toHaveCount(0);
+  await expect(view).toBeVisible();
 });
 
 test('history: a date range narrows both tabs, the strip clears it, searches load as each tab asks', async ({

@@ -4,7 +4,7 @@ import { ProfileSelfieButton } from '@/features/attendance';
 import { RuCommonSearchBar } from '@/features/retailuniverse';
 import { CustomToast, showRetailCommonBottomSheet, useCountedToasts, WidgetUtilities } from '@/kit/feedback';
 import { CommonSuffixIcon } from '@/kit/formfields';
-import { NewNoDataView, RingSpinner } from '@/kit/frame';
+import { NewNoDataView, RingSpinner, useItemTapGuard } from '@/kit/frame';
 import { LoadMoreFooter, PagedRowList } from '@/kit/inputs';
 import { AppColors } from '@/kit/tokens';
 import { APPROVE_ACTION } from '../maintenance/demoAssetMaintenanceUseCase';
@@ -103,7 +103,7 @@ export function FullVolumeListWidget({
     void vm.load(dataType, 1, '').then(() => mounted.current && setNoMore(false));
   };
 
-  const handleAction = async (approveId: number, action: number) => {
+  const handleAction = async ({ approveId, action }: { approveId: number; action: number }) => {
     // One decision at a time: Approve or Decline tapped while one is being sent does nothing.
     if (deciding.current) return;
     const ok = await showRetailCommonBottomSheet<boolean>((h) => (
@@ -127,6 +127,9 @@ export function FullVolumeListWidget({
       deciding.current = false;
     }
   };
+
+  // The rows' buttons share one guard: a double tap asks one question, until it and its decision have ended.
+  const decide = useItemTapGuard(handleAction);
 
   const testId = `fv-list-${dataType}`;
   if (!model) {
@@ -187,7 +190,7 @@ export function FullVolumeListWidget({
               isHistory={vm.isHistory}
               isMaterial={dataType === FullVolumeDataType.material}
               isOneOutlet={oneOutlet}
-              onAction={(id, action) => void handleAction(id, action)}
+              onAction={(approveId, action) => decide({ approveId, action })}
             />
           )}
           footer={
