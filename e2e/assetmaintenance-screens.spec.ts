@@ -140,6 +140,26 @@ test('promoter screen: a double tap on a demo\'s or a material\'s "Maintain" ope
   );
 });
 
+test('a double tap on "Add demo" of either screen opens one upload form; the icon takes a tap again once it has closed', async ({
+  page,
+}) => {
+  for (const [role, button, screenId] of [
+    ['promoter', 'Open asset maintenance', 'promoter-asset-maintenance'],
+    ['retailer', 'Open the menu entry', 'retailer-asset-maintenance'],
+  ] as const) {
+    await open(page, await newUser(`u-${role}`), button, role);
+    const screen = page.getByTestId(screenId);
+    await expect(screen.getByTestId('retailer-information')).toBeVisible();
+    const form = page.getByTestId('demo-upload-form');
+    await expectDoubleTapOpensOne(page, screen.getByRole('button', { name: 'Add demo' }), form, () => pressBack(page), {
+      screen: `asset-${role}-add-demo-double-tap`,
+    });
+    await pressBack(page);
+    await expect(form).toHaveCount(0);
+    await expect(screen).toBeVisible();
+  }
+});
+
 test('promoter screen: a finger dragged down the scrolled demo tables scrolls them back up; a pull at their top reloads', async ({
   page,
 }) => {

@@ -5,6 +5,7 @@ import {
   backendUrl,
   employeeNumber,
   expect,
+  expectDoubleTapOpensOne,
   keptRoute,
   newUser,
   saveScreen,
@@ -383,6 +384,26 @@ async function ownAuditStore(): Promise<{ owner: TestUser; store: string }> {
   ).json()) as { storeId: string };
   return { owner, store };
 }
+
+test("a double tap on the filter's year box opens one year picker; the box takes a tap again once it has closed", async ({
+  page,
+}) => {
+  const { owner, store } = await ownAuditStore();
+  await openDemo(page, `store=${store}`, owner);
+  await page.getByRole('button', { name: 'Open the store report' }).click();
+  const report = page.getByTestId('demo-audit-report');
+  await expect(report.getByTestId('audit-record').first()).toBeVisible();
+  await report.getByTestId('audit-filter-icon').click();
+  const filter = page.getByTestId('demo-audit-filter');
+  const picker = page.getByTestId('date-picker');
+  const cancel = () => picker.getByRole('button', { name: 'Cancel' }).click();
+  await expectDoubleTapOpensOne(page, filter.getByTestId('audit-filter-year'), picker, cancel, {
+    screen: 'demoaudit-year-double-tap',
+  });
+  await cancel();
+  await expect(picker).toHaveCount(0);
+  await expect(filter).toBeVisible();
+});
 
 test('the audit report: the current year, the status filter, another year keeps the filter', async ({ page }) => {
   const { owner, store } = await ownAuditStore();

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { Utils, usePage } from '@/core';
 import { NoAnswerError, ReportRemoteDataSource } from '@/features/reporthub';
 import { WidgetUtilities } from '@/kit/feedback';
-import { CustomAppbar, SpinkitLoadingWidget } from '@/kit/frame';
+import { CustomAppbar, SpinkitLoadingWidget, useTapGuard } from '@/kit/frame';
 import { PAGE_GROUND_PICKER, ZuvaDatePicker } from '@/kit/inputs';
 import './demoAudit.css';
 
@@ -54,9 +54,10 @@ export function DemoAuditFilterView({
     };
   }, []);
 
-  const selectFromDate = async () => {
+  // One year picker however fast the box is tapped; it takes a tap again once the picker has closed.
+  const selectFromDate = useTapGuard(() => {
     const firstOfYear = new Date(new Date().getFullYear(), 0, 1);
-    await ZuvaDatePicker.showDatePicker(
+    return ZuvaDatePicker.showDatePicker(
       'yyyy',
       firstOfYear,
       firstOfYear,
@@ -64,7 +65,7 @@ export function DemoAuditFilterView({
       (picked) => setSelectedDate(`${picked.getFullYear()}-01-01`),
       PAGE_GROUND_PICKER,
     );
-  };
+  });
   const apply = () => {
     if (selectedDate === '') WidgetUtilities.showSnackBar(FILL_THE_FIELD, 2000);
     else void page.close([selectedDate]);
@@ -94,7 +95,7 @@ export function DemoAuditFilterView({
               type="button"
               className="ui-filter-box dau-filter-box"
               data-testid="audit-filter-year"
-              onClick={() => void selectFromDate()}
+              onClick={selectFromDate}
             >
               <span>{selectedDate === '' ? '' : yearOf(selectedDate)}</span>
               <IonIcon icon={calendarOutline} className="ui-filter-icon" />

@@ -108,7 +108,7 @@ export function PromoterAssetMaintenanceView({ store }: { store?: StoreDetails }
   );
 
   return (
-    <AssetMaintenancePage testId="promoter-asset-maintenance" loading={vm.isLoading} onAdd={() => void openUpload()}>
+    <AssetMaintenancePage testId="promoter-asset-maintenance" loading={vm.isLoading} onAdd={openUpload}>
       <PullToRefresh
         onRefresh={() => vm.getData()}
         builder={(c, child) => <NewPullToRefreshIndicatorMyRequest indicatorController={c} child={child} />}

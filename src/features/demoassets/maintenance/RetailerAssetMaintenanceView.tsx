@@ -24,7 +24,7 @@ export function RetailerAssetMaintenanceView() {
   };
   const detail = vm.demoAssetModel?.detail;
   return (
-    <AssetMaintenancePage testId="retailer-asset-maintenance" loading={vm.isLoading} onAdd={() => void openUpload()}>
+    <AssetMaintenancePage testId="retailer-asset-maintenance" loading={vm.isLoading} onAdd={openUpload}>
       <RetailerInformation
         store={vm.demoAssetModel?.store}
         expanded={vm.isExpanded}

@@ -1,6 +1,6 @@
 import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { AssetPicture, BackArrow, SpinkitLoadingWidget } from '@/kit/frame';
+import { AssetPicture, BackArrow, SpinkitLoadingWidget, type TapAction, useTapGuard } from '@/kit/frame';
 import { AppColors, w } from '@/kit/tokens';
 import type { Store } from '../demoAssetModel';
 
@@ -23,9 +23,11 @@ export function AssetMaintenancePage({
 }: {
   testId: string;
   loading: boolean;
-  onAdd: () => void;
+  onAdd: TapAction;
   children: ReactNode;
 }) {
+  // One upload form however fast the icon is tapped; it takes a tap again once the form has closed.
+  const add = useTapGuard(onAdd);
   return (
     <IonPage className="da-page" data-testid={testId}>
       <IonHeader className="ion-no-border">
@@ -35,7 +37,7 @@ export function AssetMaintenancePage({
           </div>
           <IonTitle className="da-title">Asset Maintenance</IonTitle>
           <div slot="end">
-            <button type="button" className="da-icon da-bar-action" aria-label="Add demo" onClick={onAdd}>
+            <button type="button" className="da-icon da-bar-action" aria-label="Add demo" onClick={add}>
               <AssetPicture src="assets/retail_app/add_new_retailer.svg" width={w(72)} height={w(72)} />
             </button>
           </div>
