@@ -94,6 +94,29 @@ test('offer page: a double tap on the from-date, the brand or the add-photo box 
   }
 });
 
+test("offers: a double tap on the add button or on an offer's photo opens one page; each takes a tap again once it has closed", async ({
+  page,
+}) => {
+  await start(page, await newUser());
+  const form = page.getByTestId('other-brand-offers');
+  const add = page.getByTestId('add-other-brand-offer');
+  const back = () => add.getByTestId('back-arrow').click();
+  await expectDoubleTapOpensOne(page, form.getByTestId('co-add-offer'), add, back);
+  await back();
+  await expect(add).toHaveCount(0);
+
+  await addOffer(page, 'Nimbus', 'Nimbus N5', 5, 10);
+  await form.getByTestId('co-brand-header').click();
+  const picture = page.getByTestId('full-screen-image');
+  const closePicture = () => picture.last().getByRole('button').first().click();
+  await expectDoubleTapOpensOne(page, form.getByRole('button', { name: 'Show photo' }), picture, closePicture, {
+    screen: 'competitor-offer-photo-double-tap',
+  });
+  await closePicture();
+  await expect(picture).toHaveCount(0);
+  await expect(form.getByTestId('co-offer-model')).toHaveText(['Nimbus N5']);
+});
+
 test('offer page: the to-date waits for a from-date, 100-character remarks, the photo checks, then the card', async ({
   page,
 }) => {

@@ -39,8 +39,10 @@ import './offers.css';
 
 function OfferCard({ offer, onRemove }: { offer: OtherBrandOfferModel; onRemove: () => void }) {
   const url = usePictureUrl(offer.imageFile);
-  const showPhoto = () =>
-    void rootNavigator().push(<FullScreenImageView file={offer.imageFile} />, { routeName: '/fullScreenImageView' });
+  // One full-screen picture at a time: the photo takes a tap again once it has closed.
+  const showPhoto = useTapGuard(() =>
+    rootNavigator().push(<FullScreenImageView file={offer.imageFile} />, { routeName: '/fullScreenImageView' }),
+  );
   return (
     <div className="co-card" data-testid="co-offer">
       <button type="button" className="co-card-photo" aria-label="Show photo" onClick={showPhoto}>
@@ -130,7 +132,8 @@ export function OtherBrandOffers({ form, store, repository }: OtherBrandOffersPr
   const leave = () => void askLeave(() => page.close());
   useBackKey(page.navigator, leave);
 
-  const openAdd = async () => {
+  // One add page however fast the button is tapped; it takes a tap again once the page has closed.
+  const openAdd = useTapGuard(async () => {
     if (scoped.brandList.length === 0) {
       WidgetUtilities.showToast(MASTER_EMPTY);
       return;
@@ -139,7 +142,7 @@ export function OtherBrandOffers({ form, store, repository }: OtherBrandOffersPr
       <AddOtherBrandOffer title={name} brandNames={scoped.otherBrandNames()} />,
     );
     if (offer) offers.addOtherBrandOffer(offer);
-  };
+  });
 
   const run = async () => {
     if (offers.isEmpty) {
