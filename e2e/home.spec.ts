@@ -892,6 +892,23 @@ test.describe('push messages', () => {
     }
   });
 
+  test('a double tap on a drawer link to an outside page opens it once; the link opens it again on the next tap', async ({
+    page,
+  }) => {
+    const menu = await promoterAtHome(page);
+    await menu.click();
+    const popups: Page[] = [];
+    page.on('popup', (p) => popups.push(p));
+    for (const [i, entry] of ['drawer-installation', 'drawer-warranty', 'drawer-service-centre'].entries()) {
+      await tapTwiceInOneFrame(page.getByTestId(entry));
+      await expectCountStays(page, () => popups.length, 2 * i + 1, `${entry} pages opened`);
+      await page.getByTestId(entry).click();
+      await expect.poll(() => popups.length).toBe(2 * i + 2);
+    }
+    await saveScreen(page, 'home-drawer-after-outside-links');
+    for (const p of popups) await p.close();
+  });
+
   test('the drawer draws a stored photo from the storage download, with the session; none gives the placeholder', async ({
     page,
   }) => {

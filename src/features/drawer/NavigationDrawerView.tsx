@@ -339,27 +339,31 @@ export function NavigationDrawerView() {
     if (await checkConnectedToInternet()) await drawerSignOut(host);
     else await showNoInternetAlert();
   });
+  // An outside page opens once however fast its entry is tapped.
+  const onInstallation = useTapGuard(() =>
+    account.installationPageUrl ? openChrome(account.installationPageUrl) : undefined,
+  );
+  const onWarranty = useTapGuard(() => openChrome(account.warrantyPageUrl));
+  const onServiceCentre = useTapGuard(() => openChrome(account.serviceCentrePageUrl));
   const entries = [
     { title: 'Sync Data', icon: syncIcon, onTap: onSync, testId: 'drawer-sync' },
     { title: 'Knowledge', icon: bookOutline, onTap: onKnowledge, testId: 'drawer-knowledge' },
     {
       title: 'Free Installation Service',
       icon: tvOutline,
-      onTap: () => {
-        if (account.installationPageUrl) void openChrome(account.installationPageUrl);
-      },
+      onTap: onInstallation,
       testId: 'drawer-installation',
     },
     {
       title: 'Zuva Extended Warranty',
       icon: ribbonOutline,
-      onTap: () => void openChrome(account.warrantyPageUrl),
+      onTap: onWarranty,
       testId: 'drawer-warranty',
     },
     {
       title: 'Service Center',
       icon: storefrontOutline,
-      onTap: () => void openChrome(account.serviceCentrePageUrl),
+      onTap: onServiceCentre,
       testId: 'drawer-service-centre',
     },
     { title: 'Privacy Policy', icon: shieldCheckmarkOutline, onTap: onPrivacy, testId: 'drawer-privacy' },
