@@ -3,6 +3,7 @@ import {
   changeJson,
   devCall,
   expect,
+  expectCountStays,
   expectDoubleTapOpensOne,
   expectToastShown,
   expectWholeLines,
@@ -14,6 +15,7 @@ import {
   scriptFault,
   shownToasts,
   signInToHome,
+  tapTwiceInOneFrame,
   test,
   watchProxy,
 } from './support/fixtures';
@@ -326,6 +328,19 @@ test('the choosers draw their columns, options, chips and search word in their o
   await expect(word).toHaveCSS('color', 'rgb(187, 187, 187)');
   await dbr.getByRole('textbox', { name: 'DMS ID / DBR Name' }).fill('ab');
   await expect(word).toHaveCSS('color', 'rgb(255, 105, 0)');
+});
+
+test("a double tap on the filter sheet's Confirm loads the filtered list once", async ({ page }) => {
+  await openList(page);
+  const lists = watchProxy(page, '/zuvaretail/ru/list');
+  const { sheet, zones } = await chooseSouthKarnataka(page);
+  await zones.getByTestId('ru-column-City').getByText('Bengaluru').click();
+  await zones.getByRole('button', { name: 'Select' }).click();
+  await expect(zones).toHaveCount(0);
+  await tapTwiceInOneFrame(sheet.getByRole('button', { name: 'Confirm' }));
+  await expect(sheet).toHaveCount(0);
+  await expectCountStays(page, () => lists.length, 1, 'lists loaded');
+  await saveScreen(page, 'ru-filter-confirm-double-tap');
 });
 
 test('a filter applied while the list is scrolled to its end: only the filtered outlets, no further page meanwhile', async ({

@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { search } from 'ionicons/icons';
 import { type ReactNode, useMemo, useState } from 'react';
 import { locator, type ModalHandle, openModal, useListen, useModal } from '@/core';
-import { AssetPicture, useSharedTapGuard } from '@/kit/frame';
+import { AssetPicture, useSharedTapGuard, useTapGuard } from '@/kit/frame';
 import { doneKey } from '@/kit/inputs';
 import { h } from '@/kit/tokens';
 import { ViewType } from './lookupRecords';
@@ -111,6 +111,12 @@ function FilterSheet({ vm }: { vm: RUFilterViewModel }) {
   const modal = useModal();
   // The rows share one guard: one chooser at a time, a row takes a tap again once it has closed.
   const choose = useSharedTapGuard();
+  // A second tap while the sheet closes applies nothing again, so the list is asked for once.
+  const confirm = useTapGuard(() => {
+    vm.setFilterData();
+    modal.close();
+    return modal.result;
+  });
   return (
     <div className="ru-sheet ru-filter-sheet" data-testid="ru-filter-sheet">
       <SheetTitle text="Filter" />
@@ -150,16 +156,7 @@ function FilterSheet({ vm }: { vm: RUFilterViewModel }) {
           )}
         </FilterRow>
       </div>
-      <SheetButtons
-        left={['Reset', () => vm.resetFilterData()]}
-        right={[
-          'Confirm',
-          () => {
-            vm.setFilterData();
-            modal.close();
-          },
-        ]}
-      />
+      <SheetButtons left={['Reset', () => vm.resetFilterData()]} right={['Confirm', confirm]} />
     </div>
   );
 }
