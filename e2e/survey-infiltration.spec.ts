@@ -432,6 +432,24 @@ test.describe('infiltration', () => {
     await expect(stock).toHaveValue('40');
   });
 
+  test('a double tap on SUBMIT asks once; SUBMIT asks again once the question has closed', async ({ page }) => {
+    const user = await openDemo(page);
+    await page.getByRole('button', { name: 'Infiltration' }).click();
+    const form = page.getByTestId('infiltration-view');
+    await fillForm(page, `35${String(employeeNumber(user)).padStart(11, '1')}00`);
+    const question = dialog(page).filter({ hasText: 'Do you want to submit the form?' });
+    await expectDoubleTapOpensOne(
+      page,
+      form.getByRole('button', { name: 'SUBMIT' }),
+      question,
+      () => question.getByRole('button', { name: 'CANCEL' }).click(),
+      { screen: 'infiltration-submit-double-tap' },
+    );
+    await question.getByRole('button', { name: 'CANCEL' }).click();
+    await expect(question).toHaveCount(0);
+    expect(await kept(user, 'infiltration')).toEqual([]);
+  });
+
   test('a photo removed from one strip leaves the other; past ten IMEIs the add says "IMEI limit exceeded"', async ({
     page,
   }) => {

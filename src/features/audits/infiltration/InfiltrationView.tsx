@@ -23,6 +23,7 @@ import {
   type TapAction,
   useSending,
   useSharedTapGuard,
+  useTapGuard,
 } from '@/kit/frame';
 import { codeChars, DropDownType, doneKey, showListSearchPage, useKeptInput, visibleChars } from '@/kit/inputs';
 import type { PictureFile } from '@/kit/media';
@@ -271,6 +272,8 @@ export function InfiltrationView({ title }: InfiltrationViewProps) {
     await resultDialog('success', 'SUCCESS', 'Form submitted successfully', 'OK', null, false);
     await page.close();
   };
+  // One question, and one form on its way, however fast SUBMIT is tapped.
+  const submitTap = useTapGuard(submit);
 
   let body: React.ReactNode;
   if (model.isLoading) body = <SpinkitLoadingWidget size={50} />;
@@ -382,7 +385,7 @@ export function InfiltrationView({ title }: InfiltrationViewProps) {
         <GuardedAppBar title={title} askToLeave={askToLeave} isShown={() => mounted.current} />
         <IonContent>{body}</IonContent>
         {showsForm ? (
-          <button type="button" className="inf-submit" onClick={() => void submit()}>
+          <button type="button" className="inf-submit" onClick={submitTap}>
             SUBMIT
           </button>
         ) : null}
