@@ -48,6 +48,26 @@ test.describe('survey', () => {
     await dialog(page).getByRole('button', { name: 'SUBMIT' }).click();
   }
 
+  test('a double tap on SUBMIT asks once; SUBMIT asks again once the question has closed', async ({ page }) => {
+    await openDemo(page);
+    await page.getByRole('button', { name: 'Surveys' }).click();
+    await page.getByTestId('survey-row').filter({ hasText: 'Audit' }).click();
+    const survey = page.getByTestId('survey-view');
+    await survey.getByRole('textbox', { name: 'Store manager name' }).fill('Ravi Shankar');
+    for (const o of ['Standee', 'Banner']) await survey.getByRole('checkbox', { name: o }).check();
+    for (const [i, model] of ['Orvane A56', 'Zuva A15', 'Zuva M34'].entries())
+      await survey.getByRole('textbox', { name: `Top three models ${i + 1}` }).fill(model);
+    await survey.getByRole('radio', { name: 'Yes' }).check();
+    await survey.getByRole('textbox', { name: 'Manager mobile' }).fill('9876500001');
+    const cancel = () => dialog(page).getByRole('button', { name: 'CANCEL' }).click();
+    await expectDoubleTapOpensOne(page, page.getByRole('button', { name: 'SUBMIT' }), dialog(page), cancel, {
+      screen: 'survey-submit-double-tap',
+    });
+    await cancel();
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(survey).toBeVisible();
+  });
+
   test('numbered mandatory messages, a refusal with and without a message, then the grouped post closes it', async ({
     page,
   }) => {

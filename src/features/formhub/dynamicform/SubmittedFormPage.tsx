@@ -14,7 +14,7 @@ import {
   FormScope,
   FormScopeProvider,
 } from '@/kit/formfields';
-import { BackArrow, NoDataView, SpinkitLoadingWidget, useSending } from '@/kit/frame';
+import { BackArrow, NoDataView, SpinkitLoadingWidget, useSending, useTapGuard } from '@/kit/frame';
 import { AppColors, type ColorValue } from '@/kit/tokens';
 import type { DynamicForm, DynamicFormData } from './dynamicForm';
 import { DynamicRepositoryImpl, scanPortOf } from './dynamicRepository';
@@ -166,6 +166,8 @@ export function SubmittedFormPage(p: SubmittedFormPageProps) {
       true,
     );
   };
+  // One question, and one post of the answers, however fast SUBMIT is tapped.
+  const submitTap = useTapGuard(submit);
 
   if (p.isLoading) {
     return (
@@ -207,7 +209,7 @@ export function SubmittedFormPage(p: SubmittedFormPageProps) {
         )}
       </IonContent>
       {form ? (
-        <button type="button" className="ui-submit-bar" onClick={() => void submit()}>
+        <button type="button" className="ui-submit-bar" onClick={submitTap}>
           SUBMIT
         </button>
       ) : null}
