@@ -213,7 +213,7 @@ export function SalesUpdatedMainView({ name, useCase }: SalesUpdatedMainViewProp
       module: CustomDownloadFileModule.sales,
     }),
   );
-  const apply = useTapGuard(() => model.applyFilterAndWait());
+  const apply = useTapGuard(() => model.applyFilter());
 
   const header = <CustomAppbar title={name} />;
   if (model.isLoading) {

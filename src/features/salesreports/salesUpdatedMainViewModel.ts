@@ -218,13 +218,8 @@ export class SalesUpdatedMainViewModel extends PerformanceViewModel {
     this.hideLoading();
   }
 
-  /** `applyFilterAndWait`, not awaited. */
-  applyFilter(): void {
-    void this.applyFilterAndWait();
-  }
-
   /** APPLY: the VAS or the sales load for the current filters, resolving when the load ends. */
-  async applyFilterAndWait(): Promise<void> {
+  async applyFilter(): Promise<void> {
     if (this.isVasCategory) {
       this.isVasChartShown = true;
       await this.getVasSalesData();

@@ -290,7 +290,7 @@ describe('sales report view model', () => {
     const vm = new SalesUpdatedMainViewModel(uc, user(managerConfig));
     await vm.loaded;
     vm.updateCategory(category);
-    await vm.applyFilterAndWait();
+    await vm.applyFilter();
     expect(vi.mocked(uc.getVasSalesMenuReport).mock.calls.map((c) => c[0].state)).toEqual(vas ? ['All'] : []);
     expect(vm.isVasChartShown).toBe(vas);
   });
@@ -311,7 +311,7 @@ describe('sales report view model', () => {
     ]);
     vm.updateStoreType(rows);
     vm.updateRetailer(store({ dmsId: 'R1', storeName: 'R' }));
-    await vm.applyFilterAndWait();
+    await vm.applyFilter();
     expect(vi.mocked(uc.getSalesMainDataUseCase).mock.lastCall?.[0].storeTypes).toEqual([]);
 
     vm.updateDistributor(store({ dmsId: 'D7', type: 'ZD' }));
@@ -331,11 +331,11 @@ describe('sales report view model', () => {
       true,
     ]);
     expect(vm.storeTypeText).toBe('All');
-    await vm.applyFilterAndWait();
+    await vm.applyFilter();
     expect(vi.mocked(uc.getSalesMainDataUseCase).mock.lastCall?.[0]).toMatchObject({ state: '32', category: 'TV' });
     // The VAS load names the state, where no state at all reads "All".
     vm.updateCategory('VAS');
-    await vm.applyFilterAndWait();
+    await vm.applyFilter();
     expect(vi.mocked(uc.getVasSalesMenuReport).mock.lastCall?.[0]).toMatchObject({ state: 'Kerala', employeeId: 'E1' });
   });
 
@@ -393,10 +393,10 @@ describe('sales report view model', () => {
     await vm.loaded;
     expect(vm.chartItems.map((c) => c.name)).toEqual(['Phone in', 'Phone through', 'Phone out']);
     vm.updateCategory('TV');
-    const slow = vm.applyFilterAndWait();
+    const slow = vm.applyFilter();
     await vi.waitFor(() => expect(releaseFirst).toBeDefined());
     vm.updateCategory('Laptop');
-    await vm.applyFilterAndWait();
+    await vm.applyFilter();
     releaseFirst?.();
     await slow;
     expect(vm.chartItems.map((c) => c.name)).toEqual(['Laptop in', 'Laptop through', 'Laptop out']);
