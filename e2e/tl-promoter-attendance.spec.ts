@@ -173,7 +173,7 @@ test("team lead's promoter attendance: today's categories, a picked range, a cat
   await saveScreen(page, 'tl-promoter-attendance-promoter-list');
 });
 
-test("team lead's promoter attendance: a double tap on a category, the promoters icon or the download icon opens one page or sheet", async ({
+test("team lead's promoter attendance: a double tap on a category, two categories at once, the promoters icon or the download icon open one page or sheet", async ({
   page,
 }) => {
   const view = await openReport(page);
@@ -185,6 +185,17 @@ test("team lead's promoter attendance: a double tap on a category, the promoters
   await detail.getByTestId('back-arrow').click();
   await expect(detail).toHaveCount(0);
   await expect(tiles.first()).toBeVisible();
+  // Two categories tapped in one frame open one list too.
+  await page.evaluate(() => {
+    const both = document.querySelectorAll<HTMLElement>('[data-testid="summary-tile"]');
+    both[0]?.click();
+    both[1]?.click();
+  });
+  await expect(detail).toBeVisible();
+  await page.waitForTimeout(300);
+  await expect(detail).toHaveCount(1);
+  await detail.getByTestId('back-arrow').click();
+  await expect(detail).toHaveCount(0);
   const promoters = page.locator('[data-screen="AttendancePromoterListView"]');
   await expectDoubleTapOpensOne(page, view.getByRole('button', { name: 'Promoters' }), promoters, () =>
     promoters.getByTestId('back-arrow').click(),

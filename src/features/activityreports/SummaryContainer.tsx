@@ -1,7 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { roundDecimalToIntOrDouble, toTitleCase } from '@/core';
-import { type TapAction, useTapGuard } from '@/kit/frame';
 import { toCss } from '@/kit/tokens';
 import './activityreports.css';
 
@@ -18,8 +17,8 @@ interface SummaryContainerProps {
   title: string | null;
   value: string;
   rows: readonly SummaryRow[];
-  /** What a tap opens; the tile takes a tap again once its page has closed. */
-  onTap?: TapAction;
+  /** What a tap opens (the caller guards it against a second tap). */
+  onTap?: () => void;
   hideCounts?: boolean;
 }
 
@@ -33,7 +32,6 @@ export function SummaryContainer({
   onTap,
   hideCounts,
 }: SummaryContainerProps) {
-  const tap = useTapGuard(onTap);
   const arrow = (visible: boolean) => (
     <IonIcon icon={chevronForward} className={`zar-tile-arrow${visible ? '' : ' zar-tile-arrow-hidden'}`} />
   );
@@ -61,7 +59,7 @@ export function SummaryContainer({
   );
   const style = { background: toCss(background) };
   return onTap ? (
-    <button type="button" className="zar-tile" data-testid="summary-tile" style={style} onClick={tap}>
+    <button type="button" className="zar-tile" data-testid="summary-tile" style={style} onClick={onTap}>
       {body}
     </button>
   ) : (

@@ -20,7 +20,7 @@ import { SummaryContainer } from '@/features/activityreports';
 import { showLoadingDialog } from '@/features/home';
 import { screenBuilder } from '@/features/router';
 import { showRetailCommonBottomSheet, WidgetUtilities } from '@/kit/feedback';
-import { BackArrow, BusyPage, useTapGuard } from '@/kit/frame';
+import { BackArrow, BusyPage, useItemTapGuard, useTapGuard } from '@/kit/frame';
 import { CommonDateFilterContainer, showDateRangePicker } from '@/kit/inputs';
 import { CustomDownloadFileModule, showCustomDownloadDialog } from '@/kit/media';
 import { AppColors } from '@/kit/tokens';
@@ -144,7 +144,8 @@ function exportSheet(vm: TlPromoterAttendanceReportListViewModel) {
 
 /** The summary card: a tile per category row, each opening the promoters behind its count. */
 function AttendanceSummaryComponent({ vm }: { vm: TlPromoterAttendanceReportListViewModel }) {
-  const openDetail = (row: TlPromoterAttendanceReport) =>
+  // One category at a time: the tiles take a tap again once its promoters have closed.
+  const openDetail = useItemTapGuard((row: TlPromoterAttendanceReport) =>
     rootNavigator().push(
       <TlPromotersDetailsListView
         dateRangeText={`${Utils.getDateTimeInSqlFormat(vm.startDate)} - ${Utils.getDateTimeInSqlFormat(vm.endDate)}`}
@@ -152,7 +153,8 @@ function AttendanceSummaryComponent({ vm }: { vm: TlPromoterAttendanceReportList
         categoryText={row.leaveCategory ?? null}
         leaveTypes={row.leaveType}
       />,
-    );
+    ),
+  );
   // One export sheet at a time: the icon takes a tap again once it has closed.
   const openExport = useTapGuard(() => exportSheet(vm));
   return (
