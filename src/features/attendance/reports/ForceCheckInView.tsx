@@ -3,7 +3,14 @@ import { filterOutline } from 'ionicons/icons';
 import { getEndDateOfMonth, rootNavigator, Utils, useViewModel } from '@/core';
 import { type ForceCheckInData, ForceCheckInFilterView, ForceCheckInScopedModel } from '@/features/activityreports';
 import { ReportRemoteDataSource, ReportRepository } from '@/features/reporthub';
-import { BackArrow, EdgeToEdgeView, NoDataView, SpinkitLoadingWidget, useTapGuard } from '@/kit/frame';
+import {
+  BackArrow,
+  BackArrowBalance,
+  EdgeToEdgeView,
+  NoDataView,
+  SpinkitLoadingWidget,
+  useTapGuard,
+} from '@/kit/frame';
 import { AppColors } from '@/kit/tokens';
 import './reports.css';
 
@@ -57,9 +64,11 @@ export function ForceCheckInView({ title }: { title: string }) {
             <div className="zfr-appbar">
               <BackArrow />
               <span className="zfr-title">{title}</span>
-              <button type="button" className="zfr-icon" aria-label="Filter" onClick={openFilterOnce}>
-                <IonIcon icon={filterOutline} aria-hidden="true" />
-              </button>
+              <BackArrowBalance>
+                <button type="button" className="zfr-icon" aria-label="Filter" onClick={openFilterOnce}>
+                  <IonIcon icon={filterOutline} aria-hidden="true" />
+                </button>
+              </BackArrowBalance>
             </div>
           </IonToolbar>
         </IonHeader>

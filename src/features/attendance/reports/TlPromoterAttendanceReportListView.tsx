@@ -20,7 +20,7 @@ import { SummaryContainer } from '@/features/activityreports';
 import { showLoadingDialog } from '@/features/home';
 import { screenBuilder } from '@/features/router';
 import { showRetailCommonBottomSheet, WidgetUtilities } from '@/kit/feedback';
-import { BackArrow, BusyPage, useItemTapGuard, useTapGuard } from '@/kit/frame';
+import { BackArrow, BackArrowBalance, BusyPage, useItemTapGuard, useTapGuard } from '@/kit/frame';
 import { CommonDateFilterContainer, showDateRangePicker } from '@/kit/inputs';
 import { CustomDownloadFileModule, showCustomDownloadDialog } from '@/kit/media';
 import { AppColors } from '@/kit/tokens';
@@ -231,9 +231,11 @@ export function TlPromoterAttendanceReportListView({
           <div className="zfr-appbar">
             <BackArrow />
             <span className="zfr-title">{title}</span>
-            <button type="button" className="zfr-icon" aria-label="Promoters" onClick={openPromoters}>
-              <IonIcon icon={personOutline} aria-hidden="true" />
-            </button>
+            <BackArrowBalance>
+              <button type="button" className="zfr-icon" aria-label="Promoters" onClick={openPromoters}>
+                <IonIcon icon={personOutline} aria-hidden="true" />
+              </button>
+            </BackArrowBalance>
           </div>
         </IonToolbar>
       </IonHeader>
