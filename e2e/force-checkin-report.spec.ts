@@ -14,6 +14,15 @@ import {
 } from './support/fixtures';
 import { expectTitleCentred } from './support/longLists';
 
+/** The gallery's report on 10 March 2024, once its first row is in. */
+async function openMarchReport(page: Page) {
+  await page.clock.setFixedTime(new Date(2024, 2, 10, 11, 0));
+  await page.goto('/?gallery=force-check-in-report');
+  const report = page.getByTestId('force-check-in-report');
+  await expect(report.getByTestId('force-row').first()).toBeVisible();
+  return report;
+}
+
 /** Picks a month of the current year on the filter's wheel, then "APPLY". */
 async function applyMonth(page: Page, month: string) {
   const filter = page.getByTestId('force-check-in-filter');
@@ -114,10 +123,7 @@ for (const [name, written, shown, screenName] of [
 test('the month filter: a double tap on the month box opens one wheel; the box takes a tap again once it has closed', async ({
   page,
 }) => {
-  await page.clock.setFixedTime(new Date(2024, 2, 10, 11, 0));
-  await page.goto('/?gallery=force-check-in-report');
-  const report = page.getByTestId('force-check-in-report');
-  await expect(report.getByTestId('force-row').first()).toBeVisible();
+  const report = await openMarchReport(page);
   await report.getByRole('button', { name: 'Filter' }).click();
   const filter = page.getByTestId('force-check-in-filter');
   await expectDoubleTapOpensOne(page, filter.getByTestId('force-filter-month'), page.getByTestId('date-picker'), () =>
@@ -146,10 +152,7 @@ test('a signed-in promoter opens "Forced Check-in" from the menu and gets the ow
 test("a double tap on the month band or the filter icon opens one filter; the month applied there is the report's", async ({
   page,
 }) => {
-  await page.clock.setFixedTime(new Date(2024, 2, 10, 11, 0));
-  await page.goto('/?gallery=force-check-in-report');
-  const report = page.getByTestId('force-check-in-report');
-  await expect(report.getByTestId('force-row').first()).toBeVisible();
+  const report = await openMarchReport(page);
   const filter = page.getByTestId('force-check-in-filter');
   for (const tap of [report.getByTestId('force-month'), report.getByRole('button', { name: 'Filter' })]) {
     await expectDoubleTapShowsOne(page, tap, filter);
@@ -195,11 +198,4 @@ for (const [setting, body] of [
 test('the forced check-in report has its title in the middle of the bar', async ({ page }) => {
   await page.goto('/?gallery=force-check-in-report');
   await expectTitleCentred(page.getByTestId('force-check-in-report').locator('.zfr-title'));
-});
-
-test("the team lead's attendance report has its title in the middle of the bar", async ({ page }) => {
-  const lead = await newUser('u-teamlead');
-  await signInToHome(page, lead.userId);
-  expect(await devCall<boolean>(page, 'home', 'openMenu', 'promoterTLAttendance', 'Promoter Attendance')).toBe(true);
-  await expectTitleCentred(page.getByTestId('tl-promoter-attendance-report').locator('.zfr-title'));
 });

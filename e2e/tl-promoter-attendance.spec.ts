@@ -20,6 +20,7 @@ import {
   test,
   watchProxy,
 } from './support/fixtures';
+import { expectTitleCentred } from './support/longLists';
 
 // The report only reads; the scripted e-mail fault is kept for the demo team lead's account and used once.
 test.describe.configure({ mode: 'serial' });
@@ -415,4 +416,15 @@ test("a promoter's check-in today is on his team lead's report: one more marked,
   await expect(detail.getByTestId('tl-promoters-row').first().locator('.ztp-name')).toHaveText(['Asha Rao']);
   await saveScreen(app, 'tl-promoter-attendance-marked-detail');
   await app.context().close();
+});
+
+test("the team lead's attendance report, opened from the menu, has its title in the middle of the bar", async ({
+  page,
+}) => {
+  const lead = await newUser('u-teamlead');
+  await signInToHome(page, lead.userId);
+  expect(await devCall<boolean>(page, 'home', 'openMenu', 'promoterTLAttendance', 'Promoter Attendance')).toBe(true);
+  const view = page.getByTestId('tl-promoter-attendance-report');
+  await expectTitleCentred(view.locator('.zfr-title'));
+  await saveScreen(page, 'tl-promoter-attendance-title-centred');
 });
