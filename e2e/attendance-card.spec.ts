@@ -8,6 +8,7 @@ import {
   employeeNumber,
   expect,
   expectDoubleTapOpensOne,
+  expectDoubleTapShowsOne,
   expectTakenOverToSignIn,
   expectToastShown,
   newUser,
@@ -22,7 +23,6 @@ import {
   signInToHome,
   type TestUser,
   tapAwayLoadingSheet,
-  tapTwiceInOneFrame,
   test,
   watchProxy,
 } from './support/fixtures';
@@ -1135,11 +1135,8 @@ test('face flow without a registered face: a double tap on "Take selfie" opens o
 }) => {
   const { card, prompt } = await openFacePrompt(page);
   const capture = page.getByTestId('face-registration-busy').or(page.getByTestId('face-registration-view'));
-  await tapTwiceInOneFrame(prompt.getByRole('button', { name: 'Take selfie' }));
+  await expectDoubleTapShowsOne(page, prompt.getByRole('button', { name: 'Take selfie' }), capture);
   await expect(prompt).toHaveCount(0);
-  await expect(capture.last()).toBeVisible();
-  await page.waitForTimeout(300);
-  await expect(capture).toHaveCount(1);
   await saveScreen(page, 'attendance-take-selfie-double-tap');
   await pressBack(page);
   await expect(capture).toHaveCount(0);

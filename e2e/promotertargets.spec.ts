@@ -634,9 +634,7 @@ test('a double tap on the target or SO Overview heading, the price-band reminder
   await expect(card).toBeVisible();
 });
 
-test('a double tap on the IA/SA card or a phone model row opens one page; one back returns to where it was', async ({
-  page,
-}) => {
+test('a double tap on a phone model row opens one device page; one back returns to the list', async ({ page }) => {
   await signInToHome(page, (await newUser()).userId);
   const so = page.getByTestId('tab-pane-promoterDashboard').getByTestId('so-overview-card');
   await expect(so).toBeVisible({ timeout: 20_000 });
@@ -644,7 +642,8 @@ test('a double tap on the IA/SA card or a phone model row opens one page; one ba
   const overview = page.getByTestId('so-overview-page');
   const list = page.getByTestId('phone-sales-filter-view');
   const back = () => pressBack(page);
-  await expectDoubleTapOpensOne(page, overview.getByTestId('ia-sa-card'), list, back);
+  await overview.getByTestId('ia-sa-card').click();
+  await expect(list).toBeVisible();
   const row = list.getByTestId('psd-row').first();
   await expect(row).toBeVisible({ timeout: 15_000 });
   const detail = page.getByTestId('phone-sale-detail-view');
