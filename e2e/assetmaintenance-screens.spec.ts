@@ -268,6 +268,27 @@ test('a picture opened from a maintain pop-up or sheet covers it; back closes th
   await expect(sheet.getByTestId('image-uploading-view')).toBeVisible();
 });
 
+test('a double tap on a taken photo opens one picture; once it is closed a tap opens it again', async ({ page }) => {
+  const user = await newUser('u-promoter');
+  await open(page, user, 'Open asset maintenance', 'promoter');
+  const screen = page.getByTestId('promoter-asset-maintenance');
+  await screen.getByTestId('tab-material').click();
+  const sheet = page.getByTestId('material-maintain-sheet');
+  await screen.getByTestId('material-tab').getByRole('button', { name: 'Maintain' }).first().click();
+  await sheet.getByRole('button', { name: 'Take photo' }).click();
+  const picture = page.getByTestId('full-screen-image');
+  await expectDoubleTapOpensOne(
+    page,
+    sheet.getByRole('button', { name: 'Show picture' }),
+    picture,
+    () => picture.getByTestId('back-arrow').click(),
+    { screen: 'asset-maintain-photo-double-tap' },
+  );
+  await picture.getByTestId('back-arrow').click();
+  await expect(picture).toHaveCount(0);
+  await expect(sheet.getByTestId('image-uploading-view')).toBeVisible();
+});
+
 test('material maintain: location, photo, a dismissed sheet keeps the photo, "Cancel" deletes the upload, a failure drops the photo, success reloads', async ({
   page,
 }) => {

@@ -4,7 +4,7 @@ import { camera as cameraIcon, close as closeIcon, alertCircle as errorIcon, ima
 import { type ReactNode, type PointerEvent as ReactPointerEvent, useEffect, useRef, useState } from 'react';
 import { showBottomSheet, useCoveringPush, useOptionalModal } from '@/core';
 import { plainRequestHeaders } from '@/data/network';
-import { BackArrow, EdgeToEdgeView } from '@/kit/frame';
+import { BackArrow, EdgeToEdgeView, useTapGuard } from '@/kit/frame';
 import { AppColors, w } from '@/kit/tokens';
 import type { MlCamera } from './appCamera';
 import { forgetNetworkImage, type ImageCacheStore, loadNetworkImage } from './networkImage';
@@ -88,16 +88,13 @@ export function ImageUploadingView({
 }) {
   // From inside a sheet the picture covers it until it closes.
   const push = useCoveringPush();
+  // One picture at a time: a second tap does nothing until the shown one has closed.
+  const show = useTapGuard(() => push(<FullScreenImageView file={image.file} />));
   const url = usePictureUrl(image.file);
   const size = w(210);
   return (
     <div className="camera-thumb" data-testid="image-uploading-view" style={{ width: size, height: size }}>
-      <button
-        type="button"
-        className="camera-thumb-picture"
-        aria-label="Show picture"
-        onClick={() => void push(<FullScreenImageView file={image.file} />)}
-      >
+      <button type="button" className="camera-thumb-picture" aria-label="Show picture" onClick={show}>
         {url ? <img src={url} alt="" /> : null}
       </button>
       {isUploading ? (
