@@ -6,6 +6,7 @@ import {
   changeJson,
   devCall,
   expect,
+  expectCountStays,
   expectDoubleTapShowsOne,
   expectFlatAppBar,
   expectTakenOverToSignIn,
@@ -550,6 +551,25 @@ test('a double tap on the date field or the add tile opens one picker or sheet; 
   await saveScreen(page, 'leave-apply-double-tap');
   await form.getByTestId('leave-date').click();
   await expect(picker).toHaveCount(1);
+});
+
+test('a double tap on a source of the picture sheet asks the camera or the gallery once and adds one picture', async ({
+  page,
+}) => {
+  const form = await openApplyForm(page);
+  for (const [n, source, method] of [
+    [1, 'Take Picture', 'takePicture'],
+    [2, 'Choose From Gallery', 'pickImages'],
+  ] as const) {
+    await form.getByTestId('leave-add-picture').click();
+    const chooser = page.waitForEvent('filechooser');
+    await tapTwiceInOneFrame(page.getByRole('button', { name: source }));
+    await (await chooser).setFiles({ name: `p${n}.png`, mimeType: 'image/png', buffer: ONE_PIXEL_PNG });
+    const asked = async () => (await devCall<unknown[][]>(page, 'device', 'callArgs', 'camera', method)).length;
+    await expectCountStays(page, asked, 1, source);
+    await expect(form.getByTestId('leave-picture')).toHaveCount(n);
+  }
+  await saveScreen(page, 'leave-apply-source-double-tap');
 });
 
 test('the picture grid holds 22.5% of the screen height; five pictures hide the add tile, removing one brings it back', async ({

@@ -23,8 +23,9 @@ export function AddImageView({
   showGallery?: boolean;
 }) {
   const modal = useOptionalModal();
+  // Only the tap that closes the sheet acts: a second tap of a double tap asks no second camera or gallery.
   const then = (action?: () => void) => () => {
-    modal?.close();
+    if (modal && !modal.close()) return;
     action?.();
   };
   return (
