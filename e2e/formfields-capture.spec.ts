@@ -664,6 +664,33 @@ test.describe('location fields', () => {
     await expect(field.getByTestId('gps-start')).toBeVisible();
   });
 
+  test('a double tap on "Use my location" of either field asks one fix or shows one dialog; a tap works again after', async ({
+    page,
+  }) => {
+    await openCapture(page);
+    const fixes = async () =>
+      (await devCall<unknown[][]>(page, 'device', 'callArgs', 'location', 'getCurrentPosition')).length;
+    const dialog = page.getByTestId('location-dialog');
+    for (const [n, labelId] of [
+      [1, 'c4'],
+      [2, 'c5'],
+    ] as const) {
+      const field = page.getByTestId(`field-${labelId}`);
+      const locate = field.getByRole('button', { name: 'Use my location' });
+      await devCall(page, 'device', 'setLocationServiceOn', false);
+      await expectDoubleTapOpensOne(page, locate, dialog, () => dialog.getByRole('button', { name: 'OK' }).click(), {
+        screen: `formfields-location-off-double-tap-${labelId}`,
+      });
+      await dialog.getByRole('button', { name: 'OK' }).click();
+      await devCall(page, 'device', 'setLocationServiceOn', true);
+      await tapTwiceInOneFrame(locate);
+      await expect(field.getByTestId('location-view')).toContainText('Viman Nagar Road');
+      await expect.poll(fixes, labelId).toBe(n);
+      await pageTimer(page, 300);
+      expect(await fixes(), labelId).toBe(n);
+    }
+  });
+
   test('a fix at 0, 0 is no position: no address is looked up and the field stays unanswered', async ({
     page,
     context,

@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { closeCircle, locate } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { doubleText, withTimeLimit } from '@/core';
+import { useTapGuard } from '@/kit/frame';
 import { digitsOnly, useKeptInput } from '@/kit/inputs';
 import { GpsLocationExtractionView, POSITION_TIME_LIMIT_MS, showLocationServiceOffDialog } from '@/kit/media';
 import { type Location, platform } from '@/platform';
@@ -69,8 +70,8 @@ function useCapture(onLocated: (location: GpsLocation | null) => void) {
       alive.current = false;
     };
   }, []);
-  const capture = async () => {
-    if (loading) return;
+  // One capture at a time: a second tap asks no second fix and shows no second dialog until the first has settled.
+  const capture = useTapGuard(async () => {
     if (!(await platform().location.isServiceEnabled())) {
       await showLocationServiceOffDialog();
       return;
@@ -81,7 +82,7 @@ function useCapture(onLocated: (location: GpsLocation | null) => void) {
     setLoading(false);
     if ('failed' in result) return;
     onLocated(result.location);
-  };
+  });
   return { loading, capture };
 }
 
@@ -116,7 +117,7 @@ export function GpsWidget({ field, onChanged }: { field: FieldRecord; onChanged:
     setLocation(l);
     onChanged(reportOf(field, { value: l ? String(l) : undefined }));
   });
-  let body = <LocateButton onTap={() => void capture()} />;
+  let body = <LocateButton onTap={capture} />;
   if (loading) body = <GpsLocationExtractionView />;
   else if (location)
     body = (
@@ -229,7 +230,7 @@ export function GpsAndTextFormWidget({ field, onChanged }: { field: FieldRecord;
         <div className="zff-caption">Location</div>
         <div className="zff-centre">Use your GPS or add location</div>
         <div className="zff-centre">
-          <LocateButton onTap={() => void capture()} />
+          <LocateButton onTap={capture} />
         </div>
         <div className="zff-or">
           <span />
