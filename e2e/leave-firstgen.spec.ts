@@ -4,6 +4,7 @@ import {
   answerTo,
   employeeNumber,
   expect,
+  expectCountStays,
   expectDoubleTapShowsOne,
   expectToastShown,
   holdRequests,
@@ -12,6 +13,7 @@ import {
   pressBack,
   saveScreen,
   scriptFault,
+  tapTwiceInOneFrame,
   test,
 } from './support/fixtures';
 
@@ -249,6 +251,29 @@ async function applyAndSucceed(page: Page, view: ReturnType<Page['getByTestId']>
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(view).toHaveCount(0);
 }
+
+test('a double tap on a row of the training type list picks it once: one entitlement check, the list closed', async ({
+  page,
+}) => {
+  const checks: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/form/leave/checkvalidrange/')) checks.push(r.postData() ?? '');
+  });
+  const { view } = await openFirstGen(page, 'Open training leave', 'leave-training-view');
+  await pickRange(page, view.getByTestId('leave-range'), '2026-03-16', '2026-03-18');
+  const list = page.getByTestId('list-search-page');
+  for (const [n, type] of [
+    [1, 'Product Training'],
+    [2, 'Induction Training'],
+  ] as const) {
+    await view.getByTestId('leave-training-type').click();
+    await tapTwiceInOneFrame(list.getByRole('option', { name: type }));
+    await expect(list).toHaveCount(0);
+    await expect(view.getByTestId('leave-training-type')).toHaveText(type);
+    await expectCountStays(page, () => checks.length, n, type);
+  }
+  await saveScreen(page, 'leave-training-type-double-tap');
+});
 
 test('training leave: dates before a type, a type before a leave, a short row, a blank reason; a refusal keeps the form', async ({
   page,

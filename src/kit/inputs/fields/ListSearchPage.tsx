@@ -105,6 +105,8 @@ export function ListSearchPage<K extends DropDownType>({
   const segments = useMemo(() => listSegments(names.map((n) => matchesQuery(n, shownQuery))), [names, shownQuery]);
 
   const pick = (entry: DropDownEntry<K>, index: number) => {
+    // The first pick closes the list: a second tap of a double tap picks nothing more.
+    if (modal && !modal.isOpen) return;
     if (!canPick(dropDownType, entry)) return;
     if (dropDownType === DropDownType.common) {
       close();
