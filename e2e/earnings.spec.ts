@@ -4,6 +4,7 @@ import {
   devCall,
   expect,
   expectBusySpinnerCentred,
+  expectCountStays,
   expectDoubleTapOpensOne,
   expectWholeLines,
   holdBack,
@@ -13,6 +14,7 @@ import {
   settled,
   sheetGround,
   signInToHome,
+  tapTwiceInOneFrame,
   test,
 } from './support/fixtures';
 import { expectInsideBox, expectNoSidewaysScroll, expectTitleCentred, UNBROKEN } from './support/longLists';
@@ -199,6 +201,33 @@ test.describe('earnings', () => {
     await page.getByTestId('date-picker').getByText('Yes').click();
     await expect(view.getByTestId('earning-year')).toHaveText(String(year - 1));
     await expect(view.getByTestId('earning-month')).toHaveCount(11);
+  });
+
+  test('a double tap on "Yes" of the year wheel loads the year once; the wheel opens again after', async ({ page }) => {
+    const loads: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/promoter/earnings/monthly/details')) loads.push(r.url());
+    });
+    await page.goto('/?gallery=earnings&user=u-promoter');
+    await page.getByTestId('my-earnings-heading').click();
+    const view = page.getByTestId('earning-detail-view');
+    await expect(view.getByTestId('earning-month').first()).toBeVisible();
+    await page.waitForTimeout(300);
+    const before = loads.length;
+    const year = new Date().getFullYear();
+    const wheel = page.getByTestId('date-picker');
+    await view.getByTestId('earning-year').click();
+    await wheel
+      .getByTestId('wheel-yyyy')
+      .getByRole('option', { name: String(year - 1) })
+      .click();
+    await tapTwiceInOneFrame(wheel.getByText('Yes'));
+    await expect(wheel).toHaveCount(0);
+    await expect(view.getByTestId('earning-year')).toHaveText(String(year - 1));
+    await expectCountStays(page, () => loads.length, before + 1);
+    await saveScreen(page, 'earnings-year-yes-double-tap');
+    await view.getByTestId('earning-year').click();
+    await expect(wheel).toHaveCount(1);
   });
 
   test('My Earnings: a month named by one long word breaks within its row; "Details" and the arrow stay on the page', async ({

@@ -152,8 +152,8 @@ interface DateTimePickerWidgetProps {
   onCancel?: () => void;
   onConfirm: DatePickerConfirm;
   locale?: DateTimePickerLocale;
-  /** Closes the sheet after either button. */
-  close: () => void;
+  /** Closes the sheet on either button; false when it was already closed. */
+  close: () => boolean;
 }
 
 /** One scroll wheel per unit of the format, limited to [minDate, maxDate], above Cancel and Done. */
@@ -170,15 +170,14 @@ function DateTimePickerWidget(props: DateTimePickerWidgetProps) {
     m.select(unit, index);
     bump();
   };
+  // Only the tap that closes the sheet answers: a double tap on Done confirms once.
   const confirm = () => {
     // Done during a swipe confirms what the bands show, not the value before the wheel moved.
     for (const s of segments) bands.get(s.segment)?.();
-    props.onConfirm(m.moment(), m.selectIndexList());
-    props.close();
+    if (props.close()) props.onConfirm(m.moment(), m.selectIndexList());
   };
   const cancel = () => {
-    props.onCancel?.();
-    props.close();
+    if (props.close()) props.onCancel?.();
   };
 
   return (
