@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import {
   devCall,
   expect,
+  expectCountStays,
   expectLoadingRingAlone,
   fingerDrag,
   newUser,
@@ -10,6 +11,7 @@ import {
   scriptFault,
   settled,
   type TestUser,
+  tapTwiceInOneFrame,
   test,
 } from './support/fixtures';
 
@@ -101,6 +103,18 @@ for (const [button, what] of [
     await expect(page.getByTestId('files-saved').locator('li')).toHaveCount(0);
   });
 }
+
+test('a double tap on "Open" of a finished download opens the file once and closes the sheet', async ({ page }) => {
+  await openDemo(page, 'files-download');
+  const opens = async () => (await devCall<unknown[][]>(page, 'device', 'callArgs', 'files', 'open')).length;
+  await page.getByRole('button', { name: 'Without length' }).click();
+  const sheet = page.getByTestId('custom-download-dialog');
+  await expect(sheet.getByText('File downloaded successfully')).toBeVisible({ timeout: 10_000 });
+  await tapTwiceInOneFrame(sheet.getByTestId('download-open'));
+  await expect(sheet).toHaveCount(0);
+  await expectCountStays(page, opens, 1);
+  await saveScreen(page, 'files-download-open-double-tap');
+});
 
 test('a bucket attachment goes without session headers and answers true', async ({ page }) => {
   await openDemo(page, 'files-download');

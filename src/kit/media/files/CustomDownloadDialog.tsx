@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { alertCircle } from 'ionicons/icons';
 import { useOptionalModal, useViewModel } from '@/core';
 import { growingPageHeight, showResponseDialogCard } from '@/kit/feedback';
-import { DownloadShimmer, EdgeToEdgeView } from '@/kit/frame';
+import { DownloadShimmer, EdgeToEdgeView, useTapGuard } from '@/kit/frame';
 import { AppColors, body1, headline3, textCss, useDesignScale, w } from '@/kit/tokens';
 import { type CustomDownloadDeps, type CustomDownloadRequest, CustomDownloadViewModel } from './downloadViewModel';
 import { openFileSheet, SheetButton, SheetButtonBar, SheetProgressBar } from './sheetParts';
@@ -48,6 +48,8 @@ export function CustomDownloadDialog({ deps, ...request }: CustomDownloadDialogP
   const scale = useDesignScale();
   const landscape = scale.width > scale.height;
   const close = (result?: boolean) => modal?.close(result);
+  // The file opens once: a second tap on "Open" does nothing until the first has handed the file over.
+  const open = useTapGuard(() => model.open((result) => close(result)));
   const state = model.state;
   const progressLine = `${model.progressText}% ${DOWNLOAD_TEXTS.downloading}`;
   const body = (() => {
@@ -128,7 +130,7 @@ export function CustomDownloadDialog({ deps, ...request }: CustomDownloadDialogP
                 primary
                 testId="download-open"
                 active={state === 'done'}
-                onClick={() => void model.open((result) => close(result))}
+                onClick={open}
               />
             </>
           )}
