@@ -3,6 +3,7 @@ import { expectCodeKeyboard } from './support/composing';
 import {
   devCall,
   expect,
+  expectCountStays,
   expectDoubleTapOpensOne,
   holdRequests,
   leaveDuringLoader,
@@ -764,6 +765,17 @@ test.describe('link and paragraph fields', () => {
     await expect(page.getByTestId('field-c2')).toHaveText('Check the counter before you start');
     await expect(page.getByTestId('field-c3')).toHaveText('');
     await saveScreen(page, 'formfields-link');
+  });
+
+  test('a double tap on a link opens it once; a tap opens it again', async ({ page }) => {
+    await openCapture(page);
+    const launches = async () =>
+      (await devCall<unknown[][]>(page, 'device', 'callArgs', 'urlLauncher', 'launch')).length;
+    const link = page.getByTestId('field-c1').locator('.zff-link').nth(2);
+    await tapTwiceInOneFrame(link);
+    await expectCountStays(page, launches, 1);
+    await link.click();
+    await expectCountStays(page, launches, 2);
   });
 });
 
