@@ -1,5 +1,13 @@
 import { composeWords } from './support/composing';
-import { expect, fingerDrag, saveScreen, test } from './support/fixtures';
+import {
+  devCall,
+  expect,
+  expectCountStays,
+  fingerDrag,
+  saveScreen,
+  tapTwiceInOneFrame,
+  test,
+} from './support/fixtures';
 
 const MOBILE_MESSAGE = 'Mobile number must be upto 10 characters';
 
@@ -340,6 +348,17 @@ test.describe('HTML view', () => {
     await view.getByRole('link', { name: 'Read the guide' }).click();
     expect(page.url()).toContain('gallery=html-view');
     await saveScreen(page, 'inputs-html-view');
+  });
+
+  test('a double tap on a link opens it once; a tap opens it again', async ({ page }) => {
+    await page.goto('/?gallery=html-view');
+    const launches = async () =>
+      (await devCall<unknown[][]>(page, 'device', 'callArgs', 'urlLauncher', 'launch')).length;
+    const link = page.getByTestId('html-view').getByRole('link', { name: 'Read the guide' });
+    await tapTwiceInOneFrame(link);
+    await expectCountStays(page, launches, 1);
+    await link.click();
+    await expectCountStays(page, launches, 2);
   });
 });
 

@@ -1,6 +1,7 @@
 import DOMPurify from 'dompurify';
 import type { MouseEvent } from 'react';
 import { hasUrlScheme, LINK_SCHEMES } from '@/core';
+import { useItemTapGuard } from '@/kit/frame';
 import { platform } from '@/platform';
 
 // Rich text the server sends: text formatting, lists, tables, images and links; nothing that runs or embeds.
@@ -109,12 +110,14 @@ export function sanitizeHtml(html: string): string {
 
 /** Rich text from the server, laid out as one column; links open outside the app. */
 export function HtmlRenderComponent({ html, testId = 'html-view' }: { html: string; testId?: string }) {
+  // One link at a time: a second tap opens nothing until the first has been handed over.
+  const launch = useItemTapGuard((href: string) => platform().urlLauncher.launch(href));
   const onClick = (e: MouseEvent<HTMLDivElement>) => {
     const link = e.target instanceof Element ? e.target.closest('a') : null;
     if (!link) return;
     e.preventDefault();
     const href = link.getAttribute('href');
-    if (href) void platform().urlLauncher.launch(href);
+    if (href) launch(href);
   };
   return (
     <div
