@@ -224,6 +224,23 @@ test.describe('a small phone with a large system font', () => {
     });
   }
 });
+test('a double tap on a year of the history filter loads that year once; the filter opens again after', async ({
+  page,
+}) => {
+  await reset('u-leave');
+  const view = await openHistory(page, 'u-leave');
+  await expect(view.getByTestId('leave-record').first()).toBeVisible();
+  const loads = proxyCalls(page, HISTORY);
+  await view.getByTestId('leave-year-filter').click();
+  await tapTwiceInOneFrame(page.getByRole('option', { name: '2025' }));
+  await expect(page.getByRole('option')).toHaveCount(0);
+  await expect(view.getByTestId('leave-year-filter')).toHaveText('2025');
+  await expectCountStays(page, () => loads.length, 1);
+  await saveScreen(page, 'leave-history-year-double-tap');
+  await view.getByTestId('leave-year-filter').click();
+  await expect(page.getByRole('option')).toHaveText(['2026', '2025', '2024']);
+});
+
 test('a filter change empties the list first; a failed page offers a retry, not the old records', async ({ page }) => {
   await reset('u-leave');
   const view = await openHistory(page, 'u-leave');

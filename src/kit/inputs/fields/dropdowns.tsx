@@ -92,7 +92,10 @@ function DropdownCore({
   const list = useRef<HTMLDivElement>(null);
   const picked = items.find((i) => i.value === value);
 
+  // Whether the menu is open, as the latest tap left it (a second tap of a double tap comes before the next render).
+  const isOpen = useRef(false);
   const toggle = (next: boolean) => {
+    isOpen.current = next;
     setOpen(next);
     onMenuStateChange?.(next);
   };
@@ -174,6 +177,8 @@ function DropdownCore({
               value={value}
               itemHeight={menu.itemHeight}
               onPick={(v) => {
+                // The first pick closes the menu; a second tap of a double tap picks nothing more.
+                if (!isOpen.current) return;
                 toggle(false);
                 onPick(v);
               }}
