@@ -17,6 +17,7 @@ import {
   scrollListToEnd,
   shownToasts,
   signInToHome,
+  type TestUser,
   test,
   watchProxy,
 } from './support/fixtures';
@@ -31,6 +32,15 @@ const SUMMARY = '/zuvaretail/attendance/v2/summary';
 async function openReport(page: Page, extra = '') {
   await page.clock.setFixedTime(new Date('2024-12-20T10:00:00+05:30'));
   await page.goto(`/?gallery=tl-promoter-attendance-report${extra}`);
+  const view = page.getByTestId('tl-promoter-attendance-report');
+  await expect(view.getByTestId('tl-report-summary')).toBeVisible({ timeout: 15_000 });
+  return view;
+}
+
+/** `lead`'s report as the signed-in app opens it from the menu, once its summary is in. */
+async function openFromMenu(page: Page, lead: TestUser) {
+  await signInToHome(page, lead.userId);
+  expect(await devCall<boolean>(page, 'home', 'openMenu', 'promoterTLAttendance', 'Promoter Attendance')).toBe(true);
   const view = page.getByTestId('tl-promoter-attendance-report');
   await expect(view.getByTestId('tl-report-summary')).toBeVisible({ timeout: 15_000 });
   return view;
@@ -373,10 +383,7 @@ test("the account taken over on another phone while the report's e-mail is out: 
   page,
 }) => {
   const lead = await newUser('u-teamlead');
-  await signInToHome(page, lead.userId);
-  expect(await devCall<boolean>(page, 'home', 'openMenu', 'promoterTLAttendance', 'Promoter Attendance')).toBe(true);
-  const view = page.getByTestId('tl-promoter-attendance-report');
-  await expect(view.getByTestId('tl-report-summary')).toBeVisible({ timeout: 15_000 });
+  const view = await openFromMenu(page, lead);
   await scriptFault({ match: EMAIL, accountId: lead.accountId, status: 417, body: '{}', times: 1 });
   await view.getByRole('button', { name: 'Download' }).click();
   await page.getByTestId('tl-report-export').getByRole('button', { name: 'Send as Email' }).click();
@@ -403,10 +410,7 @@ test("a promoter's check-in today is on his team lead's report: one more marked,
 
   // The report as the team lead's app opens it, in a browser of its own.
   const app = await (await browser.newContext()).newPage();
-  await signInToHome(app, lead.userId);
-  expect(await devCall<boolean>(app, 'home', 'openMenu', 'promoterTLAttendance', 'Promoter Attendance')).toBe(true);
-  const view = app.getByTestId('tl-promoter-attendance-report');
-  await expect(view.getByTestId('tl-report-summary')).toBeVisible({ timeout: 15_000 });
+  const view = await openFromMenu(app, lead);
   const marked = view.getByTestId('summary-tile').first();
   await expect(marked.locator('.zar-tile-header .zar-tile-title')).toHaveText('Attendance Marked');
   await expect(marked.getByTestId('summary-tile-value')).toHaveText('6');
@@ -421,10 +425,7 @@ test("a promoter's check-in today is on his team lead's report: one more marked,
 test("the team lead's attendance report, opened from the menu, has its title in the middle of the bar", async ({
   page,
 }) => {
-  const lead = await newUser('u-teamlead');
-  await signInToHome(page, lead.userId);
-  expect(await devCall<boolean>(page, 'home', 'openMenu', 'promoterTLAttendance', 'Promoter Attendance')).toBe(true);
-  const view = page.getByTestId('tl-promoter-attendance-report');
+  const view = await openFromMenu(page, await newUser('u-teamlead'));
   await expectTitleCentred(view.locator('.zfr-title'));
   await saveScreen(page, 'tl-promoter-attendance-title-centred');
 });
