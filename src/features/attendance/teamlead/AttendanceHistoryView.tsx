@@ -10,7 +10,7 @@ import {
 } from '@/core';
 import { openSchemeFilter } from '@/features/schemes';
 import { useCountedToasts } from '@/kit/feedback';
-import { AssetPicture, NewNoDataView, RingSpinner, useTapGuard } from '@/kit/frame';
+import { AssetPicture, NewNoDataView, RingSpinner } from '@/kit/frame';
 import { AppColors } from '@/kit/tokens';
 import { AttendanceHistoryViewModel } from './attendanceHistoryViewModel';
 import type { AttendanceManagementUseCase } from './attendanceManagementApiService';
@@ -169,13 +169,11 @@ export function AttendanceHistoryView({ useCase }: { useCase: AttendanceManageme
     const day = await openSchemeFilter(today.getMonth() + 1 + 11, 'Select Date', 'dd-MMM-yyyy', today);
     if (day) vm.updateSelectedDate(getDateMonthYearFormat(day));
   };
-  // One picker at a time: the icon takes a tap again once it has closed.
-  const selectDateOnce = useTapGuard(selectDate);
   return (
     <TabFrame
       testId="attendance-history"
       title="Attendance History"
-      action={{ label: 'Select date', icon: 'assets/retail_app/calendar_new.svg', onTap: selectDateOnce }}
+      action={{ label: 'Select date', icon: 'assets/retail_app/calendar_new.svg', onTap: selectDate }}
       strip={
         vm.selectedDate ? (
           <div className="ztl-day-strip" data-testid="day-strip">

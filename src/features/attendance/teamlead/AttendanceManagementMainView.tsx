@@ -1,5 +1,4 @@
 import { rootNavigator, useListen } from '@/core';
-import { useTapGuard } from '@/kit/frame';
 import { AttendanceHistoryView } from './AttendanceHistoryView';
 import type { AttendanceManagementViewModel } from './attendanceManagementViewModel';
 import { CheckInListTab } from './CheckInListTab';
@@ -9,8 +8,6 @@ import { TabFrame } from './TabFrame';
 /** "Attendance Management": approvals, checks and profile selfies, with the history behind the icon. */
 export function AttendanceManagementMainView({ index, vm }: { index: number; vm: AttendanceManagementViewModel }) {
   useListen(vm);
-  // One history per double tap; the icon takes a tap again once it has closed.
-  const openHistory = useTapGuard(() => rootNavigator().push(<AttendanceHistoryView useCase={vm.useCase} />));
   return (
     <TabFrame
       testId="attendance-management"
@@ -18,7 +15,7 @@ export function AttendanceManagementMainView({ index, vm }: { index: number; vm:
       action={{
         label: 'Attendance history',
         icon: 'assets/retail_app/history.svg',
-        onTap: openHistory,
+        onTap: () => rootNavigator().push(<AttendanceHistoryView useCase={vm.useCase} />),
       }}
       tabsTestId="attendance-tabs"
       tabsClassName="ztl-attendance-tabs"

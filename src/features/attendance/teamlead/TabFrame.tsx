@@ -1,6 +1,14 @@
 import { IonContent, IonHeader, IonPage, IonSegment, IonSegmentButton, IonToolbar } from '@ionic/react';
 import { Fragment, type ReactNode, useState } from 'react';
-import { AssetPicture, BackArrow, BackArrowBalance, KeptPages, useTabSwipe } from '@/kit/frame';
+import {
+  AssetPicture,
+  BackArrow,
+  BackArrowBalance,
+  KeptPages,
+  type TapAction,
+  useTabSwipe,
+  useTapGuard,
+} from '@/kit/frame';
 import './teamlead.css';
 
 interface FrameTab {
@@ -12,7 +20,7 @@ interface FrameTab {
 /**
  * A team-lead page of tabs: the app bar with its title and one icon action, an optional strip under it, and the
  * tab pages, each kept mounted so its search text, pages and selection survive a switch. With `swipe`, a sideways
- * swipe over the pages moves one tab too.
+ * swipe over the pages moves one tab too. The action takes a tap again only once what it opened has closed.
  */
 export function TabFrame({
   testId,
@@ -28,7 +36,7 @@ export function TabFrame({
 }: {
   testId: string;
   title: string;
-  action: { label: string; icon: string; onTap: () => void };
+  action: { label: string; icon: string; onTap: TapAction };
   strip?: ReactNode;
   tabsTestId: string;
   /** A class of the frame's user on the tab strip, beside its own. */
@@ -41,6 +49,7 @@ export function TabFrame({
 }) {
   const [tab, setTab] = useState(initialTab);
   const swipeHandlers = useTabSwipe(tab, tabs.length, setTab);
+  const tapAction = useTapGuard(action.onTap);
   return (
     <IonPage data-testid={testId} className="zuva-new-theme">
       <IonHeader className="ion-no-border">
@@ -49,7 +58,7 @@ export function TabFrame({
             <BackArrow />
             <span className="ztl-appbar-title">{title}</span>
             <BackArrowBalance>
-              <button type="button" className="zff-icon-button" aria-label={action.label} onClick={action.onTap}>
+              <button type="button" className="zff-icon-button" aria-label={action.label} onClick={tapAction}>
                 <AssetPicture src={action.icon} width={24} height={24} />
               </button>
             </BackArrowBalance>

@@ -1,7 +1,7 @@
 import { subDays } from 'date-fns';
 import { getDateInShortDayMonthYearFormat, locator, useListen, useNavigator, useViewModel } from '@/core';
 import { TabFrame } from '@/features/attendance';
-import { AssetPicture, useTapGuard } from '@/kit/frame';
+import { AssetPicture } from '@/kit/frame';
 import { showDateRangePicker } from '@/kit/inputs';
 import { fullVolumeUseCaseToken } from '../maintenance/demoAssetMaintenanceUseCase';
 import { FullVolumeListWidget } from './FullVolumeListWidget';
@@ -45,8 +45,6 @@ export function FullVolumeApprovalView({
     (m) => void m.getData(),
   );
   useListen(vm);
-  // One history page however fast History is tapped; it takes a tap again once the page has closed.
-  const openHistory = useTapGuard(() => navigator.push(<FullVolumeHistoryView outletId={outletId} />));
   return (
     <TabFrame
       testId="fv-approval-view"
@@ -54,7 +52,7 @@ export function FullVolumeApprovalView({
       action={{
         label: 'History',
         icon: 'assets/retail_app/history.svg',
-        onTap: openHistory,
+        onTap: () => navigator.push(<FullVolumeHistoryView outletId={outletId} />),
       }}
       tabsTestId="fv-tabs"
       tabsClassName="fv-tabs"
@@ -99,7 +97,7 @@ export function FullVolumeHistoryView({ outletId }: { outletId?: string | null }
       action={{
         label: 'Select dates',
         icon: 'assets/retail_app/calendar_new.svg',
-        onTap: () => void selectDateRange(),
+        onTap: selectDateRange,
       }}
       strip={strip}
       tabsTestId="fv-history-tabs"
