@@ -627,6 +627,34 @@ test('without configured sheet headers the form offers no sheet upload, only the
   await saveScreen(page, 'soupload-no-sheet-headers');
 });
 
+test('"Add non-serial product" stays where it was drawn while the sheet headers come late', async ({ page }) => {
+  const user = await newUser('u-promoter');
+  await signInToHome(page, user.userId);
+  const hold = await holdRequests(page, '/api/drubo/admin/v1/type/SO_UPLOAD_EXCEL_HEADERS');
+  await devCall(page, 'home', 'openScreen', 'SoUploadFormView', '/soUpload', {
+    'mandatory form': { id: '31', formType: 'SO Upload', formKey: 'soUpload' },
+    store: { storeId: '1001', storeName: 'Zuva Experience Store MG Road', dmsId: 'ZES-MG-01' },
+    'show app bar': true,
+  });
+  const form = page.getByTestId('so-upload-form');
+  const nonSerial = form.getByTestId('so-non-serial-row');
+  await hold.sent;
+  await expect(nonSerial).toBeVisible();
+  // The page has settled from its slide in; the headers are still held.
+  await page.waitForTimeout(700);
+  const before = await nonSerial.boundingBox();
+  await saveScreen(page, 'soupload-headers-held');
+  await hold.answer();
+  const sheetRow = form.getByTestId('so-sheet-row');
+  await expect(sheetRow).toBeVisible();
+  expect(await nonSerial.boundingBox()).toEqual(before);
+  // A tap where the rows were drawn still opens the non-serial page.
+  const box = before ?? { x: 0, y: 0, width: 0, height: 0 };
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(page.getByTestId('so-non-serial-view')).toBeVisible();
+  await saveScreen(page, 'soupload-headers-came');
+});
+
 test('sheet: type, template and size checks, then the confirmed upload clears the file', async ({ page }) => {
   await openForm(page);
   await page.getByTestId('so-sheet-row').click();

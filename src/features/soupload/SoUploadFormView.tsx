@@ -256,7 +256,32 @@ function BottomBar({
   );
 }
 
-function LinkRow({ testId, onTap, children }: { testId: string; onTap: () => void; children: ReactNode }) {
+function LinkRow({
+  testId,
+  onTap,
+  held = false,
+  children,
+}: {
+  testId: string;
+  onTap: () => void;
+  /** Drawn unseen and untappable, keeping the row's place until it is known whether it shows. */
+  held?: boolean;
+  children: ReactNode;
+}) {
+  if (held)
+    return (
+      <button
+        type="button"
+        className="so-link-row so-link-row-held"
+        data-testid={`${testId}-held`}
+        aria-hidden="true"
+        tabIndex={-1}
+        disabled
+      >
+        <span>{children}</span>
+        <IonIcon icon={chevronForward} />
+      </button>
+    );
   return (
     <button type="button" className="so-link-row" data-testid={testId} onClick={onTap}>
       <span>{children}</span>
@@ -404,8 +429,9 @@ export function SoUploadFormView({ form, store, showAppBar, validation, upload }
       <IonContent>
         <SOUploadIMEIValidationView vm={vm} />
         <div className="so-divider" />
-        {!formVm.isLoading && formVm.headers.length > 0 ? (
-          <LinkRow testId="so-sheet-row" onTap={() => openPage(openSheet)}>
+        {/* While the configuration loads, the sheet row's place is kept, so the rows below stay put when it comes. */}
+        {formVm.isLoading || formVm.headers.length > 0 ? (
+          <LinkRow testId="so-sheet-row" held={formVm.isLoading} onTap={() => openPage(openSheet)}>
             Upload File <span className="so-muted">(Serialised product)</span>
           </LinkRow>
         ) : null}
