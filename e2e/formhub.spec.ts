@@ -3,18 +3,25 @@ import { answerNo } from './support/demoCheck';
 import {
   backendUrl,
   changeJson,
+  devCall,
   employeeNumber,
   expect,
   expectClampedToLines,
+  expectCountStays,
   expectDoubleTapOpensOne,
   expectToastShown,
+  hearBackKey,
+  holdBack,
   holdRequests,
   keptRoute,
   keyClashes,
   newUser,
   pressBack,
+  pressBackKey,
   saveScreen,
   shownToasts,
+  signInToHome,
+  slidePages,
   test,
 } from './support/fixtures';
 import { expectInsideBox, expectNoSidewaysScroll, UNBROKEN } from './support/longLists';
@@ -902,3 +909,34 @@ for (const c of [
     expect(sent[0]).toContain(`"710-q2":${JSON.stringify(c.kept)}`);
   });
 }
+
+test('the back key pressed twice while a form loads closes the form only, not the page under it', async ({ page }) => {
+  await hearBackKey(page);
+  await slidePages(page);
+  await signInToHome(page, (await newUser('u-promoter')).userId);
+  const { held, release } = holdBack();
+  await page.route('**/dynamicform/v1/name/HEALTH/**', async (route) => {
+    await held;
+    await route.continue().catch(() => undefined);
+  });
+  const under = page.locator('[data-screen="Page under"]');
+  await devCall(page, 'home', 'pushOnRoot', 'Page under');
+  await expect(under.getByTestId('back-arrow')).toBeVisible();
+  await devCall(page, 'home', 'openScreen', 'DynamicFormView', '/healthTracker', {
+    'form type': 'DynamicFormType.healthTracker',
+    title: 'Health Tracker',
+  });
+  const form = page.getByTestId('dynamic-form-view');
+  // In place: its slide-in has ended (its loading ring keeps turning).
+  await expect(form).toBeVisible();
+  await expect.poll(() => form.evaluate((el) => el.closest('ion-nav > .ion-page')?.getAnimations().length)).toBe(0);
+
+  // While its definition is out the form asks nothing: the first press closes it, the second comes as it leaves.
+  await pressBackKey(page, 2, 50);
+  await expect(form).toHaveCount(0);
+  const rootDepth = async () => (await devCall<{ rootDepth: number } | null>(page, 'home', 'state'))?.rootDepth;
+  await expectCountStays(page, async () => (await rootDepth()) ?? -1, 1);
+  await expect(under.getByTestId('back-arrow')).toBeVisible();
+  release();
+  await saveScreen(page, 'formhub-back-twice-while-loading');
+});

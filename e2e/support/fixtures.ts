@@ -586,6 +586,36 @@ function dispatchBack(page: Page, passOn: boolean): Promise<number[]> {
   }, passOn);
 }
 
+/**
+ * Has Ionic hear the phone's back key in the browser too, as it does on the phone: its own "backbutton" listener,
+ * which runs the highest handler and takes no further press until what that handler returned has settled. Call it
+ * before the page loads.
+ */
+export async function hearBackKey(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { Ionic?: { config?: Record<string, unknown> } };
+    w.Ionic = { ...w.Ionic, config: { ...w.Ionic?.config, hardwareBackButton: true } };
+  });
+}
+
+/** Pages slide in and out as on the phone: the app turns its animations off under automation. Call before load. */
+export async function slidePages(page: Page): Promise<void> {
+  await page.addInitScript(() => Object.defineProperty(Navigator.prototype, 'webdriver', { get: () => false }));
+}
+
+/** The phone's back key pressed `times` times, each press a task of its own `gapMs` after the one before. */
+export function pressBackKey(page: Page, times = 1, gapMs = 0): Promise<void> {
+  return page.evaluate(
+    async ([n, gap]) => {
+      for (let i = 0; i < n; i++) {
+        if (i > 0) await new Promise((r) => setTimeout(r, gap));
+        document.dispatchEvent(new Event('backbutton'));
+      }
+    },
+    [times, gapMs] as const,
+  );
+}
+
 /** An outcome the development account channel gives for its next call of `method`. */
 export type AccountOutcome = { method: string; delayMs?: number } & Record<string, unknown>;
 

@@ -7,7 +7,10 @@ type Detail = { register(p: number, h: (next: () => void) => unknown): void };
 /** Above the home's back handler, below the modal layer's. */
 const BACK_PRIORITY = 50;
 
-/** The system back key runs `onBack` while the calling page is the top one; a modal handles the key first. */
+/**
+ * The system back key runs `onBack` while the calling page is the top one; a modal handles the key first. When
+ * `onBack` closes the page, the key takes no further press until the page has gone.
+ */
 export function useBackKey(navigator: Navigator, onBack: () => void): void {
   const isTop = useIsTopPage(navigator);
   const latest = useRef(onBack);
@@ -15,13 +18,15 @@ export function useBackKey(navigator: Navigator, onBack: () => void): void {
   useEffect(() => {
     const handler = (ev: Event) => {
       (ev as CustomEvent<Detail>).detail.register(BACK_PRIORITY, (next) => {
-        if (isTop()) latest.current();
-        else next();
+        if (!isTop()) return next();
+        latest.current();
+        // A page that began to close keeps the key until it has gone: a second press is not one for the page below.
+        return isTop() ? undefined : navigator.closed();
       });
     };
     document.addEventListener('ionBackButton', handler);
     return () => document.removeEventListener('ionBackButton', handler);
-  }, [isTop]);
+  }, [isTop, navigator]);
 }
 
 /** Above the modal layer's: a menu opened over a sheet closes before the sheet. */

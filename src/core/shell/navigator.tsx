@@ -63,6 +63,8 @@ export class Navigator {
   private nav: HTMLIonNavElement | null = null;
   private readonly entries: Entry[] = [];
   private readonly pending: (() => void)[] = [];
+  /** The closes under way: a page out of the stack whose view is still going. */
+  private readonly closing = new Set<Promise<unknown>>();
   private base: ((state: BasePageState) => void) | null = null;
 
   constructor(readonly label: string) {}
@@ -155,8 +157,23 @@ export class Navigator {
     return result;
   }
 
+  /** Settles once the pages that are closing now have gone (at once when none is). */
+  async closed(): Promise<void> {
+    while (this.closing.size > 0) await Promise.allSettled([...this.closing]);
+  }
+
+  private track<T>(close: Promise<T>): Promise<T> {
+    this.closing.add(close);
+    void close.finally(() => this.closing.delete(close));
+    return close;
+  }
+
   /** Pops the top page, handing `result` to its opener. */
-  async pop(result?: unknown): Promise<boolean> {
+  pop(result?: unknown): Promise<boolean> {
+    return this.track(this.popTop(result));
+  }
+
+  private async popTop(result?: unknown): Promise<boolean> {
     const nav = this.nav;
     const entry = this.entries[this.entries.length - 1];
     if (!nav || !entry) return false;
@@ -188,7 +205,7 @@ export class Navigator {
     if (at === this.entries.length - 1) return this.pop(result);
     const nav = this.nav;
     if (!nav) return false;
-    await this.takeOut(nav, at, result);
+    await this.track(this.takeOut(nav, at, result));
     return true;
   }
 
