@@ -9,6 +9,7 @@ import {
   expect,
   expectCountStays,
   expectToastShown,
+  hearBackKey,
   holdBack,
   holdRequests,
   moduleReceipt,
@@ -16,6 +17,7 @@ import {
   openSignIn,
   pageTimer,
   pressBack,
+  pressBackKey,
   pressBackThrough,
   raiseSyncFlags,
   reloadToHome,
@@ -27,6 +29,7 @@ import {
   shownToasts,
   signInScreenReady,
   signInToHome,
+  slidePages,
   type TestUser,
   tapTwiceInOneFrame,
   test,
@@ -1361,6 +1364,55 @@ test.describe('the back arrow', () => {
       }
     });
   }
+});
+
+test.describe('the back key', () => {
+  const screenOf = (page: Page, title: string) => page.locator(`[data-screen="${title}"]`);
+
+  for (const [where, fn, depthOf] of [
+    ['a tab', 'pushInTab', (s: HomeState | null) => s?.tabs[s.currentIndex].depth],
+    ['the root navigator', 'pushOnRoot', (s: HomeState | null) => s?.rootDepth],
+  ] as const) {
+    test(`on ${where}: pressed again while its page closes, it closes that page only`, async ({ page }) => {
+      await hearBackKey(page);
+      // The second press comes while the first page is still sliding out.
+      await slidePages(page);
+      await signInAs(page, 'u-promoter');
+      await homeReady(page);
+      const depth = async () => depthOf(await homeState(page));
+      await homeDev(page, fn, 'Page A');
+      await expect(screenOf(page, 'Page A').getByTestId('back-arrow')).toBeVisible();
+      await homeDev(page, fn, 'Page B');
+      await expect(screenOf(page, 'Page B').getByTestId('back-arrow')).toBeVisible();
+
+      await pressBackKey(page, 2, 50);
+      await expect(screenOf(page, 'Page B')).toHaveCount(0);
+      await expectCountStays(page, async () => (await depth()) ?? -1, 1);
+      await expect(screenOf(page, 'Page A').getByTestId('back-arrow')).toBeVisible();
+      await expect(page.getByTestId('exit-alert-dialog')).toHaveCount(0);
+      await saveScreen(page, `home-back-key-twice-${fn}`);
+
+      // Once it has closed, the next press closes the page under it.
+      await pressBackKey(page);
+      await expect(screenOf(page, 'Page A')).toHaveCount(0);
+      await expect.poll(depth).toBe(0);
+    });
+  }
+
+  test('on the first tab it asks before leaving the app; pressed again, it closes the question', async ({ page }) => {
+    await hearBackKey(page);
+    await signInAs(page, 'u-promoter');
+    await homeReady(page);
+    const question = page.getByTestId('exit-alert-dialog');
+    await pressBackKey(page);
+    await expect(question).toContainText('Do you want to exit the app?');
+    await pressBackKey(page);
+    await expect(question).toHaveCount(0);
+    await expect(page.getByTestId('bottom-bar')).toBeVisible();
+    // The key is heard again: a third press asks once more.
+    await pressBackKey(page);
+    await expect(question).toHaveCount(1);
+  });
 });
 
 test('a promoter the server has terminated: the PROFILE refresh drops the profile, and the next start cannot load the home', async ({

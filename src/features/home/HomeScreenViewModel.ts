@@ -345,13 +345,13 @@ export class HomeScreenViewModel extends PerformanceViewModel {
   }
 
   /**
-   * System back on the tab shell: unwinds the current tab, then returns to the first tab, then asks `askExit`.
-   * True means close the app.
+   * System back on the tab shell: unwinds the current tab (settling once its page has gone), then returns to the
+   * first tab, then asks `askExit`. True means close the app.
    */
   async onWillPop(askExit: () => Promise<boolean | undefined>): Promise<boolean> {
     const screen = this.currentScreen;
     if (screen?.navigator.canPop()) {
-      void screen.navigator.pop();
+      await screen.navigator.pop();
       return false;
     }
     if (this.currentIndex === 0) return (await askExit()) === true;

@@ -35,7 +35,15 @@ export function useHomeBackButton(vm: HomeScreenViewModel): void {
           next();
           return;
         }
-        if (await vm.onWillPop(askExitApp)) await closeApp();
+        // A tab's page keeps the key until it has gone; the exit question leaves it free, so back closes the question.
+        let asking = false;
+        const ask = () => {
+          asking = true;
+          return askExitApp();
+        };
+        const quit = vm.onWillPop(ask).then((yes) => (yes ? closeApp() : undefined));
+        if (asking) void quit;
+        else await quit;
       });
     };
     document.addEventListener('ionBackButton', onBack);
