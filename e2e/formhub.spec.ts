@@ -9,6 +9,7 @@ import {
   expectClampedToLines,
   expectCountStays,
   expectDoubleTapOpensOne,
+  expectDoubleTapShowsOne,
   expectToastShown,
   hearBackKey,
   holdBack,
@@ -939,4 +940,21 @@ test('the back key pressed twice while a form loads closes the form only, not th
   await expect(under.getByTestId('back-arrow')).toBeVisible();
   release();
   await saveScreen(page, 'formhub-back-twice-while-loading');
+});
+
+test("a double tap on a loaded form's back arrow asks once; YES closes the form and leaves no question over the grid", async ({
+  page,
+}) => {
+  await openForms(page, 'forms=8');
+  await page.getByTestId('form-view').getByText('Minutes of Meeting').click();
+  const form = page.getByTestId('dynamic-form-fields-view');
+  const question = page.getByTestId('form-exit-dialog');
+  // Loaded: from then on leaving asks.
+  await expect(form.getByRole('button', { name: 'SUBMIT' })).toBeVisible();
+  await expectDoubleTapShowsOne(page, form.getByTestId('back-arrow'), question);
+  await saveScreen(page, 'formhub-exit-asked-once');
+  await question.getByRole('button', { name: 'YES' }).click();
+  await expect(form).toHaveCount(0);
+  await expect(question).toHaveCount(0);
+  await expect(tiles(page)).toHaveCount(8);
 });

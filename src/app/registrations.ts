@@ -1,5 +1,4 @@
-import { createElement } from 'react';
-import { openModal, provideService, type ServiceLocator, token } from '@/core';
+import { provideService, type ServiceLocator, token } from '@/core';
 import { DatabaseHelper } from '@/data/database';
 import {
   registerAttendanceReports,
@@ -36,7 +35,7 @@ import {
   ZuvaFormsRepositoryImpl,
   ZuvaSkuRepositoryImpl,
 } from '@/features/formhub';
-import { createSyncUseCase, FormExitDialog, HomeRepositoryImpl } from '@/features/home';
+import { askToLeaveForm, createSyncUseCase, HomeRepositoryImpl } from '@/features/home';
 import { registerLeave } from '@/features/leave';
 import { registerMsnAdherence } from '@/features/msnadherence';
 import {
@@ -85,7 +84,7 @@ export const registrations: ((l: ServiceLocator) => void | Promise<void>)[] = [
   () => registerBaseData(provideService),
   () => registerStoreVisit(provideService),
   () => registerFormHub(provideService),
-  (l) => l.registerInstance(formExitQuestionToken, askToLeave),
+  (l) => l.registerInstance(formExitQuestionToken, askToLeaveForm),
   () => registerSoUpload(provideService),
   () => registerCommerce(provideService),
   () => registerTaskCentre(provideService),
@@ -120,7 +119,7 @@ export const registrations: ((l: ServiceLocator) => void | Promise<void>)[] = [
         ),
       configuration: () =>
         new CommonConfigurationUseCaseImpl(new ConfigurationRepositoryImpl(new ConfigurationAPIServiceImpl())),
-      askToLeave,
+      askToLeave: askToLeaveForm,
     }),
   () => registerVisitForms(provideService),
   () => registerStockTracker(),
@@ -142,11 +141,6 @@ export const registrations: ((l: ServiceLocator) => void | Promise<void>)[] = [
 ];
 
 /** The forms' exit question (the home's dialog); true to leave. */
-async function askToLeave(message: string): Promise<boolean> {
-  const answer = await openModal<boolean>(createElement(FormExitDialog, { message }), { label: 'form-exit' }).result;
-  return answer === true;
-}
-
 const moduleSync: LogoutSyncUseCase = {
   async deleteDataForLogout() {
     await createSyncUseCase().deleteDataForLogout();

@@ -20,6 +20,7 @@ export {
   APP_UPDATE,
   askExitApp,
   askFormExit,
+  askToLeaveForm,
   FormExitDialog,
 } from './widgets/pushDialogs';
 export {

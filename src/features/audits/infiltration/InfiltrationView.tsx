@@ -3,7 +3,7 @@ import { add, chevronDown, closeCircle } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { ERROR_OCCURRED, showDialog, useMounted, usePage, useViewModel } from '@/core';
 import { UserInfoUseCaseImpl } from '@/features/basedata';
-import { askFormExit } from '@/features/home';
+import { askToLeaveForm } from '@/features/home';
 import {
   AddDeviceView,
   DuplicateSnView,
@@ -38,14 +38,6 @@ const FILL_ALL_THE_FIELDS = 'Fill all the fields';
 /** The screen's own chain: use case over a new repository over a new API service. */
 function createInfiltrationViewModel(): InfiltrationViewModel {
   return new InfiltrationViewModel(new InfiltrationUseCaseImpl(), new UserInfoUseCaseImpl());
-}
-
-async function askToLeave(message: string): Promise<boolean> {
-  let leave = false;
-  await askFormExit(async () => {
-    leave = true;
-  }, message);
-  return leave;
 }
 
 /** The DMS id entry: six characters once trimmed, else the field says so; closes with the trimmed id. */
@@ -382,7 +374,7 @@ export function InfiltrationView({ title }: InfiltrationViewProps) {
   return (
     <IonPage className="inf-page" data-testid="infiltration-view">
       <EdgeToEdgeView style={{ height: '100%' }}>
-        <GuardedAppBar title={title} askToLeave={askToLeave} isShown={() => mounted.current} />
+        <GuardedAppBar title={title} askToLeave={askToLeaveForm} isShown={() => mounted.current} />
         <IonContent>{body}</IonContent>
         {showsForm ? (
           <button type="button" className="inf-submit" onClick={submitTap}>

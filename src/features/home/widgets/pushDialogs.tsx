@@ -104,6 +104,15 @@ export async function askFormExit(
   if (answer === true) await leave();
 }
 
+/** The forms' exit question as an answer: true for "YES"; false for "NO", a dismissal, or while it is already open. */
+export async function askToLeaveForm(message?: string): Promise<boolean> {
+  let leave = false;
+  await askFormExit(async () => {
+    leave = true;
+  }, message);
+  return leave;
+}
+
 /** Asked by back on the first tab; true means quit. */
 function ExitAlertDialog() {
   return (
