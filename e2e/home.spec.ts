@@ -26,6 +26,7 @@ import {
   screenViews,
   scriptAccount,
   scriptFault,
+  settled,
   shownToasts,
   signInScreenReady,
   signInToHome,
@@ -1369,33 +1370,50 @@ test.describe('the back arrow', () => {
 test.describe('the back key', () => {
   const screenOf = (page: Page, title: string) => page.locator(`[data-screen="${title}"]`);
 
+  // The second step comes while the first one's page is still sliding out.
+  const leaves: [string, (page: Page) => Promise<void>][] = [
+    ['the key twice', (page) => pressBackKey(page, 2, 50)],
+    [
+      'the arrow, then the key',
+      (page) =>
+        page.evaluate(async () => {
+          const arrows = document.querySelectorAll<HTMLElement>('[data-screen="Page B"] [data-testid="back-arrow"]');
+          arrows[arrows.length - 1]?.click();
+          await new Promise((r) => setTimeout(r, 50));
+          document.dispatchEvent(new Event('backbutton'));
+        }),
+    ],
+  ];
+
   for (const [where, fn, depthOf] of [
     ['a tab', 'pushInTab', (s: HomeState | null) => s?.tabs[s.currentIndex].depth],
     ['the root navigator', 'pushOnRoot', (s: HomeState | null) => s?.rootDepth],
   ] as const) {
-    test(`on ${where}: pressed again while its page closes, it closes that page only`, async ({ page }) => {
+    test(`on ${where}: pressed while a page closes, it closes nothing more`, async ({ page }) => {
       await hearBackKey(page);
-      // The second press comes while the first page is still sliding out.
       await slidePages(page);
       await signInAs(page, 'u-promoter');
       await homeReady(page);
       const depth = async () => depthOf(await homeState(page));
-      await homeDev(page, fn, 'Page A');
-      await expect(screenOf(page, 'Page A').getByTestId('back-arrow')).toBeVisible();
-      await homeDev(page, fn, 'Page B');
-      await expect(screenOf(page, 'Page B').getByTestId('back-arrow')).toBeVisible();
+      for (const [name, leave] of leaves) {
+        await homeDev(page, fn, 'Page A');
+        await expect(screenOf(page, 'Page A').getByTestId('back-arrow'), name).toBeVisible();
+        await homeDev(page, fn, 'Page B');
+        await expect(screenOf(page, 'Page B').getByTestId('back-arrow'), name).toBeVisible();
+        await settled(screenOf(page, 'Page B'));
 
-      await pressBackKey(page, 2, 50);
-      await expect(screenOf(page, 'Page B')).toHaveCount(0);
-      await expectCountStays(page, async () => (await depth()) ?? -1, 1);
-      await expect(screenOf(page, 'Page A').getByTestId('back-arrow')).toBeVisible();
-      await expect(page.getByTestId('exit-alert-dialog')).toHaveCount(0);
-      await saveScreen(page, `home-back-key-twice-${fn}`);
+        await leave(page);
+        await expect(screenOf(page, 'Page B'), name).toHaveCount(0);
+        await expectCountStays(page, async () => (await depth()) ?? -1, 1, name);
+        await expect(screenOf(page, 'Page A').getByTestId('back-arrow'), name).toBeVisible();
+        await expect(page.getByTestId('exit-alert-dialog'), name).toHaveCount(0);
+        if (name === 'the key twice') await saveScreen(page, `home-back-key-twice-${fn}`);
 
-      // Once it has closed, the next press closes the page under it.
-      await pressBackKey(page);
-      await expect(screenOf(page, 'Page A')).toHaveCount(0);
-      await expect.poll(depth).toBe(0);
+        // Once it has closed, the next press closes the page under it.
+        await pressBackKey(page);
+        await expect(screenOf(page, 'Page A'), name).toHaveCount(0);
+        await expect.poll(depth, { message: name }).toBe(0);
+      }
     });
   }
 

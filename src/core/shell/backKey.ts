@@ -8,8 +8,8 @@ type Detail = { register(p: number, h: (next: () => void) => unknown): void };
 const BACK_PRIORITY = 50;
 
 /**
- * The system back key runs `onBack` while the calling page is the top one; a modal handles the key first. When
- * `onBack` closes the page, the key takes no further press until the page has gone.
+ * The system back key runs `onBack` while the calling page is the top one; a modal handles the key first. While a
+ * page of `navigator` is closing (`onBack` closed it, or its arrow did), the key does nothing more.
  */
 export function useBackKey(navigator: Navigator, onBack: () => void): void {
   const isTop = useIsTopPage(navigator);
@@ -18,10 +18,12 @@ export function useBackKey(navigator: Navigator, onBack: () => void): void {
   useEffect(() => {
     const handler = (ev: Event) => {
       (ev as CustomEvent<Detail>).detail.register(BACK_PRIORITY, (next) => {
+        // While a page of the navigator is going (back, its arrow, a close of its own), a press is for that page, not
+        // for the one below: it is taken, and the key takes no further press until the page has gone.
+        if (navigator.isClosing) return navigator.closed();
         if (!isTop()) return next();
         latest.current();
-        // A page that began to close keeps the key until it has gone: a second press is not one for the page below.
-        return isTop() ? undefined : navigator.closed();
+        return navigator.closed();
       });
     };
     document.addEventListener('ionBackButton', handler);

@@ -157,6 +157,11 @@ export class Navigator {
     return result;
   }
 
+  /** Whether a page is closing: out of the stack, its view still going. */
+  get isClosing(): boolean {
+    return this.closing.size > 0;
+  }
+
   /** Settles once the pages that are closing now have gone (at once when none is). */
   async closed(): Promise<void> {
     while (this.closing.size > 0) await Promise.allSettled([...this.closing]);

@@ -27,6 +27,9 @@ export function useHomeBackButton(vm: HomeScreenViewModel): void {
     const onBack = (ev: Event) => {
       (ev as CustomEvent<BackButtonDetail>).detail.register(HOME_BACK_PRIORITY, async (next) => {
         const root = rootNavigator();
+        // A page still going takes the press: it is not one for the page below.
+        const going = [root, vm.currentScreen?.navigator].find((n) => n?.isClosing);
+        if (going) return going.closed();
         if (root.canPop()) {
           await root.pop();
           return;
