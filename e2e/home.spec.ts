@@ -1393,6 +1393,8 @@ test.describe('the back key', () => {
       await hearBackKey(page);
       await slidePages(page);
       await signInAs(page, 'u-promoter');
+      // The release notes measured in place, once they have slid in.
+      await settled(page.getByTestId('release-note-view'));
       await homeReady(page);
       const depth = async () => depthOf(await homeState(page));
       for (const [name, leave] of leaves) {

@@ -48,6 +48,9 @@ interface Entry {
 
 let nextId = 1;
 
+/** The longest a caller of `closed` waits: well past the slowest slide back. */
+const CLOSED_WAIT_LIMIT_MS = 2000;
+
 /**
  * Where the root page drawn by the app itself (outside the navigator's element, below it) stands: the top page,
  * shown under a page that is entering or leaving above it, covered (hidden like any page under the top one), or
@@ -162,9 +165,17 @@ export class Navigator {
     return this.closing.size > 0;
   }
 
-  /** Settles once the pages that are closing now have gone (at once when none is). */
-  async closed(): Promise<void> {
-    while (this.closing.size > 0) await Promise.allSettled([...this.closing]);
+  /**
+   * Settles once the pages that are closing now have gone (at once when none is), or after `limitMs` at the latest:
+   * the back key waits for it, and a close that never ends must not leave the key dead.
+   */
+  async closed(limitMs = CLOSED_WAIT_LIMIT_MS): Promise<void> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const gone = async () => {
+      while (this.closing.size > 0) await Promise.allSettled([...this.closing]);
+    };
+    await Promise.race([gone(), new Promise<void>((r) => (timer = setTimeout(r, limitMs)))]);
+    clearTimeout(timer);
   }
 
   private track<T>(close: Promise<T>): Promise<T> {

@@ -88,3 +88,35 @@ describe('the first page drawn under the navigator', () => {
     expect(states).toHaveLength(count);
   });
 });
+
+describe('a page closing', () => {
+  it('is told by isClosing until its view has gone; closed() settles then, or at its limit when it never ends', async () => {
+    const navigator = new Navigator('root');
+    const { nav, endTransition } = fakeNav();
+    navigator.attach(nav);
+    void navigator.push(page);
+    void navigator.push(page);
+    await endTransition();
+    await endTransition();
+    expect(navigator.isClosing).toBe(false);
+
+    void navigator.pop();
+    expect(navigator.isClosing).toBe(true);
+    let gone = false;
+    void navigator.closed().then(() => {
+      gone = true;
+    });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(gone).toBe(false);
+    await endTransition();
+    expect(navigator.isClosing).toBe(false);
+    expect(gone).toBe(true);
+
+    // A close whose transition never ends holds a waiter only up to the limit.
+    void navigator.pop();
+    const started = Date.now();
+    await navigator.closed(30);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(25);
+    expect(navigator.isClosing).toBe(true);
+  });
+});
