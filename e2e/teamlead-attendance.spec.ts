@@ -5,6 +5,7 @@ import {
   clearFaults,
   devCall,
   expect,
+  expectCountStays,
   expectDoubleTapOpensOne,
   expectDoubleTapShowsOne,
   expectLoadingRingAlone,
@@ -322,6 +323,45 @@ test.describe('approvals and checks', () => {
     // Appearance came with the screen: its sheet opens at once.
     await first.getByTestId('choice-Appearance').click();
     await expect(sheet.getByText('Uniform proper')).toBeVisible();
+  });
+
+  test('grooming options asked for by a choice box and answered after back closed the list open no sheet over the tiles', async ({
+    page,
+  }) => {
+    let lost = 1;
+    const { held, release } = holdBack();
+    let asked = false;
+    await page.route(`**${PROXY}**`, async (route) => {
+      const body = JSON.parse(route.request().postData() ?? '{}') as { path?: string };
+      if (body.path !== '/zuvaretail/attendance/tlCheck/groomingType') return route.fallback();
+      // The screen's own request is lost; the choice box's is held until the list has closed.
+      if (lost > 0) {
+        lost -= 1;
+        return route.abort('internetdisconnected');
+      }
+      asked = true;
+      await held;
+      return route.fallback();
+    });
+    await openTiles(page);
+    await expect(page.getByTestId('tile-Approvals')).toContainText('25');
+    await page.getByTestId('tile-Approvals').click();
+    const first = page.getByTestId('list-approvals').getByTestId('approval-card').first();
+    await expect(first).toContainText('Ravi Kumar');
+    await expect.poll(() => lost).toBe(0);
+    await first.getByTestId('choice-Grooming').click();
+    await expect.poll(() => asked).toBe(true);
+    await page
+      .locator('.ion-page', { has: page.getByTestId('list-approvals') })
+      .getByTestId('back-arrow')
+      .click();
+    await expect(page.getByTestId('list-approvals')).toHaveCount(0);
+    await expect(page.getByTestId('tile-Approvals')).toBeVisible();
+    const answered = page.waitForResponse((r) => (r.request().postData() ?? '').includes('tlCheck/groomingType'));
+    release();
+    await answered;
+    await expectCountStays(page, () => page.getByTestId('ru-filter-pop-up').count(), 0);
+    await saveScreen(page, 'teamlead-options-answered-after-back');
   });
 
   test('choices are required; decline confirms at once; "Yes" approves with the action as text', async ({ page }) => {

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { chevronDown, chevronForward, chevronUp, locationSharp } from 'ionicons/icons';
-import { ERROR_OCCURRED, Utils } from '@/core';
+import { ERROR_OCCURRED, Utils, useIsShownPage } from '@/core';
 import { RuFilterPopUpView, RuFilterPopUpViewDataClass, RuSheetBox } from '@/features/retailuniverse';
 import { showRetailCommonBottomSheet, WidgetUtilities } from '@/kit/feedback';
 import { ContainerWithTextAndCustomBg, useTapGuard } from '@/kit/frame';
@@ -120,10 +120,13 @@ function GroomingAndAppearanceComponent({
   onChoose?: (index: number) => void;
   height: number;
 }) {
+  const isShownPage = useIsShownPage();
   // One sheet per double tap; the box takes a tap again once it has closed.
   const open = useTapGuard(async () => {
     if (!onChoose) return;
     const options = optionsFor ? await optionsFor(kind) : shown;
+    // The list left while its options were asked for (back): nothing opens or is told over what is shown now.
+    if (!isShownPage()) return;
     if (!options) return WidgetUtilities.showToast(ERROR_OCCURRED);
     const index = await showRetailCommonBottomSheet<number>(() => (
       // The page fills the sheet's height: white to the bottom edge, its buttons at the foot.
