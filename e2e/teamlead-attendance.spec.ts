@@ -1,4 +1,4 @@
-import type { Browser, Locator, Page } from '@playwright/test';
+import type { Browser, Locator, Page, Route } from '@playwright/test';
 import {
   answerTo,
   changeJson,
@@ -225,6 +225,24 @@ test.describe('team lead attendance', () => {
   });
 });
 
+/** Routes the requests for the grooming options to `handle`; every other proxy request passes on. */
+async function routeGroomingOptions(page: Page, handle: (route: Route) => Promise<void>) {
+  await page.route(`**${PROXY}**`, (route) => {
+    const body = JSON.parse(route.request().postData() ?? '{}') as { path?: string };
+    return body.path === '/zuvaretail/attendance/tlCheck/groomingType' ? handle(route) : route.fallback();
+  });
+}
+
+/** The approvals list opened from its tile; answers its first card, Ravi Kumar's. */
+async function openApprovals(page: Page): Promise<Locator> {
+  await openTiles(page);
+  await expect(page.getByTestId('tile-Approvals')).toContainText('25');
+  await page.getByTestId('tile-Approvals').click();
+  const first = page.getByTestId('list-approvals').getByTestId('approval-card').first();
+  await expect(first).toContainText('Ravi Kumar');
+  return first;
+}
+
 test.describe('approvals and checks', () => {
   test('a double tap on a tile, the history icon, a choice box or a location opens one page or sheet; each takes a tap again once it has closed', async ({
     page,
@@ -286,19 +304,12 @@ test.describe('approvals and checks', () => {
     page,
   }) => {
     let lost = 2;
-    await page.route(`**${PROXY}**`, async (route) => {
-      const body = JSON.parse(route.request().postData() ?? '{}') as { path?: string };
-      if (body.path === '/zuvaretail/attendance/tlCheck/groomingType' && lost > 0) {
-        lost -= 1;
-        return route.abort('internetdisconnected');
-      }
-      return route.fallback();
+    await routeGroomingOptions(page, async (route) => {
+      if (lost === 0) return route.fallback();
+      lost -= 1;
+      return route.abort('internetdisconnected');
     });
-    await openTiles(page);
-    await expect(page.getByTestId('tile-Approvals')).toContainText('25');
-    await page.getByTestId('tile-Approvals').click();
-    const first = page.getByTestId('list-approvals').getByTestId('approval-card').first();
-    await expect(first).toContainText('Ravi Kumar');
+    const first = await openApprovals(page);
     const sheet = page.getByTestId('ru-filter-pop-up');
     // The screen's own request and the sheet's second try are both lost: no empty sheet, a message.
     await expect.poll(() => lost).toBe(1);
@@ -331,10 +342,8 @@ test.describe('approvals and checks', () => {
     let lost = 1;
     const { held, release } = holdBack();
     let asked = false;
-    await page.route(`**${PROXY}**`, async (route) => {
-      const body = JSON.parse(route.request().postData() ?? '{}') as { path?: string };
-      if (body.path !== '/zuvaretail/attendance/tlCheck/groomingType') return route.fallback();
-      // The screen's own request is lost; the choice box's is held until the list has closed.
+    // The screen's own request is lost; the choice box's is held until the list has closed.
+    await routeGroomingOptions(page, async (route) => {
       if (lost > 0) {
         lost -= 1;
         return route.abort('internetdisconnected');
@@ -343,11 +352,7 @@ test.describe('approvals and checks', () => {
       await held;
       return route.fallback();
     });
-    await openTiles(page);
-    await expect(page.getByTestId('tile-Approvals')).toContainText('25');
-    await page.getByTestId('tile-Approvals').click();
-    const first = page.getByTestId('list-approvals').getByTestId('approval-card').first();
-    await expect(first).toContainText('Ravi Kumar');
+    const first = await openApprovals(page);
     await expect.poll(() => lost).toBe(0);
     await first.getByTestId('choice-Grooming').click();
     await expect.poll(() => asked).toBe(true);
