@@ -6,15 +6,19 @@ import {
   expect,
   expectDoubleTapOpensOne,
   expectToastShown,
+  hearBackKey,
   holdRequests,
   newUser,
   openOthersEntry,
   pressBack,
+  pressBackKey,
   pressBackThrough,
   saveScreen,
   scriptFault,
   signInToHome,
+  slidePages,
   type TestUser,
+  tapThenBackKey,
   test,
 } from './support/fixtures';
 import { expectTitleCentred } from './support/longLists';
@@ -266,6 +270,28 @@ test.describe('with a position', () => {
     await expect(page.locator('[data-testid="home-screen"][data-decision="body"]')).toBeVisible();
     expect(await sent(user)).toHaveLength(1);
   });
+});
+
+test("two quick presses of the phone's back key leave the form open, no question up; a press just after YES closes only the form", async ({
+  page,
+}) => {
+  await hearBackKey(page);
+  await slidePages(page);
+  const { form } = await openForm(page);
+  await expect(form).toBeInViewport({ ratio: 1 });
+  const exit = page.getByTestId('form-exit-dialog');
+  await pressBackKey(page, 2, 80);
+  await expect(exit).toHaveCount(0);
+  await expect(form.getByTestId('cl-retailer')).toHaveText('Sangeetha Jayanagar');
+  await form.getByTestId('back-arrow').click();
+  await expect(exit).toHaveCount(1);
+  // The press that follows YES comes while the form slides out: it reached the home, which asked to leave the app.
+  await tapThenBackKey(exit.getByRole('button', { name: 'YES' }));
+  await expect(form).toHaveCount(0);
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('exit-alert-dialog')).toHaveCount(0);
+  await expect(page.getByTestId('drawer-app-bar')).toBeVisible();
+  await saveScreen(page, 'cladding-quick-back');
 });
 
 test('a distributor without retailers of the configured types: the retailer picker says "No data found"', async ({

@@ -6,11 +6,15 @@ import {
   expect,
   expectDoubleTapOpensOne,
   expectToastShown,
+  hearBackKey,
   holdRequests,
   newUser,
   pressBack,
+  pressBackKey,
   saveScreen,
   scriptFault,
+  signInToHome,
+  slidePages,
   type TestUser,
   tapAwayLoadingSheet,
   tapTwiceInOneFrame,
@@ -448,6 +452,25 @@ test('upload: a double tap on the back arrow asks once and takes a tap again; on
   await page.waitForTimeout(300);
   await expect(page.getByRole('button', { name: 'Open demo upload' })).toBeVisible();
   expect(await uploads(user)).toEqual([]);
+});
+
+test("upload: the phone's back key pressed twice quickly on an empty form closes the form alone", async ({ page }) => {
+  await hearBackKey(page);
+  await slidePages(page);
+  const user = await newUser('u-promoter');
+  await signInToHome(page, user.userId);
+  expect(await devCall(page, 'home', 'openMenu', 'demoAssetMaintenance', 'Demo Asset')).toBe(true);
+  const maintenance = page.getByTestId('promoter-asset-maintenance');
+  await maintenance.getByRole('button', { name: 'Add demo' }).click();
+  const form = page.getByTestId('demo-upload-form');
+  await expect(form.getByTestId('basic-information')).toContainText('Asha Rao');
+  await expect(form).toBeInViewport({ ratio: 1 });
+  // Nothing listed, so the first press closes at once; the second, while the form slides out, closed the page under it.
+  await pressBackKey(page, 2, 80);
+  await expect(form).toHaveCount(0);
+  await page.waitForTimeout(500);
+  await expect(maintenance).toBeVisible();
+  await saveScreen(page, 'demo-upload-quick-back');
 });
 
 test('upload: while the post is on its way behind a tapped-away sheet, Add, edit and delete change nothing', async ({

@@ -741,6 +741,22 @@ test('a sale answered with two duplicates: YES closes the sale and lists both, a
   await saveScreen(page, 'sale-form-duplicates');
 });
 
+test('a double tap on the back arrow asks once; YES then leaves no question over the home', async ({ page }) => {
+  await openSale(page);
+  const sale = page.getByTestId('orvane-sale');
+  await expect(sale.getByTestId('sale-name')).toBeVisible();
+  const arrow = page.getByTestId('orvane-sale-page').getByTestId('back-arrow');
+  const exit = page.getByTestId('form-exit-dialog');
+  await expectDoubleTapOpensOne(page, arrow, exit, () => exit.getByRole('button', { name: 'NO' }).click(), {
+    screen: 'sale-form-back-double-tap',
+  });
+  await expect(exit).toHaveCount(1);
+  await exit.getByRole('button', { name: 'YES' }).click();
+  await expect(sale).toHaveCount(0);
+  await expect(exit).toHaveCount(0);
+  await expect(page.getByTestId('drawer-app-bar')).toBeVisible();
+});
+
 test('the back key while the sale form loads asks before leaving, as it does once the form shows', async ({ page }) => {
   const user = await newUser();
   await signInToHome(page, user.userId);

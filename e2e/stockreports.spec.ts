@@ -10,16 +10,20 @@ import {
   expectDoubleTapOpensOne,
   expectToastShown,
   expectWhiteTick,
+  hearBackKey,
   holdRequests,
   newUser,
   pressBack,
+  pressBackKey,
   routeProxyPath,
   saveScreen,
   scriptFault,
   scrollListToEnd,
   settled,
   signInToHome,
+  slidePages,
   type TestUser,
+  tapThenBackKey,
   tapTwiceInOneFrame,
   test,
   watchProxy,
@@ -79,6 +83,31 @@ test('a double tap on a filter tile, the current stock or the download opens one
   await expect(page.getByTestId('custom-download-dialog')).toHaveCount(1);
   expect(downloads).toHaveLength(1);
   await saveScreen(page, 'stock-report-after-double-tap');
+});
+
+test("the model page goes alone when the phone's back key is pressed twice quickly, or just after its back arrow", async ({
+  page,
+}) => {
+  await hearBackKey(page);
+  await slidePages(page);
+  await open(page, 'u-retailer', 'stock');
+  const report = page.getByTestId('stock-updated-view');
+  await expect(report).toBeVisible({ timeout: 15_000 });
+  const models = page.getByTestId('stock-model-wise-view');
+  for (const leave of [() => pressBackKey(page, 2, 80), () => tapThenBackKey(models.getByTestId('back-arrow'))]) {
+    await page.getByTestId('current-stock').click();
+    await expect(models).toBeInViewport({ ratio: 1 });
+    await leave();
+    await expect(models).toHaveCount(0);
+    // A second press while the page slid out would have closed the report too, or asked to leave the app.
+    await page.waitForTimeout(500);
+    await expect(report).toBeVisible();
+    await expect(page.getByTestId('exit-alert')).toHaveCount(0);
+  }
+  await saveScreen(page, 'stock-report-after-quick-back');
+  // The key works again once the page has gone.
+  await pressBackKey(page);
+  await expect(report).toHaveCount(0);
 });
 
 /**

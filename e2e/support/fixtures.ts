@@ -616,6 +616,21 @@ export function pressBackKey(page: Page, times = 1, gapMs = 0): Promise<void> {
   );
 }
 
+/** A tap on `target`, then the phone's back key `gapMs` later, while what the tap began is still under way. */
+export function tapThenBackKey(target: Locator, gapMs = 100): Promise<void> {
+  return target.evaluate(
+    (el: HTMLElement, gap) =>
+      new Promise<void>((done) => {
+        el.click();
+        setTimeout(() => {
+          document.dispatchEvent(new Event('backbutton'));
+          done();
+        }, gap);
+      }),
+    gapMs,
+  );
+}
+
 /** An outcome the development account channel gives for its next call of `method`. */
 export type AccountOutcome = { method: string; delayMs?: number } & Record<string, unknown>;
 
