@@ -12,8 +12,9 @@ const OverviewAndIaSaView = lazyView(() =>
 
 /** The regional dashboards' tab pages, and the sell-out overview the promoter dashboard's page shows. */
 export function registerDistributorDashboard(): void {
-  provideOverviewAndIaSaView((model, targetZuvaId) => (
-    <OverviewAndIaSaView model={model} targetZuvaId={targetZuvaId} />
-  ));
+  provideOverviewAndIaSaView(
+    (model, targetZuvaId) => <OverviewAndIaSaView model={model} targetZuvaId={targetZuvaId} />,
+    OverviewAndIaSaView.preload,
+  );
   provideTabPage('tsmDashboard', () => <BdTsmDashboardView />);
 }

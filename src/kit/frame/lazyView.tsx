@@ -6,13 +6,14 @@ import { SpinkitLoadingWidget } from './busy';
  * the module is in, then renders it in an ordinary update. A suspended first mount is retried by React in an
  * interruptible render that may be thrown away and redone, building the screen's view model twice (two requests,
  * two overlays); this renders the screen exactly once. A failed load is thrown to the nearest error boundary and
- * tried again on the next mount.
+ * tried again on the next mount. `preload` starts the load ahead of the first mount, so a page can wait for a part
+ * it shows inside it and draw that part in its place from the start, not as a ring it later grows out of.
  */
 // biome-ignore lint/suspicious/noExplicitAny: any component, as React.lazy takes
 export function lazyView<T extends ComponentType<any>>(
   load: () => Promise<{ default: T }>,
   fallback: ReactNode = <SpinkitLoadingWidget size={50} />,
-): T {
+): T & { preload: () => Promise<unknown> } {
   type P = ComponentProps<T>;
   let loaded: T | undefined;
   let pending: Promise<T> | undefined;
@@ -49,5 +50,5 @@ export function lazyView<T extends ComponentType<any>>(
     const Component = loaded as ComponentType<P> | undefined;
     return Component ? <Component {...props} /> : fallback;
   }
-  return LazyView as unknown as T;
+  return Object.assign(LazyView, { preload: start }) as unknown as T & { preload: () => Promise<unknown> };
 }

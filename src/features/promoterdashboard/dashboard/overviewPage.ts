@@ -4,10 +4,26 @@ import type { NewPerformanceViewModel } from '../newPerformanceViewModel';
 type OverviewBuilder = (model: NewPerformanceViewModel, targetZuvaId: string | null) => ReactElement;
 
 let builder: OverviewBuilder | null = null;
+let loadCode: (() => Promise<unknown>) | null = null;
 
-/** The regional dashboards provide the sell-out overview body that the "SO Overview" page shows. */
-export function provideOverviewAndIaSaView(build: OverviewBuilder): void {
+/**
+ * The regional dashboards provide the sell-out overview body that the "SO Overview" page shows; `load` brings in
+ * its code when that loads apart from the dashboard's.
+ */
+export function provideOverviewAndIaSaView(build: OverviewBuilder, load?: () => Promise<unknown>): void {
   builder = build;
+  loadCode = load ?? null;
+}
+
+/**
+ * Settles once the overview's code is in (or failed to come, which its own place then shows), so the dashboard
+ * draws the overview at its full size with the cards below it, instead of a ring that grows and pushes them down.
+ */
+export function overviewCodeLoaded(): Promise<void> {
+  return (loadCode?.() ?? Promise.resolve()).then(
+    () => undefined,
+    () => undefined,
+  );
 }
 
 /** The overview body, or none while it is not provided. */

@@ -3,13 +3,14 @@ import { provideService } from '@/core';
 import type { StoreDetails } from '@/data/database';
 import { provideTabPage } from '@/features/home';
 import { lazyView, provideScreen, type RouteArg } from '@/kit/frame';
+import { overviewCodeLoaded } from './overviewPage';
 import type { PerformanceViewProps } from './PerformanceView';
 import { PerformanceRepository, PerformanceUseCaseImpl } from './performanceUseCase';
 
-// The dashboard loads when it is first opened.
+// The dashboard loads when it is first opened, together with the overview it shows on a team lead's page.
 const PerformanceView = lazyView(
   () =>
-    import('./PerformanceView').then((m) => ({
+    Promise.all([import('./PerformanceView'), overviewCodeLoaded()]).then(([m]) => ({
       default: (props: PerformanceViewProps) => createElement(m.PerformanceView, props),
     })),
   null,
