@@ -21,5 +21,9 @@ export function registerTeamLeadAttendance(provide: typeof provideService): void
     attendanceManagementUseCaseToken,
     () => new AttendanceManagementUseCaseImpl(new AttendanceManagementRepositoryImpl()),
   );
-  provideDashboardCard('teamAttendanceSummary', () => createElement(AttendanceManagementSummaryView));
+  provideDashboardCard(
+    'teamAttendanceSummary',
+    () => createElement(AttendanceManagementSummaryView),
+    AttendanceManagementSummaryView.preload,
+  );
 }

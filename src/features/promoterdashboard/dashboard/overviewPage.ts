@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import type { NewPerformanceViewModel } from '../newPerformanceViewModel';
+import { codeLoaded } from './dashboardSlots';
 
 type OverviewBuilder = (model: NewPerformanceViewModel, targetZuvaId: string | null) => ReactElement;
 
@@ -16,14 +17,11 @@ export function provideOverviewAndIaSaView(build: OverviewBuilder, load?: () => 
 }
 
 /**
- * Settles once the overview's code is in (or failed to come, which its own place then shows), so the dashboard
- * draws the overview at its full size with the cards below it, instead of a ring that grows and pushes them down.
+ * Settles once the overview's code is in, or failed to come: the dashboard then draws the overview at its full size
+ * with the cards below it, instead of a ring that grows and pushes them down.
  */
 export function overviewCodeLoaded(): Promise<void> {
-  return (loadCode?.() ?? Promise.resolve()).then(
-    () => undefined,
-    () => undefined,
-  );
+  return codeLoaded(loadCode);
 }
 
 /** The overview body, or none while it is not provided. */
