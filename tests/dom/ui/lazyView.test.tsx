@@ -63,4 +63,21 @@ describe('lazyView', () => {
     expect(await screen.findByText('screen a')).toBeTruthy();
     expect(attempts).toBe(2);
   });
+
+  it('preloaded before its first mount, draws the screen at once, without the fallback, from the one load', async () => {
+    builds.length = 0;
+    let loads = 0;
+    const Lazy = lazyView(
+      async () => {
+        loads += 1;
+        return { default: Screen };
+      },
+      <div>loading</div>,
+    );
+    await Promise.all([Lazy.preload(), Lazy.preload()]);
+    render(<Lazy name="c" />);
+    expect(screen.queryByText('loading')).toBeNull();
+    expect(screen.getByText('screen c')).toBeTruthy();
+    expect(loads).toBe(1);
+  });
 });
