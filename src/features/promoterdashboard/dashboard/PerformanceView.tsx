@@ -1,4 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useState } from 'react';
 import { FirebaseAnalyticsInit, locator, useViewModel } from '@/core';
 import type { StoreDetails } from '@/data/database';
 import { dashboardMainUseCaseToken, userInfoUseCaseToken } from '@/features/basedata';
@@ -16,8 +17,8 @@ import { TlEarningView } from '../earnings/TlEarningView';
 import { NewPerformanceViewModel, PromoterPerformanceOptions } from '../newPerformanceViewModel';
 import { NewPerformanceViewModelProvider } from '../performanceContext';
 import { PromoterTargetAchView } from '../targets/PromoterTargetAchView';
-import { dashboardCard } from './dashboardSlots';
-import { overviewAndIaSaView } from './overviewPage';
+import { dashboardCard, dashboardCardsLoaded } from './dashboardSlots';
+import { overviewAndIaSaView, overviewCodeLoaded } from './overviewPage';
 import { PromoterDailyTaskView } from './PromoterDailyTaskView';
 import { performanceUseCaseToken } from './performanceUseCase';
 import { SoOverviewComponent } from './SoOverviewComponent';
@@ -69,12 +70,13 @@ export function PerformanceView({
   );
 
   const tl = performance.isTlMode;
+  const tlPartsIn = useTlPartsLoaded(tl);
   const data = performance.performanceDataAdapter;
   const ranking = performance.getRequiredPromoterPerformanceList();
   return (
     <IonPage data-testid="performance-view" data-mode={performance.isLoading ? 'loading' : tl ? 'tl' : 'promoter'}>
       <IonContent>
-        {performance.isLoading ? (
+        {performance.isLoading || (tl && !tlPartsIn) ? (
           <div className="pd-busy">
             <SpinkitLoadingWidget size={50} />
           </div>
@@ -125,6 +127,26 @@ export function PerformanceView({
       </IonContent>
     </IonPage>
   );
+}
+
+/**
+ * Whether the code of the team lead's overview and attendance tiles is in (or failed to come, which their places
+ * then show). The team lead's page waits for it, so they are drawn at their full size with the cards below them in
+ * their places from the start, not grown from a ring later, pushing those cards down under a tap.
+ */
+function useTlPartsLoaded(tl: boolean): boolean {
+  const [loaded, setLoaded] = useState(false);
+  useEffect(() => {
+    if (!tl) return;
+    let live = true;
+    void Promise.all([overviewCodeLoaded(), dashboardCardsLoaded(['teamAttendanceSummary'])]).then(() => {
+      if (live) setLoaded(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [tl]);
+  return loaded;
 }
 
 /** "Focus on Model": the model picker over its table. */

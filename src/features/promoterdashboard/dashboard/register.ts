@@ -3,20 +3,13 @@ import { provideService } from '@/core';
 import type { StoreDetails } from '@/data/database';
 import { provideTabPage } from '@/features/home';
 import { lazyView, provideScreen, type RouteArg } from '@/kit/frame';
-import { dashboardCardsLoaded } from './dashboardSlots';
-import { overviewCodeLoaded } from './overviewPage';
 import type { PerformanceViewProps } from './PerformanceView';
 import { PerformanceRepository, PerformanceUseCaseImpl } from './performanceUseCase';
 
-// The dashboard loads when it is first opened, together with the overview and the attendance tiles it shows on a
-// team lead's page: drawn in their places from the start, they push no card below them down when they come.
+// The dashboard loads when it is first opened.
 const PerformanceView = lazyView(
   () =>
-    Promise.all([
-      import('./PerformanceView'),
-      overviewCodeLoaded(),
-      dashboardCardsLoaded(['teamAttendanceSummary']),
-    ]).then(([m]) => ({
+    import('./PerformanceView').then((m) => ({
       default: (props: PerformanceViewProps) => createElement(m.PerformanceView, props),
     })),
   null,
