@@ -347,8 +347,11 @@ test('a double tap on a filter box, the chart, a drill-down row, a model name or
     screen: 'older-sales-double-tap-model',
   });
   await expectDoubleTapOpensOne(page, variants.getByTestId('selection-value'), chooser, back);
+  // A press while a page is still closing is that page's, so each waits for the one before.
   await back();
+  await expect(chooser).toHaveCount(0);
   await back();
+  await expect(variants).toHaveCount(0);
   await back();
   await expect(models).toHaveCount(0);
   await expectDoubleTapOpensOne(page, page.getByTestId('older-mtd-row'), page.getByTestId('older-mtd-view'), back);
@@ -567,7 +570,9 @@ test('a double tap on the old report, a menu entry, an MTD date row, the MTD fil
     await expect(dialog).toHaveCount(0);
   }
   await back();
+  await expect(filter).toHaveCount(0);
   await back();
+  await expect(view).toHaveCount(0);
   await expectDoubleTapOpensOne(page, menu.getByTestId('menu-types'), page.getByTestId('store-type-chart-view'), back);
 });
 

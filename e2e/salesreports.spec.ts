@@ -645,8 +645,11 @@ test('a double tap on the chart, a drill-down chooser or a model row opens one p
     screen: 'sales-double-tap-model-row',
   });
   await expectDoubleTapOpensOne(page, variants.getByTestId('sales-chooser'), chooser, back);
+  // A press while a page is still closing is that page's, so each waits for the one before.
   await back();
+  await expect(chooser).toHaveCount(0);
   await back();
+  await expect(variants).toHaveCount(0);
   await back();
   await expect(models).toHaveCount(0);
   // The VAS report's two choosers.

@@ -910,6 +910,7 @@ test.describe("a promoter of the lead's own team", () => {
     await expect(decided).toContainText('Well groomed');
     await saveScreen(page, 'teamlead-team-history');
     await pressBack(page);
+    await expect(decided).toHaveCount(0);
     await pressBack(page);
     await expect(page.getByTestId('tile-Approvals')).toContainText('25');
     await expect(page.getByTestId('tile-Checks')).toContainText('15');
