@@ -25,28 +25,21 @@ async function closeApp(): Promise<void> {
 export function useHomeBackButton(vm: HomeScreenViewModel): void {
   useEffect(() => {
     const onBack = (ev: Event) => {
-      (ev as CustomEvent<BackButtonDetail>).detail.register(HOME_BACK_PRIORITY, async (next) => {
+      (ev as CustomEvent<BackButtonDetail>).detail.register(HOME_BACK_PRIORITY, (next) => {
         const root = rootNavigator();
+        const tab = vm.currentScreen?.navigator;
         // A page still going takes the press: it is not one for the page below.
-        const going = [root, vm.currentScreen?.navigator].find((n) => n?.isClosing);
+        const going = [root, tab].find((n) => n?.isClosing);
         if (going) return going.closed();
+        // A page closed here keeps the key until it has gone (as long as the navigator waits for a close); the exit
+        // question leaves it free, so back closes the question.
         if (root.canPop()) {
-          await root.pop();
-          return;
+          void root.pop();
+          return root.closed();
         }
-        if (vm.screens.length === 0) {
-          next();
-          return;
-        }
-        // A tab's page keeps the key until it has gone; the exit question leaves it free, so back closes the question.
-        let asking = false;
-        const ask = () => {
-          asking = true;
-          return askExitApp();
-        };
-        const quit = vm.onWillPop(ask).then((yes) => (yes ? closeApp() : undefined));
-        if (asking) void quit;
-        else await quit;
+        if (vm.screens.length === 0) return next();
+        void vm.onWillPop(askExitApp).then((yes) => (yes ? closeApp() : undefined));
+        return tab?.closed();
       });
     };
     document.addEventListener('ionBackButton', onBack);
