@@ -180,7 +180,9 @@ export class Navigator {
 
   private track<T>(close: Promise<T>): Promise<T> {
     this.closing.add(close);
-    void close.finally(() => this.closing.delete(close));
+    // Over either way; a failure is the caller's to hear, not a second, unhandled one.
+    const over = () => void this.closing.delete(close);
+    void close.then(over, over);
     return close;
   }
 

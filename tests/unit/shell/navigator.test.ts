@@ -120,3 +120,17 @@ describe('a page closing', () => {
     expect(navigator.isClosing).toBe(true);
   });
 });
+
+describe('a close that fails', () => {
+  it("is told to its caller alone and ends the close; the key's waiter settles at once", async () => {
+    const navigator = new Navigator('root');
+    const { nav, endTransition } = fakeNav();
+    navigator.attach(nav);
+    void navigator.push(page);
+    await endTransition();
+    vi.mocked(nav.pop).mockRejectedValueOnce(new Error('nav controller was destroyed'));
+    await expect(navigator.pop()).rejects.toThrow('nav controller was destroyed');
+    expect(navigator.isClosing).toBe(false);
+    await navigator.closed(1000);
+  });
+});
