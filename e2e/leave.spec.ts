@@ -11,11 +11,13 @@ import {
   expectFlatAppBar,
   expectTakenOverToSignIn,
   expectToastShown,
+  expectTwoTapsOpenFirst,
   holdBack,
   holdRequests,
   keptRoute,
   newUser,
   pageTimer,
+  pressBack,
   pressBackThrough,
   pullDown,
   resolvedColour,
@@ -266,6 +268,41 @@ test('a double tap on "Leave Apply" opens one form; after it closes the button o
   await expect(form).toHaveCount(0);
   await view.getByRole('button', { name: 'Leave Apply' }).click();
   await expect(form).toHaveCount(1);
+});
+
+test('two of the cards, "Leave Apply" and a card\'s Remind tapped at once open what the first opens; each opens after', async ({
+  page,
+}) => {
+  await reset('u-leave');
+  const details = proxyCalls(page, DETAIL);
+  const view = await openHistory(page, 'u-leave');
+  const cards = view.getByTestId('leave-record');
+  const remind = view.getByRole('button', { name: 'Remind', exact: true }).first();
+  const apply = view.getByRole('button', { name: 'Leave Apply' });
+  const detail = page.getByTestId('leave-detail-view');
+  const form = page.getByTestId('leave-apply-view');
+  const question = page.getByText('Confirm Reminder');
+  // The page on top closes by its arrow, the question by the back key.
+  const close = async () => {
+    if (await question.count()) await pressBack(page);
+    else await page.getByTestId('back-arrow').last().click();
+  };
+  for (const [name, taps, opened, secondOpens] of [
+    ['two cards', [cards.nth(0), cards.nth(1)], detail, detail],
+    ['a card, then Leave Apply', [cards.nth(2), apply], detail, form],
+    ['Leave Apply, then a card', [apply, cards.nth(3)], form, detail],
+    ['Remind, then a card', [remind, cards.nth(4)], question, detail],
+  ] as const) {
+    await test.step(name, () =>
+      expectTwoTapsOpenFirst(page, taps, opened, close, {
+        secondOpens,
+        screen: name === 'two cards' ? 'leave-two-cards-at-once' : undefined,
+      }),
+    );
+  }
+  // One detail asked per card that opened: the first of the two cards, then each of the five in turn.
+  expect(details.map((d) => d.record_id)).toHaveLength(5);
+  expect(new Set(details.map((d) => d.record_id)).size).toBe(5);
 });
 
 test('Bangladesh in lower case after a blank: total "-", no balances, the Bangladesh form', async ({ page }) => {

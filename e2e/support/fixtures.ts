@@ -1208,6 +1208,41 @@ export async function expectDoubleTapOpensOne(
   await expect(opened).toHaveCount(1);
 }
 
+/** A tap on `first` and then one on `second` within one frame, as a finger brushing both. */
+export async function tapBothInOneFrame(first: Locator, second: Locator): Promise<void> {
+  const other = await second.elementHandle();
+  await first.evaluate((a: HTMLElement, b) => {
+    a.click();
+    (b as HTMLElement | null)?.click();
+  }, other);
+}
+
+/**
+ * Taps on `first` and `second` within one frame open only what `first` opens: one `opened`, counted again 300 ms
+ * on, and no `secondOpens`. Once `close` has closed it, a single tap on `second` opens one `secondOpens`, which
+ * `close` closes too. Where both open the same kind of thing, `secondOpens` is left out and one `opened` is all.
+ */
+export async function expectTwoTapsOpenFirst(
+  page: Page,
+  [first, second]: readonly [Locator, Locator],
+  opened: Locator,
+  close: () => Promise<unknown>,
+  { secondOpens = opened, screen }: { secondOpens?: Locator; screen?: string } = {},
+): Promise<void> {
+  await tapBothInOneFrame(first, second);
+  await expect(opened.last()).toBeVisible();
+  await page.waitForTimeout(300);
+  await expect(opened, 'what the first tap opens').toHaveCount(1);
+  if (secondOpens !== opened) await expect(secondOpens, 'what the second tap would open').toHaveCount(0);
+  if (screen) await saveScreen(page, screen);
+  await close();
+  await expect(opened).toHaveCount(0);
+  await second.click();
+  await expect(secondOpens).toHaveCount(1);
+  await close();
+  await expect(secondOpens).toHaveCount(0);
+}
+
 /** React's warnings of two list children with one key, from now on. */
 export function keyClashes(page: Page): string[] {
   const seen: string[] = [];

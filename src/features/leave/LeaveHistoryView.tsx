@@ -5,7 +5,7 @@ import { locator, rootNavigator, useIsShownPage, useListen, useViewModel } from 
 import { type UserInfoUseCase, userInfoUseCaseToken } from '@/features/basedata';
 import { showNewLoadingModelSheet } from '@/features/home';
 import { showConfirmationDialog, WidgetUtilities } from '@/kit/feedback';
-import { RingSpinner, useTapGuard } from '@/kit/frame';
+import { RingSpinner, type TapAction, useSharedTapGuard, useTapGuard } from '@/kit/frame';
 import { CustomDropdownButton, PullToRefresh, PullToRefreshIndicatorMyRequest } from '@/kit/inputs';
 import { toCss } from '@/kit/tokens';
 import { LeaveApplyView, LeaveApplyViewForBD } from './LeaveApplyView';
@@ -26,7 +26,15 @@ interface LeaveHistoryViewProps {
 
 const isLeaveWithoutPay = (name: string | undefined) => (name ?? '').trim().toLowerCase() === 'leave without pay';
 
-function RecordCard({ record, vm }: { record: ListElement; vm: LeaveHistoryViewModel }) {
+function RecordCard({
+  record,
+  vm,
+  tap,
+}: {
+  record: ListElement;
+  vm: LeaveHistoryViewModel;
+  tap: (run: TapAction) => void;
+}) {
   const shown = useIsShownPage();
   const status = record.approvalStatusDesc ?? '';
   const open = async () => {
@@ -35,8 +43,13 @@ function RecordCard({ record, vm }: { record: ListElement; vm: LeaveHistoryViewM
     );
     if (result === true) void vm.getData();
   };
+  // The question holds the screen's guard; the reminder sent after it holds only this button, so the form or a
+  // card still opens while it is on its way.
+  const asked = useRef<Promise<unknown>>(Promise.resolve());
   const remind = async () => {
-    const yes = await showConfirmationDialog('Confirm Reminder', 'Do you want to remind for the leave?');
+    const question = showConfirmationDialog('Confirm Reminder', 'Do you want to remind for the leave?');
+    asked.current = question;
+    const yes = await question;
     if (yes !== true) return;
     const sheet = showNewLoadingModelSheet('Loading');
     const ok = await vm.reminder(record.recordId ?? '');
@@ -45,12 +58,10 @@ function RecordCard({ record, vm }: { record: ListElement; vm: LeaveHistoryViewM
     // A page opened over the history meanwhile (its sheet tapped away) gets no popup about this reminder.
     if (ok && shown()) void WidgetUtilities.getBottomPopup('Leave reminded successfully', true);
   };
-  // One detail page and one reminder at a time: taps wait until the last one's flow has ended.
-  const openOnce = useTapGuard(open);
   const remindOnce = useTapGuard(remind);
   return (
     // biome-ignore lint/a11y/useSemanticElements: the card holds the Remind button
-    <div className="leave-card" role="button" tabIndex={0} data-testid="leave-record" onClick={openOnce}>
+    <div className="leave-card" role="button" tabIndex={0} data-testid="leave-record" onClick={() => tap(open)}>
       <div className="leave-card-row">
         <IonIcon icon={timeOutline} />
         <span className="leave-card-date">{record.leaveDate ?? ''}</span>
@@ -76,7 +87,10 @@ function RecordCard({ record, vm }: { record: ListElement; vm: LeaveHistoryViewM
           className="leave-remind"
           onClick={(e) => {
             e.stopPropagation();
-            remindOnce();
+            tap(() => {
+              remindOnce();
+              return asked.current;
+            });
           }}
         >
           Remind
@@ -93,8 +107,9 @@ function HistoryBody({ vm, list }: { vm: LeaveHistoryViewModel; list: React.RefO
     const result = await rootNavigator().push(page);
     if (result === true) void vm.getData();
   };
-  // One form at a time: a second tap waits until the form has closed.
-  const applyOnce = useTapGuard(apply);
+  // One guard for the form, the cards and their reminders: a tap on any of them waits until the page or question
+  // the last one opened has closed, so two brushed at once open one.
+  const tap = useSharedTapGuard();
   const onScroll = () => {
     const el = list.current;
     if (el && el.scrollHeight - el.scrollTop - el.clientHeight <= NEXT_PAGE_DISTANCE) void vm.onScrolledToEnd();
@@ -112,7 +127,7 @@ function HistoryBody({ vm, list }: { vm: LeaveHistoryViewModel; list: React.RefO
           <div className="leave-summary-label">Total Leave</div>
           <div className="leave-summary-total" data-testid="leave-total">{`${total} days`}</div>
         </div>
-        <button type="button" className="leave-apply-button" onClick={applyOnce}>
+        <button type="button" className="leave-apply-button" onClick={() => tap(apply)}>
           Leave Apply
         </button>
       </div>
@@ -155,7 +170,7 @@ function HistoryBody({ vm, list }: { vm: LeaveHistoryViewModel; list: React.RefO
           <>
             {vm.records.map((r, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: pages may repeat a record; the list only grows
-              <RecordCard key={`${r.recordId}-${i}`} record={r} vm={vm} />
+              <RecordCard key={`${r.recordId}-${i}`} record={r} vm={vm} tap={tap} />
             ))}
             {vm.isLoadingMore ? (
               <div className="leave-loading-more" data-testid="leave-loading-more">
