@@ -9,6 +9,7 @@ import {
   expectDoubleTapOpensOne,
   expectDoubleTapShowsOne,
   expectToastShown,
+  expectTwoTapsOpenFirst,
   newUser,
   pressBack,
   saveScreen,
@@ -668,6 +669,57 @@ test('a double tap on the chart, a drill-down chooser or a model row opens one p
     );
     await back();
   }
+});
+
+test('two tiles, a tile and the chart, the chart and the old report, a chooser and a model row, the two VAS choosers at once open what the first opens; each opens after', async ({
+  page,
+}) => {
+  await openReport(page, MANAGER);
+  const back = () => pressBack(page);
+  const chart = page.getByTestId('sales-chart-box');
+  const models = page.getByTestId('sales-model-wise-view');
+  const chooser = page.getByTestId('category-selection-view');
+  for (const [name, taps, opened, secondOpens] of [
+    ['two tiles', [tile(page, 'Date'), tile(page, 'Category')], page.getByTestId('sales-filter-view'), chooser],
+    ['a tile, then the chart', [tile(page, 'Category'), chart], chooser, models],
+    [
+      'the chart, then the old report',
+      [chart, page.getByTestId('sales-old-report')],
+      models,
+      page.getByTestId('sales-main-menu'),
+    ],
+  ] as const) {
+    await test.step(name, () => expectTwoTapsOpenFirst(page, taps, opened, back, { secondOpens }));
+  }
+  await chart.click();
+  await expect(models.getByTestId('sales-table-row')).toHaveCount(2);
+  await test.step('the models chooser, then a model row', () =>
+    expectTwoTapsOpenFirst(
+      page,
+      [models.getByTestId('sales-chooser'), models.getByTestId('sales-table-row').first()],
+      chooser,
+      back,
+      { secondOpens: page.getByTestId('sales-variant-wise-view'), screen: 'sales-chooser-and-row-at-once' },
+    ));
+  await back();
+  await expect(models).toHaveCount(0);
+  await tile(page, 'Category').click();
+  await chooser.getByTestId('picker-row').filter({ hasText: 'VAS' }).click();
+  await page.getByTestId('sales-apply').click();
+  await expect(chart).toHaveAttribute('data-chart', 'vas');
+  await chart.click();
+  const report = page.getByTestId('vas-detailed-report');
+  const vasChooser = (label: string) => report.locator(`[data-testid="sales-chooser"][data-label="${label}"]`);
+  await test.step('the VAS type, then the plan type', () =>
+    expectTwoTapsOpenFirst(
+      page,
+      [vasChooser('VAS Type'), vasChooser('Plan Type')],
+      chooser.filter({ hasText: 'Select VAS Type' }),
+      back,
+      {
+        secondOpens: chooser.filter({ hasText: 'Select Plan Type' }),
+      },
+    ));
 });
 
 test('1,000 models: the table and the chooser draw a window of rows, scroll to the last, and a search finds one far down', async ({

@@ -7,7 +7,7 @@ import { DruboApi, flavorBaseUrl } from '@/data/network';
 import { NoDataView } from '@/features/session';
 import type { StoreDataModel, StoreTypeListModel } from '@/features/stocktransfer';
 import { WidgetUtilities } from '@/kit/feedback';
-import { BusyPage, CustomAppbar, lazyView, type TapAction, useTapGuard } from '@/kit/frame';
+import { BusyPage, CustomAppbar, lazyView, useSharedTapGuard, useTapGuard } from '@/kit/frame';
 import { CustomDownloadFileModule, showCustomDownloadDialog } from '@/kit/media';
 import { barHeightOf, vasPlanColor } from './chartRules';
 import { BarChart, countBars } from './charts';
@@ -35,11 +35,10 @@ const SalesMainMenu = lazyView(() => import('./older/olderPages').then((m) => ({
 const SALES_ROUTE = '/salesUpdatedMainView';
 const SALES_SERIES = 'salesBarchart';
 
-function Tile({ label, value, onTap }: { label: string; value: string; onTap: TapAction }) {
-  // One picker at a time: the tile takes a tap again once it has closed.
-  const tap = useTapGuard(onTap);
+/** A filter tile; `onTap` comes guarded by the report, which opens one picker at a time. */
+function Tile({ label, value, onTap }: { label: string; value: string; onTap: () => void }) {
   return (
-    <button type="button" className="sales-tile" data-testid="sales-tile" data-label={label} onClick={tap}>
+    <button type="button" className="sales-tile" data-testid="sales-tile" data-label={label} onClick={onTap}>
       <span className="sales-tile-text">
         <span className="sales-tile-label">{label}</span>
         <span className="sales-tile-value" data-testid="sales-tile-value">
@@ -199,11 +198,11 @@ export function SalesUpdatedMainView({ name, useCase }: SalesUpdatedMainViewProp
       />,
     );
   };
-  // A double tap on the chart opens one drill-down; the chart takes a tap again once it has closed.
-  const drillDownTap = useTapGuard(openDrillDown);
-  const openOldReport = useTapGuard(() => push(<SalesMainMenu name={name} zdStoreTypes={model.zonalStoreTypes} />));
-  // One download sheet at a time, and one sales request per tap of APPLY until it has been answered.
-  const download = useTapGuard(() =>
+  // The tiles, the chart, the old report and the download share one guard: taps on any of them wait until the
+  // picker, page or sheet the last one opened has closed, so two brushed at once open one.
+  const tap = useSharedTapGuard();
+  const openOldReport = () => push(<SalesMainMenu name={name} zdStoreTypes={model.zonalStoreTypes} />);
+  const openDownload = () =>
     showCustomDownloadDialog({
       url: `${flavorBaseUrl()}${DruboApi.salesDownloadAPI(model.getDownloadFileQuery())}`,
       fileExtension: '.CSV',
@@ -211,8 +210,8 @@ export function SalesUpdatedMainView({ name, useCase }: SalesUpdatedMainViewProp
       title: name ?? '',
       isDirectUrl: false,
       module: CustomDownloadFileModule.sales,
-    }),
-  );
+    });
+  // One sales request per tap of APPLY until it has been answered.
   const apply = useTapGuard(() => model.applyFilter());
 
   const header = <CustomAppbar title={name} />;
@@ -243,29 +242,37 @@ export function SalesUpdatedMainView({ name, useCase }: SalesUpdatedMainViewProp
       {header}
       <IonContent>
         <div className="sales-main">
-          <Tile label="Date" value={readablePeriod(model.fromDate, model.toDate)} onTap={openDate} />
-          <Tile label="Category" value={model.selectedCategory} onTap={openCategory} />
+          <Tile label="Date" value={readablePeriod(model.fromDate, model.toDate)} onTap={() => tap(openDate)} />
+          <Tile label="Category" value={model.selectedCategory} onTap={() => tap(openCategory)} />
           {model.isManager ? (
-            <Tile label="State" value={model.selectedState?.regionName ?? ALL} onTap={openState} />
+            <Tile label="State" value={model.selectedState?.regionName ?? ALL} onTap={() => tap(openState)} />
           ) : null}
           {model.isManager ? (
-            <Tile label="Distributor" value={model.selectedDistributor?.storeName ?? ALL} onTap={openDistributor} />
+            <Tile
+              label="Distributor"
+              value={model.selectedDistributor?.storeName ?? ALL}
+              onTap={() => tap(openDistributor)}
+            />
           ) : null}
           {model.isZonalDistributor ? (
             <Tile
               label="Micro Distributor"
               value={model.selectedMicroDistributor?.name ?? ALL}
-              onTap={openMicroDistributor}
+              onTap={() => tap(openMicroDistributor)}
             />
           ) : null}
           {managerOrDistributor && !model.isVasCategory ? (
-            <Tile label="Store Type" value={model.storeTypeText} onTap={openStoreType} />
+            <Tile label="Store Type" value={model.storeTypeText} onTap={() => tap(openStoreType)} />
           ) : null}
           {managerOrDistributor ? (
-            <Tile label="Retailer" value={model.selectedRetailer?.storeName ?? ALL} onTap={openRetailer} />
+            <Tile label="Retailer" value={model.selectedRetailer?.storeName ?? ALL} onTap={() => tap(openRetailer)} />
           ) : null}
           {model.isStoreMapped ? (
-            <Tile label="Retailer" value={model.selectedRetailer?.storeName ?? ALL} onTap={openStoreMappedRetailer} />
+            <Tile
+              label="Retailer"
+              value={model.selectedRetailer?.storeName ?? ALL}
+              onTap={() => tap(openStoreMappedRetailer)}
+            />
           ) : null}
           <button type="button" className="sales-apply" data-testid="sales-apply" onClick={apply}>
             APPLY
@@ -275,11 +282,16 @@ export function SalesUpdatedMainView({ name, useCase }: SalesUpdatedMainViewProp
             data-testid="sales-chart-box"
             data-chart={model.isVasChartShown ? 'vas' : 'sales'}
             role={chart ? 'button' : undefined}
-            onClick={chart ? drillDownTap : undefined}
+            onClick={chart ? () => tap(openDrillDown) : undefined}
           >
             {chart ?? <NoDataView message="No data available" />}
           </div>
-          <button type="button" className="sales-tile" data-testid="sales-old-report" onClick={openOldReport}>
+          <button
+            type="button"
+            className="sales-tile"
+            data-testid="sales-old-report"
+            onClick={() => tap(openOldReport)}
+          >
             <span className="sales-tile-text">
               <span className="sales-tile-value">Old Sales Report</span>
             </span>
@@ -288,7 +300,7 @@ export function SalesUpdatedMainView({ name, useCase }: SalesUpdatedMainViewProp
         </div>
         {model.canDownload ? (
           <IonFab slot="fixed" vertical="bottom" horizontal="end">
-            <IonFabButton aria-label="Download" data-testid="sales-download" onClick={download}>
+            <IonFabButton aria-label="Download" data-testid="sales-download" onClick={() => tap(openDownload)}>
               <IonIcon icon={downloadOutline} />
             </IonFabButton>
           </IonFab>

@@ -3,7 +3,7 @@ import { chevronForward } from 'ionicons/icons';
 import { useRef } from 'react';
 import { useNavigator, useViewModel } from '@/core';
 import { NoDataView } from '@/features/session';
-import { CustomAppbar, SpinkitLoadingWidget, useItemTapGuard, useTapGuard } from '@/kit/frame';
+import { CustomAppbar, SpinkitLoadingWidget, type TapAction, useSharedTapGuard } from '@/kit/frame';
 import { VirtualTableBody } from '@/kit/inputs';
 import {
   countText,
@@ -68,16 +68,15 @@ function HeaderCard({ rows }: { rows: [string, string][] }) {
   );
 }
 
-/** A chooser tile: a double tap opens one picker, and the tile takes a tap again once it has closed. */
-function Chooser({ label, value, onTap }: { label: string; value: string; onTap: () => unknown }) {
-  const tap = useTapGuard(onTap);
+/** A chooser tile; `onTap` comes guarded by its page, which opens one picker or page at a time. */
+function Chooser({ label, value, onTap }: { label: string; value: string; onTap: () => void }) {
   return (
     <button
       type="button"
       className="sales-tile sales-chooser"
       data-testid="sales-chooser"
       data-label={label}
-      onClick={tap}
+      onClick={onTap}
     >
       <span className="sales-tile-text">
         <span className="sales-tile-label">{label}</span>
@@ -93,18 +92,29 @@ function Chooser({ label, value, onTap }: { label: string; value: string; onTap:
 interface TableRow {
   name: string;
   cells: string[];
-  onTap?: () => unknown;
+  onTap?: TapAction;
 }
 
 const rowTexts = (r: TableRow) => [r.name, ...r.cells];
 
 /** The drill-down table: scrolls sideways, heading tinted, names linked when the rows open a page; only the rows in
- * view are drawn as the page scrolls. */
-function SalesTable({ columns, rows, linked }: { columns: string[]; rows: TableRow[]; linked: boolean }) {
+ * view are drawn as the page scrolls. A row's tap goes through its page's guard, `tap`. */
+function SalesTable({
+  columns,
+  rows,
+  linked,
+  tap,
+}: {
+  columns: string[];
+  rows: TableRow[];
+  linked: boolean;
+  tap?: (run: TapAction) => void;
+}) {
   const own = useRef<HTMLDivElement>(null);
   const scroll = usePageScroll(own);
-  // One page at a time for the table: a double tap on a row opens one, and the rows take a tap again once it closed.
-  const tap = useItemTapGuard((r: TableRow) => r.onTap?.());
+  const tapRow = (r: TableRow) => {
+    if (r.onTap) tap?.(r.onTap);
+  };
   if (rows.length === 0) {
     return (
       <div className="sales-empty-box" data-testid="sales-table-empty">
@@ -135,7 +145,7 @@ function SalesTable({ columns, rows, linked }: { columns: string[]; rows: TableR
             <tr
               {...place}
               data-testid="sales-table-row"
-              onClick={r.onTap ? () => tap(r) : undefined}
+              onClick={r.onTap ? () => tapRow(r) : undefined}
               className={r.onTap ? 'sales-table-tappable' : undefined}
             >
               <td className={nameClass}>
@@ -191,14 +201,17 @@ export function SalesModelWiseView({ title, useCase, ...filters }: SalesModelWis
   };
   const openVariants = (row: SalesModelData) =>
     navigator.push(<SalesVariantWiseView title={title} {...filters} model={row} useCase={uc} />);
+  // The chooser and the rows share one guard: two brushed at once open one picker or page.
+  const tap = useSharedTapGuard();
   const { columns, cells } = countColumns(model.filtered);
   return (
     <Page title={title} testId="sales-model-wise-view" loading={model.isLoading}>
       <HeaderCard rows={filterRows(filters)} />
-      <Chooser label="Models" value={model.selected} onTap={chooseModel} />
+      <Chooser label="Models" value={model.selected} onTap={() => tap(chooseModel)} />
       <SalesTable
         columns={columns}
         linked
+        tap={tap}
         rows={model.filtered.map((r) => ({ name: r.name ?? NO_NAME, cells: cells(r), onTap: () => openVariants(r) }))}
       />
     </Page>
@@ -221,11 +234,12 @@ function SalesVariantWiseView({ title, model: row, useCase, ...filters }: SalesV
     const v = await navigator.push<string>(<CategorySelectionView title="Select Variant" items={model.choices} />);
     if (v !== undefined) model.updateVariant(v);
   };
+  const tap = useSharedTapGuard();
   const { columns, cells } = countColumns(model.filtered);
   return (
     <Page title={title} testId="sales-variant-wise-view" loading={model.isLoading}>
       <HeaderCard rows={[...filterRows(filters), ['Model', row.name ?? NO_NAME]]} />
-      <Chooser label="Variants" value={model.selected} onTap={chooseVariant} />
+      <Chooser label="Variants" value={model.selected} onTap={() => tap(chooseVariant)} />
       <SalesTable
         columns={columns}
         linked={false}
@@ -261,11 +275,13 @@ export function VasDetailedReport({ title, category, vasTypes, useCase, ...filte
     const p = await navigator.push<string>(<CategorySelectionView title="Select Plan Type" items={model.planTypes} />);
     if (p !== undefined) model.updatePlanType(p);
   };
+  // The two choosers share one guard: two brushed at once open one picker.
+  const tap = useSharedTapGuard();
   return (
     <Page title={title} testId="vas-detailed-report" loading={model.isLoading}>
       <HeaderCard rows={header} />
-      <Chooser label="VAS Type" value={model.selectedVasType} onTap={chooseVasType} />
-      <Chooser label="Plan Type" value={model.selectedPlanType} onTap={choosePlan} />
+      <Chooser label="VAS Type" value={model.selectedVasType} onTap={() => tap(chooseVasType)} />
+      <Chooser label="Plan Type" value={model.selectedPlanType} onTap={() => tap(choosePlan)} />
       <SalesTable
         columns={['Models', 'S.O']}
         linked
