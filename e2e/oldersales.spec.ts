@@ -8,6 +8,7 @@ import {
   expectCountStays,
   expectDoubleTapOpensOne,
   expectToastShown,
+  expectTwoTapsOpenFirst,
   expectWhiteTick,
   newUser,
   openOthersEntry,
@@ -364,6 +365,55 @@ test('a double tap on a filter box, the chart, a drill-down row, a model name or
   );
 });
 
+test('two filter boxes, the chart or a drill-down row with another, the export, and a chooser with a model name at once open what the first opens; each opens after', async ({
+  page,
+}) => {
+  await openReport(page, 'u-manager');
+  const back = () => pressBack(page);
+  const box = (label: string) => filter(page, label).getByRole('button').first();
+  const models = page.getByTestId('older-models-view');
+  const mtd = page.getByTestId('older-mtd-view');
+  const types = page.getByTestId('store-type-chart-view');
+  for (const [name, taps, opened, secondOpens] of [
+    [
+      'two boxes',
+      [box('State'), box('Distributor')],
+      page.getByTestId('stock-state-selection'),
+      page.getByTestId('role-selection-view'),
+    ],
+    [
+      'the chart, then the MTD row',
+      [page.getByTestId('older-sales-chart'), page.getByTestId('older-mtd-row')],
+      models,
+      mtd,
+    ],
+    [
+      'the MTD row, then the types row',
+      [page.getByTestId('older-mtd-row'), page.getByTestId('older-types-row')],
+      mtd,
+      types,
+    ],
+    [
+      'the types row, then the export',
+      [page.getByTestId('older-types-row'), page.getByTestId('older-sales-export')],
+      types,
+      page.getByTestId('download-mail-dialog'),
+    ],
+  ] as const) {
+    await test.step(name, () => expectTwoTapsOpenFirst(page, taps, opened, back, { secondOpens }));
+  }
+  await page.getByTestId('older-sales-chart').click();
+  await expect(models.getByTestId('older-table-row')).toHaveCount(3);
+  await test.step('the models chooser, then a model name', () =>
+    expectTwoTapsOpenFirst(
+      page,
+      [models.getByTestId('selection-value'), models.getByRole('button', { name: 'Orvane Z5' })],
+      page.getByTestId('category-selection-view'),
+      back,
+      { secondOpens: page.getByTestId('older-variants-view'), screen: 'older-sales-chooser-and-model-at-once' },
+    ));
+});
+
 test('a double tap on Apply sends one request and on the export opens one sheet; both take a tap again afterwards', async ({
   page,
 }) => {
@@ -574,6 +624,24 @@ test('a double tap on the old report, a menu entry, an MTD date row, the MTD fil
   await back();
   await expect(view).toHaveCount(0);
   await expectDoubleTapOpensOne(page, menu.getByTestId('menu-types'), page.getByTestId('store-type-chart-view'), back);
+});
+
+test("the sales menu's two entries tapped at once open the first one's page; each opens after", async ({ page }) => {
+  await openCurrentReport(page);
+  const back = () => pressBack(page);
+  const menu = page.getByTestId('sales-main-menu');
+  await page.getByTestId('sales-old-report').click();
+  await expect(menu.getByTestId('menu-types')).toBeVisible();
+  await expectTwoTapsOpenFirst(
+    page,
+    [menu.getByTestId('menu-mtd'), menu.getByTestId('menu-types')],
+    page.getByTestId('mtd-lmtd-view'),
+    back,
+    {
+      secondOpens: page.getByTestId('store-type-chart-view'),
+      screen: 'older-sales-menu-entries-at-once',
+    },
+  );
 });
 
 test('a day count written with blanks (" 3") opens the current report and the sales menu on the same day, 3 back', async ({

@@ -12,7 +12,7 @@ import type {
 } from '@/features/stocktransfer';
 import { CommonSelectionComponent } from '@/kit/display';
 import { WidgetUtilities } from '@/kit/feedback';
-import { AssetPicture, BusyPage, CustomAppbar, NoDataFound, type TapAction, useTapGuard } from '@/kit/frame';
+import { AssetPicture, BusyPage, CustomAppbar, NoDataFound, useSharedTapGuard, useTapGuard } from '@/kit/frame';
 import { CustomDropdownButton, showCustomDateRangePicker } from '@/kit/inputs';
 import { type ExportOutcome, runSheetReportExport } from '@/kit/media';
 import { AppColors } from '@/kit/tokens';
@@ -44,8 +44,8 @@ function newViewModel(): SalesViewModel {
   );
 }
 
-/** A filter box; the selection box takes no second tap while its picker is open. */
-function Box({ label, value, onTap }: { label: string; value: string; onTap: TapAction }) {
+/** A filter box; `onTap` comes guarded by the report, which opens one picker at a time. */
+function Box({ label, value, onTap }: { label: string; value: string; onTap: () => void }) {
   return (
     <div data-testid="older-filter" data-label={label} className="older-filter">
       <CommonSelectionComponent heading={label} value={value} onTap={onTap} />
@@ -175,12 +175,10 @@ export function SalesMainView({ name, viewModel }: SalesMainViewProps) {
     );
   const openTypes = () =>
     navigator.push(drill.storeTypes({ title: 'Distributor and Retailer Types', zdStoreTypes: model.zonalStoreTypes }));
-  // A double tap on the chart or a drill-down row opens one page; each takes a tap again once it has closed.
-  const modelsTap = useTapGuard(openModels);
-  const mtdTap = useTapGuard(openMtd);
-  const typesTap = useTapGuard(openTypes);
+  // The filter boxes, the chart, the drill-down rows and the export share one guard: taps on any of them wait
+  // until the picker, page or sheet the last one opened has closed, so two brushed at once open one.
+  const tap = useSharedTapGuard();
   const title = name ?? '';
-  // A double tap on the export opens one sheet and on Apply sends one request; each takes a tap again afterwards.
   const startExport = () =>
     runSheetReportExport({
       title,
@@ -193,7 +191,7 @@ export function SalesMainView({ name, viewModel }: SalesMainViewProps) {
         return r.value ? { ok: true, value: true } : { ok: false, desc: model.lastEmailAnswer?.header.desc };
       },
     });
-  const exportTap = useTapGuard(startExport);
+  // One request per tap of Apply until it has been answered.
   const applyTap = useTapGuard(() => model.applyFilter());
   if (model.isLoading) {
     return <BusyPage className="sales-page" testId="older-sales-loading" />;
@@ -209,7 +207,7 @@ export function SalesMainView({ name, viewModel }: SalesMainViewProps) {
           data-testid="older-sales-export"
           data-icon={model.isRetailer ? 'download' : 'email'}
           aria-label={model.isRetailer ? 'Download' : 'E-mail'}
-          onClick={exportTap}
+          onClick={() => tap(startExport)}
         >
           <AssetPicture
             src={model.isRetailer ? 'assets/icons/download_bold.svg' : 'assets/icons/email.svg'}
@@ -242,7 +240,7 @@ export function SalesMainView({ name, viewModel }: SalesMainViewProps) {
       {header}
       <IonContent>
         <div className="sales-main">
-          <Box label="Date Range" value={readablePeriod(model.fromDate, model.toDate)} onTap={openRange} />
+          <Box label="Date Range" value={readablePeriod(model.fromDate, model.toDate)} onTap={() => tap(openRange)} />
           <div data-testid="older-filter" data-label="Category">
             <div className="older-caption">Category</div>
             <CustomDropdownButton
@@ -260,22 +258,28 @@ export function SalesMainView({ name, viewModel }: SalesMainViewProps) {
               testId="older-category"
             />
           </div>
-          {model.isManager ? <Box label="State" value={model.selectedState?.name ?? ALL} onTap={openState} /> : null}
           {model.isManager ? (
-            <Box label="Distributor" value={model.selectedDistributor?.name ?? ALL} onTap={openDistributor} />
+            <Box label="State" value={model.selectedState?.name ?? ALL} onTap={() => tap(openState)} />
+          ) : null}
+          {model.isManager ? (
+            <Box
+              label="Distributor"
+              value={model.selectedDistributor?.name ?? ALL}
+              onTap={() => tap(openDistributor)}
+            />
           ) : null}
           {model.isZonalDistributor ? (
             <Box
               label="Micro Distributor"
               value={model.selectedMicroDistributor?.name ?? ALL}
-              onTap={openMicroDistributor}
+              onTap={() => tap(openMicroDistributor)}
             />
           ) : null}
           {managerOrDistributor ? (
-            <Box label="Store Type" value={model.getStoreTypeData()} onTap={openStoreType} />
+            <Box label="Store Type" value={model.getStoreTypeData()} onTap={() => tap(openStoreType)} />
           ) : null}
           {managerOrDistributor ? (
-            <Box label="Retailer" value={model.selectedRetailer?.name ?? ALL} onTap={openRetailer} />
+            <Box label="Retailer" value={model.selectedRetailer?.name ?? ALL} onTap={() => tap(openRetailer)} />
           ) : null}
           <button type="button" className="sales-apply" data-testid="older-sales-apply" onClick={applyTap}>
             Apply
@@ -284,17 +288,17 @@ export function SalesMainView({ name, viewModel }: SalesMainViewProps) {
             className="sales-chart-box"
             data-testid="older-sales-chart"
             role={chart ? 'button' : undefined}
-            onClick={chart ? modelsTap : undefined}
+            onClick={chart ? () => tap(openModels) : undefined}
           >
             {chart ?? <NoDataView message="No data available" />}
           </div>
           <hr className="older-divider" />
-          <button type="button" className="older-row" data-testid="older-mtd-row" onClick={mtdTap}>
+          <button type="button" className="older-row" data-testid="older-mtd-row" onClick={() => tap(openMtd)}>
             <span>MTD vs LMTD</span>
             <IonIcon icon={chevronForward} className="sales-chevron" aria-hidden="true" />
           </button>
           {!model.isRetailer ? (
-            <button type="button" className="older-row" data-testid="older-types-row" onClick={typesTap}>
+            <button type="button" className="older-row" data-testid="older-types-row" onClick={() => tap(openTypes)}>
               <span>Distributor and Retailer Types</span>
               <IonIcon icon={chevronForward} className="sales-chevron" aria-hidden="true" />
             </button>

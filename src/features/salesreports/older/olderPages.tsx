@@ -8,7 +8,15 @@ import type { StoreDataModel } from '@/features/stocktransfer';
 import { CommonSelectionComponent } from '@/kit/display';
 import { WidgetUtilities } from '@/kit/feedback';
 import { showCalendarDatePicker } from '@/kit/formfields';
-import { BusyPage, CustomAppbar, NoDataFound, SpinkitLoadingWidget, useItemTapGuard, useTapGuard } from '@/kit/frame';
+import {
+  BusyPage,
+  CustomAppbar,
+  NoDataFound,
+  SpinkitLoadingWidget,
+  useItemTapGuard,
+  useSharedTapGuard,
+  useTapGuard,
+} from '@/kit/frame';
 import { showCustomDateRangePicker, VirtualTableBody } from '@/kit/inputs';
 import { AppColors, gradientCss, themeGrd, toCss } from '@/kit/tokens';
 import { HorizontalGroupedBars, StoreTypePiChartView } from '../charts';
@@ -44,21 +52,10 @@ interface SalesMainMenuProps {
   viewModel?: () => SalesMainViewModel;
 }
 
-/** A menu entry: a double tap opens one page, and the entry takes a tap again once it has closed. */
-function MenuEntry({
-  label,
-  icon,
-  testId,
-  onTap,
-}: {
-  label: string;
-  icon: string;
-  testId: string;
-  onTap: () => unknown;
-}) {
-  const tap = useTapGuard(onTap);
+/** A menu entry; `onTap` comes guarded by the menu, which opens one page at a time. */
+function MenuEntry({ label, icon, testId, onTap }: { label: string; icon: string; testId: string; onTap: () => void }) {
   return (
-    <button type="button" className="older-menu-card" data-testid={testId} onClick={tap}>
+    <button type="button" className="older-menu-card" data-testid={testId} onClick={onTap}>
       <span className="older-menu-icon" style={{ background: gradientCss(themeGrd) }}>
         <IonIcon icon={icon} />
       </span>
@@ -72,6 +69,8 @@ function MenuEntry({
 export function SalesMainMenu({ name, zdStoreTypes, viewModel }: SalesMainMenuProps) {
   const navigator = useNavigator();
   const vm = useViewModel(viewModel ?? (() => new SalesMainViewModel(new InventoryRepositoryImpl())));
+  // Both entries share one guard: two brushed at once open one page.
+  const tap = useSharedTapGuard();
   return (
     <IonPage className="sales-page" data-testid="sales-main-menu">
       <CustomAppbar title={name} />
@@ -88,8 +87,10 @@ export function SalesMainMenu({ name, zdStoreTypes, viewModel }: SalesMainMenuPr
                 icon={statsChartOutline}
                 testId="menu-mtd"
                 onTap={() =>
-                  navigator.push(
-                    <MtdLmtdView employeeId={vm.employeeId ?? ''} title={vm.inventorySummary?.title ?? ''} />,
+                  tap(() =>
+                    navigator.push(
+                      <MtdLmtdView employeeId={vm.employeeId ?? ''} title={vm.inventorySummary?.title ?? ''} />,
+                    ),
                   )
                 }
               />
@@ -100,8 +101,10 @@ export function SalesMainMenu({ name, zdStoreTypes, viewModel }: SalesMainMenuPr
                 icon={businessOutline}
                 testId="menu-types"
                 onTap={() =>
-                  navigator.push(
-                    <SalesStoreTypeChartView title="Distributor and Retailer Types" zdStoreTypes={zdStoreTypes} />,
+                  tap(() =>
+                    navigator.push(
+                      <SalesStoreTypeChartView title="Distributor and Retailer Types" zdStoreTypes={zdStoreTypes} />,
+                    ),
                   )
                 }
               />
@@ -182,19 +185,17 @@ function ModelVariantComponent({ label, value }: { label: string; value: string 
 const count = (n: number | undefined) => (n === undefined ? '--' : String(n));
 const rowTexts = (r: ModelVariantData) => [r.key, count(r.si), count(r.st), count(r.so)];
 
-/** The sell-in, sell-through and sell-out table; a tap on a name runs `onTap` when given. Only the rows in view are
- * drawn as the page scrolls. */
+/** The sell-in, sell-through and sell-out table; a tap on a name runs `onTap` when given, guarded by the page. Only
+ * the rows in view are drawn as the page scrolls. */
 function VariantTableView({
   rows,
   onTap,
 }: {
   rows: readonly ModelVariantData[];
-  onTap?: (row: ModelVariantData) => unknown;
+  onTap?: (row: ModelVariantData) => void;
 }) {
   const own = useRef<HTMLDivElement>(null);
   const scroll = usePageScroll(own);
-  // One page at a time for the table: a double tap on a name opens one, and the names take a tap again once it closed.
-  const tap = useItemTapGuard(onTap);
   return (
     <div ref={own} className="sales-table-scroll">
       <table className="older-table" data-testid="older-table">
@@ -216,7 +217,7 @@ function VariantTableView({
             <tr {...place} data-testid="older-table-row">
               <td className="older-table-name">
                 {onTap ? (
-                  <button type="button" className="older-table-link" onClick={() => tap(r)}>
+                  <button type="button" className="older-table-link" onClick={() => onTap(r)}>
                     <span className="older-clamp-2" data-testid="older-table-key">
                       {r.key}
                     </span>
@@ -285,6 +286,8 @@ export function SalesModelViseView({ filter, viewModel }: SalesModelViseViewProp
       />,
     );
   };
+  // The chooser and the model names share one guard: two brushed at once open one picker or page.
+  const tap = useSharedTapGuard();
   if (vm.isLoading) return <BusyPage className="sales-page" testId="older-models-loading" title="Sales" />;
   return (
     <IonPage className="sales-page" data-testid="older-models-view">
@@ -293,9 +296,9 @@ export function SalesModelViseView({ filter, viewModel }: SalesModelViseViewProp
         <TableScrollBox>
           <div className="sales-main">
             {summaryRows(vm.filter, vm, true)}
-            <CommonSelectionComponent heading="Models" value={vm.selectedModel} onTap={choose} />
+            <CommonSelectionComponent heading="Models" value={vm.selectedModel} onTap={() => tap(choose)} />
             {vm.filteredModels.length > 0 ? (
-              <VariantTableView rows={vm.filteredModels} onTap={openVariants} />
+              <VariantTableView rows={vm.filteredModels} onTap={(r) => tap(() => openVariants(r))} />
             ) : (
               <NoDataFound />
             )}
