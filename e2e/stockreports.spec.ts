@@ -9,6 +9,7 @@ import {
   expectCountStays,
   expectDoubleTapOpensOne,
   expectToastShown,
+  expectTwoTapsOpenFirst,
   expectWhiteTick,
   hearBackKey,
   holdRequests,
@@ -108,6 +109,61 @@ test("the model page goes alone when the phone's back key is pressed twice quick
   // The key works again once the page has gone.
   await pressBackKey(page);
   await expect(report).toHaveCount(0);
+});
+
+test('stock: two controls tapped at once open what the first opens; each opens after', async ({ page }) => {
+  await open(page, 'u-retailer', 'stock');
+  await expect(total(page)).toHaveText(/^\d+$/, { timeout: 15_000 });
+  const back = () => pressBack(page);
+  const models = page.getByTestId('stock-model-wise-view');
+  const current = page.getByTestId('current-stock');
+  for (const [name, taps, opened, secondOpens] of [
+    [
+      'a tile, then the current stock',
+      [filter(page, 'Category'), current],
+      page.getByTestId('category-selection-view'),
+      models,
+    ],
+    [
+      'the current stock, then the download',
+      [current, page.getByTestId('stock-download')],
+      models,
+      page.getByTestId('custom-download-dialog'),
+    ],
+  ] as const) {
+    await test.step(name, () => expectTwoTapsOpenFirst(page, taps, opened, back, { secondOpens }));
+  }
+});
+
+test('newStockInventory: two controls tapped at once open what the first opens; each opens after', async ({ page }) => {
+  await open(page, 'u-manager', 'newStockInventory');
+  await expect(total(page)).toHaveText(/^\d+$/, { timeout: 15_000 });
+  const back = () => pressBack(page);
+  const models = page.getByTestId('stock-model-wise-view');
+  const current = page.getByTestId('current-stock');
+  const box = (label: string) => filter(page, label).getByRole('button').first();
+  for (const [name, taps, opened, secondOpens] of [
+    [
+      'two boxes',
+      [box('State'), box('Distributor')],
+      page.getByTestId('stock-state-selection'),
+      page.getByTestId('role-selection-view'),
+    ],
+    ['a box, then the current stock', [box('Distributor'), current], page.getByTestId('role-selection-view'), models],
+    [
+      'the current stock, then the export',
+      [current, page.getByTestId('stock-export')],
+      models,
+      page.getByTestId('download-mail-dialog'),
+    ],
+  ] as const) {
+    await test.step(name, () =>
+      expectTwoTapsOpenFirst(page, taps, opened, back, {
+        secondOpens,
+        screen: name === 'two boxes' ? 'stock-two-boxes-at-once' : undefined,
+      }),
+    );
+  }
 });
 
 /**
@@ -316,7 +372,7 @@ for (const { key, from } of [
   { key: 'stock', from: 'u-retailer' },
   { key: 'newStockInventory', from: 'u-manager' },
 ] as const) {
-  test(`${key}: a double tap on a drill-down picker or a model row opens one page; each takes a tap again once it has closed`, async ({
+  test(`${key}: a double tap on a drill-down picker or a model row, or both at once, opens one page; each takes a tap again once it has closed`, async ({
     page,
   }) => {
     await open(page, from, key);
@@ -334,6 +390,14 @@ for (const { key, from } of [
     });
     await expect(variants.getByTestId('count-row').first()).toBeVisible({ timeout: 15_000 });
     await expectDoubleTapOpensOne(page, pickRow(variants), options, back);
+    await back();
+    await back();
+    await expect(variants).toHaveCount(0);
+    // The picker and a row tapped at once open the picker alone.
+    await expectTwoTapsOpenFirst(page, [pickRow(models), models.getByTestId('count-row').first()], options, back, {
+      secondOpens: variants,
+      screen: `${key}-picker-and-row-at-once`,
+    });
   });
 }
 

@@ -149,19 +149,22 @@ function CountRow({
 }
 
 /** The model or variant rows of a drill-down page, rendered while in view as the page scrolls; the box of an
- * empty list when there are none. */
+ * empty list when there are none. A row's tap goes through `tap`, the page's guard, when given. */
 export function CountRows<T>({
   items,
   boxed,
   row,
+  tap: pageTap,
 }: {
   items: readonly T[];
   boxed: boolean;
   row: (item: T) => { name: string; count: string; arrow?: boolean; arrowIcon?: string; onTap?: () => unknown };
+  tap?: (run: TapAction) => void;
 }) {
   const scroll = useContext(PageScroll);
   // One page at a time for the list: a double tap on a row opens one, and the rows take a tap again once it closed.
-  const tap = useSharedTapGuard();
+  const ownTap = useSharedTapGuard();
+  const tap = pageTap ?? ownTap;
   if (items.length === 0) return <EmptyRows />;
   return (
     <VirtualRowList

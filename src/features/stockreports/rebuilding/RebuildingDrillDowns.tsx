@@ -1,6 +1,7 @@
 import { locator, token, useNavigator, useViewModel } from '@/core';
 import { CategorySelectionView, storeTypeText } from '@/features/salesreports';
 import type { CategoryData, StateData, StoreDataModel, StoreTypeData } from '@/features/stocktransfer';
+import { useSharedTapGuard } from '@/kit/frame';
 import { CountRows, commonCategoryContainer, DrillDownPage, PickRow, SummaryBox } from '../drillDownParts';
 import {
   type ModelCount,
@@ -67,11 +68,14 @@ export function StockModelWiseView(p: StockModelWiseViewProps) {
   };
   const open = (m: ModelCount) =>
     navigator.push(<StockVariantWiseView {...p} openingStock={String(m.count)} model={m} />);
+  // The chooser and the rows share one guard: two brushed at once open one picker or page.
+  const tap = useSharedTapGuard();
   return (
     <DrillDownPage testId="stock-model-wise-view" title={p.title} isLoading={model.isLoading}>
       <StockCategoryDetailedViewComponent {...p} />
-      <PickRow label="Models" value={model.selectedModel} boxed onTap={pick} />
+      <PickRow label="Models" value={model.selectedModel} boxed onTap={() => tap(pick)} />
       <CountRows
+        tap={tap}
         items={model.filteredModels}
         boxed={false}
         row={(m) => ({

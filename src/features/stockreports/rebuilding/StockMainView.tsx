@@ -4,7 +4,7 @@ import { ERROR_OCCURRED, locator, rootNavigator, token, useMounted, useViewModel
 import type { StateData, StoreDataModel, StoreTypeData } from '@/features/stocktransfer';
 import { CommonSelectionComponent } from '@/kit/display';
 import { useCountedToasts, WidgetUtilities } from '@/kit/feedback';
-import { AssetPicture, BusyPage, CustomAppbar, NoDataFound, type TapAction, useTapGuard } from '@/kit/frame';
+import { AssetPicture, BusyPage, CustomAppbar, NoDataFound, useSharedTapGuard, useTapGuard } from '@/kit/frame';
 import { CustomDropdownButton } from '@/kit/inputs';
 import { type ExportOutcome, runSheetReportExport } from '@/kit/media';
 import { AppColors } from '@/kit/tokens';
@@ -35,8 +35,8 @@ interface StockMainViewProps {
   lists?: RoleLists;
 }
 
-/** A filter box; the selection box takes no second tap while its picker is open. */
-function Box({ label, value, onTap }: { label: string; value: string; onTap: TapAction }) {
+/** A filter box; `onTap` comes guarded by the report, which opens one picker at a time. */
+function Box({ label, value, onTap }: { label: string; value: string; onTap: () => void }) {
   return (
     <div data-testid="stock-filter" data-label={label}>
       <CommonSelectionComponent heading={label} value={value} onTap={onTap} />
@@ -73,8 +73,10 @@ export function StockMainView({ title, useCase, userInfo, filters, lists }: Stoc
           : { ok: false, desc: model.emailResponse?.header.desc },
     });
 
-  // A double tap on the export opens one sheet, on Apply sends one request; each takes a tap again afterwards.
-  const exportTap = useTapGuard(startExport);
+  // The filter boxes, the current stock and the export share one guard: taps on any of them wait until the
+  // picker, page or sheet the last one opened has closed, so two brushed at once open one. Apply sends one
+  // request per tap until it has been answered.
+  const tap = useSharedTapGuard();
   const applyTap = useTapGuard(async () => {
     if (!(await model.applyFilter())) WidgetUtilities.showToast('Please select a Distributor');
   });
@@ -88,7 +90,7 @@ export function StockMainView({ title, useCase, userInfo, filters, lists }: Stoc
           className="stock-icon-button"
           data-testid="stock-export"
           aria-label="Export"
-          onClick={exportTap}
+          onClick={() => tap(startExport)}
         >
           <AssetPicture src="assets/retail_app/download.svg" width={22} height={22} />
         </button>
@@ -253,13 +255,13 @@ export function StockMainView({ title, useCase, userInfo, filters, lists }: Stoc
             />
           </div>
           {model.isManagerView ? (
-            <Box label="State" value={model.selectedState?.name ?? ALL} onTap={openState} />
+            <Box label="State" value={model.selectedState?.name ?? ALL} onTap={() => tap(openState)} />
           ) : null}
           {model.isManagerView ? (
             <Box
               label="Distributor"
               value={model.selectedDistributor?.name ?? 'No Distributor found'}
-              onTap={openDistributor}
+              onTap={() => tap(openDistributor)}
             />
           ) : null}
           {managerOrDistributor ? <div className="stock-holder-gap" data-testid="stock-holder-gap" /> : null}
@@ -274,19 +276,19 @@ export function StockMainView({ title, useCase, userInfo, filters, lists }: Stoc
             <Box
               label="Micro Distributor"
               value={model.selectedMicroDistributor?.name ?? ALL}
-              onTap={openMicroDistributor}
+              onTap={() => tap(openMicroDistributor)}
             />
           ) : null}
           {model.showStoreTypeFilter && managerOrDistributor ? (
-            <Box label="Store Type" value={model.getStoreTypeData()} onTap={openStoreType} />
+            <Box label="Store Type" value={model.getStoreTypeData()} onTap={() => tap(openStoreType)} />
           ) : null}
           {model.showStoreTypeFilter && managerOrDistributor ? (
-            <Box label="Retailer" value={model.selectedRetailer?.name ?? ALL} onTap={openRetailer} />
+            <Box label="Retailer" value={model.selectedRetailer?.name ?? ALL} onTap={() => tap(openRetailer)} />
           ) : null}
           {model.isStoreMapView ? (
-            <Box label="Retailer" value={model.selectedRetailer?.name ?? ALL} onTap={openStoreMapRetailer} />
+            <Box label="Retailer" value={model.selectedRetailer?.name ?? ALL} onTap={() => tap(openStoreMapRetailer)} />
           ) : null}
-          <CurrentStockCard value={model.currentStockText} onTap={openModels} />
+          <CurrentStockCard value={model.currentStockText} onTap={() => tap(openModels)} />
         </div>
       </IonContent>
       <IonFooter className="ion-no-border stock-footer">

@@ -15,7 +15,7 @@ import {
 import type { StoreDataModel, StoreTypeListModel } from '@/features/stocktransfer';
 import { StoreListRepositoryImpl, StoreWorkApiServiceApiServiceImpl } from '@/features/storevisit';
 import { useCountedToasts, WidgetUtilities } from '@/kit/feedback';
-import { BusyPage, CustomAppbar, useTapGuard } from '@/kit/frame';
+import { BusyPage, CustomAppbar, useSharedTapGuard, useTapGuard } from '@/kit/frame';
 import { CustomDownloadFileModule, showCustomDownloadDialog } from '@/kit/media';
 import { ALL } from '../drillDownRules';
 import { CurrentStockCard, FilterTile, HolderRadios } from '../reportParts';
@@ -50,8 +50,9 @@ export function StockUpdatedMainView({ title, useCase, userInfo }: StockUpdatedM
   });
   useCountedToasts(model.errorCount, ERROR_OCCURRED);
   const root = <T,>(page: ReactElement) => rootNavigator().push<T>(page);
-  // One download sheet at a time, until it has closed.
-  const downloadOnce = useTapGuard(() => download());
+  // The tiles, the current stock and the download share one guard: taps on any of them wait until the picker,
+  // page or sheet the last one opened has closed, so two brushed at once open one.
+  const tap = useSharedTapGuard();
   // One stock request per tap of APPLY, until it has been answered.
   const applyOnce = useTapGuard(() => model.applyFilter());
 
@@ -181,12 +182,16 @@ export function StockUpdatedMainView({ title, useCase, userInfo }: StockUpdatedM
       <CustomAppbar title={title} />
       <IonContent>
         <div className="stock-column">
-          <FilterTile label="Category" value={model.selectedCategory} onTap={openCategory} />
+          <FilterTile label="Category" value={model.selectedCategory} onTap={() => tap(openCategory)} />
           {model.isManagerMode ? (
-            <FilterTile label="State" value={model.selectedState?.regionName ?? ALL} onTap={openState} />
+            <FilterTile label="State" value={model.selectedState?.regionName ?? ALL} onTap={() => tap(openState)} />
           ) : null}
           {model.isManagerMode ? (
-            <FilterTile label="Distributor" value={value(model.selectedDistributor)} onTap={openDistributor} />
+            <FilterTile
+              label="Distributor"
+              value={value(model.selectedDistributor)}
+              onTap={() => tap(openDistributor)}
+            />
           ) : null}
           {managerOrDistributor ? (
             <HolderRadios
@@ -199,26 +204,30 @@ export function StockUpdatedMainView({ title, useCase, userInfo }: StockUpdatedM
             <FilterTile
               label="Micro Distributor"
               value={model.selectedMicroDistributor?.name ?? ALL}
-              onTap={openMicroDistributor}
+              onTap={() => tap(openMicroDistributor)}
             />
           ) : null}
           {model.isRetailerMode && managerOrDistributor ? (
-            <FilterTile label="Store Type" value={model.getStoreTypeText()} onTap={openStoreType} />
+            <FilterTile label="Store Type" value={model.getStoreTypeText()} onTap={() => tap(openStoreType)} />
           ) : null}
           {model.isRetailerMode && managerOrDistributor ? (
-            <FilterTile label="Retailer" value={value(model.selectedRetailer)} onTap={openRetailer} />
+            <FilterTile label="Retailer" value={value(model.selectedRetailer)} onTap={() => tap(openRetailer)} />
           ) : null}
           {model.isStoreMapMode ? (
-            <FilterTile label="Retailer" value={value(model.selectedRetailer)} onTap={openStoreMapRetailer} />
+            <FilterTile
+              label="Retailer"
+              value={value(model.selectedRetailer)}
+              onTap={() => tap(openStoreMapRetailer)}
+            />
           ) : null}
           <button type="button" className="stock-apply-outline" data-testid="stock-apply" onClick={applyOnce}>
             APPLY
           </button>
-          <CurrentStockCard value={model.getOverAllStock()} onTap={openModels} />
+          <CurrentStockCard value={model.getOverAllStock()} onTap={() => tap(openModels)} />
         </div>
         {model.isDownloadAllowed ? (
           <IonFab slot="fixed" vertical="bottom" horizontal="end">
-            <IonFabButton data-testid="stock-download" aria-label="Download" onClick={downloadOnce}>
+            <IonFabButton data-testid="stock-download" aria-label="Download" onClick={() => tap(download)}>
               <IonIcon icon={downloadOutline} />
             </IonFabButton>
           </IonFab>

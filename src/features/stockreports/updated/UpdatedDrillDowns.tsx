@@ -1,6 +1,7 @@
 import { locator, token, useNavigator, useViewModel } from '@/core';
 import type { StoreDetails } from '@/data/database';
 import { CategorySelectionView, type StateData, storeTypeText } from '@/features/salesreports';
+import { useSharedTapGuard } from '@/kit/frame';
 import { CountRows, commonCategoryContainer, DrillDownPage, PickRow, SummaryBox } from '../drillDownParts';
 import {
   type AvailableStockDrillDown,
@@ -65,11 +66,14 @@ export function StockModelWiseView(p: StockModelWiseViewProps) {
     if (name !== undefined && name !== null) model.updateModel(name);
   };
   const open = (row: SkuRow) => navigator.push(<StockVariantWiseView {...p} model={row} />);
+  // The chooser and the rows share one guard: two brushed at once open one picker or page.
+  const tap = useSharedTapGuard();
   return (
     <DrillDownPage testId="stock-model-wise-view" title={p.title} isLoading={model.isLoading}>
       <SummaryBox rows={[...filterRows(p), commonCategoryContainer('Opening Stock', p.openingStock, true)]} />
-      <PickRow label="Models" value={model.selectedModel} boxed={false} onTap={pick} />
+      <PickRow label="Models" value={model.selectedModel} boxed={false} onTap={() => tap(pick)} />
       <CountRows
+        tap={tap}
         items={model.filteredModels}
         boxed
         row={(row) => ({
