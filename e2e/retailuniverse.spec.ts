@@ -6,6 +6,7 @@ import {
   expectCountStays,
   expectDoubleTapOpensOne,
   expectToastShown,
+  expectTwoTapsOpenFirst,
   expectWholeLines,
   holdRequests,
   newUser,
@@ -508,6 +509,39 @@ test('a double tap on the filter icon, a filter row, the search box, "New outlet
     }
   }
   await saveScreen(page, 'ru-list-after-double-taps');
+});
+
+test('two cards, the filter icon and a card, "New outlet" and the search box, a card and "New outlet" at once open what the first opens; each opens after', async ({
+  page,
+}) => {
+  await openList(page);
+  const cards = list(page).getByTestId('ru-card');
+  const record = page.getByTestId('ru-update-info-page');
+  const create = list(page).getByRole('button', { name: 'New outlet' });
+  const back = () => pressBack(page);
+  for (const [name, taps, opened, secondOpens] of [
+    ['two cards', [cards.nth(0), cards.nth(1)], record, record],
+    [
+      'the filter icon, then a card',
+      [list(page).getByRole('button', { name: 'Filter' }), cards.nth(1)],
+      page.getByTestId('ru-filter-sheet'),
+      record,
+    ],
+    [
+      '"New outlet", then the search box',
+      [create, list(page).getByTestId('ru-search-field')],
+      page.getByTestId('ru-new-retailer-page'),
+      page.getByTestId('retail-universe-search-view'),
+    ],
+    ['a card, then "New outlet"', [cards.nth(2), create], record, page.getByTestId('ru-new-retailer-page')],
+  ] as const) {
+    await test.step(name, () =>
+      expectTwoTapsOpenFirst(page, taps, opened, back, {
+        secondOpens,
+        screen: name === 'two cards' ? 'ru-two-cards-at-once' : undefined,
+      }),
+    );
+  }
 });
 
 test('a user without the edit right sees no create icon', async ({ page }) => {

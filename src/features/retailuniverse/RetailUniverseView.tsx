@@ -4,7 +4,7 @@ import { ERROR_OCCURRED, locator, useIsTopPage, useNavigator, useViewModel } fro
 import { RULoadingSnackBar } from '@/features/session';
 import { useCountedToasts, WidgetUtilities } from '@/kit/feedback';
 import { CommonDecoration } from '@/kit/formfields';
-import { AssetPicture, NoDataFound, SpinkitLoadingWidget, useTapGuard } from '@/kit/frame';
+import { AssetPicture, NoDataFound, SpinkitLoadingWidget, useSharedTapGuard } from '@/kit/frame';
 import { WaterMarkModule } from '@/kit/inputs';
 import { AppColors } from '@/kit/tokens';
 import { platform } from '@/platform';
@@ -72,19 +72,24 @@ export function RetailUniverseView({ title, mode }: RetailUniverseViewProps) {
     if (!vm.isLoading) vm.reportFirstLoadPerformance('/retailUniverseView');
   }, [vm, vm.isLoading]);
 
-  // Each opener takes a tap again once what it opened has closed; the search icon and box share one.
-  const openSearch = useTapGuard(() =>
-    navigator.push(<RetailUniverseSearchView title={title} isFullVolumeApproval={isFullVolume} />, {
-      routeName: '/retailUniverseSearchView',
-    }),
-  );
-  const openFilter = useTapGuard(() => openFilterSheet(vm));
-  const openNewOutlet = useTapGuard(() =>
-    pushScreen(navigator, 'RUNewRetailerPageView', '/ruNewRetailerPageView', { 'status map': vm.retailerStatusMap }),
-  );
-  const openApprovals = useTapGuard(() =>
-    pushScreen(navigator, 'FullVolumeApprovalView', undefined, { 'outlet id': null, tab: 0 }),
-  );
+  // The app bar's icons, the search box, the approvals card and the outlet cards share one guard: taps on any of
+  // them wait until the page or sheet the last one opened has closed, so two brushed at once open one.
+  const tap = useSharedTapGuard();
+  const openSearch = () =>
+    tap(() =>
+      navigator.push(<RetailUniverseSearchView title={title} isFullVolumeApproval={isFullVolume} />, {
+        routeName: '/retailUniverseSearchView',
+      }),
+    );
+  const openFilter = () => tap(() => openFilterSheet(vm));
+  const openNewOutlet = () =>
+    tap(() =>
+      pushScreen(navigator, 'RUNewRetailerPageView', '/ruNewRetailerPageView', {
+        'status map': vm.retailerStatusMap,
+      }),
+    );
+  const openApprovals = () =>
+    tap(() => pushScreen(navigator, 'FullVolumeApprovalView', undefined, { 'outlet id': null, tab: 0 }));
   const filterTint = vm.isFilterPanelOpen ? AppColors.brandOrange2.value : AppColors.darkText.value;
   const filterIcon = (
     <IconButton icon="assets/retail_app/filter_anchor_open.svg" label="Filter" tint={filterTint} onTap={openFilter} />
@@ -136,7 +141,7 @@ export function RetailUniverseView({ title, mode }: RetailUniverseViewProps) {
             )}
             <div className="ru-content">
               {outlets.length > 0 ? (
-                <RetailerCardList vm={vm} isFullVolume={isFullVolume} />
+                <RetailerCardList vm={vm} isFullVolume={isFullVolume} tap={tap} />
               ) : (
                 <NoDataFound onRetry={() => vm.tryAgain()} />
               )}

@@ -6,7 +6,8 @@ import {
   ContainerWithTextAndCustomBg,
   RetailerForwardArrowComponent,
   screenBuilder,
-  useTapGuard,
+  type TapAction,
+  useSharedTapGuard,
 } from '@/kit/frame';
 import { VirtualRowList } from '@/kit/inputs';
 import { AppColors } from '@/kit/tokens';
@@ -34,14 +35,15 @@ function RetailerInfo({
   info,
   vm,
   isFullVolume,
+  tap,
 }: {
   info: RetailInfo;
   vm: RetailUniverseViewModel;
   isFullVolume: boolean;
+  tap: (run: TapAction) => void;
 }) {
   const navigator = useNavigator();
-  // One page at a time: the card takes a tap again once it has closed.
-  const open = useTapGuard(() => {
+  const open = () => {
     if (isFullVolume) {
       if (!info.retId) return;
       return pushScreen(navigator, 'AssetMaintenanceOverviewView', '/assetMaintenanceOverviewView', {
@@ -53,10 +55,10 @@ function RetailerInfo({
       outlet: info.toJson(),
       'is from parent details': false,
     });
-  });
+  };
   const noGrade = isNoGrade(info.gradeLevel);
   return (
-    <button type="button" className="ru-card" data-testid="ru-card" onClick={open}>
+    <button type="button" className="ru-card" data-testid="ru-card" onClick={() => tap(open)}>
       <span className="ru-card-name">{toTitleCase(info.retName ?? '')}</span>
       <span className="ru-card-row">
         {info.retId ? (
@@ -106,17 +108,22 @@ function RetailerInfo({
   );
 }
 
-/** The outlet cards, rendering only those in view; reaching the end asks for the next page. */
+/** The outlet cards, rendering only those in view; reaching the end asks for the next page. A card opens one page at
+ * a time through `tap`, the screen's guard when it gives one, else one guard for all the cards. */
 export function RetailerCardList({
   vm,
   isFullVolume,
   show = () => true,
+  tap: screenTap,
 }: {
   vm: RetailUniverseViewModel;
   isFullVolume: boolean;
   /** Outlets that fail take an empty row. */
   show?: (info: RetailInfo) => boolean;
+  tap?: (run: TapAction) => void;
 }) {
+  const ownTap = useSharedTapGuard();
+  const tap = screenTap ?? ownTap;
   const scrollRef = useRef<HTMLDivElement>(null);
   const items = vm.searchModel?.list ?? [];
   const onScroll = () => {
@@ -132,7 +139,7 @@ export function RetailerCardList({
         row={(info) => (
           <div className="ru-list-row">
             {show(info) ? (
-              <RetailerInfo info={info} vm={vm} isFullVolume={isFullVolume} />
+              <RetailerInfo info={info} vm={vm} isFullVolume={isFullVolume} tap={tap} />
             ) : (
               <div className="ru-card-empty" data-testid="ru-card-empty" />
             )}
