@@ -6,6 +6,7 @@ import {
   expectDoubleTapShowsOne,
   expectTakenOverToSignIn,
   expectToastShown,
+  expectTwoTapsOpenFirst,
   expectWholeLines,
   loseAnswer,
   newUser,
@@ -290,7 +291,7 @@ test("a location permission refused for good opens the system's location setting
   await saveScreen(page, 'manager-check-out-refused-for-good');
 });
 
-test('on the card a double tap on Check-In or Check-Out opens one summary or confirmation; each half takes a tap again once it has closed', async ({
+test('on the card a double tap on Check-In or Check-Out, or both at once, opens one summary or confirmation; each half takes a tap again once it has closed', async ({
   page,
   context,
 }) => {
@@ -312,6 +313,17 @@ test('on the card a double tap on Check-In or Check-Out opens one summary or con
     await sheet.getByRole('button', { name: close }).click();
     await expect(sheet).toHaveCount(0);
   }
+  // Both halves tapped at once open the summary alone.
+  await expectTwoTapsOpenFirst(
+    page,
+    [card.getByTestId('manager-card-check-in'), card.getByTestId('manager-card-check-out')],
+    summary,
+    async () => {
+      for (const { sheet, close } of cases)
+        if (await sheet.count()) await sheet.getByRole('button', { name: close }).click();
+    },
+    { secondOpens: confirm },
+  );
   expect(checkOuts).toHaveLength(0);
   await confirmCheckOut(page, card);
   await expect(card.getByTestId('attendance-status-chip')).toHaveText('Work done');

@@ -22,6 +22,7 @@ import {
   BaseShimmerComponent,
   NewNoDataView,
   SpinkitLoadingWidget,
+  useSharedTapGuard,
   useTapGuard,
 } from '@/kit/frame';
 import { AppColors, w } from '@/kit/tokens';
@@ -430,8 +431,10 @@ export function ManagerAttendanceView({ deps, checkInDeps, summaryDeps }: Manage
   const mounted = useMounted();
   const summary = (isCheckIn: boolean) =>
     showCommonBottomSheet(<AttendanceSummaryView isCheckIn={isCheckIn} deps={summaryDeps()} />, false);
-  // One check-in screen or summary at a time: taps until it has closed and the day is read again do nothing.
-  const tapCheckIn = useTapGuard(async () => {
+  // The two halves share one guard: taps on either wait until the check-in screen, summary or confirmation the
+  // last one opened has closed (and the day is read again, the check-out sent), so two brushed at once open one.
+  const tap = useSharedTapGuard();
+  const checkIn = async () => {
     if (model.checkInTime) {
       const shown = summary(true);
       await model.getWorkStatus();
@@ -442,9 +445,8 @@ export function ManagerAttendanceView({ deps, checkInDeps, summaryDeps }: Manage
       await rootNavigator().push(<ManagerCheckInView deps={checkInDeps()} />);
     }
     await model.getWorkStatus();
-  });
-  // One summary or confirmation at a time, and one check-out sent per confirmation.
-  const tapCheckOut = useTapGuard(async () => {
+  };
+  const checkOut = async () => {
     if (model.checkOutTime) {
       await summary(false);
       return;
@@ -463,7 +465,7 @@ export function ManagerAttendanceView({ deps, checkInDeps, summaryDeps }: Manage
     sheet.close();
     if (result.ok) toast(CHECK_OUT_DONE);
     else if (result.message !== '' && mounted.current) toast(result.message);
-  });
+  };
   if (model.isLoading) {
     return (
       <div data-testid="manager-attendance-loading">
@@ -498,7 +500,7 @@ export function ManagerAttendanceView({ deps, checkInDeps, summaryDeps }: Manage
           value={inAt ? convertTimeStampToTime(inAt) : '-'}
           enabled
           testId="manager-card-check-in"
-          onTap={tapCheckIn}
+          onTap={() => tap(checkIn)}
         />
         <span style={{ width: 1, background: 'var(--zuva-divider)' }} />
         <CheckInOutDataItem
@@ -507,7 +509,7 @@ export function ManagerAttendanceView({ deps, checkInDeps, summaryDeps }: Manage
           value={outAt ? convertTimeStampToTime(outAt) : '-'}
           enabled={inAt !== 0}
           testId="manager-card-check-out"
-          onTap={tapCheckOut}
+          onTap={() => tap(checkOut)}
         />
       </div>
     </div>
