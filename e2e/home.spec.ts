@@ -9,6 +9,7 @@ import {
   expect,
   expectCountStays,
   expectToastShown,
+  expectTwoTapsOpenFirst,
   hearBackKey,
   holdBack,
   holdRequests,
@@ -911,6 +912,49 @@ test.describe('push messages', () => {
     }
     await saveScreen(page, 'home-drawer-after-outside-links');
     for (const p of popups) await p.close();
+  });
+
+  test("two drawer entries tapped at once open the first one's page or question; the second opens on its own after", async ({
+    page,
+  }) => {
+    const menu = await promoterAtHome(page);
+    const question = page.getByTestId('response-dialog');
+    const route = (r: string) => page.locator(`[data-route="${r}"]`);
+    const close = async () => {
+      if (await question.count()) await question.getByRole('button', { name: /^(NO|CANCEL)$/ }).click();
+      else await pressBackThrough(page);
+    };
+    const reopen = () => menu.click();
+    for (const [name, [first, second], opened, secondOpens] of [
+      ['two pages', ['drawer-knowledge', 'drawer-privacy'], route('/knowledgeBaseView'), route('/privacyPolicyView')],
+      [
+        'the name, then a page',
+        ['drawer-user-name', 'drawer-knowledge'],
+        route('/profileView'),
+        route('/knowledgeBaseView'),
+      ],
+      [
+        'two questions',
+        ['drawer-sync', 'drawer-withdraw'],
+        question.filter({ hasText: 'Do you want to sync your data?' }),
+        question.filter({ hasText: /agreement/i }),
+      ],
+      [
+        'a page, then Contact Support',
+        ['drawer-privacy', 'drawer-contact-support'],
+        route('/privacyPolicyView'),
+        route('/itSupportView'),
+      ],
+    ] as const) {
+      await menu.click();
+      await test.step(name, () =>
+        expectTwoTapsOpenFirst(page, [page.getByTestId(first), page.getByTestId(second)], opened, close, {
+          secondOpens,
+          reopen,
+          screen: name === 'two pages' ? 'home-drawer-two-entries-at-once' : undefined,
+        }),
+      );
+    }
   });
 
   test('the drawer draws a stored photo from the storage download, with the session; none gives the placeholder', async ({

@@ -1219,15 +1219,20 @@ export async function tapBothInOneFrame(first: Locator, second: Locator): Promis
 
 /**
  * Taps on `first` and `second` within one frame open only what `first` opens: one `opened`, counted again 300 ms
- * on, and no `secondOpens`. Once `close` has closed it, a single tap on `second` opens one `secondOpens`, which
- * `close` closes too. Where both open the same kind of thing, `secondOpens` is left out and one `opened` is all.
+ * on, and no `secondOpens`. Once `close` has closed it (and `reopen` brought `second` back in sight, as a
+ * drawer closed by the first tap), a single tap on `second` opens one `secondOpens`, which `close` closes too.
+ * Where both open the same kind of thing, `secondOpens` is left out and one `opened` is all.
  */
 export async function expectTwoTapsOpenFirst(
   page: Page,
   [first, second]: readonly [Locator, Locator],
   opened: Locator,
   close: () => Promise<unknown>,
-  { secondOpens = opened, screen }: { secondOpens?: Locator; screen?: string } = {},
+  {
+    secondOpens = opened,
+    screen,
+    reopen,
+  }: { secondOpens?: Locator; screen?: string; reopen?: () => Promise<unknown> } = {},
 ): Promise<void> {
   await tapBothInOneFrame(first, second);
   await expect(opened.last()).toBeVisible();
@@ -1237,6 +1242,7 @@ export async function expectTwoTapsOpenFirst(
   if (screen) await saveScreen(page, screen);
   await close();
   await expect(opened).toHaveCount(0);
+  await reopen?.();
   await second.click();
   await expect(secondOpens).toHaveCount(1);
   await close();

@@ -24,7 +24,7 @@ import {
 } from '@/core';
 import { rootViewModel, SignOutStatus } from '@/features/session';
 import { LoadingDialogBox, ResponseLooks, showResponseDialogCard, WidgetUtilities } from '@/kit/feedback';
-import { HorizontalDividerComponent, SpinkitLoadingWidget, useTapGuard } from '@/kit/frame';
+import { HorizontalDividerComponent, SpinkitLoadingWidget, type TapAction, useSharedTapGuard } from '@/kit/frame';
 import { SessionPicture } from '@/kit/media';
 import { AppColors } from '@/kit/tokens';
 import { platform } from '@/platform';
@@ -195,12 +195,15 @@ function DrawerPhoto({ url }: { url: string }) {
 }
 
 /** Photo, account type, name, Zuva ID and, for a single-store employee, the store's DMS id. */
-function DrawerHeader({ account }: { account: AccountViewModel }) {
+function DrawerHeader({ account, tap }: { account: AccountViewModel; tap: (run: TapAction) => void }) {
   const profile = account.profile;
-  const openProfile = useTapGuard(async () => {
-    closeDrawers();
-    await rootNavigator().push(<ProfileView employeeId={profile?.employeeId ?? null} />, { routeName: '/profileView' });
-  });
+  const openProfile = () =>
+    tap(async () => {
+      closeDrawers();
+      await rootNavigator().push(<ProfileView employeeId={profile?.employeeId ?? null} />, {
+        routeName: '/profileView',
+      });
+    });
   const bare = { background: 'transparent', border: 0, padding: 0, textAlign: 'start' as const, cursor: 'pointer' };
   return (
     <div style={{ padding: '40px 20px 16px', display: 'flex', flexDirection: 'column', gap: 6 }}>
@@ -269,11 +272,12 @@ function CopyRow({ testId, text, copied }: { testId: string; text: string; copie
 }
 
 /** "Contact Support", marked with a red dot while IT-ticket messages wait. */
-function SupportBlock({ pending }: { pending: boolean }) {
-  const open = useTapGuard(async () => {
-    closeDrawers();
-    await rootNavigator().push(<ItSupportMainView />, { routeName: '/itSupportView' });
-  });
+function SupportBlock({ pending, tap }: { pending: boolean; tap: (run: TapAction) => void }) {
+  const open = () =>
+    tap(async () => {
+      closeDrawers();
+      await rootNavigator().push(<ItSupportMainView />, { routeName: '/itSupportView' });
+    });
   return (
     <div style={{ padding: '8px 20px 16px' }}>
       <div style={{ fontSize: 14 }}>Having any questions/queries?</div>
@@ -311,12 +315,16 @@ export function NavigationDrawerView() {
   const host = useDrawerHost();
   const version = host.appVersion();
   const account = useViewModel(() => new AccountViewModel(host.accountRepository()));
-  const onSync = useTapGuard(async () => {
+  // Every entry, the header and Contact Support share one guard: taps on any of them wait until the page, question
+  // or outside page the last one opened has closed, so two brushed at once open one.
+  const tap = useSharedTapGuard();
+  const guarded = (run: TapAction) => () => tap(run);
+  const onSync = guarded(async () => {
     closeDrawers();
     if (await confirm(SYNC_QUESTION, 'YES', 'NO')) await host.syncData();
   });
   // Signing out needs the server: offline it is refused before the question is asked.
-  const onSignOut = useTapGuard(async () => {
+  const onSignOut = guarded(async () => {
     closeDrawers();
     if (!(await checkConnectedToInternet())) {
       await showNoInternetAlert();
@@ -324,27 +332,27 @@ export function NavigationDrawerView() {
     }
     if (await confirm(LOGOUT_QUESTION, 'LOGOUT', 'CANCEL')) await drawerSignOut(host);
   });
-  const onKnowledge = useTapGuard(async () => {
+  const onKnowledge = guarded(async () => {
     closeDrawers();
     await rootNavigator().push(<KnowledgeBaseView />, { routeName: '/knowledgeBaseView' });
   });
-  const onPrivacy = useTapGuard(async () => {
+  const onPrivacy = guarded(async () => {
     closeDrawers();
     await rootNavigator().push(<PrivacyPolicyView title="Privacy Policy" />, { routeName: '/privacyPolicyView' });
   });
   // Withdrawing is the sign-out, whose wipe forgets the accepted agreement; the question comes before the check.
-  const onWithdraw = useTapGuard(async () => {
+  const onWithdraw = guarded(async () => {
     closeDrawers();
     if (!(await confirm(WITHDRAW_WARNING, 'WITHDRAW', 'CANCEL'))) return;
     if (await checkConnectedToInternet()) await drawerSignOut(host);
     else await showNoInternetAlert();
   });
   // An outside page opens once however fast its entry is tapped.
-  const onInstallation = useTapGuard(() =>
+  const onInstallation = guarded(() =>
     account.installationPageUrl ? openChrome(account.installationPageUrl) : undefined,
   );
-  const onWarranty = useTapGuard(() => openChrome(account.warrantyPageUrl));
-  const onServiceCentre = useTapGuard(() => openChrome(account.serviceCentrePageUrl));
+  const onWarranty = guarded(() => openChrome(account.warrantyPageUrl));
+  const onServiceCentre = guarded(() => openChrome(account.serviceCentrePageUrl));
   const entries = [
     { title: 'Sync Data', icon: syncIcon, onTap: onSync, testId: 'drawer-sync' },
     { title: 'Knowledge', icon: bookOutline, onTap: onKnowledge, testId: 'drawer-knowledge' },
@@ -386,7 +394,7 @@ export function NavigationDrawerView() {
         background: AppColors.white.css,
       }}
     >
-      <DrawerHeader account={account} />
+      <DrawerHeader account={account} tap={tap} />
       {entries.map((e, i) => (
         <div key={e.testId}>
           {i > 0 ? (
@@ -402,7 +410,7 @@ export function NavigationDrawerView() {
         </div>
       ))}
       <div style={{ flex: 1 }} />
-      <SupportBlock pending={account.ticketsPending} />
+      <SupportBlock pending={account.ticketsPending} tap={tap} />
       <div style={{ padding: '0 20px' }}>
         <button
           type="button"
