@@ -4,6 +4,7 @@ import {
   expect,
   expectDoubleTapOpensOne,
   expectToastShown,
+  expectTwoTapsOpenFirst,
   keyClashes,
   newUser,
   pressBackThrough,
@@ -67,7 +68,7 @@ async function tryAdd(page: Page, e: { category: string; type: string; brand: st
   await dialog.getByTestId('cf-add').click();
 }
 
-test('other-brand sale: a double tap on a date, "+" or a pick box opens one picker, page or list; each takes a tap again once it has closed', async ({
+test('other-brand sale: a double tap on a date, "+" or a pick box, or two of them at once, opens one picker, page or list; each takes a tap again once it has closed', async ({
   page,
 }) => {
   await start(page, await newUser());
@@ -93,6 +94,21 @@ test('other-brand sale: a double tap on a date, "+" or a pick box opens one pick
   await expectDoubleTapOpensOne(page, add.getByTestId('cf-category'), list, () => pick(page, 'SMARTPHONE'), {
     screen: 'competitor-sale-double-tap-category',
   });
+  await pick(page, 'SMARTPHONE');
+  await add.last().getByTestId('back-arrow').click();
+  await expect(add).toHaveCount(0);
+  // Two of the dates and "+" tapped at once open the first one's picker or page alone.
+  const close = async () => {
+    if (await dialog.count()) await dialog.getByRole('button', { name: 'OK' }).click();
+    else await add.last().getByTestId('back-arrow').click();
+  };
+  for (const [taps, opened, secondOpens] of [
+    [[form.getByTestId('cf-from-date'), form.getByTestId('cf-to-date')], dialog, dialog],
+    [[form.getByTestId('cf-to-date'), form.getByTestId('cf-add-entry')], dialog, add],
+    [[form.getByTestId('cf-add-entry'), form.getByTestId('cf-from-date')], add, dialog],
+  ] as const) {
+    await expectTwoTapsOpenFirst(page, taps, opened, close, { secondOpens });
+  }
 });
 
 test('other-brand sale: checks, the add page, merged rows, a refused post kept, then the success', async ({ page }) => {

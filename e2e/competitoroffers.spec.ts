@@ -4,6 +4,7 @@ import {
   expect,
   expectDoubleTapOpensOne,
   expectToastShown,
+  expectTwoTapsOpenFirst,
   newUser,
   pressBack,
   saveScreen,
@@ -72,7 +73,7 @@ async function addOffer(page: Page, brand: string, model: string, from: number, 
   await expect(add).toHaveCount(0);
 }
 
-test('offer page: a double tap on the from-date, the brand or the add-photo box opens one picker, list or sheet; each takes a tap again once it has closed', async ({
+test('offer page: a double tap on the from-date, the brand or the add-photo box, or two of them at once, opens one picker, list or sheet; each takes a tap again once it has closed', async ({
   page,
 }) => {
   await start(page, await newUser());
@@ -92,9 +93,25 @@ test('offer page: a double tap on the from-date, the brand or the add-photo box 
     await close();
     await expect(opened).toHaveCount(0);
   }
+  // Two boxes tapped at once open the first one's picker, list or sheet alone.
+  const closeOpen = async () => {
+    if (await dialog.count()) await dialog.getByRole('button', { name: 'OK' }).click();
+    else if (await list.count()) await list.getByText('Nimbus', { exact: true }).click();
+    else await pressBack(page);
+  };
+  for (const [first, second, opened, secondOpens] of [
+    ['co-from-date', 'co-brand', dialog, list],
+    ['co-brand', 'co-add-photo', list, sources],
+    ['co-add-photo', 'co-from-date', sources, dialog],
+  ] as const) {
+    await expectTwoTapsOpenFirst(page, [add.getByTestId(first), add.getByTestId(second)], opened, closeOpen, {
+      secondOpens,
+      screen: first === 'co-from-date' ? 'competitor-offer-two-boxes-at-once' : undefined,
+    });
+  }
 });
 
-test("offers: a double tap on the add button or on an offer's photo opens one page; each takes a tap again once it has closed", async ({
+test("offers: a double tap on the add button or on an offer's photo, or both at once, opens one page; each takes a tap again once it has closed", async ({
   page,
 }) => {
   await start(page, await newUser());
@@ -115,6 +132,17 @@ test("offers: a double tap on the add button or on an offer's photo opens one pa
   await closePicture();
   await expect(picture).toHaveCount(0);
   await expect(form.getByTestId('co-offer-model')).toHaveText(['Nimbus N5']);
+  // The add button and a photo tapped at once open the add page alone.
+  await expectTwoTapsOpenFirst(
+    page,
+    [form.getByTestId('co-add-offer'), form.getByRole('button', { name: 'Show photo' })],
+    add,
+    async () => {
+      if (await add.count()) await back();
+      else await closePicture();
+    },
+    { secondOpens: picture },
+  );
 });
 
 test('offer page: the to-date waits for a from-date, 100-character remarks, the photo checks, then the card', async ({

@@ -5,7 +5,7 @@ import { getDateTimeInSqlFormat, usePage } from '@/core';
 import { takeCompressedPhoto } from '@/features/visitforms';
 import { WidgetUtilities } from '@/kit/feedback';
 import { showCalendarDatePicker } from '@/kit/formfields';
-import { useTapGuard } from '@/kit/frame';
+import { useSharedTapGuard } from '@/kit/frame';
 import { DropDownType, doneKey, showListSearchPage, useKeptInput } from '@/kit/inputs';
 import { type PictureFile, usePictureUrl } from '@/kit/media';
 import { DateBox, FILL_ALL, FormScaffold, Label, PickBox, useMounted } from '../screens/competitorParts';
@@ -80,11 +80,13 @@ function AddOtherBrandBody({ brandNames }: { brandNames: readonly string[] }) {
     const compressed = await takeCompressedPhoto({ gallery: true, quality: 10, mounted: () => mounted.current });
     if (compressed && mounted.current) setPhoto(compressed);
   };
-  // Each box opens one picker, list or sheet per double tap and takes a tap again once it has closed.
-  const fromTap = useTapGuard(selectFromDate);
-  const toTap = useTapGuard(selectToDate);
-  const brandTap = useTapGuard(getTypeList);
-  const photoTap = useTapGuard(addPhoto);
+  // The boxes share one guard: taps on any of them wait until the picker, list or sheet the last one opened has
+  // closed, so two brushed at once open one.
+  const tap = useSharedTapGuard();
+  const fromTap = () => tap(selectFromDate);
+  const toTap = () => tap(selectToDate);
+  const brandTap = () => tap(getTypeList);
+  const photoTap = () => tap(addPhoto);
   const addOffer = () => {
     const offer = offerFrom({ brandName, model, remarks, fromDateText, toDateText, photo });
     if (offer) void page.close(offer);

@@ -13,7 +13,7 @@ import type { EmployeeMandatoryForm, StoreDetails } from '@/data/database';
 import { FormsRepositoryImpl } from '@/features/formhub';
 import { showLoadingDialogWithOutPop } from '@/features/home';
 import { WidgetUtilities } from '@/kit/feedback';
-import { useTapGuard } from '@/kit/frame';
+import { type TapAction, useSharedTapGuard, useTapGuard } from '@/kit/frame';
 import { FullScreenImageView, usePictureUrl } from '@/kit/media';
 import {
   askLeave,
@@ -37,12 +37,20 @@ import {
 import '../screens/competitor.css';
 import './offers.css';
 
-function OfferCard({ offer, onRemove }: { offer: OtherBrandOfferModel; onRemove: () => void }) {
+function OfferCard({
+  offer,
+  onRemove,
+  tap,
+}: {
+  offer: OtherBrandOfferModel;
+  onRemove: () => void;
+  tap: (run: TapAction) => void;
+}) {
   const url = usePictureUrl(offer.imageFile);
-  // One full-screen picture at a time: the photo takes a tap again once it has closed.
-  const showPhoto = useTapGuard(() =>
-    rootNavigator().push(<FullScreenImageView file={offer.imageFile} />, { routeName: '/fullScreenImageView' }),
-  );
+  const showPhoto = () =>
+    tap(() =>
+      rootNavigator().push(<FullScreenImageView file={offer.imageFile} />, { routeName: '/fullScreenImageView' }),
+    );
   return (
     <div className="co-card" data-testid="co-offer">
       <button type="button" className="co-card-photo" aria-label="Show photo" onClick={showPhoto}>
@@ -74,7 +82,7 @@ function OfferCard({ offer, onRemove }: { offer: OtherBrandOfferModel; onRemove:
 }
 
 /** The offers by brand, one panel open at a time. */
-function OfferList({ offers }: { offers: AddOtherBrandOfferViewModel }) {
+function OfferList({ offers, tap }: { offers: AddOtherBrandOfferViewModel; tap: (run: TapAction) => void }) {
   useListen(offers);
   const [open, setOpen] = useState<string>();
   if (offers.isEmpty) return null;
@@ -100,6 +108,7 @@ function OfferList({ offers }: { offers: AddOtherBrandOfferViewModel }) {
                   key={i}
                   offer={offer}
                   onRemove={() => offers.removeOtherBrandModel(brand, offer)}
+                  tap={tap}
                 />
               ))}
             </div>
@@ -132,8 +141,10 @@ export function OtherBrandOffers({ form, store, repository }: OtherBrandOffersPr
   const leave = () => void askLeave(() => page.close());
   useBackKey(page.navigator, leave);
 
-  // One add page however fast the button is tapped; it takes a tap again once the page has closed.
-  const openAdd = useTapGuard(async () => {
+  // The add button and the offers' photos share one guard: taps on any of them wait until the page or picture the
+  // last one opened has closed, so two brushed at once open one.
+  const tap = useSharedTapGuard();
+  const openAdd = async () => {
     if (scoped.brandList.length === 0) {
       WidgetUtilities.showToast(MASTER_EMPTY);
       return;
@@ -142,7 +153,7 @@ export function OtherBrandOffers({ form, store, repository }: OtherBrandOffersPr
       <AddOtherBrandOffer title={name} brandNames={scoped.otherBrandNames()} />,
     );
     if (offer) offers.addOtherBrandOffer(offer);
-  });
+  };
 
   const run = async () => {
     if (offers.isEmpty) {
@@ -169,12 +180,18 @@ export function OtherBrandOffers({ form, store, repository }: OtherBrandOffersPr
         <StoreNameRow name={store.storeName} />
         <hr className="cf-divider" />
         <div className="co-form-title">{name}</div>
-        <button type="button" className="co-add" aria-label="Add offer" data-testid="co-add-offer" onClick={openAdd}>
+        <button
+          type="button"
+          className="co-add"
+          aria-label="Add offer"
+          data-testid="co-add-offer"
+          onClick={() => tap(openAdd)}
+        >
           <span className="cf-add-round">
             <IonIcon icon={add} />
           </span>
         </button>
-        <OfferList offers={offers} />
+        <OfferList offers={offers} tap={tap} />
       </div>
     </FormScaffold>
   );

@@ -5,7 +5,7 @@ import { useListen, usePage } from '@/core';
 import type { StoreDetails } from '@/data/database';
 import { WidgetUtilities } from '@/kit/feedback';
 import { showCalendarDatePicker } from '@/kit/formfields';
-import { useTapGuard } from '@/kit/frame';
+import { type TapAction, useSharedTapGuard } from '@/kit/frame';
 import type { AddOtherBrandDeviceViewModel, OtherBrandSalesModel } from '../sales/otherBrandSales';
 import {
   type CompetitorEntryModel,
@@ -17,7 +17,7 @@ import { AddOtherBrandSales } from './AddOtherBrandSales';
 import { DateBox, Label, MASTER_EMPTY, StoreNameRow } from './competitorParts';
 
 /** The from/to pickers: from-date ≤ to-date ≤ yesterday, no earlier than six months back. */
-function DateRows({ model }: { model: CompetitorSaleModel }) {
+function DateRows({ model, tap }: { model: CompetitorSaleModel; tap: (run: TapAction) => void }) {
   const pickFrom = async () => {
     const b = fromDateBounds(model.toDate, new Date());
     const day = await showCalendarDatePicker(b.first, b.last, b.initial);
@@ -28,9 +28,8 @@ function DateRows({ model }: { model: CompetitorSaleModel }) {
     const day = await showCalendarDatePicker(b.first, b.last, b.initial);
     if (day) model.setToDate(day);
   };
-  // One picker per double tap; each box takes a tap again once it has closed.
-  const fromTap = useTapGuard(pickFrom);
-  const toTap = useTapGuard(pickTo);
+  const fromTap = () => tap(pickFrom);
+  const toTap = () => tap(pickTo);
   return (
     <>
       <div>
@@ -147,12 +146,14 @@ export function OtherBrandSaleBody({
     );
     if (entry) entries.addOtherBrandSale(entry);
   };
-  // One add page per double tap; the button takes a tap again once it has closed.
-  const addTap = useTapGuard(openAdd);
+  // The date boxes and the add button share one guard: taps on any of them wait until the picker or page the last
+  // one opened has closed, so two brushed at once open one.
+  const tap = useSharedTapGuard();
+  const addTap = () => tap(openAdd);
   return (
     <div className="cf-body">
       <StoreNameRow name={store.storeName} />
-      {dates ? <DateRows model={dates} /> : null}
+      {dates ? <DateRows model={dates} tap={tap} /> : null}
       {divider ? <hr className="cf-divider" /> : null}
       <div className="cf-heading">Other Brands</div>
       <button type="button" className="cf-add-round" aria-label="Add" data-testid="cf-add-entry" onClick={addTap}>
