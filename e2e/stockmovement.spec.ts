@@ -6,6 +6,7 @@ import {
   expect,
   expectDoubleTapOpensOne,
   expectToastShown,
+  expectTwoTapsOpenFirst,
   holdRequests,
   newUser,
   pressBack,
@@ -318,7 +319,7 @@ test('a double tap on the history icon opens one history, and one back returns t
   await saveScreen(page, 'stock-in-history-double-tap');
 });
 
-test('a double tap on the prompt, the scan, the product box or the quantity opens one sheet or scan; each takes a tap again', async ({
+test('a double tap on the prompt, the scan, the product box or the quantity, or two of them at once, opens one sheet or scan; each takes a tap again', async ({
   page,
 }) => {
   const user = await newUser('u-promoter');
@@ -348,6 +349,18 @@ test('a double tap on the prompt, the scan, the product box or the quantity open
   await expectDoubleTapOpensOne(page, quantity, entry, () => entry.getByRole('button', { name: 'Cancel' }).click(), {
     screen: 'stock-out-quantity-double-tap',
   });
+  await entry.getByRole('button', { name: 'Cancel' }).click();
+  await expect(entry).toHaveCount(0);
+  // The prompt and the product box tapped at once open the first one's sheet alone.
+  const cancel = () => page.getByRole('button', { name: 'Cancel' }).last().click();
+  const prompt = form.getByTestId('imei-prompt');
+  const products = page.getByTestId('non-serial-product');
+  for (const [taps, opened, secondOpens] of [
+    [[prompt, products], entry, search],
+    [[products, prompt], search, entry],
+  ] as const) {
+    await expectTwoTapsOpenFirst(page, taps, opened, cancel, { secondOpens });
+  }
 });
 
 test('in-bound history: a double tap on a ticket opens one detail, on the calendar one month picker', async ({

@@ -12,7 +12,7 @@ import {
 } from '@/features/stockforms';
 import { showRetailCommonBottomSheet, WidgetUtilities } from '@/kit/feedback';
 import { CommonSuffixIcon } from '@/kit/formfields';
-import { AssetPicture, NoResultFound, RetailerForwardArrowComponent, useTapGuard } from '@/kit/frame';
+import { AssetPicture, NoResultFound, RetailerForwardArrowComponent, type TapAction, useTapGuard } from '@/kit/frame';
 import { RetailCounterWidget, useFilterText, VirtualRowList } from '@/kit/inputs';
 import { AppColors, w } from '@/kit/tokens';
 import { platform } from '@/platform';
@@ -75,8 +75,8 @@ async function validateTheIMEI(vm: InOutBoundFormViewModel, text: string): Promi
   else await showAlertSheet('Alert', vm.errorMessage);
 }
 
-/** The serial entry: type or scan an IMEI or serial number. */
-export function AddSerializedProducts() {
+/** The serial entry: type or scan an IMEI or serial number; its taps go through the form's guard, `tap`. */
+export function AddSerializedProducts({ tap }: { tap: (run: TapAction) => void }) {
   const vm = useListen(useFormModel());
   // While a code is checked or the list is sent (its "Loading" sheet may have been tapped away) the prompt and the
   // scan do nothing, so no code is typed or scanned only to be dropped.
@@ -100,9 +100,8 @@ export function AddSerializedProducts() {
       // A scanner that fails leaves the form as it was.
     }
   };
-  // One entry sheet or scanner at a time; each takes a tap again once its code is checked or it was closed.
-  const tapPrompt = useTapGuard(showPopUp);
-  const tapScan = useTapGuard(allowBarcodeScan);
+  const tapPrompt = () => tap(showPopUp);
+  const tapScan = () => tap(allowBarcodeScan);
   return (
     <section className="sm-block" data-testid="add-serialized">
       <AddTypeHeadingComponent title="Add Serial Product" />
@@ -124,8 +123,9 @@ function OutletPicker({ list }: { list: DistributorModel[] }) {
   return <RuDistributorSelectionView title="From Outlet" distributors={list} hintText="Ret ID / Ret Name" />;
 }
 
-/** The non-serialised entry: the source outlet (channel 1) and the product search. */
-export function AddNonSerializedProduct() {
+/** The non-serialised entry: the source outlet (channel 1) and the product search; its taps go through the form's
+ * guard, `tap`. */
+export function AddNonSerializedProduct({ tap }: { tap: (run: TapAction) => void }) {
   const vm = useListen(useFormModel());
   const pickOutlet = async () => {
     // While the list is sent (its "Loading" sheet may have been tapped away) no picker opens for the form to leave
@@ -140,7 +140,7 @@ export function AddNonSerializedProduct() {
     if (index !== undefined) vm.setFromOutletSelected(index);
   };
   // Held until the picker closes, so a tap while the list loads (its sheet tapped away) opens no second picker.
-  const tapOutlet = useTapGuard(pickOutlet);
+  const tapOutlet = () => tap(pickOutlet);
   const pickProducts = async () => {
     // While the list is sent (its "Loading" sheet may have been tapped away) no product is picked only to be dropped
     // when the form closes on success.
@@ -160,7 +160,7 @@ export function AddNonSerializedProduct() {
       WidgetUtilities.showToast(ADDED);
     }
   };
-  const tapProducts = useTapGuard(pickProducts);
+  const tapProducts = () => tap(pickProducts);
   return (
     <section className="sm-block" data-testid="add-non-serialized">
       <AddTypeHeadingComponent title="Add Non-serial Product" />

@@ -17,7 +17,7 @@ import {
   BackArrowBalance,
   RetailerDividerComponent,
   SpinkitLoadingWidget,
-  useTapGuard,
+  useSharedTapGuard,
 } from '@/kit/frame';
 import { AppColors, w } from '@/kit/tokens';
 import { scrollToTopEased } from './easedScroll';
@@ -147,8 +147,10 @@ export function InBoundView({ form, store, viewModel }: StockFormProps) {
   const content = useRef<HTMLIonContentElement>(null);
   const [showBackToTop, setShowBackToTop] = useState(false);
   const openHistory = () => page.navigator.push(<InboundStockHistoryView store={store} />);
-  // A second tap on the icon while its history is open pushes no second history.
-  const openHistoryOnce = useTapGuard(openHistory);
+  // The history icon and the entry boxes share one guard: taps on any of them wait until the page, sheet or scan
+  // the last one opened has ended, so two brushed at once open one.
+  const tap = useSharedTapGuard();
+  const openHistoryOnce = () => tap(openHistory);
 
   const submit = useOnce(async () => {
     // A serial still being checked (its "Loading" sheet tapped away) would answer after the list was sent.
@@ -241,9 +243,9 @@ export function InBoundView({ form, store, viewModel }: StockFormProps) {
       }
     >
       <div className="sm-store-name">{toTitleCase(store?.storeName ?? '')}</div>
-      <AddSerializedProducts />
+      <AddSerializedProducts tap={tap} />
       <RetailerDividerComponent height={w(24)} color={AppColors.dividerLight.value} />
-      <AddNonSerializedProduct />
+      <AddNonSerializedProduct tap={tap} />
       <RetailerDividerComponent height={w(24)} color={AppColors.dividerLight.value} />
       {vm.productList.length > 0 ? <InBondListComponent title="Inbound List" /> : null}
     </FormFrame>
@@ -265,6 +267,8 @@ export function OutBoundFormView({ form, store, viewModel }: StockFormProps) {
   const vm = useFormModelOf(store, '2', viewModel);
   const page = useExitQuestion();
   const mounted = useMounted();
+  // The entry boxes share one guard: two brushed at once open one sheet or scan.
+  const tap = useSharedTapGuard();
 
   const submit = useOnce(async () => {
     // A serial still being checked (its "Loading" sheet tapped away) would answer after the list was sent.
@@ -319,9 +323,9 @@ export function OutBoundFormView({ form, store, viewModel }: StockFormProps) {
         <StoreInfoComponents icon="assets/icons/store_type.svg" label="Type: " value={store?.type} />
       </div>
       <RetailerDividerComponent height={w(24)} color={AppColors.dividerLight.value} />
-      <AddSerializedProducts />
+      <AddSerializedProducts tap={tap} />
       <RetailerDividerComponent height={w(24)} color={AppColors.dividerLight.value} />
-      <AddNonSerializedProduct />
+      <AddNonSerializedProduct tap={tap} />
       <RetailerDividerComponent height={w(24)} color={AppColors.dividerLight.value} />
       {vm.productList.length > 0 ? <InBondListComponent title="Outbound List" /> : null}
     </FormFrame>
