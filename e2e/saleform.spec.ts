@@ -6,6 +6,7 @@ import {
   expectDoubleTapOpensOne,
   expectDoubleTapShowsOne,
   expectToastShown,
+  expectTwoTapsOpenFirst,
   holdBack,
   holdRequests,
   keptRoute,
@@ -569,6 +570,50 @@ test('a double tap on the landmark or on the pre-booked button opens one page; t
       await page.getByTestId('form-exit-dialog').getByRole('button', { name: 'YES' }).click();
     },
   );
+});
+
+test("two of the landmark, the pre-booked button, the invoice photo and a section's add button tapped at once open the first one's page or sheet", async ({
+  page,
+}) => {
+  await openSale(page);
+  const sale = page.getByTestId('orvane-sale');
+  await sale.getByTestId('sale-mobile').fill('9876543210');
+  const search = page.getByTestId('address-search');
+  const addPhone = page.getByTestId('add-phone-view');
+  const picture = page.getByTestId('sale-invoice-picture');
+  const conversion = page.getByTestId('prebooked-sales-view');
+  const landmark = sale.getByTestId('sale-landmark');
+  const addUnit = sale.getByRole('button', { name: 'Add Mobile/Tab' });
+  const close = async () => {
+    if (await conversion.count()) {
+      await conversion.getByTestId('back-arrow').click();
+      await page.getByTestId('form-exit-dialog').getByRole('button', { name: 'YES' }).click();
+    } else if (await picture.count()) await pressBack(page);
+    else if (await search.count()) await search.getByRole('button', { name: 'Back' }).click();
+    else await addPhone.getByTestId('back-arrow').click();
+  };
+  for (const [name, taps, opened, secondOpens] of [
+    ['the landmark, then an add button', [landmark, addUnit], search, addPhone],
+    [
+      'the invoice photo, then the landmark',
+      [sale.getByRole('button', { name: 'Add invoice image' }), landmark],
+      picture,
+      search,
+    ],
+    [
+      'the pre-booked button, then an add button',
+      [sale.getByRole('button', { name: 'Click here for Prebooked Customer →' }), addUnit],
+      conversion,
+      addPhone,
+    ],
+  ] as const) {
+    await test.step(name, () =>
+      expectTwoTapsOpenFirst(page, taps, opened, close, {
+        secondOpens,
+        screen: name.startsWith('the landmark') ? 'sale-two-controls-at-once' : undefined,
+      }),
+    );
+  }
 });
 
 test('the landmark search: "No results found", a refusal keeps "Loading...", Clear sends nothing, a tapped row fills the landmark', async ({

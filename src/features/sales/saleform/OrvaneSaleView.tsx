@@ -4,7 +4,13 @@ import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { rootNavigator, useIsShownPage, useListen, usePage, useViewModel } from '@/core';
 import type { EmployeeMandatoryForm, StoreDetails } from '@/data/database';
 import { showSubmittingDialog, WidgetUtilities } from '@/kit/feedback';
-import { NewNoDataView, SpinkitLoadingWidget, TakesNoChangeWhile, useTapGuard } from '@/kit/frame';
+import {
+  NewNoDataView,
+  SpinkitLoadingWidget,
+  TakesNoChangeWhile,
+  type TapAction,
+  useSharedTapGuard,
+} from '@/kit/frame';
 import { codeChars, digitsOnly, type InputFilter, mobileDigits, useKeptInput, visibleChars } from '@/kit/inputs';
 import { GooglePlaceAPIServiceImpl, placesSettings } from '@/kit/media';
 import { AppColors } from '@/kit/tokens';
@@ -107,21 +113,24 @@ function Section({
   name,
   open,
   setOpen,
+  tap,
 }: {
   sale: OrvaneSaleForm;
   name: SectionName;
   open?: string;
   setOpen: (s?: string) => void;
+  tap: (run: TapAction) => void;
 }) {
   const list = sale.listOf(name);
   useListen(list);
   const config = sale.sections().find((s) => s.name === name)?.config ?? { name };
   const labelled = name === 'ECO_OR_ACC' || name === 'PC';
-  // One add page at a time: the button takes a tap again once the unit it returned has been handled.
-  const addUnit = useTapGuard(() => {
-    WidgetUtilities.unFocusTheWidget();
-    return sale.add(name, config);
-  });
+  // Held until the unit the add page returned has been handled.
+  const addUnit = () =>
+    tap(() => {
+      WidgetUtilities.unFocusTheWidget();
+      return sale.add(name, config);
+    });
   return (
     <div className="sales-form-section" data-testid={`section-${name}`}>
       <div className="sales-form-section-head">
@@ -289,9 +298,11 @@ export function OrvaneSaleView({ form, store, showAppBar, stayAndClear, deps }: 
       }),
   );
   useListen(model);
-  // One conversion and one landmark search at a time: each control takes a tap again once its page has closed.
-  const openConversionOnce = useTapGuard(() => openConversion());
-  const searchLandmarkOnce = useTapGuard(() => searchLandmark(model, isShown));
+  // The pre-booked button, the landmark, the invoice photo and the sections' add buttons share one guard: taps on
+  // any of them wait until the page or sheet the last one opened has closed, so two brushed at once open one.
+  const tap = useSharedTapGuard();
+  const openConversionOnce = () => tap(() => openConversion());
+  const searchLandmarkOnce = () => tap(() => searchLandmark(model, isShown));
   // The form itself, not the empty view, reports the page's first load.
   useEffect(() => {
     if (!model.isLoading && store) model.reportFirstLoadPerformance(ORVANE_SALE_PAGE);
@@ -395,12 +406,18 @@ export function OrvaneSaleView({ form, store, showAppBar, stayAndClear, deps }: 
       <div className="sales-form-heading">Invoice Info</div>
       <Field sale={sale} name="invoiceId" label="Invoice Id" filter={visibleChars} errors={sale.errors} />
       <Label text="Invoice Image" />
-      <InvoicePhoto model={model} isShown={isShown} />
+      <InvoicePhoto model={model} isShown={isShown} tap={tap} />
       <hr />
       {sale.sections().map((s, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: a name may come twice in the configuration
         <div key={`${s.name}-${i}`}>
-          <Section sale={sale} name={s.name} open={open[s.name]} setOpen={(v) => setOpen({ ...open, [s.name]: v })} />
+          <Section
+            sale={sale}
+            name={s.name}
+            open={open[s.name]}
+            setOpen={(v) => setOpen({ ...open, [s.name]: v })}
+            tap={tap}
+          />
           <hr />
         </div>
       ))}

@@ -2,7 +2,7 @@ import { IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@
 import { add, alertCircle, checkmarkCircle, close, copy, helpCircle, warning } from 'ionicons/icons';
 import { openModal, useBackKey, usePage } from '@/core';
 import { getBase64ImageFromFile, ResponseDialog, showSubmittingDialog, WidgetUtilities } from '@/kit/feedback';
-import { BackArrow, BackArrowBalance, CustomAppbar, useTapGuard } from '@/kit/frame';
+import { BackArrow, BackArrowBalance, CustomAppbar, type TapAction, useTapGuard } from '@/kit/frame';
 import { AddImageView, type PictureFile, pickCameraOrGallery } from '@/kit/media';
 import { AppColors, type ColorValue } from '@/kit/tokens';
 import { ImageData } from '../records';
@@ -103,15 +103,19 @@ export function Label({ text, mandatory = false }: { text: string; mandatory?: b
   );
 }
 
-/** The invoice photo on a form: the picture with its remove button, or the add button that opens `pickInvoice`. */
+/** The invoice photo on a form: the picture with its remove button, or the add button that opens `pickInvoice`,
+ * through the form's guard `tap` when it gives one. */
 export function InvoicePhoto(p: {
   model: { invoice: { image?: ImageData }; setInvoiceImage(image: ImageData): void; removeInvoiceImage(): void };
   isShown: () => boolean;
   showGallery?: boolean;
+  tap?: (run: TapAction) => void;
 }) {
-  const { model } = p;
+  const { model, tap } = p;
   // One picture sheet at a time: the button takes a tap again once the sheet has closed.
-  const pick = useTapGuard(() => pickInvoice(model, p.isShown, p.showGallery));
+  const open = () => pickInvoice(model, p.isShown, p.showGallery);
+  const ownPick = useTapGuard(open);
+  const pick = tap ? () => tap(open) : ownPick;
   return model.invoice.image ? (
     <div className="sales-form-photo">
       <img src={`data:image/jpeg;base64,${model.invoice.image.base64 ?? ''}`} alt="Invoice" />
