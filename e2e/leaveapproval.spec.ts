@@ -5,6 +5,7 @@ import {
   expect,
   expectFlatAppBar,
   expectToastShown,
+  expectTwoTapsOpenFirst,
   holdBack,
   pressBack,
   restingScrollTop,
@@ -189,6 +190,41 @@ test('a double tap on a month or filter box opens one sheet; the box takes a tap
     await expect(sheets.getByTestId(sheet), `${box} again`).toBeVisible();
     await sheets.getByRole('button', { name: 'Cancel' }).click();
     await expect(sheets).toHaveCount(0);
+  }
+});
+
+test("two of the month box, the filter box and the cards tapped at once open the first one's sheet or detail; each opens after", async ({
+  page,
+}) => {
+  const { view, cards } = await openPending(page);
+  const sheets = page.getByRole('dialog');
+  const detail = page.getByTestId('leave-detail-approval-view');
+  const close = async () => {
+    if (await detail.count()) await detail.getByTestId('back-arrow').click();
+    else await sheets.getByRole('button', { name: 'Cancel' }).click();
+  };
+  const card = (i: number) => cards.nth(i).getByRole('button');
+  for (const [name, taps, opened, secondOpens] of [
+    ['two cards', [card(0), card(1)], detail, detail],
+    [
+      'the month, then a card',
+      [view.getByTestId('leave-pending-month'), card(2)],
+      sheets.filter({ has: page.getByTestId('date-picker') }),
+      detail,
+    ],
+    [
+      'a card, then the filter box',
+      [card(3), view.getByTestId('leave-type-box')],
+      detail,
+      sheets.filter({ has: page.getByTestId('leave-approval-filter') }),
+    ],
+  ] as const) {
+    await test.step(name, () =>
+      expectTwoTapsOpenFirst(page, taps, opened, close, {
+        secondOpens,
+        screen: name === 'two cards' ? 'leave-approval-two-cards-at-once' : undefined,
+      }),
+    );
   }
 });
 

@@ -5,7 +5,14 @@ import { TabBarGradientIndicator } from '@/features/home';
 import { openSchemeFilter } from '@/features/schemes';
 import { RULoadingSnackBar } from '@/features/session';
 import { useCountedToasts, WidgetUtilities } from '@/kit/feedback';
-import { AssetPicture, KeptPages, NoDataFound, RetailerForwardArrowComponent, useTapGuard } from '@/kit/frame';
+import {
+  AssetPicture,
+  KeptPages,
+  NoDataFound,
+  RetailerForwardArrowComponent,
+  type TapAction,
+  useSharedTapGuard,
+} from '@/kit/frame';
 import { VirtualRowList } from '@/kit/inputs';
 import { AppColors, toCss, w } from '@/kit/tokens';
 import type { LeaveDetails } from './approvalModels';
@@ -52,11 +59,13 @@ function LeaveDetailsComponents({
   selectable,
   index,
   vm,
+  tap,
 }: {
   item: LeaveDetails;
   selectable: boolean;
   index: number;
   vm: ManagerLeaveApprovalViewModel;
+  tap: (run: TapAction) => void;
 }) {
   const page = usePage();
   const open = async () => {
@@ -72,8 +81,7 @@ function LeaveDetailsComponents({
     );
     if (result === true) void vm.getDateRange();
   };
-  // One detail at a time: a second tap waits until the detail has closed.
-  const openOnce = useTapGuard(open);
+  const openOnce = () => tap(open);
   return (
     <div className="leave-approval-row" data-testid="leave-application">
       {selectable ? (
@@ -125,21 +133,9 @@ function LeaveDetailsComponents({
 }
 
 /** A month or filter box; `onTap` settles when its sheet has closed. */
-function FilterBox({
-  text,
-  onTap,
-  testId,
-  icon,
-}: {
-  text: string;
-  onTap: () => Promise<unknown>;
-  testId: string;
-  icon: string;
-}) {
-  // One sheet at a time: a second tap before the sheet shows opens no second one.
-  const tap = useTapGuard(onTap);
+function FilterBox({ text, onTap, testId, icon }: { text: string; onTap: () => void; testId: string; icon: string }) {
   return (
-    <button type="button" className="leave-box" data-testid={testId} onClick={tap}>
+    <button type="button" className="leave-box" data-testid={testId} onClick={onTap}>
       <span className="leave-box-text">{text}</span>
       <AssetPicture src={icon} width={w(48)} height={w(48)} />
     </button>
@@ -156,12 +152,14 @@ function ApprovalList({
   selectable,
   nextPageDue,
   onEnd,
+  tap,
 }: {
   vm: ManagerLeaveApprovalViewModel;
   items: LeaveDetails[];
   selectable: boolean;
   nextPageDue: boolean;
   onEnd: () => void;
+  tap: (run: TapAction) => void;
 }) {
   return (
     <>
@@ -171,7 +169,7 @@ function ApprovalList({
         items={items}
         rowHeight={APPROVAL_ROW_HEIGHT}
         onEnd={onEnd}
-        row={(item, i) => <LeaveDetailsComponents item={item} selectable={selectable} index={i} vm={vm} />}
+        row={(item, i) => <LeaveDetailsComponents item={item} selectable={selectable} index={i} vm={vm} tap={tap} />}
       />
       {nextPageDue ? (
         <div className="leave-loading-strip" data-testid="leave-loading-strip">
@@ -184,6 +182,8 @@ function ApprovalList({
 
 function PendingTab({ vm }: { vm: ManagerLeaveApprovalViewModel }) {
   useListen(vm);
+  // The filter boxes and the cards share one guard: two brushed at once open one sheet or detail.
+  const tap = useSharedTapGuard();
   const tab = vm.pending;
   if (tab.loading) return <LeaveBusy testId="leave-pending-loading" />;
   const decide = async (caption: string, run: () => Promise<boolean>) => {
@@ -226,9 +226,11 @@ function PendingTab({ vm }: { vm: ManagerLeaveApprovalViewModel }) {
           text={tab.label ?? ''}
           icon="assets/retail_app/calendar.svg"
           onTap={() =>
-            pickMonth(vm).then((d) => {
-              if (d) void vm.getApprovalList(d);
-            })
+            tap(() =>
+              pickMonth(vm).then((d) => {
+                if (d) void vm.getApprovalList(d);
+              }),
+            )
           }
         />
         <FilterBox
@@ -236,8 +238,10 @@ function PendingTab({ vm }: { vm: ManagerLeaveApprovalViewModel }) {
           text={vm.selectedLeaveType?.code ?? ''}
           icon="assets/icons/down_arrow.svg"
           onTap={() =>
-            openLeaveApprovalFilter(vm.filters?.leaveType ?? [], vm.selectedLeaveType).then(
-              (t) => t && vm.updateSelectedLeaveType(t),
+            tap(() =>
+              openLeaveApprovalFilter(vm.filters?.leaveType ?? [], vm.selectedLeaveType).then(
+                (t) => t && vm.updateSelectedLeaveType(t),
+              ),
             )
           }
         />
@@ -259,6 +263,7 @@ function PendingTab({ vm }: { vm: ManagerLeaveApprovalViewModel }) {
             selectable
             nextPageDue={tab.nextPageDue}
             onEnd={() => void vm.checkPendingListData()}
+            tap={tap}
           />
         </>
       ) : (
@@ -288,6 +293,7 @@ function LeaveEmpty() {
 
 function HistoryTab({ vm }: { vm: ManagerLeaveApprovalViewModel }) {
   useListen(vm);
+  const tap = useSharedTapGuard();
   const tab = vm.history;
   if (tab.loading) return <LeaveBusy testId="leave-history-loading" />;
   return (
@@ -298,9 +304,11 @@ function HistoryTab({ vm }: { vm: ManagerLeaveApprovalViewModel }) {
           text={tab.label ?? ''}
           icon="assets/retail_app/calendar.svg"
           onTap={() =>
-            pickMonth(vm).then((d) => {
-              if (d) void vm.getApprovalHistoryList(d);
-            })
+            tap(() =>
+              pickMonth(vm).then((d) => {
+                if (d) void vm.getApprovalHistoryList(d);
+              }),
+            )
           }
         />
         <FilterBox
@@ -308,8 +316,10 @@ function HistoryTab({ vm }: { vm: ManagerLeaveApprovalViewModel }) {
           text={vm.selectedStatus?.type ?? ''}
           icon="assets/icons/down_arrow.svg"
           onTap={() =>
-            openLeaveApprovalFilter(vm.filters?.status ?? [], vm.selectedStatus).then(
-              (s) => s && vm.updateSelectedLeaveStatus(s),
+            tap(() =>
+              openLeaveApprovalFilter(vm.filters?.status ?? [], vm.selectedStatus).then(
+                (s) => s && vm.updateSelectedLeaveStatus(s),
+              ),
             )
           }
         />
@@ -321,6 +331,7 @@ function HistoryTab({ vm }: { vm: ManagerLeaveApprovalViewModel }) {
           selectable={false}
           nextPageDue={tab.nextPageDue}
           onEnd={() => void vm.checkHistoryPendingData()}
+          tap={tap}
         />
       ) : (
         <LeaveEmpty />
