@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import {
   expect,
   expectDoubleTapShowsOne,
+  expectTwoTapsOpenFirst,
   saveScreen,
   scriptFault,
   settled,
@@ -130,6 +131,32 @@ test('a double tap on a card opens one detail page, on the month bar or the filt
   }
   await view.getByTestId('leave-report-month').click();
   await expect(filter).toHaveCount(1);
+});
+
+test("two cards, or a card and the month bar, tapped at once open the first one's page; each opens after", async ({
+  page,
+}) => {
+  const view = await openReport(page);
+  const cards = view.getByTestId('leave-report-card');
+  await expect(cards.nth(1)).toBeVisible();
+  const detail = page.getByTestId('leave-report-detail');
+  const filter = page.getByTestId('leave-report-filter');
+  const close = async () => {
+    if (await filter.count()) await filter.getByTestId('back-arrow').click();
+    else await (await settled(detail)).getByTestId('leave-report-card').click();
+  };
+  for (const [name, taps, opened, secondOpens] of [
+    ['two cards', [cards.nth(0), cards.nth(1)], detail, detail],
+    ['a card, then the month bar', [cards.nth(1), view.getByTestId('leave-report-month')], detail, filter],
+    ['the filter icon, then a card', [view.getByRole('button', { name: 'Filter' }), cards.nth(0)], filter, detail],
+  ] as const) {
+    await test.step(name, () =>
+      expectTwoTapsOpenFirst(page, taps, opened, close, {
+        secondOpens,
+        screen: name === 'two cards' ? 'leave-report-two-cards-at-once' : undefined,
+      }),
+    );
+  }
 });
 
 test("a double tap on the filter's month field opens one month picker; the field takes a tap again once it has closed", async ({

@@ -585,7 +585,7 @@ async function openApplyForm(page: Page): Promise<Locator> {
   return form;
 }
 
-test('a double tap on the date field or the add tile opens one picker or sheet; each takes a tap again after', async ({
+test('a double tap on the date field or the add tile, or both at once, opens one picker or sheet; each takes a tap again after', async ({
   page,
 }) => {
   const form = await openApplyForm(page);
@@ -605,6 +605,16 @@ test('a double tap on the date field or the add tile opens one picker or sheet; 
   await saveScreen(page, 'leave-apply-double-tap');
   await form.getByTestId('leave-date').click();
   await expect(picker).toHaveCount(1);
+  await pressBack(page);
+  await expect(picker).toHaveCount(0);
+  // The date field and the add tile tapped at once open the first one's picker or sheet alone.
+  const close = () => pressBack(page);
+  for (const [taps, opened, secondOpens] of [
+    [[form.getByTestId('leave-date'), form.getByTestId('leave-add-picture')], picker, choices],
+    [[form.getByTestId('leave-add-picture'), form.getByTestId('leave-date')], choices, picker],
+  ] as const) {
+    await expectTwoTapsOpenFirst(page, taps, opened, close, { secondOpens });
+  }
 });
 
 test('a double tap on a source of the picture sheet asks the camera or the gallery once and adds one picture', async ({

@@ -5,7 +5,7 @@ import { storageFileName } from '@/data/network';
 import { type UserInfoUseCase, userInfoUseCaseToken } from '@/features/basedata';
 import { showNewLoadingModelSheet } from '@/features/home';
 import { ResponseLooks, showConfirmationDialog, showResponseDialogCard, WidgetUtilities } from '@/kit/feedback';
-import { EdgeToEdgeView, useTapGuard } from '@/kit/frame';
+import { EdgeToEdgeView, useSharedTapGuard } from '@/kit/frame';
 import { CustomDropdownButton, useKeptInput } from '@/kit/inputs';
 import {
   AddImageView,
@@ -179,9 +179,11 @@ function LeaveForm({ vm, bangladesh }: { vm: LeaveApplyFormModel; bangladesh: bo
   // A restart takes the form off its navigator at once, before it is unmounted.
   const isTop = useIsTopPage(page.navigator);
   const stillShown = () => mounted() && isTop();
-  // One picker or sheet at a time: a second tap before it shows opens no second one.
-  const pickDatesOnce = useTapGuard(() => pickDates(vm, bangladesh));
-  const pickPictureOnce = useTapGuard(() => pickPicture(vm, mounted));
+  // The date field and the picture tile share one guard: a second tap on either before the picker or sheet shows,
+  // or while it is open, opens no second one.
+  const tap = useSharedTapGuard();
+  const pickDatesOnce = () => tap(() => pickDates(vm, bangladesh));
+  const pickPictureOnce = () => tap(() => pickPicture(vm, mounted));
   const reasonInput = useKeptInput<HTMLTextAreaElement>(vm.leaveReason ?? '', undefined, 250, (next) =>
     vm.setLeaveReason(next),
   );

@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { rootNavigator, Utils, useListen, useNavigator, useViewModel } from '@/core';
 import { type LeaveTypeDetail, ReportRepository } from '@/features/reporthub';
-import { flyHero, NoDataView, SpinkitLoadingWidget, useItemTapGuard, useTapGuard } from '@/kit/frame';
+import { flyHero, NoDataView, SpinkitLoadingWidget, type TapAction, useSharedTapGuard } from '@/kit/frame';
 import { DetailLeaveReportScreen } from './DetailLeaveReportScreen';
 import { LeaveReportFilterScreen } from './LeaveReportFilterScreen';
 import { LeaveReportScopedModel, type LeaveReportSource } from './leaveReportScopedModel';
@@ -16,6 +16,8 @@ interface FormListItemProps {
   toDate: string;
   employeeId: string;
   repository: LeaveReportSource;
+  /** The report's guard, shared with the other cards and the month filter. */
+  tap: (run: TapAction) => void;
 }
 
 /** One leave type of the month; a tap opens its records for the same month, a second one before they close nothing. */
@@ -38,13 +40,12 @@ function FormListItem(props: FormListItemProps) {
     flyHero(heroKey(props.index), card);
     return closed;
   };
-  const openOnce = useItemTapGuard(open);
   return (
     <LeaveTypeCard
       index={props.index}
       leaveType={props.leaveType}
       leaveTypeDetail={props.leaveTypeDetail}
-      onTap={openOnce}
+      onTap={(card) => props.tap(() => open(card))}
     />
   );
 }
@@ -67,8 +68,10 @@ export function LeaveReport({ employeeId, title, repository }: LeaveReportProps)
     });
     if (result?.[0]) await vm.getLeaveReportsEntitlement(result[0]);
   };
-  // The month bar and the filter icon share one guard: one filter page at a time.
-  const openLeaveFilterOnce = useTapGuard(openLeaveFilter);
+  // The month bar, the filter icon and the cards share one guard: taps on any of them wait until the page the last
+  // one opened has closed, so two brushed at once open one.
+  const tap = useSharedTapGuard();
+  const openLeaveFilterOnce = () => tap(openLeaveFilter);
   const entries = [...vm.leaveTypeDetails.entries()];
   return (
     <IonPage className="leave-page" data-testid="leave-report">
@@ -99,6 +102,7 @@ export function LeaveReport({ employeeId, title, repository }: LeaveReportProps)
                     toDate={vm.toDate}
                     employeeId={employeeId}
                     repository={source}
+                    tap={tap}
                   />
                 ))}
               </div>
