@@ -5,6 +5,7 @@ import {
   expectBusySpinnerCentred,
   expectDoubleTapOpensOne,
   expectToastShown,
+  expectTwoTapsOpenFirst,
   holdRequests,
   newUser,
   pressBack,
@@ -92,7 +93,7 @@ test('target card opens the month by product line; the month picker shows anothe
 });
 
 // The target heading and the price-band reminder are double-tapped with the other dashboard headings below.
-test('on the target page a double tap on the month or More Details opens one picker or page; each takes a tap again once it has closed', async ({
+test('on the target page a double tap on the month or More Details, or both at once, opens one picker or page; each takes a tap again once it has closed', async ({
   page,
 }) => {
   const user = await newUser();
@@ -111,7 +112,21 @@ test('on the target page a double tap on the month or More Details opens one pic
   );
   await picker.getByText('Cancel').click();
   await expect(picker).toHaveCount(0);
-  await expectDoubleTapOpensOne(page, view.getByTestId('tva-more'), page.getByTestId('sales-report'), back);
+  const report = page.getByTestId('sales-report');
+  await expectDoubleTapOpensOne(page, view.getByTestId('tva-more'), report, back);
+  await back();
+  await expect(report).toHaveCount(0);
+  // Both tapped at once open the first one's picker or page alone.
+  const close = async () => {
+    if (await picker.count()) await picker.last().getByText('Cancel').click();
+    else await back();
+  };
+  for (const [taps, opened, secondOpens] of [
+    [[view.getByTestId('tva-month'), view.getByTestId('tva-more')], picker, report],
+    [[view.getByTestId('tva-more'), view.getByTestId('tva-month')], report, picker],
+  ] as const) {
+    await expectTwoTapsOpenFirst(page, taps, opened, close, { secondOpens });
+  }
 });
 
 test('the target page left before its refusal arrives shows nothing over the dashboard', async ({ page }) => {

@@ -4,7 +4,13 @@ import { getFirstDateOfMonthByDateTime, rootNavigator, useListen, useViewModel }
 import type { StoreDetails } from '@/data/database';
 import { SalesReport } from '@/features/programmereports';
 import { dividerBar } from '@/features/retailuniverse';
-import { AssetPicture, CustomAppbar, ForwardArrowComponent, SpinkitLoadingWidget, useTapGuard } from '@/kit/frame';
+import {
+  AssetPicture,
+  CustomAppbar,
+  ForwardArrowComponent,
+  SpinkitLoadingWidget,
+  useSharedTapGuard,
+} from '@/kit/frame';
 import { PAGE_GROUND_PICKER, ZuvaDatePicker } from '@/kit/inputs';
 import { formatAmount, unitLineValue } from './amountFormats';
 import type { Phone } from './targetVsAchievementModel';
@@ -67,9 +73,11 @@ export function TargetVsAchievementView(props: TargetVsAchievementViewProps) {
       { routeName: '/salesReport' },
     );
 
-  // A double tap opens one month picker or one report; each takes a tap again once it has closed.
-  const monthTap = useTapGuard(openFilter);
-  const moreTap = useTapGuard(openReport);
+  // The month and "More Details" share one guard: taps on either wait until the picker or report the last one
+  // opened has closed, so two brushed at once open one.
+  const tap = useSharedTapGuard();
+  const monthTap = () => tap(openFilter);
+  const moreTap = () => tap(openReport);
 
   return (
     <IonPage data-testid="target-vs-achievement-view">
