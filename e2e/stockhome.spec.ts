@@ -7,6 +7,7 @@ import {
   expectBusySpinnerCentred,
   expectDoubleTapOpensOne,
   expectToastShown,
+  expectTwoTapsOpenFirst,
   fingerDrag,
   holdRequests,
   newUser,
@@ -411,6 +412,33 @@ test.describe('stock home', () => {
       page.getByTestId('stock-model-wise-view'),
       back,
     );
+  });
+  test("a manager: two filter boxes, a box and a count, or two counts tapped at once open the first one's picker or page; each opens after", async ({
+    page,
+  }) => {
+    const me = await newUser('u-manager');
+    await signInToHome(page, me.userId);
+    await openOthersEntry(page, 'Stock Inventory');
+    const view = page.getByTestId('stock-data-main-view');
+    const counts = view.getByTestId('stock-count-row');
+    await expect(counts.nth(1)).toBeVisible({ timeout: 15_000 });
+    const box = (label: string) =>
+      view.locator(`[data-testid="stock-filter"][data-label="${label}"]`).getByRole('button').first();
+    const back = () => pressBack(page);
+    const roles = page.getByTestId('role-selection-view');
+    const models = page.getByTestId('stock-model-wise-view');
+    for (const [name, taps, opened, secondOpens] of [
+      ['two boxes', [box('State'), box('Distributor')], page.getByTestId('stock-state-selection'), roles],
+      ['a box, then a count', [box('Distributor'), counts.first()], roles, models],
+      ['two counts', [counts.nth(0), counts.nth(1)], models, models],
+    ] as const) {
+      await test.step(name, () =>
+        expectTwoTapsOpenFirst(page, taps, opened, back, {
+          secondOpens,
+          screen: name === 'two counts' ? 'stock-home-two-counts-at-once' : undefined,
+        }),
+      );
+    }
   });
   test('a parent store: a double tap on a count opens one model page, on the child store box one picker; each takes a tap again once it has closed', async ({
     page,

@@ -3,7 +3,7 @@ import { checkmark } from 'ionicons/icons';
 import { ERROR_OCCURRED, locator, StockType, token, useViewModel } from '@/core';
 import { CommonSelectionComponent } from '@/kit/display';
 import { useCountedToasts, WidgetUtilities } from '@/kit/feedback';
-import type { RouteArg, TapAction } from '@/kit/frame';
+import { type RouteArg, useSharedTapGuard } from '@/kit/frame';
 import { CategoryData, type StateData, type StoreDataModel, type StoreTypeData } from './salesStockRecords';
 import {
   type CurrentStockFilters,
@@ -32,7 +32,7 @@ interface StockDataMainViewProps {
 }
 
 /** A filter box; the selection box takes no second tap while its picker is open. */
-function Box({ label, value, onTap }: { label: string; value: string; onTap: TapAction }) {
+function Box({ label, value, onTap }: { label: string; value: string; onTap: () => void }) {
   return (
     <div data-testid="stock-filter" data-label={label}>
       <CommonSelectionComponent heading={label} value={value} onTap={onTap} />
@@ -57,6 +57,9 @@ export function StockDataMainView(p: StockDataMainViewProps) {
   );
   // A failure that comes while another tab or a page over this one shows is not told there.
   useCountedToasts(vm.errorCount, ERROR_OCCURRED);
+  // The filter boxes, the counts and Stock Transfer share one guard: taps on any of them wait until the picker or
+  // page the last one opened has closed, so two brushed at once open one.
+  const tap = useSharedTapGuard();
 
   const openState = async () => {
     const s = await pushProvided<StateData>('SalesStockStateSelectionView', [
@@ -193,12 +196,14 @@ export function StockDataMainView(p: StockDataMainViewProps) {
       footer={footer}
     >
       <div className="sh-column">
-        {vm.isStateMode ? <Box label="State" value={vm.selectedState?.name ?? 'All'} onTap={openState} /> : null}
+        {vm.isStateMode ? (
+          <Box label="State" value={vm.selectedState?.name ?? 'All'} onTap={() => tap(openState)} />
+        ) : null}
         {vm.isStateMode ? (
           <Box
             label="Distributor"
             value={vm.selectedDistributor?.name ?? 'No Distributor found'}
-            onTap={openDistributor}
+            onTap={() => tap(openDistributor)}
           />
         ) : null}
         <div className="sh-gap" />
@@ -212,24 +217,24 @@ export function StockDataMainView(p: StockDataMainViewProps) {
           <Box
             label="Micro Distributor"
             value={vm.selectedMicroDistributor?.name ?? 'All'}
-            onTap={openMicroDistributor}
+            onTap={() => tap(openMicroDistributor)}
           />
         ) : null}
         {vm.isRetailerView && filtered ? (
-          <Box label="Store Type" value={vm.getStoreTypeData()} onTap={openStoreType} />
+          <Box label="Store Type" value={vm.getStoreTypeData()} onTap={() => tap(openStoreType)} />
         ) : null}
         {vm.isRetailerView && filtered ? (
-          <Box label="Retailer" value={vm.selectedRetailer?.name ?? 'All'} onTap={openRetailer} />
+          <Box label="Retailer" value={vm.selectedRetailer?.name ?? 'All'} onTap={() => tap(openRetailer)} />
         ) : null}
         {vm.isStoreMapMode ? (
-          <Box label="Retailer" value={vm.selectedRetailer?.name ?? 'All'} onTap={openStoreMapRetailer} />
+          <Box label="Retailer" value={vm.selectedRetailer?.name ?? 'All'} onTap={() => tap(openStoreMapRetailer)} />
         ) : null}
         <div className="sh-gap" />
         {vm.stockCountList.length > 0 ? (
           <div className="sh-counts" data-testid="stock-counts">
             {vm.stockCountList.map((c, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: the answer's order; categories may repeat
-              <StockCountRow key={i} count={c} onOpen={openModels} />
+              <StockCountRow key={i} count={c} onOpen={openModels} tap={tap} />
             ))}
           </div>
         ) : (
@@ -241,7 +246,7 @@ export function StockDataMainView(p: StockDataMainViewProps) {
         {p.showStockTransfer ? (
           <>
             <div className="sh-gap" />
-            <StockTransferButtonWidget onTap={() => openStockTransfer(true)} />
+            <StockTransferButtonWidget onTap={() => tap(() => openStockTransfer(true))} />
           </>
         ) : null}
       </div>

@@ -68,12 +68,17 @@ export function StockHomePage({
 export function StockCountRow({
   count,
   onOpen,
+  tap: screenTap,
 }: {
   count: StockCount;
   onOpen: (key: string, name: string, count: StockCount) => unknown;
+  /** The screen's guard, shared with its other openers; the row's own otherwise. */
+  tap?: (run: TapAction) => void;
 }) {
   const target = openableCategory(count);
-  const tap = useTapGuard(target ? () => onOpen(target.key, target.name, count) : undefined);
+  const openModels = target ? () => onOpen(target.key, target.name, count) : undefined;
+  const ownTap = useTapGuard(openModels);
+  const tap = screenTap && openModels ? () => screenTap(openModels) : ownTap;
   return (
     <button
       type="button"
