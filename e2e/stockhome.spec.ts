@@ -440,7 +440,7 @@ test.describe('stock home', () => {
       );
     }
   });
-  test('a parent store: a double tap on a count opens one model page, on the child store box one picker; each takes a tap again once it has closed', async ({
+  test('a parent store: a double tap on a count, or two counts at once, opens one model page, on the child store box one picker; each takes a tap again once it has closed', async ({
     page,
   }) => {
     await openStockTab(page, 'u-retailer');
@@ -454,6 +454,9 @@ test.describe('stock home', () => {
       back,
     );
     await back();
+    // Two counts tapped at once open the first one's models alone.
+    const counts = view.getByTestId('stock-count-row');
+    await expectTwoTapsOpenFirst(page, [counts.nth(0), counts.nth(1)], page.getByTestId('stock-model-wise-view'), back);
     await view.getByRole('tab', { name: 'Child' }).click();
     await expect(view.getByTestId('child-store-box')).toContainText('All child stores');
     await expectDoubleTapOpensOne(

@@ -2,7 +2,7 @@ import { ERROR_OCCURRED, locator, token, useListen, useMounted, useViewModel } f
 import { TabBarGradientIndicator } from '@/features/home';
 import { CommonSelectionComponent } from '@/kit/display';
 import { useCountedToasts } from '@/kit/feedback';
-import { SpinkitLoadingWidget, useTabSwipe } from '@/kit/frame';
+import { SpinkitLoadingWidget, useSharedTapGuard, useTabSwipe } from '@/kit/frame';
 import { w } from '@/kit/tokens';
 import { CategoryData, type StoreDataModel } from './salesStockRecords';
 import {
@@ -37,11 +37,13 @@ function StockCountComponents({ list, vm }: { list: StockCount[]; vm: StockRetai
       { name: 'isStoreTypeSelected', value: false },
       { name: 'storeRole', value: 'Retailer' },
     ]);
+  // One guard for the rows: two brushed at once open one model page.
+  const tap = useSharedTapGuard();
   return (
     <div className="sh-counts">
       {list.length > 0 ? (
         // biome-ignore lint/suspicious/noArrayIndexKey: the answer's order; categories may repeat
-        list.map((c, i) => <StockCountRow key={i} count={c} onOpen={open} />)
+        list.map((c, i) => <StockCountRow key={i} count={c} onOpen={open} tap={tap} />)
       ) : (
         <StockNoData onRetry={() => vm.retry()} />
       )}
