@@ -249,9 +249,11 @@ describe('the service pages open in the external browser', () => {
   it('for Nepal the installation service does nothing; the warranty and the service centre open the /np/ pages', async () => {
     await drawnFor('Nepal');
     const launch = vi.spyOn(plat.urlLauncher, 'launch').mockResolvedValue(true);
-    for (const entry of ['drawer-installation', 'drawer-warranty', 'drawer-service-centre'])
+    // One entry after another, each once the page before it has opened.
+    for (const entry of ['drawer-installation', 'drawer-warranty', 'drawer-service-centre']) {
       fireEvent.click(screen.getByTestId(entry));
-    await act(async () => {});
+      await act(async () => {});
+    }
     expect(launch.mock.calls.map(([url]) => url.replace(/^.*\/np\//, '/np/'))).toEqual([
       '/np/',
       '/np/service/repair/#zuvaprotect',

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { resetRootNavigator, rootNavigator } from '@/core';
@@ -73,6 +73,7 @@ describe('the VAS detailed choosers', () => {
         opened.push(props.page);
         return true;
       },
+      pop: async () => true,
     } as unknown as HTMLIonNavElement);
     detailedReport('{"Screen Protect":"4","Extended Warranty":"2"}', ['All', 'EW', 'MSP', 'MSU']);
     await waitFor(() => expect(screen.getAllByTestId('sales-table-row')).toHaveLength(2));
@@ -80,6 +81,8 @@ describe('the VAS detailed choosers', () => {
     for (const label of ['VAS Type', 'Plan Type']) {
       fireEvent.click(chooser(label) as HTMLElement);
       await waitFor(() => expect(opened.at(-1)?.props.title).toBe(`Select ${label}`));
+      // Closed, as the picker covers the other chooser while it is open.
+      await act(() => rootNavigator().pop());
     }
     expect(opened.map((p) => p.props.items)).toEqual([
       ['All', 'EW', 'MSP', 'MSU'],
