@@ -7,6 +7,7 @@ import {
   expectWholeLines,
   newUser,
   openedUrls,
+  pageTimer,
   pressBack,
   saveScreen,
   scriptFault,
@@ -54,7 +55,11 @@ test('notifications: a tap marks one read, a failed mark keeps the card, "Mark a
     status: 500,
     times: 1,
   });
+  // The card takes a tap again once the failed answer is in.
+  const failed = page.waitForResponse((r) => r.url().includes('/read/notification'));
   await cards.first().click();
+  await failed;
+  await pageTimer(page, 100);
   await expect.poll(() => bodies.length).toBe(1);
   await expect(cards).toHaveCount(2);
 
