@@ -8,6 +8,7 @@ import {
   expect,
   expectDoubleTapOpensOne,
   expectToastShown,
+  expectTwoTapsOpenFirst,
   holdBack,
   holdRequests,
   keptRoute,
@@ -193,6 +194,35 @@ test('demo check: a double tap on the IMEI/SN prompt or the check reason opens o
     await expectDoubleTapOpensOne(page, opener, sheet, cancel, { screen: 'asset-demo-check-sheet-once' });
     await cancel();
     await expect(sheet).toHaveCount(0);
+  }
+});
+
+test("promoter screen: two of the add icon, the status button and the tables' Maintain tapped at once open the first one's page or pop-up alone; the other opens after", async ({
+  page,
+}) => {
+  const user = await newUser('u-promoter');
+  await open(page, user);
+  const screen = page.getByTestId('promoter-asset-maintenance');
+  const tables = screen.getByTestId('asset-table');
+  await expect(tables.nth(2)).toContainText('Unavailable');
+  const add = screen.getByRole('button', { name: 'Add demo' });
+  const status = screen.getByTestId('status-button');
+  const maintainA = tables.nth(0).getByRole('button', { name: 'Maintain' });
+  const maintainB = tables.nth(2).getByRole('button', { name: 'Maintain' });
+  const upload = page.getByTestId('demo-upload-form');
+  const check = page.getByTestId('demo-check-view');
+  const popup = page.getByTestId('demo-maintain-popup');
+  const close = async () => {
+    if (await popup.count()) await page.mouse.click(206, 60);
+    else await ((await check.count()) ? check : upload).getByTestId('back-arrow').click();
+  };
+  for (const [taps, opened, secondOpens] of [
+    [[add, status], upload, check],
+    [[status, maintainA], check, popup],
+    [[maintainA, maintainB], popup, popup],
+    [[maintainB, add], popup, upload],
+  ] as const) {
+    await expectTwoTapsOpenFirst(page, taps, opened, close, { secondOpens, screen: 'asset-promoter-two-taps' });
   }
 });
 

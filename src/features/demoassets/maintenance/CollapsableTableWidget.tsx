@@ -2,7 +2,7 @@ import { format } from 'date-fns';
 import { useState } from 'react';
 import { maskedElement } from '@/core';
 import { showRetailCommonBottomSheet } from '@/kit/feedback';
-import { AssetPicture, useItemTapGuard } from '@/kit/frame';
+import { AssetPicture, type TapAction, useItemTapGuard } from '@/kit/frame';
 import { w } from '@/kit/tokens';
 import type { Item } from '../assetItems';
 import { StatusChip } from '../components/fieldParts';
@@ -41,6 +41,7 @@ export function CollapsableTableWidget({
   showImeiSn,
   isTv,
   viewModel,
+  tap,
 }: {
   title: string;
   items: readonly Item[];
@@ -49,6 +50,8 @@ export function CollapsableTableWidget({
   showImeiSn: boolean;
   isTv: boolean;
   viewModel?: PromoterAssetMaintenanceViewModel;
+  /** The screen's shared tap guard, so "Maintain" waits for what another control has opened. */
+  tap?: (run: TapAction) => void;
 }) {
   const [isExpanded, setExpanded] = useState(true);
   const withImei = isDemo && showImeiSn;
@@ -77,7 +80,8 @@ export function CollapsableTableWidget({
   };
   // One pop-up at a time for the table: a double tap on "Maintain" opens one, and the rows take a tap again once it
   // has closed.
-  const maintainTap = useItemTapGuard(maintain);
+  const ownMaintainTap = useItemTapGuard(maintain);
+  const maintainTap = tap ? (item: Item) => tap(() => maintain(item)) : ownMaintainTap;
 
   if (items.length === 0) return null;
 

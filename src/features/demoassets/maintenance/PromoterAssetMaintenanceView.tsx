@@ -2,7 +2,7 @@ import { locator, rootNavigator, useViewModel } from '@/core';
 import type { StoreDetails } from '@/data/database';
 import { userInfoUseCaseToken } from '@/features/basedata';
 import { storeCheckInUseCaseToken } from '@/features/storevisit';
-import { AssetPicture, useTapGuard } from '@/kit/frame';
+import { AssetPicture, useSharedTapGuard } from '@/kit/frame';
 import { NewPullToRefreshIndicatorMyRequest, PullToRefresh } from '@/kit/inputs';
 import { w } from '@/kit/tokens';
 import { platform } from '@/platform';
@@ -89,8 +89,11 @@ export function PromoterAssetMaintenanceView({ store }: { store?: StoreDetails }
     await vm.getData();
     if (mounted.current) await root.push(<MaterialCheckedView items={vm.materialItems} />);
   };
-  const demoTap = useTapGuard(demoButton);
-  const materialTap = useTapGuard(materialButton);
+  // The add icon, the status buttons and the tables' "Maintain" share one guard: a tap on any waits until the page
+  // or pop-up the last one opened has closed, so two brushed at once open one.
+  const tap = useSharedTapGuard();
+  const demoTap = () => tap(demoButton);
+  const materialTap = () => tap(materialButton);
 
   const demoDetail = vm.demoAssetModel?.detail;
   const materialDetail = vm.materialModel?.detail;
@@ -108,7 +111,7 @@ export function PromoterAssetMaintenanceView({ store }: { store?: StoreDetails }
   );
 
   return (
-    <AssetMaintenancePage testId="promoter-asset-maintenance" loading={vm.isLoading} onAdd={openUpload}>
+    <AssetMaintenancePage testId="promoter-asset-maintenance" loading={vm.isLoading} onAdd={openUpload} tap={tap}>
       <PullToRefresh
         onRefresh={() => vm.getData()}
         builder={(c, child) => <NewPullToRefreshIndicatorMyRequest indicatorController={c} child={child} />}
@@ -143,6 +146,7 @@ export function PromoterAssetMaintenanceView({ store }: { store?: StoreDetails }
                     showImeiSn={groupShowsImeiSn(g.name)}
                     isTv={groupIsTv(g.name)}
                     viewModel={vm}
+                    tap={tap}
                   />
                 ))}
               </div>
@@ -168,6 +172,7 @@ export function PromoterAssetMaintenanceView({ store }: { store?: StoreDetails }
                   showImeiSn
                   isTv={false}
                   viewModel={vm}
+                  tap={tap}
                 />
               </div>
             ) : (

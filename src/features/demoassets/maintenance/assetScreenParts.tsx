@@ -19,15 +19,19 @@ export function AssetMaintenancePage({
   testId,
   loading,
   onAdd,
+  tap,
   children,
 }: {
   testId: string;
   loading: boolean;
   onAdd: TapAction;
+  /** The screen's shared tap guard, when the icon shares one with the controls below it. */
+  tap?: (run: TapAction) => void;
   children: ReactNode;
 }) {
   // One upload form however fast the icon is tapped; it takes a tap again once the form has closed.
-  const add = useTapGuard(onAdd);
+  const ownTap = useTapGuard(onAdd);
+  const add = tap ? () => tap(onAdd) : ownTap;
   return (
     <IonPage className="da-page" data-testid={testId}>
       <IonHeader className="ion-no-border">
