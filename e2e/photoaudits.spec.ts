@@ -6,6 +6,7 @@ import {
   employeeNumber,
   expect,
   expectDoubleTapOpensOne,
+  expectTwoTapsOpenFirst,
   holdRequests,
   newUser,
   pressBack,
@@ -181,6 +182,42 @@ test.describe('goods acknowledgement', () => {
     await expect.poll(() => loads.length).toBe(2);
     await page.waitForTimeout(300);
     expect(loads).toHaveLength(2);
+  });
+
+  test("two of the quota cameras, an IMEI arrow and the demo asset icon tapped at once open the first one's sheet or form alone; the other opens after", async ({
+    page,
+  }) => {
+    await open(page, 'Demo photo task');
+    const view = page.getByTestId('goods-acknowledgement-view');
+    const phones = view.getByTestId('ga-category').first();
+    const tablet = view.getByTestId('ga-category').nth(2);
+    const phonesCamera = phones.getByTestId('ga-quota-camera');
+    const tabletCamera = tablet.getByTestId('ga-quota-camera');
+    const imeiArrow = phones.getByTestId('ga-imei-open').first();
+    const add = view.getByTestId('ga-add-demo-asset');
+    const photos = page.getByTestId('upload-demo-picture-view');
+    const empty = page.locator('.ga-sheet-empty');
+    const imeis = page.getByTestId('ga-imei-sheet');
+    const form = page.getByTestId('dynamic-form-view');
+    const close = async () => {
+      if (await photos.count()) await page.getByRole('button', { name: 'Cancel' }).last().click();
+      else if (await imeis.count()) await page.getByRole('button', { name: 'OK' }).last().click();
+      else if (await form.count()) {
+        await form.last().getByTestId('back-arrow').click();
+        await page.getByRole('button', { name: 'YES' }).click();
+      } else await pressBack(page);
+    };
+    for (const [taps, opened, secondOpens] of [
+      [[phonesCamera, imeiArrow], photos, imeis],
+      [[imeiArrow, add], imeis, form],
+      [[add, tabletCamera], form, empty],
+      [[tabletCamera, phonesCamera], empty, photos],
+    ] as const) {
+      await expectTwoTapsOpenFirst(page, taps, opened, close, {
+        secondOpens,
+        screen: 'goods-acknowledgement-two-taps',
+      });
+    }
   });
 
   test('every unit photographed, a refusal keeps the photos, then the submit clears them and the quota counts them', async ({

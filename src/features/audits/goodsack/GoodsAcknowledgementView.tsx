@@ -8,8 +8,9 @@ import {
   NoDataFound,
   SpinkitLoadingWidget,
   screenBuilder,
+  type TapAction,
   useItemTapGuard,
-  useTapGuard,
+  useSharedTapGuard,
 } from '@/kit/frame';
 import {
   AddImageView,
@@ -179,15 +180,17 @@ function QuotaItemView({
   viewModel,
   demoDetail,
   screenShown,
+  tap,
 }: {
   viewModel: GoodsAcknowledgementViewModel;
   demoDetail: DemoDetail;
   screenShown: () => boolean;
+  tap: (run: TapAction) => void;
 }) {
   const active = demoDetail.editable === true;
   const date = viewModel.categoryWiseDemoAssetList?.date;
   // One photo sheet at a time: the camera takes a tap again once the sheet has closed.
-  const openSheet = useTapGuard(() => {
+  const photoSheet = () => {
     if (demoDetail.quotaImeiDetails.length === 0) {
       return WidgetUtilities.scrollableModalBottomSheet(
         <div className="ga-sheet-empty">
@@ -202,7 +205,8 @@ function QuotaItemView({
         onSubmit={(closeSheet) => submitQuotaPhotos(viewModel, demoDetail, platformSubmitUi(screenShown, closeSheet))}
       />,
     );
-  });
+  };
+  const openSheet = () => tap(photoSheet);
   return (
     <div className="ga-quota" data-testid="quota-item-view">
       <div className="ga-section-head">
@@ -255,11 +259,10 @@ function imeiListTable(units: readonly ImeiDetail[]) {
 }
 
 /** "Demo Asset Information": the demo items on record; an item with units opens their IMEI/SN list. */
-function DemoItemsView({ demoItems }: { demoItems: readonly DemoItem[] }) {
+function DemoItemsView({ demoItems, tap }: { demoItems: readonly DemoItem[]; tap: (run: TapAction) => void }) {
   // One IMEI/SN sheet at a time for all the rows.
-  const openImeis = useItemTapGuard((item: DemoItem) =>
-    WidgetUtilities.adaptiveModalBottomSheet(imeiListTable(item.imeiDetail)),
-  );
+  const openImeis = (item: DemoItem) =>
+    tap(() => WidgetUtilities.adaptiveModalBottomSheet(imeiListTable(item.imeiDetail)));
   return (
     <div className="ga-assets" data-testid="demo-items-view">
       <div className="ga-section-head">
@@ -300,10 +303,12 @@ function CategoryWiseDemoDeviceDetails({
   viewModel,
   demoDetail,
   screenShown,
+  tap,
 }: {
   viewModel: GoodsAcknowledgementViewModel;
   demoDetail: DemoDetail;
   screenShown: () => boolean;
+  tap: (run: TapAction) => void;
 }) {
   const { quotaItems, demoItems } = demoDetail;
   const [isExpanded, setExpanded] = useState(true);
@@ -325,9 +330,9 @@ function CategoryWiseDemoDeviceDetails({
       {isExpanded ? (
         <div className="ga-category-body">
           {quotaItems.length > 0 ? (
-            <QuotaItemView viewModel={viewModel} demoDetail={demoDetail} screenShown={screenShown} />
+            <QuotaItemView viewModel={viewModel} demoDetail={demoDetail} screenShown={screenShown} tap={tap} />
           ) : null}
-          {demoItems.length > 0 ? <DemoItemsView demoItems={demoItems} /> : null}
+          {demoItems.length > 0 ? <DemoItemsView demoItems={demoItems} tap={tap} /> : null}
           {quotaItems.length === 0 && demoItems.length === 0 ? <NoDataFound /> : null}
         </div>
       ) : null}
@@ -348,8 +353,10 @@ export function GoodsAcknowledgementView({ title, useCase }: GoodsAcknowledgemen
     (m) => void m.getData(),
   );
   const screenShown = () => mounted.current && !vm.isDisposed;
-  // One demo asset form at a time; the icon takes a tap again once the form has closed.
-  const openDemoAssetForm = useTapGuard(async () => {
+  // The demo asset icon, the quota cameras and the IMEI/SN arrows share one guard: a tap on any waits until the form
+  // or sheet the last one opened has closed, so two brushed at once open one.
+  const tap = useSharedTapGuard();
+  const demoAssetForm = async () => {
     await rootNavigator().push(
       screenBuilder('DynamicFormView')(
         [
@@ -361,7 +368,8 @@ export function GoodsAcknowledgementView({ title, useCase }: GoodsAcknowledgemen
       ),
     );
     if (screenShown()) void vm.getData();
-  });
+  };
+  const openDemoAssetForm = () => tap(demoAssetForm);
   let body: React.ReactNode;
   if (vm.isLoading) {
     body = (
@@ -374,7 +382,7 @@ export function GoodsAcknowledgementView({ title, useCase }: GoodsAcknowledgemen
       <div className="ga-list" data-testid="ga-category-list">
         {vm.categories.map((c, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: a reload rebuilds every section
-          <CategoryWiseDemoDeviceDetails key={i} viewModel={vm} demoDetail={c} screenShown={screenShown} />
+          <CategoryWiseDemoDeviceDetails key={i} viewModel={vm} demoDetail={c} screenShown={screenShown} tap={tap} />
         ))}
       </div>
     );
