@@ -7,6 +7,7 @@ import {
   expect,
   expectDoubleTapOpensOne,
   expectToastShown,
+  expectTwoTapsOpenFirst,
   fingerDrag,
   holdRequests,
   newUser,
@@ -661,6 +662,58 @@ test('transfer step 1: the outlet rules, reset, next; an empty transfer goes thr
   const list = page.getByTestId('stock-history-view').and(page.locator(':not([data-busy])'));
   await expect(list.getByTestId('transfer-ticket').first()).toContainText('To: Sangeetha Jayanagar');
   expect(history[0]).toMatchObject({ ret_id: 'MBO-IN-02', page_num: '1' });
+});
+
+test("two of the history icon, an outlet box or a tile, or of the history's month and a ticket, tapped at once open the first one's page or picker alone; the other opens after", async ({
+  page,
+}) => {
+  const user = await newUser('u-retailer');
+  await page.clock.install({ time: new Date('2026-12-15T11:00:00+05:30') });
+  await openDemo(page, user);
+  await page.getByRole('button', { name: 'Open transfer', exact: true }).click();
+  const view = page.getByTestId('stock-transfer-view').and(page.locator(':not([data-busy])'));
+  const icon = view.getByTestId('history-icon');
+  const history = page.getByTestId('stock-history-view');
+  const outlets = page.getByTestId('role-selection-view');
+  const search = page.getByTestId('stock-search-product-view');
+  const scan = page.getByTestId('stock-product-scan-view');
+  const ticket = page.getByTestId('history-product-list');
+  const picker = page.getByTestId('date-picker');
+  const back = async () => {
+    if (await picker.count()) await picker.getByRole('button', { name: 'Cancel' }).click();
+    else {
+      const top = [ticket, history, outlets, search, scan];
+      for (const shown of top) {
+        if (await shown.count()) {
+          await shown.last().getByTestId('back-arrow').click();
+          return;
+        }
+      }
+    }
+  };
+  const from = view.getByTestId('from-outlet').getByTestId('common-selection');
+  await expectTwoTapsOpenFirst(page, [icon, from], history, back, { secondOpens: outlets });
+  await expectTwoTapsOpenFirst(page, [from, icon], outlets, back, { secondOpens: history });
+
+  await pickOutlet(page, 'from-outlet', 'Galaxy Mobiles Indiranagar');
+  await pickOutlet(page, 'to-outlet', 'Sangeetha Jayanagar');
+  await view.getByRole('button', { name: 'Next' }).click();
+  const tile = (label: string) => view.locator(`[data-testid="add-product-tile"][data-label="${label}"]`);
+  for (const [taps, opened, secondOpens] of [
+    [[tile('Select products'), icon], search, history],
+    [[icon, tile('Scan/Type')], history, scan],
+    [[tile('Scan/Type'), tile('Select products')], scan, search],
+  ] as const) {
+    await expectTwoTapsOpenFirst(page, taps, opened, back, { secondOpens, screen: 'stocktransfer-two-taps' });
+  }
+
+  await icon.click();
+  const list = history.and(page.locator(':not([data-busy])'));
+  const month = list.getByTestId('history-month');
+  const card = list.getByTestId('transfer-ticket').first();
+  await expect(card).toBeVisible();
+  await expectTwoTapsOpenFirst(page, [month, card], picker, back, { secondOpens: ticket });
+  await expectTwoTapsOpenFirst(page, [card, month], ticket, back, { secondOpens: picker });
 });
 
 test('transfer to the own store: the receiving outlet is fixed; a refused transfer shows the desc and keeps the step', async ({

@@ -1,6 +1,6 @@
 import { dateWithIndianDateTimeFormatInSecond, ERROR_OCCURRED, rootNavigator, useMounted } from '@/core';
 import { showConfirmationDialog, WidgetUtilities } from '@/kit/feedback';
-import { AssetPicture, BusyPage, lazyView, useItemTapGuard } from '@/kit/frame';
+import { AssetPicture, BusyPage, lazyView, type TapAction } from '@/kit/frame';
 import {
   CustomDownloadFileModule,
   openFileExceededDialog,
@@ -56,14 +56,12 @@ const push = (page: React.ReactElement) => rootNavigator().push<unknown>(page);
 const openProductList = (vm: StockTransferViewModel) => push(<StockProductListView viewModel={vm} />);
 
 /** Step 2 of the transfer: search, sheet upload, scan, the template and the transfer list. */
-export function StockAddProductView() {
+export function StockAddProductView({ tap }: { tap: (run: TapAction) => void }) {
   const vm = useStockTransfer();
   const mounted = useMounted();
-  // One guard for every tile and the list row: a tap is ignored until the last one's work has settled.
-  const guard = useItemTapGuard((run: () => Promise<void>) =>
-    run().catch(() => WidgetUtilities.showToast(ERROR_OCCURRED)),
-  );
-  const once = (run: () => Promise<void>) => () => guard(run);
+  // Every tile and the list row go through the screen's guard: a tap is ignored until the last one's work has settled.
+  const once = (run: () => Promise<void>) => () =>
+    tap(() => run().catch(() => WidgetUtilities.showToast(ERROR_OCCURRED)));
 
   const select = once(async () => {
     const chosen = await push(<StockSearchProductView viewModel={vm} />);

@@ -14,7 +14,15 @@ import { RULoadingSnackBar } from '@/features/session';
 import type { StockDetail, TicketDetails } from '@/features/stockforms';
 import { AzListView, SuspensionUtil } from '@/kit/display';
 import { useCountedToasts } from '@/kit/feedback';
-import { AssetPicture, NewNoDataView, RetailerForwardArrowComponent, useItemTapGuard, useTapGuard } from '@/kit/frame';
+import {
+  AssetPicture,
+  NewNoDataView,
+  RetailerForwardArrowComponent,
+  type TapAction,
+  useItemTapGuard,
+  useSharedTapGuard,
+  useTapGuard,
+} from '@/kit/frame';
 import { matchesQuery, VirtualRowList } from '@/kit/inputs';
 import { AppColors, w } from '@/kit/tokens';
 import { StockHistoryViewModel } from './stockHistoryViewModel';
@@ -100,13 +108,13 @@ function TicketCard({ ticket, onOpen }: { ticket: TicketDetails; onOpen: () => v
 }
 
 /** The month row: previous month, the shown month (opens the picker), next month (grey in the current month). */
-function StockHistoryDateFilter({ vm }: { vm: StockHistoryViewModel }) {
+function StockHistoryDateFilter({ vm, tap }: { vm: StockHistoryViewModel; tap: (run: TapAction) => void }) {
   const same = vm.isSameMonth();
   const pick = async () => {
     const picked = await openSchemeFilter(10, 'Month', 'MMMM-yyyy');
     if (picked) void vm.clearAndGetData(getDateTimeInSqlFormat(new Date(picked.getFullYear(), picked.getMonth(), 1)));
   };
-  const pickOnce = useTapGuard(pick);
+  const pickOnce = () => tap(pick);
   return (
     <div className="st-month-filter" data-testid="history-month-filter">
       <button type="button" className="st-month-left" aria-label="Previous month" onClick={() => void vm.minusAMonth()}>
@@ -128,11 +136,11 @@ function StockHistoryDateFilter({ vm }: { vm: StockHistoryViewModel }) {
   );
 }
 
-function TicketList({ vm }: { vm: StockHistoryViewModel }) {
+function TicketList({ vm, tap }: { vm: StockHistoryViewModel; tap: (run: TapAction) => void }) {
   useListen(vm);
   const page = usePage();
   // One ticket page at a time: the list takes a tap again once it has closed.
-  const open = useItemTapGuard((ticket: TicketDetails) => page.navigator.push(<HistoryProductList ticket={ticket} />));
+  const open = (ticket: TicketDetails) => tap(() => page.navigator.push(<HistoryProductList ticket={ticket} />));
   const tickets = vm.tickets;
   return (
     <VirtualRowList
@@ -153,14 +161,16 @@ export function StockHistoryView({ store }: { store: StoreDetails | undefined })
     (m) => void m.start(),
   );
   useCountedToasts(vm.moreErrorCount, ERROR_OCCURRED);
+  // The month and the tickets share one guard, so both brushed at once open one picker or ticket.
+  const tap = useSharedTapGuard();
   if (vm.isLoading) return <TransferPage title="Transfer History" testId="stock-history-view" busy />;
   return (
     <TransferPage title="Transfer History" testId="stock-history-view" scrollY={false}>
       <div className="st-history-body">
-        <StockHistoryDateFilter vm={vm} />
+        <StockHistoryDateFilter vm={vm} tap={tap} />
         <div className="st-history-area">
           {vm.tickets.length > 0 ? (
-            <TicketList vm={vm} />
+            <TicketList vm={vm} tap={tap} />
           ) : (
             <NewNoDataView
               title="No data found"

@@ -15,8 +15,8 @@ import {
   CircularContainerWithText,
   lazyView,
   RingSpinner,
+  type TapAction,
   useSharedTapGuard,
-  useTapGuard,
 } from '@/kit/frame';
 import { AppColors, w } from '@/kit/tokens';
 import { StockAddProductView } from './StockAddProductView';
@@ -95,11 +95,10 @@ async function chooseOutlet(vm: StockTransferViewModel, sending: boolean): Promi
 }
 
 /** Step 1: the sending and the receiving outlet. */
-function StockAddInfoView() {
+function StockAddInfoView({ tap }: { tap: (run: TapAction) => void }) {
   const vm = useStockTransfer();
-  // One guard for both boxes: a tap on either is ignored until the last outlet choice has settled.
-  const guard = useSharedTapGuard();
-  const once = (run: () => Promise<void>) => () => guard(run);
+  // Both boxes go through the screen's guard: a tap on either is ignored until the last outlet choice has settled.
+  const once = (run: () => Promise<void>) => () => tap(run);
   const pickFrom = once(async () => {
     const store = await chooseOutlet(vm, true);
     if (!store) return;
@@ -224,8 +223,10 @@ export function StockTransferView({ fixToOwnStore }: { fixToOwnStore: boolean })
     }
   };
 
-  // One history at a time: the icon takes a tap again once it has closed.
-  const openHistory = useTapGuard(() => page.navigator.push(<StockHistoryView store={vm.ownStore} />));
+  // The history icon and each step's boxes, tiles and list row share one guard: a tap on any waits until the page the
+  // last one opened has closed, so two brushed at once open one.
+  const tap = useSharedTapGuard();
+  const openHistory = () => tap(() => page.navigator.push(<StockHistoryView store={vm.ownStore} />));
   const history = (
     <button
       type="button"
@@ -280,7 +281,7 @@ export function StockTransferView({ fixToOwnStore }: { fixToOwnStore: boolean })
           <div className={step2 ? 'st-transfer-body st-step2' : 'st-transfer-body'}>
             <StockStripComponent />
             <div className="st-strip-divider" />
-            {step2 ? <StockAddProductView /> : <StockAddInfoView />}
+            {step2 ? <StockAddProductView tap={tap} /> : <StockAddInfoView tap={tap} />}
           </div>
         </TransferPage>
       )}
