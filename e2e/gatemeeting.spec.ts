@@ -9,6 +9,7 @@ import {
   expectDoubleTapOpensOne,
   expectRetailUniverseCaptureColours,
   expectToastShown,
+  expectTwoTapsOpenFirst,
   holdRequests,
   newUser,
   saveScreen,
@@ -244,6 +245,31 @@ test('a double tap on a people box, the address, "Take selfie" or the selfie ope
   await tapTwiceInOneFrame(page.getByRole('button', { name: 'Submit' }));
   await expect.poll(() => shownToasts(page)).toContain('Please fill all the required fields');
   expect((await shownToasts(page)).filter((t) => t === 'Please fill all the required fields')).toHaveLength(1);
+});
+
+test("two of the distributor, address and people boxes tapped at once open the first one's list, map or sheet alone; the other opens after", async ({
+  page,
+}) => {
+  const user = await newUser('u-manager');
+  await openForm(page, user);
+  const form = page.getByTestId('gate-meeting-form');
+  const box = (field: string) => form.getByTestId(field).locator('.gm-box');
+  const list = page.getByTestId('all-distributors-view');
+  const map = page.getByTestId('location-capture-gestures');
+  const sheet = page.getByTestId('gm-employee-sheet');
+  const close = async () => {
+    if (await sheet.count()) await sheet.last().getByRole('button', { name: 'Cancel' }).click();
+    else if (await map.count()) await map.last().getByRole('button', { name: 'Confirm' }).click();
+    else await list.last().getByRole('button', { name: 'Back' }).click();
+  };
+  for (const [taps, opened, secondOpens] of [
+    [[box('gm-distributor'), box('gm-address')], list, map],
+    [[box('gm-address'), box('gm-tl')], map, sheet],
+    [[box('gm-tl'), box('gm-gtDrubo')], sheet, sheet],
+    [[box('gm-gtDrubo'), box('gm-distributor')], sheet, list],
+  ] as const) {
+    await expectTwoTapsOpenFirst(page, taps, opened, close, { secondOpens, screen: 'gatemeeting-two-taps' });
+  }
 });
 
 test("after a sign-out the next manager's employee photos are asked for with his own login", async ({ page }) => {

@@ -1,11 +1,10 @@
 import { IonIcon } from '@ionic/react';
 import { camera, closeCircle } from 'ionicons/icons';
-import { useRef } from 'react';
 import { convertDateWithIndianFormat, getCurrentTimeStampInHrAndMin, rootNavigator, useMounted } from '@/core';
 import { LocationUtility } from '@/features/device';
 import { showNewLoadingModelSheet } from '@/features/home';
 import { pickFieldValue, type ValidatorFieldState } from '@/kit/formfields';
-import { useTapGuard } from '@/kit/frame';
+import { type TapAction, useTapGuard } from '@/kit/frame';
 import { AppCamera, FullScreenImageView, type MlCamera, type PictureFile, usePictureUrl } from '@/kit/media';
 import type { GateMeetingFormViewModel } from './gateMeetingFormViewModel';
 import { ErrorLine, FieldLabel } from './selectionViews';
@@ -54,22 +53,18 @@ export function CaptureSelfieView({
   vm,
   state,
   onChanged,
+  tap,
 }: {
   vm: GateMeetingFormViewModel;
   state: ValidatorFieldState<MlCamera>;
   onChanged: (value: MlCamera | undefined) => void;
+  /** The form's shared tap guard: the camera waits for what a box has opened. */
+  tap: (run: TapAction) => void;
 }) {
-  const busy = useRef(false);
   const mounted = useMounted();
   const take = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      const shot = await captureSelfie(vm, () => mounted.current);
-      if (shot) pickFieldValue(state, onChanged, shot);
-    } finally {
-      busy.current = false;
-    }
+    const shot = await captureSelfie(vm, () => mounted.current);
+    if (shot) pickFieldValue(state, onChanged, shot);
   };
   const selfie = vm.selfie;
   return (
@@ -94,7 +89,7 @@ export function CaptureSelfieView({
           </button>
         </div>
       ) : (
-        <button type="button" className="gm-selfie-tile" aria-label="Take selfie" onClick={() => void take()}>
+        <button type="button" className="gm-selfie-tile" aria-label="Take selfie" onClick={() => tap(take)}>
           <IonIcon icon={camera} />
         </button>
       )}

@@ -15,7 +15,7 @@ import { userInfoUseCaseToken } from '@/features/basedata';
 import { showNewLoadingModelSheet } from '@/features/home';
 import { RetailResponseDialogWithSVGIconOnTop, showConfirmationDialog, WidgetUtilities } from '@/kit/feedback';
 import { CustomValidatorContainer, FormScope, FormScopeProvider, useFormCheck } from '@/kit/formfields';
-import { CustomAppbar, FlatBottomButtonWidget } from '@/kit/frame';
+import { CustomAppbar, FlatBottomButtonWidget, useSharedTapGuard } from '@/kit/frame';
 import { type MlCamera, showKvarnUploadSheet, type UserLocation } from '@/kit/media';
 import { AppColors } from '@/kit/tokens';
 import { useBusyAction } from '../pjp/pjpParts';
@@ -137,6 +137,9 @@ function GateMeetingForm({
   useListen(vm);
   const scope = useMemo(() => new FormScope(), []);
   const mounted = useMounted();
+  // The distributor, address and participant boxes and the selfie camera share one guard, so two brushed at once
+  // open one list, map, sheet or camera.
+  const tap = useSharedTapGuard();
   // While the selfie and the meeting are sent (their sheets may have been tapped away) the form takes no change.
   const { run: submit, busy: sending } = useBusyAction(async () => {
     if (await uploadFileToKvarnAndSubmit(vm, scope, mounted)) onSubmitted();
@@ -161,12 +164,16 @@ function GateMeetingForm({
             <CustomValidatorContainer<StoreDetails>
               onChanged={(v) => v && vm.setDistributorStoreDetails(v)}
               validator={() => (vm.distributorStoreDetails ? undefined : 'Please select')}
-              builder={(state, onChanged) => <DistributorSelectionView vm={vm} state={state} onChanged={onChanged} />}
+              builder={(state, onChanged) => (
+                <DistributorSelectionView vm={vm} state={state} onChanged={onChanged} tap={tap} />
+              )}
             />
             <CustomValidatorContainer<UserLocation>
               onChanged={(v) => v && vm.updateUserLocation(v)}
               validator={() => (vm.userLocation ? undefined : 'Please input')}
-              builder={(state, onChanged) => <AddressSelectionView vm={vm} state={state} onChanged={onChanged} />}
+              builder={(state, onChanged) => (
+                <AddressSelectionView vm={vm} state={state} onChanged={onChanged} tap={tap} />
+              )}
             />
             {[EmpType.tl, EmpType.gtDrubo].map((kind) => (
               <CustomValidatorContainer<EmployeePickResult>
@@ -180,6 +187,7 @@ function GateMeetingForm({
                     selection={vm.selectedList(kind)}
                     state={state}
                     onChanged={onChanged}
+                    tap={tap}
                   />
                 )}
               />
@@ -192,7 +200,9 @@ function GateMeetingForm({
                 vm.setSelfie(v);
               }}
               validator={() => (!vm.selfie ? 'Please take a selfie' : vm.selfie.faceCount === 0 ? NO_FACE : undefined)}
-              builder={(state, onChanged) => <CaptureSelfieView vm={vm} state={state} onChanged={onChanged} />}
+              builder={(state, onChanged) => (
+                <CaptureSelfieView vm={vm} state={state} onChanged={onChanged} tap={tap} />
+              )}
             />
           </div>
         </FormScopeProvider>

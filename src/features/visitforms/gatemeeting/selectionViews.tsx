@@ -1,6 +1,6 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { caretDown, closeCircle, locationOutline, search } from 'ionicons/icons';
-import { useEffect, useId, useRef, useState } from 'react';
+import { useEffect, useId, useState } from 'react';
 import {
   identityKey,
   openModal,
@@ -15,7 +15,7 @@ import type { StoreDetails } from '@/data/database';
 import { LocationUtility } from '@/features/device';
 import { AllDistributorsListView } from '@/features/workbench';
 import { FieldErrorText, pickFieldValue, type ValidatorFieldState } from '@/kit/formfields';
-import { NewNoDataView, TitleTextComponent, useTapGuard } from '@/kit/frame';
+import { NewNoDataView, type TapAction, TitleTextComponent } from '@/kit/frame';
 import { doneKey, VirtualRowList } from '@/kit/inputs';
 import { LocationCaptureWithGesturesMapView, type UserLocation } from '@/kit/media';
 import { AppColors } from '@/kit/tokens';
@@ -44,17 +44,21 @@ export function DistributorSelectionView({
   vm,
   state,
   onChanged,
+  tap,
 }: {
   vm: GateMeetingFormViewModel;
   state: ValidatorFieldState<StoreDetails>;
   onChanged: OnChanged<StoreDetails>;
+  /** The form's shared tap guard: a box waits for what another has opened. */
+  tap: (run: TapAction) => void;
 }) {
   const d = vm.distributorStoreDetails;
   // One list at a time: a second tap while it is open pushes no second list.
-  const open = useTapGuard(async () => {
-    const picked = await rootNavigator().push<StoreDetails>(<AllDistributorsListView title="Select Distributors" />);
-    if (picked) pickFieldValue(state, onChanged, picked);
-  });
+  const open = () =>
+    tap(async () => {
+      const picked = await rootNavigator().push<StoreDetails>(<AllDistributorsListView title="Select Distributors" />);
+      if (picked) pickFieldValue(state, onChanged, picked);
+    });
   const id = useId();
   return (
     <div data-testid="gm-distributor">
@@ -82,39 +86,35 @@ export function AddressSelectionView({
   vm,
   state,
   onChanged,
+  tap,
 }: {
   vm: GateMeetingFormViewModel;
   state: ValidatorFieldState<UserLocation>;
   onChanged: OnChanged<UserLocation>;
+  /** The form's shared tap guard: a box waits for what another has opened. */
+  tap: (run: TapAction) => void;
 }) {
   const a = vm.userLocation;
-  const busy = useRef(false);
   const mounted = useMounted();
   const id = useId();
   const open = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      if (!(await LocationUtility.checkLocationEnabledAndGetLocation(() => mounted.current))) return;
-      const picked = await rootNavigator().push<UserLocation>(
-        <LocationCaptureWithGesturesMapView
-          latitude={a?.latitude === undefined ? null : String(a.latitude)}
-          longitude={a?.longitude === undefined ? null : String(a.longitude)}
-          address={a?.address ?? null}
-          pincode={a?.pinCode ?? null}
-          title="Select Address"
-          backgroundColor={AppColors.white.value}
-          buttonColor={AppColors.brandOrange2.value}
-          hintColor={AppColors.black60.value}
-          fillColor={AppColors.black.withOpacity(0.04)}
-          foregroundColor={AppColors.black60.value}
-        />,
-        { routeName: '/locationCaptureMapView' },
-      );
-      if (picked) pickFieldValue(state, onChanged, picked);
-    } finally {
-      busy.current = false;
-    }
+    if (!(await LocationUtility.checkLocationEnabledAndGetLocation(() => mounted.current))) return;
+    const picked = await rootNavigator().push<UserLocation>(
+      <LocationCaptureWithGesturesMapView
+        latitude={a?.latitude === undefined ? null : String(a.latitude)}
+        longitude={a?.longitude === undefined ? null : String(a.longitude)}
+        address={a?.address ?? null}
+        pincode={a?.pinCode ?? null}
+        title="Select Address"
+        backgroundColor={AppColors.white.value}
+        buttonColor={AppColors.brandOrange2.value}
+        hintColor={AppColors.black60.value}
+        fillColor={AppColors.black.withOpacity(0.04)}
+        foregroundColor={AppColors.black60.value}
+      />,
+      { routeName: '/locationCaptureMapView' },
+    );
+    if (picked) pickFieldValue(state, onChanged, picked);
   };
   return (
     <div data-testid="gm-address">
@@ -123,7 +123,7 @@ export function AddressSelectionView({
         type="button"
         className="ui-pick-box gm-box"
         aria-labelledby={`${id}-label ${id}-shown`}
-        onClick={() => void open()}
+        onClick={() => tap(open)}
       >
         <div className="ui-pick-box-text" id={`${id}-shown`}>
           {a ? <div className="gm-two-lines">{a.address ?? '--'}</div> : <span className="gm-hint">Please select</span>}
@@ -176,15 +176,18 @@ export function EmployeeListSelectionComponent({
   selection,
   state,
   onChanged,
+  tap,
 }: {
   kind: EmpType;
   vm: GateMeetingFormViewModel;
   selection: readonly GateMeetingEmployeeListModel[];
   state: ValidatorFieldState<EmployeePickResult>;
   onChanged: OnChanged<EmployeePickResult>;
+  /** The form's shared tap guard: a box waits for what another has opened. */
+  tap: (run: TapAction) => void;
 }) {
   // One sheet at a time: the box takes a tap again once the sheet has closed.
-  const open = useTapGuard(async () => {
+  const pick = async () => {
     const result = await openModal<EmployeePickResult>(
       <EmployeeListSelectionView
         employeeList={vm.getEmployeeList(kind)}
@@ -195,7 +198,8 @@ export function EmployeeListSelectionComponent({
       { kind: 'sheet', scrollControlled: true, maxHeight: '85%', label: 'employee-picker' },
     ).result;
     if (result) pickFieldValue(state, onChanged, result);
-  });
+  };
+  const open = () => tap(pick);
   const id = useId();
   // Named by the label and the hint or the chosen names, not the chips' remove buttons.
   const nameId = (i: number) => `${id}-name-${i}`;
