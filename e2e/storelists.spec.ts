@@ -10,6 +10,7 @@ import {
   expectDoubleTapOpensOne,
   expectDoubleTapShowsOne,
   expectToastShown,
+  expectTwoTapsOpenFirst,
   expectWholeLines,
   holdRequests,
   loseAnswer,
@@ -444,6 +445,28 @@ test('all stores: a location permission the browser refuses says where to allow 
     await saveScreen(page, 'all-stores-location-refused');
   }
   await expect(page.getByTestId('store-check-in-view').last().getByTestId('visit-button')).toBeVisible();
+});
+
+test("all stores: a card's map and another card's check-in tapped at once open the first one's page or question alone; the other opens after", async ({
+  page,
+  context,
+}) => {
+  await signInAtWorkWithoutForms(page, context);
+  const all = await openAllStores(page);
+  const checkIn = card(all, 'Church Street Traders').getByTestId('store-check-in');
+  const openCard = card(all, 'Brigade Road Mobiles').getByTestId('store-item-open');
+  const map = page.getByTestId('store-map-view');
+  const confirm = page.getByRole('alertdialog').filter({ hasText: 'CONFIRM' });
+  const close = async () => {
+    if (await confirm.count()) await confirm.getByRole('button', { name: 'NO' }).click();
+    else await pressBack(page);
+  };
+  for (const [taps, opened, secondOpens] of [
+    [[checkIn, openCard], confirm, map],
+    [[openCard, checkIn], map, confirm],
+  ] as const) {
+    await expectTwoTapsOpenFirst(page, taps, opened, close, { secondOpens, screen: 'all-stores-two-taps' });
+  }
 });
 
 /** The phone's next position reads answer `fix`, which the browser's own geolocation would refuse to give. */

@@ -4,7 +4,7 @@ import { rootNavigator, useNavigator, usePage, useViewModel } from '@/core';
 import { StoreCheckStatus, type StoreDetails } from '@/data/database';
 import { screenBuilder } from '@/features/router';
 import { CornerRibbon } from '@/kit/display';
-import { AssetPicture, NoResultFound, SpinkitLoadingWidget, useItemTapGuard } from '@/kit/frame';
+import { AssetPicture, NoResultFound, SpinkitLoadingWidget, useSharedTapGuard } from '@/kit/frame';
 import { AppColors, gradientCss, storeGrd } from '@/kit/tokens';
 import { ALL_STORES_PAGE, type AllStoresDeps, AllStoresViewModel } from './allStoresViewModel';
 import { StoreMapView } from './StoreMapView';
@@ -141,13 +141,16 @@ export function Store({ forceDisabled, deps }: StoreProps) {
     [],
   );
   const ui = useMemo(() => storeListVisitUi(navigator, model, () => shown.current), [navigator, model]);
-  // All cards share one guard: a second tap opens nothing until the map page it opened has closed.
-  const open = useItemTapGuard(openMap);
+  // Every card's map, check-in, check-out and forms share one guard: a tap on any opens nothing until what the last
+  // one opened has closed, so two brushed at once open one.
+  const tap = useSharedTapGuard();
+  const open = (store: StoreDetails) => tap(() => openMap(store));
 
   // The form hub takes this screen's place; a second tap while this screen leaves opens nothing.
-  const fillForms = () => {
-    void page.close().then((closed) => closed && rootNavigator().push(screenBuilder('FormMainView')([], undefined)));
-  };
+  const fillForms = () =>
+    tap(() =>
+      page.close().then((closed) => closed && rootNavigator().push(screenBuilder('FormMainView')([], undefined))),
+    );
 
   if (model.isLoading) {
     return (
@@ -200,8 +203,8 @@ export function Store({ forceDisabled, deps }: StoreProps) {
                   hasRoute={false}
                   checking={model.checkingStoreId === store.storeId}
                   onOpen={() => open(store)}
-                  onCheckIn={() => void model.checkIn(store, forceDisabled, ui)}
-                  onCheckOut={() => void model.checkOut(store, forceDisabled, ui)}
+                  onCheckIn={() => tap(() => model.checkIn(store, forceDisabled, ui))}
+                  onCheckOut={() => tap(() => model.checkOut(store, forceDisabled, ui))}
                   onFillForms={fillForms}
                 />
               );
