@@ -359,6 +359,29 @@ test("a double tap on one of the hub's pages opens it once; back from it shows t
   await saveScreen(page, 'pjp-hub-after-double-taps');
 });
 
+test("the hub's Forms and Check-Out tapped at once open the form page alone; Check-Out opens after", async ({
+  page,
+  context,
+}) => {
+  await signInAtWorkWithoutForms(page, context);
+  const list = await openPjpList(page);
+  await row(list, 'Brigade Road Mobiles').click();
+  await confirmYes(page, 'Brigade Road Mobiles');
+  await page.getByTestId('store-check-in-view').last().getByTestId('visit-button').click();
+  await page.getByRole('button', { name: 'OK' }).click();
+  const hub = page.getByTestId('manager-store-list-view').last();
+  await expect(hub).toHaveAttribute('data-state', 'hub');
+  const forms = page.locator('ion-toolbar').filter({ hasText: /^Forms$/ });
+  const checkOut = page.getByTestId('store-check-out-page');
+  await expectTwoTapsOpenFirst(
+    page,
+    [hub.getByRole('button', { name: 'Forms' }), hub.getByRole('button', { name: 'Check-Out' })],
+    forms,
+    () => page.getByTestId('back-arrow').last().click(),
+    { secondOpens: checkOut, screen: 'pjp-hub-two-taps' },
+  );
+});
+
 test('outside India: the hub of a distributor, location off closes the loading first, check-out back to the list', async ({
   page,
   context,

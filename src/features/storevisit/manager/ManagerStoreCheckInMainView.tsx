@@ -48,9 +48,9 @@ function push(screen: string, args: RouteArg[]) {
 }
 
 /** The hub of the checked-in store: its forms, for retailers its reports and KPI, and the gated check-out. */
-function StoreHub({ model, onCheckOut }: { model: ManagerStoreCheckInViewModel; onCheckOut: () => void }) {
+function StoreHub({ model, onCheckOut }: { model: ManagerStoreCheckInViewModel; onCheckOut: () => Promise<void> }) {
   const store = model.checkedInStore as StoreDetails;
-  // The hub's pages share one guard: one of them at a time, until it has closed.
+  // The hub's pages and its check-out share one guard: one of them at a time, until it has closed.
   const open = useSharedTapGuard();
   return (
     <div data-testid="manager-store-hub" data-retailer={model.isRetailerHub}>
@@ -107,7 +107,7 @@ function StoreHub({ model, onCheckOut }: { model: ManagerStoreCheckInViewModel; 
           title="Check-Out"
           gradient={leaveGrd}
           glowColor={AppColors.black.value}
-          onTap={onCheckOut}
+          onTap={() => open(onCheckOut)}
         />
       </div>
     </div>
@@ -160,7 +160,7 @@ export function ManagerStoreCheckInMainView({ title, forceDisabled, deps, geoDep
           </IonToolbar>
         </IonHeader>
         <IonContent>
-          <StoreHub model={model} onCheckOut={() => void model.checkOutGate(forceDisabled, ui)} />
+          <StoreHub model={model} onCheckOut={() => model.checkOutGate(forceDisabled, ui)} />
         </IonContent>
       </IonPage>
     );
