@@ -335,7 +335,8 @@ test('India: no location, far away and a missing selfie send nothing; in range t
   await saveScreen(page, 'pjp-hub-mandatory-forms');
 });
 
-test("a double tap on one of the hub's pages opens it once; back from it shows the hub", async ({ page, context }) => {
+/** A journey-plan manager at work checked in to Brigade Road Mobiles: its hub. */
+async function brigadeRoadHub(page: Page, context: BrowserContext) {
   await signInAtWorkWithoutForms(page, context);
   const list = await openPjpList(page);
   await row(list, 'Brigade Road Mobiles').click();
@@ -344,6 +345,11 @@ test("a double tap on one of the hub's pages opens it once; back from it shows t
   await page.getByRole('button', { name: 'OK' }).click();
   const hub = page.getByTestId('manager-store-list-view').last();
   await expect(hub).toHaveAttribute('data-state', 'hub');
+  return hub;
+}
+
+test("a double tap on one of the hub's pages opens it once; back from it shows the hub", async ({ page, context }) => {
+  const hub = await brigadeRoadHub(page, context);
   const pages = [
     // The store's form page, here without forms, known by its bar.
     ['Forms', page.locator('ion-toolbar').filter({ hasText: /^Forms$/ })],
@@ -363,14 +369,7 @@ test("the hub's Forms and Check-Out tapped at once open the form page alone; Che
   page,
   context,
 }) => {
-  await signInAtWorkWithoutForms(page, context);
-  const list = await openPjpList(page);
-  await row(list, 'Brigade Road Mobiles').click();
-  await confirmYes(page, 'Brigade Road Mobiles');
-  await page.getByTestId('store-check-in-view').last().getByTestId('visit-button').click();
-  await page.getByRole('button', { name: 'OK' }).click();
-  const hub = page.getByTestId('manager-store-list-view').last();
-  await expect(hub).toHaveAttribute('data-state', 'hub');
+  const hub = await brigadeRoadHub(page, context);
   const forms = page.locator('ion-toolbar').filter({ hasText: /^Forms$/ });
   const checkOut = page.getByTestId('store-check-out-page');
   await expectTwoTapsOpenFirst(
