@@ -1437,8 +1437,18 @@ test.describe('the back key', () => {
       await hearBackKey(page);
       await slidePages(page);
       await signInAs(page, 'u-promoter');
-      // The release notes measured in place, once they have slid in.
-      await settled(page.getByTestId('release-note-view'));
+      // The release notes measured in place, once they have slid in: their slide may not have begun when they
+      // first show, so they count as in once they are whole, with no animation, and stay put a frame on.
+      await expect
+        .poll(() =>
+          page.getByTestId('release-note-view').evaluate(async (el) => {
+            const top = el.getBoundingClientRect().top;
+            await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+            const still = el.getBoundingClientRect().top === top;
+            return still && el.getAnimations({ subtree: true }).length === 0 && getComputedStyle(el).opacity === '1';
+          }),
+        )
+        .toBe(true);
       await homeReady(page);
       const depth = async () => depthOf(await homeState(page));
       for (const [name, leave] of leaves) {
