@@ -268,22 +268,16 @@ function LinkRow({
   held?: boolean;
   children: ReactNode;
 }) {
-  if (held)
-    return (
-      <button
-        type="button"
-        className="so-link-row so-link-row-held"
-        data-testid={`${testId}-held`}
-        aria-hidden="true"
-        tabIndex={-1}
-        disabled
-      >
-        <span>{children}</span>
-        <IonIcon icon={chevronForward} />
-      </button>
-    );
   return (
-    <button type="button" className="so-link-row" data-testid={testId} onClick={onTap}>
+    <button
+      type="button"
+      className={held ? 'so-link-row so-link-row-held' : 'so-link-row'}
+      data-testid={held ? `${testId}-held` : testId}
+      aria-hidden={held || undefined}
+      tabIndex={held ? -1 : undefined}
+      disabled={held}
+      onClick={onTap}
+    >
       <span>{children}</span>
       <IonIcon icon={chevronForward} />
     </button>
