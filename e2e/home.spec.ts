@@ -33,6 +33,7 @@ import {
   signInToHome,
   slidePages,
   type TestUser,
+  tapThenBackKey,
   tapTwiceInOneFrame,
   test,
   watchTexts,
@@ -1419,13 +1420,7 @@ test.describe('the back key', () => {
     ['the key twice', (page) => pressBackKey(page, 2, 50)],
     [
       'the arrow, then the key',
-      (page) =>
-        page.evaluate(async () => {
-          const arrows = document.querySelectorAll<HTMLElement>('[data-screen="Page B"] [data-testid="back-arrow"]');
-          arrows[arrows.length - 1]?.click();
-          await new Promise((r) => setTimeout(r, 50));
-          document.dispatchEvent(new Event('backbutton'));
-        }),
+      (page) => tapThenBackKey(screenOf(page, 'Page B').getByTestId('back-arrow').last(), 50),
     ],
   ];
 
