@@ -390,7 +390,9 @@ for (const { key, from } of [
     });
     await expect(variants.getByTestId('count-row').first()).toBeVisible({ timeout: 15_000 });
     await expectDoubleTapOpensOne(page, pickRow(variants), options, back);
+    // A press while the picker is still closing is the picker's; the next waits for it to go.
     await back();
+    await expect(options).toHaveCount(0);
     await back();
     await expect(variants).toHaveCount(0);
     // The picker and a row tapped at once open the picker alone.
