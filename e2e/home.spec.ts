@@ -271,6 +271,7 @@ test.describe('tabs from the server menu', () => {
     // Back: one page of the tab, then the first tab, then the exit question; CANCEL keeps the app.
     await pressBackThrough(page);
     await expect.poll(async () => (await homeState(page))?.tabs[1].depth).toBe(0);
+    await expect(pane(page, 'workbench').getByText('Inside work bench')).toHaveCount(0);
     await expect(tab(page, 'workbench')).toHaveAttribute('aria-selected', 'true');
     await pressBackThrough(page);
     await expect(tab(page, 'promoterDashboard')).toHaveAttribute('aria-selected', 'true');
