@@ -6,12 +6,16 @@ import {
   expectDoubleTapOpensOne,
   expectTakenOverToSignIn,
   expectToastShown,
+  holdRequests,
   newUser,
+  pressBack,
+  reloadToHome,
   routeProxyPath,
   saveScreen,
   scriptAccount,
   scriptFault,
   signInToHome,
+  slidePages,
   type TestUser,
   tapAwayLoadingSheet,
   test,
@@ -381,4 +385,31 @@ test('a reference without "status" reads as 0; an outright failed state request 
   await saveScreen(page, 'face-info-failed');
   await failed.getByRole('button', { name: 'Try again' }).click();
   await expect(page.getByTestId('face-take-selfie')).toBeVisible();
+});
+
+test('the screen left by back while the reference is read opens no registration screen when it comes', async ({
+  page,
+}) => {
+  await setState(page, { status: 1, with_image: true });
+  // The page slides out as on the phone, so the answer comes while it is still leaving.
+  await slidePages(page);
+  await reloadToHome(page);
+  const hold = await holdRequests(page, EXISTS, { proxy: true, firstOnly: true });
+  await openFaceRegistration(page);
+  await hold.sent;
+  await expect(page.getByTestId('face-info-loading')).toBeVisible();
+  await pressBack(page);
+  await hold.answer();
+  await expect(page.getByTestId('face-info-loading')).toHaveCount(0);
+  // Time for a handed-over registration screen to come in.
+  await page.waitForTimeout(1000);
+  await noFaceScreens(page);
+  await expect(page.getByTestId('bottom-bar')).toBeInViewport();
+  await saveScreen(page, 'face-left-while-read');
+
+  // Opened again and left alone, it hands over as before.
+  await openFaceRegistration(page);
+  await expect(page.getByTestId('face-registration-view').getByTestId('face-retake-button')).toHaveText(
+    'Re-take selfie',
+  );
 });

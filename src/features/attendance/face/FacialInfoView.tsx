@@ -62,18 +62,18 @@ export function FacialInfoView({ name, useCase }: FacialInfoViewProps) {
     if (handedOver.current) return;
     handedOver.current = true;
     const ref = model.refImageExistModel;
-    void page
-      .close()
-      .then(() =>
-        rootNavigator().push(
-          <FacialRegistrationView
-            startCamera={startCamera}
-            imageUrl={ref?.kvarnUrl ?? null}
-            status={startCamera ? null : (ref?.status ?? null)}
-            useCase={resolved}
-          />,
-        ),
+    // A screen already leaving (back while its reference was read) hands over to nothing.
+    void page.close().then((closed) => {
+      if (!closed) return;
+      void rootNavigator().push(
+        <FacialRegistrationView
+          startCamera={startCamera}
+          imageUrl={ref?.kvarnUrl ?? null}
+          status={startCamera ? null : (ref?.status ?? null)}
+          useCase={resolved}
+        />,
       );
+    });
   };
 
   const handOver = !model.isLoading && !model.loadFailed && !model.canTakeSelfie;
