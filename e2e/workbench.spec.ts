@@ -5,6 +5,7 @@ import {
   expect,
   expectDoubleTapOpensOne,
   expectFlatAppBar,
+  expectTwoTapsOpenFirst,
   keptRoute,
   newUser,
   reloadToHome,
@@ -647,4 +648,67 @@ test('reports: five entries give the arrow and the heading opens "/reports"; "de
   await page.getByTestId('back-arrow').last().click();
   await reports.getByTestId('section-heading').click();
   await expect(page.locator('[data-route="/reports"]')).toBeVisible();
+});
+
+test('two controls of different sections tapped at once open what the first opens; each opens after', async ({
+  page,
+}) => {
+  const route = (name: string) => page.locator(`[data-route="${name}"]`);
+  const details = page.getByTestId('visit-list');
+  const stockForm = page.getByTestId('stock-form-view');
+  // The work details close by their cross; a page by its arrow, the stock form after its question.
+  const close = async () => {
+    if (await details.count()) return page.getByRole('button', { name: 'Close' }).click();
+    await page.getByTestId('back-arrow').last().click();
+    if (await stockForm.count()) await page.getByRole('button', { name: 'YES' }).click();
+  };
+  await openBench(page, 'tabs=1&keys=priceList&cards=5&bottom=myreports_forms&forms=5&reports=5&started=1');
+  const tab = page.getByTestId('work-bench-submenu');
+  const others = page.getByTestId('dashboard-others');
+  const forms = page.getByTestId('dashboard-forms');
+  const reports = page.getByTestId('work-bench-reports');
+  const status = page.getByTestId('attendance-section').getByTestId('todays-status');
+  for (const [name, taps, opened, secondOpens] of [
+    [
+      'a tab tile, then an others tile',
+      [tab.getByText('priceList'), others.getByText('My Targets')],
+      route('/priceListView'),
+      route('/targetVsActualMainView'),
+    ],
+    [
+      'an others tile, then a report tile',
+      [others.getByText('My Targets'), reports.getByText('Form Report')],
+      route('/targetVsActualMainView'),
+      route('/formReport'),
+    ],
+    [
+      'the forms heading, then the reports heading',
+      [forms.getByTestId('section-heading'), reports.getByTestId('section-heading')],
+      page.getByTestId('form-view'),
+      route('/reports'),
+    ],
+    ['a form tile, then the status card', [forms.getByText('Stock Tracker'), status], stockForm, details],
+    [
+      'the status card, then the others heading',
+      [status, others.getByTestId('section-heading')],
+      details,
+      page.getByTestId('others-detail-menu'),
+    ],
+  ] as const) {
+    await test.step(name, () =>
+      expectTwoTapsOpenFirst(page, taps, opened, close, {
+        secondOpens,
+        screen: name.startsWith('an others') ? 'workbench-two-sections-at-once' : undefined,
+      }),
+    );
+  }
+
+  await openBench(page, 'bottom=myreports_forms&role=promoter&reports=2');
+  await expectTwoTapsOpenFirst(
+    page,
+    [page.getByTestId('forms-link'), page.getByTestId('work-bench-reports').getByText('Form Report')],
+    page.getByTestId('distributor-zd-view'),
+    close,
+    { secondOpens: route('/formReport') },
+  );
 });

@@ -21,7 +21,7 @@ import {
   ForwardArrowComponent,
   RoutePlaceholderView,
   SpinkitLoadingWidget,
-  useTapGuard,
+  useSharedTapGuard,
 } from '@/kit/frame';
 import { OffersBannerView } from '../banner/bannerViews';
 import { DashboardFormView } from '../sections/DashboardFormView';
@@ -31,7 +31,7 @@ import { WorkBenchSubmenuView } from '../submenu/WorkBenchSubmenuView';
 import { DashboardViewModel } from './dashboardViewModel';
 import { DashboardAttendanceView, DashboardStartStopView } from './startStopViews';
 import { WorkBenchTabs } from './WorkBenchTabs';
-import { WorkBenchContext, type WorkBenchModels } from './workBenchContext';
+import { useWorkBenchTap, WorkBenchContext, type WorkBenchModels, WorkBenchTapContext } from './workBenchContext';
 import '../workbench.css';
 
 const WORK_COMPLETED_TEXT = 'Work Already completed for the day';
@@ -75,9 +75,9 @@ function disposeModels(m: WorkBenchModels, made: { form: boolean; report: boolea
 
 /** The "Forms" link of users whose forms are picked per store. */
 function FormsLink() {
-  const open = useTapGuard(() =>
-    rootNavigator().push(screenBuilder('FormMainView')([], '/formMainView'), { routeName: '/formMainView' }),
-  );
+  const tap = useWorkBenchTap();
+  const open = () =>
+    tap(() => rootNavigator().push(screenBuilder('FormMainView')([], '/formMainView'), { routeName: '/formMainView' }));
   return (
     <>
       <button
@@ -183,13 +183,16 @@ export function DashBoard({
     return { models, made };
   });
   useEffect(() => () => disposeModels(state.models, state.made), [state]);
+  const tap = useSharedTapGuard();
   return (
     <WorkBenchContext.Provider value={state.models}>
-      <EdgeToEdgeView style={{ height: '100%' }}>
-        <div className="workbench" style={{ height: '100%' }}>
-          <Sections models={state.models} showOffersBanner={showOffersBanner} />
-        </div>
-      </EdgeToEdgeView>
+      <WorkBenchTapContext.Provider value={tap}>
+        <EdgeToEdgeView style={{ height: '100%' }}>
+          <div className="workbench" style={{ height: '100%' }}>
+            <Sections models={state.models} showOffersBanner={showOffersBanner} />
+          </div>
+        </EdgeToEdgeView>
+      </WorkBenchTapContext.Provider>
     </WorkBenchContext.Provider>
   );
 }

@@ -4,10 +4,11 @@ import { type Ref, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { convertTimeStampToTime, ERROR_OCCURRED, getTimeDifference, identityKey, openModal, useListen } from '@/core';
 import { DatabaseHelper, type StoreDetails } from '@/data/database';
 import type { WorkStatus } from '@/features/basedata';
-import { DividerComponent, flyHero, SpinkitLoadingWidget, useItemTapGuard } from '@/kit/frame';
+import { DividerComponent, flyHero, SpinkitLoadingWidget } from '@/kit/frame';
 import { SwipeAttendanceButton, SwipePosition } from '@/kit/inputs';
 import { AppColors, body1, headline6, textCss } from '@/kit/tokens';
 import type { DashboardViewModel } from './dashboardViewModel';
+import { useWorkBenchTap } from './workBenchContext';
 
 const NO_TIME = '------';
 const WORK_STATUS_HERO = 'work_status';
@@ -94,8 +95,9 @@ function StatusCard({
 export function DashboardAttendanceView({ vm }: { vm: DashboardViewModel }) {
   useListen(vm);
   const status = vm.workStatus;
-  // One overlay at a time: a second tap opens nothing until the work details have closed.
-  const open = useItemTapGuard((card: Element) => (status ? openWorkDetails(status, card) : undefined));
+  // The tab's one guard: no tap on the bench opens anything until the work details have closed.
+  const tap = useWorkBenchTap();
+  const open = (card: Element) => tap(() => (status ? openWorkDetails(status, card) : undefined));
   if (!status || (!status.isWorkStarted && !status.isWorkCompleted)) return <div data-testid="attendance-section" />;
   return (
     <div data-testid="attendance-section">

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { DashboardHeadingComponent, ForwardArrowComponent, type TapAction, useSharedTapGuard } from '@/kit/frame';
+import { DashboardHeadingComponent, ForwardArrowComponent, type TapAction } from '@/kit/frame';
+import { useWorkBenchTap } from '../dashboard/workBenchContext';
 import { WorkBenchGrid } from './menuTile';
 
 /** At most four tiles preview a section; five or more entries add the arrow that opens the full list. */
@@ -9,8 +10,8 @@ const hasMoreEntries = (n: number): boolean => n >= PREVIEW_COUNT + 1;
 
 /**
  * A work-bench section: its heading row (tappable, with an arrow, when there are five or more entries) and a grid
- * of the first four tiles. The heading and the tiles share one tap guard (`tap`, handed to each tile): what one
- * opens is closed before another tap opens anything.
+ * of the first four tiles. The heading and the tiles take the tab's one tap guard (`tap`, handed to each tile): what
+ * one opens is closed before another tap anywhere on the bench opens anything.
  */
 export function PreviewSection<T>({
   heading,
@@ -26,7 +27,7 @@ export function PreviewSection<T>({
   testId: string;
 }) {
   const more = hasMoreEntries(entries.length);
-  const tap = useSharedTapGuard();
+  const tap = useWorkBenchTap();
   return (
     <section data-testid={testId}>
       <div

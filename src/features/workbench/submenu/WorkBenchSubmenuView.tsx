@@ -9,9 +9,10 @@ import {
   workStatusUseCaseToken,
 } from '@/features/basedata';
 import { showResponseDialogCard } from '@/kit/feedback';
-import { SpinkitLoadingWidget, useItemTapGuard } from '@/kit/frame';
+import { SpinkitLoadingWidget } from '@/kit/frame';
 import { AppColors, w } from '@/kit/tokens';
 import type { DashboardViewModel } from '../dashboard/dashboardViewModel';
+import { useWorkBenchTap } from '../dashboard/workBenchContext';
 import { WorkBenchGrid, WorkBenchMenuComponent } from '../sections/menuTile';
 import { openWorkBenchRoute } from '../sections/workBenchRoute';
 import { DailyAttendanceUseCaseImpl } from './dailyAttendanceUseCase';
@@ -82,10 +83,9 @@ export function WorkBenchSubmenuView({
   const [model] = useState(create);
   useEffect(() => () => model.dispose(), [model]);
   useListen(model);
-  // One tile at a time, until what it opened is closed: some tiles reload the work status before their page.
-  const tap = useItemTapGuard((item: DashboardSubMenuData) =>
-    onSubMenuTap(item, employeeId, model, dashboardViewModel),
-  );
+  // The tab's one guard holds a tile until what it opened is closed: some tiles reload the work status first.
+  const guard = useWorkBenchTap();
+  const tap = (item: DashboardSubMenuData) => guard(() => onSubMenuTap(item, employeeId, model, dashboardViewModel));
   if (model.isLoading) return <SpinkitLoadingWidget size={50} />;
   return (
     <div
