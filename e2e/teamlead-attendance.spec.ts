@@ -12,6 +12,7 @@ import {
   expectScrollsByWheelAndFinger,
   expectTakenOverToSignIn,
   expectToastShown,
+  expectTwoTapsOpenFirst,
   fingerDrag,
   holdBack,
   holdRequests,
@@ -272,6 +273,101 @@ test.describe('approvals and checks', () => {
       location.getByRole('button', { name: 'Close' }).click(),
     );
     await saveScreen(page, 'teamlead-location-double-tap');
+  });
+
+  /** The overlays and pages the screen's controls open, and one step that closes whichever is on top. */
+  function opened(page: Page) {
+    const o = {
+      historyIcon: page.getByRole('button', { name: 'Attendance history' }),
+      history: page.getByTestId('attendance-history'),
+      choices: page.getByTestId('ru-filter-pop-up'),
+      question: page.getByText('Are you sure, you want to decline this promoters check-in?'),
+      preview: page.getByTestId('ai-attendance-preview'),
+      location: page.getByTestId('location-sheet'),
+      selfieQuestion: page.getByTestId('selfie-action-sheet'),
+      picker: page.getByTestId('date-picker'),
+    };
+    // Whatever is on top closes by its own button; the history by its arrow.
+    const close = async () => {
+      if (await o.choices.count()) await o.choices.getByRole('button', { name: 'Cancel' }).click();
+      else if (await o.question.count()) await page.getByRole('button', { name: 'Cancel' }).click();
+      else if (await o.preview.count()) await o.preview.getByRole('button', { name: 'Close' }).click();
+      else if (await o.location.count()) await o.location.getByRole('button', { name: 'Close' }).click();
+      else if (await o.selfieQuestion.count()) await o.selfieQuestion.getByRole('button', { name: 'Cancel' }).click();
+      else if (await o.picker.count()) await o.picker.getByRole('button', { name: 'Cancel' }).click();
+      else await o.history.getByTestId('back-arrow').click();
+    };
+    return { ...o, close };
+  }
+  const photo = (card: Locator) =>
+    card.getByTestId('checkin-photo').getByTestId('kvarn-image-preview').locator('button').first();
+
+  test("two of the check-in cards' boxes, photos, locations and decisions, or the history icon, tapped at once open what the first opens; each opens after", async ({
+    page,
+  }) => {
+    await openTiles(page);
+    await page.getByTestId('tile-Approvals').click();
+    const cards = page.getByTestId('tab-approvals').getByTestId('approval-card');
+    const [first, second] = [cards.nth(0), cards.nth(1)];
+    await expect(first).toContainText('Ravi Kumar');
+    await first.getByRole('button', { name: 'More' }).click();
+    const { historyIcon, history, choices, question, preview, location, close } = opened(page);
+    const decline = (card: Locator) => card.getByRole('button', { name: 'Decline' });
+    const cases: [string, [Locator, Locator], Locator, Locator][] = [
+      ['the history icon, then a grooming box', [historyIcon, first.getByTestId('choice-Grooming')], history, choices],
+      ["two cards' Decline", [decline(first), decline(second)], question, question],
+      ['a grooming box, then a photo', [second.getByTestId('choice-Grooming'), photo(first)], choices, preview],
+      ['a photo, then a Decline', [photo(second), decline(first)], preview, question],
+      [
+        'a location, then an appearance box',
+        [first.getByText('Longitude').first(), second.getByTestId('choice-Appearance')],
+        location,
+        choices,
+      ],
+      ['a grooming box, then the history icon', [first.getByTestId('choice-Grooming'), historyIcon], choices, history],
+    ];
+    for (const [name, taps, open, secondOpens] of cases)
+      await test.step(name, () =>
+        expectTwoTapsOpenFirst(page, taps, open, close, {
+          secondOpens,
+          screen: name === 'a grooming box, then a photo' ? 'teamlead-two-controls-at-once' : undefined,
+        }),
+      );
+  });
+
+  test('a selfie decision with the history icon, and on the history its calendar icon with a photo or a location, tapped at once open what the first opens', async ({
+    page,
+  }) => {
+    await page.clock.setFixedTime(new Date(2024, 2, 10, 11, 0));
+    await openTiles(page);
+    await page.getByTestId('tile-Profile Selfie').click();
+    const { historyIcon, history, preview, location, selfieQuestion, picker, close } = opened(page);
+    const selfies = page.getByTestId('tab-selfies');
+    await selfies.getByTestId('selfie-combo').first().click();
+    await expectTwoTapsOpenFirst(
+      page,
+      [selfies.getByRole('button', { name: 'Approve' }), historyIcon],
+      selfieQuestion,
+      close,
+      {
+        secondOpens: history,
+      },
+    );
+
+    await historyIcon.click();
+    const card = history.getByTestId('history-approval-list').getByTestId('approval-card').first();
+    await card.getByRole('button', { name: 'More' }).click();
+    const dateIcon = history.getByRole('button', { name: 'Select date' });
+    for (const [name, taps, open, secondOpens] of [
+      ['the calendar icon, then a photo', [dateIcon, photo(card)], picker, preview],
+      ['a location, then the calendar icon', [card.getByText('Longitude').first(), dateIcon], location, picker],
+    ] as const)
+      await test.step(name, () =>
+        expectTwoTapsOpenFirst(page, taps, open, close, {
+          secondOpens,
+          screen: name.startsWith('a location') ? 'teamlead-history-two-controls-at-once' : undefined,
+        }),
+      );
   });
 
   test('while a page of check-ins is on its way the tab is only the centred spinner, the search bar included', async ({

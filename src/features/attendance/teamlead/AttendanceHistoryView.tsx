@@ -10,7 +10,7 @@ import {
 } from '@/core';
 import { openSchemeFilter } from '@/features/schemes';
 import { useCountedToasts } from '@/kit/feedback';
-import { AssetPicture, NewNoDataView, RingSpinner } from '@/kit/frame';
+import { AssetPicture, NewNoDataView, RingSpinner, type TapAction, useSharedTapGuard } from '@/kit/frame';
 import { AppColors } from '@/kit/tokens';
 import { AttendanceHistoryViewModel } from './attendanceHistoryViewModel';
 import type { AttendanceManagementUseCase } from './attendanceManagementApiService';
@@ -43,7 +43,7 @@ function NoResult() {
 }
 
 /** The approvals tab of the history: decided check-ins in their read-only card. */
-function AttendanceApprovalHistoryView({ vm }: { vm: AttendanceHistoryViewModel }) {
+function AttendanceApprovalHistoryView({ vm, tap }: { vm: AttendanceHistoryViewModel; tap: (run: TapAction) => void }) {
   useListen(vm);
   const [search, setSearch] = useState('');
   // A pull keeps the cards under its own indicator; any other first-page load shows the spinner.
@@ -93,6 +93,7 @@ function AttendanceApprovalHistoryView({ vm }: { vm: AttendanceHistoryViewModel 
               // By item: after a search or a reload the open panel stays with its promoter.
               storeOpen={stores.isOpen(identityKey(item))}
               onStoreToggle={() => stores.toggle(identityKey(item))}
+              tap={tap}
             />
           )}
         />
@@ -169,8 +170,11 @@ export function AttendanceHistoryView({ useCase }: { useCase: AttendanceManageme
     const day = await openSchemeFilter(today.getMonth() + 1 + 11, 'Select Date', 'dd-MMM-yyyy', today);
     if (day) vm.updateSelectedDate(getDateMonthYearFormat(day));
   };
+  // The calendar icon and the cards' photos and locations share one guard, so two brushed at once open one.
+  const tap = useSharedTapGuard();
   return (
     <TabFrame
+      tap={tap}
       testId="attendance-history"
       title="Attendance History"
       action={{ label: 'Select date', icon: 'assets/retail_app/calendar_new.svg', onTap: selectDate }}
@@ -193,7 +197,10 @@ export function AttendanceHistoryView({ useCase }: { useCase: AttendanceManageme
       tabsClassName="ztl-attendance-tabs"
       labelLine
       tabs={[
-        { label: `Approvals (${vm.approvalHistory?.totalSize ?? 0})`, page: <AttendanceApprovalHistoryView vm={vm} /> },
+        {
+          label: `Approvals (${vm.approvalHistory?.totalSize ?? 0})`,
+          page: <AttendanceApprovalHistoryView vm={vm} tap={tap} />,
+        },
         {
           label: `Profile Selfie (${vm.selfieHistory?.totalSize ?? 0})`,
           page: <ProfileSelfieHistoryListView vm={vm} />,

@@ -21,6 +21,7 @@ import { AppColors, w } from '@/kit/tokens';
 import type { AttendanceManagementViewModel } from './attendanceManagementViewModel';
 import { CardList, useOpenCards } from './cardList';
 import { ApprovalCardView, approvalCardHeight } from './cards';
+import type { CheckedInPromoterList } from './models';
 
 type CheckInTabKind = 'approvals' | 'checks';
 
@@ -43,7 +44,16 @@ async function confirm(title: string, message: string): Promise<boolean> {
 }
 
 /** The approvals or the checks tab: search, the check-in cards with their actions, refresh and load-more. */
-export function CheckInListTab({ vm, kind }: { vm: AttendanceManagementViewModel; kind: CheckInTabKind }) {
+export function CheckInListTab({
+  vm,
+  kind,
+  tap,
+}: {
+  vm: AttendanceManagementViewModel;
+  kind: CheckInTabKind;
+  /** The screen's tap guard, shared by the cards' controls and the app bar's icon. */
+  tap: (run: TapAction) => void;
+}) {
   // A tab a sign-out took away while its decision was out says nothing over the Sign In screen.
   const mounted = useMounted();
   useListen(vm);
@@ -60,6 +70,7 @@ export function CheckInListTab({ vm, kind }: { vm: AttendanceManagementViewModel
     if (kind === 'checks') await loading;
   };
 
+  // The question holds the screen's guard; the decision sent after it is held by `busy` alone.
   const act = async (index: number, action: 'approve' | 'decline' | 'check') => {
     if (busy) return;
     const item = model?.list[index];
@@ -75,7 +86,11 @@ export function CheckInListTab({ vm, kind }: { vm: AttendanceManagementViewModel
         ? 'Are you sure, you want to decline this promoters check-in?'
         : 'Are you sure, you want to approve this promoters check-in?',
     );
-    if (!ok) return;
+    if (ok) void send(index, action, item);
+  };
+
+  const send = async (index: number, action: 'approve' | 'decline' | 'check', item: CheckedInPromoterList) => {
+    const declining = action === 'decline';
     setBusy(true);
     const sheet = showNewLoadingDialog('Submitting');
     const result =
@@ -100,8 +115,8 @@ export function CheckInListTab({ vm, kind }: { vm: AttendanceManagementViewModel
       <CommonBottomNavBar
         primaryLabel="Approve"
         secondaryLabel="Decline"
-        primaryAction={() => act(index, 'approve')}
-        secondaryAction={() => act(index, 'decline')}
+        primaryAction={() => tap(() => act(index, 'approve'))}
+        secondaryAction={() => tap(() => act(index, 'decline'))}
         margin="0"
       />
     ) : (
@@ -109,7 +124,7 @@ export function CheckInListTab({ vm, kind }: { vm: AttendanceManagementViewModel
         label="Checked"
         fill={AppColors.brandOrange.value}
         labelColor={AppColors.white.value}
-        action={() => act(index, 'check')}
+        action={() => tap(() => act(index, 'check'))}
       />
     );
 
@@ -154,6 +169,7 @@ export function CheckInListTab({ vm, kind }: { vm: AttendanceManagementViewModel
               history={false}
               storeOpen={stores.isOpen(identityKey(item))}
               onStoreToggle={() => stores.toggle(identityKey(item))}
+              tap={tap}
             />
           )}
         />

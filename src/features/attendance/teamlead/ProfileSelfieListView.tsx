@@ -1,8 +1,8 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ERROR_OCCURRED, useListen, useMounted } from '@/core';
 import { showNewLoadingDialog } from '@/features/home';
 import { CustomToast, showRetailCommonBottomSheet, useCountedToasts, WidgetUtilities } from '@/kit/feedback';
-import { AssetPicture, RingSpinner, TakesNoChangeWhile, useItemTapGuard } from '@/kit/frame';
+import { AssetPicture, RingSpinner, TakesNoChangeWhile, type TapAction, useItemTapGuard } from '@/kit/frame';
 import type { AttendanceManagementViewModel } from './attendanceManagementViewModel';
 import { EmptyContent, LoadFailed, TabSearchBar } from './CheckInListTab';
 import { CardList } from './cardList';
@@ -25,7 +25,14 @@ function ActionSheet({ title, message, onClose }: { title: string; message: stri
 }
 
 /** The profile-selfie tab: search, selectable requests, select-all and the two decisions. */
-export function ProfileSelfieListView({ vm }: { vm: AttendanceManagementViewModel }) {
+export function ProfileSelfieListView({
+  vm,
+  tap,
+}: {
+  vm: AttendanceManagementViewModel;
+  /** The screen's tap guard, shared by the decisions and the app bar's icon. */
+  tap: (run: TapAction) => void;
+}) {
   useListen(vm);
   const mounted = useMounted();
   const [search, setSearch] = useState('');
@@ -48,20 +55,24 @@ export function ProfileSelfieListView({ vm }: { vm: AttendanceManagementViewMode
     await list.load(1, search);
   };
 
-  // One decision at a time: taps are ignored from the question until its answer has come.
-  const decide = useItemTapGuard(async (action: 3 | 4) => {
+  // The question holds the screen's guard, so the history opens again once it is answered; the decision holds its
+  // buttons until its answer has come.
+  const asked = useRef<Promise<unknown>>(Promise.resolve());
+  const decideOnce = useItemTapGuard(async (action: 3 | 4) => {
     if (selected.length === 0) {
       CustomToast.show("You haven't selected any application", 'assets/retail_app/alert.svg');
       return;
     }
     const approving = action === 3;
-    const ok = await showRetailCommonBottomSheet<boolean>((h) => (
+    const question = showRetailCommonBottomSheet<boolean>((h) => (
       <ActionSheet
         title={approving ? 'Approve' : 'Decline'}
         message={approving ? 'Are you sure to approve the application?' : 'Are you sure to decline the application?'}
         onClose={(v) => h.close(v)}
       />
     ));
+    asked.current = question;
+    const ok = await question;
     if (ok !== true || !model) return;
     const ids = selected.map((i) => String(model.list[i]?.approveId ?? ''));
     const sheet = showNewLoadingDialog('Submitting');
@@ -78,6 +89,12 @@ export function ProfileSelfieListView({ vm }: { vm: AttendanceManagementViewMode
       'assets/retail_app/approved.svg',
     );
   });
+  const decide = (action: 3 | 4) =>
+    tap(() => {
+      asked.current = Promise.resolve();
+      decideOnce(action);
+      return asked.current;
+    });
 
   if (!model) {
     if (list.failed && !list.loading)

@@ -26,6 +26,7 @@ export function TabFrame({
   testId,
   title,
   action,
+  tap,
   strip,
   tabsTestId,
   tabsClassName,
@@ -37,6 +38,8 @@ export function TabFrame({
   testId: string;
   title: string;
   action: { label: string; icon: string; onTap: TapAction };
+  /** The page's tap guard, shared with the controls of its tabs; the action guards its own taps without one. */
+  tap?: (run: TapAction) => void;
   strip?: ReactNode;
   tabsTestId: string;
   /** A class of the frame's user on the tab strip, beside its own. */
@@ -49,7 +52,8 @@ export function TabFrame({
 }) {
   const [tab, setTab] = useState(initialTab);
   const swipeHandlers = useTabSwipe(tab, tabs.length, setTab);
-  const tapAction = useTapGuard(action.onTap);
+  const ownTap = useTapGuard(action.onTap);
+  const tapAction = tap ? () => tap(action.onTap) : ownTap;
   return (
     <IonPage data-testid={testId} className="zuva-new-theme">
       <IonHeader className="ion-no-border">

@@ -3,11 +3,20 @@ import { chevronDown, chevronForward, chevronUp, locationSharp } from 'ionicons/
 import { ERROR_OCCURRED, Utils, useIsShownPage } from '@/core';
 import { RuFilterPopUpView, RuFilterPopUpViewDataClass, RuSheetBox } from '@/features/retailuniverse';
 import { showRetailCommonBottomSheet, WidgetUtilities } from '@/kit/feedback';
-import { ContainerWithTextAndCustomBg, useTapGuard } from '@/kit/frame';
+import { ContainerWithTextAndCustomBg, type TapAction, useTapGuard } from '@/kit/frame';
 import { KvarnImagePreviewComponent, PointMapView } from '@/kit/media';
 import { AppColors, w } from '@/kit/tokens';
 import type { OptionKind } from './attendanceManagementViewModel';
 import type { CheckedInPromoterList, StoreInfo } from './models';
+
+/** The screen's tap guard, handed to a card's controls; without one each control guards its own taps. */
+type Guard = ((run: TapAction) => void) | undefined;
+
+/** `run` through the screen's guard when there is one, else through the control's own. */
+function useGuardedTap(run: TapAction, guard: Guard): () => void {
+  const own = useTapGuard(run);
+  return guard ? () => guard(run) : own;
+}
 
 const dash = (v: string | null | undefined) => (v === undefined || v === null || v === '' ? '---' : v);
 
@@ -53,7 +62,7 @@ function Row({
   );
 }
 
-function SelfieComparisonComponent({ item, time }: { item: CheckedInPromoterList; time: string }) {
+function SelfieComparisonComponent({ item, time, tap }: { item: CheckedInPromoterList; time: string; tap: Guard }) {
   const v = item.selfieVerification;
   const colours = verdictColors(v.aiGroomingCheckStatus);
   const distance = item.storeInfo.distance ? `${item.storeInfo.distance}m` : '0m';
@@ -76,6 +85,7 @@ function SelfieComparisonComponent({ item, time }: { item: CheckedInPromoterList
           caption="Facial Info"
           backgroundColor="var(--zc-light-grey)"
           previewData={{ title: 'Facial Info' }}
+          tap={tap}
         />
       </div>
       <div className="ztl-photo" data-testid="checkin-photo" data-frame={colours.text}>
@@ -93,6 +103,7 @@ function SelfieComparisonComponent({ item, time }: { item: CheckedInPromoterList
             'Check-in time': time,
             'Attendance Type': item.userInfo.attendanceType ?? '',
           }}
+          tap={tap}
         />
       </div>
     </div>
@@ -111,6 +122,7 @@ function GroomingAndAppearanceComponent({
   optionsFor,
   onChoose,
   height,
+  tap,
 }: {
   label: string;
   kind: OptionKind;
@@ -119,10 +131,11 @@ function GroomingAndAppearanceComponent({
   optionsFor?: (kind: OptionKind) => Promise<readonly string[] | undefined>;
   onChoose?: (index: number) => void;
   height: number;
+  tap: Guard;
 }) {
   const isShownPage = useIsShownPage();
   // One sheet per double tap; the box takes a tap again once it has closed.
-  const open = useTapGuard(async () => {
+  const open = useGuardedTap(async () => {
     if (!onChoose) return;
     const options = optionsFor ? await optionsFor(kind) : shown;
     // The list left while its options were asked for (back): nothing opens or is told over what is shown now.
@@ -139,7 +152,7 @@ function GroomingAndAppearanceComponent({
       </RuSheetBox>
     ));
     if (index !== undefined) onChoose(index);
-  });
+  }, tap);
   return (
     <button type="button" className="ztl-choice" data-testid={`choice-${label}`} onClick={open}>
       <span className="ztl-choice-label">
@@ -162,36 +175,38 @@ function GroomingAndAppearanceHistoryView({ label, value }: { label: string; val
   );
 }
 
-function CheckedInStoreDetailsComponent({ store }: { store: StoreInfo }) {
+function CheckedInStoreDetailsComponent({ store, tap }: { store: StoreInfo; tap: Guard }) {
   // One location sheet per double tap; the row takes a tap again once it has closed.
-  const showLocation = useTapGuard(() =>
-    showRetailCommonBottomSheet((handle) => (
-      <div className="ztl-location-sheet" data-testid="location-sheet">
-        <div className="ztl-sheet-head">
-          <span>Location</span>
-          <button type="button" className="zff-icon-button" aria-label="Close" onClick={() => handle.close()}>
-            ✕
-          </button>
-        </div>
-        <PointMapView
-          target={{
-            latitude: Utils.convertStringToDouble(store.checkinLatitude),
-            longitude: Utils.convertStringToDouble(store.checkinLongitude),
-          }}
-          zoom={18}
-          height={w(750)}
-          testId="location-map"
-        />
-        <div className="ztl-location-panel">
-          <Row
-            label="Location"
-            value={`Longitude: ${dash(store.checkinLongitude)}\nLatitude: ${dash(store.checkinLatitude)}`}
+  const showLocation = useGuardedTap(
+    () =>
+      showRetailCommonBottomSheet((handle) => (
+        <div className="ztl-location-sheet" data-testid="location-sheet">
+          <div className="ztl-sheet-head">
+            <span>Location</span>
+            <button type="button" className="zff-icon-button" aria-label="Close" onClick={() => handle.close()}>
+              ✕
+            </button>
+          </div>
+          <PointMapView
+            target={{
+              latitude: Utils.convertStringToDouble(store.checkinLatitude),
+              longitude: Utils.convertStringToDouble(store.checkinLongitude),
+            }}
+            zoom={18}
+            height={w(750)}
+            testId="location-map"
           />
-          <Row label="Distance" value={store.distance ? `${store.distance}m` : '---'} />
-          <Row label="Store" value={dash(store.name)} />
+          <div className="ztl-location-panel">
+            <Row
+              label="Location"
+              value={`Longitude: ${dash(store.checkinLongitude)}\nLatitude: ${dash(store.checkinLatitude)}`}
+            />
+            <Row label="Distance" value={store.distance ? `${store.distance}m` : '---'} />
+            <Row label="Store" value={dash(store.name)} />
+          </div>
         </div>
-      </div>
-    )),
+      )),
+    tap,
   );
   return (
     <div className="ztl-store" data-testid="store-details">
@@ -208,10 +223,12 @@ function PromoterStoreDetailsComponent({
   store,
   expanded,
   onToggle,
+  tap,
 }: {
   store: StoreInfo;
   expanded: boolean;
   onToggle: () => void;
+  tap: Guard;
 }) {
   return (
     <div>
@@ -219,7 +236,7 @@ function PromoterStoreDetailsComponent({
         {expanded ? 'Less' : 'More'}
         <IonIcon icon={expanded ? chevronUp : chevronDown} aria-hidden="true" />
       </button>
-      {expanded ? <CheckedInStoreDetailsComponent store={store} /> : null}
+      {expanded ? <CheckedInStoreDetailsComponent store={store} tap={tap} /> : null}
     </div>
   );
 }
@@ -237,6 +254,8 @@ interface ApprovalCardViewProps {
   /** Whether the store details are open, kept by the list: cards it unmounts come back as they were. */
   storeOpen: boolean;
   onStoreToggle: () => void;
+  /** The screen's tap guard, shared by the card's photos, boxes and location with the screen's other controls. */
+  tap?: (run: TapAction) => void;
 }
 
 /** A check-in card's expected height, its store details closed: with choices and an action, or read-only. */
@@ -254,6 +273,7 @@ export function ApprovalCardView({
   history,
   storeOpen,
   onStoreToggle,
+  tap,
 }: ApprovalCardViewProps) {
   const time = checkInTime(item.userInfo.checkinTime);
   return (
@@ -274,7 +294,7 @@ export function ApprovalCardView({
       <Row label="Zuva ID" value={dash(item.userInfo.zuvaId)} />
       <Row label="Attendance Type" value={dash(item.userInfo.attendanceType)} />
       <Row label="Check-in Time" value={time} />
-      <SelfieComparisonComponent item={item} time={time} />
+      <SelfieComparisonComponent item={item} time={time} tap={tap} />
       {history ? (
         <>
           <GroomingAndAppearanceHistoryView label="Grooming" value={item.tlCheck.grooming} />
@@ -290,6 +310,7 @@ export function ApprovalCardView({
             optionsFor={optionsFor}
             onChoose={onGrooming}
             height={1008}
+            tap={tap}
           />
           <GroomingAndAppearanceComponent
             label="Appearance"
@@ -299,10 +320,11 @@ export function ApprovalCardView({
             optionsFor={optionsFor}
             onChoose={onAppearance}
             height={720}
+            tap={tap}
           />
         </>
       )}
-      <PromoterStoreDetailsComponent store={item.storeInfo} expanded={storeOpen} onToggle={onStoreToggle} />
+      <PromoterStoreDetailsComponent store={item.storeInfo} expanded={storeOpen} onToggle={onStoreToggle} tap={tap} />
       {!history && action ? <div className="ztl-action">{action}</div> : null}
     </div>
   );

@@ -4,7 +4,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { checkKvarnOrGetPeloraUrlWithZuvaId } from '@/core';
 import { getGetMobileHeader, readFreshLoginRecord, type UserLogin } from '@/data/network';
 import { WidgetUtilities } from '@/kit/feedback';
-import { SpinkitLoadingWidget, useTapGuard } from '@/kit/frame';
+import { SpinkitLoadingWidget, type TapAction, useTapGuard } from '@/kit/frame';
 import { AppColors, w } from '@/kit/tokens';
 import { useNetworkPicture } from '../camera/imageViews';
 import { showAiAttendancePreviewView } from './aiAttendancePreview';
@@ -19,6 +19,8 @@ interface KvarnImagePreviewProps {
   previewData: Record<string, string>;
   /** Shown when the image cannot be loaded. */
   errorView?: ReactNode;
+  /** The screen's tap guard, shared with its other controls; the tile guards its own taps without one. */
+  tap?: (run: TapAction) => void;
 }
 
 const personIcon = (
@@ -54,6 +56,7 @@ export function KvarnImagePreviewComponent({
   backgroundColor,
   previewData,
   errorView,
+  tap: guard,
 }: KvarnImagePreviewProps) {
   const [resolved, setResolved] = useState<{ url?: string; login?: UserLogin }>({});
   useEffect(() => {
@@ -70,7 +73,7 @@ export function KvarnImagePreviewComponent({
     };
   }, [imagePath]);
   // One preview per double tap; the picture takes a tap again once it has closed.
-  const tap = useTapGuard(() => {
+  const preview = () => {
     if (!imagePath) {
       WidgetUtilities.showToast('No Image');
       return;
@@ -79,7 +82,9 @@ export function KvarnImagePreviewComponent({
     const login = resolved.url === undefined ? readFreshLoginRecord().catch(() => undefined) : resolved.login;
     // The tile's own picture unless the caller's contents name one.
     return Promise.resolve(login).then((l) => showAiAttendancePreviewView({ image: imagePath, ...previewData }, l));
-  });
+  };
+  const ownTap = useTapGuard(preview);
+  const tap = guard ? () => guard(preview) : ownTap;
   return (
     <div
       data-testid="kvarn-image-preview"
