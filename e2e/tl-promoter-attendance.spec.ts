@@ -6,6 +6,7 @@ import {
   expectBusySpinnerCentred,
   expectDoubleTapOpensOne,
   expectToastShown,
+  expectTwoTapsOpenFirst,
   holdRequests,
   newUser,
   pageTimer,
@@ -217,6 +218,37 @@ test("team lead's promoter attendance: a double tap on a category, two categorie
   await expectDoubleTapOpensOne(page, view.getByRole('button', { name: 'Download' }), exportSheet, () =>
     pressBack(page),
   );
+});
+
+test("team lead's promoter attendance: two of the range box, the promoters icon, a category and the download icon tapped at once open what the first opens", async ({
+  page,
+}) => {
+  const view = await openReport(page);
+  const tile = view.getByTestId('summary-tile').first();
+  const icon = view.getByRole('button', { name: 'Promoters' });
+  const download = view.getByRole('button', { name: 'Download' });
+  const range = view.getByTestId('tl-report-range');
+  const detail = page.getByTestId('tl-promoters-detail');
+  const promoters = page.locator('[data-screen="AttendancePromoterListView"]');
+  const exportSheet = page.getByTestId('tl-report-export');
+  const picker = page.getByTestId('reset-range-dialog');
+  // The sheet and the range picker close by the back key, a page by its arrow.
+  const close = async () => {
+    if ((await exportSheet.count()) || (await picker.count())) await pressBack(page);
+    else await page.getByTestId('back-arrow').last().click();
+  };
+  for (const [name, taps, opened, secondOpens] of [
+    ['the promoters icon, then a category', [icon, tile], promoters, detail],
+    ['a category, then the download icon', [tile, download], detail, exportSheet],
+    ['the range box, then a category', [range, tile], picker, detail],
+    ['the download icon, then the range box', [download, range], exportSheet, picker],
+  ] as const)
+    await test.step(name, () =>
+      expectTwoTapsOpenFirst(page, taps, opened, close, {
+        secondOpens,
+        screen: name.startsWith('the range') ? 'tl-promoter-attendance-two-at-once' : undefined,
+      }),
+    );
 });
 
 test("team lead's promoter attendance: two fingers on a range's calendar keep its month", async ({ page }) => {

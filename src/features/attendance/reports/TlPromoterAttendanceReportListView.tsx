@@ -20,7 +20,7 @@ import { SummaryContainer } from '@/features/activityreports';
 import { showLoadingDialog } from '@/features/home';
 import { screenBuilder } from '@/features/router';
 import { showRetailCommonBottomSheet, WidgetUtilities } from '@/kit/feedback';
-import { BackArrow, BackArrowBalance, BusyPage, useItemTapGuard, useTapGuard } from '@/kit/frame';
+import { BackArrow, BackArrowBalance, BusyPage, type TapAction, useSharedTapGuard } from '@/kit/frame';
 import { CommonDateFilterContainer, showDateRangePicker } from '@/kit/inputs';
 import { CustomDownloadFileModule, showCustomDownloadDialog } from '@/kit/media';
 import { AppColors } from '@/kit/tokens';
@@ -143,20 +143,25 @@ function exportSheet(vm: TlPromoterAttendanceReportListViewModel) {
 }
 
 /** The summary card: a tile per category row, each opening the promoters behind its count. */
-function AttendanceSummaryComponent({ vm }: { vm: TlPromoterAttendanceReportListViewModel }) {
-  // One category at a time: the tiles take a tap again once its promoters have closed.
-  const openDetail = useItemTapGuard((row: TlPromoterAttendanceReport) =>
-    rootNavigator().push(
-      <TlPromotersDetailsListView
-        dateRangeText={`${Utils.getDateTimeInSqlFormat(vm.startDate)} - ${Utils.getDateTimeInSqlFormat(vm.endDate)}`}
-        total={row.totalLeave ?? null}
-        categoryText={row.leaveCategory ?? null}
-        leaveTypes={row.leaveType}
-      />,
-    ),
-  );
-  // One export sheet at a time: the icon takes a tap again once it has closed.
-  const openExport = useTapGuard(() => exportSheet(vm));
+function AttendanceSummaryComponent({
+  vm,
+  tap,
+}: {
+  vm: TlPromoterAttendanceReportListViewModel;
+  tap: (run: TapAction) => void;
+}) {
+  const openDetail = (row: TlPromoterAttendanceReport) =>
+    tap(() =>
+      rootNavigator().push(
+        <TlPromotersDetailsListView
+          dateRangeText={`${Utils.getDateTimeInSqlFormat(vm.startDate)} - ${Utils.getDateTimeInSqlFormat(vm.endDate)}`}
+          total={row.totalLeave ?? null}
+          categoryText={row.leaveCategory ?? null}
+          leaveTypes={row.leaveType}
+        />,
+      ),
+    );
+  const openExport = () => tap(() => exportSheet(vm));
   return (
     <div className="ztp-summary" data-testid="tl-report-summary">
       <div className="ztp-summary-header">
@@ -213,10 +218,11 @@ export function TlPromoterAttendanceReportListView({
       ),
   );
   useListen(vm);
-  // One promoter list at a time: the icon takes a tap again once it has closed.
-  const openPromoters = useTapGuard(() =>
-    rootNavigator().push(screenBuilder('AttendancePromoterListView')([], undefined)),
-  );
+  // The promoters icon, the range box, the categories and the download icon share one guard: a tap on any of them
+  // waits until the page, picker or sheet the last one opened has closed, so two brushed at once open one.
+  const tap = useSharedTapGuard();
+  const openPromoters = () =>
+    tap(() => rootNavigator().push(screenBuilder('AttendancePromoterListView')([], undefined)));
   if (vm.isLoading) return <BusyPage testId="tl-report-loading" />;
   const pickRange = async () => {
     const now = new Date();
@@ -241,12 +247,7 @@ export function TlPromoterAttendanceReportListView({
       </IonHeader>
       <IonContent>
         <div className="ztp-filter">
-          <button
-            type="button"
-            className="ztp-filter-box"
-            data-testid="tl-report-range"
-            onClick={() => void pickRange()}
-          >
+          <button type="button" className="ztp-filter-box" data-testid="tl-report-range" onClick={() => tap(pickRange)}>
             <CommonDateFilterContainer
               fromText={Utils.formatDateUsingData(vm.startDate)}
               toText={Utils.formatDateUsingData(vm.endDate)}
@@ -262,7 +263,7 @@ export function TlPromoterAttendanceReportListView({
           {Utils.convertDateTimeToReadableMonthYearFormat(vm.focusedDay)}
         </div>
         <RangeCalendar vm={vm} />
-        <AttendanceSummaryComponent vm={vm} />
+        <AttendanceSummaryComponent vm={vm} tap={tap} />
       </IonContent>
     </IonPage>
   );
