@@ -959,6 +959,29 @@ test.describe('push messages', () => {
     }
   });
 
+  test('the drawer button and the bell tapped at once open what the first opens; each opens on its own after', async ({
+    page,
+  }) => {
+    const menu = await promoterAtHome(page);
+    const bell = page.getByTestId('notifications-action');
+    const drawer = page.locator('ion-menu.show-menu');
+    const notifications = page.getByTestId('notifications-page');
+    const close = async () => {
+      if (await drawer.count()) await closeDrawer(page);
+      else await notifications.getByTestId('back-arrow').click();
+    };
+    for (const [name, taps, opened, secondOpens] of [
+      ['the drawer button, then the bell', [menu, bell], drawer, notifications],
+      ['the bell, then the drawer button', [bell, menu], notifications, drawer],
+    ] as const)
+      await test.step(name, () =>
+        expectTwoTapsOpenFirst(page, taps, opened, close, {
+          secondOpens,
+          screen: name.startsWith('the drawer') ? 'home-drawer-and-bell-at-once' : undefined,
+        }),
+      );
+  });
+
   test('the drawer draws a stored photo from the storage download, with the session; none gives the placeholder', async ({
     page,
   }) => {

@@ -1,7 +1,7 @@
 import { IonNav, IonPage } from '@ionic/react';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { InViewArea, useAfterLayout, useListen } from '@/core';
-import { AppBarComponent, AssetPicture } from '@/kit/frame';
+import { AppBarComponent, AssetPicture, useSharedTapGuard } from '@/kit/frame';
 import { AppColors, sp } from '@/kit/tokens';
 import { drawerHostOf, HOME_DRAWER_ID, HomeDrawer } from './HomeDrawer';
 import { useHomeViewModel } from './homeContext';
@@ -68,6 +68,8 @@ export function DashboardBottomNavigation() {
   }, [vm]);
 
   const showAppBar = !vm.hideAppBar() && !vm.isAppBarExtended();
+  // The drawer button and the bell share one guard: two brushed at once open the drawer or the page alone.
+  const barTap = useSharedTapGuard();
   return (
     <>
       <HomeDrawer contentId="home-tabs-main" host={host} />
@@ -76,7 +78,8 @@ export function DashboardBottomNavigation() {
           <AppBarComponent
             title={vm.getUserName()}
             menuId={HOME_DRAWER_ID}
-            actions={[<NotificationAction key="n" vm={vm} />]}
+            tap={barTap}
+            actions={[<NotificationAction key="n" vm={vm} tap={barTap} />]}
           />
         ) : null}
         <div style={{ flex: 1, position: 'relative', overflow: 'hidden' }}>

@@ -5,7 +5,7 @@ import type { UserProfile } from '@/data/preferences';
 import { ReleaseNoteView } from '@/features/drawer';
 import { screenBuilder } from '@/features/router';
 import { rootViewModel, showNotificationPermissionSheet } from '@/features/session';
-import { AppBarComponent, SpinkitLoadingWidget } from '@/kit/frame';
+import { AppBarComponent, SpinkitLoadingWidget, useSharedTapGuard } from '@/kit/frame';
 import { PermissionRequest } from '@/kit/media';
 import { DashboardBottomNavigation } from './DashboardBottomNavigation';
 import { drawerHostOf, HOME_DRAWER_ID, HomeDrawer } from './HomeDrawer';
@@ -55,6 +55,8 @@ function SingleScreenHome({ vm }: { vm: HomeScreenViewModel }) {
     FirebaseAnalyticsInit.screenView('/workbench');
   }, []);
   const host = useMemo(() => drawerHostOf(vm), [vm]);
+  // The drawer button and the bell share one guard: two brushed at once open the drawer or the page alone.
+  const barTap = useSharedTapGuard();
   return (
     <>
       <HomeDrawer contentId="home-single-main" host={host} />
@@ -62,7 +64,8 @@ function SingleScreenHome({ vm }: { vm: HomeScreenViewModel }) {
         <AppBarComponent
           title={vm.getUserName()}
           menuId={HOME_DRAWER_ID}
-          actions={[<NotificationAction key="n" vm={vm} />]}
+          tap={barTap}
+          actions={[<NotificationAction key="n" vm={vm} tap={barTap} />]}
         />
         {/* Held to the space under the app bar, so the work bench scrolls within it, as in the tab shell. */}
         <div style={{ flex: 1, position: 'relative', overflow: 'hidden' }}>

@@ -1,7 +1,7 @@
 import { type Navigator, rootNavigator, useListen } from '@/core';
 import { ItsmTicketHistoryView } from '@/features/drawer';
 import { screenBuilder } from '@/features/router';
-import { AssetPicture, useTapGuard } from '@/kit/frame';
+import { AssetPicture, type TapAction, useTapGuard } from '@/kit/frame';
 import { AppColors } from '@/kit/tokens';
 import type { HomeScreenViewModel } from './HomeScreenViewModel';
 
@@ -9,19 +9,30 @@ import type { HomeScreenViewModel } from './HomeScreenViewModel';
  * The app bar's notification action: with IT-ticket messages the chat icon and its count (opens the ticket
  * history, recounts when it closes), otherwise the bell (opens the notifications page).
  */
-export function NotificationAction({ vm, navigator }: { vm: HomeScreenViewModel; navigator?: Navigator }) {
+export function NotificationAction({
+  vm,
+  navigator,
+  tap,
+}: {
+  vm: HomeScreenViewModel;
+  navigator?: Navigator;
+  /** The app bar's tap guard, shared with its drawer button. */
+  tap?: (run: TapAction) => void;
+}) {
   useListen(vm);
-  // Each icon opens one page; it takes a tap again once that page has closed.
-  const openTickets = useTapGuard(() =>
+  const tickets = () =>
     (navigator ?? rootNavigator())
       .push(<ItsmTicketHistoryView />, { routeName: '/itsmHistoryView' })
-      .then(() => vm.checkNotification()),
-  );
-  const openNotifications = useTapGuard(() =>
+      .then(() => vm.checkNotification());
+  const notifications = () =>
     rootNavigator().push(screenBuilder('NotificationsPageView')([], '/notificationsPageView'), {
       routeName: '/notificationsPageView',
-    }),
-  );
+    });
+  // Each icon opens one page; it takes a tap again once that page has closed.
+  const ownTickets = useTapGuard(tickets);
+  const ownNotifications = useTapGuard(notifications);
+  const openTickets = tap ? () => tap(tickets) : ownTickets;
+  const openNotifications = tap ? () => tap(notifications) : ownNotifications;
   if (vm.hasItsmNotification) {
     return (
       <button

@@ -3,17 +3,30 @@ import type { CSSProperties, ReactNode } from 'react';
 import { AppColors, type ColorValue, toCss } from '@/kit/tokens';
 import { BackArrow, BackArrowBalance } from './frame';
 import { AssetPicture } from './picture';
+import type { TapAction } from './tapGuard';
 import { kitText } from './text';
 
 // The app bars live apart from the rest of the frame: the start screens draw none, so Ionic's header and toolbar
 // load with the first screen that shows one.
 
-/** Opens the drawer of the screen around `from` (the first menu of the app when none encloses it). */
-function openDrawer(from: Element, menuId?: string): void {
+/**
+ * Opens the drawer of the screen around `from` (the first menu of the app when none encloses it); settles once the
+ * drawer has closed again, or at once when it did not open.
+ */
+function openDrawer(from: Element, menuId?: string): Promise<unknown> | undefined {
   const selector = menuId ? `ion-menu[menu-id="${CSS.escape(menuId)}"]` : 'ion-menu';
   const scope = from.closest('ion-split-pane, .ion-page') ?? from.closest('ion-app') ?? document;
   const menu = (scope.querySelector(selector) ?? document.querySelector(selector)) as HTMLIonMenuElement | null;
-  void menu?.open();
+  if (!menu) return undefined;
+  return new Promise((resolve) => {
+    menu.addEventListener('ionDidClose', resolve, { once: true });
+    menu.open().then(
+      (opened) => {
+        if (!opened) resolve(undefined);
+      },
+      () => resolve(undefined),
+    );
+  });
 }
 
 /** Both ends of the home screen's bar are as wide as its widest action (the bell with its 20 of space before it), so
@@ -26,12 +39,15 @@ export function AppBarComponent({
   actions,
   menuId,
   onOpenDrawer,
+  tap,
 }: {
   title: string;
   actions?: ReactNode[];
   /** The drawer to open; the enclosing screen's menu when absent. */
   menuId?: string;
   onOpenDrawer?: () => void;
+  /** The tap guard the drawer button shares with the caller's actions; held until the drawer has closed. */
+  tap?: (run: TapAction) => void;
 }) {
   return (
     <IonHeader className="ui-app-bar" data-testid="drawer-app-bar">
@@ -42,7 +58,12 @@ export function AppBarComponent({
             className="ui-button ui-plain-button"
             aria-label="Open menu"
             style={{ background: 'transparent', width: 48, height: 48, padding: 12 }}
-            onClick={(e) => (onOpenDrawer ? onOpenDrawer() : openDrawer(e.currentTarget, menuId))}
+            onClick={(e) => {
+              const from = e.currentTarget;
+              const open = () => (onOpenDrawer ? onOpenDrawer() : openDrawer(from, menuId));
+              if (tap) tap(open);
+              else void open();
+            }}
           >
             <AssetPicture src="assets/icons/app_draw.svg" width={24} height={24} tint={AppColors.black.value} />
           </button>
