@@ -7,6 +7,7 @@ import {
   expect,
   expectDoubleTapOpensOne,
   expectToastShown,
+  expectTwoTapsOpenFirst,
   holdRequests,
   newUser,
   pressBack,
@@ -301,6 +302,47 @@ test.describe('infiltration', () => {
       await expect(opened).toHaveCount(0);
     }
     await saveScreen(page, 'infiltration-double-tap-closed');
+  });
+
+  test("two of the boxes, the photo adds, Add IMEI and SUBMIT tapped at once open the first one's dialog, list, sheet, page or question alone; the other opens after", async ({
+    page,
+  }) => {
+    const user = await openDemo(page);
+    await page.getByRole('button', { name: 'Infiltration' }).click();
+    const form = page.getByTestId('infiltration-view');
+    const distributor = form.getByRole('button', { name: 'ADD', exact: true });
+    const model = form.getByTestId('inf-model');
+    const invoice = form.getByTestId('inf-invoice').getByTestId('photo-add');
+    const stock = form.getByTestId('inf-stock').getByTestId('photo-add');
+    const imei = form.getByRole('button', { name: 'Add IMEI' });
+    const entry = page.getByTestId('dms-id-dialog');
+    const list = page.getByTestId('list-search-page');
+    const source = page.getByTestId('add-image-view');
+    const device = page.getByTestId('add-phone-view');
+    const question = dialog(page);
+    const close = async () => {
+      if (await device.count()) await device.last().getByTestId('back-arrow').click();
+      else if (await question.count()) await question.getByRole('button', { name: 'CANCEL' }).click();
+      else await pressBack(page);
+    };
+    for (const [taps, opened, secondOpens] of [
+      [[invoice, stock], source, source],
+      [[stock, model], source, list],
+      [[model, distributor], list, entry],
+      [[distributor, imei], entry, device],
+      [[imei, invoice], device, source],
+    ] as const) {
+      await expectTwoTapsOpenFirst(page, taps, opened, close, { secondOpens, screen: 'infiltration-two-taps' });
+    }
+    await fillForm(page, `35${String(employeeNumber(user)).padStart(13, '4')}`);
+    const submit = page.getByRole('button', { name: 'SUBMIT' });
+    for (const [taps, opened, secondOpens] of [
+      [[submit, model], question, list],
+      [[imei, submit], device, question],
+    ] as const) {
+      await expectTwoTapsOpenFirst(page, taps, opened, close, { secondOpens });
+    }
+    await expect(form).toBeVisible();
   });
 
   test('the distributor lookup, the checks before sending, a failed send kept, then "SUCCESS" closes it', async ({

@@ -16,15 +16,7 @@ import {
 } from '@/features/sales';
 import { choosePhotoSource, compressPhoto, PhotoStrip, pickPhoto } from '@/features/visitforms';
 import { showSubmittingDialog, WidgetUtilities } from '@/kit/feedback';
-import {
-  EdgeToEdgeView,
-  NoDataView,
-  SpinkitLoadingWidget,
-  type TapAction,
-  useSending,
-  useSharedTapGuard,
-  useTapGuard,
-} from '@/kit/frame';
+import { EdgeToEdgeView, NoDataView, SpinkitLoadingWidget, useSending, useSharedTapGuard } from '@/kit/frame';
 import { codeChars, DropDownType, doneKey, showListSearchPage, useKeptInput, visibleChars } from '@/kit/inputs';
 import type { PictureFile } from '@/kit/media';
 import type { InfiltrationModel, InfiltrationPhoto } from './infiltrationRecords';
@@ -100,8 +92,8 @@ function PhotoSection(p: {
   title: string;
   testId: string;
   photos: readonly InfiltrationPhoto[];
-  /** Held until its promise settles, so a double tap opens one sheet. */
-  onAdd: TapAction;
+  /** Held by the form's shared guard, so a double tap opens one sheet. */
+  onAdd: () => void;
   onRemove: (index: number) => void;
 }) {
   return (
@@ -194,8 +186,8 @@ export function InfiltrationView({ title }: InfiltrationViewProps) {
       await resultDialog('duplicate', 'ALERT', `Duplicate data\n${item.imei ?? ''}`, 'OK', null, true);
     else await resultDialog('error', 'ALERT', verdict.reason, 'OK', null, true);
   };
-  // The distributor, model and IMEI boxes share one guard: a second tap opens nothing until what the first
-  // opened has closed.
+  // The distributor, model and IMEI boxes, the photo adds and SUBMIT share one guard: a second tap opens nothing
+  // until what the first opened has closed.
   const openOnce = useSharedTapGuard();
 
   const addPhoto = async (list: readonly InfiltrationPhoto[], keep: (file: PictureFile) => Promise<void>) => {
@@ -265,7 +257,7 @@ export function InfiltrationView({ title }: InfiltrationViewProps) {
     await page.close();
   };
   // One question, and one form on its way, however fast SUBMIT is tapped.
-  const submitTap = useTapGuard(submit);
+  const submitTap = () => openOnce(submit);
 
   let body: React.ReactNode;
   if (model.isLoading) body = <SpinkitLoadingWidget size={50} />;
@@ -340,14 +332,14 @@ export function InfiltrationView({ title }: InfiltrationViewProps) {
           title="Invoice Copy"
           testId="inf-invoice"
           photos={form.invoiceCopyImages}
-          onAdd={() => addPhoto(form.invoiceCopyImages, (f) => model.addSingleInvoiceImage(f))}
+          onAdd={() => openOnce(() => addPhoto(form.invoiceCopyImages, (f) => model.addSingleInvoiceImage(f)))}
           onRemove={(i) => model.removeInvoiceImageFromList(i)}
         />
         <PhotoSection
           title="Physical Stock"
           testId="inf-stock"
           photos={form.stockImages}
-          onAdd={() => addPhoto(form.stockImages, (f) => model.addSingleStockImage(f))}
+          onAdd={() => openOnce(() => addPhoto(form.stockImages, (f) => model.addSingleStockImage(f)))}
           onRemove={(i) => model.removeStockImageFromList(i)}
         />
         <Label text="Suspected IMEI" hint={`(Upload maximum of ${MAX_IMEIS} IMEI)`} />
