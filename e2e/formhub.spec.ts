@@ -11,6 +11,7 @@ import {
   expectDoubleTapOpensOne,
   expectDoubleTapShowsOne,
   expectToastShown,
+  expectTwoTapsOpenFirst,
   hearBackKey,
   holdBack,
   holdRequests,
@@ -864,6 +865,51 @@ test('a journey-plan form whose mandatory fields have a length of 0 takes text, 
   await expect(page.getByTestId('response-dialog')).toContainText('Form submitted successfully');
   expect(posts).toHaveLength(1);
   expect(JSON.parse(posts[0]).formData).toMatchObject({ 'zero-1': 'Ravi', 'zero-2': ['A56', 'M34'], 'zero-3': '4' });
+});
+
+test("two of a journey-plan form's date, photo, location and SUBMIT tapped at once open the first one's calendar, sheet, dialog or question alone; the other opens after", async ({
+  page,
+}) => {
+  const extra = (n: number, dataType: string, label: string) => ({
+    fieldId: `91${n}`,
+    formField: { dataType, length: null, hint: null, type: 'text', format: null },
+    value: [],
+    labelId: `two-${n}`,
+    label,
+    parentId: 0,
+    mandatory: false,
+    editable: true,
+  });
+  await page.route('**/api/drubo/dynamicform/v1/pjp/name/**', (route) =>
+    changeJson<{ data: unknown[] }>(route, (form) => {
+      form.data.push(extra(1, 'DATE', 'Visit date'), extra(2, 'FILE', 'Counter photo'), extra(3, 'GPS', 'Location'));
+    }),
+  );
+  const form = await openMinutesAnswered(page);
+  await devCall(page, 'device', 'setLocationServiceOn', false);
+  const date = form.getByTestId('date-two-1');
+  const photo = form.getByTestId('field-two-2').getByRole('button', { name: 'Add photo' });
+  const locate = form.getByTestId('field-two-3').getByRole('button', { name: 'Use my location' });
+  const submit = form.getByRole('button', { name: 'SUBMIT' });
+  const calendar = page.getByTestId('date-dialog');
+  const sheet = page.getByTestId('photo-source');
+  const locationOff = page.getByTestId('location-dialog');
+  const question = page.getByTestId('response-dialog');
+  const close = async () => {
+    if (await calendar.count()) await calendar.getByRole('button', { name: 'Cancel' }).click();
+    else if (await locationOff.count()) await locationOff.getByRole('button', { name: 'OK' }).click();
+    else if (await question.count()) await question.getByRole('button', { name: 'CANCEL' }).click();
+    else await pressBack(page);
+  };
+  for (const [taps, opened, secondOpens] of [
+    [[date, photo], calendar, sheet],
+    [[photo, locate], sheet, locationOff],
+    [[locate, submit], locationOff, question],
+    [[submit, date], question, calendar],
+  ] as const) {
+    await expectTwoTapsOpenFirst(page, taps, opened, close, { secondOpens, screen: 'formhub-pjp-two-taps' });
+  }
+  await expect(form).toBeVisible();
 });
 
 test('the demo asset form: an emoji composed at the text limit is not sent in half', async ({ page }) => {

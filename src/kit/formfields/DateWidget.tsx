@@ -2,6 +2,7 @@ import { isAfter, startOfDay } from 'date-fns';
 import { calendarOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { openModal, readIsoDate, SingleFlight, Utils } from '@/core';
+import { useFieldTapGuard } from './formScope';
 import { TappableFieldBox } from './parts';
 import { type FieldRecord, reportOf } from './records';
 import type { FieldReport } from './TextFields';
@@ -52,12 +53,14 @@ export function DateWidget({ field, onChanged }: { field: FieldRecord; onChanged
     setShown(day);
     onChanged(reportOf(field, { value: Utils.getDateTimeInSqlFormat(day) }));
   };
+  // One calendar at a time: a second tap opens nothing until the first has closed.
+  const openOnce = useFieldTapGuard(open);
   return (
     <TappableFieldBox
       field={field}
       text={shown ? Utils.formatDateUsingData(shown) : ''}
       icon={calendarOutline}
-      onTap={() => void open()}
+      onTap={openOnce}
       testId={`date-${field.labelId}`}
     />
   );

@@ -2,7 +2,6 @@ import { IonIcon } from '@ionic/react';
 import { caretDown, search } from 'ionicons/icons';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { openModal, useAfterLayout } from '@/core';
-import { useTapGuard } from '@/kit/frame';
 import {
   doneKey,
   listSegments,
@@ -13,6 +12,7 @@ import {
   VirtualRowList,
 } from '@/kit/inputs';
 import { choiceValue } from './ChoiceFields';
+import { useFieldTapGuard } from './formScope';
 import { TappableFieldBox } from './parts';
 import { type FieldRecord, reportOf, type TodoOption } from './records';
 import type { FieldReport } from './TextFields';
@@ -119,7 +119,7 @@ export function DropDownSearchView({ field, onChanged }: { field: FieldRecord; o
     onChanged(reportOf(field, { value: choiceValue(o) }));
   };
   // One list at a time: a second tap opens nothing until the first list has closed.
-  const open = useTapGuard(
+  const open = useFieldTapGuard(
     () =>
       openModal(
         (handle) => (

@@ -3,7 +3,6 @@ import { add, close } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { identityKey, rootNavigator } from '@/core';
 import { getBase64ImageFromFile, showSubmittingDialog, TEMP_DIR, WidgetUtilities } from '@/kit/feedback';
-import { useItemTapGuard, useTapGuard } from '@/kit/frame';
 import {
   choosePhotoSource,
   FullScreenImageView,
@@ -13,6 +12,7 @@ import {
   pictureFile,
   usePictureUrl,
 } from '@/kit/media';
+import { useFieldItemTapGuard, useFieldTapGuard } from './formScope';
 import { FieldTitle } from './parts';
 import { type FieldRecord, lengthLimit, reportOf } from './records';
 import type { FieldReport } from './TextFields';
@@ -88,8 +88,8 @@ export function FileWidget({ field, onChanged }: { field: FieldRecord; onChanged
     publish([...list.current, entry]);
   };
   // One source sheet or viewer at a time: a second tap does nothing until the first photo is in or the viewer closed.
-  const addOnce = useTapGuard(addPhoto);
-  const openPhoto = useItemTapGuard((e: ImageEntry) =>
+  const addOnce = useFieldTapGuard(addPhoto);
+  const openPhoto = useFieldItemTapGuard((e: ImageEntry) =>
     rootNavigator().push(<FullScreenImageView file={e.file} />, { routeName: '/fullScreenImageView' }),
   );
   return (

@@ -2,10 +2,10 @@ import { IonIcon } from '@ionic/react';
 import { closeCircle, locate } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { doubleText, withTimeLimit } from '@/core';
-import { useTapGuard } from '@/kit/frame';
 import { digitsOnly, useKeptInput } from '@/kit/inputs';
 import { GpsLocationExtractionView, POSITION_TIME_LIMIT_MS, showLocationServiceOffDialog } from '@/kit/media';
 import { type Location, platform } from '@/platform';
+import { useFieldTapGuard } from './formScope';
 import { FieldTitle } from './parts';
 import { type FieldRecord, GpsLocation, reportOf } from './records';
 import type { FieldReport } from './TextFields';
@@ -71,7 +71,7 @@ function useCapture(onLocated: (location: GpsLocation | null) => void) {
     };
   }, []);
   // One capture at a time: a second tap asks no second fix and shows no second dialog until the first has settled.
-  const capture = useTapGuard(async () => {
+  const capture = useFieldTapGuard(async () => {
     if (!(await platform().location.isServiceEnabled())) {
       await showLocationServiceOffDialog();
       return;

@@ -1,7 +1,7 @@
 import { type ReactNode, useMemo } from 'react';
 import { hasUrlScheme, LINK_SCHEMES } from '@/core';
 import { WidgetUtilities } from '@/kit/feedback';
-import { useItemTapGuard } from '@/kit/frame';
+import { useFieldItemTapGuard } from './formScope';
 import type { FieldRecord } from './records';
 
 /** One run of a link field's text: plain text, or a link with what it shows and what it opens. */
@@ -69,7 +69,7 @@ export function LinkWidget({ field }: { field: FieldRecord }) {
   const text = field.value[0]?.name ?? '';
   const runs = useMemo(() => linkify(text), [text]);
   // One link at a time: a second tap opens nothing until the first has been handed over.
-  const openOnce = useItemTapGuard(open);
+  const openOnce = useFieldItemTapGuard(open);
   const parts: ReactNode[] = runs.map((r, i) =>
     'href' in r ? (
       <button

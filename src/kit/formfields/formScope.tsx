@@ -1,4 +1,5 @@
-import { createContext, type ReactNode, useContext, useEffect, useRef } from 'react';
+import { createContext, type ReactNode, useCallback, useContext, useEffect, useRef } from 'react';
+import { type TapAction, useItemTapGuard } from '@/kit/frame';
 
 type Check = () => boolean;
 
@@ -24,8 +25,44 @@ export class FormScope {
 
 const ScopeContext = createContext<FormScope | null>(null);
 
-export function FormScopeProvider({ scope, children }: { scope: FormScope; children: ReactNode }) {
-  return <ScopeContext.Provider value={scope}>{children}</ScopeContext.Provider>;
+/** The host's tap guard shared by the fields' controls that open something. */
+type SharedTap = (run: TapAction) => void;
+
+const TapContext = createContext<SharedTap | null>(null);
+
+/** `tap`, the host's shared tap guard, holds every field's picker, sheet and page button with the host's own. */
+export function FormScopeProvider({
+  scope,
+  tap,
+  children,
+}: {
+  scope: FormScope;
+  tap?: SharedTap;
+  children: ReactNode;
+}) {
+  return (
+    <ScopeContext.Provider value={scope}>
+      <TapContext.Provider value={tap ?? null}>{children}</TapContext.Provider>
+    </ScopeContext.Provider>
+  );
+}
+
+/**
+ * The tap guard of a field's control that opens something: the host's shared one where it gives one, so two fields
+ * brushed at once open one picker, sheet or page; else a guard of the field's own.
+ */
+export function useFieldItemTapGuard<T>(action: (item: T) => unknown): (item: T) => void {
+  const shared = useContext(TapContext);
+  const own = useItemTapGuard(action);
+  const latest = useRef(action);
+  latest.current = action;
+  return useCallback((item: T) => (shared ? shared(() => latest.current(item)) : own(item)), [shared, own]);
+}
+
+/** `useFieldItemTapGuard` for a control without an item. */
+export function useFieldTapGuard(action: TapAction): () => void {
+  const tap = useFieldItemTapGuard<undefined>(action);
+  return useCallback(() => tap(undefined), [tap]);
 }
 
 /** Registers an input's validator with the enclosing form, if any, for as long as the input is shown. */

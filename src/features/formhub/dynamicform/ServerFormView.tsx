@@ -3,7 +3,7 @@ import { type ReactElement, useMemo, useReducer } from 'react';
 import { useViewModel } from '@/core';
 import { WidgetUtilities } from '@/kit/feedback';
 import { type FieldContext, FormFieldList, type FormHost, FormScope, FormScopeProvider } from '@/kit/formfields';
-import { CustomAppbar, SpinkitLoadingWidget, SubmitButtonComponent } from '@/kit/frame';
+import { CustomAppbar, SpinkitLoadingWidget, SubmitButtonComponent, useSharedTapGuard } from '@/kit/frame';
 import { AppColors } from '@/kit/tokens';
 import { type DynamicRepositoryImpl, scanPortOf, sharedDynamicRepository } from './dynamicRepository';
 import { type FormDefinitionLoader, ServerFormViewModel } from './serverFormViewModel';
@@ -36,6 +36,8 @@ export function ServerFormView({
   const scope = useMemo(() => new FormScope(), []);
   const scan = useMemo(() => scanPortOf(repository ?? sharedDynamicRepository()), [repository]);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  // The fields' pickers, sheets and pages share one guard.
+  const tap = useSharedTapGuard();
   const ctx: FieldContext = { host, onChanged: model.onChanged, onFocusChanged: rebuild, questionNumber: '', scan };
   const submit = () => {
     if (!scope.validate()) return;
@@ -56,7 +58,7 @@ export function ServerFormView({
     );
   else
     body = (
-      <FormScopeProvider scope={scope}>
+      <FormScopeProvider scope={scope} tap={tap}>
         <FormFieldList fields={model.fields} ctx={ctx} />
         <div className="server-form-submit">
           <SubmitButtonComponent

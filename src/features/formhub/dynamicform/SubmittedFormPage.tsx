@@ -14,7 +14,7 @@ import {
   FormScope,
   FormScopeProvider,
 } from '@/kit/formfields';
-import { BackArrow, NoDataView, SpinkitLoadingWidget, useSending, useTapGuard } from '@/kit/frame';
+import { BackArrow, NoDataView, SpinkitLoadingWidget, useSending, useSharedTapGuard } from '@/kit/frame';
 import { AppColors, type ColorValue } from '@/kit/tokens';
 import type { DynamicForm, DynamicFormData } from './dynamicForm';
 import { DynamicRepositoryImpl, scanPortOf } from './dynamicRepository';
@@ -166,8 +166,10 @@ export function SubmittedFormPage(p: SubmittedFormPageProps) {
       true,
     );
   };
-  // One question, and one post of the answers, however fast SUBMIT is tapped.
-  const submitTap = useTapGuard(submit);
+  // SUBMIT and the fields' pickers, sheets and pages share one guard: one question, and one post of the answers,
+  // however fast SUBMIT is tapped, and nothing else opens over either.
+  const tap = useSharedTapGuard();
+  const submitTap = () => tap(submit);
 
   if (p.isLoading) {
     return (
@@ -197,7 +199,7 @@ export function SubmittedFormPage(p: SubmittedFormPageProps) {
         {form ? (
           <div className="pjp-form" inert={sending} onClick={(e) => WidgetUtilities.unFocusOnBlankTap(e.target)}>
             {p.header}
-            <FormScopeProvider scope={scope}>
+            <FormScopeProvider scope={scope} tap={tap}>
               <FormFieldList fields={form.data} ctx={ctx} shows={showing && ((f) => showing.has(f))} />
             </FormScopeProvider>
             <div className="pjp-form-note">

@@ -3,8 +3,8 @@ import { add, checkmarkCircle, closeCircle, copy } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { ERROR_OCCURRED, rootNavigator } from '@/core';
 import { WidgetUtilities } from '@/kit/feedback';
-import { useTapGuard } from '@/kit/frame';
 import { AppColors } from '@/kit/tokens';
+import { useFieldTapGuard } from '../formScope';
 import { FieldTitle } from '../parts';
 import { type FieldRecord, reportOf } from '../records';
 import type { FieldReport } from '../TextFields';
@@ -84,7 +84,7 @@ export function BarcodeScannerWidget({
     if (device) await added(device);
   };
   // One entry page at a time: a second tap opens nothing until the first page and its result dialog are closed.
-  const openOnce = useTapGuard(open);
+  const openOnce = useFieldTapGuard(open);
 
   const remove = (name: string, entry: Added) => {
     const group = groups.current.get(name);
