@@ -6,6 +6,7 @@ import {
   expect,
   expectDoubleTapOpensOne,
   expectToastShown,
+  expectTwoTapsOpenFirst,
   hearBackKey,
   holdRequests,
   newUser,
@@ -269,6 +270,30 @@ test.describe('with a position', () => {
     await expect(prices).toHaveCount(0);
     await expect(page.locator('[data-testid="home-screen"][data-decision="body"]')).toBeVisible();
     expect(await sent(user)).toHaveLength(1);
+  });
+
+  test("SUBMIT and a box tapped at once open the first one's question or picker alone; the other opens after", async ({
+    page,
+  }) => {
+    const { form } = await openWithMarch(page);
+    const submit = form.getByRole('button', { name: 'SUBMIT' });
+    const question = page.getByTestId('response-dialog');
+    const distributors = page.getByTestId('distributor-selection-view');
+    const retailers = page.getByTestId('retailer-picker-view');
+    const months = page.getByTestId('date-picker');
+    const close = async () => {
+      if (await question.count()) await question.getByRole('button', { name: 'CANCEL' }).click();
+      else if (await months.count()) await pressBack(page);
+      else await page.locator('.ion-page:not(.ion-page-hidden)').last().getByTestId('back-arrow').click();
+    };
+    for (const [taps, opened, secondOpens] of [
+      [[submit, form.getByTestId('cl-distributor')], question, distributors],
+      [[form.getByTestId('cl-retailer'), submit], retailers, question],
+      [[submit, form.getByTestId('cl-month')], question, months],
+    ] as const) {
+      await expectTwoTapsOpenFirst(page, taps, opened, close, { secondOpens, screen: 'cladding-two-taps' });
+    }
+    await expect(form).toBeVisible();
   });
 });
 

@@ -157,7 +157,6 @@ export function CladdingExceptionView({ title, useCase, deps }: CladdingExceptio
   /** Bumped by every exception choice: only the latest one's allowance is kept. */
   const asked = useRef(0);
   const mounted = useRef(true);
-  const busy = useRef(false);
   // While the form is sent (its "Submitting..." the back key may have closed) its choices take no change.
   const { sending, during } = useSending();
   useEffect(() => {
@@ -223,18 +222,11 @@ export function CladdingExceptionView({ title, useCase, deps }: CladdingExceptio
     );
   };
 
-  // The three boxes share one guard: one picker at a time, a box takes a tap again once it has closed.
+  // The three boxes and SUBMIT share one guard: one picker or question at a time, and one form on its way; each
+  // takes a tap again once what it opened has closed.
   const pickOnce = useSharedTapGuard();
 
-  const onSubmit = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await submit(vm, mounted, (v) => void page.close(v), during);
-    } finally {
-      busy.current = false;
-    }
-  };
+  const onSubmit = () => submit(vm, mounted, (v) => void page.close(v), during);
 
   // While it loads (the first load, a new distributor's retailers) the screen is the busy indicator alone.
   if (vm.isLoading)
@@ -297,7 +289,7 @@ export function CladdingExceptionView({ title, useCase, deps }: CladdingExceptio
         </div>
       </IonContent>
       <IonFooter className="cl-footer">
-        <button type="button" className="ui-submit-bar" onClick={() => void onSubmit()}>
+        <button type="button" className="ui-submit-bar" onClick={() => pickOnce(onSubmit)}>
           SUBMIT
         </button>
       </IonFooter>
