@@ -8,6 +8,7 @@ import {
   expect,
   expectClampedToLines,
   expectToastShown,
+  expectTwoTapsOpenFirst,
   holdBack,
   holdRequests,
   leaveDuringLoader,
@@ -718,6 +719,32 @@ test.describe('cladding upload', () => {
     await expect(page.getByTestId('pdf-url-view')).toHaveCount(1);
     await expect(page.getByTestId('pdf-url-view').getByTestId('pdf-page-1')).toBeVisible({ timeout: 15_000 });
     await expect(page.getByTestId('pdf-url-view')).toHaveCount(1);
+  });
+
+  test("two of the add button, the (i) button and SUBMIT tapped at once open the first one's sheet, policy or question alone; the other opens after", async ({
+    page,
+  }) => {
+    const form = await open(page, await newUser('u-promoter'), '2025-03-14');
+    await expect(form.getByTestId('cladding-period')).toHaveText('Mar 2025');
+    const add = form.getByTestId('photo-add');
+    const info = form.getByRole('button', { name: 'Cladding policy' });
+    const submit = form.getByRole('button', { name: 'SUBMIT' });
+    const sheet = page.getByTestId('add-image-view');
+    const policy = page.getByTestId('pdf-url-view');
+    const question = page.getByTestId('response-dialog');
+    const close = async () => {
+      if (await question.count()) await question.getByRole('button', { name: 'CANCEL' }).click();
+      else if (await policy.count()) await policy.getByTestId('back-arrow').click();
+      else await pressBack(page);
+    };
+    const cases = (taps: readonly [Locator, Locator], opened: Locator, secondOpens: Locator) =>
+      expectTwoTapsOpenFirst(page, taps, opened, close, { secondOpens, screen: 'cladding-upload-two-taps' });
+    await cases([add, info], sheet, policy);
+    await cases([info, add], policy, sheet);
+    await addPhoto(page, 'Take Picture', 0);
+    await cases([info, submit], policy, question);
+    await cases([submit, info], question, policy);
+    await expect(form).toBeVisible();
   });
 
   test('a file that is no picture is not taken as the photo: the toast, no photo, and SUBMIT sends nothing', async ({

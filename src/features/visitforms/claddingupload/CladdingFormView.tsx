@@ -5,7 +5,7 @@ import type { EmployeeMandatoryForm, StoreDetails } from '@/data/database';
 import { userInfoUseCaseToken } from '@/features/basedata';
 import { showLoadingDialog } from '@/features/home';
 import { WidgetUtilities } from '@/kit/feedback';
-import { NoDataView, useTapGuard } from '@/kit/frame';
+import { NoDataView, useSharedTapGuard, useTapGuard } from '@/kit/frame';
 import { PdfUrlView, showLocationServiceOffDialog } from '@/kit/media';
 import { platform } from '@/platform';
 import { claddingFormUseCaseToken } from '../cladding/claddingFormUseCase';
@@ -56,10 +56,10 @@ export function CladdingFormView({ form, store, now }: CladdingFormViewProps) {
   if (state !== 'loading') vm.reportFirstLoadPerformance('/claddingFormView');
   const name = form.formType ?? '';
 
-  // One policy page however fast the button is tapped.
-  const openPolicy = useTapGuard(() =>
-    page.navigator.push(<PdfUrlView url={vm.policyUrl} showAppBar title="Orvane Cladding Policy" />),
-  );
+  // The (i) button, the add button and SUBMIT share one guard: one policy page, sheet or question at a time.
+  const tap = useSharedTapGuard();
+  const openPolicy = () =>
+    tap(() => page.navigator.push(<PdfUrlView url={vm.policyUrl} showAppBar title="Orvane Cladding Policy" />));
   // A double tap on "Try again" loads once.
   const retry = useTapGuard(() => vm.retry());
 
@@ -126,7 +126,12 @@ export function CladdingFormView({ form, store, now }: CladdingFormViewProps) {
               {vm.timePeriod}
             </div>
             <FieldLabel text="Picture" />
-            <PhotoStrip photos={vm.imageList} max={1} onAdd={addPhoto} onRemove={(i) => vm.removeImageFromList(i)} />
+            <PhotoStrip
+              photos={vm.imageList}
+              max={1}
+              onAdd={() => tap(addPhoto)}
+              onRemove={(i) => vm.removeImageFromList(i)}
+            />
             <div className="fp-note fp-start">
               <span className="fp-star">*</span> It is recommended to click image during day light
             </div>
@@ -146,6 +151,7 @@ export function CladdingFormView({ form, store, now }: CladdingFormViewProps) {
       spinnerAlone
       // Only the form itself has a "SUBMIT"; the notices have nothing to send.
       onSubmit={state === 'form' ? submit : undefined}
+      tap={tap}
       action={
         <button type="button" className="fp-info" aria-label="Cladding policy" onClick={openPolicy}>
           <IonIcon icon={informationCircleOutline} aria-hidden="true" />

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { ERROR_OCCURRED, useBackKey, usePage } from '@/core';
 import { askFormExit } from '@/features/home';
 import { showResponseDialogCard } from '@/kit/feedback';
-import { BackArrow, EdgeToEdgeView, SpinkitLoadingWidget } from '@/kit/frame';
+import { BackArrow, EdgeToEdgeView, SpinkitLoadingWidget, type TapAction } from '@/kit/frame';
 import { AppColors } from '@/kit/tokens';
 import { useBusyAction } from '../pjp/pjpParts';
 import './formPhotos.css';
@@ -78,6 +78,7 @@ export function PhotoFormPage({
   flat = false,
   onSubmit,
   action,
+  tap,
   children,
 }: {
   title: string;
@@ -91,6 +92,8 @@ export function PhotoFormPage({
   onSubmit?: () => Promise<void>;
   /** A button at the end of the app bar. */
   action?: ReactNode;
+  /** The screen's shared tap guard: SUBMIT opens nothing while what another control opened is still up. */
+  tap?: (run: TapAction) => void;
   children: ReactNode;
 }) {
   const page = usePage();
@@ -136,7 +139,12 @@ export function PhotoFormPage({
       {onSubmit ? (
         <IonFooter className="fp-footer">
           <EdgeToEdgeView>
-            <button type="button" className="pjp-submit" disabled={loading} onClick={() => void submission.run()}>
+            <button
+              type="button"
+              className="pjp-submit"
+              disabled={loading}
+              onClick={() => (tap ? tap(submission.run) : void submission.run())}
+            >
               SUBMIT
             </button>
           </EdgeToEdgeView>
