@@ -15,6 +15,7 @@ import {
   shownToasts,
   type TestUser,
   tapAwayLoadingSheet,
+  tapBothInOneFrame,
   tapTwiceInOneFrame,
   test,
   watchProxy,
@@ -620,6 +621,55 @@ test("a double tap on a result's serials, the scan box or the scan page's produc
     await snList.getByTestId('back-arrow').click();
     await expect(snList).toHaveCount(0);
   }
+});
+
+test("the scan page's scan box, Add and product list tapped at once: the first one's scan, check or list alone; the other works after", async ({
+  page,
+}) => {
+  await openStep2(page);
+  const search = await searchProducts(page, 'o');
+  await search.getByTestId('search-result').filter({ hasText: 'Orvane Z5 8+128 Blue' }).getByRole('checkbox').click();
+  await search.getByTestId('back-arrow').click();
+  await expect(search).toHaveCount(0);
+  await tile(page, 'Scan/Type').click();
+  const scan = page.getByTestId('stock-product-scan-view');
+  const box = scan.getByTestId('scan-control');
+  const add = scan.getByRole('button', { name: 'Add' });
+  const listIcon = scan.getByTestId('scan-product-list');
+  const list = page.getByTestId('stock-product-list-view');
+  const alert = page.getByTestId('result-without-icon');
+  const scans = () => devCall<number>(page, 'scanner', 'calls');
+  const checks = watchProxy(page, '/zuvaretail/stock/transfer/sn/check');
+  await scan.getByTestId('scan-input').fill('AB1234');
+  await devCall(page, 'scanner', 'script', { cancel: true }, { cancel: true });
+
+  // A scan read first: no list over the page.
+  await tapBothInOneFrame(box, listIcon);
+  await expect.poll(scans).toBe(1);
+  await pageTimer(page, 300);
+  await expect(list).toHaveCount(0);
+  // The list first: no scan under it.
+  await tapBothInOneFrame(listIcon, box);
+  await expect(list).toHaveCount(1);
+  await pageTimer(page, 300);
+  expect(await scans()).toBe(1);
+  expect(checks).toHaveLength(0);
+  await saveScreen(page, 'stockproducts-scan-two-taps');
+  await list.getByTestId('back-arrow').click();
+  await expect(list).toHaveCount(0);
+  // The check first: its answer alone, no list and no scan.
+  await tapBothInOneFrame(add, listIcon);
+  await expect(alert).toContainText('IMEI/SN not in stock at this outlet');
+  await pageTimer(page, 300);
+  await expect(list).toHaveCount(0);
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(alert).toHaveCount(0);
+  expect(checks).toHaveLength(1);
+  // Each works again on its own.
+  await box.click();
+  await expect.poll(scans).toBe(2);
+  await listIcon.click();
+  await expect(list).toHaveCount(1);
 });
 
 test('the tiles share one guard: a tap on a second tile while the first opens its page opens nothing more', async ({

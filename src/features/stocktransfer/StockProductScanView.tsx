@@ -7,7 +7,7 @@ import {
   RetailerDividerComponent,
   SubmitButtonComponent,
   type TapAction,
-  useTapGuard,
+  useSharedTapGuard,
 } from '@/kit/frame';
 import { allowFilter, codeKeys, doneKey, useKeptInput } from '@/kit/inputs';
 import { AppColors, w } from '@/kit/tokens';
@@ -68,9 +68,11 @@ export function StockProductScanView({
     const code = await page.navigator.push<string>(<CustomQrScannerView />, { routeName: '/customQrScannerView' });
     if (typeof code === 'string' && mounted.current) void validateTheIMEI(code);
   };
-  // One scanner and one list at a time; each takes a tap again once it has closed.
-  const scanOnce = useTapGuard(scan);
-  const openListOnce = useTapGuard(onProductList);
+  // The scan box, Add and the product list share one guard: one scanner, check or list at a time; each takes a tap
+  // again once what it opened has closed.
+  const tap = useSharedTapGuard();
+  const scanOnce = () => tap(scan);
+  const openListOnce = () => tap(onProductList);
 
   return (
     <TransferPage
@@ -110,14 +112,16 @@ export function StockProductScanView({
           label="Add"
           fill={AppColors.divider.value}
           labelColor={AppColors.black.value}
-          action={() => {
-            if (text === '') {
-              WidgetUtilities.showToast('Enter valid IMEI');
-              return;
-            }
-            input.current?.blur();
-            void validateTheIMEI(text);
-          }}
+          action={() =>
+            tap(() => {
+              if (text === '') {
+                WidgetUtilities.showToast('Enter valid IMEI');
+                return;
+              }
+              input.current?.blur();
+              return validateTheIMEI(text);
+            })
+          }
         />
       </div>
     </TransferPage>
