@@ -305,6 +305,39 @@ test('two of the cards, "Leave Apply" and a card\'s Remind tapped at once open w
   expect(new Set(details.map((d) => d.record_id)).size).toBe(5);
 });
 
+test('the two filters, a card and "Leave Apply" tapped at once open the first one\'s menu, detail or form alone; each opens after', async ({
+  page,
+}) => {
+  await reset('u-leave');
+  const view = await openHistory(page, 'u-leave');
+  const type = view.getByTestId('leave-type-filter');
+  const year = view.getByTestId('leave-year-filter');
+  const card = view.getByTestId('leave-record').first();
+  const apply = view.getByRole('button', { name: 'Leave Apply' });
+  const typeMenu = page.getByTestId('leave-type-filter-menu');
+  const yearMenu = page.getByTestId('leave-year-filter-menu');
+  const detail = page.getByTestId('leave-detail-view');
+  const form = page.getByTestId('leave-apply-view');
+  const close = async () => {
+    if ((await typeMenu.count()) + (await yearMenu.count())) await page.keyboard.press('Escape');
+    else await page.getByTestId('back-arrow').last().click();
+  };
+  for (const [name, taps, opened, secondOpens] of [
+    ['the two filters', [type, year], typeMenu, yearMenu],
+    ['a filter, then Leave Apply', [year, apply], yearMenu, form],
+    ['a card, then a filter', [card, type], detail, typeMenu],
+    ['Leave Apply, then a filter', [apply, year], form, yearMenu],
+  ] as const) {
+    await test.step(name, () =>
+      expectTwoTapsOpenFirst(page, taps, opened, close, {
+        secondOpens,
+        screen: name === 'the two filters' ? 'leave-two-filters-at-once' : undefined,
+      }),
+    );
+  }
+  await expect(view).toBeVisible();
+});
+
 test('Bangladesh in lower case after a blank: total "-", no balances, the Bangladesh form', async ({ page }) => {
   await reset('u-leave-bd');
   const view = await openHistory(page, 'u-leave-bd');

@@ -107,8 +107,8 @@ function HistoryBody({ vm, list }: { vm: LeaveHistoryViewModel; list: React.RefO
     const result = await rootNavigator().push(page);
     if (result === true) void vm.getData();
   };
-  // One guard for the form, the cards and their reminders: a tap on any of them waits until the page or question
-  // the last one opened has closed, so two brushed at once open one.
+  // One guard for the form, the filters, the cards and their reminders: a tap on any of them waits until the page,
+  // menu or question the last one opened has closed, so two brushed at once open one.
   const tap = useSharedTapGuard();
   const onScroll = () => {
     const el = list.current;
@@ -148,6 +148,7 @@ function HistoryBody({ vm, list }: { vm: LeaveHistoryViewModel; list: React.RefO
           <CustomDropdownButton
             hint="Leave Type"
             testId="leave-type-filter"
+            tap={tap}
             value={leaveTypes.some((t) => t.code === vm.selectedLeaveName) ? (vm.selectedLeaveName ?? '') : undefined}
             items={leaveTypes.map((t) => ({ value: t.code ?? '', child: <span>{t.type ?? ''}</span> }))}
             onChanged={(code) => void vm.setLeaveNameFilter(code)}
@@ -157,6 +158,7 @@ function HistoryBody({ vm, list }: { vm: LeaveHistoryViewModel; list: React.RefO
           <CustomDropdownButton
             hint="Year"
             testId="leave-year-filter"
+            tap={tap}
             value={vm.selectedYear}
             items={vm.yearChoices.map((y) => ({ value: y, child: <span>{y}</span> }))}
             onChanged={(y) => void vm.setApplyHistoryYearFilter(y)}

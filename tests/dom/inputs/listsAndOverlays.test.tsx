@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { useRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { closeAllModals, openModal, showDialog } from '@/core';
+import { useSharedTapGuard } from '@/kit/frame';
 import {
   CustomDropdownButton,
   CustomDropdownButton2,
@@ -608,6 +609,65 @@ describe('dropdown buttons', () => {
     fireEvent.click(button);
     fireEvent.pointerDown(document.body);
     expect(states).toEqual([true, false, true, false]);
+  });
+});
+
+/** Two menus and a page button of one screen, on its one tap guard. */
+function TwoMenus({ other, typeShown = true }: { other: () => Promise<unknown>; typeShown?: boolean }) {
+  const tap = useSharedTapGuard();
+  return (
+    <>
+      {typeShown ? (
+        <CustomDropdownButton hint="Type" items={dropdownItems(['A', 'B'])} onChanged={vi.fn()} tap={tap} />
+      ) : null}
+      <CustomDropdownButton hint="Year" items={dropdownItems(['2025', '2026'])} onChanged={vi.fn()} tap={tap} />
+      <button type="button" onClick={() => tap(other)}>
+        Other
+      </button>
+    </>
+  );
+}
+
+describe('dropdown buttons sharing a tap guard', () => {
+  const menus = () => screen.queryAllByRole('listbox').length;
+  // A tap is a task of its own: the guard let go by the last one is free by the next.
+  const nextTask = () => act(async () => undefined);
+
+  it('an open menu holds the guard until it closes by Escape, a pick, a tap outside or its button going', async () => {
+    const other = vi.fn(() => new Promise(() => undefined));
+    const { rerender } = render(<TwoMenus other={other} />);
+    const type = screen.getByRole('combobox', { name: 'Type' });
+    const year = screen.getByRole('combobox', { name: 'Year' });
+    act(() => {
+      type.click();
+      year.click();
+      screen.getByRole('button', { name: 'Other' }).click();
+    });
+    expect([menus(), other.mock.calls.length]).toEqual([1, 0]);
+    expect(type).toHaveAttribute('aria-expanded', 'true');
+    fireEvent.keyDown(document, { key: 'Escape' });
+    await nextTask();
+    fireEvent.click(year);
+    expect(year).toHaveAttribute('aria-expanded', 'true');
+    fireEvent.click(screen.getByRole('option', { name: '2026' }));
+    expect(menus()).toBe(0);
+    await nextTask();
+    // A tap on another menu's button while one is open closes the open one first, as a finger's touch does.
+    fireEvent.click(type);
+    fireEvent.pointerDown(year);
+    await nextTask();
+    fireEvent.click(year);
+    expect([type.getAttribute('aria-expanded'), year.getAttribute('aria-expanded')]).toEqual(['false', 'true']);
+    // The second tap of a double tap on the open menu's own button closes it.
+    fireEvent.click(year);
+    expect(menus()).toBe(0);
+    await nextTask();
+    fireEvent.click(type);
+    expect(menus()).toBe(1);
+    rerender(<TwoMenus other={other} typeShown={false} />);
+    await nextTask();
+    fireEvent.click(screen.getByRole('button', { name: 'Other' }));
+    expect(other).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -9,7 +9,7 @@ import {
 } from 'react';
 import { createPortal } from 'react-dom';
 import { useMenuBackKey } from '@/core';
-import { AssetPicture } from '@/kit/frame';
+import { AssetPicture, type TapAction } from '@/kit/frame';
 import { AppColors, cssLength, type Length, w } from '@/kit/tokens';
 import { useVirtualRows } from './virtualRows';
 
@@ -64,6 +64,8 @@ interface DropdownCoreProps {
   menu: MenuLook;
   label?: string;
   testId?: string;
+  /** The screen's shared tap guard: the menu opens through it and holds it until it closes. */
+  tap?: (run: TapAction) => void;
 }
 
 /** Menus longer than this render only the entries in view. */
@@ -85,6 +87,7 @@ function DropdownCore({
   menu,
   label,
   testId,
+  tap,
 }: DropdownCoreProps) {
   const [open, setOpen] = useState(false);
   const [place, setPlace] = useState<{ left: number; top: number; width: number } | null>(null);
@@ -94,11 +97,32 @@ function DropdownCore({
 
   // Whether the menu is open, as the latest tap left it (a second tap of a double tap comes before the next render).
   const isOpen = useRef(false);
+  // Settles the shared guard's hold of an open menu.
+  const release = useRef<(() => void) | null>(null);
   const toggle = (next: boolean) => {
     isOpen.current = next;
     setOpen(next);
     onMenuStateChange?.(next);
+    if (!next) {
+      release.current?.();
+      release.current = null;
+    }
   };
+  const openMenu = () => {
+    if (!tap) {
+      toggle(true);
+      return;
+    }
+    tap(
+      () =>
+        new Promise<void>((settle) => {
+          release.current = settle;
+          toggle(true);
+        }),
+    );
+  };
+  // A menu gone with its screen lets the other controls take taps again.
+  useEffect(() => () => release.current?.(), []);
 
   // Back closes the open menu only, as a tap outside it does.
   useMenuBackKey(open, () => toggle(false));
@@ -137,7 +161,7 @@ function DropdownCore({
         aria-haspopup="listbox"
         aria-label={label}
         data-testid={testId}
-        onClick={() => toggle(!open)}
+        onClick={() => (open ? toggle(false) : openMenu())}
         style={{
           display: 'flex',
           alignItems: 'center',
@@ -271,6 +295,8 @@ interface CustomDropdownButtonProps {
   decoration?: CSSProperties;
   icon?: ReactNode;
   testId?: string;
+  /** The screen's shared tap guard, so the menu and the screen's other pickers and pages open one at a time. */
+  tap?: (run: TapAction) => void;
 }
 
 /** Dropdown of forms and filters: the hint until a value is picked; fills its row. */
@@ -283,6 +309,7 @@ export function CustomDropdownButton({
   decoration,
   icon,
   testId,
+  tap,
 }: CustomDropdownButtonProps) {
   return (
     <DropdownCore
@@ -295,6 +322,7 @@ export function CustomDropdownButton({
       menu={{ maxHeight: 200, itemHeight: 40, box: MENU_BOX, elevation: 8, scrollbarRadius: 40 }}
       label={label ?? hint}
       testId={testId}
+      tap={tap}
     />
   );
 }
@@ -323,6 +351,7 @@ export function ComponentDropdownButton({
   menuPadding,
   menuDecoration,
   testId,
+  tap,
 }: ComponentDropdownButtonProps) {
   return (
     <DropdownCore
@@ -349,6 +378,7 @@ export function ComponentDropdownButton({
       }}
       label={label ?? hint}
       testId={testId}
+      tap={tap}
     />
   );
 }
