@@ -333,10 +333,13 @@ test('a double tap on a filter box, the chart, a drill-down row, a model name or
   await openReport(page, 'u-manager');
   const back = () => pressBack(page);
   const box = (label: string) => filter(page, label).getByRole('button').first();
+  // A tap on the report while a page is still closing finds it held, so each waits for the page to go, as a finger would.
   await expectDoubleTapOpensOne(page, box('State'), page.getByTestId('stock-state-selection'), back);
   await back();
+  await expect(page.getByTestId('stock-state-selection')).toHaveCount(0);
   await expectDoubleTapOpensOne(page, box('Distributor'), page.getByTestId('role-selection-view'), back);
   await back();
+  await expect(page.getByTestId('role-selection-view')).toHaveCount(0);
   const models = page.getByTestId('older-models-view');
   await expectDoubleTapOpensOne(page, page.getByTestId('older-sales-chart'), models, back);
   await expect(models.getByTestId('older-table-row')).toHaveCount(3);
@@ -357,6 +360,7 @@ test('a double tap on a filter box, the chart, a drill-down row, a model name or
   await expect(models).toHaveCount(0);
   await expectDoubleTapOpensOne(page, page.getByTestId('older-mtd-row'), page.getByTestId('older-mtd-view'), back);
   await back();
+  await expect(page.getByTestId('older-mtd-view')).toHaveCount(0);
   await expectDoubleTapOpensOne(
     page,
     page.getByTestId('older-types-row'),
@@ -401,6 +405,20 @@ test('two filter boxes, the chart or a drill-down row with another, the export, 
     ],
   ] as const) {
     await test.step(name, () => expectTwoTapsOpenFirst(page, taps, opened, back, { secondOpens }));
+  }
+  const category = filter(page, 'Category').getByRole('combobox');
+  const menu = page.getByTestId('older-category-menu');
+  for (const [name, taps, opened, secondOpens] of [
+    ['the category, then a box', [category, box('State')], menu, page.getByTestId('stock-state-selection')],
+    ['a box, then the category', [box('Distributor'), category], page.getByTestId('role-selection-view'), menu],
+    ['the category, then the chart', [category, page.getByTestId('older-sales-chart')], menu, models],
+  ] as const) {
+    await test.step(name, () =>
+      expectTwoTapsOpenFirst(page, taps, opened, back, {
+        secondOpens,
+        screen: name === 'the category, then a box' ? 'older-sales-category-and-box-at-once' : undefined,
+      }),
+    );
   }
   await page.getByTestId('older-sales-chart').click();
   await expect(models.getByTestId('older-table-row')).toHaveCount(3);

@@ -175,8 +175,8 @@ export function SalesMainView({ name, viewModel }: SalesMainViewProps) {
     );
   const openTypes = () =>
     navigator.push(drill.storeTypes({ title: 'Distributor and Retailer Types', zdStoreTypes: model.zonalStoreTypes }));
-  // The filter boxes, the chart, the drill-down rows and the export share one guard: taps on any of them wait
-  // until the picker, page or sheet the last one opened has closed, so two brushed at once open one.
+  // The filter boxes, the category, the chart, the drill-down rows and the export share one guard: taps on any of
+  // them wait until the picker, menu, page or sheet the last one opened has closed, so two brushed at once open one.
   const tap = useSharedTapGuard();
   const title = name ?? '';
   const startExport = () =>
@@ -256,6 +256,7 @@ export function SalesMainView({ name, viewModel }: SalesMainViewProps) {
               }}
               decoration={{ border: `1.5px solid ${AppColors.black.withOpacity(0.1)}`, borderRadius: 8 }}
               testId="older-category"
+              tap={tap}
             />
           </div>
           {model.isManager ? (
