@@ -272,7 +272,7 @@ test.describe('with a position', () => {
     expect(await sent(user)).toHaveLength(1);
   });
 
-  test("SUBMIT and a box tapped at once open the first one's question or picker alone; the other opens after", async ({
+  test("SUBMIT, the type and a box tapped at once open the first one's question, menu or picker alone; the other opens after", async ({
     page,
   }) => {
     const { form } = await openWithMarch(page);
@@ -281,8 +281,10 @@ test.describe('with a position', () => {
     const distributors = page.getByTestId('distributor-selection-view');
     const retailers = page.getByTestId('retailer-picker-view');
     const months = page.getByTestId('date-picker');
+    const types = page.getByTestId('cl-exception-menu');
     const close = async () => {
       if (await question.count()) await question.getByRole('button', { name: 'CANCEL' }).click();
+      else if (await types.count()) await page.keyboard.press('Escape');
       else if (await months.count()) await pressBack(page);
       else await page.locator('.ion-page:not(.ion-page-hidden)').last().getByTestId('back-arrow').click();
     };
@@ -290,6 +292,9 @@ test.describe('with a position', () => {
       [[submit, form.getByTestId('cl-distributor')], question, distributors],
       [[form.getByTestId('cl-retailer'), submit], retailers, question],
       [[submit, form.getByTestId('cl-month')], question, months],
+      [[form.getByTestId('cl-exception'), form.getByTestId('cl-distributor')], types, distributors],
+      [[form.getByTestId('cl-month'), form.getByTestId('cl-exception')], months, types],
+      [[form.getByTestId('cl-exception'), submit], types, question],
     ] as const) {
       await expectTwoTapsOpenFirst(page, taps, opened, close, { secondOpens, screen: 'cladding-two-taps' });
     }

@@ -222,8 +222,8 @@ export function CladdingExceptionView({ title, useCase, deps }: CladdingExceptio
     );
   };
 
-  // The three boxes and SUBMIT share one guard: one picker or question at a time, and one form on its way; each
-  // takes a tap again once what it opened has closed.
+  // The three boxes, the type's menu and SUBMIT share one guard: one picker, menu or question at a time, and one
+  // form on its way; each takes a tap again once what it opened has closed.
   const pickOnce = useSharedTapGuard();
 
   const onSubmit = () => submit(vm, mounted, (v) => void page.close(v), during);
@@ -276,6 +276,7 @@ export function CladdingExceptionView({ title, useCase, deps }: CladdingExceptio
               onChanged={(text) => void chooseException(text)}
               decoration={{ border: '1.5px solid var(--zc-border)', borderRadius: 12 }}
               testId="cl-exception"
+              tap={pickOnce}
             />
           </div>
           <PickField
