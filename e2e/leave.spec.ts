@@ -618,7 +618,7 @@ async function openApplyForm(page: Page): Promise<Locator> {
   return form;
 }
 
-test('a double tap on the date field or the add tile, or both at once, opens one picker or sheet; each takes a tap again after', async ({
+test('a double tap on the date field or the add tile, or two of them and the type at once, opens one picker, sheet or menu; each takes a tap again after', async ({
   page,
 }) => {
   const form = await openApplyForm(page);
@@ -640,13 +640,19 @@ test('a double tap on the date field or the add tile, or both at once, opens one
   await expect(picker).toHaveCount(1);
   await pressBack(page);
   await expect(picker).toHaveCount(0);
-  // The date field and the add tile tapped at once open the first one's picker or sheet alone.
+  // Two of the date field, the add tile and the type tapped at once open the first one's picker, sheet or menu alone.
   const close = () => pressBack(page);
+  const types = page.getByTestId('leave-type-menu');
   for (const [taps, opened, secondOpens] of [
     [[form.getByTestId('leave-date'), form.getByTestId('leave-add-picture')], picker, choices],
     [[form.getByTestId('leave-add-picture'), form.getByTestId('leave-date')], choices, picker],
+    [[form.getByTestId('leave-type'), form.getByTestId('leave-date')], types, picker],
+    [[form.getByTestId('leave-add-picture'), form.getByTestId('leave-type')], choices, types],
   ] as const) {
-    await expectTwoTapsOpenFirst(page, taps, opened, close, { secondOpens });
+    await expectTwoTapsOpenFirst(page, taps, opened, close, {
+      secondOpens,
+      screen: opened === types ? 'leave-apply-type-and-date-at-once' : undefined,
+    });
   }
 });
 

@@ -179,8 +179,8 @@ function LeaveForm({ vm, bangladesh }: { vm: LeaveApplyFormModel; bangladesh: bo
   // A restart takes the form off its navigator at once, before it is unmounted.
   const isTop = useIsTopPage(page.navigator);
   const stillShown = () => mounted() && isTop();
-  // The date field and the picture tile share one guard: a second tap on either before the picker or sheet shows,
-  // or while it is open, opens no second one.
+  // The drop-downs, the date field and the picture tile share one guard: a second tap on any before the menu, picker
+  // or sheet shows, or while it is open, opens no second one.
   const tap = useSharedTapGuard();
   const pickDatesOnce = () => tap(() => pickDates(vm, bangladesh));
   const pickPictureOnce = () => tap(() => pickPicture(vm, mounted));
@@ -219,6 +219,7 @@ function LeaveForm({ vm, bangladesh }: { vm: LeaveApplyFormModel; bangladesh: bo
         hint="Please select"
         label="Leave Type"
         testId="leave-type"
+        tap={tap}
         decoration={FIELD_BOX}
         value={vm.leaveType ?? undefined}
         items={balanceItems}
@@ -231,6 +232,7 @@ function LeaveForm({ vm, bangladesh }: { vm: LeaveApplyFormModel; bangladesh: bo
             hint="Please select"
             label="Length of Day"
             testId="leave-length"
+            tap={tap}
             decoration={FIELD_BOX}
             value={vm.lengthOfDay ?? undefined}
             items={vm.lengthOfDayOptions.map((o) => ({ value: o, child: <span>{o}</span> }))}
