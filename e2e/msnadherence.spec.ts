@@ -8,6 +8,7 @@ import {
   expectBusySpinnerCentred,
   expectCountStays,
   expectDoubleTapOpensOne,
+  expectTwoTapsOpenFirst,
   holdRequests,
   newUser,
   pressBack,
@@ -282,6 +283,42 @@ test.describe('double taps', () => {
     await pressBack(page);
     await expect(page.getByTestId('msn-list-filter')).toHaveCount(0);
     await expect(lists.getByRole('tab')).toHaveText(['Adherent\n(4)', 'Non Adherent\n(2)', 'Zero\n(1)']);
+    await expect(lists).toBeVisible();
+  });
+
+  test("the model and a row, or the model and the outlet search, tapped at once open the first one's menu or page alone; the other opens after", async ({
+    page,
+  }) => {
+    const user = await newUser('u-manager');
+    await signIn(page, user);
+    await openMsn(page);
+    const main = page.getByTestId('msn-outlets-view').first();
+    const model = main.getByTestId('msn-model');
+    const models = page.getByTestId('msn-model-menu');
+    const outletLists = page.getByTestId('msn-outlet-lists');
+    const back = () => pressBack(page);
+    for (const [taps, opened, secondOpens] of [
+      [[model, row(page, 'South')], models, outletLists],
+      [[row(page, 'South'), model], outletLists, models],
+    ] as const) {
+      await expectTwoTapsOpenFirst(page, taps, opened, back, { secondOpens, screen: 'msn-model-and-row-at-once' });
+    }
+    await row(page, 'South').click();
+    const lists = outletLists.last();
+    await expect(lists.getByTestId('msn-search-field')).toBeVisible();
+    const search = lists.getByTestId('msn-search-field');
+    const listModel = lists.getByTestId('msn-lists-model');
+    const listModels = page.getByTestId('msn-lists-model-menu');
+    const filter = page.getByTestId('msn-list-filter');
+    for (const [taps, opened, secondOpens] of [
+      [[listModel, search], listModels, filter],
+      [[search, listModel], filter, listModels],
+    ] as const) {
+      await expectTwoTapsOpenFirst(page, taps, opened, back, {
+        secondOpens,
+        screen: 'msn-lists-model-and-search-at-once',
+      });
+    }
     await expect(lists).toBeVisible();
   });
 

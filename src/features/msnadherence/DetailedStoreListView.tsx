@@ -5,7 +5,7 @@ import { locator, useNavigator, usePage, useViewModel } from '@/core';
 import { PrefHelper } from '@/data/preferences';
 import { TabBarGradientIndicator } from '@/features/home';
 import { VirtualList } from '@/features/salesreports';
-import { BackArrow, KeptPages, NoDataFound, RightArrowContainer, useTapGuard } from '@/kit/frame';
+import { BackArrow, KeptPages, NoDataFound, RightArrowContainer, useSharedTapGuard } from '@/kit/frame';
 import { CustomDropdownButton, doneKey, useSearchedItems } from '@/kit/inputs';
 import { AppColors, w } from '@/kit/tokens';
 import { type MsnAdherenceUseCase, msnAdherenceUseCaseToken } from './msnAdherenceData';
@@ -53,13 +53,16 @@ export function DetailedStoreListView(p: DetailedStoreListViewProps) {
       ),
   );
   const [tab, setTab] = useState(0);
-  // One search page at a time: the field takes a tap again once it has closed.
-  const openSearch = useTapGuard(async () => {
-    const picked = await navigator.push<OutletPick>(<ListFilterView lists={vm.fullLists} />);
-    if (!picked) return;
-    vm.updateList(picked.tabIndex, picked.list);
-    setTab(picked.tabIndex);
-  });
+  // The search field and the model's menu share one guard: one search page or menu at a time; each takes a tap
+  // again once it has closed.
+  const tap = useSharedTapGuard();
+  const openSearch = () =>
+    tap(async () => {
+      const picked = await navigator.push<OutletPick>(<ListFilterView lists={vm.fullLists} />);
+      if (!picked) return;
+      vm.updateList(picked.tabIndex, picked.list);
+      setTab(picked.tabIndex);
+    });
   return (
     <IonPage className="msn-page" data-testid="msn-outlet-lists">
       <MsnAppBar title={p.title} />
@@ -89,6 +92,7 @@ export function DetailedStoreListView(p: DetailedStoreListViewProps) {
                 }}
                 decoration={{ border: '1.5px solid var(--zc-divider)', borderRadius: 12 }}
                 testId="msn-lists-model"
+                tap={tap}
               />
             </div>
             <div className="msn-search-row">

@@ -5,7 +5,13 @@ import { ERROR_OCCURRED, locator, useListen, useNavigator, useViewModel } from '
 import { PrefHelper } from '@/data/preferences';
 import { userInfoUseCaseToken } from '@/features/basedata';
 import { TabBarGradientIndicator } from '@/features/home';
-import { NoDataFound, RetailerDividerComponent, RetailerForwardArrowComponent, useItemTapGuard } from '@/kit/frame';
+import {
+  NoDataFound,
+  RetailerDividerComponent,
+  RetailerForwardArrowComponent,
+  useItemTapGuard,
+  useSharedTapGuard,
+} from '@/kit/frame';
 import { CustomDropdownButton } from '@/kit/inputs';
 import { DownloadMailStatus, openMailSendingDialog, showDownloadMailDialog, showFileExceededDialog } from '@/kit/media';
 import { AppColors, w } from '@/kit/tokens';
@@ -253,8 +259,10 @@ function OutletsView({
     }
     return exportByMail(title, () => vm.sendDataAsEmail(row.level ?? '', model), mounted);
   };
-  // One row at a time, until its page is closed or its export has answered: Cancel leaves the request running.
-  const tapRow = useItemTapGuard(openRow);
+  // The rows and the model's menu share one guard: one page, export or menu at a time, until the page is closed, the
+  // export has answered (Cancel leaves the request running) or the menu has closed.
+  const tap = useSharedTapGuard();
+  const tapRow = (item: { block: Outlets; row: CategoryList }) => tap(() => openRow(item));
   if (!categoryData || categoryData.isLoading) return <MsnSpinner />;
   const pickModel = (id: string) => {
     const model = models.find((m) => (m.spuId ?? '') === id);
@@ -274,6 +282,7 @@ function OutletsView({
           onChanged={pickModel}
           decoration={{ border: '1.5px solid var(--zc-divider)', borderRadius: 12 }}
           testId="msn-model"
+          tap={tap}
         />
       </div>
       {blocks.length === 0 ? (
