@@ -867,7 +867,7 @@ test('a journey-plan form whose mandatory fields have a length of 0 takes text, 
   expect(JSON.parse(posts[0]).formData).toMatchObject({ 'zero-1': 'Ravi', 'zero-2': ['A56', 'M34'], 'zero-3': '4' });
 });
 
-test("two of a journey-plan form's date, photo, location and SUBMIT tapped at once open the first one's calendar, sheet, dialog or question alone; the other opens after", async ({
+test("two of a journey-plan form's choice, date, photo, location and SUBMIT tapped at once open the first one's menu, calendar, sheet, dialog or question alone; the other opens after", async ({
   page,
 }) => {
   const extra = (n: number, dataType: string, label: string) => ({
@@ -895,8 +895,11 @@ test("two of a journey-plan form's date, photo, location and SUBMIT tapped at on
   const sheet = page.getByTestId('photo-source');
   const locationOff = page.getByTestId('location-dialog');
   const question = page.getByTestId('response-dialog');
+  const choice = form.getByTestId('dropdown-903-f1');
+  const menu = page.getByTestId('dropdown-903-f1-menu');
   const close = async () => {
-    if (await calendar.count()) await calendar.getByRole('button', { name: 'Cancel' }).click();
+    if (await menu.count()) await page.keyboard.press('Escape');
+    else if (await calendar.count()) await calendar.getByRole('button', { name: 'Cancel' }).click();
     else if (await locationOff.count()) await locationOff.getByRole('button', { name: 'OK' }).click();
     else if (await question.count()) await question.getByRole('button', { name: 'CANCEL' }).click();
     else await pressBack(page);
@@ -906,6 +909,8 @@ test("two of a journey-plan form's date, photo, location and SUBMIT tapped at on
     [[photo, locate], sheet, locationOff],
     [[locate, submit], locationOff, question],
     [[submit, date], question, calendar],
+    [[choice, photo], menu, sheet],
+    [[date, choice], calendar, menu],
   ] as const) {
     await expectTwoTapsOpenFirst(page, taps, opened, close, { secondOpens, screen: 'formhub-pjp-two-taps' });
   }

@@ -2,6 +2,7 @@ import { memo, type PointerEvent, useId, useLayoutEffect, useRef, useState } fro
 import { useAfterLayout } from '@/core';
 import { WidgetUtilities } from '@/kit/feedback';
 import { CustomDropdownButton } from '@/kit/inputs';
+import { useFieldSharedTap } from './formScope';
 import { FieldTitle, useLastingHandler } from './parts';
 import { type FieldRecord, lengthLimit, reportOf, TodoOption } from './records';
 import type { FieldReport } from './TextFields';
@@ -20,6 +21,7 @@ export const choiceValue = (o: TodoOption): string => o.valueId ?? o.name;
  */
 export function DropDown({ field, onChanged }: ChoiceProps) {
   const [current, setCurrent] = useState<number>(-1);
+  const tap = useFieldSharedTap();
   const restored = useRef(false);
   useLayoutEffect(() => {
     if (restored.current) return;
@@ -51,6 +53,7 @@ export function DropDown({ field, onChanged }: ChoiceProps) {
             onChanged(reportOf(field, { value: choiceValue(field.value[i]) }));
           }}
           testId={`dropdown-${field.labelId}`}
+          tap={tap}
         />
       </div>
     </div>

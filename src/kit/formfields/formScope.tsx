@@ -47,12 +47,17 @@ export function FormScopeProvider({
   );
 }
 
+/** The host's shared tap guard, for a field's menu to open through; none where the host gives none. */
+export function useFieldSharedTap(): SharedTap | undefined {
+  return useContext(TapContext) ?? undefined;
+}
+
 /**
  * The tap guard of a field's control that opens something: the host's shared one where it gives one, so two fields
  * brushed at once open one picker, sheet or page; else a guard of the field's own.
  */
 export function useFieldItemTapGuard<T>(action: (item: T) => unknown): (item: T) => void {
-  const shared = useContext(TapContext);
+  const shared = useFieldSharedTap();
   const own = useItemTapGuard(action);
   const latest = useRef(action);
   latest.current = action;
