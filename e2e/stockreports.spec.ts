@@ -156,11 +156,26 @@ test('newStockInventory: two controls tapped at once open what the first opens; 
       models,
       page.getByTestId('download-mail-dialog'),
     ],
+    [
+      'the category, then a box',
+      [page.getByTestId('stock-category'), box('State')],
+      page.getByTestId('stock-category-menu'),
+      page.getByTestId('stock-state-selection'),
+    ],
+    [
+      'the current stock, then the category',
+      [current, page.getByTestId('stock-category')],
+      models,
+      page.getByTestId('stock-category-menu'),
+    ],
   ] as const) {
     await test.step(name, () =>
       expectTwoTapsOpenFirst(page, taps, opened, back, {
         secondOpens,
-        screen: name === 'two boxes' ? 'stock-two-boxes-at-once' : undefined,
+        screen: {
+          'two boxes': 'stock-two-boxes-at-once',
+          'the category, then a box': 'stock-category-and-box-at-once',
+        }[name as string],
       }),
     );
   }

@@ -73,9 +73,9 @@ export function StockMainView({ title, useCase, userInfo, filters, lists }: Stoc
           : { ok: false, desc: model.emailResponse?.header.desc },
     });
 
-  // The filter boxes, the current stock and the export share one guard: taps on any of them wait until the
-  // picker, page or sheet the last one opened has closed, so two brushed at once open one. Apply sends one
-  // request per tap until it has been answered.
+  // The category, the filter boxes, the current stock and the export share one guard: taps on any of them wait
+  // until the menu, picker, page or sheet the last one opened has closed, so two brushed at once open one. Apply
+  // sends one request per tap until it has been answered.
   const tap = useSharedTapGuard();
   const applyTap = useTapGuard(async () => {
     if (!(await model.applyFilter())) WidgetUtilities.showToast('Please select a Distributor');
@@ -252,6 +252,7 @@ export function StockMainView({ title, useCase, userInfo, filters, lists }: Stoc
               }}
               decoration={{ border: `1.5px solid ${AppColors.black.withOpacity(0.1)}`, borderRadius: 8 }}
               testId="stock-category"
+              tap={tap}
             />
           </div>
           {model.isManagerView ? (
