@@ -629,6 +629,38 @@ test.describe('stock tracker', () => {
     }
   });
 
+  test("two of the category, the add button, the photo add button and SUBMIT tapped at once open the first one's menu, page, sheet or question alone; the other opens after", async ({
+    page,
+  }) => {
+    const { form } = await openStockTracker(page);
+    const category = form.getByTestId('st-category');
+    const device = form.getByTestId('st-add-device');
+    const photo = form.getByTestId('photo-add');
+    const submit = form.getByRole('button', { name: 'SUBMIT' });
+    const menu = page.getByTestId('st-category-menu');
+    const mobile = page.getByTestId('add-mobile-stock');
+    const sheet = page.getByTestId('add-image-view');
+    const question = page.getByTestId('response-dialog');
+    const close = async () => {
+      if (await question.count()) await question.getByRole('button', { name: 'CANCEL' }).click();
+      else if (await mobile.count()) await mobile.getByTestId('back-arrow').click();
+      else await pressBack(page);
+    };
+    const cases = (taps: readonly [Locator, Locator], opened: Locator, secondOpens: Locator) =>
+      expectTwoTapsOpenFirst(page, taps, opened, close, { secondOpens, screen: 'stock-tracker-two-taps' });
+    await cases([device, photo], mobile, sheet);
+    await cases([photo, category], sheet, menu);
+    await cases([category, device], menu, mobile);
+    await device.click();
+    await devCall(page, 'scanner', 'script', { text: '351234567890123' });
+    await mobile.getByRole('button', { name: 'SCAN CODE' }).click();
+    await expect(mobile).toHaveCount(0);
+    await addPhoto(page, 'Take Picture', 0);
+    await cases([submit, category], question, menu);
+    await cases([category, submit], menu, question);
+    await expect(form).toBeVisible();
+  });
+
   test('behind a "Submitting" closed by back, the device and the photo take no change', async ({ page }) => {
     const { user, form } = await openStockTracker(page);
     await form.getByTestId('st-add-device').click();

@@ -25,7 +25,7 @@ import {
   useMounted,
 } from '@/features/visitforms';
 import { WidgetUtilities } from '@/kit/feedback';
-import { useTapGuard } from '@/kit/frame';
+import { useSharedTapGuard } from '@/kit/frame';
 import { CustomDropdownButton } from '@/kit/inputs';
 import type { PictureFile } from '@/kit/media';
 import { AddMobileStockView, AddTvStockView } from './AddStockDeviceView';
@@ -137,8 +137,10 @@ export function StockFormView({ form, store, title }: StockFormViewProps) {
     }
     model.addIMEI(device);
   };
-  // One device page at a time; the button takes a tap again once its page and any alert after it have closed.
-  const addDeviceOnce = useTapGuard(addDevice);
+  // The category's menu, the add button, the photo add button and SUBMIT share one guard: one menu, device page,
+  // sheet or question at a time; the add button takes a tap again once its page and any alert after it have closed.
+  const tap = useSharedTapGuard();
+  const addDeviceOnce = () => tap(addDevice);
 
   const takePhoto = async () => {
     const shownFor = category;
@@ -161,7 +163,7 @@ export function StockFormView({ form, store, title }: StockFormViewProps) {
   };
 
   return (
-    <PhotoFormPage title={name} testId="stock-form-view" loading={vm.isLoading} onSubmit={submit}>
+    <PhotoFormPage title={name} testId="stock-form-view" loading={vm.isLoading} onSubmit={submit} tap={tap}>
       <FieldLabel text="Store Name" mandatory={false} />
       <div className="fp-readonly" data-testid="st-store-name">
         {store?.storeName ?? ''}
@@ -174,6 +176,7 @@ export function StockFormView({ form, store, title }: StockFormViewProps) {
         onChanged={(text) => vm.setCategory(text as StockCategory)}
         decoration={{ border: '1px solid var(--zc-border)', borderRadius: 6 }}
         testId="st-category"
+        tap={tap}
       />
       <FieldLabel text={category} mandatory={category === 'Mobile'} />
       {model.isEmpty ? (
@@ -195,7 +198,7 @@ export function StockFormView({ form, store, title }: StockFormViewProps) {
         photos={photo ? [{ file: photo }] : []}
         max={1}
         tall
-        onAdd={takePhoto}
+        onAdd={() => tap(takePhoto)}
         onRemove={() => setPhotos((p) => ({ ...p, [category]: null }))}
       />
     </PhotoFormPage>
