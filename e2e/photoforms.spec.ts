@@ -183,6 +183,33 @@ test.describe('visual merchandising', () => {
     await saveScreen(page, 'visual-merchandising-source-sheet');
   });
 
+  test("the add button and SUBMIT tapped at once open the first one's sheet or question alone; the other opens after", async ({
+    page,
+  }) => {
+    await open(page);
+    const form = page.getByTestId('visual-merchandising');
+    await form.getByTestId('vm-remarks').fill('Shelf dressed');
+    await addPhoto(page, 'Take Picture', 0);
+    const add = form.getByTestId('photo-add');
+    const submit = form.getByRole('button', { name: 'SUBMIT' });
+    const sheet = page.getByTestId('add-image-view');
+    const question = page.getByTestId('response-dialog');
+    const close = async () => {
+      if (await question.count()) await question.getByRole('button', { name: 'CANCEL' }).click();
+      else await pressBack(page);
+    };
+    for (const [taps, opened, secondOpens] of [
+      [[add, submit], sheet, question],
+      [[submit, add], question, sheet],
+    ] as const) {
+      await expectTwoTapsOpenFirst(page, taps, opened, close, {
+        secondOpens,
+        screen: 'visual-merchandising-two-taps',
+      });
+    }
+    await expect(form).toBeVisible();
+  });
+
   test('the SUBMIT bar stays above the system bottom inset', async ({ page }) => {
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setSafeAreaInsetsOverride' as never, { insets: { bottom: 48 } } as never);
@@ -265,6 +292,32 @@ test.describe('classroom checklist', () => {
     await form.getByTestId('cc-participants').focus();
     expect((await look('cc-participants')).border).toBe('1px');
     expect((await look('cc-duration')).border).toBe('1px');
+  });
+
+  test("the add button and SUBMIT tapped at once open the first one's sheet or question alone; the other opens after", async ({
+    page,
+  }) => {
+    const { form } = await open(page);
+    await form.getByTestId('cc-attendees').fill('12');
+    await form.getByTestId('cc-duration').fill('45');
+    await form.getByTestId('cc-participants').fill('Promoters of Koramangala cluster');
+    await form.getByTestId('cc-subject').fill('Camera features of the new series');
+    await addPhoto(page, 'Take Picture', 0);
+    const add = form.getByTestId('photo-add');
+    const submit = form.getByRole('button', { name: 'SUBMIT' });
+    const sheet = page.getByTestId('add-image-view');
+    const question = page.getByTestId('response-dialog');
+    const close = async () => {
+      if (await question.count()) await question.getByRole('button', { name: 'CANCEL' }).click();
+      else await pressBack(page);
+    };
+    for (const [taps, opened, secondOpens] of [
+      [[add, submit], sheet, question],
+      [[submit, add], question, sheet],
+    ] as const) {
+      await expectTwoTapsOpenFirst(page, taps, opened, close, { secondOpens, screen: 'classroom-checklist-two-taps' });
+    }
+    await expect(form).toBeVisible();
   });
 
   test('digits only in the counts, the mandatory check, the post in key order with the photos in order', async ({

@@ -3,6 +3,7 @@ import { userInfoUseCaseToken } from '@/features/basedata';
 import { FormsApiServiceImpl, ZuvaFormsRepositoryImpl } from '@/features/formhub';
 import { showLoadingDialog } from '@/features/home';
 import { WidgetUtilities } from '@/kit/feedback';
+import { useSharedTapGuard } from '@/kit/frame';
 import { DigitsInput, useKeptInput } from '@/kit/inputs';
 import { choosePhotoSource, compressPhoto, PhotoStrip, pickPhoto, withBase64 } from '../photos/formPhotos';
 import {
@@ -70,6 +71,8 @@ export function ClassroomChecklistFromView({ name, sender }: ClassroomChecklistF
   useListen(vm);
   const page = usePage();
   const mounted = useMounted();
+  // The add button and SUBMIT share one guard: one source sheet or question at a time.
+  const tap = useSharedTapGuard();
   if (!vm.isLoading) vm.reportFirstLoadPerformance('/classroomChecklistFromView');
 
   const addPhoto = async () => {
@@ -103,7 +106,14 @@ export function ClassroomChecklistFromView({ name, sender }: ClassroomChecklistF
   };
 
   return (
-    <PhotoFormPage title={name} testId="classroom-checklist" loading={vm.isLoading} spinnerAlone onSubmit={submit}>
+    <PhotoFormPage
+      title={name}
+      testId="classroom-checklist"
+      loading={vm.isLoading}
+      spinnerAlone
+      onSubmit={submit}
+      tap={tap}
+    >
       <div
         className="fp-body-inner"
         onPointerDown={(e) => {
@@ -146,7 +156,7 @@ export function ClassroomChecklistFromView({ name, sender }: ClassroomChecklistF
         <PhotoStrip
           photos={vm.imageList}
           max={MAX_CLASSROOM_PHOTOS}
-          onAdd={addPhoto}
+          onAdd={() => tap(addPhoto)}
           onRemove={(i) => vm.removeImageFromList(i)}
         />
       </div>

@@ -3,6 +3,7 @@ import type { EmployeeMandatoryForm, StoreDetails } from '@/data/database';
 import { FormsRepositoryImpl } from '@/features/formhub';
 import { showLoadingDialog } from '@/features/home';
 import { WidgetUtilities } from '@/kit/feedback';
+import { useSharedTapGuard } from '@/kit/frame';
 import { useKeptInput } from '@/kit/inputs';
 import { PhotoStrip, takeCompressedPhoto } from '../photos/formPhotos';
 import { confirmSubmit, FILL_ALL_FIELDS, FieldLabel, PhotoFormPage, useMounted } from '../photos/PhotoFormPage';
@@ -25,6 +26,8 @@ export function VisualMerchandising({ form, store, repository }: VisualMerchandi
   useListen(vm);
   const page = usePage();
   const mounted = useMounted();
+  // The add button and SUBMIT share one guard: one source sheet or question at a time.
+  const tap = useSharedTapGuard();
   const name = form.formType ?? '';
   const storeId = store?.storeId ?? '';
   const remarks = useKeptInput<HTMLTextAreaElement>(vm.remarks, undefined, REMARKS_MAX_LENGTH, (t) => vm.setRemarks(t));
@@ -55,7 +58,7 @@ export function VisualMerchandising({ form, store, repository }: VisualMerchandi
   };
 
   return (
-    <PhotoFormPage title={name} testId="visual-merchandising" loading={false} flat onSubmit={submit}>
+    <PhotoFormPage title={name} testId="visual-merchandising" loading={false} flat onSubmit={submit} tap={tap}>
       <FieldLabel text="Store Name" mandatory={false} />
       <div className="fp-readonly" data-testid="vm-store-name">
         {store?.storeName ?? ''}
@@ -71,7 +74,7 @@ export function VisualMerchandising({ form, store, repository }: VisualMerchandi
       <PhotoStrip
         photos={vm.photos}
         max={MAX_MERCHANDISE_PHOTOS}
-        onAdd={addPhoto}
+        onAdd={() => tap(addPhoto)}
         onRemove={(i) => vm.removeImageFromList(i)}
       />
     </PhotoFormPage>
