@@ -363,7 +363,7 @@ test('a double tap on the prompt, the scan, the product box or the quantity, or 
   }
 });
 
-test('in-bound history: a double tap on a ticket opens one detail, on the calendar one month picker', async ({
+test("in-bound history: a double tap on a ticket opens one detail, on the calendar one month picker, and both at once the first one's", async ({
   page,
 }) => {
   const user = await newUser('u-promoter');
@@ -375,10 +375,24 @@ test('in-bound history: a double tap on a ticket opens one detail, on the calend
   await expectDoubleTapOpensOne(page, ticket, detail, () => detail.getByTestId('back-arrow').click());
   await detail.getByTestId('back-arrow').click();
 
+  await expect(detail).toHaveCount(0);
+
   const picker = page.getByTestId('date-picker');
-  await expectDoubleTapOpensOne(page, history.getByTestId('history-calendar'), picker, () =>
-    picker.getByRole('button', { name: 'Cancel' }).click(),
-  );
+  const calendar = history.getByTestId('history-calendar');
+  const close = async () => {
+    if (await picker.count()) await picker.getByRole('button', { name: 'Cancel' }).click();
+    else await detail.getByTestId('back-arrow').click();
+  };
+  await expectDoubleTapOpensOne(page, calendar, picker, close);
+  await close();
+  await expect(picker).toHaveCount(0);
+  // The calendar and a ticket tapped at once open the first one's picker or detail alone.
+  for (const [taps, opened, secondOpens] of [
+    [[calendar, ticket], picker, detail],
+    [[ticket, calendar], detail, picker],
+  ] as const) {
+    await expectTwoTapsOpenFirst(page, taps, opened, close, { secondOpens, screen: 'inbound-history-two-taps' });
+  }
 });
 
 test('in-bound history: paging to the end, the month picker, a failed first load', async ({ page }) => {

@@ -30,8 +30,8 @@ import {
   NoDataFound,
   NoResultFound,
   SpinkitLoadingWidget,
-  useItemTapGuard,
-  useTapGuard,
+  type TapAction,
+  useSharedTapGuard,
 } from '@/kit/frame';
 import { VirtualRowList } from '@/kit/inputs';
 import { AppColors, w } from '@/kit/tokens';
@@ -66,14 +66,12 @@ function TicketCard({ ticket, onOpen }: { ticket: TicketDetails; onOpen: () => v
 }
 
 /** The tickets loaded so far; the next page loads when a scroll reaches the end. */
-function InBoundHistoryLazyListView() {
+function InBoundHistoryLazyListView({ tap }: { tap: (run: TapAction) => void }) {
   const vm = useContext(HistoryContext) as InboundStockHistoryViewModel;
   useListen(vm);
   const page = usePage();
-  // One detail at a time: the list takes a tap again once it has closed.
-  const open = useItemTapGuard((ticket: TicketDetails) =>
-    page.navigator.push(<DetailedInboundListView ticket={ticket} />),
-  );
+  // One detail at a time, held by the screen's guard: the list takes a tap again once it has closed.
+  const open = (ticket: TicketDetails) => tap(() => page.navigator.push(<DetailedInboundListView ticket={ticket} />));
   const tickets = vm.tickets;
   return (
     <VirtualRowList
@@ -185,7 +183,9 @@ export function InboundStockHistoryView({ store }: { store: StoreDetails | undef
     const picked = await openSchemeFilter(now.getMonth() + 12, 'Select Month', 'MMMM-yyyy', null, now);
     if (picked) void vm.changeSelectedDate(picked);
   };
-  const pickMonthOnce = useTapGuard(pickMonth);
+  // The calendar and the tickets share one guard: one month picker or detail at a time.
+  const tap = useSharedTapGuard();
+  const pickMonthOnce = () => tap(pickMonth);
   return (
     <HistoryContext.Provider value={vm}>
       <IonPage className="sm-page sm-history" data-testid="inbound-history-view">
@@ -225,7 +225,7 @@ export function InboundStockHistoryView({ store }: { store: StoreDetails | undef
                 </button>
               </div>
               <div className="sm-history-area">
-                {vm.tickets.length > 0 ? <InBoundHistoryLazyListView /> : <NoDataFound />}
+                {vm.tickets.length > 0 ? <InBoundHistoryLazyListView tap={tap} /> : <NoDataFound />}
                 {vm.isLoadingMore ? (
                   <div className="ui-bottom-strip ui-slide-up" data-testid="history-loading-more">
                     <RULoadingSnackBar offset={0} />
