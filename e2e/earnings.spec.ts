@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import {
   changeJson,
   devCall,
@@ -6,6 +6,7 @@ import {
   expectBusySpinnerCentred,
   expectCountStays,
   expectDoubleTapOpensOne,
+  expectTwoTapsOpenFirst,
   expectWholeLines,
   holdBack,
   newUser,
@@ -289,6 +290,37 @@ test.describe('earnings', () => {
     });
     await cancel();
     await expect(wheel).toHaveCount(0);
+  });
+
+  test("the year and a month of My Earnings or History Earning tapped at once open the first one's wheel or sheet alone; the other opens after", async ({
+    page,
+  }) => {
+    const wheel = page.getByTestId('date-picker');
+    const sheet = page.getByTestId('earning-detail-dialog');
+    const close = async () => {
+      if (await wheel.count()) await wheel.getByText('Cancel').click();
+      else await sheet.getByRole('button', { name: 'OK' }).click();
+    };
+    const bothWays = async (list: Locator) => {
+      const year = list.getByTestId('earning-year');
+      const month = list.getByTestId('earning-month').first();
+      await expect(month).toBeVisible();
+      for (const [taps, opened, secondOpens] of [
+        [[year, month], wheel, sheet],
+        [[month, year], sheet, wheel],
+      ] as const) {
+        await expectTwoTapsOpenFirst(page, taps, opened, close, {
+          secondOpens,
+          screen: 'earnings-year-and-month-at-once',
+        });
+      }
+    };
+    await page.goto('/?gallery=earnings&user=u-promoter');
+    await page.getByTestId('my-earnings-heading').click();
+    await bothWays(page.getByTestId('earning-detail-view'));
+    await page.goto('/?gallery=earnings&user=u-teamlead&tl=1');
+    await page.getByTestId('my-earnings-tl-list').getByText('History Earning').click();
+    await bothWays(page.getByTestId('tl-history-earning-view'));
   });
 
   test('History Earning page: the year stands 37 units before its arrow', async ({ page }) => {

@@ -7,8 +7,8 @@ import {
   DividerComponent,
   NoDataFound,
   SpinkitLoadingWidget,
-  useItemTapGuard,
-  useTapGuard,
+  type TapAction,
+  useSharedTapGuard,
 } from '@/kit/frame';
 import { PAGE_GROUND_PICKER, ZuvaDatePicker } from '@/kit/inputs';
 import { openEarningDetail } from './EarningViews';
@@ -42,13 +42,14 @@ function filterEarningListByMonth(vm: EarningListViewModel): Promise<unknown> {
   ).catch(() => undefined);
 }
 
-function MonthRows({ list }: { list: readonly EarningPerMonthModel[] }) {
-  // One sheet at a time: a tap on any month is ignored until the open sheet has closed.
-  const open = useItemTapGuard((m: EarningPerMonthModel) => {
-    const closed = openEarningDetail(m);
-    reportHisEarnClick();
-    return closed;
-  });
+function MonthRows({ list, tap }: { list: readonly EarningPerMonthModel[]; tap: (run: TapAction) => void }) {
+  // One sheet at a time, held by the page's guard: a tap on any month is ignored until the open sheet has closed.
+  const open = (m: EarningPerMonthModel) =>
+    tap(() => {
+      const closed = openEarningDetail(m);
+      reportHisEarnClick();
+      return closed;
+    });
   // Newest first: the server sends the months oldest first.
   const rows = [...list].reverse();
   return (
@@ -89,8 +90,9 @@ export function MyEarningsListView({
   useCase?: EarningsUseCase;
 }) {
   const vm = useEarningList(targetZuvaId, useCase);
-  // One year wheel at a time: the year takes a tap again once the wheel has closed.
-  const pickYear = useTapGuard(() => filterEarningListByMonth(vm));
+  // The year and the months share one guard: one year wheel or month sheet at a time.
+  const tap = useSharedTapGuard();
+  const pickYear = () => tap(() => filterEarningListByMonth(vm));
   if (vm.isLoading) {
     return (
       <div className="ze ze-busy">
@@ -112,7 +114,7 @@ export function MyEarningsListView({
         </button>
       </div>
       {vm.earningList.length > 0 ? (
-        <MonthRows list={vm.earningList} />
+        <MonthRows list={vm.earningList} tap={tap} />
       ) : (
         <div style={{ paddingTop: 'calc(70 * var(--zw))', height: '40vh' }}>
           <NoDataFound onRetry={() => vm.getDataByDate(vm.selectedYear)} />
@@ -131,8 +133,9 @@ export function TlHistoryEarningView({
   useCase?: EarningsUseCase;
 }) {
   const vm = useEarningList(targetZuvaId, useCase);
-  // One year wheel at a time: the year takes a tap again once the wheel has closed.
-  const pickYear = useTapGuard(() => filterEarningListByMonth(vm));
+  // The year and the months share one guard: one year wheel or month sheet at a time.
+  const tap = useSharedTapGuard();
+  const pickYear = () => tap(() => filterEarningListByMonth(vm));
   return (
     <IonPage data-testid="tl-history-earning-view">
       <CustomAppbar title="History Earning" />
@@ -156,7 +159,7 @@ export function TlHistoryEarningView({
             <DividerComponent />
             {vm.earningList.length > 0 ? (
               <div style={{ margin: '0 calc(48 * var(--zw))' }}>
-                <MonthRows list={vm.earningList} />
+                <MonthRows list={vm.earningList} tap={tap} />
               </div>
             ) : (
               <div style={{ height: '50vh' }}>
