@@ -17,6 +17,7 @@ import {
   shownToasts,
   signInToHome,
   type TestUser,
+  tapBothInOneFrame,
   tapTwiceInOneFrame,
   test,
   watchProxy,
@@ -170,6 +171,33 @@ test('record: a double tap on a brand row opens one editor, on its model box one
   await expectCountStays(page, updated, 1);
   await expect(screen).toBeVisible();
   await expectRow(page, 'Nimbus', '0', 'Nimbus N5 Pro');
+});
+
+test("record: the editor's model box and Update tapped at once open the sheet alone, or close the editor alone", async ({
+  page,
+}) => {
+  await start(page, 'u-promoter');
+  const screen = page.getByTestId('other-brand-sale');
+  const row = screen.getByTestId('cr-row').filter({ hasText: 'Nimbus' });
+  const editor = page.getByTestId('other-brand-add-record');
+  const models = page.getByTestId('cr-model-sheet');
+  await row.click();
+  const select = editor.getByTestId('cr-model-select');
+  await expect(select).toBeVisible();
+  // The sheet first: the editor stays under it and is not left.
+  await tapBothInOneFrame(select, editor.getByTestId('cr-update'));
+  await expect(models).toBeVisible();
+  await page.waitForTimeout(300);
+  await expect(editor).toHaveCount(1);
+  await saveScreen(page, 'competitor-record-model-and-update-at-once');
+  await models.getByRole('button', { name: 'Cancel' }).click();
+  await expect(models).toHaveCount(0);
+  // Update first: the editor closes and no sheet is left over the record.
+  await tapBothInOneFrame(editor.getByTestId('cr-update'), select);
+  await expect(editor).toHaveCount(0);
+  await page.waitForTimeout(300);
+  await expect(models).toHaveCount(0);
+  await expect(screen).toBeVisible();
 });
 
 test('record: the warning with nothing entered, then one submission in the written form, read-only after', async ({

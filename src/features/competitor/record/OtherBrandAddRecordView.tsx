@@ -4,7 +4,7 @@ import { useId, useRef } from 'react';
 import { ERROR_OCCURRED, locator, type ModalHandle, useListen, usePage, useViewModel } from '@/core';
 import { userInfoUseCaseToken } from '@/features/basedata';
 import { showRetailCommonBottomSheet, WidgetUtilities } from '@/kit/feedback';
-import { BackArrow, BackArrowBalance, EdgeToEdgeView, SpinkitLoadingWidget, useTapGuard } from '@/kit/frame';
+import { BackArrow, BackArrowBalance, EdgeToEdgeView, SpinkitLoadingWidget, useSharedTapGuard } from '@/kit/frame';
 import { QuantityWidget, VirtualRowList } from '@/kit/inputs';
 import { AppColors } from '@/kit/tokens';
 import { competitorDetailUseCaseToken } from './competitorRecordData';
@@ -87,17 +87,21 @@ export function OtherBrandAddRecordView({
     },
   );
 
-  const openModels = useTapGuard(async () => {
-    vm.setSelectedIndex(vm.selectedIndex, vm.topSellingModel);
-    const yes = await showRetailCommonBottomSheet<boolean>((modal) => <ModelSheet vm={vm} modal={modal} />);
-    if (yes === true) vm.setCurrentModel();
-  });
-  // A second tap while the editor closes updates and tells nothing again.
-  const update = useTapGuard(() => {
-    const updated = vm.updateSellOutCountAndModel();
-    WidgetUtilities.showToast(RECORD_UPDATED);
-    return page.close(updated);
-  });
+  // The model box and Update share one guard: the sheet and the editor's closing never come together, and a second
+  // tap while the editor closes updates and tells nothing again.
+  const tap = useSharedTapGuard();
+  const openModels = () =>
+    tap(async () => {
+      vm.setSelectedIndex(vm.selectedIndex, vm.topSellingModel);
+      const yes = await showRetailCommonBottomSheet<boolean>((modal) => <ModelSheet vm={vm} modal={modal} />);
+      if (yes === true) vm.setCurrentModel();
+    });
+  const update = () =>
+    tap(() => {
+      const updated = vm.updateSellOutCountAndModel();
+      WidgetUtilities.showToast(RECORD_UPDATED);
+      return page.close(updated);
+    });
   const model = vm.topSellingModel;
   const id = useId();
 
