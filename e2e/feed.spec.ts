@@ -659,9 +659,11 @@ test('a double tap on the search field, a post or a search result opens one page
   const imageViewer = page.getByTestId('image-placeholder-details');
   await expectDoubleTapOpensOne(page, view.locator('[data-type="image"] .feed-post').first(), imageViewer, back);
   await back();
+  await expect(imageViewer).toHaveCount(0);
   const videoViewer = page.getByTestId('social-detail-view');
   await expectDoubleTapOpensOne(page, view.locator('[data-type="video"] .feed-post').first(), videoViewer, back);
   await back();
+  await expect(videoViewer).toHaveCount(0);
   const search = page.getByTestId('search-banner-view');
   await expectDoubleTapOpensOne(page, view.getByRole('textbox', { name: 'Search in Discover' }), search, back);
   await search.getByRole('textbox', { name: 'Search in Discover' }).fill('nova');

@@ -346,6 +346,7 @@ test('a double tap on a filter box, the chart, a drill-down row, a model name or
   const chooser = page.getByTestId('category-selection-view');
   await expectDoubleTapOpensOne(page, models.getByTestId('selection-value'), chooser, back);
   await back();
+  await expect(chooser).toHaveCount(0);
   const variants = page.getByTestId('older-variants-view');
   await expectDoubleTapOpensOne(page, models.getByRole('button', { name: 'Orvane Z5' }), variants, back, {
     screen: 'older-sales-double-tap-model',

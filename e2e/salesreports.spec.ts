@@ -641,6 +641,7 @@ test('a double tap on the chart, a drill-down chooser or a model row opens one p
   const chooser = page.getByTestId('category-selection-view');
   await expectDoubleTapOpensOne(page, models.getByTestId('sales-chooser'), chooser, back);
   await back();
+  await expect(chooser).toHaveCount(0);
   const variants = page.getByTestId('sales-variant-wise-view');
   await expectDoubleTapOpensOne(page, models.getByTestId('sales-table-row').first(), variants, back, {
     screen: 'sales-double-tap-model-row',

@@ -398,14 +398,18 @@ test.describe('stock home', () => {
     const back = () => pressBack(page);
     await expectDoubleTapOpensOne(page, box('State'), page.getByTestId('stock-state-selection'), back);
     await back();
+    await expect(page.getByTestId('stock-state-selection')).toHaveCount(0);
     const roles = page.getByTestId('role-selection-view');
     await expectDoubleTapOpensOne(page, box('Distributor'), roles, back, { screen: 'stock-home-double-tap-filter' });
     await back();
+    await expect(roles).toHaveCount(0);
     await view.locator('[data-testid="stock-radio"][data-label="Retailer"]').click();
     await expectDoubleTapOpensOne(page, box('Micro Distributor'), roles, back);
     await back();
+    await expect(roles).toHaveCount(0);
     await expectDoubleTapOpensOne(page, box('Store Type'), page.getByTestId('stock-store-type-selection'), back);
     await back();
+    await expect(page.getByTestId('stock-store-type-selection')).toHaveCount(0);
     await expectDoubleTapOpensOne(
       page,
       view.getByTestId('stock-count-row').first(),
@@ -454,6 +458,7 @@ test.describe('stock home', () => {
       back,
     );
     await back();
+    await expect(page.getByTestId('stock-model-wise-view')).toHaveCount(0);
     // Two counts tapped at once open the first one's models alone.
     const counts = view.getByTestId('stock-count-row');
     await expectTwoTapsOpenFirst(page, [counts.nth(0), counts.nth(1)], page.getByTestId('stock-model-wise-view'), back);

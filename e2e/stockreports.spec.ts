@@ -367,10 +367,12 @@ test('newStockInventory: a double tap on a filter box opens one picker, on the c
   const box = (label: string) => filter(page, label).getByRole('button').first();
   await expectDoubleTapOpensOne(page, box('State'), page.getByTestId('stock-state-selection'), back);
   await back();
+  await expect(page.getByTestId('stock-state-selection')).toHaveCount(0);
   await expectDoubleTapOpensOne(page, box('Distributor'), page.getByTestId('role-selection-view'), back, {
     screen: 'stock-report-double-tap-box',
   });
   await back();
+  await expect(page.getByTestId('role-selection-view')).toHaveCount(0);
   await expectDoubleTapOpensOne(
     page,
     page.getByTestId('current-stock'),
@@ -399,6 +401,7 @@ for (const { key, from } of [
     const options = page.getByTestId('category-selection-view');
     await expectDoubleTapOpensOne(page, pickRow(models), options, back);
     await back();
+    await expect(options).toHaveCount(0);
     const variants = page.getByTestId('stock-variant-wise-view');
     await expectDoubleTapOpensOne(page, models.getByTestId('count-row').first(), variants, back, {
       screen: `${key}-double-tap-model-row`,
