@@ -838,6 +838,7 @@ test("a retailer's uploaded sell-out counts in its month's sell-out; last month'
     const shown = (await bars.allTextContents()).map((t) => t.trim()) as [string, string];
     await saveScreen(page, 'soupload-retailer-mtd');
     await view.getByTestId('back-arrow').click();
+    await expect(view).toHaveCount(0);
     await page.getByTestId('back-arrow').last().click();
     return shown;
   };
