@@ -668,7 +668,9 @@ test('a double tap on the chart, a drill-down chooser or a model row opens one p
       chooser,
       back,
     );
+    // The choosers share one tap guard, free again once the chooser has gone: a scripted tap does not wait for it.
     await back();
+    await expect(chooser).toHaveCount(0);
   }
 });
 
