@@ -374,6 +374,7 @@ test("in-bound history: a double tap on a ticket opens one detail, on the calend
   const detail = page.getByTestId('detailed-inbound-view');
   await expectDoubleTapOpensOne(page, ticket, detail, () => detail.getByTestId('back-arrow').click());
   await detail.getByTestId('back-arrow').click();
+  await expect(detail).toHaveCount(0);
 
   await expect(detail).toHaveCount(0);
 

@@ -572,6 +572,7 @@ test('a double tap on a section tile, a section heading, the "Forms" link or a s
   await others.getByTestId('section-heading').click();
   await opensOne(menu.getByText('My Targets'), target);
   await back(menu)();
+  await expect(menu).toHaveCount(0);
   await opensOne(
     page.getByTestId('work-bench-reports').getByText('Form Report'),
     page.locator('[data-route="/formReport"]'),
