@@ -151,7 +151,15 @@ test('a double tap on "Add demo" of either screen opens one upload form; the ico
     const screen = page.getByTestId(screenId);
     await expect(screen.getByTestId('retailer-information')).toBeVisible();
     const form = page.getByTestId('demo-upload-form');
-    await expectDoubleTapOpensOne(page, screen.getByRole('button', { name: 'Add demo' }), form, () => pressBack(page), {
+    // The closed form has the screen read again, and the icon waits for that read before it takes a tap.
+    const reads = watchProxy(page, DEMO_DETAIL.slice('proxy:'.length));
+    const closeAndReload = async () => {
+      const before = reads.length;
+      await pressBack(page);
+      await expect.poll(() => reads.length).toBeGreaterThan(before);
+      await expect(screen.getByTestId('retailer-information')).toBeVisible();
+    };
+    await expectDoubleTapOpensOne(page, screen.getByRole('button', { name: 'Add demo' }), form, closeAndReload, {
       screen: `asset-${role}-add-demo-double-tap`,
     });
     await pressBack(page);
