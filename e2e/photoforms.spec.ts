@@ -65,6 +65,31 @@ async function closeSubmitted(page: Page) {
   await dialog.getByRole('button', { name: 'OK' }).click();
 }
 
+/** Closes what a tap opened: the question by CANCEL, one of `pages` by its arrow, a sheet or menu by back. */
+const closeOpened =
+  (page: Page, ...pages: Locator[]) =>
+  async () => {
+    const question = page.getByTestId('response-dialog');
+    if (await question.count()) return question.getByRole('button', { name: 'CANCEL' }).click();
+    for (const shown of pages) if (await shown.count()) return shown.getByTestId('back-arrow').click();
+    await pressBack(page);
+  };
+
+/** The photo add button and SUBMIT of `form`, tapped at once either way round, open the first one's alone. */
+async function expectAddAndSubmitOpenFirst(page: Page, form: Locator, screen: string) {
+  const add = form.getByTestId('photo-add');
+  const submit = form.getByRole('button', { name: 'SUBMIT' });
+  const sheet = page.getByTestId('add-image-view');
+  const question = page.getByTestId('response-dialog');
+  for (const [taps, opened, secondOpens] of [
+    [[add, submit], sheet, question],
+    [[submit, add], question, sheet],
+  ] as const) {
+    await expectTwoTapsOpenFirst(page, taps, opened, closeOpened(page), { secondOpens, screen });
+  }
+  await expect(form).toBeVisible();
+}
+
 test.describe('visual merchandising', () => {
   async function open(page: Page) {
     const user = await newUser('u-promoter');
@@ -190,24 +215,7 @@ test.describe('visual merchandising', () => {
     const form = page.getByTestId('visual-merchandising');
     await form.getByTestId('vm-remarks').fill('Shelf dressed');
     await addPhoto(page, 'Take Picture', 0);
-    const add = form.getByTestId('photo-add');
-    const submit = form.getByRole('button', { name: 'SUBMIT' });
-    const sheet = page.getByTestId('add-image-view');
-    const question = page.getByTestId('response-dialog');
-    const close = async () => {
-      if (await question.count()) await question.getByRole('button', { name: 'CANCEL' }).click();
-      else await pressBack(page);
-    };
-    for (const [taps, opened, secondOpens] of [
-      [[add, submit], sheet, question],
-      [[submit, add], question, sheet],
-    ] as const) {
-      await expectTwoTapsOpenFirst(page, taps, opened, close, {
-        secondOpens,
-        screen: 'visual-merchandising-two-taps',
-      });
-    }
-    await expect(form).toBeVisible();
+    await expectAddAndSubmitOpenFirst(page, form, 'visual-merchandising-two-taps');
   });
 
   test('the SUBMIT bar stays above the system bottom inset', async ({ page }) => {
@@ -303,21 +311,7 @@ test.describe('classroom checklist', () => {
     await form.getByTestId('cc-participants').fill('Promoters of Koramangala cluster');
     await form.getByTestId('cc-subject').fill('Camera features of the new series');
     await addPhoto(page, 'Take Picture', 0);
-    const add = form.getByTestId('photo-add');
-    const submit = form.getByRole('button', { name: 'SUBMIT' });
-    const sheet = page.getByTestId('add-image-view');
-    const question = page.getByTestId('response-dialog');
-    const close = async () => {
-      if (await question.count()) await question.getByRole('button', { name: 'CANCEL' }).click();
-      else await pressBack(page);
-    };
-    for (const [taps, opened, secondOpens] of [
-      [[add, submit], sheet, question],
-      [[submit, add], question, sheet],
-    ] as const) {
-      await expectTwoTapsOpenFirst(page, taps, opened, close, { secondOpens, screen: 'classroom-checklist-two-taps' });
-    }
-    await expect(form).toBeVisible();
+    await expectAddAndSubmitOpenFirst(page, form, 'classroom-checklist-two-taps');
   });
 
   test('digits only in the counts, the mandatory check, the post in key order with the photos in order', async ({
@@ -694,13 +688,11 @@ test.describe('stock tracker', () => {
     const mobile = page.getByTestId('add-mobile-stock');
     const sheet = page.getByTestId('add-image-view');
     const question = page.getByTestId('response-dialog');
-    const close = async () => {
-      if (await question.count()) await question.getByRole('button', { name: 'CANCEL' }).click();
-      else if (await mobile.count()) await mobile.getByTestId('back-arrow').click();
-      else await pressBack(page);
-    };
     const cases = (taps: readonly [Locator, Locator], opened: Locator, secondOpens: Locator) =>
-      expectTwoTapsOpenFirst(page, taps, opened, close, { secondOpens, screen: 'stock-tracker-two-taps' });
+      expectTwoTapsOpenFirst(page, taps, opened, closeOpened(page, mobile), {
+        secondOpens,
+        screen: 'stock-tracker-two-taps',
+      });
     await cases([device, photo], mobile, sheet);
     await cases([photo, category], sheet, menu);
     await cases([category, device], menu, mobile);
@@ -817,13 +809,11 @@ test.describe('cladding upload', () => {
     const sheet = page.getByTestId('add-image-view');
     const policy = page.getByTestId('pdf-url-view');
     const question = page.getByTestId('response-dialog');
-    const close = async () => {
-      if (await question.count()) await question.getByRole('button', { name: 'CANCEL' }).click();
-      else if (await policy.count()) await policy.getByTestId('back-arrow').click();
-      else await pressBack(page);
-    };
     const cases = (taps: readonly [Locator, Locator], opened: Locator, secondOpens: Locator) =>
-      expectTwoTapsOpenFirst(page, taps, opened, close, { secondOpens, screen: 'cladding-upload-two-taps' });
+      expectTwoTapsOpenFirst(page, taps, opened, closeOpened(page, policy), {
+        secondOpens,
+        screen: 'cladding-upload-two-taps',
+      });
     await cases([add, info], sheet, policy);
     await cases([info, add], policy, sheet);
     await addPhoto(page, 'Take Picture', 0);
