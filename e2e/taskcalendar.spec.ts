@@ -3,6 +3,7 @@ import {
   expect,
   expectCountStays,
   expectToastShown,
+  expectTwoTapsOpenFirst,
   fingerDrag,
   newUser,
   pageTimer,
@@ -394,6 +395,28 @@ test.describe('task calendar', () => {
     await page.waitForTimeout(500);
     await expect(page.getByTestId('policy-file-viewer')).toHaveCount(1);
     expect(links).toHaveLength(1);
+  });
+
+  test("a task card and another task's status label tapped at once open only the first one's page", async ({
+    page,
+  }) => {
+    await openCalendar(page);
+    await expect(cards(page)).toHaveCount(5);
+    const policy = cards(page).filter({ hasText: 'Read the scheme policy' }).getByTestId('task-status');
+    const audit = cards(page).filter({ hasText: 'Store audit' });
+    const viewer = page.getByTestId('policy-file-viewer');
+    const detail = page.getByTestId('task-details-view');
+    const close = async () => {
+      const shown = (await viewer.count()) ? viewer : detail;
+      await pressBack(page);
+      await expect(shown).toHaveCount(0);
+    };
+    for (const [taps, opened, secondOpens, screen] of [
+      [[policy, audit], viewer, detail, 'task-calendar-status-and-card'],
+      [[audit, policy], detail, viewer, undefined],
+    ] as const) {
+      await expectTwoTapsOpenFirst(page, taps, opened, close, { secondOpens, screen });
+    }
   });
 
   test('weekly: a policy link answered after back left the tab opens no viewer over the first tab; on the tab it does', async ({

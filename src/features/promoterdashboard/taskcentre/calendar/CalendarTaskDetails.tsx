@@ -3,7 +3,7 @@ import { rootNavigator, useIsShownPage } from '@/core';
 import type { UserProfile } from '@/data/preferences';
 import { useHomeViewModel } from '@/features/home';
 import { CommonMenuNavigation } from '@/features/router';
-import { assetUrl, BusyPage, lazyView, useItemTapGuard } from '@/kit/frame';
+import { assetUrl, BusyPage, lazyView, useSharedTapGuard } from '@/kit/frame';
 import { AvatarIcon, PullToRefresh, PullToRefreshIndicatorMyRequest } from '@/kit/inputs';
 import { toCss } from '@/kit/tokens';
 import type { Executor, TimeList } from '../models';
@@ -227,9 +227,11 @@ export function CalendarTaskDetails({ vm, period }: { vm: CalendarViewModel; per
     await reload();
   };
 
-  // One task at a time, until what it opened is closed: the weekly policy task asks for its link first.
-  const tapStatus = useItemTapGuard(onTapTaskItem);
-  const tapOpen = useItemTapGuard(openDetail);
+  // The cards and their status labels share one guard: one task at a time, until what it opened is closed (the
+  // weekly policy task asks for its link first), so a card and another's label brushed at once open one page.
+  const tap = useSharedTapGuard();
+  const tapStatus = (task: TimeList) => tap(() => onTapTaskItem(task));
+  const tapOpen = (task: TimeList) => tap(() => openDetail(task));
 
   let previous: string | null = null;
   return (
