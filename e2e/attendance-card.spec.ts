@@ -11,6 +11,7 @@ import {
   expectDoubleTapShowsOne,
   expectTakenOverToSignIn,
   expectToastShown,
+  expectTwoTapsOpenFirst,
   newUser,
   pageTimer,
   postAs,
@@ -758,6 +759,23 @@ test("the promoter's dashboard carries the card; Leave Apply reloads it on retur
   const summary = page.getByTestId('attendance-summary-report');
   await expect(summary.getByTestId('placeholder-title')).toHaveText('Attendance Summary');
   await expect(summary.getByTestId('route-arg').filter({ hasText: 'employee' })).toContainText('none');
+  await pressBack(page);
+  await expect(summary).toHaveCount(0);
+
+  // Both brushed at once open the first one's page alone; each opens again once it has closed.
+  const leaveButton = card.getByRole('button', { name: 'Leave Apply' });
+  const summaryButton = card.getByRole('button', { name: 'Attendance Summary' });
+  const close = async () => {
+    const shown = (await leave.count()) ? leave : summary;
+    await pressBack(page);
+    await expect(shown).toHaveCount(0);
+  };
+  for (const [taps, opened, secondOpens, screen] of [
+    [[leaveButton, summaryButton], leave, summary, 'attendance-card-leave-and-summary'],
+    [[summaryButton, leaveButton], summary, leave, undefined],
+  ] as const) {
+    await expectTwoTapsOpenFirst(page, taps, opened, close, { secondOpens, screen });
+  }
 });
 
 const LEAVE_ENTRIES = {

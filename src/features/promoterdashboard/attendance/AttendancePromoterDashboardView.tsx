@@ -12,6 +12,7 @@ import {
   DividerComponent,
   SpinkitLoadingWidget,
   screenBuilder,
+  useSharedTapGuard,
 } from '@/kit/frame';
 import { NetworkImageView, showAiAttendancePreviewView } from '@/kit/media';
 import { AppColors, w, zuvaSansW500_48sp } from '@/kit/tokens';
@@ -264,6 +265,9 @@ function CheckInOutSection({ vm, strategy }: { vm: AttendanceDashboardViewModel;
         onTap={() => (store ? void strategy.handleCheckIn(vm) : undefined)}
       />
     );
+  // Leave Apply and Attendance Summary share one guard, held until the page the first opened has closed, so both
+  // brushed at once open one.
+  const tap = useSharedTapGuard();
   return (
     <div className="att-card" data-testid="attendance-card">
       <div className="att-card-title-row">
@@ -286,13 +290,15 @@ function CheckInOutSection({ vm, strategy }: { vm: AttendanceDashboardViewModel;
         <CheckInOutButton
           label="Leave Apply"
           // The card reloads when the leave history closes, as after an application made from any other entry.
-          onTap={() => rootNavigator().push(screenBuilder('LeaveHistoryView')([], undefined))}
+          onTap={() => tap(() => rootNavigator().push(screenBuilder('LeaveHistoryView')([], undefined)))}
         />
         <CheckInOutButton
           label="Attendance Summary"
           onTap={() =>
-            rootNavigator().push(
-              <NewAttendanceSummaryReportView title="Attendance Summary" routeName="/attendanceSummaryReport" />,
+            tap(() =>
+              rootNavigator().push(
+                <NewAttendanceSummaryReportView title="Attendance Summary" routeName="/attendanceSummaryReport" />,
+              ),
             )
           }
         />

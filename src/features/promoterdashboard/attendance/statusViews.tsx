@@ -96,7 +96,7 @@ export function CheckInOutDataItem(p: CheckInOutDataItemProps) {
 }
 
 /** An outlined button of the card; a tap starts its work, and taps until that work ends do nothing. */
-export function CheckInOutButton({ label, onTap }: { label: string; onTap: () => Promise<unknown> }) {
+export function CheckInOutButton({ label, onTap }: { label: string; onTap: () => unknown }) {
   const tap = useTapGuard(onTap);
   return (
     <button type="button" className="att-outline-button ui-hit-area" onClick={tap}>
