@@ -472,6 +472,43 @@ test.describe('stock home', () => {
       { screen: 'stock-home-double-tap-child' },
     );
   });
+
+  test("a parent store: a count and the transfer row, or the child store box and either, tapped at once open the first one's page; each opens after", async ({
+    page,
+  }) => {
+    await openStockTab(page, 'u-retailer');
+    const view = page.getByTestId('stock-retailer-main-view');
+    const models = page.getByTestId('stock-model-wise-view');
+    const transfer = page.getByTestId('stock-transfer-view');
+    const stores = page.getByTestId('role-selection-view');
+    const close = async () => {
+      const shown = [models, transfer, stores];
+      await pressBack(page);
+      for (const p of shown) await expect(p).toHaveCount(0);
+    };
+    const parent = view.getByTestId('parent-tab');
+    await expect(parent.getByTestId('stock-count-row').first()).toBeVisible({ timeout: 15_000 });
+    const parentCount = parent.getByTestId('stock-count-row').first();
+    const parentTransfer = parent.getByTestId('stock-transfer-row');
+    for (const [taps, opened, secondOpens, screen] of [
+      [[parentCount, parentTransfer], models, transfer, 'stock-home-count-and-transfer'],
+      [[parentTransfer, parentCount], transfer, models, undefined],
+    ] as const) {
+      await expectTwoTapsOpenFirst(page, taps, opened, close, { secondOpens, screen });
+    }
+    await view.getByRole('tab', { name: 'Child' }).click();
+    const child = view.getByTestId('child-tab');
+    await expect(child.getByTestId('child-store-box')).toContainText('All child stores');
+    const box = child.getByTestId('child-store-box').getByRole('button').first();
+    const childCount = child.getByTestId('stock-count-row').first();
+    const childTransfer = child.getByTestId('stock-transfer-row');
+    for (const [taps, opened, secondOpens] of [
+      [[box, childCount], stores, models],
+      [[childTransfer, box], transfer, stores],
+    ] as const) {
+      await expectTwoTapsOpenFirst(page, taps, opened, close, { secondOpens });
+    }
+  });
 });
 
 test("the stock tab's failed count is told on the tab; one that fails after another tab was chosen is not told over it", async ({

@@ -2,7 +2,7 @@ import { ERROR_OCCURRED, locator, token, useListen, useMounted, useViewModel } f
 import { TabBarGradientIndicator } from '@/features/home';
 import { CommonSelectionComponent } from '@/kit/display';
 import { useCountedToasts } from '@/kit/feedback';
-import { SpinkitLoadingWidget, useSharedTapGuard, useTabSwipe } from '@/kit/frame';
+import { SpinkitLoadingWidget, type TapAction, useSharedTapGuard, useTabSwipe } from '@/kit/frame';
 import { w } from '@/kit/tokens';
 import { CategoryData, type StoreDataModel } from './salesStockRecords';
 import {
@@ -25,7 +25,16 @@ interface StockRetailerMainViewProps {
 }
 
 /** The count list of one tab; a row opens its models for the ids the tab covers. */
-function StockCountComponents({ list, vm }: { list: StockCount[]; vm: StockRetailerMainViewModel }) {
+function StockCountComponents({
+  list,
+  vm,
+  tap,
+}: {
+  list: StockCount[];
+  vm: StockRetailerMainViewModel;
+  /** The tab's guard, shared with its transfer row and store box: two brushed at once open one page. */
+  tap: (run: TapAction) => void;
+}) {
   const open = (key: string, name: string, count: StockCount) =>
     pushProvided('StockModelWiseView', [
       { name: 'title', value: 'Stock' },
@@ -37,8 +46,6 @@ function StockCountComponents({ list, vm }: { list: StockCount[]; vm: StockRetai
       { name: 'isStoreTypeSelected', value: false },
       { name: 'storeRole', value: 'Retailer' },
     ]);
-  // One guard for the rows: two brushed at once open one model page.
-  const tap = useSharedTapGuard();
   return (
     <div className="sh-counts">
       {list.length > 0 ? (
@@ -53,16 +60,18 @@ function StockCountComponents({ list, vm }: { list: StockCount[]; vm: StockRetai
 }
 
 /** The Stock Transfer row; the whole page loads again when the transfer closes. */
-function StockTransferButton({ vm }: { vm: StockRetailerMainViewModel }) {
+function StockTransferButton({ vm, tap }: { vm: StockRetailerMainViewModel; tap: (run: TapAction) => void }) {
   const mounted = useMounted();
   return (
     <>
       <div className="sh-gap" />
       <StockTransferButtonWidget
         onTap={() =>
-          openStockTransfer(false).then(() => {
-            if (mounted.current) void vm.getData();
-          })
+          tap(() =>
+            openStockTransfer(false).then(() => {
+              if (mounted.current) void vm.getData();
+            }),
+          )
         }
       />
     </>
@@ -79,6 +88,7 @@ function TabSpinner() {
 
 function ParentTabView({ vm }: { vm: StockRetailerMainViewModel }) {
   useListen(vm);
+  const tap = useSharedTapGuard();
   if (vm.isParentLoading) return <TabSpinner />;
   return (
     <div data-testid="parent-tab">
@@ -86,14 +96,15 @@ function ParentTabView({ vm }: { vm: StockRetailerMainViewModel }) {
         <div className="sh-store-name">{vm.storeData?.name ?? '--'}</div>
         <div className="sh-store-id">{`Ret ID: ${vm.storeData?.dmsId ?? '--'}`}</div>
       </div>
-      <StockCountComponents list={vm.parentStockList} vm={vm} />
-      <StockTransferButton vm={vm} />
+      <StockCountComponents list={vm.parentStockList} vm={vm} tap={tap} />
+      <StockTransferButton vm={vm} tap={tap} />
     </div>
   );
 }
 
 function ChildTabView({ vm }: { vm: StockRetailerMainViewModel }) {
   useListen(vm);
+  const tap = useSharedTapGuard();
   const pick = async () => {
     const store = await pushProvided<StoreDataModel>('SalesStockRoleSelectionView', [
       { name: 'title', value: 'Select Child Store' },
@@ -113,22 +124,23 @@ function ChildTabView({ vm }: { vm: StockRetailerMainViewModel }) {
       <div className="sh-header" data-testid="child-store-box">
         <CommonSelectionComponent
           value={vm.selectedChildStore ? (vm.selectedChildStore.name ?? '') : 'All child stores'}
-          onTap={pick}
+          onTap={() => tap(pick)}
         />
       </div>
-      <StockCountComponents list={vm.childStockList} vm={vm} />
-      <StockTransferButton vm={vm} />
+      <StockCountComponents list={vm.childStockList} vm={vm} tap={tap} />
+      <StockTransferButton vm={vm} tap={tap} />
     </div>
   );
 }
 
 function TotalTabView({ vm }: { vm: StockRetailerMainViewModel }) {
   useListen(vm);
+  const tap = useSharedTapGuard();
   if (vm.isTotalLoading) return <TabSpinner />;
   return (
     <div data-testid="total-tab">
-      <StockCountComponents list={vm.totalStockList} vm={vm} />
-      <StockTransferButton vm={vm} />
+      <StockCountComponents list={vm.totalStockList} vm={vm} tap={tap} />
+      <StockTransferButton vm={vm} tap={tap} />
     </div>
   );
 }
