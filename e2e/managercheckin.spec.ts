@@ -474,6 +474,26 @@ test('a double tap on the point, the distributor, a selection box or "Forced Che
     reason.getByRole('button', { name: 'Cancel' }).click(),
   );
   await saveScreen(page, 'manager-check-in-double-tap-reason');
+  await reason.getByRole('button', { name: 'Cancel' }).click();
+  await expect(reason).toHaveCount(0);
+
+  // Two of the point, the distributor and "Forced Check-in" tapped at once open the first one's sheet alone.
+  const point = view.getByTestId('manager-point');
+  const store = view.getByTestId('manager-store');
+  const press = page.getByTestId('manager-bottom').getByTestId('manager-check-in');
+  const close = async () => {
+    for (const sheet of [points, selection, reason]) {
+      if (await sheet.count()) await sheet.getByRole('button', { name: 'Cancel' }).click();
+      await expect(sheet).toHaveCount(0);
+    }
+  };
+  for (const [taps, opened, secondOpens, screen] of [
+    [[point, store], points, selection, 'manager-check-in-point-and-store'],
+    [[store, press], selection, reason, undefined],
+    [[press, point], reason, points, undefined],
+  ] as const) {
+    await expectTwoTapsOpenFirst(page, taps, opened, close, { secondOpens, screen });
+  }
 });
 
 test('a distributor 300 m away with radius 300 is forced; the reason goes with "DBR Point", asked once across a retry; the summary shows it', async ({

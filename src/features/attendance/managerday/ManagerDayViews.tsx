@@ -23,7 +23,6 @@ import {
   NewNoDataView,
   SpinkitLoadingWidget,
   useSharedTapGuard,
-  useTapGuard,
 } from '@/kit/frame';
 import { AppColors, w } from '@/kit/tokens';
 import { DISTRIBUTOR_POINT, LAT_LONG_WRONG, RETAILER_POINT } from './checkInPoint';
@@ -123,10 +122,12 @@ function ManagerCheckInView({ deps }: { deps: ManagerCheckInDeps }) {
     await checkIn();
   };
 
-  // Each opens one sheet per double tap and takes a tap again once it has closed.
-  const tapPoint = useTapGuard(choosePoint);
-  const tapStore = useTapGuard(chooseStore);
-  const tapPress = useTapGuard(press);
+  // The point, the store and the button share one guard: taps on any wait until the sheet or check-in the last one
+  // opened has closed, so two brushed at once open one.
+  const tap = useSharedTapGuard();
+  const tapPoint = () => tap(choosePoint);
+  const tapStore = () => tap(chooseStore);
+  const tapPress = () => tap(press);
 
   const p = model.profile;
   const point = model.point;
