@@ -4,6 +4,7 @@ import {
   expect,
   expectDoubleTapOpensOne,
   expectToastShown,
+  expectTwoTapsOpenFirst,
   holdPositionUntil,
   holdRequests,
   newUser,
@@ -203,6 +204,23 @@ test('a double tap on the attendance type or the selfie opens one sheet; each ta
     await expectDoubleTapOpensOne(page, tap, sheet, close, { screen: 'ai-double-tap-sheet' });
     await close();
     await expect(sheet).toHaveCount(0);
+  }
+  // The type and the selfie tapped at once open the first one's sheet alone.
+  const [type, selfie] = cases;
+  const closeEither = async () => {
+    for (const { sheet, close } of cases) {
+      if (await sheet.count()) await close();
+      await expect(sheet).toHaveCount(0);
+    }
+  };
+  for (const [first, second, screen] of [
+    [type, selfie, 'ai-type-and-selfie'],
+    [selfie, type, undefined],
+  ] as const) {
+    await expectTwoTapsOpenFirst(page, [first.open, second.open], first.sheet, closeEither, {
+      secondOpens: second.sheet,
+      screen,
+    });
   }
 });
 

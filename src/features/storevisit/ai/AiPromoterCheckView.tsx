@@ -22,7 +22,14 @@ import {
   ToastIcons,
   WidgetUtilities,
 } from '@/kit/feedback';
-import { AssetPicture, BackArrow, NoDataView, SpinkitLoadingWidget, useSharedTapGuard, useTapGuard } from '@/kit/frame';
+import {
+  AssetPicture,
+  BackArrow,
+  NoDataView,
+  SpinkitLoadingWidget,
+  type TapAction,
+  useSharedTapGuard,
+} from '@/kit/frame';
 import { AppCamera, showKvarnUploadSheet, usePictureUrl } from '@/kit/media';
 import { AppColors } from '@/kit/tokens';
 import { MapView } from '../map/MapView';
@@ -97,10 +104,18 @@ function SelfiePreview({ url }: { url: string }) {
   );
 }
 
-function SelfieTile({ model, onCamera }: { model: AiPromoterCheckViewModel; onCamera: () => void }) {
+function SelfieTile({
+  model,
+  onCamera,
+  guard,
+}: {
+  model: AiPromoterCheckViewModel;
+  onCamera: () => void;
+  /** The screen's guard: the preview takes a tap again once it has closed, and opens over no other sheet. */
+  guard: (run: TapAction) => void;
+}) {
   const url = usePictureUrl(model.promoterSelfie);
-  // One preview per double tap; the picture takes a tap again once it has closed.
-  const preview = useTapGuard(() => (url ? showCommonBottomSheet(<SelfiePreview url={url} />, true) : undefined));
+  const preview = () => guard(() => (url ? showCommonBottomSheet(<SelfiePreview url={url} />, true) : undefined));
   return (
     <div className="ai-tile">
       {url ? (
@@ -138,7 +153,8 @@ export function AiPromoterCheckView(props: AiPromoterCheckViewProps) {
   const isUp = useScreenUp();
   const store = model.store;
 
-  // One guard for the camera, the visit and the location buttons: one flow at a time.
+  // One guard for the camera, the selfie's preview, the attendance type, the visit and the location buttons: one
+  // flow or sheet at a time.
   const guard = useSharedTapGuard();
   const once = (flow: () => Promise<void>) => () => guard(flow);
 
@@ -271,8 +287,7 @@ export function AiPromoterCheckView(props: AiPromoterCheckViewProps) {
     else WidgetUtilities.showToast(model.positionProblem);
   });
 
-  // One sheet per double tap; the row takes a tap again once it has closed.
-  const pickType = useTapGuard(async () => {
+  const pickType = once(async () => {
     const index = await showCommonBottomSheet<number>(
       <RuFilterPopUpView
         title="Attendance Type"
@@ -390,7 +405,7 @@ export function AiPromoterCheckView(props: AiPromoterCheckViewProps) {
                 </span>
                 <span className="ai-link">{model.promoterSelfie ? 'Re-take' : 'Take selfie'}</span>
               </button>
-              <SelfieTile model={model} onCamera={openCamera} />
+              <SelfieTile model={model} onCamera={openCamera} guard={guard} />
             </div>
             {props.isCheckIn ? (
               <button type="button" className="ai-row ai-type-row" data-testid="ai-attendance-type" onClick={pickType}>
