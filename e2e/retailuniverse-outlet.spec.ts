@@ -8,6 +8,7 @@ import {
   expectDoubleTapOpensOne,
   expectRetailUniverseCaptureColours,
   expectToastShown,
+  expectTwoTapsOpenFirst,
   holdRequests,
   pressBack,
   reloadToHome,
@@ -421,6 +422,34 @@ test('a double tap on the address or a coordinate opens one map; each takes a ta
     });
     await pressBack(page);
     await expect(capture).toHaveCount(0);
+  }
+});
+
+test("two of the address panel's choosers tapped at once open the first one's alone; each opens after", async ({
+  page,
+}) => {
+  await openList(page);
+  await openOutlet(page, /^Galaxy Mobiles Bengaluru 1$/);
+  await panel(page, 'Address').getByTestId('ru-edit-icon').click();
+  const chooser = page.getByTestId('ru-filter-pop-up');
+  const line = (title: string) => row(page, title).getByTestId('ru-pop-up-line');
+  await line('Zone').click();
+  await chooser.getByTestId('ru-filter-row').filter({ hasText: 'South' }).click();
+  await chooser.getByRole('button', { name: 'Select' }).click();
+  await expect(chooser).toHaveCount(0);
+  const capture = page.getByTestId('location-capture');
+  const close = async () => {
+    if (await capture.count()) await pressBack(page);
+    else await chooser.getByRole('button', { name: 'Cancel' }).click();
+    await expect(chooser).toHaveCount(0);
+    await expect(capture).toHaveCount(0);
+  };
+  for (const [first, second, secondOpens, screen] of [
+    [line('Zone'), line('State'), chooser, 'ru-address-two-choosers'],
+    [line('State'), line('Orv State'), chooser, undefined],
+    [line('Zone'), page.getByTestId('ru-address-line'), capture, undefined],
+  ] as const) {
+    await expectTwoTapsOpenFirst(page, [first, second], chooser, close, { secondOpens, screen });
   }
 });
 

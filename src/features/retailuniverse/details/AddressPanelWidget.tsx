@@ -1,7 +1,7 @@
 import { type Navigator, useMounted, useNavigator } from '@/core';
 import { LocationUtility } from '@/features/device';
 import { showRetailCommonBottomSheet, WidgetUtilities } from '@/kit/feedback';
-import { AssetPicture, useTapGuard } from '@/kit/frame';
+import { AssetPicture, type TapAction, useSharedTapGuard, useTapGuard } from '@/kit/frame';
 import { LocationCaptureMapView, UserLocation } from '@/kit/media';
 import { AppColors } from '@/kit/tokens';
 import type { StateCityModel } from '../lookupRecords';
@@ -82,6 +82,8 @@ export function AddressPanelWidget(p: AddressPanelWidgetProps) {
   const repair = (test: () => boolean) => () => {
     if (test()) vm.checkAddressPanelDataChange();
   };
+  // The choosers and the address's map share one guard: two brushed at once open one chooser or map.
+  const tap = useSharedTapGuard();
   return (
     <RuDetailsExpandedView
       title="Address"
@@ -93,6 +95,7 @@ export function AddressPanelWidget(p: AddressPanelWidgetProps) {
     >
       <RuPopUpButtonView
         title="Zone"
+        tap={tap}
         options={f.zoneList.map((z) => z.name)}
         value={f.selectedZone?.name}
         readOnly={p.zoneReadOnly}
@@ -103,6 +106,7 @@ export function AddressPanelWidget(p: AddressPanelWidgetProps) {
       />
       <RuPopUpButtonView
         title="Orv State"
+        tap={tap}
         options={f.orvStateList}
         value={f.selectedOrvState}
         readOnly={p.makerStateReadOnly}
@@ -113,6 +117,7 @@ export function AddressPanelWidget(p: AddressPanelWidgetProps) {
       />
       <RuPopUpButtonView
         title="State"
+        tap={tap}
         options={f.stateList.map((s) => s.name)}
         value={f.selectedState?.name}
         readOnly={p.stateReadOnly}
@@ -123,6 +128,7 @@ export function AddressPanelWidget(p: AddressPanelWidgetProps) {
       />
       <RuPopUpButtonView
         title="City"
+        tap={tap}
         options={f.cityList.map((c) => c.name)}
         value={f.selectedCity?.name}
         readOnly={p.cityReadOnly}
@@ -132,7 +138,7 @@ export function AddressPanelWidget(p: AddressPanelWidgetProps) {
         onTap={repair(stateChosen)}
       />
       <CommonInputView title="Tier" readOnly={p.tierReadOnly} isReadMode={vm.isAddressPanelReadMode} viewModel={vm} />
-      <AddressItemView readOnly={p.addressReadOnly} isReadMode={vm.isAddressPanelReadMode} viewModel={vm} />
+      <AddressItemView readOnly={p.addressReadOnly} isReadMode={vm.isAddressPanelReadMode} viewModel={vm} tap={tap} />
       <CommonInputView
         title="Pin Code"
         readOnly={p.pinCodeReadOnly}
@@ -187,18 +193,21 @@ export function AddressItemView({
   readOnly,
   isReadMode,
   viewModel,
+  tap,
 }: {
   readOnly: boolean;
   isReadMode: boolean;
   viewModel: RUDetailViewModel;
+  /** The panel's guard, shared with its choosers; one of the view's own otherwise. */
+  tap?: (run: TapAction) => void;
 }) {
   const navigator = useNavigator();
   const mounted = useMounted();
   const a = viewModel.address;
   // The address and both coordinates share one guard: one map at a time, until it has closed.
-  const pick = useTapGuard(() =>
-    readOnly ? undefined : pickOutletLocation(viewModel, navigator, () => mounted.current),
-  );
+  const run = () => (readOnly ? undefined : pickOutletLocation(viewModel, navigator, () => mounted.current));
+  const ownTap = useTapGuard(run);
+  const pick = tap ? () => tap(run) : ownTap;
   const pin = <AssetPicture src="assets/icons/addPageLocation.svg" width={18} height={18} />;
   const hasAddress = !!a.address;
   const coordinate = (label: string, value: string | undefined) => (

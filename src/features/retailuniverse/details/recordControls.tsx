@@ -103,6 +103,7 @@ export function RuPopUpButtonView({
   onTap,
   onSelect,
   valueIsCorrect = true,
+  tap: panelTap,
 }: {
   options: readonly (string | null | undefined)[];
   value?: string | null;
@@ -112,10 +113,14 @@ export function RuPopUpButtonView({
   onTap?: TapAction;
   onSelect: TapAction;
   valueIsCorrect?: boolean;
+  /** The panel's guard, shared with its other openers; the row's own otherwise. */
+  tap?: (run: TapAction) => void;
 }) {
   const greyed = !isReadMode && readOnly;
+  const run = () => (runsRepair(options, value, valueIsCorrect) ? onTap?.() : onSelect());
   // One chooser at a time: the row takes a tap again once what it opened has closed.
-  const tap = useTapGuard(() => (runsRepair(options, value, valueIsCorrect) ? onTap?.() : onSelect()));
+  const ownTap = useTapGuard(run);
+  const tap = panelTap ? () => panelTap(run) : ownTap;
   return (
     <div className="ru-row" data-testid="ru-pop-up-row" data-title={title}>
       <RowLabel title={title} greyed={greyed} />
