@@ -453,6 +453,30 @@ test("two of the address panel's choosers tapped at once open the first one's al
   }
 });
 
+test("the Basic panel's status and distributor rows tapped at once open the first one's sheet alone; each opens after", async ({
+  page,
+}) => {
+  await openList(page);
+  await openOutlet(page, /^Galaxy Mobiles Bengaluru 1$/);
+  await panel(page, 'Basic').getByTestId('ru-edit-icon').click();
+  const line = (title: string) => row(page, title).getByTestId('ru-pop-up-line');
+  const status = page.getByTestId('ru-filter-pop-up');
+  const distributors = page.getByTestId('ru-distributor-selection');
+  const close = async () => {
+    for (const sheet of [status, distributors]) {
+      if (await sheet.count()) await sheet.getByRole('button', { name: 'Cancel' }).click();
+      await expect(sheet).toHaveCount(0);
+    }
+  };
+  for (const [first, second, opened, secondOpens, screen] of [
+    ['DBR Name', 'DBR Code', distributors, distributors, 'ru-basic-two-distributor-rows'],
+    ['Ret Status', 'DBR Name', status, distributors, undefined],
+    ['DBR Code', 'Ret Status', distributors, status, undefined],
+  ] as const) {
+    await expectTwoTapsOpenFirst(page, [line(first), line(second)], opened, close, { secondOpens, screen });
+  }
+});
+
 test('the address panel: out-of-order choosers, a city, the map pick, and a refused permission', async ({ page }) => {
   await openList(page);
   await openOutlet(page, /^Galaxy Mobiles Bengaluru 1$/);

@@ -1,6 +1,11 @@
 import { useEffect, useRef } from 'react';
 import { locator, toTitleCase, useListen, useNavigator } from '@/core';
-import { ContainerWithTextAndCustomBg, RetailerForwardArrowComponent, useTapGuard } from '@/kit/frame';
+import {
+  ContainerWithTextAndCustomBg,
+  RetailerForwardArrowComponent,
+  type TapAction,
+  useSharedTapGuard,
+} from '@/kit/frame';
 import { AppColors } from '@/kit/tokens';
 import { type RetailerStatusMap, retailUniverseUseCaseToken } from '../retailUniverseData';
 import type { StoreInformation } from '../ruDataModel';
@@ -23,6 +28,7 @@ function ParentChildInfo({
   showParentCode,
   showParentName,
   disableRedirection,
+  tap,
 }: {
   title: string;
   storeInformation: StoreInformation;
@@ -32,6 +38,8 @@ function ParentChildInfo({
   showParentCode: boolean;
   showParentName: boolean;
   disableRedirection: boolean;
+  /** The panel's guard, shared with its choosers. */
+  tap: (run: TapAction) => void;
 }) {
   const navigator = useNavigator();
   const model = useRef<ParentDetailsViewModel | null>(null);
@@ -43,12 +51,13 @@ function ParentChildInfo({
   }, [vm]);
   const parent = vm.group?.parent;
   // One group page at a time: the link takes a tap again once it has closed.
-  const openGroup = useTapGuard(() =>
-    navigator.push(
-      <ParentDetailsView storeInformation={storeInformation} retailerStatusMap={retailerStatusMap} viewModel={vm} />,
-      { routeName: PARENT_CHILD_ROUTE },
-    ),
-  );
+  const openGroup = () =>
+    tap(() =>
+      navigator.push(
+        <ParentDetailsView storeInformation={storeInformation} retailerStatusMap={retailerStatusMap} viewModel={vm} />,
+        { routeName: PARENT_CHILD_ROUTE },
+      ),
+    );
   const row = (label: string, value: string, leadsOn = false) => (
     <div
       className={`ru-row ru-parent-row${leadsOn && !isReadMode ? ' ru-parent-row-underlined' : ''}`}
@@ -97,6 +106,8 @@ export function BasicInfoViewPage({
   const showMd = vm.mdList.length > 0 || si.mdName !== '';
   const isUmbrella = si.isUmbrella === true;
   const showBlock = !isFromParentDetails && isUmbrella ? true : visible('chain_type');
+  // The status, group, distributor and MD rows share one guard: two brushed at once open one sheet or page.
+  const tap = useSharedTapGuard();
   return (
     <div className="ru-tab-column" data-testid="basic-info-page">
       <RuDetailsExpandedView
@@ -133,6 +144,7 @@ export function BasicInfoViewPage({
           readOnly={ro('ret_status')}
           isReadMode={readMode}
           onSelect={() => chooseRetailerStatus(vm)}
+          tap={tap}
         />
         {showBlock ? (
           <ParentChildInfo
@@ -144,6 +156,7 @@ export function BasicInfoViewPage({
             showParentCode={visible('parent_code')}
             showParentName={visible('parent_name')}
             disableRedirection={si.chainType === 'NA' || isFromParentDetails}
+            tap={tap}
           />
         ) : null}
         <RuPopUpButton
@@ -152,6 +165,7 @@ export function BasicInfoViewPage({
           readOnly={ro('distributor_name')}
           isReadMode={readMode}
           onTap={() => chooseDistributor(vm)}
+          tap={tap}
         />
         <RuPopUpButton
           title="DBR Code"
@@ -159,6 +173,7 @@ export function BasicInfoViewPage({
           readOnly={ro('distributor_code')}
           isReadMode={readMode}
           onTap={() => chooseDistributor(vm)}
+          tap={tap}
         />
         {visible('md_name') && showMd ? (
           <RuPopUpButton
@@ -167,6 +182,7 @@ export function BasicInfoViewPage({
             readOnly={ro('md_name')}
             isReadMode={readMode}
             onTap={() => chooseMd(vm)}
+            tap={tap}
           />
         ) : null}
         {visible('md_code') && showMd ? (

@@ -143,6 +143,7 @@ export function RuPopUpButton({
   placeholder,
   onTap,
   isReadMode,
+  tap: panelTap,
 }: {
   value: string;
   readOnly: boolean;
@@ -150,8 +151,11 @@ export function RuPopUpButton({
   placeholder?: string;
   onTap?: TapAction;
   isReadMode: boolean;
+  /** The panel's guard, shared with its other openers; the row's own otherwise. */
+  tap?: (run: TapAction) => void;
 }) {
-  const tap = useTapGuard(onTap);
+  const ownTap = useTapGuard(onTap);
+  const tap = panelTap && onTap ? () => panelTap(onTap) : ownTap;
   const shown = value !== '' ? valueName(value) : (placeholder ?? 'NA');
   return (
     <div className="ru-row" data-testid="ru-pop-up-row" data-title={title}>
