@@ -453,13 +453,8 @@ test("two of the address panel's choosers tapped at once open the first one's al
   }
 });
 
-test("the Basic panel's status and distributor rows tapped at once open the first one's sheet alone; each opens after", async ({
-  page,
-}) => {
-  await openList(page);
-  await openOutlet(page, /^Galaxy Mobiles Bengaluru 1$/);
-  await panel(page, 'Basic').getByTestId('ru-edit-icon').click();
-  const line = (title: string) => row(page, title).getByTestId('ru-pop-up-line');
+/** The Basic panel's status chooser and distributor sheet, and a close for whichever is open. */
+function basicSheets(page: Page) {
   const status = page.getByTestId('ru-filter-pop-up');
   const distributors = page.getByTestId('ru-distributor-selection');
   const close = async () => {
@@ -468,12 +463,42 @@ test("the Basic panel's status and distributor rows tapped at once open the firs
       await expect(sheet).toHaveCount(0);
     }
   };
+  return { status, distributors, close };
+}
+
+test("the Basic panel's status and distributor rows tapped at once open the first one's sheet alone; each opens after", async ({
+  page,
+}) => {
+  await openList(page);
+  await openOutlet(page, /^Galaxy Mobiles Bengaluru 1$/);
+  await panel(page, 'Basic').getByTestId('ru-edit-icon').click();
+  const line = (title: string) => row(page, title).getByTestId('ru-pop-up-line');
+  const { status, distributors, close } = basicSheets(page);
   for (const [first, second, opened, secondOpens, screen] of [
     ['DBR Name', 'DBR Code', distributors, distributors, 'ru-basic-two-distributor-rows'],
     ['Ret Status', 'DBR Name', status, distributors, undefined],
     ['DBR Code', 'Ret Status', distributors, status, undefined],
   ] as const) {
     await expectTwoTapsOpenFirst(page, [line(first), line(second)], opened, close, { secondOpens, screen });
+  }
+});
+
+test("a new outlet's status and distributor rows tapped at once open the first one's sheet alone; each opens after", async ({
+  page,
+}) => {
+  await openList(page);
+  await page.getByTestId('retail-universe-view').getByRole('button', { name: 'New outlet' }).click();
+  const view = page.getByTestId('ru-new-retailer-page');
+  await expect(view.getByTestId('add-basic-tab')).toBeVisible({ timeout: 15_000 });
+  await panel(page, 'Basic').locator('.ru-panel-title').click();
+  const line = (title: string) =>
+    view.getByTestId('add-basic-tab').locator(`[data-title="${title}"]`).getByTestId('ru-pop-up-line');
+  const { status, distributors, close } = basicSheets(page);
+  for (const [first, second, opened, secondOpens] of [
+    ['DBR Name', 'DBR Code', distributors, distributors],
+    ['Ret Status', 'DBR Name', status, distributors],
+  ] as const) {
+    await expectTwoTapsOpenFirst(page, [line(first), line(second)], opened, close, { secondOpens });
   }
 });
 

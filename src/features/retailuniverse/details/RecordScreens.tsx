@@ -164,6 +164,8 @@ function AddBasicAndAddressInfoTabView({ vm }: { vm: RUDetailViewModel }) {
   useListen(vm.ruFilterViewModel);
   const si = vm.storeInformation;
   const hasMds = vm.mdList.length > 0;
+  // The status, distributor and MD rows share one guard: two brushed at once open one sheet.
+  const tap = useSharedTapGuard();
   return (
     <div className="ru-tab-column" data-testid="add-basic-tab">
       <RuDetailsExpandedView title="Basic" initiallyExpanded={false} isReadMode canEdit={false} hasChanges={false}>
@@ -176,6 +178,7 @@ function AddBasicAndAddressInfoTabView({ vm }: { vm: RUDetailViewModel }) {
           value={si.retStatusDesc}
           isReadMode={false}
           onSelect={() => chooseRetailerStatus(vm)}
+          tap={tap}
         />
         <RuPopUpButton
           title="DBR Name"
@@ -183,6 +186,7 @@ function AddBasicAndAddressInfoTabView({ vm }: { vm: RUDetailViewModel }) {
           readOnly={false}
           isReadMode={false}
           onTap={() => chooseDistributor(vm)}
+          tap={tap}
         />
         <RuPopUpButton
           title="DBR Code"
@@ -190,6 +194,7 @@ function AddBasicAndAddressInfoTabView({ vm }: { vm: RUDetailViewModel }) {
           readOnly={false}
           isReadMode={false}
           onTap={() => chooseDistributor(vm)}
+          tap={tap}
         />
         {hasMds ? (
           <RuPopUpButton
@@ -198,6 +203,7 @@ function AddBasicAndAddressInfoTabView({ vm }: { vm: RUDetailViewModel }) {
             readOnly={false}
             isReadMode={vm.isBasePanelReadMode}
             onTap={() => chooseMd(vm)}
+            tap={tap}
           />
         ) : null}
         {hasMds ? (
