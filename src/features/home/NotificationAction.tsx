@@ -1,7 +1,7 @@
 import { type Navigator, rootNavigator, useListen } from '@/core';
 import { ItsmTicketHistoryView } from '@/features/drawer';
 import { screenBuilder } from '@/features/router';
-import { AssetPicture, type TapAction, useTapGuard } from '@/kit/frame';
+import { AssetPicture, type TapAction, useGuardedTap } from '@/kit/frame';
 import { AppColors } from '@/kit/tokens';
 import type { HomeScreenViewModel } from './HomeScreenViewModel';
 
@@ -29,10 +29,8 @@ export function NotificationAction({
       routeName: '/notificationsPageView',
     });
   // Each icon opens one page; it takes a tap again once that page has closed.
-  const ownTickets = useTapGuard(tickets);
-  const ownNotifications = useTapGuard(notifications);
-  const openTickets = tap ? () => tap(tickets) : ownTickets;
-  const openNotifications = tap ? () => tap(notifications) : ownNotifications;
+  const openTickets = useGuardedTap(tickets, tap);
+  const openNotifications = useGuardedTap(notifications, tap);
   if (vm.hasItsmNotification) {
     return (
       <button

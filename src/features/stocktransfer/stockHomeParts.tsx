@@ -9,6 +9,7 @@ import {
   SpinkitLoadingWidget,
   screenBuilder,
   type TapAction,
+  useGuardedTap,
   useTapGuard,
 } from '@/kit/frame';
 import { AppColors, w } from '@/kit/tokens';
@@ -77,8 +78,7 @@ export function StockCountRow({
 }) {
   const target = openableCategory(count);
   const openModels = target ? () => onOpen(target.key, target.name, count) : undefined;
-  const ownTap = useTapGuard(openModels);
-  const tap = screenTap && openModels ? () => screenTap(openModels) : ownTap;
+  const tap = useGuardedTap(openModels, screenTap);
   return (
     <button
       type="button"

@@ -74,4 +74,4 @@ export {
   shimmerSlide,
 } from './shimmer';
 export { useTabSwipe } from './tabSwipe';
-export { type TapAction, useItemTapGuard, useSharedTapGuard, useTapGuard } from './tapGuard';
+export { type TapAction, useGuardedTap, useItemTapGuard, useSharedTapGuard, useTapGuard } from './tapGuard';

@@ -43,3 +43,12 @@ const runAction = (run: TapAction) => run();
 export function useSharedTapGuard(busy = false): (run: TapAction) => void {
   return useItemTapGuard(runAction, busy);
 }
+
+/**
+ * The tap of a control that may stand under a screen's shared guard: `action` through `shared` where the caller
+ * hands one down, else through a guard of the control's own. A missing action ignores every tap.
+ */
+export function useGuardedTap(action: TapAction | undefined, shared?: (run: TapAction) => void): () => void {
+  const own = useTapGuard(action);
+  return shared ? () => action && shared(action) : own;
+}

@@ -6,8 +6,8 @@ import {
   BackArrowBalance,
   KeptPages,
   type TapAction,
+  useGuardedTap,
   useTabSwipe,
-  useTapGuard,
 } from '@/kit/frame';
 import './teamlead.css';
 
@@ -52,8 +52,7 @@ export function TabFrame({
 }) {
   const [tab, setTab] = useState(initialTab);
   const swipeHandlers = useTabSwipe(tab, tabs.length, setTab);
-  const ownTap = useTapGuard(action.onTap);
-  const tapAction = tap ? () => tap(action.onTap) : ownTap;
+  const tapAction = useGuardedTap(action.onTap, tap);
   return (
     <IonPage data-testid={testId} className="zuva-new-theme">
       <IonHeader className="ion-no-border">

@@ -3,7 +3,7 @@ import { chevronDown, chevronForward, chevronUp, locationSharp } from 'ionicons/
 import { ERROR_OCCURRED, Utils, useIsShownPage } from '@/core';
 import { RuFilterPopUpView, RuFilterPopUpViewDataClass, RuSheetBox } from '@/features/retailuniverse';
 import { showRetailCommonBottomSheet, WidgetUtilities } from '@/kit/feedback';
-import { ContainerWithTextAndCustomBg, type TapAction, useTapGuard } from '@/kit/frame';
+import { ContainerWithTextAndCustomBg, type TapAction, useGuardedTap } from '@/kit/frame';
 import { KvarnImagePreviewComponent, PointMapView } from '@/kit/media';
 import { AppColors, w } from '@/kit/tokens';
 import type { OptionKind } from './attendanceManagementViewModel';
@@ -11,12 +11,6 @@ import type { CheckedInPromoterList, StoreInfo } from './models';
 
 /** The screen's tap guard, handed to a card's controls; without one each control guards its own taps. */
 type Guard = ((run: TapAction) => void) | undefined;
-
-/** `run` through the screen's guard when there is one, else through the control's own. */
-function useGuardedTap(run: TapAction, guard: Guard): () => void {
-  const own = useTapGuard(run);
-  return guard ? () => guard(run) : own;
-}
 
 const dash = (v: string | null | undefined) => (v === undefined || v === null || v === '' ? '---' : v);
 

@@ -1,6 +1,6 @@
 import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { AssetPicture, BackArrow, SpinkitLoadingWidget, type TapAction, useTapGuard } from '@/kit/frame';
+import { AssetPicture, BackArrow, SpinkitLoadingWidget, type TapAction, useGuardedTap } from '@/kit/frame';
 import { AppColors, w } from '@/kit/tokens';
 import type { Store } from '../demoAssetModel';
 
@@ -30,8 +30,7 @@ export function AssetMaintenancePage({
   children: ReactNode;
 }) {
   // One upload form however fast the icon is tapped; it takes a tap again once the form has closed.
-  const ownTap = useTapGuard(onAdd);
-  const add = tap ? () => tap(onAdd) : ownTap;
+  const add = useGuardedTap(onAdd, tap);
   return (
     <IonPage className="da-page" data-testid={testId}>
       <IonHeader className="ion-no-border">

@@ -1,7 +1,7 @@
 import { type Navigator, useMounted, useNavigator } from '@/core';
 import { LocationUtility } from '@/features/device';
 import { showRetailCommonBottomSheet, WidgetUtilities } from '@/kit/feedback';
-import { AssetPicture, type TapAction, useSharedTapGuard, useTapGuard } from '@/kit/frame';
+import { AssetPicture, type TapAction, useGuardedTap, useSharedTapGuard } from '@/kit/frame';
 import { LocationCaptureMapView, UserLocation } from '@/kit/media';
 import { AppColors } from '@/kit/tokens';
 import type { StateCityModel } from '../lookupRecords';
@@ -206,8 +206,7 @@ export function AddressItemView({
   const a = viewModel.address;
   // The address and both coordinates share one guard: one map at a time, until it has closed.
   const run = () => (readOnly ? undefined : pickOutletLocation(viewModel, navigator, () => mounted.current));
-  const ownTap = useTapGuard(run);
-  const pick = tap ? () => tap(run) : ownTap;
+  const pick = useGuardedTap(run, tap);
   const pin = <AssetPicture src="assets/icons/addPageLocation.svg" width={18} height={18} />;
   const hasAddress = !!a.address;
   const coordinate = (label: string, value: string | undefined) => (

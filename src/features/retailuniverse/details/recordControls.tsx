@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useModal } from '@/core';
-import { RetailerForwardArrowComponent, type TapAction, useTapGuard } from '@/kit/frame';
+import { RetailerForwardArrowComponent, type TapAction, useGuardedTap } from '@/kit/frame';
 import { doneKey, GrowingTextBox, useKeptInput } from '@/kit/inputs';
 import { AppColors } from '@/kit/tokens';
 import {
@@ -119,8 +119,7 @@ export function RuPopUpButtonView({
   const greyed = !isReadMode && readOnly;
   const run = () => (runsRepair(options, value, valueIsCorrect) ? onTap?.() : onSelect());
   // One chooser at a time: the row takes a tap again once what it opened has closed.
-  const ownTap = useTapGuard(run);
-  const tap = panelTap ? () => panelTap(run) : ownTap;
+  const tap = useGuardedTap(run, panelTap);
   return (
     <div className="ru-row" data-testid="ru-pop-up-row" data-title={title}>
       <RowLabel title={title} greyed={greyed} />
@@ -154,8 +153,7 @@ export function RuPopUpButton({
   /** The panel's guard, shared with its other openers; the row's own otherwise. */
   tap?: (run: TapAction) => void;
 }) {
-  const ownTap = useTapGuard(onTap);
-  const tap = panelTap && onTap ? () => panelTap(onTap) : ownTap;
+  const tap = useGuardedTap(onTap, panelTap);
   const shown = value !== '' ? valueName(value) : (placeholder ?? 'NA');
   return (
     <div className="ru-row" data-testid="ru-pop-up-row" data-title={title}>

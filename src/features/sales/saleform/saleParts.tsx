@@ -2,7 +2,7 @@ import { IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@
 import { add, alertCircle, checkmarkCircle, close, copy, helpCircle, warning } from 'ionicons/icons';
 import { openModal, useBackKey, usePage } from '@/core';
 import { getBase64ImageFromFile, ResponseDialog, showSubmittingDialog, WidgetUtilities } from '@/kit/feedback';
-import { BackArrow, BackArrowBalance, CustomAppbar, type TapAction, useTapGuard } from '@/kit/frame';
+import { BackArrow, BackArrowBalance, CustomAppbar, type TapAction, useGuardedTap } from '@/kit/frame';
 import { AddImageView, type PictureFile, pickCameraOrGallery } from '@/kit/media';
 import { AppColors, type ColorValue } from '@/kit/tokens';
 import { ImageData } from '../records';
@@ -114,8 +114,7 @@ export function InvoicePhoto(p: {
   const { model, tap } = p;
   // One picture sheet at a time: the button takes a tap again once the sheet has closed.
   const open = () => pickInvoice(model, p.isShown, p.showGallery);
-  const ownPick = useTapGuard(open);
-  const pick = tap ? () => tap(open) : ownPick;
+  const pick = useGuardedTap(open, tap);
   return model.invoice.image ? (
     <div className="sales-form-photo">
       <img src={`data:image/jpeg;base64,${model.invoice.image.base64 ?? ''}`} alt="Invoice" />

@@ -4,7 +4,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { checkKvarnOrGetPeloraUrlWithZuvaId } from '@/core';
 import { getGetMobileHeader, readFreshLoginRecord, type UserLogin } from '@/data/network';
 import { WidgetUtilities } from '@/kit/feedback';
-import { SpinkitLoadingWidget, type TapAction, useTapGuard } from '@/kit/frame';
+import { SpinkitLoadingWidget, type TapAction, useGuardedTap } from '@/kit/frame';
 import { AppColors, w } from '@/kit/tokens';
 import { useNetworkPicture } from '../camera/imageViews';
 import { showAiAttendancePreviewView } from './aiAttendancePreview';
@@ -83,8 +83,7 @@ export function KvarnImagePreviewComponent({
     // The tile's own picture unless the caller's contents name one.
     return Promise.resolve(login).then((l) => showAiAttendancePreviewView({ image: imagePath, ...previewData }, l));
   };
-  const ownTap = useTapGuard(preview);
-  const tap = guard ? () => guard(preview) : ownTap;
+  const tap = useGuardedTap(preview, guard);
   return (
     <div
       data-testid="kvarn-image-preview"
