@@ -1,4 +1,5 @@
 import {
+  Component,
   type CSSProperties,
   createContext,
   type ReactNode,
@@ -9,6 +10,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
+import { platform } from '@/platform';
 import { type Navigator, rootNavigator } from '../shell/navigator';
 import './modalLayer.css';
 
@@ -345,6 +347,32 @@ function useModalFocus(boxRef: { current: HTMLDivElement | null }, top: boolean)
   }, [top, boxRef]);
 }
 
+/**
+ * Keeps a modal's render failure to that modal: it closes with no value, so its opener goes on, and the layer (one
+ * React root for every modal) stays up for the others. The error goes to the crash log.
+ */
+class ModalContentBoundary extends Component<
+  { handle: ModalHandle<unknown>; children: ReactNode },
+  { failed: boolean }
+> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    this.props.handle.close();
+    void Promise.resolve()
+      .then(() => platform().crashLog.recordError(error, 'modal render'))
+      .catch(() => undefined);
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
 function ModalFrame({ entry, top }: { entry: ModalEntry; top: boolean }) {
   const { options, handle } = entry;
   const onBarrier = () => {
@@ -470,7 +498,9 @@ function ModalFrame({ entry, top }: { entry: ModalEntry; top: boolean }) {
         data-testid="modal-box"
         {...(draggable ? dragHandlers : {})}
       >
-        <ModalContext.Provider value={handle}>{entry.content}</ModalContext.Provider>
+        <ModalContext.Provider value={handle}>
+          <ModalContentBoundary handle={handle}>{entry.content}</ModalContentBoundary>
+        </ModalContext.Provider>
       </div>
     </div>
   );

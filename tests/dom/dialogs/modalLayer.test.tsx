@@ -28,6 +28,10 @@ function Closer({ value }: { value: string }) {
   );
 }
 
+function Broken(): never {
+  throw new Error('bad row');
+}
+
 function AskFirst({ ask }: { ask: () => void }) {
   useModalBackKey(ask);
   return <p>form</p>;
@@ -208,6 +212,23 @@ describe('modal layer', () => {
       pressBack();
     });
     expect([ask.mock.calls.length, handle.isOpen]).toEqual([1, false]);
+  });
+
+  it('a modal whose content fails to draw closes with no value and leaves the others and later modals working', async () => {
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      const below = open(() => showDialog<string>(<Closer value="below" />));
+      const broken = open(() => showBottomSheet(<Broken />));
+      await expect(broken).resolves.toBeUndefined();
+      expect(openModalCount()).toBe(1);
+      const later = open(() => showDialog<string>(<Closer value="later" />));
+      fireEvent.click(screen.getByText('close later'));
+      await expect(later).resolves.toBe('later');
+      fireEvent.click(screen.getByText('close below'));
+      await expect(below).resolves.toBe('below');
+    } finally {
+      quiet.mockRestore();
+    }
   });
 
   it('renders content built from its handle', async () => {
