@@ -260,7 +260,11 @@ export function insertOverlay(content: ReactNode): { remove: () => void } {
   ensureHost();
   const id = nextId++;
   publish({ overlays: [...snapshot.overlays, { id, content }] });
-  return { remove: () => publish({ overlays: snapshot.overlays.filter((o) => o.id !== id) }) };
+  return { remove: () => removeOverlay(id) };
+}
+
+function removeOverlay(id: number): void {
+  publish({ overlays: snapshot.overlays.filter((o) => o.id !== id) });
 }
 
 // Ionic's hardware back button: overlays take it at priority 100, above page navigation.
@@ -311,7 +315,7 @@ function ModalHost() {
       ))}
       {overlays.map((o) => (
         <div key={o.id} className="dialogs-overlay-entry">
-          {o.content}
+          <LayerEntryBoundary onFail={() => removeOverlay(o.id)}>{o.content}</LayerEntryBoundary>
         </div>
       ))}
     </>
@@ -348,13 +352,10 @@ function useModalFocus(boxRef: { current: HTMLDivElement | null }, top: boolean)
 }
 
 /**
- * Keeps a modal's render failure to that modal: it closes with no value, so its opener goes on, and the layer (one
- * React root for every modal) stays up for the others. The error goes to the crash log.
+ * Keeps a modal's or an overlay's render failure to that one: it goes (a modal closes with no value, so its opener
+ * goes on) and the layer, one React root for all of them, stays up for the others. The error goes to the crash log.
  */
-class ModalContentBoundary extends Component<
-  { handle: ModalHandle<unknown>; children: ReactNode },
-  { failed: boolean }
-> {
+class LayerEntryBoundary extends Component<{ onFail: () => void; children: ReactNode }, { failed: boolean }> {
   override state = { failed: false };
 
   static getDerivedStateFromError(): { failed: boolean } {
@@ -362,7 +363,7 @@ class ModalContentBoundary extends Component<
   }
 
   override componentDidCatch(error: unknown): void {
-    this.props.handle.close();
+    this.props.onFail();
     void Promise.resolve()
       .then(() => platform().crashLog.recordError(error, 'modal render'))
       .catch(() => undefined);
@@ -499,7 +500,7 @@ function ModalFrame({ entry, top }: { entry: ModalEntry; top: boolean }) {
         {...(draggable ? dragHandlers : {})}
       >
         <ModalContext.Provider value={handle}>
-          <ModalContentBoundary handle={handle}>{entry.content}</ModalContentBoundary>
+          <LayerEntryBoundary onFail={() => handle.close()}>{entry.content}</LayerEntryBoundary>
         </ModalContext.Provider>
       </div>
     </div>

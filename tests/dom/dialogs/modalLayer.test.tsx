@@ -5,6 +5,7 @@ import {
   closeAllModals,
   closeModalsOf,
   coverModal,
+  insertOverlay,
   type ModalHandle,
   Navigator,
   openModal,
@@ -214,13 +215,15 @@ describe('modal layer', () => {
     expect([ask.mock.calls.length, handle.isOpen]).toEqual([1, false]);
   });
 
-  it('a modal whose content fails to draw closes with no value and leaves the others and later modals working', async () => {
+  it('a modal or an overlay whose content fails to draw goes, and the others and later modals keep working', async () => {
     const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     try {
       const below = open(() => showDialog<string>(<Closer value="below" />));
       const broken = open(() => showBottomSheet(<Broken />));
       await expect(broken).resolves.toBeUndefined();
       expect(openModalCount()).toBe(1);
+      open(() => insertOverlay(<Broken />));
+      expect(document.querySelector('.dialogs-overlay-entry')).toBeNull();
       const later = open(() => showDialog<string>(<Closer value="later" />));
       fireEvent.click(screen.getByText('close later'));
       await expect(later).resolves.toBe('later');
