@@ -4,8 +4,10 @@ import {
   expect,
   expectCountStays,
   expectToastShown,
+  hearBackKey,
   holdRequests,
   newUser,
+  pressBackKey,
   pressBackThrough,
   saveScreen,
   scriptAccount,
@@ -233,6 +235,28 @@ test.describe('a push over the screen in use', () => {
     await expect(schemes).toHaveCount(0);
     await expect(list).toBeVisible();
     expect(await list.getByTestId('notification-card').allTextContents()).toEqual(cards);
+  });
+
+  test('over the open drawer: VIEW closes the drawer under its page, so one back key returns to the home', async ({
+    page,
+  }) => {
+    await hearBackKey(page);
+    await homeOf(page);
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    const drawer = page.locator('ion-menu');
+    await expect(page.getByTestId('drawer-sign-out')).toBeVisible();
+    await push(page, 'message', PRICES);
+    await page.getByTestId('fcm-view').click();
+    const prices = page.locator('[data-route="/priceListView"]');
+    await expect(prices).toBeVisible();
+    await expect(drawer).not.toHaveClass(/show-menu/);
+    await pressBackKey(page);
+    await expect(prices).toHaveCount(0);
+    await expect(page.getByTestId('drawer-sign-out')).toBeHidden();
+    await saveScreen(page, 'push-over-drawer-back');
+    // The drawer still opens from the home.
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await expect(page.getByTestId('drawer-sign-out')).toBeVisible();
   });
 
   test('while the camera is open: the question shows over the check-in, and the selfie taken meanwhile arrives', async ({

@@ -42,6 +42,7 @@ export { useBackKey, useMenuBackKey } from './shell/backKey';
 export { isProvided, locatorTable, provideService, setUp } from './shell/locatorTable';
 export { MyApp, type MyAppProps, restartApp } from './shell/MyApp';
 export {
+  addRouteListener,
   type BasePageState,
   InViewArea,
   Navigator,

@@ -1,5 +1,6 @@
 import { IonMenu } from '@ionic/react';
-import { type CSSProperties, useState } from 'react';
+import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { addRouteListener } from '@/core';
 import { type DrawerHost, DrawerHostContext, NavigationDrawerView } from '@/features/drawer';
 import { HomeRepositoryImpl } from './data/homeRepository';
 import type { HomeScreenViewModel } from './HomeScreenViewModel';
@@ -22,9 +23,20 @@ export function drawerHostOf(vm: HomeScreenViewModel): DrawerHost {
  */
 export function HomeDrawer({ contentId, host }: { contentId: string; host: DrawerHost }) {
   const [opening, setOpening] = useState(0);
+  const menu = useRef<HTMLIonMenuElement>(null);
+  // A page opened while the drawer is open (a push's VIEW) hides it; left open beneath, it would take the next back
+  // key unseen.
+  useEffect(
+    () =>
+      addRouteListener((event) => {
+        if (event === 'push') void menu.current?.close(false).catch(() => false);
+      }),
+    [],
+  );
   return (
     <DrawerHostContext.Provider value={host}>
       <IonMenu
+        ref={menu}
         menuId={HOME_DRAWER_ID}
         contentId={contentId}
         style={{ '--width': '85%' } as CSSProperties}
