@@ -411,6 +411,37 @@ test.describe('earnings', () => {
     expect(posts).toHaveLength(1);
   });
 
+  test("two of the team lead's card's tiles and rows tapped at once open the first one's sheet or page alone; each opens after", async ({
+    page,
+  }) => {
+    await page.goto('/?gallery=earnings&user=u-teamlead&tl=1');
+    const list = page.getByTestId('my-earnings-tl-list');
+    const row = (lead: string) => list.getByTestId('earning-list-tile').filter({ hasText: lead });
+    const tile = (kind: string) => card(page).getByTestId(`earnings-tile-${kind}`).locator('.ze-tile-top');
+    const details = page.getByTestId('earnings-details');
+    const choice = page.getByTestId('download-mail-sheet');
+    const schemes = page.getByTestId('scheme-policy-view');
+    const history = page.getByTestId('tl-history-earning-view');
+    const close = async () => {
+      if (await details.count()) await details.getByRole('button', { name: 'OK' }).click();
+      if (await choice.count()) await page.mouse.click(206, 60);
+      for (const shown of [schemes, history]) {
+        if (await shown.count()) await shown.getByRole('button').first().click();
+      }
+      for (const shown of [details, choice, schemes, history]) await expect(shown).toHaveCount(0);
+    };
+    await expect(row('Earnings Calculator')).toBeVisible();
+    for (const [first, second, opened, secondOpens, screen] of [
+      [tile('incentive'), row('Scheme List'), details, schemes, 'earnings-tl-tile-and-row-at-once'],
+      [tile('pla'), tile('incentive'), details, details, undefined],
+      [row('Scheme List'), row('History Earning'), schemes, history, undefined],
+      [row('Earnings Calculator'), row('History Earning'), choice, history, undefined],
+      [row('History Earning'), row('Earnings Calculator'), history, choice, undefined],
+    ] as const) {
+      await expectTwoTapsOpenFirst(page, [first, second], opened, close, { secondOpens, screen });
+    }
+  });
+
   test('a double tap on "Scheme List" of the My Earnings page opens one scheme list', async ({ page }) => {
     await page.goto('/?gallery=earnings&user=u-promoter');
     await page.getByTestId('my-earnings-heading').click();

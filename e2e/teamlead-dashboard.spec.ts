@@ -5,6 +5,7 @@ import {
   expect,
   expectBusySpinnerCentred,
   expectDoubleTapOpensOne,
+  expectTwoTapsOpenFirst,
   holdBack,
   newUser,
   resolvedColour,
@@ -12,6 +13,7 @@ import {
   scriptFault,
   scrollListToEnd,
   type TestUser,
+  tapBothInOneFrame,
   tapTwiceInOneFrame,
   test,
 } from './support/fixtures';
@@ -437,4 +439,28 @@ test("a promoter's face check-in of the day is his daily task's check-in with a 
 
   await expect(await doneTasks()).toContainText('Check-in with selfie');
   await saveScreen(page, 'teamlead-daily-task-face-check-in');
+});
+
+test("the 0 SO card's two tiles tapped at once open the first one's list alone; each opens after", async ({ page }) => {
+  const user = await newUser('u-teamlead');
+  await newUser('u-promoter', user.userId);
+  const view = await openTeamDashboard(page, user);
+  const zero = view.getByTestId('tl-earning-view');
+  const tile = (key: string) => zero.getByTestId(`zero-so-${key}`).locator('.ze-tile-top');
+  const kelno = page.getByTestId('mtd-kelno-view');
+  const close = async () => {
+    await kelno.getByTestId('custom-app-bar').getByRole('button').first().click();
+    await expect(kelno).toHaveCount(0);
+  };
+  await expect(tile('FTD_KELNO')).toBeVisible();
+  await expectTwoTapsOpenFirst(page, [tile('MTD_KELNO'), tile('FTD_KELNO')], kelno, close, {
+    screen: 'teamlead-zero-so-both-tiles',
+  });
+  await expectTwoTapsOpenFirst(page, [tile('FTD_KELNO'), tile('MTD_KELNO')], kelno, close);
+  // The second tap opened nothing: the list shown is the first tile's.
+  await tapBothInOneFrame(tile('MTD_KELNO'), tile('FTD_KELNO'));
+  await expect(kelno.getByText('MTD 0 SO Promoter:')).toBeVisible();
+  await page.waitForTimeout(300);
+  await expect(kelno).toHaveCount(1);
+  await close();
 });

@@ -20,6 +20,8 @@ import {
   DividerComponent,
   ForwardArrowComponent,
   SpinkitLoadingWidget,
+  type TapAction,
+  useSharedTapGuard,
   useTapGuard,
 } from '@/kit/frame';
 import { CustomDownloadDialog, CustomDownloadFileModule, NetworkImageView } from '@/kit/media';
@@ -104,14 +106,39 @@ const openReckoner = (vm: MyEarningsViewModel) => {
 const schemeList = (targetZuvaId?: string | null) =>
   pushPage(<SchemePolicyView title="Scheme Policy" targetZuvaId={targetZuvaId} />, '/schemePolicyView');
 
-function CalculatorRow({ vm, mounted }: { vm: MyEarningsViewModel; mounted: () => boolean }) {
+/**
+ * The calculator's row. Under a card's guard the card's other openers wait for the choice sheet alone: a mail still
+ * being sent after that holds only this row.
+ */
+function CalculatorRow({
+  vm,
+  mounted,
+  tap,
+}: {
+  vm: MyEarningsViewModel;
+  mounted: () => boolean;
+  tap?: (run: TapAction) => void;
+}) {
   if (vm.marginCalculatorFile === '') return null;
+  const open = (onChosen?: () => void) => openEarningCalculator(vm.marginCalculatorFile, vm, mounted, onChosen);
+  const onTap = () => {
+    if (!tap) return open();
+    let flow: Promise<void> | undefined;
+    tap(
+      () =>
+        new Promise<void>((chosen) => {
+          flow = open(chosen);
+          void flow.finally(chosen);
+        }),
+    );
+    return flow;
+  };
   return (
     <EarningListTile
       lead="Download"
       middle={` ${getFirstDayOfLastMonth()} `}
       trailing="Earnings Calculator"
-      onTap={() => openEarningCalculator(vm.marginCalculatorFile, vm, mounted)}
+      onTap={onTap}
     />
   );
 }
@@ -122,11 +149,12 @@ const TILES = {
   pla: { key: 'PLA', type: EarningsType.pla, height: 0.4, report: reportPlaClick },
 } as const;
 
-/** A block's tile; a tap opens the block's details sheet. */
-function tile(vm: MyEarningsViewModel, block: Incentive, kind: keyof typeof TILES) {
+/** A block's tile; a tap opens the block's details sheet, through `tap` where the card shares one guard. */
+function tile(vm: MyEarningsViewModel, block: Incentive, kind: keyof typeof TILES, tap?: (run: TapAction) => void) {
   const t = TILES[kind];
   return (
     <IncentiveButton
+      tap={tap}
       title={block.title}
       value={block.valueDesc}
       style={vm.getStyles(t.key)!}
@@ -153,10 +181,12 @@ export function DashboardMyEarningsView({
   useListen(vm);
   const live = useLiveFlag();
   const mounted = () => live.current;
-  // The heading and the reckoner row open one page at a time.
-  const openDetail = useTapGuard(() =>
-    isTlMode ? undefined : pushPage(<EarningDetailView openedForOtherUser={false} targetZuvaId={targetZuvaId} />),
-  );
+  // The heading, the tiles and the rows share one guard: two brushed at once open one page or sheet.
+  const tap = useSharedTapGuard();
+  const openDetail = () =>
+    tap(() =>
+      isTlMode ? undefined : pushPage(<EarningDetailView openedForOtherUser={false} targetZuvaId={targetZuvaId} />),
+    );
   const openReckonerOnly = useTapGuard(() => openReckoner(vm));
   if (vm.isLoading) {
     return (
@@ -187,22 +217,25 @@ export function DashboardMyEarningsView({
       </button>
       {blocks ? (
         <div className="ze-tiles">
-          <div className="ze-tile-slot">{blocks.incentive ? tile(vm, blocks.incentive, 'incentive') : null}</div>
+          <div className="ze-tile-slot">{blocks.incentive ? tile(vm, blocks.incentive, 'incentive', tap) : null}</div>
           {blocks.pla ? <div className="ze-gap" /> : null}
           <div className="ze-tile-slot" data-empty={blocks.pla ? undefined : 'collapsed'}>
-            {blocks.pla ? tile(vm, blocks.pla, 'pla') : null}
+            {blocks.pla ? tile(vm, blocks.pla, 'pla', tap) : null}
           </div>
         </div>
       ) : null}
       {isTlMode ? (
         <div data-testid="my-earnings-tl-list">
-          <EarningListTile lead="Scheme List" onTap={() => schemeList(targetZuvaId)} />
-          <CalculatorRow vm={vm} mounted={mounted} />
+          <EarningListTile lead="Scheme List" onTap={() => schemeList(targetZuvaId)} tap={tap} />
+          <CalculatorRow vm={vm} mounted={mounted} tap={tap} />
           <EarningListTile
             lead="History Earning"
             onTap={() => pushPage(<TlHistoryEarningView targetZuvaId={targetZuvaId} />, '/myEarningsListView')}
+            tap={tap}
           />
-          {vm.readyReckonerModel ? <EarningListTile lead="View Ready Reckoner" onTap={() => openReckoner(vm)} /> : null}
+          {vm.readyReckonerModel ? (
+            <EarningListTile lead="View Ready Reckoner" onTap={() => openReckoner(vm)} tap={tap} />
+          ) : null}
         </div>
       ) : null}
       <DividerComponent />

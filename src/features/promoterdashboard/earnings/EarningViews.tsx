@@ -15,7 +15,7 @@ import {
   RetailerDividerComponent,
   RetailerForwardArrowComponent,
   type TapAction,
-  useTapGuard,
+  useGuardedTap,
 } from '@/kit/frame';
 import {
   CustomDownloadFileModule,
@@ -61,6 +61,7 @@ export function IncentiveButton({
   currencySymbol,
   type,
   onTap,
+  tap: shared,
 }: {
   title?: string;
   value?: string | null;
@@ -68,8 +69,10 @@ export function IncentiveButton({
   currencySymbol?: string | null;
   type?: EarningsType | null;
   onTap?: TapAction;
+  /** The card's guard, shared with its other openers; the tile's own otherwise. */
+  tap?: (run: TapAction) => void;
 }) {
-  const tap = useTapGuard(onTap);
+  const tap = useGuardedTap(onTap, shared);
   const [revealed, setRevealed] = useState(false);
   const toggles = Boolean(type) && value !== undefined && value !== null;
   const shown = toggles ? (revealed ? (value as string) : MASK) : (value ?? '---');
@@ -226,13 +229,16 @@ export function EarningListTile({
   middle,
   trailing,
   onTap,
+  tap: shared,
 }: {
   lead: string;
   middle?: string | null;
   trailing?: string | null;
   onTap: TapAction;
+  /** The card's guard, shared with its other openers; the row's own otherwise. */
+  tap?: (run: TapAction) => void;
 }) {
-  const tap = useTapGuard(onTap);
+  const tap = useGuardedTap(onTap, shared);
   return (
     <div className="ze">
       <button type="button" className="ze-row" data-testid="earning-list-tile" onClick={tap}>
@@ -281,12 +287,13 @@ const MARGIN_CALCULATOR = 'Margin Calculator';
 
 /**
  * The calculator flow: download the file (named "calculator_" + the time + ".xlsx") or have it mailed; a refused
- * mail ends in "Error" / "An error occurred".
+ * mail ends in "Error" / "An error occurred". `onChosen` is told when the choice sheet has closed.
  */
 export async function openEarningCalculator(
   fileUrl: string,
   vm: MyEarningsViewModel,
   isMounted: () => boolean = () => true,
+  onChosen?: () => void,
 ): Promise<void> {
   const noted = new Date();
   const choice = await showDownloadMailDialog({
@@ -295,6 +302,7 @@ export async function openEarningCalculator(
     showMail: true,
     heightFraction: 0.3,
   });
+  onChosen?.();
   if (choice === DownloadMailStatus.download) {
     if (!isMounted()) return;
     // The same kind of sheet as the choice: a tap outside closes it.

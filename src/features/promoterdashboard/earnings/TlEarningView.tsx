@@ -2,7 +2,14 @@ import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { useRef } from 'react';
 import { FirebaseAnalyticsInit, useListen } from '@/core';
 import { ShimmerComponent } from '@/kit/display';
-import { CustomAppbar, DividerComponent, NoDataFound, SpinkitLoadingWidget } from '@/kit/frame';
+import {
+  CustomAppbar,
+  DividerComponent,
+  NoDataFound,
+  SpinkitLoadingWidget,
+  type TapAction,
+  useSharedTapGuard,
+} from '@/kit/frame';
 import { VirtualRowList } from '@/kit/inputs';
 import { IncentiveButton, pushPage, useMyEarningsViewModel } from './EarningViews';
 import type { Ftd } from './earningsModels';
@@ -32,14 +39,16 @@ function ZeroTile({
   block,
   detailKey,
   report,
+  tap,
 }: {
   vm: MyEarningsViewModel;
   title: string;
   block: Ftd;
   detailKey: string;
   report: () => void;
+  /** The card's guard, shared by both tiles: one list at a time, taps until it has closed do nothing. */
+  tap: (run: TapAction) => void;
 }) {
-  // The tile holds its own tap guard: one list at a time, taps until it has closed do nothing.
   const open = () => {
     vm.getDetails(detailKey);
     const shown = onClickListener(detailKey, vm);
@@ -55,6 +64,7 @@ function ZeroTile({
         currencySymbol=""
         type={null}
         onTap={open}
+        tap={tap}
       />
     </div>
   );
@@ -64,6 +74,7 @@ function ZeroTile({
 export function TlEarningView({ isTlMode }: { isTlMode: boolean }) {
   const vm = useMyEarningsViewModel();
   useListen(vm);
+  const tap = useSharedTapGuard();
   if (vm.isLoading) {
     return (
       <div data-testid="tl-earning-loading">
@@ -81,13 +92,27 @@ export function TlEarningView({ isTlMode }: { isTlMode: boolean }) {
         <div className="ze-tiles" data-testid="zero-so-row">
           <div className="ze-tile-slot">
             {zero ? (
-              <ZeroTile vm={vm} title={MTD_TITLE} block={zero.mtd} detailKey={MTD_KELNO} report={reportMtdClick} />
+              <ZeroTile
+                vm={vm}
+                title={MTD_TITLE}
+                block={zero.mtd}
+                detailKey={MTD_KELNO}
+                report={reportMtdClick}
+                tap={tap}
+              />
             ) : null}
           </div>
           <div className="ze-gap" />
           <div className="ze-tile-slot">
             {zero ? (
-              <ZeroTile vm={vm} title={FTD_TITLE} block={zero.ftd} detailKey={FTD_KELNO} report={reportFtdClick} />
+              <ZeroTile
+                vm={vm}
+                title={FTD_TITLE}
+                block={zero.ftd}
+                detailKey={FTD_KELNO}
+                report={reportFtdClick}
+                tap={tap}
+              />
             ) : null}
           </div>
         </div>
