@@ -8,6 +8,7 @@ import {
   expectCountStays,
   expectDoubleTapOpensOne,
   expectToastShown,
+  expectTwoTapsOpenFirst,
   newUser,
   pressBack,
   routeProxyPath,
@@ -17,6 +18,7 @@ import {
   test,
   watchProxy,
 } from './support/fixtures';
+import { personChoosers } from './support/outlets';
 
 test('the counter tile: count on the right, the down arrow while open, an empty tile still opens and closes', async ({
   page,
@@ -88,6 +90,27 @@ test('a double tap on a responsible person opens one chooser; the row takes a ta
   await expectDoubleTapOpensOne(page, line, sheet, () => sheet.getByRole('button', { name: 'Cancel' }).click(), {
     screen: 'ru-mapping-chooser-once',
   });
+});
+
+test("two responsible persons tapped at once open the first one's chooser alone; each opens after", async ({
+  page,
+}) => {
+  const view = await openRecord(page, OUTLET);
+  await view.getByRole('tab').nth(2).click();
+  const persons = panel(view.getByTestId('retail-mapping-tab'), 'Responsible Person');
+  await persons.getByTestId('ru-edit-icon').click();
+  const line = (title: string) => persons.locator(`[data-title="${title}"]`).getByTestId('ru-pop-up-line');
+  const { chooser, close } = personChoosers(page);
+  // The manager is the outlet's Zonal Head: the two levels under him are his to choose.
+  for (const [first, second, screen] of [
+    ['Zonal Sales Manager', 'Cluster Manager', 'ru-mapping-two-persons'],
+    ['Cluster Manager', 'Zonal Sales Manager', undefined],
+  ] as const) {
+    await expectTwoTapsOpenFirst(page, [line(first), line(second)], chooser(first), close, {
+      secondOpens: chooser(second),
+      screen,
+    });
+  }
 });
 
 test("a double tap on a contact's Performance opens one dashboard and on its call button dials once; each takes a tap again", async ({

@@ -21,7 +21,7 @@ import {
   watchProxy,
 } from './support/fixtures';
 import { answerLongList, scrollToLastRow } from './support/longLists';
-import { openOutletRecord, openRetailUniverse } from './support/outlets';
+import { openOutletRecord, openRetailUniverse, personChoosers } from './support/outlets';
 
 test.use({ geolocation: { latitude: 18.5622, longitude: 73.9167 }, permissions: ['geolocation'] });
 
@@ -499,6 +499,29 @@ test("a new outlet's status and distributor rows tapped at once open the first o
     ['Ret Status', 'DBR Name', status, distributors],
   ] as const) {
     await expectTwoTapsOpenFirst(page, [line(first), line(second)], opened, close, { secondOpens });
+  }
+});
+
+test("a new outlet's responsible persons tapped at once open the first one's chooser alone; each opens after", async ({
+  page,
+}) => {
+  await openList(page);
+  await page.getByTestId('retail-universe-view').getByRole('button', { name: 'New outlet' }).click();
+  const view = page.getByTestId('ru-new-retailer-page');
+  await expect(view.getByTestId('add-basic-tab')).toBeVisible({ timeout: 15_000 });
+  await view.getByRole('tab').nth(2).click();
+  const tab = view.getByTestId('add-mapping-tab');
+  const line = (title: string) => tab.locator(`[data-title="${title}"]`).getByTestId('ru-pop-up-line');
+  const { chooser, close } = personChoosers(page);
+  for (const [first, second, screen] of [
+    ['Zonal Head', 'Zonal Sales Manager', 'ru-new-outlet-two-persons'],
+    ['Zonal Sales Manager', 'Cluster Manager', undefined],
+    ['Cluster Manager', 'Zonal Head', undefined],
+  ] as const) {
+    await expectTwoTapsOpenFirst(page, [line(first), line(second)], chooser(first), close, {
+      secondOpens: chooser(second),
+      screen,
+    });
   }
 });
 

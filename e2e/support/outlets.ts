@@ -45,3 +45,14 @@ export async function openOutletRecord(page: Page, name: RegExp): Promise<void> 
     timeout: 15_000,
   });
 }
+
+/** The responsible person's chooser, one of a level by its title, and a close for it by "Cancel". */
+export function personChoosers(page: Page) {
+  const sheet = page.getByTestId('ru-filter-pop-up');
+  const chooser = (title: string) => sheet.filter({ has: page.getByText(title, { exact: true }) });
+  const close = async () => {
+    await sheet.getByRole('button', { name: 'Cancel' }).click();
+    await expect(sheet).toHaveCount(0);
+  };
+  return { chooser, close };
+}

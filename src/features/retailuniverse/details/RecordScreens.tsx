@@ -241,6 +241,8 @@ function AddRetailMappingInfoTabView({ vm }: { vm: RUDetailViewModel }) {
   const zh = titleFromPerson(p.zhTitle);
   const zsm = titleFromPerson(p.zsmTitle);
   const cm = titleFromPerson(p.cmTitle);
+  // The three levels share one guard: two brushed at once open one chooser.
+  const tap = useSharedTapGuard();
   return (
     <div className="ru-tab-column" data-testid="add-mapping-tab">
       <RuDetailsExpandedView title="Responsible Person" initiallyExpanded isReadMode canEdit={false} hasChanges={false}>
@@ -250,6 +252,7 @@ function AddRetailMappingInfoTabView({ vm }: { vm: RUDetailViewModel }) {
           options={names(p.leaderPerson?.sub)}
           readOnly={p.isReadMode || !p.canEditZh}
           isReadMode={false}
+          tap={tap}
           onSelect={() => chooseLevel(zh, p.leaderPerson?.sub)}
         />
         <RuPopUpButtonView
@@ -258,6 +261,7 @@ function AddRetailMappingInfoTabView({ vm }: { vm: RUDetailViewModel }) {
           options={names(p.selectedZh?.sub)}
           readOnly={p.isReadMode || !p.canEditZsm}
           isReadMode={false}
+          tap={tap}
           onSelect={() =>
             p.selectedZh?.name ? chooseLevel(zsm, p.selectedZh.sub) : WidgetUtilities.showToast('Please select ZH')
           }
@@ -268,6 +272,7 @@ function AddRetailMappingInfoTabView({ vm }: { vm: RUDetailViewModel }) {
           options={names(p.selectedZsm?.sub)}
           readOnly={p.isReadMode || !p.canEditCm}
           isReadMode={false}
+          tap={tap}
           onSelect={() =>
             p.selectedZsm?.name ? chooseLevel(cm, p.selectedZsm.sub) : WidgetUtilities.showToast('Please select ZSM')
           }

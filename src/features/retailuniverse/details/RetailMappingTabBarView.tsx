@@ -67,6 +67,8 @@ export function levelRefusal(p: RUResponsiblePersonViewModel, level: 1 | 2 | 3):
 function ResponsiblePersonPanel({ p }: { p: RUResponsiblePersonViewModel }) {
   useListen(p);
   const titles = [titleFromPerson(p.zhTitle), titleFromPerson(p.zsmTitle), titleFromPerson(p.cmTitle)] as const;
+  // The three levels share one guard: two brushed at once open one chooser.
+  const guard = useSharedTapGuard();
   const tap = (level: 1 | 2 | 3) => {
     const refusal = levelRefusal(p, level);
     if (refusal) {
@@ -99,6 +101,7 @@ function ResponsiblePersonPanel({ p }: { p: RUResponsiblePersonViewModel }) {
           readOnly={p.isReadMode || !r.canEdit}
           isReadMode={p.isReadMode}
           onSelect={() => tap((i + 1) as 1 | 2 | 3)}
+          tap={guard}
         />
       ))}
     </RuDetailsExpandedView>
