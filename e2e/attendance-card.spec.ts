@@ -778,6 +778,75 @@ test("the promoter's dashboard carries the card; Leave Apply reloads it on retur
   }
 });
 
+test("the card's On leave chip, Check-In and buttons tapped two at once open the first one's sheet or page alone; each opens after", async ({
+  page,
+}) => {
+  const user = await newUser('u-promoter');
+  await page.route('**/attendance/leave/exists/**', (route) =>
+    route.fulfill({
+      contentType: 'application/json',
+      body: JSON.stringify({ header: { code: 200, desc: 'Success' }, body: { leave_exist: true } }),
+    }),
+  );
+  await signInToHome(page, user.userId);
+  const card = page.getByTestId('tab-pane-promoterDashboard').getByTestId('attendance-card');
+  const chip = card.getByTestId('attendance-status-chip');
+  await expect(chip).toHaveText('On leave', { timeout: 20_000 });
+  const checkIn = card.getByTestId('card-check-in');
+  const leaveButton = card.getByRole('button', { name: 'Leave Apply' });
+  const summaryButton = card.getByRole('button', { name: 'Attendance Summary' });
+  const sheet = page.getByTestId('on-leave-sheet');
+  const tasks = page.getByTestId('task-list-popup');
+  const leave = page.getByTestId('leave-history-view');
+  const summary = page.getByTestId('attendance-summary-report');
+  const close = async () => {
+    if (await tasks.count()) await tasks.getByRole('button', { name: 'Cancel' }).click();
+    for (const shown of [sheet, leave, summary]) {
+      if (await shown.count()) {
+        await pressBack(page);
+        await expect(shown).toHaveCount(0);
+      }
+    }
+    await expect(tasks).toHaveCount(0);
+  };
+  for (const [taps, opened, secondOpens, screen] of [
+    [[chip, leaveButton], sheet, leave, 'attendance-card-chip-and-leave'],
+    [[leaveButton, chip], leave, sheet, undefined],
+    [[chip, checkIn], sheet, tasks, undefined],
+    [[checkIn, summaryButton], tasks, summary, 'attendance-card-check-in-and-summary'],
+    [[summaryButton, checkIn], summary, tasks, undefined],
+  ] as const) {
+    await expectTwoTapsOpenFirst(page, taps, opened, close, { secondOpens, screen });
+  }
+});
+
+test("the card's Check-Out and Leave Apply tapped at once open the first one's pop-up or page alone; each opens after", async ({
+  page,
+}) => {
+  const user = await newUser('u-promoter');
+  await setTasks(user, [{ title: 'Planogram photo', date: '27/12/2026', status: 0 }]);
+  await checkInAtMgRoad(user);
+  await signInToHome(page, user.userId);
+  const card = page.getByTestId('tab-pane-promoterDashboard').getByTestId('attendance-card');
+  await expect(card.getByTestId('attendance-status-chip')).toHaveText('Working', { timeout: 20_000 });
+  const checkOut = card.getByTestId('card-check-out');
+  const leaveButton = card.getByRole('button', { name: 'Leave Apply' });
+  const popUp = page.getByTestId('check-out-popup');
+  const leave = page.getByTestId('leave-history-view');
+  const close = async () => {
+    if (await popUp.count()) await popUp.getByRole('button', { name: 'Cancel' }).click();
+    if (await leave.count()) await pressBack(page);
+    await expect(popUp).toHaveCount(0);
+    await expect(leave).toHaveCount(0);
+  };
+  for (const [taps, opened, secondOpens] of [
+    [[checkOut, leaveButton], popUp, leave],
+    [[leaveButton, checkOut], leave, popUp],
+  ] as const) {
+    await expectTwoTapsOpenFirst(page, taps, opened, close, { secondOpens });
+  }
+});
+
 const LEAVE_ENTRIES = {
   card: (page: Page) => page.getByTestId('attendance-card').getByRole('button', { name: 'Leave Apply' }).click(),
   'work bench': async (page: Page) => {

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { checkKvarnOrGetPeloraUrlWithZuvaId, openModal, rootNavigator, useViewModel } from '@/core';
+import { checkKvarnOrGetPeloraUrlWithZuvaId, openModal, rootNavigator, topModal, useViewModel } from '@/core';
 import type { UserConfigValues } from '@/data/preferences';
 import { NewAttendanceSummaryReportView } from '@/features/activityreports';
 import { DeveloperModeChecker } from '@/features/device';
@@ -231,7 +231,20 @@ function cardStrategy(vm: AttendanceDashboardViewModel, config: UserConfigValues
   return strategy;
 }
 
+/**
+ * A check-in or check-out flow, settling for the card's guard once the sheet it opened at once (its loading sheet,
+ * which may be tapped away while the server is asked) has closed, or else once the flow has opened what it opens.
+ */
+function checkFlow(run: () => Promise<void>): Promise<unknown> {
+  const before = topModal();
+  const flow = run();
+  const opened = topModal();
+  return opened && opened !== before ? Promise.race([flow, opened.result]) : flow;
+}
+
 function CheckInOutSection({ vm, strategy }: { vm: AttendanceDashboardViewModel; strategy: CheckInOutStrategy }) {
+  // The status chip, the two cells and the two buttons share one guard, so two brushed at once open one thing.
+  const tap = useSharedTapGuard();
   const store = vm.promoterStore;
   const info = vm.aiAttendanceInfo;
   const status = !store ? (
@@ -239,11 +252,12 @@ function CheckInOutSection({ vm, strategy }: { vm: AttendanceDashboardViewModel;
   ) : vm.isAiAttendancePromoter() && info ? (
     <CheckInCheckOutStatusForAiPromoter status={info.attendanceStatus ?? ''} />
   ) : (
-    <CheckInCheckOutStatusLabel status={vm.getLabelStatus()} />
+    <CheckInCheckOutStatusLabel status={vm.getLabelStatus()} tap={tap} />
   );
+  const checkIn = () => tap(() => checkFlow(() => strategy.handleCheckIn(vm)));
   // With no store, or a closing requested, the cell shows a state word in place of the time.
   const stateWord = !store ? 'Store Not Mapped' : vm.isStoreCloseRequested ? 'Store Closed' : null;
-  const checkIn =
+  const checkInCell =
     stateWord === null ? (
       <CheckInOutDataItem
         icon={CHECK_IN_ICON}
@@ -251,7 +265,7 @@ function CheckInOutSection({ vm, strategy }: { vm: AttendanceDashboardViewModel;
         value={vm.getCheckInTime()}
         enabled={vm.enableCheckInForAiPromoter()}
         testId="card-check-in"
-        onTap={() => void strategy.handleCheckIn(vm)}
+        onTap={checkIn}
       />
     ) : (
       <CheckInOutDataItem
@@ -262,12 +276,9 @@ function CheckInOutSection({ vm, strategy }: { vm: AttendanceDashboardViewModel;
         enabled={false}
         tappableWhenDisabled
         testId="card-check-in"
-        onTap={() => (store ? void strategy.handleCheckIn(vm) : undefined)}
+        onTap={() => (store ? checkIn() : undefined)}
       />
     );
-  // Leave Apply and Attendance Summary share one guard, held until the page the first opened has closed, so both
-  // brushed at once open one.
-  const tap = useSharedTapGuard();
   return (
     <div className="att-card" data-testid="attendance-card">
       <div className="att-card-title-row">
@@ -275,7 +286,7 @@ function CheckInOutSection({ vm, strategy }: { vm: AttendanceDashboardViewModel;
         {status}
       </div>
       <div className="att-card-box">
-        {checkIn}
+        {checkInCell}
         <span className="att-card-line" />
         <CheckInOutDataItem
           icon={CHECK_OUT_ICON}
@@ -283,24 +294,24 @@ function CheckInOutSection({ vm, strategy }: { vm: AttendanceDashboardViewModel;
           value={vm.getCheckOutTime()}
           enabled={vm.enableCheckOut()}
           testId="card-check-out"
-          onTap={() => void strategy.handleCheckOut(vm)}
+          onTap={() => tap(() => checkFlow(() => strategy.handleCheckOut(vm)))}
         />
       </div>
       <div className="att-card-buttons">
         <CheckInOutButton
           label="Leave Apply"
           // The card reloads when the leave history closes, as after an application made from any other entry.
-          onTap={() => tap(() => rootNavigator().push(screenBuilder('LeaveHistoryView')([], undefined)))}
+          onTap={() => rootNavigator().push(screenBuilder('LeaveHistoryView')([], undefined))}
+          tap={tap}
         />
         <CheckInOutButton
           label="Attendance Summary"
           onTap={() =>
-            tap(() =>
-              rootNavigator().push(
-                <NewAttendanceSummaryReportView title="Attendance Summary" routeName="/attendanceSummaryReport" />,
-              ),
+            rootNavigator().push(
+              <NewAttendanceSummaryReportView title="Attendance Summary" routeName="/attendanceSummaryReport" />,
             )
           }
+          tap={tap}
         />
       </div>
     </div>

@@ -1,6 +1,6 @@
 import { convertDateWithIndianFormat } from '@/core';
 import { WidgetUtilities } from '@/kit/feedback';
-import { AssetPicture, useTapGuard } from '@/kit/frame';
+import { AssetPicture, type TapAction, useGuardedTap } from '@/kit/frame';
 import { AppColors, type TextStyle, textCss, w } from '@/kit/tokens';
 import type { StatusLabel } from './attendanceDashboardViewModel';
 import './statusViews.css';
@@ -27,11 +27,14 @@ function OnLeavePopUpText() {
   );
 }
 
-/** The day's status chip; only "On leave" takes taps, opening a sheet dated with today. */
-export function CheckInCheckOutStatusLabel({ status }: { status: StatusLabel }) {
+/**
+ * The day's status chip; only "On leave" takes taps, opening a sheet dated with today, through `tap` where the card
+ * shares one guard.
+ */
+export function CheckInCheckOutStatusLabel({ status, tap }: { status: StatusLabel; tap?: (run: TapAction) => void }) {
   const onLeave = status === 'onLeave';
   // One sheet at a time: the chip takes a tap again once it has closed.
-  const openLeave = useTapGuard(() => WidgetUtilities.modalBottomSheet(<OnLeavePopUpText />, 552));
+  const openLeave = useGuardedTap(() => WidgetUtilities.modalBottomSheet(<OnLeavePopUpText />, 552), tap);
   const chip = (
     <span className={`att-chip att-chip-${status}`} data-testid="attendance-status-chip" data-status={status}>
       {STATUS_TEXT[status]}
@@ -95,9 +98,20 @@ export function CheckInOutDataItem(p: CheckInOutDataItemProps) {
   );
 }
 
-/** An outlined button of the card; a tap starts its work, and taps until that work ends do nothing. */
-export function CheckInOutButton({ label, onTap }: { label: string; onTap: () => unknown }) {
-  const tap = useTapGuard(onTap);
+/**
+ * An outlined button of the card; a tap starts its work, and taps until that work ends do nothing (on any of the
+ * card's controls where it hands down its `tap`).
+ */
+export function CheckInOutButton({
+  label,
+  onTap,
+  tap: shared,
+}: {
+  label: string;
+  onTap: TapAction;
+  tap?: (run: TapAction) => void;
+}) {
+  const tap = useGuardedTap(onTap, shared);
   return (
     <button type="button" className="att-outline-button ui-hit-area" onClick={tap}>
       {label}
