@@ -442,6 +442,33 @@ test.describe('earnings', () => {
     }
   });
 
+  test("two of the My Earnings page's tiles and rows tapped at once open the first one's sheet or page alone; each opens after", async ({
+    page,
+  }) => {
+    await page.goto('/?gallery=earnings&user=u-promoter');
+    await page.getByTestId('my-earnings-heading').click();
+    const view = page.getByTestId('earning-detail-view');
+    const row = (lead: string) => view.getByTestId('earning-list-tile').filter({ hasText: lead });
+    const tile = (kind: string) => view.getByTestId(`earnings-tile-${kind}`).locator('.ze-tile-top');
+    const details = page.getByTestId('earnings-details');
+    const choice = page.getByTestId('download-mail-sheet');
+    const schemes = page.getByTestId('scheme-policy-view');
+    const close = async () => {
+      if (await details.count()) await details.getByRole('button', { name: 'OK' }).click();
+      if (await choice.count()) await page.mouse.click(206, 60);
+      if (await schemes.count()) await schemes.getByRole('button').first().click();
+      for (const shown of [details, choice, schemes]) await expect(shown).toHaveCount(0);
+    };
+    await expect(row('Earnings Calculator')).toBeVisible();
+    for (const [first, second, opened, secondOpens, screen] of [
+      [tile('pla'), row('Scheme List'), details, schemes, 'earnings-page-tile-and-row-at-once'],
+      [row('Scheme List'), row('Earnings Calculator'), schemes, choice, undefined],
+      [row('Earnings Calculator'), tile('incentive'), choice, details, undefined],
+    ] as const) {
+      await expectTwoTapsOpenFirst(page, [first, second], opened, close, { secondOpens, screen });
+    }
+  });
+
   test('a double tap on "Scheme List" of the My Earnings page opens one scheme list', async ({ page }) => {
     await page.goto('/?gallery=earnings&user=u-promoter');
     await page.getByTestId('my-earnings-heading').click();

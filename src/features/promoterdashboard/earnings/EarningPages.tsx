@@ -266,6 +266,8 @@ function EarningDetailView({
         )),
   );
   const live = useLiveFlag();
+  // The tiles and the link rows share one guard: two brushed at once open one sheet or page.
+  const tap = useSharedTapGuard();
   const blocks = vm.body?.plaIncentiveEarning;
   return (
     <IonPage data-testid="earning-detail-view">
@@ -282,17 +284,19 @@ function EarningDetailView({
             {blocks ? (
               <div className="ze-tiles" style={{ paddingTop: 'calc(36 * var(--zw))' }}>
                 <div className="ze-tile-slot" data-empty={blocks.pla ? undefined : 'collapsed'}>
-                  {blocks.pla ? tile(vm, blocks.pla, 'pla') : null}
+                  {blocks.pla ? tile(vm, blocks.pla, 'pla', tap) : null}
                 </div>
-                <div className="ze-tile-slot">{blocks.incentive ? tile(vm, blocks.incentive, 'incentive') : null}</div>
+                <div className="ze-tile-slot">
+                  {blocks.incentive ? tile(vm, blocks.incentive, 'incentive', tap) : null}
+                </div>
                 {blocks.pla ? <div className="ze-gap" /> : null}
               </div>
             ) : null}
             <div className="ze-band" />
-            <EarningListTile lead="Scheme List" onTap={() => schemeList(targetZuvaId)} />
-            <CalculatorRow vm={vm} mounted={() => live.current} />
+            <EarningListTile lead="Scheme List" onTap={() => schemeList(targetZuvaId)} tap={tap} />
+            <CalculatorRow vm={vm} mounted={() => live.current} tap={tap} />
             {vm.readyReckonerModel ? (
-              <EarningListTile lead="View Ready Reckoner" onTap={() => openReckoner(vm)} />
+              <EarningListTile lead="View Ready Reckoner" onTap={() => openReckoner(vm)} tap={tap} />
             ) : null}
             <MyEarningsListView targetZuvaId={targetZuvaId} />
           </div>
