@@ -649,6 +649,39 @@ test('a double tap on the target or SO Overview heading, the price-band reminder
   await expect(card).toBeVisible();
 });
 
+test("the target card's heading and price-band reminder, and the SO Overview heading and Sales Upload, tapped at once open the first one's page alone", async ({
+  page,
+}) => {
+  await signInToHome(page, (await newUser()).userId);
+  const pane = page.getByTestId('tab-pane-promoterDashboard');
+  const card = pane.getByTestId('target-value-card');
+  const so = pane.getByTestId('so-overview-card');
+  await expect(card).toBeVisible({ timeout: 20_000 });
+  const target = [
+    card.getByRole('button', { name: 'Target vs Achievement' }),
+    page.getByTestId('target-vs-achievement-view'),
+  ] as const;
+  const bands = [pane.getByTestId('asp-reminder'), page.getByTestId('price-band-detail')] as const;
+  const overview = [so.getByRole('button', { name: 'SO Overview' }), page.getByTestId('so-overview-page')] as const;
+  const sales = [so.getByText('Sales Upload'), page.locator('[data-route="/salesReport"]')] as const;
+  const close = async () => {
+    for (const [, shown] of [target, bands, overview, sales]) {
+      if (await shown.count()) {
+        await pressBack(page);
+        await expect(shown).toHaveCount(0);
+      }
+    }
+  };
+  for (const [[first, opened], [second, secondOpens], screen] of [
+    [target, bands, 'promoter-target-heading-and-reminder'],
+    [bands, target, undefined],
+    [overview, sales, undefined],
+    [sales, overview, undefined],
+  ] as const) {
+    await expectTwoTapsOpenFirst(page, [first, second], opened, close, { secondOpens, screen });
+  }
+});
+
 test('a double tap on a phone model row opens one device page; one back returns to the list', async ({ page }) => {
   await signInToHome(page, (await newUser()).userId);
   const so = page.getByTestId('tab-pane-promoterDashboard').getByTestId('so-overview-card');

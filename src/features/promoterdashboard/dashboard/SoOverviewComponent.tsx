@@ -9,6 +9,7 @@ import {
   DividerComponent,
   RetailerForwardArrowComponent,
   SoMetricComponentWidget,
+  useSharedTapGuard,
 } from '@/kit/frame';
 import { AppColors, w } from '@/kit/tokens';
 import type { NewPerformanceViewModel } from '../newPerformanceViewModel';
@@ -41,20 +42,24 @@ export function SoOverviewComponent({
   empId?: string | null;
 }) {
   const vm = useListen(useNewPerformanceViewModel());
+  // The heading and Sales Upload share one guard: both brushed at once open one page.
+  const tap = useSharedTapGuard();
   const overview = vm.performanceDataAdapter.overview;
   if (!overview.hasData) return null;
   const summary = overview.data.summary;
-  const openPage = () => rootNavigator().push(<SoOverviewPage model={vm} targetZuvaId={targetZuvaId} />);
+  const openPage = () => tap(() => rootNavigator().push(<SoOverviewPage model={vm} targetZuvaId={targetZuvaId} />));
   const openReport = () =>
-    rootNavigator().push(
-      <SalesReport
-        title="Sales"
-        store={vm.checkInStore ?? null}
-        showAppBar={true}
-        fromDashboard={true}
-        empId={empId}
-        targetZuvaId={targetZuvaId ?? ''}
-      />,
+    tap(() =>
+      rootNavigator().push(
+        <SalesReport
+          title="Sales"
+          store={vm.checkInStore ?? null}
+          showAppBar={true}
+          fromDashboard={true}
+          empId={empId}
+          targetZuvaId={targetZuvaId ?? ''}
+        />,
+      ),
     );
   const reminder = summary?.reminder;
   return (

@@ -3,7 +3,7 @@ import { doubleText, rootNavigator, useListen } from '@/core';
 import type { StoreDetails } from '@/data/database';
 import { DescriptionComponents } from '@/features/salesforcedashboard';
 import { BlockHeading, DetailedPriceDispersion, LinearProgressCheckPoint, type Value } from '@/kit/display';
-import { DividerComponent, RetailerForwardArrowComponent } from '@/kit/frame';
+import { DividerComponent, RetailerForwardArrowComponent, useSharedTapGuard } from '@/kit/frame';
 import { AppColors } from '@/kit/tokens';
 import { useNewPerformanceViewModel } from '../performanceContext';
 import { TargetAchievementShimmerComponent } from '../TargetAchievementWidget';
@@ -59,6 +59,8 @@ const shownReminder = (t: string | null | undefined): t is string => t !== null 
 /** The dashboard's target card: the value card in India, the volume card elsewhere. */
 export function PromoterTargetAchView(props: CardProps) {
   const vm = useListen(useNewPerformanceViewModel());
+  // The heading and the price-band reminder share one guard: both brushed at once open one page.
+  const tap = useSharedTapGuard();
   if (vm.isLoading) return <TargetAchievementShimmerComponent />;
   if (!vm.isIndia) {
     const ideal = vm.performanceDataAdapter.idealAchievementRate.data;
@@ -83,7 +85,7 @@ export function PromoterTargetAchView(props: CardProps) {
   const text = (n: number | null) => (n === null ? 'null' : doubleText(n));
   return (
     <section className="dk-card" data-testid="target-value-card">
-      <BlockHeading title={TITLE} onTap={() => openTargetPage(props, true)} arrow={headingArrow} />
+      <BlockHeading title={TITLE} onTap={() => tap(() => openTargetPage(props, true))} arrow={headingArrow} />
       <div className="ptc-actual">
         <span className="ptc-actual-figure" data-testid="actual-achievement">
           {vm.actualAchievementData ?? ''}
@@ -102,7 +104,7 @@ export function PromoterTargetAchView(props: CardProps) {
           text={asp}
           showArrow
           testId="asp-reminder"
-          onTap={() => rootNavigator().push(<DetailedPriceDispersion bands={vm.levelNinePriceBandData} />)}
+          onTap={() => tap(() => rootNavigator().push(<DetailedPriceDispersion bands={vm.levelNinePriceBandData} />))}
         />
       ) : null}
       {shownReminder(achieve) && achieve !== '' ? (
