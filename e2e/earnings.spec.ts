@@ -405,6 +405,12 @@ test.describe('earnings', () => {
     await page.getByText('Earnings Calculator').click();
     await page.waitForTimeout(500);
     await expect(page.getByTestId('download-mail-sheet')).toHaveCount(0);
+    // The mail still being sent holds its own row alone: the card's other rows open.
+    await page.getByText('Scheme List').click();
+    const schemes = page.getByTestId('scheme-policy-view');
+    await expect(schemes).toBeVisible();
+    await schemes.getByRole('button').first().click();
+    await expect(schemes).toHaveCount(0);
     release();
     await expect(page.getByText('Mail sent successfully')).toBeVisible();
     await page.getByRole('button', { name: 'Ok' }).click();
