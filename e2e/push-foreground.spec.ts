@@ -259,6 +259,53 @@ test.describe('a push over the screen in use', () => {
     await expect(page.getByTestId('drawer-sign-out')).toBeVisible();
   });
 
+  // An open menu closes when a page opens over it from outside, giving up the back key, and opens again afterwards.
+  for (const { name, from, reach, trigger, menu, over } of [
+    {
+      name: "a drop-down's menu, under a tapped notification",
+      from: 'u-promoter',
+      reach: (page: Page) =>
+        page
+          .getByTestId('tab-pane-promoterDashboard')
+          .getByTestId('attendance-card')
+          .getByRole('button', { name: 'Leave Apply' })
+          .click({ timeout: 20_000 }),
+      trigger: (page: Page) => page.getByTestId('leave-year-filter'),
+      menu: (page: Page) => page.getByTestId('leave-year-filter-menu'),
+      over: (page: Page) => push(page, 'opened', PRICES),
+    },
+    {
+      name: "the task calendar's period menu, under VIEW",
+      from: 'u-manager',
+      reach: (page: Page) => page.getByRole('tab', { name: 'Task Manager' }).click(),
+      trigger: (page: Page) => page.getByTestId('calendar-period'),
+      menu: (page: Page) => page.getByTestId('calendar-base-view').getByRole('menu'),
+      over: async (page: Page) => {
+        await push(page, 'message', PRICES);
+        await page.getByTestId('fcm-view').click();
+      },
+    },
+  ]) {
+    test(`over ${name}: the menu closes under the page, so one back key returns, and it opens again`, async ({
+      page,
+    }) => {
+      await hearBackKey(page);
+      await homeOf(page, from);
+      await reach(page);
+      await trigger(page).click();
+      await expect(menu(page)).toBeVisible();
+      await over(page);
+      const prices = page.locator('[data-route="/priceListView"]');
+      await expect(prices).toBeVisible();
+      await expect(menu(page)).toHaveCount(0);
+      if (from === 'u-promoter') await saveScreen(page, 'push-over-dropdown-menu');
+      await pressBackKey(page);
+      await expect(prices).toHaveCount(0);
+      await trigger(page).click();
+      await expect(menu(page)).toBeVisible();
+    });
+  }
+
   test('while the camera is open: the question shows over the check-in, and the selfie taken meanwhile arrives', async ({
     page,
     context,

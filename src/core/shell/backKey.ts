@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { type Navigator, useIsTopPage } from './navigator';
+import { addRouteListener, type Navigator, useIsTopPage } from './navigator';
 
 /** What Ionic's "ionBackButton" event hands its listeners: a handler is registered at a priority. */
 type Detail = { register(p: number, h: (next: () => void) => unknown): void };
@@ -34,7 +34,11 @@ export function useBackKey(navigator: Navigator, onBack: () => void): void {
 /** Above the modal layer's: a menu opened over a sheet closes before the sheet. */
 const OPEN_MENU_PRIORITY = 110;
 
-/** While `open`, the system back key runs `onClose` alone, before any modal or page takes it. */
+/**
+ * While `open`, the system back key runs `onClose` alone, before any modal or page takes it. A page opened meanwhile
+ * from outside the menu (a tapped notification) runs `onClose` too: left open beneath the page, the menu would take
+ * the next back key unseen.
+ */
 export function useMenuBackKey(open: boolean, onClose: () => void): void {
   const latest = useRef(onClose);
   latest.current = onClose;
@@ -44,6 +48,12 @@ export function useMenuBackKey(open: boolean, onClose: () => void): void {
       (ev as CustomEvent<Detail>).detail.register(OPEN_MENU_PRIORITY, () => latest.current());
     };
     document.addEventListener('ionBackButton', handler);
-    return () => document.removeEventListener('ionBackButton', handler);
+    const stopListening = addRouteListener((event) => {
+      if (event === 'push') latest.current();
+    });
+    return () => {
+      document.removeEventListener('ionBackButton', handler);
+      stopListening();
+    };
   }, [open]);
 }
