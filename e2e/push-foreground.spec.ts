@@ -306,6 +306,45 @@ test.describe('a push over the screen in use', () => {
     });
   }
 
+  // A sheet the back key may close hides under the page until it closes, then shows again as it was left.
+  for (const [way, over] of [
+    ['a tapped notification', (page: Page) => push(page, 'opened', PRICES)],
+    [
+      'VIEW',
+      async (page: Page) => {
+        await push(page, 'message', PRICES);
+        await page.getByTestId('fcm-view').click();
+      },
+    ],
+  ] as const) {
+    test(`over an open sheet: ${way} covers the sheet, one back key returns to it and the next closes it`, async ({
+      page,
+    }) => {
+      await hearBackKey(page);
+      await homeOf(page);
+      await page
+        .getByTestId('tab-pane-promoterDashboard')
+        .getByTestId('attendance-card')
+        .getByRole('button', { name: 'Leave Apply' })
+        .click({ timeout: 20_000 });
+      await page.getByTestId('leave-history-view').getByRole('button', { name: 'Leave Apply' }).click();
+      await page.getByRole('button', { name: 'Add picture' }).click();
+      const sheet = page.getByRole('dialog').filter({ hasText: 'Choose From Gallery' });
+      await expect(sheet).toBeVisible();
+      await over(page);
+      const prices = page.locator('[data-route="/priceListView"]');
+      await expect(prices).toBeVisible();
+      await expect(sheet).toBeHidden();
+      if (way === 'VIEW') await saveScreen(page, 'push-over-sheet');
+      await pressBackKey(page);
+      await expect(prices).toHaveCount(0);
+      await expect(sheet).toBeVisible();
+      await pressBackKey(page);
+      await expect(sheet).toHaveCount(0);
+      await expect(page.getByTestId('leave-form')).toBeVisible();
+    });
+  }
+
   test('while the camera is open: the question shows over the check-in, and the selfie taken meanwhile arrives', async ({
     page,
     context,

@@ -1,6 +1,6 @@
 import { type ReactElement, useCallback } from 'react';
 import { type Navigator, useNavigator } from '../shell/navigator';
-import { type ModalHandle, setModalHidden, useOptionalModal } from './modalLayer';
+import { backClosableModals, type ModalHandle, setModalHidden, useOptionalModal } from './modalLayer';
 
 /**
  * A page pushed over a modal covers it: the modal is hidden, keeping its state, and leaves the back key to the page
@@ -11,6 +11,14 @@ export function coverModal(handle: ModalHandle<unknown>, until: Promise<unknown>
   setModalHidden(handle.id, true);
   const uncover = () => setModalHidden(handle.id, false);
   until.then(uncover, uncover);
+}
+
+/**
+ * A page opened from outside the modals shown now (a tapped notification) covers those the back key may close until
+ * `until` settles; a modal that refuses the key (a question that must be answered) stays over the page.
+ */
+export function coverShownModals(until: Promise<unknown>): void {
+  for (const handle of backClosableModals()) coverModal(handle, until);
 }
 
 type PushOptions = Parameters<Navigator['push']>[1];

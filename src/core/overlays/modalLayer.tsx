@@ -232,6 +232,13 @@ export function closeAllModals(): void {
   publish({ overlays: [] });
 }
 
+/** The handles of the modals shown now that the back key may close, bottom first. */
+export function backClosableModals(): ModalHandle<unknown>[] {
+  return shownModals()
+    .filter((m) => m.options.backDismissible)
+    .map((m) => m.handle);
+}
+
 /** Hides or shows again a modal that a page covers (see `coverModal`). */
 export function setModalHidden(id: number, hidden: boolean): void {
   publish({ modals: snapshot.modals.map((m) => (m.handle.id === id ? { ...m, hidden } : m)) });

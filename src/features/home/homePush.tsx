@@ -1,4 +1,5 @@
-import { type ModalHandle, rootNavigator } from '@/core';
+import type { ReactElement } from 'react';
+import { coverShownModals, type ModalHandle, rootNavigator } from '@/core';
 import { ItsmTicketHistoryView, KnowledgeBaseView } from '@/features/drawer';
 import { MenuData } from '@/features/router';
 import { type RouteArg, screenBuilder } from '@/kit/frame';
@@ -63,6 +64,16 @@ const hasSomethingToShow = (message: PushMessage): boolean =>
 
 const SYNC_MODULES = ['STORE', 'ROUTE', 'FORM', 'PROFILE'] as const;
 const ACTION_MODULES = ['KNOWLEDGE_BASE', 'PRICING', 'SCHEME', 'SCHEME_PAYOUT', 'ZUVACOMMERCE'];
+
+/**
+ * Opens `page` over whatever the user has open: a sheet or dialog shown now that back may close is covered until the
+ * page closes, so the page is seen and takes the back key first.
+ */
+function pushPage(page: ReactElement, routeName: string): Promise<unknown> {
+  const pushed = rootNavigator().push(page, { routeName });
+  coverShownModals(pushed);
+  return pushed;
+}
 
 /** What a push does on the home: the foreground table, the open table and their dialogs. */
 export class HomePushHandler implements HomePushTarget {
@@ -134,7 +145,7 @@ export class HomePushHandler implements HomePushTarget {
      */
     const open = (screen: string, routeName: string, args: RouteArg[], same = false): void => {
       if (same && rootNavigator().topRouteName === routeName) return;
-      void rootNavigator().push(screenBuilder(screen)(args, routeName), { routeName });
+      void pushPage(screenBuilder(screen)(args, routeName), routeName);
     };
     const menuRecord = (title: string): RouteArg => ({ name: 'menu record', value: new MenuData({ type: title }) });
     switch (data.module) {
@@ -169,7 +180,7 @@ export class HomePushHandler implements HomePushTarget {
         ]);
         return;
       case 'KNOWLEDGE_BASE':
-        void rootNavigator().push(<KnowledgeBaseView id={data.id} />, { routeName: '/knowledgeBaseView' });
+        void pushPage(<KnowledgeBaseView id={data.id} />, '/knowledgeBaseView');
         return;
       case 'ALLOCATION':
         open('StockAllocationView', '/stockAllocationView', [{ name: 'title', value: 'Stock Allocation' }], true);
@@ -205,9 +216,9 @@ export class HomePushHandler implements HomePushTarget {
         return;
       case 'ITSM': {
         const ticketId = this.vm.extractTicketId(message.notification?.body ?? '0') ?? null;
-        void rootNavigator()
-          .push(<ItsmTicketHistoryView ticketId={ticketId} />, { routeName: '/itsmHistoryView' })
-          .then(() => this.vm.checkNotification());
+        void pushPage(<ItsmTicketHistoryView ticketId={ticketId} />, '/itsmHistoryView').then(() =>
+          this.vm.checkNotification(),
+        );
         return;
       }
       default:
