@@ -259,10 +259,11 @@ test.describe('a push over the screen in use', () => {
     await expect(page.getByTestId('drawer-sign-out')).toBeVisible();
   });
 
-  // An open menu closes when a page opens over it from outside, giving up the back key, and opens again afterwards.
-  for (const { name, from, reach, trigger, menu, over } of [
+  // An open menu closes when a question or a page opens over it from outside, giving up the back key, and opens
+  // again afterwards.
+  for (const { name, from, reach, trigger, menu } of [
     {
-      name: "a drop-down's menu, under a tapped notification",
+      name: "a drop-down's menu",
       from: 'u-promoter',
       reach: (page: Page) =>
         page
@@ -272,35 +273,34 @@ test.describe('a push over the screen in use', () => {
           .click({ timeout: 20_000 }),
       trigger: (page: Page) => page.getByTestId('leave-year-filter'),
       menu: (page: Page) => page.getByTestId('leave-year-filter-menu'),
-      over: (page: Page) => push(page, 'opened', PRICES),
     },
     {
-      name: "the task calendar's period menu, under VIEW",
+      name: "the task calendar's period menu",
       from: 'u-manager',
       reach: (page: Page) => page.getByRole('tab', { name: 'Task Manager' }).click(),
       trigger: (page: Page) => page.getByTestId('calendar-period'),
       menu: (page: Page) => page.getByTestId('calendar-base-view').getByRole('menu'),
-      over: async (page: Page) => {
-        await push(page, 'message', PRICES);
-        await page.getByTestId('fcm-view').click();
-      },
     },
   ]) {
-    test(`over ${name}: the menu closes under the page, so one back key returns, and it opens again`, async ({
+    test(`over ${name}: a push's question or a tapped notification's page closes the menu, so one back key closes them`, async ({
       page,
     }) => {
       await hearBackKey(page);
       await homeOf(page, from);
       await reach(page);
-      await trigger(page).click();
-      await expect(menu(page)).toBeVisible();
-      await over(page);
-      const prices = page.locator('[data-route="/priceListView"]');
-      await expect(prices).toBeVisible();
-      await expect(menu(page)).toHaveCount(0);
-      if (from === 'u-promoter') await saveScreen(page, 'push-over-dropdown-menu');
-      await pressBackKey(page);
-      await expect(prices).toHaveCount(0);
+      for (const [way, shown, screen] of [
+        ['message', page.getByTestId('fcm-response-dialog'), 'push-question-over-dropdown-menu'],
+        ['opened', page.locator('[data-route="/priceListView"]'), 'push-over-dropdown-menu'],
+      ] as const) {
+        await trigger(page).click();
+        await expect(menu(page)).toBeVisible();
+        await push(page, way, PRICES);
+        await expect(shown).toBeVisible();
+        await expect(menu(page)).toHaveCount(0);
+        if (from === 'u-promoter') await saveScreen(page, screen);
+        await pressBackKey(page);
+        await expect(shown).toHaveCount(0);
+      }
       await trigger(page).click();
       await expect(menu(page)).toBeVisible();
     });

@@ -153,6 +153,13 @@ export function useModalBackKey(handler: (() => void) | null): void {
   }, [modal, wanted]);
 }
 
+const openListeners = new Set<() => void>();
+/** Told each time a modal opens (a menu open beneath it closes). */
+export function addModalOpenListener(l: () => void): () => void {
+  openListeners.add(l);
+  return () => openListeners.delete(l);
+}
+
 /**
  * Shows `content` in a modal over the app and returns its handle. `content` may be a function of the handle, so
  * that its buttons close exactly this modal. Callable from anywhere (view models, interceptors).
@@ -197,6 +204,7 @@ export function openModal<T = unknown>(
     content: typeof content === 'function' ? content(handle) : content,
   };
   publish({ modals: [...snapshot.modals, entry] });
+  for (const l of [...openListeners]) l();
   return handle;
 }
 

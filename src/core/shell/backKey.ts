@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { addModalOpenListener } from '../overlays/modalLayer';
 import { addRouteListener, type Navigator, useIsTopPage } from './navigator';
 
 /** What Ionic's "ionBackButton" event hands its listeners: a handler is registered at a priority. */
@@ -35,9 +36,9 @@ export function useBackKey(navigator: Navigator, onBack: () => void): void {
 const OPEN_MENU_PRIORITY = 110;
 
 /**
- * While `open`, the system back key runs `onClose` alone, before any modal or page takes it. A page opened meanwhile
- * from outside the menu (a tapped notification) runs `onClose` too: left open beneath the page, the menu would take
- * the next back key unseen.
+ * While `open`, the system back key runs `onClose` alone, before any modal or page takes it. A page or a modal opened
+ * meanwhile from outside the menu (a tapped notification, a push's question) runs `onClose` too: left open beneath it,
+ * the menu would take the next back key, or be drawn over the modal.
  */
 export function useMenuBackKey(open: boolean, onClose: () => void): void {
   const latest = useRef(onClose);
@@ -48,12 +49,14 @@ export function useMenuBackKey(open: boolean, onClose: () => void): void {
       (ev as CustomEvent<Detail>).detail.register(OPEN_MENU_PRIORITY, () => latest.current());
     };
     document.addEventListener('ionBackButton', handler);
-    const stopListening = addRouteListener((event) => {
+    const stopRoutes = addRouteListener((event) => {
       if (event === 'push') latest.current();
     });
+    const stopModals = addModalOpenListener(() => latest.current());
     return () => {
       document.removeEventListener('ionBackButton', handler);
-      stopListening();
+      stopRoutes();
+      stopModals();
     };
   }, [open]);
 }
