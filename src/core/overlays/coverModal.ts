@@ -15,10 +15,11 @@ export function coverModal(handle: ModalHandle<unknown>, until: Promise<unknown>
 
 /**
  * A page opened from outside the modals shown now (a tapped notification) covers those the back key may close until
- * `until` settles; a modal that refuses the key (a question that must be answered) stays over the page.
+ * `until` settles; a modal that refuses the key (a question that must be answered) and those in `keep` stay over the
+ * page.
  */
-export function coverShownModals(until: Promise<unknown>): void {
-  for (const handle of backClosableModals()) coverModal(handle, until);
+export function coverShownModals(until: Promise<unknown>, keep: ReadonlySet<ModalHandle<unknown>> = new Set()): void {
+  for (const handle of backClosableModals()) if (!keep.has(handle)) coverModal(handle, until);
 }
 
 type PushOptions = Parameters<Navigator['push']>[1];

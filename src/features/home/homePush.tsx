@@ -65,16 +65,6 @@ const hasSomethingToShow = (message: PushMessage): boolean =>
 const SYNC_MODULES = ['STORE', 'ROUTE', 'FORM', 'PROFILE'] as const;
 const ACTION_MODULES = ['KNOWLEDGE_BASE', 'PRICING', 'SCHEME', 'SCHEME_PAYOUT', 'ZUVACOMMERCE'];
 
-/**
- * Opens `page` over whatever the user has open: a sheet or dialog shown now that back may close is covered until the
- * page closes, so the page is seen and takes the back key first.
- */
-function pushPage(page: ReactElement, routeName: string): Promise<unknown> {
-  const pushed = rootNavigator().push(page, { routeName });
-  coverShownModals(pushed);
-  return pushed;
-}
-
 /** What a push does on the home: the foreground table, the open table and their dialogs. */
 export class HomePushHandler implements HomePushTarget {
   /** The dialogs this home has open; they go with it. */
@@ -93,6 +83,16 @@ export class HomePushHandler implements HomePushTarget {
   dispose(): void {
     for (const dialog of [...this.asking]) dialog.close();
     this.asking.clear();
+  }
+
+  /**
+   * Opens `page` over whatever the user has open: a sheet or dialog shown now that back may close is covered until the
+   * page closes, so the page is seen and takes the back key first. Another push's question stays over it.
+   */
+  private pushPage(page: ReactElement, routeName: string): Promise<unknown> {
+    const pushed = rootNavigator().push(page, { routeName });
+    coverShownModals(pushed, this.asking);
+    return pushed;
   }
 
   private async answer<T>(dialog: ModalHandle<T>): Promise<T | undefined> {
@@ -145,7 +145,7 @@ export class HomePushHandler implements HomePushTarget {
      */
     const open = (screen: string, routeName: string, args: RouteArg[], same = false): void => {
       if (same && rootNavigator().topRouteName === routeName) return;
-      void pushPage(screenBuilder(screen)(args, routeName), routeName);
+      void this.pushPage(screenBuilder(screen)(args, routeName), routeName);
     };
     const menuRecord = (title: string): RouteArg => ({ name: 'menu record', value: new MenuData({ type: title }) });
     switch (data.module) {
@@ -180,7 +180,7 @@ export class HomePushHandler implements HomePushTarget {
         ]);
         return;
       case 'KNOWLEDGE_BASE':
-        void pushPage(<KnowledgeBaseView id={data.id} />, '/knowledgeBaseView');
+        void this.pushPage(<KnowledgeBaseView id={data.id} />, '/knowledgeBaseView');
         return;
       case 'ALLOCATION':
         open('StockAllocationView', '/stockAllocationView', [{ name: 'title', value: 'Stock Allocation' }], true);
@@ -216,7 +216,7 @@ export class HomePushHandler implements HomePushTarget {
         return;
       case 'ITSM': {
         const ticketId = this.vm.extractTicketId(message.notification?.body ?? '0') ?? null;
-        void pushPage(<ItsmTicketHistoryView ticketId={ticketId} />, '/itsmHistoryView').then(() =>
+        void this.pushPage(<ItsmTicketHistoryView ticketId={ticketId} />, '/itsmHistoryView').then(() =>
           this.vm.checkNotification(),
         );
         return;
