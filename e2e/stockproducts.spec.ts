@@ -596,6 +596,8 @@ test("a double tap on a result's serials, the scan box or the scan page's produc
   // Two cancelled scans: a double tap reads one, and the box takes a tap again once its scanner has closed.
   await devCall(page, 'scanner', 'script', { cancel: true }, { cancel: true });
   await tapTwiceInOneFrame(scan.getByTestId('scan-control'));
+  // The scanner is gone only once it has read: looked for before it opened, it would not be there yet.
+  await expect.poll(() => devCall(page, 'scanner', 'calls')).toBe(1);
   await expect(page.getByTestId('custom-qr-scanner-view')).toHaveCount(0);
   expect(await devCall(page, 'scanner', 'calls')).toBe(1);
   await scan.getByTestId('scan-control').click();
@@ -639,15 +641,17 @@ test("the scan page's scan box, Add and product list tapped at once: the first o
   const list = page.getByTestId('stock-product-list-view');
   const alert = page.getByTestId('result-without-icon');
   const scans = () => devCall<number>(page, 'scanner', 'calls');
+  const scanner = page.getByTestId('custom-qr-scanner-view');
   const checks = watchProxy(page, '/zuvaretail/stock/transfer/sn/check');
   await scan.getByTestId('scan-input').fill('AB1234');
   await devCall(page, 'scanner', 'script', { cancel: true }, { cancel: true });
 
-  // A scan read first: no list over the page.
+  // A scan read first: no list over the page. The scanner holds the guard until it has gone, after its read.
   await tapBothInOneFrame(box, listIcon);
   await expect.poll(scans).toBe(1);
   await pageTimer(page, 300);
   await expect(list).toHaveCount(0);
+  await expect(scanner).toHaveCount(0);
   // The list first: no scan under it.
   await tapBothInOneFrame(listIcon, box);
   await expect(list).toHaveCount(1);
@@ -668,6 +672,7 @@ test("the scan page's scan box, Add and product list tapped at once: the first o
   // Each works again on its own.
   await box.click();
   await expect.poll(scans).toBe(2);
+  await expect(scanner).toHaveCount(0);
   await listIcon.click();
   await expect(list).toHaveCount(1);
 });
