@@ -308,7 +308,9 @@ test('training leave: dates before a type, a type before a leave, a short row, a
   await view.getByTestId('leave-entitlement').click();
   await pickRow(page, 'INDUCTION LEAVE');
   await expect(view.getByTestId('leave-entitlement')).toHaveText('INDUCTION LEAVE');
-  expect(entitlementBodies.at(-1)).toEqual({ from: '2026-03-16', to: '2026-03-18', leaveType: 'Induction Training' });
+  await expect
+    .poll(() => entitlementBodies.at(-1))
+    .toEqual({ from: '2026-03-16', to: '2026-03-18', leaveType: 'Induction Training' });
 
   await view.getByTestId('leave-apply-reason').fill('   ');
   await view.getByTestId('leave-apply-button').click();
@@ -362,7 +364,9 @@ test('week-off: the first selectable day, its "WEEK OFF" row, equal dates and on
   await day(12).click();
   await calendar.getByRole('button', { name: 'OK' }).click();
   await expect(view.getByTestId('leave-week-off-date')).toHaveText('Mar 12, 2026');
-  expect(entitlementBodies.at(-1)).toEqual({ from: '2026-03-12', to: '2026-03-12', leaveType: 'WEEK OFF' });
+  await expect
+    .poll(() => entitlementBodies.at(-1))
+    .toEqual({ from: '2026-03-12', to: '2026-03-12', leaveType: 'WEEK OFF' });
   await view.getByTestId('leave-entitlement').click();
   await pickRow(page, 'WEEK OFF');
   await expect(view.getByTestId('leave-entitlement')).toHaveText('WEEK OFF');
