@@ -259,6 +259,26 @@ test.describe('a push over the screen in use', () => {
     await expect(page.getByTestId('drawer-sign-out')).toBeVisible();
   });
 
+  test('a tapped notification as the drawer starts to open: the drawer closes under its page', async ({ page }) => {
+    await hearBackKey(page);
+    await homeOf(page);
+    // The drawer button is tapped and the notification's page pushed at the same moment, before the drawer slides in.
+    await page.evaluate((m) => {
+      document.querySelector<HTMLButtonElement>('button[aria-label="Open menu"]')?.click();
+      (window as unknown as { __zuvaDev: { push: Record<string, (m: unknown) => void> } }).__zuvaDev.push.opened(m);
+    }, PRICES);
+    const prices = page.locator('[data-route="/priceListView"]');
+    await expect(prices).toBeVisible();
+    await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+    await saveScreen(page, 'push-over-opening-drawer');
+    await pressBackKey(page);
+    await expect(prices).toHaveCount(0);
+    await expect(page.getByTestId('drawer-sign-out')).toBeHidden();
+    // The drawer and its button work as before.
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await expect(page.getByTestId('drawer-sign-out')).toBeVisible();
+  });
+
   // An open menu closes when a question or a page opens over it from outside, giving up the back key, and opens
   // again afterwards.
   for (const { name, from, reach, trigger, menu } of [

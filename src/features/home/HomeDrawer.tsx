@@ -1,6 +1,6 @@
 import { IonMenu } from '@ionic/react';
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
-import { addRouteListener } from '@/core';
+import { addRouteListener, rootNavigator } from '@/core';
 import { type DrawerHost, DrawerHostContext, NavigationDrawerView } from '@/features/drawer';
 import { HomeRepositoryImpl } from './data/homeRepository';
 import type { HomeScreenViewModel } from './HomeScreenViewModel';
@@ -17,6 +17,11 @@ export function drawerHostOf(vm: HomeScreenViewModel): DrawerHost {
   };
 }
 
+/** Closes the drawer at once, without sliding. */
+function hide(menu: HTMLIonMenuElement | null): void {
+  void menu?.close(false).catch(() => false);
+}
+
 /**
  * The drawer beside a page whose main element has the id `contentId`. Its view is made at each opening (none before
  * the first), so each opening reads the header anew.
@@ -25,11 +30,12 @@ export function HomeDrawer({ contentId, host }: { contentId: string; host: Drawe
   const [opening, setOpening] = useState(0);
   const menu = useRef<HTMLIonMenuElement>(null);
   // A page opened while the drawer is open (a push's VIEW) hides it; left open beneath, it would take the next back
-  // key unseen.
+  // key unseen. One opened as the drawer starts to open, which ignores a close, hides it once it is open: the home
+  // lies under every page of the root stack.
   useEffect(
     () =>
       addRouteListener((event) => {
-        if (event === 'push') void menu.current?.close(false).catch(() => false);
+        if (event === 'push') hide(menu.current);
       }),
     [],
   );
@@ -41,6 +47,9 @@ export function HomeDrawer({ contentId, host }: { contentId: string; host: Drawe
         contentId={contentId}
         style={{ '--width': '85%' } as CSSProperties}
         onIonWillOpen={() => setOpening((n) => n + 1)}
+        onIonDidOpen={() => {
+          if (rootNavigator().depth > 0) hide(menu.current);
+        }}
       >
         {opening > 0 ? <NavigationDrawerView key={opening} /> : null}
       </IonMenu>
