@@ -517,9 +517,11 @@ test('the audit report: the current year, the status filter, another year keeps 
   await filter.getByTestId('audit-filter-apply').click();
   await expect(report.getByTestId('audit-year')).toHaveText('2023');
   await expect(records).toHaveCount(2);
-  expect(asked.at(-1)).toMatch(
-    new RegExp(`^\\?query=fromdate:gte:2023-01-01:AND&query=todate:lte:2024-01-01:AND&query=storeid:eq:${store}&`),
-  );
+  await expect
+    .poll(() => asked.at(-1))
+    .toMatch(
+      new RegExp(`^\\?query=fromdate:gte:2023-01-01:AND&query=todate:lte:2024-01-01:AND&query=storeid:eq:${store}&`),
+    );
   await expect(records.filter({ hasText: 'SM-R960' })).toContainText('Audited By:- Ravi Kumar');
   await expect(records.filter({ hasText: 'SM-R960' }).locator('.dau-expired')).toHaveText('Expired');
 });

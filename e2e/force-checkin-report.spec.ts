@@ -43,7 +43,9 @@ test('forced check-in report: month filter, status colours, "---" remarks, empty
   await page.goto('/?gallery=force-check-in-report');
   const report = page.getByTestId('force-check-in-report');
   await expect(report.getByTestId('force-month')).toHaveText('Mar 2024');
-  expect(asked[0]).toContain('query=date:gte:2024-03-01:AND&query=date:lte:2024-03-31:AND&query=employeeid:eq:');
+  await expect
+    .poll(() => asked[0])
+    .toContain('query=date:gte:2024-03-01:AND&query=date:lte:2024-03-31:AND&query=employeeid:eq:');
   expect(asked[0]).toContain('&limit=31');
   // The filter icon does nothing while a month loads: the first month is in before it is tapped.
   await expect(report.getByTestId('force-row').first()).toBeVisible();
@@ -64,7 +66,7 @@ test('forced check-in report: month filter, status colours, "---" remarks, empty
   await saveScreen(page, 'force-checkin-filter');
   await filter.getByTestId('force-filter-apply').click();
   await expect(report.getByTestId('force-month')).toHaveText('Feb 2024');
-  expect(asked.at(-1)).toContain('date:gte:2024-02-01:AND&query=date:lte:2024-02-29');
+  await expect.poll(() => asked.at(-1)).toContain('date:gte:2024-02-01:AND&query=date:lte:2024-02-29');
   const chips = report.getByTestId('force-status');
   await expect(chips).toHaveText(['APPROVED', 'DECLINED', 'PENDING']);
   await expect(chips.nth(0)).toHaveAttribute('style', /fresh-green/);

@@ -524,13 +524,15 @@ test.describe('stock report ("newStockInventory")', () => {
       'src',
       /\/assets\/retail_app\/download\.svg$/,
     );
-    expect(counts[0]).toEqual({
-      category: 1,
-      store_type: ['ALL'],
-      state: '29',
-      dbr_id: ['1003'],
-      zuva_id: me.accountId,
-    });
+    await expect
+      .poll(() => counts[0])
+      .toEqual({
+        category: 1,
+        store_type: ['ALL'],
+        state: '29',
+        dbr_id: ['1003'],
+        zuva_id: me.accountId,
+      });
     await saveScreen(page, 'stock-report-manager');
 
     // The distributor picker: the chosen one highlighted, a search by name in any case or by DMS id.

@@ -81,7 +81,7 @@ test("team lead's promoter attendance: today's categories, a picked range, a cat
 }) => {
   const asked = watchProxy(page, SUMMARY);
   const view = await openReport(page);
-  expect(asked[0]).toMatchObject({ from_date: '2024-12-20', to_date: '2024-12-20' });
+  await expect.poll(() => asked[0]).toMatchObject({ from_date: '2024-12-20', to_date: '2024-12-20' });
   await expect(view.getByTestId('tl-report-month')).toHaveText('December 2024');
   // The week starts on Sunday: 1 December 2024, a Sunday, stands under the first label.
   const calendar = view.getByTestId('tl-report-calendar');
@@ -123,7 +123,7 @@ test("team lead's promoter attendance: today's categories, a picked range, a cat
   await dialog.locator('[data-date="2024-12-10"]').click();
   await dialog.getByRole('button', { name: 'Select' }).click();
   await expect(view.getByTestId('tl-report-summary')).toBeVisible();
-  expect(asked.at(-1)).toMatchObject({ from_date: '2024-12-01', to_date: '2024-12-10' });
+  await expect.poll(() => asked.at(-1)).toMatchObject({ from_date: '2024-12-01', to_date: '2024-12-10' });
   await expect(view.locator('.ztp-summary-title')).toHaveText('Dec 1 - Dec 10 Summary');
   await expect(tiles.first().getByTestId('summary-tile-value')).toHaveText('50');
   await expect(view.locator('.ztp-in-range')).toHaveCount(10);
@@ -175,7 +175,7 @@ test("team lead's promoter attendance: today's categories, a picked range, a cat
 
   await view.locator('.ztp-clear').click();
   await expect(view.locator('.ztp-summary-title')).toHaveText('Dec 20 - Dec 20 Summary');
-  expect(asked.at(-1)).toMatchObject({ from_date: '2024-12-20', to_date: '2024-12-20' });
+  await expect.poll(() => asked.at(-1)).toMatchObject({ from_date: '2024-12-20', to_date: '2024-12-20' });
 
   // The person icon opens the promoter list, which is given nothing.
   await view.getByRole('button', { name: 'Promoters' }).click();
