@@ -117,7 +117,7 @@ test('promoter screen: retailer information, tabs, tables with masking, then the
   await page.keyboard.insertText('\u200EAB/ 123\u00A0');
   await entry.getByRole('button', { name: 'Confirm' }).click();
   await expect(entry).toHaveCount(0);
-  expect(checks.map((c) => c.sns)).toEqual([['AB/ 123']]);
+  await expect.poll(() => checks.map((c) => c.sns)).toEqual([['AB/ 123']]);
   await expect(cards.nth(2).getByTestId('device-imei').locator('.da-info-value')).toHaveText('TV4300012345');
   await cards.nth(2).getByRole('button', { name: 'Take photo' }).click();
   await expect(cards.nth(2).getByTestId('image-uploading-view')).toBeVisible();

@@ -280,7 +280,7 @@ test('record: the success sheet closed with the back key still reloads the recor
   await expect(result).toHaveCount(0);
   await expect(screen.getByTestId('cr-submit')).toHaveText('Submitted');
   await expect(screen.getByTestId('cr-row-edit')).toHaveCount(0);
-  expect(reloads).toHaveLength(1);
+  await expect.poll(() => reloads.length).toBe(1);
   await saveScreen(page, 'competitor-record-back-reloaded');
 });
 

@@ -416,7 +416,7 @@ test('upload: a serial pasted with a byte-order mark, a zero-width space and a t
   await saveScreen(page, 'demo-upload-code-pasted');
   await sheet.getByRole('button', { name: 'Confirm' }).click();
   await expect(sheet).toHaveCount(0);
-  expect(checks.map((c) => c.search)).toEqual([['AB/ 123']]);
+  await expect.poll(() => checks.map((c) => c.search)).toEqual([['AB/ 123']]);
 });
 
 test('upload: "Cancel" in the bottom bar closes the form at once, even with a device listed', async ({ page }) => {

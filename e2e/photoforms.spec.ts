@@ -915,7 +915,7 @@ test.describe('cladding upload', () => {
     await clearFaults(user.accountId);
     await failed.getByRole('button', { name: 'Try again' }).click();
     await expect(form.getByTestId('cladding-period')).toHaveText('Mar 2025');
-    expect(checks).toHaveLength(3);
+    await expect.poll(() => checks.length).toBe(3);
   });
 
   test("on a narrow phone the closed month's message keeps to three lines, the rest cut off", async ({ page }) => {

@@ -83,7 +83,7 @@ test('SKU count: the list, a duplicate keeps its quantity, 200 is a failure, 201
   await expect(form.locator('ion-title')).toHaveText('Zuva Stock');
   await expectTitleCentred(form.locator('ion-title'));
   await expect(form.getByTestId('pjp-store-name')).toHaveText('Galaxy Mobiles MG Road');
-  expect(skuLists[0]).toBe(`?query=ispjp:eq:1&userId=${user.accountId}`);
+  await expect.poll(() => skuLists[0]).toBe(`?query=ispjp:eq:1&userId=${user.accountId}`);
 
   await form.getByRole('button', { name: 'SUBMIT' }).click();
   await expectToastShown(page, 'Fill all the fields');

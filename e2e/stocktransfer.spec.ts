@@ -118,13 +118,15 @@ test('history: month window, arrows, paging once at the end, ticket, products by
   // The app bar lies flat; its title, without an action beside it, stands in the middle.
   await expect(view.locator('ion-header ion-toolbar')).toHaveCSS('box-shadow', 'none');
   await expectTitleCentred(view.locator('ion-title'));
-  expect(sent[0]).toMatchObject({
-    date_from: '20261201',
-    date_to: '20261231',
-    ret_id: 'MBO-IN-02',
-    page_size: '10',
-    page_num: '1',
-  });
+  await expect
+    .poll(() => sent[0])
+    .toMatchObject({
+      date_from: '20261201',
+      date_to: '20261231',
+      ret_id: 'MBO-IN-02',
+      page_size: '10',
+      page_num: '1',
+    });
   expect(Object.keys(sent[0])).toEqual(['date_from', 'date_to', 'ret_id', 'page_size', 'page_num', 'zuva_id']);
   const right = view.getByRole('button', { name: 'Next month' });
   await expect(right).toHaveAttribute('data-disabled', 'true');
@@ -135,12 +137,12 @@ test('history: month window, arrows, paging once at the end, ticket, products by
 
   await view.getByRole('button', { name: 'Previous month' }).click();
   await expect(page.getByTestId('stock-history-view').getByTestId('history-month')).toHaveText('November 2026');
-  expect(sent[1]).toMatchObject({ date_from: '20261101', date_to: '20261130', page_num: '1' });
+  await expect.poll(() => sent[1]).toMatchObject({ date_from: '20261101', date_to: '20261130', page_num: '1' });
   await expect(view.getByRole('button', { name: 'Next month' })).not.toHaveAttribute('data-disabled');
   await view.getByRole('button', { name: 'Next month' }).click();
   await expect(view.getByTestId('history-month')).toHaveText('December 2026');
   await expect(view.getByTestId('transfer-ticket').first()).toBeVisible();
-  expect(sent).toHaveLength(3);
+  await expect.poll(() => sent.length).toBe(3);
 
   // Two scroll ends in a row load page 2 once.
   const list = view.getByTestId('transfer-ticket-list');
