@@ -15,7 +15,7 @@ test.describe("an outlet record's contact opens a promoter dashboard", () => {
       await expect(view.getByTestId(id)).toBeVisible({ timeout: 15_000 });
     }
     await expect(view.getByText('Target vs Achievement')).toBeVisible();
-    expect(sent[0]).toMatchObject({ target_zuva_id: promoter.accountId });
+    await expect.poll(() => sent[0]).toMatchObject({ target_zuva_id: promoter.accountId });
     await expect(view.getByTestId('attendance-promoter-dashboard')).toHaveCount(0);
     await saveScreen(page, 'outlet-promoter-dashboard');
     await host.getByTestId('back-arrow').click();

@@ -200,7 +200,7 @@ test('the retail-mapping tab: responsible persons by level, contacts by role, di
   for (const id of ['so-overview-card', 'my-earnings-card'])
     await expect(performance.getByTestId(id)).toBeVisible({ timeout: 15_000 });
   await expect(performance.getByText('Target vs Achievement')).toBeVisible();
-  expect(mainPage[0]).toMatchObject({ target_zuva_id: promoter.accountId });
+  await expect.poll(() => mainPage[0]).toMatchObject({ target_zuva_id: promoter.accountId });
   expect(refused).toEqual([]);
   // The only error toast is the refused call's, from the record page.
   await expectToastShown(page, 'An error occurred', 1);

@@ -155,10 +155,9 @@ test('store-type mode: the VIP list is asked for and the SPM list only with spm;
     switches: { ...OFF, storeMapEnabled: true, spm: true },
   });
   await expect(page.getByTestId('tl-new-store-list').locator('ion-title')).toHaveText('Store List');
-  expect(types).toEqual([
-    'GET /api/drubo/admin/v1/type/SPM_STORE_TYPE',
-    'GET /api/drubo/admin/v1/type/VIP_PROGRAM_STORE_TYPE',
-  ]);
+  await expect
+    .poll(() => types)
+    .toEqual(['GET /api/drubo/admin/v1/type/SPM_STORE_TYPE', 'GET /api/drubo/admin/v1/type/VIP_PROGRAM_STORE_TYPE']);
 });
 
 test('retailers: the scroll thumb follows the list when the keyboard opens and closes', async ({ page }) => {

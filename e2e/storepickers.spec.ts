@@ -318,5 +318,5 @@ test('a distributor whose code is "." or ".." opens an empty retailer list and c
   await expect(
     retailers.getByTestId('store-row').first().or(retailers.getByText('No retailers available')),
   ).toBeVisible();
-  expect(storeCalls).toEqual(['/api/drubo/admin/v1/store/distributor/LFR-KR-03']);
+  await expect.poll(() => storeCalls).toEqual(['/api/drubo/admin/v1/store/distributor/LFR-KR-03']);
 });

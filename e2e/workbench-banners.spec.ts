@@ -177,7 +177,7 @@ test('banners that cannot be drawn show "No image found" in their own page, a bl
   await expect(pages.nth(4).getByTestId('banner-image')).toBeAttached();
   await saveScreen(page, 'workbench-banner-failed');
   // Each address is asked once; the blank one not at all (it would be the page's own address).
-  expect(asked.sort()).toEqual(['error-page.svg', 'huge.svg', 'missing.svg', 'no-picture.png']);
+  await expect.poll(() => [...asked].sort()).toEqual(['error-page.svg', 'huge.svg', 'missing.svg', 'no-picture.png']);
   expect(pageAsked).toEqual([]);
 
   // The huge picture, one swipe back from the first, is drawn at its page's size.
