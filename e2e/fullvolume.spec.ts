@@ -400,7 +400,7 @@ test('history: a date range narrows both tabs, the strip clears it, searches loa
   await dialog.getByRole('button', { name: 'Select', exact: true }).click();
   await expect(history.getByTestId('fv-range')).toHaveText('01 Jun 2025 - 03 Jun 2025');
   await expect.poll(() => material.length).toBe(2);
-  expect(demo.at(-1)).toMatchObject({ first_date: '20250601', last_date: '20250603', page_num: 1 });
+  await expect.poll(() => demo.at(-1)).toMatchObject({ first_date: '20250601', last_date: '20250603', page_num: 1 });
   expect(material.at(-1)).toMatchObject({ first_date: '20250601', last_date: '20250603' });
   await expect(history.getByTestId('fv-history-tabs')).toContainText('Demo Asset (8)');
   await saveScreen(page, 'fullvolume-history-range');
@@ -425,7 +425,7 @@ test('history: a date range narrows both tabs, the strip clears it, searches loa
   await history.getByRole('button', { name: 'Clear dates' }).click();
   await expect(history.getByTestId('fv-range')).toHaveCount(0);
   await expect.poll(() => material.length).toBe(materialLoads + 3);
-  expect(demo.at(-1)).toMatchObject({ first_date: '', last_date: '' });
+  await expect.poll(() => demo.at(-1)).toMatchObject({ first_date: '', last_date: '' });
   expect(material.at(-1)).toMatchObject({ first_date: '', last_date: '' });
 });
 

@@ -1070,7 +1070,7 @@ test('a detail that cannot be had shows "No data found" and "Try again"', async 
   expect(loads).toHaveLength(1);
   await detail.getByRole('button', { name: 'Try again' }).click();
   await expect(detail.getByTestId('approval-progress')).toBeVisible();
-  expect(loads).toHaveLength(2);
+  await expect.poll(() => loads.length).toBe(2);
 });
 
 test('approvers named in Hindi and Bengali, their roles cut between whole characters', async ({ page }) => {

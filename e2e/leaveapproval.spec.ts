@@ -94,12 +94,14 @@ test('the month, All first, five a page; the filters are asked before the pendin
   const { calls, view, cards } = await openPending(page);
   await expect(view.getByTestId('leave-pending-month')).toHaveText('March, 2026');
   await expect(view.getByTestId('leave-type-box')).toHaveText('All');
-  const paths = calls.map((c) => c.path).filter((p) => p.includes('/leave/'));
-  expect(paths.slice(0, 3)).toEqual([
-    '/zuvaretail/leave/selector',
-    '/zuvaretail/leave/approval/application/record/list',
-    '/zuvaretail/leave/approval/history/record/list',
-  ]);
+  const paths = () => calls.map((c) => c.path).filter((p) => p.includes('/leave/'));
+  await expect
+    .poll(() => paths().slice(0, 3))
+    .toEqual([
+      '/zuvaretail/leave/selector',
+      '/zuvaretail/leave/approval/application/record/list',
+      '/zuvaretail/leave/approval/history/record/list',
+    ]);
   expect(calls.find((c) => c.path.endsWith('/application/record/list'))?.data).toMatchObject({
     leave_from: '2026-03-01',
     leave_to: '2026-03-31',
@@ -428,8 +430,8 @@ test('a detail approval answered after its page was left shows no result, and th
   await expect(page.getByTestId('downloading-dialog')).toHaveCount(0);
   await detail.getByTestId('back-arrow').click();
   await expect(detail).toHaveCount(0);
+  await expect.poll(() => calls.filter((c) => c.path === APPROVE)).toHaveLength(1);
   const sent = calls.filter((c) => c.path === APPROVE);
-  expect(sent).toHaveLength(1);
   const id = String((sent[0]?.data.record_id as unknown[] | undefined)?.[0]);
   expect(pages[0]).toContain(id);
   await answered;

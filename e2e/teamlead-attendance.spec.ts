@@ -723,7 +723,7 @@ test.describe('approvals and checks', () => {
     expect(lists).toHaveLength(sent);
     await approvals.getByRole('button', { name: 'Search' }).click();
     await expect(approvals.getByTestId('approval-card').first()).toContainText('Priya');
-    expect(lists[sent]).toMatchObject({ page_num: 1, page_size: 10, query: 'priya' });
+    await expect.poll(() => lists[sent]).toMatchObject({ page_num: 1, page_size: 10, query: 'priya' });
     await approvals.getByRole('button', { name: 'Clear' }).click();
     await expect.poll(() => lists.length).toBe(sent + 2);
     await expect.poll(held).toBe(10);
@@ -769,7 +769,7 @@ test.describe('approvals and checks', () => {
     // "Search" then starts the typed name's own pages.
     await approvals.getByRole('button', { name: 'Search' }).click();
     await expect(approvals.getByTestId('approval-card').first()).toContainText('Priya');
-    expect(lists.at(-1)).toMatchObject({ page_num: 1, query: 'priya' });
+    await expect.poll(() => lists.at(-1)).toMatchObject({ page_num: 1, query: 'priya' });
   });
 
   for (const c of [
@@ -1359,7 +1359,7 @@ test.describe('attendance history', () => {
     await page.getByRole('button', { name: 'All days' }).click();
     await expect(page.getByTestId('day-strip')).toHaveCount(0);
     await expect(historyTab(page, 'Approvals (25)')).toBeVisible();
-    expect(approvals.at(-1)).toMatchObject({ date: '', page_num: 1 });
+    await expect.poll(() => approvals.at(-1)).toMatchObject({ date: '', page_num: 1 });
   });
 
   test("a double tap on the calendar icon opens one date picker; the day confirmed there is the strip's", async ({
