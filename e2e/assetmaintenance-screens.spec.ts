@@ -431,7 +431,7 @@ test('retailer screen: own outlet without "ret_id", upload times, full serials, 
   const screen = page.getByTestId('retailer-asset-maintenance');
   await expect(screen.getByTestId('retailer-information')).toContainText('Galaxy Mobiles Indiranagar');
   await expect(screen.getByTestId('retailer-information')).toContainText('1002');
-  expect(reads).toHaveLength(1);
+  await expect.poll(() => reads.length).toBe(1);
   expect(reads[0]).toMatchObject({ zuva_id: user.accountId, target_zuva_id: user.accountId });
   expect(reads[0]).not.toHaveProperty('ret_id');
 

@@ -1016,7 +1016,7 @@ test.describe('push messages', () => {
     expect(downloads).toEqual([]);
     await page.getByRole('button', { name: 'Open menu' }).click();
     await expect(page.getByTestId('drawer-photo-image')).toBeVisible();
-    expect(downloads).toHaveLength(1);
+    await expect.poll(() => downloads.length).toBe(1);
   });
 
   test('two ITSM pushes arriving together keep both tickets: two dialogs, badge 2', async ({ page }) => {

@@ -168,7 +168,7 @@ test('learning app: no address offers "Try again"; an https address is opened an
 
   await view.getByRole('button', { name: 'Try again' }).click();
   await expect(view).toHaveCount(0);
-  expect(opened).toHaveLength(1);
+  await expect.poll(() => opened.length).toBe(1);
   expect(opened[0]).toMatch(/^https:\/\/learn\.dudaru\.example\/sso\?token=/);
 });
 
