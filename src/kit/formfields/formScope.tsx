@@ -1,5 +1,5 @@
-import { createContext, type ReactNode, useCallback, useContext, useEffect, useRef } from 'react';
-import { type TapAction, useItemTapGuard } from '@/kit/frame';
+import { createContext, type ReactNode, useContext, useEffect, useRef } from 'react';
+import { type TapAction, useGuardedItemTap, useGuardedTap } from '@/kit/frame';
 
 type Check = () => boolean;
 
@@ -57,17 +57,12 @@ export function useFieldSharedTap(): SharedTap | undefined {
  * brushed at once open one picker, sheet or page; else a guard of the field's own.
  */
 export function useFieldItemTapGuard<T>(action: (item: T) => unknown): (item: T) => void {
-  const shared = useFieldSharedTap();
-  const own = useItemTapGuard(action);
-  const latest = useRef(action);
-  latest.current = action;
-  return useCallback((item: T) => (shared ? shared(() => latest.current(item)) : own(item)), [shared, own]);
+  return useGuardedItemTap(action, useFieldSharedTap());
 }
 
 /** `useFieldItemTapGuard` for a control without an item. */
 export function useFieldTapGuard(action: TapAction): () => void {
-  const tap = useFieldItemTapGuard<undefined>(action);
-  return useCallback(() => tap(undefined), [tap]);
+  return useGuardedTap(action, useFieldSharedTap());
 }
 
 /** Registers an input's validator with the enclosing form, if any, for as long as the input is shown. */

@@ -74,4 +74,11 @@ export {
   shimmerSlide,
 } from './shimmer';
 export { useTabSwipe } from './tabSwipe';
-export { type TapAction, useGuardedTap, useItemTapGuard, useSharedTapGuard, useTapGuard } from './tapGuard';
+export {
+  type TapAction,
+  useGuardedItemTap,
+  useGuardedTap,
+  useItemTapGuard,
+  useSharedTapGuard,
+  useTapGuard,
+} from './tapGuard';

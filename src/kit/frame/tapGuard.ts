@@ -45,10 +45,28 @@ export function useSharedTapGuard(busy = false): (run: TapAction) => void {
 }
 
 /**
- * The tap of a control that may stand under a screen's shared guard: `action` through `shared` where the caller
- * hands one down, else through a guard of the control's own. A missing action ignores every tap.
+ * The tap of a list's or a control's item that may stand under a screen's shared guard: `action` through `shared`
+ * where the caller hands one down, else through a guard of the control's own. A missing action ignores every tap.
  */
+export function useGuardedItemTap<T>(
+  action: ((item: T) => unknown) | undefined,
+  shared?: (run: TapAction) => void,
+): (item: T) => void {
+  const own = useItemTapGuard(action);
+  const latest = useRef(action);
+  latest.current = action;
+  return useCallback(
+    (item: T) => {
+      const run = latest.current;
+      if (!shared) own(item);
+      else if (run) shared(() => run(item));
+    },
+    [shared, own],
+  );
+}
+
+/** `useGuardedItemTap` for a control without an item. */
 export function useGuardedTap(action: TapAction | undefined, shared?: (run: TapAction) => void): () => void {
-  const own = useTapGuard(action);
-  return shared ? () => action && shared(action) : own;
+  const tap = useGuardedItemTap<undefined>(action, shared);
+  return useCallback(() => tap(undefined), [tap]);
 }
