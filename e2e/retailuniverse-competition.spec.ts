@@ -12,7 +12,7 @@ import {
   test,
   watchProxy,
 } from './support/fixtures';
-import { openOutletRecord, openRetailUniverse } from './support/outlets';
+import { openNewOutlet, openOutletRecord, openRetailUniverse } from './support/outlets';
 
 // Each check signs in a fresh copy of a demo manager; outlets with odd ids are editable, "promoter_count.apple" locked.
 const openList = openRetailUniverse;
@@ -43,9 +43,7 @@ test('a new outlet: seven promoter rows, two clubs, seven brands of five bands, 
   page,
 }) => {
   await openList(page);
-  await page.getByTestId('retail-universe-view').getByRole('button', { name: 'New outlet' }).click();
-  const view = page.getByTestId('ru-new-retailer-page');
-  await expect(view.getByTestId('add-basic-tab')).toBeVisible({ timeout: 15_000 });
+  const view = await openNewOutlet(page);
   await view.getByRole('tab').nth(1).click();
   await expect(page.getByTestId('sales-competition-widget').getByTestId('ru-edit-icon')).toHaveCount(0);
 

@@ -21,7 +21,7 @@ import {
   watchProxy,
 } from './support/fixtures';
 import { answerLongList, scrollToLastRow } from './support/longLists';
-import { openOutletRecord, openRetailUniverse, personChoosers } from './support/outlets';
+import { openNewOutlet, openOutletRecord, openRetailUniverse, personChoosers } from './support/outlets';
 
 test.use({ geolocation: { latitude: 18.5622, longitude: 73.9167 }, permissions: ['geolocation'] });
 
@@ -371,9 +371,7 @@ test('a new outlet whose ADD is answered with a server message shows only "Error
   page,
 }) => {
   const user = await openList(page);
-  await page.getByTestId('retail-universe-view').getByRole('button', { name: 'New outlet' }).click();
-  const view = page.getByTestId('ru-new-retailer-page');
-  await expect(view.getByTestId('add-basic-tab')).toBeVisible({ timeout: 15_000 });
+  const view = await openNewOutlet(page);
   await panel(page, 'Basic').locator('.ru-panel-title').click();
   await row(page, 'Ret Name').getByTestId('ru-input').fill('Lakshmi Mobiles');
   await row(page, 'Contact No').getByTestId('ru-input').fill('9811122233');
@@ -487,9 +485,7 @@ test("a new outlet's status and distributor rows tapped at once open the first o
   page,
 }) => {
   await openList(page);
-  await page.getByTestId('retail-universe-view').getByRole('button', { name: 'New outlet' }).click();
-  const view = page.getByTestId('ru-new-retailer-page');
-  await expect(view.getByTestId('add-basic-tab')).toBeVisible({ timeout: 15_000 });
+  const view = await openNewOutlet(page);
   await panel(page, 'Basic').locator('.ru-panel-title').click();
   const line = (title: string) =>
     view.getByTestId('add-basic-tab').locator(`[data-title="${title}"]`).getByTestId('ru-pop-up-line');
@@ -506,9 +502,7 @@ test("a new outlet's responsible persons tapped at once open the first one's cho
   page,
 }) => {
   await openList(page);
-  await page.getByTestId('retail-universe-view').getByRole('button', { name: 'New outlet' }).click();
-  const view = page.getByTestId('ru-new-retailer-page');
-  await expect(view.getByTestId('add-basic-tab')).toBeVisible({ timeout: 15_000 });
+  const view = await openNewOutlet(page);
   await view.getByRole('tab').nth(2).click();
   const tab = view.getByTestId('add-mapping-tab');
   const line = (title: string) => tab.locator(`[data-title="${title}"]`).getByTestId('ru-pop-up-line');

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { devCall, expect, newUser, signInToHome, type TestUser } from './fixtures';
 
 /**
@@ -44,6 +44,14 @@ export async function openOutletRecord(page: Page, name: RegExp): Promise<void> 
   await expect(page.getByTestId('ru-update-info-page').getByTestId('retailer-tag-info')).toBeVisible({
     timeout: 15_000,
   });
+}
+
+/** Opens a new outlet from the retail universe list; settles once its Basic tab shows. */
+export async function openNewOutlet(page: Page): Promise<Locator> {
+  await page.getByTestId('retail-universe-view').getByRole('button', { name: 'New outlet' }).click();
+  const view = page.getByTestId('ru-new-retailer-page');
+  await expect(view.getByTestId('add-basic-tab')).toBeVisible({ timeout: 15_000 });
+  return view;
 }
 
 /** The responsible person's chooser, one of a level by its title, and a close for it by "Cancel". */
