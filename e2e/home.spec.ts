@@ -1506,6 +1506,70 @@ test.describe('the back key', () => {
     await pressBackKey(page);
     await expect(question).toHaveCount(1);
   });
+
+  // A menu open in one tab when another tab is chosen: it is not drawn over that tab, and back there unwinds that
+  // tab's stack, then returns to the first tab. The period menu, which only its button or a pick closes, is found as
+  // it was left; the drop-down, which a tap outside it closes, is closed.
+  for (const { from, tabKey, trigger, menu, keptOpen } of [
+    {
+      from: 'u-manager',
+      tabKey: 'taskManager',
+      trigger: (page: Page) => page.getByTestId('calendar-period'),
+      menu: (page: Page) => page.getByTestId('calendar-base-view').getByRole('menu'),
+      keptOpen: true,
+    },
+    {
+      from: 'u-teamlead',
+      tabKey: 'promoterTlDashboard',
+      trigger: (page: Page) => page.getByTestId('focus-model-dropdown'),
+      menu: (page: Page) => page.getByTestId('focus-model-dropdown-menu'),
+      keptOpen: false,
+    },
+  ]) {
+    test(`a ${from.slice(2)}'s menu left open in its tab takes no back key meant for the tab shown`, async ({
+      page,
+    }) => {
+      // The chosen tab once it has faded in.
+      const fadedIn = () =>
+        expect
+          .poll(() => page.locator('[data-stack-index][data-shown="true"]').evaluate((el) => el.getAnimations().length))
+          .toBe(0);
+      await hearBackKey(page);
+      await signInAs(page, from);
+      await homeReady(page);
+      await tab(page, 'workbench').click();
+      await homeDev(page, 'pushInTab', 'Work bench page');
+      const benchPage = pane(page, 'workbench').getByText('Work bench page');
+      await expect(benchPage).toBeVisible();
+      await tab(page, tabKey).click();
+      await trigger(page).click({ timeout: 20_000 });
+      await expect(menu(page)).toBeVisible();
+
+      await tab(page, 'workbench').click();
+      await expect(benchPage).toBeVisible();
+      await expect(menu(page)).toHaveCount(0);
+      await fadedIn();
+      await saveScreen(page, `home-tab-left-with-menu-${from.slice(2)}`);
+      await pressBackKey(page);
+      await expect(benchPage).toHaveCount(0);
+      await expect(tab(page, 'workbench')).toHaveAttribute('aria-selected', 'true');
+      await pressBackKey(page);
+      await expect.poll(async () => (await homeState(page))?.currentIndex).toBe(0);
+      await expect(page.getByTestId('exit-alert-dialog')).toHaveCount(0);
+
+      await tab(page, tabKey).click();
+      if (keptOpen) {
+        await expect(menu(page)).toBeVisible();
+        await fadedIn();
+        await saveScreen(page, `home-tab-menu-kept-${from.slice(2)}`);
+        await pressBackKey(page);
+        await expect(menu(page)).toHaveCount(0);
+        await expect(tab(page, tabKey)).toHaveAttribute('aria-selected', 'true');
+      } else await expect(menu(page)).toHaveCount(0);
+      await trigger(page).click();
+      await expect(menu(page)).toBeVisible();
+    });
+  }
 });
 
 test('a promoter the server has terminated: the PROFILE refresh drops the profile, and the next start cannot load the home', async ({

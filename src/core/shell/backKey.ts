@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { addModalOpenListener } from '../overlays/modalLayer';
-import { addRouteListener, type Navigator, useIsTopPage } from './navigator';
+import { addRouteListener, type Navigator, useInViewArea, useIsTopPage } from './navigator';
 
 /** What Ionic's "ionBackButton" event hands its listeners: a handler is registered at a priority. */
 type Detail = { register(p: number, h: (next: () => void) => unknown): void };
@@ -38,15 +38,17 @@ const OPEN_MENU_PRIORITY = 110;
 /**
  * While `open`, the system back key runs `onClose` alone, before any modal or page takes it. A page or a modal opened
  * meanwhile from outside the menu (a tapped notification, a push's question) runs `onClose` too: left open beneath it,
- * the menu would take the next back key, or be drawn over the modal.
+ * the menu would take the next back key, or be drawn over the modal. A menu left open in a tab the user has left
+ * stays open there, and the key goes on to what is shown.
  */
 export function useMenuBackKey(open: boolean, onClose: () => void): void {
   const latest = useRef(onClose);
   latest.current = onClose;
+  const inView = useInViewArea();
   useEffect(() => {
     if (!open) return;
     const handler = (ev: Event) => {
-      (ev as CustomEvent<Detail>).detail.register(OPEN_MENU_PRIORITY, () => latest.current());
+      (ev as CustomEvent<Detail>).detail.register(OPEN_MENU_PRIORITY, (next) => (inView() ? latest.current() : next()));
     };
     document.addEventListener('ionBackButton', handler);
     const stopRoutes = addRouteListener((event) => {
@@ -58,5 +60,5 @@ export function useMenuBackKey(open: boolean, onClose: () => void): void {
       stopRoutes();
       stopModals();
     };
-  }, [open]);
+  }, [open, inView]);
 }

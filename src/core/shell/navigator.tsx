@@ -344,6 +344,11 @@ const InViewContext = createContext<() => boolean>(() => true);
 /** Views inside are in view only while `value` says so: a tab of the home that may not be the chosen one. */
 export const InViewArea = InViewContext.Provider;
 
+/** Asks, when called, whether the area of the caller is in view (always, outside any area). */
+export function useInViewArea(): () => boolean {
+  return useContext(InViewContext);
+}
+
 /**
  * Asks, when called, whether the calling page is the one the user sees: the top page of its navigator, inside an
  * area in view (a tab not chosen is not) and, below the root navigator, no root page open over it. Its own root
@@ -352,7 +357,7 @@ export const InViewArea = InViewContext.Provider;
  */
 export function useIsShownPage(): () => boolean {
   const ctx = useContext(PageContext);
-  const inArea = useContext(InViewContext);
+  const inArea = useInViewArea();
   const navigator = ctx?.navigator ?? rootNavigator();
   const isTop = useIsTopPage(navigator);
   const root = rootNavigator();
