@@ -436,6 +436,21 @@ test.describe('tabs from the server menu', () => {
     await expect(carousel).not.toHaveAttribute('data-index', left ?? '', { timeout: 6_000 });
     await saveScreen(page, 'home-offers-carousel-back');
   });
+
+  test('a snack bar over the tabs stands above the bar, whose tabs it leaves free to tap', async ({ page }) => {
+    await signInAs(page, 'u-promoter');
+    await homeReady(page);
+    await devCall(page, 'home', 'snackBar', 'Pre-booking saved');
+    const snack = page.getByTestId('snack-bar');
+    await expect(snack).toBeVisible();
+    const bar = await page.getByTestId('bottom-bar').boundingBox();
+    const box = await snack.boundingBox();
+    expect(box && bar && box.y + box.height).toBeLessThanOrEqual((bar?.y ?? 0) + 0.5);
+    await saveScreen(page, 'home-snack-bar-over-tabs');
+    await tab(page, 'workbench').click({ timeout: 2_000 });
+    await expect(tab(page, 'workbench')).toHaveAttribute('aria-selected', 'true');
+    await expect(snack).toBeVisible();
+  });
 });
 
 test.describe('session outcomes on the home', () => {

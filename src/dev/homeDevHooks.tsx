@@ -3,6 +3,7 @@ import { appConfig } from '@/data/config';
 import { EmployeeMandatoryForm, StoreDetails } from '@/data/database';
 import { currentHomeViewModel } from '@/features/home';
 import { CommonMenuNavigation } from '@/features/router';
+import { WidgetUtilities } from '@/kit/feedback';
 import { RoutePlaceholderScreen, screenBuilder } from '@/kit/frame';
 import { type PushMessage, platform, type WebPlatform } from '@/platform';
 
@@ -76,6 +77,10 @@ export function installHomeDevHooks(): void {
           mandatoryForm: new EmployeeMandatoryForm(form),
           store: new StoreDetails(store),
         });
+      },
+      /** A snack bar over what is shown, as a closed form's answer tells one on the work bench. */
+      snackBar(text: string) {
+        WidgetUtilities.showSnackBar(text);
       },
       /** A provided screen opened over the home with named arguments, as another feature would open it. */
       openScreen(screen: string, routeName: string, args: Record<string, unknown>) {
