@@ -62,6 +62,11 @@ export function installDeviceHooks(): void {
         const scanner = platform().barcodeScanner;
         if (scanner instanceof WebBarcodeScanner) scanner.script.push(...outcomes);
       },
+      /** The held scans read their codes. */
+      release() {
+        const scanner = platform().barcodeScanner;
+        if (scanner instanceof WebBarcodeScanner) scanner.release();
+      },
       calls: () => callsOf('barcodeScanner', 'scan').length,
     },
   };

@@ -293,8 +293,12 @@ export class WebToast implements NativeToast {
   }
 }
 
-/** One scripted outcome of the scanner stand-in: a code (Code 128 unless told), a cancel or a failure. */
-export type ScanOutcome = { text: string; format?: 'code128' | 'qr' | 'ean13' } | { cancel: true } | { fail: string };
+/**
+ * One scripted outcome of the scanner stand-in: a code (Code 128 unless told), a cancel or a failure. A `held` code
+ * is read only once `release` is called, as a scanner screen the user keeps open.
+ */
+export type ScanOutcome =
+  { text: string; format?: 'code128' | 'qr' | 'ean13'; held?: boolean } | { cancel: true } | { fail: string };
 
 /**
  * Scanner stand-in: answers scripted outcomes in order; with none queued the scan is cancelled. A code of a format
@@ -302,13 +306,20 @@ export type ScanOutcome = { text: string; format?: 'code128' | 'qr' | 'ean13' } 
  */
 export class WebBarcodeScanner implements BarcodeScanner {
   readonly script: ScanOutcome[] = [];
+  private readonly held: (() => void)[] = [];
   async scan(options: ScanOptions = {}): Promise<string> {
     record('barcodeScanner', 'scan', options);
     const next = this.script.shift();
     if (!next || 'cancel' in next) return '';
     if ('fail' in next) throw new PlatformError('scan', next.fail);
+    if (next.held) await new Promise<void>((r) => this.held.push(r));
     if (options.formats === 'code128' && (next.format ?? 'code128') !== 'code128') return '';
     return next.text;
+  }
+
+  /** Ends the held scans: their codes are read. */
+  release(): void {
+    for (const r of this.held.splice(0)) r();
   }
 }
 
