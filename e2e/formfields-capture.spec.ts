@@ -323,6 +323,24 @@ test.describe('scan field', () => {
     await okDialog(page, 'SUCCESS');
   });
 
+  test('a code read after its page was left is not checked: no "Validating", no request', async ({ page }) => {
+    await openCapture(page);
+    const sent = watchProxy(page, '/imei/validate');
+    await openScan(page, 'c8');
+    const scan = page.getByTestId('scan-sn-page');
+    // The scanner stays up until released; meanwhile the page goes, as under a sign-out.
+    await devCall(page, 'scanner', 'script', { text: '2999888777', held: true });
+    await scan.getByRole('button', { name: 'SCAN CODE' }).click();
+    await expect.poll(() => devCall<number>(page, 'scanner', 'calls')).toBe(1);
+    await scan.getByTestId('back-arrow').click();
+    await expect(scan).toHaveCount(0);
+    await devCall(page, 'scanner', 'release');
+    await page.waitForTimeout(500);
+    expect(sent).toHaveLength(0);
+    await expect(page.getByTestId('submitting-dialog')).toHaveCount(0);
+    await saveScreen(page, 'formfields-scan-read-after-leaving');
+  });
+
   test('IMEI mask, product panels, duplicates and removal of one line', async ({ page }) => {
     await openCapture(page);
     await openScan(page, 'c7');

@@ -92,12 +92,15 @@ describe('entry', () => {
     expect(phoneEntryFilter('৩৫৬৯৩৮০৩৫৬৪৩৮০৯')).toBe('356938035643809');
   });
 
-  it('an empty ADD asks to fill the field; an empty or cancelled scan sends nothing', async () => {
+  it('an empty ADD asks to fill the field; an empty or cancelled scan, or one read after the view went, sends nothing', async () => {
     const { flow, ui, useCase } = setUp('phone', async () => answer());
     await flow.add();
     expect(ui.snackBar).toHaveBeenCalledWith('Fill all the fields');
     await flow.scanned('');
+    ui.isOpen = () => false;
+    await flow.scanned('861234567890123');
     expect(useCase.getIMEIValidationData).not.toHaveBeenCalled();
+    expect(ui.loading).not.toHaveBeenCalled();
   });
 
   it('the instruction and label follow the title and the manual-entry switch', () => {

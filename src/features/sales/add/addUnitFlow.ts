@@ -156,9 +156,12 @@ export class AddUnitFlow extends ChangeNotifier {
     await this.validate(this.enteredText);
   }
 
-  /** A scanned code; an empty or cancelled scan sends nothing. */
+  /**
+   * A scanned code; an empty or cancelled scan sends nothing, nor does one read after the view has gone (a sign-out
+   * while the scanner was up).
+   */
   async scanned(code: string): Promise<void> {
-    if (code === '') return;
+    if (code === '' || !this.ui.isOpen()) return;
     await this.validate(code);
   }
 

@@ -90,6 +90,8 @@ function ScanEntryPage({ field, port, kind }: EntryProps & { kind: Kind }) {
     } catch {
       return;
     }
+    // Read after the page has gone (a sign-out while the scanner was up): nothing is checked.
+    if (!mounted.current) return;
     // A scan of nothing but blanks or invisible marks is no code.
     const cleaned = kind === 'sn' ? serialText(code) : codeText(code);
     if (cleaned !== '') await validate(cleaned);
