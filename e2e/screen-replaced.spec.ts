@@ -1,6 +1,7 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import {
   devCall,
+  employeeNumber,
   expect,
   newUser,
   saveScreen,
@@ -45,3 +46,65 @@ test('a code scanned while a 401 signs the user out sends no check for the gone 
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await saveScreen(page, 'scan-read-after-sign-out');
 });
+
+// Screens whose scanner answers after they have gone: each opens its screen and names its scan button.
+for (const { name, shot, open } of [
+  {
+    name: "the stock tracker's device page",
+    shot: 'stock-tracker',
+    open: async (page: Page) => {
+      const user = await newUser('u-promoter');
+      await page.goto(`/?gallery=formhub&user=${user.userId}&emp=${employeeNumber(user)}&forms=9&real=1`);
+      await page.getByRole('button', { name: 'Open the forms' }).click();
+      await page.getByTestId('form-view').getByText('Stock Tracker').click();
+      await page.getByTestId('stock-form-view').getByTestId('st-add-device').click();
+      const screen = page.getByTestId('add-mobile-stock');
+      return { screen, scan: screen.getByRole('button', { name: 'SCAN CODE' }) };
+    },
+  },
+  {
+    name: 'the stock in form',
+    shot: 'stock-in',
+    open: async (page: Page) => {
+      const user = await newUser('u-promoter');
+      await page.goto(`/?gallery=stockmove&user=${user.userId}&store=GMO-IN-01`);
+      await page.getByRole('button', { name: 'Open stock in' }).click();
+      const screen = page.getByTestId('inbound-view');
+      return { screen, scan: screen.getByTestId('imei-scan') };
+    },
+  },
+  {
+    name: 'the demo device page',
+    shot: 'demo-device',
+    open: async (page: Page) => {
+      const user = await newUser('u-promoter');
+      await page.goto(`/?gallery=demoassets&user=${user.userId}&emp=${employeeNumber(user)}`);
+      await page.getByRole('button', { name: 'Open demo upload' }).click();
+      await page.getByTestId('demo-upload-form').getByTestId('demo-add').click();
+      const screen = page.getByTestId('add-demo-device');
+      return { screen, scan: screen.getByTestId('imei-scan') };
+    },
+  },
+] as { name: string; shot: string; open: (page: Page) => Promise<{ screen: Locator; scan: Locator }> }[]) {
+  test(`${name}: a code read after the screen has gone sends no check and leaves no sheet or alert`, async ({
+    page,
+  }) => {
+    const { screen, scan } = await open(page);
+    await expect(scan).toBeVisible();
+    // The scanner stays up until released; meanwhile the screen goes, as under a sign-out.
+    await devCall(page, 'scanner', 'script', { text: '356938035643809', held: true });
+    await scan.click();
+    await expect.poll(() => devCall<number>(page, 'scanner', 'calls')).toBe(1);
+    await screen.getByTestId('back-arrow').click();
+    await expect(screen).toHaveCount(0);
+    const sent: string[] = [];
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname.startsWith('/api/')) sent.push(r.url());
+    });
+    await devCall(page, 'scanner', 'release');
+    await page.waitForTimeout(800);
+    await expect(page.getByTestId('modal-box')).toHaveCount(0);
+    expect(sent).toEqual([]);
+    await saveScreen(page, `scan-read-after-leaving-${shot}`);
+  });
+}

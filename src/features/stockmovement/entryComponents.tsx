@@ -66,7 +66,8 @@ function DeleteProduct({ onTap, label }: { onTap: () => void; label: string }) {
 
 /** Checks one typed or scanned IMEI/SN with the server behind the "Loading" sheet. */
 async function validateTheIMEI(vm: InOutBoundFormViewModel, text: string): Promise<void> {
-  if (!vm.takeCode(text)) return;
+  // A code read after the form has gone (a sign-out while the scanner was up) is not checked.
+  if (vm.isDisposed || !vm.takeCode(text)) return;
   const loading = showNewLoadingModelSheet('Loading');
   const ok = await vm.validateTheIMEI();
   if (vm.isDisposed) return;

@@ -73,6 +73,8 @@ function AddStockDeviceView({
     } catch {
       return;
     }
+    // Read after the page has gone (a sign-out while the scanner was up): nothing is checked or said.
+    if (!mounted.current) return;
     if (code === '') {
       await showScanAlert('Alert', ERROR_OCCURRED);
       return;

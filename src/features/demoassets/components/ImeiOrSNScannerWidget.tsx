@@ -71,7 +71,8 @@ export function useImeiSnCheck() {
     check.run(async () => {
       // A read of only blanks or invisible marks is no code: nothing is checked.
       const text = serialText(await scanCode());
-      if (text !== '') await validate(text);
+      // Read after the screen has gone (a sign-out while the scanner was up): nothing is checked.
+      if (text !== '' && mounted.current) await validate(text);
     }, undefined);
 
   return { check, ask, scan };
