@@ -1,3 +1,4 @@
+import { utils, write } from '@e965/xlsx';
 import type { Locator, Page } from '@playwright/test';
 import {
   devCall,
@@ -108,3 +109,40 @@ for (const { name, shot, open } of [
     await saveScreen(page, `scan-read-after-leaving-${shot}`);
   });
 }
+
+test('a sheet picked for a stock transfer after its screen has gone is not uploaded and says nothing', async ({
+  page,
+}) => {
+  const user = await newUser('u-retailer');
+  await page.goto(`/?gallery=stocktransfer&user=${user.userId}&emp=${employeeNumber(user)}`);
+  await page.getByRole('button', { name: 'Open transfer', exact: true }).click();
+  const transfer = page.getByTestId('stock-transfer-view');
+  for (const [box, name] of [
+    ['from-outlet', 'Galaxy Mobiles Indiranagar'],
+    ['to-outlet', 'Sangeetha Jayanagar'],
+  ] as const) {
+    await transfer.and(page.locator(':not([data-busy])')).getByTestId(box).click();
+    const outlets = page.getByTestId('role-selection-view');
+    await outlets.getByTestId('role-row').filter({ hasText: name }).click();
+    await expect(outlets).toHaveCount(0);
+  }
+  await transfer.getByRole('button', { name: 'Next' }).click();
+  // The file picker stays up until a file is given; meanwhile the screen goes, as under a sign-out.
+  const chooser = page.waitForEvent('filechooser');
+  await page.locator('[data-testid="add-product-tile"][data-label="Upload Excel file less than 20 MB"]').click();
+  const picker = await chooser;
+  await transfer.getByTestId('back-arrow').first().click();
+  await expect(transfer).toHaveCount(0);
+  const sent: string[] = [];
+  page.on('request', (r) => {
+    if (['fetch', 'xhr'].includes(r.resourceType())) sent.push(r.url());
+  });
+  const book = utils.book_new();
+  utils.book_append_sheet(book, utils.aoa_to_sheet([['Product Code', 'Product Name', 'IMEI/SN', 'Quantity']]), 'T');
+  const buffer = write(book, { type: 'buffer', bookType: 'xlsx' }) as Buffer;
+  await picker.setFiles({ name: 'transfer.xlsx', mimeType: 'application/octet-stream', buffer });
+  await page.waitForTimeout(1000);
+  await expect(page.getByTestId('modal-box')).toHaveCount(0);
+  expect(sent).toEqual([]);
+  await saveScreen(page, 'transfer-sheet-picked-after-leaving');
+});

@@ -88,10 +88,10 @@ export function StockAddProductView({ tap }: { tap: (run: TapAction) => void }) 
       accept: vm.allowedExtensions.map((e) => `.${e}`),
       multiple: false,
     });
-    if (!file) return;
+    // Picked after the screen has gone (a sign-out while the picker was up): nothing is uploaded or said.
+    if (!file || !mounted.current) return;
     const refusal = sheetRefusal(file.name, file.data.byteLength, vm.allowedExtensions);
     if (refusal) {
-      if (!mounted.current) return;
       // The size refusal closes by itself after 2 seconds.
       await openFileExceededDialog('Error', refusal, {
         closeAfterMs: refusal === SHEET_TEXTS.tooBig ? 2000 : undefined,
