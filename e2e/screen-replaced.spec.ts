@@ -146,3 +146,43 @@ test('a sheet picked for a stock transfer after its screen has gone is not uploa
   expect(sent).toEqual([]);
   await saveScreen(page, 'transfer-sheet-picked-after-leaving');
 });
+
+// A 1×1 PNG.
+const PIXEL = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+test('a leave picture taken or chosen while a 401 signs the user out shows no "Adding image" over Sign In', async ({
+  page,
+}) => {
+  const user = await newUser();
+  await signInToHome(page, user.userId);
+  await page
+    .getByTestId('tab-pane-promoterDashboard')
+    .getByTestId('attendance-card')
+    .getByRole('button', { name: 'Leave Apply' })
+    .click({ timeout: 20_000 });
+  await page.getByTestId('leave-history-view').getByRole('button', { name: 'Leave Apply' }).click();
+  // Both the camera and the gallery stay up until a file is given; meanwhile the session ends.
+  const pickers = [];
+  for (const source of ['Take Picture', 'Choose From Gallery']) {
+    await page.getByRole('button', { name: 'Add picture' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: source }).click();
+    pickers.push(await chooser);
+  }
+  await page.evaluate(() => {
+    const host = window as unknown as { addingShown?: boolean };
+    new MutationObserver(() => {
+      if (document.getElementById('zuva-modal-layer')?.textContent?.includes('Adding image')) host.addingShown = true;
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
+  await refusedInBackground(page, user, 401);
+  await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible({ timeout: 15_000 });
+  for (const picker of pickers) await picker.setFiles({ name: 'leave.png', mimeType: 'image/png', buffer: PIXEL });
+  await page.waitForTimeout(1000);
+  expect(await page.evaluate(() => (window as unknown as { addingShown?: boolean }).addingShown ?? false)).toBe(false);
+  await expect(page.getByTestId('modal-box')).toHaveCount(0);
+  await saveScreen(page, 'leave-picture-after-sign-out');
+});

@@ -137,18 +137,21 @@ async function submit(vm: LeaveApplyFormModel, close: (result: boolean) => void,
 
 /** The camera-or-gallery sheet; settles when it has closed. */
 function pickPicture(vm: LeaveApplyFormModel, mounted: () => boolean) {
+  const view = {
+    get mounted() {
+      return mounted();
+    },
+  };
   return openModal(
     <AddImageView
       showGallery
       onCamera={() => {
         if (vm.imageFiles.length >= MAX_PICTURES) return;
-        void CameraAccessHandler.captureAdvancedImageFromCamera({
-          get mounted() {
-            return mounted();
-          },
-        }).then((f) => f && vm.setImageFile(f));
+        void CameraAccessHandler.captureAdvancedImageFromCamera(view).then((f) => f && vm.setImageFile(f));
       }}
-      onGallery={() => void CameraAccessHandler.captureAdvancedImageFromGallery().then((f) => f && vm.setImageFile(f))}
+      onGallery={() =>
+        void CameraAccessHandler.captureAdvancedImageFromGallery(view).then((f) => f && vm.setImageFile(f))
+      }
     />,
     { kind: 'sheet', label: 'leave-add-picture' },
   ).result;

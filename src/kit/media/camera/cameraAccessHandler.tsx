@@ -108,22 +108,28 @@ export const CameraAccessHandler = {
     return picked ? fromPicked(picked) : null;
   },
 
-  /** A picture at quality 100, recompressed. */
+  /**
+   * A picture at quality 100, recompressed. One taken after the view has gone (a sign-out while the camera was up)
+   * is dropped, with no "Adding image" over the screen now shown.
+   */
   async captureAdvancedImageFromCamera(context: ViewContext): Promise<PictureFile | null> {
     if (!(await cameraAllowed(context))) return null;
     const picked = await takePicture(false, 100);
-    return picked ? addingImage(() => CameraAccessHandler.compressImage(fromPicked(picked))) : null;
+    return picked && context.mounted ? addingImage(() => CameraAccessHandler.compressImage(fromPicked(picked))) : null;
   },
 
-  /** A picture chosen from the gallery at quality 100, recompressed; never asks for the camera. */
-  async captureAdvancedImageFromGallery(): Promise<PictureFile | null> {
+  /**
+   * A picture chosen from the gallery at quality 100, recompressed; never asks for the camera. One chosen after the
+   * view `context` has gone is dropped, as from the camera.
+   */
+  async captureAdvancedImageFromGallery(context: ViewContext = { mounted: true }): Promise<PictureFile | null> {
     let picked: PickedImage | null;
     try {
       picked = readable((await platform().camera.pickImages({ multiple: false, limit: 1, quality: 100 }))[0]);
     } catch {
       return null;
     }
-    return picked ? addingImage(() => CameraAccessHandler.compressImage(fromPicked(picked))) : null;
+    return picked && context.mounted ? addingImage(() => CameraAccessHandler.compressImage(fromPicked(picked))) : null;
   },
 
   /** A front-camera selfie at quality 10, compressed under `prefix`; none when any step fails. */
