@@ -14,6 +14,7 @@ import {
   signInToHome,
   test,
 } from './support/fixtures';
+import { openLeaveFromHome } from './support/leave';
 import { type Push, push, storedTickets } from './support/push';
 import { openSaleForm } from './support/sale';
 
@@ -285,12 +286,7 @@ test.describe('a push over the screen in use', () => {
     {
       name: "a drop-down's menu",
       from: 'u-promoter',
-      reach: (page: Page) =>
-        page
-          .getByTestId('tab-pane-promoterDashboard')
-          .getByTestId('attendance-card')
-          .getByRole('button', { name: 'Leave Apply' })
-          .click({ timeout: 20_000 }),
+      reach: (page: Page) => openLeaveFromHome(page),
       trigger: (page: Page) => page.getByTestId('leave-year-filter'),
       menu: (page: Page) => page.getByTestId('leave-year-filter-menu'),
     },
@@ -342,12 +338,7 @@ test.describe('a push over the screen in use', () => {
     }) => {
       await hearBackKey(page);
       await homeOf(page);
-      await page
-        .getByTestId('tab-pane-promoterDashboard')
-        .getByTestId('attendance-card')
-        .getByRole('button', { name: 'Leave Apply' })
-        .click({ timeout: 20_000 });
-      await page.getByTestId('leave-history-view').getByRole('button', { name: 'Leave Apply' }).click();
+      await openLeaveFromHome(page, { form: true });
       await page.getByRole('button', { name: 'Add picture' }).click();
       const sheet = page.getByRole('dialog').filter({ hasText: 'Choose From Gallery' });
       await expect(sheet).toBeVisible();

@@ -11,6 +11,7 @@ import {
   type TestUser,
   test,
 } from './support/fixtures';
+import { openLeaveFromHome } from './support/leave';
 import { fillOnePhoneSale, openSaleForm } from './support/sale';
 
 const PING = '/zuvaretail/dev/session/ping';
@@ -158,12 +159,7 @@ test('a leave picture taken or chosen while a 401 signs the user out shows no "A
 }) => {
   const user = await newUser();
   await signInToHome(page, user.userId);
-  await page
-    .getByTestId('tab-pane-promoterDashboard')
-    .getByTestId('attendance-card')
-    .getByRole('button', { name: 'Leave Apply' })
-    .click({ timeout: 20_000 });
-  await page.getByTestId('leave-history-view').getByRole('button', { name: 'Leave Apply' }).click();
+  await openLeaveFromHome(page, { form: true });
   // Both the camera and the gallery stay up until a file is given; meanwhile the session ends.
   const pickers = [];
   for (const source of ['Take Picture', 'Choose From Gallery']) {

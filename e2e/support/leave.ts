@@ -61,3 +61,13 @@ export async function openHistory(page: Page, user: string, day = '2026-03-15T10
   await expect(view.getByTestId('leave-record').first()).toBeVisible({ timeout: 15_000 });
   return view;
 }
+
+/** From a promoter's home: the attendance card's "Leave Apply" opens the leave history; with `form`, its own opens the form. */
+export async function openLeaveFromHome(page: Page, { form = false } = {}): Promise<void> {
+  await page
+    .getByTestId('tab-pane-promoterDashboard')
+    .getByTestId('attendance-card')
+    .getByRole('button', { name: 'Leave Apply' })
+    .click({ timeout: 20_000 });
+  if (form) await page.getByTestId('leave-history-view').getByRole('button', { name: 'Leave Apply' }).click();
+}
