@@ -6,6 +6,7 @@ import {
   expect,
   newUser,
   saveScreen,
+  scriptAccount,
   scriptFault,
   signInToHome,
   type TestUser,
@@ -154,6 +155,17 @@ const PIXEL = Buffer.from(
   'base64',
 );
 
+/** From now on, notes whether "Adding image" is ever drawn on the modal layer. */
+async function watchAddingImage(page: Page): Promise<() => Promise<boolean>> {
+  await page.evaluate(() => {
+    const host = window as unknown as { addingShown?: boolean };
+    new MutationObserver(() => {
+      if (document.getElementById('zuva-modal-layer')?.textContent?.includes('Adding image')) host.addingShown = true;
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { addingShown?: boolean }).addingShown ?? false);
+}
+
 test('a leave picture taken or chosen while a 401 signs the user out shows no "Adding image" over Sign In', async ({
   page,
 }) => {
@@ -168,17 +180,37 @@ test('a leave picture taken or chosen while a 401 signs the user out shows no "A
     await page.getByRole('button', { name: source }).click();
     pickers.push(await chooser);
   }
-  await page.evaluate(() => {
-    const host = window as unknown as { addingShown?: boolean };
-    new MutationObserver(() => {
-      if (document.getElementById('zuva-modal-layer')?.textContent?.includes('Adding image')) host.addingShown = true;
-    }).observe(document.body, { childList: true, subtree: true, characterData: true });
-  });
+  const addingShown = await watchAddingImage(page);
   await refusedInBackground(page, user, 401);
   await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible({ timeout: 15_000 });
   for (const picker of pickers) await picker.setFiles({ name: 'leave.png', mimeType: 'image/png', buffer: PIXEL });
   await page.waitForTimeout(1000);
-  expect(await page.evaluate(() => (window as unknown as { addingShown?: boolean }).addingShown ?? false)).toBe(false);
+  expect(await addingShown()).toBe(false);
   await expect(page.getByTestId('modal-box')).toHaveCount(0);
   await saveScreen(page, 'leave-picture-after-sign-out');
+});
+
+test.describe('a selfie where the phone knows its position', () => {
+  test.use({ geolocation: { latitude: 18.5204, longitude: 73.8567 }, permissions: ['geolocation'] });
+
+  test('a selfie taken while a 401 signs the user out shows no "Adding image" over Sign In', async ({ page }) => {
+    const user = await newUser('u-manager');
+    await signInToHome(page, user.userId);
+    await devCall(page, 'home', 'openMenu', 'gateMeeting', 'Gate Meeting Form');
+    const form = page.getByTestId('gate-meeting-form');
+    await expect(form).toBeVisible();
+    // The camera stays up for 4 seconds; meanwhile the session ends.
+    await scriptAccount(page, { method: 'openCamera', faceCount: 1, delayMs: 4000 });
+    await form.getByRole('button', { name: 'Take selfie' }).click();
+    await expect
+      .poll(async () => (await devCall<unknown[][]>(page, 'device', 'callArgs', 'accountChannel', 'openCamera')).length)
+      .toBe(1);
+    const addingShown = await watchAddingImage(page);
+    await refusedInBackground(page, user, 401);
+    await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible({ timeout: 15_000 });
+    await page.waitForTimeout(4500);
+    expect(await addingShown()).toBe(false);
+    await expect(page.getByTestId('modal-box')).toHaveCount(0);
+    await saveScreen(page, 'selfie-after-sign-out');
+  });
 });

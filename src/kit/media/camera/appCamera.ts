@@ -1,3 +1,4 @@
+import { sessionGeneration } from '@/data/network';
 import { PrefHelper } from '@/data/preferences';
 import { WidgetUtilities } from '@/kit/feedback';
 import { platform } from '@/platform';
@@ -56,7 +57,7 @@ export const AppCamera = {
     }
   },
 
-  /** The picture, stored and recompressed, with its face count; none when no picture was taken. */
+  /** The picture, stored and recompressed, with its face count; none when no picture was taken or a sign-out came first. */
   async startCamera(
     detectFace: boolean,
     useFrontCamera: boolean,
@@ -67,6 +68,7 @@ export const AppCamera = {
       WidgetUtilities.showToast('Please give camera permission');
       return null;
     }
+    const session = sessionGeneration();
     let reply: unknown;
     try {
       reply = await platform().accountChannel.invokeMethod(
@@ -78,7 +80,9 @@ export const AppCamera = {
     }
     if (typeof reply !== 'object' || reply === null) return null;
     const answer = reply as Record<string, unknown>;
-    if (answer.success !== true) return null;
+    // Taken while the user was signed out (the session ended with the camera up): not kept for the next one, and no
+    // "Adding image" over the screen now shown.
+    if (answer.success !== true || sessionGeneration() !== session) return null;
     return addingImage(async () => {
       const bytes = bytesFromBridge(answer.imageData);
       if (!bytes) return null;
