@@ -104,6 +104,17 @@ const PRICES: Push = {
 };
 const STORES: Push = { data: { module: 'STORE' }, notification: { title: 'Stores', body: 'Updated' } };
 
+/**
+ * A drag from the screen's left edge to its middle, as the drawer's swipe takes it. By mouse: a finger's swipe from the
+ * edge is the desktop browser's own history gesture.
+ */
+async function swipeFromLeftEdge(page: Page) {
+  await page.mouse.move(20, 500);
+  await page.mouse.down();
+  for (let x = 40; x <= 340; x += 20) await page.mouse.move(x, 500);
+  await page.mouse.up();
+}
+
 /** The dialogs shown now, by their labels. */
 const shownDialogs = (page: Page) =>
   page.locator('[role=dialog]').evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')));
@@ -277,6 +288,31 @@ test.describe('a push over the screen in use', () => {
     await expect(page.getByTestId('drawer-sign-out')).toBeHidden();
     // The drawer and its button work as before.
     await page.getByRole('button', { name: 'Open menu' }).click();
+    await expect(page.getByTestId('drawer-sign-out')).toBeVisible();
+  });
+
+  test("under a push's question or the home's own question, a swipe from the screen's edge opens no drawer beneath it", async ({
+    page,
+  }) => {
+    await hearBackKey(page);
+    await homeOf(page);
+    const drawer = page.locator('ion-menu');
+    for (const [ask, question, answer] of [
+      [() => push(page, 'message', PRICES), page.getByTestId('fcm-response-dialog'), page.getByTestId('fcm-cancel')],
+      [() => pressBackKey(page), page.getByTestId('exit-alert-dialog'), page.getByRole('button', { name: 'CANCEL' })],
+    ] as const) {
+      await ask();
+      await expect(question).toBeVisible();
+      await swipeFromLeftEdge(page);
+      await expect(drawer).not.toHaveClass(/show-menu/);
+      await saveScreen(page, 'edge-swipe-under-question');
+      await answer.click();
+      await expect(question).toHaveCount(0);
+      await expect(drawer).not.toHaveClass(/show-menu/);
+      await expect(page.getByTestId('drawer-sign-out')).toHaveCount(0);
+    }
+    // With no question shown the same swipe opens the drawer.
+    await swipeFromLeftEdge(page);
     await expect(page.getByTestId('drawer-sign-out')).toBeVisible();
   });
 

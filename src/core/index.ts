@@ -33,6 +33,7 @@ export {
   topModal,
   useModal,
   useModalBackKey,
+  useModalOpen,
   useOptionalModal,
 } from './overlays/modalLayer';
 export { type Page, PagedList, rowsNotHeld, sameId } from './pagedList';

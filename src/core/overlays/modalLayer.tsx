@@ -320,6 +320,14 @@ function useSnapshot(): Snapshot {
   );
 }
 
+/**
+ * Whether a modal is open now (shown, or kept under a page that covers it); redraws the caller as that changes. A
+ * view beneath the layer that takes gestures from the whole screen (a drawer's edge swipe) stops while it is true.
+ */
+export function useModalOpen(): boolean {
+  return useSnapshot().modals.length > 0;
+}
+
 function ModalHost() {
   const { modals, overlays } = useSnapshot();
   const top = shownModals().pop();

@@ -1,6 +1,6 @@
 import { IonMenu } from '@ionic/react';
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
-import { addRouteListener, rootNavigator } from '@/core';
+import { addRouteListener, rootNavigator, useModalOpen } from '@/core';
 import { type DrawerHost, DrawerHostContext, NavigationDrawerView } from '@/features/drawer';
 import { HomeRepositoryImpl } from './data/homeRepository';
 import type { HomeScreenViewModel } from './HomeScreenViewModel';
@@ -29,6 +29,8 @@ function hide(menu: HTMLIonMenuElement | null): void {
 export function HomeDrawer({ contentId, host }: { contentId: string; host: DrawerHost }) {
   const [opening, setOpening] = useState(0);
   const menu = useRef<HTMLIonMenuElement>(null);
+  // The edge swipe listens on the whole document: under a dialog or sheet it would open the drawer beneath it.
+  const modalOpen = useModalOpen();
   // A page opened while the drawer is open (a push's VIEW) hides it; left open beneath, it would take the next back
   // key unseen. One opened as the drawer starts to open, which ignores a close, hides it once it is open: the home
   // lies under every page of the root stack.
@@ -45,6 +47,7 @@ export function HomeDrawer({ contentId, host }: { contentId: string; host: Drawe
         ref={menu}
         menuId={HOME_DRAWER_ID}
         contentId={contentId}
+        swipeGesture={!modalOpen}
         style={{ '--width': '85%' } as CSSProperties}
         onIonWillOpen={() => setOpening((n) => n + 1)}
         onIonDidOpen={() => {
