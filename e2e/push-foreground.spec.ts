@@ -249,7 +249,7 @@ test.describe('a push over the screen in use', () => {
     expect(await list.getByTestId('notification-card').allTextContents()).toEqual(cards);
   });
 
-  test('over the open drawer: VIEW closes the drawer under its page, so one back key returns to the home', async ({
+  test("over the open drawer: the push's question closes the drawer and holds the focus; one back key returns from VIEW's page", async ({
     page,
   }) => {
     await hearBackKey(page);
@@ -258,6 +258,13 @@ test.describe('a push over the screen in use', () => {
     const drawer = page.locator('ion-menu');
     await expect(page.getByTestId('drawer-sign-out')).toBeVisible();
     await push(page, 'message', PRICES);
+    const question = page.getByTestId('fcm-response-dialog');
+    await expect(question).toBeVisible();
+    await expect(drawer).not.toHaveClass(/show-menu/);
+    // A key moves between the question's buttons, not the drawer's entries beneath it.
+    await page.keyboard.press('Tab');
+    await expect(question.getByTestId('fcm-cancel')).toBeFocused();
+    await saveScreen(page, 'push-question-over-drawer');
     await page.getByTestId('fcm-view').click();
     const prices = page.locator('[data-route="/priceListView"]');
     await expect(prices).toBeVisible();

@@ -1,6 +1,6 @@
 import { IonMenu } from '@ionic/react';
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
-import { addRouteListener, rootNavigator, useModalOpen } from '@/core';
+import { addRouteListener, openModalCount, rootNavigator, useModalOpen } from '@/core';
 import { type DrawerHost, DrawerHostContext, NavigationDrawerView } from '@/features/drawer';
 import { HomeRepositoryImpl } from './data/homeRepository';
 import type { HomeScreenViewModel } from './HomeScreenViewModel';
@@ -41,6 +41,11 @@ export function HomeDrawer({ contentId, host }: { contentId: string; host: Drawe
       }),
     [],
   );
+  // So does a dialog or sheet opened over it (a push's question): the open drawer holds the focus, which would stay
+  // on its entries beneath the question, for a screen reader or a key to press.
+  useEffect(() => {
+    if (modalOpen) hide(menu.current);
+  }, [modalOpen]);
   return (
     <DrawerHostContext.Provider value={host}>
       <IonMenu
@@ -51,7 +56,7 @@ export function HomeDrawer({ contentId, host }: { contentId: string; host: Drawe
         style={{ '--width': '85%' } as CSSProperties}
         onIonWillOpen={() => setOpening((n) => n + 1)}
         onIonDidOpen={() => {
-          if (rootNavigator().depth > 0) hide(menu.current);
+          if (rootNavigator().depth > 0 || openModalCount() > 0) hide(menu.current);
         }}
       >
         {opening > 0 ? <NavigationDrawerView key={opening} /> : null}
