@@ -115,6 +115,15 @@ async function swipeFromLeftEdge(page: Page) {
   await page.mouse.up();
 }
 
+/** From the home, the leave form's picture sheet, open over the form. */
+async function openPictureSheet(page: Page): Promise<Locator> {
+  await openLeaveFromHome(page, { form: true });
+  await page.getByRole('button', { name: 'Add picture' }).click();
+  const sheet = page.getByRole('dialog').filter({ hasText: 'Choose From Gallery' });
+  await expect(sheet).toBeVisible();
+  return sheet;
+}
+
 /** The dialogs shown now, by their labels. */
 const shownDialogs = (page: Page) =>
   page.locator('[role=dialog]').evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')));
@@ -298,6 +307,32 @@ test.describe('a push over the screen in use', () => {
     await expect(page.getByTestId('drawer-sign-out')).toBeVisible();
   });
 
+  test("Tab and Shift+Tab keep the focus in the top modal: a push's question, a sheet, a question over the sheet", async ({
+    page,
+  }) => {
+    await hearBackKey(page);
+    await homeOf(page);
+    const keptIn = async (modal: Locator) => {
+      for (const key of ['Tab', 'Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
+        await page.keyboard.press(key);
+        await expect.poll(() => modal.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+      }
+    };
+    const question = page.getByRole('dialog').filter({ has: page.getByTestId('fcm-response-dialog') });
+    await push(page, 'message', PRICES);
+    await expect(question).toBeVisible();
+    await keptIn(question);
+    await page.getByTestId('fcm-cancel').click();
+    await expect(question).toHaveCount(0);
+
+    await keptIn(await openPictureSheet(page));
+    // Over the sheet, the question keeps the keys from the sheet and the form beneath it.
+    await push(page, 'message', PRICES);
+    await expect(question).toBeVisible();
+    await keptIn(question);
+    await saveScreen(page, 'tab-kept-in-question-over-sheet');
+  });
+
   test("under a push's question or the home's own question, a swipe from the screen's edge opens no drawer beneath it", async ({
     page,
   }) => {
@@ -381,10 +416,7 @@ test.describe('a push over the screen in use', () => {
     }) => {
       await hearBackKey(page);
       await homeOf(page);
-      await openLeaveFromHome(page, { form: true });
-      await page.getByRole('button', { name: 'Add picture' }).click();
-      const sheet = page.getByRole('dialog').filter({ hasText: 'Choose From Gallery' });
-      await expect(sheet).toBeVisible();
+      const sheet = await openPictureSheet(page);
       await over(page);
       const prices = page.locator('[data-route="/priceListView"]');
       await expect(prices).toBeVisible();

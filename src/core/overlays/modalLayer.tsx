@@ -297,6 +297,30 @@ function onIonBackButton(ev: Event): void {
   });
 }
 
+// What Tab reaches inside a modal's box (in its own tree; a control inside a shadow root counts as its host).
+const TABBABLE =
+  'a[href], button:not([disabled]), input:not([disabled]):not([type="hidden"]), select:not([disabled]), ' +
+  'textarea:not([disabled]), [tabindex]:not([tabindex="-1"]), [contenteditable="true"]';
+
+/**
+ * Tab and Shift+Tab keep the focus in the top modal: one that took it out (to the app or a modal beneath the barrier,
+ * or past the page's end) puts it back on the modal's box, from where the next Tab reaches its first control, or with
+ * Shift on its last control. Read once the key has moved the focus.
+ */
+function onTabKey(ev: KeyboardEvent): void {
+  if (ev.key !== 'Tab' || !shownModals()[0]) return;
+  const backwards = ev.shiftKey;
+  setTimeout(() => {
+    const box = host?.el.querySelector<HTMLElement>('.dialogs-modal[data-top="true"] > [tabindex="-1"]');
+    const now = document.activeElement;
+    if (!box || (now && box.contains(now))) return;
+    const last = backwards
+      ? [...box.querySelectorAll<HTMLElement>(TABBABLE)].filter((el) => el.getClientRects().length > 0).pop()
+      : undefined;
+    (last ?? box).focus({ preventScroll: true });
+  }, 0);
+}
+
 let host: { root: Root; el: HTMLElement } | null = null;
 
 function ensureHost(): void {
@@ -305,6 +329,7 @@ function ensureHost(): void {
   el.id = 'zuva-modal-layer';
   document.body.appendChild(el);
   document.addEventListener('ionBackButton', onIonBackButton);
+  document.addEventListener('keydown', onTabKey, true);
   const root = createRoot(el);
   host = { root, el };
   root.render(<ModalHost />);
