@@ -13,6 +13,7 @@ import {
   test,
 } from './support/fixtures';
 import { openLeaveFromHome } from './support/leave';
+import { ONE_PIXEL_PNG } from './support/pictures';
 import { fillOnePhoneSale, openSaleForm } from './support/sale';
 
 const PING = '/zuvaretail/dev/session/ping';
@@ -149,12 +150,6 @@ test('a sheet picked for a stock transfer after its screen has gone is not uploa
   await saveScreen(page, 'transfer-sheet-picked-after-leaving');
 });
 
-// A 1×1 PNG.
-const PIXEL = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
-
 /** From now on, notes whether "Adding image" is ever drawn on the modal layer. */
 async function watchAddingImage(page: Page): Promise<() => Promise<boolean>> {
   await page.evaluate(() => {
@@ -183,7 +178,8 @@ test('a leave picture taken or chosen while a 401 signs the user out shows no "A
   const addingShown = await watchAddingImage(page);
   await refusedInBackground(page, user, 401);
   await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible({ timeout: 15_000 });
-  for (const picker of pickers) await picker.setFiles({ name: 'leave.png', mimeType: 'image/png', buffer: PIXEL });
+  for (const picker of pickers)
+    await picker.setFiles({ name: 'leave.png', mimeType: 'image/png', buffer: ONE_PIXEL_PNG });
   await page.waitForTimeout(1000);
   expect(await addingShown()).toBe(false);
   await expect(page.getByTestId('modal-box')).toHaveCount(0);

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import {
   backendUrl,
+  changeJson,
   devCall,
   expect,
   expectDoubleTapOpensOne,
@@ -23,6 +24,7 @@ import {
   reshapeAnswer,
   UNBROKEN,
 } from './support/longLists';
+import { ONE_PIXEL_PNG } from './support/pictures';
 
 async function openBench(page: Page, query: string) {
   await page.goto(`/?gallery=workbench&${query}`);
@@ -286,6 +288,42 @@ test.describe('in the running app', () => {
     await saveScreen(page, 'workbench-in-app');
     await reports.getByText('Form Submission').click();
     await expect(page.locator('[data-route="/formReport"]')).toBeVisible();
+  });
+
+  test("a form sent from the forms section: its snack bar stands above the home's tab bar, which still takes a tap", async ({
+    page,
+  }) => {
+    // A server whose form menu holds the merchandising form, whose screen closes with its sent text.
+    await page.route(/\/map\/employee\/type\/[^/]+\/map\?.*name:eq:form/, (route) =>
+      changeJson<{ typeList: Record<string, unknown>[] }>(route, (menu) => {
+        menu.typeList.push({ id: '40', name: 'Merchandising', type: 'MERCHANDISING', key: 'zuvaMerchandising' });
+        return menu;
+      }),
+    );
+    await signInToHome(page, (await newUser('u-promoter')).userId);
+    await page.getByTestId('tab-workbench').click();
+    const forms = page.getByTestId('tab-pane-workbench').getByTestId('dashboard-forms');
+    await forms.getByTestId('work-bench-tile').filter({ hasText: 'MERCHANDISING' }).click();
+    const form = page.getByTestId('visual-merchandising');
+    for (let n = 0; n < 4; n++) {
+      await form.getByTestId('photo-add').click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: 'Choose From Gallery' }).click();
+      await (await chooser).setFiles({ name: `p${n}.png`, mimeType: 'image/png', buffer: ONE_PIXEL_PNG });
+      await expect(form.getByTestId(`photo-${n}`)).toBeVisible();
+    }
+    await form.getByTestId('vm-remarks').fill('Window display refreshed');
+    await form.getByRole('button', { name: 'SUBMIT' }).click();
+    await page.getByTestId('response-dialog').getByRole('button', { name: 'SUBMIT' }).click();
+    const snack = page.getByTestId('snack-bar');
+    await expect(snack).toHaveText('MERCHANDISING form submitted successfully');
+    const bar = page.getByTestId('bottom-bar');
+    const [snackBox, barBox] = [await snack.boundingBox(), await bar.boundingBox()];
+    expect(snackBox && barBox && snackBox.y + snackBox.height).toBeLessThanOrEqual((barBox?.y ?? 0) + 0.5);
+    await saveScreen(page, 'workbench-form-snack-above-tabs');
+    await page.getByTestId('tab-promoterDashboard').click();
+    await expect(page.getByTestId('tab-promoterDashboard')).toHaveAttribute('aria-selected', 'true');
+    await expect(snack).toBeVisible();
   });
 
   test("a promoter's served tiles open their screens: the others preview and the Visits tab's Scheme", async ({
