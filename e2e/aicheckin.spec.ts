@@ -2,6 +2,7 @@ import type { BrowserContext, Locator, Page } from '@playwright/test';
 import {
   devCall,
   expect,
+  expectCountStays,
   expectDoubleTapOpensOne,
   expectToastShown,
   expectTwoTapsOpenFirst,
@@ -152,7 +153,7 @@ test('no selfie: "Please take selfie" and no permission request; face count 0: "
   const before = await devCall<number>(page, 'device', 'calls', 'permissions', 'request');
   await view.getByTestId('ai-check-in').click();
   await expectToastShown(page, 'Please take selfie');
-  expect(await devCall<number>(page, 'device', 'calls', 'permissions', 'request')).toBe(before);
+  await expectCountStays(page, () => devCall<number>(page, 'device', 'calls', 'permissions', 'request'), before);
 
   await scriptAccount(page, {
     method: 'openCamera',
@@ -382,7 +383,7 @@ test('a position that cannot be read at the tap sends no visit and says so; the 
   let view = await open(page, context);
   await tapWithoutPosition(view, 'ai-check-in', 1);
   await saveScreen(page, 'ai-check-in-no-position');
-  expect(checkIns).toHaveLength(0);
+  await expectCountStays(page, () => checkIns.length, 0);
   await view.getByTestId('ai-check-in').click();
   await expect(page.getByTestId('ai-check-view')).toHaveCount(0);
   expect(checkIns).toHaveLength(1);
@@ -391,7 +392,7 @@ test('a position that cannot be read at the tap sends no visit and says so; the 
   view = page.getByTestId('ai-check-view');
   await expect(view.getByTestId('ai-bottom')).toHaveAttribute('data-state', 'check-out', { timeout: 20_000 });
   await tapWithoutPosition(view, 'ai-check-out', 2);
-  expect(checkOuts).toHaveLength(0);
+  await expectCountStays(page, () => checkOuts.length, 0);
   await view.getByTestId('ai-check-out').click();
   await expect(page.getByTestId('ai-check-view')).toHaveCount(0);
   expect(checkOuts).toHaveLength(1);

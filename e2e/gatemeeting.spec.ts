@@ -6,6 +6,7 @@ import {
   devCall,
   enterHomeAfterSignIn,
   expect,
+  expectCountStays,
   expectDoubleTapOpensOne,
   expectRetailUniverseCaptureColours,
   expectToastShown,
@@ -122,15 +123,15 @@ test('an empty submit marks every field; the pickers search, confirm, cancel and
   await saveScreen(page, 'gatemeeting-picker');
   await sheet.getByRole('button', { name: 'Cancel' }).click();
   await expect(form.getByTestId('gm-chip')).toHaveCount(0);
-  expect(fetches).toBe(1);
+  await expectCountStays(page, () => fetches, 1);
 
   await pick(page, 'gm-tl', ['Sunita Iyer', 'Rahul Verma']);
-  expect(fetches).toBe(2);
+  await expectCountStays(page, () => fetches, 2);
   await expect(form.getByTestId('gm-tl').getByTestId('gm-chip')).toHaveText(['Sunita Iyer', 'Rahul Verma']);
   await expect(form.getByTestId('gm-tl').getByTestId('field-error')).toHaveCount(0);
   await openBox(page, 'gm-tl');
   await expect(sheet.getByTestId('gm-employee-row')).toHaveCount(3);
-  expect(fetches).toBe(2);
+  await expectCountStays(page, () => fetches, 2);
   await sheet.getByRole('button', { name: 'Cancel' }).click();
   await saveScreen(page, 'gatemeeting-chips');
 
@@ -397,7 +398,7 @@ test('the whole flow: a failed upload and a refusal keep the form; success shows
   await expect(result).toHaveAttribute('data-title', 'Error while uploading Image(s)');
   await saveScreen(page, 'gatemeeting-upload-failed');
   await result.getByRole('button', { name: 'OK' }).click();
-  expect(await sent()).toHaveLength(0);
+  await expectCountStays(page, async () => (await sent()).length, 0);
 
   await scriptFault({
     match: 'proxy:/gate/meeting/submit',

@@ -201,7 +201,7 @@ test('the retail-mapping tab: responsible persons by level, contacts by role, di
     await expect(performance.getByTestId(id)).toBeVisible({ timeout: 15_000 });
   await expect(performance.getByText('Target vs Achievement')).toBeVisible();
   await expect.poll(() => mainPage[0]).toMatchObject({ target_zuva_id: promoter.accountId });
-  expect(refused).toEqual([]);
+  await expectCountStays(page, () => refused.length, 0);
   // The only error toast is the refused call's, from the record page.
   await expectToastShown(page, 'An error occurred', 1);
   await saveScreen(page, 'ru-mapping-promoter-dashboard');

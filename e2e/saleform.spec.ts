@@ -3,6 +3,7 @@ import {
   changeUser,
   devCall,
   expect,
+  expectCountStays,
   expectDoubleTapOpensOne,
   expectDoubleTapShowsOne,
   expectToastShown,
@@ -201,7 +202,7 @@ test('a sale on its way behind a "Submitting" closed by back takes no change, so
   await saveScreen(page, 'sale-form-sending-after-back');
   await post.answer();
   await expect(page.getByText('Form submitted successfully')).toBeVisible();
-  expect(posted).toHaveLength(1);
+  await expectCountStays(page, () => posted.length, 1);
   expect((posted[0].customer as { name: string }).name).toBe('Ravi Kumar');
   expect((posted[0].subForms as { orderDetails: { imei: string }[] }[])[0].orderDetails.map((d) => d.imei)).toEqual([
     imei,
@@ -665,7 +666,7 @@ test('the landmark search: "No results found", a refusal keeps "Loading...", Cle
   await expect(query).toHaveValue('');
   await expect(body).toHaveText('');
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
-  expect(asked.length).toBe(before);
+  await expectCountStays(page, () => asked.length, before);
 
   came = answered('pune');
   await query.fill('pune');
@@ -861,6 +862,7 @@ test('the sale tab: a sale answered after another tab was chosen opens nothing o
   await expect(page.getByTestId('response-dialog')).toHaveCount(0);
   expect((await devCall<{ rootDepth: number }>(page, 'home', 'state')).rootDepth).toBe(0);
   await saveScreen(page, 'sale-tab-answered-on-another-tab');
+  await expectCountStays(page, () => posted.length, 1);
   expect(posted).toEqual(['Ravi Kumar']);
   // Back on the sale tab: the sent sale is gone from the form, so it is not sent twice.
   await bar.getByRole('tab', { name: 'Sales' }).click();
@@ -873,5 +875,6 @@ test('the sale tab: a sale answered after another tab was chosen opens nothing o
   await expect(success).toBeVisible();
   await page.getByRole('button', { name: 'OK', exact: true }).click();
   await expect(sale.getByTestId('sale-name')).toHaveValue('');
+  await expectCountStays(page, () => posted.length, 2);
   expect(posted).toEqual(['Ravi Kumar', 'Ravi Kumar']);
 });

@@ -165,7 +165,7 @@ test('a manager: tiles, first chart, no request for a filter change, one for APP
   await tile(page, 'Category').click();
   await page.getByTestId('category-selection-view').getByTestId('picker-row').filter({ hasText: 'TV' }).click();
   await expect(tile(page, 'Category').getByTestId('sales-tile-value')).toHaveText('TV');
-  expect(requests).toHaveLength(loaded);
+  await expectCountStays(page, () => requests.length, loaded);
   const applied = page.waitForRequest((r) => r.url().includes('/inventory/details/'));
   await view.getByTestId('sales-apply').click();
   expect(new URL((await applied).url()).searchParams.getAll('query')).toContain('category:eq:TV');
@@ -440,7 +440,7 @@ test('a double tap on APPLY sends one report request, on the download opens one 
   const sheet = page.getByTestId('custom-download-dialog');
   await expectDoubleTapShowsOne(page, view.getByTestId('sales-download'), sheet);
   await expect(page.getByTestId('download-done')).toBeVisible({ timeout: 15_000 });
-  expect(downloads).toHaveLength(1);
+  await expectCountStays(page, () => downloads.length, 1);
   await saveScreen(page, 'sales-download-double-tap');
   await pressBack(page);
   await expect(sheet).toHaveCount(0);
@@ -610,7 +610,7 @@ test('chart tap: models, a model narrows with no request, a row opens its varian
   await models.getByTestId('sales-chooser').click();
   await page.getByTestId('category-selection-view').getByTestId('picker-row').filter({ hasText: 'All' }).click();
   await expect(rows.locator('td:first-child')).toHaveText(['Orvane Z5', 'Orvane A3']);
-  expect(requests).toHaveLength(1);
+  await expectCountStays(page, () => requests.length, 1);
 
   await rows.first().click();
   const variants = page.getByTestId('sales-variant-wise-view');
@@ -628,7 +628,7 @@ test('chart tap: models, a model narrows with no request, a row opens its varian
   await variantChooser.getByTestId('picker-row').filter({ hasText: names[1] }).click();
   await expect(variants.getByTestId('sales-table-row').locator('td:first-child')).toHaveText([names[1]]);
   await expect(variants.getByTestId('sales-chooser')).toContainText(names[1]);
-  expect(requests).toHaveLength(2);
+  await expectCountStays(page, () => requests.length, 2);
 });
 
 test('a double tap on the chart, a drill-down chooser or a model row opens one page; each takes a tap again once it has closed', async ({

@@ -5,6 +5,7 @@ import {
   devCall,
   employeeNumber,
   expect,
+  expectCountStays,
   expectDoubleTapOpensOne,
   expectToastShown,
   expectTwoTapsOpenFirst,
@@ -133,7 +134,7 @@ test('history: month window, arrows, paging once at the end, ticket, products by
   await saveScreen(page, 'stocktransfer-history');
   await right.click();
   await expect(view.getByTestId('history-month')).toHaveText('December 2026');
-  expect(sent).toHaveLength(1);
+  await expectCountStays(page, () => sent.length, 1);
 
   await view.getByRole('button', { name: 'Previous month' }).click();
   await expect(page.getByTestId('stock-history-view').getByTestId('history-month')).toHaveText('November 2026');
@@ -401,7 +402,7 @@ test('serials: ten rows that fill no screen still page on when the finger drags 
   await expect.poll(() => list.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
   await fingerDrag(page, box.x + box.width / 2, box.y + box.height * 0.3, { dy: 200 });
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
-  expect(sent).toHaveLength(2);
+  await expectCountStays(page, () => sent.length, 2);
   await saveScreen(page, 'stocktransfer-serials-short-page');
   // Counting the rows scrolls the list to its end, which rightly asks for the next page: that one is held back, so
   // the count is of the two pages the drags brought.

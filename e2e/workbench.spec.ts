@@ -4,6 +4,7 @@ import {
   changeJson,
   devCall,
   expect,
+  expectCountStays,
   expectDoubleTapOpensOne,
   expectFlatAppBar,
   expectTwoTapsOpenFirst,
@@ -205,7 +206,7 @@ test.describe('survey list', () => {
     await page.getByTestId('form-exit-dialog').getByRole('button', { name: 'YES' }).click();
     await expect(page.getByTestId('survey-view')).toHaveCount(0);
     await expect(rows).toHaveText(['Audit', 'Store Hygiene Survey']);
-    expect(lists).toHaveLength(1);
+    await expectCountStays(page, () => lists.length, 1);
   });
 
   test('no surveys, and a refused list with its retry', async ({ page }) => {
