@@ -567,7 +567,7 @@ test('MTD versus LMTD with a configured start that is no date: no request, "No d
   await expect(mtdView.getByText('No data found')).toBeVisible();
   await expect(mtdView.getByTestId('date-button')).toHaveCount(0);
   await saveScreen(page, 'older-sales-mtd-bad-date');
-  expect(mtd).toEqual([]);
+  await expectCountStays(page, () => mtd.length, 0);
 });
 
 test('the sales menu from the current report: its two entries, MTD versus LMTD with its own filter', async ({

@@ -4,6 +4,7 @@ import {
   devCall,
   employeeNumber,
   expect,
+  expectCountStays,
   keptRoute,
   newUser,
   saveScreen,
@@ -47,7 +48,7 @@ test('phone: only letters, digits and "/" are typed; empty ADD; a blocked number
   await expect(field).toHaveAttribute('enterkeyhint', 'done');
   await field.press('Enter');
   await expect(field).not.toBeFocused();
-  expect(requests).toHaveLength(0);
+  await expectCountStays(page, () => requests.length, 0);
   await saveScreen(page, 'salesadd-phone');
 
   await scriptFault({

@@ -6,6 +6,7 @@ import {
   changeJson,
   devCall,
   expect,
+  expectCountStays,
   expectDoubleTapOpensOne,
   expectDoubleTapShowsOne,
   expectToastShown,
@@ -118,7 +119,7 @@ test('units: date window, typed filter, empty scan, accepted, duplicate, failure
   await expect(form.getByTestId('so-scan')).toBeVisible();
   await form.getByTestId('so-primary').click();
   await expectToastShown(page, 'No IMEIs found');
-  expect(validity).toHaveLength(0);
+  await expectCountStays(page, () => validity.length, 0);
 
   const first = imei();
   await typeAndCheck(page, first);
@@ -164,7 +165,7 @@ test('units: date window, typed filter, empty scan, accepted, duplicate, failure
   const before = uploads.length;
   await form.getByTestId('so-primary').dblclick();
   await okAlert(page, 'Form submitted successfully');
-  expect(uploads.length - before).toBe(1);
+  await expectCountStays(page, () => uploads.length - before, 1);
   await expect(rows).toHaveCount(0);
   await form.getByTestId('so-primary').click();
   await expectToastShown(page, 'No IMEIs found', 2);
@@ -252,7 +253,7 @@ test('"Upload" while a unit is still being checked sends nothing; once it is in 
   const rows = form.getByTestId('so-row');
   await expect(rows).toHaveCount(2);
   await expect(rows.last()).toContainText(`IMEI/SN: ${b}`);
-  expect(uploads).toHaveLength(0);
+  await expectCountStays(page, () => uploads.length, 0);
 
   await form.getByTestId('so-primary').click();
   await okAlert(page, 'Form submitted successfully');
@@ -289,6 +290,7 @@ test('while the list is being sent nothing joins it: typed, scanned and non-seri
   await expect(page.getByTestId('so-non-serial-view')).toHaveCount(0);
   await expect(form.getByTestId('so-row')).toHaveCount(0);
   await expect(form.getByTestId('so-typed')).toHaveValue(c);
+  await expectCountStays(page, () => validity.length, 1);
   expect(validity).toEqual([a]);
   expect(uploads).toHaveLength(1);
   expect(uploads[0]).toContain(a);
@@ -331,7 +333,7 @@ test('while the list is being sent nothing leaves it: the remove icon and "Reset
   await hold.answer();
   await okAlert(page, 'Form submitted successfully');
   await expect(rows).toHaveCount(0);
-  expect(uploads).toHaveLength(1);
+  await expectCountStays(page, () => uploads.length, 1);
   expect(uploads[0]).toContain(a);
   expect(uploads[0]).toContain(b);
 });
@@ -359,7 +361,7 @@ test('the "ALERT" sheet ignores the back key: after an upload only "OK" closes i
   await expect(form.getByTestId('so-row')).toHaveCount(0);
   await form.getByTestId('so-primary').click();
   await expectToastShown(page, 'No IMEIs found');
-  expect(uploads).toHaveLength(1);
+  await expectCountStays(page, () => uploads.length, 1);
   expect(uploads[0]).toContain(unit);
 });
 
@@ -587,7 +589,7 @@ test('sell-out tab: a check or an upload answered after another tab was chosen o
   await post.sent;
   await awayAndBack(post.answer, () => expect(rows).toHaveCount(0));
   await expect(rows).toHaveCount(0);
-  expect(uploads).toHaveLength(1);
+  await expectCountStays(page, () => uploads.length, 1);
   expect(uploads[0]).toContain(unit);
 
   // On its own tab the alerts show as before.
@@ -814,7 +816,7 @@ test('sheet upload: the back key ends it as "OK" does once it is over, so a sent
   await saveScreen(page, 'soupload-sheet-back-after-upload');
   await bulk.getByTestId('so-submit').click();
   await expect(page.getByRole('button', { name: 'Yes' })).toHaveCount(0);
-  expect(uploads).toHaveLength(3);
+  await expectCountStays(page, () => uploads.length, 3);
 });
 
 async function okErrorSheet(page: Page, message: string) {

@@ -1,5 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
-import { changeAnswer, devCall, expect, newUser, saveScreen, signInToHome, test } from './support/fixtures';
+import {
+  changeAnswer,
+  devCall,
+  expect,
+  expectCountStays,
+  newUser,
+  saveScreen,
+  signInToHome,
+  test,
+} from './support/fixtures';
 import { expectInsideBox, zoomText } from './support/longLists';
 
 // Each test signs in a fresh copy of a demo user and changes nothing.
@@ -153,7 +162,7 @@ test('a retailer sees its one store; a manager sees "No data available"', async 
 test('a user that is neither retailer nor distributor gets "No data available" and no request', async ({ page }) => {
   const queries = await openAllocation(page, 'u-manager');
   await expect(page.getByTestId('allocation-empty')).toContainText('No data available', { timeout: 15_000 });
-  expect(queries).toEqual([]);
+  await expectCountStays(page, () => queries.length, 0);
 });
 
 test('an allocation answer of the wrong form shows the error page; an ordinary one shows the rows again', async ({

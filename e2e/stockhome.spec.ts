@@ -5,6 +5,7 @@ import {
   devCall,
   expect,
   expectBusySpinnerCentred,
+  expectCountStays,
   expectDoubleTapOpensOne,
   expectToastShown,
   expectTwoTapsOpenFirst,
@@ -281,7 +282,7 @@ test.describe('stock home', () => {
       await expect(view.getByTestId('custom-app-bar')).toContainText('Stock Inventory');
       await expect(view.getByTestId('stock-count-row').first()).toBeVisible();
       await expect(view.getByTestId('stock-transfer-row')).toHaveCount(0);
-      expect(children).toHaveLength(0);
+      await expectCountStays(page, () => children.length, 0);
       const labels = await view
         .getByTestId('stock-filter')
         .evaluateAll((els) => els.map((e) => e.getAttribute('data-label')));
@@ -364,7 +365,7 @@ test.describe('stock home', () => {
     await page.getByTestId('stock-apply').click();
     await expectToastShown(page, 'Please select a Distributor');
     await saveScreen(page, 'stock-home-no-distributor');
-    expect(counts).toHaveLength(asked);
+    await expectCountStays(page, () => counts.length, asked);
   });
   test('the transfer row of chain "s" opens the transfer to the own store: another sender fixes the receiver', async ({
     page,

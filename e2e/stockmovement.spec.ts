@@ -4,6 +4,7 @@ import {
   backendUrl,
   devCall,
   expect,
+  expectCountStays,
   expectDoubleTapOpensOne,
   expectToastShown,
   expectTwoTapsOpenFirst,
@@ -188,7 +189,7 @@ test('in-bound at a channel-1 store: serial checks, scan, outlet and stock rules
   await expect(page.getByTestId('stock-alert-sheet')).toContainText('ALERT');
   await page.getByTestId('stock-alert-sheet').getByRole('button', { name: 'OK' }).click();
   await expect(form.getByTestId('product-card')).toHaveCount(2);
-  expect(await sent(user)).toHaveLength(0);
+  await expectCountStays(page, async () => (await sent(user)).length, 0);
 
   await form.getByRole('button', { name: 'Submit' }).click();
   await page.getByTestId('inbound-confirm').getByRole('button', { name: 'Confirm' }).click();
@@ -334,7 +335,7 @@ test('a double tap on the prompt, the scan, the product box or the quantity, or 
 
   await devCall(page, 'scanner', 'script', { cancel: true }, { text: 'TV43SN0002' });
   await tapTwiceInOneFrame(form.getByTestId('imei-scan'));
-  expect(await devCall(page, 'scanner', 'calls')).toBe(1);
+  await expectCountStays(page, () => devCall<number>(page, 'scanner', 'calls'), 1);
   await form.getByTestId('imei-scan').click();
   await expect(form.getByTestId('sn-row')).toHaveCount(2);
 
@@ -464,7 +465,7 @@ test('out-bound outside channel 1: the out-bound check, no outlet, confirmation,
   await form.getByRole('button', { name: 'Submit' }).click();
   await expect(page.getByText('Do you want to submit')).toBeVisible();
   await page.getByRole('button', { name: 'Cancel' }).last().click();
-  expect(await sent(user)).toHaveLength(0);
+  await expectCountStays(page, async () => (await sent(user)).length, 0);
   await form.getByRole('button', { name: 'Submit' }).click();
   await page.getByRole('button', { name: 'Yes' }).click();
   const result = page.getByTestId('submission-sheet');
@@ -608,7 +609,7 @@ test('From Outlet tapped again while its list loads sends one list request and o
   const picker = page.getByTestId('ru-distributor-selection');
   await expect(picker).toBeVisible();
   await expect(page.getByTestId('modal-box').getByText('Fetching List', { exact: true })).toHaveCount(0);
-  expect(lists).toHaveLength(1);
+  await expectCountStays(page, () => lists.length, 1);
   await expect(picker).toHaveCount(1);
   await saveScreen(page, 'stock-in-outlet-tapped-twice');
   await picker.getByTestId('ru-distributor-row').first().click();
@@ -635,7 +636,7 @@ test('while a typed code is checked, the prompt and the scan open nothing', asyn
   await expect(page.getByTestId('imei-sn-entry')).toHaveCount(0);
   await answered;
   await expectToastShown(page, 'Product added successfully');
-  expect(checks).toHaveLength(1);
+  await expectCountStays(page, () => checks.length, 1);
   await saveScreen(page, 'stock-in-prompt-during-check');
 });
 
@@ -678,7 +679,7 @@ for (const c of bothForms) {
     await expectToastShown(page, 'Product added successfully', 2);
     // A question asked by that tap would stay until answered.
     await expect(page.getByText(c.question)).toHaveCount(0);
-    expect(submits).toHaveLength(0);
+    await expectCountStays(page, () => submits.length, 0);
     await expect(form.getByTestId('sn-row')).toHaveCount(2);
 
     await form.getByRole('button', { name: 'Submit' }).click();
@@ -728,12 +729,12 @@ for (const c of bothForms) {
     await expect(page.getByTestId('imei-sn-entry')).toHaveCount(0);
     await devCall(page, 'scanner', 'script', { text: c.serials[1] });
     await form.getByTestId('imei-scan').click();
-    expect(await devCall<number>(page, 'scanner', 'calls')).toBe(0);
+    await expectCountStays(page, () => devCall<number>(page, 'scanner', 'calls'), 0);
     await saveScreen(page, `stock-${c.which}-entry-during-submit`);
 
     await submit.answer();
     await closeOnSuccess(page, form, c);
-    expect(checks).toHaveLength(0);
+    await expectCountStays(page, () => checks.length, 0);
     const [kept] = await sent(user);
     expect(kept.goods_list.map((g) => g.sn)).toEqual([c.serials[0]]);
   });
@@ -1127,6 +1128,6 @@ for (const c of bothForms) {
     await expect(bar).toHaveCount(0);
     await expect(form.getByRole('button', { name: 'Submit' })).toHaveCount(0);
     await saveScreen(page, `stock-${c.which}-emptied`);
-    expect(await sent(user)).toHaveLength(0);
+    await expectCountStays(page, async () => (await sent(user)).length, 0);
   });
 }

@@ -5,6 +5,7 @@ import {
   devCall,
   employeeNumber,
   expect,
+  expectCountStays,
   expectToastShown,
   holdRequests,
   newUser,
@@ -599,7 +600,7 @@ test("a double tap on a result's serials, the scan box or the scan page's produc
   // The scanner is gone only once it has read: looked for before it opened, it would not be there yet.
   await expect.poll(() => devCall(page, 'scanner', 'calls')).toBe(1);
   await expect(page.getByTestId('custom-qr-scanner-view')).toHaveCount(0);
-  expect(await devCall(page, 'scanner', 'calls')).toBe(1);
+  await expectCountStays(page, () => devCall<number>(page, 'scanner', 'calls'), 1);
   await scan.getByTestId('scan-control').click();
   await expect.poll(() => devCall(page, 'scanner', 'calls')).toBe(2);
   await expect(page.getByTestId('custom-qr-scanner-view')).toHaveCount(0);
@@ -764,7 +765,7 @@ test('scan: typed text is filtered, duplicates and refusals say so, a success cl
   await page.getByTestId('scan-input').fill('AB01020001');
   await page.getByTestId('stock-product-scan-view').getByRole('button', { name: 'Add' }).click();
   await expect(page.getByTestId('result-without-icon')).toContainText('Duplicate IMEI AB01020001');
-  expect(checks.length).toBe(sent);
+  await expectCountStays(page, () => checks.length, sent);
 });
 
 test('scan: a refusal without a desc says "An error occurred" and adds nothing', async ({ page }) => {
@@ -872,7 +873,7 @@ test('template: asked first, Cancel fetches nothing, Yes saves the template from
   };
   await (await ask()).getByRole('button', { name: 'Cancel' }).click();
   await expect(page.getByTestId('custom-download-dialog')).toHaveCount(0);
-  expect(fetched).toHaveLength(0);
+  await expectCountStays(page, () => fetched.length, 0);
 
   await (await ask()).getByRole('button', { name: 'Yes' }).click();
   const download = page.getByTestId('custom-download-dialog');
@@ -931,7 +932,7 @@ const transferQuestion = (page: Page) => page.getByText('Are you sure to transfe
 /** The refused Transfer left no question, sent nothing and shows no result. */
 async function expectNothingTransferred(page: Page, submits: unknown[]) {
   await expect(transferQuestion(page)).toHaveCount(0);
-  expect(submits).toHaveLength(0);
+  await expectCountStays(page, () => submits.length, 0);
   await expect(page.getByTestId('result-svg-icon')).toHaveCount(0);
 }
 

@@ -82,7 +82,7 @@ test('a double tap on a filter tile, the current stock or the download opens one
   await tapTwiceInOneFrame(page.getByTestId('stock-download'));
   await expect(page.getByTestId('download-done')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('custom-download-dialog')).toHaveCount(1);
-  expect(downloads).toHaveLength(1);
+  await expectCountStays(page, () => downloads.length, 1);
   await saveScreen(page, 'stock-report-after-double-tap');
 });
 
@@ -233,7 +233,7 @@ test.describe('available stock ("stock")', () => {
     await categories.getByText('Laptop', { exact: true }).click();
     await expect(filter(page, 'Category').getByTestId('selection-value')).toHaveText('Laptop');
     await expect(page.getByTestId('stock-download')).toBeHidden();
-    expect(sent).toHaveLength(1);
+    await expectCountStays(page, () => sent.length, 1);
     await filter(page, 'Category').click();
     await page.getByTestId('category-selection-view').getByText('Phone', { exact: true }).click();
 
@@ -617,7 +617,7 @@ test.describe('stock report ("newStockInventory")', () => {
     await expect(filter(page, 'Distributor').getByTestId('selection-value')).toHaveText('No Distributor found');
     await page.getByTestId('stock-apply').click();
     await expectToastShown(page, 'Please select a Distributor');
-    expect(counts).toHaveLength(3);
+    await expectCountStays(page, () => counts.length, 3);
 
     // E-mail: a refusal shows "Error" and the answer's description; then the success text.
     await scriptFault({
@@ -682,7 +682,7 @@ test.describe('stock report ("newStockInventory")', () => {
     await expect(distributor).toHaveText('No Distributor found');
     await page.getByTestId('stock-apply').click();
     await expectToastShown(page, 'Please select a Distributor');
-    expect(counts).toHaveLength(1);
+    await expectCountStays(page, () => counts.length, 1);
   });
 
   test("a manager: a distributor picker left while its list loads adds nothing to the report's list; the next opening shows each distributor once", async ({
