@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import {
   devCall,
   expect,
+  expectCountStays,
   expectDoubleTapOpensOne,
   expectToastShown,
   expectTwoTapsOpenFirst,
@@ -283,7 +284,7 @@ test('offers: a failed photo posts nothing, a refused form keeps the offers, the
   });
   await submit();
   await expect(snackBar(page, 'An error occurred')).toBeVisible();
-  expect(posts).toEqual([]);
+  await expectCountStays(page, () => posts.length, 0);
   await expect(form.getByTestId('co-brand-panel')).toHaveCount(2);
   // The next failure is told by a snack bar of its own, once this one has gone.
   await expect(snackBar(page, 'An error occurred')).toHaveCount(0, { timeout: 5000 });

@@ -322,7 +322,7 @@ test('record: no answer keeps the form open; a refusal text shows without the su
   await expect(result).toHaveCount(0);
   await expect(screen.getByTestId('cr-submit')).toHaveText('Submit');
   await expect(screen.getByTestId('cr-row-edit')).toHaveCount(4);
-  expect(reloads).toHaveLength(0);
+  await expectCountStays(page, () => reloads.length, 0);
 });
 
 test('record on a small phone: a sheet keeps its share of the screen; a long server text scrolls above "Ok"', async ({
@@ -385,7 +385,7 @@ test('record: an accepted submission answered without a text is the error toast,
   await expect(page.getByTestId('cr-result')).toHaveCount(0);
   await expect(screen.getByTestId('cr-submit')).toHaveText('Submit');
   await expect(screen.getByTestId('cr-row-edit')).toHaveCount(4);
-  expect(reloads).toHaveLength(0);
+  await expectCountStays(page, () => reloads.length, 0);
   await saveScreen(page, 'competitor-record-empty-answer');
 });
 

@@ -238,7 +238,7 @@ test('own-brand demos: the sheet marks the current devices, "-1" stands alone, S
   await choice.getByTestId('selection-option').filter({ hasText: 'Kiosk' }).click();
   await choice.getByRole('button', { name: 'Select' }).click();
   await expect(ownRow(page, 'sis').locator('.rc-text')).toHaveText('Kiosk');
-  expect(loads).toHaveLength(1);
+  await expectCountStays(page, () => loads.length, 1);
 
   await ownRow(page, 'posm').getByRole('radio', { name: 'YES' }).check();
   await editIcon(page, 'Orvane Retail Asset').click();

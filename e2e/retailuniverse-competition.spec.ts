@@ -160,7 +160,7 @@ test('own club YES: the KRO sheet loads once, the save needs a level, and posts 
     page,
     'Please choose the corresponding KRO level for this retailer in the KRO area under Sales & Competition/Competitor Level.',
   );
-  expect(adds).toHaveLength(0);
+  await expectCountStays(page, () => adds.length, 0);
 
   const loads = watchProxy(page, '/zuvaretail/ru/kro');
   await scriptFault({ match: 'proxy:/zuvaretail/ru/kro', accountId: user.accountId, delayMs: 800, times: 1 });
@@ -177,7 +177,7 @@ test('own club YES: the KRO sheet loads once, the save needs a level, and posts 
     'true',
   );
   await sheet.getByRole('button', { name: 'Cancel' }).click();
-  expect(loads).toHaveLength(1);
+  await expectCountStays(page, () => loads.length, 1);
   await saveScreen(page, 'ru-competition-kro');
 
   await bar.getByRole('button', { name: 'Update All' }).click();
@@ -362,7 +362,7 @@ test('locked fields show as text in edit mode; the KRO row follows the own club,
   await expect(tv.getByRole('textbox')).toHaveValue('50000');
   expect(await shownToasts(page)).not.toContain('The maximum value of the size is 50000, please edit it again.');
   await expect(page.getByTestId('exclusive-competition-sheet')).toHaveCount(0);
-  expect(brands).toHaveLength(0);
+  await expectCountStays(page, () => brands.length, 0);
   await saveScreen(page, 'ru-competition-locked');
 });
 

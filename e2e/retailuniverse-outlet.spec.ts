@@ -5,6 +5,7 @@ import {
   clearFaults,
   devCall,
   expect,
+  expectCountStays,
   expectDoubleTapOpensOne,
   expectRetailUniverseCaptureColours,
   expectToastShown,
@@ -159,7 +160,7 @@ test('the Basic panel: edit mode, field rules, Reset with its sheet, and Update 
     await expect(confirmSheet.getByRole('button', { name })).toBeInViewport({ ratio: 1 });
   await confirmSheet.getByRole('button', { name: 'Yes, update' }).click();
   await expectToastShown(page, 'Pincode must be 6 digits');
-  expect(adds).toHaveLength(0);
+  await expectCountStays(page, () => adds.length, 0);
   await expect(pin).toHaveValue('560');
 
   // A refusal shows the server's text and keeps the edits.
@@ -227,7 +228,7 @@ test('editing a stored name and contact number keeps what the record held; only 
   };
   await update();
   await expectToastShown(page, 'Contact No must be 10 digits');
-  expect(adds).toHaveLength(0);
+  await expectCountStays(page, () => adds.length, 0);
   // A paste over the whole number is all new, though it begins as the held one did: its ten digits, without the
   // country code.
   await contact.focus();
@@ -294,7 +295,7 @@ test('an update on its way behind a tapped-away "Updating" takes no typing or ch
   await saveScreen(page, 'ru-record-updating-after-tap-away');
   await post.answer();
   await expectToastShown(page, 'Update successfully');
-  expect(adds).toHaveLength(1);
+  await expectCountStays(page, () => adds.length, 1);
   expect(adds[0]).toMatchObject({ contact_no: '9876543210' });
   await expect(bar).toHaveCount(0);
   // The record is read again: the panel opens collapsed when the reload redraws it, else it stays open.

@@ -3,6 +3,7 @@ import {
   backendUrl,
   changeJson,
   expect,
+  expectCountStays,
   expectDoubleTapOpensOne,
   expectToastShown,
   fingerDrag,
@@ -348,7 +349,7 @@ test('add: the search waits for three characters and 500 ms; adding with and wit
   await expect(page.getByTestId('add-confirm')).toHaveCount(0);
   await expect(await settled(page.getByTestId('shuffle-result'))).toContainText('Added successfully');
   await sheetButton(page, 'Ok').click();
-  expect(adds).toHaveLength(1);
+  await expectCountStays(page, () => adds.length, 1);
 
   // Clearing searches at once with the empty text; a refused add shows "An error occurred".
   const before = searches.length;

@@ -297,7 +297,7 @@ test('filters: zone, state, types and a distributor go into the next request; re
   await page.keyboard.press('Escape');
   await page.mouse.click(200, 40);
   await expect(page.getByTestId('ru-filter-sheet')).toHaveCount(0);
-  expect(lists).toHaveLength(2);
+  await expectCountStays(page, () => lists.length, 2);
 });
 
 test('the choosers draw their columns, options, chips and search word in their own shades', async ({ page }) => {
@@ -378,7 +378,7 @@ test('search page: nothing before typing, one request after quick typing, "No da
   const search = page.getByTestId('retail-universe-search-view');
   const field = search.getByRole('textbox', { name: 'DMS ID / Ret Name' });
   await expect(field).toBeFocused({ timeout: 3000 });
-  expect(lists).toHaveLength(0);
+  await expectCountStays(page, () => lists.length, 0);
   const suffix = search.getByTestId('ru-search-bar').getByTestId('common-suffix');
   await expect(search.getByTestId('ru-search-bar').getByTestId('search-new-icon')).toBeVisible();
   await expect(suffix).toHaveText('Search');

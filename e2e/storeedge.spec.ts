@@ -4,6 +4,7 @@ import {
   devCall,
   dragSwipeThumb,
   expect,
+  expectCountStays,
   expectDoubleTapShowsOne,
   newUser,
   pressBackThrough,
@@ -248,7 +249,7 @@ test('store promoters: the opener title while loading, then "Promoters"; a pick 
   await hook(page, 'openPromoters', 'kelnoView', 0, { switches: { ...OFF, retailer: true } });
   await expect(page.getByTestId('store-promoter-list').getByText('No data found')).toBeVisible();
   await expect(page.getByTestId('store-promoter-list').locator('ion-title')).toHaveText('Promoters');
-  expect(asked).toEqual([]);
+  await expectCountStays(page, () => asked.length, 0);
 });
 
 test('store promoters: a double tap on a promoter opens one report, and back from it leads past the list', async ({

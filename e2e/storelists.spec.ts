@@ -7,6 +7,7 @@ import {
   contrast,
   devCall,
   expect,
+  expectCountStays,
   expectDoubleTapOpensOne,
   expectDoubleTapShowsOne,
   expectToastShown,
@@ -146,7 +147,7 @@ test('a journey-plan check-in on its way behind a tapped-away "Checking In": the
   await expect(page.getByTestId('manager-geo-check-in-view')).toHaveCount(0);
   await expect(page.getByTestId('manager-store-list-view').last()).toHaveAttribute('data-state', 'hub');
   await expect(page.getByTestId('geo-selfie-preview')).toHaveCount(0);
-  expect(checkIns).toHaveLength(1);
+  await expectCountStays(page, () => checkIns.length, 1);
   expect(checkIns[0]).toMatchObject({ checkinDistance: 50 });
 });
 
@@ -269,7 +270,7 @@ test('India: no location, far away and a missing selfie send nothing; in range t
   await near.getByTestId('geo-submit').click();
   await expectToastShown(page, 'Please take selfie');
   await saveScreen(page, 'pjp-geo-selfie-required');
-  expect(checkIns).toHaveLength(0);
+  await expectCountStays(page, () => checkIns.length, 0);
 
   await near.getByTestId('geo-selfie-placeholder').click();
   await expect(near.getByTestId('geo-selfie-image')).toBeVisible({ timeout: 15_000 });
@@ -770,7 +771,7 @@ test('store map page: the marker names the store and its type; an empty mobile s
   const before = await launches();
   await map.getByTestId('store-map-phone').click();
   await map.getByTestId('store-map-email').click();
-  expect(await launches()).toBe(before);
+  await expectCountStays(page, launches, before);
   await saveScreen(page, 'store-map-empty-contact');
   await map.getByTestId('store-map-location').click();
   await expect.poll(launches).toBe(before + 1);
@@ -795,7 +796,7 @@ test('store map page of a store placed at 0, 0: it says the location is not upda
   const before = await launches();
   await map.getByTestId('store-map-location').click();
   await expect(map.getByTestId('store-map-location')).toContainText('3 Lost Lane');
-  expect(await launches()).toBe(before);
+  await expectCountStays(page, launches, before);
   await saveScreen(page, 'store-map-without-position');
 });
 

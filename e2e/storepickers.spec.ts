@@ -1,5 +1,15 @@
 import type { Page } from '@playwright/test';
-import { changeAnswer, changeJson, devCall, expect, newUser, saveScreen, signInToHome, test } from './support/fixtures';
+import {
+  changeAnswer,
+  changeJson,
+  devCall,
+  expect,
+  expectCountStays,
+  newUser,
+  saveScreen,
+  signInToHome,
+  test,
+} from './support/fixtures';
 
 // Each test signs in a fresh copy of a demo user and changes only that browser's stored switches.
 
@@ -272,14 +282,14 @@ test('the team-lead picker lists the local stores with no request and opens the 
     await closeTop(page);
     await closeTop(page);
   }
-  expect(requests).toEqual([]);
+  await expectCountStays(page, () => requests.length, 0);
 
   await devCall(page, 'storepickers', 'clearLocalStores');
   await openEntry(page, { permissions: ['tl:report'] });
   await expect(tl.getByText('No stores available')).toBeVisible();
   await expect(tl.getByTestId('picker-search')).toHaveCount(0);
   await saveScreen(page, 'storepickers-teamlead-empty');
-  expect(requests).toEqual([]);
+  await expectCountStays(page, () => requests.length, 0);
 });
 
 test('a distributor whose code is "." or ".." opens an empty retailer list and calls no other path', async ({

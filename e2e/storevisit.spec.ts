@@ -4,6 +4,7 @@ import {
   devCall,
   employeeNumber,
   expect,
+  expectCountStays,
   expectDoubleTapShowsOne,
   expectToastShown,
   holdRequests,
@@ -83,7 +84,7 @@ test('the check-in page is under its busy layer from its first frame, until the 
   await expect(page.getByTestId('visit-busy')).toHaveCount(0);
   await view.getByTestId('visit-button').click();
   await expect(snack(page)).toHaveText('Please take a selfie');
-  expect(sent).toEqual([]);
+  await expectCountStays(page, () => sent.length, 0);
 });
 
 test('a check-in with a selfie posts typed fields and closes with true; the check-out uses PUT', async ({ page }) => {
