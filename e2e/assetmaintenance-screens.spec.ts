@@ -6,6 +6,7 @@ import {
   devCall,
   employeeNumber,
   expect,
+  expectCountStays,
   expectDoubleTapOpensOne,
   expectToastShown,
   holdRequests,
@@ -187,7 +188,7 @@ test('promoter screen: a finger dragged down the scrolled demo tables scrolls th
     await expect(page.getByTestId('refresh-strip')).toHaveCount(0);
   });
   await expect.poll(() => area.evaluate((el) => el.scrollTop)).toBeLessThan(scrolled);
-  expect(reads).toHaveLength(0);
+  await expectCountStays(page, () => reads.length, 0);
   await expect(screen.getByTestId('asset-table')).toHaveCount(5);
 
   // Back at the top of the tables the same drag is a pull: the records are read again.
@@ -328,7 +329,7 @@ test('material maintain: location, photo, a dismissed sheet keeps the photo, "Ca
   await saveScreen(page, 'asset-material-maintain-location');
   await devCall(page, 'device', 'setLocationServiceOn', true);
   await alert.getByRole('button', { name: 'OK' }).click();
-  expect(await kept(user)).toEqual([]);
+  await expectCountStays(page, async () => (await kept(user)).length, 0);
 
   // Dismissed with the back key: the next sheet of the flyer still holds the photo, and nothing is deleted.
   await pressBack(page);
@@ -336,7 +337,7 @@ test('material maintain: location, photo, a dismissed sheet keeps the photo, "Ca
   await maintain();
   await expect(sheet.getByTestId('image-uploading-view')).toBeVisible();
   await expect(sheet.getByTestId('overlay-loader')).toHaveCount(0);
-  expect(deletes).toHaveLength(0);
+  await expectCountStays(page, () => deletes.length, 0);
   // "Cancel" drops it and deletes its upload.
   await sheet.getByRole('button', { name: 'Cancel' }).click();
   await expect(sheet).toHaveCount(0);
@@ -356,7 +357,7 @@ test('material maintain: location, photo, a dismissed sheet keeps the photo, "Ca
     async () => (await photoAsks()) > asked,
   );
   await expect(alert).toHaveCount(0);
-  expect(await kept(user)).toEqual([]);
+  await expectCountStays(page, async () => (await kept(user)).length, 0);
 
   // "Cancel" deletes the upload too.
   await sheet.getByRole('button', { name: 'Take photo' }).click();
@@ -381,7 +382,7 @@ test('material maintain: location, photo, a dismissed sheet keeps the photo, "Ca
   await expectToastShown(page, 'Something went wrong. Please try again.');
   await expect(sheet).toHaveCount(0);
   await clearFaults(user.accountId);
-  expect(await kept(user)).toEqual([]);
+  await expectCountStays(page, async () => (await kept(user)).length, 0);
   await maintain();
   await expect(sheet.getByTestId('photo-empty')).toBeVisible();
   await sheet.getByRole('button', { name: 'Take photo' }).click();

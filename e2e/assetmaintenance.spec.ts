@@ -6,6 +6,7 @@ import {
   devCall,
   employeeNumber,
   expect,
+  expectCountStays,
   expectDoubleTapOpensOne,
   expectToastShown,
   expectTwoTapsOpenFirst,
@@ -136,7 +137,7 @@ test('promoter screen: retailer information, tabs, tables with masking, then the
   await expect(alert).toContainText('Exception: Store is closed for audit');
   await alert.getByRole('button', { name: 'OK' }).click();
   await expect(cards.nth(2).getByTestId('imei-match')).toBeVisible();
-  expect(await kept(user)).toEqual([]);
+  await expectCountStays(page, async () => (await kept(user)).length, 0);
   await check.getByRole('button', { name: 'All Checked' }).click();
   await expect(toast(page, 'Checked successfully')).toBeVisible();
   const checked = page.getByTestId('demo-checked-view');
@@ -335,7 +336,7 @@ test('material check: the photos stay shown through the location alert and the p
     await photosShown();
   }
   await saveScreen(page, 'asset-material-photos-kept-after-location');
-  expect(await kept(user)).toEqual([]);
+  await expectCountStays(page, async () => (await kept(user)).length, 0);
   await view.getByRole('button', { name: 'All Checked' }).click();
   await expect(toast(page, 'Checked successfully')).toBeVisible();
   const [sent] = await kept(user);
@@ -368,7 +369,7 @@ test('with the location off, a double tap on the material check\'s "All Checked"
   await ok();
   await expect(alert).toHaveCount(0);
   await expect(sheet).toHaveCount(1);
-  expect(await kept(user)).toEqual([]);
+  await expectCountStays(page, async () => (await kept(user)).length, 0);
 });
 
 test('the checked material list: a double tap on a photo opens one full-screen picture; it takes a tap again once that has closed', async ({
@@ -463,7 +464,7 @@ test('maintain pop-up: a category-4 device asks only for a photo; one detail wit
   await expect(page.getByTestId('loading-sheet')).toHaveCount(0);
   await devCall(page, 'device', 'setLocationServiceOn', true);
   await alert.getByRole('button', { name: 'OK' }).click();
-  expect(await kept(user)).toEqual([]);
+  await expectCountStays(page, async () => (await kept(user)).length, 0);
   await popup.getByRole('button', { name: 'Confirm' }).click();
   await expect(alert).toBeVisible();
   await alert.getByRole('button', { name: 'OK' }).click();
@@ -546,7 +547,7 @@ test('maintain pop-up dismissed while its submission is on its way: a refusal is
   await expect(toast(page, 'Checked successfully')).toHaveCount(0);
   await expect(buds).toContainText('Unavailable');
   await expect(buds.getByRole('button', { name: 'Maintain' })).toBeVisible();
-  expect(await kept(user)).toHaveLength(0);
+  await expectCountStays(page, async () => (await kept(user)).length, 0);
   await saveScreen(page, 'asset-maintain-popup-dismissed-refused');
 });
 
@@ -595,7 +596,7 @@ test('material check and maintain pop-up: a photo cannot be removed while the re
   await expect(popup.getByTestId('overlay-loader')).toHaveCount(0);
   await sendHeld(popup.getByRole('button', { name: 'Confirm' }), popup);
 
-  expect(deletes).toEqual([]);
+  await expectCountStays(page, () => deletes.length, 0);
   const links = await storedLinks();
   expect(links).toHaveLength(3);
   for (const link of links) expect((await fetch(link)).status).toBe(200);
@@ -645,7 +646,7 @@ for (const [name, again] of [
     await tap();
     await expect(tv.getByTestId('imei-match')).toHaveText('Match');
     await expect(page.getByTestId('modal-box').getByText('Loading', { exact: true })).toHaveCount(0);
-    expect(checks).toHaveLength(1);
+    await expectCountStays(page, () => checks.length, 1);
     expect(await page.getByTestId('custom-toast').filter({ hasText: 'IMEI/SN matches successfully' }).count()).toBe(1);
     await expect(entry).toHaveCount(0);
     await saveScreen(page, `maintenance-matcher-one-check-${again}`);

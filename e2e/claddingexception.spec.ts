@@ -4,6 +4,7 @@ import {
   changeJson,
   devCall,
   expect,
+  expectCountStays,
   expectDoubleTapOpensOne,
   expectToastShown,
   expectTwoTapsOpenFirst,
@@ -156,7 +157,7 @@ test.describe('with a position', () => {
     await result.getByRole('button', { name: 'OK' }).click();
     await expect(form.getByTestId('cl-month')).toHaveText('Mar 2024');
     await expect(form.getByTestId('cl-retailer')).toHaveText('Sangeetha Jayanagar');
-    expect(await sent(user)).toEqual([]);
+    await expectCountStays(page, async () => (await sent(user)).length, 0);
 
     await form.getByTestId('back-arrow').click();
     const exit = page.getByTestId('form-exit-dialog');
@@ -425,7 +426,7 @@ test('a distributor sent without name or DMS id is listed last, not chosen, and 
   await expect(form.getByTestId('cl-retailer')).toHaveText('No Retailers Mapped');
   await expect(form.getByTestId('cl-distributor')).toHaveText('No Retailers Mapped');
   await saveScreen(page, 'cladding-distributor-without-dms-id');
-  expect(asked.length).toBe(before);
+  await expectCountStays(page, () => asked.length, before);
   // Another distributor still brings its retailers.
   await form.getByTestId('cl-distributor').click();
   await page.getByTestId('distributor-selection-view').getByText('Croma Koramangala').click();
@@ -494,7 +495,7 @@ test('without a position SUBMIT asks for the device location and posts nothing',
   await saveScreen(page, 'cladding-location-needed');
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(form).toBeVisible();
-  expect(await sent(user)).toEqual([]);
+  await expectCountStays(page, async () => (await sent(user)).length, 0);
 });
 
 test('a double tap on the distributor, retailer or month box opens one picker; the box opens it again once it has closed', async ({

@@ -4,6 +4,7 @@ import {
   devCall,
   employeeNumber,
   expect,
+  expectCountStays,
   expectDoubleTapOpensOne,
   expectToastShown,
   hearBackKey,
@@ -96,7 +97,7 @@ test('add device: a sheet text of only invisible marks and blanks is an empty te
   await sheet.getByRole('button', { name: 'Confirm' }).click();
   await expectToastShown(page, 'Fill all the fields');
   await expect(sheet).toBeVisible();
-  expect(checks).toEqual([]);
+  await expectCountStays(page, () => checks.length, 0);
   await saveScreen(page, 'demo-imei-sheet-invisible-only');
 });
 
@@ -151,7 +152,7 @@ test('add device: the sheet refuses, one check per tap, a duplicate, no product,
   await sheet.getByRole('button', { name: 'Confirm' }).click();
   await expect(sheet).toHaveCount(0);
   await expect(toast(page, 'IMEI/SN added successfully')).toBeVisible();
-  expect(checks).toHaveLength(1);
+  await expectCountStays(page, () => checks.length, 1);
   expect(checks[0].search).toEqual(['1234567890']);
   expect(checks[0].ret_id).toBe('GMO-IN-01');
   await expect(add.getByTestId('demo-imei-value')).toHaveText('1234567890');
@@ -341,7 +342,7 @@ test('upload: five at most, delete renumbers, a failed post keeps the list, the 
   await saveScreen(page, 'demo-upload-failed');
   await alert.getByRole('button', { name: 'OK' }).click();
   await expect(cards).toHaveCount(4);
-  expect(await uploads(user)).toEqual([]);
+  await expectCountStays(page, async () => (await uploads(user)).length, 0);
 
   // Back with devices listed asks first; the sheet's "Cancel" keeps the form and its list.
   await pressBack(page);
@@ -428,7 +429,7 @@ test('upload: "Cancel" in the bottom bar closes the form at once, even with a de
   await expect(form).toHaveCount(0);
   await expect(page.getByTestId('result-svg-icon-on-top')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Open demo upload' })).toBeVisible();
-  expect(await uploads(user)).toEqual([]);
+  await expectCountStays(page, async () => (await uploads(user)).length, 0);
 });
 
 test('upload: a double tap on the back arrow asks once and takes a tap again; on "Cancel" closes the form alone', async ({
@@ -540,7 +541,7 @@ test("upload: a double tap on Add, the IMEI/SN prompt, a card's edit, delete or 
     await expect(opened).toHaveCount(0);
   }
   await expect(card).toHaveCount(1);
-  expect(await uploads(user)).toEqual([]);
+  await expectCountStays(page, async () => (await uploads(user)).length, 0);
 });
 
 const maintained = async (user: TestUser) =>
@@ -626,7 +627,7 @@ test('maintenance fields: the matcher, the reason sheet, the photo and its help,
   await entry.getByTestId('imei-sn-input').fill('356938035643809');
   await entry.getByRole('button', { name: 'Confirm' }).click();
   await expect(toast(page, 'SN 356938035643809 does not match, please try again')).toBeVisible();
-  expect(checks).toHaveLength(0);
+  await expectCountStays(page, () => checks.length, 0);
   // A text matching neither: the sheet's own line and toast.
   await entry.getByTestId('imei-sn-input').fill('XY/999');
   await entry.getByRole('button', { name: 'Confirm' }).click();

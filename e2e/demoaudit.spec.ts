@@ -5,6 +5,7 @@ import {
   backendUrl,
   employeeNumber,
   expect,
+  expectCountStays,
   expectDoubleTapOpensOne,
   keptRoute,
   newUser,
@@ -100,7 +101,7 @@ test('the audit: every device answered, the confirmation, a refused post keeps t
   await cards.nth(0).getByTestId('audit-remarks').fill('On the demo table');
   await form.getByRole('button', { name: 'SUBMIT' }).click();
   await expect(page.getByText('Fill all the fields')).toBeVisible();
-  expect(sent).toEqual([]);
+  await expectCountStays(page, () => sent.length, 0);
 
   await cards.nth(1).getByText('No').click();
   await cards.nth(1).getByTestId('audit-remarks').fill('Not found in the store');

@@ -72,7 +72,7 @@ test.describe('scan field', () => {
     await page.getByRole('button', { name: 'ADD' }).click();
     await expect(page.getByTestId('snack-bar')).toHaveText('Fill all the fields');
     await saveScreen(page, 'formfields-scan-empty');
-    expect(sent).toHaveLength(0);
+    await expectCountStays(page, () => sent.length, 0);
 
     await page.getByRole('textbox', { name: 'Demo device serial' }).fill('AB/12');
     await page.getByRole('button', { name: 'ADD' }).click();
@@ -124,7 +124,7 @@ test.describe('scan field', () => {
     await page.keyboard.insertText('\u200E\u00A0');
     await page.getByRole('button', { name: 'ADD' }).click();
     await expect(page.getByTestId('snack-bar')).toHaveText('Fill all the fields');
-    expect(sent).toHaveLength(2);
+    await expectCountStays(page, () => sent.length, 2);
   });
 
   test('a transport failure or an empty answer only closes "Validating"; a cancelled or blank scan sends nothing', async ({

@@ -577,7 +577,7 @@ test('a journey-plan form on its way behind a "Submitting..." closed by back tak
   await saveScreen(page, 'formhub-pjp-sending-after-back');
   await post.answer();
   await expect(page.getByTestId('response-dialog')).toContainText('Form submitted successfully');
-  expect(posts).toHaveLength(1);
+  await expectCountStays(page, () => posts.length, 1);
   expect(JSON.parse(posts[0])).toMatchObject({ formData: { display: { '903-f1': '1' } } });
 });
 

@@ -4,6 +4,7 @@ import {
   clearFaults,
   devCall,
   expect,
+  expectCountStays,
   expectDoubleTapOpensOne,
   expectLoadingRingAlone,
   expectToastShown,
@@ -324,7 +325,7 @@ test('Approve tapped again while a decision is being sent opens nothing and send
   await expect(page.getByTestId('fv-action-sheet')).toHaveCount(0);
   await expect(page.getByTestId('custom-toast').filter({ hasText: 'Application Approved successfully' })).toBeVisible();
   await expect(view.getByTestId('fv-tabs')).toContainText('Demo Asset (12)');
-  expect(submits).toHaveLength(1);
+  await expectCountStays(page, () => submits.length, 1);
 });
 
 test('a double tap on Approve, Decline, History or Select dates opens one sheet, page or dialog; each opens again once it has closed', async ({
@@ -345,7 +346,7 @@ test('a double tap on Approve, Decline, History or Select dates opens one sheet,
     await cancel();
     await expect(sheet).toHaveCount(0);
   }
-  expect(submits).toHaveLength(0);
+  await expectCountStays(page, () => submits.length, 0);
 
   const history = page.getByTestId('fv-history-view');
   await expectDoubleTapOpensOne(page, view.getByRole('button', { name: 'History' }), history, () => pressBack(page));

@@ -5,6 +5,7 @@ import {
   devCall,
   employeeNumber,
   expect,
+  expectCountStays,
   expectDoubleTapOpensOne,
   expectTwoTapsOpenFirst,
   holdRequests,
@@ -247,7 +248,7 @@ test.describe('goods acknowledgement', () => {
     await expectToast(page, 'Quota closed for today');
     await clearFaults(user.accountId);
     await expect(sheet.getByTestId('ga-unit-photo')).toHaveCount(3);
-    expect(await kept(user, 'demo/photos')).toEqual([]);
+    await expectCountStays(page, async () => (await kept(user, 'demo/photos')).length, 0);
 
     await page.getByRole('button', { name: 'Submit' }).click();
     await page.getByTestId('confirm-portrait').getByRole('button', { name: 'Yes' }).click();
@@ -311,7 +312,7 @@ test.describe('goods acknowledgement', () => {
     await expectToast(page, 'Failed to submit form');
     await clearFaults(user.accountId);
     await expect(sheet.getByTestId('ga-unit-photo')).toHaveCount(3);
-    expect(await kept(user, 'demo/photos')).toEqual([]);
+    await expectCountStays(page, async () => (await kept(user, 'demo/photos')).length, 0);
     await page.getByRole('button', { name: 'Cancel' }).click();
     await expect(page.getByTestId('upload-demo-picture-view')).toHaveCount(0);
 
@@ -426,7 +427,7 @@ test.describe('material check', () => {
     await page.getByTestId('confirm-portrait').getByRole('button', { name: 'Yes' }).click();
     await expectToast(page, 'Failed to submit form');
     await clearFaults(user.accountId);
-    expect(sent).toEqual([]);
+    await expectCountStays(page, () => sent.length, 0);
     await expect(cards.getByTestId('mc-photo')).toHaveCount(3);
 
     await view.getByRole('button', { name: 'Submit' }).click();
@@ -541,7 +542,7 @@ test.describe('material check', () => {
     await post.answer();
     await expectToast(page, 'Form submitted successfully');
     await expect(view).toHaveCount(0);
-    expect(sent).toHaveLength(1);
+    await expectCountStays(page, () => sent.length, 1);
   });
 
   test('a quantity that is no whole number fails the list; "Try again" loads it again', async ({ page }) => {

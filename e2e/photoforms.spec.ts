@@ -7,6 +7,7 @@ import {
   employeeNumber,
   expect,
   expectClampedToLines,
+  expectCountStays,
   expectToastShown,
   expectTwoTapsOpenFirst,
   holdBack,
@@ -181,7 +182,7 @@ test.describe('visual merchandising', () => {
     const snack = await page.getByTestId('snack-bar').boundingBox();
     const bar = await form.locator('ion-footer').boundingBox();
     expect(snack && bar && snack.y + snack.height).toBeLessThanOrEqual((bar?.y ?? 0) + 0.5);
-    expect(await kept(user, 'merchandising')).toEqual([]);
+    await expectCountStays(page, async () => (await kept(user, 'merchandising')).length, 0);
     await expect(form.getByTestId('photo-strip').locator('.fp-thumb')).toHaveCount(4);
     await expect(form.getByTestId('vm-remarks')).toHaveValue('Window display refreshed for Diwali');
 
@@ -465,7 +466,7 @@ test.describe('stock tracker', () => {
     await tapTwiceInOneFrame(mobile.getByRole('button', { name: 'SCAN CODE' }));
     await closeAlert(page, 'Alert', 'An error occurred');
     await expect(dialog(page)).toHaveCount(0);
-    expect(await devCall(page, 'scanner', 'calls')).toBe(1);
+    await expectCountStays(page, () => devCall<number>(page, 'scanner', 'calls'), 1);
     await mobile.getByRole('button', { name: 'SCAN CODE' }).click();
     await expect(mobile).toHaveCount(0);
     await expect(form.getByTestId('sku-panel')).toHaveText('Zuva Galaxy A15 128GB');
@@ -841,7 +842,7 @@ test.describe('cladding upload', () => {
     await expect(page.getByText('Fill all the fields')).toBeVisible();
     await saveScreen(page, 'cladding-no-picture');
     const posts = await (await fetch(`${backendUrl}/__test__/cladding/uploads?userId=${user.userId}`)).json();
-    expect(posts).toEqual([]);
+    await expectCountStays(page, () => posts.length, 0);
   });
 
   test('the month, the photo, the post with the position; then already received; closed after the cut-off day (26)', async ({
@@ -985,8 +986,8 @@ test.describe('cladding upload', () => {
     await saveScreen(page, 'cladding-upload-location-needed');
     await dialog.getByRole('button', { name: 'OK' }).click();
     await expect(dialog).toHaveCount(0);
-    expect(await uploads()).toEqual([]);
-    expect(await positionReads()).toBe(0);
+    await expectCountStays(page, async () => (await uploads()).length, 0);
+    await expectCountStays(page, positionReads, 0);
 
     // The service comes on: the next SUBMIT still stops, but reads the position in the background.
     await devCall(page, 'device', 'setLocationServiceOn', true);
@@ -994,7 +995,7 @@ test.describe('cladding upload', () => {
     await expect(dialog).toContainText("To continue, turn on device location which uses Google's location");
     await expect.poll(positionReads).toBe(1);
     await dialog.getByRole('button', { name: 'OK' }).click();
-    expect(await uploads()).toEqual([]);
+    await expectCountStays(page, async () => (await uploads()).length, 0);
 
     await submit();
     await expect(page.getByTestId('response-dialog')).toContainText('Form submitted successfully');

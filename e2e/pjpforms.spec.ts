@@ -3,6 +3,7 @@ import { composeWords } from './support/composing';
 import {
   employeeNumber,
   expect,
+  expectCountStays,
   expectDoubleTapOpensOne,
   expectScrollsByWheelAndFinger,
   expectToastShown,
@@ -157,7 +158,7 @@ test('SKU count: while the count is sent behind a "Submitting..." closed by back
 
   await hold.answer();
   await okClosesForm(page, 'Form submitted successfully', form);
-  expect(posts).toHaveLength(1);
+  await expectCountStays(page, () => posts.length, 1);
   expect(posts[0].formData).toEqual([{ skuId: 7103, count: '7' }]);
 });
 
@@ -523,7 +524,7 @@ test('ecosystem order: while the order is sent behind a "Submitting..." closed b
 
   await hold.answer();
   await okClosesForm(page, 'Order placed successfully', form);
-  expect(posts).toHaveLength(1);
+  await expectCountStays(page, () => posts.length, 1);
   expect(posts[0].orderFormList).toMatchObject([{ skuName: 'Zuva Buds FE', orderQuantity: 12 }]);
 });
 
@@ -567,7 +568,7 @@ test('ecosystem order: a long order on its way behind a "Submitting..." closed b
 
   await hold.answer();
   await okClosesForm(page, 'Order placed successfully', form);
-  expect(posts).toHaveLength(1);
+  await expectCountStays(page, () => posts.length, 1);
   expect(posts[0].orderFormList).toEqual([expect.objectContaining({ skuName: name(1), orderQuantity: 5 })]);
 });
 

@@ -5,6 +5,7 @@ import {
   clearFaults,
   employeeNumber,
   expect,
+  expectCountStays,
   expectDoubleTapOpensOne,
   expectToastShown,
   expectTwoTapsOpenFirst,
@@ -130,7 +131,7 @@ test.describe('survey', () => {
     await confirmSubmit(page);
     await expect(dialog(page).getByTestId('response-message')).toHaveText('An error occurred.Please try again.');
     await dialog(page).getByRole('button', { name: 'OK' }).click();
-    expect(await kept(user, 'surveys')).toEqual([]);
+    await expectCountStays(page, async () => (await kept(user, 'surveys')).length, 0);
 
     await confirmSubmit(page);
     await expect(dialog(page).getByTestId('response-message')).toHaveText('Form submitted successfully');
@@ -448,7 +449,7 @@ test.describe('infiltration', () => {
     await dialog(page).getByRole('button', { name: 'OK' }).click();
     await expect(stock).toHaveValue('40');
     await expect(form.getByTestId('inf-imei-row')).toHaveCount(1);
-    expect(await kept(user, 'infiltration')).toEqual([]);
+    await expectCountStays(page, async () => (await kept(user, 'infiltration')).length, 0);
 
     await confirmSubmit(page);
     await expect(dialog(page).getByTestId('response-title')).toHaveText('SUCCESS');
@@ -509,7 +510,7 @@ test.describe('infiltration', () => {
     );
     await question.getByRole('button', { name: 'CANCEL' }).click();
     await expect(question).toHaveCount(0);
-    expect(await kept(user, 'infiltration')).toEqual([]);
+    await expectCountStays(page, async () => (await kept(user, 'infiltration')).length, 0);
   });
 
   test('a photo removed from one strip leaves the other; past ten IMEIs the add says "IMEI limit exceeded"', async ({
