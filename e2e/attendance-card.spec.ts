@@ -7,6 +7,7 @@ import {
   devCall,
   employeeNumber,
   expect,
+  expectCountStays,
   expectDoubleTapOpensOne,
   expectDoubleTapShowsOne,
   expectTakenOverToSignIn,
@@ -408,7 +409,7 @@ test('store closed: the request reloads the day and opens its chain; Recall canc
   await expect(report.getByTestId('placeholder-title')).toHaveText('Store Close');
   await saveScreen(page, 'attendance-store-close-report');
   await expect(sheet).toBeHidden();
-  expect(reloads).toHaveLength(0);
+  await expectCountStays(page, () => reloads.length, 0);
   // The hidden sheet leaves the back key alone (the modal layer takes it at priority 100).
   expect(await pressBack(page)).not.toContain(100);
   await expect(report).toBeVisible();

@@ -153,7 +153,7 @@ test('leave apply left while it is on its way: no answer shows over the screen b
   await expect(page.getByText('Leave applied successfully')).toHaveCount(0);
   await expect(page.getByTestId('response-title')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Open leave apply' })).toBeVisible();
-  expect(sent).toHaveLength(1);
+  await expectCountStays(page, () => sent.length, 1);
   await saveScreen(page, 'leave-firstgen-left-early');
 });
 
@@ -169,7 +169,7 @@ test('leave apply on its way behind an "Applying leave" closed by back takes no 
   await saveScreen(page, 'leave-firstgen-sending-after-back');
   await post.answer();
   await expect(page.getByText('Leave applied successfully')).toBeVisible();
-  expect(sent).toHaveLength(1);
+  await expectCountStays(page, () => sent.length, 1);
   expect(sent[0]).toMatchObject({ description: 'Family function', toDate: '2026-03-16' });
 
   // The day applied for is no longer offered: one of the two casual days is left.

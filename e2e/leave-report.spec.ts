@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import {
   expect,
+  expectCountStays,
   expectDoubleTapShowsOne,
   expectTwoTapsOpenFirst,
   saveScreen,
@@ -94,7 +95,7 @@ test('leave report: the current month, February from the filter, its records wit
   await expect(rows).toHaveCount(0);
   await page.context().setOffline(false);
   await expect(rows).toHaveCount(3);
-  expect(details.length).toBe(asked);
+  await expectCountStays(page, () => details.length, asked);
 
   await detail.getByTestId('leave-report-card').click();
   await expect(detail).toHaveCount(0);

@@ -109,8 +109,8 @@ test('history: total, one chip per type, years from 2024, the list end asks page
   await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await list.evaluate((el) => el.scrollTo(0, 0));
   await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  expect(pages.filter((p) => p.page_num === 2)).toHaveLength(1);
-  expect(pages.filter((p) => p.page_num === 3)).toHaveLength(0);
+  await expectCountStays(page, () => pages.filter((p) => p.page_num === 2).length, 1);
+  await expectCountStays(page, () => pages.filter((p) => p.page_num === 3).length, 0);
 });
 
 test('records whose answer leaves out "remind" offer no Remind button', async ({ page }) => {
@@ -773,7 +773,7 @@ test('a picture that fails to upload is named: RETRY sends both pictures, SEND W
   );
   await expect(failure.getByRole('button')).toHaveText(['SEND WITHOUT', 'RETRY']);
   await saveScreen(page, 'leave-apply-picture-failed');
-  expect(applied).toHaveLength(0);
+  await expectCountStays(page, () => applied.length, 0);
   // The storage takes the bytes again; RETRY uploads the failed picture alone and sends both.
   refused.off();
   await failure.getByRole('button', { name: 'RETRY' }).click();
@@ -789,7 +789,7 @@ test('a picture that fails to upload is named: RETRY sends both pictures, SEND W
   await expect(failure.getByTestId('response-message')).toHaveText(
     /^1 of 1 pictures could not be uploaded: zuva-retail-[\w-]+-second\.jpg$/,
   );
-  expect(applied).toHaveLength(0);
+  await expectCountStays(page, () => applied.length, 0);
   await failure.getByRole('button', { name: 'SEND WITHOUT' }).click();
   await expectSent('Follow-up visit', [/-first\.jpg$/]);
   refusedAgain.off();
@@ -903,7 +903,7 @@ test('a reminder the server refuses says nothing and the records show again; "Ca
   await expect(page.getByText('Do you want to remind for the leave?')).toBeVisible();
   await page.getByRole('button', { name: 'Cancel', exact: true }).click();
   await expect(page.getByText('Do you want to remind for the leave?')).toHaveCount(0);
-  expect(reminded).toHaveLength(0);
+  await expectCountStays(page, () => reminded.length, 0);
 
   // The first reminder goes through; the server refuses a second one for the same application.
   await remind.click();

@@ -3,6 +3,7 @@ import {
   answerTo,
   clearFaults,
   expect,
+  expectCountStays,
   expectFlatAppBar,
   expectToastShown,
   expectTwoTapsOpenFirst,
@@ -253,7 +254,7 @@ test('approve and decline need a selection; the comment is mandatory; back sends
   await sheet.getByTestId('leave-decline-comment').fill('Stock count that week');
   await pressBack(page);
   await expect(sheet).toHaveCount(0);
-  expect(calls.filter((c) => c.path === REJECT)).toHaveLength(0);
+  await expectCountStays(page, () => calls.filter((c) => c.path === REJECT).length, 0);
 
   // Again: the field is empty, then a real decline.
   await view.getByTestId('leave-decline').click();
@@ -399,7 +400,7 @@ test('detail approval: a comment of blanks is sent; a refused decline leaves the
   await expect(sheet.getByTestId('leave-decline-comment')).toHaveValue('');
   await sheet.getByRole('button', { name: 'Submit' }).click();
   await expectToastShown(page, 'Please input decline comment');
-  expect(calls.filter((c) => c.path === REJECT)).toHaveLength(1);
+  await expectCountStays(page, () => calls.filter((c) => c.path === REJECT).length, 1);
 });
 
 test('a detail approval answered after its page was left shows no result, and the pending list drops it', async ({
@@ -614,8 +615,8 @@ test('a refused approval shows the server\'s text; its "OK" leaves the list and 
   await expect(cards).toHaveCount(5);
   await expect(cards.nth(1).getByRole('checkbox')).toBeChecked();
   await expect(cards.nth(0).getByRole('checkbox')).not.toBeChecked();
-  expect(lists()).toBe(before);
-  expect(calls.filter((c) => c.path === APPROVE)).toHaveLength(1);
+  await expectCountStays(page, lists, before);
+  await expectCountStays(page, () => calls.filter((c) => c.path === APPROVE).length, 1);
 });
 
 test('a refusal whose text is missing or an object says "An error occurred", never an empty sheet or JSON', async ({
@@ -748,7 +749,7 @@ test('"Decline" tapped while an approval is on its way, its sheet closed by back
   await expect(sheet).toHaveCount(0);
   await saveScreen(page, 'leave-approval-detail-decline-while-approving');
   expect(calls.filter((c) => c.path === APPROVE)).toHaveLength(2);
-  expect(calls.filter((c) => c.path === REJECT)).toHaveLength(0);
+  await expectCountStays(page, () => calls.filter((c) => c.path === REJECT).length, 0);
 });
 
 test('a decision\'s result closed with the back key ends it as "OK" does: the ticks go, the detail closes', async ({

@@ -2,6 +2,7 @@ import type { BrowserContext, Locator, Page } from '@playwright/test';
 import {
   devCall,
   expect,
+  expectCountStays,
   expectDoubleTapOpensOne,
   expectDoubleTapShowsOne,
   expectTakenOverToSignIn,
@@ -208,7 +209,7 @@ test('"Travelling" checks in at once; the card turns "Working"; check-out after 
   await saveScreen(page, 'manager-check-out-confirm');
   await confirm.getByRole('button', { name: 'Cancel' }).click();
   await expect(confirm).toHaveCount(0);
-  expect(checkOuts).toHaveLength(0);
+  await expectCountStays(page, () => checkOuts.length, 0);
   await card.getByTestId('manager-card-check-out').click();
   await page.getByTestId('manager-check-out-confirm').getByRole('button', { name: 'Confirm' }).click();
   await expectToastShown(page, 'Check-out successfully, thank you for your hard work.');
@@ -286,7 +287,7 @@ test("a location permission refused for good opens the system's location setting
   await confirm.getByRole('button', { name: 'Confirm' }).click();
   await expectToastShown(page, 'Your location could not be read. Turn on location and try again.');
   expect(await opened()).toEqual([2, 0]);
-  expect(checkOuts).toHaveLength(0);
+  await expectCountStays(page, () => checkOuts.length, 0);
   await expect(card.getByTestId('attendance-status-chip')).toHaveText('Working');
   await saveScreen(page, 'manager-check-out-refused-for-good');
 });
@@ -324,7 +325,7 @@ test('on the card a double tap on Check-In or Check-Out, or both at once, opens 
     },
     { secondOpens: confirm },
   );
-  expect(checkOuts).toHaveLength(0);
+  await expectCountStays(page, () => checkOuts.length, 0);
   await confirmCheckOut(page, card);
   await expect(card.getByTestId('attendance-status-chip')).toHaveText('Work done');
   expect(checkOuts).toHaveLength(1);

@@ -5,6 +5,7 @@ import {
   clearFaults,
   devCall,
   expect,
+  expectCountStays,
   expectTakenOverToSignIn,
   expectToastShown,
   holdPositionUntil,
@@ -554,7 +555,7 @@ test('"Force Check-in" measures anew: location off stops at the location dialog;
   await saveScreen(page, 'promoter-location-off');
   await alert.getByRole('button', { name: 'OK' }).click();
   await expect(alert).toHaveCount(0);
-  expect(checkIns).toEqual([]);
+  await expectCountStays(page, () => checkIns.length, 0);
 
   // Switched on again while still away; the label keeps "Force Check-in" until the promoter, now in, taps it.
   await devCall(page, 'device', 'setLocationServiceOn', true);
@@ -584,7 +585,7 @@ test('a failed selfie upload keeps the screen with its message; nothing is check
   await expect(view).toBeVisible();
   await expect(page.getByTestId('visit-loading')).toHaveCount(0);
   await saveScreen(page, 'promoter-upload-failed');
-  expect(checkIns).toHaveLength(0);
+  await expectCountStays(page, () => checkIns.length, 0);
 });
 
 test('the account taken over on another phone while the selfie uploads: the Sign In screen, without the upload message', async ({

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import {
   expect,
+  expectCountStays,
   expectToastShown,
   keptRoute,
   newUser,
@@ -154,8 +155,8 @@ test('"I have finished" sends one request for a double tap, then reloads and hid
   const chip = page.getByTestId('task-details-view').getByTestId('task-status-chip');
   await expect(chip).toHaveText('Finished');
   await expect(page.getByTestId('task-details-view').getByTestId('loading-button')).toHaveCount(0);
-  expect(paths.filter((p) => p === FINISH)).toHaveLength(1);
-  expect(paths.filter((p) => p.endsWith('getTaskCenterDetail'))).toHaveLength(2);
+  await expectCountStays(page, () => paths.filter((p) => p === FINISH).length, 1);
+  await expectCountStays(page, () => paths.filter((p) => p.endsWith('getTaskCenterDetail')).length, 2);
   await saveScreen(page, 'taskcentre-finished');
 });
 

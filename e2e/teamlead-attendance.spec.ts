@@ -490,7 +490,7 @@ test.describe('approvals and checks', () => {
     await list.getByTestId('approval-card').nth(1).getByRole('button', { name: 'Decline' }).click();
     await expect(page.getByText('Are you sure, you want to decline this promoters check-in?')).toBeVisible();
     await page.getByRole('button', { name: 'Cancel' }).click();
-    expect(approves).toHaveLength(0);
+    await expectCountStays(page, () => approves.length, 0);
 
     await first.getByRole('button', { name: 'Approve' }).click();
     await expect(page.getByText('Are you sure, you want to approve this promoters check-in?')).toBeVisible();
@@ -873,7 +873,7 @@ test.describe('approvals and checks', () => {
     await noId.getByRole('button', { name: 'Checked' }).click();
     await page.getByRole('button', { name: 'Yes' }).click();
     await expectToastShown(page, "This promoter has no Zuva ID; the check can't be sent");
-    expect(checks).toHaveLength(0);
+    await expectCountStays(page, () => checks.length, 0);
     const first = list.getByTestId('approval-card').first();
     await choose(page, first, 'Grooming', 'Well groomed');
     await choose(page, first, 'Appearance', 'Uniform proper');
@@ -1105,7 +1105,7 @@ test.describe('profile selfies', () => {
     await expect(
       page.getByTestId('custom-toast').filter({ hasText: 'Application approved successfully' }),
     ).toBeVisible();
-    expect(approves).toHaveLength(1);
+    await expectCountStays(page, () => approves.length, 1);
     expect(approves[0]).toMatchObject({ approve_ids: ['501', '500'], action: 3 });
     await expect.poll(() => lists.length).toBeGreaterThan(listed);
     expect(lists[listed]).toMatchObject({ page_num: 1 });
@@ -1171,17 +1171,18 @@ test.describe('profile selfies', () => {
     await page.keyboard.type('Z');
     await selfies.getByRole('button', { name: 'Search' }).click({ force: true });
     await expect(field).toHaveValue('');
-    expect(lists).toHaveLength(0);
+    await expectCountStays(page, () => lists.length, 0);
     await saveScreen(page, 'teamlead-selfies-sending-after-back');
     await post.answer();
     await expect(
       page.getByTestId('custom-toast').filter({ hasText: 'Application declined successfully' }),
     ).toBeVisible();
-    expect(approves).toHaveLength(1);
+    await expectCountStays(page, () => approves.length, 1);
     expect(approves[0]).toMatchObject({ approve_ids: ['500', '501'], action: 4 });
     await expect(selfies.getByTestId('select-all')).toHaveText('Select All');
     // The one list request is the reload after the decision.
     await expect.poll(() => lists.length).toBeGreaterThan(0);
+    await expectCountStays(page, () => lists.length, 1);
     expect(lists).toEqual([expect.objectContaining({ page_num: 1 })]);
   });
 
@@ -1208,7 +1209,7 @@ test.describe('profile selfies', () => {
     await expect(
       page.getByTestId('custom-toast').filter({ hasText: "You haven't selected any application" }),
     ).toBeVisible();
-    expect(approves).toHaveLength(0);
+    await expectCountStays(page, () => approves.length, 0);
 
     // A pull at the top refreshes page 1 for the search and empties the selection.
     const lists = watchProxy(page, '/zuvaretail/attendance/selfie/list');
@@ -1559,7 +1560,7 @@ test.describe('stored-picture preview', () => {
     await expect(cards.nth(4).getByTestId('facial-info').getByTestId('preview-person')).toBeVisible();
     // The person icon of a tile with nothing to fetch, not the failure of a download of no file.
     await expect(cards.nth(4).getByTestId('facial-info').getByTestId('preview-error')).toHaveCount(0);
-    expect(unnamed).toEqual([]);
+    await expectCountStays(page, () => unnamed.length, 0);
     await cards.nth(4).getByTestId('facial-info').getByTestId('kvarn-image-preview').click();
     await expectToastShown(page, 'No Image');
     await page.waitForTimeout(300);

@@ -4,6 +4,7 @@ import {
   employeeNumber,
   expect,
   expectBusySpinnerCentred,
+  expectCountStays,
   expectDoubleTapOpensOne,
   expectToastShown,
   expectTwoTapsOpenFirst,
@@ -392,7 +393,7 @@ test("team lead's promoter attendance: e-mail sent or refused; BD RME sees no ex
     .click({ timeout: 1000 })
     .catch(() => undefined);
   await expectToastShown(page, 'Email send successfully.');
-  expect(emails).toHaveLength(mailed + 1);
+  await expectCountStays(page, () => emails.length, mailed + 1);
   expect(emails.at(-1)).toContain('query=employee_id:eq:1002&query=date:gte:2024-12-20:AND&query=date:lte:2024-12-20');
 
   await scriptFault({

@@ -1,4 +1,4 @@
-import { expect, keptRoute, saveScreen, test } from './support/fixtures';
+import { expect, expectCountStays, keptRoute, saveScreen, test } from './support/fixtures';
 
 test('offers: positions 3, 1, 2 show as 1, 2, 3 with dots; the carousel advances after 4 s and wraps', async ({
   page,
@@ -178,7 +178,7 @@ test('banners that cannot be drawn show "No image found" in their own page, a bl
   await saveScreen(page, 'workbench-banner-failed');
   // Each address is asked once; the blank one not at all (it would be the page's own address).
   await expect.poll(() => [...asked].sort()).toEqual(['error-page.svg', 'huge.svg', 'missing.svg', 'no-picture.png']);
-  expect(pageAsked).toEqual([]);
+  await expectCountStays(page, () => pageAsked.length, 0);
 
   // The huge picture, one swipe back from the first, is drawn at its page's size.
   const frame = await banner.boundingBox();

@@ -4,6 +4,7 @@ import {
   dragAttendanceThumb,
   employeeNumber,
   expect,
+  expectCountStays,
   expectDoubleTapOpensOne,
   expectToastShown,
   keptRoute,
@@ -106,7 +107,7 @@ test('work started: a drag to 0.62 asks nothing, one to 0.59 "CONFIRM" once; "NO
   await confirm.getByRole('button', { name: 'NO' }).click();
   await expect(confirm).toHaveCount(0);
   await expect(page.getByTestId('swipe-attendance-button')).toHaveAttribute('data-value', '1.000');
-  expect(stops).toHaveLength(0);
+  await expectCountStays(page, () => stops.length, 0);
 
   await dragAttendanceThumb(page, 0.59);
   await page.getByTestId('stop-work-confirm').getByRole('button', { name: 'YES' }).click();
@@ -181,7 +182,7 @@ test('a store still checked in stops nothing; location off at start shows the to
       'You already checked-in to the store City Digital. Please check-out from the store to stop the work.',
     ),
   ).toBeVisible();
-  expect(stops).toHaveLength(0);
+  await expectCountStays(page, () => stops.length, 0);
   await expect(page.getByTestId('swipe-label')).toHaveText('Swipe to stop work');
 
   const starts = requests(page, START);
@@ -192,7 +193,7 @@ test('a store still checked in stops nothing; location off at start shows the to
   });
   await dragAttendanceThumb(page, 1);
   await expect(page.getByText("To continue, turn on device location which uses Google's location")).toBeVisible();
-  expect(starts).toHaveLength(0);
+  await expectCountStays(page, () => starts.length, 0);
 });
 
 const positionFailures: [string, (page: Page, context: BrowserContext) => Promise<unknown>, string, string][] = [
@@ -235,7 +236,7 @@ for (const [what, arrange, told, screen] of positionFailures) {
     await expectToastShown(page, told, 1, 25_000);
     await expect(page.getByTestId('swipe-label')).toHaveText('Swipe to start work');
     await saveScreen(page, screen);
-    expect(starts).toHaveLength(0);
+    await expectCountStays(page, () => starts.length, 0);
   });
 }
 

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import {
   expect,
+  expectCountStays,
   expectFlatAppBar,
   holdBack,
   restingScrollTop,
@@ -111,6 +112,7 @@ test('retail-universe filter: the "OTHERS" tab sends no request and shows one "O
   await saveScreen(page, 'workbench-filter-ru');
   await filter.getByRole('tab', { name: 'OTHERS' }).click();
   await expect(filter.getByTestId('hierarchy-column-header')).toHaveText(['Others']);
+  await expectCountStays(page, () => channels.length, 1);
   expect(channels).toEqual(['GT']);
   await filter.getByRole('button', { name: 'Select' }).click();
   await expect(page.getByTestId('filter-result')).toHaveText('OTHERS: no employee');

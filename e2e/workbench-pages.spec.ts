@@ -3,6 +3,7 @@ import {
   backendUrl,
   devCall,
   expect,
+  expectCountStays,
   expectDoubleTapOpensOne,
   expectWholeLines,
   newUser,
@@ -77,7 +78,7 @@ test('notifications: a tap marks one read, a failed mark keeps the card, "Mark a
   // The light grey of a disabled action.
   await expect(view.getByTestId('mark-all-read')).toHaveCSS('color', 'rgb(242, 242, 247)');
   await view.getByTestId('mark-all-read').click();
-  expect(bodies).toHaveLength(3);
+  await expectCountStays(page, () => bodies.length, 3);
   await saveScreen(page, 'notifications-empty');
   await fetch(`${backendUrl}/__test__/workbench/notifications/reset`, {
     method: 'POST',
@@ -164,7 +165,7 @@ test('learning app: no address offers "Try again"; an https address is opened an
   await expect(view.getByText('No data available')).toBeVisible();
   await expectTitleCentred(view.locator('ion-title'));
   await saveScreen(page, 'lms-no-data');
-  expect(opened).toHaveLength(0);
+  await expectCountStays(page, () => opened.length, 0);
 
   await view.getByRole('button', { name: 'Try again' }).click();
   await expect(view).toHaveCount(0);
