@@ -1,5 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, expectToastShown, fingerDrag, pressBack, resolvedColour, saveScreen, test } from './support/fixtures';
+import {
+  expect,
+  expectCountStays,
+  expectToastShown,
+  fingerDrag,
+  pressBack,
+  resolvedColour,
+  saveScreen,
+  test,
+} from './support/fixtures';
 
 /** Taps the barrier of the topmost modal near the top of the screen, away from any sheet. */
 /** Fake timers that move only when the test moves them. */
@@ -367,7 +376,7 @@ test('the policy Submit works only after 30 s; unticked it says "Please Confirm"
   await page.clock.runFor(29_000);
   await expect(submit).toHaveText('(0 secs) Submit');
   await submit.dispatchEvent('click');
-  expect(policyCalls).toEqual([]);
+  await expectCountStays(page, () => policyCalls.length, 0);
   await page.clock.runFor(1000);
   await expect(submit).toHaveText('Submit');
   await expect(submit).toHaveAttribute('data-ready', 'true');
@@ -379,7 +388,7 @@ test('the policy Submit works only after 30 s; unticked it says "Please Confirm"
   // The app's own toast, dark grey at the bottom.
   await expect(page.getByTestId('platform-toast')).toHaveCSS('background-color', 'rgb(97, 97, 97)');
   await saveScreen(page, 'dialogs-policy-please-confirm');
-  expect(policyCalls).toEqual([]);
+  await expectCountStays(page, () => policyCalls.length, 0);
 
   await viewer.getByRole('checkbox').click();
   await submit.click();
@@ -425,7 +434,7 @@ test("a refused policy submission keeps the viewer open and shows the server's r
     );
     await expect(page.getByTestId('submitting-dialog')).toHaveCount(0);
     await expect(submit).toHaveAttribute('data-ready', 'true');
-    expect(calls).toBe(dms ? 1 : 0);
+    await expectCountStays(page, () => calls, dms ? 1 : 0);
     await saveScreen(page, dms ? 'dialogs-policy-refused' : 'dialogs-policy-no-dms');
     await viewer.getByTestId('back-arrow').click();
     await settle(page, page.getByTestId('viewer-outcome').filter({ hasText: 'Viewer closed with: no value' }));

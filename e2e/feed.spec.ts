@@ -264,7 +264,7 @@ test('share: a slow download shows "Share" and "loading..."; WhatsApp gets the f
   await expect(sheet).toBeVisible();
   await page.mouse.click(200, 100);
   await expect(sheet).toHaveCount(0);
-  expect(await shareCalls(page)).toHaveLength(3);
+  await expectCountStays(page, async () => (await shareCalls(page)).length, 3);
 
   // "Cancel" on the loading sheet closes only it: the download goes on and the share sheet opens. A post without
   // "share_to" offers the five default apps in a scrolling row.
@@ -282,7 +282,7 @@ test('share: a slow download shows "Share" and "loading..."; WhatsApp gets the f
   ]);
   await sheet.getByTestId('share-cancel').click();
   await expect(sheet).toHaveCount(0);
-  expect(await shareCalls(page)).toHaveLength(3);
+  await expectCountStays(page, async () => (await shareCalls(page)).length, 3);
 });
 
 test("share behind a Wi-Fi sign-in portal shares and counts nothing; on a good network the post's own file goes", async ({

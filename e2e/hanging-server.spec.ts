@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import {
   clearFaults,
   expect,
+  expectCountStays,
   expectToastShown,
   HOME_TIMEOUT,
   newUser,
@@ -89,7 +90,7 @@ test('a leave application whose answer never comes is sent once, and after its l
   await expect(page.getByTestId('modal-box').getByText('Loading', { exact: true })).toHaveCount(0);
   await expect(form.getByTestId('leave-reason')).toHaveValue('Fever');
   await saveScreen(page, 'hanging-leave-apply-given-up');
-  expect(sent).toHaveLength(1);
+  await expectCountStays(page, () => sent.length, 1);
 
   await page.getByRole('button', { name: 'Submit' }).click();
   await page.getByRole('button', { name: 'Yes' }).click();

@@ -318,7 +318,7 @@ test.describe('tabs from the server menu', () => {
       await expect(tab(page, 'promoterDashboard')).toHaveAttribute('aria-selected', 'true');
       await expect(page.getByTestId('full-screen-banner')).toHaveCount(0);
       await expect(page.getByText('Your Account does not exist in ZuvaRetail')).toHaveCount(0);
-      expect(asked).toBe(1);
+      await expectCountStays(page, () => asked, 1);
       await saveScreen(page, `home-banner-answer-${status === 200 ? 'unreadable' : 'http-error'}`);
     });
   }
@@ -1293,7 +1293,7 @@ test.describe('sign-out from the drawer', () => {
       expect(await stored()).toBe(before);
     }
     await saveScreen(page, 'home-sign-out-refused');
-    expect(cleanUps).toEqual([]);
+    await expectCountStays(page, () => cleanUps.length, 0);
     await expect(page.getByTestId('splash-login')).toHaveCount(0);
   });
 });

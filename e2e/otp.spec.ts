@@ -44,14 +44,14 @@ test('a short number stays; the code is sent, short codes send nothing, the coun
   await gen.getByRole('button', { name: 'CONTINUE' }).click();
   await expect(gen.getByTestId('otp-number-error')).toHaveText('Mobile number must be upto 10 characters');
   await saveScreen(page, 'otp-generate');
-  expect(generated).toHaveLength(0);
+  await expectCountStays(page, () => generated.length, 0);
 
   await gen.getByTestId('otp-number').fill('9876543210');
   // The keyboard's "done" submits nothing; it only closes the keyboard.
   await gen.getByTestId('otp-number').press('Enter');
   await expect(gen.getByTestId('otp-number')).not.toBeFocused();
   await expect(gen).toBeVisible();
-  expect(generated).toHaveLength(0);
+  await expectCountStays(page, () => generated.length, 0);
   const counted = await watchTexts(page, 'otp-resend');
   await gen.getByRole('button', { name: 'CONTINUE' }).click();
   const ver = page.getByTestId('otp-verification-view');
@@ -78,7 +78,7 @@ test('a short number stays; the code is sent, short codes send nothing, the coun
   await saveScreen(page, 'otp-code-boxes');
   await expect(ver.getByRole('button', { name: 'VERIFY' })).toHaveCSS('background-color', 'rgb(28, 28, 30)');
   await ver.getByRole('button', { name: 'VERIFY' }).click();
-  expect(validated).toHaveLength(0);
+  await expectCountStays(page, () => validated.length, 0);
 
   // The page's clock has run on with real time so far; from here on it moves only when told to.
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 2000);

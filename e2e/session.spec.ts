@@ -5,6 +5,7 @@ import {
   devCall,
   enterHomeAfterSignIn,
   expect,
+  expectCountStays,
   expectDoubleTapOpensOne,
   expectToastShown,
   holdBack,
@@ -104,7 +105,7 @@ test.describe('first run and agreement', () => {
     await page.getByTestId('privacy-dialog').getByRole('button', { name: 'Agree', exact: true }).click();
     await expect.poll(async () => (await prefs(page)).privacy_policy_status).toBe(true);
     await expect(page.getByTestId('privacy-dialog')).toHaveCount(0);
-    expect(calls.login).toHaveLength(0);
+    await expectCountStays(page, () => calls.login.length, 0);
 
     // The user allows location in the system request; the next tap signs in.
     await dev(page, 'setPermission', 'location', 'granted');
@@ -190,7 +191,7 @@ test.describe('native login outcomes', () => {
     await scriptAccount(page, { method: 'getUserData', delayMs: 300, user: (await newUser('u-teamlead')).userId });
     await signInButton(page).dblclick();
     await enterHomeAfterSignIn(page);
-    expect(calls.login).toHaveLength(1);
+    await expectCountStays(page, () => calls.login.length, 1);
   });
 });
 
@@ -203,7 +204,7 @@ test.describe('stored session', () => {
     });
     await page.reload();
     await expect(page.getByTestId('home-screen')).toBeVisible();
-    expect(calls.login.length + calls.refresh.length).toBe(0);
+    await expectCountStays(page, () => calls.login.length + calls.refresh.length, 0);
 
     const before = (await prefs(page)).firstlogin;
     await page.evaluate(() => {
@@ -211,8 +212,8 @@ test.describe('stored session', () => {
     });
     await page.reload();
     await expect(page.getByTestId('home-screen')).toBeVisible();
-    expect(calls.refresh).toHaveLength(1);
-    expect(calls.login).toHaveLength(0);
+    await expectCountStays(page, () => calls.refresh.length, 1);
+    await expectCountStays(page, () => calls.login.length, 0);
     const stored = await prefs(page);
     expect(Date.now() - Number(stored.tokenTimeStamp)).toBeLessThan(60_000);
     expect(stored.firstlogin).toBe(before);
