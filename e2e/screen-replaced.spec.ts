@@ -161,30 +161,70 @@ async function watchAddingImage(page: Page): Promise<() => Promise<boolean>> {
   return () => page.evaluate(() => (window as unknown as { addingShown?: boolean }).addingShown ?? false);
 }
 
-test('a leave picture taken or chosen while a 401 signs the user out shows no "Adding image" over Sign In', async ({
-  page,
-}) => {
-  const user = await newUser();
-  await signInToHome(page, user.userId);
-  await openLeaveFromHome(page, { form: true });
-  // Both the camera and the gallery stay up until a file is given; meanwhile the session ends.
-  const pickers = [];
-  for (const source of ['Take Picture', 'Choose From Gallery']) {
-    await page.getByRole('button', { name: 'Add picture' }).click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: source }).click();
-    pickers.push(await chooser);
-  }
-  const addingShown = await watchAddingImage(page);
-  await refusedInBackground(page, user, 401);
-  await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible({ timeout: 15_000 });
-  for (const picker of pickers)
-    await picker.setFiles({ name: 'leave.png', mimeType: 'image/png', buffer: ONE_PIXEL_PNG });
-  await page.waitForTimeout(1000);
-  expect(await addingShown()).toBe(false);
-  await expect(page.getByTestId('modal-box')).toHaveCount(0);
-  await saveScreen(page, 'leave-picture-after-sign-out');
-});
+// Forms whose camera or gallery answers while a 401 signs the user out: each opens its form and gives the taps that
+// bring up the picker of each source it offers at once; the pickers stay up until a file is given.
+for (const { name, shot, user: from, open } of [
+  {
+    name: "the leave form's picture",
+    shot: 'leave',
+    open: async (page: Page) => {
+      await openLeaveFromHome(page, { form: true });
+      return ['Take Picture', 'Choose From Gallery'].map((source) => async () => {
+        await page.getByRole('button', { name: 'Add picture' }).click();
+        await page.getByRole('button', { name: source }).click();
+      });
+    },
+  },
+  {
+    name: "the sale form's invoice picture",
+    shot: 'sale-invoice',
+    open: async (page: Page) => {
+      const sale = await openSaleForm(page);
+      return ['Take Picture', 'Choose From Gallery'].map((source) => async () => {
+        await sale.getByRole('button', { name: 'Add invoice image' }).click();
+        await page.getByTestId('sale-invoice-picture').getByRole('button', { name: source }).click();
+      });
+    },
+  },
+  {
+    name: "the infiltration form's invoice photo",
+    shot: 'infiltration',
+    user: 'u-promoter',
+    open: async (page: Page) => {
+      await devCall(page, 'home', 'openMenu', 'infiltration', 'Infiltration');
+      const form = page.getByTestId('infiltration-view');
+      await expect(form).toBeVisible();
+      // One photo add at a time: the form's guard holds the others while a picker is up.
+      return [
+        async () => {
+          await form.getByTestId('inf-invoice').getByTestId('photo-add').click();
+          await page.getByRole('button', { name: 'Choose From Gallery' }).click();
+        },
+      ];
+    },
+  },
+] as { name: string; shot: string; user?: string; open: (page: Page) => Promise<(() => Promise<void>)[]> }[]) {
+  test(`${name}: a picture given while a 401 signs the user out shows no "Adding image" over Sign In`, async ({
+    page,
+  }) => {
+    const user = await newUser(from);
+    await signInToHome(page, user.userId);
+    const pickers = [];
+    for (const bringUp of await open(page)) {
+      const chooser = page.waitForEvent('filechooser');
+      await bringUp();
+      pickers.push(await chooser);
+    }
+    const addingShown = await watchAddingImage(page);
+    await refusedInBackground(page, user, 401);
+    await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible({ timeout: 15_000 });
+    for (const picker of pickers) await picker.setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: ONE_PIXEL_PNG });
+    await page.waitForTimeout(1000);
+    expect(await addingShown()).toBe(false);
+    await expect(page.getByTestId('modal-box')).toHaveCount(0);
+    await saveScreen(page, `picture-after-sign-out-${shot}`);
+  });
+}
 
 test.describe('a selfie where the phone knows its position', () => {
   test.use({ geolocation: { latitude: 18.5204, longitude: 73.8567 }, permissions: ['geolocation'] });

@@ -195,7 +195,8 @@ export function InfiltrationView({ title }: InfiltrationViewProps) {
     const source = await choosePhotoSource(true);
     if (!source) return;
     const file = await pickPhoto(source, () => mounted.current);
-    if (!file) return;
+    // Given after the form has gone (a sign-out while the camera was up): no "Adding image" over the next screen.
+    if (!file || !mounted.current) return;
     const busy = showSubmittingDialog('Adding image');
     let added = false;
     try {
