@@ -11,6 +11,7 @@ import {
   signInToHome,
   type TestUser,
   test,
+  watchProxy,
 } from './support/fixtures';
 import { openLeaveFromHome } from './support/leave';
 import { ONE_PIXEL_PNG } from './support/pictures';
@@ -249,4 +250,28 @@ test.describe('a selfie where the phone knows its position', () => {
     await expect(page.getByTestId('modal-box')).toHaveCount(0);
     await saveScreen(page, 'selfie-after-sign-out');
   });
+});
+
+test('a share app that answers after a 401 signed the user out counts no share for the gone user', async ({ page }) => {
+  const user = await newUser('u-promoter');
+  await signInToHome(page, user.userId);
+  await page.getByTestId('tab-socialMediaBanner').click();
+  const post = page.getByTestId('tab-pane-socialMediaBanner').getByTestId('feed-post').first();
+  await expect(post.getByTestId('feed-image')).toBeVisible({ timeout: 15_000 });
+  const reported = watchProxy(page, '/zuvaretail/banner/share');
+  // The share app stays up for 4 seconds; meanwhile the session ends.
+  await scriptAccount(page, { method: 'socialMediaShare', answer: true, delayMs: 4000 });
+  await post.getByTestId('share-button').click();
+  await page.getByTestId('share-sheet').getByRole('button', { name: 'WhatsApp' }).click();
+  await expect
+    .poll(
+      async () => (await devCall<unknown[]>(page, 'device', 'callArgs', 'accountChannel', 'socialMediaShare')).length,
+    )
+    .toBe(1);
+  await refusedInBackground(page, user, 401);
+  await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible({ timeout: 15_000 });
+  await page.waitForTimeout(4500);
+  expect(reported).toEqual([]);
+  await expect(page.getByTestId('modal-box')).toHaveCount(0);
+  await saveScreen(page, 'share-answered-after-sign-out');
 });

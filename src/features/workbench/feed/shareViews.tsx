@@ -181,7 +181,9 @@ export function useShareFlow(post: BannerDetails, vm: SocialMediaBannerViewModel
     running.current = true;
     try {
       const target = await shareMediaFromUrl();
-      if (target && !post.sharedTo.includes(target.name) && (await vm.updateShareCount(post.id, target))) {
+      // A share app that answered after the feed had gone (a sign-out while it was up) counts nothing.
+      if (!target || vm.isDisposed) return;
+      if (!post.sharedTo.includes(target.name) && (await vm.updateShareCount(post.id, target))) {
         // A viewer's model holds its own copy of the post, so the post shown remembers the app too.
         if (!post.sharedTo.includes(target.name)) post.sharedTo = [...post.sharedTo, target.name];
       }
