@@ -4,6 +4,7 @@ import {
   devCall,
   employeeNumber,
   expect,
+  holdBack,
   newUser,
   saveScreen,
   scriptAccount,
@@ -274,4 +275,28 @@ test('a share app that answers after a 401 signed the user out counts no share f
   expect(reported).toEqual([]);
   await expect(page.getByTestId('modal-box')).toHaveCount(0);
   await saveScreen(page, 'share-answered-after-sign-out');
+});
+
+test('a face photo still being compressed when a 401 signs the user out is not uploaded for the gone user', async ({
+  page,
+}) => {
+  const user = await newUser('u-face');
+  await signInToHome(page, user.userId);
+  const signed = watchProxy(page, '/file/preSignedUri');
+  // The compression library loads with the first picture: held, it keeps the photo under "Adding image".
+  const { held, release } = holdBack();
+  await page.route('**/*browser-image-compression*', async (route) => {
+    await held;
+    await route.continue();
+  });
+  expect(await devCall<boolean>(page, 'home', 'openMenu', 'aiFaceRegistration', 'Face Registration')).toBe(true);
+  await page.getByTestId('face-take-selfie').click();
+  await expect(page.getByRole('dialog').filter({ hasText: 'Adding image' })).toBeVisible();
+  await refusedInBackground(page, user, 401);
+  await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible({ timeout: 15_000 });
+  release();
+  await page.waitForTimeout(1500);
+  expect(signed).toEqual([]);
+  await expect(page.getByTestId('modal-box')).toHaveCount(0);
+  await saveScreen(page, 'face-photo-compressed-after-sign-out');
 });

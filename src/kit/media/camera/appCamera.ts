@@ -57,7 +57,7 @@ export const AppCamera = {
     }
   },
 
-  /** The picture, stored and recompressed, with its face count; none when no picture was taken or a sign-out came first. */
+  /** The picture, stored and recompressed, with its face count; none when no picture was taken or a sign-out came meanwhile. */
   async startCamera(
     detectFace: boolean,
     useFrontCamera: boolean,
@@ -83,7 +83,7 @@ export const AppCamera = {
     // Taken while the user was signed out (the session ended with the camera up): not kept for the next one, and no
     // "Adding image" over the screen now shown.
     if (answer.success !== true || sessionGeneration() !== session) return null;
-    return addingImage(async () => {
+    const shot = await addingImage(async () => {
       const bytes = bytesFromBridge(answer.imageData);
       if (!bytes) return null;
       const employeeId = (await PrefHelper.getEmployeeId()) ?? '';
@@ -92,5 +92,7 @@ export const AppCamera = {
         typeof answer.faceCount === 'number' && Number.isInteger(answer.faceCount) ? answer.faceCount : 0;
       return { file: await CameraAccessHandler.compressImage(written), faceCount };
     });
+    // Still being stored and compressed when the session ended: not handed on to be uploaded for the gone user.
+    return sessionGeneration() === session ? shot : null;
   },
 };
