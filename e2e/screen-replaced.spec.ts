@@ -220,7 +220,8 @@ for (const { name, shot, user: from, open } of [
     const addingShown = await watchAddingImage(page);
     await refusedInBackground(page, user, 401);
     await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible({ timeout: 15_000 });
-    for (const picker of pickers) await picker.setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: ONE_PIXEL_PNG });
+    for (const picker of pickers)
+      await picker.setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: ONE_PIXEL_PNG });
     await page.waitForTimeout(1000);
     expect(await addingShown()).toBe(false);
     await expect(page.getByTestId('modal-box')).toHaveCount(0);
@@ -300,3 +301,48 @@ test('a face photo still being compressed when a 401 signs the user out is not u
   await expect(page.getByTestId('modal-box')).toHaveCount(0);
   await saveScreen(page, 'face-photo-compressed-after-sign-out');
 });
+
+// Cameras that open once the permission dialog is answered: each opens its screen and taps its camera button.
+for (const { name, shot, user: from, open } of [
+  {
+    name: 'the face registration',
+    shot: 'face',
+    user: 'u-face',
+    open: async (page: Page) => {
+      expect(await devCall<boolean>(page, 'home', 'openMenu', 'aiFaceRegistration', 'Face Registration')).toBe(true);
+      await page.getByTestId('face-take-selfie').click();
+    },
+  },
+  {
+    name: "the sale form's invoice picture",
+    shot: 'sale-invoice',
+    open: async (page: Page) => {
+      const sale = await openSaleForm(page);
+      await sale.getByRole('button', { name: 'Add invoice image' }).click();
+      await page.getByTestId('sale-invoice-picture').getByRole('button', { name: 'Take Picture' }).click();
+    },
+  },
+] as { name: string; shot: string; user?: string; open: (page: Page) => Promise<void> }[]) {
+  test(`${name}: a camera permission granted after a 401 signed the user out opens no camera over Sign In`, async ({
+    page,
+  }) => {
+    const user = await newUser(from);
+    await signInToHome(page, user.userId);
+    const signed = watchProxy(page, '/file/preSignedUri');
+    // The permission dialog stays up until released; meanwhile the session ends, and then the user allows the camera.
+    await devCall(page, 'device', 'setPermission', 'camera', 'denied');
+    await devCall(page, 'device', 'holdPermissions');
+    await open(page);
+    await expect.poll(() => devCall<number>(page, 'device', 'calls', 'permissions', 'request')).toBe(1);
+    await refusedInBackground(page, user, 401);
+    await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible({ timeout: 15_000 });
+    await devCall(page, 'device', 'setPermission', 'camera', 'granted');
+    await devCall(page, 'device', 'releasePermissions');
+    await page.waitForTimeout(1000);
+    expect(await devCall<number>(page, 'device', 'calls', 'accountChannel', 'openCamera')).toBe(0);
+    expect(await devCall<number>(page, 'device', 'calls', 'camera', 'takePicture')).toBe(0);
+    expect(signed).toEqual([]);
+    await expect(page.getByTestId('modal-box')).toHaveCount(0);
+    await saveScreen(page, `camera-allowed-after-sign-out-${shot}`);
+  });
+}

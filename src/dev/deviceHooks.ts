@@ -8,6 +8,7 @@ import {
   WebBarcodeScanner,
   WebFileStore,
   WebLocation,
+  WebPermissions,
   WebUrlLauncher,
 } from '@/platform';
 
@@ -20,6 +21,16 @@ export function installDeviceHooks(): void {
     device: {
       setPermission(name: PermissionName, state: PermissionState) {
         (platform().permissions as { states?: Map<PermissionName, PermissionState> }).states?.set(name, state);
+      },
+      /** From now on permission requests wait, as a dialog kept open, until `releasePermissions`. */
+      holdPermissions() {
+        const permissions = platform().permissions;
+        if (permissions instanceof WebPermissions) permissions.holding = true;
+      },
+      /** The held permission requests answer the states set by then. */
+      releasePermissions() {
+        const permissions = platform().permissions;
+        if (permissions instanceof WebPermissions) permissions.release();
       },
       /** Switches the stand-in's location service; the real platform's check is never replaced. */
       setLocationServiceOn(on: boolean) {

@@ -12,7 +12,7 @@ export { type ScriptedAccountOutcome, setAccountScript } from './web/webAccountC
 export { WebFileStore } from './web/webFileStore';
 export { WebHttpTransport } from './web/webHttpTransport';
 export { ScriptedScreenCapture } from './web/webScreenCapture';
-export { type ScanOutcome, WebBarcodeScanner, WebLocation, WebUrlLauncher } from './web/webServices';
+export { type ScanOutcome, WebBarcodeScanner, WebLocation, WebPermissions, WebUrlLauncher } from './web/webServices';
 export { createTestPlatform, type TestPlatform, type WebPlatform } from './webPlatform';
 
 let current: Platform | null = null;

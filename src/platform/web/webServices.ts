@@ -224,6 +224,9 @@ export class WebCamera implements Camera {
 
 export class WebPermissions implements Permissions {
   readonly states = new Map<PermissionName, PermissionState>();
+  /** While set, a request waits for `release`, as a permission dialog the user keeps open. */
+  holding = false;
+  private readonly held: (() => void)[] = [];
 
   async status(name: PermissionName): Promise<PermissionState> {
     record('permissions', 'status', name);
@@ -231,9 +234,15 @@ export class WebPermissions implements Permissions {
   }
   async request(names: PermissionName[]) {
     record('permissions', 'request', names);
+    if (this.holding) await new Promise<void>((r) => this.held.push(r));
     const out = {} as Record<PermissionName, PermissionState>;
     for (const n of names) out[n] = this.states.get(n) ?? 'granted';
     return out;
+  }
+  /** Ends the held requests: they answer the states as they are now. */
+  release(): void {
+    this.holding = false;
+    for (const r of this.held.splice(0)) r();
   }
   async openAppSettings() {
     record('permissions', 'openAppSettings');

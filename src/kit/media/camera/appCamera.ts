@@ -64,11 +64,14 @@ export const AppCamera = {
     showWatermark: boolean,
     options: StartCameraOptions = {},
   ): Promise<MlCamera | null> {
-    if (!(await AppCamera.checkCameraPermissionGiven())) {
+    const session = sessionGeneration();
+    const allowed = await AppCamera.checkCameraPermissionGiven();
+    // Answered after the session ended (a sign-out with the permission dialog up): no camera over the screen now shown.
+    if (sessionGeneration() !== session) return null;
+    if (!allowed) {
       WidgetUtilities.showToast('Please give camera permission');
       return null;
     }
-    const session = sessionGeneration();
     let reply: unknown;
     try {
       reply = await platform().accountChannel.invokeMethod(

@@ -57,7 +57,10 @@ function PermissionAlert({ onOk }: { onOk: () => void }) {
   );
 }
 
-/** Asks for the camera; a refusal explains itself in an alert (not awaited) while the caller gets false. */
+/**
+ * Asks for the camera; a refusal explains itself in an alert (not awaited) while the caller gets false. An answer
+ * that comes after the view has gone (a sign-out with the permission dialog up) opens nothing.
+ */
 async function cameraAllowed(context: ViewContext): Promise<boolean> {
   let state: string | undefined;
   try {
@@ -65,8 +68,9 @@ async function cameraAllowed(context: ViewContext): Promise<boolean> {
   } catch {
     return false;
   }
+  if (!context.mounted) return false;
   if (state === 'granted') return true;
-  if ((state === 'denied' || state === 'permanentlyDenied') && context.mounted) {
+  if (state === 'denied' || state === 'permanentlyDenied') {
     void showDialog<void>((modal) => <PermissionAlert onOk={() => modal.close()} />, {
       barrierDismissible: false,
       label: 'camera-permission',
