@@ -1,4 +1,4 @@
-import { IonFooter, IonNav, IonPage } from '@ionic/react';
+import { IonNav, IonPage } from '@ionic/react';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { InViewArea, useAfterLayout, useListen } from '@/core';
 import { AppBarComponent, AssetPicture, useSharedTapGuard } from '@/kit/frame';
@@ -94,9 +94,7 @@ export function DashboardBottomNavigation() {
             ))}
           </FadeIndexedStack>
         </div>
-        {/* The page's footer, which a snack bar stands above; it keeps clear of the navigation bar itself. */}
-        <IonFooter
-          className="ion-no-border ui-own-inset"
+        <div
           role="tablist"
           aria-label="Bottom navigation"
           data-testid="bottom-bar"
@@ -152,7 +150,7 @@ export function DashboardBottomNavigation() {
               </button>
             );
           })}
-        </IonFooter>
+        </div>
       </IonPage>
     </>
   );

@@ -49,11 +49,14 @@ export function dismissAllOverlays(): void {
 
 const dz = (n: number) => `calc(${n} * var(--zw))`;
 
-/** Height of the shown page's bottom bar, so a snack bar stands above it as on a scaffold; 0 when none is in sight. */
+/**
+ * Height of the shown page's bottom bar (its footer, or the tab bar along the screen's bottom edge), so a snack bar
+ * stands above it as on a scaffold; 0 when none is in sight.
+ */
 function bottomBarInset(): number {
   const viewport = window.innerHeight;
   let inset = 0;
-  for (const footer of document.querySelectorAll('ion-footer')) {
+  for (const footer of document.querySelectorAll('ion-footer, [role="tablist"]')) {
     const box = footer.getBoundingClientRect();
     if (box.height <= 0 || Math.abs(box.bottom - viewport) > 1) continue;
     // A bar under a covering page, sheet or dialog does not count.
