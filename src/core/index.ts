@@ -18,7 +18,7 @@ export { ERROR_OCCURRED, failureText, UserFacingError } from './failureText';
 export { Flavor, type FlavorConfig, type FlavorSettings, FlavorState } from './flavor';
 export { identityKey } from './identityKey';
 export { LatestRun } from './latestRun';
-export { coverModal, coverShownModals, useCoveringPush } from './overlays/coverModal';
+export { addCoverListener, coverModal, coverShownModals, useCoveringPush } from './overlays/coverModal';
 export {
   closeAllModals,
   closeModalsOf,

@@ -1,6 +1,12 @@
 import { type ReactElement, useCallback } from 'react';
-import { type Navigator, useNavigator } from '../shell/navigator';
-import { backClosableModals, type ModalHandle, setModalHidden, useOptionalModal } from './modalLayer';
+import { addRouteListener, type Navigator, useNavigator } from '../shell/navigator';
+import {
+  addModalOpenListener,
+  backClosableModals,
+  type ModalHandle,
+  setModalHidden,
+  useOptionalModal,
+} from './modalLayer';
 
 /**
  * A page pushed over a modal covers it: the modal is hidden, keeping its state, and leaves the back key to the page
@@ -11,6 +17,21 @@ export function coverModal(handle: ModalHandle<unknown>, until: Promise<unknown>
   setModalHidden(handle.id, true);
   const uncover = () => setModalHidden(handle.id, false);
   until.then(uncover, uncover);
+}
+
+/**
+ * Tells `l` each time something comes over the screen: a page pushed in any navigator (tab stacks included; a root
+ * set or a page replaced counts) or a modal opened. A menu or drawer left open beneath would take the next back key.
+ */
+export function addCoverListener(l: () => void): () => void {
+  const stopRoutes = addRouteListener((event) => {
+    if (event === 'push') l();
+  });
+  const stopModals = addModalOpenListener(l);
+  return () => {
+    stopRoutes();
+    stopModals();
+  };
 }
 
 /**

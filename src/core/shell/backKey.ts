@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { addModalOpenListener } from '../overlays/modalLayer';
-import { addRouteListener, type Navigator, useInViewArea, useIsTopPage } from './navigator';
+import { addCoverListener } from '../overlays/coverModal';
+import { type Navigator, useInViewArea, useIsTopPage } from './navigator';
 
 /** What Ionic's "ionBackButton" event hands its listeners: a handler is registered at a priority. */
 type Detail = { register(p: number, h: (next: () => void) => unknown): void };
@@ -51,14 +51,10 @@ export function useMenuBackKey(open: boolean, onClose: () => void): void {
       (ev as CustomEvent<Detail>).detail.register(OPEN_MENU_PRIORITY, (next) => (inView() ? latest.current() : next()));
     };
     document.addEventListener('ionBackButton', handler);
-    const stopRoutes = addRouteListener((event) => {
-      if (event === 'push') latest.current();
-    });
-    const stopModals = addModalOpenListener(() => latest.current());
+    const stopCovers = addCoverListener(() => latest.current());
     return () => {
       document.removeEventListener('ionBackButton', handler);
-      stopRoutes();
-      stopModals();
+      stopCovers();
     };
   }, [open, inView]);
 }

@@ -1,6 +1,6 @@
 import { IonMenu } from '@ionic/react';
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
-import { addRouteListener, openModalCount, rootNavigator, useModalOpen } from '@/core';
+import { addCoverListener, openModalCount, rootNavigator, useModalOpen } from '@/core';
 import { type DrawerHost, DrawerHostContext, NavigationDrawerView } from '@/features/drawer';
 import { HomeRepositoryImpl } from './data/homeRepository';
 import type { HomeScreenViewModel } from './HomeScreenViewModel';
@@ -31,21 +31,10 @@ export function HomeDrawer({ contentId, host }: { contentId: string; host: Drawe
   const menu = useRef<HTMLIonMenuElement>(null);
   // The edge swipe listens on the whole document: under a dialog or sheet it would open the drawer beneath it.
   const modalOpen = useModalOpen();
-  // A page opened while the drawer is open (a push's VIEW) hides it; left open beneath, it would take the next back
-  // key unseen. One opened as the drawer starts to open, which ignores a close, hides it once it is open: the home
-  // lies under every page of the root stack.
-  useEffect(
-    () =>
-      addRouteListener((event) => {
-        if (event === 'push') hide(menu.current);
-      }),
-    [],
-  );
-  // So does a dialog or sheet opened over it (a push's question): the open drawer holds the focus, which would stay
-  // on its entries beneath the question, for a screen reader or a key to press.
-  useEffect(() => {
-    if (modalOpen) hide(menu.current);
-  }, [modalOpen]);
+  // A page or a modal opened while the drawer is open (a push's VIEW or question) hides it: left open beneath, it
+  // would take the next back key unseen and keep the focus on its entries. One opened as the drawer starts to open,
+  // which ignores a close, hides it once it is open: the home lies under every page of the root stack.
+  useEffect(() => addCoverListener(() => hide(menu.current)), []);
   return (
     <DrawerHostContext.Provider value={host}>
       <IonMenu
