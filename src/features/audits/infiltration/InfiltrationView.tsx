@@ -195,8 +195,7 @@ export function InfiltrationView({ title }: InfiltrationViewProps) {
     const source = await choosePhotoSource(true);
     if (!source) return;
     const file = await pickPhoto(source, () => mounted.current);
-    // Given after the form has gone (a sign-out while the camera was up): no "Adding image" over the next screen.
-    if (!file || !mounted.current) return;
+    if (!file) return;
     const busy = showSubmittingDialog('Adding image');
     let added = false;
     try {

@@ -80,7 +80,7 @@ export function DemoDummyView({ form, store, useCase, userInfo }: DemoDummyViewP
     const source = await choosePhotoSource(true);
     if (!source) return;
     const picked = await pickPhoto(source, () => mounted.current);
-    if (!picked || !mounted.current) return;
+    if (!picked) return;
     const adding = showLoadingDialogWithOutPop('Adding image');
     try {
       const compressed = await compressPhoto(picked, 10);

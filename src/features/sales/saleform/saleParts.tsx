@@ -71,8 +71,7 @@ export function DuplicateSnView({ list }: { list: readonly ZuvaSalesResponse[] }
 function pickInvoice(model: { setInvoiceImage(image: ImageData): void }, shown: () => boolean, showGallery = true) {
   WidgetUtilities.unFocusTheWidget();
   const use = async (file: PictureFile | null) => {
-    // Given after the form has gone (a sign-out while the camera was up): no "Adding image" over the next screen.
-    if (!file || !shown()) return;
+    if (!file) return;
     const progress = showSubmittingDialog('Adding image');
     try {
       const small = await WidgetUtilities.compressImage(file, 10);

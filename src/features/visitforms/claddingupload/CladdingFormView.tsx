@@ -66,7 +66,7 @@ export function CladdingFormView({ form, store, now }: CladdingFormViewProps) {
   const addPhoto = async () => {
     if ((await choosePhotoSource(false)) !== 'camera') return;
     const picked = await pickPhoto('camera', () => mounted.current);
-    if (!picked || !mounted.current) return;
+    if (!picked) return;
     const adding = showLoadingDialog('Adding image');
     try {
       const photo = await withBase64(picked);

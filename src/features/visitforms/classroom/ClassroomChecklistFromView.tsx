@@ -80,7 +80,7 @@ export function ClassroomChecklistFromView({ name, sender }: ClassroomChecklistF
     const source = await choosePhotoSource(true);
     if (!source || vm.imageList.length >= MAX_CLASSROOM_PHOTOS) return;
     const picked = await pickPhoto(source, () => mounted.current);
-    if (!picked || !mounted.current) return;
+    if (!picked) return;
     const adding = showLoadingDialog('Adding image');
     const compressed = await compressPhoto(picked, 10);
     const photo = compressed ? await withBase64(compressed) : null;

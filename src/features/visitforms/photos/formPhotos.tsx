@@ -55,7 +55,7 @@ export async function takeCompressedPhoto({
   const source = await choosePhotoSource(gallery);
   if (!source || !wanted()) return null;
   const picked = await pickCameraOrGallery(source, mounted);
-  if (!picked || !mounted()) return null;
+  if (!picked) return null;
   const adding = showLoadingDialog('Adding image');
   const compressed = await compressPhoto(picked, quality);
   adding.close();

@@ -162,21 +162,28 @@ export const CameraAccessHandler = {
   },
 };
 
-/** A picture from the rear camera or the gallery, as forms take them; none when cancelled, refused or failed. */
+/**
+ * A picture from the rear camera or the gallery, as forms take them; none when cancelled, refused or failed, or when
+ * it comes after the form has gone (a sign-out while the camera was up).
+ */
 export async function pickCameraOrGallery(
   source: 'camera' | 'gallery',
   mounted: () => boolean,
 ): Promise<PictureFile | null> {
+  let picture: PictureFile | null;
   try {
     if (source === 'camera')
-      return await CameraAccessHandler.captureImageFromRearCamera({
+      picture = await CameraAccessHandler.captureImageFromRearCamera({
         get mounted() {
           return mounted();
         },
       });
-    const picked = readable(await WidgetUtilities.getGalleryImage());
-    return picked ? pictureFile(TEMP_DIR, picked.name, picked.data, picked.mimeType) : null;
+    else {
+      const picked = readable(await WidgetUtilities.getGalleryImage());
+      picture = picked ? pictureFile(TEMP_DIR, picked.name, picked.data, picked.mimeType) : null;
+    }
   } catch {
     return null;
   }
+  return mounted() ? picture : null;
 }
